@@ -1,0 +1,52 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { NodeHttpClient } from "./node-http-client.js";
+
+let server: Server;
+let base = "";
+const seen: { url: string; auth: string | undefined; body: string }[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = "";
+    req.on("data", (c) => (body += c));
+    req.on("end", () => {
+      seen.push({ url: req.url ?? "", auth: req.headers.authorization, body });
+      if (req.url === "/redirect") {
+        res.writeHead(302, { location: "/elsewhere" }).end("moved");
+        return;
+      }
+      res.writeHead(201, { "content-type": "application/json" }).end('{"code":1}');
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+describe("NodeHttpClient", () => {
+  const http = new NodeHttpClient();
+
+  it("posts the body and headers and answers status and text", async () => {
+    const res = await http.post({ url: `${base}/a`, headers: { authorization: "t1" }, body: '{"a":1}', timeoutMs: 5000 });
+    expect(res).toEqual({ status: 201, body: '{"code":1}' });
+    expect(seen.at(-1)).toEqual({ url: "/a", auth: "t1", body: '{"a":1}' });
+  });
+
+  it("does not follow a redirect", async () => {
+    const before = seen.length;
+    const res = await http.post({ url: `${base}/redirect`, headers: { authorization: "t1" }, body: "{}", timeoutMs: 5000 });
+    expect(res.status).toBe(302);
+    expect(seen.length).toBe(before + 1);
+  });
+
+  it("answers status 0 when nobody listens", async () => {
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, "127.0.0.1", r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((r) => closed.close(() => r()));
+    const res = await http.post({ url: `http://127.0.0.1:${port}/x`, headers: {}, body: "{}", timeoutMs: 5000 });
+    expect(res.status).toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+import type { HttpClient, HttpPostRequest, HttpResponse } from "../platform/ports.js";
+
+/**
+ * JSON POST over Node's global fetch. Never rejects: no answer within the time-out, a refused
+ * connection or an unreadable body all answer status 0. Redirects are not followed, so headers
+ * (the authorization among them) never travel on to another host.
+ */
+export class NodeHttpClient implements HttpClient {
+  async post(request: HttpPostRequest): Promise<HttpResponse> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), Math.max(1, request.timeoutMs));
+    try {
+      const res = await fetch(request.url, {
+        method: "POST",
+        headers: request.headers,
+        body: request.body,
+        redirect: "manual",
+        signal: abort.signal,
+      });
+      const body = await res.text();
+      return { status: res.status, body };
+    } catch (err) {
+      return { status: 0, body: err instanceof Error ? err.message : String(err) };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
