@@ -1,0 +1,24 @@
+/** The device-wide record under "operate": per-device flags, daily counters and pop-up dates. */
+export class OperateDataVo {
+  resVer = "";
+  userNames?: Record<string, number>;
+  selectRiveIdx = 0;
+  isWxReportedTime = 0;
+  guideRepair = 0;
+  showMonthCard = 0;
+  address = "";
+  actDanoFishs: number[] = [];
+  dayLookVideo = 0;
+  rareFishVideos?: Record<string, boolean>;
+  isShowAquarium = 0;
+  dayPlayVideoNum = 0;
+  dayPlayVideoTime = 0;
+  lastDayVideoToShareCount = 0;
+  firstChargePopupTime = 0;
+  popLimitGiftArrAlready: number[] = [];
+  popXXLimitGiftArrAlready: number[] = [];
+  cdkeyBanDate = 0;
+  userBaoganNum = 0;
+  userXXBaoganNum = 0;
+  onlineTotalTime = 0;
+}

@@ -1,0 +1,44 @@
+// Stored records come from older builds, other players on the device or a damaged storage, so
+// every read checks the shape before the game relies on it.
+
+const warned = new Set<string>();
+
+/** Logs a storage problem once per tag, so a bad record does not flood the console every read. */
+export function warnOnce(tag: string, message: string): void {
+  if (warned.has(tag)) return;
+  warned.add(tag);
+  console.warn(message);
+}
+
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function sameKind(defaultValue: unknown, value: unknown): boolean {
+  if (Array.isArray(defaultValue)) return Array.isArray(value);
+  if (isPlainRecord(defaultValue)) return isPlainRecord(value);
+  return typeof value === typeof defaultValue;
+}
+
+/**
+ * Builds a record from its defaults with the stored members laid over them. A stored value that is
+ * not an object gives the defaults; a member whose kind differs from its default keeps the default;
+ * members without a default (and unknown members) are taken as stored.
+ */
+export function mergeRecord<T extends object>(defaults: T, stored: unknown, label: string): T {
+  if (stored === null || stored === undefined) return defaults;
+  if (!isPlainRecord(stored)) {
+    warnOnce(`${label}:shape`, `storage: ${label} is not a record, starting it empty`);
+    return defaults;
+  }
+  const out = defaults as Record<string, unknown>;
+  for (const [name, value] of Object.entries(stored)) {
+    const current = out[name];
+    if (current !== undefined && !sameKind(current, value)) {
+      warnOnce(`${label}.${name}`, `storage: ${label}.${name} has the wrong kind, using its default`);
+      continue;
+    }
+    out[name] = value;
+  }
+  return defaults;
+}

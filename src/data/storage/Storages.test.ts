@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import { type PlayerServerStore, Storages } from "./Storages.js";
+
+function server(uid: number | null, values: Record<string, unknown> = {}) {
+  const edits: Array<[string, string]> = [];
+  const store: PlayerServerStore & { uid: number | null } = {
+    uid,
+    dataGet: async (key) => values[key],
+    dataEdit: async (key, val) => {
+      edits.push([key, val]);
+    },
+  };
+  return { store, edits };
+}
+
+describe("Storages", () => {
+  let device: FakeStorage;
+  beforeEach(() => {
+    device = new FakeStorage();
+    Storages.setDevice(device);
+    Storages.setServer(server(7).store);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("appends the user id to every key but operate, and null before login", () => {
+    Storages.localRoleData = { a: 1 };
+    Storages.keepStorageData("beginTime-3", "27/01/02");
+    const op = Storages.operateData;
+    Storages.operateData = op;
+    expect(device.keys().sort()).toEqual(["beginTime-37", "l_roleData7", "operate"]);
+    Storages.setServer(server(null).store);
+    Storages.localRiverData = {};
+    expect(device.keys()).toContain("l_riverDatanull");
+  });
+
+  it("answers a fresh default operate record on every read until one is assigned", () => {
+    const a = Storages.operateData;
+    a.guideRepair = 1;
+    expect(Storages.operateData.guideRepair).toBe(0);
+    expect(Storages.operateData).not.toBe(a);
+    expect(device.keys()).toEqual([]);
+    Storages.operateData = a;
+    expect(Storages.operateData.guideRepair).toBe(1);
+  });
+
+  it("fills members an older operate record lacks with their defaults and keeps the rest", () => {
+    device.setItem("operate", JSON.stringify({ onlineTotalTime: 12, userNames: { bob: 5 } }));
+    const op = Storages.operateData;
+    expect(op.onlineTotalTime).toBe(12);
+    expect(op.userNames).toEqual({ bob: 5 });
+    expect(op.actDanoFishs).toEqual([]);
+  });
+
+  it("stores the gear-break count as JSON text", () => {
+    expect(Storages.localEquipDamage).toBeNull();
+    Storages.localEquipDamage = 0;
+    expect(device.getItem("l_equipDamage7")).toBe("0");
+    expect(Storages.localEquipDamage).toBe(0);
+    Storages.localEquipDamage = (Storages.localEquipDamage ?? 0) + 1;
+    expect(Storages.localEquipDamage).toBe(1);
+  });
+
+  it.each([
+    ["text that is not JSON", 11, "{oops"],
+    ["an array instead of a record", 12, "[1,2]"],
+    ["a number instead of a record", 13, "42"],
+  ])("treats %s as empty, logs it once and leaves other records alone", (_, uid, text) => {
+    Storages.setServer(server(uid).store);
+    device.setItem(`l_roleData${uid}`, text);
+    device.setItem(`l_riverData${uid}`, JSON.stringify({ theRodCount: 3 }));
+    expect(Storages.localRoleData).toBeNull();
+    expect(Storages.localRoleData).toBeNull();
+    expect(Storages.localRiverData).toEqual({ theRodCount: 3 });
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("treats a broken operate record or gear count as empty", () => {
+    device.setItem("operate", "not json at all");
+    device.setItem("l_equipDamage7", '"three"');
+    expect(Storages.operateData.onlineTotalTime).toBe(0);
+    expect(Storages.localEquipDamage).toBeNull();
+  });
+
+  it("keeps playing when the device refuses a write", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    device.setItem = () => {
+      throw new Error("quota");
+    };
+    expect(() => {
+      Storages.localSystemData = { music: 0 };
+    }).not.toThrow();
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it("reads server text and writes JSON text (an empty object for nothing)", async () => {
+    const { store, edits } = server(7, { maps: '{"1":20}', odd: { not: "text" } });
+    Storages.setServer(store);
+    expect(await Storages.svr_get_data("maps")).toBe('{"1":20}');
+    expect(await Storages.svr_get_data("odd")).toBeUndefined();
+    Storages.svr_edit_data("maps", { 2: 30 });
+    Storages.svr_edit_data("maps", undefined);
+    expect(edits).toEqual([
+      ["maps", '{"2":30}'],
+      ["maps", "{}"],
+    ]);
+  });
+});

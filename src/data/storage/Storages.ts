@@ -1,0 +1,166 @@
+import type { KeyValueStorage } from "../../engine/platform/ports.js";
+import { OperateDataVo } from "./OperateDataVo.js";
+import { isPlainRecord, mergeRecord, warnOnce } from "./RecordReader.js";
+import { StorageKey } from "./StorageKey.js";
+
+/** What device storage needs of the transport: the player id and its server-side key-value calls. */
+export interface PlayerServerStore {
+  readonly uid?: number | string | null;
+  dataGet(key: string): Promise<unknown>;
+  dataEdit(key: string, val: string): Promise<unknown>;
+}
+
+/** Keeps records in memory until the shell hands over the device's storage. */
+class MemoryFallback implements KeyValueStorage {
+  private readonly map = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+}
+
+const offline: PlayerServerStore = {
+  uid: undefined,
+  dataGet: async () => undefined,
+  dataEdit: async () => undefined,
+};
+
+/** The one gateway to device key-value storage; every value is JSON text. */
+export class Storages {
+  private static device: KeyValueStorage = new MemoryFallback();
+  private static server: PlayerServerStore = offline;
+
+  /** Installs the device storage (start-up) or a fake (tests). */
+  static setDevice(device: KeyValueStorage): void {
+    Storages.device = device;
+  }
+
+  /** Installs the transport's key-value calls; the user id is read from it at every call. */
+  static setServer(server: PlayerServerStore): void {
+    Storages.server = server;
+  }
+
+  /** The stored key: the player's id is appended to every key but "operate" ("null" before login). */
+  static fullKey(key: string): string {
+    if (key === StorageKey.operate) return key;
+    const uid = Storages.server.uid;
+    return key + (uid === undefined || uid === null ? "null" : String(uid));
+  }
+
+  /** The parsed value, or null when nothing usable is stored (missing, empty or not JSON). */
+  static getStorageData(key: string): unknown {
+    const full = Storages.fullKey(key);
+    let text: string | null;
+    try {
+      text = Storages.device.getItem(full);
+    } catch (err) {
+      warnOnce(`${full}:read`, `storage: cannot read ${full}: ${String(err)}`);
+      return null;
+    }
+    if (text === null || text === "") return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      warnOnce(`${full}:json`, `storage: ${full} holds text that is not JSON, treating it as empty`);
+      return null;
+    }
+  }
+
+  static keepStorageData(key: string, value: unknown): void {
+    const full = Storages.fullKey(key);
+    try {
+      Storages.device.setItem(full, JSON.stringify(value ?? null));
+    } catch (err) {
+      // A full or locked storage must not stop the game; the record stays in memory.
+      console.error(`storage: cannot write ${full}: ${String(err)}`);
+    }
+  }
+
+  /** A stored record (plain object) or null; anything else stored there counts as empty. */
+  private static getRecord(key: string): Record<string, unknown> | null {
+    const value = Storages.getStorageData(key);
+    if (value === null) return null;
+    if (isPlainRecord(value)) return value;
+    warnOnce(`${Storages.fullKey(key)}:shape`, `storage: ${Storages.fullKey(key)} is not a record, treating it as empty`);
+    return null;
+  }
+
+  /** The device record; a fresh default one (not yet written) when none is stored. */
+  static get operateData(): OperateDataVo {
+    return mergeRecord(new OperateDataVo(), Storages.getRecord(StorageKey.operate), StorageKey.operate);
+  }
+  static set operateData(value: OperateDataVo) {
+    Storages.keepStorageData(StorageKey.operate, value);
+  }
+
+  static get localRoleData(): Record<string, unknown> | null {
+    return Storages.getRecord(StorageKey.roleData);
+  }
+  static set localRoleData(value: object | null) {
+    Storages.keepStorageData(StorageKey.roleData, value);
+  }
+
+  static get localRiverData(): Record<string, unknown> | null {
+    return Storages.getRecord(StorageKey.riverData);
+  }
+  static set localRiverData(value: object | null) {
+    Storages.keepStorageData(StorageKey.riverData, value);
+  }
+
+  static get localSystemData(): Record<string, unknown> | null {
+    return Storages.getRecord(StorageKey.systemData);
+  }
+  static set localSystemData(value: object | null) {
+    Storages.keepStorageData(StorageKey.systemData, value);
+  }
+
+  static get localFishHistory(): Record<string, unknown> | null {
+    return Storages.getRecord(StorageKey.fishHistory);
+  }
+  static set localFishHistory(value: object | null) {
+    Storages.keepStorageData(StorageKey.fishHistory, value);
+  }
+
+  static get localAutoFishTime(): unknown {
+    return Storages.getStorageData(StorageKey.autoFishTime);
+  }
+  static set localAutoFishTime(value: unknown) {
+    Storages.keepStorageData(StorageKey.autoFishTime, value);
+  }
+
+  /** Gear breaks counted on this device; null when none is stored or the value is not a number. */
+  static get localEquipDamage(): number | null {
+    const value = Storages.getStorageData(StorageKey.equipDamage);
+    if (value === null) return null;
+    if (typeof value === "number" && Number.isFinite(value)) return value;
+    warnOnce(`${Storages.fullKey(StorageKey.equipDamage)}:shape`, "storage: gear-break count is not a number, treating it as empty");
+    return null;
+  }
+  static set localEquipDamage(value: number | null) {
+    Storages.keepStorageData(StorageKey.equipDamage, value);
+  }
+
+  /** The server-side text of a key; undefined when there is no answer or it is not text. */
+  static async svr_get_data(key: string): Promise<string | undefined> {
+    try {
+      const value = await Storages.server.dataGet(key);
+      return typeof value === "string" ? value : undefined;
+    } catch (err) {
+      console.warn(`storage: server read of ${key} failed: ${String(err)}`);
+      return undefined;
+    }
+  }
+
+  /** Writes the JSON text of the value to the server-side key without waiting for the answer. */
+  static svr_edit_data(key: string, value: unknown): void {
+    const text = JSON.stringify(value ?? {});
+    Storages.server.dataEdit(key, text).catch((err: unknown) => {
+      console.warn(`storage: server write of ${key} failed: ${String(err)}`);
+    });
+  }
+}
