@@ -1,0 +1,329 @@
+// The configuration tables of the run: loaded once after login, read-only afterwards, plus the
+// typed lookups over them and a little fixed data.
+import { runtime } from "../../engine/core/runtime.js";
+import { network } from "../../net/qn/network.js";
+import { GD_FLY_ANIM_UI, SCENE_MODE } from "../vocab/Enums.js";
+import { type ConfigTransport, type LocalConfigSource, noLocalConfig } from "./ConfigSources.js";
+import { CONFIG_TABLE_NAMES, type ConfigName, ConfigVo, type Table } from "./ConfigVo.js";
+import { type DerivedLimits, derivedLimits } from "./DerivedLimits.js";
+import * as activity from "./lookups/ActivityLookups.js";
+import * as fish from "./lookups/FishLookups.js";
+import * as gear from "./lookups/GearLookups.js";
+import type { GearRowOf } from "./lookups/GearLookups.js";
+import * as home from "./lookups/HomeLookups.js";
+import * as shop from "./lookups/ShopLookups.js";
+import { guideConf, NewGuideAudioFilter, NewGuideMap, NewGuideMaxStep, tips } from "./StaticGuideData.js";
+import type { PassportMissionCfgVo } from "./tables/ActivityTables.js";
+import type { ProbVo } from "./tables/ProbTables.js";
+
+type Id = number | string;
+
+/**
+ * How long the loader waits for the table reply before it gives up and tells start-up. Longer
+ * than the transport's own 10 s time-out, which normally answers first.
+ */
+export const CONFIG_LOAD_GUARD_MS = 20000;
+
+const EMPTY_PROB: Readonly<ProbVo> = Object.freeze({});
+
+function isTableMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+function entryOf(answer: Record<string, unknown>, name: string): unknown {
+  return answer[name] ?? answer[`${name}.json`] ?? undefined;
+}
+
+export class StaticDatas {
+  private static _configs = new ConfigVo();
+  /** Build switch: read the local folder instead of asking the server. */
+  static _isPreview = false;
+  /** Pass-card missions by `taskid`, filled by the load. */
+  static dragonTaskConf: Record<string, PassportMissionCfgVo> = {};
+
+  static readonly NewGuideMap = NewGuideMap;
+  static readonly NewGuideMaxStep = NewGuideMaxStep;
+  static readonly NewGuideAudioFilter = NewGuideAudioFilter;
+  static readonly guideConf = guideConf;
+  static readonly tips = tips;
+  /** True while a guide step is on screen. */
+  static bNewGuide = false;
+  /** The screen whose counters the reward fly animation aims at. */
+  static gdFlayAnimUI: GD_FLY_ANIM_UI = GD_FLY_ANIM_UI.NONE;
+
+  private static transport: ConfigTransport = network;
+  private static localSource: LocalConfigSource = noLocalConfig;
+  private static sceneMode: () => SCENE_MODE = () => SCENE_MODE.Normal;
+
+  static get configs(): ConfigVo {
+    return StaticDatas._configs;
+  }
+
+  /** The settings record; an absent table reads as one with no settings. */
+  static get prob(): ProbVo {
+    return StaticDatas._configs.prob ?? EMPTY_PROB;
+  }
+
+  /** The limits the load derives from table sizes. */
+  static get limits(): Readonly<DerivedLimits> {
+    return derivedLimits;
+  }
+
+  static setTransport(transport: ConfigTransport): void {
+    StaticDatas.transport = transport;
+  }
+
+  static setLocalSource(source: LocalConfigSource): void {
+    StaticDatas.localSource = source;
+  }
+
+  /** The data hub hands its scene mode here; until then every lookup answers the ordinary tables. */
+  static setSceneModeGetter(getter: () => SCENE_MODE): void {
+    StaticDatas.sceneMode = getter;
+  }
+
+  // ---- loading ----
+
+  /**
+   * Loads every table in one request and calls `callback` once: true when the tables are in, false
+   * when neither the server nor the local copy answered (start-up then shows the reconnect prompt).
+   */
+  static async init(callback?: (ok: boolean) => void): Promise<boolean> {
+    let ok = false;
+    try {
+      const answer = await StaticDatas.guarded(StaticDatas.fetchAll());
+      if (answer) {
+        StaticDatas.store(answer);
+        ok = true;
+      }
+    } catch (err) {
+      console.warn("configuration tables could not be loaded", err);
+    }
+    callback?.(ok);
+    return ok;
+  }
+
+  /** One table, fetched on its own when it is not loaded yet. */
+  static async getConfig(name: ConfigName): Promise<unknown> {
+    const held = StaticDatas._configs[name];
+    if (held !== undefined) return held;
+    const table = StaticDatas._isPreview
+      ? await StaticDatas.loadLocalJson(name)
+      : await StaticDatas.loadServerJson(name).then((answer) => (isTableMap(answer) ? entryOf(answer, name) : undefined));
+    if (table !== undefined && table !== null) (StaticDatas._configs as Record<string, unknown>)[name] = table;
+    return table;
+  }
+
+  static loadServerJson(names: string): Promise<unknown> {
+    return StaticDatas.transport.module(names);
+  }
+
+  static loadLocalDir(): Promise<Record<string, unknown>> {
+    return StaticDatas.localSource.loadDir();
+  }
+
+  static loadLocalJson(name: string): Promise<unknown> {
+    return StaticDatas.localSource.loadOne(name);
+  }
+
+  private static async fetchAll(): Promise<Record<string, unknown>> {
+    if (StaticDatas._isPreview) return StaticDatas.loadLocalDir();
+    const answer = await StaticDatas.loadServerJson(CONFIG_TABLE_NAMES.join(","));
+    // A reply without table data falls back to the local copy.
+    return isTableMap(answer) ? answer : StaticDatas.loadLocalDir();
+  }
+
+  /** Resolves undefined when nothing answers within the guard time. */
+  private static guarded<T>(work: Promise<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve, reject) => {
+      const timer = runtime.clock.setTimeout(() => {
+        console.warn(`configuration tables: no answer within ${CONFIG_LOAD_GUARD_MS} ms`);
+        resolve(undefined);
+      }, CONFIG_LOAD_GUARD_MS);
+      work.then(
+        (v) => {
+          runtime.clock.clearTimeout(timer);
+          resolve(v);
+        },
+        (err) => {
+          runtime.clock.clearTimeout(timer);
+          reject(err);
+        },
+      );
+    });
+  }
+
+  private static store(answer: Record<string, unknown>): void {
+    const configs = StaticDatas._configs as Record<string, unknown>;
+    StaticDatas.dragonTaskConf = {};
+    for (const name of CONFIG_TABLE_NAMES) {
+      configs[name] = entryOf(answer, name);
+      StaticDatas.handConfigs(name, configs[name]);
+    }
+  }
+
+  static handConfigs(name: string, table: unknown): void {
+    if (!isTableMap(table)) return;
+    const count = Object.keys(table).length;
+    switch (name) {
+      case "title":
+        derivedLimits.MAX_TITLE_ID = count;
+        break;
+      case "level":
+        derivedLimits.MAX_SKILL_LVL = count;
+        break;
+      case "passportAward":
+        derivedLimits.MAX_PASSPORT_LVL = count;
+        break;
+      case "passportMission":
+        for (const key of Object.keys(table)) {
+          const row = table[key] as PassportMissionCfgVo;
+          if (isTableMap(row) && row.taskid !== undefined) StaticDatas.dragonTaskConf[String(row.taskid)] = row;
+        }
+        break;
+    }
+  }
+
+  // ---- lookups that follow the scene mode ----
+
+  private static get immortal(): boolean {
+    return StaticDatas.sceneMode() === SCENE_MODE.Immortal;
+  }
+
+  /** The gear table of a type (an empty map outside the eight types). */
+  static getConfByTp<T extends number>(type: T): Table<GearRowOf<T>> {
+    return gear.getConfByTp(StaticDatas._configs, StaticDatas.immortal, type);
+  }
+
+  static getConfByID<T extends number>(type: T, id: Id): GearRowOf<T> | undefined {
+    return gear.getConfByID(StaticDatas._configs, StaticDatas.immortal, type, id);
+  }
+
+  static getFishArea() {
+    return fish.getFishArea(StaticDatas._configs, StaticDatas.immortal);
+  }
+
+  static getRiverConfs(areatp: number) {
+    return fish.getRiverConfs(StaticDatas._configs, StaticDatas.immortal, areatp);
+  }
+
+  static getFishAndBait() {
+    return fish.getFishAndBait(StaticDatas._configs, StaticDatas.immortal);
+  }
+
+  static getFishAndNest() {
+    return fish.getFishAndNest(StaticDatas._configs, StaticDatas.immortal);
+  }
+
+  // ---- lookups of one table ----
+
+  static getFishData(id: Id) {
+    return fish.getFishData(StaticDatas._configs, id);
+  }
+
+  static isDragon(id: Id): boolean {
+    return fish.isDragon(StaticDatas._configs, id);
+  }
+
+  static getFishBoxConf(id: Id) {
+    return fish.getFishBoxConf(StaticDatas._configs, id);
+  }
+
+  static getFloatConfValue(floatSetting: number, depth: number) {
+    return fish.getFloatConfValue(StaticDatas._configs, floatSetting, depth);
+  }
+
+  static getHomeAnimalByID(id: Id) {
+    return home.getHomeAnimalByID(StaticDatas._configs, id);
+  }
+
+  static getWaterBoxConfTp(id: Id) {
+    return home.getWaterBoxConfTp(StaticDatas._configs, id);
+  }
+
+  static getCompetitionData(id: Id) {
+    return home.getCompetitionData(StaticDatas._configs, id);
+  }
+
+  static getShopConfByID(id: Id) {
+    return shop.getShopConfByID(StaticDatas._configs, id);
+  }
+
+  static getShopConfsByTp(type: Id) {
+    return shop.getShopConfsByTp(StaticDatas._configs, type);
+  }
+
+  static getFirstChargeConf() {
+    return shop.getFirstChargeConf(StaticDatas._configs);
+  }
+
+  static getDiamondCostByID(id: Id) {
+    return shop.getDiamondCostByID(StaticDatas._configs, id);
+  }
+
+  static getVideoConf(id: Id) {
+    return shop.getVideoConf(StaticDatas._configs, id);
+  }
+
+  static getXXItemConfByTp(type: Id, itemid: Id) {
+    return shop.getXXItemConfByTp(StaticDatas._configs, type, itemid);
+  }
+
+  static getXXItemConfByID(id: Id) {
+    return shop.getXXItemConfByID(StaticDatas._configs, id);
+  }
+
+  static getLimitTimeGiftConf(uType: Id, eType: Id) {
+    return shop.getLimitTimeGiftConf(StaticDatas._configs, uType, eType);
+  }
+
+  static getXXLimitTimeGiftConf(uType: Id, eType: Id) {
+    return shop.getLimitTimeGiftConf(StaticDatas._configs, uType, eType, true);
+  }
+
+  static getLimitTimeGiftConfByID(id: Id, immortal = false) {
+    return shop.getLimitTimeGiftConfByID(StaticDatas._configs, id, immortal);
+  }
+
+  static getWeeklyGiftData(id: Id) {
+    return shop.getWeeklyGiftData(StaticDatas._configs, id);
+  }
+
+  static getActCfgById(id: Id) {
+    return activity.getActCfgById(StaticDatas._configs, id);
+  }
+
+  static getBuffBySuitId(suitId: Id) {
+    return activity.getBuffBySuitId(StaticDatas._configs, suitId);
+  }
+
+  static getBuffItemByBt(id: Id) {
+    return activity.getBuffItemByBt(StaticDatas._configs, id);
+  }
+
+  static getPassTaskConf(id: Id) {
+    return activity.getPassTaskConf(StaticDatas._configs, id);
+  }
+
+  static getTaskByTid(taskid: Id): PassportMissionCfgVo | undefined {
+    return Object.hasOwn(StaticDatas.dragonTaskConf, String(taskid)) ? StaticDatas.dragonTaskConf[String(taskid)] : undefined;
+  }
+
+  static getPassPortAwardConf(level: Id) {
+    return activity.getPassPortAwardConf(StaticDatas._configs, level);
+  }
+
+  /** A daily challenge task by id, whichever form the table came in. */
+  static getDailyChallengeTask(id: Id) {
+    return activity.getDailyChallengeTask(StaticDatas._configs, id);
+  }
+
+  /** Drops every table and derived value (tests; a new run). */
+  static reset(): void {
+    StaticDatas._configs = new ConfigVo();
+    StaticDatas.dragonTaskConf = {};
+    StaticDatas.bNewGuide = false;
+    StaticDatas.gdFlayAnimUI = GD_FLY_ANIM_UI.NONE;
+    derivedLimits.reset();
+  }
+}
