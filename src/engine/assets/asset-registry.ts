@@ -1,0 +1,60 @@
+import type { Asset } from "./asset.js";
+
+/** An asset class; loads may name one to check what they get. */
+export type AssetKind<T extends Asset = Asset> = abstract new (...args: any[]) => T;
+
+/** What a factory may ask of the bundle it builds in. */
+export interface BuildContext {
+  readonly bundle: string;
+  readonly path: string;
+  /**
+   * Another asset of the same bundle, built now if it is not cached yet. The built asset holds one
+   * reference on it and gives it back when released.
+   */
+  require<T extends Asset>(path: string, kind?: AssetKind<T>): T;
+}
+
+export type AssetFactory<T extends Asset = Asset> = (ctx: BuildContext) => T;
+
+export interface AssetEntry<T extends Asset = Asset> {
+  readonly path: string;
+  readonly kind: AssetKind<T>;
+  readonly create: AssetFactory<T>;
+}
+
+/**
+ * The content of every bundle, declared in code: bundle name -> path -> (kind, factory). Several
+ * modules may add to one bundle; an open bundle sees entries added after it opened.
+ */
+export class AssetRegistry {
+  private readonly bundles = new Map<string, Map<string, AssetEntry>>();
+
+  /** Declares a bundle (empty is fine) so it can be opened. */
+  defineBundle(name: string): this {
+    if (!this.bundles.has(name)) this.bundles.set(name, new Map());
+    return this;
+  }
+
+  add<T extends Asset>(bundle: string, path: string, kind: AssetKind<T>, create: AssetFactory<T>): this {
+    const entries = this.defineBundle(bundle).bundles.get(bundle)!;
+    if (entries.has(path)) throw new Error(`Asset "${path}" is declared twice in bundle "${bundle}"`);
+    entries.set(path, { path, kind, create });
+    return this;
+  }
+
+  hasBundle(name: string): boolean {
+    return this.bundles.has(name);
+  }
+
+  bundleNames(): string[] {
+    return [...this.bundles.keys()];
+  }
+
+  /** The live entry table of one bundle (declaration order). */
+  entries(bundle: string): ReadonlyMap<string, AssetEntry> | undefined {
+    return this.bundles.get(bundle);
+  }
+}
+
+/** The game's declarations; the shared asset manager reads this one. */
+export const assetRegistry = new AssetRegistry();
