@@ -3,19 +3,25 @@ import { type ActionRun, type ActionSpec, type RunState, STILL_RUNNING } from ".
 /** One started tween as the system runs it. */
 export interface TweenRun {
   readonly target: object;
-  /** Other targets it writes (sub-tweens with their own target). */
-  readonly others: readonly object[];
   readonly state: RunState;
   readonly root: ActionRun;
+  /** Objects whose `stopAllByTarget` stops it: its targets and, for a component, its node. */
+  readonly keys: readonly object[];
 }
 
 function isGone(target: object): boolean {
   return (target as { isValid?: unknown }).isValid === false;
 }
 
-function belongsTo(candidate: object, target: object): boolean {
-  // A component's tweens go with its node.
-  return candidate === target || (candidate as { node?: unknown }).node === target;
+function keysOf(targets: readonly object[]): object[] {
+  const keys = new Set<object>();
+  for (const t of targets) {
+    keys.add(t);
+    // A component's tweens go with its node.
+    const node = (t as { node?: unknown }).node;
+    if (typeof node === "object" && node !== null) keys.add(node);
+  }
+  return [...keys];
 }
 
 /**
@@ -29,18 +35,33 @@ function belongsTo(candidate: object, target: object): boolean {
  */
 export class TweenSystem {
   private runs: TweenRun[] = [];
+  private live = 0;
+  private readonly byKey = new Map<object, Set<TweenRun>>();
 
+  /** Starts a run; `others` are targets of sub-tweens that carry their own. */
   add(target: object, others: readonly object[], spec: ActionSpec): TweenRun {
     const state: RunState = { stopped: false };
-    const run: TweenRun = { target, others, state, root: spec(target, state) };
+    const run: TweenRun = { target, state, root: spec(target, state), keys: keysOf([target, ...others]) };
     this.runs.push(run);
+    this.live++;
+    for (const k of run.keys) {
+      let set = this.byKey.get(k);
+      if (!set) this.byKey.set(k, (set = new Set()));
+      set.add(run);
+    }
     return run;
   }
 
   remove(run: TweenRun): void {
     if (run.state.stopped) return;
     run.state.stopped = true;
-    this.runs = this.runs.filter((r) => r !== run);
+    this.live--;
+    for (const k of run.keys) {
+      const set = this.byKey.get(k);
+      set?.delete(run);
+      if (set?.size === 0) this.byKey.delete(k);
+    }
+    if (this.runs.length > 2 * this.live + 64) this.compact();
   }
 
   update(dt: number): void {
@@ -64,24 +85,28 @@ export class TweenSystem {
         failure ??= err;
       }
     }
+    this.compact();
     if (failure !== undefined) throw failure;
   }
 
   /** Stops every tween on `target`, on its components, or with a sub-tween on it. */
   stopAllByTarget(target: object): void {
-    for (const run of [...this.runs]) {
-      if (belongsTo(run.target, target) || run.others.some((o) => belongsTo(o, target))) this.remove(run);
-    }
+    const set = this.byKey.get(target);
+    if (set) for (const run of [...set]) this.remove(run);
   }
 
   stopAll(): void {
     for (const run of [...this.runs]) this.remove(run);
   }
 
-  /** Running tweens, in all or on one target (for leak checks). */
+  /** Running tweens in all, or those `stopAllByTarget(target)` would stop (for leak checks). */
   runningCount(target?: object): number {
-    if (target === undefined) return this.runs.length;
-    return this.runs.filter((r) => belongsTo(r.target, target)).length;
+    if (target === undefined) return this.live;
+    return this.byKey.get(target)?.size ?? 0;
+  }
+
+  private compact(): void {
+    if (this.runs.length !== this.live) this.runs = this.runs.filter((r) => !r.state.stopped);
   }
 }
 
