@@ -1,0 +1,4 @@
+export class LotteryVo {
+  prize: unknown = null;
+  lottery_id = "";
+}

@@ -1,0 +1,6 @@
+export class PrizeExporVo {
+  declare id?: number;
+  declare name?: string;
+  declare order?: number;
+  declare is_unlock?: number;
+}
