@@ -1,0 +1,35 @@
+// Reply codes and envelopes the local server answers with.
+
+export const Code = {
+  OK: 1,
+  BAD_PARAMS: 10001,
+  UNKNOWN_ROUTE: 10002,
+  BAD_JSON: 10003,
+  AUTH_EXPIRED: 10004,
+  LOGIN_REFUSED: 10005,
+  USER_MISMATCH: 10006,
+  RELOGIN: 10007,
+  BAD_DATA: 10008,
+  WRONG_GAME: 10009,
+  TOO_LARGE: 10011,
+  INTERNAL: 10500,
+} as const;
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  data?: unknown;
+}
+
+/** A refusal raised by the checks or a handler before it changes anything. */
+export class RouteError extends Error {
+  constructor(
+    readonly code: number,
+    msg: string,
+    readonly status = 200,
+  ) {
+    super(msg);
+  }
+}
+
+export const ok = (data: unknown): Envelope => ({ code: Code.OK, msg: "ok", data });

@@ -1,0 +1,36 @@
+import type { FieldSpec } from "./fields.js";
+import type { PlayerState, PlayerStore } from "./players.js";
+import type { Session, SessionStore } from "./sessions.js";
+
+/** What the server knows, shared by every handler. */
+export interface World {
+  readonly gid: string;
+  readonly players: PlayerStore;
+  readonly sessions: SessionStore;
+  readonly configDir: string;
+  /** Key that native channel logins are signed with; native login is off without one. */
+  readonly channelKey: string | undefined;
+  nowSec(): number;
+  warn(line: string): void;
+}
+
+export interface RouteContext {
+  readonly params: Record<string, unknown>;
+  readonly world: World;
+  /** Present on routes that need a login: the caller's session and a copy of the player to change. */
+  readonly session?: Session;
+  readonly player?: PlayerState;
+}
+
+/**
+ * One route of the server. A handler checks everything before it changes anything, throws a
+ * `RouteError` to refuse, and answers the reply's `data`.
+ */
+export interface RouteDef {
+  /** Group and name, as in "game/edit". */
+  readonly path: string;
+  /** Sent before any login (no token or `_data` check). */
+  readonly public?: boolean;
+  readonly fields: FieldSpec;
+  handle(ctx: RouteContext): unknown;
+}

@@ -1,0 +1,18 @@
+import type { RouteDef } from "../route.js";
+import { config } from "./config.js";
+import { batchEdit, batchGet, download, edit, get, update } from "./kv.js";
+import { login } from "./login.js";
+import { reports } from "./reports.js";
+import { visitorLogin } from "./visitorLogin.js";
+
+/** Every route the local server answers; a feature adds its handlers here. */
+export const allRoutes: RouteDef[] = [login, visitorLogin, config, edit, get, batchEdit, batchGet, update, download, ...reports];
+
+export function routeMap(routes: RouteDef[] = allRoutes): Map<string, RouteDef> {
+  const map = new Map<string, RouteDef>();
+  for (const r of routes) {
+    if (map.has(r.path)) throw new Error(`route ${r.path} declared twice`);
+    map.set(r.path, r);
+  }
+  return map;
+}

@@ -1,0 +1,157 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { dispatch } from "./dispatch.js";
+import { PlayerStore, readSeed, type Seed } from "./players.js";
+import { Code, type Envelope } from "./protocol.js";
+import type { RouteDef, World } from "./route.js";
+import { allRoutes, routeMap } from "./routes/index.js";
+import { SessionStore } from "./sessions.js";
+import { Switches, waitHold } from "./switches.js";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const MAX_BODY = 1024 * 1024;
+const API_PREFIX = "/v2/";
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder of configuration tables; defaults to assets/config. */
+  configDir?: string;
+  /** Seed file or seed record; defaults to assets/devserver/seed.json. */
+  seed?: string | Seed;
+  gid?: string;
+  /** Key of native channel login signatures; native login is refused without one. */
+  channelKey?: string;
+  /** One line per request; console.log when absent. */
+  log?: (line: string) => void;
+  /** Server time in seconds. */
+  nowSec?: () => number;
+  routes?: RouteDef[];
+}
+
+export interface DevServer {
+  /** Base address, e.g. http://127.0.0.1:40123 (no trailing "/"). */
+  readonly url: string;
+  readonly port: number;
+  readonly switches: Switches;
+  readonly world: World;
+  close(): Promise<void>;
+}
+
+/** Starts the local game server on loopback. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const nowSec = options.nowSec ?? (() => Math.floor(Date.now() / 1000));
+  const seed = typeof options.seed === "object" ? options.seed : readSeed(options.seed ?? join(root, "assets/devserver/seed.json"));
+  const sessions = new SessionStore();
+  const world: World = {
+    gid: options.gid ?? "fishing-local",
+    players: new PlayerStore(seed, nowSec),
+    sessions,
+    configDir: options.configDir ?? join(root, "assets/config"),
+    channelKey: options.channelKey,
+    nowSec,
+    warn: (line) => log(`[devserver] ${line}`),
+  };
+  const switches = new Switches(sessions);
+  const routes = routeMap(options.routes ?? allRoutes);
+
+  const server = createServer((req, res) => {
+    const started = performance.now();
+    handle(req, res, routes, world, switches).then(
+      ({ route, uid, code }) => log(`[devserver] ${route} user=${uid ?? "-"} code=${code} ${(performance.now() - started).toFixed(1)}ms`),
+      (err) => {
+        log(`[devserver] internal error: ${err instanceof Error ? err.message : err}`);
+        if (!res.headersSent) send(res, 500, { code: Code.INTERNAL, msg: "服务器内部错误" });
+      },
+    );
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, "127.0.0.1", () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    switches,
+    world,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+interface Outcome {
+  route: string;
+  uid: number | undefined;
+  code: number | string;
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<string, RouteDef>, world: World, switches: Switches): Promise<Outcome> {
+  const path = (req.url ?? "").split("?", 1)[0]!;
+  const name = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
+  const route = routes.get(name);
+  const outcome: Outcome = { route: route ? name : `?${name.slice(0, 64)}`, uid: undefined, code: 0 };
+  const answer = (status: number, env: Envelope) => {
+    outcome.code = env.code;
+    send(res, status, env);
+    return outcome;
+  };
+  if (req.method !== "POST") return answer(405, { code: Code.UNKNOWN_ROUTE, msg: "只接受POST" });
+  const text = await readBody(req);
+  if (text === null) return answer(413, { code: Code.TOO_LARGE, msg: "请求过大" });
+  if (!route) return answer(404, { code: Code.UNKNOWN_ROUTE, msg: `接口不存在：${name.slice(0, 64)}` });
+
+  const forced = switches.take(name);
+  if (forced?.kind === "hold") await waitHold(forced.hold);
+  if (forced?.kind === "delay") await new Promise((r) => setTimeout(r, forced.ms));
+  if (forced?.kind === "code") return answer(200, { code: forced.code, msg: forced.msg ?? "" });
+  if (forced?.kind === "raw" || forced?.kind === "status") {
+    outcome.code = forced.kind === "raw" ? "raw" : `http${forced.status}`;
+    res.writeHead(forced.status ?? 200, { "content-type": "text/plain; charset=utf-8" }).end(forced.body ?? "");
+    return outcome;
+  }
+
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return answer(200, { code: Code.BAD_JSON, msg: "请求不是JSON" });
+  }
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    return answer(200, { code: Code.BAD_JSON, msg: "请求不是JSON对象" });
+  }
+  const auth = req.headers.authorization;
+  const { envelope, uid } = dispatch(route, body as Record<string, unknown>, typeof auth === "string" ? auth : undefined, world);
+  outcome.uid = uid ?? (route.public ? loginUid(envelope) : undefined);
+  return answer(200, envelope);
+}
+
+function loginUid(env: Envelope): number | undefined {
+  const login = (env.data as { login?: { user_id?: number } } | undefined)?.login;
+  return login?.user_id;
+}
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on("data", (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) over = true;
+      else chunks.push(c);
+    });
+    req.on("end", () => resolve(over ? null : Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, env: Envelope): void {
+  res.writeHead(status, { "content-type": "application/json; charset=utf-8" }).end(JSON.stringify(env));
+}

@@ -1,0 +1,47 @@
+import { randomBytes, randomInt } from "node:crypto";
+
+export interface Session {
+  readonly token: string;
+  readonly uid: number;
+  /** AES key of this session's `_data`; 16, 24 or 32 ASCII characters. Never logged. */
+  readonly secret: string;
+  expired: boolean;
+}
+
+const SECRET_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+const SECRET_LENGTHS = [16, 24, 32] as const;
+
+export class SessionStore {
+  private readonly byToken = new Map<string, Session>();
+
+  open(uid: number): Session {
+    const length = SECRET_LENGTHS[randomInt(SECRET_LENGTHS.length)]!;
+    let secret = "";
+    for (let i = 0; i < length; i++) secret += SECRET_CHARS[randomInt(SECRET_CHARS.length)];
+    const session: Session = { token: randomBytes(24).toString("base64url"), uid, secret, expired: false };
+    this.byToken.set(session.token, session);
+    return session;
+  }
+
+  /** The live session of a token, or undefined for an unknown or expired one. */
+  live(token: string | undefined): Session | undefined {
+    if (!token) return undefined;
+    const s = this.byToken.get(token);
+    return s && !s.expired ? s : undefined;
+  }
+
+  /** Expires every session, or those of one player; answers how many. */
+  expire(uid?: number): number {
+    let n = 0;
+    for (const s of this.byToken.values()) {
+      if (s.expired || (uid !== undefined && s.uid !== uid)) continue;
+      s.expired = true;
+      n++;
+    }
+    return n;
+  }
+
+  sessionsOf(uid: number): Session[] {
+    return [...this.byToken.values()].filter((s) => s.uid === uid);
+  }
+}
