@@ -216,3 +216,34 @@ describe("request log", () => {
     for (const hidden of [token, secret, "my-private-note", "diary"]) expect(all).not.toContain(hidden);
   });
 });
+
+describe("a handler that fails halfway", () => {
+  it("answers 500 with an envelope and keeps the player as it was", async () => {
+    const { allRoutes } = await import("./routes/index.js");
+    const broken = {
+      path: "gold/broken",
+      fields: { gid: "text" },
+      handle(ctx: { player?: { info: Record<string, unknown> } }) {
+        ctx.player!.info.gold = 0;
+        throw new Error("bug");
+      },
+    };
+    const local = await startDevServer({ port: 0, routes: [...allRoutes, broken], log: () => {} });
+    try {
+      const made = await fetch(`${local.url}/v2/kmra/visitorLogin`, { method: "POST", body: '{"gid":"fishing-local"}' }).then((r) => r.json());
+      const uid = made.data.login.user_id;
+      const login = await fetch(`${local.url}/v2/game/login`, { method: "POST", body: JSON.stringify({ gid: "fishing-local", uid }) }).then((r) => r.json());
+      const params = { gid: "fishing-local", uid };
+      const res = await fetch(`${local.url}/v2/gold/broken`, {
+        method: "POST",
+        headers: { authorization: login.data.login.token },
+        body: JSON.stringify({ ...params, _data: encryptData(JSON.stringify(params), login.data.login.secret) }),
+      });
+      expect(res.status).toBe(500);
+      expect((await res.json()).code).toBe(Code.INTERNAL);
+      expect(local.world.players.get(uid)!.info.gold).toBe(5000);
+    } finally {
+      await local.close();
+    }
+  });
+});
