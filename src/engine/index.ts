@@ -19,6 +19,13 @@ export { Node } from "./scene-graph/node.js";
 export { NodeEventType, TransformBit } from "./scene-graph/node-event-type.js";
 export { Scene } from "./scene-graph/scene.js";
 
+export { appState } from "./core/app-state.js";
+export { InputBlocker } from "./input/input-blocker.js";
+export { TouchEvent } from "./input/touch-event.js";
+export { TouchInput, touchInput } from "./input/touch-input.js";
+export { UITransform } from "./ui/ui-transform.js";
+export { DESIGN_HEIGHT, DESIGN_WIDTH, type SafeAreaInsets, VIEW_RESIZED, View, view } from "./ui/view.js";
+
 export { Asset } from "./assets/asset.js";
 export { tweenSystem } from "./tween/tween-system.js";
 export type * from "./platform/ports.js";

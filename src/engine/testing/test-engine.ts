@@ -1,6 +1,9 @@
 import { director } from "../core/director.js";
 import { type Runtime, resetRuntime } from "../core/runtime.js";
+import { appState } from "../core/app-state.js";
+import { touchInput } from "../input/touch-input.js";
 import { Scene } from "../scene-graph/scene.js";
+import { view } from "../ui/view.js";
 import { SeededRandom } from "./seeded-random.js";
 
 /** 2027-01-01 00:00:00 UTC (08:00 in the pinned test time zone). */
@@ -22,6 +25,15 @@ export interface TestEngine {
   advance(ms: number): void;
   /** Steps frames of the default frame time until `seconds` have passed (the last may be shorter). */
   run(seconds: number): void;
+  /** Drives touches in UI coordinates. */
+  touch: {
+    start(x: number, y: number, id?: number): void;
+    move(x: number, y: number, id?: number): void;
+    end(x: number, y: number, id?: number): void;
+    cancel(x: number, y: number, id?: number): void;
+    /** Start and end at one point. */
+    tap(x: number, y: number, id?: number): void;
+  };
 }
 
 /**
@@ -31,6 +43,9 @@ export interface TestEngine {
 export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const rt = resetRuntime({ startEpochMs: options.epochMs ?? TEST_EPOCH_MS, random: new SeededRandom(options.seed ?? 1) });
   director.reset();
+  touchInput.reset();
+  view.reset();
+  appState.reset();
   const scene = new Scene("test");
   director.runScene(scene);
   const frameTime = options.frameTime ?? 1 / 60;
@@ -50,6 +65,16 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
         director.step(dt);
         left -= dt;
       }
+    },
+    touch: {
+      start: (x, y, id = 0) => touchInput.touchStart(x, y, id),
+      move: (x, y, id = 0) => touchInput.touchMove(x, y, id),
+      end: (x, y, id = 0) => touchInput.touchEnd(x, y, id),
+      cancel: (x, y, id = 0) => touchInput.touchCancel(x, y, id),
+      tap: (x, y, id = 0) => {
+        touchInput.touchStart(x, y, id);
+        touchInput.touchEnd(x, y, id);
+      },
     },
   };
 }
