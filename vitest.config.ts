@@ -1,5 +1,8 @@
 import { defineConfig } from "vitest/config";
 
+// Dates in tests are read in this zone; set here so the test workers inherit it.
+process.env.TZ = "Asia/Shanghai";
+
 export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "web/**/*.test.ts", "test/**/*.test.ts"],
