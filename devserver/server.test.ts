@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encryptData } from "./cipher.js";
 import { Code } from "./protocol.js";
+import type { RouteDef } from "./route.js";
 import { channelSign } from "./routes/login.js";
 import { type DevServer, startDevServer } from "./server.js";
 
@@ -220,10 +221,10 @@ describe("request log", () => {
 describe("a handler that fails halfway", () => {
   it("answers 500 with an envelope and keeps the player as it was", async () => {
     const { allRoutes } = await import("./routes/index.js");
-    const broken = {
+    const broken: RouteDef = {
       path: "gold/broken",
       fields: { gid: "text" },
-      handle(ctx: { player?: { info: Record<string, unknown> } }) {
+      handle(ctx) {
         ctx.player!.info.gold = 0;
         throw new Error("bug");
       },
