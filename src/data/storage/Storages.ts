@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from "../../engine/platform/ports.js";
+import { qn } from "../../net/qn/qn.js";
 import { OperateDataVo } from "./OperateDataVo.js";
 import { isPlainRecord, mergeRecord, warnOnce } from "./RecordReader.js";
 import { StorageKey } from "./StorageKey.js";
@@ -24,23 +25,17 @@ class MemoryFallback implements KeyValueStorage {
   }
 }
 
-const offline: PlayerServerStore = {
-  uid: undefined,
-  dataGet: async () => undefined,
-  dataEdit: async () => undefined,
-};
-
 /** The one gateway to device key-value storage; every value is JSON text. */
 export class Storages {
   private static device: KeyValueStorage = new MemoryFallback();
-  private static server: PlayerServerStore = offline;
+  private static server: PlayerServerStore = qn.network;
 
   /** Installs the device storage (start-up) or a fake (tests). */
   static setDevice(device: KeyValueStorage): void {
     Storages.device = device;
   }
 
-  /** Installs the transport's key-value calls; the user id is read from it at every call. */
+  /** Replaces the transport's key-value calls (tests); the user id is read from it at every call. */
   static setServer(server: PlayerServerStore): void {
     Storages.server = server;
   }

@@ -1,0 +1,172 @@
+import { EventMng } from "../foundation/EventMng.js";
+import { DailyChallengeLogic } from "../offers/DailyChallengeLogic.js";
+import { StaticDatas } from "./config/StaticDatas.js";
+import type { FishBasketVo } from "./FishBasketVo.js";
+import { LocalData } from "./storage/LocalData.js";
+import { LoginVo } from "./LoginVo.js";
+import type { OutingRecord } from "./OutingRecord.js";
+import { BagProxy } from "./proxy/BagProxy.js";
+import { RoleProxy } from "./proxy/RoleProxy.js";
+import { savedProxyData } from "./proxy/SavedProxyData.js";
+import { SysProxy } from "./proxy/SysProxy.js";
+import { UserKeyProxy } from "./proxy/UserKeyProxy.js";
+import { dataRequests } from "./seams/DataRequests.js";
+import { promptHooks } from "./seams/PromptHooks.js";
+import { runStartHooks } from "./seams/RunStartHooks.js";
+import { DataKey, GameState, SCENE_MODE } from "./vocab/Enums.js";
+import EventCode from "./vocab/EventCode.js";
+
+const BUFF_SECONDS = 7200;
+
+/** The hub of the player's state for the run; every proxy is created on first use. */
+export class GameData {
+  static readonly MAX_FISHBASKET = 99;
+  static readonly MAX_RODBAG = 50;
+  static loginData: LoginVo = new LoginVo();
+
+  private static sceneMode: SCENE_MODE = SCENE_MODE.Normal;
+  private static _gameState: GameState = GameState.None;
+  private static _fsData: OutingRecord | undefined;
+  private static _fishBaskets: Record<string, FishBasketVo> = {};
+  private static _doubleSellBuffTm = 0;
+  private static gmFishId = 0;
+  /** Stored by the test fishing mode; nothing reads it. */
+  static noWalkFishFlag = false;
+
+  private static _userKeyProxy: UserKeyProxy | undefined;
+  private static _sysProxy: SysProxy | undefined;
+  private static _bagProxy: BagProxy | undefined;
+  private static _roleProxy: RoleProxy | undefined;
+  private static _dailyChallegeLogic: DailyChallengeLogic | undefined;
+
+  static get userKeyProxy(): UserKeyProxy {
+    return (GameData._userKeyProxy ??= new UserKeyProxy(DataKey.key_data));
+  }
+  static get sysProxy(): SysProxy {
+    return (GameData._sysProxy ??= new SysProxy(DataKey.set_data));
+  }
+  static get bagProxy(): BagProxy {
+    return (GameData._bagProxy ??= new BagProxy(DataKey.backpack));
+  }
+  static get roleProxy(): RoleProxy {
+    return (GameData._roleProxy ??= new RoleProxy(DataKey.user_data));
+  }
+  static get dailyChallegeLogic(): DailyChallengeLogic {
+    return (GameData._dailyChallegeLogic ??= new DailyChallengeLogic());
+  }
+
+  /** The saved-data map read by `ProxyBase.init`. */
+  static get gameData(): Record<string, Record<string, any>> | undefined {
+    return savedProxyData.map;
+  }
+  static set gameData(value: Record<string, Record<string, any>> | undefined) {
+    savedProxyData.map = value;
+  }
+
+  /** Once per launch, after the local records are loaded: prepare state and send the first requests. */
+  static init(): void {
+    const hooks = runStartHooks();
+    GameData._fsData = hooks.newOutingRecord();
+    hooks.initContest();
+    hooks.initBackyard();
+    hooks.initActivity();
+    const net = dataRequests();
+    void net.dragonJade().then((reply) => {
+      console.log("dragonJade", reply);
+      runStartHooks().applyDragonJade(reply);
+    });
+    void net.sevenSignDetail();
+    void net.getMonthCardState();
+    void net.limitTimeList();
+    void net.xx_limitTimeList();
+  }
+
+  static get gameState(): GameState {
+    return GameData._gameState;
+  }
+  static set gameState(state: GameState) {
+    GameData._gameState = state;
+    EventMng.dispatch(EventCode.GAME_STATE_UPDATE);
+    GameData._fsData?.isRiverTimeBack();
+  }
+
+  static get fsData(): OutingRecord | undefined {
+    return GameData._fsData;
+  }
+  static set fsData(value: OutingRecord | undefined) {
+    GameData._fsData = value;
+  }
+
+  static get fishBaskets(): Record<string, FishBasketVo> {
+    return GameData._fishBaskets;
+  }
+  static set fishBaskets(map: Record<string, FishBasketVo>) {
+    GameData._fishBaskets = map && typeof map === "object" ? map : {};
+    LocalData.checkFishHistorys(GameData._fishBaskets);
+  }
+
+  /** Takes the buff's start in server seconds and keeps its end in clock milliseconds. */
+  static get doubleSellBuffTm(): number {
+    return GameData._doubleSellBuffTm;
+  }
+  static set doubleSellBuffTm(startSeconds: number | string) {
+    GameData._doubleSellBuffTm = (Number(startSeconds) + BUFF_SECONDS) * 1000;
+  }
+
+  static hasDoubleSellBuff(): boolean {
+    const end = GameData._doubleSellBuffTm;
+    return end > 0 && end > GameData.sysProxy.getSysTm();
+  }
+
+  static addDoubleSellBuff(): void {
+    GameData.doubleSellBuffTm = GameData.sysProxy.getSysTm() / 1000;
+    promptHooks().buffShowTip();
+  }
+
+  /** Basket fish in id order; with a ground kind of 0 or above only the fish caught on such grounds. */
+  static getBasketFishes(areatp = -1): FishBasketVo[] {
+    const all = Object.values(GameData._fishBaskets).sort((a, b) => Number(a.id) - Number(b.id));
+    if (areatp < 0) return all;
+    const grounds = StaticDatas.getFishArea() as Record<string, { areatp?: unknown } | undefined> | undefined;
+    return all.filter((fish) => {
+      const ground = grounds?.[String(fish.area_id)];
+      return ground !== undefined && Number(ground.areatp) === areatp;
+    });
+  }
+
+  static addBasketFishes(records: FishBasketVo[]): void {
+    for (const record of records ?? []) {
+      if (!(record.id in GameData._fishBaskets)) GameData._fishBaskets[record.id] = record;
+    }
+  }
+
+  static removeBasketFishes(ids: Array<number | string> | undefined): void {
+    for (const id of ids ?? []) delete GameData._fishBaskets[id];
+  }
+
+  static getSceneMode(): SCENE_MODE {
+    return GameData.sceneMode;
+  }
+  static setSceneMode(mode: SCENE_MODE): void {
+    GameData.sceneMode = mode;
+  }
+
+  static openGMFishSetting(): boolean {
+    return false;
+  }
+  static getNoWalkFish(): boolean {
+    return false;
+  }
+  static setGMSetFishID(id = 0): void {
+    GameData.gmFishId = id;
+  }
+  static getGMSetFishID(): number {
+    return GameData.gmFishId;
+  }
+  static setNoWalkFish(flag = false): void {
+    GameData.noWalkFishFlag = flag;
+  }
+}
+
+// Table lookups read the game mode at the moment of use.
+StaticDatas.setSceneModeGetter(() => GameData.getSceneMode());

@@ -1,0 +1,2 @@
+/** The saved-data map that `ProxyBase.init` reads (`GameData.gameData`); nothing fills it. */
+export const savedProxyData: { map: Record<string, Record<string, any>> | undefined } = { map: undefined };

@@ -1,0 +1,39 @@
+import { installHooks } from "./installHooks.js";
+
+// The platform adapter's calls that the data proxies make; `SdkMgr` installs them at start-up.
+
+export interface PlatformHooks {
+  /** The report hook; sends nothing in this build. */
+  platformReport(key: string, params?: Record<string, unknown>): void;
+  /** Analytics through the running adapter. */
+  wxTdReport(key: string, params?: Record<string, unknown>): void;
+  /** Starts a money payment of a shop row. */
+  pullPay(shopId: number): void;
+  /** True on preview builds. */
+  isDr(): boolean;
+  /** `PayOrderNotify.ins.update`: each tick of the game clock. */
+  payOrderUpdate(clockMs: number): void;
+}
+
+const quiet: PlatformHooks = {
+  platformReport: () => {},
+  wxTdReport: () => {},
+  pullPay: (shopId) => console.warn(`payment of shop ${shopId} asked before the platform adapter was installed`),
+  isDr: () => false,
+  payOrderUpdate: () => {},
+};
+
+let current: PlatformHooks = quiet;
+
+export function setPlatformHooks(impl: Partial<PlatformHooks>): void {
+  current = installHooks(current, impl);
+}
+
+/** Back to the defaults (tests). */
+export function resetPlatformHooks(): void {
+  current = quiet;
+}
+
+export function platformHooks(): PlatformHooks {
+  return current;
+}
