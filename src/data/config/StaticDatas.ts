@@ -2,10 +2,10 @@
 // typed lookups over them and a little fixed data.
 import { runtime } from "../../engine/core/runtime.js";
 import { network } from "../../net/qn/network.js";
+import ConstantCode from "../vocab/ConstantCode.js";
 import { GD_FLY_ANIM_UI, SCENE_MODE } from "../vocab/Enums.js";
 import { type ConfigTransport, type LocalConfigSource, noLocalConfig } from "./ConfigSources.js";
 import { CONFIG_TABLE_NAMES, type ConfigName, ConfigVo, type Table } from "./ConfigVo.js";
-import { type DerivedLimits, derivedLimits } from "./DerivedLimits.js";
 import * as activity from "./lookups/ActivityLookups.js";
 import * as fish from "./lookups/FishLookups.js";
 import * as gear from "./lookups/GearLookups.js";
@@ -25,6 +25,9 @@ type Id = number | string;
 export const CONFIG_LOAD_GUARD_MS = 20000;
 
 const EMPTY_PROB: Readonly<ProbVo> = Object.freeze({});
+
+/** The limits a missing table leaves in place. */
+const BUILT_IN_LIMITS = Object.freeze({ title: 26, level: 100, passportAward: 30 });
 
 function isTableMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
@@ -62,11 +65,6 @@ export class StaticDatas {
   /** The settings record; an absent table reads as one with no settings. */
   static get prob(): ProbVo {
     return StaticDatas._configs.prob ?? EMPTY_PROB;
-  }
-
-  /** The limits the load derives from table sizes. */
-  static get limits(): Readonly<DerivedLimits> {
-    return derivedLimits;
   }
 
   static setTransport(transport: ConfigTransport): void {
@@ -167,13 +165,13 @@ export class StaticDatas {
     const count = Object.keys(table).length;
     switch (name) {
       case "title":
-        derivedLimits.MAX_TITLE_ID = count;
+        ConstantCode.setTableLimits({ title: count });
         break;
       case "level":
-        derivedLimits.MAX_SKILL_LVL = count;
+        ConstantCode.setTableLimits({ level: count });
         break;
       case "passportAward":
-        derivedLimits.MAX_PASSPORT_LVL = count;
+        ConstantCode.setTableLimits({ passportAward: count });
         break;
       case "passportMission":
         for (const key of Object.keys(table)) {
@@ -324,6 +322,6 @@ export class StaticDatas {
     StaticDatas.dragonTaskConf = {};
     StaticDatas.bNewGuide = false;
     StaticDatas.gdFlayAnimUI = GD_FLY_ANIM_UI.NONE;
-    derivedLimits.reset();
+    ConstantCode.setTableLimits(BUILT_IN_LIMITS);
   }
 }
