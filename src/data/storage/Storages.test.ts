@@ -106,4 +106,15 @@ describe("Storages", () => {
       ["maps", "{}"],
     ]);
   });
+
+  it("takes the user id from the transport by default", async () => {
+    vi.resetModules();
+    const fresh = (await import("./Storages.js")).Storages;
+    const { network } = await import("../../net/qn/network.js");
+    fresh.setDevice(device);
+    network.uid = 123;
+    fresh.localRoleData = {};
+    expect(device.keys()).toEqual(["l_roleData123"]);
+    network.uid = undefined;
+  });
 });
