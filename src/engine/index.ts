@@ -4,6 +4,7 @@ export * from "./math/index.js";
 export { Director, director } from "./core/director.js";
 export { AppEvent, EngineEventTarget } from "./core/engine-events.js";
 export { type Runtime, resetRuntime, runtime } from "./core/runtime.js";
+export { type SceneDefinition, SceneEvent, type SceneLaunched } from "./core/scene-manager.js";
 export { Scheduler } from "./core/scheduler.js";
 export { timers } from "./core/timers.js";
 export { VirtualClock } from "./core/virtual-clock.js";
@@ -17,6 +18,7 @@ export {
 } from "./scene-graph/component-registry.js";
 export { Node } from "./scene-graph/node.js";
 export { NodeEventType, TransformBit } from "./scene-graph/node-event-type.js";
+export { instantiate, Prefab } from "./scene-graph/prefab.js";
 export { Scene } from "./scene-graph/scene.js";
 
 export { appState } from "./core/app-state.js";

@@ -1,8 +1,11 @@
+import { touchInput } from "../input/touch-input.js";
 import { lifecycle } from "../scene-graph/lifecycle.js";
+import type { Node } from "../scene-graph/node.js";
 import type { Scene } from "../scene-graph/scene.js";
 import { tweenSystem } from "../tween/tween-system.js";
 import type { Scheduler } from "./scheduler.js";
 import { runtime } from "./runtime.js";
+import { type SceneDefinition, SceneEvent, type SceneLaunched, SceneManager } from "./scene-manager.js";
 
 /**
  * The frame loop. `step(dt)` runs one frame of `dt` seconds:
@@ -15,7 +18,7 @@ import { runtime } from "./runtime.js";
  * While paused, steps 2 to 5 are skipped (the clock and plain timers still run).
  */
 export class Director {
-  private current: Scene | null = null;
+  private readonly scenes = new SceneManager();
   private frames = 0;
   private engineTime = 0;
   private paused = false;
@@ -27,7 +30,7 @@ export class Director {
 
   /** The running scene. */
   get scene(): Scene | null {
-    return this.current;
+    return this.scenes.scene;
   }
 
   /** Frames stepped so far. */
@@ -67,7 +70,8 @@ export class Director {
         if (!this.paused) {
           this.engineTime += d;
           lifecycle.runStarts();
-          if (this.current) lifecycle.runUpdates(this.current, d);
+          const scene = this.scenes.scene;
+          if (scene) lifecycle.runUpdates(scene, d);
           sched.update(d);
           tweenSystem.update(d);
         }
@@ -85,34 +89,63 @@ export class Director {
     runtime.clock.advance(ms);
   }
 
-  /**
-   * Makes `scene` the running scene at once: every node of the old scene is disabled first, then
-   * destroyed (its `onDestroy` hooks run here), then the new scene is activated.
-   */
-  runScene(scene: Scene): void {
-    const old = this.current;
-    if (old === scene) return;
-    if (old) {
-      lifecycle.deactivate(old);
-      old._running = false;
-      old.destroy();
-      lifecycle.flushDestroyed();
-    }
-    this.current = scene;
-    scene._running = true;
-    if (scene.active) lifecycle.activate(scene);
+  // ---- scenes (see SceneManager for the switch order) ----
+
+  registerScene(def: SceneDefinition): void {
+    this.scenes.register(def);
   }
 
-  /** Drops all engine state (tests and restarts): the scene is torn down without running a frame. */
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  setLaunchScene(name: string): void {
+    this.scenes.setLaunchScene(name);
+  }
+
+  /** Switches scene at the next clock advance; `onLaunched` runs once the new scene has launched. */
+  loadScene(name: string, onLaunched?: SceneLaunched): boolean {
+    return this.scenes.loadScene(name, onLaunched);
+  }
+
+  /** Switches to a scene built by the caller, at once. */
+  runScene(scene: Scene): void {
+    touchInput.cancelAll();
+    this.scenes.runScene(scene);
+  }
+
+  addPersistRootNode(node: Node): void {
+    this.scenes.addPersistRootNode(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.scenes.removePersistRootNode(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.scenes.isPersistRootNode(node);
+  }
+
+  /**
+   * Restarts the engine: the running scene and the persistent roots are taken down (disable, then
+   * destroy hooks), every schedule and plain timer is dropped, `SceneEvent.RESTART` is raised so
+   * game singletons can reset, and the launch scene loads as at start (answer at the next advance).
+   */
+  restart(onLaunched?: SceneLaunched): void {
+    touchInput.cancelAll();
+    this.scenes.clear();
+    lifecycle.reset();
+    runtime.clock.clearAll();
+    this.paused = false;
+    runtime.events.emit(SceneEvent.RESTART);
+    const name = this.scenes.launchScene;
+    if (name) this.scenes.loadScene(name, onLaunched);
+  }
+
+  /** Drops all engine state (tests): the scene is torn down without running a frame; scene definitions go too. */
   reset(): void {
-    const old = this.current;
-    this.current = null;
-    if (old) {
-      lifecycle.deactivate(old);
-      old._running = false;
-      old.destroy();
-      lifecycle.flushDestroyed();
-    }
+    this.scenes.clear();
+    this.scenes.resetDefinitions();
     lifecycle.reset();
     this.frames = 0;
     this.engineTime = 0;

@@ -45,6 +45,11 @@ export class VirtualClock implements DeviceClock {
     this.clearTimeout(id);
   }
 
+  /** Drops every pending timer (engine restart). */
+  clearAll(): void {
+    this.timers.clear();
+  }
+
   /** Number of pending timers (for leak checks). */
   pendingCount(): number {
     return this.timers.size;

@@ -224,6 +224,13 @@ export class Node extends NodeTransform {
     this._parent = null;
   }
 
+  /** @internal Copies name-independent own state for cloning (flags, transform, user data). */
+  _copyStateFrom(src: Node): void {
+    this._s.active = src._s.active;
+    this.userData = { ...src.userData };
+    this.copyLocalTransform(src);
+  }
+
   // ---- components ----
 
   /** Adds a component; on a node active in the hierarchy its `onLoad` and `onEnable` run inside the call. */
