@@ -53,9 +53,10 @@ describe("ConstantCode", () => {
       expect(ConstantCode.MAX_TITLE_ID).toBe(26);
     });
 
-    it("refuses a count that is not a whole number and keeps the old limit", () => {
-      expect(() => ConstantCode.setTableLimits({ level: 1.5 })).toThrow(/level/);
+    it("refuses a count that is not a whole number and keeps every old limit", () => {
+      expect(() => ConstantCode.setTableLimits({ title: 30, level: 1.5 })).toThrow(/level/);
       expect(ConstantCode.MAX_SKILL_LVL).toBe(100);
+      expect(ConstantCode.MAX_TITLE_ID).toBe(26);
     });
   });
 

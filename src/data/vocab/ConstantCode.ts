@@ -34,11 +34,12 @@ export default class ConstantCode {
 
   /** Writes the limits that follow the configuration tables (row counts). */
   static setTableLimits(limits: { title?: number; level?: number; passportAward?: number }): void {
-    if (limits.title !== undefined) ConstantCode.MAX_TITLE_ID = checkCount("title", limits.title);
-    if (limits.level !== undefined) ConstantCode.MAX_SKILL_LVL = checkCount("level", limits.level);
-    if (limits.passportAward !== undefined) {
-      ConstantCode.MAX_PASSPORT_LVL = checkCount("passportAward", limits.passportAward);
-    }
+    // Check all first so a bad count changes none of them.
+    const { title, level, passportAward } = limits;
+    for (const [table, count] of Object.entries(limits)) if (count !== undefined) checkCount(table, count);
+    if (title !== undefined) ConstantCode.MAX_TITLE_ID = title;
+    if (level !== undefined) ConstantCode.MAX_SKILL_LVL = level;
+    if (passportAward !== undefined) ConstantCode.MAX_PASSPORT_LVL = passportAward;
   }
 
   /** Replaces the species texts with the delivered set (keys are `rID`s). */
@@ -54,9 +55,8 @@ export default class ConstantCode {
   }
 }
 
-function checkCount(table: string, count: number): number {
+function checkCount(table: string, count: number): void {
   if (!Number.isInteger(count) || count < 0) throw new Error(`row count of ${table} is not a whole number: ${count}`);
-  return count;
 }
 
 export { ShareGiftText, setShareContacts } from "./ShareGiftText.js";
