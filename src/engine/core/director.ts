@@ -3,6 +3,8 @@ import { lifecycle } from "../scene-graph/lifecycle.js";
 import type { Node } from "../scene-graph/node.js";
 import type { Scene } from "../scene-graph/scene.js";
 import { tweenSystem } from "../tween/tween-system.js";
+import { frameErrors } from "./frame-errors.js";
+import { engineLog } from "./log.js";
 import type { Scheduler } from "./scheduler.js";
 import { runtime } from "./runtime.js";
 import { type SceneDefinition, SceneEvent, type SceneLaunched, SceneManager } from "./scene-manager.js";
@@ -16,6 +18,7 @@ import { type SceneDefinition, SceneEvent, type SceneLaunched, SceneManager } fr
  * 5. tweens;
  * 6. end-of-frame destruction: destroyed nodes are detached and `onDestroy` hooks run.
  * While paused, steps 2 to 5 are skipped (the clock and plain timers still run).
+ * A hook that throws does not stop the frame; see `onError`.
  */
 export class Director {
   private readonly scenes = new SceneManager();
@@ -23,6 +26,11 @@ export class Director {
   private engineTime = 0;
   private paused = false;
   private inStep = false;
+  /**
+   * Receives the errors that hooks and callbacks threw during a frame, after the frame has run to
+   * its end. Unset, the first error is thrown out of `step` (the others are logged).
+   */
+  onError: ((errors: unknown[]) => void) | null = null;
 
   get scheduler(): Scheduler {
     return lifecycle.scheduler();
@@ -82,6 +90,14 @@ export class Director {
     } finally {
       this.inStep = false;
     }
+    const errors = frameErrors.take();
+    if (errors.length === 0) return;
+    if (this.onError) {
+      this.onError(errors);
+      return;
+    }
+    for (const e of errors.slice(1)) engineLog.error(e);
+    throw errors[0];
   }
 
   /** Moves the clock alone (plain timers fire); no frame runs. */
@@ -147,6 +163,8 @@ export class Director {
     this.scenes.clear();
     this.scenes.resetDefinitions();
     lifecycle.reset();
+    frameErrors.take();
+    this.onError = null;
     this.frames = 0;
     this.engineTime = 0;
     this.paused = false;

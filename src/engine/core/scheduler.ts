@@ -1,3 +1,5 @@
+import { frameErrors } from "./frame-errors.js";
+
 type Callback = (this: any, elapsed: number) => void;
 
 interface Entry {
@@ -112,7 +114,11 @@ export class Scheduler {
         if (e.callsLeft <= 0) this.drop(e);
         const elapsed = e.sinceLast;
         e.sinceLast = 0;
-        e.fn.call(e.target, elapsed);
+        try {
+          e.fn.call(e.target, elapsed);
+        } catch (err) {
+          frameErrors.report(err);
+        }
         if (e.interval <= 0) {
           e.remaining = 0;
           break;

@@ -294,3 +294,35 @@ describe("component lookup", () => {
     expect(() => child.addComponent("Nope")).toThrow(/Unknown component/);
   });
 });
+
+describe("errors in hooks", () => {
+  class Faulty extends Component {
+    override update() {
+      throw new Error("boom");
+    }
+  }
+
+  it("runs the rest of the frame, then throws the first error out of step", () => {
+    const bad = new Node("bad");
+    bad.addComponent(Faulty);
+    engine.scene.addChild(bad);
+    const n = new Node("n");
+    probe(n, "p");
+    engine.scene.addChild(n);
+    log.length = 0;
+    expect(() => engine.step()).toThrow("boom");
+    expect(log).toEqual(["p.start", "p.update"]);
+  });
+
+  it("hands the errors to onError when one is set", () => {
+    const bad = new Node("bad");
+    bad.addComponent(Faulty);
+    bad.addComponent(Faulty);
+    engine.scene.addChild(bad);
+    const seen: unknown[][] = [];
+    director.onError = (errors) => seen.push(errors);
+    engine.step();
+    engine.step();
+    expect(seen.map((e) => e.length)).toEqual([2, 2]);
+  });
+});

@@ -1,3 +1,4 @@
+import { frameErrors } from "../core/frame-errors.js";
 import { Scheduler } from "../core/scheduler.js";
 import { tweenSystem } from "../tween/tween-system.js";
 import type { Component } from "./component.js";
@@ -114,7 +115,11 @@ class Lifecycle {
         comp._s.startQueued = false;
         if (comp._s.started || !comp._s.live || comp._s.destroyed) continue;
         comp._s.started = true;
-        comp.start();
+        try {
+          comp.start();
+        } catch (e) {
+          frameErrors.report(e);
+        }
       }
     }
   }
@@ -124,7 +129,12 @@ class Lifecycle {
     const due: Component[] = [];
     collectUpdaters(root, due);
     for (const comp of due) {
-      if (comp._s.live && !comp._s.destroyed) comp.update(dt);
+      if (!comp._s.live || comp._s.destroyed) continue;
+      try {
+        comp.update(dt);
+      } catch (e) {
+        frameErrors.report(e);
+      }
     }
   }
 
@@ -133,7 +143,7 @@ class Lifecycle {
     while (this.doomedNodes.length > 0 || this.doomedComponents.length > 0) {
       const comps = this.doomedComponents;
       this.doomedComponents = [];
-      for (const comp of comps) if (comp._s.loaded) comp.onDestroy();
+      for (const comp of comps) if (comp._s.loaded) frameErrors.guard(() => comp.onDestroy());
       const nodes = this.doomedNodes;
       this.doomedNodes = [];
       for (const node of nodes) {
@@ -183,7 +193,7 @@ function collectUpdaters(node: Node, out: Component[]): void {
 }
 
 function callOnDestroy(node: Node): void {
-  for (const comp of [...node._components]) if (comp._s.loaded) comp.onDestroy();
+  for (const comp of [...node._components]) if (comp._s.loaded) frameErrors.guard(() => comp.onDestroy());
   for (const child of [...node._children]) callOnDestroy(child);
 }
 
