@@ -31,3 +31,25 @@ export { DESIGN_HEIGHT, DESIGN_WIDTH, type SafeAreaInsets, VIEW_RESIZED, View, v
 export { Asset } from "./assets/asset.js";
 export { tweenSystem } from "./tween/tween-system.js";
 export type * from "./platform/ports.js";
+export { AssetBundle, type AssetInfo, type DirCallback, type LoadCallback, type ProgressCallback } from "./assets/asset-bundle.js";
+export { AssetError, type AssetErrorCode } from "./assets/asset-error.js";
+export { AssetManager, type AssetStats, assetManager, type BundleCallback } from "./assets/asset-manager.js";
+export {
+  type AssetEntry,
+  type AssetFactory,
+  type AssetKind,
+  AssetRegistry,
+  assetRegistry,
+  type BuildContext,
+} from "./assets/asset-registry.js";
+export { AudioClip } from "./assets/audio-clip.js";
+export { addImage } from "./assets/image-entries.js";
+export { JsonAsset } from "./assets/json-asset.js";
+export { Material } from "./assets/material.js";
+export { SkeletonData } from "./assets/skeleton-data.js";
+export { SpriteAtlas } from "./assets/sprite-atlas.js";
+export { type FrameRect, SpriteFrame } from "./assets/sprite-frame.js";
+export { Texture } from "./assets/texture.js";
+export { type EasingFn, type EasingName, easings } from "./tween/easing.js";
+export { Tween, type TweenOptions, type TweenProps, tween } from "./tween/tween.js";
+export { TweenSystem } from "./tween/tween-system.js";

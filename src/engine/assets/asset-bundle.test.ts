@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetRuntime, runtime } from "../core/runtime.js";
+import { Node } from "../scene-graph/node.js";
+import { Prefab } from "../scene-graph/prefab.js";
 import type { Asset } from "./asset.js";
 import type { AssetBundle } from "./asset-bundle.js";
 import type { AssetError } from "./asset-error.js";
@@ -39,6 +41,7 @@ beforeEach(() => {
     .add("sub_config", "loop/b", JsonAsset, (ctx) => new JsonAsset("", ctx.require("loop/a")));
   addImage(registry, "sub_image", "shop/Shop_FishRod12", 96, 96);
   registry.add("sub_image", "common", SpriteAtlas, () => new SpriteAtlas("common", [new SpriteFrame("btn_ok"), new SpriteFrame("btn_no")]));
+  registry.add("sub_dlg", "dlgs/TipDlg", Prefab, counted("dlgs/TipDlg", () => new Prefab("TipDlg", () => new Node("root"))));
   manager = new AssetManager(registry);
 });
 
@@ -157,6 +160,18 @@ describe("loading one asset", () => {
     expect((atlas[0]!.asset as SpriteAtlas).getSpriteFrame("btn_no")?.name).toBe("btn_no");
     expect((atlas[0]!.asset as SpriteAtlas).getSpriteFrame("missing")).toBeNull();
     expect(json[0]!.asset).toMatchObject({ name: "fish", json: { 1: { name: "鲫鱼" } } });
+  });
+
+  it("serves prefabs built in code, one prefab however many instances", () => {
+    const b = open("sub_dlg");
+    const answers = [load(b, "dlgs/TipDlg", Prefab), load(b, "dlgs/TipDlg", Prefab)];
+    runtime.clock.advance(0);
+    const prefab = answers[0]![0]!.asset as Prefab;
+    expect(answers[1]![0]!.asset).toBe(prefab);
+    const [one, two] = [prefab.instantiate(), prefab.instantiate()];
+    expect([one.name, two.name]).toEqual(["TipDlg", "TipDlg"]);
+    expect(one).not.toBe(two);
+    expect(builds["dlgs/TipDlg"]).toBe(1);
   });
 
   it("reports an asset that requires itself", () => {
