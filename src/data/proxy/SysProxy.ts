@@ -1,7 +1,13 @@
 import { runtime } from "../../engine/core/runtime.js";
+import { EventMng } from "../../foundation/EventMng.js";
 import { GameData } from "../GameData.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
+import EventCode from "../vocab/EventCode.js";
 import { ProxyBase } from "./ProxyBase.js";
+
+/** An older settings group, 1-based; the settings in use live in the local settings record. */
+const SET_KEYS = ["showNest", "vibrate", "showBait", "effect", "showFloat", "music"] as const;
+const SHOW_FLOAT = 5;
 
 /** The game clock: the server time of the login, advanced 1000 ms by a one-second tick. */
 export class SysProxy extends ProxyBase {
@@ -41,5 +47,38 @@ export class SysProxy extends ProxyBase {
     return (
       pre.getFullYear() === now.getFullYear() && pre.getMonth() === now.getMonth() && pre.getDate() === now.getDate()
     );
+  }
+
+  getSetKey(index: number): string | undefined {
+    return SET_KEYS[index - 1];
+  }
+
+  setSys(index: number, value: unknown): void {
+    const key = this.getSetKey(index);
+    if (key === undefined) return;
+    this.data[key] = value;
+    if (index === SHOW_FLOAT) EventMng.dispatch(EventCode.ACITVE_VIEW_KP);
+  }
+
+  getSysValue(index: number): unknown {
+    const key = this.getSetKey(index);
+    return key === undefined ? undefined : this.data[key];
+  }
+
+  setShortcutReward(): void {
+    this.data.isShortcurReward = true;
+  }
+
+  isShortcutReward(): boolean {
+    return !!this.data.isShortcurReward;
+  }
+
+  isGetWxConcernPrizes(id: number): boolean {
+    return Array.isArray(this.data.wxConcernPrizes) && this.data.wxConcernPrizes.includes(id);
+  }
+
+  updateWxConcernPrizes(id: number): void {
+    if (!Array.isArray(this.data.wxConcernPrizes)) this.data.wxConcernPrizes = [];
+    if (!this.data.wxConcernPrizes.includes(id)) this.data.wxConcernPrizes.push(id);
   }
 }

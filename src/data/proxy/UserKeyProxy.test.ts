@@ -101,6 +101,13 @@ describe("UserKeyProxy", () => {
       expect(sent).toEqual([]);
     });
 
+    it("sends nothing and prompts nothing when the level table has no price", () => {
+      const proxy = account({ rod_level: 50, gold: 1e9 });
+      const done = vi.fn();
+      proxy.upLvl(1, done);
+      expect([done.mock.calls.length, sent, shown]).toEqual([1, [], []]);
+    });
+
     it("prices the next bait level from the current level's row and refuses without the gold", () => {
       const proxy = account({ bait_level: 4, gold: 399 });
       const done = vi.fn();

@@ -168,6 +168,11 @@ export class UserKeyProxy extends ProxyBase {
     }
     const row = StaticDatas.configs.level?.[String(current)] as Record<string, unknown> | undefined;
     const cost = Number(row?.[`lv${idx}`]);
+    if (!Number.isFinite(cost)) {
+      console.warn(`upLvl: the level table has no price for level ${current}`);
+      done?.();
+      return;
+    }
     if (!GameData.userKeyProxy.checkCostGold(cost)) {
       promptHooks().noGoldTip(DataReportKey.videoLvlUp);
       done?.();
