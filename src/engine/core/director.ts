@@ -21,7 +21,7 @@ import { type SceneDefinition, SceneEvent, type SceneLaunched, SceneManager } fr
  * A hook that throws does not stop the frame; see `onError`.
  */
 export class Director {
-  private readonly scenes = new SceneManager();
+  private readonly scenes = new SceneManager(() => touchInput.cancelAll());
   private frames = 0;
   private engineTime = 0;
   private paused = false;
@@ -126,7 +126,6 @@ export class Director {
 
   /** Switches to a scene built by the caller, at once. */
   runScene(scene: Scene): void {
-    touchInput.cancelAll();
     this.scenes.runScene(scene);
   }
 

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../scene-graph/component.js";
+import { touchInput } from "../input/touch-input.js";
 import { Node } from "../scene-graph/node.js";
+import { NodeEventType } from "../scene-graph/node-event-type.js";
 import type { Scene } from "../scene-graph/scene.js";
 import { createTestEngine, type TestEngine } from "../testing/test-engine.js";
+import { UITransform } from "../ui/ui-transform.js";
 import { director } from "./director.js";
 import { runtime } from "./runtime.js";
 import { SceneEvent } from "./scene-manager.js";
@@ -146,6 +149,23 @@ describe("scene switch", () => {
     engine.step();
     expect(errors).toEqual(['Unknown scene "nowhere"', "no prefab"]);
     expect(director.scene).toBe(before);
+  });
+});
+
+describe("touches across a switch", () => {
+  it("cancels a touch in progress when the scene changes", () => {
+    load("main");
+    engine.step();
+    const canvas = director.scene!.find("Canvas")!;
+    canvas.addComponent(UITransform).setContentSize(100, 100);
+    const phases: string[] = [];
+    canvas.on(NodeEventType.TOUCH_START, () => phases.push("start"));
+    canvas.on(NodeEventType.TOUCH_CANCEL, () => phases.push("cancel"));
+    engine.touch.start(0, 0);
+    load("game");
+    engine.step();
+    expect(phases).toEqual(["start", "cancel"]);
+    expect(touchInput.activeTouchCount).toBe(0);
   });
 });
 

@@ -37,6 +37,9 @@ export class SceneManager {
   private readonly persistent = new Set<Node>();
   private launchName: string | null = null;
 
+  /** `beforeSwitch` runs before every switch (the director cancels touches there). */
+  constructor(private readonly beforeSwitch: () => void = () => {}) {}
+
   get scene(): Scene | null {
     return this.current;
   }
@@ -82,6 +85,7 @@ export class SceneManager {
   runScene(scene: Scene): void {
     const old = this.current;
     if (old === scene) return;
+    this.beforeSwitch();
     runtime.events.emit(SceneEvent.BEFORE_LAUNCH, scene);
     const keep = old ? this.detachPersistent(old) : [];
     if (old) this.tearDown(old);
