@@ -11,7 +11,13 @@ const records = (n: number, row: (id: number) => object = (id) => ({ ID: id })) 
 /** A transport that answers every request with `answer` and records the table lists it was asked for. */
 function answering(answer: () => Promise<unknown>): ConfigTransport & { asked: (string | undefined)[] } {
   const asked: (string | undefined)[] = [];
-  return { asked, module: (table) => (asked.push(table), answer()) };
+  return {
+    asked,
+    module: (table) => {
+      asked.push(table);
+      return answer();
+    },
+  };
 }
 
 const local = memoryConfigSource({

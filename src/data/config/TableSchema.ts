@@ -12,8 +12,11 @@ export interface RewardVo {
 export type NumKind = "int" | "num";
 /** Kinds whose value is a text. */
 export type TextKind = "text" | "date" | "range" | "triples" | "pairs";
-/** Kinds whose value is a number or a text (numbers held as text, comma lists, ranges). */
-export type MixedKind = "numText" | "numList" | "range";
+/**
+ * Kinds whose value is a number or a text: `numText` a number possibly held as text, `numList` a
+ * number or a comma list of numbers (empty allowed), `mixed` a number or any text.
+ */
+export type MixedKind = "numText" | "numList" | "range" | "mixed";
 export type ColumnKind = NumKind | TextKind | MixedKind | "rewards" | "numArray" | "json";
 
 /** The kinds a column of TypeScript type `T` may be declared with. */
@@ -81,6 +84,8 @@ export function matchesKind(kind: ColumnKind, v: unknown): boolean {
       return typeof v === "number" && Number.isFinite(v);
     case "text":
       return typeof v === "string";
+    case "mixed":
+      return typeof v === "string" || (typeof v === "number" && Number.isFinite(v));
     case "numText":
       return isNumText(v);
     case "numList":
@@ -136,7 +141,7 @@ function checkRecord(name: string, key: string, row: unknown, id: string, column
     return;
   }
   checkColumns(where, row, columns, out);
-  if (key !== "" && String(row[id]) !== key) out.push(`${where}: id column ${id} is ${JSON.stringify(row[id])}, not the key`);
+  if (String(row[id]) !== key) out.push(`${where}: id column ${id} is ${JSON.stringify(row[id])}, not the key`);
 }
 
 /** Every way `table` departs from `schema`, as readable lines; empty when it conforms. */
@@ -159,8 +164,12 @@ export function checkTable(name: string, table: unknown, schema: TableSchema): s
     case "groups":
       if (Object.keys(table).length === 0) out.push(`${name}: no records`);
       for (const [key, group] of Object.entries(table)) {
-        if (Array.isArray(group)) for (const row of group) checkRecord(`${name}[${key}]`, "", row, schema.id, schema.columns, out);
-        else checkRecord(name, key, group, schema.id, schema.columns, out);
+        if (!Array.isArray(group)) checkRecord(name, key, group, schema.id, schema.columns, out);
+        else
+          group.forEach((row, i) => {
+            if (isRecord(row)) checkColumns(`${name}[${key}][${i}]`, row, schema.columns, out);
+            else out.push(`${name}[${key}][${i}]: not a record`);
+          });
       }
       break;
   }

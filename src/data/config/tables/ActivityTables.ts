@@ -187,10 +187,10 @@ export const activitySchemas = {
       diamondmax: "numList",
       seasonDates: "text",
       type: "int?",
-      unlockvideo: "numText?",
-      season: "numText?",
-      matchtime: "numText?",
-      ranktime: "numText?",
+      unlockvideo: "mixed?",
+      season: "mixed?",
+      matchtime: "mixed?",
+      ranktime: "mixed?",
     } satisfies ColumnsOf<ActivityCfgVo>,
   },
   passportMission: {
@@ -259,7 +259,7 @@ export const activitySchemas = {
       futuCard: "num",
       upLv: "num?",
       initialMax: "num?",
-      chips: "numText?",
+      chips: "mixed?",
     } satisfies ColumnsOf<RabbitFishCfgVo>,
   },
   rabbitGift: {

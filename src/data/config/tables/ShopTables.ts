@@ -153,7 +153,7 @@ export const shopSchemas = {
       diamond: "num",
       price: "num",
       items: "text",
-      discount2: "numText?",
+      discount2: "mixed?",
       money: "num?",
       coin: "num?",
       isBuy: "int?",
@@ -187,7 +187,7 @@ export const shopSchemas = {
   item: {
     form: "records",
     id: "ID",
-    columns: { ID: "int", type: "int", itemid: "numText", name: "text", num: "num" } satisfies ColumnsOf<ItemCfgVo>,
+    columns: { ID: "int", type: "int", itemid: "mixed", name: "text", num: "num" } satisfies ColumnsOf<ItemCfgVo>,
   },
   xxItem: {
     form: "records",
