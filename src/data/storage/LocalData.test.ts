@@ -139,7 +139,15 @@ describe("LocalData", () => {
       expect(LocalData.role.newGuide).toEqual({});
     });
 
-    it("restarts an unfinished guide from step 1", () => {
+    it("drops a damaged guide step entry and keeps the others", () => {
+    device.setItem("l_roleData42", JSON.stringify({ newGuide: { 1: { Finished: true }, 2: "yes" } }));
+    start();
+    expect(LocalData.getNewGuideProgress(1).Finished).toBe(true);
+    LocalData.addNewGuideProgress(2);
+    expect(LocalData.getNewGuideProgress(2).Finished).toBe(true);
+  });
+
+  it("restarts an unfinished guide from step 1", () => {
       start({ info: { guide: '{"newGuideRecord":5}' } });
       LocalData.addNewGuideProgress("3");
       expect(LocalData.newGuideCheck()).toBe("1");
@@ -254,10 +262,15 @@ describe("LocalData", () => {
   it("starts a damaged record from its defaults and keeps the others", () => {
     device.setItem("l_roleData42", "{not json");
     device.setItem("l_riverData42", JSON.stringify({ theRodCount: 4, fishRecord: "broken" }));
+    const opening = { time: 0, pId: 0, fId: 0, rId: 0, weight: 0, gears: {}, cType: 2, cTime: 5 };
+    device.setItem("l_fishHistory42", JSON.stringify({ fishs: { 0: opening, 7: null } }));
     start({ maps: undefined });
     expect(LocalData.role.adjustV).toBe(6);
     expect(LocalData.getTheRodCount()).toBe(4);
     expect(LocalData.river.fishRecord).toEqual({});
+    expect(LocalData.getCollectData()).toEqual([opening]);
+    GameData.fishBaskets = {};
+    expect(LocalData.getFishHistorys(0)).toEqual(opening);
   });
 
   it("reads back every record after a restart on the same storage", async () => {

@@ -18,7 +18,7 @@ import {
   LSystemData,
   sysSetEnum,
 } from "./LocalRecords.js";
-import { isPlainRecord, mergeRecord } from "./RecordReader.js";
+import { isPlainRecord, keepRecordEntries, mergeRecord } from "./RecordReader.js";
 import { StorageKey } from "./StorageKey.js";
 import { Storages } from "./Storages.js";
 
@@ -73,7 +73,9 @@ export class LocalData {
     LocalData._fHistory = mergeRecord(new LFishHistory(), Storages.localFishHistory, StorageKey.fishHistory);
     if (!GameData.sysProxy.isSameDay()) LocalData.subscribeMessage = [];
 
-    if (!isPlainRecord(LocalData._fHistory.fishs)) {
+    const fishs = LocalData._fHistory.fishs;
+    if (isPlainRecord(fishs)) keepRecordEntries(fishs, StorageKey.fishHistory);
+    else {
       LocalData._fHistory.fishs = {
         0: { time: 0, pId: 0, fId: 0, rId: 0, weight: 0, gears: {}, cType: 2, cTime: deviceSeconds() },
       };
@@ -82,7 +84,9 @@ export class LocalData {
 
     void LocalData.initSvrGetData();
     LocalData.initGuideRecord();
-    if (!isPlainRecord(LocalData._role.newGuide)) LocalData._role.newGuide = {};
+    const guide = LocalData._role.newGuide;
+    if (isPlainRecord(guide)) keepRecordEntries(guide, StorageKey.roleData);
+    else LocalData._role.newGuide = {};
   }
 
   private static initGuideRecord(): void {

@@ -42,3 +42,13 @@ export function mergeRecord<T extends object>(defaults: T, stored: unknown, labe
   }
   return defaults;
 }
+
+/** Drops the entries of a map that are not records (a damaged entry must not break the rest). */
+export function keepRecordEntries<T>(map: Record<string, unknown>, label: string): Record<string, T> {
+  for (const [key, value] of Object.entries(map)) {
+    if (isPlainRecord(value)) continue;
+    warnOnce(`${label}[${key}]`, `storage: ${label} entry ${key} is damaged, dropping it`);
+    delete map[key];
+  }
+  return map as Record<string, T>;
+}
