@@ -195,6 +195,14 @@ describe("values", () => {
     expect(m.position).toEqual(new Vec3(1, -2, 1));
   });
 
+  it.each([
+    ["to", () => tween({ x: 0 }).to(Number.NaN, { x: 1 })],
+    ["delay", () => tween({}).delay(Number.POSITIVE_INFINITY)],
+    ["repeat", () => tween({}).delay(1).repeat(Number.NaN)],
+  ])("%s rejects a time that is not a finite number when built", (_step, build) => {
+    expect(build).toThrow(RangeError);
+  });
+
   it("rejects by on a value that is not numeric, ending only that tween", () => {
     const bad = { label: "x" };
     const good = { x: 0 };

@@ -54,6 +54,7 @@ export class Tween<T extends object = any> {
   }
 
   delay(seconds: number): this {
+    checkTime("delay", seconds);
     return this.add(() => delayRun(seconds));
   }
 
@@ -79,8 +80,9 @@ export class Tween<T extends object = any> {
     return this.add((target, state) => sequenceRun(target, state, specs));
   }
 
-  /** Runs `inner` (or else the last step added) `times` times in all. */
+  /** Runs `inner` (or else the last step added) `times` times in all (Infinity: for ever). */
   repeat(times: number, inner?: Tween<any>): this {
+    if (Number.isNaN(times)) throw new RangeError("repeat needs a number of times, got NaN");
     const count = Math.max(0, Math.floor(times));
     return this.wrapRepeat(count, inner);
   }
@@ -131,6 +133,7 @@ export class Tween<T extends object = any> {
   }
 
   private props(duration: number, props: TweenProps<T>, relative: boolean, opts: TweenOptions<T>): this {
+    checkTime(relative ? "by" : "to", duration);
     const options = { ...opts, easing: resolveEasing(opts.easing) };
     const values = { ...props };
     return this.add((target, state) => propsRun(target, state, duration, values, relative, options));
@@ -146,6 +149,10 @@ export class Tween<T extends object = any> {
     this.steps.push(spec);
     return this;
   }
+}
+
+function checkTime(step: string, value: number): void {
+  if (!Number.isFinite(value)) throw new RangeError(`${step} needs a finite number, got ${value}`);
 }
 
 /** A new tween on `target` (omit it for a sub-tween given to sequence, parallel or repeat). */
