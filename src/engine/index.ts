@@ -16,6 +16,7 @@ export {
   getComponentName,
   registerComponent,
 } from "./scene-graph/component-registry.js";
+export { find, isValid } from "./scene-graph/find.js";
 export { Node } from "./scene-graph/node.js";
 export { NodeEventType, TransformBit } from "./scene-graph/node-event-type.js";
 export { instantiate, Prefab } from "./scene-graph/prefab.js";

@@ -18,7 +18,7 @@ import { type SceneDefinition, SceneEvent, type SceneLaunched, SceneManager } fr
  * 5. tweens;
  * 6. end-of-frame destruction: destroyed nodes are detached and `onDestroy` hooks run.
  * While paused, steps 2 to 5 are skipped (the clock and plain timers still run).
- * A hook that throws does not stop the frame; see `onError`.
+ * A hook, timer or callback that throws does not stop the frame; see `onError`.
  */
 export class Director {
   private readonly scenes = new SceneManager(() => touchInput.cancelAll());
@@ -70,7 +70,7 @@ export class Director {
     const d = Number.isFinite(dt) && dt > 0 ? dt : 0;
     this.inStep = true;
     try {
-      runtime.clock.advance(d * 1000);
+      frameErrors.guard(() => runtime.clock.advance(d * 1000));
       this.frames++;
       const sched = lifecycle.scheduler();
       sched.beginFrame(this.frames);

@@ -151,3 +151,30 @@ describe("time domains", () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe("faults and inactive owners", () => {
+  it("keeps the clock and the frame going past a plain timer that throws", () => {
+    const seen: string[] = [];
+    timers.setTimeout(() => {
+      throw new Error("bad timer");
+    }, 10);
+    timers.setTimeout(() => seen.push("later timer"), 20);
+    comp.scheduleOnce(() => seen.push("scheduled"), 0);
+    const t0 = timers.now();
+    expect(() => engine.step(0.1)).toThrow("bad timer");
+    expect(seen).toEqual(["later timer", "scheduled"]);
+    expect(timers.now() - t0).toBe(100);
+  });
+
+  it("holds a schedule armed on a component that is not enabled until it is", () => {
+    const node = new Node("off");
+    node.active = false;
+    const idle = node.addComponent(Component);
+    engine.scene.addChild(node);
+    idle.schedule(record, 0.25);
+    stepFrames(3);
+    node.active = true;
+    stepFrames(1);
+    expect(calls).toEqual([4]);
+  });
+});

@@ -58,10 +58,13 @@ export class VirtualClock implements DeviceClock {
   /**
    * Moves time forward by `ms`, firing every timer that falls due on the way in due order; each
    * callback sees `now()` equal to its own due time. Timers added by a callback fire in the same
-   * call when they fall due within the span.
+   * call when they fall due within the span. A callback that throws does not stop the others or
+   * the clock: the first error is thrown once the advance is complete (the others are dropped).
    */
   advance(ms: number): void {
     const end = this.current + Math.max(0, ms);
+    let failed = false;
+    let firstError: unknown;
     for (;;) {
       const next = this.earliestDue(end);
       if (!next) break;
@@ -71,9 +74,15 @@ export class VirtualClock implements DeviceClock {
         next.due += next.every;
         next.seq = this.seq++;
       }
-      next.fn();
+      try {
+        next.fn();
+      } catch (e) {
+        if (!failed) firstError = e;
+        failed = true;
+      }
     }
     this.current = end;
+    if (failed) throw firstError;
   }
 
   private add(fn: () => void, ms: number, every: number | undefined): number {

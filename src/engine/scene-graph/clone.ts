@@ -7,7 +7,8 @@ type AnyRecord = Record<string, unknown>;
  * Copies a node tree in its present state: names, active flags, local transforms, user data, and
  * every component with its enumerable fields. Field values that point at nodes or components
  * inside the copied tree are pointed at their copies; values with a `clone()` (vectors, colours,
- * sizes) are cloned; arrays and plain objects are copied one level deep; anything else is shared.
+ * sizes) are cloned; arrays and plain objects are copied one level deep; function fields are not
+ * copied (the copy keeps those its constructor made); anything else is shared.
  * Listeners are not copied (components add theirs again when enabled). Destroyed nodes waiting
  * for the end of the frame are left out. The copy is detached, so no hook runs until it is attached.
  */
@@ -17,7 +18,10 @@ export function cloneNode(source: Node): Node {
   const root = copyTree(source, nodes, comps);
   for (const [src, copy] of comps) {
     for (const key of Object.keys(src)) {
-      (copy as unknown as AnyRecord)[key] = remap((src as unknown as AnyRecord)[key], nodes, comps, 1);
+      const value = (src as unknown as AnyRecord)[key];
+      // Functions (bound handlers, providers) belong to the original; the copy keeps its own.
+      if (typeof value === "function") continue;
+      (copy as unknown as AnyRecord)[key] = remap(value, nodes, comps, 1);
     }
   }
   return root;

@@ -81,17 +81,22 @@ export class Component {
   }
 
   /**
-   * Calls `fn` every `interval` seconds of engine time. The first call comes after `delay` when
+   * Calls `fn` every `interval` seconds of engine time, while the component is enabled in the
+   * hierarchy (a destroyed component schedules nothing). The first call comes after `delay` when
    * it is above 0, else one interval later; `repeat` n means n + 1 calls (default: forever).
    * Scheduling a function already scheduled on this component replaces the old schedule.
    */
   schedule(fn: ScheduleFn, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
+    if (this._s.destroyed) return;
     lifecycle.scheduler().schedule(this, fn, interval, repeat, delay);
+    if (!this._s.live) lifecycle.scheduler().pauseTarget(this);
   }
 
   /** Calls `fn` once after `delay` seconds of engine time; 0 means during the next frame. */
   scheduleOnce(fn: ScheduleFn, delay = 0): void {
+    if (this._s.destroyed) return;
     lifecycle.scheduler().scheduleOnce(this, fn, delay);
+    if (!this._s.live) lifecycle.scheduler().pauseTarget(this);
   }
 
   unschedule(fn: ScheduleFn): void {

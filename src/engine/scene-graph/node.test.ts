@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Quat } from "../math/quat.js";
 import { Vec3 } from "../math/vec3.js";
 import { createTestEngine, type TestEngine } from "../testing/test-engine.js";
+import { find } from "./find.js";
 import { Node } from "./node.js";
 import { NodeEventType, TransformBit } from "./node-event-type.js";
 
@@ -62,6 +63,9 @@ describe("hierarchy", () => {
     expect(con.getChildByPath("shareBtn/lblShareNum")).toBe(lbl);
     expect(engine.scene.find("Canvas/dlgs")).toBe(dlgs);
     expect(engine.scene.find("/Canvas/dlgs")).toBe(dlgs);
+    expect(find("Canvas/dlgs")).toBe(dlgs);
+    expect(find("dlgs", canvas)).toBe(dlgs);
+    expect(find("Canvas/nothing")).toBeNull();
     expect(dlgs.scene).toBe(engine.scene);
     const loading1 = new Node("Loading");
     const loading2 = new Node("Loading");

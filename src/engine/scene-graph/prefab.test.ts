@@ -14,6 +14,7 @@ class Card extends Component {
   outside: Node | null = null;
   tags: string[] = [];
   loads = 0;
+  onTap = () => this.count;
   override onLoad() {
     this.loads++;
   }
@@ -72,6 +73,9 @@ describe("clone", () => {
     const c = copy.getComponent(Card)!;
     expect([c.count, c.enabled, c.tint.toHex(), c.tags]).toEqual([7, false, "#0000FF", ["a"]]);
     expect(c.tint).not.toBe(card.tint);
+    expect(c.onTap()).toBe(7); // its own handler, bound to the copy
+    c.count = 8;
+    expect([c.onTap(), card.onTap()]).toEqual([8, 7]);
     expect(c.tags).not.toBe(card.tags);
     expect(c.label).toBe(copy.getChildByName("lbl"));
     expect(c.outside).toBe(outside);
