@@ -1,7 +1,9 @@
 import { Color } from "../math/color.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
+import { ensureTransform } from "./ensure-transform.js";
 import { measureText, splitLines } from "./text-measure.js";
+import { UITransform } from "./ui-transform.js";
 
 export const HorizontalTextAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type HorizontalTextAlign = (typeof HorizontalTextAlign)[keyof typeof HorizontalTextAlign];
@@ -22,7 +24,6 @@ export class Label extends Component {
   /** Null draws no outline. */
   outlineColor: Color | null = null;
   outlineWidth = 2;
-  bold = false;
   fontFamily = "";
   horizontalAlign: HorizontalTextAlign = HorizontalTextAlign.CENTER;
   verticalAlign: VerticalTextAlign = VerticalTextAlign.CENTER;
@@ -31,6 +32,16 @@ export class Label extends Component {
   private _fontSize = 40;
   private _lineHeight = 40;
   private _overflow: LabelOverflow = LabelOverflow.NONE;
+  private _bold = false;
+
+  get bold(): boolean {
+    return this._bold;
+  }
+
+  set bold(value: boolean) {
+    this._bold = !!value;
+    this.relayout();
+  }
 
   get string(): string {
     return this._string;
@@ -79,7 +90,7 @@ export class Label extends Component {
 
   /** Width of the widest line. */
   get textWidth(): number {
-    return measureText(this._string, { fontSize: this._fontSize, bold: this.bold, fontFamily: this.fontFamily });
+    return measureText(this._string, { fontSize: this._fontSize, bold: this._bold, fontFamily: this.fontFamily });
   }
 
   get textHeight(): number {
@@ -87,10 +98,16 @@ export class Label extends Component {
   }
 
   override onLoad(): void {
+    ensureTransform(this.node);
     this.relayout();
   }
 
-  /** Re-reads the text size into the node's size when the label sizes its node. */
-  relayout(): void {}
+  /** Writes the text size into the node's box: width and height with NONE, height with RESIZE_HEIGHT. */
+  relayout(): void {
+    const ui = this.node?.getComponent(UITransform);
+    if (!ui) return;
+    if (this._overflow === LabelOverflow.NONE) ui.setContentSize(this.textWidth, this.textHeight);
+    else if (this._overflow === LabelOverflow.RESIZE_HEIGHT) ui.height = this.textHeight;
+  }
 }
 registerComponent(Label);

@@ -3,7 +3,9 @@ import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import { HorizontalTextAlign } from "./label.js";
 import { parseRichText, type RichTextLine, richTextToPlain } from "./rich-text-parser.js";
+import { ensureTransform } from "./ensure-transform.js";
 import { getTextMeasurer } from "./text-measure.js";
+import { UITransform } from "./ui-transform.js";
 
 /**
  * Text with inline style tags (see `parseRichText`). The source is parsed on write; `lines` holds
@@ -85,9 +87,13 @@ export class RichText extends Component {
   }
 
   override onLoad(): void {
+    ensureTransform(this.node);
     this.relayout();
   }
 
-  relayout(): void {}
+  /** The node's box takes the laid-out size of the text. */
+  relayout(): void {
+    this.node?.getComponent(UITransform)?.setContentSize(this.textWidth, this.textHeight);
+  }
 }
 registerComponent(RichText);

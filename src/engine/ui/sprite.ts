@@ -3,6 +3,8 @@ import { Color } from "../math/color.js";
 import { Vec2 } from "../math/vec2.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
+import { ensureTransform } from "./ensure-transform.js";
+import { UITransform } from "./ui-transform.js";
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
 export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
@@ -74,10 +76,15 @@ export class Sprite extends Component {
   }
 
   override onLoad(): void {
+    ensureTransform(this.node);
     this.applySizeMode();
   }
 
   /** Gives the node the frame's size unless the size mode is CUSTOM. */
-  applySizeMode(): void {}
+  applySizeMode(): void {
+    const frame = this._spriteFrame;
+    if (!frame || this._sizeMode === SizeMode.CUSTOM) return;
+    this.node?.getComponent(UITransform)?.setContentSize(frame.width, frame.height);
+  }
 }
 registerComponent(Sprite);

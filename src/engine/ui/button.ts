@@ -1,0 +1,133 @@
+import { Component } from "../scene-graph/component.js";
+import { registerComponent } from "../scene-graph/component-registry.js";
+import { NodeEventType } from "../scene-graph/node-event-type.js";
+import type { TouchEvent } from "../input/touch-event.js";
+import { ensureTransform } from "./ensure-transform.js";
+import { EventHandler } from "./event-handler.js";
+import { ScrollView } from "./scroll-view.js";
+import { UITransform } from "./ui-transform.js";
+
+/** How a renderer shows the pressed and disabled looks; the button itself never moves its node. */
+export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
+export type ButtonTransition = (typeof ButtonTransition)[keyof typeof ButtonTransition];
+
+export const ButtonEvent = { CLICK: "click" } as const;
+
+/**
+ * A tappable node. A touch that starts on the button and ends inside its box is a click: the
+ * `clickEvents` handlers run in list order (arguments: the touch event, then the handler's custom
+ * data), then the node emits "click" with the button. A touch that leaves the box and ends
+ * outside is no click. While not `interactable` the button still takes the touches on its box
+ * (they do not fall through to what lies below) but does nothing with them. Inside a scroll view
+ * the touch also goes on to the scroll view, and a touch that became a drag is no click.
+ */
+export class Button extends Component {
+  clickEvents: EventHandler[] = [];
+  transition: ButtonTransition = ButtonTransition.SCALE;
+  /** Scale of the pressed look, for the SCALE transition. */
+  zoomScale = 1.1;
+  /** Draw the disabled look in greys. */
+  autoGrayEffect = false;
+
+  private _interactable = true;
+  private touchId: number | null = null;
+  private inside = false;
+  private scrollView: ScrollView | null = null;
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+
+  /** Turning it off also drops a press in progress. */
+  set interactable(value: boolean) {
+    this._interactable = !!value;
+    if (!this._interactable) this.release();
+  }
+
+  /** True while a touch holds the button down inside its box (the pressed look). */
+  get isPressed(): boolean {
+    return this.touchId !== null && this.inside;
+  }
+
+  /** Whether the renderer shows the disabled look. */
+  get showsDisabled(): boolean {
+    return !this._interactable;
+  }
+
+  override onLoad(): void {
+    ensureTransform(this.node);
+  }
+
+  override onEnable(): void {
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+  }
+
+  override onDisable(): void {
+    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.release();
+  }
+
+  /** Adds a code-level click listener (called after the configured handlers). */
+  onClick(fn: (button: this) => void, target?: unknown): void {
+    this.node.on(ButtonEvent.CLICK, fn, target);
+  }
+
+  offClick(fn: (button: this) => void, target?: unknown): void {
+    this.node.off(ButtonEvent.CLICK, fn, target);
+  }
+
+  /** Runs what a tap runs: the handlers in list order, then the "click" event. */
+  protected click(event: TouchEvent | null): void {
+    EventHandler.emitAll(this.clickEvents, event);
+    if (this.node.isValid) this.node.emit(ButtonEvent.CLICK, this);
+  }
+
+  private onTouchStart(ev: TouchEvent): void {
+    this.scrollView = this.node.getComponentInParent(ScrollView);
+    if (this.scrollView?.enabledInHierarchy) ev.passThrough();
+    if (!this._interactable || this.touchId !== null) return;
+    this.touchId = ev.touchId;
+    this.inside = true;
+  }
+
+  private onTouchMove(ev: TouchEvent): void {
+    if (ev.touchId !== this.touchId) return;
+    if (this.dragged()) {
+      this.release();
+      return;
+    }
+    this.inside = this.contains(ev);
+  }
+
+  private onTouchEnd(ev: TouchEvent): void {
+    if (ev.touchId !== this.touchId) return;
+    const tapped = !this.dragged() && this.contains(ev);
+    this.release();
+    if (tapped && this._interactable && this.enabledInHierarchy) this.click(ev);
+  }
+
+  private onTouchCancel(ev: TouchEvent): void {
+    if (ev.touchId === this.touchId) this.release();
+  }
+
+  private contains(ev: TouchEvent): boolean {
+    return this.node.getComponent(UITransform)?.hitTest(ev.location) ?? false;
+  }
+
+  private dragged(): boolean {
+    return this.scrollView?.isDragging === true;
+  }
+
+  private release(): void {
+    this.touchId = null;
+    this.inside = false;
+    this.scrollView = null;
+  }
+}
+registerComponent(Button);
