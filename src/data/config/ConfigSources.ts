@@ -14,12 +14,6 @@ export interface LocalConfigSource {
   loadOne(name: string): Promise<unknown>;
 }
 
-/** A local source for builds without one: every load fails, so callers hear of it. */
-export const noLocalConfig: LocalConfigSource = {
-  loadDir: () => Promise.reject(new Error("no local configuration folder in this build")),
-  loadOne: () => Promise.reject(new Error("no local configuration folder in this build")),
-};
-
 /** A local source over tables already in memory (test fixtures, a folder read by a tool). */
 export function memoryConfigSource(tables: Readonly<Record<string, unknown>>): LocalConfigSource {
   return {

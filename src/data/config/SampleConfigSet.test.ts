@@ -2,8 +2,9 @@
 // against each other, so that a broken edit of the data fails here and not on a player's screen.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { AssetManager } from "../../engine/assets/asset-manager.js";
 import { AssetRegistry } from "../../engine/assets/asset-registry.js";
-import { resetRuntime } from "../../engine/core/runtime.js";
+import { resetRuntime, runtime } from "../../engine/core/runtime.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
 import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
@@ -15,7 +16,7 @@ import { FISH_GEAR_TYPE, RIVER_TYPE, SCENE_MODE, SHOP_BUY_TYPE, SHOP_ID } from "
 import { CONFIG_TABLE_NAMES, type ConfigVo } from "./ConfigVo.js";
 import { StaticDatas } from "./StaticDatas.js";
 import { sampleConfigTables } from "./SampleConfigTables.js";
-import { declareSubConfig, subConfigSource } from "./SubConfigBundle.js";
+import { bundleConfigSource, declareSubConfig } from "./SubConfigBundle.js";
 import { PROB_SHIPPED_SETTINGS } from "./tables/ProbTables.js";
 import { TABLE_SCHEMAS } from "./tables/TableSchemas.js";
 import { checkTable } from "./TableSchema.js";
@@ -214,9 +215,15 @@ describe("the sample set from the bundle sub_config", () => {
     const served = { ...cfg() };
     StaticDatas.reset();
     StaticDatas.setTransport({ module: async () => undefined });
-    StaticDatas.setLocalSource(subConfigSource(registry));
+    StaticDatas.setLocalSource(bundleConfigSource(new AssetManager(registry)));
     try {
-      expect(await StaticDatas.init()).toBe(true);
+      const loaded = StaticDatas.init();
+      // Bundle loads answer through the engine clock.
+      for (let i = 0; i < 3; i++) {
+        await new Promise((r) => setImmediate(r));
+        runtime.clock.advance(0);
+      }
+      expect(await loaded).toBe(true);
       expect({ ...cfg() }).toEqual(served);
     } finally {
       StaticDatas.setTransport(network);

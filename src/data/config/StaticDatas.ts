@@ -4,7 +4,7 @@ import { runtime } from "../../engine/core/runtime.js";
 import { network } from "../../net/qn/network.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { GD_FLY_ANIM_UI, SCENE_MODE } from "../vocab/Enums.js";
-import { type ConfigTransport, type LocalConfigSource, noLocalConfig } from "./ConfigSources.js";
+import type { ConfigTransport, LocalConfigSource } from "./ConfigSources.js";
 import { CONFIG_TABLE_NAMES, type ConfigName, ConfigVo, type Table } from "./ConfigVo.js";
 import * as activity from "./lookups/ActivityLookups.js";
 import * as fish from "./lookups/FishLookups.js";
@@ -12,6 +12,7 @@ import * as gear from "./lookups/GearLookups.js";
 import type { GearRowOf } from "./lookups/GearLookups.js";
 import * as home from "./lookups/HomeLookups.js";
 import * as shop from "./lookups/ShopLookups.js";
+import { bundleConfigSource } from "./SubConfigBundle.js";
 import { guideConf, NewGuideAudioFilter, NewGuideMap, NewGuideMaxStep, tips } from "./StaticGuideData.js";
 import type { PassportMissionCfgVo } from "./tables/ActivityTables.js";
 import type { ProbVo } from "./tables/ProbTables.js";
@@ -55,7 +56,7 @@ export class StaticDatas {
   static gdFlayAnimUI: GD_FLY_ANIM_UI = GD_FLY_ANIM_UI.NONE;
 
   private static transport: ConfigTransport = network;
-  private static localSource: LocalConfigSource = noLocalConfig;
+  private static localSource: LocalConfigSource = bundleConfigSource();
   private static sceneMode: () => SCENE_MODE = () => SCENE_MODE.Normal;
 
   static get configs(): ConfigVo {
