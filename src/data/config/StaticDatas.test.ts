@@ -68,6 +68,7 @@ describe("loading the tables", () => {
     ["absent data", undefined],
     ["null data", null],
     ["data that is not a table map", "oops"],
+    ["data holding none of the requested tables", { unrelated: { "1": {} } }],
   ])("falls back to the local folder on %s", async (_name, data) => {
     StaticDatas.setTransport(answering(async () => data));
     await expect(StaticDatas.init()).resolves.toBe(true);

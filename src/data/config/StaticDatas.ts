@@ -38,6 +38,11 @@ function entryOf(answer: Record<string, unknown>, name: string): unknown {
   return answer[name] ?? answer[`${name}.json`] ?? undefined;
 }
 
+/** Whether a reply carries any of the requested tables. */
+function holdsTables(answer: unknown): answer is Record<string, unknown> {
+  return isTableMap(answer) && CONFIG_TABLE_NAMES.some((name) => entryOf(answer, name) !== undefined);
+}
+
 export class StaticDatas {
   private static _configs = new ConfigVo();
   /** Build switch: read the local folder instead of asking the server. */
@@ -129,7 +134,7 @@ export class StaticDatas {
     if (StaticDatas._isPreview) return StaticDatas.loadLocalDir();
     const answer = await StaticDatas.loadServerJson(CONFIG_TABLE_NAMES.join(","));
     // A reply without table data falls back to the local copy.
-    return isTableMap(answer) ? answer : StaticDatas.loadLocalDir();
+    return holdsTables(answer) ? answer : StaticDatas.loadLocalDir();
   }
 
   /** Resolves undefined when nothing answers within the guard time. */
