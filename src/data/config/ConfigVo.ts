@@ -1,11 +1,76 @@
 // The configuration tables of a run, one member per table the client requests, each held exactly
 // as received: records keyed by id as text, `prob` as one settings object.
-import type { CompetitionTaskVo, CompetitionVo, FishAndBaitCfgVo, FishAndNestCfgVo, FishareaCfgVo, FishCfgVo, FloatCfgVo, StoryCfgVo } from "./tables/FishTables.js";
-import type { BaitCfgVo, BuffCfgVo, BuffItemCfgVo, FishBasketCfgVo, FishHookCfgVo, FishLampCfgVo, FishLineCfgVo, FishNetCfgVo, FishRodCfgVo, LevelCfgVo, NestFeedCfgVo } from "./tables/GearTables.js";
-import type { DiamondCostCfgVo, FriendGiftCfgVo, ItemCfgVo, LimitedTimeGiftVo, MonthlyCardVo, ShopCfgVo, SignGiftCfgVo, VideoCfgVo, WeeklyGiftVo, xxItemCfgVo } from "./tables/ShopTables.js";
-import type { ActivityCfgVo, DailyChallengeCfgVo, DailyChallengeRewardCfgVo, DfwfishCfgVo, DfwFootCfgVo, DfwStepCfgVo, FootballExchangeCfgVo, PassportAwardCfgVo, PassportMissionCfgVo, PlayDragonExchangeCfgVo, RabbitFishCfgVo, RabbitGiftCfgVo, WuFuBoardCfgVo, WuFuGiftCfgVo, WuFuGiftProCfgVo } from "./tables/ActivityTables.js";
-import type { DragonPoolCfgVo, FishBoxCfgVo, HomeAnimalCfgVo, PlayDragonBoxCfgVo, PlayDragonFishExpCfgVo, PlayDragonLevelCfgVo, WaterBoxCfgVo } from "./tables/HomeTables.js";
-import type { xxCailiaoCfgVo, xxLiandanCfgVo, xxLianDanShiCfgVo, xxLianHuaCfgVo, xxShopCfgVo } from "./tables/CultivationTables.js";
+import type {
+  CompetitionTaskVo,
+  CompetitionVo,
+  FishAndBaitCfgVo,
+  FishAndNestCfgVo,
+  FishareaCfgVo,
+  FishCfgVo,
+  FloatCfgVo,
+  StoryCfgVo,
+} from "./tables/FishTables.js";
+import type {
+  BaitCfgVo,
+  BuffCfgVo,
+  BuffItemCfgVo,
+  FishBasketCfgVo,
+  FishHookCfgVo,
+  FishLampCfgVo,
+  FishLineCfgVo,
+  FishNetCfgVo,
+  FishRodCfgVo,
+  LevelCfgVo,
+  NestFeedCfgVo,
+} from "./tables/GearTables.js";
+import type {
+  DiamondCostCfgVo,
+  FriendGiftCfgVo,
+  ItemCfgVo,
+  LimitedTimeGiftVo,
+  MonthlyCardVo,
+  ShopCfgVo,
+  SignGiftCfgVo,
+  VideoCfgVo,
+  WeeklyGiftVo,
+  xxItemCfgVo,
+} from "./tables/ShopTables.js";
+import type {
+  ActivityCfgVo,
+  DailyChallengeCfgVo,
+  DailyChallengeRewardCfgVo,
+  DFWGuagualeCfgVo,
+  DFWLaohujiCfgVo,
+  DFWZajindanCfgVo,
+  DfwfishCfgVo,
+  DfwFootCfgVo,
+  DfwStepCfgVo,
+  FootballExchangeCfgVo,
+  PassportAwardCfgVo,
+  PassportMissionCfgVo,
+  PlayDragonExchangeCfgVo,
+  RabbitFishCfgVo,
+  RabbitGiftCfgVo,
+  WuFuBoardCfgVo,
+  WuFuGiftCfgVo,
+  WuFuGiftProCfgVo,
+} from "./tables/ActivityTables.js";
+import type {
+  DragonPoolCfgVo,
+  FishBoxCfgVo,
+  HomeAnimalCfgVo,
+  PlayDragonBoxCfgVo,
+  PlayDragonFishExpCfgVo,
+  PlayDragonLevelCfgVo,
+  WaterBoxCfgVo,
+} from "./tables/HomeTables.js";
+import type {
+  xxCailiaoCfgVo,
+  xxLiandanCfgVo,
+  xxLianDanShiCfgVo,
+  xxLianHuaCfgVo,
+  xxShopCfgVo,
+} from "./tables/CultivationTables.js";
 import type { NewGuidCfgVo, TitleCfgVo } from "./tables/TitleTables.js";
 import type { ProbVo } from "./tables/ProbTables.js";
 
@@ -56,9 +121,9 @@ export class ConfigVo {
   passportAward?: Table<PassportAwardCfgVo>;
   signGift?: Table<SignGiftCfgVo>;
   football?: Table<FootballExchangeCfgVo>;
-  dfwguaguacai?: Table<unknown>;
-  dfwLaohuji?: Table<unknown>;
-  dfwzajindan?: Table<unknown>;
+  dfwguaguacai?: Table<DFWGuagualeCfgVo>;
+  dfwLaohuji?: Table<DFWLaohujiCfgVo>;
+  dfwzajindan?: Table<DFWZajindanCfgVo>;
   wufuBoard?: Table<WuFuBoardCfgVo>;
   wufuGift?: Table<WuFuGiftCfgVo>;
   wufuGiftPro?: Table<WuFuGiftProCfgVo>;

@@ -142,6 +142,34 @@ export interface DfwfishCfgVo {
   lvMax?: number;
 }
 
+/** Scratch-card prizes (`dfwguaguacai`); the field list spells `rewardid` in lower case. Not read. */
+export interface DFWGuagualeCfgVo {
+  ID?: number;
+  level?: string;
+  name?: string;
+  rewardid?: number;
+  num?: number;
+  pro?: number;
+}
+
+/** Slot-machine prizes (`dfwLaohuji`); the field list spells `awardid` in lower case. Not read. */
+export interface DFWLaohujiCfgVo {
+  ID?: number;
+  name?: string;
+  awardid?: number;
+  weight?: number;
+}
+
+/** Golden-egg prizes (`dfwzajindan`). Not read. */
+export interface DFWZajindanCfgVo {
+  ID?: number;
+  level?: string;
+  type?: number;
+  rewardid?: number;
+  num?: number;
+  pro?: number;
+}
+
 export interface DailyChallengeCfgVo {
   ID: number;
   /** `DailyTaskType`: 1 weight, 2 count, 3 count above a weight. */
