@@ -56,3 +56,30 @@ export interface DeviceClock {
 export interface RandomSource {
   random(): number;
 }
+
+/** What an audio output needs of a clip: it finds the sound data by the clip itself. */
+export interface AudioClipRef {
+  readonly name: string;
+  /** Seconds. */
+  readonly duration: number;
+}
+
+/** One sound an `AudioOutput` is making. */
+export interface AudioVoice {
+  setVolume(volume: number): void;
+  setLoop(loop: boolean): void;
+  /** Moves the play head to `time` seconds. */
+  seek(time: number): void;
+  pause(): void;
+  resume(): void;
+  /** Ends the sound; the voice is not used again. */
+  stop(): void;
+}
+
+/**
+ * The host's sound output. The engine keeps the play state and times it on engine time; the
+ * output only makes it audible (Web Audio in a browser, silence headless).
+ */
+export interface AudioOutput {
+  play(clip: AudioClipRef, options: { volume: number; loop: boolean; startTime: number }): AudioVoice;
+}
