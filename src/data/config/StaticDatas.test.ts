@@ -57,6 +57,16 @@ describe("loading the tables", () => {
     expect(callback).toHaveBeenCalledWith(true);
   });
 
+  it("leaves out a table that is not an object and keeps the others", async () => {
+    const shop = { "1": { ID: 1 } };
+    StaticDatas.setTransport(answering(async () => ({ fish: "oops", title: [1, 2], shop })));
+    await expect(StaticDatas.init()).resolves.toBe(true);
+    expect(StaticDatas.configs.fish).toBeUndefined();
+    expect(StaticDatas.configs.title).toBeUndefined();
+    expect(ConstantCode.MAX_TITLE_ID).toBe(26);
+    expect(StaticDatas.configs.shop).toBe(shop);
+  });
+
   it("takes a table keyed under its name followed by .json", async () => {
     const fish = { "7": { ID: 7 } };
     StaticDatas.setTransport(answering(async () => ({ "fish.json": fish })));

@@ -161,8 +161,14 @@ export class StaticDatas {
     const configs = StaticDatas._configs as Record<string, unknown>;
     StaticDatas.dragonTaskConf = {};
     for (const name of CONFIG_TABLE_NAMES) {
-      configs[name] = entryOf(answer, name);
-      StaticDatas.handConfigs(name, configs[name]);
+      let table = entryOf(answer, name);
+      if (table !== undefined && !isTableMap(table)) {
+        // A table that is not an object would read as garbage; it counts as not loaded.
+        console.warn(`configuration table ${name} is not an object and is left out`);
+        table = undefined;
+      }
+      configs[name] = table;
+      StaticDatas.handConfigs(name, table);
     }
   }
 
