@@ -24,6 +24,7 @@ import {
   numToMeter,
   numToMeterFont,
 } from "./formats/weights.js";
+import { addButtonListener, addToogleListener } from "./tools/buttons.js";
 import { CobyObjFilter, objToArr, remove, splitNumber } from "./tools/lists.js";
 import { walkNode } from "./tools/nodes.js";
 import { compareVersion, fibonacci, isFibonacci, isInRange, Lerp, myParseInt } from "./tools/numbers.js";
@@ -94,6 +95,8 @@ export default class Tools {
   static readonly intervalFun = intervalFun;
   static readonly generatorCallBack = generatorCallBack;
   static readonly walkNode = walkNode;
+  static readonly addButtonListener = addButtonListener;
+  static readonly addToogleListener = addToogleListener;
 
   /** The k-th Fibonacci number; the first argument is not used. */
   fibSequence(_unused: unknown, k: number): number {
