@@ -1,0 +1,23 @@
+import { GameData } from "../../data/GameData.js";
+import { SCENE_MODE } from "../../data/vocab/Enums.js";
+import type { Params } from "../qn/ServerReply.js";
+import { platformSeam } from "../seams/PlatformSeam.js";
+import { NetRequest } from "../request/NetRequest.js";
+
+// Shared by the operation families.
+
+export const send = <T = any>(key: string, params?: Params, silent = false): Promise<T> => NetRequest.request<T>(key, params, silent);
+
+/** The rewarded-video token held at the moment of the call. */
+export const videoToken = (): string => platformSeam().videoToken();
+
+/** Adds `token` when the condition holds. */
+export function withToken(params: Params, when = true): Params {
+  if (when) params.token = videoToken();
+  return params;
+}
+
+export const isNormal = (): boolean => GameData.getSceneMode() === SCENE_MODE.Normal;
+export const isImmortal = (): boolean => GameData.getSceneMode() === SCENE_MODE.Immortal;
+
+export const json = (list: unknown): string => JSON.stringify(list);

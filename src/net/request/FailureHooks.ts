@@ -1,0 +1,14 @@
+import { EventMng } from "../../foundation/EventMng.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { uiSeams } from "../seams/UiSeams.js";
+
+/** What a failed request of a route undoes or tells, so that the screen waiting on it recovers. */
+export const failureHooks: Readonly<Record<string, () => void>> = {
+  enterArea: () => uiSeams().closeLoading(),
+  blackRiverExit: () => uiSeams().enterMainScene(),
+  monopolytoss: () => EventMng.dispatch(EventCode.RABBIT_TOSS_REQUEST_FAILED),
+  monopolyGridEvent: () => EventMng.dispatch(EventCode.RABBIT_EVENT_REQUEST_FAILED),
+  AlchemyRefinePill: () => EventMng.dispatch(EventCode.ALECHEMY_REFINE_FAILED),
+  fishSucCallBack: () => EventMng.dispatch(EventCode.PUSH_IN_BASKET_FAILED),
+  XX_Fishing_CB: () => EventMng.dispatch(EventCode.PUSH_IN_BASKET_FAILED),
+};

@@ -1,0 +1,98 @@
+import { GameData } from "../../data/GameData.js";
+import type { FishBasketVo } from "../../data/FishBasketVo.js";
+import type { UserKeyProxy, PayNotify, ShopListEntry } from "../../data/proxy/UserKeyProxy.js";
+import { proxyStores } from "../seams/ProxySeams.js";
+import { netCaches } from "./NetCaches.js";
+import { outing } from "./OutingView.js";
+import { has, isRec, type Rec } from "./ReplyFields.js";
+
+// Which part of the player's state each route's reply fills. Routes not listed store nothing;
+// their callers use the data they receive.
+
+type Store = (data: any) => void;
+
+function toOuting(apply: (o: NonNullable<ReturnType<typeof outing>>) => void): void {
+  const o = outing();
+  if (o) apply(o);
+  else console.warn("reply for the fishing outing arrived with no outing record");
+}
+
+function setFishing(data: unknown): void {
+  toOuting((o) => {
+    o.fishing = data as typeof o.fishing;
+  });
+}
+
+function setCatchConfirm(data: unknown): void {
+  toOuting((o) => {
+    o.fishCbData = data as typeof o.fishCbData;
+  });
+}
+
+function setBuff(data: Rec): void {
+  if (has(data, "wlBuff") && data.wlBuff !== null) GameData.doubleSellBuffTm = data.wlBuff;
+}
+
+function payNotify(data: Rec): void {
+  const reply = isRec(data) ? data : {};
+  console.log("notify-------", reply.is_pay, reply.is_send);
+  if (reply.is_pay === true) GameData.userKeyProxy.buyshop_NotifyBack(reply as PayNotify);
+}
+
+const bag = (data: unknown) => GameData.bagProxy.svr_bag_data(data);
+const keys = (): UserKeyProxy => GameData.userKeyProxy;
+
+export const replyStores: Readonly<Record<string, Store>> = {
+  waterBox: (d) => proxyStores.backYard().svr_waterBox_data(d),
+  backyard: (d) => proxyStores.backYard().svr_backyard(d),
+  backpack: bag,
+  XX_BackPackList: bag,
+  buyItem: (d) => GameData.bagProxy.svr_buy_item(d.item),
+  fishing: setFishing,
+  XX_Fishing: setFishing,
+  fishingGM: setFishing,
+  XX_FishingGM: setFishing,
+  fishSucCallBack: setCatchConfirm,
+  XX_Fishing_CB: setCatchConfirm,
+  fishBasket: (d: Rec) => {
+    if (Number(d.location ?? 0) === 0) {
+      GameData.fishBaskets = (isRec(d.list) ? d.list : {}) as Record<string, FishBasketVo>;
+      setBuff(d);
+    } else proxyStores.backYard().svr_fish_data(d.list);
+  },
+  XX_FishList: (d) => {
+    GameData.fishBaskets = (isRec(d) ? d : {}) as Record<string, FishBasketVo>;
+  },
+  enterArea: (d: Rec) => {
+    toOuting((o) => {
+      if (isRec(d.card)) o.serverAutoFishData?.(d.card);
+      if (d.token !== undefined && d.token !== null) o.token = String(d.token);
+    });
+    setBuff(d);
+  },
+  shopList: (d) => keys().svr_shopList(d as ShopListEntry[]),
+  lookFishHelp: (d) => keys().svr_fishHelp_list(d as number[]),
+  prizeList: (d) => {
+    netCaches.prizeLists = d;
+  },
+  lottery: (d) => {
+    netCaches.lotteryData = d;
+  },
+  arenaInit: (d: Rec) => {
+    netCaches.pkFishEnterTime = 1000 * Number(d.time);
+  },
+  notify: payNotify,
+  mdsNotify: payNotify,
+  obClientNotify: payNotify,
+  dragonList: (d) => proxyStores.backYard().svr_dragonList(d),
+  dragonDetail: (d: Rec) => proxyStores.backYard().svr_dragonPoolCap(d?.box),
+  passCardDetail: (d) => proxyStores.activity().svr_pass_detail(d),
+  sevenSignDetail: (d) => proxyStores.activity().initSeveSignData(d),
+  getMonthlyCard: (d) => proxyStores.activity().initMonthlyCardState(d),
+  limitTimeList: (d) => proxyStores.activity().initLimitGiftData(d),
+  xxlimitTimeList: (d) => proxyStores.activity().initXXLimitGiftData(d),
+  blessingDetail: (d) => proxyStores.activity().svr_blessing_detail(d),
+  rabbitDetail: (d) => proxyStores.activity().svr_rabbitGift_detail(d),
+  ringList: (d) => proxyStores.immortal().setRingData(d),
+  dailyChallengeInit: (d) => GameData.dailyChallegeLogic.setDailyTaskInfo(d),
+};

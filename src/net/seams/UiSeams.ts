@@ -1,0 +1,53 @@
+import { type AwardShow, promptHooks } from "../../data/seams/PromptHooks.js";
+import { installHooks } from "../../data/seams/installHooks.js";
+
+// Screens the request facade reaches before the dialog layer exists. The dialog layer installs
+// the real ones; until then tips and pop-ups go through the data layer's prompt hooks and the
+// rest is only logged.
+
+/** Shown when a request never reached the server or its answer was lost. */
+export const NET_BROKEN_TIP = "网络异常，请检查网络后重试";
+/** Shown when the server's answer could not be read. */
+export const NET_BAD_REPLY_TIP = "数据异常，请稍后重试";
+
+export interface UiSeams {
+  /** `TipHelper.netErrTip`: the server's `msg` of a refused request as a floating tip. */
+  netErrTip(reply: { msg?: unknown } | undefined): void;
+  /** A floating tip of the facade's own (network broken, unreadable reply). */
+  showTips(text: string): void;
+  /** `UIMng.Instance.closeLoading`. */
+  closeLoading(): void;
+  /** `SceneMng.enterMainScene`. */
+  enterMainScene(): void;
+  /** `ItemShowMgr.ins.pushShowItemTips`. */
+  pushShowItemTips(awards: AwardShow[]): void;
+  /** `ItemHelper.showAlchemyItemRewardMulti`. */
+  showAlchemyItemRewardMulti(rows: unknown[], counts: number[]): void;
+}
+
+const defaults: UiSeams = {
+  netErrTip: (reply) => {
+    const msg = reply?.msg;
+    if (typeof msg === "string" && msg !== "") promptHooks().showTips(msg);
+  },
+  showTips: (text) => promptHooks().showTips(text),
+  closeLoading: () => console.warn("closeLoading asked before the dialog layer was installed"),
+  enterMainScene: () => console.warn("enterMainScene asked before the scene flow was installed"),
+  pushShowItemTips: (awards) => promptHooks().pushShowItemTips(awards),
+  showAlchemyItemRewardMulti: (rows, counts) => promptHooks().showAlchemyItemRewardMulti(rows, counts),
+};
+
+let current: UiSeams = defaults;
+
+export function setUiSeams(impl: Partial<UiSeams>): void {
+  current = installHooks(current, impl);
+}
+
+/** Back to the defaults (tests). */
+export function resetUiSeams(): void {
+  current = defaults;
+}
+
+export function uiSeams(): UiSeams {
+  return current;
+}
