@@ -1,0 +1,88 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { LoginVo } from "../../data/LoginVo.js";
+import type { OutingRecord } from "../../data/OutingRecord.js";
+import { resetPromptHooks } from "../../data/seams/PromptHooks.js";
+import { SCENE_MODE } from "../../data/vocab/Enums.js";
+import { resetRuntime } from "../../engine/core/runtime.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { NetMng } from "../NetMng.js";
+import { type NetPlatformInfo, resetPlatformSeam, setPlatformSeam } from "../seams/PlatformSeam.js";
+import { resetProxyStores } from "../seams/ProxySeams.js";
+import { resetUiSeams, setUiSeams, type UiSeams } from "../seams/UiSeams.js";
+import { FakeSend } from "./FakeSend.js";
+
+/** What the screens were asked to show, in order. */
+export type Shown = Array<[keyof UiSeams, ...unknown[]]>;
+
+export interface NetWorld {
+  send: FakeSend;
+  shown: Shown;
+  platform: NetPlatformInfo;
+  token: { value: string };
+  done(): void;
+}
+
+/** A fresh facade over a fake transport, with recording screens and a small player. */
+export function netWorld(): NetWorld {
+  resetRuntime();
+  NetMng.reset();
+  EventMng.m_eventMap.clear();
+  StaticDatas.reset();
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  GameData.loginData = Object.assign(new LoginVo(), { user_id: 42 });
+  GameData.userKeyProxy.data = { gold: 10, diamond: 5, stone: 1, nickname: "钓友", avatar: "", headpic: "head.png" };
+  GameData.bagProxy.data = {};
+  GameData.fishBaskets = {};
+  const platform: NetPlatformInfo = { gid: "g1", cfgVer: "9.9", payPlatform: 3, payChannel: 8, os: "android" };
+  const token = { value: "vt-1" };
+  setPlatformSeam({ platform: () => platform, videoToken: () => token.value, isOpenFishGoods: () => false });
+  const shown: Shown = [];
+  const record =
+    (name: keyof UiSeams) =>
+    (...args: unknown[]) =>
+      shown.push([name, ...args]);
+  setUiSeams({
+    netErrTip: record("netErrTip"),
+    showTips: record("showTips"),
+    closeLoading: record("closeLoading"),
+    enterMainScene: record("enterMainScene"),
+    pushShowItemTips: record("pushShowItemTips"),
+    showAlchemyItemRewardMulti: record("showAlchemyItemRewardMulti"),
+  });
+  const send = new FakeSend();
+  return {
+    send,
+    shown,
+    platform,
+    token,
+    done() {
+      send.restore();
+      resetUiSeams();
+      resetPlatformSeam();
+      resetProxyStores();
+      resetPromptHooks();
+      EventMng.m_eventMap.clear();
+      GameData.fsData = undefined;
+      GameData.setSceneMode(SCENE_MODE.Normal);
+    },
+  };
+}
+
+/** A plain outing record with the members the requests read. */
+export function plainOuting(extra: Record<string, unknown> = {}): OutingRecord {
+  return {
+    river: { ID: 1, name: "村头池塘", areatp: 0 },
+    gears: {},
+    fishingMode: 0,
+    fishPoint: { x: 0, y: 0, z: -90.55 },
+    useBaitId: 1,
+    token: "",
+    getFishNestList: () => "",
+    serverAutoFishData(card: Record<string, unknown>) {
+      Object.assign(this, { card: card.card, autoFishTime: card.freeze, isFreeze: card.isFreeze });
+    },
+    isRiverTimeBack: () => {},
+    ...extra,
+  } as OutingRecord;
+}
