@@ -4,6 +4,7 @@ import { NodeEventType } from "../scene-graph/node-event-type.js";
 import type { TouchEvent } from "../input/touch-event.js";
 import { ensureTransform } from "./ensure-transform.js";
 import { EventHandler } from "./event-handler.js";
+import { Mask } from "./mask.js";
 import { ScrollView } from "./scroll-view.js";
 import { UITransform } from "./ui-transform.js";
 
@@ -19,7 +20,8 @@ export const ButtonEvent = { CLICK: "click" } as const;
  * data), then the node emits "click" with the button. A touch that leaves the box and ends
  * outside is no click. While not `interactable` the button still takes the touches on its box
  * (they do not fall through to what lies below) but does nothing with them. Inside a scroll view
- * the touch also goes on to the scroll view, and a touch that became a drag is no click.
+ * the touch also goes on to the scroll view, and a touch that became a drag is no click. Where a
+ * mask above the button hides the touched point, the button lets the touch go by untouched.
  */
 export class Button extends Component {
   clickEvents: EventHandler[] = [];
@@ -89,6 +91,11 @@ export class Button extends Component {
   }
 
   private onTouchStart(ev: TouchEvent): void {
+    if (this.clippedAt(ev)) {
+      // Scrolled out of its list's view: the touch belongs to whatever is drawn there.
+      ev.passThrough();
+      return;
+    }
     this.scrollView = this.node.getComponentInParent(ScrollView);
     if (this.scrollView?.enabledInHierarchy) ev.passThrough();
     if (!this._interactable || this.touchId !== null) return;
@@ -118,6 +125,15 @@ export class Button extends Component {
 
   private contains(ev: TouchEvent): boolean {
     return this.node.getComponent(UITransform)?.hitTest(ev.location) ?? false;
+  }
+
+  /** True when an enabled mask above the button hides the touched point. */
+  private clippedAt(ev: TouchEvent): boolean {
+    for (let n = this.node.parent; n; n = n.parent) {
+      const mask = n.getComponent(Mask);
+      if (mask?.enabledInHierarchy && !mask.containsPoint(ev.location)) return true;
+    }
+    return false;
   }
 
   private dragged(): boolean {

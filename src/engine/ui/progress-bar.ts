@@ -18,7 +18,17 @@ export class ProgressBar extends Component {
   private _mode: ProgressBarMode = ProgressBarMode.HORIZONTAL;
   private _totalLength = 100;
   private _progress = 0;
-  reverse = false;
+  private _reverse = false;
+
+  /** A FILLED bar fills the other way round. */
+  get reverse(): boolean {
+    return this._reverse;
+  }
+
+  set reverse(v: boolean) {
+    this._reverse = !!v;
+    this.apply();
+  }
 
   get barNode(): Node | null {
     return this._bar;
@@ -66,7 +76,7 @@ export class ProgressBar extends Component {
     if (!bar?.isValid) return;
     if (this._mode === ProgressBarMode.FILLED) {
       const sprite = bar.getComponent(Sprite);
-      if (sprite) sprite.fillRange = this.reverse ? -this._progress : this._progress;
+      if (sprite) sprite.fillRange = this._reverse ? -this._progress : this._progress;
       return;
     }
     const box = bar.getComponent(UITransform);

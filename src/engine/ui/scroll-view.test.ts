@@ -106,4 +106,22 @@ describe("ScrollView", () => {
     expect([clicks, offsetY()]).toEqual([1, 1]);
     expect(events).toContain("scroll-began");
   });
+
+  it("lets a touch on a cell scrolled out of the view's mask go to what is drawn there", () => {
+    const title = new Node("title");
+    title.addComponent(UITransform).setContentSize(300, 100);
+    title.setPosition(200, 550);
+    engine.scene.insertChild(title, 0);
+    let titleClicks = 0;
+    title.addComponent(Button).onClick(() => titleClicks++);
+    const cell = new Node("cell");
+    cell.addComponent(UITransform).setContentSize(300, 100);
+    cell.setPosition(0, -50);
+    content.addChild(cell);
+    let cellClicks = 0;
+    cell.addComponent(Button).onClick(() => cellClicks++);
+    sv.scrollToOffset(new Vec2(0, 100)); // the cell now spans y 500..600, above the view
+    engine.touch.tap(200, 550);
+    expect([cellClicks, titleClicks]).toEqual([0, 1]);
+  });
 });

@@ -38,8 +38,12 @@ export class ScrollView extends Component {
   vertical = true;
   dragThreshold = 7;
   scrollEvents: EventHandler[] = [];
+  /** Set by a list while a pull-to-refresh is under way; the scroll view itself never sets it. */
+  pullRefresh = false;
 
   private touchId: number | null = null;
+  private touchAt: Vec2 | null = null;
+  private touchBefore: Vec2 | null = null;
   private dragging = false;
   private auto: AutoScroll | null = null;
   private watched: Node[] = [];
@@ -58,6 +62,15 @@ export class ScrollView extends Component {
   /** True from the start of a drag to the end of its touch. */
   get isDragging(): boolean {
     return this.dragging;
+  }
+
+  /** Where the current touch is, and where it was at the move before (UI coordinates); null without a touch. */
+  get location(): Vec2 | null {
+    return this.touchAt?.clone() ?? null;
+  }
+
+  get prevLocation(): Vec2 | null {
+    return this.touchBefore?.clone() ?? null;
   }
 
   get isAutoScrolling(): boolean {
@@ -94,8 +107,8 @@ export class ScrollView extends Component {
     this.fire(ScrollViewEvent.SCROLL_BEGAN);
   }
 
-  /** Moves the content by a displacement in the view's space (right and up positive). */
-  scrollToAny(delta: Readonly<{ x: number; y: number }>, seconds = 0): void {
+  /** Moves the content by a displacement in the view's space (right and up positive). The flag is for lists that tell their own scrolls apart. */
+  scrollToAny(delta: Readonly<{ x: number; y: number }>, seconds = 0, _flag?: boolean): void {
     const o = this.getScrollOffset();
     this.scrollToOffset(new Vec2(o.x - delta.x, o.y + delta.y), seconds);
   }
@@ -138,6 +151,8 @@ export class ScrollView extends Component {
     this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
     this.unwatch();
     this.touchId = null;
+    this.touchAt = null;
+    this.touchBefore = null;
     this.dragging = false;
     this.auto = null;
   }
@@ -156,11 +171,15 @@ export class ScrollView extends Component {
     if (this.touchId !== null) return;
     this.stopAutoScroll();
     this.touchId = ev.touchId;
+    this.touchAt = ev.getLocation();
+    this.touchBefore = ev.getLocation();
     this.dragging = false;
   }
 
   private onTouchMove(ev: TouchEvent): void {
     if (ev.touchId !== this.touchId) return;
+    this.touchBefore = ev.getPreviousLocation();
+    this.touchAt = ev.getLocation();
     if (!this.dragging) {
       if (ev.location.distance(ev.startLocation) < this.dragThreshold) return;
       this.dragging = true;
@@ -178,6 +197,8 @@ export class ScrollView extends Component {
     if (ev.touchId !== this.touchId) return;
     const wasDragging = this.dragging;
     this.touchId = null;
+    this.touchAt = null;
+    this.touchBefore = null;
     this.dragging = false;
     if (wasDragging) this.fire(ScrollViewEvent.SCROLL_ENDED);
   }
@@ -200,8 +221,8 @@ export class ScrollView extends Component {
     if (!c.equals(o, 1e-9)) this.moveTo(c);
   }
 
-  /** Clamps the enabled axes to the bounds; a disabled axis keeps the present offset. */
-  private clamp(o: Vec2): Vec2 {
+  /** Clamps the enabled axes to the bounds; a disabled axis keeps the present offset. A list may widen the bounds here. */
+  protected clamp(o: Vec2): Vec2 {
     const now = this.getScrollOffset();
     const max = this.getMaxScrollOffset();
     const limit = (v: number, hi: number) => Math.min(hi, Math.max(0, Number.isFinite(v) ? v : 0));

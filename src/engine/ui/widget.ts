@@ -39,12 +39,20 @@ export class Widget extends Component {
   right = 0;
   verticalCenter = 0;
   horizontalCenter = 0;
-  /** Null aligns to the parent. */
-  target: Node | null = null;
-
+  private _target: Node | null = null;
   private _alignMode: AlignMode = AlignMode.ON_WINDOW_RESIZE;
   private watched: Node[] = [];
   private aligning = false;
+
+  /** The box aligned to; null (the default) aligns to the parent. */
+  get target(): Node | null {
+    return this._target;
+  }
+
+  set target(node: Node | null) {
+    this._target = node ?? null;
+    if (this.enabledInHierarchy) this.rewatch();
+  }
 
   get alignMode(): AlignMode {
     return this._alignMode;
@@ -125,7 +133,7 @@ export class Widget extends Component {
 
   /** The target's box edges in the parent's space (axis-aligned targets). */
   private targetEdges(parent: Node): Edges | null {
-    const target = this.target ?? parent;
+    const target = this._target ?? parent;
     const box = target.getComponent(UITransform);
     let r: Edges;
     if (box) {
@@ -145,7 +153,7 @@ export class Widget extends Component {
   private rewatch(): void {
     this.unwatch();
     if (this._alignMode === AlignMode.ONCE) return;
-    const target = this.target ?? this.node.parent;
+    const target = this._target ?? this.node.parent;
     this.watched = target ? [this.node, target] : [this.node];
     for (const n of this.watched) {
       n.on(NodeEventType.SIZE_CHANGED, this.updateAlignment, this);
