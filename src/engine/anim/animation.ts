@@ -4,6 +4,7 @@ import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import type { AnimationClip } from "./animation-clip.js";
 import { AnimationState } from "./animation-state.js";
+import { defineRuntimeState } from "./runtime-state.js";
 
 /** Events of an animation component; listeners receive (type, state). */
 export const AnimationEvent = {
@@ -31,50 +32,52 @@ export class Animation extends Component {
   defaultClip: AnimationClip | null = null;
   playOnLoad = false;
   private clipList: AnimationClip[] = [];
-  private readonly states = new Map<string, AnimationState>();
-  private current: AnimationState | null = null;
-  private readonly events = new EngineEventTarget();
+  declare private readonly rt: {
+    states: Map<string, AnimationState>;
+    current: AnimationState | null;
+    events: EngineEventTarget;
+  };
+
+  constructor() {
+    super();
+    defineRuntimeState(this, "rt", { states: new Map(), current: null, events: new EngineEventTarget() });
+  }
 
   get clips(): readonly AnimationClip[] {
     return this.clipList;
   }
 
-  /** Replaces the clip list; a clip of the same name keeps its state (speed). */
+  /** Replaces the clip list; a clip staying in it keeps its state (speed). */
   set clips(list: readonly AnimationClip[]) {
     const names = new Set<string>();
     for (const c of list) {
       if (names.has(c.name)) throw new Error(`Two clips named "${c.name}"`);
       names.add(c.name);
     }
-    if (this.current && !names.has(this.current.name)) this.stop();
-    for (const name of [...this.states.keys()]) if (!names.has(name)) this.states.delete(name);
     this.clipList = [...list];
-    for (const c of list) {
-      const s = this.states.get(c.name);
-      if (!s || s.clip !== c) this.states.set(c.name, new AnimationState(c));
-    }
+    const cur = this.rt.current;
+    if (cur && !this.clipList.includes(cur.clip)) this.stop();
   }
 
   addClip(clip: AnimationClip): AnimationState {
-    if (this.states.has(clip.name)) throw new Error(`A clip named "${clip.name}" is already on this animation`);
+    if (this.clipList.some((c) => c.name === clip.name)) throw new Error(`A clip named "${clip.name}" is already on this animation`);
     this.clipList.push(clip);
-    const s = new AnimationState(clip);
-    this.states.set(clip.name, s);
-    return s;
+    return this.stateOf(clip);
   }
 
   getState(name: string): AnimationState | null {
-    return this.states.get(name) ?? null;
+    const clip = this.clipList.find((c) => c.name === name);
+    return clip ? this.stateOf(clip) : null;
   }
 
   /** The clip being played (also while paused), else null. */
   get currentState(): AnimationState | null {
-    return this.current;
+    return this.rt.current;
   }
 
   /** True while `name` (or, without a name, any clip) plays and is not paused. */
   isPlaying(name?: string): boolean {
-    const c = this.current;
+    const c = this.rt.current;
     if (!c?.isPlaying) return false;
     return name === undefined || c.name === name;
   }
@@ -89,74 +92,74 @@ export class Animation extends Component {
    */
   play(name?: string): AnimationState {
     const state = this.resolve(name);
-    const prev = this.current;
+    const prev = this.rt.current;
     if (prev?.playing) {
       prev.playing = false;
       prev.paused = false;
-      this.current = null;
+      this.rt.current = null;
       this.emit(AnimationEvent.STOP, prev);
     }
     state.cursor = state.newCursor();
     state.playing = true;
     state.paused = false;
     state.playId++;
-    this.current = state;
+    this.rt.current = state;
     this.emit(AnimationEvent.PLAY, state);
     return state;
   }
 
   /** Ends the current play where it is (STOP event); nothing when none plays. */
   stop(): void {
-    const c = this.current;
+    const c = this.rt.current;
     if (!c) return;
     c.playing = false;
     c.paused = false;
-    this.current = null;
+    this.rt.current = null;
     this.emit(AnimationEvent.STOP, c);
   }
 
   pause(): void {
-    const c = this.current;
+    const c = this.rt.current;
     if (!c || c.paused) return;
     c.paused = true;
     this.emit(AnimationEvent.PAUSE, c);
   }
 
   resume(): void {
-    const c = this.current;
+    const c = this.rt.current;
     if (!c?.paused) return;
     c.paused = false;
     this.emit(AnimationEvent.RESUME, c);
   }
 
   on(type: AnimationEventType, fn: Listener, target?: unknown): void {
-    this.events.on(type, fn, target);
+    this.rt.events.on(type, fn, target);
   }
 
   once(type: AnimationEventType, fn: Listener, target?: unknown): void {
-    this.events.once(type, fn, target);
+    this.rt.events.once(type, fn, target);
   }
 
   off(type: AnimationEventType, fn?: Listener, target?: unknown): void {
-    this.events.off(type, fn, target);
+    this.rt.events.off(type, fn, target);
   }
 
   targetOff(target: unknown): void {
-    this.events.targetOff(target);
+    this.rt.events.targetOff(target);
   }
 
   override update(dt: number): void {
-    const s = this.current;
+    const s = this.rt.current;
     if (!s?.isPlaying) return;
     const id = s.playId;
-    const alive = () => this.current === s && s.playId === id && s.playing;
+    const alive = () => this.rt.current === s && s.playId === id && s.playing;
     s.cursor.advance(dt * s.speed, {
       alive,
       onEvent: (i) => this.fireFrameEvent(s, i),
       onComplete: () => {
         if (s.cursor.done) {
           s.playing = false;
-          this.current = null;
+          this.rt.current = null;
           this.emit(AnimationEvent.FINISHED, s);
         } else {
           this.emit(AnimationEvent.LASTFRAME, s);
@@ -166,21 +169,32 @@ export class Animation extends Component {
   }
 
   override onDestroy(): void {
-    if (this.current) this.current.playing = false;
-    this.current = null;
+    if (this.rt.current) this.rt.current.playing = false;
+    this.rt.current = null;
   }
 
   private resolve(name?: string): AnimationState {
     if (name === undefined || name === "") {
       const def = this.defaultClip;
       if (!def) throw new Error(`Animation on "${this.node?.name}" has no default clip`);
-      const s = this.states.get(def.name);
-      if (s && s.clip === def) return s;
-      if (s) throw new Error(`The default clip "${def.name}" is not the clip of that name in the list`);
-      return this.addClip(def);
+      if (!this.clipList.includes(def)) {
+        if (this.clipList.some((c) => c.name === def.name)) throw new Error(`The default clip "${def.name}" is not the clip of that name in the list`);
+        this.clipList.push(def);
+      }
+      return this.stateOf(def);
     }
-    const s = this.states.get(name);
+    const s = this.getState(name);
     if (!s) throw new Error(`Animation on "${this.node?.name}" has no clip "${name}"`);
+    return s;
+  }
+
+  /** The state of a clip in the list, made on first use. */
+  private stateOf(clip: AnimationClip): AnimationState {
+    let s = this.rt.states.get(clip.name);
+    if (!s || s.clip !== clip) {
+      s = new AnimationState(clip);
+      this.rt.states.set(clip.name, s);
+    }
     return s;
   }
 
@@ -198,7 +212,7 @@ export class Animation extends Component {
   }
 
   private emit(type: AnimationEventType, state: AnimationState): void {
-    this.events.emit(type, type, state);
+    this.rt.events.emit(type, type, state);
   }
 }
 registerComponent(Animation);

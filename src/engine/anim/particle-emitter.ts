@@ -1,5 +1,6 @@
 import { EngineEventTarget } from "../core/engine-events.js";
 import { Component } from "../scene-graph/component.js";
+import { defineRuntimeState } from "./runtime-state.js";
 
 /** Raised on a particle system (listener gets the system) when a run that does not loop reaches its duration. */
 export const PARTICLES_FINISHED = "finished";
@@ -16,22 +17,24 @@ export class ParticleEmitter extends Component {
   playOnLoad = true;
   /** Multiplies engine time. */
   simulationSpeed = 1;
-  private playingNow = false;
-  private pausedNow = false;
-  private elapsed = 0;
-  private readonly events = new EngineEventTarget();
+  declare private readonly rt: { playing: boolean; paused: boolean; elapsed: number; events: EngineEventTarget };
+
+  constructor() {
+    super();
+    defineRuntimeState(this, "rt", { playing: false, paused: false, elapsed: 0, events: new EngineEventTarget() });
+  }
 
   get isPlaying(): boolean {
-    return this.playingNow && !this.pausedNow;
+    return this.rt.playing && !this.rt.paused;
   }
 
   get isPaused(): boolean {
-    return this.playingNow && this.pausedNow;
+    return this.rt.playing && this.rt.paused;
   }
 
   /** Seconds into the current run (0 when stopped). */
   get time(): number {
-    return this.elapsed;
+    return this.rt.elapsed;
   }
 
   override onLoad(): void {
@@ -40,24 +43,24 @@ export class ParticleEmitter extends Component {
 
   /** Starts a run; continues a paused one; nothing while one plays. */
   play(): void {
-    if (this.playingNow) {
-      this.pausedNow = false;
+    if (this.rt.playing) {
+      this.rt.paused = false;
       return;
     }
-    this.playingNow = true;
-    this.pausedNow = false;
-    this.elapsed = 0;
+    this.rt.playing = true;
+    this.rt.paused = false;
+    this.rt.elapsed = 0;
   }
 
   pause(): void {
-    if (this.playingNow) this.pausedNow = true;
+    if (this.rt.playing) this.rt.paused = true;
   }
 
   /** Ends the run and clears its particles. */
   stop(): void {
-    this.playingNow = false;
-    this.pausedNow = false;
-    this.elapsed = 0;
+    this.rt.playing = false;
+    this.rt.paused = false;
+    this.rt.elapsed = 0;
   }
 
   /** Stops and starts a fresh run. */
@@ -67,22 +70,22 @@ export class ParticleEmitter extends Component {
   }
 
   on(type: typeof PARTICLES_FINISHED, fn: (system: this) => void, target?: unknown): void {
-    this.events.on(type, fn, target);
+    this.rt.events.on(type, fn, target);
   }
 
   off(type: typeof PARTICLES_FINISHED, fn?: (system: this) => void, target?: unknown): void {
-    this.events.off(type, fn, target);
+    this.rt.events.off(type, fn, target);
   }
 
   override update(dt: number): void {
     if (!this.isPlaying) return;
-    this.elapsed += dt * this.simulationSpeed;
-    if (this.elapsed < this.duration) return;
+    this.rt.elapsed += dt * this.simulationSpeed;
+    if (this.rt.elapsed < this.duration) return;
     if (this.loop) {
-      this.elapsed = this.duration > 0 ? this.elapsed % this.duration : 0;
+      this.rt.elapsed = this.duration > 0 ? this.rt.elapsed % this.duration : 0;
       return;
     }
     this.stop();
-    this.events.emit(PARTICLES_FINISHED, this);
+    this.rt.events.emit(PARTICLES_FINISHED, this);
   }
 }

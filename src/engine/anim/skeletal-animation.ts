@@ -14,10 +14,12 @@ export interface SkeletalSocket {
  * by index. The bone poses themselves are the renderer's.
  */
 export class SkeletalAnimation extends Animation {
-  private socketList: SkeletalSocket[] = [];
+  // Two plain lists, so a node copy points its sockets at its own copies of the target nodes.
+  private socketPaths: string[] = [];
+  private socketTargets: Node[] = [];
 
   get sockets(): readonly SkeletalSocket[] {
-    return this.socketList;
+    return this.socketPaths.map((path, i) => Object.freeze({ path, target: this.socketTargets[i]! }));
   }
 
   /**
@@ -31,18 +33,20 @@ export class SkeletalAnimation extends Animation {
       node = new Node(path.slice(path.lastIndexOf("/") + 1));
       this.node.addChild(node);
     }
-    const socket = Object.freeze({ path, target: node });
-    this.socketList.push(socket);
-    return socket;
+    this.socketPaths.push(path);
+    this.socketTargets.push(node);
+    return Object.freeze({ path, target: node });
   }
 
   /** The target node of socket `index`, or null when there is no such socket. */
   getSocketTarget(index: number): Node | null {
-    return this.socketList[index]?.target ?? null;
+    return this.socketTargets[index] ?? null;
   }
 
   removeSocket(index: number): void {
-    if (index >= 0 && index < this.socketList.length) this.socketList.splice(index, 1);
+    if (!(index >= 0 && index < this.socketPaths.length)) return;
+    this.socketPaths.splice(index, 1);
+    this.socketTargets.splice(index, 1);
   }
 }
 registerComponent(SkeletalAnimation);

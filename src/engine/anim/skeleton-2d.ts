@@ -3,6 +3,7 @@ import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import { readSkeletonInfo, type SkeletonClip, type SkeletonEventData, type SkeletonInfo } from "./skeleton-clips.js";
 import { SkeletonTrackEntry } from "./skeleton-track.js";
+import { defineRuntimeState } from "./runtime-state.js";
 
 export type SkeletonCompleteListener = (entry: SkeletonTrackEntry) => void;
 export type SkeletonEventListener = (entry: SkeletonTrackEntry, event: SkeletonEventData) => void;
@@ -24,11 +25,20 @@ export class Skeleton2D extends Component {
   timeScale = 1;
   paused = false;
   private data: SkeletonData | null = null;
-  private info: SkeletonInfo | null = null;
   private skinName = "";
-  private readonly tracks = new Map<number, SkeletonTrackEntry>();
-  private completeListener: SkeletonCompleteListener | null = null;
-  private eventListener: SkeletonEventListener | null = null;
+  declare private readonly rt: {
+    /** What was read from `data`, for that data object. */
+    info: SkeletonInfo | null;
+    infoOf: SkeletonData | null;
+    tracks: Map<number, SkeletonTrackEntry>;
+    complete: SkeletonCompleteListener | null;
+    event: SkeletonEventListener | null;
+  };
+
+  constructor() {
+    super();
+    defineRuntimeState(this, "rt", { info: null, infoOf: null, tracks: new Map(), complete: null, event: null });
+  }
 
   get skeletonData(): SkeletonData | null {
     return this.data;
@@ -41,8 +51,9 @@ export class Skeleton2D extends Component {
   set skeletonData(data: SkeletonData | null) {
     const info = data ? readSkeletonInfo(data.skeletonJson, data.name || "skeleton") : null;
     this.data = data;
-    this.info = info;
-    this.tracks.clear();
+    this.rt.info = info;
+    this.rt.infoOf = data;
+    this.rt.tracks.clear();
     if (!info) this.skinName = "";
     else if (!info.skins.includes(this.skinName)) this.skinName = info.skins[0] ?? "";
   }
@@ -53,11 +64,12 @@ export class Skeleton2D extends Component {
 
   /** Clip names of the skeleton, in file order. */
   get animationNames(): string[] {
-    return this.info ? [...this.info.clips.keys()] : [];
+    const info = this.currentInfo();
+    return info ? [...info.clips.keys()] : [];
   }
 
   findAnimation(name: string): SkeletonClip | null {
-    return this.info?.clips.get(name) ?? null;
+    return this.currentInfo()?.clips.get(name) ?? null;
   }
 
   setSkin(name: string): void {
@@ -72,54 +84,65 @@ export class Skeleton2D extends Component {
     const clip = this.requireInfo().clips.get(name);
     if (!clip) throw new Error(`Skeleton "${this.data?.name}" has no animation "${name}"`);
     const entry = new SkeletonTrackEntry(track, clip, loop);
-    this.tracks.set(track, entry);
+    this.rt.tracks.set(track, entry);
     return entry;
   }
 
   getCurrent(track: number): SkeletonTrackEntry | null {
-    return this.tracks.get(track) ?? null;
+    return this.rt.tracks.get(track) ?? null;
   }
 
   clearTrack(track: number): void {
-    this.tracks.delete(track);
+    this.rt.tracks.delete(track);
   }
 
   clearTracks(): void {
-    this.tracks.clear();
+    this.rt.tracks.clear();
   }
 
   /** The one completion listener; a new one replaces the old, null removes it. */
   setCompleteListener(fn: SkeletonCompleteListener | null): void {
-    this.completeListener = fn;
+    this.rt.complete = fn;
   }
 
   /** The one event listener; a new one replaces the old, null removes it. */
   setEventListener(fn: SkeletonEventListener | null): void {
-    this.eventListener = fn;
+    this.rt.event = fn;
   }
 
   override onLoad(): void {
-    if (this.defaultAnimation && this.info) this.setAnimation(0, this.defaultAnimation, this.loop);
+    if (this.defaultAnimation && this.currentInfo()) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
   override update(dt: number): void {
-    if (this.paused || this.tracks.size === 0) return;
-    const order = [...this.tracks.keys()].sort((a, b) => a - b);
+    if (this.paused || this.rt.tracks.size === 0) return;
+    const order = [...this.rt.tracks.keys()].sort((a, b) => a - b);
     for (const index of order) {
-      const entry = this.tracks.get(index);
+      const entry = this.rt.tracks.get(index);
       if (!entry) continue;
-      const alive = () => this.tracks.get(index) === entry && this.isValid;
+      const alive = () => this.rt.tracks.get(index) === entry && this.isValid;
       entry.cursor.advance(dt * this.timeScale * entry.timeScale, {
         alive,
-        onEvent: (i) => this.eventListener?.(entry, entry.animation.events[i]!),
-        onComplete: () => this.completeListener?.(entry),
+        onEvent: (i) => this.rt.event?.(entry, entry.animation.events[i]!),
+        onComplete: () => this.rt.complete?.(entry),
       });
     }
   }
 
   private requireInfo(): SkeletonInfo {
-    if (!this.info) throw new Error(`Skeleton on "${this.node?.name}" has no skeleton data`);
-    return this.info;
+    const info = this.currentInfo();
+    if (!info) throw new Error(`Skeleton on "${this.node?.name}" has no skeleton data`);
+    return info;
+  }
+
+  /** The clip table of `data`; read again when `data` was written without the setter (a node copy). */
+  private currentInfo(): SkeletonInfo | null {
+    const rt = this.rt;
+    if (rt.infoOf !== this.data) {
+      rt.info = this.data ? readSkeletonInfo(this.data.skeletonJson, this.data.name || "skeleton") : null;
+      rt.infoOf = this.data;
+    }
+    return rt.info;
   }
 }
 registerComponent(Skeleton2D);

@@ -2,6 +2,7 @@ import type { AudioClip } from "../assets/audio-clip.js";
 import type { AudioVoice } from "../platform/ports.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
+import { defineRuntimeState } from "../anim/runtime-state.js";
 import { getAudioOutput } from "./audio-output.js";
 
 export type AudioSourceState = "stopped" | "playing" | "paused";
@@ -27,10 +28,12 @@ export class AudioSource extends Component {
   private clipRef: AudioClip | null = null;
   private vol = 1;
   private looping = false;
-  private stateNow: AudioSourceState = "stopped";
-  private time = 0;
-  private voice: AudioVoice | null = null;
-  private shots: OneShot[] = [];
+  declare private readonly rt: { state: AudioSourceState; time: number; voice: AudioVoice | null; shots: OneShot[] };
+
+  constructor() {
+    super();
+    defineRuntimeState(this, "rt", { state: "stopped", time: 0, voice: null, shots: [] });
+  }
 
   get clip(): AudioClip | null {
     return this.clipRef;
@@ -50,7 +53,7 @@ export class AudioSource extends Component {
 
   set volume(v: number) {
     this.vol = checkVolume(v);
-    this.voice?.setVolume(this.vol);
+    this.rt.voice?.setVolume(this.vol);
   }
 
   get loop(): boolean {
@@ -59,16 +62,16 @@ export class AudioSource extends Component {
 
   set loop(v: boolean) {
     this.looping = v;
-    this.voice?.setLoop(v);
+    this.rt.voice?.setLoop(v);
   }
 
   get state(): AudioSourceState {
-    return this.stateNow;
+    return this.rt.state;
   }
 
   /** True while the clip plays (not paused); one-shots do not count. */
   get playing(): boolean {
-    return this.stateNow === "playing";
+    return this.rt.state === "playing";
   }
 
   /** Seconds of the clip; 0 without one. */
@@ -78,19 +81,19 @@ export class AudioSource extends Component {
 
   /** Seconds into the clip. */
   get currentTime(): number {
-    return this.time;
+    return this.rt.time;
   }
 
   /** Moves the play head, clamped into the clip. */
   set currentTime(t: number) {
     if (!Number.isFinite(t)) throw new Error(`Bad time ${t}`);
-    this.time = Math.min(this.duration, Math.max(0, t));
-    this.voice?.seek(this.time);
+    this.rt.time = Math.min(this.duration, Math.max(0, t));
+    this.rt.voice?.seek(this.rt.time);
   }
 
   /** One-shots still sounding. */
   get oneShotCount(): number {
-    return this.shots.length;
+    return this.rt.shots.length;
   }
 
   /**
@@ -100,42 +103,42 @@ export class AudioSource extends Component {
   play(): void {
     const clip = this.clipRef;
     if (!clip) return;
-    if (this.stateNow === "paused" && this.voice) {
-      this.voice.resume();
-      this.stateNow = "playing";
+    if (this.rt.state === "paused" && this.rt.voice) {
+      this.rt.voice.resume();
+      this.rt.state = "playing";
       return;
     }
-    if (this.stateNow === "playing") this.time = 0;
-    this.voice?.stop();
-    if (this.time >= clip.duration) this.time = 0;
-    this.voice = getAudioOutput().play(clip, { volume: this.vol, loop: this.looping, startTime: this.time });
-    this.stateNow = "playing";
+    if (this.rt.state === "playing") this.rt.time = 0;
+    this.rt.voice?.stop();
+    if (this.rt.time >= clip.duration) this.rt.time = 0;
+    this.rt.voice = getAudioOutput().play(clip, { volume: this.vol, loop: this.looping, startTime: this.rt.time });
+    this.rt.state = "playing";
   }
 
   /** Keeps the play head; `play()` goes on from there. */
   pause(): void {
-    if (this.stateNow !== "playing") return;
-    this.voice?.pause();
-    this.stateNow = "paused";
+    if (this.rt.state !== "playing") return;
+    this.rt.voice?.pause();
+    this.rt.state = "paused";
   }
 
   /** Ends the clip's play and rewinds it; one-shots go on. */
   stop(): void {
-    this.voice?.stop();
-    this.voice = null;
-    this.stateNow = "stopped";
-    this.time = 0;
+    this.rt.voice?.stop();
+    this.rt.voice = null;
+    this.rt.state = "stopped";
+    this.rt.time = 0;
   }
 
   /** Plays `clip` once at volume x `volumeScale` beside whatever the source plays. */
   playOneShot(clip: AudioClip, volumeScale = 1): void {
     const volume = checkVolume(this.vol * checkVolume(volumeScale));
     const voice = getAudioOutput().play(clip, { volume, loop: false, startTime: 0 });
-    this.shots.push({ voice, left: clip.duration });
+    this.rt.shots.push({ voice, left: clip.duration });
   }
 
   override onEnable(): void {
-    if (this.playOnEnable && this.clipRef && this.stateNow === "stopped") this.play();
+    if (this.playOnEnable && this.clipRef && this.rt.state === "stopped") this.play();
   }
 
   /** A disabled source falls silent: its clip stops and its one-shots end. */
@@ -146,29 +149,29 @@ export class AudioSource extends Component {
 
   override update(dt: number): void {
     if (dt <= 0) return;
-    if (this.shots.length > 0) {
-      for (const s of this.shots) s.left -= dt;
-      const done = this.shots.filter((s) => s.left <= 1e-9);
+    if (this.rt.shots.length > 0) {
+      for (const s of this.rt.shots) s.left -= dt;
+      const done = this.rt.shots.filter((s) => s.left <= 1e-9);
       if (done.length > 0) {
-        this.shots = this.shots.filter((s) => s.left > 1e-9);
+        this.rt.shots = this.rt.shots.filter((s) => s.left > 1e-9);
         for (const s of done) s.voice.stop();
       }
     }
-    if (this.stateNow !== "playing") return;
+    if (this.rt.state !== "playing") return;
     const d = this.duration;
-    const t = this.time + dt;
+    const t = this.rt.time + dt;
     if (t < d - 1e-9) {
-      this.time = t;
+      this.rt.time = t;
     } else if (this.looping && d > 0) {
-      this.time = t >= d ? t % d : 0;
+      this.rt.time = t >= d ? t % d : 0;
     } else {
       this.stop();
     }
   }
 
   private endShots(): void {
-    const shots = this.shots;
-    this.shots = [];
+    const shots = this.rt.shots;
+    this.rt.shots = [];
     for (const s of shots) s.voice.stop();
   }
 }
