@@ -1,8 +1,10 @@
 import { Color } from "../math/color.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
+import { NodeEventType } from "../scene-graph/node-event-type.js";
 import { ensureTransform } from "./ensure-transform.js";
-import { measureText, splitLines } from "./text-measure.js";
+import { getTextMeasurer, splitLines, type TextStyle } from "./text-measure.js";
+import { wrapLine } from "./text-wrap.js";
 import { UITransform } from "./ui-transform.js";
 
 export const HorizontalTextAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
@@ -16,8 +18,9 @@ export const LabelOverflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } 
 export type LabelOverflow = (typeof LabelOverflow)[keyof typeof LabelOverflow];
 
 /**
- * A line (or lines) of plain text. Holds what a renderer draws; `textWidth` and `textHeight` are
- * the laid-out size from the installed text measurer.
+ * A line (or lines) of plain text. Holds what a renderer draws; `lines`, `textWidth` and
+ * `textHeight` are the laid-out text from the installed text measurer. Unless the overflow is
+ * NONE, lines wider than the box wrap (`enableWrapText`).
  */
 export class Label extends Component {
   color: Color = Color.WHITE.clone();
@@ -33,6 +36,16 @@ export class Label extends Component {
   private _lineHeight = 40;
   private _overflow: LabelOverflow = LabelOverflow.NONE;
   private _bold = false;
+  private _wrap = true;
+
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+
+  set enableWrapText(value: boolean) {
+    this._wrap = !!value;
+    this.relayout();
+  }
 
   get bold(): boolean {
     return this._bold;
@@ -84,13 +97,27 @@ export class Label extends Component {
     this.relayout();
   }
 
+  /** The lines as laid out: split at line breaks, and wrapped to the box's width when the label wraps. */
   get lines(): string[] {
-    return splitLines(this._string);
+    const hard = splitLines(this._string);
+    const width = this.node?.getComponent(UITransform)?.width ?? 0;
+    if (this._overflow === LabelOverflow.NONE || !this._wrap || !(width > 0)) return hard;
+    const style = this.style();
+    const measure = getTextMeasurer();
+    return hard.flatMap((line) =>
+      wrapLine([{ text: line, style }], width, measure).map((pieces) => pieces.map((p) => p.text).join("")),
+    );
   }
 
   /** Width of the widest line. */
   get textWidth(): number {
-    return measureText(this._string, { fontSize: this._fontSize, bold: this._bold, fontFamily: this.fontFamily });
+    const style = this.style();
+    const measure = getTextMeasurer();
+    return this.lines.reduce((w, line) => Math.max(w, measure(line, style)), 0);
+  }
+
+  private style(): TextStyle {
+    return { fontSize: this._fontSize, bold: this._bold, fontFamily: this.fontFamily };
   }
 
   get textHeight(): number {
@@ -100,6 +127,16 @@ export class Label extends Component {
   override onLoad(): void {
     ensureTransform(this.node);
     this.relayout();
+  }
+
+  override onEnable(): void {
+    // A wrapping label whose width is changed from outside (an alignment widget) re-wraps.
+    this.node.on(NodeEventType.SIZE_CHANGED, this.relayout, this);
+    this.relayout();
+  }
+
+  override onDisable(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.relayout, this);
   }
 
   /** Writes the text size into the node's box: width and height with NONE, height with RESIZE_HEIGHT. */

@@ -2,14 +2,16 @@ import { Color } from "../math/color.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import { HorizontalTextAlign } from "./label.js";
-import { parseRichText, type RichTextLine, richTextToPlain } from "./rich-text-parser.js";
+import { parseRichText, type RichTextLine, type RichTextRun, richTextToPlain } from "./rich-text-parser.js";
 import { ensureTransform } from "./ensure-transform.js";
-import { getTextMeasurer } from "./text-measure.js";
+import { getTextMeasurer, type TextMeasurer } from "./text-measure.js";
+import { wrapLine } from "./text-wrap.js";
 import { UITransform } from "./ui-transform.js";
 
 /**
  * Text with inline style tags (see `parseRichText`). The source is parsed on write; `lines` holds
- * the styled runs a renderer draws, each run's missing colour and size taken from the component.
+ * the styled runs a renderer draws, each run's missing colour and size taken from the component,
+ * wrapped to `maxWidth` when that is above 0.
  */
 export class RichText extends Component {
   /** Colour of runs outside any colour tag. */
@@ -21,6 +23,17 @@ export class RichText extends Component {
   private _lines: RichTextLine[] = [[]];
   private _fontSize = 40;
   private _lineHeight = 40;
+  private _maxWidth = 0;
+
+  /** Lines wrap at this width; 0 never wraps. */
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+
+  set maxWidth(value: number) {
+    this._maxWidth = Number.isFinite(value) && value > 0 ? value : 0;
+    this.relayout();
+  }
 
   get string(): string {
     return this._string;
@@ -54,8 +67,19 @@ export class RichText extends Component {
     this.relayout();
   }
 
+  /** The laid-out lines: the parsed ones, wrapped to `maxWidth`. */
   get lines(): readonly RichTextLine[] {
-    return this._lines;
+    if (this._maxWidth <= 0) return this._lines;
+    const measure = this.runMeasure(getTextMeasurer());
+    return this._lines.flatMap((line) =>
+      line.length === 0
+        ? [line]
+        : wrapLine(
+            line.map((r) => ({ text: r.text, style: r })),
+            this._maxWidth,
+            measure,
+          ).map((pieces) => pieces.map((p) => ({ ...p.style, text: p.text }))),
+    );
   }
 
   /** The text without its tags. */
@@ -65,13 +89,12 @@ export class RichText extends Component {
 
   /** Width of each line: the sum of its runs at their own sizes. */
   get lineWidths(): number[] {
-    const measure = getTextMeasurer();
-    return this._lines.map((line) =>
-      line.reduce(
-        (w, r) => w + measure(r.text, { fontSize: r.size ?? this._fontSize, bold: r.bold, fontFamily: this.fontFamily }),
-        0,
-      ),
-    );
+    const measure = this.runMeasure(getTextMeasurer());
+    return this.lines.map((line) => line.reduce((w, r) => w + measure(r.text, r), 0));
+  }
+
+  private runMeasure(measure: TextMeasurer): (text: string, run: RichTextRun) => number {
+    return (text, run) => measure(text, { fontSize: run.size ?? this._fontSize, bold: run.bold, fontFamily: this.fontFamily });
   }
 
   get textWidth(): number {
@@ -80,7 +103,7 @@ export class RichText extends Component {
 
   /** Each line is as tall as the line height, or its largest run when that is taller. */
   get textHeight(): number {
-    return this._lines.reduce(
+    return this.lines.reduce(
       (h, line) => h + line.reduce((lh, r) => Math.max(lh, r.size ?? 0), this._lineHeight),
       0,
     );

@@ -93,6 +93,43 @@ describe("text measure", () => {
     expect(sizes).toEqual(["60x48"]);
   });
 
+  it.each([
+    ["CJK breaks between characters", "钓鱼钓鱼钓鱼", ["钓鱼钓鱼钓", "鱼"]],
+    ["Latin breaks at spaces", "hello world foo", ["hello ", "world foo"]],
+    ["a word wider than the line is cut", "abcdefghijkl", ["abcdefghij", "kl"]],
+    ["mixed, with hard breaks kept", "金币 x10000000\n鱼", ["金币 ", "x10000000", "鱼"]],
+  ])("wraps to the box: %s", (_name, text, lines) => {
+    const l = label("", 20);
+    l.overflow = LabelOverflow.CLAMP;
+    l.getComponent(UITransform)!.setContentSize(100, 50);
+    l.string = text;
+    expect(l.lines).toEqual(lines);
+    l.enableWrapText = false;
+    expect(l.lines.length).toBe(text.split("\n").length);
+  });
+
+  it("grows its height to the wrapped text with RESIZE_HEIGHT, and re-wraps when its width changes", () => {
+    const l = label("钓鱼钓鱼钓鱼", 20);
+    l.overflow = LabelOverflow.RESIZE_HEIGHT;
+    const box = l.getComponent(UITransform)!;
+    box.width = 100;
+    expect(box.height).toBe(2 * 24);
+    box.width = 200;
+    expect(box.height).toBe(24);
+  });
+
+  it("wraps rich text to its max width, keeping each run's style", () => {
+    const n = new Node("rt");
+    engine.scene.addChild(n);
+    const rt = n.addComponent(RichText);
+    rt.fontSize = 20;
+    rt.maxWidth = 60;
+    rt.string = "<color=#FF0000>钓鱼</color>钓鱼钓";
+    const shown = rt.lines.map((line) => line.map((r) => `${r.text}${r.color ? "!" : ""}`));
+    expect(shown).toEqual([["钓鱼!", "钓"], ["鱼钓"]]);
+    expect(rt.getComponent(UITransform)!.width).toBe(60);
+  });
+
   it("uses an installed measurer, for labels and rich text alike", () => {
     setTextMeasurer((line, style) => line.length * style.fontSize * (style.bold ? 2 : 1));
     const n = new Node("rt");
