@@ -4,7 +4,7 @@ import type { UserKeyProxy, PayNotify, ShopListEntry } from "../../data/proxy/Us
 import { proxyStores } from "../seams/ProxySeams.js";
 import { netCaches } from "./NetCaches.js";
 import { outing } from "./OutingView.js";
-import { has, isRec, type Rec } from "./ReplyFields.js";
+import { isRec, type Rec } from "./ReplyFields.js";
 
 // Which part of the player's state each route's reply fills. Routes not listed store nothing;
 // their callers use the data they receive.
@@ -30,7 +30,7 @@ function setCatchConfirm(data: unknown): void {
 }
 
 function setBuff(data: Rec): void {
-  if (has(data, "wlBuff") && data.wlBuff !== null) GameData.doubleSellBuffTm = data.wlBuff;
+  if (data.wlBuff !== undefined && data.wlBuff !== null) GameData.doubleSellBuffTm = data.wlBuff;
 }
 
 function payNotify(data: Rec): void {
