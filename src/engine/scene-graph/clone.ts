@@ -54,6 +54,9 @@ function remap(v: unknown, nodes: Map<Node, Node>, comps: Map<Component, Compone
   if (v instanceof Node) return nodes.get(v) ?? v;
   const asComp = comps.get(v as Component);
   if (asComp) return asComp;
+  // Objects that hold node references of their own (prefab event handlers) copy themselves.
+  const own = v as { cloneRemapped?: (map: (n: Node) => Node) => unknown };
+  if (typeof own.cloneRemapped === "function") return own.cloneRemapped((n) => nodes.get(n) ?? n);
   if (typeof (v as { clone?: unknown }).clone === "function") return (v as { clone(): unknown }).clone();
   if (depth <= 0) return v;
   if (Array.isArray(v)) return v.map((x) => remap(x, nodes, comps, depth - 1));

@@ -29,6 +29,11 @@ export class EventHandler {
     fn.call(comp, ...args, this.customEventData);
   }
 
+  /** The copy made when the tree holding it is copied: a target inside that tree becomes its copy. */
+  cloneRemapped(map: (node: Node) => Node): EventHandler {
+    return new EventHandler(this.target && map(this.target), this.component, this.handler, this.customEventData);
+  }
+
   /** Calls each handler in list order with the same arguments. */
   static emitAll(handlers: readonly EventHandler[], ...args: unknown[]): void {
     for (const h of [...handlers]) h.emit(args);
