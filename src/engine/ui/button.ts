@@ -14,6 +14,9 @@ export type ButtonTransition = (typeof ButtonTransition)[keyof typeof ButtonTran
 
 export const ButtonEvent = { CLICK: "click" } as const;
 
+/** The button each touch in progress presses, so a button under it (a list cell) stays out. */
+const pressedBy = new Map<number, Button>();
+
 /**
  * A tappable node. A touch that starts on the button and ends inside its box is a click: the
  * `clickEvents` handlers run in list order (arguments: the touch event, then the handler's custom
@@ -96,11 +99,13 @@ export class Button extends Component {
       ev.passThrough();
       return;
     }
-    this.scrollView = this.node.getComponentInParent(ScrollView);
-    if (this.scrollView?.enabledInHierarchy) ev.passThrough();
-    if (!this._interactable || this.touchId !== null) return;
+    const sv = this.node.getComponentInParent(ScrollView);
+    if (sv?.enabledInHierarchy) ev.passThrough();
+    if (!this._interactable || this.touchId !== null || pressedBy.has(ev.touchId)) return;
+    this.scrollView = sv;
     this.touchId = ev.touchId;
     this.inside = true;
+    pressedBy.set(ev.touchId, this);
   }
 
   private onTouchMove(ev: TouchEvent): void {
@@ -141,6 +146,7 @@ export class Button extends Component {
   }
 
   private release(): void {
+    if (this.touchId !== null && pressedBy.get(this.touchId) === this) pressedBy.delete(this.touchId);
     this.touchId = null;
     this.inside = false;
     this.scrollView = null;

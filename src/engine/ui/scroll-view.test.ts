@@ -107,6 +107,22 @@ describe("ScrollView", () => {
     expect(events).toContain("scroll-began");
   });
 
+  it("clicks only the inner button of a cell that is a button itself", () => {
+    const cell = new Node("cell");
+    cell.addComponent(UITransform).setContentSize(300, 100);
+    cell.setPosition(0, -50);
+    content.addChild(cell);
+    const buy = new Node("buyBtn");
+    buy.addComponent(UITransform).setContentSize(50, 50);
+    cell.addChild(buy);
+    const seen: string[] = [];
+    cell.addComponent(Button).onClick(() => seen.push("cell"));
+    buy.addComponent(Button).onClick(() => seen.push("buy"));
+    engine.touch.tap(200, 450);
+    engine.touch.tap(300, 450);
+    expect(seen).toEqual(["buy", "cell"]);
+  });
+
   it("lets a touch on a cell scrolled out of the view's mask go to what is drawn there", () => {
     const title = new Node("title");
     title.addComponent(UITransform).setContentSize(300, 100);
