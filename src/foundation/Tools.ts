@@ -31,6 +31,7 @@ import { compareVersion, fibonacci, isFibonacci, isInRange, Lerp, myParseInt } f
 import { cloneObj, compare, copyObj, isEmpty, isObject, isObjectValueEqual, isSome } from "./tools/objects.js";
 import { getRandomPosInRect, getRdmArrLen, randomNumber, shuffle, weightRandomIdx } from "./tools/random.js";
 import { generatorCallBack, intervalFun } from "./tools/timing.js";
+import { isInView } from "./tools/view.js";
 
 export default class Tools {
   // Counts and sizes
@@ -97,6 +98,7 @@ export default class Tools {
   static readonly walkNode = walkNode;
   static readonly addButtonListener = addButtonListener;
   static readonly addToogleListener = addToogleListener;
+  static readonly isInView = isInView;
 
   /** The k-th Fibonacci number; the first argument is not used. */
   fibSequence(_unused: unknown, k: number): number {
