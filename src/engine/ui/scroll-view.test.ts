@@ -52,6 +52,23 @@ describe("ScrollView", () => {
     expect([events[0], events.at(-1), events.filter((e) => e === "scroll-began").length]).toEqual(["scroll-began", "scroll-ended", 1]);
   });
 
+  it("drags sideways when only horizontal, bounded at the left and right edges", () => {
+    sv.vertical = false;
+    sv.horizontal = true;
+    const box = content.getComponent(UITransform)!;
+    box.setContentSize(900, 400);
+    box.setAnchorPoint(0, 1);
+    content.setPosition(-150, 200);
+    engine.touch.start(300, 300);
+    engine.touch.move(250, 320);
+    expect(sv.getScrollOffset()).toEqual(new Vec2(50, 0));
+    engine.touch.move(-2000, 320);
+    engine.touch.end(-2000, 320);
+    expect([sv.getScrollOffset().x, content.position.x, content.position.y]).toEqual([600, -750, 200]);
+    sv.scrollToLeft();
+    expect(content.position.x).toBe(-150);
+  });
+
   it("does not scroll for a touch that stays within the threshold", () => {
     engine.touch.start(200, 300);
     engine.touch.move(203, 304);
