@@ -99,6 +99,27 @@ describe("ScrollView", () => {
     expect(sv.getScrollOffset()).toEqual(new Vec2(0, 450));
   });
 
+  it("eases the content back inside bounds that a list narrowed, on startAutoScroll", () => {
+    class CappedList extends ScrollView {
+      cap = Number.POSITIVE_INFINITY;
+      protected override clamp(o: Vec2): Vec2 {
+        const c = super.clamp(o);
+        return new Vec2(c.x, Math.min(c.y, this.cap));
+      }
+    }
+    const list = content.parent!.addComponent(CappedList);
+    list.content = content;
+    list.scrollToBottom();
+    list.cap = 300;
+    list.startAutoScroll();
+    engine.step(0.1);
+    expect(list.getScrollOffset().y).toBeGreaterThan(300);
+    engine.step(0.1);
+    expect([list.getScrollOffset().y, list.isAutoScrolling]).toEqual([300, false]);
+    list.startAutoScroll();
+    expect(list.isAutoScrolling).toBe(false);
+  });
+
   it("pulls the content back inside when it shrinks", () => {
     sv.scrollToBottom();
     content.getComponent(UITransform)!.height = 500;

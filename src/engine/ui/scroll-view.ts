@@ -40,6 +40,8 @@ export class ScrollView extends Component {
   scrollEvents: EventHandler[] = [];
   /** Set by a list while a pull-to-refresh is under way; the scroll view itself never sets it. */
   pullRefresh = false;
+  /** Seconds `startAutoScroll` takes to bring the content back inside. */
+  bounceDuration = 0.2;
 
   private touchId: number | null = null;
   private touchAt: Vec2 | null = null;
@@ -129,6 +131,16 @@ export class ScrollView extends Component {
     this.scrollToOffset(new Vec2(this.getMaxScrollOffset().x, this.getScrollOffset().y), seconds);
   }
 
+  /**
+   * Eases the content back inside the bounds when it lies outside them; nothing otherwise. The
+   * drag never leaves the bounds, so this serves lists whose bounds (`clamp`) have just changed.
+   */
+  startAutoScroll(): void {
+    const o = this.getScrollOffset();
+    const inside = this.clamp(o);
+    if (!inside.equals(o, 1e-9)) this.scrollToOffset(inside, this.bounceDuration);
+  }
+
   /** Ends a timed scroll where it is ("scroll-ended" when one was running). */
   stopAutoScroll(): void {
     if (!this.auto) return;
@@ -162,8 +174,11 @@ export class ScrollView extends Component {
     if (!a) return;
     a.elapsed += dt;
     const t = Math.min(1, a.elapsed / a.duration);
-    const k = easings.cubicOut(t);
-    this.moveTo(this.clamp(a.from.lerp(a.to, k)));
+    // The way there may start outside the bounds (a bounce back); the end is checked again in
+    // case the content changed size meanwhile.
+    const at = t >= 1 ? this.clamp(a.to) : a.from.lerp(a.to, easings.cubicOut(t));
+    const now = this.getScrollOffset();
+    this.moveTo(new Vec2(this.horizontal ? at.x : now.x, this.vertical ? at.y : now.y));
     if (t >= 1 && this.auto === a) this.stopAutoScroll();
   }
 
