@@ -1,6 +1,6 @@
-// Decimal rounding for display. Numbers are rounded as the decimal the player reads (the shortest
-// text that names the stored double), so 1.005 rounds like the tie it looks like, not like the
-// 1.00499… stored behind it.
+// Decimal rounding for display. The stored double is rounded by its exact binary value, so
+// 1.005 (stored as 1.00499…) gives 1.00 at two decimals, while true ties such as 0.25 go away
+// from zero.
 
 interface Decimal {
   negative: boolean;
@@ -10,6 +10,7 @@ interface Decimal {
   point: number;
 }
 
+/** The shortest decimal text of `x`, split into digits and point position. */
 function toDecimal(x: number): Decimal {
   const text = String(Math.abs(x));
   const [mantissa = "0", exponent = "0"] = text.split("e");
@@ -19,22 +20,34 @@ function toDecimal(x: number): Decimal {
   return { negative: x < 0, digits: raw.slice(lead), point: intPart.length + Number(exponent) - lead };
 }
 
+/** |x| as an exact fraction: mantissa * 2^exponent, both integers. */
+function exactBinary(x: number): { mantissa: bigint; exponent: number } {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, Math.abs(x));
+  const bits = view.getBigUint64(0);
+  const biased = Number((bits >> 52n) & 0x7ffn);
+  const fraction = bits & 0xfffffffffffffn;
+  if (biased === 0) return { mantissa: fraction, exponent: -1074 };
+  return { mantissa: fraction | (1n << 52n), exponent: biased - 1075 };
+}
+
 /** Plain decimal text of `x` rounded to `d` decimals, exact ties away from zero. */
 export function fixed(x: number, d: number): string {
   if (!Number.isFinite(x)) return String(x);
   const places = Math.max(0, Math.trunc(d));
-  const { negative, digits, point } = toDecimal(x);
-  const keep = point + places;
-  let scaled = 0n;
-  if (keep >= 0) {
-    const head = digits.slice(0, keep).padEnd(keep, "0");
-    scaled = BigInt(head === "" ? "0" : head);
-    if ((digits[keep] ?? "0") >= "5") scaled += 1n;
+  const { mantissa, exponent } = exactBinary(x);
+  const numerator = mantissa * 10n ** BigInt(places);
+  let scaled: bigint;
+  if (exponent >= 0) scaled = numerator << BigInt(exponent);
+  else {
+    const denominator = 1n << BigInt(-exponent);
+    scaled = numerator / denominator;
+    if (2n * (numerator % denominator) >= denominator) scaled += 1n;
   }
   let text = scaled.toString().padStart(places + 1, "0");
   if (places > 0) text = `${text.slice(0, -places)}.${text.slice(-places)}`;
   // A value that rounds to zero is shown without a sign.
-  return negative && scaled !== 0n ? `-${text}` : text;
+  return x < 0 && scaled !== 0n ? `-${text}` : text;
 }
 
 /** Drops trailing zeros after a decimal point, then the point itself when it ends the text. */
