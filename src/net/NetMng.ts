@@ -17,7 +17,17 @@ export { REQUEST_DIAMOND_TYPE } from "./ops/CurrencyOps.js";
  * One static method per server operation (grouped by family in `ops/`), on top of the shared
  * request machinery: `NetMng.request`, `requestSuc`, `requestFail`, the throttle and the caches.
  */
-export const NetMng = Object.assign(
+export const NetMng: typeof NetRequest &
+  typeof fishingOps &
+  typeof gearOps &
+  typeof immortalOps &
+  typeof homeOps &
+  typeof currencyOps &
+  typeof payOps &
+  typeof offerOps &
+  typeof eventOps &
+  typeof rankOps &
+  typeof profileOps = Object.assign(
   NetRequest,
   fishingOps,
   gearOps,
