@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { type GameRecord, newGameRecord } from "./game/GameRecord.js";
 
 export type AccountKind = "guest" | "native";
 
@@ -15,6 +16,8 @@ export interface PlayerState {
   kv: Record<string, string>;
   /** Values of the save calls (`update`, `download`). */
   saves: Record<string, unknown>;
+  /** Bag, basket, outing, orders. */
+  game: GameRecord;
 }
 
 export interface Seed {
@@ -90,6 +93,7 @@ export class PlayerStore {
       info: { ...structuredClone(this.seed.info), ...structuredClone(from.info ?? {}) },
       kv: { ...(from.kv ?? {}) },
       saves: { ...(from.saves ?? {}) },
+      game: from.game ? structuredClone(from.game) : newGameRecord(),
     };
   }
 }

@@ -12,6 +12,8 @@ export interface World {
   readonly channelKey: string | undefined;
   nowSec(): number;
   warn(line: string): void;
+  /** A test marked this money order paid (`switches.markPaid`). */
+  isPaid?(orderNo: string): boolean;
 }
 
 export interface RouteContext {

@@ -54,6 +54,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     channelKey: options.channelKey,
     nowSec,
     warn: (line) => log(`[devserver] ${line}`),
+    isPaid: (orderNo) => switches.isPaid(orderNo),
   };
   const switches = new Switches(sessions);
   const routes = routeMap(options.routes ?? allRoutes);

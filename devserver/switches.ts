@@ -17,6 +17,7 @@ export interface Hold {
 /** Switches for tests: forced codes, broken bodies, error statuses, late answers, expired sessions. */
 export class Switches {
   private readonly queue: { route: string; override: Override }[] = [];
+  private readonly paid = new Set<string>();
 
   constructor(private readonly sessions: SessionStore) {}
 
@@ -63,8 +64,18 @@ export class Switches {
     return hold;
   }
 
+  /** The payment provider reports this money order paid; the next pay notify sees it. */
+  markPaid(orderNo: string): void {
+    this.paid.add(orderNo);
+  }
+
+  isPaid(orderNo: string): boolean {
+    return this.paid.has(orderNo);
+  }
+
   clear(): void {
     this.queue.length = 0;
+    this.paid.clear();
   }
 
   /** Takes the first override queued for this route path (such as "game/edit") or for "*". */

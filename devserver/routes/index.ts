@@ -1,12 +1,33 @@
 import type { RouteDef } from "../route.js";
 import { config } from "./config.js";
+import { fishingRoutes } from "./fishing.js";
+import { gearRoutes } from "./gear.js";
 import { batchEdit, batchGet, download, edit, get, update } from "./kv.js";
 import { login } from "./login.js";
+import { payRoutes } from "./pay.js";
+import { plainRoutes } from "./plain.js";
 import { reports } from "./reports.js";
+import { videoRoutes } from "./video.js";
 import { visitorLogin } from "./visitorLogin.js";
 
 /** Every route the local server answers; a feature adds its handlers here. */
-export const allRoutes: RouteDef[] = [login, visitorLogin, config, edit, get, batchEdit, batchGet, update, download, ...reports];
+export const allRoutes: RouteDef[] = [
+  login,
+  visitorLogin,
+  config,
+  edit,
+  get,
+  batchEdit,
+  batchGet,
+  update,
+  download,
+  ...reports,
+  ...gearRoutes,
+  ...fishingRoutes,
+  ...payRoutes,
+  ...videoRoutes,
+  ...plainRoutes,
+];
 
 export function routeMap(routes: RouteDef[] = allRoutes): Map<string, RouteDef> {
   const map = new Map<string, RouteDef>();

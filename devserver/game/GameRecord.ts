@@ -1,0 +1,84 @@
+// What the local server keeps of one player's game beside the account record (`info`).
+
+export interface ServerBagItem {
+  id: number;
+  type: number;
+  pid: number;
+  num?: number;
+  last?: number;
+}
+
+export interface ServerBasketFish {
+  id: number;
+  fish_id: number;
+  weight: number;
+  area_id: number;
+  create_time: number;
+  fresh_time: number;
+  basket_id: number;
+}
+
+export interface PendingCast {
+  token: string;
+  area: number;
+  first: { fishId: number; weight: number };
+}
+
+export interface ServerOrder {
+  pid: number;
+  paid: boolean;
+  granted: boolean;
+}
+
+export interface GameRecord {
+  nextItemId: number;
+  bag: Record<string, ServerBagItem>;
+  use: Record<string, number>;
+  nextFishId: number;
+  basket: Record<string, ServerBasketFish>;
+  /** The ground entered last and the token of that outing. */
+  outing?: { area: number; token: string };
+  cast?: PendingCast;
+  /** The one rewarded-video token that may be spent next. */
+  videoToken?: string;
+  /** Server seconds at which the double-sell buff started; 0 for none. */
+  wlBuff: number;
+  autoCards: number;
+  nextOrder: number;
+  orders: Record<string, ServerOrder>;
+  /** Shop rows bought with money or diamonds. */
+  bought: number[];
+  /** Test balance credited by `sendBalance`. */
+  balance: number;
+}
+
+/** A new player: the starter rod, line, hook, 50 worms, basket and net, all equipped. */
+export function newGameRecord(): GameRecord {
+  const starter: ServerBagItem[] = [
+    { id: 1, type: 0, pid: 1, last: 100 },
+    { id: 2, type: 1, pid: 1, last: 100 },
+    { id: 3, type: 2, pid: 1, last: 100 },
+    { id: 4, type: 3, pid: 1, num: 50 },
+    { id: 5, type: 4, pid: 1 },
+    { id: 6, type: 5, pid: 1 },
+  ];
+  const bag: Record<string, ServerBagItem> = {};
+  const use: Record<string, number> = {};
+  for (const item of starter) {
+    bag[item.id] = item;
+    use[item.type] = item.id;
+  }
+  return {
+    nextItemId: 7,
+    bag,
+    use,
+    nextFishId: 1,
+    basket: {},
+    wlBuff: 0,
+    autoCards: 0,
+    nextOrder: 1,
+    orders: {},
+    bought: [],
+    balance: 0,
+  };
+}

@@ -1,0 +1,97 @@
+import { addItem, earn, GameCode, game, gearRow, intParam, ownItem, player, spend } from "../game/gameRules.js";
+import { row } from "../game/tables.js";
+import { RouteError } from "../protocol.js";
+import type { RouteDef } from "../route.js";
+
+const MAX_BUY = 999;
+const LEVEL_FIELDS = ["rod_level", "bait_level", "skill_level"] as const;
+
+export const backpack: RouteDef = {
+  path: "gold/backpack",
+  fields: { gid: "text" },
+  handle: (ctx) => ({ bag: game(ctx).bag, use: game(ctx).use }),
+};
+
+/** `genre` 1 pays the row's gold price, 2 its diamond price. */
+export const buyItem: RouteDef = {
+  path: "gold/buyItem",
+  fields: { gid: "text", type: "int", id: "int", num: "int", genre: "int" },
+  handle(ctx) {
+    const type = intParam(ctx, "type", 0, 7);
+    const num = intParam(ctx, "num", 1, MAX_BUY);
+    const genre = intParam(ctx, "genre", 1, 2);
+    const conf = gearRow(ctx, type, ctx.params.id);
+    if (!conf) throw new RouteError(GameCode.NOT_FOUND, "商品不存在");
+    const price = Number(genre === 1 ? conf.cost : conf.diamond);
+    if (!(price > 0) && genre === 2) throw new RouteError(GameCode.WRONG_STATE, "该商品不能用钻石购买");
+    spend(player(ctx), genre === 1 ? "gold" : "diamond", price * num);
+    const item = addItem(ctx, type, Number(conf.ID), num);
+    return { gold: player(ctx).info.gold, diamond: player(ctx).info.diamond, item };
+  },
+};
+
+export const sellItem: RouteDef = {
+  path: "gold/sellItem",
+  fields: { gid: "text", id: "int" },
+  handle(ctx) {
+    const item = ownItem(ctx, ctx.params.id);
+    const g = game(ctx);
+    const conf = gearRow(ctx, item.type, item.pid);
+    const price = Number(conf?.sellType) === 1 ? Math.floor(Number(conf?.cost) / 2) || 0 : 0;
+    if (g.use[item.type] === item.id) g.use[item.type] = 0;
+    delete g.bag[item.id];
+    earn(player(ctx), "gold", price);
+    return { gold: player(ctx).info.gold, goldChange: price };
+  },
+};
+
+/** Id 0 takes the slot's gear off. */
+export const changeItem: RouteDef = {
+  path: "gold/changeItem",
+  fields: { gid: "text", id: "int", type: "int" },
+  handle(ctx) {
+    const type = intParam(ctx, "type", 0, 7);
+    const id = ctx.params.id as number;
+    if (id !== 0 && ownItem(ctx, id).type !== type) throw new RouteError(GameCode.WRONG_STATE, "物品类型不符");
+    game(ctx).use[type] = id;
+    return {};
+  },
+};
+
+/** Type below 3 repairs the named item; type 3 the equipped rod, line and hook. Gold per point of wear. */
+export const repairGear: RouteDef = {
+  path: "gold/fix",
+  fields: { gid: "text", type: "int", id: "int?" },
+  handle(ctx) {
+    const type = intParam(ctx, "type", 0, 3);
+    const g = game(ctx);
+    const items =
+      type < 3
+        ? [ownItem(ctx, ctx.params.id)]
+        : [0, 1, 2].map((t) => g.bag[g.use[t] ?? 0]).filter((i): i is NonNullable<typeof i> => i !== undefined);
+    if (type < 3 && items[0]!.type !== type) throw new RouteError(GameCode.WRONG_STATE, "物品类型不符");
+    const cost = Math.round(items.reduce((sum, i) => sum + (100 - (i.last ?? 100)) * 2, 0));
+    spend(player(ctx), "gold", cost);
+    for (const i of items) i.last = 100;
+    return { gold: player(ctx).info.gold };
+  },
+};
+
+/** `type` 0 rod, 1 bait, 2 skill; the level table prices the next level. */
+export const levelUp: RouteDef = {
+  path: "gold/level",
+  fields: { gid: "text", type: "int" },
+  handle(ctx) {
+    const type = intParam(ctx, "type", 0, 2);
+    const p = player(ctx);
+    const field = LEVEL_FIELDS[type]!;
+    const level = Number(p.info[field]) || 1;
+    const next = row(ctx.world, "level", level);
+    if (!next) throw new RouteError(GameCode.WRONG_STATE, "已满级");
+    spend(p, "gold", Number(next[`lv${type + 1}`]) || 0);
+    p.info[field] = level + 1;
+    return { rodLvl: p.info.rod_level, baitLvl: p.info.bait_level, skillLvl: p.info.skill_level, title: p.info.title, gold: p.info.gold };
+  },
+};
+
+export const gearRoutes: RouteDef[] = [backpack, buyItem, sellItem, changeItem, repairGear, levelUp];

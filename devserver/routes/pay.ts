@@ -1,0 +1,129 @@
+import { earn, GameCode, game, grantAwards, intParam, player, spend } from "../game/gameRules.js";
+import { row, tables } from "../game/tables.js";
+import { RouteError } from "../protocol.js";
+import type { RouteContext, RouteDef } from "../route.js";
+
+const GOLD_PER_DIAMOND = 100;
+
+function shopRow(ctx: RouteContext, pid: unknown) {
+  const shop = row(ctx.world, "shop", pid);
+  if (!shop) throw new RouteError(GameCode.NOT_FOUND, "商品不存在");
+  return shop;
+}
+
+export const shopList: RouteDef = {
+  path: "pay/shopList",
+  fields: { gid: "text" },
+  handle: (ctx) => Object.values(tables(ctx.world).shop ?? {}).map((r) => ({ ID: r.ID, isBuy: game(ctx).bought.includes(Number(r.ID)) ? 1 : 0 })),
+};
+
+/** A money order; a test marks it paid (`switches.markPaid`) or pays it with `sendBalance`. */
+const order = (path: string): RouteDef => ({
+  path,
+  fields: { gid: "text", pid: "int", platform: "int", channel: "int", os: "text?" },
+  handle(ctx) {
+    const shop = shopRow(ctx, ctx.params.pid);
+    const g = game(ctx);
+    const order_no = `${player(ctx).user_id}-${g.nextOrder++}`;
+    g.orders[order_no] = { pid: Number(shop.ID), paid: false, granted: false };
+    return { is_pay: false, order_no, shop, pay: { order_no, amount: shop.money, channel: ctx.params.channel } };
+  },
+});
+
+/** Grants the goods of a paid order once; later notifies of it report it paid without goods. */
+const notify = (path: string): RouteDef => ({
+  path,
+  fields: { gid: "text", order_no: "text", platform: "int", channel: "int" },
+  handle(ctx) {
+    const g = game(ctx);
+    const no = ctx.params.order_no as string;
+    const o = Object.hasOwn(g.orders, no) ? g.orders[no] : undefined;
+    if (!o) throw new RouteError(GameCode.NOT_FOUND, "订单不存在");
+    if (!o.paid && ctx.world.isPaid?.(no)) o.paid = true;
+    if (!o.paid) return { is_pay: false, is_send: 0, order_no: no };
+    const shop = shopRow(ctx, o.pid);
+    if (o.granted) return { is_pay: true, is_send: 0, order_no: no };
+    o.granted = true;
+    grantAwards(ctx, shop.items);
+    if (!g.bought.includes(o.pid)) g.bought.push(o.pid);
+    return { is_pay: true, is_send: 1, order_no: no, shop, gold: player(ctx).info.gold, diamond: player(ctx).info.diamond };
+  },
+});
+
+/** The test payment: credits a balance that pays the oldest unpaid order it covers. */
+export const sendBalance: RouteDef = {
+  path: "pay/sendBalance",
+  fields: { gid: "text", num: "number", channel: "int" },
+  handle(ctx) {
+    const g = game(ctx);
+    const num = ctx.params.num as number;
+    if (num < 0) throw new RouteError(10001, "参数错误：num");
+    g.balance += num;
+    for (const o of Object.values(g.orders)) {
+      const coin = Number(shopRow(ctx, o.pid).coin) || 0;
+      if (!o.paid && g.balance >= coin) {
+        g.balance -= coin;
+        o.paid = true;
+        break;
+      }
+    }
+    return { balance: g.balance };
+  },
+};
+
+export const getBalance: RouteDef = {
+  path: "pay/getBalance",
+  fields: { gid: "text", channel: "int" },
+  handle: (ctx) => ({ balance: game(ctx).balance }),
+};
+
+export const diamondBuyShop: RouteDef = {
+  path: "pay/diamondBuyShop",
+  fields: { gid: "text", pid: "int", reason: "int", mul: "int" },
+  handle(ctx) {
+    const shop = shopRow(ctx, ctx.params.pid);
+    const mul = intParam(ctx, "mul", 1, 100);
+    spend(player(ctx), "diamond", (Number(shop.diamond) || 0) * mul);
+    for (let i = 0; i < mul; i++) grantAwards(ctx, shop.items);
+    if (!game(ctx).bought.includes(Number(shop.ID))) game(ctx).bought.push(Number(shop.ID));
+    return { gold: player(ctx).info.gold, diamond: player(ctx).info.diamond };
+  },
+};
+
+export const diamondBuy: RouteDef = {
+  path: "pay/diamondBuy",
+  fields: { gid: "text", pid: "int", num: "int" },
+  handle(ctx) {
+    const cost = row(ctx.world, "diamondCost", ctx.params.pid);
+    if (!cost) throw new RouteError(GameCode.NOT_FOUND, "商品不存在");
+    spend(player(ctx), "diamond", (Number(cost.diamond) || 0) * intParam(ctx, "num", 1, 999));
+    return { diamond: player(ctx).info.diamond };
+  },
+};
+
+/** `num` diamonds become gold. */
+export const diamondBuyGold: RouteDef = {
+  path: "pay/diamondBuyGold",
+  fields: { gid: "text", num: "int" },
+  handle(ctx) {
+    const num = intParam(ctx, "num", 1, 1e6);
+    spend(player(ctx), "diamond", num);
+    earn(player(ctx), "gold", num * GOLD_PER_DIAMOND);
+    return { gold: player(ctx).info.gold, diamond: player(ctx).info.diamond, goldChange: num * GOLD_PER_DIAMOND };
+  },
+};
+
+export const payRoutes: RouteDef[] = [
+  shopList,
+  order("pay/order"),
+  order("pay/mdsOrder"),
+  notify("pay/notify"),
+  notify("pay/mdsNotify"),
+  notify("pay/obClientNotify"),
+  sendBalance,
+  getBalance,
+  diamondBuyShop,
+  diamondBuy,
+  diamondBuyGold,
+  { path: "pay/checkLog", fields: { gid: "text", id: "number", check: "int" }, handle: () => ({}) },
+];

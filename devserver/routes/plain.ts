@@ -1,0 +1,151 @@
+import type { FieldSpec } from "../fields.js";
+import { useVideoToken } from "../game/gameRules.js";
+import type { RouteContext, RouteDef } from "../route.js";
+
+// Routes the local server takes and answers with a plausible empty success: their parameters are
+// checked, a video token is spent where the route is video-rewarded, and nothing else changes.
+
+interface Plain {
+  fields?: FieldSpec;
+  /** Spends the rewarded-video token sent as `token`. */
+  video?: boolean;
+  answer?: (ctx: RouteContext) => unknown;
+}
+
+const list = () => ({ list: [] });
+const bag = () => ({ bag: {}, use: {} });
+
+const plain: Record<string, Plain> = {
+  // gold
+  "gold/waterBox": {},
+  "gold/tankExpand": {},
+  "gold/tankEnter": { fields: { ids: "text" } },
+  "gold/tankExit": { fields: { ids: "text" } },
+  "gold/buyFood": { fields: { num: "int" } },
+  "gold/feed": { fields: { ids: "text", num: "int" } },
+  "gold/backyard": { fields: { online: "int", offTime: "int" } },
+  "gold/sellBackyard": { fields: { type: "int", id: "int", video: "int", token: "text?" } },
+  "gold/exit": { fields: { area: "int", token: "any" } },
+  // user
+  "user/guide": { fields: { key: "text", val: "any" } },
+  "user/updateInfo": { fields: { nickname: "text", avatar: "text" } },
+  "user/exchangeCode": { fields: { code: "text" } },
+  // fish
+  "fish/exFishing": { fields: { rId: "int", fishId: "int" } },
+  "fish/guide": { fields: { id: "int" }, answer: () => [] },
+  "fish/beat": { fields: { id: "int" } },
+  "fish/dragonStart": {},
+  "fish/dragonIn": { fields: { id: "int" } },
+  "fish/diamondGetJade": {},
+  "fish/jadeGetShop": { fields: { pid: "int" } },
+  "fish/dragonDetail": { answer: () => ({ box: 0 }) },
+  "fish/dragonList": { answer: list },
+  "fish/dragonFeedV2": { fields: { id: "int", type: "int", num: "int", diamondNum: "int", fishIds: "any" } },
+  "fish/dragonSell": { fields: { id: "int", multiple: "int" } },
+  "fish/dragonCapacity": {},
+  "fish/dragonJade": {},
+  "fish/dragonBait": { fields: { online: "number", offline: "number" } },
+  "fish/dragonGetBait": { fields: { type: "int", baitId: "int" } },
+  "fish/useFishCard": { fields: { num: "int" } },
+  "fish/thawFishCard": {},
+  "fish/freezeFishCard": { fields: { time: "number" } },
+  "fish/initChallenge": { answer: () => ({ areaId: 0, challengeNum: 0, challengeDiamond: 0 }) },
+  "fish/enterChallenge": { fields: { areaId: "int" } },
+  "fish/completeChallenge": {},
+  // pass
+  "pass/detail": {},
+  "pass/task": { fields: { taskId: "int" } },
+  "pass/prize": { fields: { level: "int", type: "int", once: "int" } },
+  // active
+  "active/sign": { fields: { type: "int", token: "text" }, video: true },
+  "active/signDetail": {},
+  "active/footballGetShop": { fields: { pid: "int" } },
+  "active/footballDetail": {},
+  "active/getFootball": { fields: { token: "text" }, video: true },
+  "active/collectReward": {},
+  "active/subscribeDetail": {},
+  "active/subscribe": { fields: { type: "int" } },
+  "active/subscribeReward": {},
+  "active/blessingDetail": {},
+  "active/blessingExchange": { fields: { type: "int", pid: "int" } },
+  "active/rabbitDetail": {},
+  "active/compositeRabbit": { fields: { fishId: "int" } },
+  "active/rabbitExchange": { fields: { pid: "int" } },
+  "active/onlineInit": {},
+  "active/onlineReward": { fields: { token: "text" }, video: true },
+  "active/receiveMonthlyCard": { fields: { type: "int" } },
+  "active/getMonthlyCard": {},
+  // monopoly
+  "monopoly/init": {},
+  "monopoly/toss": { fields: { points: "int" } },
+  "monopoly/receiveStepBox": { fields: { subscript: "int" } },
+  "monopoly/videoUpFish": { fields: { token: "text" }, video: true },
+  "monopoly/fishList": { fields: { token: "text" }, video: true, answer: list },
+  "monopoly/buyHammer": {},
+  "monopoly/videoDice": { fields: { token: "text" }, video: true },
+  "monopoly/gridEvent": { fields: { token: "text" }, video: true },
+  "monopoly/buyDice": { fields: { num: "int" } },
+  // hermit
+  "hermit/init": {},
+  "hermit/refinePill": { fields: { arId: "int", num: "int" } },
+  "hermit/receivePillCallback": {},
+  "hermit/goodsList": { answer: list },
+  "hermit/buyGoods": { fields: { goodsId: "int" } },
+  "hermit/refreshGoods": {},
+  "hermit/backpackList": { fields: { isRing: "int?" }, answer: bag },
+  "hermit/ringList": {},
+  "hermit/extendRing": {},
+  "hermit/fishList": {},
+  "hermit/enterFishArea": { fields: { areaId: "int" } },
+  "hermit/fishing": { fields: { rId: "int" } },
+  "hermit/exFishing": { fields: { rId: "int", fishId: "int" } },
+  "hermit/fishCallback": { fields: { durable: "text", type: "int", isRefine: "int" } },
+  "hermit/refineFish": { fields: { ids: "list?" } },
+  "hermit/sellFish": { fields: { ids: "text", multiple: "int", token: "text?" } },
+  "hermit/beat": { fields: { id: "int" } },
+  "hermit/changeEquipment": { fields: { id: "int", type: "int" } },
+  "hermit/fishFix": { fields: { type: "int", id: "int?" } },
+  "hermit/exchangeStone": { fields: { exType: "int", token: "text" }, video: true },
+  "hermit/limitTimeEvent": { fields: { giftId: "int" } },
+  "hermit/limitTimeList": { answer: () => [] },
+  // test
+  "test/gm": { fields: { key: "text", value: "any" } },
+  // gift
+  "gift/weeklyList": { answer: () => [] },
+  "gift/videoShop": { fields: { shopId: "int", token: "text" }, video: true },
+  "gift/limitTimeEvent": { fields: { giftId: "int" } },
+  "gift/limitTimeList": { answer: () => [] },
+  // share
+  "share/receive": { fields: { type: "int" } },
+  "share/info": {},
+  // kmra
+  "kmra/prizeList": { answer: list },
+  "kmra/lottery": { fields: { prize_id: "int" } },
+  "kmra/fillAdress": { fields: { id: "int", realname: "text", mobile: "text", address: "text", postcode: "text" } },
+  "kmra/prizeLog": { fields: { date: "any" }, answer: list },
+  "kmra/fishRecord": {},
+  "kmra/fishRank": { fields: { type: "int?" }, answer: list },
+  "kmra/userRank": { answer: list },
+  "kmra/userFish": { answer: list },
+  "kmra/arenaInit": { fields: { task_id: "int" }, answer: (ctx) => ({ time: ctx.world.nowSec() }) },
+  "kmra/arenaResult": { fields: { task_id: "int", weight: "number" } },
+  "kmra/arenaRecord": { fields: { date: "any" }, answer: list },
+  "kmra/arenaRank": { fields: { date: "any", task_id: "int" }, answer: list },
+  "kmra/arenaUserPrize": { answer: list },
+  "kmra/arenaFillAddress": { fields: { id: "int", realname: "text", mobile: "text", address: "text", postcode: "text" } },
+  "kmra/shareUser": { fields: { fromId: "any", nickname: "any", avatar: "any" } },
+  "kmra/shareList": { answer: list },
+  "kmra/getShareReward": { fields: { taskId: "int" } },
+};
+
+export const plainRoutes: RouteDef[] = Object.entries(plain).map(([path, p]) => ({
+  path,
+  fields: { gid: "text", ...(p.fields ?? {}) },
+  handle(ctx) {
+    if (p.video) useVideoToken(ctx);
+    return p.answer ? p.answer(ctx) : {};
+  },
+}));
+
+/** The paths answered here, for the report of what has no real behaviour. */
+export const plainPaths: readonly string[] = Object.keys(plain);
