@@ -1,10 +1,14 @@
 import { EventMng } from "../../foundation/EventMng.js";
 import EventCode from "../../data/vocab/EventCode.js";
 import { uiSeams } from "../seams/UiSeams.js";
+import { runtime } from "../../engine/core/runtime.js";
+import { EVT_BAG_FAILED } from "../../foundation/startup/StartupSignals.js";
 
 /** What a failed request of a route undoes or tells, so that the screen waiting on it recovers. */
 export const failureHooks: Readonly<Record<string, () => void>> = {
   enterArea: () => uiSeams().closeLoading(),
+  // Start-up waits on the bag; without this it would stall on the loading screen.
+  backpack: () => runtime.events.emit(EVT_BAG_FAILED),
   blackRiverExit: () => uiSeams().enterMainScene(),
   monopolytoss: () => EventMng.dispatch(EventCode.RABBIT_TOSS_REQUEST_FAILED),
   monopolyGridEvent: () => EventMng.dispatch(EventCode.RABBIT_EVENT_REQUEST_FAILED),
