@@ -1,0 +1,238 @@
+import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it, vi } from "vitest";
+import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { GameData } from "../data/GameData.js";
+import { LoginVo } from "../data/LoginVo.js";
+import { Storages } from "../data/storage/Storages.js";
+import EventCode from "../data/vocab/EventCode.js";
+import { runtime } from "../engine/core/runtime.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
+import type { HttpClient, HttpPostRequest, HttpResponse } from "../engine/platform/ports.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { EventMng } from "../foundation/EventMng.js";
+import { previewBuildSettings } from "./BuildSettings.js";
+import { NetMng } from "./NetMng.js";
+import { kit } from "./qn/kit.js";
+import { network } from "./qn/network.js";
+import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "./seams/UiSeams.js";
+import { track } from "./testkit/FakeSend.js";
+import { type NetWorld, netWorld, plainOuting } from "./testkit/netTestSetup.js";
+
+// The main road of replies against the local game server, and its faults.
+
+class LoopbackHttp implements HttpClient {
+  private readonly inner = new NodeHttpClient();
+  readonly answers: Promise<HttpResponse>[] = [];
+  post(request: HttpPostRequest): Promise<HttpResponse> {
+    const answer = this.inner.post(request);
+    this.answers.push(answer);
+    return answer;
+  }
+}
+
+let server: DevServer;
+let http: LoopbackHttp;
+let w: NetWorld;
+const events: string[] = [];
+
+/** Waits for every request in flight (and any it starts, such as a new login) to be answered and applied. */
+async function settle(): Promise<void> {
+  let seen = -1;
+  while (seen !== http.answers.length) {
+    seen = http.answers.length;
+    await Promise.allSettled(http.answers);
+    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+  }
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  Storages.setDevice(new FakeStorage());
+  w = netWorld();
+  w.send.restore();
+  server.switches.clear();
+  http = new LoopbackHttp();
+  network.reset();
+  const settings = previewBuildSettings(server.url);
+  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+  Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
+  for (const level of ["log", "warn", "error"] as const) {
+    vi.spyOn(kit.log, level).mockImplementation(() => {});
+    vi.spyOn(console, level).mockImplementation(() => {});
+  }
+  events.length = 0;
+  for (const name of [EventCode.PUSH_IN_BASKET_FAILED, EventCode.PAY_NOTICY_SUCCESS]) EventMng.addListener(name, () => events.push(name), events);
+  expect((await network.visitorLogin()).code).toBe(1);
+  const login = await network.init();
+  if (!login) throw new Error("no login");
+  GameData.loginData = Object.assign(new LoginVo(), login.login);
+  GameData.userKeyProxy.svr_user_data(login.info);
+  GameData.fsData = plainOuting({ river: { ID: 1, areatp: 0 }, useBaitId: 1 });
+});
+afterEach(() => {
+  w.done();
+  network.reset();
+  vi.restoreAllMocks();
+});
+
+const serverPlayer = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+/** Lets the throttle window of the previous call of a route pass. */
+const later = () => runtime.clock.advance(500);
+
+async function step<T>(p: Promise<T>): Promise<T> {
+  const t = track(p);
+  await settle();
+  if (!t.settled) throw new Error("request did not complete");
+  return t.value as T;
+}
+
+describe("the main road against the local server", () => {
+  it("bag, ground entry, cast, catch, basket, sale, purchase and a paid money order", async () => {
+    await step(NetMng.requestSvrBag());
+    expect(GameData.bagProxy.getFishGear(3)).toMatchObject({ pid: 1, num: 50 });
+
+    await step(NetMng.enterFishArea(1));
+    const outing = GameData.fsData as ReturnType<typeof plainOuting> & { token: string };
+    expect(outing.token).toBe(serverPlayer().game.outing!.token);
+
+    const cast = await step(NetMng.startFishing());
+    expect(outing.fishing).toBe(cast);
+    expect(cast.first.fishId).toBeGreaterThan(0);
+
+    const confirm = await step(NetMng.fishSucCallBack(GameData.bagProxy.getUseGearLast()));
+    expect(outing.fishCbData).toEqual(confirm);
+
+    await step(NetMng.fishBasket(0));
+    const fish = GameData.fishBaskets[confirm.firstId]!;
+    expect(fish).toMatchObject({ fish_id: cast.first.fishId, weight: cast.first.weight });
+
+    const goldBefore = GameData.userKeyProxy.gold;
+    const sale = await step(NetMng.sellFish([fish.id], 1, 0));
+    expect(GameData.userKeyProxy.gold).toBe(goldBefore + sale.goldChange);
+    expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
+
+    await step(NetMng.buyItem(1, 3, 1, 10));
+    expect(GameData.bagProxy.getItemById(4)?.num).toBe(59);
+    expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
+
+    const order = await step(NetMng.orderBuy(1, 8));
+    expect(order).toMatchObject({ is_pay: false, shop: { ID: 1 } });
+    await step(NetMng.payNotify(order!.order_no!));
+    expect(events).toEqual([]);
+    server.switches.markPaid(order!.order_no!);
+    await step(NetMng.payNotify(order!.order_no!));
+    expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
+    expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
+    expect(GameData.userKeyProxy.getIsFirstBuy(1)).toBe(false);
+  });
+});
+
+type Fault = "10004" | "10007" | "http" | "raw" | "timeout";
+
+/** Brings the player to the moment before a step; answers the step's call and its route path. */
+interface Step {
+  path: string;
+  before: () => Promise<void>;
+  call: () => Promise<unknown>;
+  hook?: string;
+  /** What the player can do after a time-out whose request the server did carry out. */
+  afterTimeout?: () => Promise<void>;
+}
+
+const steps: Record<string, Step> = {
+  backpack: { path: "gold/backpack", before: async () => {}, call: () => NetMng.requestSvrBag() },
+  enterArea: { path: "gold/enter", before: async () => {}, call: () => NetMng.enterFishArea(1), hook: "closeLoading" },
+  fishing: {
+    path: "fish/fishing",
+    before: () => step(NetMng.enterFishArea(1)).then(() => {}),
+    call: () => NetMng.startFishing(),
+  },
+  fishSucCallBack: {
+    path: "fish/callback",
+    before: async () => {
+      await step(NetMng.enterFishArea(1));
+      await step(NetMng.startFishing());
+    },
+    call: () => NetMng.fishSucCallBack({}),
+    hook: EventCode.PUSH_IN_BASKET_FAILED,
+    // The late confirmation was kept by the server: the fish arrives with the next basket list.
+    afterTimeout: async () => {
+      await step(NetMng.fishBasket(0));
+      expect(Object.keys(GameData.fishBaskets)).toHaveLength(1);
+    },
+  },
+  fishBasket: { path: "fish/list", before: async () => {}, call: () => NetMng.fishBasket(0) },
+  sellFish: {
+    path: "gold/sellFish",
+    before: async () => {
+      await step(NetMng.enterFishArea(1));
+      await step(NetMng.startFishing());
+      await step(NetMng.fishSucCallBack({}));
+      await step(NetMng.fishBasket(0));
+    },
+    call: () => NetMng.sellFish(Object.keys(GameData.fishBaskets), 1, 0),
+    // The late sale went through on the server: the next basket list is empty.
+    afterTimeout: async () => {
+      await step(NetMng.fishBasket(0));
+      expect(GameData.fishBaskets).toEqual({});
+    },
+  },
+  buyItem: { path: "gold/buyItem", before: async () => {}, call: () => NetMng.buyItem(1, 3, 1, 1) },
+};
+
+const tipOf: Record<Fault, unknown[]> = {
+  "10004": ["netErrTip", expect.objectContaining({ code: 10004, msg: "登录已失效" })],
+  "10007": ["showTips", NET_BROKEN_TIP],
+  http: ["showTips", NET_BROKEN_TIP],
+  raw: ["showTips", NET_BROKEN_TIP],
+  timeout: ["showTips", NET_BROKEN_TIP],
+};
+
+describe("faults on the main road", () => {
+  const cases = Object.keys(steps).flatMap((name) => (["10004", "10007", "http", "raw", "timeout"] as Fault[]).map((f) => [name, f] as const));
+
+  it.each(cases)("%s with %s: tip, hook, nothing lost, and the next try goes through", async (name, fault) => {
+    const s = steps[name]!;
+    await s.before();
+    w.shown.length = 0;
+    const before = structuredClone(serverPlayer());
+    const client = () => structuredClone({ gold: GameData.userKeyProxy.gold, bag: GameData.bagProxy.data, basket: GameData.fishBaskets });
+    const clientBefore = client();
+    let hold: ReturnType<DevServer["switches"]["hold"]> | undefined;
+    if (fault === "10004") server.switches.answerCode(s.path, 10004, "登录已失效");
+    if (fault === "10007") server.switches.answerCode(s.path, 10007, "");
+    if (fault === "http") server.switches.answerStatus(s.path, 502);
+    if (fault === "raw") server.switches.answerRaw(s.path, '{"code":1,"data":');
+    if (fault === "timeout") hold = server.switches.hold(s.path);
+    later();
+    const failed = track(s.call());
+    if (hold) {
+      await hold.arrived;
+      runtime.clock.advance(10000);
+      hold.release();
+    }
+    await settle();
+    expect(failed.settled).toBe(false);
+    expect(w.shown[0]).toEqual(tipOf[fault]);
+    if (s.hook === "closeLoading") expect(w.shown).toContainEqual(["closeLoading"]);
+    else if (s.hook) expect(events).toContain(s.hook);
+    if (fault !== "timeout") expect(serverPlayer()).toEqual(before);
+    expect(client()).toEqual(clientBefore);
+    later();
+    if (fault === "timeout" && s.afterTimeout) await s.afterTimeout();
+    else await step(s.call());
+  });
+
+  it("a reply the client cannot read changes nothing and says so", async () => {
+    server.switches.answerRaw("gold/backpack", JSON.stringify({ code: 1, data: { gold: "lots", bag: {} } }));
+    const bag = track(NetMng.requestSvrBag());
+    await settle();
+    expect(bag.settled).toBe(false);
+    expect(w.shown).toEqual([["showTips", NET_BAD_REPLY_TIP]]);
+  });
+});
