@@ -75,6 +75,8 @@ describe("the game routes", () => {
     ["a notify of an unknown order", "pay/obClientNotify", { order_no: "x-1", platform: 3, channel: 8 }],
     ["a video reward without its token", "gold/video", { token: "made-up" }],
     ["a repair of gear of another type", "gold/fix", { type: 1, id: 1 }],
+    ["a mistyped field of a route without behaviour", "fish/useFishCard", { num: "x" }],
+    ["a video route without a video", "monopoly/videoDice", {}],
   ])("refuses %s with an error envelope and changes nothing", async (_name, path, params) => {
     const p = await player();
     const before = p.state();

@@ -186,6 +186,14 @@ describe("pay channels", () => {
 });
 
 describe("operations beside the common road", () => {
+  it("carries the data proxies' own requests", async () => {
+    GameData.bagProxy.data = { bag: { 7: { id: 7, type: 0, pid: 1 } }, use: {} };
+    GameData.bagProxy.request_sell_item(7);
+    await flush();
+    expect(w.send.last()).toEqual({ key: "sellItem", params: { id: 7 } });
+    expect(GameData.bagProxy.getItemById(7)).toBeUndefined();
+  });
+
   it("jadeGetShop calls back with the reply, then reports the exchange, and answers nothing", async () => {
     const order: unknown[] = [];
     setPlatformHooks({ wxTdReport: (key, params) => order.push([key, params]) });
