@@ -105,6 +105,13 @@ describe("reply application", () => {
     expect(GameData.bagProxy.data).toEqual({});
   });
 
+  it("takes an empty bag sent as lists", async () => {
+    w.send.on("backpack", { code: 1, data: { bag: [], use: [] } });
+    await NetMng.requestSvrBag();
+    expect(GameData.bagProxy.data).toEqual({ bag: [], use: [] });
+    expect(GameData.bagProxy.getFishGear(0)).toBeUndefined();
+  });
+
   it("sets a total that is present with no value to 0 and raises its refresh", async () => {
     w.send.on("goldvideo", { code: 1, data: { gold: null } });
     await NetMng.lookVideoGold();

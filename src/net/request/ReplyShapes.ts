@@ -19,10 +19,13 @@ function bagItem(v: unknown): boolean {
   return isRec(v) && isNum(v.id) && isNum(v.type) && isNum(v.pid) && isOptNum(v.num) && isOptNum(v.last);
 }
 
+/** A map whose values all pass; an empty map may come as []. */
+const mapOf = (v: unknown, ok: (x: unknown) => boolean) => (Array.isArray(v) ? v.length === 0 : isRec(v) && Object.values(v).every(ok));
+
 function bag(data: unknown): string | undefined {
   if (!isRec(data)) return "bag reply is not a record";
-  if (data.bag !== undefined && !(isRec(data.bag) && Object.values(data.bag).every(bagItem))) return "bad bag items";
-  if (data.use !== undefined && !(isRec(data.use) && Object.values(data.use).every(isOptNum))) return "bad equipped map";
+  if (data.bag !== undefined && !mapOf(data.bag, bagItem)) return "bad bag items";
+  if (data.use !== undefined && !mapOf(data.use, isOptNum)) return "bad equipped map";
   return undefined;
 }
 
@@ -50,10 +53,9 @@ function basketFish(v: unknown): boolean {
   return isRec(v) && isId(v.id) && isNum(v.fish_id) && isNum(v.weight) && isOptNum(v.area_id) && isOptNum(v.fresh_time);
 }
 
-/** A basket map keyed by fish id; an empty list may come as []. */
+/** A basket map keyed by fish id. */
 export function isBasketMap(v: unknown): boolean {
-  if (Array.isArray(v)) return v.length === 0;
-  return isRec(v) && Object.values(v).every(basketFish);
+  return mapOf(v, basketFish);
 }
 
 function fishBasket(data: unknown): string | undefined {
