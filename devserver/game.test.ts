@@ -114,6 +114,13 @@ describe("the game routes", () => {
     expect((await p.call("pay/shopList")).data).toContainEqual({ ID: 1, isBuy: 1 });
   });
 
+  it("keeps the profile and the guide's server copy", async () => {
+    const p = await player();
+    await p.call("user/updateInfo", { nickname: "渔夫", avatar: "a.png" });
+    await p.call("user/guide", { key: "newGuideRecord", val: 4 });
+    expect(p.state().info).toMatchObject({ nickname: "渔夫", avatar: "a.png", guide: '{"newGuideRecord":4}' });
+  });
+
   it("hands out single-use video tokens", async () => {
     const p = await player();
     const { data: token } = await p.call("user/adToken");

@@ -3,7 +3,8 @@ import { useVideoToken } from "../game/gameRules.js";
 import type { RouteContext, RouteDef } from "../route.js";
 
 // Routes the local server takes and answers with a plausible empty success: their parameters are
-// checked, a video token is spent where the route is video-rewarded, and nothing else changes.
+// checked, a video token is spent where the route is video-rewarded, and nothing else changes
+// (except the profile and the guide's server copy, which are kept).
 
 interface Plain {
   fields?: FieldSpec;
@@ -13,6 +14,21 @@ interface Plain {
 }
 
 const list = () => ({ list: [] });
+
+/** The server copy of the guide progress, kept in the account's `guide` text. */
+function keepGuide(ctx: RouteContext): unknown {
+  const info = ctx.player!.info;
+  let guide: Record<string, unknown> = {};
+  try {
+    const held = JSON.parse(String(info.guide || "{}"));
+    if (held && typeof held === "object" && !Array.isArray(held)) guide = held;
+  } catch {
+    // An unreadable copy is replaced.
+  }
+  guide[String(ctx.params.key)] = ctx.params.val;
+  info.guide = JSON.stringify(guide);
+  return {};
+}
 const bag = () => ({ bag: {}, use: {} });
 
 const plain: Record<string, Plain> = {
@@ -27,8 +43,14 @@ const plain: Record<string, Plain> = {
   "gold/sellBackyard": { fields: { type: "int", id: "int", video: "int", token: "text?" } },
   "gold/exit": { fields: { area: "int", token: "any" } },
   // user
-  "user/guide": { fields: { key: "text", val: "any" } },
-  "user/updateInfo": { fields: { nickname: "text", avatar: "text" } },
+  "user/guide": { fields: { key: "text", val: "any" }, answer: keepGuide },
+  "user/updateInfo": {
+    fields: { nickname: "text", avatar: "text" },
+    answer: (ctx) => {
+      Object.assign(ctx.player!.info, { nickname: ctx.params.nickname, avatar: ctx.params.avatar });
+      return {};
+    },
+  },
   "user/exchangeCode": { fields: { code: "text" } },
   // fish
   "fish/exFishing": { fields: { rId: "int", fishId: "int" } },
