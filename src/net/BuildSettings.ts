@@ -19,6 +19,20 @@ export interface BuildSettings {
   videoAdUnitId: string;
   /** Address of the remote web settings; nothing reads it yet. */
   remoteWebSettingURL: string;
+  /** Codes the pay routes carry; `channel` also picks the order and notify routes. */
+  pay: PaySettings;
+  /** Host application id (mini-game hosts); empty on Android. */
+  appId: string;
+  /** Base address of the analytics relay ("/shushu/batchAdd" is added); empty for none. */
+  analyticsRelayUrl: string;
+  /** Image of the customer-service message card (mini-game hosts); empty for none. */
+  serviceCardImageUrl: string;
+}
+
+export interface PaySettings {
+  platform: number;
+  channel: number;
+  os: string;
 }
 
 /** Port of the local game server when nothing else is said. */
@@ -34,6 +48,27 @@ export function previewBuildSettings(base = `http://127.0.0.1:${LOCAL_SERVER_POR
     channel: "preview",
     videoAdUnitId: "",
     remoteWebSettingURL: "",
+    pay: { platform: 1, channel: 1, os: "android" },
+    appId: "",
+    analyticsRelayUrl: base,
+    serviceCardImageUrl: "",
+  };
+}
+
+/** The Android application: the channel's game id and the game's own server. */
+export function androidBuildSettings(gameServer: string, gid: string): BuildSettings {
+  return {
+    listDomain: ["", gameServer, "", "", "", ""],
+    gid,
+    ver: "1.0.1",
+    cfgVer: "1.0.0",
+    channel: "taptap",
+    videoAdUnitId: "",
+    remoteWebSettingURL: "",
+    pay: { platform: 3, channel: 8, os: "android" },
+    appId: "",
+    analyticsRelayUrl: "",
+    serviceCardImageUrl: "",
   };
 }
 
@@ -43,7 +78,8 @@ export function previewBuildSettings(base = `http://127.0.0.1:${LOCAL_SERVER_POR
  */
 export function checkBuildSettings(settings: BuildSettings): void {
   if (settings.listDomain.length < 2) throw new Error("listDomain needs the test and the game server");
-  for (const base of settings.listDomain.slice(0, 2)) {
+  // The relay receives player ids and totals, so it follows the same rule.
+  for (const base of [...settings.listDomain.slice(0, 2), settings.analyticsRelayUrl ?? ""]) {
     if (base === "") continue;
     let url: URL;
     try {

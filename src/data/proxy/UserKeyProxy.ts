@@ -250,6 +250,8 @@ export class UserKeyProxy extends ProxyBase {
 
   /** A money purchase completed: mark it, grant what the client shows, then tell the screens. */
   buyshop_NotifyBack(notify: PayNotify): void {
+    // Several notifies and polls of one order may all answer paid; it is granted once.
+    if (!platformHooks().claimPurchase(notify)) return;
     const shop = notify?.shop;
     console.log("buyshop_NotifyBack:", shop);
     if (shop) {

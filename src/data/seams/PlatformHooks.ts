@@ -13,6 +13,8 @@ export interface PlatformHooks {
   isDr(): boolean;
   /** `PayOrderNotify.ins.update`: each tick of the game clock. */
   payOrderUpdate(clockMs: number): void;
+  /** False when the paid order of this reply was already granted (`PayOrderNotify`). */
+  claimPurchase(notify: { [field: string]: unknown } | undefined): boolean;
 }
 
 const quiet: PlatformHooks = {
@@ -21,6 +23,7 @@ const quiet: PlatformHooks = {
   pullPay: (shopId) => console.warn(`payment of shop ${shopId} asked before the platform adapter was installed`),
   isDr: () => false,
   payOrderUpdate: () => {},
+  claimPurchase: () => true,
 };
 
 let current: PlatformHooks = quiet;
