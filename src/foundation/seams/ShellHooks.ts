@@ -1,14 +1,13 @@
-import type { Component } from "../../engine/scene-graph/component.js";
 import { installHooks } from "../../data/seams/installHooks.js";
 
 // What the dialog and asset managers ask of the platform adapter (`SdkMgr`), which installs itself
 // here at start-up so that the foundation need not import it.
 
 export interface ShellHooks {
-  /** `SdkMgr.openDlg`: a dialog has started. */
-  openDlg(dlg: Component): void;
-  /** `SdkMgr.closeDlg`: a dialog went away (passed on to `ItemHelper.checkCloseDlg`). */
-  closeDlg(dlg: Component): void;
+  /** `SdkMgr.openDlg`: the dialog of that name has started. */
+  openDlg(name: string): void;
+  /** `SdkMgr.closeDlg`: the dialog of that name went away (passed on to `ItemHelper.checkCloseDlg`). */
+  closeDlg(name: string): void;
   /** `SdkMgr.isNative()`: running as the native application. */
   isNative(): boolean;
 }

@@ -1,0 +1,81 @@
+import { AnimationEvent, type AnimationEventType, Animation } from "../engine/anim/animation.js";
+import type { AnimationState } from "../engine/anim/animation-state.js";
+import { Component } from "../engine/scene-graph/component.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import { Sounds } from "../data/vocab/Sounds.js";
+import { AudioMng } from "./AudioMng.js";
+import { shellHooks } from "./seams/ShellHooks.js";
+import { UIMng } from "./UIMng.js";
+
+/**
+ * Base of every dialog; it fixes the order of the hooks: `onLoad`, `addEvent` (enable), the
+ * opener's `initData`, `initUI` (start) ... `onClose` (`onCloseAnim`, closing clip, close sound),
+ * then on removal `removeEvent`, `autoClose` (disable).
+ */
+export class BaseUI extends Component {
+  /** True once `onClose` has begun; later calls do nothing. */
+  _isClose = false;
+
+  override onLoad(): void {
+    this._isClose = false;
+    console.log(`${this.node.name}------------onLoad`);
+  }
+
+  override start(): void {
+    shellHooks().openDlg(this.node.name);
+    this.initUI();
+  }
+
+  override onEnable(): void {
+    this.addEvent();
+  }
+
+  override onDisable(): void {
+    this.removeEvent();
+    this.autoClose();
+    shellHooks().closeDlg(this.node.name);
+  }
+
+  playFpx(sound: string): void {
+    AudioMng.Instance.playSound(sound);
+  }
+
+  /** Adds the dialog's listeners to the event bus. */
+  addEvent(): void {}
+  /** Removes the same listeners. */
+  removeEvent(): void {}
+  /** Builds the view from the dialog's data. */
+  initUI(): void {}
+  /** Receives the opener's data. */
+  initData(..._args: any[]): void {}
+  /** Starts the dialog's own closing effects. */
+  onCloseAnim(): void {}
+  /** Work that must happen however the dialog goes away. */
+  autoClose(): void {}
+
+  /**
+   * Closes the dialog from the inside. With a second clip on the root's animation, the dialog
+   * goes when that clip ends; the close sound plays at once either way.
+   */
+  onClose(): void {
+    if (this._isClose) return;
+    this.onCloseAnim();
+    this._isClose = true;
+    const name = this.node.name;
+    const anim = this.node.getComponent(Animation);
+    const closing = anim && anim.clips.length > 1 ? anim.clips[1]! : null;
+    if (anim && closing) {
+      const ended = (_type: AnimationEventType, state: AnimationState) => {
+        if (state.name !== closing.name) return;
+        anim.off(AnimationEvent.FINISHED, ended, this);
+        UIMng.Instance.closeDlg(name);
+      };
+      anim.on(AnimationEvent.FINISHED, ended, this);
+      anim.play(closing.name);
+    } else {
+      UIMng.Instance.closeDlg(name);
+    }
+    this.playFpx(Sounds.fpx_close);
+  }
+}
+registerComponent(BaseUI, "BaseUI");

@@ -1,0 +1,202 @@
+import { director } from "../engine/core/director.js";
+import { InputBlocker } from "../engine/input/input-blocker.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { AsycnMng } from "./AsycnMng.js";
+import type { BaseUI } from "./BaseUI.js";
+import { showFloatingTip } from "./FloatingTip.js";
+import { ResMng } from "./ResMng.js";
+
+/** Gets the new dialog's component, or false when it could not be shown. */
+export type DlgCallback = (dlg: BaseUI | false) => void;
+
+/** The loading overlay's prefab in "sub_prefab", and its node name. */
+export const LOADING_PREFAB = "Loading";
+
+function canvasOfScene(): Node | null {
+  return director.scene?.getChildByName("Canvas") ?? null;
+}
+
+/**
+ * Opens and closes dialogs by name, one node per name, on the serial queue "UIMng" so that loads
+ * and removals never overlap; holds one reference on each open dialog's prefab. Also shows the
+ * floating tips and the loading overlay.
+ */
+export class UIMng {
+  private static instance: UIMng | null = null;
+
+  static get Instance(): UIMng {
+    if (!UIMng.instance) UIMng.instance = new UIMng();
+    return UIMng.instance;
+  }
+
+  /** A fresh manager (tests). */
+  static reset(): void {
+    UIMng.instance = null;
+  }
+
+  readonly _asId = "UIMng";
+  /** Names asked open, from `showDlg` to `closeDlg` or `clear`, loading or failed ones included. */
+  private readonly _openList = new Set<string>();
+  private readonly _activeUiTab = new Map<string, Node>();
+  private readonly _dlgAssets = new Map<string, Prefab>();
+
+  /** Ignored, callback included, while the name is asked open (open, loading or failed). */
+  showDlg(name: string, callback?: DlgCallback): void {
+    if (this._openList.has(name)) return;
+    this._openList.add(name);
+    this.loadShowPopUI(name, callback);
+  }
+
+  closeDlg(name: string, callback?: () => void): void {
+    this._openList.delete(name);
+    this.removeUI(name, callback);
+  }
+
+  /** Forgets every name at once; the queued step takes every held dialog down. */
+  clear(): void {
+    this._openList.clear();
+    this.queue(() => {
+      const prefabs = [...this._dlgAssets.values()];
+      const nodes = [...this._activeUiTab.values()];
+      this._dlgAssets.clear();
+      for (const prefab of prefabs) prefab.decRef();
+      for (const node of nodes) if (node.isValid) node.destroy();
+      this._activeUiTab.clear();
+    });
+  }
+
+  isShow(name: string): boolean {
+    return this._activeUiTab.has(name);
+  }
+
+  /** True from `showDlg` until `closeDlg` or `clear`: loading, open, or failed to load. */
+  isOpenOrLoading(name: string): boolean {
+    return this._openList.has(name);
+  }
+
+  getDlg(name: string): Node | null {
+    return this._activeUiTab.get(name) ?? null;
+  }
+
+  getDlgCount(): number {
+    return this._activeUiTab.size;
+  }
+
+  getOpenLen(): number {
+    return this._openList.size;
+  }
+
+  closeAllOpenDlg(): void {
+    for (const name of [...this._openList]) this.closeDlg(name);
+  }
+
+  showTips(text: string, colorIndex = 0, fontSize = 24): void {
+    const canvas = canvasOfScene();
+    if (canvas) showFloatingTip(canvas, text, colorIndex, fontSize);
+  }
+
+  /** Adds one overlay under the current scene's "Canvas" when its prefab has loaded. */
+  showLoading(): void {
+    const canvas = canvasOfScene();
+    if (!canvas) return;
+    void ResMng.loadBundleRes(ResPaths.subPrefab, LOADING_PREFAB, Prefab).then((prefab) => {
+      if (prefab && canvas.isValid) canvas.addChild(prefab.instantiate());
+    });
+  }
+
+  closeLoading(): void {
+    canvasOfScene()?.getChildByName(LOADING_PREFAB)?.destroy();
+  }
+
+  /**
+   * The dialog layer is looked up now: "Canvas/dlgs", or "Canvas" itself in a scene without one
+   * (the loading scene). The blocker goes on after the opener has had the component.
+   */
+  private loadShowPopUI(name: string, callback?: DlgCallback): void {
+    const layer = director.scene ? (director.scene.getChildByPath("Canvas/dlgs") ?? canvasOfScene()) : null;
+    this.popUI(name, layer, (dlg) => {
+      try {
+        callback?.(dlg);
+      } catch (err) {
+        console.error(`opener of dialog ${name} threw`, err);
+      }
+      if (dlg && dlg.node?.isValid && !dlg.node.getComponent(InputBlocker)) dlg.node.addComponent(InputBlocker);
+    });
+  }
+
+  private popUI(name: string, layer: Node | null, done: DlgCallback): void {
+    this.queueAsync(async () => {
+      const prefab = await ResMng.loadBundleRes(ResPaths.subDlg, `dlgs/${name}`, Prefab);
+      if (!prefab) {
+        console.error("bundle load err ", name);
+        done(false);
+        return;
+      }
+      if (!layer?.isValid) {
+        // No dialog layer, or its scene went while the prefab loaded: nothing to show it on.
+        console.error(`dialog ${name}: no dialog layer to show it on`);
+        done(false);
+        return;
+      }
+      this._dlgAssets.set(name, prefab.addRef());
+      let node: Node;
+      try {
+        node = prefab.instantiate();
+      } catch (err) {
+        console.error(`dialog ${name} failed to build`, err);
+        this._dlgAssets.delete(name);
+        prefab.decRef();
+        done(false);
+        return;
+      }
+      this._activeUiTab.set(name, node);
+      node.active = true;
+      try {
+        layer.addChild(node);
+      } catch (err) {
+        console.error(`dialog ${name} threw while opening`, err);
+      }
+      const dlg = node.getComponent(name) as BaseUI | null;
+      if (!dlg) console.error(`dialog ${name} has no component ${name} on its root`);
+      done(dlg ?? false);
+    });
+  }
+
+  private removeUI(name: string, callback?: () => void): void {
+    this.queue(() => {
+      const prefab = this._dlgAssets.get(name);
+      if (prefab) {
+        this._dlgAssets.delete(name);
+        prefab.decRef();
+      }
+      const node = this._activeUiTab.get(name);
+      if (node?.isValid) node.destroy();
+      this._activeUiTab.delete(name);
+      callback?.();
+    });
+  }
+
+  /** A step that ends when `work` returns, whatever it throws. */
+  private queue(work: () => void): void {
+    AsycnMng.Instance.beginInvoke(() => {
+      try {
+        work();
+      } catch (err) {
+        console.error("UIMng step threw", err);
+      } finally {
+        AsycnMng.Instance.endInvoke(this._asId);
+      }
+    }, this._asId);
+  }
+
+  /** A step that holds the queue until `work` settles. */
+  private queueAsync(work: () => Promise<void>): void {
+    AsycnMng.Instance.beginInvoke(() => {
+      work()
+        .catch((err) => console.error("UIMng step threw", err))
+        .finally(() => AsycnMng.Instance.endInvoke(this._asId));
+    }, this._asId);
+  }
+}

@@ -1,0 +1,31 @@
+// The bundle `sub_image`: pictures as sprite frames without pixels (a renderer draws a placeholder
+// of the frame's size). It holds the shop picture of every gear row of the shipped tables.
+import type { AssetRegistry } from "../../engine/assets/asset-registry.js";
+import { assetRegistry } from "../../engine/assets/asset-registry.js";
+import { addImage } from "../../engine/assets/image-entries.js";
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
+import { gearTableName } from "../../data/config/lookups/GearLookups.js";
+import { FISH_GEAR_KEY, FISH_GEAR_TYPE } from "../../data/vocab/ItemEnums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { shopIconPath } from "../ItemIconPaths.js";
+
+const ICON_SIZE = 120;
+
+/** The shop picture paths of the shipped gear rows, by gear type then row id. */
+export function shopIconPaths(): string[] {
+  const out: string[] = [];
+  for (let type = FISH_GEAR_TYPE.FishRod; type <= FISH_GEAR_TYPE.FishLamp; type++) {
+    const table = sampleConfigTables[gearTableName(type, false)!] as Record<string, unknown> | undefined;
+    const key = FISH_GEAR_KEY[FISH_GEAR_TYPE[type] as keyof typeof FISH_GEAR_KEY];
+    for (const id of Object.keys(table ?? {})) out.push(shopIconPath(key, id));
+  }
+  return out;
+}
+
+export function declareSubImage(registry: AssetRegistry = assetRegistry): void {
+  registry.defineBundle(ResPaths.subImage);
+  const declared = registry.entries(ResPaths.subImage)!;
+  for (const path of shopIconPaths()) {
+    if (!declared.has(`${path}/spriteFrame`)) addImage(registry, ResPaths.subImage, path, ICON_SIZE, ICON_SIZE);
+  }
+}
