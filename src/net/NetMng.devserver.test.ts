@@ -84,11 +84,12 @@ const serverPlayer = () => server.world.players.get(Number(GameData.loginData.us
 /** Lets the throttle window of the previous call of a route pass. */
 const later = () => runtime.clock.advance(500);
 
-async function step<T>(p: Promise<T>): Promise<T> {
+/** The reply's data of a request that must complete and carry data. */
+async function step<T>(p: Promise<T | undefined>): Promise<NonNullable<T>> {
   const t = track(p);
   await settle();
-  if (!t.settled) throw new Error("request did not complete");
-  return t.value as T;
+  if (!t.settled || t.value === undefined || t.value === null) throw new Error("request did not complete with data");
+  return t.value as NonNullable<T>;
 }
 
 describe("the main road against the local server", () => {
@@ -102,18 +103,19 @@ describe("the main road against the local server", () => {
 
     const cast = await step(NetMng.startFishing());
     expect(outing.fishing).toBe(cast);
-    expect(cast.first.fishId).toBeGreaterThan(0);
+    const bite = cast.first!;
+    expect(bite.fishId).toBeGreaterThan(0);
 
     const confirm = await step(NetMng.fishSucCallBack(GameData.bagProxy.getUseGearLast()));
     expect(outing.fishCbData).toEqual(confirm);
 
     await step(NetMng.fishBasket(0));
-    const fish = GameData.fishBaskets[confirm.firstId]!;
-    expect(fish).toMatchObject({ fish_id: cast.first.fishId, weight: cast.first.weight });
+    const fish = GameData.fishBaskets[confirm.firstId!]!;
+    expect(fish).toMatchObject({ fish_id: bite.fishId, weight: bite.weight });
 
     const goldBefore = GameData.userKeyProxy.gold;
     const sale = await step(NetMng.sellFish([fish.id], 1, 0));
-    expect(GameData.userKeyProxy.gold).toBe(goldBefore + sale.goldChange);
+    expect(GameData.userKeyProxy.gold).toBe(goldBefore + Number(sale.goldChange));
     expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
 
     await step(NetMng.buyItem(1, 3, 1, 10));
@@ -122,10 +124,10 @@ describe("the main road against the local server", () => {
 
     const order = await step(NetMng.orderBuy(1, 8));
     expect(order).toMatchObject({ is_pay: false, shop: { ID: 1 } });
-    await step(NetMng.payNotify(order!.order_no!));
+    await step(NetMng.payNotify(order.order_no!));
     expect(events).toEqual([]);
-    server.switches.markPaid(order!.order_no!);
-    await step(NetMng.payNotify(order!.order_no!));
+    server.switches.markPaid(order.order_no!);
+    await step(NetMng.payNotify(order.order_no!));
     expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
     expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
     expect(GameData.userKeyProxy.getIsFirstBuy(1)).toBe(false);

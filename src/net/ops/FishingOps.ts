@@ -3,12 +3,13 @@ import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { NetCode } from "../NetCode.js";
 import { outing } from "../request/OutingView.js";
 import { castParams } from "./CastParams.js";
+import type { CatchConfirmReply, EnterAreaReply, FishBasketReply, FishingResult, SellFishReply } from "./ReplyTypes.js";
 import { isImmortal, isNormal, json, send, withToken } from "./opKit.js";
 
 /** The fishing outing: entry, cast, catch confirmation, basket and sale, auto-fishing, daily challenge. */
 export const fishingOps = {
   enterFishArea(area: number, bargain = 0, video = 0) {
-    return send(NetCode.N_enterArea, withToken({ area, bargain, video }, video > 0));
+    return send<EnterAreaReply>(NetCode.N_enterArea, withToken({ area, bargain, video }, video > 0));
   },
   xxEnterFishArea(areaId: number) {
     return send(NetCode.N_XX_EnterFishArea, { areaId });
@@ -19,15 +20,15 @@ export const fishingOps = {
     const normalRoute = mode === SCENE_MODE.Normal || mode === SCENE_MODE.ocean;
     if (GameData.openGMFishSetting()) {
       params.fishId = GameData.getGMSetFishID();
-      return send(mode === SCENE_MODE.Normal ? NetCode.N_fishingGM : NetCode.N_XX_FishingGM, params);
+      return send<FishingResult>(mode === SCENE_MODE.Normal ? NetCode.N_fishingGM : NetCode.N_XX_FishingGM, params);
     }
-    return send(normalRoute ? NetCode.N_fishing : NetCode.N_XX_Fishing, params);
+    return send<FishingResult>(normalRoute ? NetCode.N_fishing : NetCode.N_XX_Fishing, params);
   },
   /** `durable`: gear durability by item id, sent as JSON text with the cast's catch token. */
   fishSucCallBack(durable: Record<string, number>, type = 0, isRefine = 0) {
     const token = outing()?.fishing?.token;
     const params = { token, durable: json(durable), type, isRefine };
-    return send(isNormal() ? NetCode.N_fishSucCallBack : NetCode.N_XX_Fishing_CB, params);
+    return send<CatchConfirmReply>(isNormal() ? NetCode.N_fishSucCallBack : NetCode.N_XX_Fishing_CB, params);
   },
   beat(id: number) {
     return send(isImmortal() ? NetCode.N_XX_Beat : NetCode.N_beat, { id });
@@ -35,13 +36,13 @@ export const fishingOps = {
   /** `location` 0 is the fishing basket, any other value the backyard's fish. */
   fishBasket(location: number) {
     if (isImmortal()) return send(NetCode.N_XX_FishList);
-    return send(NetCode.N_fishBasket, { location });
+    return send<FishBasketReply>(NetCode.N_fishBasket, { location });
   },
   xxFishList() {
     return send(NetCode.N_XX_FishList);
   },
   sellFish(ids: Array<number | string>, video: number, buff: number) {
-    return send(NetCode.N_sellFish, withToken({ ids: json(ids), video, buff }, video > 1));
+    return send<SellFishReply>(NetCode.N_sellFish, withToken({ ids: json(ids), video, buff }, video > 1));
   },
   xxSellFish(ids: Array<number | string>, multiple: number) {
     return send(NetCode.N_XX_SellFish, withToken({ ids: json(ids), multiple }, multiple > 1));

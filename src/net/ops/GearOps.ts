@@ -1,5 +1,6 @@
 import { NetCode } from "../NetCode.js";
 import { isImmortal, isNormal, send } from "./opKit.js";
+import type { BagReply, BuyItemReply } from "./ReplyTypes.js";
 
 /** Rod, line and hook: the gear types a single repair names. */
 const SINGLE_REPAIR_BELOW = 3;
@@ -7,7 +8,7 @@ const SINGLE_REPAIR_BELOW = 3;
 /** Gear, bag and levels. */
 export const gearOps = {
   requestSvrBag() {
-    return send(isNormal() ? NetCode.N_backpack : NetCode.N_XX_BackPackList);
+    return send<BagReply>(isNormal() ? NetCode.N_backpack : NetCode.N_XX_BackPackList);
   },
   backpackList() {
     return send(NetCode.N_Alchemy_backpackList, { isRing: 1 });
@@ -17,7 +18,7 @@ export const gearOps = {
   },
   /** `genre`: 1 pays with gold, 2 with diamonds. */
   buyItem(genre: number, type: number, id: number, num = 1) {
-    return send(NetCode.N_buyItem, { type, id, num, genre });
+    return send<BuyItemReply>(NetCode.N_buyItem, { type, id, num, genre });
   },
   changeItem(type: number, id: number) {
     return send(isImmortal() ? NetCode.N_XX_ChangeEqment : NetCode.N_changeItem, { id, type });

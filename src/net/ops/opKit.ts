@@ -6,7 +6,9 @@ import { NetRequest } from "../request/NetRequest.js";
 
 // Shared by the operation families.
 
-export const send = <T = any>(key: string, params?: Params, silent = false): Promise<T> => NetRequest.request<T>(key, params, silent);
+/** The reply's data; a success may carry none. */
+export const send = <T = any>(key: string, params?: Params, silent = false): Promise<T | undefined> =>
+  NetRequest.request<T | undefined>(key, params, silent);
 
 /** The rewarded-video token held at the moment of the call. */
 export const videoToken = (): string => platformSeam().videoToken();

@@ -1,0 +1,64 @@
+import type { FishBasketVo } from "../../data/FishBasketVo.js";
+import type { BagItem } from "../../data/proxy/BagItem.js";
+
+// The replies of the main road as the client reads them. Totals (`gold`, `diamond`, `stone`) and
+// gains (`goldChange`, ...) are applied by the facade before the caller sees the reply.
+
+export interface CurrencyFields {
+  gold?: number | string;
+  diamond?: number | string;
+  stone?: number | string;
+  goldChange?: number | string;
+  diamondChange?: number | string;
+  stoneChange?: number | string;
+  [field: string]: unknown;
+}
+
+export interface BagReply extends CurrencyFields {
+  bag?: Record<string, BagItem>;
+  use?: Record<string, number>;
+}
+
+export interface EnterAreaReply extends CurrencyFields {
+  card?: { card?: number; freeze?: number; isFreeze?: number };
+  /** The outing token. */
+  token?: string;
+  /** Start of the double-sell buff, server seconds. */
+  wlBuff?: number;
+}
+
+export interface FishBiteReply {
+  fishId?: number;
+  weight?: number | string;
+  taskId?: number;
+}
+
+/** The cast's answer; no `first` means nothing bites. */
+export interface FishingResult extends CurrencyFields {
+  first?: FishBiteReply;
+  second?: FishBiteReply;
+  baitNum?: number;
+  /** The catch token sent back with the confirmation. */
+  token?: string;
+}
+
+export interface CatchConfirmReply extends CurrencyFields {
+  firstId?: number;
+  secondId?: number;
+  dailyChallenge?: { current?: number; max?: number };
+  match?: { num?: number };
+}
+
+export interface FishBasketReply extends CurrencyFields {
+  location?: number;
+  list?: Record<string, FishBasketVo>;
+  wlBuff?: number;
+}
+
+export interface SellFishReply extends CurrencyFields {
+  video?: number;
+}
+
+export interface BuyItemReply extends CurrencyFields {
+  item: BagItem;
+}
