@@ -25,6 +25,8 @@ export interface EnterAreaReply extends CurrencyFields {
   token?: string;
   /** Start of the double-sell buff, server seconds. */
   wlBuff?: number;
+  /** Set when an entry ticket paid the entry. */
+  isCoupon?: unknown;
 }
 
 export interface FishBiteReply {
