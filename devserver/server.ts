@@ -29,6 +29,8 @@ export interface DevServerOptions {
   /** Server time in seconds. */
   nowSec?: () => number;
   routes?: RouteDef[];
+  /** Answers every request outside /v2/ (the browser client's files); absent, those get the API's refusals. */
+  pages?: (req: IncomingMessage, res: ServerResponse) => void;
 }
 
 export interface DevServer {
@@ -60,6 +62,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const routes = routeMap(options.routes ?? allRoutes);
 
   const server = createServer((req, res) => {
+    if (options.pages && !(req.url ?? "").startsWith(API_PREFIX)) return options.pages(req, res);
     const started = performance.now();
     handle(req, res, routes, world, switches).then(
       ({ route, uid, code }) => log(`[devserver] ${route} user=${uid ?? "-"} code=${code} ${(performance.now() - started).toFixed(1)}ms`),

@@ -1,0 +1,46 @@
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { LOCAL_SERVER_PORT } from "../../src/net/BuildSettings.js";
+import { staticFiles } from "./static-files.js";
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), "../..");
+export const CLIENT_DIR = join(repo, "dist/web");
+
+/** Builds the browser preview client into dist/web with Vite. */
+export async function buildClient(): Promise<string> {
+  const { build } = await import("vite");
+  await build({ configFile: join(repo, "vite.config.ts"), logLevel: "warn" });
+  return CLIENT_DIR;
+}
+
+export interface PreviewOptions {
+  /** Port to try first; 0 picks a free one. Busy ports fall back to a free one. */
+  port?: number;
+  /** Build the client first (default true). */
+  build?: boolean;
+  log?: (line: string) => void;
+}
+
+/** The local game server with the built client on the same loopback port. */
+export async function startPreview(options: PreviewOptions = {}): Promise<DevServer> {
+  if (options.build ?? true) await buildClient();
+  const pages = staticFiles(CLIENT_DIR);
+  const base = { pages, log: options.log };
+  const port = options.port ?? LOCAL_SERVER_PORT;
+  try {
+    return await startDevServer({ ...base, port });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== "EADDRINUSE" || port === 0) throw err;
+    (options.log ?? console.log)(`port ${port} is busy; taking a free one`);
+    return startDevServer({ ...base, port: 0 });
+  }
+}
+
+/** PORT from the environment, else the default; anything that is not a port number is refused. */
+export function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === "") return LOCAL_SERVER_PORT;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`PORT must be a port number, got "${value}"`);
+  return n;
+}

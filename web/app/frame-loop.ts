@@ -1,0 +1,82 @@
+import { director } from "../../src/engine/core/director.js";
+import { view } from "../../src/engine/ui/view.js";
+import type { EditBoxKeyboard } from "../input/edit-box-keyboard.js";
+import type { SceneRenderer } from "../render/scene-renderer.js";
+import type { UIRenderer } from "../render/ui-renderer.js";
+import type { Stage } from "./stage.js";
+
+/** Longest frame the game steps at once; a longer gap (a stalled tab) moves only the clock. */
+export const MAX_STEP_SECONDS = 0.1;
+
+export interface FrameLoopParts {
+  stage: Stage;
+  ui: UIRenderer;
+  scene3d: SceneRenderer | null;
+  keyboard: EditBoxKeyboard;
+  win: Window;
+}
+
+export interface FrameStats {
+  frames: number;
+  widgetsDrawn: number;
+}
+
+/**
+ * Splits the time since the last frame into a clock-only advance and a stepped frame, so the device
+ * clock keeps to the wall clock while a long gap does not jump tweens and updates.
+ */
+export function splitFrameTime(elapsedMs: number): { advanceMs: number; stepSeconds: number } {
+  const ms = Number.isFinite(elapsedMs) && elapsedMs > 0 ? elapsedMs : 0;
+  const step = Math.min(ms, MAX_STEP_SECONDS * 1000);
+  return { advanceMs: ms - step, stepSeconds: step / 1000 };
+}
+
+/** Runs the engine and draws it on every animation frame. */
+export function startFrameLoop(parts: FrameLoopParts): FrameStats {
+  const { stage, ui, scene3d, keyboard, win } = parts;
+  const stats: FrameStats = { frames: 0, widgetsDrawn: 0 };
+  let last = -1;
+  let resized = true;
+  const reported = new Set<string>();
+  const report = (where: string, err: unknown) => {
+    const key = `${where}:${err instanceof Error ? err.message : String(err)}`;
+    if (reported.has(key)) return;
+    reported.add(key);
+    console.error(`[${where}]`, err);
+  };
+  win.addEventListener("resize", () => (resized = true));
+  win.visualViewport?.addEventListener("resize", () => (resized = true));
+  win.addEventListener("orientationchange", () => (resized = true));
+
+  const frame = (t: number) => {
+    win.requestAnimationFrame(frame);
+    if (resized || stats.frames % 60 === 0) {
+      resized = false;
+      if (stage.refit()) scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight);
+    }
+    const { advanceMs, stepSeconds } = splitFrameTime(last < 0 ? 0 : t - last);
+    last = t;
+    try {
+      if (advanceMs > 0) director.advance(advanceMs);
+      director.step(stepSeconds);
+    } catch (err) {
+      report("frame", err);
+    }
+    keyboard.tick();
+    const visible = view.getVisibleSize();
+    try {
+      scene3d?.render(director.scene, visible.width / visible.height);
+    } catch (err) {
+      report("3d", err);
+    }
+    try {
+      const caretOn = Math.floor(t / 500) % 2 === 0;
+      stats.widgetsDrawn = ui.render(director.scene, stage.fit.pixelRatio * view.scale, caretOn);
+    } catch (err) {
+      report("ui", err);
+    }
+    stats.frames++;
+  };
+  win.requestAnimationFrame(frame);
+  return stats;
+}

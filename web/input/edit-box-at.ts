@@ -1,0 +1,28 @@
+import type { Node } from "../../src/engine/scene-graph/node.js";
+import { NodeEventType } from "../../src/engine/scene-graph/node-event-type.js";
+import { EditBox } from "../../src/engine/ui/edit-box.js";
+import { UITransform } from "../../src/engine/ui/ui-transform.js";
+
+const TOUCH = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
+
+/**
+ * The edit box a tap at a UI point lands on, with the engine's hit order (top-most first): null
+ * when something that takes touches, or nothing, lies on top there.
+ */
+export function editBoxAt(scene: Node | null, at: { x: number; y: number }): EditBox | null {
+  if (!scene) return null;
+  let top: Node | null = null;
+  const visit = (node: Node) => {
+    if (!node.activeInHierarchy) return;
+    const box = node.getComponent(UITransform);
+    if (box?.enabledInHierarchy && box.hitTest(at)) {
+      const edit = node.getComponent(EditBox);
+      if (edit?.enabled || TOUCH.some((t) => node.hasEventListener(t))) top = node;
+    }
+    for (const child of node.children) visit(child);
+  };
+  visit(scene);
+  const found = top as Node | null;
+  const edit = found?.getComponent(EditBox);
+  return edit?.enabledInHierarchy ? edit : null;
+}

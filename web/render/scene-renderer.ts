@@ -1,0 +1,262 @@
+import {
+  DirectionalLight as ThreeDirectional,
+  HemisphereLight,
+  Line,
+  LineSegments,
+  type Object3D,
+  PerspectiveCamera,
+  Scene as ThreeScene,
+  SpotLight as ThreeSpot,
+  SRGBColorSpace,
+  WebGLRenderer,
+  WebGLRenderTarget,
+} from "three";
+import type { Texture } from "../../src/engine/assets/texture.js";
+import type { Component } from "../../src/engine/scene-graph/component.js";
+import type { Node } from "../../src/engine/scene-graph/node.js";
+import { ambientOf } from "../../src/engine/three-d/ambient.js";
+import { Camera } from "../../src/engine/three-d/camera.js";
+import { DirectionalLight } from "../../src/engine/three-d/directional-light.js";
+import { LineRenderer } from "../../src/engine/three-d/line-renderer.js";
+import { MeshRenderer } from "../../src/engine/three-d/mesh-renderer.js";
+import { RenderTexture } from "../../src/engine/three-d/render-texture.js";
+import { SpotLight } from "../../src/engine/three-d/spot-light.js";
+import type { TextureImage } from "./draw-sprite.js";
+import { GeometryCache } from "./three-geometry.js";
+import { lightIntensity, syncLine, syncMesh, toThreeColor } from "./three-objects.js";
+import { MaterialCache } from "./three-materials.js";
+
+interface TargetEntry {
+  gpu: WebGLRenderTarget;
+  pixels: Uint8Array;
+  canvas: HTMLCanvasElement;
+  used: boolean;
+}
+
+interface Found {
+  cameras: Camera[];
+  meshes: MeshRenderer[];
+  lines: LineRenderer[];
+  lights: (DirectionalLight | SpotLight)[];
+}
+
+/**
+ * Draws the 3D part of the running scene with three.js: every enabled camera in ascending
+ * priority (cameras with a target texture first, so the screen sees this frame's textures), the
+ * meshes, lines and lights under it. Engine state is read each frame; three.js objects are kept
+ * per component and dropped when their component is gone. A lost GPU context is waited out and
+ * everything is rebuilt when it comes back.
+ */
+export class SceneRenderer {
+  private readonly gl: WebGLRenderer;
+  private readonly world = new ThreeScene();
+  private readonly hemi = new HemisphereLight();
+  private readonly objects = new Map<Component, Object3D>();
+  private readonly cameras = new Map<Camera, PerspectiveCamera>();
+  private readonly targets = new Map<RenderTexture, TargetEntry>();
+  private readonly geometries = new GeometryCache();
+  private readonly materials = new MaterialCache((rt) => this.targets.get(rt)?.gpu.texture ?? null);
+  private lost = false;
+  private restores = 0;
+
+  constructor(canvas: HTMLCanvasElement) {
+    this.gl = new WebGLRenderer({ canvas, antialias: true, alpha: true });
+    this.gl.outputColorSpace = SRGBColorSpace;
+    this.gl.autoClear = false;
+    this.world.add(this.hemi);
+    canvas.addEventListener("webglcontextlost", (e) => {
+      e.preventDefault();
+      this.lost = true;
+    });
+    canvas.addEventListener("webglcontextrestored", () => {
+      this.dropGpuState();
+      this.lost = false;
+      this.restores++;
+    });
+  }
+
+  get contextLost(): boolean {
+    return this.lost;
+  }
+
+  get restoreCount(): number {
+    return this.restores;
+  }
+
+  setSize(pixelWidth: number, pixelHeight: number): void {
+    this.gl.setPixelRatio(1);
+    this.gl.setSize(pixelWidth, pixelHeight, false);
+  }
+
+  /** The pixels a camera drew into a render texture, for the 2D pass. */
+  textureImage(t: Texture): TextureImage | null {
+    if (!(t instanceof RenderTexture)) return null;
+    const entry = this.targets.get(t);
+    return entry ? { image: entry.canvas, bottomUp: true } : null;
+  }
+
+  render(scene: Node | null, screenAspect: number): void {
+    if (this.lost) return;
+    const found: Found = { cameras: [], meshes: [], lines: [], lights: [] };
+    if (scene) collect(scene, found);
+    const seen = new Set<Component>();
+    for (const mr of found.meshes) {
+      const obj = syncMesh(this.objects.get(mr), mr, this.geometries, this.materials);
+      if (obj) this.keep(mr, obj, seen);
+    }
+    for (const lr of found.lines) this.keep(lr, syncLine(this.objects.get(lr) as Line | undefined, lr, this.materials), seen);
+    for (const light of found.lights) this.keep(light, this.syncLight(light), seen);
+    for (const [comp, obj] of this.objects) {
+      if (seen.has(comp)) continue;
+      this.world.remove(obj);
+      if (obj instanceof Line || obj instanceof LineSegments) {
+        if (comp instanceof LineRenderer) obj.geometry.dispose();
+      }
+      if (obj instanceof ThreeDirectional || obj instanceof ThreeSpot) this.world.remove(obj.target);
+      this.objects.delete(comp);
+    }
+    if (scene) {
+      const amb = ambientOf(scene);
+      this.hemi.color.copy(toThreeColor(amb.skyColor));
+      this.hemi.groundColor.copy(toThreeColor(amb.groundColor));
+      this.hemi.intensity = lightIntensity(amb.skyIllum);
+    }
+
+    const cams = found.cameras.slice().sort((a, b) => Number(!!b.targetTexture) - Number(!!a.targetTexture) || a.priority - b.priority);
+    for (const e of this.targets.values()) e.used = false;
+    let screenCleared = false;
+    for (const cam of cams) {
+      const target = cam.targetTexture;
+      const pc = this.syncCamera(cam, target ? target.width / target.height : screenAspect);
+      if (target) {
+        this.drawToTexture(cam, pc, target);
+        continue;
+      }
+      this.gl.setRenderTarget(null);
+      if (!screenCleared) {
+        this.gl.setClearColor(toThreeColor(cam.clearColor), cam.clearColor.a / 255);
+        this.gl.clear(true, true, true);
+        screenCleared = true;
+      } else {
+        this.gl.clearDepth();
+      }
+      this.gl.render(this.world, pc);
+    }
+    if (!screenCleared) {
+      this.gl.setRenderTarget(null);
+      this.gl.setClearColor(0x000000, 0);
+      this.gl.clear(true, true, true);
+    }
+    for (const [cam] of this.cameras) if (!found.cameras.includes(cam)) this.cameras.delete(cam);
+    for (const [rt, e] of this.targets) {
+      if (e.used && rt.isValid) continue;
+      e.gpu.dispose();
+      this.targets.delete(rt);
+    }
+    this.geometries.sweep();
+    this.materials.sweep();
+  }
+
+  private keep(comp: Component, obj: Object3D, seen: Set<Component>): void {
+    seen.add(comp);
+    if (this.objects.get(comp) === obj) return;
+    const old = this.objects.get(comp);
+    if (old) this.world.remove(old);
+    this.objects.set(comp, obj);
+    this.world.add(obj);
+  }
+
+  private syncLight(light: DirectionalLight | SpotLight): Object3D {
+    const node = light.node;
+    const pos = node.worldPosition;
+    const dir = node.forward;
+    let obj = this.objects.get(light) as ThreeDirectional | ThreeSpot | undefined;
+    if (light instanceof SpotLight) {
+      const spot = obj instanceof ThreeSpot ? obj : new ThreeSpot();
+      spot.angle = (light.spotAngle / 2) * (Math.PI / 180);
+      spot.distance = light.range;
+      spot.decay = 2;
+      spot.penumbra = Math.min(1, light.size);
+      spot.intensity = light.luminousFlux / (4 * Math.PI);
+      spot.position.set(pos.x, pos.y, pos.z);
+      spot.target.position.set(pos.x + dir.x, pos.y + dir.y, pos.z + dir.z);
+      obj = spot;
+    } else {
+      const sun = obj instanceof ThreeDirectional ? obj : new ThreeDirectional();
+      sun.intensity = lightIntensity(light.illuminance);
+      sun.position.set(pos.x - dir.x, pos.y - dir.y, pos.z - dir.z);
+      sun.target.position.set(pos.x, pos.y, pos.z);
+      obj = sun;
+    }
+    obj.color.copy(toThreeColor(light.color));
+    if (!obj.target.parent) this.world.add(obj.target);
+    return obj;
+  }
+
+  private syncCamera(cam: Camera, aspect: number): PerspectiveCamera {
+    let pc = this.cameras.get(cam);
+    if (!pc) {
+      pc = new PerspectiveCamera();
+      this.cameras.set(cam, pc);
+    }
+    const fov = cam.fov > 0 && cam.fov < 180 ? cam.fov : 45;
+    if (pc.fov !== fov || pc.near !== cam.near || pc.far !== cam.far || pc.aspect !== aspect) {
+      pc.fov = fov;
+      pc.near = cam.near;
+      pc.far = cam.far;
+      pc.aspect = aspect > 0 && Number.isFinite(aspect) ? aspect : 1;
+      pc.updateProjectionMatrix();
+    }
+    const p = cam.node.worldPosition;
+    const q = cam.node.worldRotation;
+    pc.position.set(p.x, p.y, p.z);
+    pc.quaternion.set(q.x, q.y, q.z, q.w);
+    pc.updateMatrixWorld(true);
+    return pc;
+  }
+
+  private drawToTexture(cam: Camera, pc: PerspectiveCamera, rt: RenderTexture): void {
+    let e = this.targets.get(rt);
+    if (!e || e.pixels.length !== rt.width * rt.height * 4) {
+      e?.gpu.dispose();
+      const canvas = document.createElement("canvas");
+      e = { gpu: new WebGLRenderTarget(rt.width, rt.height), pixels: new Uint8Array(rt.width * rt.height * 4), canvas, used: true };
+      canvas.width = rt.width;
+      canvas.height = rt.height;
+      this.targets.set(rt, e);
+    }
+    e.used = true;
+    this.gl.setRenderTarget(e.gpu);
+    this.gl.setClearColor(toThreeColor(cam.clearColor), cam.clearColor.a / 255);
+    this.gl.clear(true, true, true);
+    this.gl.render(this.world, pc);
+    // Read back so the engine's pixel reads and the 2D pass see what was drawn (rows bottom first).
+    this.gl.readRenderTargetPixels(e.gpu, 0, 0, rt.width, rt.height, e.pixels);
+    this.gl.setRenderTarget(null);
+    rt.uploadPixels(e.pixels);
+    const image = new ImageData(rt.width, rt.height);
+    image.data.set(e.pixels);
+    e.canvas.getContext("2d")?.putImageData(image, 0, 0);
+  }
+
+  /** After a context loss every GPU object is gone; rebuild from the engine state on the next frame. */
+  private dropGpuState(): void {
+    for (const obj of this.objects.values()) this.world.remove(obj);
+    for (const obj of this.objects.values()) if (obj instanceof ThreeDirectional || obj instanceof ThreeSpot) this.world.remove(obj.target);
+    this.objects.clear();
+    for (const e of this.targets.values()) e.gpu.dispose();
+    this.targets.clear();
+    this.geometries.clear();
+    this.materials.clear();
+  }
+}
+
+function collect(node: Node, out: Found): void {
+  if (!node.active) return;
+  for (const c of node.getComponents(Camera)) if (c.enabled) out.cameras.push(c);
+  for (const c of node.getComponents(MeshRenderer)) if (c.enabled && c.mesh) out.meshes.push(c);
+  for (const c of node.getComponents(LineRenderer)) if (c.enabled) out.lines.push(c);
+  for (const c of node.getComponents(DirectionalLight)) if (c.enabled) out.lights.push(c);
+  for (const c of node.getComponents(SpotLight)) if (c.enabled) out.lights.push(c);
+  for (const child of node.children) collect(child, out);
+}
