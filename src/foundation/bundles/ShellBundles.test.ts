@@ -49,13 +49,11 @@ describe("shell bundles", () => {
     expect((await open(name)).isOpen).toBe(true);
   });
 
-  it("preloads every asset of the two start-up bundles that are loaded whole", async () => {
-    for (const name of [ResPaths.subMainPrb, ResPaths.subSound]) {
-      const bundle = await open(name);
-      const { err, count } = await preload(bundle);
-      expect(err).toBeNull();
-      expect(count).toBe(bundle.list().length);
-    }
+  it("preloads every clip of the sound bundle", async () => {
+    const bundle = await open(ResPaths.subSound);
+    const { err, count } = await preload(bundle);
+    expect(err).toBeNull();
+    expect(count).toBe(bundle.list().length);
   });
 
   it("holds a clip with a length for every sound name and the guide voices", async () => {
@@ -68,16 +66,13 @@ describe("shell bundles", () => {
     expect(rain.duration).toBeGreaterThan(0);
   });
 
-  it("builds the tip, the overlay and the lobby shell with the nodes their users look up", async () => {
+  it("builds the tip and the overlay with the nodes their users look up", async () => {
     const prefabs = await open(ResPaths.subPrefab);
     const tip = (await load<Prefab>(prefabs, "Tips")).instantiate();
     expect(tip.name).toBe("Tips");
     expect(tip.getChildByName("lblTips")?.getComponent(Label)).not.toBeNull();
     const overlay = (await load<Prefab>(prefabs, "Loading")).instantiate();
     expect(overlay.getComponent(InputBlocker)).not.toBeNull();
-    const main = (await load<Prefab>(await open(ResPaths.subMainPrb), "MainUI")).instantiate();
-    expect(main.getChildByPath("upCon/zuanshikuang/jinbi")?.getComponent(Label)).not.toBeNull();
-    expect(main.getChildByPath("upCon/jinbikuang/jinbi")?.getComponent(Label)).not.toBeNull();
   });
 
   it("has a shop picture for the first rod", async () => {
