@@ -1,0 +1,56 @@
+// The fishing shell's assets: the fishing roots, the guide overlay, the touch bubble and one scene
+// prefab per ground. Shells until the fishing issue gives them their content.
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
+import { SkeletonData } from "../engine/assets/skeleton-data.js";
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { Node } from "../engine/scene-graph/node.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { uiNode } from "../foundation/startup/uiBuild.js";
+import { TOUCH_BUBBLE } from "./EffectMng.js";
+import { buildFishBasketDlg } from "./FishBasketDlg.js";
+import { GameScene, HdGameScene } from "./GameScene.js";
+import { buildGuideUI } from "./GuideUI.js";
+
+const BUBBLE_SECONDS = 0.5;
+
+function addOnce(registry: AssetRegistry, bundle: string, path: string, build: () => Node): void {
+  registry.defineBundle(bundle);
+  if (registry.entries(bundle)!.has(path)) return;
+  registry.add(bundle, path, Prefab, () => new Prefab(path.slice(path.lastIndexOf("/") + 1), build));
+}
+
+function fishingRoot(controller: typeof GameScene): () => Node {
+  return () => {
+    const root = new Node("Root");
+    root.addComponent(controller);
+    return root;
+  };
+}
+
+function touchBubble(): Node {
+  const node = uiNode(TOUCH_BUBBLE, 80, 80);
+  const skeleton = node.addComponent(Skeleton2D);
+  skeleton.loop = false;
+  skeleton.skeletonData = new SkeletonData(TOUCH_BUBBLE, { animations: { animation3: { duration: BUBBLE_SECONDS } } });
+  return node;
+}
+
+/** A ground's scene: a named shell holding the 3D ground later. */
+function groundScene(id: number | string): () => Node {
+  return () => {
+    const root = new Node(`scene_${id}`);
+    root.addChild(new Node("water"));
+    return root;
+  };
+}
+
+/** Declares the shells; `groundIds` are the ground ids that get a scene prefab. */
+export function declareFishingShell(groundIds: ReadonlyArray<number | string>, registry: AssetRegistry = assetRegistry): void {
+  addOnce(registry, ResPaths.subPrefab, "Root", fishingRoot(GameScene));
+  addOnce(registry, ResPaths.subPrefab, "HdRoot", fishingRoot(HdGameScene));
+  addOnce(registry, ResPaths.subPrefab, "GuideUI", buildGuideUI);
+  addOnce(registry, ResPaths.subEffect, TOUCH_BUBBLE, touchBubble);
+  addOnce(registry, ResPaths.subDlg, "dlgs/FishBasketDlg", buildFishBasketDlg);
+  for (const id of groundIds) addOnce(registry, ResPaths.subScene, `scene_${id}`, groundScene(id));
+}

@@ -1,0 +1,218 @@
+import { director } from "../engine/core/director.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { GameData } from "../data/GameData.js";
+import type { OutingRecord } from "../data/OutingRecord.js";
+import { RIVER_ID, RIVER_TYPE, SCENE_MODE } from "../data/vocab/CatchEnums.js";
+import { SSReportKey } from "../data/vocab/DataReportKey.js";
+import { ResPaths, SceneNames } from "../data/vocab/ResPaths.js";
+import { NetMng } from "../net/NetMng.js";
+import { AsycnMng } from "./AsycnMng.js";
+import { PoolMng } from "./PoolMng.js";
+import { ResMng } from "./ResMng.js";
+import { featureHooks } from "./FeatureHooks.js";
+import { platformCalls } from "./startup/PlatformCalls.js";
+import { UIMng } from "./UIMng.js";
+
+/** What a ground entry reads of the outing record. */
+interface EntryOuting extends OutingRecord {
+  selectRiverId?: number;
+  enterCost?: number;
+  enterVideo?: number;
+  diamondEnterLog?: number;
+  setEnterRiver?(): void;
+}
+
+/** The ground row a report names. */
+interface GroundRow {
+  ID?: number | string;
+  name?: string;
+  areatp?: number | string;
+  [column: string]: unknown;
+}
+
+const MAX_RETRIES = 3;
+const CONTEST_SCENE = 5;
+const SEA_SCENE = 1;
+
+type Held = "main" | "game";
+
+/**
+ * The three scenes and the way into each. Every switch runs on the serial queue "SceneMng"; the
+ * prefab a scene instantiates is loaded and held here before the switch.
+ */
+export class SceneMng {
+  static readonly _asId = "SceneMng";
+  private static _curScene = "";
+  private static _gameRoot: Prefab | null = null;
+  private static _scenePb: Prefab | null = null;
+  private static _mainPb: Prefab | null = null;
+  /** Scene-load retries used in this run; a budget for the whole run. */
+  private static _count = 0;
+  /** Bumped on every write of a held prefab, so a scene can tell whether a newer entry wrote since it loaded. */
+  private static stamps: Record<Held, number> = { main: 0, game: 0 };
+
+  static get curScene(): string {
+    return SceneMng._curScene;
+  }
+  static set curScene(name: string) {
+    SceneMng._curScene = name;
+  }
+
+  static get gameRoot(): Prefab | null {
+    return SceneMng._gameRoot;
+  }
+  static set gameRoot(pb: Prefab | null | undefined) {
+    SceneMng._gameRoot = SceneMng.swap(SceneMng._gameRoot, pb, "game");
+  }
+
+  static get scenePb(): Prefab | null {
+    return SceneMng._scenePb;
+  }
+  static set scenePb(pb: Prefab | null | undefined) {
+    SceneMng._scenePb = SceneMng.swap(SceneMng._scenePb, pb, "game");
+  }
+
+  static get mainPb(): Prefab | null {
+    return SceneMng._mainPb;
+  }
+  static set mainPb(pb: Prefab | null | undefined) {
+    SceneMng._mainPb = SceneMng.swap(SceneMng._mainPb, pb, "main");
+  }
+
+  /** The write count of a scene's held prefabs (its bootstrap compares it at destroy). */
+  static heldStamp(kind: Held): number {
+    return SceneMng.stamps[kind];
+  }
+
+  // Holding the new one before letting the old go keeps a prefab written twice alive; letting the
+  // old go at all keeps a refused or superseded entry from leaking its prefab.
+  private static swap(old: Prefab | null, next: Prefab | null | undefined, kind: Held): Prefab | null {
+    SceneMng.stamps[kind]++;
+    const held = next ?? null;
+    held?.addRef();
+    old?.decRef();
+    return held;
+  }
+
+  static isMainScene(): boolean {
+    return SceneMng._curScene === SceneNames.main;
+  }
+
+  static isGameScene(): boolean {
+    return SceneMng._curScene === SceneNames.game;
+  }
+
+  /** Queues a switch; `callback` runs once the scene has launched, never when the load finally fails. */
+  static enter(name: string, callback?: () => void): void {
+    AsycnMng.Instance.beginInvoke(() => {
+      let launched = false;
+      director.loadScene(name, (err) => {
+        if (launched) return;
+        launched = true;
+        try {
+          UIMng.Instance.clear();
+          if (!err) {
+            callback?.();
+          } else {
+            console.log("load scene faild! reason: ", err.message);
+            if (SceneMng._count < MAX_RETRIES) {
+              SceneMng._count++;
+              SceneMng.enter(name, callback);
+            } else {
+              console.log("======超过最大加载次数了======");
+            }
+          }
+        } finally {
+          // A throwing callback must not hold every later switch.
+          AsycnMng.Instance.endInvoke(SceneMng._asId);
+        }
+      });
+      SceneMng.curScene = name;
+    }, SceneMng._asId);
+  }
+
+  static async enterMainScene(callback?: () => void): Promise<void> {
+    UIMng.Instance.showLoading();
+    PoolMng.Instance.removeFish();
+    SceneMng.mainPb = await ResMng.loadBundleRes(ResPaths.subMainPrb, "MainUI", Prefab);
+    SceneMng.enter(SceneNames.main, callback);
+  }
+
+  static async enterGameScene(callback?: () => void): Promise<void> {
+    UIMng.Instance.showLoading();
+    const fs = GameData.fsData as EntryOuting | undefined;
+    fs?.setEnterRiver?.();
+    const ground = (fs?.river ?? {}) as GroundRow;
+    const groundId = Number(fs?.selectRiverId ?? ground.ID);
+    SceneMng.gameRoot = await ResMng.loadBundleRes(ResPaths.subPrefab, "Root", Prefab);
+    const sceneId = Number(ground.areatp) === RIVER_TYPE.winFish ? CONTEST_SCENE : groundId;
+    SceneMng.scenePb = await ResMng.loadBundleRes(ResPaths.subScene, `scene_${sceneId}`, Prefab);
+
+    const mode = GameData.getSceneMode();
+    if (mode === SCENE_MODE.Immortal) {
+      void NetMng.xxEnterFishArea(groundId).then(() => {
+        SceneMng.enter(SceneNames.game, callback);
+        SceneMng.riverReport(ground, 0, 0);
+      });
+    } else if (mode === SCENE_MODE.ocean) {
+      SceneMng.enter(SceneNames.game, callback);
+      SceneMng.riverReport(ground, 0, 0);
+    } else if (GameData.dailyChallegeLogic.isDairyChlgMode) {
+      SceneMng.enter(SceneNames.game, callback);
+      SceneMng.riverReport(ground, 2, 0);
+    } else {
+      const bargain = groundId === RIVER_ID.blackHostess ? Number(fs?.enterCost ?? 0) : 0;
+      const video = Number(fs?.enterVideo ?? 0);
+      void NetMng.enterFishArea(groundId, bargain, video).then((reply: { isCoupon?: unknown } | undefined) => {
+        const [type, num] = SceneMng.entryCost(reply, fs);
+        SceneMng.enter(SceneNames.game, callback);
+        SceneMng.riverReport(ground, type, num);
+      });
+    }
+    if (SceneMng.isMainScene()) UIMng.Instance.closeLoading();
+  }
+
+  private static entryCost(reply: { isCoupon?: unknown } | undefined, fs: EntryOuting | undefined): [number, number] {
+    if (reply?.isCoupon) {
+      featureHooks().addBzsTicket(-1);
+      return [4, 1];
+    }
+    if (fs?.enterVideo) return [3, 0];
+    if (fs?.diamondEnterLog && fs.diamondEnterLog > 0) return [2, fs.diamondEnterLog];
+    if (fs?.enterCost && fs.enterCost > 0) return [1, fs.enterCost];
+    return [0, 0];
+  }
+
+  /** The sea-fishing variant: no server entry and no report. */
+  static async enterHdGameScene(callback?: () => void): Promise<void> {
+    UIMng.Instance.showLoading();
+    (GameData.fsData as EntryOuting | undefined)?.setEnterRiver?.();
+    SceneMng.gameRoot = await ResMng.loadBundleRes(ResPaths.subPrefab, "HdRoot", Prefab);
+    SceneMng.scenePb = await ResMng.loadBundleRes(ResPaths.subScene, `scene_${SEA_SCENE}`, Prefab);
+    SceneMng.enter(SceneNames.game, callback);
+    if (SceneMng.isMainScene()) UIMng.Instance.closeLoading();
+  }
+
+  static riverReport(row: GroundRow, costType: number, costNum: number): void {
+    platformCalls().wxSSReport(SSReportKey.into_map, {
+      map_id: row.ID,
+      map_name: row.name,
+      map_cost: { cost_type: costType, cost_num: costNum },
+    });
+  }
+
+  /** Nothing calls it; scenes are built in code and need no preload. */
+  static preadScene(name: string): void {
+    console.log(`preload scene ${name}: nothing to do`);
+  }
+
+  /** Back to a fresh run (tests, bench): nothing held, no retries used. */
+  static reset(): void {
+    SceneMng.gameRoot = null;
+    SceneMng.scenePb = null;
+    SceneMng.mainPb = null;
+    SceneMng._curScene = "";
+    SceneMng._count = 0;
+    AsycnMng.Instance.clear(SceneMng._asId);
+  }
+}

@@ -1,0 +1,45 @@
+// The lobby prefab "MainUI" of `sub_mainPrb`: a plain shell with the counters other screens aim
+// at, until the lobby issue builds the lobby.
+import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import { Component } from "../../engine/scene-graph/component.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GD_FLY_ANIM_UI } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { featureHooks } from "../FeatureHooks.js";
+import { labelNode, uiNode } from "../startup/uiBuild.js";
+
+export class MainUI extends Component {
+  private firstFrame = true;
+
+  override start(): void {
+    StaticDatas.gdFlayAnimUI = GD_FLY_ANIM_UI.MAIN;
+  }
+
+  override update(dt: number): void {
+    featureHooks().addOnlineTimer(-dt, this.firstFrame);
+    this.firstFrame = false;
+  }
+}
+registerComponent(MainUI, "MainUI");
+
+export function buildMainUI(): Node {
+  const root = uiNode("MainUI", DESIGN_WIDTH, DESIGN_HEIGHT);
+  const up = uiNode("upCon", DESIGN_WIDTH, 120, root, 0, DESIGN_HEIGHT / 2 - 60);
+  const diamonds = uiNode("zuanshikuang", 200, 60, up, 120, 0);
+  labelNode(diamonds, "jinbi", "0", 28);
+  const gold = uiNode("jinbikuang", 200, 60, up, -120, 0);
+  labelNode(gold, "jinbi", "0", 28);
+  root.addComponent(MainUI);
+  return root;
+}
+
+export function declareMainUI(registry: AssetRegistry = assetRegistry): void {
+  registry.defineBundle(ResPaths.subMainPrb);
+  if (!registry.entries(ResPaths.subMainPrb)!.has("MainUI")) {
+    registry.add(ResPaths.subMainPrb, "MainUI", Prefab, () => new Prefab("MainUI", buildMainUI));
+  }
+}
