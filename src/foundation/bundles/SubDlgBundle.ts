@@ -5,20 +5,12 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 
-/** Dialogs declared so far, in order (start-up opens the bundle; nothing preloads it). */
-const declared: string[] = [];
-
 /** Declares the prefab of dialog `name`; its root must be named `name` and carry the component of class `name`. */
 export function declareDlg(name: string, build: () => Node, registry: AssetRegistry = assetRegistry): void {
   registry.defineBundle(ResPaths.subDlg);
   const path = `dlgs/${name}`;
   if (registry.entries(ResPaths.subDlg)!.has(path)) return;
   registry.add(ResPaths.subDlg, path, Prefab, () => new Prefab(name, build));
-  declared.push(name);
-}
-
-export function declaredDlgs(): readonly string[] {
-  return declared;
 }
 
 export function declareSubDlg(registry: AssetRegistry = assetRegistry): void {
