@@ -3,7 +3,12 @@ import { MemoryStorage } from "../../src/engine/node/memory-storage.js";
 import { BrowserStorage } from "./local-storage.js";
 
 class FullStorage extends MemoryStorage {
-  setItem(): void {
+  constructor(held: Record<string, string>) {
+    super();
+    for (const [k, v] of Object.entries(held)) this.map.set(k, v);
+  }
+
+  override setItem(): void {
     throw new DOMException("quota", "QuotaExceededError");
   }
 }
@@ -20,8 +25,7 @@ describe("BrowserStorage", () => {
 
   it("keeps a record in memory when the page's storage refuses it, and reads it back", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const page = new FullStorage();
-    page.map.set("old", "kept");
+    const page = new FullStorage({ old: "kept" });
     const s = new BrowserStorage(page as unknown as Storage);
     s.setItem("operate", "new");
     expect(s.getItem("operate")).toBe("new");
