@@ -6,6 +6,7 @@ import { batchEdit, batchGet, download, edit, get, update } from "./kv.js";
 import { login } from "./login.js";
 import { payRoutes } from "./pay.js";
 import { plainRoutes } from "./plain.js";
+import { relayBatchAdd } from "./relay.js";
 import { reports } from "./reports.js";
 import { videoRoutes } from "./video.js";
 import { visitorLogin } from "./visitorLogin.js";
@@ -27,6 +28,7 @@ export const allRoutes: RouteDef[] = [
   ...payRoutes,
   ...videoRoutes,
   ...plainRoutes,
+  relayBatchAdd,
 ];
 
 export function routeMap(routes: RouteDef[] = allRoutes): Map<string, RouteDef> {

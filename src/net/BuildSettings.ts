@@ -50,7 +50,8 @@ export function previewBuildSettings(base = `http://127.0.0.1:${LOCAL_SERVER_POR
     remoteWebSettingURL: "",
     pay: { platform: 1, channel: 1, os: "android" },
     appId: "",
-    analyticsRelayUrl: base,
+    // The local server answers the relay's path beside the game routes.
+    analyticsRelayUrl: `${base}/v2`,
     serviceCardImageUrl: "",
   };
 }

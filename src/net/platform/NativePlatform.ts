@@ -13,7 +13,8 @@ export const NO_AD_TIP = "当前没有合适的广告!";
 
 /** The Android application's adapter: everything goes through the native event bridge. */
 export class NativePlatform extends PlatformBase {
-  playVideo(onSuccess: () => void, param: AdParam, onFail?: () => void): void {
+  /** The preload flag means nothing to the native host. */
+  playVideo(onSuccess: () => void, param: AdParam, onFail?: () => void, _preloadOnly?: boolean): void {
     NativeBridge.Instance.showRewardAd(param?.ad_scene ?? "", (ok) => {
       if (ok) return onSuccess();
       platformScreens().showTips(NO_AD_TIP);
