@@ -19,6 +19,7 @@ import { network } from "../net/qn/network.js";
 import { setPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { setUiSeams } from "../net/seams/UiSeams.js";
 import { declareShellBundles } from "./bundles/ShellBundles.js";
+import { installShellSeams } from "./installShellSeams.js";
 import { SceneMng } from "./SceneMng.js";
 import { declareMainUI } from "./scenes/MainUIShell.js";
 import { registerScenes } from "./scenes/SceneDefs.js";
@@ -65,6 +66,7 @@ export function bootClient(ports: HostPorts): void {
   StaticDatas._isPreview = ports.localTables ?? false;
   installNetMng();
   SdkMgr.configure({ flags, settings: ports.settings, http: ports.http, nativeHost: ports.nativeHost });
+  installShellSeams();
 
   declareSubConfig(sampleConfigTables);
   declareShellBundles();
