@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it, vi } 
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { GameData } from "../data/GameData.js";
 import { LoginVo } from "../data/LoginVo.js";
+import { resetPlatformHooks, setPlatformHooks } from "../data/seams/PlatformHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import EventCode from "../data/vocab/EventCode.js";
 import { runtime } from "../engine/core/runtime.js";
@@ -13,8 +14,11 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { EventMng } from "../foundation/EventMng.js";
 import { previewBuildSettings } from "./BuildSettings.js";
 import { NetMng } from "./NetMng.js";
+import { PayOrderNotify } from "./pay/PayOrderNotify.js";
+import { TestPlatform } from "./platform/TestPlatform.js";
 import { kit } from "./qn/kit.js";
 import { network } from "./qn/network.js";
+import { setPlatformSeam } from "./seams/PlatformSeam.js";
 import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "./seams/UiSeams.js";
 import { track } from "./testkit/FakeSend.js";
 import { type NetWorld, netWorld, plainOuting } from "./testkit/netTestSetup.js";
@@ -122,6 +126,8 @@ describe("the main road against the local server", () => {
     expect(GameData.bagProxy.getItemById(4)?.num).toBe(59);
     expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
 
+    await step(NetMng.shopList());
+    expect(GameData.userKeyProxy.getIsFirstBuy(1)).toBe(true);
     const order = await step(NetMng.orderBuy(1, 8));
     expect(order).toMatchObject({ is_pay: false, shop: { ID: 1 } });
     await step(NetMng.payNotify(order.order_no!));
@@ -131,6 +137,52 @@ describe("the main road against the local server", () => {
     expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
     expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
     expect(GameData.userKeyProxy.getIsFirstBuy(1)).toBe(false);
+  });
+});
+
+describe("paying an order end to end", () => {
+  beforeEach(() => {
+    PayOrderNotify.reset();
+    setPlatformHooks({ claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify) });
+  });
+  afterEach(() => resetPlatformHooks());
+
+  it("polls the order on the clock until the server reports it paid, and grants it once", async () => {
+    const pay = PayOrderNotify.ins;
+    const order = await step(NetMng.orderBuy(1, 8));
+    const no = order.order_no!;
+    pay.orderPull(no);
+    pay.onShowEvt(true);
+    const gold = serverPlayer().info.gold as number;
+    pay.update(10_000);
+    await settle();
+    expect(pay.getOrderLen()).toBe(1);
+    server.switches.markPaid(no);
+    pay.update(15_000);
+    await settle();
+    expect(pay.getOrderLen()).toBe(0);
+    expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
+    expect(GameData.userKeyProxy.gold).toBe(gold + 5000);
+    // A late or repeated notify of the same order grants nothing more.
+    pay.req_sendNotify(no);
+    await settle();
+    expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
+    expect(serverPlayer().info.gold).toBe(gold + 5000);
+  });
+
+  it("pays through the test adapter's balance road", async () => {
+    const adapter = new TestPlatform(previewBuildSettings(server.url));
+    setPlatformSeam({ platform: () => adapter });
+    adapter.pullPay(2);
+    await settle();
+    expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
+    expect(serverPlayer().game.bought).toEqual([2]);
+    const baits = Object.values(serverPlayer().game.bag).filter((i) => i.type === 3);
+    expect(baits.map((i) => [i.pid, i.num])).toEqual([
+      [1, 100],
+      [2, 50],
+      [3, 50],
+    ]);
   });
 });
 
