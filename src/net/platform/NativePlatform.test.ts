@@ -2,9 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { AdParam } from "../../data/vocab/AdParam.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { runtime } from "../../engine/core/runtime.js";
+import { EventMng } from "../../foundation/EventMng.js";
 import { FromNative, ToNative } from "../native/NativeHost.js";
 import { type PlatformWorld, platformWorld, screensOf, settle } from "../native/platformTestWorld.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
+import { setPlatformScreens } from "../seams/PlatformScreens.js";
 import { NO_AD_TIP, NativePlatform } from "./NativePlatform.js";
 import { SdkMgr } from "./SdkMgr.js";
 
@@ -77,6 +81,31 @@ describe("a native purchase", () => {
     await settle();
     expect(w.server.routes()).toEqual(["order", "obClientNotify"]);
     expect(PayOrderNotify.ins.orders.get("42-1")).toMatchObject({ state: 1, cnt: 0 });
+  });
+
+  it("runs the purchase steps in order: order, overlay, native payment, notify, polling, grant", async () => {
+    const steps: string[] = [];
+    setPlatformScreens({ showLoading: () => steps.push("overlay shown"), closeLoading: () => steps.push("overlay closed") });
+    w.server.on("order", () => {
+      steps.push("order request");
+      return { data: { is_pay: false, order_no: "42-1", shop } };
+    });
+    let paidNow = false;
+    w.server.on("obClientNotify", () => {
+      steps.push(paidNow ? "notify: paid" : "notify: waiting");
+      return { data: { is_pay: paidNow, order_no: "42-1", shop } };
+    });
+    w.host.answer(ToNative.pay, () => {
+      steps.push("native payment");
+      return { event: FromNative.payResult, payload: "true" };
+    });
+    EventMng.addListener(EventCode.PAY_NOTICY_SUCCESS, () => steps.push("granted"));
+    GameData.userKeyProxy.req_order_buy(3);
+    await settle();
+    paidNow = true;
+    PayOrderNotify.ins.update(runtime.clock.now());
+    await settle();
+    expect(steps).toEqual(["order request", "overlay shown", "native payment", "notify: waiting", "notify: paid", "granted", "overlay closed"]);
   });
 
   it("a failed native payment drops the order without a notify", async () => {
