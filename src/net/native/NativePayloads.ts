@@ -66,7 +66,8 @@ export function readJson(event: string, payload: string | undefined): unknown {
   try {
     return JSON.parse(payload);
   } catch {
-    console.error(`native event ${event}: payload is not JSON: ${payload.slice(0, 80)}`);
+    // The payload itself stays out of the log: a login result carries the channel's signature.
+    console.error(`native event ${event}: payload of ${payload.length} characters is not JSON`);
     return undefined;
   }
 }
