@@ -29,7 +29,7 @@ const reached = await new Promise<boolean>((resolve) => {
       console.log(`[headless] guest prompt: logging in as "${guest}"`);
       client.guestLogin(guest);
     }
-    const lobby = director.scene?.name === "main" && director.scene.find("Canvas/MainUI") !== null;
+    const lobby = director.scene?.name === "main" && !!director.scene.find("Canvas/MainUI");
     const stuck = !!director.scene?.find("Canvas/ReconnectTip");
     if (lobby || stuck || now - started > GIVE_UP_MS) {
       clearInterval(timer);

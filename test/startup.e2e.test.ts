@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 const loading = () => director.scene?.find("Canvas")?.getComponent("Loading") as Loading | null;
-const inLobby = () => director.scene?.name === "main" && director.scene.find("Canvas/MainUI") !== null;
+const inLobby = () => director.scene?.name === "main" && !!director.scene.find("Canvas/MainUI");
 
 async function toGuestPrompt(client: HeadlessClient): Promise<void> {
   await client.until(() => client.findNode("Canvas/VisitorLoginUI") !== null, "guest prompt");
