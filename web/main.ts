@@ -88,7 +88,7 @@ function start(): void {
     flavour: "preview",
     settings: previewBuildSettings(location.origin),
   });
-  const stats = startFrameLoop({ stage, ui, scene3d, keyboard, win: window });
+  const stats = startFrameLoop({ stage, ui, scene3d, keyboard, win: window, onError: note });
   (window as unknown as { __game: unknown }).__game = createProbe(stage.ui, stats, scene3d, errors);
 }
 

@@ -14,6 +14,8 @@ export interface FrameLoopParts {
   scene3d: SceneRenderer | null;
   keyboard: EditBoxKeyboard;
   win: Window;
+  /** Hears each distinct error once (the page's error list). */
+  onError?: (text: string) => void;
 }
 
 export interface FrameStats {
@@ -43,6 +45,7 @@ export function startFrameLoop(parts: FrameLoopParts): FrameStats {
     if (reported.has(key)) return;
     reported.add(key);
     console.error(`[${where}]`, err);
+    parts.onError?.(key);
   };
   win.addEventListener("resize", () => (resized = true));
   win.visualViewport?.addEventListener("resize", () => (resized = true));

@@ -84,9 +84,8 @@ export function buildVisitorLoginUI(): Node {
   root.addComponent(InputBlocker);
   const panel = uiNode("bg", 600, 480, root);
   labelNode(panel, "lblTitle", "游 客 登 录", 40, 0, 180);
-  const box = new Node("userName");
-  box.setPosition(0, 60, 0);
-  panel.addChild(box);
+  // The field needs a box to be tapped and drawn.
+  const box = uiNode("userName", 440, 64, panel, 0, 60);
   const edit = box.addComponent(EditBox);
   edit.placeholder = "请输入账号...";
   const ui = root.addComponent(VisitorLoginUI);

@@ -1,0 +1,111 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DevServer } from "../../devserver/server.js";
+import { startPreview } from "../../scripts/web/preview-server.js";
+import { findChromium, launchChromium } from "./chromium.js";
+import { pixelVariance } from "./page-pixels.js";
+
+const chromiumPath = findChromium();
+const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
+
+interface Probe {
+  scene(): string | null;
+  openDialogs(): string[];
+  labels(): string[];
+  nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
+  frames(): number;
+  renderer(): { webgl: boolean; contextLost: boolean; restores: number };
+  errors(): string[];
+}
+
+/** Runs a probe call in the page. */
+function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+}
+
+async function tapNode(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name);
+  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+async function shoot(page: Page, name: string): Promise<number> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const png = await page.screenshot();
+  writeFileSync(join(ARTIFACTS, name), png);
+  return pixelVariance(page, png);
+}
+
+describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a browser", () => {
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+    server = await startPreview({ port: 0, log: () => {} });
+    browser = await launchChromium(chromiumPath);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function openPage(): Promise<Page> {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await page.goto(`${server.url}/`);
+    await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.scene() === "loading");
+    return page;
+  }
+
+  it("logs a new guest in at the prompt, fills the bar and reaches the lobby", async () => {
+    const page = await openPage();
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.labels().includes("游 客 登 录"));
+    expect(await shoot(page, "loading.png")).toBeGreaterThan(2);
+
+    await tapNode(page, "userName");
+    await page.keyboard.type(`guest${Date.now() % 100000}`);
+    // Start-up may take only a few frames on loopback: sample the bar's text on every frame.
+    await page.evaluate(() => {
+      const w = window as unknown as { __game: Probe; __bar: number[] };
+      w.__bar = [];
+      const sample = () => {
+        if (w.__game.scene() !== "loading") return;
+        for (const l of w.__game.labels()) if (/^\d+%$/.test(l)) w.__bar.push(Number.parseInt(l, 10));
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await tapNode(page, "btnZh");
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    const bar = await page.evaluate(() => (window as unknown as { __bar: number[] }).__bar);
+    expect(bar.some((p) => p > 0)).toBe(true);
+    expect(bar).toEqual([...bar].sort((a, b) => a - b));
+
+    await page.waitForTimeout(300);
+    expect(await shoot(page, "lobby.png")).toBeGreaterThan(2);
+    expect(await probe(page, (g) => g.openDialogs())).toEqual([]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it("draws again after the GPU context is lost and restored", async () => {
+    const page = await openPage();
+    expect(await probe(page, (g) => g.renderer().webgl)).toBe(true);
+    await page.evaluate(async () => {
+      const gl = (document.getElementById("game-3d") as HTMLCanvasElement).getContext("webgl2");
+      const ext = gl?.getExtension("WEBGL_lose_context");
+      ext?.loseContext();
+      await new Promise((r) => setTimeout(r, 200));
+      ext?.restoreContext();
+    });
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.renderer().restores === 1);
+    const frames = await probe(page, (g) => g.frames());
+    await page.waitForFunction((f) => (window as unknown as { __game: Probe }).__game.frames() > f + 5, frames);
+    expect(await probe(page, (g) => g.renderer().contextLost)).toBe(false);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 60_000);
+});
