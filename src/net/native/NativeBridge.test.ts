@@ -69,6 +69,16 @@ describe("events the game sends", () => {
 });
 
 describe("events the host sends", () => {
+  it("a bridge used before its host was set is made again for the host", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    NativeBridge.reset();
+    const early = NativeBridge.Instance;
+    NativeBridge.useHost(w.host);
+    expect(NativeBridge.Instance).not.toBe(early);
+    NativeBridge.Instance.restartApp();
+    expect(w.host.payloads(ToNative.restartApp)).toHaveLength(1);
+  });
+
   it("has a handler for every host event", () => {
     expect(Object.values(FromNative).filter((e) => !w.host.handles(e))).toEqual([]);
   });

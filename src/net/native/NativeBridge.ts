@@ -38,6 +38,12 @@ export class NativeBridge {
   /** The host the instance talks to; set by the composition root before first use. */
   static useHost(host: NativeHost): void {
     NativeBridge.host = host;
+    // An instance made before the host was known would never hear the host; the next use makes a new one.
+    if (NativeBridge.instance) {
+      console.warn("native bridge was used before its host was set; it is made again");
+      runtime.events.targetOff(NativeBridge.instance);
+      NativeBridge.instance = undefined;
+    }
   }
 
   static get Instance(): NativeBridge {
