@@ -1,7 +1,7 @@
 import { InputBlocker } from "../../engine/input/input-blocker.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import { Node } from "../../engine/scene-graph/node.js";
+import type { Node } from "../../engine/scene-graph/node.js";
 import type { Button } from "../../engine/ui/button.js";
 import { EditBox } from "../../engine/ui/edit-box.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
