@@ -45,7 +45,7 @@ export function previewBuildSettings(base = `http://127.0.0.1:${LOCAL_SERVER_POR
     gid: "fishing-local",
     ver: "1.0.0",
     cfgVer: "1.0.0",
-    channel: "preview",
+    channel: "test",
     videoAdUnitId: "",
     remoteWebSettingURL: "",
     pay: { platform: 1, channel: 1, os: "android" },

@@ -190,7 +190,7 @@ describe("login", () => {
     const reply = await network.init();
     expect(reply).toEqual({ login: { user_id: 7, openid: "o7", is_new: 0 }, info: { gold: 3 } });
     expect([network.ready, network.uid, network.hasAuthorization]).toEqual([true, 7, true]);
-    expect(http.body(0)).toEqual({ gid: "fishing-local", uid: 7, v: "1.0.0", channel: "preview" });
+    expect(http.body(0)).toEqual({ gid: "fishing-local", uid: 7, v: "1.0.0", channel: "test" });
   });
 
   it("never writes the secret or token to the log or to any visible field", async () => {
@@ -250,7 +250,7 @@ describe("login", () => {
     Object.assign(network, { user_id: "ch-1", timestamp: "1700", sign: "abc", cfgVer: "2.0" });
     await network.init();
     expect(http.requests[0]!.url).toBe("https://game.example/v2/game/login");
-    expect(http.body(0)).toEqual({ user_id: "ch-1", timestamp: "1700", sign: "abc", gid: "fishing-local", v: "2.0", channel: "preview" });
+    expect(http.body(0)).toEqual({ user_id: "ch-1", timestamp: "1700", sign: "abc", gid: "fishing-local", v: "2.0", channel: "test" });
   });
 
   it("answers an empty record and raises login_start_fail when the game login fails on a host", async () => {
@@ -272,7 +272,7 @@ describe("login", () => {
     setup({ hostGlobals: { wx } });
     const reply = await network.init();
     if (want === false) expect([reply, http.requests.length]).toEqual([false, 0]);
-    else expect(http.body(0)).toEqual({ code: "c1", anonymous_code: "a1", scene: 1001, gid: "fishing-local", v: "1.0.0", channel: "preview" });
+    else expect(http.body(0)).toEqual({ code: "c1", anonymous_code: "a1", scene: 1001, gid: "fishing-local", v: "1.0.0", channel: "test" });
   });
 });
 
