@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type DevServer, startDevServer } from "../devserver/server.js";
 import { type HeadlessClient, startHeadless } from "../scripts/headless-client.js";
 import { director } from "../src/engine/core/director.js";
+import { runtime } from "../src/engine/core/runtime.js";
 import { UITransform } from "../src/engine/ui/ui-transform.js";
 import { GameData } from "../src/data/GameData.js";
 import { Storages } from "../src/data/storage/Storages.js";
@@ -57,6 +58,10 @@ describe("start-up of the preview build against the local server", () => {
     expect(Object.keys(GameData.bagProxy.data).length).toBeGreaterThan(0);
     expect(director.scene?.find("VersNode")?.name).toBe("VersNode");
     expect(director.scene?.find("TouchNode")?.name).toBe("TouchNode");
+    // The loading screen's listeners went with it: a dropped login in the lobby shows no prompt.
+    runtime.events.emit("evt_reconnect_tip");
+    for (let i = 0; i < 30; i++) await client.frame();
+    expect(AppStart.reconnectShown).toBe(false);
   });
 
   it("paces the bar while the bundles open, never moves it back, and shows it full at entry", async () => {
@@ -136,7 +141,7 @@ describe("start-up failures end on the reconnect prompt", () => {
 
   it("a login the server refuses, and a second dropped login stacks no second prompt", async () => {
     const client = await failing(() => server.switches.answerCode("game/login", 0, "登录失败"));
-    director.scene && (await import("../src/engine/core/runtime.js")).runtime.events.emit("evt_reconnect_tip");
+    runtime.events.emit("evt_reconnect_tip");
     for (let i = 0; i < 30; i++) await client.frame();
     expect(director.scene?.find("Canvas")?.children.filter((n) => n.name === "ReconnectTip")).toHaveLength(1);
     expect(loading()).not.toBeNull();

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assetManager } from "../engine/assets/asset-manager.js";
+import { director } from "../engine/core/director.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { LocalData } from "../data/storage/LocalData.js";
+import { Storages } from "../data/storage/Storages.js";
+import EventCode from "../data/vocab/EventCode.js";
+import { Sounds } from "../data/vocab/Sounds.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
+import { EventMng } from "../foundation/EventMng.js";
+import { uiNode } from "../foundation/startup/uiBuild.js";
+import { settle } from "../foundation/testing/settle.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { declareFishingShell } from "./FishingShellBundles.js";
+import { GuideMng } from "./GuideMng.js";
+import { HostessAsideMng } from "./HostessAsideMng.js";
+import { ResultDlgBasic } from "./ResultDlgBasic.js";
+
+let engine: TestEngine;
+const step = () => settle(() => engine.step(), 4);
+
+beforeEach(() => {
+  engine = createTestEngine();
+  assetManager.removeAll();
+  Storages.setDevice(new MemoryStorage());
+  LocalData.role.newGuide = {};
+  LocalData.role.newGuideRecord = "1";
+  GuideMng.reset();
+  UIMng.reset();
+  declareShellBundles();
+  declareFishingShell([]);
+  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
+  vi.spyOn(StaticDatas, "configs", "get").mockReturnValue({ newGuide: { 1: { condition: 0 }, 2: { condition: "1" } } } as never);
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const overlays = () => director.scene!.find("Canvas")!.children.filter((n) => n.name === "GuideUI");
+
+describe("guide service", () => {
+  it("starts a due step once, and refuses while it runs, before its preconditions and once the guide is done", async () => {
+    const guide = GuideMng.Instance;
+    expect(guide.startGuide("2")).toBe(false);
+    expect(guide.startGuide("1")).toBe(true);
+    expect(guide.startGuide("1")).toBe(false);
+    await step();
+    expect(overlays()).toHaveLength(1);
+    expect(guide.finishGuide("2")).toBe(false);
+    expect(guide.finishGuide("1")).toBe(true);
+    expect(guide.finishGuide("1")).toBeUndefined();
+    expect(guide.startGuide("1")).toBe(false);
+    LocalData.role.newGuideRecord = "9";
+    expect(guide.startGuide("2")).toBe(false);
+  });
+
+  it("an overlay taken down with its scene leaves no step running", async () => {
+    expect(GuideMng.Instance.startGuide("1")).toBe(true);
+    await step();
+    overlays()[0]!.destroy();
+    expect(GuideMng.Instance.runningStep).toBeNull();
+    expect(GuideMng.Instance.finishGuide("1")).toBe(false);
+  });
+});
+
+describe("result dialogs", () => {
+  class TestResultDlg extends ResultDlgBasic {}
+
+  it("close themselves when the catch confirmation was refused", () => {
+    const node = uiNode("TestResultDlg", 10, 10, director.scene!.find("Canvas/dlgs")!);
+    const dlg = node.addComponent(TestResultDlg);
+    const close = vi.spyOn(dlg, "onClose").mockImplementation(() => {});
+    EventMng.dispatch(EventCode.PUSH_IN_BASKET_FAILED);
+    expect(close).toHaveBeenCalledOnce();
+    node.destroy();
+    EventMng.dispatch(EventCode.PUSH_IN_BASKET_FAILED);
+    expect(close).toHaveBeenCalledOnce();
+  });
+});
+
+describe("hostess talk", () => {
+  it("ends harmlessly when nothing runs, and takes down what runs", () => {
+    const stop = vi.spyOn(AudioMng.Instance, "stop").mockImplementation(() => {});
+    HostessAsideMng.Instance.end();
+    const aside = uiNode("aside", 1, 1, director.scene!);
+    Object.assign(HostessAsideMng.Instance, { running: true, asideNode: aside });
+    HostessAsideMng.Instance.end();
+    expect([HostessAsideMng.Instance.running, aside.isValid]).toEqual([false, false]);
+    expect(stop).toHaveBeenCalledWith(Sounds.fpx_rain);
+  });
+});
