@@ -8,6 +8,7 @@ import { GameData } from "../src/data/GameData.js";
 import { Storages } from "../src/data/storage/Storages.js";
 import { AppStart } from "../src/foundation/startup/AppStart.js";
 import type { Loading } from "../src/foundation/startup/Loading.js";
+import type { ReconnectTip } from "../src/foundation/startup/ReconnectTip.js";
 
 let server: DevServer;
 
@@ -110,8 +111,18 @@ describe("start-up failures end on the reconnect prompt", () => {
     return client;
   }
 
-  it("a bag request the server refuses", async () => {
-    await failing(() => server.switches.answerCode("gold/backpack", 0, "背包维护中"));
+  it("a bag request the server refuses; the retry restarts the game and gets to the lobby", async () => {
+    const client = await failing(() => server.switches.answerCode("gold/backpack", 0, "背包维护中"));
+    const tip = client.findNode("Canvas/ReconnectTip")!.getComponent("ReconnectTip") as ReconnectTip;
+    tip.clickConfirm();
+    await toGuestPrompt(client);
+    client.guestLogin("retry");
+    await client.until(inLobby, "lobby after the retry", 6000);
+    expect(client.scenes).toEqual(["loading", "loading", "main"]);
+    expect(director.scene?.children.filter((n) => n.name === "TouchNode")).toHaveLength(1);
+    const clock = GameData.sysProxy.getSysTm();
+    for (let i = 0; i < 130; i++) await client.frame();
+    expect(GameData.sysProxy.getSysTm()).toBe(clock + 2000);
   });
 
   it("a bag request that gets no readable answer", async () => {

@@ -13,6 +13,7 @@ const SHOW_FLOAT = 5;
 export class SysProxy extends ProxyBase {
   private sysTm = 0;
   private tickId: number | undefined;
+  private tickClock: unknown;
 
   loginInit(): void {
     const login = GameData.loginData;
@@ -21,8 +22,12 @@ export class SysProxy extends ProxyBase {
     this.sysTm = this.data.login;
     if (this.data.offline === undefined || this.data.offline < this.data.prelogin) this.data.offline = this.data.prelogin;
     if (!this.isSameDay()) this.data.isShortcurReward = true;
-    // A second login of the same run (reconnect) must not add a second tick.
-    if (this.tickId === undefined) this.tickId = runtime.clock.setInterval(() => this.secondUpdate(), 1000);
+    // A second login of the same run (reconnect) must not add a second tick, and a restarted game
+    // (whose timers the engine dropped) must get its tick back.
+    // Ids belong to one clock; a test's fresh clock must not lose a timer to an old id.
+    if (this.tickClock === runtime.clock) runtime.clock.clearInterval(this.tickId);
+    this.tickClock = runtime.clock;
+    this.tickId = runtime.clock.setInterval(() => this.secondUpdate(), 1000);
   }
 
   getSysTm(): number {
