@@ -42,7 +42,8 @@ describe("the game routes", () => {
     expect((await p.call("gold/enter", { area: 1, bargain: 0, video: 0 })).code).toBe(1);
     const cast = await p.call("fish/fishing", { rId: 1, bId: 1, dis: 3 });
     const { fishId, weight } = cast.data.first;
-    expect([1, 2, 7, 8, 14, 15]).toContain(fishId);
+    const areas = (await import("../assets/config/fisharea.json", { with: { type: "json" } })).default as Record<string, { type: string }>;
+    expect(areas["1"]!.type.split(",").map(Number)).toContain(fishId);
     const fishRows = (await import("../assets/config/fish.json", { with: { type: "json" } })).default as Record<string, { weight: string; cost: number }>;
     const [min, max] = fishRows[fishId]!.weight.split(",").map(Number);
     expect(weight).toBeGreaterThanOrEqual(min!);
