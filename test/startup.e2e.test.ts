@@ -82,6 +82,14 @@ describe("start-up of the preview build against the local server", () => {
     for (let i = 1; i < widths.length; i++) expect(widths[i]).toBeGreaterThanOrEqual(widths[i - 1]!);
   });
 
+  it("reads the tables from sub_config when the build says so, without asking the server", async () => {
+    const client = startHeadless({ serverUrl: server.url, localTables: true });
+    await toGuestPrompt(client);
+    client.guestLogin("本地表");
+    await client.until(inLobby, "lobby", 6000);
+    expect(client.http.urls.some((u) => u.endsWith("/game/config"))).toBe(false);
+  });
+
   it("resumes a known guest name without creating another account", async () => {
     const first = startHeadless({ serverUrl: server.url });
     await toGuestPrompt(first);
