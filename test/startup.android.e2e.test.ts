@@ -35,7 +35,11 @@ describe("start-up of the Android build through the native bridge", () => {
     await client.until(() => !!director.scene?.find("Canvas/MainUI"), "lobby", 6000);
     expect(client.scenes).toEqual(["loading", "main"]);
     expect(GameData.loginData.channel).toBe("oppo");
-    expect(host.payloads("jsb_role_data")).toHaveLength(2);
+    const roles = host.payloads("jsb_role_data").map((p) => JSON.parse(p!));
+    expect(roles.map((r) => [r.type, r.roleData.title])).toEqual([
+      ["createRole", "小白"],
+      ["enterServer", "小白"],
+    ]);
   });
 
   it("a channel start failure shows the prompt, whose button restarts the application", async () => {

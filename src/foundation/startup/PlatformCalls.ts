@@ -36,7 +36,7 @@ export interface PlatformCalls {
   /** `SdkMgr.wxSSReport`: tracked events of the WeChat build. */
   wxSSReport(name: string, props: Record<string, unknown>): void;
   /** `SdkMgr.obNativeReport`: role report 1 createRole, 2 enterServer, 3 levelUp. */
-  obNativeReport(kind: 1 | 2 | 3, titleName?: string): void;
+  obNativeReport(kind: 1 | 2 | 3): void;
   /** `SdkMgr.wxJLActive()`: an empty hook of the WeChat build. */
   wxJLActive(): void;
   /** `NativeBridge.Instance.loginCallback`: the native login result is handed to `cb` once. */
