@@ -133,6 +133,22 @@ describe("scene flow", () => {
     expect(SceneMng.gameRoot?.refCount).toBe(1);
   });
 
+  it("two ground entries in a row switch twice and the second scene shows the last ground; leaving frees both", async () => {
+    await toLobby();
+    vi.spyOn(NetMng, "enterFishArea").mockResolvedValue({});
+    outing(7);
+    void SceneMng.enterGameScene();
+    outing(12);
+    void SceneMng.enterGameScene();
+    await step(12);
+    expect(director.scene?.find("Root/scene_12")).not.toBeNull();
+    const held: Prefab[] = [SceneMng.gameRoot!, SceneMng.scenePb!];
+    expect(held.map((p) => p.refCount)).toEqual([1, 1]);
+    await toLobby();
+    expect(held.map((p) => p.isValid)).toEqual([false, false]);
+    expect(assetManager.stats().totalRefs).toBe(1);
+  });
+
   it.each([
     ["sea fishing", SCENE_MODE.ocean, false, [0, 0]],
     ["a daily challenge", SCENE_MODE.Normal, true, [2, 0]],

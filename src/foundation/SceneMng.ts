@@ -34,8 +34,6 @@ const MAX_RETRIES = 3;
 const CONTEST_SCENE = 5;
 const SEA_SCENE = 1;
 
-type Held = "main" | "game";
-
 /**
  * The three scenes and the way into each. Every switch runs on the serial queue "SceneMng"; the
  * prefab a scene instantiates is loaded and held here before the switch.
@@ -48,8 +46,6 @@ export class SceneMng {
   private static _mainPb: Prefab | null = null;
   /** Scene-load retries used in this run; a budget for the whole run. */
   private static _count = 0;
-  /** Bumped on every write of a held prefab, so a scene can tell whether a newer entry wrote since it loaded. */
-  private static stamps: Record<Held, number> = { main: 0, game: 0 };
 
   static get curScene(): string {
     return SceneMng._curScene;
@@ -62,32 +58,35 @@ export class SceneMng {
     return SceneMng._gameRoot;
   }
   static set gameRoot(pb: Prefab | null | undefined) {
-    SceneMng._gameRoot = SceneMng.swap(SceneMng._gameRoot, pb, "game");
+    SceneMng._gameRoot = SceneMng.swap(SceneMng._gameRoot, pb);
   }
 
   static get scenePb(): Prefab | null {
     return SceneMng._scenePb;
   }
   static set scenePb(pb: Prefab | null | undefined) {
-    SceneMng._scenePb = SceneMng.swap(SceneMng._scenePb, pb, "game");
+    SceneMng._scenePb = SceneMng.swap(SceneMng._scenePb, pb);
   }
 
   static get mainPb(): Prefab | null {
     return SceneMng._mainPb;
   }
   static set mainPb(pb: Prefab | null | undefined) {
-    SceneMng._mainPb = SceneMng.swap(SceneMng._mainPb, pb, "main");
+    SceneMng._mainPb = SceneMng.swap(SceneMng._mainPb, pb);
   }
 
-  /** The write count of a scene's held prefabs (its bootstrap compares it at destroy). */
-  static heldStamp(kind: Held): number {
-    return SceneMng.stamps[kind];
+  /**
+   * Whether a scene of this kind is the one loading now. Its bootstrap, taken down by a switch to
+   * a scene of the same kind (lobby to lobby, two ground entries in a row), leaves the held prefabs
+   * to the scene that comes next instead of freeing them under it.
+   */
+  static isNextScene(name: string): boolean {
+    return SceneMng._curScene === name;
   }
 
   // Holding the new one before letting the old go keeps a prefab written twice alive; letting the
   // old go at all keeps a refused or superseded entry from leaking its prefab.
-  private static swap(old: Prefab | null, next: Prefab | null | undefined, kind: Held): Prefab | null {
-    SceneMng.stamps[kind]++;
+  private static swap(old: Prefab | null, next: Prefab | null | undefined): Prefab | null {
     const held = next ?? null;
     held?.addRef();
     old?.decRef();

@@ -2,16 +2,14 @@ import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { isValid } from "../../engine/scene-graph/find.js";
 import { ResMng } from "../ResMng.js";
+import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { SceneMng } from "../SceneMng.js";
 import { platformCalls } from "../startup/PlatformCalls.js";
 
 /** Bootstrap of the lobby scene: puts the lobby prefab behind everything else on its node. */
 export class MainScene extends Component {
-  private stamp = -1;
-
   override onLoad(): void {
     platformCalls().triggerGC();
-    this.stamp = SceneMng.heldStamp("main");
     const pb = SceneMng.mainPb;
     if (!pb || !isValid(pb)) {
       console.error("lobby prefab MainUI is not loaded; the lobby stays empty");
@@ -21,8 +19,7 @@ export class MainScene extends Component {
   }
 
   override onDestroy(): void {
-    // A newer lobby entry already holds its own prefab; letting it go here would free it.
-    if (SceneMng.heldStamp("main") === this.stamp) SceneMng.mainPb = null;
+    if (!SceneMng.isNextScene(SceneNames.main)) SceneMng.mainPb = null;
     ResMng.checkReleaseAsset();
   }
 }
