@@ -13,5 +13,12 @@ export default defineConfig({
     target: "es2022",
     sourcemap: true,
     chunkSizeWarningLimit: 2048,
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL("./web/index.html", import.meta.url)),
+        // A fixed scene for the browser tests of both renderers.
+        check: fileURLToPath(new URL("./web/checks/render-check.html", import.meta.url)),
+      },
+    },
   },
 });

@@ -7,11 +7,11 @@ import { staticFiles } from "./static-files.js";
 const repo = join(dirname(fileURLToPath(import.meta.url)), "../..");
 export const CLIENT_DIR = join(repo, "dist/web");
 
-/** Builds the browser preview client into dist/web with Vite. */
-export async function buildClient(): Promise<string> {
+/** Builds the browser preview client with Vite, into dist/web unless told otherwise. */
+export async function buildClient(outDir = CLIENT_DIR): Promise<string> {
   const { build } = await import("vite");
-  await build({ configFile: join(repo, "vite.config.ts"), logLevel: "warn" });
-  return CLIENT_DIR;
+  await build({ configFile: join(repo, "vite.config.ts"), logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  return outDir;
 }
 
 export interface PreviewOptions {
@@ -19,13 +19,16 @@ export interface PreviewOptions {
   port?: number;
   /** Build the client first (default true). */
   build?: boolean;
+  /** Where the client is built and served from (default dist/web); tests use their own folders. */
+  clientDir?: string;
   log?: (line: string) => void;
 }
 
 /** The local game server with the built client on the same loopback port. */
 export async function startPreview(options: PreviewOptions = {}): Promise<DevServer> {
-  if (options.build ?? true) await buildClient();
-  const pages = staticFiles(CLIENT_DIR);
+  const dir = options.clientDir ?? CLIENT_DIR;
+  if (options.build ?? true) await buildClient(dir);
+  const pages = staticFiles(dir);
   const base = { pages, log: options.log };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {

@@ -1,4 +1,5 @@
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -41,16 +42,19 @@ async function shoot(page: Page, name: string): Promise<number> {
 describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a browser", () => {
   let server: DevServer;
   let browser: Browser;
+  let clientDir = "";
 
   beforeAll(async () => {
     if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    server = await startPreview({ port: 0, log: () => {} });
+    clientDir = mkdtempSync(join(tmpdir(), "client-"));
+    server = await startPreview({ port: 0, log: () => {}, clientDir });
     browser = await launchChromium(chromiumPath);
   }, 120_000);
 
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
   });
 
   async function openPage(): Promise<Page> {
@@ -90,22 +94,4 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 90_000);
-
-  it("draws again after the GPU context is lost and restored", async () => {
-    const page = await openPage();
-    expect(await probe(page, (g) => g.renderer().webgl)).toBe(true);
-    await page.evaluate(async () => {
-      const gl = (document.getElementById("game-3d") as HTMLCanvasElement).getContext("webgl2");
-      const ext = gl?.getExtension("WEBGL_lose_context");
-      ext?.loseContext();
-      await new Promise((r) => setTimeout(r, 200));
-      ext?.restoreContext();
-    });
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.renderer().restores === 1);
-    const frames = await probe(page, (g) => g.frames());
-    await page.waitForFunction((f) => (window as unknown as { __game: Probe }).__game.frames() > f + 5, frames);
-    expect(await probe(page, (g) => g.renderer().contextLost)).toBe(false);
-    expect(await probe(page, (g) => g.errors())).toEqual([]);
-    await page.close();
-  }, 60_000);
 });

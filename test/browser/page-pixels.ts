@@ -27,3 +27,21 @@ export function pixelVariance(page: Page, png: Buffer): Promise<number> {
     return sq / n - mean * mean;
   }, png.toString("base64"));
 }
+
+/** The colours [r, g, b] of a PNG screenshot at CSS-pixel points (`scale`: device pixels per CSS pixel). */
+export function pixelsAt(page: Page, png: Buffer, points: { x: number; y: number }[], scale: number): Promise<number[][]> {
+  return page.evaluate(
+    async ([b64, pts, k]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext("2d")!;
+      ctx.drawImage(img, 0, 0);
+      return pts.map((p) => Array.from(ctx.getImageData(Math.round(p.x * k), Math.round(p.y * k), 1, 1).data.slice(0, 3)));
+    },
+    [png.toString("base64"), points, scale] as const,
+  );
+}

@@ -220,7 +220,9 @@ export class SceneRenderer {
     if (!e || e.pixels.length !== rt.width * rt.height * 4) {
       e?.gpu.dispose();
       const canvas = document.createElement("canvas");
-      e = { gpu: new WebGLRenderTarget(rt.width, rt.height), pixels: new Uint8Array(rt.width * rt.height * 4), canvas, used: true };
+      // sRGB like the screen, so read-backs and the 2D pass show the colours the screen would.
+      const gpu = new WebGLRenderTarget(rt.width, rt.height, { colorSpace: SRGBColorSpace });
+      e = { gpu, pixels: new Uint8Array(rt.width * rt.height * 4), canvas, used: true };
       canvas.width = rt.width;
       canvas.height = rt.height;
       this.targets.set(rt, e);

@@ -1,0 +1,94 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DevServer } from "../../devserver/server.js";
+import { startPreview } from "../../scripts/web/preview-server.js";
+import { findChromium, launchChromium } from "./chromium.js";
+import { pixelsAt } from "./page-pixels.js";
+
+const chromiumPath = findChromium();
+type Rect = { x: number; y: number; width: number; height: number };
+type Probe = { frames(): number; nodeRect(n: string): Rect | null; renderer(): { restores: number; contextLost: boolean }; errors(): string[] };
+/** Runs a probe call in the page. */
+function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+}
+
+async function framesPass(page: Page, n: number): Promise<void> {
+  const now = await page.evaluate(() => (window as unknown as { __game: Probe }).__game.frames());
+  await page.waitForFunction((f) => (window as unknown as { __game: Probe }).__game.frames() > f, now + n);
+}
+
+const isRed = ([r, g, b]: number[]) => r! > 90 && r! > g! * 2 && r! > b! * 2;
+const isYellow = ([r, g, b]: number[]) => r! > 200 && g! > 170 && b! < 90;
+const isClear = ([r, g, b]: number[]) => Math.abs(r! - 30) < 12 && Math.abs(g! - 60) < 12 && Math.abs(b! - 120) < 12;
+
+describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed scene", () => {
+  let server: DevServer;
+  let browser: Browser;
+  let clientDir = "";
+  let page: Page;
+
+  beforeAll(async () => {
+    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+    clientDir = mkdtempSync(join(tmpdir(), "client-"));
+    server = await startPreview({ port: 0, log: () => {}, clientDir });
+    browser = await launchChromium(chromiumPath);
+    page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await page.goto(`${server.url}/checks/render-check.html`);
+    await page.waitForFunction(() => ((window as unknown as { __game?: Probe }).__game?.frames() ?? 0) > 3);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  async function sample(): Promise<{ centre: number[]; corner: number[]; preview: number[]; previewMiddle: number[]; panel: number[] }> {
+    const shown = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("preview")))!;
+    const panel = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("panel")))!;
+    const png = await page.screenshot();
+    const [centre, corner, preview, previewMiddle, panelMid] = await pixelsAt(
+      page,
+      png,
+      [
+        { x: 195, y: 422 },
+        { x: 5, y: 5 },
+        { x: shown.x + 4, y: shown.y + 4 },
+        { x: shown.x + shown.width / 2, y: shown.y + shown.height / 2 },
+        { x: panel.x + panel.width / 2, y: panel.y + panel.height / 2 },
+      ],
+      2,
+    );
+    return { centre: centre!, corner: corner!, preview: preview!, previewMiddle: previewMiddle!, panel: panelMid! };
+  }
+
+  it("draws the lit mesh over the camera's clear colour, a camera's render texture on a sprite and placeholder panels", async () => {
+    const s = await sample();
+    expect(isRed(s.centre), `centre ${s.centre}`).toBe(true);
+    expect(isClear(s.corner), `corner ${s.corner}`).toBe(true);
+    expect(isYellow(s.preview), `render texture edge ${s.preview}`).toBe(true);
+    expect(isRed(s.previewMiddle), `render texture middle ${s.previewMiddle}`).toBe(true);
+    expect(isClear(s.panel) || isRed(s.panel), `panel ${s.panel}`).toBe(false);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  });
+
+  it("draws the scene again after the GPU context is lost and restored", async () => {
+    await page.evaluate(async () => {
+      const gl = (document.getElementById("game-3d") as HTMLCanvasElement).getContext("webgl2");
+      const ext = gl?.getExtension("WEBGL_lose_context");
+      ext?.loseContext();
+      await new Promise((r) => setTimeout(r, 200));
+      ext?.restoreContext();
+    });
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.renderer().restores === 1);
+    await framesPass(page, 5);
+    const s = await sample();
+    expect(isRed(s.centre), `centre ${s.centre}`).toBe(true);
+    expect(isYellow(s.preview), `render texture edge ${s.preview}`).toBe(true);
+    expect(await probe(page, (g) => g.renderer().contextLost)).toBe(false);
+  });
+});

@@ -1,0 +1,102 @@
+import { setAudioOutput } from "../../src/engine/audio/audio-output.js";
+import { director } from "../../src/engine/core/director.js";
+import { resetRuntime } from "../../src/engine/core/runtime.js";
+import { setTextMeasurer } from "../../src/engine/ui/text-measure.js";
+import { UITransform } from "../../src/engine/ui/ui-transform.js";
+import { view } from "../../src/engine/ui/view.js";
+import { editBoxAt } from "../input/edit-box-at.js";
+import { EditBoxKeyboard } from "../input/edit-box-keyboard.js";
+import { bindPointers } from "../input/pointer-input.js";
+import { uiToClient } from "../input/pointer-map.js";
+import { bindVisibility } from "../platform/visibility.js";
+import { WebAudioOutput } from "../platform/web-audio-output.js";
+import { canvasTextMeasurer } from "../render/canvas-text.js";
+import { SceneRenderer } from "../render/scene-renderer.js";
+import { UIRenderer } from "../render/ui-renderer.js";
+import { startFrameLoop } from "./frame-loop.js";
+import { createStage } from "./stage.js";
+import { createProbe, type GameProbe } from "./test-hook.js";
+
+export interface MountedEngine {
+  probe: GameProbe;
+  audio: WebAudioOutput;
+  /** Records an error for the page's error list (what tests read). */
+  note(text: string): void;
+}
+
+function createSceneRenderer(canvas: HTMLCanvasElement): SceneRenderer | null {
+  try {
+    return new SceneRenderer(canvas);
+  } catch (err) {
+    // No WebGL here: the interface still draws; 3D scenes stay empty.
+    console.warn("WebGL is not available; 3D is not drawn", err);
+    return null;
+  }
+}
+
+/**
+ * Puts the engine on the page: the device clock at the wall clock, the canvases fitted to the
+ * window, both renderers, touches, keyboard text, sound and visibility, and the frame loop.
+ * The page then loads its scenes.
+ */
+export function mountEngine(doc: Document, win: Window): MountedEngine {
+  const errors: string[] = [];
+  const note = (text: string) => {
+    if (errors.length < 100) errors.push(text);
+  };
+  win.addEventListener("error", (e) => note(String(e.message)));
+  win.addEventListener("unhandledrejection", (e) => note(String(e.reason)));
+  director.onError = (errs) => {
+    for (const e of errs) {
+      console.error(e);
+      note(e instanceof Error ? e.message : String(e));
+    }
+  };
+
+  resetRuntime({ startEpochMs: Date.now() });
+  const stage = createStage(doc, win);
+  stage.refit();
+  const ctx = stage.ui.getContext("2d");
+  if (!ctx) throw new Error("This browser cannot draw on a canvas");
+  setTextMeasurer(canvasTextMeasurer(ctx));
+
+  const scene3d = createSceneRenderer(stage.gl);
+  scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight);
+  const ui = new UIRenderer(ctx, (t) => scene3d?.textureImage(t) ?? null);
+
+  const audio = new WebAudioOutput();
+  setAudioOutput(audio);
+  bindVisibility(doc, (hidden) => (hidden ? audio.suspend() : audio.resume()));
+
+  const keyboard = new EditBoxKeyboard(stage.input);
+  bindPointers(stage.ui, {
+    onGesture: () => audio.unlock(),
+    onTap: (at) => {
+      const edit = editBoxAt(director.scene, at);
+      if (!edit) return keyboard.blur();
+      const b = edit.node.getComponent(UITransform)?.worldBounds();
+      if (!b) return;
+      // The input sits in the game root, which fills the window.
+      const root = stage.root.getBoundingClientRect();
+      const canvas = stage.ui.getBoundingClientRect();
+      const a = uiToClient(view, canvas, b.x, b.y + b.height);
+      const z = uiToClient(view, canvas, b.x + b.width, b.y);
+      keyboard.focus(edit, { left: a.x - root.left, top: a.y - root.top, width: z.x - a.x, height: z.y - a.y });
+    },
+  });
+  win.addEventListener("keydown", () => audio.unlock(), { capture: true });
+
+  const stats = startFrameLoop({ stage, ui, scene3d, keyboard, win, onError: note });
+  const probe = createProbe(stage.ui, stats, scene3d, errors);
+  (win as unknown as { __game: GameProbe }).__game = probe;
+  return { probe, audio, note };
+}
+
+/** Shows why the page could not start, in place of a black screen. */
+export function showBootError(doc: Document, err: unknown): void {
+  console.error(err);
+  const box = doc.getElementById("boot-error");
+  if (!box) return;
+  box.textContent = `The game could not start: ${err instanceof Error ? err.message : String(err)}`;
+  box.hidden = false;
+}
