@@ -19,12 +19,24 @@ export class FishBasketDlg extends BaseUI {
 }
 registerComponent(FishBasketDlg, "FishBasketDlg");
 
+/** The cultivation basket, opened after the cultivation basket reply; a shell as well. */
+export class FishBasketXXDlg extends FishBasketDlg {}
+registerComponent(FishBasketXXDlg, "FishBasketXXDlg");
+
 export function buildFishBasketDlg(): Node {
-  const root = uiNode("FishBasketDlg", DESIGN_WIDTH, DESIGN_HEIGHT);
+  return basketTree("FishBasketDlg", FishBasketDlg);
+}
+
+export function buildFishBasketXXDlg(): Node {
+  return basketTree("FishBasketXXDlg", FishBasketXXDlg);
+}
+
+function basketTree(name: string, dialog: typeof FishBasketDlg): Node {
+  const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
   const count = labelNode(root, "lblCount", "0", 28, 0, 200);
   const down = uiNode("downCon", DESIGN_WIDTH, 200, root, 0, -500);
   const box = uiNode("vy_numdown_box2", 220, 60, down);
   labelNode(box, "numbers", "0", 28);
-  root.addComponent(FishBasketDlg).lblCount = count;
+  root.addComponent(dialog).lblCount = count;
   return root;
 }

@@ -4,7 +4,9 @@ import { director } from "../engine/core/director.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import type { Label } from "../engine/ui/label.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
 import EventCode from "../data/vocab/EventCode.js";
@@ -79,6 +81,19 @@ describe("result dialogs", () => {
     node.destroy();
     EventMng.dispatch(EventCode.PUSH_IN_BASKET_FAILED);
     expect(close).toHaveBeenCalledOnce();
+  });
+});
+
+describe("basket dialogs", () => {
+  it.each(["FishBasketDlg", "FishBasketXXDlg"])("%s opens by name and shows the basket's fish count", async (name) => {
+    GameData.fishBaskets = { 1: { id: 1 }, 2: { id: 2 } } as never;
+    let opened: unknown;
+    UIMng.Instance.showDlg(name, (dlg) => (opened = dlg));
+    await step();
+    const root = UIMng.Instance.getDlg(name)!;
+    expect(opened).toBe(root.getComponent(name));
+    expect((root.getChildByName("lblCount")!.getComponent("Label") as Label).string).toBe("2");
+    expect(root.getChildByPath("downCon/vy_numdown_box2/numbers")).not.toBeNull();
   });
 });
 
