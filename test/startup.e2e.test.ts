@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../devserver/server.js";
 import { type HeadlessClient, startHeadless } from "../scripts/headless-client.js";
+import { assetManager } from "../src/engine/assets/asset-manager.js";
 import { director } from "../src/engine/core/director.js";
 import { runtime } from "../src/engine/core/runtime.js";
 import { UITransform } from "../src/engine/ui/ui-transform.js";
+import { StaticDatas } from "../src/data/config/StaticDatas.js";
 import { GameData } from "../src/data/GameData.js";
 import { Storages } from "../src/data/storage/Storages.js";
 import { AppStart } from "../src/foundation/startup/AppStart.js";
@@ -57,6 +59,8 @@ describe("start-up of the preview build against the local server", () => {
     expect(GameData.loginData.user_id).toBeGreaterThan(0);
     expect(Storages.operateData.userNames?.["小明"]).toBe(GameData.loginData.user_id);
     expect(Object.keys(GameData.bagProxy.data).length).toBeGreaterThan(0);
+    expect(Object.keys(StaticDatas.configs.fisharea ?? {}).length).toBeGreaterThan(0);
+    for (const bundle of ["sub_prefab", "sub_dlg", "sub_mainPrb", "sub_sound", "sub_image"]) expect(assetManager.getBundle(bundle)).not.toBeNull();
     expect(director.scene?.find("VersNode")?.name).toBe("VersNode");
     expect(director.scene?.find("TouchNode")?.name).toBe("TouchNode");
     // The loading screen's listeners went with it: a dropped login in the lobby shows no prompt.
@@ -138,7 +142,6 @@ describe("start-up failures end on the reconnect prompt", () => {
   });
 
   it("a configuration that neither the server nor the local copy gives", async () => {
-    const { StaticDatas } = await import("../src/data/config/StaticDatas.js");
     await failing(() => {
       server.switches.answerStatus("game/config", 500);
       StaticDatas.setLocalSource({ loadDir: () => Promise.reject(new Error("no local copy")), loadOne: async () => undefined });
