@@ -10,7 +10,13 @@ import { pixelsAt } from "./page-pixels.js";
 
 const chromiumPath = findChromium();
 type Rect = { x: number; y: number; width: number; height: number };
-type Probe = { frames(): number; nodeRect(n: string): Rect | null; renderer(): { restores: number; contextLost: boolean }; errors(): string[] };
+type Probe = {
+  frames(): number;
+  nodeRect(n: string): Rect | null;
+  renderer(): { restores: number; contextLost: boolean };
+  app(): { background: boolean; audio: string };
+  errors(): string[];
+};
 /** Runs a probe call in the page. */
 function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
@@ -90,5 +96,22 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     expect(isRed(s.centre), `centre ${s.centre}`).toBe(true);
     expect(isYellow(s.preview), `render texture edge ${s.preview}`).toBe(true);
     expect(await probe(page, (g) => g.renderer().contextLost)).toBe(false);
+  });
+
+  it("starts sound on the first touch and holds it while the page is hidden", async () => {
+    expect(await probe(page, (g) => g.app())).toEqual({ background: false, audio: "locked" });
+    await page.mouse.click(20, 20);
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.app().audio === "running");
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    await setHidden(true);
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.app().audio === "suspended");
+    expect((await probe(page, (g) => g.app())).background).toBe(true);
+    await setHidden(false);
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.app().audio === "running");
+    expect((await probe(page, (g) => g.app())).background).toBe(false);
   });
 });

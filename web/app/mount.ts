@@ -87,7 +87,7 @@ export function mountEngine(doc: Document, win: Window): MountedEngine {
   win.addEventListener("keydown", () => audio.unlock(), { capture: true });
 
   const stats = startFrameLoop({ stage, ui, scene3d, keyboard, win, onError: note });
-  const probe = createProbe(stage.ui, stats, scene3d, errors);
+  const probe = createProbe(stage.ui, { stats, scene3d, audio, errors });
   (win as unknown as { __game: GameProbe }).__game = probe;
   return { probe, audio, note };
 }

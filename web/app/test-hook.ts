@@ -1,3 +1,4 @@
+import { appState } from "../../src/engine/core/app-state.js";
 import { director } from "../../src/engine/core/director.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { Label } from "../../src/engine/ui/label.js";
@@ -6,6 +7,7 @@ import { RichText } from "../../src/engine/ui/rich-text.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
 import { uiToClient } from "../input/pointer-map.js";
+import type { WebAudioOutput } from "../platform/web-audio-output.js";
 import type { SceneRenderer } from "../render/scene-renderer.js";
 import type { FrameStats } from "./frame-loop.js";
 
@@ -22,11 +24,20 @@ export interface GameProbe {
   nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
   frames(): number;
   renderer(): { webgl: boolean; contextLost: boolean; restores: number };
+  /** Foreground state as the engine has it, and the sound output's state. */
+  app(): { background: boolean; audio: "locked" | AudioContextState };
   /** Errors the page reported so far. */
   errors(): string[];
 }
 
-export function createProbe(canvas: HTMLElement, stats: FrameStats, scene3d: SceneRenderer | null, errors: string[]): GameProbe {
+export interface ProbeSources {
+  stats: FrameStats;
+  scene3d: SceneRenderer | null;
+  audio: WebAudioOutput;
+  errors: string[];
+}
+
+export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors }: ProbeSources): GameProbe {
   const shown = (): Node[] => {
     const out: Node[] = [];
     const walk = (n: Node) => {
@@ -59,6 +70,7 @@ export function createProbe(canvas: HTMLElement, stats: FrameStats, scene3d: Sce
     },
     frames: () => stats.frames,
     renderer: () => ({ webgl: scene3d !== null, contextLost: scene3d?.contextLost ?? false, restores: scene3d?.restoreCount ?? 0 }),
+    app: () => ({ background: appState.inBackground, audio: audio.context?.state ?? "locked" }),
     errors: () => [...errors],
   };
 }
