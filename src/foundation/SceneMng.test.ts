@@ -114,6 +114,16 @@ describe("scene flow", () => {
     expect(SceneMng.scenePb?.name).toBe(scene);
   });
 
+  it("an entry with no ground selected sends nothing and leaves the lobby usable", async () => {
+    await toLobby();
+    GameData.fsData = undefined;
+    const entry = vi.spyOn(NetMng, "enterFishArea");
+    const closed = vi.spyOn(UIMng.Instance, "closeLoading");
+    void SceneMng.enterGameScene();
+    await step();
+    expect([entry.mock.calls.length, closed.mock.calls.length, director.scene?.name]).toEqual([0, 1, "main"]);
+  });
+
   it("a refused entry closes the overlay, stays in the lobby, and the next entry lets the first's prefabs go", async () => {
     await toLobby();
     const closed = vi.spyOn(UIMng.Instance, "closeLoading");

@@ -143,6 +143,12 @@ export class SceneMng {
     fs?.setEnterRiver?.();
     const ground = (fs?.river ?? {}) as GroundRow;
     const groundId = Number(fs?.selectRiverId ?? ground.ID);
+    if (!Number.isFinite(groundId)) {
+      // Nothing to enter: no request with a made-up ground, and the lobby stays usable.
+      console.error("enterGameScene: no ground is selected");
+      UIMng.Instance.closeLoading();
+      return;
+    }
     SceneMng.gameRoot = await ResMng.loadBundleRes(ResPaths.subPrefab, "Root", Prefab);
     const sceneId = Number(ground.areatp) === RIVER_TYPE.winFish ? CONTEST_SCENE : groundId;
     SceneMng.scenePb = await ResMng.loadBundleRes(ResPaths.subScene, `scene_${sceneId}`, Prefab);
