@@ -3,6 +3,10 @@ import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
 
+// Pages may load only their own scripts and talk only to their own origin (the local server).
+const PAGE_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; media-src 'self' blob:; connect-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'";
+
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -65,11 +69,14 @@ async function serve(base: string, req: IncomingMessage, res: ServerResponse): P
   const info = await stat(real);
   if (!info.isFile()) return plain(res, 404, "not found");
   const hashed = real.includes(`${sep}assets${sep}`);
+  const ext = extname(real).toLowerCase();
   res.writeHead(200, {
-    "content-type": TYPES[extname(real).toLowerCase()] ?? "application/octet-stream",
+    "content-type": TYPES[ext] ?? "application/octet-stream",
     "content-length": info.size,
     "cache-control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
     "x-content-type-options": "nosniff",
+    "referrer-policy": "no-referrer",
+    ...(ext === ".html" ? { "content-security-policy": PAGE_POLICY } : {}),
   });
   if (req.method === "HEAD") {
     res.end();

@@ -45,6 +45,7 @@ describe("staticFiles over HTTP", () => {
     expect(page.status).toBe(200);
     expect(page.headers.get("content-type")).toContain("text/html");
     expect(page.headers.get("cache-control")).toBe("no-cache");
+    expect(page.headers.get("content-security-policy")).toContain("connect-src 'self'");
     expect(await page.text()).toBe("<p>hi</p>");
     const js = await fetch(`${base}/assets/app.js`);
     expect(js.headers.get("content-type")).toContain("text/javascript");
