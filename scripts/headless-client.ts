@@ -174,7 +174,11 @@ export function startHeadless(options: HeadlessOptions): HeadlessClient {
       if (!ui?.userName) throw new Error("no guest prompt on screen");
       ui.userName.string = text;
       const button = (by === "name" ? ui.btnZh : ui.btnId) as Button | null;
-      button?.node.emit("click", button);
+      const at = button?.node.worldPosition;
+      if (!at) throw new Error("the guest prompt has no such button");
+      // A real tap: it passes the touch node on top and lands on the button.
+      touchInput.touchStart(at.x, at.y, 0);
+      touchInput.touchEnd(at.x, at.y, 0);
     },
     findNode(path) {
       return director.scene?.find(path) ?? null;
