@@ -15,9 +15,12 @@ export class ReconnectTip extends Component {
   lblOpenid: Label | null = null;
   btnConfirm: Button | null = null;
 
+  override onLoad(): void {
+    this.btnConfirm?.onClick(this.clickConfirm, this);
+  }
+
   override start(): void {
     if (this.lblOpenid) this.lblOpenid.string = String(GameData.loginData.openid ?? "");
-    this.btnConfirm?.onClick(this.clickConfirm, this);
   }
 
   clickConfirm(): void {
