@@ -2,7 +2,7 @@ import {
   DirectionalLight as ThreeDirectional,
   HemisphereLight,
   Line,
-  LineSegments,
+  type LineBasicMaterial,
   type Object3D,
   PerspectiveCamera,
   Scene as ThreeScene,
@@ -104,13 +104,14 @@ export class SceneRenderer {
       const obj = syncMesh(this.objects.get(mr), mr, this.geometries, this.materials);
       if (obj) this.keep(mr, obj, seen);
     }
-    for (const lr of found.lines) this.keep(lr, syncLine(this.objects.get(lr) as Line | undefined, lr, this.materials), seen);
+    for (const lr of found.lines) this.keep(lr, syncLine(this.objects.get(lr) as Line | undefined, lr), seen);
     for (const light of found.lights) this.keep(light, this.syncLight(light), seen);
     for (const [comp, obj] of this.objects) {
       if (seen.has(comp)) continue;
       this.world.remove(obj);
-      if (obj instanceof Line || obj instanceof LineSegments) {
-        if (comp instanceof LineRenderer) obj.geometry.dispose();
+      if (comp instanceof LineRenderer && obj instanceof Line) {
+        obj.geometry.dispose();
+        (obj.material as LineBasicMaterial).dispose();
       }
       if (obj instanceof ThreeDirectional || obj instanceof ThreeSpot) this.world.remove(obj.target);
       this.objects.delete(comp);
@@ -243,8 +244,14 @@ export class SceneRenderer {
 
   /** After a context loss every GPU object is gone; rebuild from the engine state on the next frame. */
   private dropGpuState(): void {
-    for (const obj of this.objects.values()) this.world.remove(obj);
-    for (const obj of this.objects.values()) if (obj instanceof ThreeDirectional || obj instanceof ThreeSpot) this.world.remove(obj.target);
+    for (const [comp, obj] of this.objects) {
+      this.world.remove(obj);
+      if (obj instanceof ThreeDirectional || obj instanceof ThreeSpot) this.world.remove(obj.target);
+      if (comp instanceof LineRenderer && obj instanceof Line) {
+        obj.geometry.dispose();
+        (obj.material as LineBasicMaterial).dispose();
+      }
+    }
     this.objects.clear();
     for (const e of this.targets.values()) e.gpu.dispose();
     this.targets.clear();

@@ -83,7 +83,7 @@ export class MaterialCache {
   }
 }
 
-function applyColor(target: MeshLambertMaterial | LineBasicMaterial, c: Readonly<Color>): void {
+export function applyColor(target: MeshLambertMaterial | LineBasicMaterial, c: Readonly<Color>): void {
   target.color.setRGB(c.r / 255, c.g / 255, c.b / 255, SRGBColorSpace);
   const opacity = c.a / 255;
   const transparent = opacity < 1;

@@ -1,9 +1,19 @@
-import { BufferGeometry, Color as ThreeColor, Float32BufferAttribute, Line, LineSegments, Mesh as ThreeMesh, type Object3D, SRGBColorSpace } from "three";
+import {
+  BufferGeometry,
+  Float32BufferAttribute,
+  Line,
+  LineBasicMaterial,
+  LineSegments,
+  Mesh as ThreeMesh,
+  type Object3D,
+  SRGBColorSpace,
+  Color as ThreeColor,
+} from "three";
 import type { Color } from "../../src/engine/math/color.js";
 import type { LineRenderer } from "../../src/engine/three-d/line-renderer.js";
 import type { MeshRenderer } from "../../src/engine/three-d/mesh-renderer.js";
 import type { GeometryCache } from "./three-geometry.js";
-import { type MaterialCache, materialColor } from "./three-materials.js";
+import { applyColor as applyLineColor, type MaterialCache, materialColor } from "./three-materials.js";
 
 export function toThreeColor(c: Readonly<Color>): ThreeColor {
   return new ThreeColor().setRGB(c.r / 255, c.g / 255, c.b / 255, SRGBColorSpace);
@@ -43,7 +53,7 @@ function colorOf(mr: MeshRenderer): Color {
 }
 
 /** A two-point line in world space or in its node's space. */
-export function syncLine(prev: Line | undefined, lr: LineRenderer, materials: MaterialCache): Line {
+export function syncLine(prev: Line | undefined, lr: LineRenderer): Line {
   const line = prev instanceof Line ? prev : new Line(new BufferGeometry());
   const [a, b] = lr.positions;
   const attr = line.geometry.getAttribute("position");
@@ -55,7 +65,10 @@ export function syncLine(prev: Line | undefined, lr: LineRenderer, materials: Ma
     line.geometry.setAttribute("position", new Float32BufferAttribute([a.x, a.y, a.z, b.x, b.y, b.z], 3));
   }
   line.geometry.computeBoundingSphere();
-  line.material = materials.line(lr.material, lr.color);
+  // Each line has its own material: lines sharing one (or none) still differ in colour.
+  const own = line.material instanceof LineBasicMaterial ? line.material : new LineBasicMaterial();
+  applyLineColor(own, lr.color);
+  line.material = own;
   if (lr.worldSpace) placeAt(line, null);
   else placeAt(line, lr.node.worldMatrix.m);
   return line;
