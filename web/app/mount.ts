@@ -58,7 +58,8 @@ export function mountEngine(doc: Document, win: Window): MountedEngine {
   stage.refit();
   const ctx = stage.ui.getContext("2d");
   if (!ctx) throw new Error("This browser cannot draw on a canvas");
-  setTextMeasurer(canvasTextMeasurer(ctx));
+  // Measured on a canvas of its own, so layouts during drawing never change the drawing font.
+  setTextMeasurer(canvasTextMeasurer(doc.createElement("canvas").getContext("2d") ?? ctx));
 
   const scene3d = createSceneRenderer(stage.gl);
   scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight);
