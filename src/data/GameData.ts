@@ -3,6 +3,7 @@ import { DailyChallengeLogic } from "../offers/DailyChallengeLogic.js";
 import { StaticDatas } from "./config/StaticDatas.js";
 import type { FishBasketVo } from "./FishBasketVo.js";
 import { LocalData } from "./storage/LocalData.js";
+import type { FishHistoryEntry } from "./storage/LocalRecords.js";
 import { LoginVo } from "./LoginVo.js";
 import type { OutingRecord } from "./OutingRecord.js";
 import { BagProxy } from "./proxy/BagProxy.js";
@@ -10,6 +11,7 @@ import { RoleProxy } from "./proxy/RoleProxy.js";
 import { savedProxyData } from "./proxy/SavedProxyData.js";
 import { SysProxy } from "./proxy/SysProxy.js";
 import { UserKeyProxy } from "./proxy/UserKeyProxy.js";
+import { type CastPoint, catchHooks } from "./seams/CatchHooks.js";
 import { dataRequests } from "./seams/DataRequests.js";
 import { promptHooks } from "./seams/PromptHooks.js";
 import { runStartHooks } from "./seams/RunStartHooks.js";
@@ -138,6 +140,35 @@ export class GameData {
     for (const record of records ?? []) {
       if (!(record.id in GameData._fishBaskets)) GameData._fishBaskets[record.id] = record;
     }
+  }
+
+  /** One cast: the server picks the fish that bites. */
+  static startFish(point: CastPoint): void {
+    catchHooks().startFish(point);
+  }
+
+  /** Landed fish into the basket; -1 when the basket cannot take them, 0 once the confirmation is sent. */
+  static fishPush(entries: FishHistoryEntry[], callback?: (reply: unknown) => void, check = true): number {
+    return catchHooks().fishPush(entries, callback, check);
+  }
+
+  /** Client copies of landed fish until the next basket list replaces them; fish already kept stay as they are. */
+  static tmpPushBasket(entries: FishHistoryEntry[]): void {
+    for (const entry of entries ?? []) {
+      if (Object.hasOwn(GameData._fishBaskets, entry.pId)) continue;
+      GameData._fishBaskets[entry.pId] = {
+        id: entry.pId,
+        fish_id: entry.fId,
+        weight: Number(entry.weight),
+        area_id: entry.rId,
+        create_time: entry.time,
+      };
+    }
+  }
+
+  /** `kind` 1 is the ordinary basket, any other value the cultivation basket. */
+  static sellFish(ids: Array<number | string>, price: number, kind = 1): void {
+    catchHooks().sellFish(ids, price, kind);
   }
 
   static removeBasketFishes(ids: Array<number | string> | undefined): void {

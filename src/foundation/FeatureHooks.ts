@@ -10,12 +10,21 @@ export interface FeatureHooks {
   checkOnlineGift(): void;
   /** `ActivityProxy.addOnlineTimer`: the online-reward countdown, by seconds (negative counts down). */
   addOnlineTimer(seconds: number, force?: boolean): void;
+  /** `BackYardProxy.waterBoxData.boxs` is present. */
+  hasWaterBoxData(): boolean;
+  /** `BackYardProxy.checkCostBzsTicket`: the player holds an entry ticket of the treasure ground. */
+  checkCostBzsTicket(): boolean;
+  /** `BackYardProxy.addDragonCoin`: dragon jade granted with a catch. */
+  addDragonCoin(n: number): void;
 }
 
 const none: FeatureHooks = {
   addBzsTicket: (delta) => console.warn(`entry ticket change ${delta} dropped: the backyard state is not installed`),
   checkOnlineGift: () => {},
   addOnlineTimer: () => {},
+  hasWaterBoxData: () => false,
+  checkCostBzsTicket: () => false,
+  addDragonCoin: (n) => console.warn(`dragon jade ${n} dropped: the backyard state is not installed`),
 };
 
 let current: FeatureHooks = none;

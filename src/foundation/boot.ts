@@ -19,6 +19,7 @@ import { network } from "../net/qn/network.js";
 import { setPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { setUiSeams } from "../net/seams/UiSeams.js";
 import { declareShellBundles } from "./bundles/ShellBundles.js";
+import { installCatchSeams } from "./installCatchSeams.js";
 import { installShellSeams } from "./installShellSeams.js";
 import { SceneMng } from "./SceneMng.js";
 import { declareMainUI } from "./scenes/MainUIShell.js";
@@ -67,6 +68,7 @@ export function bootClient(ports: HostPorts): void {
   installNetMng();
   SdkMgr.configure({ flags, settings: ports.settings, http: ports.http, nativeHost: ports.nativeHost });
   installShellSeams();
+  installCatchSeams();
 
   declareSubConfig(sampleConfigTables);
   declareShellBundles();

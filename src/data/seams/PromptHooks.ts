@@ -16,8 +16,14 @@ export interface PromptHooks {
   noGoldTip(reportKey: string): void;
   /** `TipHelper.itemShowTip` of the item kind. */
   itemShowTip(kind: number, data: AwardShow): void;
-  /** `TipHelper.openCommonSubGo`. */
-  openCommonSubGo(kind: string, data: Record<string, unknown>): void;
+  /** `TipHelper.openCommonSubGo`: the third argument is the right button's callback, the fourth the left one's. */
+  openCommonSubGo(kind: string, data: Record<string, unknown> | null, right?: () => void, left?: () => void): void;
+  /** `TipHelper.openCommonTip`. */
+  openCommonTip(kind: string, data: unknown, confirm?: () => void, cancel?: () => void): void;
+  /** `TipHelper.enterFishField`: asks whether to spend this gold on a ground. */
+  enterFishField(gold: number, confirm?: () => void, cancel?: () => void): void;
+  /** `TipHelper.consumeDaimondTip`: its confirm runs only when the player holds the diamonds. */
+  consumeDaimondTip(kind: string, data: unknown, confirm?: () => void, cancel?: () => void): void;
   /** `TipHelper.buffShowTip`. */
   buffShowTip(): void;
   /** `ItemShowMgr.ins.pushShowItemTips`. */
@@ -31,6 +37,9 @@ const consoleOnly: PromptHooks = {
   noGoldTip: () => {},
   itemShowTip: () => {},
   openCommonSubGo: () => {},
+  openCommonTip: () => {},
+  enterFishField: () => {},
+  consumeDaimondTip: () => {},
   buffShowTip: () => {},
   pushShowItemTips: () => {},
   showAlchemyItemRewardMulti: () => {},

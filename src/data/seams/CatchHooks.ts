@@ -1,0 +1,42 @@
+import type { FishHistoryEntry } from "../storage/LocalRecords.js";
+import { installHooks } from "./installHooks.js";
+
+// The server flows of a catch (cast, confirmation, sale), which need the request facade and the
+// dialogs; the fishing code installs them at start-up.
+
+export interface CastPoint {
+  x: number;
+  y: number;
+  z: number;
+}
+
+export interface CatchHooks {
+  startFish(point: CastPoint): void;
+  /** -1 when the basket cannot take the fish (nothing sent), 0 once the confirmation is sent. */
+  fishPush(entries: FishHistoryEntry[], callback: ((reply: unknown) => void) | undefined, check: boolean): number;
+  sellFish(ids: Array<number | string>, price: number, kind: number): void;
+}
+
+const none: CatchHooks = {
+  startFish: () => console.warn("cast dropped: the catch flows are not installed"),
+  fishPush: () => {
+    console.warn("catch confirmation not sent: the catch flows are not installed");
+    return -1;
+  },
+  sellFish: () => console.warn("sale dropped: the catch flows are not installed"),
+};
+
+let current: CatchHooks = none;
+
+export function setCatchHooks(impl: Partial<CatchHooks>): void {
+  current = installHooks(current, impl);
+}
+
+/** Back to the defaults (tests). */
+export function resetCatchHooks(): void {
+  current = none;
+}
+
+export function catchHooks(): CatchHooks {
+  return current;
+}
