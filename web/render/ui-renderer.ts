@@ -1,4 +1,3 @@
-import { Camera } from "../../src/engine/three-d/camera.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { Button, ButtonTransition } from "../../src/engine/ui/button.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
@@ -53,8 +52,6 @@ export class UIRenderer {
 
   private drawNode(pass: Pass, node: Node, from: Inherited): void {
     if (!node.active) return;
-    // 3D branches (cameras, meshes) are the scene renderer's; skipping cameras keeps UI cameras out.
-    if (node.getComponent(Camera) && !node.getComponent(UITransform)) return;
     const op = node.getComponent(UIOpacity);
     const alpha = op?.enabled ? from.alpha * (op.opacity / 255) : from.alpha;
     if (alpha <= 0) return;
