@@ -72,6 +72,7 @@ export { ProgressBar, ProgressBarMode } from "./ui/progress-bar.js";
 export { RichText } from "./ui/rich-text.js";
 export { parseRichText, type RichTextLine, type RichTextRun, richTextToPlain } from "./ui/rich-text-parser.js";
 export { ScrollView, ScrollViewEvent } from "./ui/scroll-view.js";
+export { type ListBounds, ListScrollView } from "./ui/list-scroll-view.js";
 export { Slider, SliderDirection, SliderEvent } from "./ui/slider.js";
 export { FillType, SizeMode, Sprite, SpriteType } from "./ui/sprite.js";
 export { measureText, setTextMeasurer, type TextMeasurer, type TextStyle } from "./ui/text-measure.js";

@@ -189,6 +189,7 @@ export class ScrollView extends Component {
     this.touchAt = ev.getLocation();
     this.touchBefore = ev.getLocation();
     this.dragging = false;
+    this.onScrollTouchStart();
   }
 
   private onTouchMove(ev: TouchEvent): void {
@@ -206,6 +207,7 @@ export class ScrollView extends Component {
     const b = view.toLocal(ev.location);
     const o = this.getScrollOffset();
     this.moveTo(this.clamp(new Vec2(o.x - (b.x - a.x), o.y + (b.y - a.y))));
+    this.onDragMoved();
   }
 
   private onTouchEnd(ev: TouchEvent): void {
@@ -216,7 +218,15 @@ export class ScrollView extends Component {
     this.touchBefore = null;
     this.dragging = false;
     if (wasDragging) this.fire(ScrollViewEvent.SCROLL_ENDED);
+    this.onScrollTouchEnd(wasDragging);
   }
+
+  /** Hooks for lists built on the scroll view: a touch began on it, a drag step moved the content, the touch ended. */
+  protected onScrollTouchStart(): void {}
+
+  protected onDragMoved(): void {}
+
+  protected onScrollTouchEnd(_wasDragging: boolean): void {}
 
   private watch(): void {
     const content = this._content;
@@ -277,7 +287,7 @@ export class ScrollView extends Component {
     };
   }
 
-  private fire(event: ScrollViewEvent): void {
+  protected fire(event: ScrollViewEvent): void {
     EventHandler.emitAll(this.scrollEvents, this, event);
     this.node.emit(event, this);
   }
