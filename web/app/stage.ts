@@ -19,6 +19,8 @@ export function createStage(doc: Document, win: Window): Stage {
   const gl = layer(doc, "canvas", "game-3d");
   const ui = layer(doc, "canvas", "game-ui");
   ui.style.touchAction = "none";
+  // A long press is a held touch in the game, not the page's menu.
+  ui.addEventListener("contextmenu", (e) => e.preventDefault());
   const input = doc.createElement("input");
   input.id = "game-text";
   input.type = "text";
