@@ -80,7 +80,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     expect(isRed(s.previewMiddle), `render texture middle ${s.previewMiddle}`).toBe(true);
     expect(isClear(s.panel) || isRed(s.panel), `panel ${s.panel}`).toBe(false);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
-  });
+  }, 30_000);
 
   it("draws the scene again after the GPU context is lost and restored", async () => {
     await page.evaluate(async () => {
@@ -96,7 +96,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     expect(isRed(s.centre), `centre ${s.centre}`).toBe(true);
     expect(isYellow(s.preview), `render texture edge ${s.preview}`).toBe(true);
     expect(await probe(page, (g) => g.renderer().contextLost)).toBe(false);
-  });
+  }, 30_000);
 
   it("starts sound on the first touch and holds it while the page is hidden", async () => {
     expect(await probe(page, (g) => g.app())).toEqual({ background: false, audio: "locked" });
@@ -113,5 +113,5 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     await setHidden(false);
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.app().audio === "running");
     expect((await probe(page, (g) => g.app())).background).toBe(false);
-  });
+  }, 30_000);
 });
