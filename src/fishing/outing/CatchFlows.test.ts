@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { resetCatchHooks } from "../../data/seams/CatchHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/PlatformHooks.js";
+import { resetRuleHooks } from "../../data/seams/RuleHooks.js";
+import { resetRunStartHooks } from "../../data/seams/RunStartHooks.js";
+import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
+import { DataReportKey } from "../../data/vocab/DataReportKey.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { COMMON_TYPE, CommonGoUiTip, GameState, Item_Show_Type, Mul_Sell_Type, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
+import { runtime } from "../../engine/core/runtime.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { installCatchSeams } from "../../foundation/installCatchSeams.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { flush } from "../../net/testkit/FakeSend.js";
+import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
+import { FishSceneData } from "./FishSceneData.js";
+
+let w: NetWorld;
+let fs: FishSceneData;
+let log: unknown[][];
+let sounds: string[];
+/** The multiple chooser the sale offer was given. */
+let choose: ((multiple: number) => void) | undefined;
+
+function listen(...names: string[]): void {
+  for (const name of names) EventMng.addListener(name, (...args: unknown[]) => log.push(["event", name, ...args]), log);
+}
+
+function entry(pId: number, weight: number, fId = 1): FishHistoryEntry {
+  return { pId, fId, weight, rId: 1, time: 1000 + pId, gears: {}, cTime: 0, cType: 1 };
+}
+
+beforeEach(() => {
+  w = netWorld();
+  installCatchSeams();
+  const cfg = StaticDatas.configs as Record<string, any>;
+  cfg.fisharea = { 1: { ID: 1, name: "村头池塘", areatp: 0 }, 9: { ID: 9, name: "花莲湖", areatp: 1 } };
+  cfg.fish = { 1: { ID: 1, cost: 20 } };
+  cfg.fishBasket = { 1: { ID: 1, cap: 10000 } };
+  cfg.rabbitFish = { 4: { ID: 4, chipType: 3 } };
+  GameData.bagProxy.data = {
+    bag: {
+      1: { id: 1, type: T.FishRod, pid: 1, last: 99.5 },
+      2: { id: 2, type: T.FishLine, pid: 1, last: 80.125 },
+      3: { id: 3, type: T.FishHook, pid: 1, last: 70 },
+      4: { id: 4, type: T.FishBait, pid: 7, num: 5 },
+      5: { id: 5, type: T.FishBasket, pid: 1 },
+    },
+    use: { 0: 1, 1: 2, 2: 3, 3: 4, 4: 5 },
+  };
+  fs = new FishSceneData();
+  fs.setSelectRiverId(1);
+  fs.river = { ID: 1, name: "村头池塘", areatp: 0 };
+  GameData.fsData = fs;
+  log = [];
+  sounds = [];
+  choose = undefined;
+  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((name) => void sounds.push(name));
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((text) => void log.push(["tip", text]));
+  vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
+    log.push(["open", name]);
+    cb?.({
+      initData: (...args: unknown[]) => {
+        log.push(["init", ...args.filter((a) => typeof a !== "function")]);
+        const fn = args.find((a) => typeof a === "function") as ((m: number) => void) | undefined;
+        if (fn) choose = fn;
+      },
+      setSellNum: (n: number) => log.push(["sellNum", n]),
+    } as never);
+  });
+  setPromptHooks({
+    pushShowItemTips: (awards) => log.push(["award", ...awards]),
+    openCommonSubGo: (kind, _data, right) => {
+      log.push(["go", kind]);
+      choose = right as never;
+    },
+  });
+});
+afterEach(() => {
+  GameData.gameState = GameState.None;
+  w.done();
+  resetCatchHooks();
+  resetRuleHooks();
+  resetRunStartHooks();
+  resetPlatformHooks();
+  vi.restoreAllMocks();
+});
+
+describe("a cast", () => {
+  it("sends the cast's fields, stores the reply, and throws the rod only once the server answered", async () => {
+    listen(EventCode.THROW_FISH_ROD);
+    fs.fishCbData = { firstId: 3 };
+    w.send.on("fishing", { code: 1, data: { first: { fishId: 1, weight: "900" }, second: {}, baitNum: 4, token: "c1" } });
+    const point = { x: 1, y: 0, z: -90.55 };
+    GameData.startFish(point);
+    expect(GameData.gameState).toBe(GameState.Fishing);
+    expect(fs.fishCbData).toBeUndefined();
+    expect(w.send.last()).toEqual({
+      key: "fishing",
+      params: { rId: 1, rModel: 0, nestList: "", fType: "bf", dis: 3, suitType: 0, bId: 7, basketId: 1 },
+    });
+    expect(log).toEqual([]);
+    await flush();
+    expect(log).toEqual([["event", EventCode.THROW_FISH_ROD, point]]);
+    expect(fs.fishing?.first?.weight).toBe(900);
+    expect(GameData.bagProxy.getItemById(4)!.num).toBe(4);
+    expect(fs.gears).toMatchObject({ 0: 1, 3: 7, 4: 1 });
+  });
+
+  it("throws nothing when the cast is refused", async () => {
+    listen(EventCode.THROW_FISH_ROD);
+    w.send.on("fishing", { code: 0, msg: "鱼饵不足" });
+    GameData.startFish({ x: 0, y: 0, z: 0 });
+    await flush();
+    expect(fs.fishing).toBeUndefined();
+    expect(log).toEqual([]);
+  });
+});
+
+describe("putting landed fish into the basket", () => {
+  beforeEach(() => {
+    fs.fishing = { first: { fishId: 1, weight: 900 }, token: "c1", jade: 2, football: 0, blessing: { id: 1, num: 3 }, rabbit: { fishId: 4, num: 1 } } as never;
+  });
+
+  it("confirms with the durability map, then keeps the fish, shows the extras and hands the reply on", async () => {
+    listen(EventCode.FISH_PUSH_BASKET);
+    w.send.on("fishSucCallBack", { code: 1, data: { firstId: 0, secondId: 0, match: { num: 3 } } });
+    const replies: unknown[] = [];
+    const entries = [entry(11, 900)];
+    expect(GameData.fishPush(entries, (r) => replies.push(r))).toBe(0);
+    expect(w.send.last()).toEqual({
+      key: "fishSucCallBack",
+      params: { token: "c1", durable: JSON.stringify({ 1: 99.5, 2: 80.125, 3: 70 }), type: 0, isRefine: 0 },
+    });
+    expect(GameData.fishBaskets).toEqual({});
+    await flush();
+    expect(GameData.fishBaskets[11]).toEqual({ id: 11, fish_id: 1, weight: 900, area_id: 1, create_time: 1011 });
+    expect(sounds).toEqual([Sounds.fpx_yujinyuhu]);
+    expect(log).toEqual([
+      ["award", { tp: COMMON_TYPE.DragonJade, ID: 0, num: 2 }],
+      ["award", { tp: COMMON_TYPE.MayDayCard, ID: 1, num: 3 }],
+      ["award", { tp: COMMON_TYPE.fishChip3, ID: 1, num: 1 }],
+      ["event", EventCode.FISH_PUSH_BASKET, entries],
+    ]);
+    expect(replies).toEqual([{ firstId: 0, secondId: 0, match: { num: 3 } }]);
+  });
+
+  it("refuses an overweight catch before any request; give-up answers null, the other button nothing", () => {
+    const replies: unknown[] = [];
+    expect(GameData.fishPush([entry(11, 6000), entry(12, "4001" as unknown as number)], (r) => replies.push(r))).toBe(-1);
+    expect(w.send.calls).toEqual([]);
+    expect(log).toEqual([["go", CommonGoUiTip.fishBasket_over]]);
+    expect(replies).toEqual([]);
+    choose!(0);
+    expect(sounds).toEqual([Sounds.fpx_goaway]);
+    expect(replies).toEqual([null]);
+  });
+
+  it("a refused confirmation adds nothing and tells the result dialog to close", async () => {
+    listen(EventCode.PUSH_IN_BASKET_FAILED, EventCode.FISH_PUSH_BASKET);
+    w.send.on("fishSucCallBack", { code: 0, msg: "鱼已脱钩" });
+    GameData.fishPush([entry(11, 900)], () => log.push(["callback"]));
+    await flush();
+    expect(GameData.fishBaskets).toEqual({});
+    expect(log).toEqual([["event", EventCode.PUSH_IN_BASKET_FAILED]]);
+  });
+
+  it("keeps a fish already in the basket as it is", () => {
+    GameData.fishBaskets = { 11: { id: 11, fish_id: 1, weight: 1, area_id: 1, fresh_time: 5 } };
+    GameData.tmpPushBasket([entry(11, 900), entry(12, 300)]);
+    expect(GameData.fishBaskets[11]!.weight).toBe(1);
+    expect(GameData.fishBaskets[12]!.weight).toBe(300);
+  });
+});
+
+describe("selling basket fish", () => {
+  const ids = Array.from({ length: 60 }, (_, i) => i + 1);
+  beforeEach(() => {
+    GameData.fishBaskets = Object.fromEntries(ids.map((id) => [id, { id, fish_id: 1, weight: 1500, area_id: 1, fresh_time: 9e9 }]));
+  });
+
+  it("sells the first fifty of sixty at their price, shows sixty against the limit, and removes them", async () => {
+    listen(EventCode.BASKET_FISH_DELETE);
+    GameData.sellFish(ids, 99999);
+    expect(log).toEqual([["open", DlgNames.SellFishDlg], ["init", Mul_Sell_Type.Fish, 1500], ["sellNum", 60]]);
+    choose!(1);
+    expect(w.send.last()).toEqual({ key: "sellFish", params: { ids: JSON.stringify(ids.slice(0, 50)), video: 1, buff: 0 } });
+    await flush();
+    expect(Object.keys(GameData.fishBaskets).map(Number)).toEqual(ids.slice(50));
+    expect(log.at(-1)).toEqual(["event", EventCode.BASKET_FISH_DELETE, ids.slice(0, 50)]);
+  });
+
+  it("doubles the shown price under the buff, and a video multiple shows the multiplied pop-up", async () => {
+    const reports: string[] = [];
+    setPlatformHooks({ platformReport: (key) => reports.push(key) });
+    GameData.doubleSellBuffTm = runtime.clock.now() / 1000;
+    vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(runtime.clock.now());
+    GameData.sellFish([1, 2], 60);
+    expect(log[1]).toEqual(["init", Mul_Sell_Type.Fish, 120]);
+    choose!(3);
+    expect(w.send.last()).toEqual({ key: "sellFish", params: { ids: "[1,2]", video: 3, buff: 1, token: "vt-1" } });
+    await flush();
+    expect(log.slice(3)).toEqual([["open", DlgNames.ItemShowDlg], ["init", Item_Show_Type.Mul_Sell, { mutli: 3, price: 120 }]]);
+    expect(reports).toEqual([DataReportKey.videoSellFish]);
+  });
+
+  it("refuses on a black river, and a refused sale keeps the basket", async () => {
+    fs.river = { ID: 9, areatp: 1 };
+    GameData.sellFish([1], 30);
+    expect(log).toEqual([["tip", "黑坑任务中不能出售"]]);
+    fs.river = { ID: 1, areatp: 0 };
+    w.send.on("sellFish", { code: 0, msg: "鱼不在鱼护中" });
+    GameData.sellFish([1], 30);
+    choose!(1);
+    await flush();
+    expect(GameData.fishBaskets[1]).toBeDefined();
+  });
+
+  it("sells the cultivation basket through its own route and dialog", () => {
+    GameData.sellFish([1], 30, 2);
+    expect(log[0]).toEqual(["open", DlgNames.SellFishXXDlg]);
+    choose!(1);
+    expect(w.send.last()).toEqual({ key: "XX_SellFish", params: { ids: "[1]", multiple: 1 } });
+  });
+});
