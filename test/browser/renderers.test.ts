@@ -28,6 +28,7 @@ async function framesPass(page: Page, n: number): Promise<void> {
 }
 
 const isRed = ([r, g, b]: number[]) => r! > 90 && r! > g! * 2 && r! > b! * 2;
+const isGreen = ([r, g, b]: number[]) => g! > 90 && g! > r! * 2 && g! > b! * 2;
 const isYellow = ([r, g, b]: number[]) => r! > 200 && g! > 170 && b! < 90;
 const isClear = ([r, g, b]: number[]) => Math.abs(r! - 30) < 12 && Math.abs(g! - 60) < 12 && Math.abs(b! - 120) < 12;
 
@@ -53,11 +54,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     if (clientDir) rmSync(clientDir, { recursive: true, force: true });
   });
 
-  async function sample(): Promise<{ centre: number[]; corner: number[]; preview: number[]; previewMiddle: number[]; panel: number[] }> {
+  async function sample(): Promise<{ centre: number[]; corner: number[]; preview: number[]; previewMiddle: number[]; panel: number[]; tracked: number[] }> {
     const shown = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("preview")))!;
     const panel = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("panel")))!;
+    const tracker = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("tracker")))!;
     const png = await page.screenshot();
-    const [centre, corner, preview, previewMiddle, panelMid] = await pixelsAt(
+    const [centre, corner, preview, previewMiddle, panelMid, tracked] = await pixelsAt(
       page,
       png,
       [
@@ -66,10 +68,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
         { x: shown.x + 4, y: shown.y + 4 },
         { x: shown.x + shown.width / 2, y: shown.y + shown.height / 2 },
         { x: panel.x + panel.width / 2, y: panel.y + panel.height / 2 },
+        { x: tracker.x + tracker.width / 2, y: tracker.y + tracker.height / 2 },
       ],
       2,
     );
-    return { centre: centre!, corner: corner!, preview: preview!, previewMiddle: previewMiddle!, panel: panelMid! };
+    return { centre: centre!, corner: corner!, preview: preview!, previewMiddle: previewMiddle!, panel: panelMid!, tracked: tracked! };
   }
 
   it("draws the lit mesh over the camera's clear colour, a camera's render texture on a sprite and placeholder panels", async () => {
@@ -79,6 +82,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     expect(isYellow(s.preview), `render texture edge ${s.preview}`).toBe(true);
     expect(isRed(s.previewMiddle), `render texture middle ${s.previewMiddle}`).toBe(true);
     expect(isClear(s.panel) || isRed(s.panel), `panel ${s.panel}`).toBe(false);
+    // The engine's camera maths put the marker where the renderer drew the small box.
+    expect(isGreen(s.tracked), `tracked ${s.tracked}`).toBe(true);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
   }, 30_000);
 

@@ -5,6 +5,7 @@ import { Material } from "../../src/engine/assets/material.js";
 import { SpriteFrame } from "../../src/engine/assets/sprite-frame.js";
 import { Color } from "../../src/engine/math/color.js";
 import { Vec3 } from "../../src/engine/math/vec3.js";
+import { Component } from "../../src/engine/scene-graph/component.js";
 import { Node } from "../../src/engine/scene-graph/node.js";
 import { Scene } from "../../src/engine/scene-graph/scene.js";
 import { Camera } from "../../src/engine/three-d/camera.js";
@@ -45,6 +46,18 @@ function cube(size: number): Mesh {
   return new Mesh({ positions, normals, indices }, "cube");
 }
 
+/** Keeps its node on the screen point where the camera sees the target (what game code does for 3D markers). */
+class Tracker extends Component {
+  camera: Camera | null = null;
+  target: Node | null = null;
+
+  override update(): void {
+    if (!this.camera || !this.target) return;
+    const s = this.camera.worldToScreen(this.target.worldPosition);
+    this.node.setPosition(s.x, s.y, 0);
+  }
+}
+
 function ui(parent: Node, name: string, w: number, h: number, x: number, y: number): Node {
   const n = new Node(name);
   n.addComponent(UITransform).setContentSize(w, h);
@@ -71,6 +84,18 @@ function build(): Scene {
   const red = new Material("red", "lit");
   setMaterialColor(red, "mainColor", new Color(230, 40, 40));
   mr.sharedMaterial = red;
+
+  const small = new Node("small");
+  small.setPosition(1, 2.2, 0);
+  scene.addChild(small);
+  const smr = small.addComponent(MeshRenderer);
+  smr.mesh = cube(0.5);
+  const green = new Material("green", "lit");
+  setMaterialColor(green, "mainColor", new Color(40, 220, 60));
+  smr.sharedMaterial = green;
+  const tracker = ui(scene, "tracker", 10, 10, 0, 0).addComponent(Tracker);
+  tracker.camera = cam;
+  tracker.target = small;
 
   const sun = new Node("Main Light");
   sun.setRotationFromEuler(-40, 30, 0);
