@@ -188,28 +188,28 @@ export class ListScroller {
     return (this.g.forward ? this.g.footerBoundary : this.g.headerBoundary) + shift;
   }
 
-  /** The list's end on the view's top or left side (0: no bound there). */
-  startSideBoundary(): number {
+  /** The list's end on the view's top or left side (null: no bound there). */
+  startSideBoundary(): number | null {
     const list = this.list;
     const g = this.g;
-    if (list.autoCenter) return list.scrollDirection === ScrollDirection.HEADER ? this.centerHeaderBoundary : 0;
+    if (list.autoCenter) return list.scrollDirection === ScrollDirection.HEADER ? this.centerHeaderBoundary : null;
     const edge = g.viewHeaderBoundary + this.contentAlong;
-    if (list.headerLoop) return g.header ? 0 : edge;
+    if (list.headerLoop) return g.header ? null : edge;
     if (!g.header || g.fixedItemLength <= g.viewLength) return edge;
-    if (g.forward) return g.headerIndex === 0 ? g.headerBoundary : 0;
-    return g.footerIndex === list.itemTotal - 1 ? g.footerBoundary : 0;
+    if (g.forward) return g.headerIndex === 0 ? g.headerBoundary : null;
+    return g.footerIndex === list.itemTotal - 1 ? g.footerBoundary : null;
   }
 
-  /** The list's end on the view's bottom or right side (0: no bound there). */
-  endSideBoundary(): number {
+  /** The list's end on the view's bottom or right side (null: no bound there). */
+  endSideBoundary(): number | null {
     const list = this.list;
     const g = this.g;
-    if (list.autoCenter) return list.scrollDirection === ScrollDirection.FOOTER ? this.centerFooterBoundary : 0;
+    if (list.autoCenter) return list.scrollDirection === ScrollDirection.FOOTER ? this.centerFooterBoundary : null;
     const edge = g.viewFooterBoundary + this.contentAlong;
-    if (list.footerLoop) return g.header ? 0 : edge;
+    if (list.footerLoop) return g.header ? null : edge;
     if (!g.header || g.fixedItemLength <= g.viewLength) return edge;
-    if (g.forward) return g.footerIndex === list.itemTotal - 1 ? g.footerBoundary : 0;
-    return g.headerIndex === 0 ? g.headerBoundary : 0;
+    if (g.forward) return g.footerIndex === list.itemTotal - 1 ? g.footerBoundary : null;
+    return g.headerIndex === 0 ? g.headerBoundary : null;
   }
 
   private get contentAlong(): number {

@@ -7,6 +7,7 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { NodeEventType, TransformBit } from "../../engine/scene-graph/node-event-type.js";
 import type { Prefab } from "../../engine/scene-graph/prefab.js";
 import type { EventHandler } from "../../engine/ui/event-handler.js";
+import type { ListBounds } from "../../engine/ui/list-scroll-view.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { callFillHandler } from "./callFillHandler.js";
 import { cellFields, cellIndex } from "./ListCell.js";
@@ -163,20 +164,30 @@ export class SuperLayout extends Component {
     return this.scroller.centerPosition;
   }
 
+  /** The list's ends for the scroll view, in the viewport's space; 0 stands for no end on that side. */
   get isOfTopBoundary(): number {
-    return this.vertical ? this.scroller.startSideBoundary() : 0;
+    return this.listEnds().top ?? 0;
   }
 
   get isOfButtomBoundary(): number {
-    return this.vertical ? this.scroller.endSideBoundary() : 0;
+    return this.listEnds().bottom ?? 0;
   }
 
   get isOfLeftBoundary(): number {
-    return this.horizontal ? this.scroller.startSideBoundary() : 0;
+    return this.listEnds().left ?? 0;
   }
 
   get isOfRightBoundary(): number {
-    return this.horizontal ? this.scroller.endSideBoundary() : 0;
+    return this.listEnds().right ?? 0;
+  }
+
+  /** The same ends with null for none, so an end that lies exactly at the view's centre still bounds the list. */
+  listEnds(): ListBounds {
+    const start = this.scroller.startSideBoundary();
+    const end = this.scroller.endSideBoundary();
+    return this.vertical
+      ? { top: start, bottom: end, left: null, right: null }
+      : { top: null, bottom: null, left: start, right: end };
   }
 
   /** The item index a cell node shows. */

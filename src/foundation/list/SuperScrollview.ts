@@ -3,17 +3,13 @@ import { registerComponent } from "../../engine/scene-graph/component-registry.j
 
 /** What the scroll view reads from the list on its content (by name, so the two modules need not import each other). */
 interface ListSide {
-  readonly isOfTopBoundary: number;
-  readonly isOfButtomBoundary: number;
-  readonly isOfLeftBoundary: number;
-  readonly isOfRightBoundary: number;
+  listEnds(): ListBounds;
   onTouchBegin(): void;
   soonFinish(): void;
 }
 
 /**
- * The scroll view of a virtual list: keeps the content within the ends the list reports (0 for no
- * end on a side), tells the list when a touch begins, and lets it centre a cell once the content
+ * The scroll view of a virtual list: keeps the content within the ends the list reports, tells the list when a touch begins, and lets it centre a cell once the content
  * comes to rest.
  */
 export class SuperScrollview extends ListScrollView {
@@ -22,15 +18,7 @@ export class SuperScrollview extends ListScrollView {
   }
 
   protected override listBounds(): ListBounds {
-    const list = this.list;
-    if (!list) return super.listBounds();
-    const side = (v: number) => (v === 0 ? null : v);
-    return {
-      top: side(list.isOfTopBoundary),
-      bottom: side(list.isOfButtomBoundary),
-      left: side(list.isOfLeftBoundary),
-      right: side(list.isOfRightBoundary),
-    };
+    return this.list?.listEnds() ?? super.listBounds();
   }
 
   protected override onScrollTouchStart(): void {
