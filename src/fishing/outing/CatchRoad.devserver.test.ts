@@ -1,0 +1,185 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { LoginVo } from "../../data/LoginVo.js";
+import { resetCatchHooks } from "../../data/seams/CatchHooks.js";
+import { resetPromptHooks, setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { resetRuleHooks } from "../../data/seams/RuleHooks.js";
+import { resetRunStartHooks, runStartHooks } from "../../data/seams/RunStartHooks.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { SceneNames } from "../../data/vocab/ResPaths.js";
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { director } from "../../engine/core/director.js";
+import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../../engine/node/node-http-client.js";
+import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
+import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
+import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { AsycnMng } from "../../foundation/AsycnMng.js";
+import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { installCatchSeams } from "../../foundation/installCatchSeams.js";
+import { PoolMng } from "../../foundation/PoolMng.js";
+import { FishValueRules } from "../../foundation/rules/FishValueRules.js";
+import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
+import { SceneMng } from "../../foundation/SceneMng.js";
+import { declareMainUI } from "../../foundation/scenes/MainUIShell.js";
+import { registerScenes } from "../../foundation/scenes/SceneDefs.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { previewBuildSettings } from "../../net/BuildSettings.js";
+import { NetMng } from "../../net/NetMng.js";
+import { kit } from "../../net/qn/kit.js";
+import { network } from "../../net/qn/network.js";
+import { declareFishingShell } from "../FishingShellBundles.js";
+import type { FishSceneData } from "./FishSceneData.js";
+
+// The main road of a fishing outing against the local game server: the player state after each
+// step is what the server holds.
+
+class LoopbackHttp implements HttpClient {
+  private readonly inner = new NodeHttpClient();
+  readonly answers: Promise<HttpResponse>[] = [];
+  post(request: HttpPostRequest): Promise<HttpResponse> {
+    const answer = this.inner.post(request);
+    this.answers.push(answer);
+    return answer;
+  }
+}
+
+let server: DevServer;
+let http: LoopbackHttp;
+let engine: TestEngine;
+
+/** Steps frames and lets loopback answers land until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !done(); i++) {
+    engine.step();
+    await Promise.allSettled(http.answers);
+    for (let j = 0; j < 3; j++) await new Promise<void>((r) => setImmediate(r));
+  }
+  expect(done()).toBe(true);
+}
+
+/** Lets the request throttle of the previous call of a route pass. */
+const later = () => engine.runtime.clock.advance(500);
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  engine = createTestEngine();
+  assetManager.removeAll();
+  AsycnMng.Instance.clearAll();
+  UIMng.reset();
+  PoolMng.reset();
+  SceneMng.reset();
+  NetMng.reset();
+  EventMng.m_eventMap.clear();
+  StaticDatas.reset();
+  declareShellBundles();
+  declareMainUI();
+  declareFishingShell([2]);
+  registerScenes();
+  for (const name of ["fisharea", "fish", "fishLegend", "fishBasket", "bait", "nestFeed", "float", "fishRod", "fishLine", "fishHook", "fishNet"] as const) {
+    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
+  }
+  (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  Storages.setDevice(new FakeStorage());
+  installCatchSeams();
+  http = new LoopbackHttp();
+  network.reset();
+  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
+  for (const level of ["log", "warn", "error"] as const) {
+    vi.spyOn(kit.log, level).mockImplementation(() => {});
+    vi.spyOn(console, level).mockImplementation(() => {});
+  }
+  expect((await network.visitorLogin()).code).toBe(1);
+  const login = await network.init();
+  if (!login) throw new Error("no login");
+  GameData.loginData = Object.assign(new LoginVo(), login.login);
+  GameData.userKeyProxy.svr_user_data(login.info);
+  GameData.fishBaskets = {};
+  GameData.fsData = runStartHooks().newOutingRecord();
+});
+afterEach(() => {
+  network.reset();
+  resetCatchHooks();
+  resetRuleHooks();
+  resetRunStartHooks();
+  resetPromptHooks();
+  GameData.fsData = undefined;
+  vi.restoreAllMocks();
+});
+
+it("enters a ground, casts, confirms a catch with worn gear, keeps it and sells it", async () => {
+  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+  const fs = GameData.fsData as FishSceneData;
+  void NetMng.requestSvrBag();
+  await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);
+
+  // Entry: the gold prompt is confirmed; the server charges it and hands the outing token.
+  const gold0 = GameData.userKeyProxy.gold;
+  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  GroundEntryRules.enterFishRiver(2);
+  await until(() => SceneMng.isGameScene() && director.scene?.name === SceneNames.game);
+  expect(fs.river).toMatchObject({ ID: 2, cost: 1000 });
+  expect(fs.enterCost).toBe(1000);
+  expect(fs.token).toBe(player().game.outing!.token);
+  expect(GameData.userKeyProxy.gold).toBe(gold0 - 1000);
+  expect(GameData.userKeyProxy.gold).toBe(player().info.gold);
+
+  // Cast: the bite is the server's, the bait count follows it.
+  expect(fs.isCanFishing()).toBe(true);
+  const thrown: unknown[] = [];
+  EventMng.addListener(EventCode.THROW_FISH_ROD, (p: unknown) => thrown.push(p), thrown);
+  GameData.startFish({ x: 0, y: 0, z: -90.55 });
+  await until(() => thrown.length === 1);
+  const bite = fs.fishing!.first!;
+  expect(bite).toMatchObject({ fishId: player().game.cast!.first.fishId, weight: player().game.cast!.first.weight });
+  expect(GameData.bagProxy.getFishGear(T.FishBait)!.num).toBe(player().game.bag[4]!.num);
+
+  // Play wears the gear; the confirmation carries the cut durability and the server keeps it.
+  GameData.gameState = GameState.WalkFish;
+  GameData.bagProxy.costGearLast(1, 0.12345);
+  GameData.bagProxy.costGearLast(2, 1.5);
+  GameData.gameState = GameState.Finish;
+  const entries = LocalData.buildFishHistory();
+  const pushed: unknown[] = [];
+  expect(GameData.fishPush(entries, (reply) => pushed.push(reply))).toBe(0);
+  await until(() => pushed.length === 1);
+  expect(player().game.bag[1]!.last).toBe(99.876);
+  expect(player().game.bag[2]!.last).toBe(98.5);
+  const serverId = (pushed[0] as { firstId: number }).firstId;
+  expect(fs.fishCbData).toEqual(pushed[0]);
+  expect(GameData.fishBaskets[entries[0]!.pId]).toMatchObject({ fish_id: bite.fishId, weight: bite.weight });
+
+  // The basket list replaces the client's copy with the server's fish.
+  later();
+  vi.spyOn(UIMng.Instance, "showDlg").mockImplementation(() => {});
+  FishValueRules.enterFishBasket();
+  await until(() => GameData.fishBaskets[serverId] !== undefined);
+  expect(GameData.fishBaskets).toEqual(JSON.parse(JSON.stringify(player().game.basket)));
+
+  // Sale at the plain multiple: gold and basket as the server has them.
+  const price = FishValueRules.getFishSellByIds([serverId]);
+  vi.mocked(UIMng.Instance.showDlg).mockImplementation((name, cb) => {
+    expect(name).toBe(DlgNames.SellFishDlg);
+    cb?.({ initData: (_k: number, _p: number, choose: (m: number) => void) => choose(1), setSellNum: () => {} } as never);
+  });
+  const goldBeforeSale = GameData.userKeyProxy.gold;
+  GameData.sellFish([serverId], price);
+  await until(() => Object.keys(GameData.fishBaskets).length === 0);
+  expect(GameData.userKeyProxy.gold).toBe(goldBeforeSale + price);
+  expect(GameData.userKeyProxy.gold).toBe(player().info.gold);
+  expect(player().game.basket).toEqual({});
+});
