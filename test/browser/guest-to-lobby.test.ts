@@ -15,6 +15,7 @@ interface Probe {
   scene(): string | null;
   openDialogs(): string[];
   labels(): string[];
+  editBoxes(): { name: string; text: string; editing: boolean }[];
   nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
   frames(): number;
   renderer(): { webgl: boolean; contextLost: boolean; restores: number };
@@ -69,8 +70,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.labels().includes("游 客 登 录"));
     expect(await shoot(page, "loading.png")).toBeGreaterThan(2);
 
+    // Typed in two goes, leaving the field between them, as a player may.
+    const name = `guest${Date.now() % 100000}`;
     await tapNode(page, "userName");
-    await page.keyboard.type(`guest${Date.now() % 100000}`);
+    await page.keyboard.type(name.slice(0, 3));
+    await tapNode(page, "lblTitle");
+    expect(await probe(page, (g) => g.editBoxes())).toEqual([{ name: "userName", text: name.slice(0, 3), editing: false }]);
+    await tapNode(page, "userName");
+    await page.keyboard.type(name.slice(3));
+    expect(await probe(page, (g) => g.editBoxes())).toEqual([{ name: "userName", text: name, editing: true }]);
     // Start-up may take only a few frames on loopback: sample the bar's text on every frame.
     await page.evaluate(() => {
       const w = window as unknown as { __game: Probe; __bar: number[] };

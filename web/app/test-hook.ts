@@ -1,6 +1,7 @@
 import { appState } from "../../src/engine/core/app-state.js";
 import { director } from "../../src/engine/core/director.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
+import { EditBox } from "../../src/engine/ui/edit-box.js";
 import { Label } from "../../src/engine/ui/label.js";
 import { ProgressBar } from "../../src/engine/ui/progress-bar.js";
 import { RichText } from "../../src/engine/ui/rich-text.js";
@@ -18,6 +19,8 @@ export interface GameProbe {
   openDialogs(): string[];
   /** Every shown label and rich text, in draw order. */
   labels(): string[];
+  /** Every shown edit box: its node name, text and whether it is being edited. */
+  editBoxes(): { name: string; text: string; editing: boolean }[];
   /** Progress of every shown progress bar, 0..1. */
   progressBars(): number[];
   /** The on-page box (CSS pixels) of the first shown node of that name, or null. */
@@ -57,6 +60,8 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
         ...n.getComponents(Label).filter((l) => l.enabled).map((l) => l.string),
         ...n.getComponents(RichText).filter((r) => r.enabled).map((r) => r.plainText),
       ]),
+    editBoxes: () =>
+      shown().flatMap((n) => n.getComponents(EditBox).filter((e) => e.enabled).map((e) => ({ name: n.name, text: e.string, editing: e.isEditing }))),
     progressBars: () => shown().flatMap((n) => n.getComponents(ProgressBar).filter((p) => p.enabled).map((p) => p.progress)),
     nodeRect: (name) => {
       const node = shown().find((n) => n.name === name && n.getComponent(UITransform));
