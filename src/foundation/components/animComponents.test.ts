@@ -8,6 +8,7 @@ import { createTestEngine, type TestEngine } from "../../engine/testing/test-eng
 import { Label } from "../../engine/ui/label.js";
 import { UIOpacity } from "../../engine/ui/ui-opacity.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
+import { UIMng } from "../UIMng.js";
 import { AnimationEventHelper } from "./AnimationEventHelper.js";
 import { AnimationHelper } from "./AnimationHelper.js";
 import { AnimCloud } from "./AnimCloud.js";
@@ -87,6 +88,16 @@ describe("AnimationEventHelper", () => {
     root.addComponent(PlayDragonFeedingDlg);
     const { node, comp } = mount(AnimationEventHelper, { mRootNode: root }, (n) => n.addComponent(Label));
     comp.onLevelUp();
+    expect(node.getComponent(Label)!.string).toBe("7");
+  });
+
+  it("onLevelUp without a root asks the open dragon dialog", () => {
+    const root = new Node("PlayDragonFeedingDlg");
+    root.addComponent(PlayDragonFeedingDlg);
+    const getDlg = vi.spyOn(UIMng.Instance, "getDlg").mockReturnValue(root);
+    const { node, comp } = mount(AnimationEventHelper, {}, (n) => n.addComponent(Label));
+    comp.onLevelUp();
+    expect(getDlg).toHaveBeenCalledWith("PlayDragonFeedingDlg");
     expect(node.getComponent(Label)!.string).toBe("7");
   });
 
