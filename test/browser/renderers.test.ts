@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -118,5 +118,17 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     await setHidden(false);
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.app().audio === "running");
     expect((await probe(page, (g) => g.app())).background).toBe(false);
+  }, 30_000);
+
+  it("saves a capture as a PNG download of the texture's size and content", async () => {
+    const [download] = await Promise.all([page.waitForEvent("download"), page.evaluate(() => (window as unknown as { __capture: () => void }).__capture())]);
+    expect(download.suggestedFilename()).toMatch(/^screenshot-\d{8}-\d{6}\.png$/);
+    const path = await download.path();
+    const png = readFileSync(path);
+    expect(png.subarray(1, 4).toString()).toBe("PNG");
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([128, 128]);
+    const [edge, middle] = await pixelsAt(page, png, [{ x: 2, y: 2 }, { x: 64, y: 64 }], 1);
+    expect(isYellow(edge!), `edge ${edge}`).toBe(true);
+    expect(isRed(middle!), `middle ${middle}`).toBe(true);
   }, 30_000);
 });

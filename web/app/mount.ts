@@ -8,6 +8,8 @@ import { editBoxAt } from "../input/edit-box-at.js";
 import { EditBoxKeyboard } from "../input/edit-box-keyboard.js";
 import { bindPointers } from "../input/pointer-input.js";
 import { uiToClient } from "../input/pointer-map.js";
+import { setScreenshotHost } from "../../src/foundation/screenshot/ScreenshotHost.js";
+import { PageScreenshotHost } from "../platform/browser-screenshot-host.js";
 import { bindVisibility } from "../platform/visibility.js";
 import { WebAudioOutput } from "../platform/web-audio-output.js";
 import { canvasTextMeasurer } from "../render/canvas-text.js";
@@ -65,6 +67,7 @@ export function mountEngine(doc: Document, win: Window): MountedEngine {
   scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight);
   const ui = new UIRenderer(ctx, (t) => scene3d?.textureImage(t) ?? null);
 
+  setScreenshotHost(new PageScreenshotHost(doc));
   const audio = new WebAudioOutput();
   setAudioOutput(audio);
   bindVisibility(doc, (hidden) => (hidden ? audio.suspend() : audio.resume()));

@@ -19,6 +19,7 @@ import { Label } from "../../src/engine/ui/label.js";
 import { Mask, MaskType } from "../../src/engine/ui/mask.js";
 import { SizeMode, Sprite } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
+import { screenshotHost } from "../../src/foundation/screenshot/ScreenshotHost.js";
 import { mountEngine, showBootError } from "../app/mount.js";
 
 function cube(size: number): Mesh {
@@ -134,6 +135,18 @@ function build(): Scene {
   const label = title.addComponent(Label);
   label.fontSize = 36;
   label.string = "渲染检查 Render check";
+  // For the tests: saves what the preview camera drew, the way a game screenshot is saved.
+  (window as unknown as { __capture: () => void }).__capture = () => {
+    const host = screenshotHost();
+    if (host?.kind !== "browser") throw new Error("no browser screenshot host");
+    const rows = rt.readPixels();
+    const top = new Uint8Array(rows.length);
+    const row = rt.width * 4;
+    for (let y = 0; y < rt.height; y++) top.set(rows.subarray((rt.height - 1 - y) * row, (rt.height - y) * row), y * row);
+    const canvas = host.createCanvas(rt.width, rt.height);
+    canvas.putPixels(top, rt.width, rt.height);
+    host.saveAsPNG(canvas, rt.width, rt.height);
+  };
   return scene;
 }
 

@@ -1,0 +1,18 @@
+// The dialogs of the grounds and the cultivation mode that the catch and entry rules open by name:
+// shells until those features give them their content.
+import type { AssetRegistry } from "../engine/assets/asset-registry.js";
+import { assetRegistry } from "../engine/assets/asset-registry.js";
+import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
+import { buildAlchemyRoomDlg } from "./AlchemyRoomDlg.js";
+import { buildStoryDlg } from "./BlackStoryDlg.js";
+import { buildCommonBagDlg } from "./CommonBagDlg.js";
+import { buildImmortalSelectDlg } from "./ImmortalSelectDlg.js";
+
+/** A fuller dialog declared first under the same name keeps its place. */
+export function declareGroundShells(registry: AssetRegistry = assetRegistry): void {
+  declareDlg("WomanStoryDlg", () => buildStoryDlg("WomanStoryDlg"), registry);
+  declareDlg("BlackFieldStoryDlg", () => buildStoryDlg("BlackFieldStoryDlg"), registry);
+  declareDlg("AlchemyRoomDlg", buildAlchemyRoomDlg, registry);
+  declareDlg("ImmortalSelectDlg", buildImmortalSelectDlg, registry);
+  declareDlg("CommonBagDlg", buildCommonBagDlg, registry);
+}
