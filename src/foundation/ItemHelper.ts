@@ -1,0 +1,103 @@
+// Shared game rules reached through one static class. Each family of rules lives in its own
+// module; this class only gathers them under the one name features call.
+import type { Color } from "../engine/math/color.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { NetMng } from "../net/NetMng.js";
+import { parseAwards } from "./rewards/AwardParser.js";
+import { addCloudScene } from "./rewards/CloudScene.js";
+import { addCurrencyFly } from "./rewards/CurrencyFly.js";
+import {
+  pushItemAwardMulti,
+  showAlchemyItemReward,
+  showAlchemyItemRewardMulti,
+  showItemAward,
+  showItemReward,
+} from "./rewards/RewardShow.js";
+import { type BlackFishRecord, BlackRiverCatch } from "./rules/BlackRiverCatch.js";
+import { fishHelpDesc } from "./rules/FishGuideText.js";
+import { FishValueRules } from "./rules/FishValueRules.js";
+import { GroundEntryRules } from "./rules/GroundEntryRules.js";
+import { getTipColor } from "./TipColor.js";
+import { UIMng } from "./UIMng.js";
+
+export class ItemHelper {
+  // ---- awards and reward pop-ups ----
+  static readonly parseAwards = parseAwards;
+  static readonly showItemReward = showItemReward;
+  static readonly showAlchemyItemReward = showAlchemyItemReward;
+  static readonly showAlchemyItemRewardMulti = showAlchemyItemRewardMulti;
+  static readonly pushItemAwardMulti = pushItemAwardMulti;
+  static readonly showItemAward = showItemAward;
+  static readonly addCurrencyFly = addCurrencyFly;
+  static readonly addCloudScene = addCloudScene;
+
+  // ---- fish value, freshness and basket capacity ----
+  static readonly getFishFreshLeft = FishValueRules.getFishFreshLeft;
+  static readonly fishIsInFresh = FishValueRules.fishIsInFresh;
+  static readonly getFishPrice = FishValueRules.getFishPrice;
+  static readonly getFishSellByIds = FishValueRules.getFishSellByIds;
+  static readonly getBasetFishPrice = FishValueRules.getBasetFishPrice;
+  static readonly getMaxSellFishNum = FishValueRules.getMaxSellFishNum;
+  static readonly getBasketFishWeight = FishValueRules.getBasketFishWeight;
+  static readonly getBasketCap = FishValueRules.getBasketCap;
+  static readonly checkPushBasket = FishValueRules.checkPushBasket;
+  static readonly checkBasketLimit = FishValueRules.checkBasketLimit;
+  static readonly enterFishBasket = FishValueRules.enterFishBasket;
+  static readonly getRareFishes = FishValueRules.getRareFishes;
+  static readonly checkFishLegal = FishValueRules.checkFishLegal;
+  static readonly isNightFishMode = FishValueRules.isNightFishMode;
+
+  // ---- ground entry, ground and fish predicates, the fish guide ----
+  static readonly enterFishRiver = GroundEntryRules.enterFishRiver;
+  static readonly directEnterRiver = GroundEntryRules.directEnterRiver;
+  static readonly enterImmortal = GroundEntryRules.enterImmortal;
+  static readonly enterCommonBag = GroundEntryRules.enterCommonBag;
+  static readonly getRiverName = GroundEntryRules.getRiverName;
+  static readonly isBlackRiver = GroundEntryRules.isBlackRiver;
+  static readonly isImmortalRiver = GroundEntryRules.isImmortalRiver;
+  static readonly isTheFish = GroundEntryRules.isTheFish;
+  static readonly isGodRiverTp = GroundEntryRules.isGodRiverTp;
+  static readonly isBlackRiverWomanTp = GroundEntryRules.isBlackRiverWomanTp;
+  static readonly isbmxjFish = GroundEntryRules.isbmxjFish;
+  static readonly isKlycFish = GroundEntryRules.isKlycFish;
+  static readonly isBridgeFish = GroundEntryRules.isBridgeFish;
+  static readonly isWula = GroundEntryRules.isWula;
+  static readonly isJiao = GroundEntryRules.isJiao;
+  static readonly isQilin = GroundEntryRules.isQilin;
+  static readonly isPreRiverPictureFinish = GroundEntryRules.isPreRiverPictureFinish;
+  static readonly isRiverPictureFinish = GroundEntryRules.isRiverPictureFinish;
+  static readonly fishHelpDesc = fishHelpDesc;
+
+  // ---- the black-river catch of the current outing ----
+  static get tempBlackFishs(): BlackFishRecord[] {
+    return BlackRiverCatch.tempBlackFishs;
+  }
+  static readonly clearBlackFishs = BlackRiverCatch.clearBlackFishs;
+  static readonly checkBlackFishPush = BlackRiverCatch.checkBlackFishPush;
+  static readonly getBlackFishWeights = BlackRiverCatch.getBlackFishWeights;
+  static readonly getBlackFishPrices = BlackRiverCatch.getBlackFishPrices;
+  static readonly exchangeRemoveBlackFishs = BlackRiverCatch.exchangeRemoveBlackFishs;
+
+  static getTipColor(code: number): Readonly<Color> {
+    return getTipColor(code);
+  }
+
+  // ---- what the prompts need of titles and the shop ----
+
+  /** The title's name, or "无" when the title table has no such row. */
+  static getTitleName(id: number | string): string {
+    const table = StaticDatas.configs.title ?? {};
+    const row = Object.hasOwn(table, String(id)) ? table[String(id)] : undefined;
+    return row?.name ?? "无";
+  }
+
+  /** Fetches the shop list, then opens the current shop at its first page. */
+  static enterDiamondShop(place: number): void {
+    void NetMng.shopList().then(() => {
+      UIMng.Instance.showDlg(DlgNames.DiamondShopDlgNew, (dlg) => {
+        if (dlg) dlg.initData(0, place);
+      });
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import { type AwardShow, setPromptHooks } from "../../data/seams/PromptHooks.js";
+import type { CommonGoUiTip, ConsumeTip } from "../../data/vocab/PromptEnums.js";
+import { CommonUiTip } from "../../data/vocab/PromptEnums.js";
+import type { Item_Show_Type } from "../../data/vocab/ItemEnums.js";
+import { setPlatformScreens } from "../../net/seams/PlatformScreens.js";
+import { setUiSeams } from "../../net/seams/UiSeams.js";
+import type { AwardRow } from "../rewards/ItemShowDlg.js";
+import { ItemShowMgr } from "../rewards/ItemShowMgr.js";
+import { declareRewardAssets } from "../rewards/RewardBundles.js";
+import { showAlchemyItemRewardMulti } from "../rewards/RewardShow.js";
+import { declarePromptDlgs } from "./PromptBundles.js";
+import { TipHelper } from "./TipHelper.js";
+
+/**
+ * Declares the prompts and the reward pop-up, and gives the data layer, the request facade and the
+ * platform adapter the openers: reward pop-ups, the no-gold offer, the go-to prompt, the buff
+ * pop-up, refused-request tips and the word prompt. Start-up calls it once, after the shell seams.
+ */
+export function installPromptSeams(): void {
+  declarePromptDlgs();
+  declareRewardAssets();
+  const push = (awards: AwardShow[]) => ItemShowMgr.ins.pushShowItemTips(awards);
+  const alchemy = (rows: unknown[], counts: number[]) => showAlchemyItemRewardMulti(rows as AwardRow[], counts);
+  setPromptHooks({
+    noGoldTip: (key) => TipHelper.noGoldTip(key),
+    itemShowTip: (kind, data) => TipHelper.itemShowTip(kind as Item_Show_Type, data),
+    openCommonSubGo: (kind, data, right, left) => TipHelper.openCommonSubGo(kind as CommonGoUiTip, data, right, left),
+    openCommonTip: (kind, data, confirm, cancel) => TipHelper.openCommonTip(kind as CommonUiTip, data, confirm, cancel),
+    enterFishField: (gold, confirm, cancel) => TipHelper.enterFishField(gold, confirm, cancel),
+    consumeDaimondTip: (kind, data, confirm, cancel) => TipHelper.consumeDaimondTip(kind as ConsumeTip, data, confirm, cancel),
+    buffShowTip: () => TipHelper.buffShowTip(),
+    pushShowItemTips: push,
+    showAlchemyItemRewardMulti: alchemy,
+  });
+  setUiSeams({
+    netErrTip: (reply) => TipHelper.netErrTip(reply),
+    pushShowItemTips: push,
+    showAlchemyItemRewardMulti: alchemy,
+  });
+  setPlatformScreens({
+    openWordTip: (text, onConfirm) => TipHelper.openCommonTip(CommonUiTip.WordTip, text, onConfirm),
+  });
+}

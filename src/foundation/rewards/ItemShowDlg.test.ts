@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { Label } from "../../engine/ui/label.js";
+import { RichText } from "../../engine/ui/rich-text.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { COMMON_TYPE, GD_FLY_ANIM_UI, Item_Show_Type } from "../../data/vocab/ItemEnums.js";
+import { SceneNames } from "../../data/vocab/ResPaths.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
+import { AudioMng } from "../AudioMng.js";
+import { ItemHelper } from "../ItemHelper.js";
+import { TipHelper } from "../prompts/TipHelper.js";
+import { SceneMng } from "../SceneMng.js";
+import { uiNode } from "../startup/uiBuild.js";
+import { settle } from "../testing/settle.js";
+import { UIMng } from "../UIMng.js";
+import { gridCellPos } from "./AwardGrid.js";
+import { COIN_FLY_PREFAB, DIAMOND_FLY_PREFAB } from "./CurrencyFly.js";
+import { DOUBLE_BUFF_TEXT, type ItemShowDlg } from "./ItemShowDlg.js";
+import { type RewardWorld, rewardWorld } from "./rewardTestWorld.js";
+
+let engine: TestEngine;
+let world: RewardWorld;
+let sounds: string[];
+const frames = (n = 3) => settle(() => engine.step(), n);
+const popup = () => UIMng.Instance.getDlg(DlgNames.ItemShowDlg)?.getComponent(DlgNames.ItemShowDlg) as ItemShowDlg | undefined;
+const flyingIcons = () => world.anims.children.filter((n) => n.isValid && [COIN_FLY_PREFAB, DIAMOND_FLY_PREFAB].includes(n.name));
+const labelAt = (node: Node | null | undefined, path: string) => node?.getChildByPath(path)?.getComponent(Label)?.string;
+
+beforeEach(() => {
+  engine = createTestEngine({ frameTime: 0.1 });
+  Storages.setDevice(new MemoryStorage());
+  world = rewardWorld();
+  sounds = [];
+  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((name) => void sounds.push(name));
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("reward pop-up kinds", () => {
+  it("a sale multiplier shows the base price, then the product in the short format, and closes with the multiplier", async () => {
+    const cb = vi.fn();
+    TipHelper.itemShowTip(Item_Show_Type.Mul_Sell, { mutli: 3, price: 5000 }, cb);
+    await frames();
+    const dlg = popup()!;
+    expect(dlg.sellGetCon!.active).toBe(true);
+    expect(dlg.lblCoin!.string).toBe("5000");
+    await frames(4);
+    expect(dlg.lblCoin!.string).toBe("1.5万");
+    dlg.onClose();
+    await frames();
+    expect(cb).toHaveBeenCalledExactlyOnceWith(3);
+    expect(flyingIcons().map((n) => n.name)).toEqual(Array(20).fill(COIN_FLY_PREFAB));
+  });
+
+  it.each([
+    [Item_Show_Type.Gold, 1200, "showCoinCon"],
+    [Item_Show_Type.Diamond, 30, "showDaimondCon"],
+  ] as const)("currency kind %i shows '+ amount' and the buy sound", async (kind, amount, box) => {
+    TipHelper.itemShowTip(kind, amount);
+    await frames();
+    const dlg = popup()!;
+    expect(dlg[box]!.active).toBe(true);
+    expect(labelAt(dlg[box], "lblCoin")).toBe(`+ ${amount}`);
+    expect(sounds).toContain(Sounds.fpx_buy);
+    expect(dlg.con!.active).toBe(false);
+  });
+
+  it("the buff kind shows the blessing text", async () => {
+    TipHelper.buffShowTip();
+    await frames();
+    const text = popup()!.buffCon!.getChildByName("RichText")!.getComponent(RichText)!;
+    expect(text.string).toBe(DOUBLE_BUFF_TEXT);
+  });
+
+  it("a picture award of gold shows its variant picture and count, and flies gold when closed", async () => {
+    ItemHelper.showItemReward(COMMON_TYPE.Gold, 2, 500);
+    await frames();
+    const dlg = popup()!;
+    expect(dlg.actAward!.active).toBe(true);
+    expect(dlg.actAward!.children[1]!.getComponent(Label)!.string).toBe("x500");
+    expect(dlg.m_tp).toBe(Item_Show_Type.Gold);
+    expect(dlg.showCoinCon!.active).toBe(false);
+    dlg.onClose();
+    await frames();
+    expect(flyingIcons()).toHaveLength(20);
+  });
+
+  it("a cultivation stone plays its sound and shows name and count", async () => {
+    (StaticDatas.configs as Record<string, unknown>).xxItem = { 5: { ID: 5, type: 31, itemid: 1, name: "灵石", dsc: "", pro: 2 } };
+    ItemHelper.showAlchemyItemReward(5, 30);
+    await frames();
+    expect(sounds).toContain(Sounds.XX_lingshi);
+    expect(popup()!.AlchemyAward!.children[1]!.getComponent(Label)!.string).toBe("灵石x30");
+  });
+});
+
+describe("award grids", () => {
+  it.each([
+    [3, [[-154, -62], [0, -62], [154, -62]]],
+    [5, [[-231, -62], [-77, -62], [77, -62], [231, -62], [-231, -246]]],
+    [6, [[-231, -62], [-77, -62], [77, -62], [231, -62], [-231, -246], [-77, -246]]],
+  ])("%i cells stand four to a row", (n, expected) => {
+    expect(Array.from({ length: n }, (_, k) => gridCellPos(k, n)).map(({ x, y }) => [x, y])).toEqual(expected);
+  });
+
+  it("a grid of item rows names each cell, gold counting once, and calls back when closed", async () => {
+    const done = vi.fn();
+    const rows = [
+      { type: 0, itemid: 14, name: "竹竿" },
+      { type: COMMON_TYPE.Gold, itemid: 1, name: "金币x500" },
+      { type: 3, itemid: 2, name: "蚯蚓" },
+    ];
+    ItemHelper.pushItemAwardMulti(rows, [1, 500, 100], done);
+    await frames();
+    const grid = popup()!.actAwardMulti!;
+    expect(grid.active).toBe(true);
+    expect(grid.children.map((c) => [labelAt(c, "NameNum/Name"), labelAt(c, "NameNum/Num"), c.position.x])).toEqual([
+      ["竹竿", "x1", -154],
+      ["金币x500", "x1", 0],
+      ["蚯蚓", "x100", 154],
+    ]);
+    popup()!.onClose();
+    await frames();
+    expect(done).toHaveBeenCalledOnce();
+    expect(flyingIcons()).toHaveLength(0);
+  });
+});
+
+describe("currency fly on close", () => {
+  it("the icons reach the lobby's counter, which shakes and then stands where it stood", async () => {
+    const target = world.mainUI.getChildByPath("upCon/jinbikuang/jinbi")!;
+    const home = target.position.clone();
+    const done = vi.fn();
+    ItemHelper.addCurrencyFly(1, world.mainUI, target, 5, done);
+    await frames(2);
+    expect(flyingIcons()).toHaveLength(5);
+    await frames(25);
+    expect(done).toHaveBeenCalledOnce();
+    expect(flyingIcons()).toHaveLength(0);
+    expect(target.position.equals(home)).toBe(true);
+  });
+
+  it("a count of 0 makes no icon and never calls back", async () => {
+    const done = vi.fn();
+    ItemHelper.addCurrencyFly(1, world.mainUI, world.mainUI, 0, done);
+    await frames(25);
+    expect(flyingIcons()).toHaveLength(0);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["gold in the fishing scene while the lobby's counters are named", Item_Show_Type.Gold, GD_FLY_ANIM_UI.MAIN, SceneNames.game],
+    ["diamonds over the basket", Item_Show_Type.Diamond, GD_FLY_ANIM_UI.FISHBASKET, SceneNames.main],
+    ["diamonds over the backyard", Item_Show_Type.Diamond, GD_FLY_ANIM_UI.BACKYARD, SceneNames.main],
+  ])("nothing flies for %s", async (_case, kind, screen, scene) => {
+    StaticDatas.gdFlayAnimUI = screen;
+    SceneMng.curScene = scene;
+    if (scene === SceneNames.game) world.mainUI.destroy();
+    uiNode("ui", 750, 1334, world.canvas);
+    TipHelper.itemShowTip(kind, 100);
+    await frames();
+    popup()!.onClose();
+    await frames();
+    expect(flyingIcons()).toHaveLength(0);
+  });
+
+  it("gold closed over the basket flies to the basket's counter", async () => {
+    StaticDatas.gdFlayAnimUI = GD_FLY_ANIM_UI.FISHBASKET;
+    uiNode("numbers", 100, 40, uiNode("vy_numdown_box2", 200, 60, uiNode("downCon", 750, 200, uiNode("FishBasketDlg", 750, 1334, world.dlgs))));
+    TipHelper.addGoldTip(100);
+    await frames();
+    popup()!.onClose();
+    await frames();
+    expect(flyingIcons()).toHaveLength(20);
+  });
+});

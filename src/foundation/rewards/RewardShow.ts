@@ -1,0 +1,108 @@
+// The openers of the reward pop-up: one award, an award text, cultivation items and grids.
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { COMMON_TYPE, Item_Show_Type, XX_COMMON_TYPE } from "../../data/vocab/ItemEnums.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
+import { AudioMng } from "../AudioMng.js";
+import { UIMng } from "../UIMng.js";
+import { parseAward } from "./AwardParser.js";
+import { isGearType, isShowableAward } from "./AwardRecord.js";
+import type { AwardRow, ItemShowDlg, ShowCallback } from "./ItemShowDlg.js";
+
+/** Opens the pop-up and hands it to `fill` before it starts; nothing while one is open. */
+export function openItemShow(fill: (dlg: ItemShowDlg) => void): void {
+  UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => {
+    if (dlg) fill(dlg as ItemShowDlg);
+  });
+}
+
+/** `initData(kind, data, cb)`. */
+export function itemShowTip(kind: Item_Show_Type, data?: unknown, cb?: ShowCallback | null): void {
+  openItemShow((dlg) => dlg.initData(kind, data, cb));
+}
+
+/**
+ * One award, or a whole award text given as `ID`: its pieces shown one after another as item
+ * pop-ups, `cb` after the last. Pieces that hold no complete triple (an empty piece of a trailing
+ * separator, a piece that is no number) are passed over.
+ */
+export function showItemReward(tp: number, ID: number | string, num: number, cb?: (() => void) | null): void {
+  if (isGearType(tp) && typeof ID !== "string") {
+    itemShowTip(Item_Show_Type.Item, { tp, ID, num }, cb ? () => cb() : null);
+    return;
+  }
+  if (typeof ID === "string") {
+    showAwardPieces(ID.split(","), cb);
+    return;
+  }
+  openItemShow((dlg) => dlg.setActAward(tp, num, ID, cb ? () => cb() : null));
+}
+
+function showAwardPieces(pieces: string[], cb?: (() => void) | null): void {
+  while (pieces.length > 0) {
+    const award = parseAward(pieces.shift()!);
+    if (!isShowableAward(award)) {
+      console.warn("award text piece without a complete type:id:count passed over", award);
+      continue;
+    }
+    itemShowTip(Item_Show_Type.Item, award, () => showAwardPieces(pieces, cb));
+    return;
+  }
+  cb?.();
+}
+
+/** One cultivation item by its row id in the cultivation item table. */
+export function showAlchemyItemReward(id: number, num: number, cb?: (() => void) | null): void {
+  const row = StaticDatas.getXXItemConfByID(id);
+  if (!row) {
+    console.warn(`cultivation item ${id} has no row; nothing shown`);
+    return;
+  }
+  if (row.type === XX_COMMON_TYPE.Stone) AudioMng.Instance.playSound(Sounds.XX_lingshi);
+  openItemShow((dlg) => dlg.setAlchemyAward(row.name, row.type, num, row.itemid, row.pro, cb ? () => cb() : null));
+}
+
+export function showAlchemyItemRewardMulti(rows: readonly AwardRow[], counts: readonly number[], cb?: (() => void) | null): void {
+  openItemShow((dlg) => {
+    dlg.initData(undefined, undefined, null, true);
+    dlg.setAlchemyAwardMulti(rows, counts, cb);
+  });
+}
+
+export function pushItemAwardMulti(rows: readonly AwardRow[], counts: readonly number[], cb?: (() => void) | null): void {
+  openItemShow((dlg) => {
+    dlg.initData(undefined, undefined, null, true);
+    dlg.setActAwardMulti(rows, counts, cb);
+  });
+}
+
+/** `addGoldTip` / `addDiamondTip`: nothing for an absent, zero or negative amount. */
+export function addCurrencyTip(kind: Item_Show_Type.Gold | Item_Show_Type.Diamond, amount: number | null | undefined): void {
+  if (!amount || !(amount > 0)) return;
+  itemShowTip(kind, amount);
+}
+
+/**
+ * Item-table awards {id, num}: a single gold or diamond award as its currency pop-up, anything
+ * else as a grid.
+ */
+export function showItemAward(
+  awards: { id: number; num: number } | ReadonlyArray<{ id: number; num: number }> | null | undefined,
+  cb?: (() => void) | null,
+): void {
+  if (!awards) return;
+  if (!Array.isArray(awards)) {
+    const single = awards as { id: number; num: number };
+    const table = StaticDatas.configs.item ?? {};
+    const type = Object.hasOwn(table, String(single.id)) ? table[String(single.id)]?.type : undefined;
+    if (type === COMMON_TYPE.Gold || type === COMMON_TYPE.Diamond) {
+      addCurrencyTip(type === COMMON_TYPE.Gold ? Item_Show_Type.Gold : Item_Show_Type.Diamond, single.num);
+      return;
+    }
+  }
+  const list = Array.isArray(awards) ? awards : [awards as { id: number; num: number }];
+  openItemShow((dlg) => {
+    dlg.initData(undefined, undefined, null, true);
+    dlg.setAwardMulti(list, cb);
+  });
+}
