@@ -30,6 +30,7 @@ export class ListRecycler {
   createItems(count: number, fill: boolean): void {
     const list = this.list;
     const content = list.node;
+    list.forgetRemovedCells();
     if (content.children.length > count) {
       while (content.children.length > count) {
         const tail = content.children[content.children.length - 1] as Node;

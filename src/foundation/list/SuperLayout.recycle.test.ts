@@ -181,3 +181,37 @@ describe("SuperLayout recycling", () => {
     expect(chain.map(([i, , y]) => [i, y - chain[0]![2]])).toEqual(chain.map((_, k) => [k, 0 - 100 * k]));
   });
 });
+
+describe("SuperLayout total", () => {
+  it.each([[-1], [2.5], [Number.NaN]])("refuses the count %s and keeps the list", (count) => {
+    const f = buildList(engine.scene);
+    f.layout.total(8);
+    expect(() => f.layout.total(count)).toThrow(RangeError);
+    expect([f.layout.itemTotal, f.indices()]).toEqual([8, [0, 1, 2, 3, 4, 5, 6, 7]]);
+  });
+
+  it("hands a fill entry's custom data only when it has some", () => {
+    const f = buildList(engine.scene);
+    f.layout.refreshItemEvents[0]!.customEventData = "taskA";
+    f.layout.total(1);
+    f.layout.refreshItemEvents[0]!.customEventData = "";
+    f.layout.updateItems();
+    expect(f.recorder.extra).toEqual([["taskA"], []]);
+  });
+
+  it("starts a swapped cell prefab from item 0 after the owner cleared the content", () => {
+    const f = buildList(engine.scene, { settings: { groupItemTotal: 3 } });
+    f.layout.total(100);
+    drag(f, 2000, 50);
+    const old = [...f.content.children];
+    f.content.removeAllChildren();
+    f.layout.total(40);
+    f.layout.scrollToHeader();
+    engine.run(0.3);
+    expect(f.indices().slice(0, 4)).toEqual([0, 1, 2, 3]);
+    expect(f.chain()[0]!.slice(1)).toEqual([-250, 250]);
+    expect(f.content.position.y).toBeCloseTo(0);
+    old[0]!.getComponent(UITransform)!.height = 10;
+    expect(warn).not.toHaveBeenCalled();
+  });
+});

@@ -311,6 +311,11 @@ export class SuperLayout extends Component {
     cell.on(NodeEventType.TRANSFORM_CHANGED, w.transform);
   }
 
+  /** Stops following cells that an owner took off the content itself (a shop swapping its cell prefab). */
+  forgetRemovedCells(): void {
+    for (const cell of [...this.cellWatchers.keys()]) if (cell.parent !== this.node) this.unwatchCell(cell);
+  }
+
   unwatchCell(cell: Node): void {
     const w = this.cellWatchers.get(cell);
     if (!w) return;
