@@ -22,6 +22,7 @@ import { setUiSeams } from "../net/seams/UiSeams.js";
 import { declareShellBundles } from "./bundles/ShellBundles.js";
 import { installCatchSeams } from "./installCatchSeams.js";
 import { installShellSeams } from "./installShellSeams.js";
+import { installPromptSeams } from "./prompts/installPromptSeams.js";
 import { SceneMng } from "./SceneMng.js";
 import { declareMainUI } from "./scenes/MainUIShell.js";
 import { registerScenes } from "./scenes/SceneDefs.js";
@@ -69,6 +70,7 @@ export function bootClient(ports: HostPorts): void {
   installNetMng();
   SdkMgr.configure({ flags, settings: ports.settings, http: ports.http, nativeHost: ports.nativeHost });
   installShellSeams();
+  installPromptSeams();
   installCatchSeams();
 
   declareSubConfig(sampleConfigTables);
