@@ -190,6 +190,20 @@ describe("SuperLayout total", () => {
     expect([f.layout.itemTotal, f.indices()]).toEqual([8, [0, 1, 2, 3, 4, 5, 6, 7]]);
   });
 
+  it.each([
+    [0, 50],
+    [3000, 50],
+  ])("shrinking to fewer items than cells from a scroll of %i lays them from item 0 at the view's top", (dy, step) => {
+    const f = buildList(engine.scene);
+    f.layout.total(50);
+    if (dy) drag(f, dy, step);
+    f.layout.total(5);
+    engine.run(0.3);
+    expect(f.indices()).toEqual([0, 1, 2, 3, 4]);
+    expectConsecutiveChain(f);
+    expect(f.content.position.y).toBeCloseTo(0);
+  });
+
   it("hands a fill entry's custom data only when it has some", () => {
     const f = buildList(engine.scene);
     f.layout.refreshItemEvents[0]!.customEventData = "taskA";
