@@ -6,11 +6,15 @@ import { LocalData } from "./storage/LocalData.js";
 import type { FishHistoryEntry } from "./storage/LocalRecords.js";
 import { LoginVo } from "./LoginVo.js";
 import type { OutingRecord } from "./OutingRecord.js";
+import { ActivityProxy } from "./proxy/activity/ActivityProxy.js";
 import { BagProxy } from "./proxy/BagProxy.js";
 import { RoleProxy } from "./proxy/RoleProxy.js";
 import { savedProxyData } from "./proxy/SavedProxyData.js";
 import { SysProxy } from "./proxy/SysProxy.js";
 import { UserKeyProxy } from "./proxy/UserKeyProxy.js";
+import { BackYardProxy } from "./proxy/BackYardProxy.js";
+import { CompetitionProxy } from "./proxy/CompetitionProxy.js";
+import { ImmortalProxy } from "./proxy/ImmortalProxy.js";
 import { type CastPoint, catchHooks } from "./seams/CatchHooks.js";
 import { dataRequests } from "./seams/DataRequests.js";
 import { promptHooks } from "./seams/PromptHooks.js";
@@ -39,6 +43,7 @@ export class GameData {
   private static _sysProxy: SysProxy | undefined;
   private static _bagProxy: BagProxy | undefined;
   private static _roleProxy: RoleProxy | undefined;
+  private static _activityProxy: ActivityProxy | undefined;
   private static _dailyChallegeLogic: DailyChallengeLogic | undefined;
 
   static get userKeyProxy(): UserKeyProxy {
@@ -53,6 +58,9 @@ export class GameData {
   static get roleProxy(): RoleProxy {
     return (GameData._roleProxy ??= new RoleProxy(DataKey.user_data));
   }
+  static get activityProxy(): ActivityProxy {
+    return (GameData._activityProxy ??= new ActivityProxy(DataKey.LocalActivity));
+  }
   static get dailyChallegeLogic(): DailyChallengeLogic {
     return (GameData._dailyChallegeLogic ??= new DailyChallengeLogic());
   }
@@ -63,6 +71,20 @@ export class GameData {
   }
   static set gameData(value: Record<string, Record<string, any>> | undefined) {
     savedProxyData.map = value;
+  }
+
+  private static _backYardProxy: BackYardProxy | undefined;
+  private static _compttProxy: CompetitionProxy | undefined;
+  private static _immortalProxy: ImmortalProxy | undefined;
+
+  static get backYardProxy(): BackYardProxy {
+    return (GameData._backYardProxy ??= new BackYardProxy(DataKey.backyard));
+  }
+  static get compttProxy(): CompetitionProxy {
+    return (GameData._compttProxy ??= new CompetitionProxy(DataKey.fish_record));
+  }
+  static get ImmortalProxy(): ImmortalProxy {
+    return (GameData._immortalProxy ??= new ImmortalProxy(DataKey.immortal_data));
   }
 
   /** Once per launch, after the local records are loaded: prepare state and send the first requests. */

@@ -32,6 +32,14 @@ export interface DataRequests {
   getMonthCardState(): Promise<unknown>;
   limitTimeList(): Promise<unknown>;
   xx_limitTimeList(): Promise<unknown>;
+  onlineInit(): Promise<unknown>;
+  passCardFinishTask(taskId: number): Promise<unknown>;
+  passCardPrize(level: number, type: number, once?: number): Promise<unknown>;
+  diamondBuy(pid: number, num?: number): Promise<unknown>;
+  svr_bless_exchange(type: number, pid: number): Promise<unknown>;
+  svr_rabbitExchange(pid: number): Promise<unknown>;
+  svr_compositeRabbit(fishId: number): Promise<unknown>;
+  lookFishHelp(id: number): Promise<unknown>;
 }
 
 function unwired(name: string) {
@@ -54,6 +62,14 @@ const notInstalled: DataRequests = {
   getMonthCardState: unwired("getMonthCardState"),
   limitTimeList: unwired("limitTimeList"),
   xx_limitTimeList: unwired("xx_limitTimeList"),
+  onlineInit: unwired("onlineInit"),
+  passCardFinishTask: unwired("passCardFinishTask"),
+  passCardPrize: unwired("passCardPrize"),
+  diamondBuy: unwired("diamondBuy"),
+  svr_bless_exchange: unwired("svr_bless_exchange"),
+  svr_rabbitExchange: unwired("svr_rabbitExchange"),
+  svr_compositeRabbit: unwired("svr_compositeRabbit"),
+  lookFishHelp: unwired("lookFishHelp"),
 };
 
 let current: DataRequests = notInstalled;
