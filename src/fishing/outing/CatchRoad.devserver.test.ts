@@ -182,4 +182,10 @@ it("enters a ground, casts, confirms a catch with worn gear, keeps it and sells 
   expect(GameData.userKeyProxy.gold).toBe(goldBeforeSale + price);
   expect(GameData.userKeyProxy.gold).toBe(player().info.gold);
   expect(player().game.basket).toEqual({});
+
+  // Leaving for the lobby ends the outing: an ordinary sale is no longer judged by this ground.
+  vi.mocked(UIMng.Instance.showDlg).mockRestore();
+  void SceneMng.enterMainScene();
+  await until(() => director.scene?.name === SceneNames.main && fs.river === undefined);
+  expect(fs.enterCost).toBe(-1);
 });

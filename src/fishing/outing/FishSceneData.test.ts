@@ -196,4 +196,19 @@ describe("the end of the outing's time", () => {
     expect([fs.token, fs.selectRiverId]).toEqual(["t-1", 1]);
     expect(BlackRiverCatch.tempBlackFishs).toEqual([]);
   });
+
+  it("a scene left after a newer entry from inside it keeps the new ground but not the old outing's state", () => {
+    fs.setSelectRiverId(9);
+    fs.setEnterRiver();
+    const first = fs.outingSeq;
+    fs.isTimeOver = true;
+    fs.useNests = [{ id: 1, itemId: 1, time: 100, wdPos: { x: 0, y: 0, z: 0 } }];
+    fs.setSelectRiverId(12);
+    fs.enterCost = 6500;
+    fs.setEnterRiver();
+    fs.leaveOuting(first);
+    expect([fs.river?.ID, fs.enterCost, fs.isTimeOver, fs.useNests]).toEqual([12, 6500, false, []]);
+    fs.leaveOuting(fs.outingSeq);
+    expect([fs.river, fs.enterCost]).toEqual([undefined, -1]);
+  });
 });

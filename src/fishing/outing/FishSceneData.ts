@@ -67,6 +67,8 @@ export class FishSceneData implements OutingRecord {
   /** Nothing sets it true. */
   isDoubleFish = false;
   fishCbData?: CatchConfirmReply;
+  /** Counts the entries of the run, so the scene of an outing can tell whether a newer one began. */
+  outingSeq = 0;
 
   private _useBaitId = 0;
   private _autoFish = false;
@@ -145,6 +147,7 @@ export class FishSceneData implements OutingRecord {
   }
 
   setEnterRiver(): void {
+    this.outingSeq++;
     const row = (StaticDatas.getFishArea() as unknown as Record<string, GroundRecord | undefined>)[String(this.selectRiverId)];
     this.river = row ? { ...row } : undefined;
     console.log("enter river", this.river);
@@ -203,15 +206,29 @@ export class FishSceneData implements OutingRecord {
   }
 
   resetFishSceneData(): void {
+    this.river = undefined;
+    this.enterCost = -1;
+    this.diamondEnterLog = -1;
+    this.fishingMode = FISHING_PLAY_TYPE.sun;
+    this.clearOutingState();
+  }
+
+  /**
+   * The scene of outing `seq` went away. When a newer entry (from inside that scene) has already
+   * written its ground, mode and costs, only the old outing's own state is cleared, so the new
+   * outing keeps its ground.
+   */
+  leaveOuting(seq: number): void {
+    if (seq === this.outingSeq) this.resetFishSceneData();
+    else this.clearOutingState();
+  }
+
+  private clearOutingState(): void {
     this.fishPoint = { x: 0, y: 0, z: 0 };
     this._useBaitId = 0;
     this.useNests = [];
     this.isTimeOver = false;
-    this.river = undefined;
-    this.enterCost = -1;
-    this.diamondEnterLog = -1;
     this.isDoubleFish = false;
-    this.fishingMode = FISHING_PLAY_TYPE.sun;
     BlackRiverCatch.clearBlackFishs();
     HostessAsideMng.Instance.end();
     SdkMgr.recordMgr.stopRecordScreen(0);
