@@ -70,6 +70,23 @@ describe("SuperLayout scrollToIndex", () => {
     expect(edges(f, 0).top).toBeCloseTo(290);
   });
 
+  it("brings a grid scrolled to its end back to item 0 in the first place of the first row", () => {
+    const f = buildList(engine.scene, { settings: { groupItemTotal: 3 } });
+    f.layout.total(100);
+    dragUp(2500);
+    // At the end the chain's head sits mid-row (items 64 to 99 are live), so one cell moves over first.
+    expect(f.chain()[0]!.slice(0, 2)).toEqual([64, 0]);
+    f.layout.scrollToHeader(0.2);
+    engine.run(0.3);
+    expect(f.chain().slice(0, 4).map(([i, x]) => [i, x])).toEqual([
+      [0, -250],
+      [1, 0],
+      [2, 250],
+      [3, -250],
+    ]);
+    expect(edges(f, 0).top).toBeCloseTo(300);
+  });
+
   it.each([IndexVerticalAxisDirection.TOP, IndexVerticalAxisDirection.BOTTOM])(
     "scrollToFooter rests the last item's bottom edge on the bottom margin (index direction %i)",
     (indexVerticalAxisDirection) => {
