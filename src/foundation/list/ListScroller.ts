@@ -58,7 +58,7 @@ export class ListScroller {
       if (!cell) return;
     }
     const p = this.viewPoint(this.targetPoint(cell, reverse));
-    const d = boundary && !list.autoCenter ? boundary : this.centerAnchorOf(cell, this.centerPosition);
+    const d = boundary && !list.autoCenter ? boundary : this.centerAnchorOf(cell, this.getCenterPosition());
     sv?.scrollToAny(new Vec3(d.x - p.x, d.y - p.y, (d.z ?? 0) + p.z), seconds, true);
   }
 
@@ -99,7 +99,7 @@ export class ListScroller {
   }
 
   /** The reference point in the viewport's space, fixed at its first use. */
-  get centerPosition(): Vec3 {
+  getCenterPosition(): Vec3 {
     const list = this.list;
     if (list._centerPosition) return list._centerPosition;
     const c = new Vec3();
@@ -166,7 +166,7 @@ export class ListScroller {
     let best: Vec3 | null = null;
     for (const cell of this.g.cells) {
       const at = this.viewPoint(cell.position);
-      const d = at.sub(this.centerAnchorOf(cell, this.centerPosition));
+      const d = at.sub(this.centerAnchorOf(cell, this.getCenterPosition()));
       const along = Math.abs(this.g.vertical ? d.y : d.x);
       if (!best || along < Math.abs(this.g.vertical ? best.y : best.x)) best = d;
     }

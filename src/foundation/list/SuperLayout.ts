@@ -160,8 +160,9 @@ export class SuperLayout extends Component {
     return this.geometry.fixedItemWidth;
   }
 
-  get centerPosition(): Vec3 {
-    return this.scroller.centerPosition;
+  /** The reference point of `scrollToIndex` in the viewport's space, fixed at its first use. */
+  getCenterPosition(): Vec3 {
+    return this.scroller.getCenterPosition();
   }
 
   /** The list's ends for the scroll view, in the viewport's space; 0 stands for no end on that side. */
