@@ -16,6 +16,7 @@ import {
 } from "./rewards/RewardShow.js";
 import { type BlackFishRecord, BlackRiverCatch } from "./rules/BlackRiverCatch.js";
 import { fishHelpDesc } from "./rules/FishGuideText.js";
+import { loadFishIconBg, loadFishIconBgXiuxian } from "./rules/FishIconFrames.js";
 import { FishValueRules } from "./rules/FishValueRules.js";
 import { GroundEntryRules } from "./rules/GroundEntryRules.js";
 import { getTipColor } from "./TipColor.js";
@@ -68,6 +69,8 @@ export class ItemHelper {
   static readonly isPreRiverPictureFinish = GroundEntryRules.isPreRiverPictureFinish;
   static readonly isRiverPictureFinish = GroundEntryRules.isRiverPictureFinish;
   static readonly fishHelpDesc = fishHelpDesc;
+  static readonly loadFishIconBg = loadFishIconBg;
+  static readonly loadFishIconBgXiuxian = loadFishIconBgXiuxian;
 
   // ---- the black-river catch of the current outing ----
   static get tempBlackFishs(): BlackFishRecord[] {
