@@ -178,3 +178,56 @@ describe("currency fly on close", () => {
     expect(flyingIcons()).toHaveLength(20);
   });
 });
+
+describe("pop-up closing and transitions", () => {
+  it("a tap on the blank background closes the pop-up", async () => {
+    TipHelper.addDiamondTip(5);
+    await frames();
+    engine.touch.tap(10, 1320);
+    await frames();
+    expect(popup()).toBeUndefined();
+  });
+
+  it("item-table awards grow in one after another and call back on close", async () => {
+    (StaticDatas.configs as Record<string, unknown>).item = {
+      1: { ID: 1, type: 3, itemid: 2, name: "蚯蚓", num: 1 },
+      2: { ID: 2, type: 6, itemid: 1, name: "窝料", num: 1 },
+    };
+    const done = vi.fn();
+    ItemHelper.showItemAward(
+      [
+        { id: 1, num: 50 },
+        { id: 2, num: 3 },
+      ],
+      done,
+    );
+    await frames(2);
+    const cells = () => popup()!.actAwardMulti!.children;
+    expect(cells().map((c) => labelAt(c, "NameNum/Num"))).toEqual(["x50", "x3"]);
+    await frames(8);
+    expect(cells().map((c) => [c.active, c.scale.x])).toEqual([
+      [true, 1],
+      [true, 1],
+    ]);
+    popup()!.onClose();
+    await frames();
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it("a single item-table award of gold goes to the gold pop-up", async () => {
+    (StaticDatas.configs as Record<string, unknown>).item = { 9: { ID: 9, type: COMMON_TYPE.Gold, itemid: 1, name: "金币", num: 1 } };
+    ItemHelper.showItemAward({ id: 9, num: 700 });
+    await frames();
+    expect([popup()!.m_tp, popup()!.m_data]).toEqual([Item_Show_Type.Gold, 700]);
+  });
+
+  it("the cloud transition hands over its skeleton once its opening clip has played", async () => {
+    const cb = vi.fn();
+    ItemHelper.addCloudScene(cb);
+    await frames(4);
+    expect(cb).not.toHaveBeenCalled();
+    await frames(6);
+    expect(cb).toHaveBeenCalledOnce();
+    expect(world.anims.getChildByName("CloudScene")).not.toBeNull();
+  });
+});
