@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { HorizontalAxisDirection, LayoutType, ScrollDirection, VerticalAxisDirection } from "./ListEnums.js";
-import { buildList, type ListFixture } from "./testing/listFixture.js";
+import { instantiate } from "../../engine/scene-graph/prefab.js";
+import { SuperLayout } from "./SuperLayout.js";
+import { buildList, ListFillRecorder, type ListFixture } from "./testing/listFixture.js";
 
 let engine: TestEngine;
 let log: ReturnType<typeof vi.spyOn>;
@@ -221,6 +223,16 @@ describe("SuperLayout total", () => {
     expect(f.indices()).toEqual([0, 1, 2, 3, 4]);
     expectConsecutiveChain(f);
     expect(f.content.position.y).toBeCloseTo(0);
+  });
+
+  it("works on its own in a copy of the list's node tree", () => {
+    const f = buildList(engine.scene);
+    const copy = instantiate(f.root);
+    engine.scene.addChild(copy);
+    const layout = copy.getComponentInChildren(SuperLayout)!;
+    layout.total(20);
+    expect([layout.node.children.length, f.content.children.length]).toEqual([12, 0]);
+    expect([copy.getComponent(ListFillRecorder)!.fills.length, f.recorder.fills]).toEqual([12, []]);
   });
 
   it("hands a fill entry's custom data only when it has some", () => {

@@ -87,12 +87,24 @@ export class SuperLayout extends Component {
   _itemTotal = 0;
   _centerPosition: Vec3 | null = null;
 
-  readonly geometry = new ListGeometry(this);
-  readonly recycler = new ListRecycler(this);
-  readonly scroller = new ListScroller(this);
+  // Private fields, so that a copy of the node tree builds its own helpers instead of sharing these.
+  readonly #geometry = new ListGeometry(this);
+  readonly #recycler = new ListRecycler(this);
+  readonly #scroller = new ListScroller(this);
+  readonly #cellWatchers = new Map<Node, { size: () => void; transform: (bits: number) => void }>();
+  #watchedView: Node | null = null;
 
-  private readonly cellWatchers = new Map<Node, { size: () => void; transform: (bits: number) => void }>();
-  private watchedView: Node | null = null;
+  get geometry(): ListGeometry {
+    return this.#geometry;
+  }
+
+  get recycler(): ListRecycler {
+    return this.#recycler;
+  }
+
+  get scroller(): ListScroller {
+    return this.#scroller;
+  }
 
   get itemTotal(): number {
     return this._itemTotal;
@@ -206,8 +218,8 @@ export class SuperLayout extends Component {
     if (this.view) box.setContentSize(this.view.width, this.view.height);
     content.setPosition(0, 0, 0);
     if (this.isPageView) this.autoCenter = false;
-    this.watchedView = this.scrollView?.view?.node ?? this.view?.node ?? null;
-    this.watchedView?.on(NodeEventType.SIZE_CHANGED, this.onViewSizeChange, this);
+    this.#watchedView = this.scrollView?.view?.node ?? this.view?.node ?? null;
+    this.#watchedView?.on(NodeEventType.SIZE_CHANGED, this.onViewSizeChange, this);
     box.setSizeProvider(() => this.geometry.contentSize);
   }
 
@@ -220,9 +232,9 @@ export class SuperLayout extends Component {
   }
 
   override onDestroy(): void {
-    this.watchedView?.off(NodeEventType.SIZE_CHANGED, this.onViewSizeChange, this);
-    this.watchedView = null;
-    for (const cell of [...this.cellWatchers.keys()]) this.unwatchCell(cell);
+    this.#watchedView?.off(NodeEventType.SIZE_CHANGED, this.onViewSizeChange, this);
+    this.#watchedView = null;
+    for (const cell of [...this.#cellWatchers.keys()]) this.unwatchCell(cell);
   }
 
   /** Sets the number of items and refreshes the cells. */
@@ -307,22 +319,22 @@ export class SuperLayout extends Component {
       size: () => this.onChangeChildSize(cell),
       transform: (bits: number) => this.onChangeChildScale(cell, bits),
     };
-    this.cellWatchers.set(cell, w);
+    this.#cellWatchers.set(cell, w);
     cell.on(NodeEventType.SIZE_CHANGED, w.size);
     cell.on(NodeEventType.TRANSFORM_CHANGED, w.transform);
   }
 
   /** Stops following cells that an owner took off the content itself (a shop swapping its cell prefab). */
   forgetRemovedCells(): void {
-    for (const cell of [...this.cellWatchers.keys()]) if (cell.parent !== this.node) this.unwatchCell(cell);
+    for (const cell of [...this.#cellWatchers.keys()]) if (cell.parent !== this.node) this.unwatchCell(cell);
   }
 
   unwatchCell(cell: Node): void {
-    const w = this.cellWatchers.get(cell);
+    const w = this.#cellWatchers.get(cell);
     if (!w) return;
     cell.off(NodeEventType.SIZE_CHANGED, w.size);
     cell.off(NodeEventType.TRANSFORM_CHANGED, w.transform);
-    this.cellWatchers.delete(cell);
+    this.#cellWatchers.delete(cell);
   }
 
   private onPositionChanged(): void {
