@@ -66,7 +66,7 @@ describe("event counters and card records", () => {
       [[1, 2, 1, 1, 1], true],
       [[1, 1, 1, 1], false],
     ])("with goods 1 to 5 exchanged %o the suit is complete: %s", (exchanged, complete) => {
-      exchanged.forEach((n, i) => proxy.addPlayDragonExchangeCount(1 + i, null, 0, n));
+      for (const [i, n] of exchanged.entries()) proxy.addPlayDragonExchangeCount(1 + i, null, 0, n);
       expect(proxy.getSuitExchaneComplete(1)).toBe(complete);
     });
 
