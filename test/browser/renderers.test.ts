@@ -131,4 +131,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     expect(isYellow(edge!), `edge ${edge}`).toBe(true);
     expect(isRed(middle!), `middle ${middle}`).toBe(true);
   }, 30_000);
+
+  it("gives a screen-sized capture the 3D view with the interface over it, read when asked", async () => {
+    const at = (x: number, y: number) =>
+      page.evaluate(([px, py]) => (window as unknown as { __screenPixel: (x: number, y: number) => number[] }).__screenPixel(px!, py!), [x, y]);
+    // UI coordinates: the box sits at the middle of the visible screen, the panel at (575, 1097) on the design canvas.
+    const visibleHeight = 750 * (844 / 390);
+    const box = await at(375, visibleHeight / 2);
+    const [r, g, b] = await at(575, 667 + 430);
+    expect(isRed(box), `box ${box}`).toBe(true);
+    expect(g! > r! + 30 && b! > r! + 30 && g! > 150, `panel ${[r, g, b]}`).toBe(true);
+  }, 30_000);
 });

@@ -1,3 +1,4 @@
+import type { Texture } from "../../src/engine/assets/texture.js";
 import { setAudioOutput } from "../../src/engine/audio/audio-output.js";
 import { director } from "../../src/engine/core/director.js";
 import { resetRuntime } from "../../src/engine/core/runtime.js";
@@ -65,7 +66,9 @@ export function mountEngine(doc: Document, win: Window): MountedEngine {
 
   const scene3d = createSceneRenderer(stage.gl);
   scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight);
-  const ui = new UIRenderer(ctx, (t) => scene3d?.textureImage(t) ?? null);
+  const textures = (t: Texture) => scene3d?.textureImage(t) ?? null;
+  const ui = new UIRenderer(ctx, textures);
+  scene3d?.setInterfaceOverlay((target, k) => void new UIRenderer(target, textures).render(director.scene, k, false, false));
 
   setScreenshotHost(new PageScreenshotHost(doc));
   const audio = new WebAudioOutput();

@@ -19,6 +19,7 @@ import { Label } from "../../src/engine/ui/label.js";
 import { Mask, MaskType } from "../../src/engine/ui/mask.js";
 import { SizeMode, Sprite } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
+import { view } from "../../src/engine/ui/view.js";
 import { screenshotHost } from "../../src/foundation/screenshot/ScreenshotHost.js";
 import { mountEngine, showBootError } from "../app/mount.js";
 
@@ -117,6 +118,20 @@ function build(): Scene {
   rtCam.near = 0.1;
   rtCam.targetTexture = rt;
   rtCam.clearColor = new Color(250, 220, 0, 255);
+
+  // A screen-sized capture, as a screenshot takes: the 3D view with the interface drawn over it.
+  const visible = view.getVisibleSize();
+  const screen = new RenderTexture(Math.round(visible.width), Math.round(visible.height), "screen");
+  const capNode = new Node("CaptureCamera");
+  capNode.setPosition(0, 0, 9);
+  scene.addChild(capNode);
+  const capCam = capNode.addComponent(Camera);
+  capCam.near = 0.1;
+  capCam.far = 100;
+  capCam.clearColor = cam.clearColor.clone();
+  capCam.targetTexture = screen;
+  (window as unknown as { __screenPixel: (x: number, y: number) => number[] }).__screenPixel = (x, y) =>
+    Array.from(screen.readPixels(Math.round(x), Math.round(y), 1, 1).slice(0, 3));
 
   const canvas = ui(scene, "Canvas", 750, 1334, 375, 667);
   const shown = ui(canvas, "preview", 200, 200, -200, 430);

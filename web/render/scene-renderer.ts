@@ -9,7 +9,6 @@ import {
   SpotLight as ThreeSpot,
   SRGBColorSpace,
   WebGLRenderer,
-  WebGLRenderTarget,
 } from "three";
 import type { Texture } from "../../src/engine/assets/texture.js";
 import type { Component } from "../../src/engine/scene-graph/component.js";
@@ -21,17 +20,12 @@ import { LineRenderer } from "../../src/engine/three-d/line-renderer.js";
 import { MeshRenderer } from "../../src/engine/three-d/mesh-renderer.js";
 import { RenderTexture } from "../../src/engine/three-d/render-texture.js";
 import { SpotLight } from "../../src/engine/three-d/spot-light.js";
+import { view } from "../../src/engine/ui/view.js";
 import type { TextureImage } from "./draw-sprite.js";
+import { type InterfaceOverlay, RenderTargets } from "./render-targets.js";
 import { GeometryCache } from "./three-geometry.js";
 import { lightIntensity, syncLine, syncMesh, toThreeColor } from "./three-objects.js";
 import { MaterialCache } from "./three-materials.js";
-
-interface TargetEntry {
-  gpu: WebGLRenderTarget;
-  pixels: Uint8Array;
-  canvas: HTMLCanvasElement;
-  used: boolean;
-}
 
 interface Found {
   cameras: Camera[];
@@ -53,9 +47,9 @@ export class SceneRenderer {
   private readonly hemi = new HemisphereLight();
   private readonly objects = new Map<Component, Object3D>();
   private readonly cameras = new Map<Camera, PerspectiveCamera>();
-  private readonly targets = new Map<RenderTexture, TargetEntry>();
+  private readonly targets: RenderTargets;
   private readonly geometries = new GeometryCache();
-  private readonly materials = new MaterialCache((rt) => this.targets.get(rt)?.gpu.texture ?? null);
+  private readonly materials = new MaterialCache((rt) => this.targets.gpuTexture(rt));
   private lost = false;
   private restores = 0;
 
@@ -63,6 +57,7 @@ export class SceneRenderer {
     this.gl = new WebGLRenderer({ canvas, antialias: true, alpha: true });
     this.gl.outputColorSpace = SRGBColorSpace;
     this.gl.autoClear = false;
+    this.targets = new RenderTargets(this.gl, () => view.getVisibleSize());
     this.world.add(this.hemi);
     canvas.addEventListener("webglcontextlost", (e) => {
       e.preventDefault();
@@ -90,9 +85,12 @@ export class SceneRenderer {
 
   /** The pixels a camera drew into a render texture, for the 2D pass. */
   textureImage(t: Texture): TextureImage | null {
-    if (!(t instanceof RenderTexture)) return null;
-    const entry = this.targets.get(t);
-    return entry ? { image: entry.canvas, bottomUp: true } : null;
+    return t instanceof RenderTexture ? this.targets.image(t) : null;
+  }
+
+  /** How the interface is drawn over screen captures. */
+  setInterfaceOverlay(overlay: InterfaceOverlay | null): void {
+    this.targets.overlay = overlay;
   }
 
   render(scene: Node | null, screenAspect: number): void {
@@ -124,13 +122,13 @@ export class SceneRenderer {
     }
 
     const cams = found.cameras.slice().sort((a, b) => Number(!!b.targetTexture) - Number(!!a.targetTexture) || a.priority - b.priority);
-    for (const e of this.targets.values()) e.used = false;
+    this.targets.beginFrame();
     let screenCleared = false;
     for (const cam of cams) {
       const target = cam.targetTexture;
       const pc = this.syncCamera(cam, target ? target.width / target.height : screenAspect);
       if (target) {
-        this.drawToTexture(cam, pc, target);
+        this.targets.draw(target, cam.clearColor, this.world, pc);
         continue;
       }
       this.gl.setRenderTarget(null);
@@ -149,11 +147,7 @@ export class SceneRenderer {
       this.gl.clear(true, true, true);
     }
     for (const [cam] of this.cameras) if (!found.cameras.includes(cam)) this.cameras.delete(cam);
-    for (const [rt, e] of this.targets) {
-      if (e.used && rt.isValid) continue;
-      e.gpu.dispose();
-      this.targets.delete(rt);
-    }
+    this.targets.endFrame();
     this.geometries.sweep();
     this.materials.sweep();
   }
@@ -216,32 +210,6 @@ export class SceneRenderer {
     return pc;
   }
 
-  private drawToTexture(cam: Camera, pc: PerspectiveCamera, rt: RenderTexture): void {
-    let e = this.targets.get(rt);
-    if (!e || e.pixels.length !== rt.width * rt.height * 4) {
-      e?.gpu.dispose();
-      const canvas = document.createElement("canvas");
-      // sRGB like the screen, so read-backs and the 2D pass show the colours the screen would.
-      const gpu = new WebGLRenderTarget(rt.width, rt.height, { colorSpace: SRGBColorSpace });
-      e = { gpu, pixels: new Uint8Array(rt.width * rt.height * 4), canvas, used: true };
-      canvas.width = rt.width;
-      canvas.height = rt.height;
-      this.targets.set(rt, e);
-    }
-    e.used = true;
-    this.gl.setRenderTarget(e.gpu);
-    this.gl.setClearColor(toThreeColor(cam.clearColor), cam.clearColor.a / 255);
-    this.gl.clear(true, true, true);
-    this.gl.render(this.world, pc);
-    // Read back so the engine's pixel reads and the 2D pass see what was drawn (rows bottom first).
-    this.gl.readRenderTargetPixels(e.gpu, 0, 0, rt.width, rt.height, e.pixels);
-    this.gl.setRenderTarget(null);
-    rt.uploadPixels(e.pixels);
-    const image = new ImageData(rt.width, rt.height);
-    image.data.set(e.pixels);
-    e.canvas.getContext("2d")?.putImageData(image, 0, 0);
-  }
-
   /** After a context loss every GPU object is gone; rebuild from the engine state on the next frame. */
   private dropGpuState(): void {
     for (const [comp, obj] of this.objects) {
@@ -253,7 +221,6 @@ export class SceneRenderer {
       }
     }
     this.objects.clear();
-    for (const e of this.targets.values()) e.gpu.dispose();
     this.targets.clear();
     this.geometries.clear();
     this.materials.clear();

@@ -37,12 +37,12 @@ export class UIRenderer {
     private readonly textures: TextureSource = () => null,
   ) {}
 
-  /** Clears the canvas and draws; `pixelsPerUnit` maps UI units to canvas pixels. Answers the widgets drawn. */
-  render(scene: Node | null, pixelsPerUnit: number, caretOn: boolean): number {
+  /** Draws (over a cleared canvas unless told not to); `pixelsPerUnit` maps UI units to canvas pixels. Answers the widgets drawn. */
+  render(scene: Node | null, pixelsPerUnit: number, caretOn: boolean, clear = true): number {
     const { ctx } = this;
     const h = ctx.canvas.height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, ctx.canvas.width, h);
+    if (clear) ctx.clearRect(0, 0, ctx.canvas.width, h);
     if (!scene) return 0;
     const pass: Pass = { ctx, base: [pixelsPerUnit, 0, 0, -pixelsPerUnit, 0, h], textures: this.textures, caretOn, drawn: 0 };
     for (const child of scene.children) this.drawNode(pass, child, { alpha: 1, grey: false, extra: IDENTITY });

@@ -1,0 +1,144 @@
+import { type PerspectiveCamera, type Scene as ThreeScene, SRGBColorSpace, type Texture as ThreeTexture, type WebGLRenderer, WebGLRenderTarget } from "three";
+import type { Color } from "../../src/engine/math/color.js";
+import type { RenderTexture } from "../../src/engine/three-d/render-texture.js";
+import type { TextureImage } from "./draw-sprite.js";
+import { toThreeColor } from "./three-objects.js";
+
+/** Draws the interface over a capture, at `pixelsPerUnit` canvas pixels per UI unit, without clearing. */
+export type InterfaceOverlay = (ctx: CanvasRenderingContext2D, pixelsPerUnit: number) => void;
+
+interface Target {
+  gpu: WebGLRenderTarget;
+  /** RGBA, bottom row first, as the engine keeps them. */
+  pixels: Uint8Array;
+  /** The same picture for the 2D pass (rows bottom first too). */
+  canvas: HTMLCanvasElement;
+  used: boolean;
+  /** Drawn on the GPU since the last read-back. */
+  dirty: boolean;
+}
+
+/**
+ * The GPU side of render textures. Pixels come back from the GPU only when someone looks: the 2D
+ * pass drawing the texture, or game code calling `readPixels` (wrapped here so it reads the latest
+ * drawing). A texture the size of the screen captures the screen, so the interface is drawn over it.
+ */
+export class RenderTargets {
+  private readonly map = new Map<RenderTexture, Target>();
+  private readonly wrapped = new WeakSet<RenderTexture>();
+  private readonly flushing = new Set<RenderTexture>();
+  overlay: InterfaceOverlay | null = null;
+
+  constructor(
+    private readonly gl: WebGLRenderer,
+    private readonly screenSize: () => { width: number; height: number },
+    private readonly doc: Document = document,
+  ) {}
+
+  gpuTexture(rt: RenderTexture): ThreeTexture | null {
+    return this.map.get(rt)?.gpu.texture ?? null;
+  }
+
+  beginFrame(): void {
+    for (const t of this.map.values()) t.used = false;
+  }
+
+  draw(rt: RenderTexture, clear: Readonly<Color>, world: ThreeScene, camera: PerspectiveCamera): void {
+    const t = this.target(rt);
+    t.used = true;
+    this.gl.setRenderTarget(t.gpu);
+    this.gl.setClearColor(toThreeColor(clear), clear.a / 255);
+    this.gl.clear(true, true, true);
+    this.gl.render(world, camera);
+    this.gl.setRenderTarget(null);
+    t.dirty = true;
+  }
+
+  /** Frees targets no camera drew into this frame. */
+  endFrame(): void {
+    for (const [rt, t] of this.map) {
+      if (t.used && rt.isValid) continue;
+      t.gpu.dispose();
+      this.map.delete(rt);
+    }
+  }
+
+  /** What the 2D pass draws for a render texture: its latest picture. */
+  image(rt: RenderTexture): TextureImage | null {
+    const t = this.map.get(rt);
+    if (!t) return null;
+    this.flush(rt);
+    return { image: t.canvas, bottomUp: true };
+  }
+
+  /** After a lost context the GPU targets are gone; the pictures read so far stay. */
+  clear(): void {
+    for (const t of this.map.values()) t.gpu.dispose();
+    this.map.clear();
+  }
+
+  private target(rt: RenderTexture): Target {
+    let t = this.map.get(rt);
+    if (t && t.pixels.length === rt.width * rt.height * 4) return t;
+    t?.gpu.dispose();
+    // sRGB like the screen, so read-backs and the 2D pass show the colours the screen would.
+    const gpu = new WebGLRenderTarget(rt.width, rt.height, { colorSpace: SRGBColorSpace });
+    const canvas = this.doc.createElement("canvas");
+    canvas.width = rt.width;
+    canvas.height = rt.height;
+    t = { gpu, pixels: new Uint8Array(rt.width * rt.height * 4), canvas, used: true, dirty: false };
+    this.map.set(rt, t);
+    this.wrapRead(rt);
+    return t;
+  }
+
+  private wrapRead(rt: RenderTexture): void {
+    if (this.wrapped.has(rt)) return;
+    this.wrapped.add(rt);
+    const read = rt.readPixels.bind(rt);
+    rt.readPixels = ((...args: Parameters<RenderTexture["readPixels"]>) => {
+      this.flush(rt);
+      return read(...args);
+    }) as RenderTexture["readPixels"];
+  }
+
+  private flush(rt: RenderTexture): void {
+    const t = this.map.get(rt);
+    if (!t?.dirty || this.flushing.has(rt) || !rt.isValid || this.gl.getContext().isContextLost()) return;
+    this.flushing.add(rt);
+    try {
+      this.gl.readRenderTargetPixels(t.gpu, 0, 0, rt.width, rt.height, t.pixels);
+      const screen = this.screenSize();
+      if (this.overlay && rt.width === Math.round(screen.width) && rt.height === Math.round(screen.height)) this.addInterface(t, rt);
+      rt.uploadPixels(t.pixels);
+      const image = new ImageData(rt.width, rt.height);
+      image.data.set(t.pixels);
+      t.canvas.getContext("2d")?.putImageData(image, 0, 0);
+      t.dirty = false;
+    } finally {
+      this.flushing.delete(rt);
+    }
+  }
+
+  /** Draws the interface over the 3D picture: rows flip to top first for the canvas and back after. */
+  private addInterface(t: Target, rt: RenderTexture): void {
+    const { width: w, height: h } = rt;
+    const canvas = this.doc.createElement("canvas");
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    const image = new ImageData(w, h);
+    flipRows(t.pixels, image.data, w, h);
+    ctx.putImageData(image, 0, 0);
+    this.overlay?.(ctx, w / this.screenSize().width);
+    flipRows(ctx.getImageData(0, 0, w, h).data, t.pixels, w, h);
+  }
+}
+
+type Bytes = Uint8Array | Uint8ClampedArray;
+
+function flipRows(from: Bytes, to: Bytes, w: number, h: number): void {
+  const row = w * 4;
+  for (let y = 0; y < h; y++) to.set(from.subarray((h - 1 - y) * row, (h - y) * row), y * row);
+}
