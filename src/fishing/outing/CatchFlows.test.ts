@@ -15,6 +15,7 @@ import { runtime } from "../../engine/core/runtime.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { EventMng } from "../../foundation/EventMng.js";
 import { installCatchSeams } from "../../foundation/installCatchSeams.js";
+import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { setPromptHooks } from "../../data/seams/PromptHooks.js";
 import { flush } from "../../net/testkit/FakeSend.js";
@@ -169,6 +170,19 @@ describe("putting landed fish into the basket", () => {
     await flush();
     expect(GameData.fishBaskets).toEqual({});
     expect(log).toEqual([["event", EventCode.PUSH_IN_BASKET_FAILED]]);
+  });
+
+  it("on a black river the confirmed fish join the outing's tally, and the daily challenge gets the reply", async () => {
+    fs.river = { ID: 9, name: "花莲湖", areatp: 1 };
+    GameData.dailyChallegeLogic.isDairyChlgMode = true;
+    const progress = vi.spyOn(GameData.dailyChallegeLogic, "checkTaskPro").mockImplementation(() => {});
+    w.send.on("fishSucCallBack", { code: 1, data: { firstId: 0, dailyChallenge: { current: 2, max: 10 } } });
+    GameData.fishPush([entry(11, 900)]);
+    await flush();
+    expect(BlackRiverCatch.tempBlackFishs).toEqual([{ id: 11, fId: 1, weight: 900, price: 20 }]);
+    expect(progress).toHaveBeenCalledWith({ firstId: 0, dailyChallenge: { current: 2, max: 10 } });
+    GameData.dailyChallegeLogic.isDairyChlgMode = false;
+    BlackRiverCatch.clearBlackFishs();
   });
 
   it("keeps a fish already in the basket as it is", () => {

@@ -127,6 +127,8 @@ describe("the cast's reply", () => {
     fs.autoFish = true;
     expect([fs.card, fs.autoFishTime, fs.isFreeze]).toEqual([3, 120, 1]);
     expect(events).toEqual([["cards"], ["switch", true]]);
+    fs.serverAutoFishData({ freeze: 60 });
+    expect([fs.card, fs.autoFishTime, fs.isFreeze]).toEqual([3, 60, 1]);
   });
 });
 

@@ -191,10 +191,11 @@ export class FishSceneData implements OutingRecord {
       .join(",");
   }
 
+  /** A member missing from the reply leaves its value as it was (never NaN). */
   serverAutoFishData(card: { card?: number; freeze?: number; isFreeze?: number }): void {
-    this.card = Number(card.card);
-    this.autoFishTime = Number(card.freeze);
-    this.isFreeze = Number(card.isFreeze);
+    if (card.card !== undefined && card.card !== null) this.card = Number(card.card);
+    if (card.freeze !== undefined && card.freeze !== null) this.autoFishTime = Number(card.freeze);
+    if (card.isFreeze !== undefined && card.isFreeze !== null) this.isFreeze = Number(card.isFreeze);
   }
 
   riverTaskEnd(): void {
