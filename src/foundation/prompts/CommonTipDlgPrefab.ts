@@ -1,6 +1,9 @@
 import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import { Animation } from "../../engine/anim/animation.js";
 import type { Node } from "../../engine/scene-graph/node.js";
+import { Label } from "../../engine/ui/label.js";
+import { Sprite } from "../../engine/ui/sprite.js";
+import { CheckShareOrVideo } from "../components/CheckShareOrVideo.js";
 import { boxNode, dlgRoot } from "../prefabs/DlgPrefab.js";
 import { labelNode } from "../startup/uiBuild.js";
 import { CommonTipDlg } from "./CommonTipDlg.js";
@@ -51,5 +54,9 @@ export function buildCommonTipDlg(): Node {
   dlg.videoImg.setPosition(-80, 0, 0);
   dlg.leftVideoBtn = promptButton(frame, root, "leftVideoBtn", "免费进入", NAME, "onLeftVideoBtn", -140, -200);
   dlg.leftVideoBtn.active = false;
+  // On builds where a share replaces the video, the confirm button reads and looks like a share.
+  const share = root.addComponent(CheckShareOrVideo);
+  share.btnLbl = dlg.btnConfirm.getChildByName("Label")?.getComponent(Label) ?? null;
+  share.btnIcon = dlg.videoImg.getComponent(Sprite);
   return root;
 }
