@@ -21,6 +21,7 @@ import { setPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { setUiSeams } from "../net/seams/UiSeams.js";
 import { declareShellBundles } from "./bundles/ShellBundles.js";
 import { installCatchSeams } from "./installCatchSeams.js";
+import { installHomeSeams } from "./installHomeSeams.js";
 import { installShellSeams } from "./installShellSeams.js";
 import { installPromptSeams } from "./prompts/installPromptSeams.js";
 import { SceneMng } from "./SceneMng.js";
@@ -72,6 +73,7 @@ export function bootClient(ports: HostPorts): void {
   installShellSeams();
   installPromptSeams();
   installCatchSeams();
+  installHomeSeams();
 
   declareSubConfig(sampleConfigTables);
   declareShellBundles();

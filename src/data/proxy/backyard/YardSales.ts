@@ -1,0 +1,119 @@
+import { EventMng } from "../../../foundation/EventMng.js";
+import type { BackYardProxy } from "../BackYardProxy.js";
+import { homeHooks } from "../../seams/HomeHooks.js";
+import { platformHooks } from "../../seams/PlatformHooks.js";
+import { promptHooks } from "../../seams/PromptHooks.js";
+import { ruleHooks } from "../../seams/RuleHooks.js";
+import { DataReportKey } from "../../vocab/DataReportKey.js";
+import EventCode from "../../vocab/EventCode.js";
+import { Mul_Sell_Type } from "../../vocab/ItemEnums.js";
+import { AnimalType } from "../../vocab/PromptEnums.js";
+import { Sounds } from "../../vocab/Sounds.js";
+
+/** The `type` of a `sellBackyard` request. */
+export enum YardSaleType {
+  FishCoin = 1,
+  Egg = 2,
+  Wool = 3,
+}
+
+/** The multiple goes to the server only when a video raised it; the sale is then a video sale. */
+const videoOf = (multiple: number): number => (multiple > 1 ? multiple : 0);
+
+/** Selling the backyard's produce: fish coins, eggs and wool, one at a time or all at once. */
+export class YardSales {
+  constructor(private readonly yard: BackYardProxy) {}
+
+  private titleFactor(column: "coin" | "coin2"): number {
+    return Number(homeHooks().getCurTitleConf()?.[column]);
+  }
+
+  /** Offers the multiple, sells everything of that type, then `done` with the multiple. */
+  private sellAll(type: YardSaleType, price: number, done: (multiple: number) => void): void {
+    homeHooks().mulSellTip(Mul_Sell_Type.Animal, price, (multiple) => {
+      void homeHooks()
+        .sellBackYard(type, 0, videoOf(multiple))
+        .then(() => {
+          done(multiple);
+          homeHooks().showMulSell(multiple, price);
+        });
+    });
+  }
+
+  oneKeyPickFishCoin(_tp?: number): void {
+    const coins = this.yard.getBoxFishCoins();
+    if (coins.length === 0) {
+      promptHooks().showTips("鱼币正在生产中");
+      return;
+    }
+    const price = Math.round(coins.reduce((sum, coin) => sum + homeHooks().getFishCoin(coin), 0));
+    this.sellAll(YardSaleType.FishCoin, price, (multiple) => {
+      const ids = this.yard.getBoxFishCoins().map((coin) => coin.id);
+      for (const id of ids) this.yard.deleteFishCoin(id);
+      EventMng.dispatch(EventCode.FISH_PICK_COIN, ids);
+      ruleHooks().playSound(Sounds.fpx_paopao);
+      if (multiple > 1) platformHooks().platformReport(DataReportKey.oneKeyFishCoinVideo);
+    });
+  }
+
+  shearWoolAll(): void {
+    const sheep = this.yard.getAnimalsByAid(AnimalType.sheep);
+    const wool = sheep.reduce((sum, a) => sum + (Number(a.outputNum) || 0), 0);
+    if (wool === 0) {
+      promptHooks().showTips("羊毛正在生产中");
+      return;
+    }
+    const price = Math.round(this.titleFactor("coin2") * wool);
+    this.sellAll(YardSaleType.Wool, price, (multiple) => {
+      for (const a of sheep) a.outputNum = 0;
+      EventMng.dispatch(
+        EventCode.ANIMAL_SHEARW_WOOL,
+        sheep.map((a) => a.id),
+      );
+      if (multiple > 1) platformHooks().platformReport(DataReportKey.videoMulSellSheep);
+    });
+  }
+
+  /** False when there is no egg to sell. */
+  oneKeyPickEggs(): boolean {
+    const count = Object.keys(this.yard.eggs).length;
+    if (count === 0) return false;
+    const price = Math.round(this.titleFactor("coin") * count);
+    this.sellAll(YardSaleType.Egg, price, (multiple) => {
+      const ids = Object.values(this.yard.eggs).map((egg) => egg.id);
+      this.yard.eggs = {};
+      EventMng.dispatch(EventCode.ANIMAL_EGG_DISPOSE, ids);
+      if (multiple > 1) platformHooks().platformReport(DataReportKey.videoMulSellEgg);
+    });
+    return true;
+  }
+
+  pickFishCoin(id: number): void {
+    if (!this.yard.getBoxFishCoins().some((coin) => String(coin.id) === String(id))) return;
+    void homeHooks()
+      .sellBackYard(YardSaleType.FishCoin, id)
+      .then(() => {
+        this.yard.deleteFishCoin(id);
+        EventMng.dispatch(EventCode.FISH_PICK_COIN, [id]);
+        ruleHooks().playSound(Sounds.fpx_paopao);
+      });
+  }
+
+  shearWool(id: number): void {
+    const animal = this.yard.getAnimalById(id);
+    if (!animal || !Number(animal.outputNum)) return;
+    void homeHooks()
+      .sellBackYard(YardSaleType.Wool, id)
+      .then(() => {
+        animal.outputNum = 0;
+        EventMng.dispatch(EventCode.ANIMAL_SHEARW_WOOL, [id]);
+      });
+  }
+
+  pickEgg(id: number): void {
+    if (!this.yard.getEggById(id)) return;
+    void homeHooks()
+      .sellBackYard(YardSaleType.Egg, id)
+      .then(() => this.yard.deleteEgg(id));
+  }
+}
