@@ -1,0 +1,18 @@
+import type { ManifestAsset } from "./HotUpdateTypes.js";
+import { md5Hex } from "./md5.js";
+
+/**
+ * A downloaded file is used only when its bytes hash to the manifest's MD5 (compressed files
+ * too) and, when the entry gives a size, have that length. An entry without a digest is refused.
+ */
+export function verifyDownload(path: string, bytes: Uint8Array, entry: ManifestAsset): boolean {
+  const expected = typeof entry?.md5 === "string" ? entry.md5.toLowerCase() : "";
+  const sizeOk = entry?.size === undefined || entry.size === bytes.length;
+  if (expected === "" || !sizeOk || md5Hex(bytes) !== expected) {
+    console.warn(`Verification failed : ${path}`);
+    return false;
+  }
+  if (entry.compressed) console.log(`Verification passed : ${path}`);
+  else console.log(`Verification passed : ${path} ( ${expected} )`);
+  return true;
+}
