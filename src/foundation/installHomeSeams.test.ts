@@ -51,8 +51,12 @@ describe("installHomeSeams", () => {
   it("replies of the home and ring routes reach their proxies", async () => {
     w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } } } });
     w.send.on("ringList", { data: [{ id: 2, pid: 7, num: 4 }] });
+    w.send.on("dragonList", { data: [{ id: 4, fish_id: 50, level: 1, exp: 0, weight: 1, food: "3" }] });
     await NetMng.waterBox();
     await NetMng.ringList();
+    await NetMng.dragonList();
+    expect(Object.keys(GameData.backYardProxy.getDragonList())).toContain("4");
+    expect(GameData.activityProxy.getPlayDragonFeedCnt(4)).toBe(3);
     expect(GameData.backYardProxy.getWaterBoxCap(1)).toEqual({ cur: 0, cap: 5 });
     expect(featureHooks().hasWaterBoxData()).toBe(true);
     expect(GameData.ImmortalProxy.getMtlAmount(1, 7)).toBe(4);

@@ -53,5 +53,6 @@ export function installHomeSeams(): void {
     loadKeptPrefab: (bundle, path) => ResMng.loadBundleRes(bundle, path, Prefab, true),
     mulSellTip: (kind, price, choose) => TipHelper.mulSellTip(kind, price, choose),
     showItemReward: (tp, id, num) => ItemHelper.showItemReward(tp, id, num),
+    initPlayDragonFeedCnt: (id, n) => GameData.activityProxy.initPlayDragonFeedCnt(id, n),
   });
 }
