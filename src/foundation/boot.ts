@@ -20,6 +20,7 @@ import { network } from "../net/qn/network.js";
 import { setPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { setUiSeams } from "../net/seams/UiSeams.js";
 import { declareShellBundles } from "./bundles/ShellBundles.js";
+import { installActivitySeams } from "./installActivitySeams.js";
 import { installCatchSeams } from "./installCatchSeams.js";
 import { installHomeSeams } from "./installHomeSeams.js";
 import { installShellSeams } from "./installShellSeams.js";
@@ -73,6 +74,7 @@ export function bootClient(ports: HostPorts): void {
   installShellSeams();
   installPromptSeams();
   installCatchSeams();
+  installActivitySeams();
   installHomeSeams();
 
   declareSubConfig(sampleConfigTables);
