@@ -1,7 +1,6 @@
 // Shared game rules reached through one static class. Each family of rules lives in its own
 // module; this class only gathers them under the one name features call.
 import type { Color } from "../engine/math/color.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { NetMng } from "../net/NetMng.js";
 import { parseAwards } from "./rewards/AwardParser.js";
@@ -14,11 +13,15 @@ import {
   showItemAward,
   showItemReward,
 } from "./rewards/RewardShow.js";
+import { ActivityWindowRules } from "./rules/ActivityWindowRules.js";
 import { type BlackFishRecord, BlackRiverCatch } from "./rules/BlackRiverCatch.js";
 import { fishHelpDesc } from "./rules/FishGuideText.js";
 import { loadFishIconBg, loadFishIconBgXiuxian } from "./rules/FishIconFrames.js";
 import { FishValueRules } from "./rules/FishValueRules.js";
+import { GearRules } from "./rules/GearRules.js";
 import { GroundEntryRules } from "./rules/GroundEntryRules.js";
+import { RepairRules } from "./rules/RepairRules.js";
+import { TitleRules } from "./rules/TitleRules.js";
 import { getTipColor } from "./TipColor.js";
 import { UIMng } from "./UIMng.js";
 
@@ -82,6 +85,36 @@ export class ItemHelper {
   static readonly getBlackFishPrices = BlackRiverCatch.getBlackFishPrices;
   static readonly exchangeRemoveBlackFishs = BlackRiverCatch.exchangeRemoveBlackFishs;
 
+  // ---- gear repair, names and suits ----
+  static readonly getRepairGearCost = RepairRules.getRepairGearCost;
+  static readonly repairFishGear = RepairRules.repairFishGear;
+  static readonly oneKeyRepairGearsTip = RepairRules.oneKeyRepairGearsTip;
+  static readonly enterRodBag = RepairRules.enterRodBag;
+  static readonly isMulnumGear = GearRules.isMulnumGear;
+  static readonly isFishBaitType = GearRules.isFishBaitType;
+  static readonly isFishNestFeedType = GearRules.isFishNestFeedType;
+  static readonly getFishGearTps = GearRules.getFishGearTps;
+  static readonly getUseFishGearName = GearRules.getUseFishGearName;
+  static readonly getUseGearStr = GearRules.getUseGearStr;
+  static readonly getSuitBuffDesc = GearRules.getSuitBuffDesc;
+  static readonly getUseGearPull = GearRules.getUseGearPull;
+  static readonly getUseGearMaxPull = GearRules.getUseGearMaxPull;
+  static readonly setItemIcon = GearRules.setItemIcon;
+  static readonly getItemAwards = GearRules.getItemAwards;
+
+  // ---- titles, heads and activity windows ----
+  static readonly getCurTitleConf = TitleRules.getCurTitleConf;
+  static readonly isMaxTitle = TitleRules.isMaxTitle;
+  static readonly checkTitle = TitleRules.checkTitle;
+  static readonly getVideoGold = TitleRules.getVideoGold;
+  static readonly getDaimondToGold = TitleRules.getDaimondToGold;
+  static readonly setPlayerHead = TitleRules.setPlayerHead;
+  static readonly strEllipsis = TitleRules.strEllipsis;
+  static readonly checkActivityOpen = ActivityWindowRules.checkActivityOpen;
+  static readonly checkActivityOpenDynamic = ActivityWindowRules.checkActivityOpenDynamic;
+  static readonly checkActivityOpenByServerTime = ActivityWindowRules.checkActivityOpenByServerTime;
+  static readonly checkCloseDlg = ActivityWindowRules.checkCloseDlg;
+
   static getTipColor(code: number): Readonly<Color> {
     return getTipColor(code);
   }
@@ -89,11 +122,7 @@ export class ItemHelper {
   // ---- what the prompts need of titles and the shop ----
 
   /** The title's name, or "无" when the title table has no such row. */
-  static getTitleName(id: number | string): string {
-    const table = StaticDatas.configs.title ?? {};
-    const row = Object.hasOwn(table, String(id)) ? table[String(id)] : undefined;
-    return row?.name ?? "无";
-  }
+  static readonly getTitleName = TitleRules.getTitleName;
 
   /** Fetches the shop list, then opens the current shop at its first page. */
   static enterDiamondShop(place: number): void {
