@@ -1,8 +1,35 @@
 import type { AdParam } from "../../data/vocab/AdParam.js";
 
-/** The remote ad and share settings of the mini-game hosts; only the fields read here are named. */
+/** The remote ad and share settings of the mini-game hosts; every field is absent until a host fills it. */
 export interface ADConfig {
   qn_version?: string;
+  qn_video_adunit?: string;
+  qn_share_title?: string;
+  qn_friend_share_title?: string;
+  qn_share_img?: string;
+  qn_friend_share_img?: string;
+  qn_share_id?: string;
+  qn_activation?: unknown;
+  qn_ad_data?: unknown;
+  qn_inversion?: unknown;
+  qn_ayment_reporting?: unknown;
+  qn_ad_video_up_num?: number | string;
+  qn_ad_video_report_level?: number | string;
+  qn_banner_refresh_time?: number | string;
+  qn_banner_rotate_id1?: string;
+  qn_banner_rotate_id2?: string;
+  qn_banner_rotate_id3?: string;
+  qn_banner_show_number?: number | string;
+  qn_full_screen_adunit?: string;
+  qn_native_adunit2?: string;
+  qn_share_change_video_num?: number | string;
+  qn_share_change_video_resigterLimit?: number | string;
+  qn_wx_concern_show_ctrl?: unknown;
+  qn_wx_concern_QRCode_url?: string;
+  qn_wx_concern_account?: string;
+  qn_wx_custom_gift_btn_ctrl?: unknown;
+  qn_gdt_video_num?: number | string;
+  qn_gdt_data?: unknown;
   [field: string]: unknown;
 }
 
