@@ -2,6 +2,7 @@ import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
 import { setHomeHooks } from "../data/seams/HomeHooks.js";
 import { runStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import { declareHomeShell } from "../home/HomeShellBundles.js";
 import { NetMng } from "../net/NetMng.js";
 import { setBackYardStore, setImmortalStore } from "../net/seams/ProxySeams.js";
 import { setFeatureHooks } from "./FeatureHooks.js";
@@ -13,9 +14,11 @@ import { UIMng } from "./UIMng.js";
 /**
  * Gives the request facade the backyard and cultivation stores, the run start its contest and
  * backyard steps, the shell the backyard's tickets and jade, and the backyard state its requests,
- * dialogs and home values. Start-up calls it once, before `GameData.init`.
+ * dialogs and home values, and declares the home dialogs. Start-up calls it once, before
+ * `GameData.init`.
  */
 export function installHomeSeams(): void {
+  declareHomeShell();
   const yard = () => GameData.backYardProxy;
   setBackYardStore({
     svr_waterBox_data: (d) => yard().svr_waterBox_data(d),

@@ -1,0 +1,29 @@
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
+import { Node } from "../engine/scene-graph/node.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
+import {
+  buildBackYardDlg,
+  buildBackYardEntryDlg,
+  buildPlayDragonFeedingDlg,
+  buildPlayDragonSceneDlg,
+  buildWaterBoxDlg,
+} from "./HomeShellDlgs.js";
+
+/** The 3D dragon pool of the model bundle; an empty named scene until the home issue fills it. */
+export const DRAGON_SCENE_PATH = "dragonPool/dragonScene";
+
+/** The home dialogs in `sub_dlg` and the dragon scene in `sub_model`. Safe to call again. */
+export function declareHomeShell(registry: AssetRegistry = assetRegistry): void {
+  declareDlg(DlgNames.BackYardEntryDlg, buildBackYardEntryDlg, registry);
+  declareDlg(DlgNames.BackYardDlg, buildBackYardDlg, registry);
+  declareDlg(DlgNames.WaterBoxDlg, buildWaterBoxDlg, registry);
+  declareDlg(DlgNames.PlayDragonSceneDlg, buildPlayDragonSceneDlg, registry);
+  declareDlg(DlgNames.PlayDragonFeedingDlg, buildPlayDragonFeedingDlg, registry);
+  registry.defineBundle(ResPaths.subModel);
+  if (!registry.entries(ResPaths.subModel)!.has(DRAGON_SCENE_PATH)) {
+    registry.add(ResPaths.subModel, DRAGON_SCENE_PATH, Prefab, () => new Prefab("dragonScene", () => new Node("dragonScene")));
+  }
+}

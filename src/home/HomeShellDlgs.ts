@@ -1,0 +1,63 @@
+// The home dialogs the backyard state opens, as shells until the home issue gives them their content.
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { BaseUI } from "../foundation/BaseUI.js";
+import { labelNode, uiNode } from "../foundation/startup/uiBuild.js";
+
+/** The backyard hub, opened with no data. */
+export class BackYardEntryDlg extends BaseUI {}
+registerComponent(BackYardEntryDlg, DlgNames.BackYardEntryDlg);
+
+/** The duck-yard or sheep-pen tab; its gold counter is the fly-in target of the backyard. */
+export class BackYardDlg extends BaseUI {
+  kind = 0;
+  override initData(kind: number): void {
+    this.kind = kind;
+  }
+}
+registerComponent(BackYardDlg, DlgNames.BackYardDlg);
+
+/** The water boxes, opened after a `waterBox` reply. */
+export class WaterBoxDlg extends BaseUI {}
+registerComponent(WaterBoxDlg, DlgNames.WaterBoxDlg);
+
+/** The dragon pool; gets the prefab of the dragon scene. */
+export class PlayDragonSceneDlg extends BaseUI {
+  scenePrefab: unknown = null;
+  override initData(prefab: unknown): void {
+    this.scenePrefab = prefab;
+  }
+}
+registerComponent(PlayDragonSceneDlg, DlgNames.PlayDragonSceneDlg);
+
+/** Dragon feeding; the level-up animation reads the dragon's level from it. */
+export class PlayDragonFeedingDlg extends BaseUI {
+  dragon: { level?: unknown } | null = null;
+  override initData(dragon: { level?: unknown } | null): void {
+    this.dragon = dragon;
+  }
+  getDragonLv(): number {
+    return Math.trunc(Number(this.dragon?.level)) || 0;
+  }
+}
+registerComponent(PlayDragonFeedingDlg, DlgNames.PlayDragonFeedingDlg);
+
+function shell(name: string, dialog: typeof BaseUI): Node {
+  const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
+  root.addComponent(dialog);
+  return root;
+}
+
+export const buildBackYardEntryDlg = (): Node => shell(DlgNames.BackYardEntryDlg, BackYardEntryDlg);
+export const buildWaterBoxDlg = (): Node => shell(DlgNames.WaterBoxDlg, WaterBoxDlg);
+export const buildPlayDragonSceneDlg = (): Node => shell(DlgNames.PlayDragonSceneDlg, PlayDragonSceneDlg);
+export const buildPlayDragonFeedingDlg = (): Node => shell(DlgNames.PlayDragonFeedingDlg, PlayDragonFeedingDlg);
+
+export function buildBackYardDlg(): Node {
+  const root = shell(DlgNames.BackYardDlg, BackYardDlg);
+  const top = uiNode("topCon", DESIGN_WIDTH, 120, uiNode("con", DESIGN_WIDTH, DESIGN_HEIGHT, root), 0, 600);
+  labelNode(uiNode("jinbi_box", 220, 60, top), "jinbi", "0", 28);
+  return root;
+}
