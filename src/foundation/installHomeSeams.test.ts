@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/HomeHooks.js";
 import { resetRunStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
@@ -60,6 +61,14 @@ describe("installHomeSeams", () => {
     expect(GameData.backYardProxy.getWaterBoxCap(1)).toEqual({ cur: 0, cap: 5 });
     expect(featureHooks().hasWaterBoxData()).toBe(true);
     expect(GameData.ImmortalProxy.getMtlAmount(1, 7)).toBe(4);
+  });
+
+  it("the backyard reads the player's title row", () => {
+    StaticDatas.configs.title = { 1: { offlineMax2: 2 }, 3: { offlineMax2: 8 } } as never;
+    GameData.userKeyProxy.data.title = 3;
+    expect(GameData.backYardProxy.maxWoolNum).toBe(8);
+    GameData.userKeyProxy.data.title = 0;
+    expect(GameData.backYardProxy.maxWoolNum).toBe(2);
   });
 
   it("the shell's tickets and jade go to the backyard", () => {

@@ -56,6 +56,7 @@ export function installHomeSeams(): void {
     loadKeptPrefab: (bundle, path) => ResMng.loadBundleRes(bundle, path, Prefab, true),
     mulSellTip: (kind, price, choose) => TipHelper.mulSellTip(kind, price, choose),
     showItemReward: (tp, id, num) => ItemHelper.showItemReward(tp, id, num),
+    getCurTitleConf: () => ItemHelper.getCurTitleConf() as Record<string, any> | undefined,
     initPlayDragonFeedCnt: (id, n) => GameData.activityProxy.initPlayDragonFeedCnt(id, n),
   });
 }
