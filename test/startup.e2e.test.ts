@@ -4,6 +4,7 @@ import { type HeadlessClient, startHeadless } from "../scripts/headless-client.j
 import { assetManager } from "../src/engine/assets/asset-manager.js";
 import { director } from "../src/engine/core/director.js";
 import { runtime } from "../src/engine/core/runtime.js";
+import { Label } from "../src/engine/ui/label.js";
 import { UITransform } from "../src/engine/ui/ui-transform.js";
 import { StaticDatas } from "../src/data/config/StaticDatas.js";
 import { GameData } from "../src/data/GameData.js";
@@ -63,6 +64,11 @@ describe("start-up of the preview build against the local server", () => {
     for (const bundle of ["sub_prefab", "sub_dlg", "sub_mainPrb", "sub_sound", "sub_image"]) expect(assetManager.getBundle(bundle)).not.toBeNull();
     expect(director.scene?.find("VersNode")?.name).toBe("VersNode");
     expect(director.scene?.find("TouchNode")?.name).toBe("TouchNode");
+    // The lobby's counters show the account's balances and follow their changes.
+    const goldLabel = () => director.scene?.find("Canvas/MainUI/upCon/jinbikuang/jinbi")?.getComponent(Label)?.string;
+    expect(goldLabel()).toBe(String(GameData.userKeyProxy.gold));
+    GameData.userKeyProxy.updateGold(12_345);
+    expect(goldLabel()).toBe("1.2万");
     // The loading screen's listeners went with it: a dropped login in the lobby shows no prompt.
     runtime.events.emit("evt_reconnect_tip");
     for (let i = 0; i < 30; i++) await client.frame();

@@ -80,7 +80,8 @@ const plain: Record<string, Plain> = {
   "pass/prize": { fields: { level: "int", type: "int", once: "int" } },
   // active
   "active/sign": { fields: { type: "int", token: "text" }, video: true },
-  "active/signDetail": {},
+  // A new account: nothing signed yet, today not taken.
+  "active/signDetail": { answer: () => ({ day: 0, isGet: 0 }) },
   "active/footballGetShop": { fields: { pid: "int" } },
   "active/footballDetail": {},
   "active/getFootball": { fields: { token: "text" }, video: true },

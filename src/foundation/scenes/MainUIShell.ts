@@ -11,12 +11,42 @@ import { GD_FLY_ANIM_UI } from "../../data/vocab/Enums.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { featureHooks } from "../FeatureHooks.js";
 import { labelNode, uiNode } from "../startup/uiBuild.js";
+import { GameData } from "../../data/GameData.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { Label } from "../../engine/ui/label.js";
+import { EventMng } from "../EventMng.js";
+import Tools from "../Tools.js";
 
 export class MainUI extends Component {
   private firstFrame = true;
 
   override start(): void {
     StaticDatas.gdFlayAnimUI = GD_FLY_ANIM_UI.MAIN;
+  }
+
+  override onEnable(): void {
+    EventMng.addListener(EventCode.GOLD_FRESH, this.setGold, this);
+    EventMng.addListener(EventCode.DIAMOND_FRESH, this.setDiamond, this);
+    this.setGold();
+    this.setDiamond();
+  }
+
+  override onDisable(): void {
+    EventMng.removeListener(EventCode.GOLD_FRESH, this.setGold, this);
+    EventMng.removeListener(EventCode.DIAMOND_FRESH, this.setDiamond, this);
+  }
+
+  private setGold(): void {
+    this.showCount("upCon/jinbikuang/jinbi", GameData.userKeyProxy.gold);
+  }
+
+  private setDiamond(): void {
+    this.showCount("upCon/zuanshikuang/jinbi", GameData.userKeyProxy.diamond);
+  }
+
+  private showCount(path: string, count: number): void {
+    const label = this.node.getChildByPath(path)?.getComponent(Label);
+    if (label) label.string = Tools.getNumShortFormat(count || 0, 1);
   }
 
   override update(dt: number): void {
