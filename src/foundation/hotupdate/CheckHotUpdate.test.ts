@@ -35,7 +35,7 @@ const localManifest: ManifestData = {
   assets: { "src/main.js": entry(text("main script v1")), "res/tex.png": entry(text("texture v1")) },
   searchPaths: [],
 };
-const remoteManifest = (version: string, assets = { "src/main.js": entry(MAIN_V2), "res/tex.png": entry(TEX_V2) }): ManifestData => ({
+const remoteManifest = (version: string, assets: ManifestData["assets"] = { "src/main.js": entry(MAIN_V2), "res/tex.png": entry(TEX_V2) }): ManifestData => ({
   ...localManifest,
   version,
   assets,
@@ -179,6 +179,18 @@ describe("CheckHotUpdate", () => {
     expect(w.loading.loads).toBe(1);
     w.engine.advance(5000);
     expect(w.host.restarts).toBe(0);
+  });
+
+  it("a manifest path that leads outside the storage folder fails the update before anything is fetched", async () => {
+    const evil = text("evil");
+    remoteText = JSON.stringify(remoteManifest("2.0", { "../../app/main.js": entry(evil) }));
+    downloads["https://cdn.test/remote/../../app/main.js"] = evil;
+    const w = world();
+    await run(w);
+    expect(logs).toHaveBeenCalledWith("更新出错 ../../app/main.js, path outside the storage folder");
+    expect(state(w)).toBe("更新失败,继续使用当前版本");
+    expect(w.am!.files.size).toBe(0);
+    expect(w.host.paths).toEqual(["/data/app/", "assets/"]);
   });
 
   it("events arriving after the node is destroyed start nothing", async () => {

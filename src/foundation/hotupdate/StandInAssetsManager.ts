@@ -18,6 +18,11 @@ export interface UpdateSource {
 
 const VERSION_RE = /^\d+(\.\d+)*$/;
 
+/** A manifest path must stay inside the storage folder. */
+function isSafePath(path: string): boolean {
+  return path !== "" && !path.startsWith("/") && !path.includes("\\") && !path.split("/").some((part) => part === ".." || part === "." || part === "");
+}
+
 function parseManifest(text: string | null): ManifestData | null {
   if (text === null) return null;
   try {
@@ -141,6 +146,11 @@ export class StandInAssetsManager implements HotUpdateAssetsManager {
     let downloadedBytes = 0;
     let failed = 0;
     for (const [path, entry] of wanted) {
+      if (!isSafePath(path)) {
+        failed++;
+        this.emit({ code: HotUpdateEventCode.ERROR_UPDATING, assetId: path, message: "path outside the storage folder" });
+        continue;
+      }
       const bytes = await this.source.fetchBytes(remote.packageUrl + path);
       if (!bytes) {
         failed++;
