@@ -20,6 +20,7 @@ import { loadFishIconBg, loadFishIconBgXiuxian } from "./rules/FishIconFrames.js
 import { FishValueRules } from "./rules/FishValueRules.js";
 import { GearRules } from "./rules/GearRules.js";
 import { GroundEntryRules } from "./rules/GroundEntryRules.js";
+import { HomeValueRules } from "./rules/HomeValueRules.js";
 import { RepairRules } from "./rules/RepairRules.js";
 import { TitleRules } from "./rules/TitleRules.js";
 import { getTipColor } from "./TipColor.js";
@@ -102,7 +103,7 @@ export class ItemHelper {
   static readonly setItemIcon = GearRules.setItemIcon;
   static readonly getItemAwards = GearRules.getItemAwards;
 
-  // ---- titles, heads and activity windows ----
+  // ---- titles, heads, home values and activity windows ----
   static readonly getCurTitleConf = TitleRules.getCurTitleConf;
   static readonly isMaxTitle = TitleRules.isMaxTitle;
   static readonly checkTitle = TitleRules.checkTitle;
@@ -114,6 +115,11 @@ export class ItemHelper {
   static readonly checkActivityOpenDynamic = ActivityWindowRules.checkActivityOpenDynamic;
   static readonly checkActivityOpenByServerTime = ActivityWindowRules.checkActivityOpenByServerTime;
   static readonly checkCloseDlg = ActivityWindowRules.checkCloseDlg;
+  static readonly getFishKeepTm = HomeValueRules.getFishKeepTm;
+  static readonly getFishCoin = HomeValueRules.getFishCoin;
+  static readonly getAddWaterBoxCost = HomeValueRules.getAddWaterBoxCost;
+  static readonly isDuckType = HomeValueRules.isDuckType;
+  static readonly isSheepType = HomeValueRules.isSheepType;
 
   static getTipColor(code: number): Readonly<Color> {
     return getTipColor(code);

@@ -3,6 +3,7 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { resetActivityHooks, activityHooks } from "../data/seams/ActivityHooks.js";
 import { resetActivityScreens } from "../data/seams/ActivityScreens.js";
+import { homeHooks, resetHomeHooks } from "../data/seams/HomeHooks.js";
 import { resetRuleHooks, ruleHooks } from "../data/seams/RuleHooks.js";
 import { resetRunStartHooks, runStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
 import { Storages } from "../data/storage/Storages.js";
@@ -28,6 +29,7 @@ describe("activity seams", () => {
     resetRunStartHooks();
     resetFeatureHooks();
     resetPlatformScreens();
+    resetHomeHooks();
   });
 
   it("lets the request facade's replies reach the activity state, and refuses one of the wrong shape", () => {
@@ -56,7 +58,9 @@ describe("activity seams", () => {
       activity: { 2: { ID: 2, start: "2000/1/1 00:00:00", end: "2000/1/2 00:00:00" } },
       fishRod: { 1: { ID: 1, name: "竹竿", cost: 100 } },
       prob: { repairDiscount: 0.5 },
+      fishBasket: { 1: { ID: 1, time: 120 } },
     });
+    expect(homeHooks().getFishKeepTm({ id: 1, fish_id: 1, weight: 1 })).toBe(7200000);
     expect(ruleHooks().checkActivityOpen(2)).toBe(false);
     expect(ruleHooks().checkActivityOpen(99)).toBe(false);
     expect(ruleHooks().repairCost({ id: 1, type: 0, pid: 1, last: 0 })).toBe(50);

@@ -1,6 +1,7 @@
 import { GameData } from "../data/GameData.js";
 import { setActivityHooks } from "../data/seams/ActivityHooks.js";
 import { setActivityScreens } from "../data/seams/ActivityScreens.js";
+import { setHomeHooks } from "../data/seams/HomeHooks.js";
 import { setRuleHooks } from "../data/seams/RuleHooks.js";
 import { runStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
@@ -9,14 +10,17 @@ import { setActivityStore } from "../net/seams/ProxySeams.js";
 import { setFeatureHooks } from "./FeatureHooks.js";
 import { ActivityWindowRules } from "./rules/ActivityWindowRules.js";
 import { GearRules } from "./rules/GearRules.js";
+import { HomeValueRules } from "./rules/HomeValueRules.js";
 import { RepairRules } from "./rules/RepairRules.js";
+import { TitleRules } from "./rules/TitleRules.js";
 import { UIMng } from "./UIMng.js";
 
 const activity = () => GameData.activityProxy;
 
 /**
  * Gives the request facade, the run start, the frame updates and the data layer the activity
- * state and the rules of activity windows, repair prices and gear names. Start-up calls it once.
+ * state and the rules of activity windows, repair prices, gear names, titles and home values.
+ * Start-up calls it once.
  */
 export function installActivitySeams(): void {
   setActivityStore({
@@ -43,6 +47,11 @@ export function installActivitySeams(): void {
     checkActivityOpen: (id) => ActivityWindowRules.checkActivityOpen(id) === true,
     repairCost: (item) => RepairRules.getRepairGearCost(item),
     gearName: (item) => GearRules.getUseFishGearName(item.pid, item.type),
+  });
+  setHomeHooks({
+    getCurTitleConf: () => TitleRules.getCurTitleConf() as Record<string, any> | undefined,
+    getFishKeepTm: (fish) => HomeValueRules.getFishKeepTm(fish),
+    getFishCoin: (coin) => HomeValueRules.getFishCoin(coin as { rid: number }),
   });
   setPlatformScreens({ checkCloseDlg: (name) => ActivityWindowRules.checkCloseDlg(name) });
   setActivityScreens({
