@@ -60,7 +60,7 @@ describe("activity seams", () => {
       prob: { repairDiscount: 0.5 },
       fishBasket: { 1: { ID: 1, time: 120 } },
     });
-    expect(homeHooks().getFishKeepTm({ id: 1, fish_id: 1, weight: 1 })).toBe(7200000);
+    expect(homeHooks().getFishKeepTm({ id: 1, fish_id: 1, weight: 1, area_id: 1 })).toBe(7200000);
     expect(ruleHooks().checkActivityOpen(2)).toBe(false);
     expect(ruleHooks().checkActivityOpen(99)).toBe(false);
     expect(ruleHooks().repairCost({ id: 1, type: 0, pid: 1, last: 0 })).toBe(50);

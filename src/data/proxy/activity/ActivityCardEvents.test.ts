@@ -95,6 +95,14 @@ describe("event counters and card records", () => {
       expect(proxy.getFordCardLeftCnt()).toBe(left);
     });
 
+    it("reads an empty list as an empty record and refuses a record of another shape", () => {
+      proxy.svr_blessing_detail([]);
+      expect(proxy.fiveBlessData).toEqual({});
+      proxy.svr_rabbitGift_detail({ card: 2 });
+      expect(() => proxy.svr_rabbitGift_detail([3])).toThrow();
+      expect(proxy.getRabbitCardNum()).toBe(2);
+    });
+
     it("reads absent cards as 0 and tips when a cost is not covered", () => {
       proxy.svr_blessing_detail({ card1: 3 });
       expect(proxy.getBlessCardNum(2)).toBe(0);

@@ -10,7 +10,7 @@ import { DataReportKeyNew } from "../../vocab/DataReportKey.js";
 import { ActivityID, COMMON_TYPE } from "../../vocab/Enums.js";
 import EventCode from "../../vocab/EventCode.js";
 import { ActivityEventCounters } from "./ActivityEventCounters.js";
-import { holdsId, isRec, num, type Rec } from "./readers.js";
+import { holdsId, isRec, num, type Rec, recordReply } from "./readers.js";
 
 export const CARDS_SHORT_TIP = "卡片不足...";
 const EXCHANGE_ACTIVE = 8;
@@ -38,8 +38,9 @@ export class ActivityCardEvents extends ActivityEventCounters {
 
   /** Refusing throws, so the request facade reports an unreadable reply and nothing changes. */
   svr_blessing_detail(reply: unknown): void {
-    if (!isRec(reply)) throw new Error("blessing record is not a record");
-    this._svrFiveBlessData = reply;
+    const record = recordReply(reply);
+    if (!record) throw new Error("blessing record is not a record");
+    this._svrFiveBlessData = record;
   }
   get fiveBlessData(): Rec | null {
     return this._svrFiveBlessData;
@@ -123,8 +124,9 @@ export class ActivityCardEvents extends ActivityEventCounters {
   }
 
   svr_rabbitGift_detail(reply: unknown): void {
-    if (!isRec(reply)) throw new Error("rabbit record is not a record");
-    this._svrRabbitGiftData = reply;
+    const record = recordReply(reply);
+    if (!record) throw new Error("rabbit record is not a record");
+    this._svrRabbitGiftData = record;
   }
   get rabbitGiftData(): Rec | null {
     return this._svrRabbitGiftData;

@@ -5,7 +5,7 @@ import { ruleHooks } from "../../seams/RuleHooks.js";
 import EventCode from "../../vocab/EventCode.js";
 import { ActivityPassCard } from "./ActivityPassCard.js";
 import { GiftPopFlags } from "./GiftPopFlags.js";
-import { isRec, num, type Rec } from "./readers.js";
+import { isRec, num, type Rec, recordReply } from "./readers.js";
 
 /** Keys of the players' own activity windows. */
 export enum ActivityName {
@@ -80,8 +80,9 @@ export class ActivityProxy extends ActivityPassCard {
     return this.alreadySignDay < SEVEN_SIGN_DAYS;
   }
 
-  initMonthlyCardState(reply: unknown): void {
-    if (!isRec(reply)) throw new Error("month card reply is not a record");
+  initMonthlyCardState(data: unknown): void {
+    const reply = recordReply(data);
+    if (!reply) throw new Error("month card reply is not a record");
     const keys = GameData.userKeyProxy;
     keys.setMonthCard(num(reply.month_card) === 1);
     keys.setSupperCard(num(reply.lifelong_card) === 1);

@@ -39,3 +39,9 @@ export function recordsOf(v: unknown): Rec[] {
   const entries = Array.isArray(v) ? v : isRec(v) ? Object.values(v) : [];
   return entries.filter(isRec);
 }
+
+/** A record reply; the server sends an empty record as an empty list. Undefined for anything else. */
+export function recordReply(v: unknown): Rec | undefined {
+  if (Array.isArray(v) && v.length === 0) return {};
+  return isRec(v) ? v : undefined;
+}
