@@ -15,8 +15,8 @@ const checks: Record<FieldKind, (v: unknown) => boolean> = {
 };
 
 /** Throws a parameter error naming the first missing or mistyped field. Extra fields are allowed. */
-export function checkFields(spec: FieldSpec, params: Record<string, unknown>): void {
-  for (const [name, declared] of Object.entries(spec)) {
+export function checkFields(fields: FieldSpec, params: Record<string, unknown>): void {
+  for (const [name, declared] of Object.entries(fields)) {
     const optional = declared.endsWith("?");
     const kind = (optional ? declared.slice(0, -1) : declared) as FieldKind;
     const value = params[name];

@@ -28,11 +28,11 @@ function layerOf(file: string): Layer {
   return "other";
 }
 
-function allowed(from: Layer, to: Layer, spec: string, isTest: boolean): boolean {
+function allowed(from: Layer, to: Layer, specifier: string, isTest: boolean): boolean {
   if (to === "other") {
     // A package or a node built-in.
-    if (from === "engine" && !isTest) return !spec.startsWith("node:") && !spec.startsWith("three");
-    if (from === "game" && !isTest) return !spec.startsWith("three");
+    if (from === "engine" && !isTest) return !specifier.startsWith("node:") && !specifier.startsWith("three");
+    if (from === "game" && !isTest) return !specifier.startsWith("three");
     return true;
   }
   switch (from) {
@@ -63,11 +63,11 @@ for (const top of ["src", "web", "devserver"]) {
     const isTest = file.endsWith(".test.ts");
     const text = readFileSync(file, "utf8");
     for (const m of text.matchAll(importRe)) {
-      const spec = m[1] ?? m[2] ?? m[3];
-      if (!spec) continue;
-      const to = spec.startsWith(".") ? layerOf(resolve(dirname(file), spec)) : "other";
-      if (!allowed(from, to, spec, isTest)) {
-        problems.push(`${relative(root, file)}: ${from} may not import "${spec}" (${to})`);
+      const specifier = m[1] ?? m[2] ?? m[3];
+      if (!specifier) continue;
+      const to = specifier.startsWith(".") ? layerOf(resolve(dirname(file), specifier)) : "other";
+      if (!allowed(from, to, specifier, isTest)) {
+        problems.push(`${relative(root, file)}: ${from} may not import "${specifier}" (${to})`);
       }
     }
   }
