@@ -28,6 +28,7 @@ import { installPromptSeams } from "./prompts/installPromptSeams.js";
 import { SceneMng } from "./SceneMng.js";
 import { declareMainUI } from "./scenes/MainUIShell.js";
 import { registerScenes } from "./scenes/SceneDefs.js";
+import { installOffers } from "../offers/installOffers.js";
 import { AppStart } from "./startup/AppStart.js";
 import { setPlatformCalls } from "./startup/PlatformCalls.js";
 import { declareResources } from "./startup/ResourcesBundle.js";
@@ -76,6 +77,7 @@ export function bootClient(ports: HostPorts): void {
   installCatchSeams();
   installActivitySeams();
   installHomeSeams();
+  installOffers();
 
   declareSubConfig(sampleConfigTables);
   declareShellBundles();

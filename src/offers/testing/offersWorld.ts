@@ -1,0 +1,105 @@
+// The world the offer tests run in: an engine on its virtual clock, the lobby-like scene of the
+// reward tests with the offer dialogs declared, a fake transport behind the request facade and a
+// small player. Tests make their tables and answers on top of it.
+import { vi } from "vitest";
+import type { KeyValueStorage } from "../../engine/platform/ports.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { LoginVo } from "../../data/LoginVo.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { rewardWorld } from "../../foundation/rewards/rewardTestWorld.js";
+import { ItemShowMgr } from "../../foundation/rewards/ItemShowMgr.js";
+import { settle } from "../../foundation/testing/settle.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { FakeSend } from "../../net/testkit/FakeSend.js";
+import { resetPlatformSeam, setPlatformSeam } from "../../net/seams/PlatformSeam.js";
+import { resetProxyStores, setActivityStore } from "../../net/seams/ProxySeams.js";
+import { resetUiSeams } from "../../net/seams/UiSeams.js";
+import { declareOfferDlgs } from "../OfferBundles.js";
+
+/** Server clock of the tests: 2027-01-01 00:00 UTC. */
+export const NOW_MS = Date.UTC(2027, 0, 1);
+
+/** The part of the engine test harness the world steps. */
+export interface SteppedEngine {
+  step(dt?: number): void;
+}
+
+export interface OffersWorld {
+  engine: SteppedEngine;
+  send: FakeSend;
+  reports: Array<[string, unknown]>;
+  awards: unknown[];
+  pays: number[];
+  videos: Array<{ ok: () => void; scene?: string }>;
+  /** Steps frames, letting promise continuations run after each. */
+  frames(n?: number): Promise<void>;
+  clock: { now: number };
+  done(): void;
+}
+
+/** The test makes the engine (frame time 0.1 s) and a memory storage first and hands them in. */
+export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): OffersWorld {
+  Storages.setDevice(storage);
+  rewardWorld();
+  EventMng.m_eventMap.clear();
+  NetMng.reset();
+  resetUiSeams();
+  declareOfferDlgs();
+  const activity = () => GameData.activityProxy;
+  setActivityStore({
+    initSeveSignData: (d) => activity().initSeveSignData(d),
+    initMonthlyCardState: (d) => activity().initMonthlyCardState(d),
+    initLimitGiftData: (d) => activity().initLimitGiftData(d),
+    initXXLimitGiftData: (d) => activity().initXXLimitGiftData(d),
+  });
+  GameData.loginData = Object.assign(new LoginVo(), { user_id: 42, is_new: 0, add_time: 0 });
+  GameData.userKeyProxy.data = { gold: 100, diamond: 50, stone: 5, title: 5 };
+  GameData.activityProxy.initData();
+  setPlatformSeam({
+    platform: () => ({ gid: "g1", cfgVer: "1", payPlatform: 3, payChannel: 8, os: "android" }),
+    videoToken: () => SdkMgr.videoToken,
+    isOpenFishGoods: () => false,
+  });
+  const clock = { now: NOW_MS };
+  vi.spyOn(GameData.sysProxy, "getSysTm").mockImplementation(() => clock.now);
+  const reports: Array<[string, unknown]> = [];
+  vi.spyOn(SdkMgr, "wxTdReport").mockImplementation((key, params) => void reports.push([key, params]));
+  vi.spyOn(SdkMgr, "isDiamondShopOpen").mockReturnValue(true);
+  vi.spyOn(SdkMgr, "checkIsNewUser").mockReturnValue(false);
+  const awards: unknown[] = [];
+  vi.spyOn(ItemShowMgr.ins, "pushShowItemTips").mockImplementation((list) => void awards.push(list));
+  const pays: number[] = [];
+  vi.spyOn(GameData.userKeyProxy, "req_order_buy").mockImplementation((id) => void pays.push(id));
+  const videos: Array<{ ok: () => void; scene?: string }> = [];
+  vi.spyOn(SdkMgr, "requestPlayVideo").mockImplementation((ok, param) => void videos.push({ ok, scene: param.ad_scene }));
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  const send = new FakeSend();
+  return {
+    engine,
+    send,
+    reports,
+    awards,
+    pays,
+    videos,
+    clock,
+    frames: (n = 3) => settle(() => engine.step(), n),
+    done() {
+      send.restore();
+      UIMng.reset();
+      resetPlatformSeam();
+      resetProxyStores();
+      EventMng.m_eventMap.clear();
+      StaticDatas.reset();
+      vi.restoreAllMocks();
+    },
+  };
+}
+
+/** The open dialog's component of that name. */
+export function openDlg<T>(name: string): T | undefined {
+  return UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+}
