@@ -8,6 +8,7 @@ import { Prefab } from "../engine/scene-graph/prefab.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { TOUCH_BUBBLE } from "./EffectMng.js";
+import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
 import { buildFishBasketDlg, buildFishBasketXXDlg } from "./FishBasketDlg.js";
 import { GameScene, HdGameScene } from "./GameScene.js";
 import { buildGuideUI } from "./GuideUI.js";
@@ -51,6 +52,7 @@ export function declareFishingShell(groundIds: ReadonlyArray<number | string>, r
   addOnce(registry, ResPaths.subPrefab, "HdRoot", fishingRoot(HdGameScene));
   addOnce(registry, ResPaths.subPrefab, "GuideUI", buildGuideUI);
   addOnce(registry, ResPaths.subEffect, TOUCH_BUBBLE, touchBubble);
+  declareEffectPrefabs(registry);
   addOnce(registry, ResPaths.subDlg, "dlgs/FishBasketDlg", buildFishBasketDlg);
   addOnce(registry, ResPaths.subDlg, "dlgs/FishBasketXXDlg", buildFishBasketXXDlg);
   for (const id of groundIds) addOnce(registry, ResPaths.subScene, `scene_${id}`, groundScene(id));
