@@ -1,0 +1,98 @@
+// Cell prefabs of the gear-shop tabs, in tab order.
+import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import {
+  type CountGearShop,
+  FishBaitShop,
+  FishBasketShop,
+  FishHookShop,
+  FishLampShop,
+  FishLineShop,
+  FishNestFeedShop,
+  FishNetShop,
+  FishRodShop,
+  type PlainGearShop,
+  type SingleGearShop,
+} from "./FishGearShopCells.js";
+import { editBox, handlerButton, label, picture, richLabel, uiNode } from "./ui/GearUiBuild.js";
+
+const CELL_W = 700;
+const CELL_H = 200;
+
+/** Caption beside each statistic label. */
+type Captions = Array<[field: string, caption: string]>;
+
+function statLabels(root: Node, captions: Captions): Record<string, ReturnType<typeof label>> {
+  const labs: Record<string, ReturnType<typeof label>> = {};
+  captions.forEach(([field, caption], i) => {
+    label(root, `${field}Caption`, caption, -60, 40 - i * 34, 22);
+    labs[field] = label(root, field, "", 60, 40 - i * 34, 22);
+  });
+  return labs;
+}
+
+function singleCell(name: string, cls: ComponentClass<SingleGearShop>, captions: Captions): Prefab {
+  return new Prefab(name, () => {
+    const root = uiNode(name, CELL_W, CELL_H);
+    picture(root, "bg", CELL_W, CELL_H);
+    const cell = root.addComponent(cls);
+    cell.nameLab = label(root, "nameLab", "", -100, 75, 28);
+    cell.icon = picture(root, "icon", 120, 120, -270, 0);
+    cell.labs = statLabels(root, captions);
+    const goldCon = uiNode("goldCon", 160, 40, root, 240, 50);
+    cell.priceLab = label(goldCon, "priceLab");
+    const diamondCon = uiNode("diamondCon", 160, 40, root, 240, -10);
+    cell.diamondLab = label(diamondCon, "diamondLab");
+    cell.button = handlerButton(root, "button", "购买", root, name, "onBuyBtn", 240, 10).node;
+    cell.diamondBtn = handlerButton(root, "diamondBtn", "购买", root, name, "onDiamondBtn", 240, -60).node;
+    cell.lblBuyLv = richLabel(root, "lblBuyLv", 0, -75);
+    return root;
+  });
+}
+
+function plainCell(name: string, cls: ComponentClass<PlainGearShop>, captions: Captions, counted: boolean): Prefab {
+  return new Prefab(name, () => {
+    const root = uiNode(name, CELL_W, CELL_H);
+    picture(root, "bg", CELL_W, CELL_H);
+    const cell = root.addComponent(cls);
+    cell.nameLab = label(root, "nameLab", "", -100, 75, 28);
+    cell.icon = picture(root, "icon", 120, 120, -270, 0);
+    cell.labs = statLabels(root, captions);
+    cell.descLab = label(root, "descLab", "", 0, -40, 20);
+    cell.priceLab = label(root, "priceLab", "", 240, 50);
+    cell.button = handlerButton(root, "button", "购买", root, name, "onBuyBtn", 240, -20).node;
+    if (counted) (cell as CountGearShop).numLab = editBox(root, "numLab", 240, -80);
+    return root;
+  });
+}
+
+/** One prefab per tab, in tab order. */
+export function shopCellPrefabs(): Prefab[] {
+  return [
+    singleCell("FishRodShop", FishRodShop, [
+      ["lenLab", "鱼竿长度:"],
+      ["pullLab", "最大拉力："],
+      ["needLab", "控杆要求："],
+    ]),
+    singleCell("FishHookShop", FishHookShop, [
+      ["pullLab", "最大拉力："],
+      ["needLab", "技巧要求:"],
+    ]),
+    singleCell("FishLineShop", FishLineShop, [
+      ["pullLab", "最大拉力："],
+      ["needLab", "技巧要求："],
+    ]),
+    plainCell("FishBaitShop", FishBaitShop, [["needLab", ""]], true),
+    plainCell("FishNestFeedShop", FishNestFeedShop, [["lastLab", "持续时长："]], true),
+    singleCell("FishBasketShop", FishBasketShop, [
+      ["capLab", "容量："],
+      ["retainTimeLab", "保鲜："],
+    ]),
+    singleCell("FishNetShop", FishNetShop, [
+      ["weightLab", "承重："],
+      ["lenLab", "长度："],
+    ]),
+    plainCell("FishLampShop", FishLampShop, [["mingliuLab", "流明："]], false),
+  ];
+}

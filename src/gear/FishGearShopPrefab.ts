@@ -1,0 +1,45 @@
+import { Node } from "../engine/scene-graph/node.js";
+import { ScrollView } from "../engine/ui/scroll-view.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { FishGearShopDlg } from "./FishGearShopDlg.js";
+import { shopCellPrefabs } from "./FishGearShopCellPrefabs.js";
+import { SHOP_TAB_LABELS } from "./GearKinds.js";
+import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
+import { virtualList } from "./ui/VirtualList.js";
+
+const NAME = "FishGearShopDlg";
+const TAB_W = 150;
+const STRIP_W = 700;
+
+export function buildFishGearShopDlg(): Node {
+  const root = uiNode(NAME, DESIGN_WIDTH, DESIGN_HEIGHT);
+  picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
+  const dlg = root.addComponent(FishGearShopDlg);
+  label(root, "title", "渔具店", 0, 600, 36);
+  uiNode("MoneyShowUI", 400, 60, root, 150, 540);
+  handlerButton(root, "btnBack", "返回", root, NAME, "onClose", -300, 600);
+
+  const strip = uiNode("tabBtnScroll", STRIP_W, 90, root, 0, 460);
+  const stripView = uiNode("view", STRIP_W, 90, strip);
+  const content = new Node("content");
+  content.addComponent(UITransform).setContentSize(TAB_W * SHOP_TAB_LABELS.length, 90);
+  stripView.addChild(content);
+  const scroll = strip.addComponent(ScrollView);
+  scroll.horizontal = true;
+  scroll.vertical = false;
+  scroll.content = content;
+  dlg.tabBtnScroll = scroll;
+  SHOP_TAB_LABELS.forEach((text, i) => {
+    const tab = handlerButton(content, `tab${i}`, "", root, NAME, "onPageBtn", (i - 3.5) * TAB_W).node;
+    tab.insertChild(uiNode("normal", TAB_W, 80), 0);
+    tab.insertChild(uiNode("selected", TAB_W, 80), 1);
+    label(tab, "name", text, 0, 0, 28);
+    uiNode("down_line", TAB_W, 4, tab, 0, -40);
+    dlg.spChoiceArr.push(picture(tab, "flag", 30, 30, -60, 30));
+  });
+
+  dlg.prefabItems = shopCellPrefabs();
+  dlg.superLayout = virtualList(root, "itemList", 720, 1000, root, NAME, "onRefreshItem", dlg.prefabItems[0]!, -120);
+  return root;
+}

@@ -1,0 +1,20 @@
+// The gear and shop dialogs in `sub_dlg`, and the pictures they name that no table lists.
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
+import { addImage } from "../engine/assets/image-entries.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
+import { buildFishGearShopDlg } from "./FishGearShopPrefab.js";
+
+const PICTURES = ["shop/Shop_unknown", "common/Common_SFlag", "common/Common_LFlag"];
+
+function declarePictures(registry: AssetRegistry, bundle: string, paths: readonly string[]): void {
+  registry.defineBundle(bundle);
+  const declared = registry.entries(bundle)!;
+  for (const path of paths) if (!declared.has(`${path}/spriteFrame`)) addImage(registry, bundle, path, 120, 120);
+}
+
+/** Safe to call again. */
+export function declareGearDlgs(registry: AssetRegistry = assetRegistry): void {
+  declarePictures(registry, ResPaths.subImage, PICTURES);
+  declareDlg("FishGearShopDlg", buildFishGearShopDlg, registry);
+}

@@ -1,0 +1,42 @@
+// Small builders of the gear screens' node trees: boxes, labels, placeholder pictures and buttons
+// wired to a handler of a component found by class name.
+import { Node } from "../../engine/scene-graph/node.js";
+import type { Button } from "../../engine/ui/button.js";
+import { EditBox } from "../../engine/ui/edit-box.js";
+import type { Label } from "../../engine/ui/label.js";
+import { RichText } from "../../engine/ui/rich-text.js";
+import type { Sprite } from "../../engine/ui/sprite.js";
+import { labelNode, placeholderSprite, uiNode } from "../../foundation/startup/uiBuild.js";
+import Tools from "../../foundation/Tools.js";
+
+export { uiNode };
+
+export function label(parent: Node, name: string, text = "", x = 0, y = 0, fontSize = 24): Label {
+  return labelNode(parent, name, text, fontSize, x, y);
+}
+
+export function richLabel(parent: Node, name: string, x = 0, y = 0): RichText {
+  const node = new Node(name);
+  node.setPosition(x, y, 0);
+  parent.addChild(node);
+  return node.addComponent(RichText);
+}
+
+/** A picture node drawn as a panel until its art loads. */
+export function picture(parent: Node, name: string, w: number, h: number, x = 0, y = 0, frame = name): Sprite {
+  return placeholderSprite(uiNode(name, w, h, parent, x, y), frame);
+}
+
+/** A button whose click calls `handler` of the component `component` on `target`. */
+export function handlerButton(parent: Node, name: string, caption: string, target: Node, component: string, handler: string, x = 0, y = 0, data?: unknown): Button {
+  const node = uiNode(name, 160, 64, parent, x, y);
+  placeholderSprite(node, name);
+  if (caption !== "") labelNode(node, "Label", caption, 26);
+  return Tools.addButtonListener(node, component, handler, target, data);
+}
+
+export function editBox(parent: Node, name: string, x = 0, y = 0): EditBox {
+  const node = uiNode(name, 120, 48, parent, x, y);
+  placeholderSprite(node, name);
+  return node.addComponent(EditBox);
+}

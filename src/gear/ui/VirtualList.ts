@@ -1,0 +1,37 @@
+import { Node } from "../../engine/scene-graph/node.js";
+import type { Prefab } from "../../engine/scene-graph/prefab.js";
+import { EventHandler } from "../../engine/ui/event-handler.js";
+import { Mask } from "../../engine/ui/mask.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
+import { LayoutType } from "../../foundation/list/ListEnums.js";
+import { SuperLayout } from "../../foundation/list/SuperLayout.js";
+import { SuperScrollview } from "../../foundation/list/SuperScrollview.js";
+
+/**
+ * A vertical virtual list under `parent`: scroll view, masked view and content; each cell it
+ * shows is filled by `handler` of the component `component` on `target` (cell node, index).
+ */
+export function virtualList(parent: Node, name: string, width: number, height: number, target: Node, component: string, handler: string, prefab: Prefab | null, y = 0): SuperLayout {
+  const root = new Node(name);
+  root.setPosition(0, y, 0);
+  root.addComponent(UITransform).setContentSize(width, height);
+  const view = new Node("view");
+  view.addComponent(UITransform).setContentSize(width, height);
+  view.addComponent(Mask);
+  root.addChild(view);
+  const content = new Node("content");
+  content.addComponent(UITransform);
+  view.addChild(content);
+  const sv = root.addComponent(SuperScrollview);
+  sv.vertical = true;
+  sv.horizontal = false;
+  const layout = content.addComponent(SuperLayout);
+  layout.layoutType = LayoutType.VERTICAL;
+  layout.spacingY = 10;
+  layout.scrollView = sv;
+  layout.view = view.getComponent(UITransform);
+  layout.prefab = prefab;
+  layout.refreshItemEvents = [new EventHandler(target, component, handler)];
+  parent.addChild(root);
+  return layout;
+}
