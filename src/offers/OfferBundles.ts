@@ -1,5 +1,11 @@
 // The offer dialogs in `sub_dlg`, each built by its prefab builder.
 import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
+import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
 
 /** Declares every offer dialog; safe to call again. */
-export function declareOfferDlgs(_registry: AssetRegistry = assetRegistry): void {}
+export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void {
+  declareDlg(DlgNames.LimitGiftDiamondDlg, buildLimitGiftDiamondDlg, registry);
+  declareDlg(DlgNames.LimitGiftRmbDlg, buildLimitGiftRmbDlg, registry);
+}

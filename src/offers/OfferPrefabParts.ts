@@ -1,0 +1,85 @@
+// Builders shared by the offer dialog prefabs: panels drawn from placeholder frames, labels,
+// buttons wired to a dialog handler, the "today no more" toggle and skeletons with named clips.
+import { SkeletonData } from "../engine/assets/skeleton-data.js";
+import { SpriteFrame } from "../engine/assets/sprite-frame.js";
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { InputBlocker } from "../engine/input/input-blocker.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { Button } from "../engine/ui/button.js";
+import { EventHandler } from "../engine/ui/event-handler.js";
+import type { Label } from "../engine/ui/label.js";
+import { SizeMode, Sprite } from "../engine/ui/sprite.js";
+import { Toggle } from "../engine/ui/toggle.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import { boxNode } from "../foundation/prefabs/DlgPrefab.js";
+import { labelNode } from "../foundation/startup/uiBuild.js";
+
+/** A sprite whose frame has no pixels: the renderer draws it as a panel of the node's box. */
+export function framedSprite(node: Node, frame: string): Sprite {
+  const box = node.getComponent(UITransform);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: box?.width ?? 0, height: box?.height ?? 0 });
+  return sprite;
+}
+
+/** A child box at (x, y) with a placeholder frame. */
+export function panel(parent: Node, name: string, width: number, height: number, x = 0, y = 0, frame = name): Node {
+  const node = boxNode(name, width, height, parent);
+  node.setPosition(x, y, 0);
+  framedSprite(node, frame);
+  return node;
+}
+
+/** The dialog's framed body; it takes the touches that miss its controls. */
+export function body(root: Node, name = "con", width = 640, height = 900): Node {
+  const node = panel(root, name, width, height, 0, 0, "offerPanel");
+  node.addComponent(InputBlocker);
+  return node;
+}
+
+export function text(parent: Node, name: string, value: string, x = 0, y = 0, size = 26): Label {
+  return labelNode(parent, name, value, size, x, y);
+}
+
+/** A button calling `handler` of the dialog component `dlg` on `root`, its caption on "Label". */
+export function handlerButton(parent: Node, root: Node, name: string, caption: string, dlg: string, handler: string, x: number, y: number, data = ""): Button {
+  const node = panel(parent, name, 200, 72, x, y, "offerButton");
+  if (caption !== "") labelNode(node, "Label", caption, 28);
+  const button = node.addComponent(Button);
+  button.clickEvents.push(new EventHandler(root, dlg, handler, data));
+  return button;
+}
+
+/** The toggle "今日不再提醒" with its check mark. */
+export function todayToggle(parent: Node, x: number, y: number): Toggle {
+  const node = panel(parent, "tgTip", 240, 48, x, y, "offerToggle");
+  const mark = panel(node, "checkmark", 36, 36, -100, 0, "offerCheck");
+  labelNode(node, "Label", "今日不再提醒", 24, 20, 0);
+  const toggle = node.addComponent(Toggle);
+  toggle.checkMark = mark;
+  return toggle;
+}
+
+/** One reward cell with the given children: a picture child and label children. */
+export function rewardCell(name: string, icon: string, labels: readonly string[], width = 140, height = 170): Node {
+  const cell = boxNode(name, width, height);
+  framedSprite(cell, "offerCell");
+  panel(cell, icon, 90, 90, 0, 20, "itemIcon");
+  labels.forEach((l, i) => {
+    labelNode(cell, l, "", 22, 0, -50 - 26 * i);
+  });
+  return cell;
+}
+
+/** A skeleton whose clips are given by name, duration and events at their times. */
+export function clipSkeleton(
+  parent: Node,
+  name: string,
+  clips: Record<string, { duration: number; events?: Array<{ name: string; time: number }> }>,
+): Skeleton2D {
+  const node = boxNode(name, 400, 400, parent);
+  const skeleton = node.addComponent(Skeleton2D);
+  skeleton.skeletonData = new SkeletonData(name, { skins: [{ name: "default" }], animations: clips });
+  return skeleton;
+}
