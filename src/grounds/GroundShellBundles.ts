@@ -6,10 +6,12 @@ import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildAlchemyRoomDlg } from "./AlchemyRoomDlg.js";
 import { buildStoryDlg } from "./BlackStoryDlg.js";
 import { buildCommonBagDlg } from "./CommonBagDlg.js";
+import { declareGroundDlgs } from "./GroundBundles.js";
 import { buildImmortalSelectDlg } from "./ImmortalSelectDlg.js";
 
 /** A fuller dialog declared first under the same name keeps its place. */
 export function declareGroundShells(registry: AssetRegistry = assetRegistry): void {
+  declareGroundDlgs(registry);
   declareDlg("WomanStoryDlg", () => buildStoryDlg("WomanStoryDlg"), registry);
   declareDlg("BlackFieldStoryDlg", () => buildStoryDlg("BlackFieldStoryDlg"), registry);
   declareDlg("AlchemyRoomDlg", buildAlchemyRoomDlg, registry);

@@ -1,0 +1,22 @@
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
+import { declarePrefab } from "../foundation/bundles/SubPrefabBundle.js";
+import { buildBlackFieldSelectDlg } from "./BlackFieldSelectDlg.js";
+import { buildFishKing } from "./FishKing.js";
+import { buildFishFieldSelectDlg } from "./FishFieldSelectDlg.js";
+import { RIVER_ITEM_PREFAB } from "./GroundCardShow.js";
+import { buildLegendFieldSelectDlg } from "./LegendFieldSelectDlg.js";
+import { buildRiverItem } from "./RiverItemPrefab.js";
+import { FISH_KING_PREFAB } from "./RiverPointItem.js";
+import { buildStartGameDlg } from "./StartGameDlg.js";
+
+/** The road into a ground: the mode picker, the maps and the ground card. */
+export function declareGroundDlgs(registry: AssetRegistry = assetRegistry): void {
+  declareDlg(DlgNames.StartGameDlg, buildStartGameDlg, registry);
+  declareDlg(DlgNames.FishFieldSelectDlg, buildFishFieldSelectDlg, registry);
+  declareDlg(DlgNames.LegendFieldSelectDlg, buildLegendFieldSelectDlg, registry);
+  declareDlg(DlgNames.BlackFieldSelectDlg, buildBlackFieldSelectDlg, registry);
+  declarePrefab(RIVER_ITEM_PREFAB, buildRiverItem, registry);
+  declarePrefab(FISH_KING_PREFAB, buildFishKing, registry);
+}

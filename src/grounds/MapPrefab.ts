@@ -1,0 +1,61 @@
+import { Animation } from "../engine/anim/animation.js";
+import { AnimationClip } from "../engine/anim/animation-clip.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { Button } from "../engine/ui/button.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { buttonNode, labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
+import { RiverAreaShowUI } from "./RiverAreaShowUI.js";
+import { type LegendRiverPointItem, RiverPointItem } from "./RiverPointItem.js";
+
+type PointClass = typeof RiverPointItem | typeof LegendRiverPointItem;
+
+/** One map point: selected and unselected looks, the name on its background, the lock and challenge marks. */
+export function buildPoint(parent: Node, name: string, x: number, y: number, cls: PointClass = RiverPointItem): RiverPointItem {
+  const node = uiNode(name, 160, 120, parent, x, y);
+  const light = uiNode("lightGps", 160, 120, node);
+  placeholderSprite(light, "point_light");
+  const gray = uiNode("grayGps", 160, 120, node);
+  placeholderSprite(gray, "point_gray");
+  const bg = uiNode("spBg", 160, 40, node, 0, -70);
+  placeholderSprite(bg, "point_namebg");
+  const nameLab = labelNode(node, "nameLab", "", 24, 0, -70);
+  const locked = uiNode("locked", 60, 60, node);
+  placeholderSprite(locked, "point_lock");
+  const chlg = uiNode("dairyChlg", 40, 40, node, 60, 50);
+  placeholderSprite(chlg, "point_chlg");
+  chlg.active = false;
+  const point = node.addComponent(cls);
+  point.lightGps = light;
+  point.grayGps = gray;
+  point.nameLab = nameLab;
+  point.spBg = bg;
+  node.addComponent(Button).onClick(() => point.onItemClk());
+  return point;
+}
+
+/** Points spread down the map picture, top to bottom. */
+export function buildPoints(itemCon: Node, count: number, cls: PointClass = RiverPointItem): void {
+  for (let i = 0; i < count; i++) buildPoint(itemCon, `point${i + 1}`, i % 2 === 0 ? -160 : 160, 420 - i * 130, cls);
+}
+
+/** A select dialog's frame: the map picture, its points, a back button. */
+export function buildMapFrame(name: string): { root: Node; map: Node; itemCon: Node; back: Button } {
+  const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
+  placeholderSprite(root, "map_bg");
+  const map = uiNode("map", DESIGN_WIDTH, DESIGN_HEIGHT, root);
+  const itemCon = uiNode("itemCon", DESIGN_WIDTH, DESIGN_HEIGHT, map);
+  const back = buttonNode(root, "btnBack", "返回", -260, 600);
+  return { root, map, itemCon, back };
+}
+
+export function addAreaShow(map: Node, itemCon: Node): RiverAreaShowUI {
+  const show = map.addComponent(RiverAreaShowUI);
+  show.itemCon = itemCon;
+  return show;
+}
+
+/** The opening clip the river select dialog plays. */
+export function addOpenClip(root: Node): void {
+  const anim = root.addComponent(Animation);
+  anim.clips = [new AnimationClip("open", 0.3)];
+}

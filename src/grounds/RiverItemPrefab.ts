@@ -1,0 +1,58 @@
+import type { Node } from "../engine/scene-graph/node.js";
+import { EventHandler } from "../engine/ui/event-handler.js";
+import type { Label } from "../engine/ui/label.js";
+import { buttonNode, labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
+import { buildFishRow } from "./FishRowPrefab.js";
+import { RiverItem } from "./RiverItem.js";
+
+/** A caption and its value label on one line node. */
+function captionLine(parent: Node, name: string, caption: string, y: number): Label {
+  const line = uiNode(name, 560, 40, parent, 0, y);
+  labelNode(line, "caption", caption, 24, -160);
+  return labelNode(line, "value", "", 24, 60);
+}
+
+function handler(root: Node, method: string, data = ""): EventHandler {
+  return new EventHandler(root, "RiverItem", method, data);
+}
+
+export function buildRiverItem(): Node {
+  const root = uiNode("RiverItem", 640, 900);
+  placeholderSprite(root, "card_bg");
+  const card = root.addComponent(RiverItem);
+  card.bgImg = placeholderSprite(uiNode("bgImg", 600, 300, root, 0, 250), "river_pic");
+  card.nameLab = labelNode(root, "nameLab", "", 34, 0, 420);
+  card.descLab = labelNode(root, "descLab", "", 22, 0, 70);
+  card.conLab1 = captionLine(root, "conLine", "入场条件:", 20);
+  card.lockconLab2 = captionLine(root, "lockLine", "解锁条件:", -20);
+  card.costLab = captionLine(root, "costLine", "入场费:", -60);
+  card.lblBzs = labelNode(root, "lblBzs", "", 22, 0, -100);
+  const list = uiNode("mPicContent", 600, 180, root, 0, -200);
+  buildFishRow(list);
+  card.mPicContent = list;
+  card.lockCon = placeholderSprite(uiNode("lockCon", 300, 80, root, 0, -370), "card_lock").node;
+  const openCon = uiNode("openCon", 300, 80, root, 0, -370);
+  card.openCon = openCon;
+  buttonNode(openCon, "btn_enterRiver", "进 入 钓 场").clickEvents.push(handler(root, "onItemEvt"));
+  const change = buttonNode(root, "modeBtn", "", 250, 420);
+  change.clickEvents.push(handler(root, "onFishPlayBtn"));
+  placeholderSprite(uiNode("day", 60, 60, change.node), "icon_day");
+  const night = uiNode("night", 60, 60, change.node);
+  placeholderSprite(night, "icon_night");
+  night.active = false;
+  card.changeBtn = change.node;
+  const panel = uiNode("challengePanel", 600, 120, root, 0, -300);
+  panel.active = false;
+  card.challengePanel = panel;
+  const start = buttonNode(panel, "btn_StartChlg", "", 0, 0);
+  placeholderSprite(start.node, "btn_chlg");
+  start.clickEvents.push(handler(root, "onItemEvt", "chlg"));
+  card.btnDailyChallge = start.node;
+  card.lbChallengeNum = labelNode(start.node, "lbChallengeNum", "", 24);
+  card.spRedDot = placeholderSprite(uiNode("spRedDot", 20, 20, start.node, 110, 30), "red_dot").node;
+  card.lbChallengePrice = labelNode(panel, "lbChallengePrice", "", 22, 0, -50);
+  buttonNode(panel, "btn_ChlgQues", "?", 200, 0).clickEvents.push(handler(root, "onChallengeDesc"));
+  buttonNode(root, "fishPictureBtn", "鱼鉴", -250, 420).clickEvents.push(handler(root, "onFishPictureBtn"));
+  buttonNode(root, "btn_shut", "X", 290, 430).clickEvents.push(handler(root, "closeUi"));
+  return root;
+}

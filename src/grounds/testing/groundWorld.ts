@@ -1,0 +1,60 @@
+// The scene the ground tests open real dialogs in; the test makes the engine first and steps it.
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { director } from "../../engine/core/director.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { AsycnMng } from "../../foundation/AsycnMng.js";
+import type { BaseUI } from "../../foundation/BaseUI.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { declarePromptDlgs } from "../../foundation/prompts/PromptBundles.js";
+import { declareRewardAssets } from "../../foundation/rewards/RewardBundles.js";
+import { settle } from "../../foundation/testing/settle.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { androidBuildSettings } from "../../net/BuildSettings.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { declareGroundShells } from "../GroundShellBundles.js";
+
+/** What the test's engine offers. */
+export interface Stepper {
+  step(dt?: number): void;
+}
+
+/** On the test's fresh engine with "Canvas/dlgs" and "Canvas/anims", the ground dialogs and prompts declared, small tables. */
+export function groundWorld(tables: Record<string, unknown>): void {
+  assetManager.removeAll();
+  AsycnMng.Instance.clearAll();
+  UIMng.reset();
+  EventMng.m_eventMap.clear();
+  StaticDatas.reset();
+  for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
+  SdkMgr.configure({
+    flags: { NATIVE: true, HTML5: false, PREVIEW: false, WECHAT: false, BYTEDANCE: false, os: "android" },
+    settings: androidBuildSettings("http://127.0.0.1:9", "g1"),
+  });
+  declareGroundShells();
+  declarePromptDlgs();
+  declareRewardAssets();
+  const canvas = new Node("Canvas");
+  canvas.addChild(new Node("dlgs"));
+  canvas.addChild(new Node("anims"));
+  director.scene!.addChild(canvas);
+  GameData.userKeyProxy.data = { title: 1, gold: 0, diamond: 0, nickname: "钓友" };
+  GameData.userKeyProxy.fishHelpList = [];
+}
+
+export async function openDlg<T>(engine: Stepper, name: string, ...args: unknown[]): Promise<T> {
+  let got: BaseUI | false = false;
+  UIMng.Instance.showDlg(name, (dlg) => {
+    got = dlg as BaseUI;
+    if (dlg) (dlg as BaseUI).initData(...args);
+  });
+  await settle(() => engine.step(), 5);
+  if (!got) throw new Error(`${name} did not open`);
+  return got as T;
+}
+
+/** Runs frames of `dt` seconds, letting promises land between them. */
+export async function frames(engine: Stepper, n: number, dt = 0.1): Promise<void> {
+  await settle(() => engine.step(dt), n);
+}
