@@ -2,10 +2,14 @@
 import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
+import { buildFirstChargeDlg, buildMonthCardDlg, buildMonthCardRewardDlg } from "./CardPrefabs.js";
 import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
 
 /** Declares every offer dialog; safe to call again. */
 export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void {
   declareDlg(DlgNames.LimitGiftDiamondDlg, buildLimitGiftDiamondDlg, registry);
   declareDlg(DlgNames.LimitGiftRmbDlg, buildLimitGiftRmbDlg, registry);
+  declareDlg(DlgNames.FirstChargeDlg, buildFirstChargeDlg, registry);
+  declareDlg(DlgNames.MonthCardDlg, buildMonthCardDlg, registry);
+  declareDlg(DlgNames.MonthCardRewardDlg, buildMonthCardRewardDlg, registry);
 }

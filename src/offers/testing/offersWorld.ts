@@ -58,6 +58,16 @@ export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): Of
   });
   GameData.loginData = Object.assign(new LoginVo(), { user_id: 42, is_new: 0, add_time: 0 });
   GameData.userKeyProxy.data = { gold: 100, diamond: 50, stone: 5, title: 5 };
+  Object.assign(GameData.activityProxy, {
+    isGetMonthCardReward: false,
+    isGetForeverCardReward: false,
+    alreadySignDay: 0,
+    bTodayIsSign: 1,
+    onlineCount: null,
+    onlineTimer: null,
+    onlineRewards: null,
+    isFirstChargePopup: false,
+  });
   GameData.activityProxy.initData();
   setPlatformSeam({
     platform: () => ({ gid: "g1", cfgVer: "1", payPlatform: 3, payChannel: 8, os: "android" }),

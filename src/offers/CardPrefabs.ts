@@ -1,0 +1,75 @@
+// Layouts of the first-purchase pack and the two card dialogs.
+import type { Node } from "../engine/scene-graph/node.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
+import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
+import { FirstChargeDlg } from "./FirstChargeDlg.js";
+import { MonthCardDlg } from "./MonthCardDlg.js";
+import { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
+import { body, handlerButton, panel, rewardCell, text, todayToggle } from "./OfferPrefabParts.js";
+
+export function buildFirstChargeDlg(): Node {
+  const name = DlgNames.FirstChargeDlg;
+  const { root, dlg } = dlgRoot(name, FirstChargeDlg);
+  const con = body(root);
+  handlerButton(con, root, "btnClose", "", name, "onClose", 280, 420);
+  text(con, "title", "首充大礼包", 0, 380, 36);
+  dlg.spineCon = boxNode("spineCon", 400, 400, con);
+  dlg.spineCon.setPosition(0, 150, 0);
+  dlg.suitShow = root.addComponent(SuitSpineShow);
+  dlg.suitShow.spineCon = dlg.spineCon;
+  dlg.itemContent = boxNode("itemContent", 600, 180, con);
+  dlg.itemContent.setPosition(0, -150, 0);
+  const template = rewardCell("item", "icon", ["nameLab"]);
+  template.active = false;
+  dlg.itemContent.addChild(template);
+  text(con, "note", "仅在本界面进行充值才能获得超值礼包", 0, -280, 22);
+  handlerButton(con, root, "chargeBtn", "立即充值", name, "onChargeBtn", 0, -340);
+  dlg.tgTip = todayToggle(con, 0, -410);
+  return root;
+}
+
+function cardCells(parent: Node, count: number, y: number): Node[] {
+  return Array.from({ length: count }, (_, i) => {
+    const cell = rewardCell(`item${i + 1}`, "spItem", ["txtName", "txtNum"]);
+    cell.setPosition(-80 + 160 * i, y, 0);
+    parent.addChild(cell);
+    return cell;
+  });
+}
+
+export function buildMonthCardDlg(): Node {
+  const name = DlgNames.MonthCardDlg;
+  const { root, dlg } = dlgRoot(name, MonthCardDlg);
+  const con = body(root);
+  handlerButton(con, root, "btnClose", "", name, "onClose", 280, 420);
+  dlg.panelMonth = panel(con, "panelMonth", 600, 380, 0, 220, "monthCard");
+  dlg.panelForever = panel(con, "panelForever", 600, 380, 0, -200, "foreverCard");
+  text(dlg.panelMonth, "title", "金典月卡", 0, 160, 32);
+  text(dlg.panelForever, "title", "至尊卡", 0, 160, 32);
+  dlg.monthItem = cardCells(dlg.panelMonth, 2, 20);
+  dlg.foreverItem = cardCells(dlg.panelForever, 2, 20);
+  dlg.txtAdd1 = text(dlg.panelForever, "txtAdd1", "", 0, -80, 22);
+  dlg.txtAdd2 = text(dlg.panelForever, "txtAdd2", "", 0, -110, 22);
+  dlg.particleNode1 = boxNode("particleNode1", 10, 10, dlg.panelMonth);
+  dlg.particleNode2 = boxNode("particleNode2", 10, 10, dlg.panelForever);
+  const buyMonth = handlerButton(dlg.panelMonth, root, "btnBuyMonth", "", name, "onBuyMonthCard", 0, -150);
+  dlg.txtPriceMon = text(buyMonth.node, "txtPriceMon", "", 0, 0, 28);
+  dlg.btnBuyForever = handlerButton(dlg.panelForever, root, "btnBuyForever", "", name, "onBuyForeverCard", 0, -150);
+  dlg.txtPriceForever = text(dlg.btnBuyForever.node, "txtPriceForever", "", 0, 0, 28);
+  return root;
+}
+
+export function buildMonthCardRewardDlg(): Node {
+  const name = DlgNames.MonthCardRewardDlg;
+  const { root, dlg } = dlgRoot(name, MonthCardRewardDlg);
+  const con = body(root, "con", 640, 600);
+  handlerButton(con, root, "btnClose", "", name, "onClose", 280, 260);
+  dlg.panelMonth = panel(con, "panelMonth", 600, 480, 0, 0, "monthCard");
+  dlg.panelForever = panel(con, "panelForever", 600, 480, 0, 0, "foreverCard");
+  dlg.monthItem = cardCells(dlg.panelMonth, 2, 40);
+  dlg.foreverItem = cardCells(dlg.panelForever, 2, 40);
+  dlg.btnMonthGet = handlerButton(dlg.panelMonth, root, "btnMonthGet", "领 取", name, "onGetMonthReward", 0, -160).node;
+  dlg.btnForeverGet = handlerButton(dlg.panelForever, root, "btnForeverGet", "领 取", name, "onGetForeverReward", 0, -160).node;
+  return root;
+}
