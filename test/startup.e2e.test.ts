@@ -68,7 +68,7 @@ describe("start-up of the preview build against the local server", () => {
     const goldLabel = () => director.scene?.find("Canvas/MainUI/upCon/jinbikuang/jinbi")?.getComponent(Label)?.string;
     expect(goldLabel()).toBe(String(GameData.userKeyProxy.gold));
     GameData.userKeyProxy.updateGold(12_345);
-    expect(goldLabel()).toBe("1.2万");
+    expect(goldLabel()).toBe("1.23万");
     // The loading screen's listeners went with it: a dropped login in the lobby shows no prompt.
     runtime.events.emit("evt_reconnect_tip");
     for (let i = 0; i < 30; i++) await client.frame();

@@ -7,12 +7,15 @@ import { GameData } from "../data/GameData.js";
 import type { OutingRecord } from "../data/OutingRecord.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
+import { flavourFlags } from "../net/BuildFlavour.js";
+import { androidBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AsycnMng } from "./AsycnMng.js";
 import { declareShellBundles } from "./bundles/ShellBundles.js";
 import { PoolMng } from "./PoolMng.js";
 import { SceneMng } from "./SceneMng.js";
-import { declareMainUI } from "./scenes/MainUIShell.js";
+import { declareMainUI } from "../lobby/MainUIPrefab.js";
 import { registerScenes } from "./scenes/SceneDefs.js";
 import { resetPlatformCalls, setPlatformCalls } from "./startup/PlatformCalls.js";
 import { settle } from "./testing/settle.js";
@@ -45,6 +48,8 @@ beforeEach(() => {
   resetPlatformCalls();
   declareShellBundles();
   declareMainUI();
+  // The lobby reads the build switches when it starts.
+  SdkMgr.configure({ flags: flavourFlags("android"), settings: androidBuildSettings("http://127.0.0.1:1", "1") });
   declareFishingShell([1, 5, 7, 12]);
   registerScenes();
   GameData.setSceneMode(SCENE_MODE.Normal);

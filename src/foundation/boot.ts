@@ -27,7 +27,7 @@ import { installHomeSeams } from "./installHomeSeams.js";
 import { installShellSeams } from "./installShellSeams.js";
 import { installPromptSeams } from "./prompts/installPromptSeams.js";
 import { SceneMng } from "./SceneMng.js";
-import { declareMainUI } from "./scenes/MainUIShell.js";
+import { declareLobby } from "../lobby/LobbyBundles.js";
 import { registerScenes } from "./scenes/SceneDefs.js";
 import { installOffers } from "../offers/installOffers.js";
 import { AppStart } from "./startup/AppStart.js";
@@ -83,7 +83,7 @@ export function bootClient(ports: HostPorts): void {
   declareSubConfig(sampleConfigTables);
   declareShellBundles();
   declareResources();
-  declareMainUI();
+  declareLobby();
   declareFishingShell(groundIds());
   declareGroundShells();
   declareGearDlgs();

@@ -30,10 +30,11 @@ import { PoolMng } from "../../foundation/PoolMng.js";
 import { FishValueRules } from "../../foundation/rules/FishValueRules.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
-import { declareMainUI } from "../../foundation/scenes/MainUIShell.js";
+import { declareMainUI } from "../../lobby/MainUIPrefab.js";
 import { registerScenes } from "../../foundation/scenes/SceneDefs.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { NetMng } from "../../net/NetMng.js";
 import { kit } from "../../net/qn/kit.js";
 import { network } from "../../net/qn/network.js";
@@ -99,6 +100,7 @@ beforeEach(async () => {
   http = new LoopbackHttp();
   network.reset();
   network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
   for (const level of ["log", "warn", "error"] as const) {
     vi.spyOn(kit.log, level).mockImplementation(() => {});
     vi.spyOn(console, level).mockImplementation(() => {});

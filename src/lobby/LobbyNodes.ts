@@ -1,0 +1,74 @@
+// Node builders of the lobby prefab and its dialogs.
+import { Button, type Color, EventHandler, Label, Node, RichText, SizeMode, Sprite, SpriteFrame, UITransform } from "../engine/index.js";
+import { Color as Rgb } from "../engine/math/color.js";
+
+/** A node with a box, placed at (x, y) under `parent`. */
+export function box(name: string, width: number, height: number, parent?: Node, x = 0, y = 0): Node {
+  const node = new Node(name);
+  node.addComponent(UITransform).setContentSize(width, height);
+  node.setPosition(x, y, 0);
+  parent?.addChild(node);
+  return node;
+}
+
+/** A picture without art: a frame named `frame` without pixels, drawn as a panel over the box. */
+export function panel(node: Node, frame: string, tint?: Color): Sprite {
+  const size = node.getComponent(UITransform)!;
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: size.width, height: size.height });
+  if (tint) sprite.color = tint;
+  return sprite;
+}
+
+export function text(parent: Node, name: string, value: string, fontSize = 24, x = 0, y = 0): Label {
+  const node = new Node(name);
+  node.setPosition(x, y, 0);
+  parent.addChild(node);
+  const label = node.addComponent(Label);
+  label.fontSize = fontSize;
+  label.string = value;
+  return label;
+}
+
+export function rich(parent: Node, name: string, value: string, maxWidth = 0, x = 0, y = 0): RichText {
+  const node = box(name, maxWidth || 200, 40, parent, x, y);
+  const rt = node.addComponent(RichText);
+  rt.maxWidth = maxWidth;
+  rt.string = value;
+  return rt;
+}
+
+export interface ButtonSpec {
+  parent: Node;
+  name: string;
+  caption?: string;
+  /** The node carrying the handling component, and its class name. */
+  target: Node;
+  component: string;
+  handler: string;
+  custom?: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  tint?: Color;
+}
+
+/** A button with a placeholder panel, its caption on "Label", its click wired to `handler`. */
+export function button(spec: ButtonSpec): Node {
+  const node = box(spec.name, spec.width ?? 120, spec.height ?? 70, spec.parent, spec.x ?? 0, spec.y ?? 0);
+  panel(node, `btn_${spec.name}`, spec.tint);
+  if (spec.caption) text(node, "Label", spec.caption, 22);
+  node.addComponent(Button).clickEvents.push(new EventHandler(spec.target, spec.component, spec.handler, spec.custom ?? ""));
+  return node;
+}
+
+/** A small badge child ("red" or "new"), hidden. */
+export function badge(parent: Node, name: string): Node {
+  const size = parent.getComponent(UITransform)!;
+  const node = box(name, 20, 20, parent, size.width / 2 - 8, size.height / 2 - 8);
+  panel(node, `badge_${name}`, new Rgb(230, 40, 40));
+  node.active = false;
+  return node;
+}

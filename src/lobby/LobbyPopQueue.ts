@@ -1,0 +1,96 @@
+// The lobby's start-up pop-up queue: month card, up to two limited gifts, the first-purchase gift.
+import { GameData } from "../data/GameData.js";
+import { PopDlgDataVo } from "../data/records/PopDlgDataVo.js";
+import { Storages } from "../data/storage/Storages.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { Queue } from "../foundation/Queue.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { giftRow, isGuideRunning, isRmbGift, type LimitGiftEntry, probNum, shopOpen, title } from "./LobbyRules.js";
+
+const GIFT_DELAY = 0.5;
+
+/** The dialog of a gift row: money gifts and diamond gifts have their own. */
+export const giftDlgName = (row: { costType?: unknown } | null): string => (isRmbGift(row) ? DlgNames.LimitGiftRmbDlg : DlgNames.LimitGiftDiamondDlg);
+
+/** Opens the month-card offer as its button does. */
+export function openMonthCard(): void {
+  SdkMgr.wxTdReport(DataReportKeyNew.monthcardenter);
+  UIMng.Instance.showDlg(DlgNames.MonthCardDlg);
+}
+
+function sameCalendarDay(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+export class LobbyPopQueue {
+  readonly popDlgNameQue = new Queue<PopDlgDataVo>();
+
+  /** `later` runs a call after some seconds of engine time. */
+  constructor(private readonly later: (fn: () => void, seconds: number) => void) {}
+
+  checkAutoPopMonthCard(): void {
+    if (isGuideRunning()) return;
+    const operate = Storages.operateData;
+    if (Number(operate.showMonthCard) !== 0 || !shopOpen()) return;
+    operate.showMonthCard = 1;
+    Storages.operateData = operate;
+    this.popDlgNameQue.push(new PopDlgDataVo(DlgNames.MonthCardDlg));
+  }
+
+  queueLimitGift(entry: LimitGiftEntry): void {
+    const name = giftDlgName(giftRow(entry.giftId));
+    this.popDlgNameQue.push(new PopDlgDataVo(name, { ID: entry.giftId, endTime: entry.failTime }));
+  }
+
+  /**
+   * The first-purchase gift; answers false when the title is below `firstGiftLv`, which ends the
+   * shop-list continuation.
+   */
+  checkFirstCharge(buttonShown: boolean): boolean {
+    const act = GameData.activityProxy;
+    if (act.isFirstChargePopup || act.isNewPlay) return true;
+    const needed = probNum("firstGiftLv");
+    if (needed !== undefined && title() < needed) return false;
+    if (!buttonShown) return true;
+    const closed = Number(Storages.operateData.firstChargePopupTime) || 0;
+    if (closed === 0 || !sameCalendarDay(closed, GameData.sysProxy.getSysTm())) {
+      this.popDlgNameQue.push(new PopDlgDataVo(DlgNames.FirstChargeDlg));
+    }
+    return true;
+  }
+
+  popNextDlg(): void {
+    for (;;) {
+      if (isGuideRunning()) {
+        console.log("新手引导阶段，不自动弹出弹窗");
+        return;
+      }
+      if (!shopOpen()) {
+        console.log("ios审核时候关闭显示");
+        return;
+      }
+      const entry = this.popDlgNameQue.pop();
+      if (!entry) return;
+      if (entry.name === DlgNames.LimitGiftDiamondDlg || entry.name === DlgNames.LimitGiftRmbDlg) {
+        const id = Number(entry.data?.ID);
+        if (GameData.activityProxy.getLimitGiftPopByID(id) === 1) {
+          console.log(`用户设置当天不再弹出该礼包：${id}`);
+          continue;
+        }
+        const row = giftRow(id);
+        SdkMgr.wxTdReport(DataReportKeyNew.openLimitGift, { ID: id, name: row?.name, autoPop: true });
+        const endTime = entry.data?.endTime;
+        this.later(() => UIMng.Instance.showDlg(entry.name, (dlg) => dlg && void dlg.initData(id, endTime)), GIFT_DELAY);
+      } else if (entry.name === DlgNames.MonthCardDlg) {
+        openMonthCard();
+      } else if (entry.name === DlgNames.FirstChargeDlg) {
+        UIMng.Instance.showDlg(DlgNames.FirstChargeDlg);
+      }
+      return;
+    }
+  }
+}

@@ -1,0 +1,246 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../engine/scene-graph/node.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
+import { Label } from "../engine/ui/label.js";
+import { RichText } from "../engine/ui/rich-text.js";
+import { GameData } from "../data/GameData.js";
+import { LocalData } from "../data/storage/LocalData.js";
+import { Storages } from "../data/storage/Storages.js";
+import EventCode from "../data/vocab/EventCode.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { EventMng } from "../foundation/EventMng.js";
+import { setFeatureHooks } from "../foundation/FeatureHooks.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { type LobbyKit, lobbyKit } from "./lobbyTestKit.js";
+import { buildMainUI } from "./MainUIPrefab.js";
+import type { MainUI } from "./MainUI.js";
+
+const DAY = 86400;
+const NOW = Date.UTC(2027, 0, 1);
+const gifts = { 11: { ID: 11, name: "鱼竿礼包", costType: 1 }, 12: { ID: 12, name: "钻石特卖", costType: 2 } };
+const tables = {
+  prob: { dragonOpenLv: 4, HermitShowBtnLv: 3, wxFriendHelpSwitch: 1, dailyChallengeOpen: 0, updateNotices: [{ tab: "更新公告", content: "x" }], notice: "公告文字" },
+  video: { 1: { id: 1, ad: 10, diamond: 20 } },
+  limitedTimeGift: gifts,
+  shop: { 12: { ID: 12, type: 4 } },
+  title: { 1: { id: 1, name: "新手" }, 5: { id: 5, name: "钓鱼学徒" } },
+};
+
+let kit: LobbyKit;
+let root: Node;
+const ui = () => root.getComponent("MainUI") as MainUI;
+const label = (path: string) => root.getChildByPath(path)!.getComponent(Label)!.string;
+
+async function enterLobby(before?: () => void): Promise<void> {
+  kit = lobbyKit(createTestEngine(), new FakeStorage(), tables);
+  GameData.sysProxy.data.svrTm = NOW;
+  vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(NOW);
+  before?.();
+  root = buildMainUI();
+  kit.canvas.insertChild(root, 0);
+  await kit.step(2);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("lobby pop-up queue", () => {
+  const twoGifts = () => {
+    GameData.activityProxy.LimitGiftListData = [
+      { giftId: "11", failTime: String(NOW / 1000 + 3600) },
+      { giftId: 12, failTime: NOW / 1000 + 7200 },
+    ];
+    GameData.userKeyProxy.svr_shopList([{ ID: 12, isBuy: 0 }] as never);
+  };
+
+  it("shows month card, gift 1 half a second after its close, then gift 2 and the first-purchase gift as each closes", async () => {
+    await enterLobby(twoGifts);
+    await kit.step(40);
+    expect(kit.opened.map((o) => o.name)).toEqual(["MonthCardDlg"]);
+    EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+    await kit.engine.run(0.45);
+    expect(kit.opened).toHaveLength(1);
+    await kit.step(5);
+    expect(kit.opened.map((o) => o.name)).toEqual(["MonthCardDlg", "LimitGiftRmbDlg"]);
+    expect(kit.opened[1]!.args).toEqual([11, NOW / 1000 + 3600]);
+    EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+    await kit.step(40);
+    EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+    EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+    expect(kit.opened.map((o) => o.name)).toEqual(["MonthCardDlg", "LimitGiftRmbDlg", "LimitGiftDiamondDlg", "FirstChargeDlg"]);
+    expect(Storages.operateData.showMonthCard).toBe(1);
+  });
+
+  it("skips a gift muted today without waiting for a close, and queues no month card a second time that day", async () => {
+    await enterLobby(() => {
+      twoGifts();
+      GameData.activityProxy.setLimitGiftPopByID(11);
+      const op = Storages.operateData;
+      op.showMonthCard = 1;
+      Storages.operateData = op;
+    });
+    await kit.step(40);
+    expect(kit.opened.map((o) => o.name)).toEqual(["LimitGiftDiamondDlg"]);
+  });
+
+  it("while the guide runs queues no month card and shows nothing", async () => {
+    await enterLobby(() => {
+      twoGifts();
+      vi.mocked(LocalData.getNewGuideRecord).mockReturnValue("3");
+    });
+    await kit.step(40);
+    expect(kit.opened).toEqual([]);
+    expect(Storages.operateData.showMonthCard).toBe(0);
+    expect(ui().popDlgNameQue.length).toBe(3);
+  });
+
+  it("with the diamond shop closed hides every paid button and shows no offer", async () => {
+    await enterLobby(() => {
+      twoGifts();
+      vi.mocked(SdkMgr.isDiamondShopOpen).mockReturnValue(false);
+    });
+    await kit.step(40);
+    const u = ui();
+    const shown = [u.shopBtn, u.sevenSignBtn, u.passCardBtn, u.shouchongBtn, u.monthCardBtn, u.WeeklyGiftBtn, u.LimitGiftBtn1, u.LimitGiftBtn2].map((n) => n!.active);
+    expect(shown.every((s) => !s)).toBe(true);
+    expect(kit.opened).toEqual([]);
+  });
+
+  it("a failed shop list starts no queue and no guide step", async () => {
+    await enterLobby(() => vi.mocked(NetMng.shopList).mockReturnValue(new Promise(() => {})));
+    await kit.step(40);
+    expect(kit.opened).toEqual([]);
+  });
+});
+
+describe("lobby buttons and rules", () => {
+  it.each([
+    ["Start_BTN", "StartGameDlg"],
+    ["leftMenu/Layout/noticeBtn", "NoticeDlg"],
+    ["leftMenu/Layout/rankBtn", "RankDlg"],
+    ["leftMenu/Layout/privilegeBtn", "DayPrivilegeVideoDlg"],
+    ["downCon/photoBtn", "PhotoDlg"],
+    ["downCon/fishGearShopBtn", "FishGearShopDlg"],
+    ["developMenu/cdKeyBtn", "CDKeyDlg"],
+    ["developMenu/fishFloatBtn", "AdjustFloatDlg"],
+    ["rightMenu/Layout/monthCardBtn", "MonthCardDlg"],
+  ])("%s opens %s", async (path, dlg) => {
+    await enterLobby(() => {
+      const op = Storages.operateData;
+      op.showMonthCard = 1;
+      Storages.operateData = op;
+    });
+    kit.opened.length = 0;
+    const node = root.getChildByPath(path)!;
+    node.emit("click");
+    (node.getComponent("Button") as any).clickEvents[0].emit([null, (node.getComponent("Button") as any).clickEvents[0].customEventData]);
+    expect(kit.opened.map((o) => o.name)).toEqual([dlg]);
+  });
+
+  it("a title below the dragon level shows the dragon button, whose press tips the level", async () => {
+    await enterLobby(() => (GameData.userKeyProxy.data.title = 2));
+    expect(ui().playDragonBtn!.active).toBe(true);
+    ui().onPlayDragon();
+    expect(kit.tips).toEqual(["活动达到新手3级开启"]);
+  });
+
+  it.each([
+    [29.6, "剩余30天"],
+    [29.4, "剩余29天"],
+  ])("a month card ending in %s days reads %s", async (days, text) => {
+    await enterLobby(() => {
+      GameData.userKeyProxy.setMonthCard(true);
+      GameData.activityProxy.monthCardOverTime = NOW / 1000 + days * DAY;
+    });
+    expect(label("rightMenu/Layout/monthCardGet/txtDay")).toBe(text);
+    expect(root.getChildByPath("rightMenu/Layout/monthCardGet/red")!.active).toBe(true);
+  });
+
+  it("the privilege button counts today's videos down and goes after the last", async () => {
+    await enterLobby();
+    expect(label("leftMenu/Layout/privilegeBtn/cntLab")).toBe("10/10");
+    GameData.userKeyProxy.data.ad_num = 10;
+    EventMng.dispatch(EventCode.DAYPRIVILEGE_VIDEO);
+    expect(ui().privilegeBtn!.active).toBe(false);
+  });
+
+  it("a chest already ready is announced on the first frame and marks the cultivation button", async () => {
+    const seen: string[] = [];
+    await enterLobby(() => {
+      GameData.activityProxy.onlineTimer = 0;
+      GameData.activityProxy.onlineCount = 1;
+      setFeatureHooks({ addOnlineTimer: (d, f) => GameData.activityProxy.addOnlineTimer(d, f) });
+      EventMng.addListener(EventCode.MAIN_RED_FRESH, () => seen.push("red"), {});
+    });
+    expect(seen).toEqual(["red"]);
+    expect(root.getChildByPath("rightMenu/Layout/ImmortalBtn/red")!.active).toBe(true);
+  });
+
+  it("closing the right menu hides its buttons but the shop; opening brings back only the ruled ones", async () => {
+    await enterLobby();
+    const u = ui();
+    u.onCloseRightMenu();
+    const lay = root.getChildByPath("rightMenu/Layout")!;
+    expect(lay.children.filter((c) => c.active).map((c) => c.name)).toEqual(["btnOpen", "shopBtn"]);
+    u.onOpenRightMenu();
+    expect(lay.children.filter((c) => c.active).map((c) => c.name)).toEqual(["btnClose", "shopBtn", "ImmortalBtn", "monthCardBtn", "WeeklyGiftBtn"]);
+  });
+
+  it("the backyard button ends the aquarium hint for good", async () => {
+    await enterLobby(() => vi.spyOn(GameData.backYardProxy, "enterBackYardEntry").mockImplementation(() => {}));
+    await kit.engine.run(1.2);
+    expect(ui().aquariumTip!.active).toBe(true);
+    ui().onBackYardBtn();
+    expect([ui().aquariumTip!.active, Storages.operateData.isShowAquarium]).toEqual([false, 1]);
+  });
+
+  it("the start button's clip plays twice, then waits three seconds", async () => {
+    await enterLobby();
+    const ske = ui().skeNode!;
+    const plays = vi.spyOn(ske, "setAnimation");
+    await kit.engine.run(2.05);
+    expect(plays).toHaveBeenCalledTimes(1);
+    await kit.engine.run(3);
+    expect(plays).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("player panel", () => {
+  it.each([
+    [9999, "9999"],
+    [10000, "1万"],
+    [12500, "1.25万"],
+    [2500000, "250万"],
+    [250000000, "2.5亿"],
+  ])("gold %s reads %s after GOLD_FRESH", async (gold, text) => {
+    await enterLobby();
+    GameData.userKeyProxy.updateGold(gold);
+    expect(label("upCon/jinbikuang/jinbi")).toBe(text);
+  });
+
+  it("shows diamonds, the name with title, follows a title rise, and hides diamonds with the shop", async () => {
+    await enterLobby();
+    GameData.userKeyProxy.updateDiamond(321);
+    expect(label("upCon/zuanshikuang/jinbi")).toBe("321");
+    const name = () => root.getChildByPath("upCon/nameLab")!.getComponent(RichText)!.string;
+    expect(name()).toBe("<color=#0b5573>阿明</c><color=#0b5573>  [钓鱼学徒]</c>");
+    GameData.userKeyProxy.data.title = 1;
+    EventMng.dispatch(EventCode.ROLE_LVL_UP);
+    expect(name()).toContain("[新手]");
+    vi.mocked(SdkMgr.isDiamondShopOpen).mockReturnValue(false);
+    EventMng.dispatch(EventCode.DIAMOND_FRESH);
+    expect(root.getChildByPath("upCon/zuanshikuang")!.active).toBe(false);
+  });
+
+  it("the add buttons open the gold offer and the shop", async () => {
+    await enterLobby();
+    const gold = vi.spyOn(TipHelper, "supplyGoldTip").mockImplementation(() => {});
+    const shop = vi.spyOn(TipHelper, "goShopCharge").mockImplementation(() => {});
+    for (const path of ["upCon/jinbikuang/addBtn", "upCon/zuanshikuang/addBtn"]) {
+      const ev = (root.getChildByPath(path)!.getComponent("Button") as any).clickEvents[0];
+      ev.emit([null, ev.customEventData]);
+    }
+    expect([gold.mock.calls.length, shop.mock.calls.length]).toEqual([1, 1]);
+  });
+});

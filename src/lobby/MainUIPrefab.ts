@@ -1,0 +1,208 @@
+// The lobby prefab "MainUI" of `sub_mainPrb`: the layout and the wiring of the lobby's parts.
+import { type AssetRegistry, assetRegistry, Color, Label, Mask, type Node, Prefab, RichText, Skeleton2D, SkeletonData, UITransform } from "../engine/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { BtnLimitGift } from "./BtnLimitGift.js";
+import { badge, box, button, panel, rich, text } from "./LobbyNodes.js";
+import { MainPlayInfo } from "./MainPlayInfo.js";
+import { MainUI } from "./MainUI.js";
+import { RunLamp } from "./RunLamp.js";
+
+const W = DESIGN_WIDTH;
+const H = DESIGN_HEIGHT;
+const START_CLIPS = { animations: { animation: { duration: 1 } } };
+
+type Wire = (parent: Node, name: string, caption: string, handler: string, x: number, y: number, custom?: string) => Node;
+
+function playerPanel(root: Node, wire: (target: Node, component: string) => Wire): void {
+  const up = box("upCon", W, 140, root, 0, H / 2 - 80);
+  panel(up, "main_top", new Color(40, 90, 130));
+  const info = up.addComponent(MainPlayInfo);
+  const head = box("headImg", 96, 96, up, -W / 2 + 70, 0);
+  info.headImg = panel(head, "head_img1");
+  info.nameLab = rich(up, "nameLab", "", 260, -W / 2 + 260, 30);
+  info.flagMonth = box("flagMonth", 40, 24, up, -W / 2 + 150, -30);
+  panel(info.flagMonth, "flag_month", new Color(230, 180, 40));
+  info.flagForever = box("flagForever", 40, 24, up, -W / 2 + 200, -30);
+  panel(info.flagForever, "flag_forever", new Color(200, 80, 200));
+  const add = wire(up, "MainPlayInfo");
+  const gold = box("jinbikuang", 190, 50, up, 60, -30);
+  panel(gold, "counter_gold", new Color(20, 50, 80));
+  panel(box("icon", 40, 40, gold, -70, 0), "Common_Gold");
+  info.goldLab = text(gold, "jinbi", "0", 26, 10, 0);
+  add(gold, "addBtn", "+", "onAddBtn", 80, 0, "0").getComponent(UITransform)!.setContentSize(40, 40);
+  const dia = box("zuanshikuang", 190, 50, up, 270, -30);
+  panel(dia, "counter_diamond", new Color(20, 50, 80));
+  panel(box("icon", 40, 40, dia, -70, 0), "Common_Diamond");
+  info.diamondLab = text(dia, "jinbi", "0", 26, 10, 0);
+  add(dia, "addBtn", "+", "onAddBtn", 80, 0, "1").getComponent(UITransform)!.setContentSize(40, 40);
+}
+
+function marquee(root: Node): void {
+  const lamp = box("RunLamp", W - 80, 44, root, 0, H / 2 - 185);
+  panel(lamp, "runlamp_bg", new Color(0, 0, 0));
+  const mask = box("mask", W - 100, 44, lamp);
+  mask.addComponent(Mask);
+  const txt = box("txt", 400, 40, mask);
+  txt.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  txt.addComponent(RichText);
+  const comp = lamp.addComponent(RunLamp);
+  comp.maskNode = mask.getComponent(UITransform);
+  comp.txt1 = txt.getComponent(UITransform);
+  comp.speed = -100;
+}
+
+function menu(root: Node, name: string, x: number, y: number, h: number, wire: Wire, open: string, close: string): Node {
+  const node = box(name, 130, h, root, x, y);
+  panel(box("bg", 130, h, node), `${name}_bg`, new Color(30, 60, 90));
+  const lay = box("Layout", 130, h, node);
+  wire(lay, "btnOpen", "展开", open, 0, h / 2 - 30);
+  wire(lay, "btnClose", "收起", close, 0, h / 2 - 30);
+  return lay;
+}
+
+/** Buttons of a menu layout stacked downwards from its top. */
+function column(lay: Node, wire: Wire, list: [string, string, string][], top: number): Record<string, Node> {
+  const out: Record<string, Node> = {};
+  list.forEach(([name, caption, handler], i) => {
+    out[name] = wire(lay, name, caption, handler, 0, top - 80 * (i + 1));
+  });
+  return out;
+}
+
+function limitGiftButton(node: Node): void {
+  const comp = node.addComponent(BtnLimitGift);
+  comp.lbTitle = node.getChildByName("Label")!.getComponent(Label);
+  comp.lbTime = text(node, "lbTime", "00:00:00", 18, 0, -26);
+}
+
+export function buildMainUI(): Node {
+  const root = box("MainUI", W, H);
+  panel(box("bg", W, H, root), "main_bg", new Color(60, 130, 160));
+  const ui = root.addComponent(MainUI);
+  const wireTo =
+    (target: Node, component: string): Wire =>
+    (parent, name, caption, handler, x, y, custom) =>
+      button({ parent, name, caption, target, component, handler, custom, x, y });
+  const wire = wireTo(root, "MainUI");
+
+  playerPanel(root, wireTo);
+  marquee(root);
+
+  const leftH = 900;
+  const left = menu(root, "leftMenu", -W / 2 + 70, 40, leftH, wire, "onOpenLeftMenu", "onCloseLeftMenu");
+  ui.leftMenu = left.parent;
+  const l = column(left, wire, [
+    ["noticeBtn", "公告", "onNoticeBtn"],
+    ["rankBtn", "排行榜", "onRankBtn"],
+    ["sevenSignBtn", "七天签到", "onSevenSignBtn"],
+    ["privilegeBtn", "广告特权", "onPrivilegeBtn"],
+    ["shareGiftBtn", "分享有礼", "onBtnShareGift"],
+    ["friendHelpBtn", "好友助力", "onWxFriendHelp"],
+    ["danwuBtn", "端午活动", "onDuanWuActBtn"],
+    ["mCollectBtn", "收藏", "onBtnCollect"],
+    ["customBtn", "客服有礼", "onBtnCuston"],
+    ["wxConcernPrize", "关注", "onWxConcernPrize"],
+  ], leftH / 2 - 30);
+  text(l.privilegeBtn!, "cntLab", "10/10", 18, 0, -26);
+  badge(l.shareGiftBtn!, "new");
+  for (const hidden of ["shareGiftBtn", "friendHelpBtn", "mCollectBtn", "customBtn", "wxConcernPrize"]) l[hidden]!.active = false;
+
+  const rightH = 1000;
+  const right = menu(root, "rightMenu", W / 2 - 70, 0, rightH, wire, "onOpenRightMenu", "onCloseRightMenu");
+  ui.rightMenu = right.parent;
+  ui.rightMenuLayout = right;
+  const r = column(right, wire, [
+    ["shopBtn", "商店", "onDiamondShopBtn"],
+    ["shopGiftBtn", "礼包", "onShopGiftBtn"],
+    ["shouchongBtn", "首充礼包", "onFirstGiftBtn"],
+    ["ImmortalBtn", "修仙钓鱼", "onStartImmortal"],
+    ["monthCardBtn", "月卡", "onMonthCardBtn"],
+    ["monthCardGet", "经典月卡", "onMonRewardGetBtn"],
+    ["foreverCardGet", "至尊卡", "onForRewardGetBtn"],
+    ["WeeklyGiftBtn", "日周礼包", "onWeeklyGiftBtn"],
+    ["LimitGiftBtn1", "限时礼包", "onLimitGiftBtn"],
+    ["LimitGiftBtn2", "限时特卖", "onLimitGiftBtn"],
+  ], rightH / 2 - 30);
+  for (const name of ["ImmortalBtn", "monthCardGet", "foreverCardGet"]) badge(r[name]!, "red");
+  text(r.monthCardGet!, "txtDay", "", 18, 0, -26);
+  for (const [i, name] of (["LimitGiftBtn1", "LimitGiftBtn2"] as const).entries()) {
+    const b = r[name]!;
+    (b.getComponent("Button") as any).clickEvents[0].customEventData = String(i + 1);
+    limitGiftButton(b);
+  }
+
+  const act = box("rightMenu2", 130, 340, root, W / 2 - 200, 320);
+  const actLay = box("Layout", 130, 340, act);
+  box("bg", 130, 340, act).setSiblingIndex(0);
+  const a = column(actLay, wire, [
+    ["PlayDragonBtn", "盘龙活动", "onPlayDragon"],
+    ["passCardBtn", "通行证", "onPassCardBtn"],
+    ["laborActBtn", "欢乐五一", "onLaborDayBtn"],
+    ["footballBtn", "足球", "onFootballAct"],
+  ], 200);
+  badge(a.passCardBtn!, "red");
+  a.PlayDragonBtn!.active = false;
+  const rabbit = wire(root, "rabbitYearBtn", "兔年嘉年华", "onRabbitYearBtn", W / 2 - 330, 480);
+  rabbit.active = false;
+
+  const down = box("downCon", W, 200, root, 0, -H / 2 + 110);
+  panel(down, "main_bottom", new Color(30, 70, 100));
+  const bottom: [string, string, string][] = [
+    ["fishGearShopBtn", "渔具店", "onFishGearShopBtn"],
+    ["rodBagBtn", "竿包", "onRodBagBtn"],
+    ["fishBasketBtn", "渔护", "onFishBasketBtn"],
+    ["backYardBtn", "后院", "onBackYardBtn"],
+    ["photoBtn", "纪念册", "onPhotoBagBtn"],
+  ];
+  for (const [i, [name, caption, handler]] of bottom.entries()) wire(down, name, caption, handler, -W / 2 + 75 + i * 150, -40);
+  const start = wire(root, "Start_BTN", "开始钓鱼", "onStartGame", 0, -H / 2 + 300);
+  start.getComponent(UITransform)!.setContentSize(280, 110);
+  const ske = start.addComponent(Skeleton2D);
+  ske.skeletonData = new SkeletonData("startBtn", START_CLIPS);
+  const tip = box("aquariumTip", 220, 60, root, -W / 2 + 525, -H / 2 + 170);
+  panel(tip, "aquarium_tip", new Color(250, 240, 200));
+  text(tip, "Label", "你的水族箱已到位", 20).color = new Color(60, 40, 20);
+  tip.active = false;
+
+  const touch = box("touchPanel", W, H, root);
+  touch.active = false;
+  const dev = wire(root, "developBtn", "", "onOpenOrCloseBtn", W / 2 - 70, -H / 2 + 300);
+  panel(box("img", 50, 50, dev), "develop_img");
+  box("bg", 110, 60, dev).active = false;
+  const devMenu = box("developMenu", 150, 330, root, W / 2 - 100, -H / 2 + 490);
+  panel(devMenu, "develop_menu", new Color(30, 60, 90));
+  column(devMenu, wire, [
+    ["fishFloatBtn", "调漂桶", "onFishFloatBtn"],
+    ["cdKeyBtn", "兑换码", "onCDKeyBtn"],
+    ["freeAdBtn", "免广告", "onFreeAdvertising"],
+  ], 165);
+
+  const hiddenPrefab: [string, string, string][] = [
+    ["netShopBtn", "", "onNetShopBtn"],
+    ["wxAdCard", "", "onWxAdCard"],
+    ["wxMoreGame", "", "onWxMoreGame"],
+  ];
+  const extra = column(box("hostBtns", 10, 10, root), wire, hiddenPrefab, 0);
+  for (const node of Object.values(extra)) node.active = false;
+
+  Object.assign(ui, {
+    noticeBtn: l.noticeBtn, rankBtn: l.rankBtn, sevenSignBtn: l.sevenSignBtn, privilegeBtn: l.privilegeBtn,
+    shareGiftBtn: l.shareGiftBtn, friendHelpBtn: l.friendHelpBtn, danwuBtn: l.danwuBtn, mCollectBtn: l.mCollectBtn,
+    customBtn: l.customBtn, wxConcernPrize: l.wxConcernPrize,
+    shopBtn: r.shopBtn, shopGiftBtn: r.shopGiftBtn, shouchongBtn: r.shouchongBtn, ImmortalBtn: r.ImmortalBtn,
+    monthCardBtn: r.monthCardBtn, monthCardGet: r.monthCardGet, foreverCardGet: r.foreverCardGet,
+    WeeklyGiftBtn: r.WeeklyGiftBtn, LimitGiftBtn1: r.LimitGiftBtn1, LimitGiftBtn2: r.LimitGiftBtn2,
+    rightMenu2: act, playDragonBtn: a.PlayDragonBtn, passCardBtn: a.passCardBtn, laborActBtn: a.laborActBtn,
+    footballBtn: a.footballBtn, rabbitYearBtn: rabbit, skeNode: ske, aquariumTip: tip, touchPanel: touch,
+    developBtn: dev, developMenu: devMenu, netShopBtn: extra.netShopBtn, wxAdCard: extra.wxAdCard, wxMoreGame: extra.wxMoreGame,
+  });
+  return root;
+}
+
+export function declareMainUI(registry: AssetRegistry = assetRegistry): void {
+  registry.defineBundle(ResPaths.subMainPrb);
+  if (!registry.entries(ResPaths.subMainPrb)!.has("MainUI")) {
+    registry.add(ResPaths.subMainPrb, "MainUI", Prefab, () => new Prefab("MainUI", buildMainUI));
+  }
+}

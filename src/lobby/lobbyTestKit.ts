@@ -1,0 +1,88 @@
+// Shared set-up of the lobby tests: an engine, a scene with "Canvas/dlgs", stubbed routes and a
+// record of the dialogs asked open.
+import { vi } from "vitest";
+import { director } from "../engine/core/director.js";
+import { Node } from "../engine/scene-graph/node.js";
+import type { KeyValueStorage } from "../engine/platform/ports.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { LocalData } from "../data/storage/LocalData.js";
+import { Storages } from "../data/storage/Storages.js";
+import { SCENE_MODE } from "../data/vocab/Enums.js";
+import { NativeBridge } from "../net/native/NativeBridge.js";
+import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
+import { flavourFlags } from "../net/BuildFlavour.js";
+import { androidBuildSettings } from "../net/BuildSettings.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { AsycnMng } from "../foundation/AsycnMng.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { EventMng } from "../foundation/EventMng.js";
+import { resetFeatureHooks } from "../foundation/FeatureHooks.js";
+import { settle } from "../foundation/testing/settle.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { GuideMng } from "../fishing/GuideMng.js";
+
+export interface Opened {
+  name: string;
+  args: unknown[];
+}
+
+/** What the test harness gives (tests import it; shipped code may not). */
+export interface KitEngine {
+  step(dt?: number, frames?: number): void;
+  run(seconds: number): void | Promise<void>;
+}
+
+export interface LobbyKit {
+  engine: KitEngine;
+  canvas: Node;
+  opened: Opened[];
+  tips: string[];
+  step(frames?: number): Promise<void>;
+}
+
+const fresh = ["_userKeyProxy", "_activityProxy", "_sysProxy", "_backYardProxy"];
+
+export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Record<string, unknown> = {}): LobbyKit {
+  AsycnMng.Instance.clearAll();
+  UIMng.reset();
+  GuideMng.reset();
+  EventMng.m_eventMap.clear();
+  resetFeatureHooks();
+  Storages.setDevice(storage);
+  SdkMgr.configure({ flags: flavourFlags("android"), settings: androidBuildSettings("http://127.0.0.1:1", "1") });
+  StaticDatas.reset();
+  for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
+  for (const key of fresh) (GameData as unknown as Record<string, unknown>)[key] = undefined;
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  GameData.userKeyProxy.data = { nickname: "阿明", title: 5, headpic: 3 };
+  GameData.activityProxy.isNewPlay = false;
+  const canvas = new Node("Canvas");
+  canvas.addChild(new Node("dlgs"));
+  director.scene!.addChild(canvas);
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+
+  const opened: Opened[] = [];
+  const tips: string[] = [];
+  vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
+    const entry: Opened = { name, args: [] };
+    opened.push(entry);
+    cb?.({ initData: (...args: unknown[]) => (entry.args = args) } as never);
+  });
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t) => void tips.push(t));
+  for (const op of ["requestSvrBag", "limitTimeList", "xx_limitTimeList", "passCardDetail", "dragonStart", "sevenSignDetail", "subscribeDetail", "getLimitWeeklyData", "footballGetDetail", "svr_bless_detail", "DailyChallengeInit"] as const) {
+    vi.spyOn(NetMng, op).mockResolvedValue({} as never);
+  }
+  vi.spyOn(NetMng, "shopList").mockResolvedValue({} as never);
+  vi.spyOn(SdkMgr, "isDiamondShopOpen").mockReturnValue(true);
+  vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
+  vi.spyOn(ObSDKHandler.Instance, "reqShareInfo").mockImplementation(() => {});
+  vi.spyOn(NativeBridge.Instance, "isShowNativeShare").mockReturnValue(false);
+  vi.spyOn(AudioMng.Instance, "playMusic").mockImplementation(() => {});
+  vi.spyOn(GuideMng.Instance, "startGuide").mockReturnValue(false);
+  // The guide is over unless a test says otherwise.
+  vi.spyOn(LocalData, "getNewGuideRecord").mockReturnValue("99");
+
+  return { engine, canvas, opened, tips, step: (frames = 1) => settle(() => engine.step(), frames) };
+}
