@@ -3,6 +3,7 @@ import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-regist
 import { addImage } from "../engine/assets/image-entries.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
+import { buildFishGearListDlg, buildFishGearRepairDlg, buildFishGearSellDlg } from "./FishGearListPrefabs.js";
 import { buildFishGearShopDlg } from "./FishGearShopPrefab.js";
 
 const PICTURES = ["shop/Shop_unknown", "common/Common_SFlag", "common/Common_LFlag"];
@@ -17,4 +18,7 @@ function declarePictures(registry: AssetRegistry, bundle: string, paths: readonl
 export function declareGearDlgs(registry: AssetRegistry = assetRegistry): void {
   declarePictures(registry, ResPaths.subImage, PICTURES);
   declareDlg("FishGearShopDlg", buildFishGearShopDlg, registry);
+  declareDlg("FishGearListDlg", buildFishGearListDlg, registry);
+  declareDlg("FishGearRepairDlg", buildFishGearRepairDlg, registry);
+  declareDlg("FishGearSellDlg", buildFishGearSellDlg, registry);
 }

@@ -10,6 +10,8 @@ import type { BaseUI } from "../../foundation/BaseUI.js";
 import { EventMng } from "../../foundation/EventMng.js";
 import { flushPromises } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { setDataRequests } from "../../data/seams/DataRequests.js";
+import { NetMng } from "../../net/NetMng.js";
 import { declareGearDlgs } from "../GearBundles.js";
 
 /** Fresh dialogs, bus and tables, with the given tables loaded and an empty bag. */
@@ -23,6 +25,12 @@ export function gearWorld(tables: Record<string, unknown> = {}): void {
   Object.assign(StaticDatas.configs as Record<string, unknown>, tables);
   GameData.bagProxy.data = { bag: {}, use: {} };
   GameData.userKeyProxy.data = { gold: 0, diamond: 0, title: 1 };
+  // Read at call time, so a test's spy on the facade sees the bag's requests.
+  setDataRequests({
+    changeItem: (type, id) => NetMng.changeItem(type, id),
+    sellItem: (id) => NetMng.sellItem(id),
+    repairGear: (type, ids) => NetMng.repairGear(type, ids),
+  });
   declareGearDlgs();
   const canvas = new Node("Canvas");
   canvas.addChild(new Node("dlgs"));

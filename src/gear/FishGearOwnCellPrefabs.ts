@@ -1,0 +1,140 @@
+// Cell prefabs of the owned-gear list, in the list's kind order.
+import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { ProgressBar } from "../engine/ui/progress-bar.js";
+import {
+  FishBaitOwnItem,
+  FishBasketOwnItem,
+  FishHookOwnItem,
+  FishLampOwnItem,
+  FishLineOwnItem,
+  FishNestFeedOwnItem,
+  FishNetOwnItem,
+  FishRodOwnItem,
+  type OwnGearItem,
+} from "./FishGearOwnCells.js";
+import Tools from "../foundation/Tools.js";
+import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
+
+const CELL_W = 700;
+const CELL_H = 200;
+
+interface CellSpec {
+  /** Captions and value labels of the normal group (or of the cell when it has no groups). */
+  normal: Array<[field: string, caption: string]>;
+  /** Value labels of the cultivation group; none means the cell has no groups. */
+  xx?: Array<[field: string, caption: string]>;
+  /** Value labels shown in both modes. */
+  shared?: Array<[field: string, caption: string]>;
+  durability?: boolean;
+  repair?: string;
+  sell?: boolean;
+  count?: boolean;
+}
+
+function values(parent: Node, fields: Array<[string, string]>, labs: Record<string, ReturnType<typeof label>>): void {
+  fields.forEach(([field, caption], i) => {
+    if (caption !== "") label(parent, `${field}Caption`, caption, -40, 40 - i * 34, 22);
+    labs[field] = label(parent, field, "", 80, 40 - i * 34, 22);
+  });
+}
+
+function ownCell(name: string, cls: ComponentClass<OwnGearItem>, spec: CellSpec): Prefab {
+  return new Prefab(name, () => {
+    const root = uiNode(name, CELL_W, CELL_H);
+    picture(root, "bg", CELL_W, CELL_H);
+    const cell = root.addComponent(cls);
+    Tools.addButtonListener(root, name, "onItemClick", root);
+    cell.selectImg = uiNode("selectImg", CELL_W, CELL_H, root);
+    cell.useFlagImg = uiNode("useFlagImg", 60, 60, root, 300, 70);
+    cell.noUseFlagImg = uiNode("noUseFlagImg", 60, 60, root, 300, 70);
+    cell.iconImg = picture(root, spec.count ? "icon" : "iconImg", 120, 120, -270, 0);
+    cell.nameLab = label(root, "nameLab", "", -100, 75, 28);
+    if (spec.count) cell.spQt = picture(root, "spQt", 130, 130, -270, 0);
+    const labs: Record<string, ReturnType<typeof label>> = {};
+    if (spec.xx) {
+      cell.normalNode = uiNode("normalNode", 300, 120, root);
+      cell.xiuxianNode = uiNode("xiuxianNode", 300, 120, root);
+      values(cell.normalNode, spec.normal, labs);
+      values(cell.xiuxianNode, spec.xx, labs);
+    } else {
+      values(root, spec.normal, labs);
+    }
+    if (spec.shared) values(uiNode("sharedNode", 300, 40, root, 0, -40), spec.shared, labs);
+    cell.labs = labs;
+    if (spec.durability) {
+      const bar = uiNode("lastPro", 200, 20, root, 0, -70);
+      const fill = uiNode("bar", 200, 20, bar);
+      const pro = bar.addComponent(ProgressBar);
+      pro.barNode = fill;
+      pro.totalLength = 200;
+      cell.lastPro = pro;
+      cell.lastLab = label(root, "lastLab", "", 150, -70, 20);
+      cell.repairBtn = handlerButton(root, "repairBtn", "修复", root, name, spec.repair ?? "onRepairBtn", 260, -10).node;
+    }
+    if (spec.sell) cell.sellBtn = handlerButton(root, "sellBtn", "出售", root, name, "onSellBtn", 260, -70).node;
+    return root;
+  });
+}
+
+const rodCaptions: Array<[string, string]> = [
+  ["needLab", "控杆要求"],
+  ["lenLab", "长度"],
+  ["pullLab", "最大拉力"],
+];
+
+/** One prefab per kind, in the owned list's order. */
+export function ownCellPrefabs(): Prefab[] {
+  return [
+    ownCell("FishRodOwnItem", FishRodOwnItem, {
+      normal: rodCaptions,
+      xx: rodCaptions.map(([f, c]) => [`${f}_xx`, c] as [string, string]),
+      durability: true,
+      sell: true,
+    }),
+    ownCell("FishHookOwnItem", FishHookOwnItem, {
+      normal: [["pullLab", "最大拉力"]],
+      xx: [["pullLab_xx", "最大力量"]],
+      shared: [["needLab", "技巧要求"]],
+      durability: true,
+      sell: true,
+    }),
+    ownCell("FishLineOwnItem", FishLineOwnItem, {
+      normal: [["pullLab", "最大拉力"]],
+      xx: [["pullLab_xx", "最大力量"]],
+      shared: [["needLab", "技巧要求"]],
+      durability: true,
+      repair: "onRepairItem",
+      sell: true,
+    }),
+    ownCell("FishBasketOwnItem", FishBasketOwnItem, {
+      normal: [
+        ["capLab", "容量"],
+        ["retainTimeLab", "保鲜"],
+      ],
+      sell: true,
+    }),
+    ownCell("FishNetOwnItem", FishNetOwnItem, {
+      normal: [["weightLab", "承重"]],
+      xx: [["weightLab_xx", "承重"]],
+      shared: [["lenLab", "长度"]],
+      sell: true,
+    }),
+    ownCell("FishLampOwnItem", FishLampOwnItem, { normal: [["capLab", "流明"]] }),
+    ownCell("FishBaitOwnItem", FishBaitOwnItem, {
+      normal: [
+        ["numLab", "数量："],
+        ["descLab", "商品特性："],
+      ],
+      count: true,
+    }),
+    ownCell("FishNestFeedOwnItem", FishNestFeedOwnItem, {
+      normal: [
+        ["numLab", "数量："],
+        ["descLab", "商品特性："],
+      ],
+      count: true,
+    }),
+  ];
+}
