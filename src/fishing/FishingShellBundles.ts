@@ -1,5 +1,5 @@
-// The fishing shell's assets: the fishing roots, the guide overlay, the touch bubble and one scene
-// prefab per ground. Shells until the fishing issue gives them their content.
+// The fishing scene's assets: the fishing roots with the catch's scene objects, the guide overlay,
+// the touch bubble, the catch models and one scene prefab per ground.
 import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
@@ -9,9 +9,12 @@ import { ResPaths } from "../data/vocab/ResPaths.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { TOUCH_BUBBLE } from "./EffectMng.js";
 import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
+import { declareResultDlgs } from "./results/ResultPrefabs.js";
 import { buildFishBasketDlg, buildFishBasketXXDlg } from "./FishBasketDlg.js";
 import { GameScene, HdGameScene } from "./GameScene.js";
 import { buildGuideUI } from "./GuideUI.js";
+import { declareCatchAssets } from "./scene/CatchAssets.js";
+import { buildFishingRoot } from "./scene/FishingRoot.js";
 
 const BUBBLE_SECONDS = 0.5;
 
@@ -22,11 +25,7 @@ function addOnce(registry: AssetRegistry, bundle: string, path: string, build: (
 }
 
 function fishingRoot(controller: typeof GameScene): () => Node {
-  return () => {
-    const root = new Node("Root");
-    root.addComponent(controller);
-    return root;
-  };
+  return () => buildFishingRoot(controller);
 }
 
 function touchBubble(): Node {
@@ -53,7 +52,9 @@ export function declareFishingShell(groundIds: ReadonlyArray<number | string>, r
   addOnce(registry, ResPaths.subPrefab, "GuideUI", buildGuideUI);
   addOnce(registry, ResPaths.subEffect, TOUCH_BUBBLE, touchBubble);
   declareEffectPrefabs(registry);
+  declareResultDlgs(registry);
   addOnce(registry, ResPaths.subDlg, "dlgs/FishBasketDlg", buildFishBasketDlg);
   addOnce(registry, ResPaths.subDlg, "dlgs/FishBasketXXDlg", buildFishBasketXXDlg);
+  declareCatchAssets(registry);
   for (const id of groundIds) addOnce(registry, ResPaths.subScene, `scene_${id}`, groundScene(id));
 }

@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
+import { AnimationClip } from "../../engine/anim/animation-clip.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { director } from "../../engine/core/director.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { InputBlocker } from "../../engine/input/input-blocker.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { LimitGiftPoint, SCENE_MODE } from "../../data/vocab/Enums.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { setPromptServices } from "../../foundation/prompts/PromptServices.js";
+import { rewardWorld } from "../../foundation/rewards/rewardTestWorld.js";
+import { settle } from "../../foundation/testing/settle.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import type { CommonSubGoDlg } from "../../foundation/prompts/CommonSubGoDlg.js";
+import { declareEffectPrefabs } from "../effects/EffectPrefabs.js";
+import type { ResultDlgBasic } from "../ResultDlgBasic.js";
+import type { FishSucBridgeDlg } from "./FishSucBridgeDlg.js";
+import type { FishTipsDlg } from "./FishTipsDlg.js";
+import { declareResultDlgs } from "./ResultPrefabs.js";
+import { setRuleHooks, resetRuleHooks } from "../../data/seams/RuleHooks.js";
+
+let engine: TestEngine;
+let log: string[];
+const frames = (n = 3) => settle(() => engine.step(), n);
+const dlgOf = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+const open = (name: string) => UIMng.Instance.isOpenOrLoading(name);
+
+const entry = (pId: number, fId: number, weight: number): FishHistoryEntry => ({ pId, fId, weight, rId: 2, time: 0, gears: {}, cTime: 0, cType: 1 });
+
+/** A landed model under its holder in the scene's result nodes. */
+function model(): SkeletalAnimation {
+  const holder = new Node("holder");
+  const fish = new Node("fish");
+  holder.addChild(fish);
+  director.scene!.addChild(holder);
+  const anim = fish.addComponent(SkeletalAnimation);
+  for (const name of ["shake1", "shake2", "walks", "stand"]) anim.addClip(new AnimationClip(name, 1));
+  return anim;
+}
+
+async function showResult(name: string, entries: FishHistoryEntry[], anims = entries.map(() => model())): Promise<ResultDlgBasic> {
+  UIMng.Instance.showDlg(name, (dlg) => {
+    if (dlg) (dlg as ResultDlgBasic).initData(entries, anims);
+  });
+  await frames();
+  return dlgOf<ResultDlgBasic>(name)!;
+}
+
+let fits = true;
+let pushed: Array<{ check: boolean; n: number }>;
+
+beforeEach(() => {
+  engine = createTestEngine({ frameTime: 0.1 });
+  Storages.setDevice(new MemoryStorage());
+  rewardWorld();
+  declareResultDlgs();
+  declareEffectPrefabs();
+  StaticDatas.configs.fish = {
+    1: { ID: 1, name: "鲫鱼", resName: "jiyu", weight: "100,1000", rankType: 1, rID: 1 },
+    2: { ID: 2, name: "鲤鱼", resName: "liyu", weight: "100,2000", rankType: 1, rID: 2 },
+    3041: { ID: 3041, name: "乌拉", resName: "wula", weight: "1000,5000", rankType: 1, rID: 3 },
+    77: { ID: 77, name: "龙", resName: "long", weight: "1000,5000", rankType: 3, rID: 4 },
+  } as never;
+  LocalData.river.fishRecord = {};
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  fits = true;
+  setRuleHooks({ checkPushBasket: () => fits });
+  pushed = [];
+  vi.spyOn(GameData, "fishPush").mockImplementation((entries, _cb, check = true) => {
+    pushed.push({ check, n: entries.length });
+    return 0;
+  });
+  log = [];
+  for (const code of [EventCode.RESET_FISH_GAME, EventCode.UPDATE_AUTO_FISH_STEP]) {
+    EventMng.addListener(code, (flag?: unknown) => log.push(flag === undefined ? code : `${code}:${flag}`), log);
+  }
+  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((s) => void log.push(`sound:${s}`));
+  vi.spyOn(Storages, "svr_edit_data").mockImplementation(() => {});
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => {
+  EventMng.m_eventMap.clear();
+  resetRuleHooks();
+  GameData.fsData = undefined;
+  vi.restoreAllMocks();
+});
+
+describe("showing the catch", () => {
+  it("a new species gets its stamp, its record and the new-species quip; a name picture and the weight in the bitmap font", async () => {
+    const dlg = await showResult(DlgNames.FishingSuccessDlg, [entry(11, 1, 620)]);
+    await frames();
+    expect(dlg.records[0]!.children.map((c) => c.name)).toEqual(["FishRecordAni"]);
+    expect(LocalData.getFishRecord(1)).toBe(620);
+    expect(dlg.lblWeights[0]!.string).toBe("1.24j");
+    expect([dlg.names[0]!.node.active, dlg.lbNames[0]!.node.active, dlg.lblWeights[1]!.node.active]).toEqual([true, false, false]);
+    const tips = dlgOf<FishTipsDlg>(DlgNames.FishTipsDlg)!;
+    expect(["哇，快让我看看是什么鱼？", "这是什么鱼？ 你认识吗？"]).toContain(tips.lblTalk!.string);
+    expect(log).toContain("sound:xinyuzhong");
+  });
+
+  it("a dragon shows names as text, counts as the first dragon and offers the dragon gift when it goes", async () => {
+    const pop = vi.fn(() => true);
+    setPromptServices({ popLimitGiftDlg_ByType: pop });
+    const dlg = await showResult(DlgNames.FishSucBzsDlg, [entry(12, 77, 2000)]);
+    expect(dlg.lbNames[0]!.string).toBe("龙");
+    expect(dlg.FirstGetDragon).toBe(true);
+    dlg.onClose();
+    await frames();
+    expect(pop).toHaveBeenCalledWith(LimitGiftPoint.FirstGetDragon);
+  });
+
+  it.each([
+    [DlgNames.FishingSuccessDlg, false, 0.5 * 1.6],
+    [DlgNames.FishSucLegendDlg, false, 1.5 * 1.6],
+    [DlgNames.FishSucLegendDlg, true, 1.2 * 1.6],
+    [DlgNames.FishingImmortalDlg, true, 0.3 * 1.6],
+  ])("%s with the lifelong card %s scales the model's holder to %d", async (name, card, scale) => {
+    GameData.userKeyProxy.data.haveSupperCard = card;
+    const anim = model();
+    await showResult(name, [entry(13, 1, 620)], [anim]);
+    expect(anim.node.parent!.scale.x).toBeCloseTo(scale, 9);
+  });
+
+  it("the album button puts the whole catch in the album and takes it out again", async () => {
+    GameData.fsData = { river: { ID: 2, areatp: 0 }, fishing: { first: { fishId: 1, weight: 300 }, second: { fishId: 2, weight: 300 } }, fishCbData: { firstId: 14, secondId: 15 }, gears: {} } as never;
+    const catchOf = LocalData.buildFishHistory();
+    const dlg = await showResult(DlgNames.FishingSuccessDlg, catchOf);
+    dlg.onCollectBtn();
+    expect(catchOf.map((e) => e.cTime > 0)).toEqual([true, true]);
+    expect(dlg.collectBtn!.children[1]!.active).toBe(false);
+    dlg.onCollectBtn();
+    expect(catchOf.map((e) => LocalData.isCollect(e.pId))).toEqual([false, false]);
+    expect(dlg.collectBtn!.children[1]!.active).toBe(true);
+  });
+});
+
+describe("keeping the catch", () => {
+  it("a second press sends no second confirmation; the dialog goes within 2 s, resets the loop, advances auto-fishing and closes the quip", async () => {
+    const dlg = await showResult(DlgNames.FishingSuccessDlg, [entry(21, 1, 300)]);
+    expect(open(DlgNames.FishTipsDlg)).toBe(true);
+    dlg.onPushBtn();
+    dlg.onPushBtn();
+    expect(pushed).toEqual([{ check: false, n: 1 }]);
+    await frames(10);
+    expect(open(DlgNames.FishingSuccessDlg)).toBe(true);
+    await frames(12);
+    expect(open(DlgNames.FishingSuccessDlg)).toBe(false);
+    expect(open(DlgNames.FishTipsDlg)).toBe(false);
+    expect(log.filter((l) => !l.startsWith("sound"))).toEqual([EventCode.RESET_FISH_GAME, EventCode.UPDATE_AUTO_FISH_STEP]);
+  });
+
+  it("a refused confirmation closes the dialog", async () => {
+    await showResult(DlgNames.FishingSuccessDlg, [entry(22, 1, 300)]);
+    EventMng.dispatch(EventCode.PUSH_IN_BASKET_FAILED);
+    await frames();
+    expect(open(DlgNames.FishingSuccessDlg)).toBe(false);
+    expect(log).toContain(EventCode.RESET_FISH_GAME);
+  });
+
+  it("a full basket: the normal left button leaves the result open and live; give up closes it with the go-away sound", async () => {
+    fits = false;
+    const dlg = await showResult(DlgNames.FishingSuccessDlg, [entry(23, 1, 300)]);
+    dlg.onPushBtn();
+    await frames();
+    const prompt = dlgOf<CommonSubGoDlg>(DlgNames.CommonSubGoDlg)!;
+    prompt.onConfirmBtn();
+    await frames();
+    expect(open(DlgNames.FishingSuccessDlg)).toBe(true);
+    fits = true;
+    dlg.onPushBtn();
+    expect(pushed).toHaveLength(1);
+    fits = false;
+    const other = await showResult(DlgNames.FishSucLegendDlg, [entry(24, 1, 300)]);
+    other.onPushBtn();
+    await frames();
+    dlgOf<CommonSubGoDlg>(DlgNames.CommonSubGoDlg)!.onGobtn();
+    await frames();
+    expect(open(DlgNames.FishSucLegendDlg)).toBe(false);
+    expect(log).toContain("sound:goaway");
+  });
+
+  it.each([
+    [true, [{ check: true, n: 1 }], [EventCode.UPDATE_AUTO_FISH_STEP]],
+    [false, [], [`${EventCode.UPDATE_AUTO_FISH_STEP}:true`]],
+  ])("auto-fishing with a basket that fits (%s) pushes after 2 s or stops at once; the buttons do nothing", async (fit, pushes, events) => {
+    fits = fit;
+    GameData.fsData = { autoFish: true, river: { ID: 2, areatp: 0 } } as never;
+    const dlg = await showResult(DlgNames.FishingImmortalDlg, [entry(25, 1, 300)]);
+    dlg.onPushBtn();
+    dlg.onLianhuaBtn({});
+    await frames(25);
+    expect(pushed).toEqual(pushes);
+    expect(log.filter((l) => !l.startsWith("sound"))).toEqual(events);
+  });
+});
+
+describe("the bridge result", () => {
+  it("the wula fish shows its blessing, ghost fires drift, and the close grants the double-sell buff", async () => {
+    const buff = vi.spyOn(GameData, "addDoubleSellBuff").mockImplementation(() => {});
+    const dlg = (await showResult(DlgNames.FishSucBridgeDlg, [entry(31, 3041, 3000)])) as FishSucBridgeDlg;
+    expect(dlg.lblBuff!.active).toBe(true);
+    await frames(16);
+    const fires = dlg.ghostFire!.parent!.children.filter((c) => c.active);
+    expect(fires.length).toBeGreaterThanOrEqual(5);
+    expect(fires.length).toBeLessThanOrEqual(8);
+    dlg.onClose();
+    await frames();
+    expect(buff).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the companion quip", () => {
+  it("blocks touches for its first second only", async () => {
+    UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => dlg && (dlg as unknown as FishTipsDlg).initData(1));
+    await frames();
+    const blocker = UIMng.Instance.getDlg(DlgNames.FishTipsDlg)!.getComponent(InputBlocker)!;
+    expect(blocker.enabled).toBe(true);
+    await frames(10);
+    expect(blocker.enabled).toBe(false);
+    await frames(40);
+    expect(open(DlgNames.FishTipsDlg)).toBe(true);
+  });
+
+  it("a gear-break quip slides in, leaves at 3 s, is gone at 3.5 s and calls back once", async () => {
+    const done = vi.fn();
+    UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => dlg && (dlg as unknown as FishTipsDlg).initData(5, done));
+    await frames(2);
+    const tips = dlgOf<FishTipsDlg>(DlgNames.FishTipsDlg)!;
+    expect(tips.lblTalk!.string).toBe("哦吼，切线了！ 真可惜啊，可以去竿包购买拉力更大的鱼线~");
+    expect(tips.lblTalk!.node.parent!.active).toBe(false);
+    await frames(6);
+    expect(tips.moveNode!.position.x).toBe(-40);
+    expect(tips.lblTalk!.node.parent!.active).toBe(true);
+    await frames(26);
+    expect(done).not.toHaveBeenCalled();
+    await frames(6);
+    expect(done).toHaveBeenCalledOnce();
+    expect(open(DlgNames.FishTipsDlg)).toBe(false);
+  });
+});
+

@@ -1,0 +1,97 @@
+// The result dialogs' and the quip's prefabs: node names as the dialogs read them, stand-in art.
+import { Animation } from "../../engine/anim/animation.js";
+import { AnimationClip } from "../../engine/anim/animation-clip.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import { SkeletonData } from "../../engine/assets/skeleton-data.js";
+import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
+import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
+import type { ResultDlgBasic } from "../ResultDlgBasic.js";
+import { FishSucBridgeDlg } from "./FishSucBridgeDlg.js";
+import { FishTipsDlg } from "./FishTipsDlg.js";
+import { box, button, picture, text } from "./PrefabParts.js";
+import { FishingImmortalDlg, FishingSuccessDlg, FishSucBzsDlg, FishSucLegendDlg } from "./ResultDialogs.js";
+import { ResultShowFishUI } from "./ResultShowFishUI.js";
+
+type ResultClass = ComponentClass<ResultDlgBasic>;
+
+function resultTree(name: string, cls: ResultClass, immortal = false): { root: Node; con: Node; dlg: ResultDlgBasic } {
+  const { root, dlg } = dlgRoot(name, cls);
+  const con = box("con", 700, 1100, root);
+  picture(con, "result_panel");
+  const fish = box("fishSp", 600, 600, con, 0, 150);
+  picture(fish, "result_fish");
+  dlg.showFish = fish.addComponent(ResultShowFishUI);
+  for (let i = 0; i < 2; i++) {
+    const x = i === 0 ? -160 : 160;
+    const nameNode = box(`name${i}`, 240, 70, con, x, -200, false);
+    const nameSp = picture(nameNode, "result_name");
+    picture(box("inner", 240, 70, nameNode), "result_name");
+    const anim = nameNode.addComponent(Animation);
+    const clip = new AnimationClip("nameIn", 0.3);
+    anim.addClip(clip);
+    anim.defaultClip = clip;
+    dlg.names.push(nameSp);
+    dlg.lbNames.push(text(con, `lbName${i}`, "", 32, x, -200, false));
+    dlg.lblWeights.push(text(con, `lblWeight${i}`, "", 36, x, -260, false));
+    dlg.records.push(box(`record${i}`, 160, 160, con, x + 120, -120));
+  }
+  dlg.descLab = text(con, "descLab", "", 24, 0, -320);
+  const collect = button(con, "collectBtn", "", root, name, "onCollectBtn", -220, -430);
+  text(box("collect0", 200, 72, collect), "Label", immortal ? "纪念册" : "收藏", 28);
+  text(box("collect1", 200, 72, collect), "Label", immortal ? "纪念册" : "收藏", 28);
+  dlg.collectBtn = collect;
+  const share = button(con, "shareBtn", "分享有礼", root, name, "onShareBtn", 0, -430);
+  text(share, "lblShareNum", "(每日限领一次)", 20, 0, -44);
+  button(con, "pushBtn", immortal ? "入 护" : "放入鱼护", root, name, "onPushBtn", 220, -430);
+  return { root, con, dlg };
+}
+
+function simple(name: string, cls: ResultClass, immortal = false): () => Node {
+  return () => {
+    const { root, con } = resultTree(name, cls, immortal);
+    if (immortal) button(con, "lianhuaBtn", "炼 化", root, name, "onLianhuaBtn", 220, -520);
+    return root;
+  };
+}
+
+function bridge(): Node {
+  const { root, con, dlg } = resultTree(DlgNames.FishSucBridgeDlg, FishSucBridgeDlg);
+  const d = dlg as unknown as FishSucBridgeDlg;
+  const fires = box("fires", 700, 1100, root);
+  const ghost = box("ghostFire", 80, 120, fires, 0, 0, false);
+  const sk = ghost.addComponent(Skeleton2D);
+  sk.skeletonData = new SkeletonData("ghostFire", {
+    animations: { huo_1: { duration: 1 }, huo_2: { duration: 1 }, huo_3: { duration: 1 } },
+  });
+  d.ghostFire = ghost;
+  d.lblBuff = text(con, "lblBuff", "乌拉的祝福：接下来两小时卖鱼 收益提高100%", 24, 0, -380, false).node;
+  return root;
+}
+
+function tips(): Node {
+  const { root, dlg } = dlgRoot(DlgNames.FishTipsDlg, FishTipsDlg);
+  const move = box("moveNode", 750, 600, root, 0, 0);
+  const person = box("sprite", 300, 400, move);
+  dlg.sprite = picture(person, "tips_companion");
+  picture(box("sprite2", 300, 400, move), "tips_companion2");
+  const bubble = box("bubble", 400, 140, move);
+  picture(bubble, "tips_bubble");
+  dlg.lblTalk = text(bubble, "lblTalk", "", 26);
+  dlg.moveNode = move;
+  return root;
+}
+
+/** The five result dialogs and the quip in `sub_dlg`. Safe to call again. */
+export function declareResultDlgs(registry: AssetRegistry = assetRegistry): void {
+  declareDlg(DlgNames.FishingSuccessDlg, simple(DlgNames.FishingSuccessDlg, FishingSuccessDlg), registry);
+  declareDlg(DlgNames.FishingImmortalDlg, simple(DlgNames.FishingImmortalDlg, FishingImmortalDlg, true), registry);
+  declareDlg(DlgNames.FishSucBzsDlg, simple(DlgNames.FishSucBzsDlg, FishSucBzsDlg), registry);
+  declareDlg(DlgNames.FishSucLegendDlg, simple(DlgNames.FishSucLegendDlg, FishSucLegendDlg), registry);
+  declareDlg(DlgNames.FishSucBridgeDlg, bridge, registry);
+  declareDlg(DlgNames.FishTipsDlg, tips, registry);
+}
+
