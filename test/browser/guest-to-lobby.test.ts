@@ -79,13 +79,16 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     await tapNode(page, "userName");
     await page.keyboard.type(name.slice(3));
     expect(await probe(page, (g) => g.editBoxes())).toEqual([{ name: "userName", text: name, editing: true }]);
-    // Start-up may take only a few frames on loopback: sample the bar's text on every frame.
+    // Start-up may take only a few frames on loopback: sample the bar's text and filled width on every frame.
+    const track = (await probe(page, (g) => g.nodeRect("ProgressBar")))!;
     await page.evaluate(() => {
-      const w = window as unknown as { __game: Probe; __bar: number[] };
+      const w = window as unknown as { __game: Probe; __bar: number[]; __fill: number[] };
       w.__bar = [];
+      w.__fill = [];
       const sample = () => {
         if (w.__game.scene() !== "loading") return;
         for (const l of w.__game.labels()) if (/^\d+%$/.test(l)) w.__bar.push(Number.parseInt(l, 10));
+        w.__fill.push(w.__game.nodeRect("mask")?.width ?? -1);
         requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
@@ -95,6 +98,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     const bar = await page.evaluate(() => (window as unknown as { __bar: number[] }).__bar);
     expect(bar.some((p) => p > 0)).toBe(true);
     expect(bar).toEqual([...bar].sort((a, b) => a - b));
+    // The filled part starts empty, only grows, and ends as wide as the track.
+    const fill = await page.evaluate(() => (window as unknown as { __fill: number[] }).__fill);
+    expect(fill[0]).toBeLessThan(track.width);
+    expect(fill).toEqual([...fill].sort((a, b) => a - b));
+    expect(fill.at(-1)).toBeCloseTo(track.width, 0);
 
     await page.waitForTimeout(300);
     expect(await shoot(page, "lobby.png")).toBeGreaterThan(2);

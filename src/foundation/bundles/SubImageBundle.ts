@@ -1,5 +1,6 @@
 // The bundle `sub_image`: pictures as sprite frames without pixels (a renderer draws a placeholder
-// of the frame's size). It holds the shop picture of every gear row of the shipped tables.
+// of the frame's size). It holds the shop picture of every gear row of the shipped tables and the
+// marks of the shared video and share buttons.
 import type { AssetRegistry } from "../../engine/assets/asset-registry.js";
 import { assetRegistry } from "../../engine/assets/asset-registry.js";
 import { addImage } from "../../engine/assets/image-entries.js";
@@ -10,6 +11,9 @@ import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { shopIconPath } from "../ItemIconPaths.js";
 
 const ICON_SIZE = 120;
+/** Small pictures of the shared buttons (the video and share marks). */
+const COMMON_ICONS = ["common/Common_Video", "common/Common_Share"];
+const COMMON_ICON_SIZE = 48;
 
 /** The shop picture paths of the shipped gear rows, by gear type then row id. */
 export function shopIconPaths(): string[] {
@@ -27,5 +31,8 @@ export function declareSubImage(registry: AssetRegistry = assetRegistry): void {
   const declared = registry.entries(ResPaths.subImage)!;
   for (const path of shopIconPaths()) {
     if (!declared.has(`${path}/spriteFrame`)) addImage(registry, ResPaths.subImage, path, ICON_SIZE, ICON_SIZE);
+  }
+  for (const path of COMMON_ICONS) {
+    if (!declared.has(`${path}/spriteFrame`)) addImage(registry, ResPaths.subImage, path, COMMON_ICON_SIZE, COMMON_ICON_SIZE);
   }
 }

@@ -13,10 +13,10 @@ const NAME = "CommonTipDlg";
 const CHALLENGE_RULES =
   "每日挑战规则说明\n1.挑战任务需在规定时间内完成。\n2.完成任务可获得特殊窝料，提高钓到指定品质鱼的几率。\n3.每天首次挑战免费，之后每次挑战需花费少量钻石。";
 
-function priceBox(parent: Node, name: string, x: number): void {
+function priceBox(parent: Node, name: string, x: number, icon: string): void {
   const box = boxNode(name, 200, 60, parent);
   box.setPosition(x, -40, 0);
-  pictureNode(box, "icon", 50);
+  pictureNode(box, "icon", 50, 0, icon).node.setPosition(-30, 0, 0);
   labelNode(box, "goldLab", "", 30, 60, 0);
 }
 
@@ -36,8 +36,8 @@ export function buildCommonTipDlg(): Node {
     leftLabel(con, "desc", "");
   }
   labelNode(c2!, "text", "本次购买需要花费", 28, 0, 40);
-  priceBox(c2!, "jinbiBox", 0);
-  priceBox(c2!, "diamondBox", 0);
+  priceBox(c2!, "jinbiBox", 0, "Common_Gold");
+  priceBox(c2!, "diamondBox", 0, "Common_Diamond");
   dlg.con2Lab = labelNode(c2!, "con2Lab", "", 24, 0, -100);
   labelNode(c3!, "text", "确定更换当前物品？", 28);
   dlg.con4Lab = richTextNode(c4!, "con4Lab");
@@ -50,7 +50,7 @@ export function buildCommonTipDlg(): Node {
 
   dlg.cancelBtn = promptButton(frame, root, "cancelBtn", "取消", NAME, "onCancelBtn", -140, -200);
   dlg.btnConfirm = promptButton(frame, root, "btnConfirm", "确定", NAME, "onConfirmBtn", 140, -200);
-  dlg.videoImg = pictureNode(dlg.btnConfirm, "videoImg", 40).node;
+  dlg.videoImg = pictureNode(dlg.btnConfirm, "videoImg", 40, 0, "Common_Video").node;
   dlg.videoImg.setPosition(-80, 0, 0);
   dlg.leftVideoBtn = promptButton(frame, root, "leftVideoBtn", "免费进入", NAME, "onLeftVideoBtn", -140, -200);
   dlg.leftVideoBtn.active = false;

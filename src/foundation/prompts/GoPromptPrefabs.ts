@@ -35,7 +35,7 @@ export function buildConsumeDaimondDlg(): Node {
   dlg.con2 = panelNode(frame, "con2");
   pictureNode(dlg.con2, "sp_fish", 180, 40);
   labelNode(dlg.con2, "lbl_fName", "", 28, 0, -80);
-  pictureNode(frame, "diamondIcon", 50, -90).node.setPosition(-50, -90, 0);
+  pictureNode(frame, "diamondIcon", 50, -90, "Common_Diamond").node.setPosition(-50, -90, 0);
   dlg.costDiamondLab = labelNode(frame, "costDiamondLab", "", 32, 20, -90);
   promptButton(frame, root, "CancelBtn", "取消", name, "onCancelBtn", -140, -180);
   promptButton(frame, root, "ConfirmBtn", "确定", name, "onConfirmBtn", 140, -180);

@@ -5,24 +5,30 @@ import { Button } from "../../engine/ui/button.js";
 import { EventHandler } from "../../engine/ui/event-handler.js";
 import { HorizontalTextAlign, type Label } from "../../engine/ui/label.js";
 import { RichText } from "../../engine/ui/rich-text.js";
-import { SizeMode, Sprite } from "../../engine/ui/sprite.js";
+import type { Sprite } from "../../engine/ui/sprite.js";
 import { boxNode } from "../prefabs/DlgPrefab.js";
-import { labelNode } from "../startup/uiBuild.js";
+import { labelNode, PANEL_TINT, placeholderSprite } from "../startup/uiBuild.js";
 
 /** The framed panel of a prompt; it takes the touches that miss its controls. */
 export function promptFrame(root: Node, width = 620, height = 520): Node {
   const frame = boxNode("bg", width, height, root);
   frame.addComponent(InputBlocker);
-  const s = frame.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
+  placeholderSprite(frame, "prompt_panel", PANEL_TINT);
   return frame;
 }
 
-/** A button wired to `handler` of the dialog component `dlg` on `root`, its caption on "Label". */
+/**
+ * A button wired to `handler` of the dialog component `dlg` on `root`, its caption on "Label".
+ * Without a caption it is the corner close button: a small square marked with a cross.
+ */
 export function promptButton(parent: Node, root: Node, name: string, caption: string, dlg: string, handler: string, x: number, y: number): Node {
-  const node = boxNode(name, 220, 80, parent);
+  const close = caption === "";
+  const node = close ? boxNode(name, 72, 72, parent) : boxNode(name, 220, 80, parent);
   node.setPosition(x, y, 0);
-  if (caption !== "") labelNode(node, "Label", caption, 30);
+  if (close) {
+    placeholderSprite(node, "btn_close");
+    labelNode(node, "Label", "×", 44);
+  } else labelNode(node, "Label", caption, 30);
   node.addComponent(Button).clickEvents.push(new EventHandler(root, dlg, handler));
   return node;
 }
@@ -42,12 +48,11 @@ export function leftLabel(parent: Node, name: string, text: string, y = 0): Labe
   return label;
 }
 
-export function pictureNode(parent: Node, name: string, size: number, y = 0): Sprite {
+/** A square picture; until its art is loaded it shows the placeholder `frame`. */
+export function pictureNode(parent: Node, name: string, size: number, y = 0, frame = name): Sprite {
   const node = boxNode(name, size, size, parent);
   node.setPosition(0, y, 0);
-  const s = node.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  return s;
+  return placeholderSprite(node, frame);
 }
 
 /** A content panel, hidden until the prompt's kind shows it. */

@@ -3,6 +3,7 @@ import { Animation } from "../../engine/anim/animation.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { SkeletonData } from "../../engine/assets/skeleton-data.js";
 import { InputBlocker } from "../../engine/input/input-blocker.js";
+import { Color } from "../../engine/math/color.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Button } from "../../engine/ui/button.js";
 import { EventHandler } from "../../engine/ui/event-handler.js";
@@ -10,13 +11,12 @@ import { RichText } from "../../engine/ui/rich-text.js";
 import { SizeMode, Sprite } from "../../engine/ui/sprite.js";
 import { ClickUiBlank } from "../ClickUiBlank.js";
 import { boxNode, dlgRoot } from "../prefabs/DlgPrefab.js";
-import { labelNode } from "../startup/uiBuild.js";
+import { labelNode, placeholderSprite } from "../startup/uiBuild.js";
 import { ItemShowDlg } from "./ItemShowDlg.js";
 
-function sprite(name: string, size: number, parent: Node): Sprite {
-  const s = boxNode(name, size, size, parent).addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  return s;
+/** A square picture showing the placeholder `frame` until its art is loaded. */
+function sprite(name: string, size: number, parent: Node, frame = name): Sprite {
+  return placeholderSprite(boxNode(name, size, size, parent), frame);
 }
 
 function hidden(name: string, parent: Node, w = 600, h = 400): Node {
@@ -33,7 +33,8 @@ function richText(parent: Node): RichText {
 function gridCell(parent: Node, withQuality: boolean): void {
   const cell = boxNode("cell", 124, 160, parent);
   sprite("Icon", 100, cell);
-  if (withQuality) sprite("qt", 110, cell);
+  // The quality ring lies over the icon: a solid stand-in would hide it, so it waits for its art.
+  if (withQuality) boxNode("qt", 110, 110, cell).addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
   const names = boxNode("NameNum", 124, 50, cell);
   names.setPosition(0, -70, 0);
   labelNode(names, "Name", "", 22, 0, 10);
@@ -44,8 +45,11 @@ function gridCell(parent: Node, withQuality: boolean): void {
 export function buildItemShowDlg(): Node {
   const { root, dlg } = dlgRoot("ItemShowDlg", ItemShowDlg);
   root.addComponent(ClickUiBlank);
+  // The screen behind dims so the award reads (an unnamed frame: a plain dim).
+  placeholderSprite(root, "", new Color(0, 0, 0, 170));
   const banner = boxNode("sp", 600, 200, root);
   banner.setPosition(0, 300, 0);
+  placeholderSprite(banner, "ItemShowBanner");
   dlg.sp = banner.addComponent(Skeleton2D);
   dlg.sp.loop = false;
   dlg.sp.skeletonData = new SkeletonData("ItemShowBanner", { animations: { Play1: { duration: 0.8 } } });
@@ -59,10 +63,10 @@ export function buildItemShowDlg(): Node {
   dlg.spMutli = sprite("spMutli", 120, dlg.sellGetCon);
   dlg.lblCoin = labelNode(dlg.sellGetCon, "lblCoin", "", 36, 0, -100);
   dlg.showCoinCon = hidden("showCoinCon", root);
-  sprite("coin", 120, dlg.showCoinCon);
+  sprite("coin", 120, dlg.showCoinCon, "Common_Gold");
   labelNode(dlg.showCoinCon, "lblCoin", "", 36, 0, -100);
   dlg.showDaimondCon = hidden("showDaimondCon", root);
-  sprite("diamond", 120, dlg.showDaimondCon);
+  sprite("diamond", 120, dlg.showDaimondCon, "Common_Diamond");
   labelNode(dlg.showDaimondCon, "lblCoin", "", 36, 0, -100);
 
   dlg.actAward = hidden("actAward", root);
@@ -88,12 +92,11 @@ export function buildItemShowDlg(): Node {
   return root;
 }
 
-/** A flying currency icon: its animation component plays its default clip when it sets off. */
-export function buildFlyIcon(name: string): () => Node {
+/** A flying currency icon showing `frame`: its animation component plays its default clip when it sets off. */
+export function buildFlyIcon(name: string, frame = name): () => Node {
   return () => {
     const node = boxNode(name, 48, 48);
-    const s = node.addComponent(Sprite);
-    s.sizeMode = SizeMode.CUSTOM;
+    placeholderSprite(node, frame);
     const anim = node.addComponent(Animation);
     anim.defaultClip = new AnimationClip("spin", 0.5);
     anim.clips = [anim.defaultClip];

@@ -11,8 +11,8 @@ import { buildCloudScene, buildFlyIcon, buildItemShowDlg } from "./ItemShowDlgPr
 /** The reward pop-up's dialog, the flying currency icons and the cloud transition. Safe to call again. */
 export function declareRewardAssets(registry: AssetRegistry = assetRegistry): void {
   declareDlg(DlgNames.ItemShowDlg, buildItemShowDlg, registry);
-  declarePrefab(COIN_FLY_PREFAB, buildFlyIcon(COIN_FLY_PREFAB), registry);
-  declarePrefab(DIAMOND_FLY_PREFAB, buildFlyIcon(DIAMOND_FLY_PREFAB), registry);
+  declarePrefab(COIN_FLY_PREFAB, buildFlyIcon(COIN_FLY_PREFAB, "Common_Gold"), registry);
+  declarePrefab(DIAMOND_FLY_PREFAB, buildFlyIcon(DIAMOND_FLY_PREFAB, "Common_Diamond"), registry);
   registry.defineBundle(ResPaths.subEffect);
   if (!registry.entries(ResPaths.subEffect)!.has(CLOUD_SCENE_PREFAB)) {
     registry.add(ResPaths.subEffect, CLOUD_SCENE_PREFAB, Prefab, () => new Prefab(CLOUD_SCENE_PREFAB, buildCloudScene));

@@ -1,6 +1,7 @@
 // The lobby prefab "MainUI" of `sub_mainPrb`: a plain shell with the counters other screens aim
 // at, until the lobby issue builds the lobby.
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import { Color } from "../../engine/math/color.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
@@ -10,7 +11,7 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GD_FLY_ANIM_UI } from "../../data/vocab/Enums.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { featureHooks } from "../FeatureHooks.js";
-import { labelNode, uiNode } from "../startup/uiBuild.js";
+import { labelNode, placeholderSprite, uiNode } from "../startup/uiBuild.js";
 import { GameData } from "../../data/GameData.js";
 import EventCode from "../../data/vocab/EventCode.js";
 import { Label } from "../../engine/ui/label.js";
@@ -56,13 +57,19 @@ export class MainUI extends Component {
 }
 registerComponent(MainUI, "MainUI");
 
+/** A counter: a dark box with the currency's icon at its left end and the count "jinbi". */
+function counterBox(parent: Node, name: string, icon: string, x: number): void {
+  const box = uiNode(name, 200, 60, parent, x, 0);
+  placeholderSprite(box, "counter_box", new Color(70, 80, 100));
+  placeholderSprite(uiNode("icon", 48, 48, box, -72, 0), icon);
+  labelNode(box, "jinbi", "0", 28, 16, 0);
+}
+
 export function buildMainUI(): Node {
   const root = uiNode("MainUI", DESIGN_WIDTH, DESIGN_HEIGHT);
   const up = uiNode("upCon", DESIGN_WIDTH, 120, root, 0, DESIGN_HEIGHT / 2 - 60);
-  const diamonds = uiNode("zuanshikuang", 200, 60, up, 120, 0);
-  labelNode(diamonds, "jinbi", "0", 28);
-  const gold = uiNode("jinbikuang", 200, 60, up, -120, 0);
-  labelNode(gold, "jinbi", "0", 28);
+  counterBox(up, "zuanshikuang", "Common_Diamond", 120);
+  counterBox(up, "jinbikuang", "Common_Gold", -120);
   root.addComponent(MainUI);
   return root;
 }

@@ -8,7 +8,7 @@ import type { Label } from "../../engine/ui/label.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { GameData } from "../../data/GameData.js";
 import { platformCalls } from "./PlatformCalls.js";
-import { buttonNode, labelNode, uiNode } from "./uiBuild.js";
+import { buttonNode, labelNode, PANEL_TINT, placeholderSprite, uiNode } from "./uiBuild.js";
 
 /** The prompt shown when login fails, the account is refused, or start-up cannot go on. */
 export class ReconnectTip extends Component {
@@ -39,6 +39,7 @@ export function buildReconnectTip(): Node {
   const root = uiNode("ReconnectTip", DESIGN_WIDTH, DESIGN_HEIGHT);
   root.addComponent(InputBlocker);
   const panel = uiNode("bg", 560, 420, root);
+  placeholderSprite(panel, "prompt_panel", PANEL_TINT);
   labelNode(panel, "lblTitle", "连 接 失 败", 40, 0, 150);
   labelNode(panel, "lblMsg", "网络连接失败，请重新连接", 30, 0, 40);
   const openid = labelNode(panel, "lblOpenid", "", 22, 0, -40);

@@ -8,7 +8,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { NetMng } from "../../net/NetMng.js";
 import { network } from "../../net/qn/network.js";
-import { buttonNode, labelNode, uiNode } from "./uiBuild.js";
+import { buttonNode, labelNode, PANEL_TINT, placeholderSprite, uiNode } from "./uiBuild.js";
 
 /** Text the prompt refuses: blanks anywhere. */
 const BLANK = /\s/;
@@ -83,6 +83,7 @@ export function buildVisitorLoginUI(): Node {
   const root = uiNode("VisitorLoginUI", DESIGN_WIDTH, DESIGN_HEIGHT);
   root.addComponent(InputBlocker);
   const panel = uiNode("bg", 600, 480, root);
+  placeholderSprite(panel, "prompt_panel", PANEL_TINT);
   labelNode(panel, "lblTitle", "游 客 登 录", 40, 0, 180);
   // The field needs a box to be tapped and drawn.
   const box = uiNode("userName", 440, 64, panel, 0, 60);

@@ -1,6 +1,9 @@
+import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
+import { Color } from "../../engine/math/color.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { Button } from "../../engine/ui/button.js";
 import { Label } from "../../engine/ui/label.js";
+import { SizeMode, Sprite } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 
 // Small builders for the node trees of the start-up screens and prompts.
@@ -29,4 +32,20 @@ export function buttonNode(parent: Node, name: string, caption: string, x = 0, y
   const node = uiNode(name, 240, 80, parent, x, y);
   labelNode(node, "Label", caption, 32);
   return node.addComponent(Button);
+}
+
+/** Darkens a prompt's panel so white text reads on it. */
+export const PANEL_TINT: Readonly<Color> = Object.freeze(new Color(110, 120, 140));
+
+/**
+ * A picture without art on `node`: a frame named `frame` without pixels, which a renderer draws
+ * as a panel over the node's box (the name picks its colour, `tint` shades it).
+ */
+export function placeholderSprite(node: Node, frame: string, tint?: Readonly<Color>): Sprite {
+  const box = node.getComponent(UITransform);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: box?.width ?? 0, height: box?.height ?? 0 });
+  if (tint) sprite.color = tint.clone();
+  return sprite;
 }
