@@ -8,6 +8,7 @@ import { declareSubConfig } from "../data/config/SubConfigBundle.js";
 import { Storages } from "../data/storage/Storages.js";
 import { SceneNames } from "../data/vocab/ResPaths.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
+import { declareFishingHud } from "../fishing/hud/HudPrefabs.js";
 import { declareGearDlgs } from "../gear/GearBundles.js";
 import { declareGroundShells } from "../grounds/GroundShellBundles.js";
 import { type BuildFlavour, flavourFlags } from "../net/BuildFlavour.js";
@@ -85,6 +86,7 @@ export function bootClient(ports: HostPorts): void {
   declareResources();
   declareLobby();
   declareFishingShell(groundIds());
+  declareFishingHud();
   declareGroundShells();
   declareGearDlgs();
 

@@ -2,27 +2,15 @@ import type { Vec3 } from "../../engine/math/vec3.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { EffectMng } from "../EffectMng.js";
 
-/** What the interface asks of the effect service; an effect the service lacks is skipped. */
-interface HudEffectCalls {
-  createHandTip(callback: (node: Node) => void): void;
-  playRadialCost(worldPoint: Readonly<Vec3>, type: number, amount: number): void;
-  pushFishFly(fish: unknown, target: Readonly<Vec3> | undefined, index: number, callback: (index: number) => void): void;
-}
-
-function fx(): Partial<HudEffectCalls> {
-  return EffectMng.Instance as unknown as Partial<HudEffectCalls>;
-}
-
+/** The effects the interface plays. */
 export const hudEffects = {
   createHandTip(callback: (node: Node) => void): void {
-    fx().createHandTip?.(callback);
+    EffectMng.Instance.createHandTip(callback);
   },
   playRadialCost(worldPoint: Readonly<Vec3>, type: number, amount: number): void {
-    fx().playRadialCost?.(worldPoint, type, amount);
+    EffectMng.Instance.playRadialCost({ x: worldPoint.x, y: worldPoint.y, z: worldPoint.z }, type, amount);
   },
-  pushFishFly(fish: unknown, target: Readonly<Vec3> | undefined, index: number, callback: (index: number) => void): void {
-    const effects = fx();
-    if (effects.pushFishFly) effects.pushFishFly(fish, target, index, callback);
-    else callback(index);
+  pushFishFly(fish: { fId?: number | string }, target: Readonly<Vec3>, index: number, callback: (index: number) => void): void {
+    EffectMng.Instance.pushFishFly(fish, { x: target.x, y: target.y, z: target.z }, index, callback);
   },
 };

@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { director } from "../../engine/core/director.js";
+import { Vec3 } from "../../engine/math/vec3.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { BoxCollider } from "../../engine/three-d/box-collider.js";
+import { Camera } from "../../engine/three-d/camera.js";
+import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { GameData } from "../../data/GameData.js";
+import { resetCatchHooks, setCatchHooks } from "../../data/seams/CatchHooks.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { uiNode } from "../../foundation/startup/uiBuild.js";
+import { settle } from "../../foundation/testing/settle.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { NetMng } from "../../net/NetMng.js";
+import { FishSceneData } from "../outing/FishSceneData.js";
+import { DrawSectorMesh } from "./DrawSectorMesh.js";
+import { GameUI } from "./GameUI.js";
+import { declareFishingHud } from "./HudPrefabs.js";
+
+let engine: TestEngine;
+let ui: GameUI;
+let sector: DrawSectorMesh;
+let fs: FishSceneData;
+let casts: Array<{ x: number; y: number; z: number }>;
+let tips: string[];
+const CX = DESIGN_WIDTH / 2;
+const CY = DESIGN_HEIGHT / 2;
+const step = () => settle(() => engine.step(), 3);
+
+/** A camera 100 above the origin looking straight down at the water plane y = 0. */
+function buildScene(): void {
+  const scene = director.scene!;
+  const root = new Node("Root");
+  scene.addChild(root);
+  const cam = new Node("Main Camera");
+  root.addChild(cam);
+  cam.setPosition(0, 100, 0);
+  cam.setRotationFromEuler(-90, 0, 0);
+  cam.addComponent(Camera).fov = 60;
+  const water = new Node("WaterPlane");
+  root.addChild(water);
+  water.addComponent(PlaneCollider);
+  const range = new Node("range");
+  root.addChild(range);
+  range.setPosition(0, 0, 30);
+  sector = range.addComponent(DrawSectorMesh);
+  sector.radius = 50;
+  sector.innerRadius = 10;
+  range.active = false;
+  const canvas = uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene, CX, CY);
+  const parent = uiNode("ui", DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
+  uiNode("effUI", DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
+  ui = canvas.addComponent(GameUI);
+  ui.uiParent = parent;
+  ui.enabled = false;
+  ui.enabled = true;
+}
+
+beforeEach(() => {
+  engine = createTestEngine();
+  assetManager.removeAll();
+  Storages.setDevice(new MemoryStorage());
+  UIMng.reset();
+  declareFishingHud();
+  fs = new FishSceneData();
+  fs.river = { ID: 1, areatp: 1, endures: 250, walks: 25 };
+  GameData.fsData = fs;
+  GameData.bagProxy.data = { bag: {}, use: {} };
+  casts = [];
+  setCatchHooks({ startFish: (p) => casts.push(p) });
+  tips = [];
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t: string) => void tips.push(t));
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  buildScene();
+  ui.initial({ rangePlane: sector, isNestSpoon: false, getWalkFishTime: () => 20 });
+});
+afterEach(() => {
+  resetCatchHooks();
+  vi.restoreAllMocks();
+});
+
+const setState = (s: GameState) => {
+  GameData.gameState = s;
+};
+
+describe("touch casting", () => {
+  it("ignores touches until the three bars have arrived", async () => {
+    vi.spyOn(fs, "isCanFishing").mockReturnValue(true);
+    setState(GameState.Ready);
+    engine.touch.tap(CX, CY);
+    expect(casts).toEqual([]);
+    await step();
+    expect([ui.topUI, ui.centreUI, ui.bottomUI].every(Boolean)).toBe(true);
+    expect(ui.uiParent!.children.map((n) => n.name)).toEqual(expect.arrayContaining(["TopUI", "CentreUI", "BottomUI", "Joystick"]));
+  });
+
+  it("casts at the water point under the touch when it lies in the sector", async () => {
+    await step();
+    vi.spyOn(fs, "isCanFishing").mockReturnValue(true);
+    setState(GameState.Ready);
+    engine.touch.tap(CX, CY);
+    expect(casts).toHaveLength(1);
+    expect(new Vec3(casts[0]!.x, casts[0]!.y, casts[0]!.z).equals(new Vec3(0, 0, 0), 1e-6)).toBe(true);
+    expect(tips).toEqual([]);
+  });
+
+  it("outside the sector: the tip, the bounce, no cast", async () => {
+    await step();
+    vi.spyOn(fs, "isCanFishing").mockReturnValue(true);
+    setState(GameState.Ready);
+    engine.touch.tap(CX, DESIGN_HEIGHT - 40);
+    expect(casts).toEqual([]);
+    expect(tips).toEqual(["不在垂钓区域"]);
+    expect(sector.node.active).toBe(true);
+    expect(GameData.gameState).toBe(GameState.Ready);
+  });
+
+  it("the gear check comes first: a refusal shows nothing about the sector", async () => {
+    await step();
+    vi.spyOn(fs, "isCanFishing").mockReturnValue(false);
+    setState(GameState.Ready);
+    engine.touch.tap(CX, DESIGN_HEIGHT - 40);
+    expect(casts).toEqual([]);
+    expect(tips).toEqual([]);
+    expect(sector.node.active).toBe(false);
+  });
+
+  it("a ray that hits only other colliders tests the origin", async () => {
+    await step();
+    director.scene!.getChildByName("Root")!.getChildByName("WaterPlane")!.destroy();
+    const rock = new Node("Rock");
+    director.scene!.getChildByName("Root")!.addChild(rock);
+    rock.addComponent(BoxCollider).size = new Vec3(1000, 1, 1000);
+    vi.spyOn(fs, "isCanFishing").mockReturnValue(true);
+    setState(GameState.Ready);
+    sector.node.setPosition(0, 0, 100);
+    engine.touch.tap(CX, CY);
+    expect(casts).toEqual([]);
+    expect(tips).toEqual(["不在垂钓区域"]);
+    sector.node.setPosition(0, 0, 30);
+    sector.node.active = false;
+    engine.touch.tap(CX, CY);
+    expect(casts).toEqual([{ x: 0, y: 0, z: 0 }]);
+  });
+});
+
+describe("ground bait throws", () => {
+  const nest = () => {
+    GameData.bagProxy.data = { bag: { 31: { id: 31, type: FISH_GEAR_TYPE.FishNestFeed, pid: 2, num: 2 } }, use: { 6: 31 } };
+  };
+
+  it("a touch on the water throws one unit per answered request and restarts the nest gauge", async () => {
+    await step();
+    nest();
+    const beat = vi.spyOn(NetMng, "beat").mockResolvedValue({ id: 31, num: 1 } as never);
+    const fed: unknown[] = [];
+    const onFeed = (p: unknown) => fed.push(p);
+    EventMng.addListener(EventCode.FISH_NEST_FEED, onFeed, null);
+    const restart = vi.spyOn(ui.centreUI!, "updateNestFeed");
+    setState(GameState.FishNest);
+    engine.touch.tap(CX, CY);
+    await step();
+    EventMng.removeListener(EventCode.FISH_NEST_FEED, onFeed, null);
+    expect(beat).toHaveBeenCalledWith(31);
+    expect(fed).toHaveLength(1);
+    expect(GameData.bagProxy.getItemById(31)?.num).toBe(1);
+    expect(restart).toHaveBeenCalledOnce();
+    expect(GameData.gameState).toBe(GameState.FishNest);
+  });
+
+  it("is ignored while the throw animates, and without ground bait shows the shop tip", async () => {
+    await step();
+    const beat = vi.spyOn(NetMng, "beat").mockResolvedValue({ id: 31, num: 1 } as never);
+    setState(GameState.FishNest);
+    engine.touch.tap(CX, CY);
+    expect(tips).toEqual(["请到商店购买窝料"]);
+    nest();
+    (ui.gs as { isNestSpoon: boolean }).isNestSpoon = true;
+    engine.touch.tap(CX, CY);
+    expect(beat).not.toHaveBeenCalled();
+  });
+
+  it("a reply without a count shows the tip and leaves the bag as it was", async () => {
+    await step();
+    nest();
+    vi.spyOn(NetMng, "beat").mockResolvedValue({} as never);
+    setState(GameState.FishNest);
+    engine.touch.tap(CX, CY);
+    await step();
+    expect(tips).toEqual(["请到商店购买窝料"]);
+    expect(GameData.bagProxy.getItemById(31)?.num).toBe(2);
+  });
+});
+
+describe("state switching", () => {
+  it("shows the joystick only while a fish is walked and hides it at a gear break", async () => {
+    await step();
+    await step();
+    ui.enterWalkFish();
+    expect(ui.joystick!.node.active).toBe(true);
+    ui.fishGearBad();
+    expect(ui.joystick!.node.active).toBe(false);
+    ui.enterWalkFish();
+    ui.enterFinish();
+    expect(ui.joystick!.node.active).toBe(false);
+  });
+
+  it("a walk starts the gear wear and a gear running out raises the break", async () => {
+    await step();
+    GameData.bagProxy.data = {
+      bag: {
+        11: { id: 11, type: 0, pid: 1, last: 5 },
+        12: { id: 12, type: 1, pid: 1, last: 100 },
+        13: { id: 13, type: 2, pid: 1, last: 100 },
+      },
+      use: { 0: 11, 1: 12, 2: 13 },
+    };
+    const { StaticDatas } = await import("../../data/config/StaticDatas.js");
+    vi.spyOn(StaticDatas, "getConfByID").mockImplementation((() => ({ pull: 200 })) as never);
+    ui.centreUI!.initGearItem();
+    const bad: number[] = [];
+    const onBad = (t: number) => bad.push(t);
+    EventMng.addListener(EventCode.FISH_GEAR_BAD, onBad, null);
+    ui.enterWalkFish();
+    for (let i = 0; i < 50; i++) ui.gameUpdate(0.1);
+    EventMng.removeListener(EventCode.FISH_GEAR_BAD, onBad, null);
+    expect(bad).toEqual([FISH_GEAR_TYPE.FishRod]);
+    expect(GameData.bagProxy.getItemById(11)?.last).toBe(0);
+  });
+});

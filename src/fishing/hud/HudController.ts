@@ -1,0 +1,11 @@
+import type { DrawSectorMesh } from "./DrawSectorMesh.js";
+
+/** What the interface reads of the fishing scene's controller. */
+export interface HudController {
+  /** The casting sector. */
+  rangePlane?: DrawSectorMesh | null;
+  /** True while the ground-bait throw still animates. */
+  readonly isNestSpoon?: boolean;
+  /** Seconds the hooked fish must be walked. */
+  getWalkFishTime?(): number;
+}

@@ -1,0 +1,177 @@
+// The fishing interface's prefabs in "sub_prefab": the three bars, the joystick and the feed pop-up.
+import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { FillType, SpriteType } from "../../engine/ui/sprite.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { uiNode } from "../../foundation/startup/uiBuild.js";
+import { BottomUI } from "./BottomUI.js";
+import { CentreUI } from "./CentreUI.js";
+import { FeedStateItem } from "./FeedStateItem.js";
+import { FeedStateUI } from "./FeedStateUI.js";
+import { bare, button, panel, sprite, text } from "./HudNodes.js";
+import { Joystick3D } from "./Joystick3D.js";
+import { RadialItem } from "./RadialItem.js";
+import { TopUI } from "./TopUI.js";
+
+const W = DESIGN_WIDTH;
+const H = DESIGN_HEIGHT;
+
+function gauge(parent: Node, name: string, x: number, y: number): void {
+  const node = panel(parent, name, 80, 80, x, y, "radial_bg");
+  const fill = sprite(node, "sprite", 80, 80);
+  fill.type = SpriteType.FILLED;
+  fill.fillType = FillType.RADIAL;
+  fill.fillRange = 1;
+  text(node, "lblProgress", "100", 20);
+  node.addComponent(RadialItem);
+  button(node, "btnItem", "", node, "RadialItem", "clickItem", 0, 0, 80, 80);
+}
+
+export function buildTopUI(): Node {
+  const root = uiNode("TopUI", W, 160);
+  root.setPosition(0, H / 2 - 80, 0);
+  const top = root.addComponent(TopUI);
+  button(root, "btnBack", "", root, "TopUI", "clickBack", -W / 2 + 60, 0, 90, 90);
+  top.btnReset = button(root, "btnReset", "", root, "TopUI", "clickReset", W / 2 - 60, 0, 90, 90);
+  top.recordingIcon = panel(root, "recordingIcon", 40, 40, W / 2 - 140, 0);
+  const barBg = panel(root, "walkProgress", 369, 24, 0, -60);
+  barBg.active = false;
+  const bar = panel(barBg, "progressBar", 359, 16, -179.5, 0);
+  bar.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  top.progressBar = bar.getComponent(UITransform);
+  top.imgFinish = panel(barBg, "imgFinish", 40, 40, 190, 0);
+  return root;
+}
+
+export function buildCentreUI(): Node {
+  const root = uiNode("CentreUI", W, H);
+  const c = root.addComponent(CentreUI);
+  const ready = (name: string) => {
+    const nd = bare(root, name, W, H);
+    const yh = button(nd, "btnYh", "鱼护", root, "CentreUI", "clickYh", -W / 2 + 80, -200, 120, 120);
+    text(yh, "yh_num", "", 18, 0, 20);
+    text(yh, "yh_weight", "", 18, 0, -4);
+    const num = sprite(yh, "yh_num_progress", 120, 120);
+    num.type = SpriteType.FILLED;
+    num.fillType = FillType.RADIAL;
+    const weight = sprite(yh, "yh_weight_progress", 120, 120);
+    weight.type = SpriteType.FILLED;
+    weight.fillType = FillType.RADIAL;
+    const menu: Array<[string, string, string]> = [
+      ["btnTj", "鱼图鉴", "clickTj"],
+      ["btnGb", "竿包", "clickGb"],
+      ["btnTp", "调漂筒", "clickTp"],
+      ["btnBait", "打窝", "clickBait"],
+    ];
+    menu.forEach(([n, caption, handler], i) => {
+      button(nd, n, caption, root, "CentreUI", handler, W / 2 - 70, 300 - i * 130);
+    });
+    return nd;
+  };
+  c.ndReadyNor = ready("ndReadyNor");
+  c.ndReadyXX = ready("ndReadyXX");
+  c.btnXXYh = c.ndReadyXX.getChildByName("btnYh");
+  c.btnRepair = button(root, "btnRepair", "一键修复", root, "CentreUI", "clickRepair", -W / 2 + 80, 100);
+  c.btnAutoFish = button(root, "btnAutoFish", "自动钓鱼", root, "CentreUI", "clickAutoFish", W / 2 - 70, -240);
+  c.lblAutoFcNum = text(c.btnAutoFish, "lblAutoFcNum", "0", 20, 40, 40);
+  c.btnLamp = button(root, "btnLamp", "夜钓灯", root, "CentreUI", "clickLamp", -W / 2 + 80, 240);
+  panel(c.btnLamp, "lampOff", 80, 80);
+  panel(c.btnLamp, "lampOn", 80, 80).active = false;
+  c.btnBattery = button(root, "btnBattery", "", root, "CentreUI", "clickBatterMode", W / 2 - 70, 440, 80, 80);
+  c.radial1 = bare(root, "radial1", 300, 100, 0, -H / 2 + 330);
+  gauge(c.radial1, "rod", -100, 0);
+  gauge(c.radial1, "line", 0, 0);
+  gauge(c.radial1, "hook", 100, 0);
+  c.radial2 = bare(root, "radial2", 100, 200, -W / 2 + 60, -H / 2 + 420);
+  gauge(c.radial2, "nest", 0, 50);
+  gauge(c.radial2, "bait", 0, -50);
+  c.spKp = sprite(root, "spKp", 256, 256, W / 2 - 140, 200);
+  button(c.spKp.node, "btnCloseKp", "", root, "CentreUI", "clickCloseKp", 110, 110, 40, 40);
+  c.spKp.node.active = false;
+  c.btnKp = button(root, "btnKp", "看漂", root, "CentreUI", "clickKp", W / 2 - 70, 160);
+  c.btnKp.active = false;
+  button(root, "btnBuff", "收入翻倍", root, "CentreUI", "clickSettingFish", -W / 2 + 80, 380).active = false;
+  const ske = bare(root, "skeRepairNode", 200, 200, 0, 0);
+  c.skeRepairNode = ske.addComponent(Skeleton2D);
+  ske.active = false;
+  return root;
+}
+
+export function buildBottomUI(): Node {
+  const root = uiNode("BottomUI", W, 260);
+  root.setPosition(0, -H / 2 + 130, 0);
+  const b = root.addComponent(BottomUI);
+  b.btnTg = button(root, "btnTg", "提竿", root, "BottomUI", "clickTg", W / 2 - 120, 40, 180, 180);
+  b.btnTg.active = false;
+  b.btn_baitBox = button(root, "btn_baitBox", "鱼饵", root, "BottomUI", "clickBaitBox", -W / 2 + 100, 40);
+  b.spBait = sprite(b.btn_baitBox, "spBait", 80, 80);
+  b.btn_elixirBox = button(root, "btn_elixirBox", "丹药", root, "BottomUI", "clickBaitBox", -W / 2 + 100, 40);
+  b.spElixir = sprite(b.btn_elixirBox, "spElixir", 80, 80);
+  b.sqQt = sprite(b.btn_elixirBox, "sqQt", 96, 96);
+  b.ndNest = panel(root, "ndNest", W, 200);
+  b.ndNest.active = false;
+  b.btnNestNor = button(b.ndNest, "btnNestNor", "窝料", root, "BottomUI", "clickFodder", 0, 20);
+  b.btnNestXX = button(b.ndNest, "btnNestXX", "阵法", root, "BottomUI", "clickFodder", 0, 20);
+  button(b.ndNest, "btnBack", "返回", root, "BottomUI", "clickBack", -W / 2 + 100, 20);
+  b.hdUI = bare(root, "hdUI", W, 200);
+  b.pulling = panel(b.hdUI, "pulling", 400, 30, 0, 120);
+  b.pullingSlider = panel(b.hdUI, "pullingSlider", 40, 40, 0, 120);
+  b.pulling.active = b.pullingSlider.active = false;
+  return root;
+}
+
+export function buildJoystick(): Node {
+  const root = uiNode("Joystick", W, H);
+  const stick = root.addComponent(Joystick3D);
+  const parent = bare(root, "stick", 300, 300, 0, -H / 2 + 360);
+  stick.parent = parent.getComponent(UITransform);
+  stick.bg = panel(parent, "bg", 300, 300);
+  stick.joystick = panel(parent, "knob", 100, 100);
+  root.active = false;
+  return root;
+}
+
+export function buildFeedStateUI(): Node {
+  const root = uiNode("FeedStateUI", W, H);
+  const ui = root.addComponent(FeedStateUI);
+  button(root, "mask", "", root, "FeedStateUI", "clickClose", 0, 0, W, H);
+  ui.bg = panel(root, "bg", 300, 160);
+  ui.lblTitle = text(ui.bg, "lblTitle", "", 24, 0, 60);
+  ui.content = bare(ui.bg, "content", 280, 100, 0, -10);
+  const row = bare(root, "item", 280, 60);
+  const item = row.addComponent(FeedStateItem);
+  item.normalNode = bare(row, "normalNode", 280, 60);
+  item.pro_el = panel(item.normalNode, "pro_el", 280, 60);
+  item.pro_wl = panel(item.normalNode, "pro_wl", 280, 60);
+  item.icon = sprite(item.normalNode, "icon", 50, 50, -110, 0);
+  item.xiuxianNode = bare(row, "xiuxianNode", 280, 60);
+  item.spIconXX = sprite(item.xiuxianNode, "spIconXX", 50, 50, -110, 0);
+  item.spQtXX = sprite(item.xiuxianNode, "spQtXX", 56, 56, -110, 0);
+  item.lblName = text(row, "lblName", "", 20, -20, 10);
+  item.lblTime = text(row, "lblTime", "", 20, 60, -14);
+  row.active = false;
+  ui.itemPrefab = row;
+  return root;
+}
+
+const PREFABS: Record<string, () => Node> = {
+  TopUI: buildTopUI,
+  CentreUI: buildCentreUI,
+  BottomUI: buildBottomUI,
+  Joystick: buildJoystick,
+  FeedStateUI: buildFeedStateUI,
+};
+
+/** Declares the interface prefabs once. */
+export function declareFishingHud(registry: AssetRegistry = assetRegistry): void {
+  registry.defineBundle(ResPaths.subPrefab);
+  for (const [path, build] of Object.entries(PREFABS)) {
+    if (registry.entries(ResPaths.subPrefab)!.has(path)) continue;
+    registry.add(ResPaths.subPrefab, path, Prefab, () => new Prefab(path, build));
+  }
+}
+
