@@ -62,7 +62,7 @@ export class SevenSignDlg extends BaseUI {
     }
     if (this.signPanel) this.signPanel.active = true;
     this.setVideoMark();
-    this.daySignArr.forEach((_c, i) => this.setCell(i));
+    for (let i = 0; i < this.daySignArr.length; i++) this.setCell(i);
     const last = this.daySignArr[LAST];
     for (const name of LAST_CELL_LATE) {
       const part = last?.getChildByName(name);
