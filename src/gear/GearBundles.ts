@@ -5,6 +5,7 @@ import { ResPaths } from "../data/vocab/ResPaths.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildFishGearListDlg, buildFishGearRepairDlg, buildFishGearSellDlg } from "./FishGearListPrefabs.js";
 import { buildFishGearShopDlg } from "./FishGearShopPrefab.js";
+import { buildRodBagDlg, buildRodBagImmortalDlg } from "./RodBagPrefabs.js";
 
 const PICTURES = ["shop/Shop_unknown", "common/Common_SFlag", "common/Common_LFlag"];
 
@@ -21,4 +22,6 @@ export function declareGearDlgs(registry: AssetRegistry = assetRegistry): void {
   declareDlg("FishGearListDlg", buildFishGearListDlg, registry);
   declareDlg("FishGearRepairDlg", buildFishGearRepairDlg, registry);
   declareDlg("FishGearSellDlg", buildFishGearSellDlg, registry);
+  declareDlg("RodBagDlg", buildRodBagDlg, registry);
+  declareDlg("RodBagImmortalDlg", buildRodBagImmortalDlg, registry);
 }

@@ -1,0 +1,61 @@
+// The two rod-bag layouts: eight slots, the suit title and animation, the buff list, the rig repair.
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { UIOpacity } from "../engine/ui/ui-opacity.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import Tools from "../foundation/Tools.js";
+import { RodBagDlg, RodBagImmortalDlg } from "./RodBagDlg.js";
+import { RodBagItem } from "./RodBagItem.js";
+import { SuitAllFinishAni } from "./SuitAllFinishAni.js";
+import { SuitFinishTitle } from "./SuitFinishTitle.js";
+import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
+
+const NORMAL_LABELS = ["钓竿", "鱼钩", "鱼线", "夜钓灯", "饵料", "窝料", "鱼护", "抄网"];
+const XX_LABELS = ["仙竿", "仙钩", "仙线", "夜钓灯", "丹药", "阵法", "乾坤袋", "仙网"];
+
+function slot(root: Node, n: number, caption: string, immortal: boolean): void {
+  const x = n % 2 === 1 ? -220 : 220;
+  const y = 380 - Math.floor((n - 1) / 2) * 200;
+  const node = uiNode(`gearItem${n}`, 300, 180, root, x, y);
+  picture(node, "bg", 300, 180);
+  const item = node.addComponent(RodBagItem);
+  label(node, "caption", caption, 0, 70, 24);
+  item.icon = picture(node, "icon", 120, 120);
+  if (immortal) item.spQt = picture(node, "spQt", 130, 130);
+  item.nameLab = label(node, "nameLab", "", 0, -70, 22);
+  item.unSetImg = uiNode("unSetImg", 120, 120, node);
+  item.yingziImg = uiNode("yingziImg", 120, 20, node, 0, -50);
+  const flash = uiNode("btnAnim", 300, 180, node);
+  flash.addComponent(UIOpacity).opacity = 0;
+  item.btnAnim = flash;
+  Tools.addButtonListener(node, "RodBagItem", "onClkItem", node);
+}
+
+function rodBag(name: string, cls: ComponentClass<RodBagDlg>, title: string, labels: string[], immortal: boolean): Node {
+  const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
+  picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
+  const dlg = root.addComponent(cls);
+  label(root, "title", title, 0, 600, 36);
+  labels.forEach((caption, i) => slot(root, i + 1, caption, immortal));
+  handlerButton(root, "btn_backpre", "返回", root, name, "onClose", -300, 600);
+  handlerButton(root, "btnOneRepaire", "一键修复", root, name, "onOnekeyRepair", 0, -560);
+  const titleNode = uiNode("suitTitle", 400, 100, root, 0, 520);
+  const suitTitle = titleNode.addComponent(SuitFinishTitle);
+  suitTitle.sp1 = picture(titleNode, "sp1", 400, 100);
+  suitTitle.sp2 = picture(titleNode, "sp2", 400, 100);
+  titleNode.active = false;
+  dlg.suitTitleAni = suitTitle;
+  const aniNode = uiNode("suitAllAni", 600, 600, root);
+  dlg.suitAllAniCon = aniNode.addComponent(SuitAllFinishAni);
+  aniNode.active = false;
+  dlg.mBuffDesc = label(root, "mBuffDesc", "", 0, -440, 22);
+  dlg.tipTxt = label(root, "tipTxt", "", 0, -490, 20);
+  const ske = uiNode("skeRepairNode", 300, 300, root);
+  ske.active = false;
+  dlg.skeRepairNode = ske.addComponent(Skeleton2D);
+  return root;
+}
+
+export const buildRodBagDlg = () => rodBag("RodBagDlg", RodBagDlg, "竿包", NORMAL_LABELS, false);
+export const buildRodBagImmortalDlg = () => rodBag("RodBagImmortalDlg", RodBagImmortalDlg, "仙器", XX_LABELS, true);
