@@ -78,9 +78,11 @@ export function buildCentreUI(): Node {
   c.btnRepair = button(root, "btnRepair", "一键修复", root, "CentreUI", "clickRepair", -W / 2 + 80, 100);
   c.btnAutoFish = button(root, "btnAutoFish", "自动钓鱼", root, "CentreUI", "clickAutoFish", W / 2 - 70, -240);
   c.lblAutoFcNum = text(c.btnAutoFish, "lblAutoFcNum", "0", 20, 40, 40);
-  c.btnLamp = button(root, "btnLamp", "夜钓灯", root, "CentreUI", "clickLamp", -W / 2 + 80, 240);
+  // Child 0 is the look when off, child 1 when on.
+  c.btnLamp = button(root, "btnLamp", "", root, "CentreUI", "clickLamp", -W / 2 + 80, 240);
   panel(c.btnLamp, "lampOff", 80, 80);
   panel(c.btnLamp, "lampOn", 80, 80).active = false;
+  text(c.btnLamp, "Label", "夜钓灯", 22, 0, -41);
   c.btnBattery = button(root, "btnBattery", "", root, "CentreUI", "clickBatterMode", W / 2 - 70, 440, 80, 80);
   c.radial1 = bare(root, "radial1", 300, 100, 0, -H / 2 + 330);
   gauge(c.radial1, "rod", -100, 0);
