@@ -1,0 +1,90 @@
+// Prefabs of the multi-sell and supply offers.
+import { Color, type Label, type Node, type Sprite } from "../engine/index.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { box, panel, rich, text } from "./LobbyNodes.js";
+import { offerFrame, shareVideoMarks } from "./OfferPrefab.js";
+import { SellFishDlg } from "./SellFishDlg.js";
+import { SellFishXXDlg } from "./SellFishXXDlg.js";
+import { SupplyGoldDlg } from "./SupplyGoldDlg.js";
+import { SupplyStoneDlg } from "./SupplyStoneDlg.js";
+
+const GOLD = new Color(250, 200, 60);
+
+function picture(parent: Node, name: string, size: number, x: number, y: number): Sprite {
+  return panel(box(name, size, size, parent, x, y), `mutliNum_${name}`);
+}
+
+function sellCommon(con: Node, wire: ReturnType<typeof offerFrame>["wire"]): { multi: Node; gold: Label } {
+  text(con, "head", "本次出售可获得", 28, 0, 120).color = new Color(90, 50, 20);
+  const gold = text(con, "goldLab", "0", 40, 0, 60);
+  gold.color = GOLD;
+  wire(con, "singleBtn", "单倍卖出", "clickSingle", -140, -200);
+  const multi = wire(con, "multiBtn", "", "clickMulti", 140, -200);
+  text(multi, "Label", "倍卖出", 24, 30, 0);
+  const limit = rich(con, "sellTxt", "", 500, 0, -100);
+  limit.node.active = false;
+  return { multi, gold };
+}
+
+export function buildSellFishDlg(): Node {
+  const { root, dlg, con, wire } = offerFrame(DlgNames.SellFishDlg, SellFishDlg, "多倍出售");
+  const { multi, gold } = sellCommon(con, wire);
+  dlg.con1 = con;
+  dlg.goldLab = gold;
+  dlg.spMutli = picture(con, "spMutli", 120, -60, 180);
+  dlg.spMutliCopy = picture(con, "spMutliCopy", 120, 60, 180);
+  dlg.btnSpMutli = picture(multi, "btnSpMutli", 40, -20, 0);
+  Object.assign(dlg, shareVideoMarks(multi));
+  return root;
+}
+
+export function buildSellFishXXDlg(): Node {
+  const { root, dlg, con, wire } = offerFrame(DlgNames.SellFishXXDlg, SellFishXXDlg, "多倍出售");
+  const { multi, gold } = sellCommon(con, wire);
+  dlg.con1 = con;
+  dlg.goldLab = gold;
+  text(con, "videoTip", "看视频获得", 24, -40, 180);
+  dlg.spMutli = text(con, "spMutli", "2", 40, 50, 180);
+  text(con, "videoTip2", "倍奖励", 24, 120, 180);
+  dlg.btnSpMutli = picture(multi, "btnSpMutli", 40, -20, 0);
+  Object.assign(dlg, shareVideoMarks(multi));
+  return root;
+}
+
+function supplyCommon(con: Node, wire: ReturnType<typeof offerFrame>["wire"]): { diamond: Node; video: Node; cost: Label } {
+  const diamond = wire(con, "diamondBtn", "", "onDaimondBtn", -140, -200);
+  panel(box("icon", 36, 36, diamond, -60, 0), "Common_Diamond");
+  const cost = text(diamond, "costDiamondLab", "100", 26, 20, 0);
+  const video = wire(con, "videoBtn", "免费获得", "onVideoBtn", 140, -200);
+  return { diamond, video, cost };
+}
+
+export function buildSupplyGoldDlg(): Node {
+  const { root, dlg, con, wire } = offerFrame(DlgNames.SupplyGoldDlg, SupplyGoldDlg, "获得金币");
+  const { video, cost } = supplyCommon(con, wire);
+  dlg.con1 = con;
+  dlg.costDiamondLab = cost;
+  text(con, "goldLab", "0", 36, -140, -120).color = GOLD;
+  dlg.videogoldLab = text(con, "videogoldLab", "0", 36, 140, -120);
+  dlg.videogoldLab.color = GOLD;
+  Object.assign(dlg, shareVideoMarks(video));
+  return root;
+}
+
+export function buildSupplyStoneDlg(): Node {
+  const { root, dlg, con, wire } = offerFrame(DlgNames.SupplyStoneDlg, SupplyStoneDlg, "获得灵石");
+  const { video, cost } = supplyCommon(con, wire);
+  dlg.con1 = con;
+  dlg.costDiamondLab = cost;
+  text(con, "stoneLab", "0", 36, -140, -120);
+  dlg.videoStoneLab = text(con, "videoStoneLab", "0", 36, 140, -120);
+  Object.assign(dlg, shareVideoMarks(video));
+  return root;
+}
+
+export const offerPrefabs: [string, () => Node][] = [
+  [DlgNames.SellFishDlg, buildSellFishDlg],
+  [DlgNames.SellFishXXDlg, buildSellFishXXDlg],
+  [DlgNames.SupplyGoldDlg, buildSupplyGoldDlg],
+  [DlgNames.SupplyStoneDlg, buildSupplyStoneDlg],
+];
