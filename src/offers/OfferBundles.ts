@@ -3,7 +3,7 @@ import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-regist
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildFirstChargeDlg, buildMonthCardDlg, buildMonthCardRewardDlg } from "./CardPrefabs.js";
-import { buildSevenSignDlg } from "./SignPrefabs.js";
+import { buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
 import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
 
 /** Declares every offer dialog; safe to call again. */
@@ -14,4 +14,5 @@ export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.MonthCardDlg, buildMonthCardDlg, registry);
   declareDlg(DlgNames.MonthCardRewardDlg, buildMonthCardRewardDlg, registry);
   declareDlg(DlgNames.SevenSignDlg, buildSevenSignDlg, registry);
+  declareDlg(DlgNames.OnlineRewardDlg, buildOnlineRewardDlg, registry);
 }

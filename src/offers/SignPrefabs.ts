@@ -1,8 +1,11 @@
 // Layouts of the sign-in board and the online chest.
 import type { Node } from "../engine/scene-graph/node.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
+import { Toggle } from "../engine/ui/toggle.js";
+import { ToggleGroup } from "../engine/ui/toggle-group.js";
+import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { body, clipSkeleton, handlerButton, panel, text } from "./OfferPrefabParts.js";
+import { OnlineRewardDlg } from "./OnlineRewardDlg.js";
 import { SevenSignDlg } from "./SevenSignDlg.js";
 
 function dayCell(parent: Node, day: number): Node {
@@ -37,5 +40,35 @@ export function buildSevenSignDlg(): Node {
   for (let day = 1; day <= 7; day++) dlg.daySignArr.push(dayCell(dlg.signPanel, day));
   dlg.btnGet = handlerButton(con, root, "btnGet", "签 到", name, "onBtnSign", 0, -420).node;
   dlg.videoIcon = panel(dlg.btnGet, "videoIcon", 40, 40, -70, 0, "videoMark");
+  return root;
+}
+
+export function buildOnlineRewardDlg(): Node {
+  const name = DlgNames.OnlineRewardDlg;
+  const { root, dlg } = dlgRoot(name, OnlineRewardDlg);
+  const con = body(root, "con", 640, 760);
+  text(con, "title", "在线奖励", 0, 340, 34);
+  handlerButton(con, root, "btnClose", "", name, "onClose", 280, 340);
+  dlg.mRootNode = boxNode("rootNode", 600, 600, con);
+  text(dlg.mRootNode, "RewardsDesc", "", 0, 270, 26);
+  dlg.mBoxSp = clipSkeleton(dlg.mRootNode, "box", { guan: { duration: 1 }, loop: { duration: 0.6 } });
+  dlg.mBoxSp.node.setPosition(0, 120, 0);
+  dlg.mDjs = text(dlg.mRootNode, "djs", "", 0, -20, 28);
+  dlg.mRewardsNode = boxNode("rewards", 560, 140, dlg.mRootNode);
+  dlg.mRewardsNode.setPosition(0, -120, 0);
+  const entry = boxNode("entry", 120, 130, dlg.mRewardsNode);
+  panel(entry, "Icon", 80, 80, 0, 15, "itemIcon");
+  text(entry, "NameAmount", "", 0, -45, 20);
+  dlg.mToogleGroup = boxNode("toggles", 300, 40, con);
+  dlg.mToogleGroup.setPosition(0, -250, 0);
+  dlg.mToogleGroup.addComponent(ToggleGroup);
+  for (let i = 1; i <= 5; i++) {
+    const dot = panel(dlg.mToogleGroup, `Toggle${i}`, 30, 30, -120 + 60 * (i - 1), 0, "pageDot");
+    dot.addComponent(Toggle).checkMark = panel(dot, "checkmark", 20, 20, 0, 0, "pageDotOn");
+  }
+  handlerButton(con, root, "BtnLeft", "<", name, "onBtnLeft", -260, 120);
+  handlerButton(con, root, "BtnRight", ">", name, "onBtnRight", 260, 120);
+  dlg.mGetBtn = handlerButton(con, root, "BtnGet", "", name, "onBtnGet", 0, -320);
+  dlg.mGetBtnDesc = text(dlg.mGetBtn.node, "Label", "", 0, 0, 28);
   return root;
 }
