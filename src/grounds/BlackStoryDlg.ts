@@ -1,87 +1,257 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
-import type { Button } from "../engine/ui/button.js";
-import type { Label } from "../engine/ui/label.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { tween } from "../engine/tween/tween.js";
+import { tweenSystem } from "../engine/tween/tween-system.js";
+import { Vec3 } from "../engine/math/vec3.js";
+import { Label } from "../engine/ui/label.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State } from "../data/vocab/Enums.js";
+import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { BlackRiverCatch } from "../foundation/rules/BlackRiverCatch.js";
-import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
+import type { LabelSay } from "../foundation/components/LabelSay.js";
+import { ItemHelper } from "../foundation/ItemHelper.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import { buttonNode, labelNode, uiNode } from "../foundation/startup/uiBuild.js";
+import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
+import { type GroundRow, groundRow } from "./GroundRows.js";
+import { readLine, Speaker, type StoryFill, type StoryLine, type StoryRow, storyLines, storyRow } from "./StoryScript.js";
 
-interface OutingEnding {
-  river?: { ID: number };
+/** How far a line has got. */
+export enum SayState {
+  None = 0,
+  Start = 1,
+  Say = 2,
+  End = 3,
+}
+
+export const SECONDS_PER_CHAR = 0.1;
+
+interface OutingStory {
+  selectRiverId?: number;
   token?: string;
   blackTask?: { weight?: number; price?: number; finish?: boolean };
 }
 
-function outing(): OutingEnding | undefined {
-  return GameData.fsData as OutingEnding | undefined;
+function outing(): OutingStory {
+  return (GameData.fsData as OutingStory | undefined) ?? {};
 }
 
-/**
- * The ending of a black-river outing, a shell until the grounds issue gives it its story: it shows
- * whether the task was met and offers the way out (trading the catch away) or back in.
- */
-export class BlackStoryBase extends BaseUI {
-  lblResult: Label | null = null;
-  btnExchange: Button | null = null;
-  state: Black_Story_State = Black_Story_State.Enter;
-  /** Ground and token of the outing that ended, taken before the scene change resets the record. */
-  groundId = 0;
-  token = "";
+/** A scripted black-river dialogue, typed out line by line, ending in the choices of its state. */
+export abstract class BlackStoryBase extends BaseUI {
+  uibg: Node | null = null;
+  bossCon: Node | null = null;
+  bossLab: LabelSay | null = null;
+  meLab: LabelSay | null = null;
+  meNameLab: Label | null = null;
+  bossNameLab: Label | null = null;
+  arrowImg: Node | null = null;
+  btnCon2: Node | null = null;
+  riverConf: GroundRow | null = null;
+  storyConf: StoryRow | null = null;
+  storys: string[] = [];
+  isResult = false;
+  m_tp: Black_Story_State = Black_Story_State.Enter;
+  sayState = SayState.None;
+  m_sayTp = Speaker.Player;
+  /** Bumped when typing stops, so a figure still walking in does not speak a dropped line. */
+  private lineGen = 0;
 
-  override onLoad(): void {
-    super.onLoad();
-    this.btnExchange?.onClick(() => this.exchangeCatch(), this);
-  }
+  /** The sound tags play in this state. */
+  protected abstract readonly soundState: Black_Story_State;
+  protected abstract readonly faces: boolean;
+  /** The follow-up stories after a win: keep the fish, trade them. */
+  protected abstract keepStoryId(): number;
+  protected abstract tradeStoryId(): number;
+  protected abstract sayOwnerOrVillager(line: StoryLine): void;
+  protected abstract frameLabel(speaker: Speaker): LabelSay | null;
+  protected abstract showEnterChoice(): void;
 
   override initData(state: Black_Story_State): void {
-    this.state = state;
-    const fs = outing();
-    this.groundId = Number(fs?.river?.ID ?? 0);
-    this.token = String(fs?.token ?? "");
-    const task = fs?.blackTask ?? {};
-    const verdict = state === Black_Story_State.Success ? "任务完成" : "任务失败";
-    if (this.lblResult) this.lblResult.string = `${verdict} ${Number(task.weight ?? 0)}g ${Number(task.price ?? 0)}`;
+    this.m_tp = state;
+    this.riverConf = groundRow(Number(outing().selectRiverId ?? 0)) ?? null;
   }
 
-  /** Trades the outing's catch away after the server's black-river exit, then back to the lobby. */
-  exchangeCatch(): void {
-    void NetMng.blackRiverExit(this.groundId, this.token).then(() => {
-      BlackRiverCatch.exchangeRemoveBlackFishs();
-      void SceneMng.enterMainScene();
+  /** The row's entry, lose or win story for the opening state. */
+  protected openingStoryId(): number {
+    const row = this.riverConf;
+    if (this.m_tp === Black_Story_State.Fail) return Number(row?.losestory ?? 0);
+    if (this.m_tp === Black_Story_State.Success) return Number(row?.winstory ?? 0);
+    return Number(row?.story ?? 0);
+  }
+
+  loadStory(id: number): void {
+    this.storyConf = storyRow(id) ?? null;
+    this.storys = storyLines(this.storyConf ?? undefined);
+    this.isResult = false;
+  }
+
+  /** Starts the loaded story from its first line, whatever the last one was doing. */
+  startStory(): void {
+    this.stopTyping();
+    this.sayState = SayState.None;
+    this.nextStep();
+  }
+
+  nextStep(): void {
+    if (this.storys.length === 0) {
+      this.onResult();
+      return;
+    }
+    if (this.sayState === SayState.Start || this.sayState === SayState.Say) return;
+    this.sayState = SayState.Start;
+    if (this.arrowImg) this.arrowImg.active = false;
+    const line = readLine(this.storys.shift()!, this.storyFill());
+    if (line.sound) AudioMng.Instance.playSound(line.sound);
+    if (line.speaker === Speaker.Player) this.sayAsPlayer(line.text);
+    else this.sayOwnerOrVillager(line);
+  }
+
+  onClickNext(): void {
+    if (this.isResult) return;
+    if (this.sayState === SayState.Say) this.frameLabel(this.m_sayTp)?.quickEnd();
+    else if (this.sayState === SayState.End) this.nextStep();
+  }
+
+  onSkipBtn(): void {
+    if (this.isResult) return;
+    this.storys = [];
+    this.stopTyping();
+    this.meLab?.quickEnd();
+    this.onResult();
+  }
+
+  onbackBtn(): void {
+    this.onClose();
+  }
+
+  onTryBtn(): void {
+    ItemHelper.enterFishRiver(Number(this.riverConf?.ID ?? 0));
+  }
+
+  onChooseFishBtn(): void {
+    this.chooseEnd(Black_Story_State.RetainFish, this.keepStoryId());
+  }
+
+  onChooseAnimal(): void {
+    this.chooseEnd(Black_Story_State.RetainAnimal, this.tradeStoryId());
+  }
+
+  onResult(): void {
+    this.isResult = true;
+    if (this.arrowImg) this.arrowImg.active = false;
+    switch (this.m_tp) {
+      case Black_Story_State.Enter:
+        this.showEnterChoice();
+        break;
+      case Black_Story_State.Fail:
+      case Black_Story_State.RetainFish:
+        void SceneMng.enterMainScene();
+        break;
+      case Black_Story_State.Success:
+        if (this.btnCon2) this.btnCon2.active = true;
+        break;
+      case Black_Story_State.RetainAnimal:
+        this.tradeCatch();
+        break;
+      default:
+        this.onOtherResult();
+    }
+  }
+
+  /** The hostess's haggle states. */
+  protected onOtherResult(): void {}
+
+  protected storyFill(): StoryFill {
+    const task = outing().blackTask ?? {};
+    const animal = StaticDatas.getHomeAnimalByID(Number(this.storyConf?.animal ?? 0)) as { name?: string } | undefined;
+    return {
+      state: this.m_tp,
+      soundState: this.soundState,
+      faces: this.faces,
+      weight: task.weight,
+      price: task.price,
+      animalName: animal?.name,
+    };
+  }
+
+  protected sayAsPlayer(text: string): void {
+    this.m_sayTp = Speaker.Player;
+    if (this.meNameLab) this.meNameLab.string = String(GameData.userKeyProxy.data.nickname ?? "");
+    this.showMask(true);
+    this.sayState = SayState.Say;
+    this.meLab?.say(text, SECONDS_PER_CHAR, () => this.lineDone());
+  }
+
+  protected showMask(_on: boolean): void {}
+
+  /** The frame grows, the text types, and a second after the line the frame shrinks away. */
+  protected speakInFrame(frame: Node | null, speaker: Speaker, text: string): void {
+    this.m_sayTp = speaker;
+    const lab = this.frameLabel(speaker);
+    if (!frame || !lab) {
+      this.lineDone();
+      return;
+    }
+    tweenSystem.stopAllByTarget(frame);
+    lab.unscheduleAllCallbacks();
+    const label = lab.wordLab ?? lab.node.getComponent(Label);
+    if (label) label.string = "";
+    frame.setScale(0, 0, 1);
+    const gen = this.lineGen;
+    tween(frame)
+      .to(0.5, { scale: new Vec3(1, 1, 1) }, { easing: "sineOut" })
+      .call(() => {
+        if (gen !== this.lineGen) return;
+        this.sayState = SayState.Say;
+        lab.say(text, SECONDS_PER_CHAR, () => {
+          this.lineDone();
+          tween(frame)
+            .delay(1)
+            .to(0.5, { scale: new Vec3(0, 0, 1) })
+            .start();
+        });
+      })
+      .start();
+  }
+
+  /** A figure walks in, then speaks. */
+  protected moveInThen(figure: Node, x: number, then: () => void): void {
+    const { y, z } = figure.position;
+    const gen = this.lineGen;
+    tween(figure)
+      .to(0.5, { position: new Vec3(x, y, z) }, { easing: "sineOut" })
+      .call(() => {
+        if (gen === this.lineGen) then();
+      })
+      .start();
+  }
+
+  protected lineDone(): void {
+    this.sayState = SayState.End;
+    if (this.arrowImg) this.arrowImg.active = !this.isResult;
+  }
+
+  protected stopTyping(): void {
+    this.lineGen += 1;
+    for (const speaker of [Speaker.Player, Speaker.Owner, Speaker.Villager]) this.frameLabel(speaker)?.unscheduleAllCallbacks();
+  }
+
+  private chooseEnd(state: Black_Story_State, storyId: number): void {
+    this.m_tp = state;
+    if (this.btnCon2) this.btnCon2.active = false;
+    this.loadStory(storyId);
+    this.startStory();
+  }
+
+  /** Trades the outing's catch for the story's animal after the server's exit; a refused exit goes to the lobby. */
+  private tradeCatch(): void {
+    const animal = Number(this.storyConf?.animal ?? 0);
+    void NetMng.blackRiverExit(Number(this.riverConf?.ID ?? 0), String(outing().token ?? "")).then(() => {
+      ItemHelper.exchangeRemoveBlackFishs();
+      UIMng.Instance.showDlg(DlgNames.ExchangeAnimalDlg, (dlg) => {
+        (dlg as BaseUI | null)?.initData(animal, () => void SceneMng.enterMainScene());
+      });
     });
   }
-
-  /** Enters the same ground again at the agreed price. */
-  enterAgain(bargain = 0): void {
-    GroundEntryRules.enterFishRiver(this.groundId, bargain);
-  }
-
-  /** Enters the same ground again, a rewarded video paying for it. */
-  enterByVideo(): void {
-    GroundEntryRules.directEnterRiver(this.groundId, 1);
-  }
-}
-
-/** The hostess ground's ending. */
-export class WomanStoryDlg extends BlackStoryBase {}
-registerComponent(WomanStoryDlg, "WomanStoryDlg");
-
-/** The other black-river grounds' ending. */
-export class BlackFieldStoryDlg extends BlackStoryBase {}
-registerComponent(BlackFieldStoryDlg, "BlackFieldStoryDlg");
-
-export function buildStoryDlg(name: "WomanStoryDlg" | "BlackFieldStoryDlg"): Node {
-  const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
-  const result = labelNode(root, "lblResult", "", 30, 0, 100);
-  const exchange = buttonNode(root, "btnExchange", "离开", 0, -200);
-  const dlg = name === "WomanStoryDlg" ? root.addComponent(WomanStoryDlg) : root.addComponent(BlackFieldStoryDlg);
-  dlg.lblResult = result;
-  dlg.btnExchange = exchange;
-  return root;
 }

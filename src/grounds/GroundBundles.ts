@@ -3,6 +3,7 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { declarePrefab } from "../foundation/bundles/SubPrefabBundle.js";
 import { buildBlackFieldSelectDlg } from "./BlackFieldSelectDlg.js";
+import { buildExchangeAnimalDlg } from "./ExchangeAnimalDlg.js";
 import { buildFishKing } from "./FishKing.js";
 import { buildFishFieldSelectDlg } from "./FishFieldSelectDlg.js";
 import { RIVER_ITEM_PREFAB } from "./GroundCardShow.js";
@@ -10,6 +11,7 @@ import { buildLegendFieldSelectDlg } from "./LegendFieldSelectDlg.js";
 import { buildRiverItem } from "./RiverItemPrefab.js";
 import { FISH_KING_PREFAB } from "./RiverPointItem.js";
 import { buildStartGameDlg } from "./StartGameDlg.js";
+import { buildBlackFieldStoryDlg, buildWomanStoryDlg } from "./StoryPrefabs.js";
 
 /** The road into a ground: the mode picker, the maps and the ground card. */
 export function declareGroundDlgs(registry: AssetRegistry = assetRegistry): void {
@@ -17,6 +19,9 @@ export function declareGroundDlgs(registry: AssetRegistry = assetRegistry): void
   declareDlg(DlgNames.FishFieldSelectDlg, buildFishFieldSelectDlg, registry);
   declareDlg(DlgNames.LegendFieldSelectDlg, buildLegendFieldSelectDlg, registry);
   declareDlg(DlgNames.BlackFieldSelectDlg, buildBlackFieldSelectDlg, registry);
+  declareDlg(DlgNames.BlackFieldStoryDlg, buildBlackFieldStoryDlg, registry);
+  declareDlg(DlgNames.WomanStoryDlg, buildWomanStoryDlg, registry);
+  declareDlg(DlgNames.ExchangeAnimalDlg, buildExchangeAnimalDlg, registry);
   declarePrefab(RIVER_ITEM_PREFAB, buildRiverItem, registry);
   declarePrefab(FISH_KING_PREFAB, buildFishKing, registry);
 }

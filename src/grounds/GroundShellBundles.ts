@@ -4,7 +4,6 @@ import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildAlchemyRoomDlg } from "./AlchemyRoomDlg.js";
-import { buildStoryDlg } from "./BlackStoryDlg.js";
 import { buildCommonBagDlg } from "./CommonBagDlg.js";
 import { declareGroundDlgs } from "./GroundBundles.js";
 import { buildImmortalSelectDlg } from "./ImmortalSelectDlg.js";
@@ -12,8 +11,6 @@ import { buildImmortalSelectDlg } from "./ImmortalSelectDlg.js";
 /** A fuller dialog declared first under the same name keeps its place. */
 export function declareGroundShells(registry: AssetRegistry = assetRegistry): void {
   declareGroundDlgs(registry);
-  declareDlg("WomanStoryDlg", () => buildStoryDlg("WomanStoryDlg"), registry);
-  declareDlg("BlackFieldStoryDlg", () => buildStoryDlg("BlackFieldStoryDlg"), registry);
   declareDlg("AlchemyRoomDlg", buildAlchemyRoomDlg, registry);
   declareDlg("ImmortalSelectDlg", buildImmortalSelectDlg, registry);
   declareDlg("CommonBagDlg", buildCommonBagDlg, registry);

@@ -5,18 +5,14 @@ import { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { Black_Story_State, GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
+import { GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
 import EventCode from "../data/vocab/EventCode.js";
 import { AsycnMng } from "../foundation/AsycnMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { EventMng } from "../foundation/EventMng.js";
-import { BlackRiverCatch } from "../foundation/rules/BlackRiverCatch.js";
-import { SceneMng } from "../foundation/SceneMng.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { NetMng } from "../net/NetMng.js";
 import type { AlchemyRoomDlg } from "./AlchemyRoomDlg.js";
-import type { BlackStoryBase } from "./BlackStoryDlg.js";
 import { declareGroundShells } from "./GroundShellBundles.js";
 
 let engine: TestEngine;
@@ -64,20 +60,5 @@ describe("ground and cultivation shells", () => {
     expect(hub.node.getChildByPath("con/zuanshikuang/jinbi")).not.toBeNull();
     expect(hub.node.getChildByPath("con/zuanshikuang/diamondLab")).not.toBeNull();
     expect(StaticDatas.gdFlayAnimUI).toBe(GD_FLY_ANIM_UI.IMMORTAL_SELECT);
-  });
-
-  it("a black-river ending keeps the outing's ground and token and trades the catch away after the exit", async () => {
-    GameData.fsData = { river: { ID: 9 }, token: "o-1", blackTask: { weight: 5000, price: 105, finish: true }, gears: {}, isRiverTimeBack: () => {} } as never;
-    const exit = vi.spyOn(NetMng, "blackRiverExit").mockResolvedValue({});
-    const lobby = vi.spyOn(SceneMng, "enterMainScene").mockResolvedValue();
-    GameData.fishBaskets = { 7: { id: 7, fish_id: 1, weight: 5000, area_id: 9 } };
-    BlackRiverCatch.tempBlackFishs = [{ id: 7, fId: 1, weight: 5000, price: 21 }];
-    const story = await open<BlackStoryBase>("BlackFieldStoryDlg", Black_Story_State.Success);
-    expect(story.lblResult!.string).toBe("任务完成 5000g 105");
-    story.exchangeCatch();
-    expect(exit).toHaveBeenCalledWith(9, "o-1");
-    await settle(() => engine.step(), 2);
-    expect(GameData.fishBaskets).toEqual({});
-    expect(lobby).toHaveBeenCalled();
   });
 });

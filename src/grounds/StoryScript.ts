@@ -1,0 +1,88 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { Black_Story_State } from "../data/vocab/Enums.js";
+import Tools from "../foundation/Tools.js";
+
+/** A story row: its lines joined by "|", its follow-ups and the animal a trade offers. */
+export interface StoryRow {
+  ID: number;
+  describe?: string;
+  sub1?: number;
+  sub2?: number;
+  sub3?: number;
+  animal?: number;
+}
+
+export enum Speaker {
+  Player = 0,
+  Owner = 1,
+  Villager = 2,
+}
+
+/** One line as it will be said: who says it, the text, a sound and a face it asks for. */
+export interface StoryLine {
+  speaker: Speaker;
+  text: string;
+  sound?: string;
+  face?: number;
+}
+
+/** What the placeholders of a state are filled from. */
+export interface StoryFill {
+  state: Black_Story_State;
+  /** The state in which "{sound=...}" plays (the boss's entry, the hostess's fish talk). */
+  soundState: Black_Story_State;
+  /** Only the hostess reads face tags. */
+  faces: boolean;
+  weight?: number;
+  price?: number;
+  counterOffer?: number;
+  animalName?: string;
+}
+
+export function storyRow(id: number): StoryRow | undefined {
+  return (StaticDatas.configs.story as Record<string, StoryRow | undefined> | undefined)?.[String(id)];
+}
+
+export function storyLines(row: StoryRow | undefined): string[] {
+  return String(row?.describe ?? "")
+    .split("|")
+    .filter((line) => line !== "");
+}
+
+function speakerOf(tag: string, villager: boolean): Speaker {
+  if (tag === "b:") return Speaker.Owner;
+  if (tag === "x:" && villager) return Speaker.Villager;
+  return Speaker.Player;
+}
+
+const SOUND = /\{sound=([^}]*)\}/;
+const FACE = /\{face=(\d+)\}/;
+
+/** Splits the speaker tag off and fills the one placeholder the state replaces; others stay as written. */
+export function readLine(raw: string, fill: StoryFill): StoryLine {
+  const line: StoryLine = { speaker: speakerOf(raw.slice(0, 2), fill.faces), text: raw.slice(2) };
+  const s = Black_Story_State;
+  if (fill.state === fill.soundState) {
+    const m = SOUND.exec(line.text);
+    if (m) {
+      line.sound = m[1];
+      line.text = line.text.replace(m[0], "");
+    }
+  }
+  if (fill.state === s.Success) {
+    if (line.text.includes("{weight}")) line.text = line.text.replace("{weight}", String(Tools.gTojin(Number(fill.weight ?? 0))));
+    else if (line.text.includes("{money}")) line.text = line.text.replace("{money}", String(fill.price ?? 0));
+    else if (fill.faces) {
+      const m = FACE.exec(line.text);
+      if (m) {
+        line.face = Number(m[1]);
+        line.text = line.text.replace(m[0], "");
+      }
+    }
+  } else if (fill.state === s.DiscussContinue && fill.counterOffer !== undefined) {
+    line.text = line.text.replace("{money}", String(fill.counterOffer));
+  } else if (fill.state === s.RetainAnimal && fill.animalName !== undefined) {
+    line.text = line.text.replace("{animal}", fill.animalName);
+  }
+  return line;
+}
