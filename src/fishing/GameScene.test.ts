@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assetManager } from "../engine/assets/asset-manager.js";
+import { director } from "../engine/core/director.js";
+import { Node } from "../engine/scene-graph/node.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { resetCatchHooks, setCatchHooks } from "../data/seams/CatchHooks.js";
+import { LocalData } from "../data/storage/LocalData.js";
+import { Storages } from "../data/storage/Storages.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { FISH_GEAR_TYPE as T, FishTipType, GameState, SCENE_MODE } from "../data/vocab/Enums.js";
+import EventCode from "../data/vocab/EventCode.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { AsycnMng } from "../foundation/AsycnMng.js";
+import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
+import { EventMng } from "../foundation/EventMng.js";
+import { PoolMng } from "../foundation/PoolMng.js";
+import { ResMng } from "../foundation/ResMng.js";
+import { SceneMng } from "../foundation/SceneMng.js";
+import { uiNode } from "../foundation/startup/uiBuild.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import type { FishingResult } from "../net/ops/ReplyTypes.js";
+import { declareFishingShell } from "./FishingShellBundles.js";
+import { GameScene } from "./GameScene.js";
+import { GuideMng } from "./GuideMng.js";
+import { FishSceneData } from "./outing/FishSceneData.js";
+
+// One catch in a ground's scene: the cast reply is faked at the catch seam, the rest is the scene.
+
+let engine: TestEngine;
+let gs: GameScene;
+let fs: FishSceneData;
+let states: GameState[];
+let dialogs: Array<{ name: string; args: unknown[] }>;
+let bite: FishingResult;
+
+const TABLES = ["fisharea", "fish", "fishLegend", "fishNet", "fishRod", "fishLine", "fishHook", "bait", "fishBasket", "fishLamp"] as const;
+
+function equip(): void {
+  const items = [
+    { id: 1, type: T.FishRod, pid: 1, last: 100 },
+    { id: 2, type: T.FishLine, pid: 1, last: 100 },
+    { id: 3, type: T.FishHook, pid: 1, last: 100 },
+    { id: 4, type: T.FishBait, pid: 1, num: 10 },
+    { id: 5, type: T.FishBasket, pid: 1 },
+    { id: 6, type: T.FishNet, pid: 1 },
+  ];
+  GameData.bagProxy.svr_bag_data({
+    bag: Object.fromEntries(items.map((i) => [i.id, i])),
+    use: Object.fromEntries(items.map((i) => [i.type, i.id])),
+  });
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+/** Steps 60 fps frames until `done` holds or `seconds` of game time have passed. */
+async function runUntil(done: () => boolean, seconds: number): Promise<void> {
+  for (let i = 0; i < seconds * 60 && !done(); i++) {
+    engine.step(1 / 60);
+    if (i % 10 === 0) await settle();
+  }
+  expect(done()).toBe(true);
+}
+
+/** A load answers on the clock: step frames while it waits. */
+async function load(bundle: string, path: string): Promise<Prefab | null> {
+  let out: Prefab | null | undefined;
+  void ResMng.loadBundleRes(bundle, path, Prefab).then((p) => (out = p));
+  for (let i = 0; i < 20 && out === undefined; i++) {
+    engine.advance(1);
+    await settle();
+  }
+  return out ?? null;
+}
+
+async function enterScene(groundId = 2): Promise<void> {
+  fs.river = { ...(sampleConfigTables.fisharea as unknown as Record<string, NonNullable<FishSceneData["river"]>>)[String(groundId)]! };
+  const scene = director.scene!;
+  const canvas = uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
+  for (const name of ["Main Light", "Spot Light"]) scene.addChild(new Node(name));
+  SceneMng.scenePb = await load(ResPaths.subScene, `scene_${groundId}`);
+  const root = await load(ResPaths.subPrefab, "Root");
+  const node = root!.instantiate();
+  scene.addChild(node);
+  gs = node.getComponent(GameScene)!;
+  engine.step(1 / 60);
+  await settle();
+  states.length = 0;
+}
+
+beforeEach(() => {
+  engine = createTestEngine();
+  assetManager.removeAll();
+  AsycnMng.Instance.clearAll();
+  UIMng.reset();
+  PoolMng.reset();
+  SceneMng.reset();
+  GuideMng.reset();
+  EventMng.m_eventMap.clear();
+  StaticDatas.reset();
+  Storages.setDevice(new MemoryStorage());
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
+  LocalData.role.newGuideRecord = "9";
+  for (const name of TABLES) (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  declareShellBundles();
+  declareFishingShell([1, 2]);
+  equip();
+  fs = new FishSceneData();
+  GameData.fsData = fs;
+  bite = { first: { fishId: 2, weight: 2000, taskId: 0 }, second: {} } as unknown as FishingResult;
+  setCatchHooks({
+    startFish: (point) => {
+      GameData.gameState = GameState.Fishing;
+      fs.fishPoint = point;
+      fs.useBaitId = 1;
+      fs.fishing = structuredClone(bite);
+      EventMng.dispatch(EventCode.THROW_FISH_ROD, point);
+    },
+  });
+  states = [];
+  EventMng.addListener(EventCode.GAME_STATE_UPDATE, () => states.push(GameData.gameState), states);
+  dialogs = [];
+  vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
+    const entry = { name, args: [] as unknown[] };
+    dialogs.push(entry);
+    cb?.({ initData: (...args: unknown[]) => entry.args.push(...args) } as never);
+  });
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => {
+  resetCatchHooks();
+  GameData.fsData = undefined;
+  StaticDatas.reset();
+  vi.restoreAllMocks();
+});
+
+const inBite = () => gs.fishFloat!.isAction() && gs.fish!.getFishG() > 0;
+
+describe("a catch in the ground's scene", () => {
+  it("casts, bites, hooks on the lift, walks with the joystick and lands with the dip net", async () => {
+    await enterScene();
+    expect(GameData.gameState).toBe(GameState.Ready);
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    expect(GameData.gameState).toBe(GameState.Fishing);
+    await runUntil(inBite, 30);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    expect(GameData.gameState).toBe(GameState.WalkFish);
+    // 2000 g at 80 g per second on this ground.
+    expect(gs.getWalkFishTime()).toBe(25);
+    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { x: 0, y: -135 });
+    await runUntil(() => gs._dipNetDist > 0, 26);
+    expect(gs._dipNetDist).toBe(180);
+    await runUntil(() => dialogs.length > 0, 30);
+    expect(states).toEqual([GameState.Fishing, GameState.WalkFish, GameState.Finish]);
+    expect(gs.fish!.node.worldPosition.z).toBeGreaterThan(-1000);
+    expect(dialogs[0]!.name).toBe(DlgNames.FishingSuccessDlg);
+    const [entries, anims] = dialogs[0]!.args as [Array<{ fId: number; weight: number; rId: number }>, unknown[]];
+    expect(entries).toMatchObject([{ fId: 2, weight: 2000, rId: 2 }]);
+    expect(anims).toHaveLength(1);
+    // The dialog's close brings the next cast.
+    EventMng.dispatch(EventCode.RESET_FISH_GAME);
+    expect(GameData.gameState).toBe(GameState.Ready);
+    expect(gs._isStart).toBe(false);
+  });
+
+  it("lands a light fish at once: Fishing, TheFish, Finish", async () => {
+    bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
+    await enterScene();
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    await runUntil(() => dialogs.length > 0, 10);
+    expect(states).toEqual([GameState.Fishing, GameState.TheFish, GameState.Finish]);
+  });
+
+  it.each([
+    ["before a bite", false, "起竿早了，还没有鱼咬钩~"],
+    ["with the bait used up", true, "鱼饵被吃完了~"],
+  ])("a lift %s is a miss and the rod's return resets the game", async (_label, noBait, text) => {
+    await enterScene();
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    await runUntil(() => gs._isStart && !gs._isAction, 5);
+    if (noBait) fs.useBaitId = 0;
+    const missed: unknown[] = [];
+    EventMng.addListener(EventCode.FISH_NO_FISH, () => missed.push(1), missed);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    expect(UIMng.Instance.showTips).toHaveBeenCalledWith(text);
+    expect(missed).toHaveLength(1);
+    await runUntil(() => GameData.gameState === GameState.Ready, 1);
+    expect(states).toEqual([GameState.Fishing, GameState.Ready]);
+  });
+
+  it("ignores a lift within a second of the cast's end", async () => {
+    await enterScene();
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    await runUntil(() => gs._isStart, 5);
+    EventMng.dispatch(EventCode.THE_FISH_ROD, true);
+    expect(GameData.gameState).toBe(GameState.Fishing);
+    expect(UIMng.Instance.showTips).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [299.9, true],
+    [300, false],
+  ])("a cast at z %s is far: %s", async (z, far) => {
+    await enterScene();
+    GameData.startFish({ x: 0, y: 0, z });
+    await runUntil(() => gs._isStart, 5);
+    expect(gs.chengGan!.active).toBe(!far);
+    engine.run(1.2);
+    expect(gs._scene!.worldScale.x).toBeCloseTo(far ? 0.4 : 1);
+  });
+
+  it("a rod and line breaking together show the rod's snap, confirm with type 1 and tip Baogan, then reset", async () => {
+    await enterScene();
+    const confirm = vi.spyOn(NetMng, "fishSucCallBack").mockResolvedValue({} as never);
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    EventMng.dispatch(EventCode.FISH_GEAR_BAD, T.FishLine);
+    EventMng.dispatch(EventCode.FISH_GEAR_BAD, T.FishRod);
+    expect(gs._isStart).toBe(false);
+    await runUntil(() => dialogs.length > 0, 3);
+    expect(confirm).toHaveBeenCalledExactlyOnceWith(GameData.bagProxy.getUseGearLast(), 1);
+    expect(dialogs[0]!.name).toBe(DlgNames.FishTipsDlg);
+    expect(dialogs[0]!.args[0]).toBe(FishTipType.Baogan);
+    (dialogs[0]!.args[1] as () => void)();
+    expect(GameData.gameState).toBe(GameState.Ready);
+    expect(Storages.localEquipDamage).toBe(1);
+  });
+
+  it("drops a catch whose gear has less than one point left", async () => {
+    bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
+    await enterScene();
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    GameData.bagProxy.getFishGear(T.FishHook)!.last = 0.5;
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    await runUntil(() => GameData.gameState === GameState.Ready, 10);
+    expect(dialogs).toEqual([]);
+  });
+});

@@ -1,0 +1,144 @@
+import { Animation } from "../../engine/anim/animation.js";
+import { AnimationClip, WrapMode } from "../../engine/anim/animation-clip.js";
+import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { getComponentClass } from "../../engine/scene-graph/component-registry.js";
+import type { Component } from "../../engine/scene-graph/component.js";
+import { Camera } from "../../engine/three-d/camera.js";
+import { LineRenderer } from "../../engine/three-d/line-renderer.js";
+import { MeshRenderer, SkinnedMeshRenderer } from "../../engine/three-d/mesh-renderer.js";
+import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
+import { FishRodAnim } from "../../data/vocab/Enums.js";
+import type { GameScene } from "../GameScene.js";
+import { Fish } from "./Fish.js";
+import { FishFloat } from "./FishFloat.js";
+import { FishLine } from "./FishLine.js";
+import { FishRod } from "./FishRod.js";
+import type { Loose, CatchCamera } from "./SceneLinks.js";
+
+// The fishing root "Root": the scene objects of the catch, placed in the scene's units (world z
+// grows from the far water toward the bank at about 570).
+
+const CAST_SECONDS = 1;
+
+function child(parent: Node, name: string, x = 0, y = 0, z = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y, z);
+  parent.addChild(n);
+  return n;
+}
+
+/** A component registered by another part of the game, when that part is loaded. */
+function addNamed(node: Node, name: string): Component | null {
+  const cls = getComponentClass(name);
+  return cls ? node.addComponent(cls) : null;
+}
+
+function rodClips(anim: Animation, withBreak: boolean): void {
+  const loop = { wrapMode: WrapMode.Loop };
+  anim.addClip(new AnimationClip(FishRodAnim.Idle, 1, loop));
+  anim.addClip(new AnimationClip(FishRodAnim.Dangpao, CAST_SECONDS));
+  anim.addClip(new AnimationClip(FishRodAnim.Shuaipao, CAST_SECONDS));
+  if (!withBreak) return;
+  for (const bend of [FishRodAnim.Zy1, FishRodAnim.Zy2, FishRodAnim.Zy3]) anim.addClip(new AnimationClip(bend, 1, loop));
+  anim.addClip(new AnimationClip(FishRodAnim.Duanxian, 0.5));
+}
+
+function buildRod(root: Node): FishRod {
+  const node = child(root, "FishRod", 20, 60, 580);
+  node.setRotationFromEuler(0, 180, 0);
+  const rt = child(node, "rtNode");
+  const yugan = child(rt, "yugan");
+  const yuGanAnim = yugan.addComponent(SkeletalAnimation);
+  rodClips(yuGanAnim, true);
+  yuGanAnim.addSocket("tip");
+  yuGanAnim.addSocket("suit");
+  const yuxian = child(rt, "yuxian");
+  const yuxianAnim = yuxian.addComponent(SkeletalAnimation);
+  rodClips(yuxianAnim, false);
+  const broken = child(node, "baogan");
+  broken.active = false;
+  const baoGanAnim = broken.addComponent(Animation);
+  baoGanAnim.addClip(new AnimationClip("baogan", 1));
+  const rod = node.addComponent(FishRod);
+  rod.top = child(yugan, "top", 0, 40, -120);
+  rod.rtNode = rt;
+  rod.yuGanAnim = yuGanAnim;
+  rod.yuxianAnim = yuxianAnim;
+  rod.baoGanAnim = baoGanAnim;
+  rod.rodMeshRender = yugan.addComponent(SkinnedMeshRenderer);
+  rod.lineMeshRender = yuxian.addComponent(SkinnedMeshRenderer);
+  rod.fishFloatMr = child(yuxian, "float").addComponent(MeshRenderer);
+  return rod;
+}
+
+function buildLine(root: Node): FishLine {
+  const node = child(root, "FishLine");
+  for (const name of ["line0", "line1"]) child(node, name).addComponent(LineRenderer).worldSpace = true;
+  node.active = false;
+  return node.addComponent(FishLine);
+}
+
+function buildFloat(root: Node): FishFloat {
+  const node = child(root, "FishFloat");
+  const idle = child(node, "yupiao001").addComponent(Animation);
+  idle.addClip(new AnimationClip("idle", 1, { wrapMode: WrapMode.Loop }));
+  const float = node.addComponent(FishFloat);
+  float.muHeight = 1;
+  float.muTotal = 10;
+  float.fishFloatMr = node.getChildByName("yupiao001")!.addComponent(MeshRenderer);
+  node.active = false;
+  return float;
+}
+
+/** The root prefab's tree with `controller` on it. */
+export function buildFishingRoot(controller: typeof GameScene): Node {
+  const root = new Node("Root");
+  const camNode = child(root, "Main Camera", 0, 160, 760);
+  camNode.setRotationFromEuler(-15, 0, 0);
+  camNode.addComponent(Camera).far = 3000;
+  const cameraMng = addNamed(camNode, "CameraMng");
+  child(root, "KpCamera").addComponent(Camera);
+  const hand = child(root, "HandCamera");
+  const handCamera = hand.addComponent(Camera);
+  const show = child(root, "FishShowCamera");
+  show.addComponent(Camera);
+  child(show, "Fish0");
+  child(show, "Fish1");
+  child(root, "ShowFishLine", 0, 120, 500);
+  child(root, "WaterPlane").addComponent(PlaneCollider);
+  const range = child(root, "RangePlane");
+  const sector = addNamed(range, "DrawSectorMesh");
+  const rod = buildRod(root);
+  const line = buildLine(root);
+  const float = buildFloat(root);
+  const fish = child(root, "Fish").addComponent(Fish);
+  fish.node.active = false;
+  const jump = child(root, "FishJump");
+  const stand = child(root, "ChengGan", 20, 40, 590);
+  const spoon = child(root, "NestSpoon", -20, 60, 560);
+  spoon.active = false;
+  const net = child(root, "DipNet", 0, 40, 520);
+  child(net, "pole");
+  net.active = false;
+  const immortal = child(root, "ImmortalHand");
+  const sky = child(root, "sky", 0, 0, -1500).addComponent(MeshRenderer);
+  const water = child(root, "water").addComponent(MeshRenderer);
+
+  const gs = root.addComponent(controller);
+  gs.cameraMng = cameraMng as unknown as Loose<CatchCamera> | null;
+  gs.fishRod = rod;
+  gs.fish = fish;
+  gs.fishFloat = float;
+  gs.fishLine = line;
+  gs.nestSpoon = spoon;
+  gs.dipNet = net;
+  gs.chengGan = stand;
+  gs.xxImmortalNode = immortal;
+  gs.jumpFishNode = jump;
+  gs.rangePlane = sector;
+  gs.skyMr = sky;
+  gs.waterMesh = water;
+  gs.handCamera = handCamera;
+  return root;
+}
