@@ -6,11 +6,14 @@ export interface LobbyServices {
   checkHaveGrowGift(): void;
   /** `WxAdMgr.showCustomeAd`: the mini-game host's custom ad. */
   showCustomeAd(): void;
+  /** `TtPaySdk.pullPay`: a Douyin money purchase, 1 through the host's service page, 2 by a copied link. */
+  ttPullPay(shopId: number, way: number): void;
 }
 
 const none: LobbyServices = {
   checkHaveGrowGift: () => console.log("growth gift check skipped: the gift helper is not installed"),
   showCustomeAd: () => {},
+  ttPullPay: (shopId) => console.warn(`Douyin payment of shop row ${shopId} dropped: the Douyin adapter is not installed`),
 };
 
 let current: LobbyServices = none;
