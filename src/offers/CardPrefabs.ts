@@ -1,8 +1,9 @@
-// Layouts of the first-purchase pack and the two card dialogs.
+// Layouts of the first-purchase pack, the two card dialogs and the day and week shop.
 import type { Node } from "../engine/scene-graph/node.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
+import { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import { FirstChargeDlg } from "./FirstChargeDlg.js";
 import { MonthCardDlg } from "./MonthCardDlg.js";
 import { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
@@ -71,5 +72,50 @@ export function buildMonthCardRewardDlg(): Node {
   dlg.foreverItem = cardCells(dlg.panelForever, 2, 40);
   dlg.btnMonthGet = handlerButton(dlg.panelMonth, root, "btnMonthGet", "领 取", name, "onGetMonthReward", 0, -160).node;
   dlg.btnForeverGet = handlerButton(dlg.panelForever, root, "btnForeverGet", "领 取", name, "onGetForeverReward", 0, -160).node;
+  return root;
+}
+
+function packCell(name: string): Node {
+  const cell = panel(undefined, name, 620, 220, 0, 0, "packCell");
+  for (let i = 1; i <= 3; i++) {
+    const slot = boxNode(`spItem${i}`, 120, 160, cell);
+    slot.setPosition(-220 + 130 * (i - 1), 10, 0);
+    panel(slot, "spIcon", 80, 80, 0, 20, "itemIcon");
+    text(slot, "txtNum", "", 0, -30, 20);
+    text(slot, "txtName", "", 0, -55, 20);
+  }
+  text(panel(cell, "itemTag", 260, 36, -150, 90, "packTag"), "txtLimit", "", 0, 0, 20);
+  text(panel(cell, "spTag", 100, 36, 250, 90, "packBadge"), "txtDsc", "", 0, 0, 20);
+  text(panel(cell, "btnBuy", 150, 64, 220, -40, "offerButton"), "Label", "", 0, 0, 24);
+  text(panel(cell, "btnVideo", 150, 64, 220, -40, "offerButton"), "Label", "", 0, 0, 24);
+  cell.active = false;
+  return cell;
+}
+
+function tab(parent: Node, root: Node, name: string, caption: string, handler: string, x: number): Node {
+  const button = handlerButton(parent, root, name, "", DlgNames.DayWeekShopDlg, handler, x, 330).node;
+  panel(button, "gray", 200, 72, 0, 0, "tabGray");
+  panel(button, "yellow", 200, 72, 0, 0, "tabYellow");
+  text(button, "Label", caption, 0, 0, 28);
+  return button;
+}
+
+export function buildDayWeekShopDlg(): Node {
+  const name = DlgNames.DayWeekShopDlg;
+  const { root, dlg } = dlgRoot(name, DayWeekShopDlg);
+  const con = body(root, "con", 680, 1000);
+  const top = boxNode("toopUI", 680, 80, con);
+  top.setPosition(0, 450, 0);
+  text(panel(top, "zuanshikuang", 200, 50, 120, 0, "counter"), "jinbi", "", 0, 0, 24);
+  text(panel(top, "jinbi_box", 200, 50, -120, 0, "counter"), "jinbi", "", 0, 0, 24);
+  handlerButton(con, root, "btnClose", "", name, "onClose", 300, 380);
+  dlg.btnDay = tab(con, root, "btnDay", "日礼包", "onChoiceDay", -110);
+  dlg.btnWeek = tab(con, root, "btnWeek", "周礼包", "onChoiceWeek", 110);
+  dlg.scrollday = boxNode("scrollday", 640, 700, con);
+  dlg.contentDay = boxNode("content", 640, 700, dlg.scrollday);
+  dlg.scrollWeek = boxNode("scrollWeek", 640, 700, con);
+  dlg.contentWeek = boxNode("content", 640, 700, dlg.scrollWeek);
+  dlg.goodsItemDay = packCell("goodsItemDay");
+  dlg.goodsItemWeek = packCell("goodsItemWeek");
   return root;
 }

@@ -2,7 +2,7 @@
 import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
-import { buildFirstChargeDlg, buildMonthCardDlg, buildMonthCardRewardDlg } from "./CardPrefabs.js";
+import { buildDayWeekShopDlg, buildFirstChargeDlg, buildMonthCardDlg, buildMonthCardRewardDlg } from "./CardPrefabs.js";
 import { buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
 import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
 
@@ -15,4 +15,5 @@ export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.MonthCardRewardDlg, buildMonthCardRewardDlg, registry);
   declareDlg(DlgNames.SevenSignDlg, buildSevenSignDlg, registry);
   declareDlg(DlgNames.OnlineRewardDlg, buildOnlineRewardDlg, registry);
+  declareDlg(DlgNames.DayWeekShopDlg, buildDayWeekShopDlg, registry);
 }

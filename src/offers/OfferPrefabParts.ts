@@ -24,7 +24,7 @@ export function framedSprite(node: Node, frame: string): Sprite {
 }
 
 /** A child box at (x, y) with a placeholder frame. */
-export function panel(parent: Node, name: string, width: number, height: number, x = 0, y = 0, frame = name): Node {
+export function panel(parent: Node | undefined, name: string, width: number, height: number, x = 0, y = 0, frame = name): Node {
   const node = boxNode(name, width, height, parent);
   node.setPosition(x, y, 0);
   framedSprite(node, frame);
