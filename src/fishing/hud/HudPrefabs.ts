@@ -8,6 +8,9 @@ import { UITransform } from "../../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
+// The fishing root adds the sector and the camera manager by their registered names.
+import "../camera/CameraMng.js";
+import "./DrawSectorMesh.js";
 import { BottomUI } from "./BottomUI.js";
 import { CentreUI } from "./CentreUI.js";
 import { FeedStateItem } from "./FeedStateItem.js";

@@ -9,6 +9,7 @@ import { UITransform } from "../../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../../engine/ui/view.js";
 import { Widget } from "../../engine/ui/widget.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
+import { attachGameUI } from "../../fishing/hud/attachGameUI.js";
 import { Loading } from "../startup/Loading.js";
 import { labelNode, placeholderSprite, uiNode } from "../startup/uiBuild.js";
 import { TouchNode } from "../TouchNode.js";
@@ -95,6 +96,7 @@ function buildGameScene(scene: Scene): void {
   const root = canvas(scene);
   dialogLayers(root);
   for (const name of ["ui", "effUI", "lockUI"]) uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, root);
+  attachGameUI(root);
   for (const name of ["UICamera", "Main Light", "Spot Light", "GameLaunch"]) scene.addChild(new Node(name));
 }
 
