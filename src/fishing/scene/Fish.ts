@@ -461,7 +461,8 @@ export class Fish extends Component {
       this.playGetDragon();
       return;
     }
-    effects().playSpray?.(toPoint(this.node.worldPosition), { x: 10, y: 5, z: 10 });
+    // The service scales evenly; the widest of the splash's (10, 5, 10).
+    effects().playSpray?.(toPoint(this.node.worldPosition), 10);
     const clip = this._isQilin ? FishAnim.Shake1 : FishAnim.Shake2;
     for (const a of this._skAnims) if (a.getState(clip)) a.play(clip);
     for (const m of this._models) m.active = true;

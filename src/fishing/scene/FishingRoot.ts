@@ -98,7 +98,8 @@ export function buildFishingRoot(controller: typeof GameScene): Node {
   camNode.setRotationFromEuler(-15, 0, 0);
   camNode.addComponent(Camera).far = 3000;
   const cameraMng = addNamed(camNode, "CameraMng");
-  child(root, "KpCamera").addComponent(Camera);
+  const kpCamera = child(root, "KpCamera").addComponent(Camera);
+  if (cameraMng) (cameraMng as { kpCamera?: Camera | null }).kpCamera = kpCamera;
   const hand = child(root, "HandCamera");
   const handCamera = hand.addComponent(Camera);
   const show = child(root, "FishShowCamera");

@@ -45,7 +45,7 @@ export interface CatchCamera {
 export interface CatchEffects {
   playFloatEff(point: Point, suit: number): void;
   playRipple(point: Point): void;
-  playSpray(point: Point, scale?: Point): void;
+  playSpray(point: Point, scale?: number): void;
   playMultiSpray(point: Point, min?: number, max?: number, radius?: number): void;
   getFishRipple(cb: (node: Node | null) => void): void;
   showDrop(): void;
