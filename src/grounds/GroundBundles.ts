@@ -3,11 +3,14 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { declarePrefab } from "../foundation/bundles/SubPrefabBundle.js";
 import { buildBlackFieldSelectDlg } from "./BlackFieldSelectDlg.js";
+import { buildDrawingGuide, DRAWING_GUIDE_PREFAB } from "./drawingGuideDlg.js";
 import { buildExchangeAnimalDlg } from "./ExchangeAnimalDlg.js";
 import { buildFishKing } from "./FishKing.js";
 import { buildFishFieldSelectDlg } from "./FishFieldSelectDlg.js";
 import { RIVER_ITEM_PREFAB } from "./GroundCardShow.js";
 import { buildLegendFieldSelectDlg } from "./LegendFieldSelectDlg.js";
+import { buildRiverFishHelpDlg } from "./RiverFishHelpDlg.js";
+import { buildRiverFishPictureDlg } from "./RiverFishPictureDlg.js";
 import { buildRiverItem } from "./RiverItemPrefab.js";
 import { FISH_KING_PREFAB } from "./RiverPointItem.js";
 import { buildStartGameDlg } from "./StartGameDlg.js";
@@ -22,6 +25,9 @@ export function declareGroundDlgs(registry: AssetRegistry = assetRegistry): void
   declareDlg(DlgNames.BlackFieldStoryDlg, buildBlackFieldStoryDlg, registry);
   declareDlg(DlgNames.WomanStoryDlg, buildWomanStoryDlg, registry);
   declareDlg(DlgNames.ExchangeAnimalDlg, buildExchangeAnimalDlg, registry);
+  declareDlg(DlgNames.RiverFishPictureDlg, buildRiverFishPictureDlg, registry);
+  declareDlg(DlgNames.RiverFishHelpDlg, buildRiverFishHelpDlg, registry);
+  declarePrefab(DRAWING_GUIDE_PREFAB, buildDrawingGuide, registry);
   declarePrefab(RIVER_ITEM_PREFAB, buildRiverItem, registry);
   declarePrefab(FISH_KING_PREFAB, buildFishKing, registry);
 }
