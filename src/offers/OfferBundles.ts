@@ -3,7 +3,7 @@ import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-regist
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildDayWeekShopDlg, buildFirstChargeDlg, buildMonthCardDlg, buildMonthCardRewardDlg } from "./CardPrefabs.js";
-import { buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
+import { buildCDKeyDlg, buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
 import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
 
 /** Declares every offer dialog; safe to call again. */
@@ -16,4 +16,5 @@ export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.SevenSignDlg, buildSevenSignDlg, registry);
   declareDlg(DlgNames.OnlineRewardDlg, buildOnlineRewardDlg, registry);
   declareDlg(DlgNames.DayWeekShopDlg, buildDayWeekShopDlg, registry);
+  declareDlg(DlgNames.CDKeyDlg, buildCDKeyDlg, registry);
 }

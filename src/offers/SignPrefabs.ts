@@ -1,10 +1,12 @@
-// Layouts of the sign-in board and the online chest.
+// Layouts of the sign-in board, the online chest and the gift-code dialog.
 import type { Node } from "../engine/scene-graph/node.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { EditBox } from "../engine/ui/edit-box.js";
 import { Toggle } from "../engine/ui/toggle.js";
 import { ToggleGroup } from "../engine/ui/toggle-group.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { body, clipSkeleton, handlerButton, panel, text } from "./OfferPrefabParts.js";
+import { CDKeyDlg } from "./CDKeyDlg.js";
 import { OnlineRewardDlg } from "./OnlineRewardDlg.js";
 import { SevenSignDlg } from "./SevenSignDlg.js";
 
@@ -70,5 +72,18 @@ export function buildOnlineRewardDlg(): Node {
   handlerButton(con, root, "BtnRight", ">", name, "onBtnRight", 260, 120);
   dlg.mGetBtn = handlerButton(con, root, "BtnGet", "", name, "onBtnGet", 0, -320);
   dlg.mGetBtnDesc = text(dlg.mGetBtn.node, "Label", "", 0, 0, 28);
+  return root;
+}
+
+export function buildCDKeyDlg(): Node {
+  const name = DlgNames.CDKeyDlg;
+  const { root, dlg } = dlgRoot(name, CDKeyDlg);
+  const con = body(root, "con", 600, 420);
+  text(con, "title", "兑换码", 0, 160, 34);
+  handlerButton(con, root, "btnClose", "", name, "onClose", 260, 170);
+  const input = panel(con, "ebExchange", 480, 72, 0, 20, "inputBox");
+  dlg.ebExchange = input.addComponent(EditBox);
+  dlg.ebExchange.placeholder = "请输入兑换码";
+  handlerButton(con, root, "btnReceive", "确 定", name, "clickReceive", 0, -130);
   return root;
 }
