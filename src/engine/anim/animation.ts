@@ -215,4 +215,4 @@ export class Animation extends Component {
     this.rt.events.emit(type, type, state);
   }
 }
-registerComponent(Animation);
+registerComponent(Animation, "Animation");

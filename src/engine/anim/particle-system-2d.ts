@@ -10,4 +10,4 @@ export class ParticleSystem2D extends ParticleEmitter {
   /** Seconds a particle lives. */
   life = 1;
 }
-registerComponent(ParticleSystem2D);
+registerComponent(ParticleSystem2D, "ParticleSystem2D");

@@ -10,4 +10,4 @@ export class ParticleSystem extends ParticleEmitter {
   /** Seconds a particle lives. */
   startLifetime = 5;
 }
-registerComponent(ParticleSystem);
+registerComponent(ParticleSystem, "ParticleSystem");

@@ -49,4 +49,4 @@ export class SkeletalAnimation extends Animation {
     this.socketTargets.splice(index, 1);
   }
 }
-registerComponent(SkeletalAnimation);
+registerComponent(SkeletalAnimation, "SkeletalAnimation");

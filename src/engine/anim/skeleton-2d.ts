@@ -145,4 +145,4 @@ export class Skeleton2D extends Component {
     return rt.info;
   }
 }
-registerComponent(Skeleton2D);
+registerComponent(Skeleton2D, "Skeleton2D");

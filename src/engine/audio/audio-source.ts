@@ -175,4 +175,4 @@ export class AudioSource extends Component {
     for (const s of shots) s.voice.stop();
   }
 }
-registerComponent(AudioSource);
+registerComponent(AudioSource, "AudioSource");

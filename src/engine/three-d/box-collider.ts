@@ -48,4 +48,4 @@ export class BoxCollider extends Collider {
     return { t: tNear, normal };
   }
 }
-registerComponent(BoxCollider);
+registerComponent(BoxCollider, "BoxCollider");

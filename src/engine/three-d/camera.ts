@@ -96,4 +96,4 @@ export class Camera extends Component {
     return 1 / Math.tan((this.fov * DEG) / 2);
   }
 }
-registerComponent(Camera);
+registerComponent(Camera, "Camera");

@@ -6,4 +6,4 @@ export class DirectionalLight extends Light {
   /** Lux. */
   illuminance = 1;
 }
-registerComponent(DirectionalLight);
+registerComponent(DirectionalLight, "DirectionalLight");

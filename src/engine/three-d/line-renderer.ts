@@ -37,4 +37,4 @@ export class LineRenderer extends Component {
     return this.points[0].distance(this.points[1]);
   }
 }
-registerComponent(LineRenderer);
+registerComponent(LineRenderer, "LineRenderer");

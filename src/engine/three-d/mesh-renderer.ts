@@ -57,8 +57,8 @@ export class MeshRenderer extends Component {
     return copy;
   }
 }
-registerComponent(MeshRenderer);
+registerComponent(MeshRenderer, "MeshRenderer");
 
 /** A mesh renderer whose mesh the skeleton bends; headless the same state. */
 export class SkinnedMeshRenderer extends MeshRenderer {}
-registerComponent(SkinnedMeshRenderer);
+registerComponent(SkinnedMeshRenderer, "SkinnedMeshRenderer");

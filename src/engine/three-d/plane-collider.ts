@@ -19,4 +19,4 @@ export class PlaneCollider extends Collider {
     return t >= 0 ? { t, normal: n } : null;
   }
 }
-registerComponent(PlaneCollider);
+registerComponent(PlaneCollider, "PlaneCollider");

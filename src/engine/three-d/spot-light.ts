@@ -21,4 +21,4 @@ export class SpotLight extends Light {
     this.angle = deg;
   }
 }
-registerComponent(SpotLight);
+registerComponent(SpotLight, "SpotLight");

@@ -152,4 +152,4 @@ export class Button extends Component {
     this.scrollView = null;
   }
 }
-registerComponent(Button);
+registerComponent(Button, "Button");

@@ -100,4 +100,4 @@ export class EditBox extends Component {
     this.node.emit(event, this);
   }
 }
-registerComponent(EditBox);
+registerComponent(EditBox, "EditBox");

@@ -147,4 +147,4 @@ export class Label extends Component {
     else if (this._overflow === LabelOverflow.RESIZE_HEIGHT) ui.height = this.textHeight;
   }
 }
-registerComponent(Label);
+registerComponent(Label, "Label");

@@ -104,4 +104,4 @@ export class Layout extends Component {
     });
   }
 }
-registerComponent(Layout);
+registerComponent(Layout, "Layout");

@@ -198,4 +198,4 @@ export class ListScrollView extends ScrollView {
     this.fire(ScrollViewEvent.SCROLLING);
   }
 }
-registerComponent(ListScrollView);
+registerComponent(ListScrollView, "ListScrollView");

@@ -40,4 +40,4 @@ export class Mask extends Component {
     return inside !== this.inverted;
   }
 }
-registerComponent(Mask);
+registerComponent(Mask, "Mask");

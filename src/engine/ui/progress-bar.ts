@@ -86,4 +86,4 @@ export class ProgressBar extends Component {
     else box.height = length;
   }
 }
-registerComponent(ProgressBar);
+registerComponent(ProgressBar, "ProgressBar");

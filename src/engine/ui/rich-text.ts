@@ -119,4 +119,4 @@ export class RichText extends Component {
     this.node?.getComponent(UITransform)?.setContentSize(this.textWidth, this.textHeight);
   }
 }
-registerComponent(RichText);
+registerComponent(RichText, "RichText");

@@ -292,4 +292,4 @@ export class ScrollView extends Component {
     this.node.emit(event, this);
   }
 }
-registerComponent(ScrollView);
+registerComponent(ScrollView, "ScrollView");

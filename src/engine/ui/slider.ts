@@ -136,4 +136,4 @@ export class Slider extends Component {
     else handle.setPosition(p.x, (this._progress - box.anchorY) * box.height, p.z);
   }
 }
-registerComponent(Slider);
+registerComponent(Slider, "Slider");

@@ -87,4 +87,4 @@ export class Sprite extends Component {
     this.node?.getComponent(UITransform)?.setContentSize(frame.width, frame.height);
   }
 }
-registerComponent(Sprite);
+registerComponent(Sprite, "Sprite");

@@ -93,4 +93,4 @@ export class ToggleGroup extends Component {
     items[0]!.isChecked = true;
   }
 }
-registerComponent(ToggleGroup);
+registerComponent(ToggleGroup, "ToggleGroup");

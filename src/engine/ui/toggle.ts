@@ -95,4 +95,4 @@ export class Toggle extends Button {
     if (this.checkMark?.isValid) this.checkMark.active = this._checked;
   }
 }
-registerComponent(Toggle);
+registerComponent(Toggle, "Toggle");

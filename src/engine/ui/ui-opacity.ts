@@ -20,7 +20,7 @@ export class UIOpacity extends Component {
     return effectiveOpacity(this.node);
   }
 }
-registerComponent(UIOpacity);
+registerComponent(UIOpacity, "UIOpacity");
 
 /** The product of the enabled `UIOpacity` components from `node` up to the root, as 0..255. */
 export function effectiveOpacity(node: Node | null): number {

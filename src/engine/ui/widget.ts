@@ -171,4 +171,4 @@ export class Widget extends Component {
     runtime.events.off(VIEW_RESIZED, this.updateAlignment, this);
   }
 }
-registerComponent(Widget);
+registerComponent(Widget, "Widget");
