@@ -1,0 +1,60 @@
+import { Color, EventHandler, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { LayoutType } from "../foundation/list/ListEnums.js";
+import { SuperLayout } from "../foundation/list/SuperLayout.js";
+import { SuperScrollview } from "../foundation/list/SuperScrollview.js";
+import { box, button, panel, text } from "./LobbyNodes.js";
+import { offerFrame } from "./OfferPrefab.js";
+import { PhotoDlg } from "./PhotoDlg.js";
+import { PhotoItem } from "./PhotoItem.js";
+
+const DARK = new Color(90, 50, 20);
+const CARD_W = 540;
+const CARD_H = 220;
+
+export function buildPhotoItem(): Node {
+  const root = box("PhotoItem", CARD_W, CARD_H);
+  panel(root, "photo_card", new Color(250, 245, 230));
+  const item = root.addComponent(PhotoItem);
+  const f1 = box("frame1", CARD_W, CARD_H, root);
+  item.fishIcon = panel(box("fishIcon", 120, 120, f1, -190, 20), "fish_icon");
+  item.fishNameLab = text(f1, "fishNameLab", "", 26, -190, -60);
+  item.weightLab = text(f1, "weightLab", "", 22, -190, -90);
+  const f2 = box("frame2", CARD_W, CARD_H, root);
+  text(f2, "firstDay", "开始钓鱼的第1天", 30, -120, 40).color = DARK;
+  item.frame1 = f1;
+  item.frame2 = f2;
+  item.descLab = text(root, "descLab", "", 20, 60, 20);
+  item.descLab.color = DARK;
+  item.timeLab = text(root, "timeLab", "", 18, 140, -80);
+  item.timeLab.color = DARK;
+  button({ parent: root, name: "deleteBtn", caption: "删除", target: root, component: "PhotoItem", handler: "onDeleteBtn", x: 220, y: 80, width: 80, height: 44 });
+  return root;
+}
+
+const itemPrefab = new Prefab("PhotoItem", buildPhotoItem);
+
+export function buildPhotoDlg(): Node {
+  const { root, dlg, con } = offerFrame(DlgNames.PhotoDlg, PhotoDlg, "纪念册");
+  dlg.headImg = panel(box("headImg", 70, 70, con, -230, 190), "head_img1");
+  dlg.nameLab = text(con, "nameLab", "", 24, -110, 200);
+  dlg.nameLab.color = DARK;
+  dlg.titleLab = text(con, "titleLab", "", 22, -110, 170);
+  dlg.titleLab.color = DARK;
+  const list = box("list", CARD_W, 420, con, 0, -70);
+  const view = box("view", CARD_W, 420, list);
+  view.addComponent(Mask);
+  const content = box("content", CARD_W, 0, view);
+  const sv = list.addComponent(SuperScrollview);
+  sv.vertical = true;
+  sv.horizontal = false;
+  const layout = content.addComponent(SuperLayout);
+  layout.layoutType = LayoutType.VERTICAL;
+  layout.spacingY = 10;
+  layout.scrollView = sv;
+  layout.view = view.getComponent(UITransform);
+  layout.prefab = itemPrefab;
+  layout.refreshItemEvents = [new EventHandler(root, DlgNames.PhotoDlg, "onFreshItem")];
+  dlg.superLayout = layout;
+  return root;
+}
