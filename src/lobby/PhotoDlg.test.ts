@@ -20,10 +20,12 @@ import { PhotoItem } from "./PhotoItem.js";
 let engine: TestEngine;
 const step = (frames = 4) => settle(() => engine.step(), frames);
 const FIRST = { time: 0, pId: 0, fId: 0, rId: 0, weight: 0, gears: {}, cType: 2, cTime: 1767225600 };
+/** The device fish history, which the album reads. */
+const history = () => (LocalData as unknown as { fishs: Record<string, FishHistoryEntry> }).fishs;
 const fish = (pId: number, weight: number, time: number, gears: Record<string, number> = { 0: 1, 1: 1, 2: 1, 3: 1 }): FishHistoryEntry => ({ pId, fId: 5, weight, rId: 1, time, gears, cTime: time + 10, cType: 1 });
 
 async function openAlbum(entries: FishHistoryEntry[]): Promise<PhotoDlg> {
-  const fishs = LocalData.fishs as Record<string, FishHistoryEntry>;
+  const fishs = history();
   for (const k of Object.keys(fishs)) delete fishs[k];
   for (const e of [FIRST, ...entries]) fishs[e.pId] = { ...e };
   let got: BaseUI | false = false;
@@ -79,7 +81,7 @@ describe("photo album", () => {
     cards(dlg).find((c) => c.gridIdx === 0)!.onDeleteBtn();
     await step(2);
     expect(dlg.photoArr.map((e) => e.pId)).toEqual([0]);
-    expect((LocalData.fishs as Record<string, FishHistoryEntry>)[7]!.cTime).toBe(0);
+    expect(history()[7]!.cTime).toBe(0);
     expect(LocalData.getCollectData().map((e) => e.pId)).toEqual([0]);
   });
 });
