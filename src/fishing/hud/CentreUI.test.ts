@@ -14,6 +14,8 @@ import { AudioMng } from "../../foundation/AudioMng.js";
 import { EventMng } from "../../foundation/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { EffectMng } from "../EffectMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { CentreUI } from "./CentreUI.js";
 import type { GameUI } from "./GameUI.js";
@@ -150,5 +152,46 @@ describe("centre bar", () => {
     const bar = ui.radial1!.children[1]!;
     expect(bar.getChildByName("lblProgress")!.getComponent("Label") as Label | null).not.toBeNull();
     expect(bar.getChildByName("sprite")!.getComponent(Sprite)!.fillRange).toBeCloseTo(0.995);
+  });
+
+  it("the cast hint shows before the player's first three casts, not during the guide, and goes at the cast", () => {
+    const hands: Node[] = [];
+    vi.spyOn(EffectMng.Instance, "createHandTip").mockImplementation((cb) => {
+      const hand = new Node("HandNode1");
+      director.scene!.addChild(hand);
+      hands.push(hand);
+      cb(hand);
+    });
+    LocalData.role.newGuideRecord = "5";
+    const ui = centre();
+    ui.setReady();
+    expect(hands).toHaveLength(0);
+    LocalData.role.newGuideRecord = "9";
+    ui.setReady();
+    ui.setReady();
+    expect(hands).toHaveLength(1);
+    expect([hands[0]!.position.x, hands[0]!.position.y]).toEqual([100, -100]);
+    ui.setFishing();
+    expect(hands[0]!.isValid).toBe(false);
+    for (let i = 0; i < 3; i++) LocalData.setTheRodCount();
+    ui.setReady();
+    expect(hands).toHaveLength(1);
+  });
+
+  it("landed fish fly into the basket one after another; the counters are refreshed at once", () => {
+    const flights: number[] = [];
+    vi.spyOn(EffectMng.Instance, "pushFishFly").mockImplementation((_f, _t, i = 0, cb) => {
+      flights.push(i);
+      cb?.(i);
+    });
+    const ui = centre();
+    GameData.fishBaskets = { 5: { id: 5, fish_id: 1, weight: 100, area_id: 1, create_time: 0 } as never };
+    EventMng.dispatch(EventCode.FISH_PUSH_BASKET, [{ fId: 1 }, { fId: 2 }]);
+    expect(ui.yhNum!.string).toBe("数量：1/99");
+    expect(flights).toEqual([]);
+    director.step(0.01);
+    expect(flights).toEqual([0]);
+    director.step(0.2);
+    expect(flights).toEqual([0, 1]);
   });
 });

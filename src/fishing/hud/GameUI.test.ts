@@ -9,6 +9,10 @@ import { BoxCollider } from "../../engine/three-d/box-collider.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { assetRegistry } from "../../engine/assets/asset-registry.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { EffectMng } from "../EffectMng.js";
 import { GameData } from "../../data/GameData.js";
 import { resetCatchHooks, setCatchHooks } from "../../data/seams/CatchHooks.js";
 import { Storages } from "../../data/storage/Storages.js";
@@ -233,5 +237,37 @@ describe("state switching", () => {
     EventMng.removeListener(EventCode.FISH_GEAR_BAD, onBad, null);
     expect(bad).toEqual([FISH_GEAR_TYPE.FishRod]);
     expect(GameData.bagProxy.getItemById(11)?.last).toBe(0);
+  });
+
+  it("points a hand at the missing bait in Ready and refreshes the bait box", async () => {
+    await step();
+    const hands: Node[] = [];
+    vi.spyOn(EffectMng.Instance, "createHandTip").mockImplementation((cb) => {
+      const hand = new Node("HandNode1");
+      director.scene!.addChild(hand);
+      hands.push(hand);
+      cb(hand);
+    });
+    const box = vi.spyOn(ui.bottomUI!, "setBaitBox");
+    setState(GameState.Ready);
+    ui.checkNoBaitTip();
+    expect(hands.map((h) => [h.position.x, h.position.y])).toEqual([[-200, -0.4 * DESIGN_HEIGHT]]);
+    GameData.bagProxy.data = { bag: { 21: { id: 21, type: FISH_GEAR_TYPE.FishBait, pid: 1, num: 3 } }, use: { 3: 21 } };
+    ui.checkNoBaitTip();
+    expect(hands[0]!.isValid).toBe(false);
+    expect(hands).toHaveLength(1);
+    expect(box).toHaveBeenCalledTimes(2);
+  });
+
+  it("a qilin walk adds flowers under the effect layer and its end takes them away", async () => {
+    assetRegistry.add(ResPaths.subEffect, "ef_flower", Prefab, () => new Prefab("ef_flower", () => new Node("ef_flower")));
+    await step();
+    const effUI = director.scene!.getChildByName("Canvas")!.getChildByName("effUI")!;
+    EventMng.dispatch(EventCode.EVT_QILIN, true);
+    await settle(() => engine.step(), 10);
+    expect(effUI.children.map((n) => n.name)).toEqual(["ef_flower"]);
+    EventMng.dispatch(EventCode.EVT_QILIN, false);
+    engine.step();
+    expect(effUI.children).toHaveLength(0);
   });
 });
