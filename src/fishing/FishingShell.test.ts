@@ -92,7 +92,7 @@ describe("basket dialogs", () => {
     await step();
     const root = UIMng.Instance.getDlg(name)!;
     expect(opened).toBe(root.getComponent(name));
-    expect((root.getChildByName("lblCount")!.getComponent("Label") as Label).string).toBe("2");
+    expect((root.getChildByName("lblCount")!.getComponent("Label") as Label).string).toContain("2/99");
     expect(root.getChildByPath("downCon/vy_numdown_box2/numbers")).not.toBeNull();
   });
 });

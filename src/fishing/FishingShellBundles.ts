@@ -10,7 +10,7 @@ import { uiNode } from "../foundation/startup/uiBuild.js";
 import { TOUCH_BUBBLE } from "./EffectMng.js";
 import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
 import { declareResultDlgs } from "./results/ResultPrefabs.js";
-import { buildFishBasketDlg, buildFishBasketXXDlg } from "./FishBasketDlg.js";
+import { declareBasketDlgs } from "./basket/BasketPrefabs.js";
 import { GameScene, HdGameScene } from "./GameScene.js";
 import { buildGuideUI } from "./GuideUI.js";
 import { declareCatchAssets } from "./scene/CatchAssets.js";
@@ -53,8 +53,7 @@ export function declareFishingShell(groundIds: ReadonlyArray<number | string>, r
   addOnce(registry, ResPaths.subEffect, TOUCH_BUBBLE, touchBubble);
   declareEffectPrefabs(registry);
   declareResultDlgs(registry);
-  addOnce(registry, ResPaths.subDlg, "dlgs/FishBasketDlg", buildFishBasketDlg);
-  addOnce(registry, ResPaths.subDlg, "dlgs/FishBasketXXDlg", buildFishBasketXXDlg);
+  declareBasketDlgs(registry);
   declareCatchAssets(registry);
   for (const id of groundIds) addOnce(registry, ResPaths.subScene, `scene_${id}`, groundScene(id));
 }

@@ -1,0 +1,174 @@
+// The basket, its cultivation twin and the fish detail prefabs: node names and wiring as the
+// dialogs read them, stand-in art.
+import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { EventHandler } from "../../engine/ui/event-handler.js";
+import type { Label } from "../../engine/ui/label.js";
+import { Mask } from "../../engine/ui/mask.js";
+import { Toggle } from "../../engine/ui/toggle.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
+import { SuperLayout } from "../../foundation/list/SuperLayout.js";
+import { SuperScrollview } from "../../foundation/list/SuperScrollview.js";
+import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
+import { FishBasketDlg } from "../FishBasketDlg.js";
+import { box, button, picture, text } from "../results/PrefabParts.js";
+import { BasketFishItem } from "./BasketFishItem.js";
+import { BasketFishItemXX } from "./BasketFishItemXX.js";
+import { FishBasketXXDlg } from "./FishBasketXXDlg.js";
+import { FishSortItem } from "./FishSortItem.js";
+import { LookBasketFishDlg, LookBasketFishXXDlg } from "./LookBasketFishDlg.js";
+import { PutBoxChooseItem } from "./PutBoxChooseItem.js";
+
+function toggleNode(parent: Node, name: string, target: Node, comp: string, handler: string, x = 0, y = 0): Toggle {
+  const node = box(name, 60, 60, parent, x, y);
+  picture(node, "toggle_bg");
+  const mark = box("checkmark", 50, 50, node);
+  picture(mark, "toggle_mark");
+  const toggle = node.addComponent(Toggle);
+  toggle.checkMark = mark;
+  toggle.isChecked = false;
+  toggle.checkEvents.push(new EventHandler(target, comp, handler));
+  return toggle;
+}
+
+/** A caption with its value label beside it; the value's parent is the line. */
+function line(parent: Node, name: string, caption: string, x: number, y: number): Label {
+  const node = box(name, 300, 30, parent, x, y);
+  text(node, "caption", caption, 22, -80, 0);
+  return text(node, "value", "", 22, 60, 0);
+}
+
+function rowTemplate(xx: boolean): Node {
+  const comp = xx ? "BasketFishItemXX" : "BasketFishItem";
+  const root = box("BasketFishItem", 700, 180);
+  picture(root, "basket_row");
+  const icon = picture(box("icon", 140, 140, root, -260, 0), "basket_icon");
+  const toggle = toggleNode(root, "toggle", root, comp, "onToggleBtn", 300, 40);
+  const nameLab = text(root, "nameLab", "", 28, -60, 60);
+  const weightLab = line(root, "weightLine", "重量:", -40, 20);
+  const timeLab = line(root, "timeLine", "上鱼时间:", -40, -15);
+  const keepAliveLab = line(root, "keepAliveLine", "保鲜剩余:", -40, -50);
+  const sellPriceLab = text(root, "sellPriceLab", "", 24, 200, -20);
+  button(root, "lookBtn", xx ? "查看" : "查看详情", root, comp, "onLookBtn", 240, -60);
+  const noBox = box("noBox", 40, 40, root, -300, 60, false);
+  picture(noBox, "basket_noBox");
+  if (xx) {
+    const item = root.addComponent(BasketFishItemXX);
+    Object.assign(item, { iconImg: icon, toggle, nameLab, weightLab, timeLab, keepAliveLab, sellPriceLab });
+    item.spNature = picture(box("nature", 40, 40, root, -200, 60), "basket_nature");
+  } else {
+    const item = root.addComponent(BasketFishItem);
+    Object.assign(item, { iconImg: icon, toggle, nameLab, weightLab, timeLab, keepAliveLab, sellPriceLab });
+    const flag = box("blackFlag", 60, 30, root, -320, 70, false);
+    picture(flag, "basket_black");
+    item.blackFlagImg = flag;
+    item.dragonBtn = button(root, "dragonBtn", "放入龙潭", root, comp, "onPushDragon", 100, -60);
+  }
+  return root;
+}
+
+function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolean): Node {
+  const { root, dlg } = dlgRoot(name, cls);
+  const con = box("con", 720, 1200, root);
+  picture(con, "basket_panel");
+  dlg.lblMaxNum = text(root, "lblCount", "", 24, -200, 520);
+  dlg.curWeightLab = text(con, "curWeightLab", "", 24, -60, 470);
+  dlg.totalWeightLab = text(con, "totalWeightLab", "", 24, 60, 470);
+  const bar = box("proMask", xx ? 304 : 720, 20, con, 0, 440);
+  picture(bar, "basket_bar");
+  dlg.proMask = bar.getComponent(UITransform);
+  const buff = box("buffNode", 80, 80, con, 300, 520, false);
+  picture(buff, "basket_buff");
+  dlg.buffNode = buff;
+  // Sorting: the label, its direction button and the drop-down of options.
+  dlg.sortLab = text(con, "sortLab", "", 24, -250, 400);
+  button(con, "sortBtn", "", root, name, "onShowSortPage", -250, 400);
+  button(con, "sortDirBtn", "↑↓", root, name, "onChangeSort", -120, 400);
+  const drop = box("sortPage", 220, 200, con, -250, 330, false);
+  picture(drop, "basket_drop");
+  const options = box("sortItemCon", 220, 200, drop);
+  const option = box("FishSortItem", 220, 60, options, 0, 0);
+  const sortItem = option.addComponent(FishSortItem);
+  sortItem.bg = box("bg", 220, 60, option);
+  picture(sortItem.bg, "basket_sortBg");
+  sortItem.nameLab = text(option, "nameLab", "", 22);
+  button(option, "btn", "", option, "FishSortItem", "onItemBtn");
+  dlg.sortItemCon = options;
+  // The list.
+  const scroll = box("ScrollView", 720, 760, con, 0, -20);
+  const viewNode = box("view", 720, 760, scroll);
+  viewNode.addComponent(Mask);
+  const content = new Node("content");
+  content.addComponent(UITransform);
+  viewNode.addChild(content);
+  const sv = scroll.addComponent(SuperScrollview);
+  sv.vertical = true;
+  sv.horizontal = false;
+  const layout = content.addComponent(SuperLayout);
+  layout.scrollView = sv;
+  layout.view = viewNode.getComponent(UITransform);
+  layout.spacingY = 10;
+  layout.prefab = rowTemplate(xx);
+  layout.refreshItemEvents = [new EventHandler(root, name, "onFreshItem")];
+  dlg.superLayout = layout;
+  dlg.tipNode = text(con, "tipNode", "鱼护里还没有鱼", 28, 0, 0, false).node;
+  // The bottom bar.
+  const down = box("downCon", 720, 200, root, 0, -520);
+  dlg.toggle = toggleNode(down, "toggle", root, name, "onCheckBtn", -320, 40);
+  text(down, "allLab", "全选", 24, -260, 40);
+  dlg.selectNumTxt = text(down, "selectNumTxt", "", 24, -160, 40);
+  const money = box("vy_numdown_box2", 220, 60, down, 220, 60);
+  picture(money, "basket_money");
+  dlg.lblMoney = text(money, "numbers", "0", 26);
+  dlg.sellTxt = text(down, "sellTxt", "0", 26, 0, 40);
+  button(down, "sellBtn", xx ? "出 售" : "出售", root, name, "onSellBtn", -200, -40);
+  if (xx) button(down, "lianhuaBtn", "炼 化", root, name, "onBtnLianhua", 40, -40);
+  else button(down, "waterBoxBtn", "放入水族箱", root, name, "onPutWaterBoxBtn", 40, -40);
+  button(down, "backBtn", "返回", root, name, "onCloseBtn", 260, -40);
+  // The water-box chooser, never shown.
+  const chooser = box("choosePutCon", 300, 200, root, 0, 0, false);
+  const entry = box("PutBoxChooseItem", 300, 60, chooser);
+  const put = entry.addComponent(PutBoxChooseItem);
+  put.chooseBg = box("chooseBg", 300, 60, entry);
+  put.nameLab = text(entry, "nameLab", "", 22);
+  dlg.choosePutCon = chooser;
+  return root;
+}
+
+export function buildFishBasketDlg(): Node {
+  return basketTree(DlgNames.FishBasketDlg, FishBasketDlg, false);
+}
+
+export function buildFishBasketXXDlg(): Node {
+  return basketTree(DlgNames.FishBasketXXDlg, FishBasketXXDlg, true);
+}
+
+function lookTree(name: string, cls: ComponentClass<LookBasketFishDlg>): () => Node {
+  return () => {
+    const { root, dlg } = dlgRoot(name, cls);
+    const con = box("con", 620, 760, root);
+    picture(con, "look_panel");
+    dlg.iconSp = picture(box("iconSp", 200, 200, con, 0, 220), "look_icon");
+    dlg.nameLab = text(con, "nameLab", "", 30, 0, 90);
+    dlg.weightLab = line(con, "weightLine", "重量:", 0, 40);
+    dlg.timeLab = line(con, "timeLine", "上鱼时间:", 0, 0);
+    dlg.keepAliveLab = line(con, "keepAliveLine", "保鲜剩余:", 0, -40);
+    dlg.sellPriceLab = text(con, "sellPriceLab", "", 26, 0, -80);
+    dlg.descLab = text(con, "descLab", "", 22, 0, -130);
+    dlg.collectBtn = button(con, "collectBtn", "加入相册", root, name, "onCollectBtn", -150, -280);
+    button(con, "sellBtn", "出 售", root, name, "onSellBtn", 150, -280);
+    button(con, "closeBtn", "", root, name, "onClose", 280, 350);
+    return root;
+  };
+}
+
+/** The basket dialogs in `sub_dlg`. Safe to call again. */
+export function declareBasketDlgs(registry: AssetRegistry = assetRegistry): void {
+  declareDlg(DlgNames.FishBasketDlg, buildFishBasketDlg, registry);
+  declareDlg(DlgNames.FishBasketXXDlg, buildFishBasketXXDlg, registry);
+  declareDlg(DlgNames.LookBasketFishDlg, lookTree(DlgNames.LookBasketFishDlg, LookBasketFishDlg), registry);
+  declareDlg(DlgNames.LookBasketFishXXDlg, lookTree(DlgNames.LookBasketFishXXDlg, LookBasketFishXXDlg), registry);
+}

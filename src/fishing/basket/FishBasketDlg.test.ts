@@ -1,0 +1,291 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import type { FishBasketVo } from "../../data/FishBasketVo.js";
+import { GameData } from "../../data/GameData.js";
+import { resetCatchHooks, setCatchHooks } from "../../data/seams/CatchHooks.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { fishSortType, SCENE_MODE } from "../../data/vocab/Enums.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { rewardWorld } from "../../foundation/rewards/rewardTestWorld.js";
+import { settle } from "../../foundation/testing/settle.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import type { FishBasketDlg } from "../FishBasketDlg.js";
+import type { BasketFishItem } from "./BasketFishItem.js";
+import { declareBasketDlgs } from "./BasketPrefabs.js";
+import type { FishBasketXXDlg } from "./FishBasketXXDlg.js";
+import type { LookBasketFishDlg } from "./LookBasketFishDlg.js";
+
+let engine: TestEngine;
+let tips: string[];
+let sales: Array<{ ids: Array<number | string>; price: number; kind: number }>;
+const frames = (n = 4) => settle(() => engine.step(), n);
+const dlgOf = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+const NOW_S = 1_800_000_000;
+
+/** A basket fish; `fresh` minutes of freshness left (negative: stale). */
+const fish = (id: number, fish_id: number, weight: number, fresh = 60, area_id = 2): FishBasketVo => ({
+  id,
+  fish_id,
+  weight,
+  area_id,
+  create_time: NOW_S - 600,
+  fresh_time: NOW_S + fresh * 60,
+});
+
+async function openBasket(name = DlgNames.FishBasketDlg): Promise<FishBasketDlg> {
+  UIMng.Instance.showDlg(name);
+  await frames();
+  return dlgOf<FishBasketDlg>(name)!;
+}
+
+const order = (dlg: FishBasketDlg) => dlg._fishs.map((row) => row.item.id);
+const cells = (dlg: FishBasketDlg) =>
+  dlg.superLayout!.node.children.map((c) => c.getComponent("BasketFishItem") as BasketFishItem).sort((a, b) => a.gridIdx - b.gridIdx);
+
+beforeEach(() => {
+  engine = createTestEngine({ frameTime: 0.1 });
+  Storages.setDevice(new MemoryStorage());
+  rewardWorld();
+  declareBasketDlgs();
+  StaticDatas.configs.fish = {
+    1: { ID: 1, name: "鲫鱼", resName: "jiyu", cost: 10, weight: "100,5000", rankType: 1 },
+    2: { ID: 2, name: "鲤鱼", resName: "liyu", cost: 30, weight: "100,5000", rankType: 1 },
+    77: { ID: 77, name: "龙", resName: "long", cost: 5, weight: "1000,90000", rankType: 3 },
+  } as never;
+  StaticDatas.configs.fisharea = { 2: { ID: 2, areatp: 0, name: "野河" }, 9: { ID: 9, areatp: 1, name: "黑坑" } } as never;
+  (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(NOW_S * 1000);
+  vi.spyOn(ItemHelper, "getBasketCap").mockReturnValue(10000);
+  tips = [];
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t) => void tips.push(t));
+  sales = [];
+  setCatchHooks({ sellFish: (ids, price, kind) => void sales.push({ ids, price, kind }) });
+  vi.spyOn(Storages, "svr_edit_data").mockImplementation(() => {});
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => {
+  resetCatchHooks();
+  EventMng.m_eventMap.clear();
+  GameData.fishBaskets = {};
+  vi.restoreAllMocks();
+});
+
+describe("the basket list", () => {
+  it("an empty basket shows the hint, 0/0, a price of 0 and select-all off", async () => {
+    GameData.fishBaskets = {};
+    const dlg = await openBasket();
+    expect([dlg.tipNode!.active, dlg.selectNumTxt!.string, dlg.sellTxt!.string, dlg.toggle!.isChecked, dlg.lblMaxNum!.string]).toEqual([
+      true,
+      "0/0",
+      "0",
+      false,
+      "数量上限：0/99",
+    ]);
+    expect(dlg.proMask!.width).toBe(0);
+  });
+
+  it.each([
+    [fishSortType.Time, 1, [9, 3, 1, 2]],
+    [fishSortType.Time, -1, [9, 2, 1, 3]],
+    [fishSortType.Weight, 1, [9, 1, 3, 2]],
+    [fishSortType.Weight, -1, [9, 2, 3, 1]],
+    [fishSortType.Price, 1, [9, 3, 1, 2]],
+    [fishSortType.Price, -1, [9, 2, 1, 3]],
+  ])("sorted by %i in direction %i the black-river fish stays on top: %j", async (type, up, ids) => {
+    GameData.fishBaskets = { 1: fish(1, 1, 3000, 30), 2: fish(2, 1, 100, 10), 3: fish(3, 2, 2000, 90), 9: fish(9, 1, 50, 5, 9) };
+    const dlg = await openBasket();
+    if (type !== fishSortType.Time) {
+      dlg.onShowSortPage();
+      const option = dlg.sortItemCon!.children.map((c) => c.getComponent("FishSortItem") as unknown as { m_tp: number; onItemBtn(): void }).find((o) => o.m_tp === type)!;
+      option.onItemBtn();
+      expect(dlg.sortItemCon!.parent!.active).toBe(false);
+      expect(dlg.sortLab!.string).toBe(type === fishSortType.Weight ? "按重量排序" : "按售价排序");
+    }
+    if (up === -1) dlg.onChangeSort();
+    expect(order(dlg)).toEqual(ids);
+  });
+
+  it("rows show a stale fish in red at half price and a dragon without freshness, with its pool button and a smaller icon", async () => {
+    GameData.fishBaskets = { 1: fish(1, 2, 1000, -90), 2: fish(2, 77, 40000) };
+    const dlg = await openBasket();
+    const [stale, dragon] = cells(dlg).sort((a, b) => a.row.item.id - b.row.item.id);
+    const c = stale!.keepAliveLab!.color;
+    expect([stale!.keepAliveLab!.string, c.r, c.g, c.b]).toEqual(["-1小时30分钟", 0xdd, 0x32, 0x10]);
+    expect(stale!.sellPriceLab!.string).toBe("15");
+    expect(stale!.node.getChildByName("noBox")!.active).toBe(true);
+    expect([stale!.dragonBtn!.active, stale!.weightLab!.string]).toEqual([false, "2斤"]);
+    expect([dragon!.keepAliveLab!.node.parent!.active, dragon!.dragonBtn!.active, dragon!.iconImg!.node.scale.x]).toEqual([false, true, 0.8]);
+    expect(dragon!.node.getChildByName("noBox")!.active).toBe(true);
+  });
+
+  it("the count label turns red at 99 fish", async () => {
+    const all: Record<string, FishBasketVo> = {};
+    for (let i = 1; i <= 99; i++) all[i] = fish(i, 1, 100);
+    GameData.fishBaskets = all;
+    const dlg = await openBasket();
+    expect(dlg.lblMaxNum!.string).toBe("数量上限：99/99");
+    expect(dlg.lblMaxNum!.color.r).toBe(255);
+  });
+});
+
+describe("selling and moving fish", () => {
+  it("select all turns the toggle on; once all are sold it is off again and the rows are gone", async () => {
+    GameData.fishBaskets = { 1: fish(1, 1, 1000), 2: fish(2, 2, 1000) };
+    const dlg = await openBasket();
+    dlg.toggle!.isChecked = true;
+    dlg.onCheckBtn();
+    expect([dlg.toggle!.isChecked, dlg.selectNumTxt!.string, dlg.sellTxt!.string]).toEqual([true, "2/2", "40"]);
+    expect(cells(dlg).map((c) => c.isChecked())).toEqual([true, true]);
+    dlg.onSellBtn();
+    expect(sales).toEqual([{ ids: [1, 2], price: 40, kind: 1 }]);
+    GameData.removeBasketFishes([1, 2]);
+    EventMng.dispatch(EventCode.BASKET_FISH_DELETE, [1, 2]);
+    expect([dlg.toggle!.isChecked, dlg.selectNumTxt!.string, dlg.tipNode!.active]).toEqual([false, "0/0", true]);
+  });
+
+  it("nothing selected: a tip and no sale", async () => {
+    GameData.fishBaskets = { 1: fish(1, 1, 1000) };
+    const dlg = await openBasket();
+    dlg.onSellBtn();
+    dlg.onPutWaterBoxBtn();
+    expect(sales).toEqual([]);
+    expect(tips).toEqual(["需要选择出售的鱼", "没有可以放入的鱼"]);
+  });
+
+  it("a row's toggle selects it; the selection stays with its row through a re-sort", async () => {
+    GameData.fishBaskets = { 1: fish(1, 1, 3000, 30), 2: fish(2, 1, 100, 90) };
+    const dlg = await openBasket();
+    const light = cells(dlg).find((c) => c.row.item.id === 2)!;
+    light.toggle!.isChecked = true;
+    light.onToggleBtn();
+    dlg.onChangeSort();
+    await frames();
+    expect(dlg._fishs.map((r) => [r.item.id, r.check])).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+    expect(cells(dlg).map((c) => [c.row.item.id, c.isChecked()])).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+  });
+
+  it("five fresh fish with room for three in water box 1: the first three go", async () => {
+    GameData.fishBaskets = { 1: fish(1, 1, 900), 2: fish(2, 1, 800), 3: fish(3, 1, 700, -5), 4: fish(4, 1, 600), 5: fish(5, 77, 500), 6: fish(6, 1, 400), 7: fish(7, 1, 300) };
+    const dlg = await openBasket();
+    dlg.onShowSortPage();
+    for (const row of dlg._fishs) row.check = row.item.id !== 7;
+    vi.spyOn(GameData.backYardProxy, "getWaterBoxCap").mockReturnValue({ cur: 2, cap: 5 });
+    const put = vi.spyOn(GameData.backYardProxy, "request_putWaterBox").mockImplementation(() => {});
+    dlg.onPutWaterBoxBtn();
+    const expected = dlg._fishs.map((r) => r.item.id).filter((id) => [1, 2, 4, 6].includes(id)).slice(0, 3);
+    expect(put).toHaveBeenCalledWith(1, expected);
+  });
+
+  it("a full water box gives its tip", async () => {
+    GameData.fishBaskets = { 1: fish(1, 1, 900) };
+    const dlg = await openBasket();
+    dlg._fishs[0]!.check = true;
+    vi.spyOn(GameData.backYardProxy, "getWaterBoxCap").mockReturnValue({ cur: 5, cap: 5 });
+    dlg.onPutWaterBoxBtn();
+    expect(tips).toEqual(["水族箱已满"]);
+  });
+
+  it("closing tells the centre bar that the basket changed", async () => {
+    const seen = vi.fn();
+    EventMng.addListener(EventCode.FISH_BASKET_STATE, seen, seen);
+    await openBasket();
+    UIMng.Instance.closeDlg(DlgNames.FishBasketDlg);
+    await frames();
+    expect(seen).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the cultivation basket", () => {
+  beforeEach(() => {
+    GameData.setSceneMode(SCENE_MODE.Immortal);
+    StaticDatas.configs.xxFish = { 10001: { ID: 10001, name: "灵鱼", resName: "lingyu", cost: 3, nature: 2, rankType: 1 } } as never;
+    (StaticDatas.configs as Record<string, unknown>).xxFishArea = { 1001: { ID: 1001, areatp: 10 } };
+    (StaticDatas.configs as Record<string, unknown>).xxItem = { 5: { ID: 5, name: "丹", type: 3, itemid: 1 } };
+  });
+
+  it("shows load and capacity in 亿斤, the count in brackets, and a stale fish at half price", async () => {
+    GameData.fishBaskets = { 1: fish(1, 10001, 40, -10, 1001), 2: fish(2, 10001, 2, 30, 1001) };
+    const dlg = await openBasket(DlgNames.FishBasketXXDlg);
+    expect([dlg.curWeightLab!.string, dlg.totalWeightLab!.string, dlg.lblMaxNum!.string]).toEqual(["42亿斤", "10000亿斤", "(2/99)"]);
+    const row = dlg.superLayout!.node.children.map((c) => c.getComponent("BasketFishItemXX") as BasketFishItem).find((c) => c.row.item.id === 1)!;
+    expect([row.weightLab!.string, row.sellPriceLab!.string, row.keepAliveLab!.string]).toEqual(["40亿斤", "60", "-10分钟"]);
+    dlg.toggle!.isChecked = true;
+    dlg.onCheckBtn();
+    dlg.onSellBtn();
+    expect(sales).toEqual([{ ids: [2, 1], price: 66, kind: 2 }]);
+  });
+
+  it.each([
+    ["nothing selected", [], [], 0],
+    ["three of four", [1, 2, 3], [4], 1],
+  ])("refining %s sends those ids and removes exactly their rows", async (_name, chosen, left, shows) => {
+    GameData.fishBaskets = { 1: fish(1, 10001, 1, 60, 1001), 2: fish(2, 10001, 2, 60, 1001), 3: fish(3, 10001, 3, 60, 1001), 4: fish(4, 10001, 4, 60, 1001) };
+    const dlg = (await openBasket(DlgNames.FishBasketXXDlg)) as FishBasketXXDlg;
+    for (const row of dlg._fishs) row.check = (chosen as number[]).includes(row.item.id);
+    dlg.setSell();
+    const refine = vi.spyOn(NetMng, "refineFish").mockResolvedValue(chosen.length ? ({ 5: { num: 2 } } as never) : ({} as never));
+    const report = vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
+    const multi = vi.spyOn(ItemHelper, "showAlchemyItemRewardMulti").mockImplementation(() => {});
+    dlg.onBtnLianhua();
+    await frames(1);
+    expect(refine.mock.calls[0]![0].map(Number).sort()).toEqual(chosen);
+    expect(report).toHaveBeenCalledOnce();
+    expect(multi).toHaveBeenCalledTimes(shows);
+    expect(dlg._fishs.map((r) => r.item.id)).toEqual(left.length ? left : [1, 2, 3, 4].filter((id) => !(chosen as number[]).includes(id)));
+    expect(Object.keys(GameData.fishBaskets).map(Number).sort()).toEqual(dlg._fishs.map((r) => r.item.id).sort());
+  });
+});
+
+describe("the basket fish detail", () => {
+  async function openLook(name: string, record: FishBasketVo): Promise<LookBasketFishDlg> {
+    UIMng.Instance.showDlg(name, (dlg) => dlg && (dlg as unknown as LookBasketFishDlg).initData({ data: { check: false, item: record } } as never));
+    await frames();
+    return dlgOf<LookBasketFishDlg>(name)!;
+  }
+
+  it("a fish caught on another device has no gear line, and its album button only closes", async () => {
+    const dlg = await openLook(DlgNames.LookBasketFishDlg, fish(41, 1, 600));
+    expect([dlg.descLab!.string, dlg.collectBtn!.active, dlg.weightLab!.string, dlg.sellPriceLab!.string]).toEqual(["", true, "1.2斤", "6"]);
+    dlg.onCollectBtn();
+    await frames();
+    expect(UIMng.Instance.isOpenOrLoading(DlgNames.LookBasketFishDlg)).toBe(false);
+    expect(LocalData.isCollect(41)).toBe(false);
+  });
+
+  it("a fish in the album shows no album button; a dragon shows no freshness and a smaller icon; the sale stays open", async () => {
+    GameData.fsData = { river: { ID: 2 }, fishing: { first: { fishId: 77, weight: 40000 } }, fishCbData: { firstId: 42 }, gears: {} } as never;
+    const [entry] = LocalData.buildFishHistory();
+    LocalData.upCollectState(entry!);
+    const dlg = await openLook(DlgNames.LookBasketFishDlg, fish(42, 77, 40000));
+    expect([dlg.collectBtn!.active, dlg.keepAliveLab!.node.parent!.active, dlg.iconSp!.node.scale.x]).toEqual([false, false, 0.9]);
+    dlg.onSellBtn();
+    await frames();
+    expect(sales).toEqual([{ ids: [42], price: 200, kind: 1 }]);
+    expect(UIMng.Instance.isOpenOrLoading(DlgNames.LookBasketFishDlg)).toBe(true);
+    GameData.fsData = undefined;
+  });
+
+  it("a cultivation fish of weight 40 reads 40亿斤 and sells through the cultivation sale", async () => {
+    GameData.setSceneMode(SCENE_MODE.Immortal);
+    StaticDatas.configs.xxFish = { 10001: { ID: 10001, name: "灵鱼", resName: "lingyu", cost: 3, rankType: 1 } } as never;
+    const dlg = await openLook(DlgNames.LookBasketFishXXDlg, fish(43, 10001, 40, 60, 1001));
+    expect(dlg.weightLab!.string).toBe("40亿斤");
+    dlg.onSellBtn();
+    expect(sales).toEqual([{ ids: [43], price: 120, kind: 2 }]);
+  });
+});

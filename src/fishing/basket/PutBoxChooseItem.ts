@@ -1,0 +1,65 @@
+import { Color } from "../../engine/math/color.js";
+import { Component } from "../../engine/scene-graph/component.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import type { Label } from "../../engine/ui/label.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+
+const OPEN = Color.fromHex("#377194");
+const LOCKED = Color.fromHex("#858585");
+
+/** One water box in the basket's chooser (the chooser is never shown). */
+export class PutBoxChooseItem extends Component {
+  chooseBg: Node | null = null;
+  nameLab: Label | null = null;
+  m_tp = 0;
+  m_data: unknown = null;
+
+  setData(tp: number): void {
+    this.m_tp = tp;
+    this.m_data = GameData.backYardProxy.getWaterBoxByTp(tp) ?? null;
+    this.refresh();
+  }
+
+  private unlocked(): boolean {
+    return GameData.backYardProxy.hasWaterBox(this.m_tp);
+  }
+
+  private refresh(): void {
+    if (!this.nameLab) return;
+    const name = String((StaticDatas.getWaterBoxConfTp(this.m_tp) as { name?: string } | undefined)?.name ?? "");
+    if (this.unlocked()) {
+      const { cur, cap } = GameData.backYardProxy.getWaterBoxCap(this.m_tp);
+      this.nameLab.string = `${name} (${cur}/${cap})`;
+      this.nameLab.color = OPEN.clone();
+    } else {
+      this.nameLab.string = `${name} [未解锁]`;
+      this.nameLab.color = LOCKED.clone();
+    }
+  }
+
+  /** Hover: this entry marked, its siblings not. */
+  onHover(): void {
+    for (const sibling of this.node.parent?.children ?? []) {
+      const item = sibling.getComponent(PutBoxChooseItem);
+      if (item?.chooseBg) item.chooseBg.active = item === this;
+      if (item?.nameLab && item === this) item.nameLab.color = Color.WHITE.clone();
+    }
+  }
+
+  onItemBtn(): void {
+    if (this.unlocked()) {
+      EventMng.dispatch(EventCode.BASKET_CHOOSE_BOX, this);
+      return;
+    }
+    TipHelper.unLockWaterBoxTip(this.m_tp, () => {
+      GameData.backYardProxy.waterBoxVideo(this.m_tp);
+      this.refresh();
+    });
+  }
+}
+registerComponent(PutBoxChooseItem, "PutBoxChooseItem");
