@@ -7,11 +7,11 @@ import { buildDrawingGuide, DRAWING_GUIDE_PREFAB } from "./drawingGuideDlg.js";
 import { buildExchangeAnimalDlg } from "./ExchangeAnimalDlg.js";
 import { buildFishKing } from "./FishKing.js";
 import { buildFishFieldSelectDlg } from "./FishFieldSelectDlg.js";
-import { RIVER_ITEM_PREFAB } from "./GroundCardShow.js";
+import { RIVER_ITEM_PREFAB, RIVER_ITEM_XX_PREFAB } from "./GroundCardShow.js";
 import { buildLegendFieldSelectDlg } from "./LegendFieldSelectDlg.js";
 import { buildRiverFishHelpDlg } from "./RiverFishHelpDlg.js";
 import { buildRiverFishPictureDlg } from "./RiverFishPictureDlg.js";
-import { buildRiverItem } from "./RiverItemPrefab.js";
+import { buildRiverItem, buildRiverItemXiuXian } from "./RiverItemPrefab.js";
 import { FISH_KING_PREFAB } from "./RiverPointItem.js";
 import { buildStartGameDlg } from "./StartGameDlg.js";
 import { buildBlackFieldStoryDlg, buildWomanStoryDlg } from "./StoryPrefabs.js";
@@ -29,5 +29,6 @@ export function declareGroundDlgs(registry: AssetRegistry = assetRegistry): void
   declareDlg(DlgNames.RiverFishHelpDlg, buildRiverFishHelpDlg, registry);
   declarePrefab(DRAWING_GUIDE_PREFAB, buildDrawingGuide, registry);
   declarePrefab(RIVER_ITEM_PREFAB, buildRiverItem, registry);
+  declarePrefab(RIVER_ITEM_XX_PREFAB, buildRiverItemXiuXian, registry);
   declarePrefab(FISH_KING_PREFAB, buildFishKing, registry);
 }

@@ -1,15 +1,22 @@
 import type { Node } from "../engine/scene-graph/node.js";
+import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import type { Label } from "../engine/ui/label.js";
 import { buttonNode, labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 import { buildFishRow } from "./FishRowPrefab.js";
 import { RiverItem } from "./RiverItem.js";
+import { RiverItemXiuXian } from "./RiverItemXiuXian.js";
 
 /** A caption and its value label on one line node. */
 function captionLine(parent: Node, name: string, caption: string, y: number): Label {
   const line = uiNode(name, 560, 40, parent, 0, y);
   labelNode(line, "caption", caption, 24, -160);
   return labelNode(line, "value", "", 24, 60);
+}
+
+/** A button without a caption: its children are its icons. */
+function iconButton(parent: Node, name: string, x: number, y: number): Button {
+  return uiNode(name, 80, 80, parent, x, y).addComponent(Button);
 }
 
 function handler(root: Node, method: string, data = ""): EventHandler {
@@ -34,7 +41,7 @@ export function buildRiverItem(): Node {
   const openCon = uiNode("openCon", 300, 80, root, 0, -370);
   card.openCon = openCon;
   buttonNode(openCon, "btn_enterRiver", "进 入 钓 场").clickEvents.push(handler(root, "onItemEvt"));
-  const change = buttonNode(root, "modeBtn", "", 250, 420);
+  const change = iconButton(root, "modeBtn", 250, 420);
   change.clickEvents.push(handler(root, "onFishPlayBtn"));
   placeholderSprite(uiNode("day", 60, 60, change.node), "icon_day");
   const night = uiNode("night", 60, 60, change.node);
@@ -54,5 +61,46 @@ export function buildRiverItem(): Node {
   buttonNode(panel, "btn_ChlgQues", "?", 200, 0).clickEvents.push(handler(root, "onChallengeDesc"));
   buttonNode(root, "fishPictureBtn", "鱼鉴", -250, 420).clickEvents.push(handler(root, "onFishPictureBtn"));
   buttonNode(root, "btn_shut", "X", 290, 430).clickEvents.push(handler(root, "closeUi"));
+  return root;
+}
+
+/** The cultivation card: the cultivation panel with its fish list, and a plain normal panel. */
+export function buildRiverItemXiuXian(): Node {
+  const root = uiNode("RiverItemXiuXian", 640, 900);
+  const card = root.addComponent(RiverItemXiuXian);
+  const normal = uiNode("normalPanel", 640, 900, root);
+  placeholderSprite(normal, "card_bg");
+  card.normalPanel = normal;
+  card.bgImg = placeholderSprite(uiNode("bgImg", 600, 300, normal, 0, 250), "river_pic");
+  card.nameLab = labelNode(normal, "nameLab", "", 34, 0, 420);
+  card.descLab = labelNode(normal, "descLab", "", 22, 0, 70);
+  card.conLab1 = captionLine(normal, "conLine", "入场条件:", 20);
+  card.lockconLab2 = captionLine(normal, "lockLine", "解锁条件:", -20);
+  card.costLab = captionLine(normal, "costLine", "入场费:", -60);
+  card.lblBzs = labelNode(normal, "lblBzs", "", 22, 0, -100);
+  card.lockCon = placeholderSprite(uiNode("lockCon", 300, 80, normal, 0, -370), "card_lock").node;
+  card.openCon = uiNode("openCon", 300, 80, normal, 0, -370);
+  buttonNode(card.openCon, "btn_enterRiver", "进 入 钓 场").onClick(() => card.onItemEvt());
+  const change = iconButton(normal, "modeBtn", 250, 420);
+  change.onClick(() => card.onFishPlayBtn());
+  placeholderSprite(uiNode("day", 60, 60, change.node), "icon_day");
+  const night = uiNode("night", 60, 60, change.node);
+  night.active = false;
+  card.changeBtn = change.node;
+  const immortal = uiNode("immortalPanel", 640, 900, root);
+  placeholderSprite(immortal, "card_bg_xx");
+  card.immortalPanel = immortal;
+  card.bgImg_immortal = placeholderSprite(uiNode("bgImg_immortal", 600, 300, immortal, 0, 250), "river_pic");
+  card.nameLab_immortal = labelNode(immortal, "nameLab_immortal", "", 34, 0, 420);
+  card.descLab_immortal = labelNode(immortal, "descLab_immortal", "", 22, 0, 70);
+  card.conLab1_immortal = captionLine(immortal, "conLine", "入场条件:", 20);
+  card.costLab_immortal = captionLine(immortal, "costLine", "入场费:", -60);
+  const list = uiNode("mPicContent", 600, 180, immortal, 0, -200);
+  buildFishRow(list);
+  card.mPicContent = list;
+  card.lockCon_immortal = placeholderSprite(uiNode("lockCon_immortal", 300, 80, immortal, 0, -370), "card_lock").node;
+  buttonNode(immortal, "btn_enterRiver", "进 入 钓 场", 0, -300).onClick(() => card.onItemEvt());
+  buttonNode(immortal, "fishPictureBtn", "鱼鉴", -250, 420).onClick(() => card.onFishPictureBtn());
+  buttonNode(root, "btn_shut", "X", 290, 430).onClick(() => card.closeUi());
   return root;
 }
