@@ -6,6 +6,7 @@ import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildFishGearListDlg, buildFishGearRepairDlg, buildFishGearSellDlg } from "./FishGearListPrefabs.js";
 import { buildFishGearShopDlg } from "./FishGearShopPrefab.js";
 import { buildRodBagDlg, buildRodBagImmortalDlg } from "./RodBagPrefabs.js";
+import { buildDiamondShopDlg, buildDiamondShopDlgNew, buildShopGiftDetailDlg } from "./ShopPrefabs.js";
 
 const PICTURES = ["shop/Shop_unknown", "common/Common_SFlag", "common/Common_LFlag"];
 
@@ -24,4 +25,7 @@ export function declareGearDlgs(registry: AssetRegistry = assetRegistry): void {
   declareDlg("FishGearSellDlg", buildFishGearSellDlg, registry);
   declareDlg("RodBagDlg", buildRodBagDlg, registry);
   declareDlg("RodBagImmortalDlg", buildRodBagImmortalDlg, registry);
+  declareDlg("DiamondShopDlgNew", buildDiamondShopDlgNew, registry);
+  declareDlg("DiamondShopDlg", buildDiamondShopDlg, registry);
+  declareDlg("ShopGiftDetailDlg", buildShopGiftDetailDlg, registry);
 }

@@ -37,7 +37,9 @@ function rodBag(name: string, cls: ComponentClass<RodBagDlg>, title: string, lab
   picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
   const dlg = root.addComponent(cls);
   label(root, "title", title, 0, 600, 36);
-  labels.forEach((caption, i) => slot(root, i + 1, caption, immortal));
+  labels.forEach((caption, i) => {
+    slot(root, i + 1, caption, immortal);
+  });
   handlerButton(root, "btn_backpre", "返回", root, name, "onClose", -300, 600);
   handlerButton(root, "btnOneRepaire", "一键修复", root, name, "onOnekeyRepair", 0, -560);
   const titleNode = uiNode("suitTitle", 400, 100, root, 0, 520);

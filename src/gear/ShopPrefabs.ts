@@ -1,0 +1,160 @@
+// Layouts of the two currency shops, their cells and panels, and the gift contents dialog.
+import { Animation } from "../engine/anim/animation.js";
+import { Node } from "../engine/scene-graph/node.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { ScrollView } from "../engine/ui/scroll-view.js";
+import { UIOpacity } from "../engine/ui/ui-opacity.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { ClickUiBlank } from "../foundation/ClickUiBlank.js";
+import { DiamondShopDlg } from "./DiamondShopDlg.js";
+import { DiamondShopDlgNew } from "./DiamondShopDlgNew.js";
+import { ShopDiamondItem } from "./ShopDiamondItem.js";
+import { GiftDetailItem, ShopGiftDetailDlg } from "./ShopGiftDetailDlg.js";
+import { ShopGiftItem } from "./ShopGiftItem.js";
+import { DayDiamondVideo, ShopGoldExchangeItem } from "./ShopPanels.js";
+import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
+
+export const diamondCellPrefab = () =>
+  new Prefab("ShopDiamondItem", () => {
+    const root = uiNode("ShopDiamondItem", 220, 280);
+    const cell = root.addComponent(ShopDiamondItem);
+    cell.iconImg = picture(root, "iconImg", 140, 140, 0, 40);
+    cell.nameLab = label(root, "nameLab", "", 0, 120, 24);
+    cell.numLab = label(root, "numLab", "", 0, -50, 24);
+    const buy = handlerButton(root, "buyBtn", "", root, "ShopDiamondItem", "onBuyBtn", 0, -110).node;
+    cell.costLab = label(buy, "costLab", "", 0, 0, 24);
+    const badge = uiNode("sendBadge", 100, 40, root, 60, 100);
+    cell.sendLab = label(badge, "sendLab", "", 0, 0, 20);
+    cell.saleImg = uiNode("saleImg", 60, 60, root, -80, 110);
+    cell.firstImg = uiNode("firstImg", 60, 60, root, -80, 110);
+    return root;
+  });
+
+export const giftCellPrefab = () =>
+  new Prefab("ShopGiftItem", () => {
+    const root = uiNode("ShopGiftItem", 420, 560);
+    const cell = root.addComponent(ShopGiftItem);
+    cell.bgImg = picture(root, "bgImg", 420, 560);
+    const ani = uiNode("giftAni", 380, 380, root, 0, 40);
+    for (let i = 0; i < 5; i++) picture(ani, `piece${i}`, 120, 120, (i - 2) * 60, 0);
+    cell.giftAni = ani.addComponent(Animation);
+    label(root, "look", "查看礼包详情", 0, -170, 22);
+    cell.oldCostLab = label(root, "oldCostLab", "", -80, -215, 22);
+    cell.buyBtn = handlerButton(root, "buyBtn", "", root, "ShopGiftItem", "onBuyBtn", 80, -230).node;
+    cell.costLab = label(cell.buyBtn, "costLab", "", 0, 0, 24);
+    return root;
+  });
+
+function exchangePanel(parent: Node, y: number): void {
+  const node = uiNode("ShopGoldExchangeItem", 700, 220, parent, 0, y);
+  picture(node, "bg", 700, 220);
+  const panel = node.addComponent(ShopGoldExchangeItem);
+  label(node, "hint", "金币兑换：称呼等级越高获取金币越多", 0, 85, 22);
+  panel.goldLab = label(node, "goldLab", "", 0, 40, 28);
+  panel.costLab = label(node, "costLab", "", 0, -10, 26);
+  panel.descLab = label(node, "descLab", "", 0, -50, 20);
+  handlerButton(node, "btn-", "-", node, "ShopGoldExchangeItem", "onSubBtn", -150, -10);
+  handlerButton(node, "btn+", "+", node, "ShopGoldExchangeItem", "onAddBtn", 150, -10);
+  handlerButton(node, "btnBuy", "兑 换", node, "ShopGoldExchangeItem", "onBuyBtn", 0, -90);
+}
+
+function videoPanel(parent: Node, y: number): void {
+  const node = uiNode("DayDiamondVideo", 700, 180, parent, 0, y);
+  picture(node, "bg", 700, 180);
+  const panel = node.addComponent(DayDiamondVideo);
+  panel.iconImg = picture(node, "iconImg", 100, 100, -250, 0);
+  label(node, "title", "看视频得钻石", -50, 40, 26);
+  panel.videoCntLab = label(node, "videoCntLab", "", -50, -20, 22);
+  const btn = handlerButton(node, "videoBtn", "", node, "DayDiamondVideo", "onLookBtn", 220, 0);
+  label(btn.node, "label", "观看视频", 0, 0, 24);
+  uiNode("red", 20, 20, btn.node, 70, 25);
+  panel.videoBtn = btn;
+}
+
+/** Two counters named as the reward fly animation looks for them. */
+function topCounters(con: Node): void {
+  const top = uiNode("topCon", DESIGN_WIDTH, 80, con, 0, 600);
+  label(uiNode("zuanshikuang", 200, 60, top, 150, 0), "jinbi", "", 0, 0, 24);
+  label(uiNode("jinbi_box", 200, 60, top, -150, 0), "jinbi", "", 0, 0, 24);
+}
+
+export function buildDiamondShopDlgNew(): Node {
+  const name = "DiamondShopDlgNew";
+  const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
+  picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
+  const dlg = root.addComponent(DiamondShopDlgNew);
+  uiNode("MoneyShowUI", 400, 60, root, 150, 600);
+  handlerButton(root, "btnClose", "返回", root, name, "onClose", -300, 600);
+  const page = uiNode("itemContent", DESIGN_WIDTH, 2000, root, 0, 0);
+  dlg.itemContent = page;
+  dlg.giftContent = uiNode("giftContent", DESIGN_WIDTH, 560, page, 0, 600);
+  handlerButton(page, "arrowLeft", "<", root, name, "onGiftArrowBtn", -330, 600);
+  handlerButton(page, "arrowRight", ">", root, name, "onGiftArrowBtn", 330, 600);
+  const points = uiNode("pointCon", 300, 30, page, 0, 290);
+  dlg.pointCon = points;
+  const point = uiNode("point", 24, 24, points);
+  uiNode("on", 24, 24, point).addComponent(UIOpacity).opacity = 0;
+  videoPanel(page, 120);
+  dlg.diamondContent = uiNode("diamondContent", DESIGN_WIDTH, 600, page, 0, -300);
+  dlg.diamondPaticles = uiNode("diamondPaticles", DESIGN_WIDTH, 600, page, 0, -300);
+  exchangePanel(page, -760);
+  dlg.giftPrefab = giftCellPrefab();
+  dlg.diamondPrefab = diamondCellPrefab();
+  return root;
+}
+
+export function buildDiamondShopDlg(): Node {
+  const name = "DiamondShopDlg";
+  const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
+  picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
+  const dlg = root.addComponent(DiamondShopDlg);
+  const con = uiNode("con", DESIGN_WIDTH, DESIGN_HEIGHT, root);
+  topCounters(con);
+  handlerButton(con, "btnClose", "返回", root, name, "onClose", -300, 520);
+  const strip = uiNode("tabBtnScroll", DESIGN_WIDTH, 90, con, 0, 440);
+  const content = new Node("content");
+  content.addComponent(UITransform).setContentSize(DESIGN_WIDTH, 90);
+  uiNode("view", DESIGN_WIDTH, 90, strip).addChild(content);
+  const tabs = strip.addComponent(ScrollView);
+  tabs.content = content;
+  ["钻石", "礼包", "金币"].forEach((text, i) => {
+    const tab = handlerButton(content, `tab${i}`, "", root, name, "onPageBtn", (i - 1) * 240).node;
+    label(uiNode("normal", 220, 80, tab), "name", text);
+    label(uiNode("selected", 220, 80, tab), "name", text);
+    tab.insertChild(tab.getChildByName("normal")!, 0);
+    tab.insertChild(tab.getChildByName("selected")!, 1);
+  });
+  const prefabs = [diamondCellPrefab(), giftCellPrefab()];
+  for (let i = 0; i < 3; i++) {
+    const scrollNode = uiNode(`scroll${i}`, DESIGN_WIDTH, 1000, con, 0, -100);
+    const list = new Node("content");
+    list.addComponent(UITransform).setContentSize(DESIGN_WIDTH, 1000);
+    uiNode("view", DESIGN_WIDTH, 1000, scrollNode).addChild(list);
+    const sv = scrollNode.addComponent(ScrollView);
+    sv.content = list;
+    scrollNode.active = false;
+    dlg.scrolls.push(sv);
+  }
+  exchangePanel(dlg.scrolls[2]!.content!, 300);
+  dlg.prefabItems = [...prefabs, prefabs[0]!];
+  return root;
+}
+
+export function buildShopGiftDetailDlg(): Node {
+  const name = "ShopGiftDetailDlg";
+  const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
+  root.addComponent(ClickUiBlank);
+  const dlg = root.addComponent(ShopGiftDetailDlg);
+  const panel = picture(root, "panel", 600, 700).node;
+  label(panel, "title", "礼包详情", 0, 310, 30);
+  label(panel, "fold", "点击收起", 0, -320, 22);
+  dlg.content = uiNode("content", 560, 560, panel);
+  const row = uiNode("itemPre", 560, 80, root);
+  const item = row.addComponent(GiftDetailItem);
+  item.icon = picture(row, "icon", 70, 70, -220, 0);
+  item.nameLab = label(row, "nameLab", "", 0, 0, 24);
+  row.active = false;
+  dlg.itemPre = row;
+  return root;
+}
