@@ -229,6 +229,7 @@ describe("state switching", () => {
     const { StaticDatas } = await import("../../data/config/StaticDatas.js");
     vi.spyOn(StaticDatas, "getConfByID").mockImplementation((() => ({ pull: 200 })) as never);
     ui.centreUI!.initGearItem();
+    const costs = vi.spyOn(EffectMng.Instance, "playRadialCost").mockImplementation(() => {});
     const bad: number[] = [];
     const onBad = (t: number) => bad.push(t);
     EventMng.addListener(EventCode.FISH_GEAR_BAD, onBad, null);
@@ -237,6 +238,7 @@ describe("state switching", () => {
     EventMng.removeListener(EventCode.FISH_GEAR_BAD, onBad, null);
     expect(bad).toEqual([FISH_GEAR_TYPE.FishRod]);
     expect(GameData.bagProxy.getItemById(11)?.last).toBe(0);
+    expect(costs.mock.calls.filter((c) => c[1] === FISH_GEAR_TYPE.FishRod)).toHaveLength(4);
   });
 
   it("points a hand at the missing bait in Ready and refreshes the bait box", async () => {
