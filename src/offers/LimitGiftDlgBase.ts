@@ -65,7 +65,9 @@ export class LimitGiftDlgBase extends BaseUI {
   override initUI(): void {
     this.showPrice();
     this.buildRewards();
-    this.counter = Math.floor(this.failTime - GameData.sysProxy.getSysTm() / 1000);
+    const left = Math.floor(this.failTime - GameData.sysProxy.getSysTm() / 1000);
+    // An expiry that is no number counts as expired: nothing is shown and nothing closes.
+    this.counter = Number.isFinite(left) ? left : 0;
     this.tick();
     this.schedule(this.tick, 1);
   }
