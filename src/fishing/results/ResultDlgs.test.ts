@@ -25,6 +25,7 @@ import { declareEffectPrefabs } from "../effects/EffectPrefabs.js";
 import type { ResultDlgBasic } from "../ResultDlgBasic.js";
 import type { FishSucBridgeDlg } from "./FishSucBridgeDlg.js";
 import type { FishTipsDlg } from "./FishTipsDlg.js";
+import { resultDlgName } from "./ResultDlgChoice.js";
 import { declareResultDlgs } from "./ResultPrefabs.js";
 import { setRuleHooks, resetRuleHooks } from "../../data/seams/RuleHooks.js";
 
@@ -248,3 +249,19 @@ describe("the companion quip", () => {
   });
 });
 
+
+describe("which result dialog a catch opens", () => {
+  it.each([
+    [{ ID: 10, areatp: 2 }, 1, true, DlgNames.WinFishResultDlg],
+    [{ ID: 10, areatp: 2 }, 1, false, DlgNames.FishingSuccessDlg],
+    [{ ID: 18, areatp: 3 }, 77, false, DlgNames.FishSucBzsDlg],
+    [{ ID: 15, areatp: 3 }, 77, false, DlgNames.FishSucBzsDlg],
+    [{ ID: 15, areatp: 3 }, 3041, false, DlgNames.FishSucBridgeDlg],
+    [{ ID: 13, areatp: 3 }, 1, false, DlgNames.FishSucLegendDlg],
+    [{ ID: 1001, areatp: 10 }, 1, false, DlgNames.FishingImmortalDlg],
+    [{ ID: 2, areatp: 0 }, 77, false, DlgNames.FishingSuccessDlg],
+    [{ ID: 9, areatp: 1 }, 1, false, DlgNames.FishingSuccessDlg],
+  ])("ground %j, first fish %i, contest task %s: %s", (ground, fishId, task, name) => {
+    expect(resultDlgName(ground, fishId, task)).toBe(name);
+  });
+});

@@ -1,0 +1,183 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { LoginVo } from "../../data/LoginVo.js";
+import { resetCatchHooks } from "../../data/seams/CatchHooks.js";
+import { resetPromptHooks, setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { resetRuleHooks } from "../../data/seams/RuleHooks.js";
+import { resetRunStartHooks, runStartHooks } from "../../data/seams/RunStartHooks.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { SceneNames } from "../../data/vocab/ResPaths.js";
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { director } from "../../engine/core/director.js";
+import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../../engine/node/node-http-client.js";
+import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
+import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
+import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { AsycnMng } from "../../foundation/AsycnMng.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
+import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
+import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { installCatchSeams } from "../../foundation/installCatchSeams.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { PoolMng } from "../../foundation/PoolMng.js";
+import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
+import { SceneMng } from "../../foundation/SceneMng.js";
+import { declareMainUI } from "../../foundation/scenes/MainUIShell.js";
+import { registerScenes } from "../../foundation/scenes/SceneDefs.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
+import type { SellFishDlg } from "../../lobby/SellFishDlg.js";
+import { previewBuildSettings } from "../../net/BuildSettings.js";
+import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { kit } from "../../net/qn/kit.js";
+import { network } from "../../net/qn/network.js";
+import type { FishBasketDlg } from "../FishBasketDlg.js";
+import { declareFishingShell } from "../FishingShellBundles.js";
+import type { FishSceneData } from "../outing/FishSceneData.js";
+import type { ResultDlgBasic } from "../ResultDlgBasic.js";
+import { showCatchResult } from "./ResultDlgChoice.js";
+
+// A landed fish from its result dialog into the basket and out again by sale, against the local
+// game server: after each step the client holds what the server holds.
+
+class LoopbackHttp implements HttpClient {
+  private readonly inner = new NodeHttpClient();
+  readonly answers: Promise<HttpResponse>[] = [];
+  post(request: HttpPostRequest): Promise<HttpResponse> {
+    const answer = this.inner.post(request);
+    this.answers.push(answer);
+    return answer;
+  }
+}
+
+let server: DevServer;
+let http: LoopbackHttp;
+let engine: TestEngine;
+const dlgOf = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !done(); i++) {
+    engine.step();
+    await Promise.allSettled(http.answers);
+    for (let j = 0; j < 3; j++) await new Promise<void>((r) => setImmediate(r));
+  }
+  expect(done()).toBe(true);
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  engine = createTestEngine({ frameTime: 0.1 });
+  assetManager.removeAll();
+  AsycnMng.Instance.clearAll();
+  UIMng.reset();
+  PoolMng.reset();
+  SceneMng.reset();
+  NetMng.reset();
+  EventMng.m_eventMap.clear();
+  StaticDatas.reset();
+  declareShellBundles();
+  declareMainUI();
+  declareFishingShell([2]);
+  for (const [name, build] of offerPrefabs) declareDlg(name, build);
+  registerScenes();
+  for (const name of ["fisharea", "fish", "fishLegend", "fishBasket", "bait", "nestFeed", "float", "fishRod", "fishLine", "fishHook", "fishNet", "title"] as const) {
+    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
+  }
+  (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  Storages.setDevice(new FakeStorage());
+  LocalData.role.newGuideRecord = "999";
+  installCatchSeams();
+  http = new LoopbackHttp();
+  network.reset();
+  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
+  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
+  for (const level of ["log", "warn", "error"] as const) {
+    vi.spyOn(kit.log, level).mockImplementation(() => {});
+    vi.spyOn(console, level).mockImplementation(() => {});
+  }
+  expect((await network.visitorLogin()).code).toBe(1);
+  const login = await network.init();
+  if (!login) throw new Error("no login");
+  GameData.loginData = Object.assign(new LoginVo(), login.login);
+  GameData.userKeyProxy.svr_user_data(login.info);
+  GameData.fishBaskets = {};
+  GameData.fsData = runStartHooks().newOutingRecord();
+});
+afterEach(() => {
+  network.reset();
+  resetCatchHooks();
+  resetRuleHooks();
+  resetRunStartHooks();
+  resetPromptHooks();
+  GameData.fsData = undefined;
+  vi.restoreAllMocks();
+});
+
+it("a landed fish opens the ordinary result, the basket button keeps it through the server, and the basket sells it", async () => {
+  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+  const fs = GameData.fsData as FishSceneData;
+  void NetMng.requestSvrBag();
+  await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);
+  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  GroundEntryRules.enterFishRiver(2);
+  await until(() => SceneMng.isGameScene() && director.scene?.name === SceneNames.game && UIMng.Instance.getOpenLen() === 0);
+  const thrown: unknown[] = [];
+  EventMng.addListener(EventCode.THROW_FISH_ROD, (p: unknown) => thrown.push(p), thrown);
+  GameData.startFish({ x: 0, y: 0, z: -90.55 });
+  await until(() => thrown.length === 1);
+
+  // The landing: the ground's result dialog with the catch.
+  const resets: unknown[] = [];
+  EventMng.addListener(EventCode.RESET_FISH_GAME, () => resets.push(1), resets);
+  const entries = LocalData.buildFishHistory();
+  expect(showCatchResult(fs.river, entries, [])).toBe(DlgNames.FishingSuccessDlg);
+  await until(() => dlgOf<ResultDlgBasic>(DlgNames.FishingSuccessDlg) !== undefined);
+  const result = dlgOf<ResultDlgBasic>(DlgNames.FishingSuccessDlg)!;
+  await until(() => result._tipKind !== undefined && LocalData.getFishRecord(entries[0]!.fId) !== undefined);
+
+  // Keep: one confirmation; the server's basket has the fish and the dialog has gone.
+  result.onPushBtn();
+  result.onPushBtn();
+  await until(() => Object.keys(player().game.basket).length === 1 && !UIMng.Instance.isOpenOrLoading(DlgNames.FishingSuccessDlg));
+  expect(resets).toHaveLength(1);
+  const [serverFish] = Object.values(player().game.basket);
+  expect(serverFish).toMatchObject({ fish_id: entries[0]!.fId, weight: entries[0]!.weight });
+
+  // The basket lists the server's fish.
+  engine.runtime.clock.advance(500);
+  ItemHelper.enterFishBasket(1);
+  await until(() => dlgOf<FishBasketDlg>(DlgNames.FishBasketDlg)?._fishs.length === 1);
+  const basket = dlgOf<FishBasketDlg>(DlgNames.FishBasketDlg)!;
+  expect(basket._fishs[0]!.item.id).toBe(serverFish!.id);
+
+  // Sell it at the plain multiple: gold and basket as the server has them.
+  const gold0 = GameData.userKeyProxy.gold;
+  const price = ItemHelper.getFishPrice(basket._fishs[0]!.item);
+  basket.toggle!.isChecked = true;
+  basket.onCheckBtn();
+  basket.onSellBtn();
+  await until(() => dlgOf<SellFishDlg>(DlgNames.SellFishDlg) !== undefined);
+  dlgOf<SellFishDlg>(DlgNames.SellFishDlg)!.clickSingle();
+  await until(() => basket._fishs.length === 0);
+  expect(basket.tipNode!.active).toBe(true);
+  expect(player().game.basket).toEqual({});
+  expect(GameData.userKeyProxy.gold).toBe(gold0 + price);
+  expect(GameData.userKeyProxy.gold).toBe(player().info.gold);
+});
