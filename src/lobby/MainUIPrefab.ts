@@ -1,5 +1,5 @@
 // The lobby prefab "MainUI" of `sub_mainPrb`: the layout and the wiring of the lobby's parts.
-import { type AssetRegistry, assetRegistry, Color, Label, Mask, type Node, Prefab, RichText, Skeleton2D, SkeletonData, UITransform } from "../engine/index.js";
+import { type AssetRegistry, assetRegistry, Color, Label, Layout, LayoutType, Mask, type Node, Prefab, RichText, Skeleton2D, SkeletonData, UITransform } from "../engine/index.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { BtnLimitGift } from "./BtnLimitGift.js";
@@ -16,7 +16,7 @@ type Wire = (parent: Node, name: string, caption: string, handler: string, x: nu
 
 function playerPanel(root: Node, wire: (target: Node, component: string) => Wire): void {
   const up = box("upCon", W, 140, root, 0, H / 2 - 80);
-  panel(up, "main_top", new Color(40, 90, 130));
+  panel(up, "main_top", new Color(170, 210, 230));
   const info = up.addComponent(MainPlayInfo);
   const head = box("headImg", 96, 96, up, -W / 2 + 70, 0);
   info.headImg = panel(head, "head_img1");
@@ -39,9 +39,9 @@ function playerPanel(root: Node, wire: (target: Node, component: string) => Wire
 }
 
 function marquee(root: Node): void {
-  const lamp = box("RunLamp", W - 80, 44, root, 0, H / 2 - 185);
-  panel(lamp, "runlamp_bg", new Color(0, 0, 0));
-  const mask = box("mask", W - 100, 44, lamp);
+  const lamp = box("RunLamp", W - 300, 40, root, 0, H / 2 - 175);
+  panel(lamp, "runlamp_bg", new Color(20, 40, 60));
+  const mask = box("mask", W - 320, 40, lamp);
   mask.addComponent(Mask);
   const txt = box("txt", 400, 40, mask);
   txt.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
@@ -55,10 +55,20 @@ function marquee(root: Node): void {
 function menu(root: Node, name: string, x: number, y: number, h: number, wire: Wire, open: string, close: string): Node {
   const node = box(name, 130, h, root, x, y);
   panel(box("bg", 130, h, node), `${name}_bg`, new Color(30, 60, 90));
-  const lay = box("Layout", 130, h, node);
-  wire(lay, "btnOpen", "展开", open, 0, h / 2 - 30);
+  const lay = stack(box("Layout", 130, h, node));
+  // The menus start open.
+  wire(lay, "btnOpen", "展开", open, 0, h / 2 - 30).active = false;
   wire(lay, "btnClose", "收起", close, 0, h / 2 - 30);
   return lay;
+}
+
+/** Its visible children stack from the top, so hidden buttons leave no gaps. */
+function stack(node: Node): Node {
+  const layout = node.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.paddingTop = 8;
+  layout.spacingY = 8;
+  return node;
 }
 
 /** Buttons of a menu layout stacked downwards from its top. */
@@ -89,8 +99,8 @@ export function buildMainUI(): Node {
   playerPanel(root, wireTo);
   marquee(root);
 
-  const leftH = 900;
-  const left = menu(root, "leftMenu", -W / 2 + 70, 40, leftH, wire, "onOpenLeftMenu", "onCloseLeftMenu");
+  const leftH = 860;
+  const left = menu(root, "leftMenu", -W / 2 + 70, -10, leftH, wire, "onOpenLeftMenu", "onCloseLeftMenu");
   ui.leftMenu = left.parent;
   const l = column(left, wire, [
     ["noticeBtn", "公告", "onNoticeBtn"],
@@ -108,8 +118,8 @@ export function buildMainUI(): Node {
   badge(l.shareGiftBtn!, "new");
   for (const hidden of ["shareGiftBtn", "friendHelpBtn", "mCollectBtn", "customBtn", "wxConcernPrize"]) l[hidden]!.active = false;
 
-  const rightH = 1000;
-  const right = menu(root, "rightMenu", W / 2 - 70, 0, rightH, wire, "onOpenRightMenu", "onCloseRightMenu");
+  const rightH = 860;
+  const right = menu(root, "rightMenu", W / 2 - 70, -10, rightH, wire, "onOpenRightMenu", "onCloseRightMenu");
   ui.rightMenu = right.parent;
   ui.rightMenuLayout = right;
   const r = column(right, wire, [
@@ -132,9 +142,9 @@ export function buildMainUI(): Node {
     limitGiftButton(b);
   }
 
-  const act = box("rightMenu2", 130, 340, root, W / 2 - 200, 320);
-  const actLay = box("Layout", 130, 340, act);
-  box("bg", 130, 340, act).setSiblingIndex(0);
+  const act = box("rightMenu2", 130, 340, root, W / 2 - 205, 250);
+  box("bg", 130, 340, act);
+  const actLay = stack(box("Layout", 130, 340, act));
   const a = column(actLay, wire, [
     ["PlayDragonBtn", "盘龙活动", "onPlayDragon"],
     ["passCardBtn", "通行证", "onPassCardBtn"],
@@ -167,10 +177,13 @@ export function buildMainUI(): Node {
 
   const touch = box("touchPanel", W, H, root);
   touch.active = false;
-  const dev = wire(root, "developBtn", "", "onOpenOrCloseBtn", W / 2 - 70, -H / 2 + 300);
-  panel(box("img", 50, 50, dev), "develop_img");
+  const dev = wire(root, "developBtn", "", "onOpenOrCloseBtn", -185, -H / 2 + 300);
+  dev.getComponent(UITransform)!.setContentSize(90, 70);
+  const devImg = box("img", 50, 50, dev);
+  panel(devImg, "develop_img");
+  text(devImg, "Label", "更多", 20);
   box("bg", 110, 60, dev).active = false;
-  const devMenu = box("developMenu", 150, 330, root, W / 2 - 100, -H / 2 + 490);
+  const devMenu = box("developMenu", 150, 330, root, -185, -H / 2 + 535);
   panel(devMenu, "develop_menu", new Color(30, 60, 90));
   column(devMenu, wire, [
     ["fishFloatBtn", "调漂桶", "onFishFloatBtn"],
