@@ -86,4 +86,14 @@ describe("camera manager", () => {
     expect(kp.worldPosition.equals(new Vec3(-30, 10, 220), 1e-6)).toBe(true);
     expect(mng.node.worldPosition.equals(new Vec3(-30, 45, 498), 1e-6)).toBe(true);
   });
+
+  it("frames a landed fish, waits 2 s and returns to rest; the unused step turn stays within 12°", () => {
+    mng.showResultFish();
+    engine.run(1.55);
+    expect(mng.node.eulerAngles.x).toBeCloseTo(-2, 4);
+    engine.run(2.1);
+    expect(mng.node.eulerAngles.x).toBeCloseTo(-8, 4);
+    for (let i = 0; i < 20; i++) EventMng.dispatch(EventCode.VIEW_MOVE_EVENT, 1);
+    expect(yaw()).toBeCloseTo(12, 4);
+  });
 });

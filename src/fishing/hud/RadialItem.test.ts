@@ -11,6 +11,9 @@ import { FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
 import EventCode from "../../data/vocab/EventCode.js";
 import { EventMng } from "../../foundation/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { EffectMng } from "../EffectMng.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { RadialItem } from "./RadialItem.js";
@@ -155,5 +158,44 @@ describe("bait and nest gauges", () => {
     GameData.gameState = GameState.Ready;
     rod.clickItem();
     expect(repair).toHaveBeenCalledWith(expect.objectContaining({ id: 11, last: 50 }));
+  });
+
+  it("a break during the walk shows no repair hint; in Ready a worn rod gets one until tapped", () => {
+    const hands: string[] = [];
+    vi.spyOn(EffectMng.Instance, "createHandTip").mockImplementation((cb) => {
+      hands.push("hand");
+      cb(uiNode("HandNode1", 10, 10, director.scene!));
+    });
+    vi.spyOn(ItemHelper, "repairFishGear").mockImplementation(() => {});
+    vi.spyOn(SdkMgr, "platformReport").mockImplementation(() => {});
+    equip(1);
+    GameData.gameState = GameState.WalkFish;
+    const rod = gauge(FISH_GEAR_TYPE.FishRod);
+    rod.initGearItem();
+    rod.upGearConsume(20, true);
+    drive(rod, 1);
+    expect([broken, hands]).toEqual([[FISH_GEAR_TYPE.FishRod], []]);
+    equip(1);
+    GameData.gameState = GameState.Ready;
+    rod.initGearItem();
+    rod.upGearConsume(20, true);
+    drive(rod, 1);
+    expect(hands).toEqual(["hand"]);
+    rod.clickItem();
+    expect(Storages.operateData.guideRepair).toBe(1);
+  });
+
+  it("a gear gauge with nothing equipped opens the gear list for its type", () => {
+    GameData.bagProxy.data = { bag: {}, use: {} };
+    const shown: string[] = [];
+    vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
+      shown.push(name);
+      cb?.({ initData: (t: number) => shown.push(`type ${t}`) } as never);
+    });
+    GameData.gameState = GameState.Ready;
+    const line = gauge(FISH_GEAR_TYPE.FishLine);
+    line.initGearItem();
+    line.clickItem();
+    expect(shown).toEqual(["FishGearListDlg", "type 1"]);
   });
 });

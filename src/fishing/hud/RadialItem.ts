@@ -102,6 +102,7 @@ export class RadialItem extends Component {
 
   /** Starts the wear of a walk (running) or takes the whole cost of a landing at once. */
   upGearConsume(walkTime: number, running: boolean): void {
+    if (!this._data) return;
     const ground = outing()?.river as { endures?: number | string } | undefined;
     let perPoint = this._pull / Number(ground?.endures);
     if (outing()?.isDoubleFish) perPoint *= DOUBLE_FISH_FACTOR;
