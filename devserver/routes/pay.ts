@@ -4,6 +4,14 @@ import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
 
 const GOLD_PER_DIAMOND = 100;
+/** Shop rows of this type are diamond packs paid with money. */
+const DIAMOND_PACK = 2;
+
+/** A diamond pack's diamonds: its count plus the first-purchase bonus the first time, else the plain bonus. */
+function diamondPackCount(shop: Record<string, unknown>, boughtBefore: boolean): number {
+  const bonus = !boughtBefore && Number(shop.sendNum2) > 0 ? Number(shop.sendNum2) : Number(shop.sendNum) || 0;
+  return (Number(shop.num) || 0) + bonus;
+}
 
 function shopRow(ctx: RouteContext, pid: unknown) {
   const shop = row(ctx.world, "shop", pid);
@@ -45,6 +53,7 @@ const notify = (path: string): RouteDef => ({
     if (o.granted) return { is_pay: true, is_send: 0, order_no: no };
     o.granted = true;
     grantAwards(ctx, shop.items);
+    if (Number(shop.type) === DIAMOND_PACK) earn(player(ctx), "diamond", diamondPackCount(shop, g.bought.includes(o.pid)));
     if (!g.bought.includes(o.pid)) g.bought.push(o.pid);
     return { is_pay: true, is_send: 1, order_no: no, shop, gold: player(ctx).info.gold, diamond: player(ctx).info.diamond };
   },
@@ -86,7 +95,7 @@ export const diamondBuyShop: RouteDef = {
     spend(player(ctx), "diamond", (Number(shop.diamond) || 0) * mul);
     for (let i = 0; i < mul; i++) grantAwards(ctx, shop.items);
     if (!game(ctx).bought.includes(Number(shop.ID))) game(ctx).bought.push(Number(shop.ID));
-    return { gold: player(ctx).info.gold, diamond: player(ctx).info.diamond };
+    return { gold: player(ctx).info.gold, diamond: player(ctx).info.diamond, shop };
   },
 };
 

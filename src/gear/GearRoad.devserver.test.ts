@@ -1,0 +1,177 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
+import { GameData } from "../data/GameData.js";
+import { LoginVo } from "../data/LoginVo.js";
+import { resetPlatformHooks, setPlatformHooks } from "../data/seams/PlatformHooks.js";
+import { Storages } from "../data/storage/Storages.js";
+import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
+import EventCode from "../data/vocab/EventCode.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
+import type { HttpClient, HttpPostRequest, HttpResponse } from "../engine/platform/ports.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { EventMng } from "../foundation/EventMng.js";
+import { ItemHelper } from "../foundation/ItemHelper.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
+import { installNetMng, NetMng } from "../net/NetMng.js";
+import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { TestPlatform } from "../net/platform/TestPlatform.js";
+import { kit } from "../net/qn/kit.js";
+import { network } from "../net/qn/network.js";
+import { resetPlatformSeam, setPlatformSeam } from "../net/seams/PlatformSeam.js";
+import type { DiamondShopDlgNew } from "./DiamondShopDlgNew.js";
+import type { FishGearItem } from "./FishGearItem.js";
+import type { FishGearListDlg } from "./FishGearListDlg.js";
+import type { FishGearRepairDlg } from "./FishGearRepairDlg.js";
+import type { FishGearSellDlg } from "./FishGearSellDlg.js";
+import type { FishGearShopDlg } from "./FishGearShopDlg.js";
+import { GearCellAction } from "./GearKinds.js";
+import type { ShopGiftItem } from "./ShopGiftItem.js";
+import { gearWorld, openDlg } from "./testing/gearTestWorld.js";
+
+// Buying, equipping, repairing and selling gear and buying currency packs against the local game
+// server: after each step the client holds what the server holds.
+
+class LoopbackHttp implements HttpClient {
+  private readonly inner = new NodeHttpClient();
+  readonly answers: Promise<HttpResponse>[] = [];
+  post(request: HttpPostRequest): Promise<HttpResponse> {
+    const answer = this.inner.post(request);
+    this.answers.push(answer);
+    return answer;
+  }
+}
+
+let server: DevServer;
+let http: LoopbackHttp;
+let engine: TestEngine;
+
+/** Steps frames and lets loopback answers land until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !done(); i++) {
+    engine.step(0.05);
+    await Promise.allSettled(http.answers);
+    for (let j = 0; j < 3; j++) await new Promise<void>((r) => setImmediate(r));
+  }
+  expect(done()).toBe(true);
+}
+/** Lets the request throttle of the previous call of a route pass. */
+const later = () => engine.runtime.clock.advance(600);
+const serverPlayer = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+const dlgOf = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  engine = createTestEngine();
+  const t = sampleConfigTables as Record<string, unknown>;
+  gearWorld(Object.fromEntries(["fishRod", "fishHook", "fishLine", "bait", "nestFeed", "fishBasket", "fishNet", "fishLamp", "shop", "title", "video", "prob"].map((n) => [n, t[n]])));
+  installNetMng();
+  NetMng.reset();
+  Storages.setDevice(new FakeStorage());
+  http = new LoopbackHttp();
+  network.reset();
+  const settings = previewBuildSettings(server.url);
+  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+  const adapter = new TestPlatform(settings);
+  setPlatformSeam({ platform: () => adapter });
+  PayOrderNotify.reset();
+  setPlatformHooks({ pullPay: (id) => adapter.pullPay(id), claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify) });
+  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
+  vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
+  vi.spyOn(TipHelper, "buyFishGearTip").mockImplementation((_d, confirm) => confirm?.());
+  vi.spyOn(TipHelper, "changeFishGearTip").mockImplementation((confirm) => confirm?.());
+  for (const level of ["log", "warn", "error"] as const) {
+    vi.spyOn(kit.log, level).mockImplementation(() => {});
+    vi.spyOn(console, level).mockImplementation(() => {});
+  }
+  expect((await network.visitorLogin()).code).toBe(1);
+  const login = await network.init();
+  if (!login) throw new Error("no login");
+  GameData.loginData = Object.assign(new LoginVo(), login.login);
+  GameData.userKeyProxy.svr_user_data(login.info);
+});
+afterEach(() => {
+  network.reset();
+  resetPlatformHooks();
+  resetPlatformSeam();
+  vi.restoreAllMocks();
+});
+
+it("buys a rod for gold, equips it, repairs a worn hook and sells the old rod", async () => {
+  void NetMng.requestSvrBag();
+  await until(() => GameData.bagProxy.getFishGear(T.FishRod) !== undefined);
+  const bought: unknown[] = [];
+  EventMng.addListener(EventCode.FISH_GEAR_BUY, (item: unknown) => bought.push(item), bought);
+
+  const list = await openDlg<FishGearListDlg>(() => engine.step(0.05), "FishGearListDlg", T.FishRod);
+  expect(list.gearItems.map((i) => i.pid)).toEqual([1]);
+  const shop = await openDlg<FishGearShopDlg>(() => engine.step(0.05), "FishGearShopDlg", T.FishRod);
+  const rod2 = shop.superLayout!.node.children.map((c) => c.getComponent("FishGearItem") as FishGearItem).find((c) => c.data.ID === 2)!;
+  rod2.onBuyBtn();
+  await until(() => bought.length === 1);
+  expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
+  expect(GameData.userKeyProxy.gold).toBe(5000 - 2000);
+  expect(list.gearItems.map((i) => i.pid)).toEqual([1, 2]);
+
+  // Equip the new rod (the server does not test levels; the client does).
+  GameData.userKeyProxy.data.rod_level = 99;
+  const newRod = list.gearItems[1]!;
+  list.callBackEvt({ data: newRod } as never, GearCellAction.Equip);
+  await until(() => GameData.bagProxy.getFishGearId(T.FishRod) === newRod.id);
+  expect(serverPlayer().game.use[T.FishRod]).toBe(newRod.id);
+  expect(list.gearItems.map((i) => i.id)).toEqual([newRod.id, 1]);
+
+  // A worn hook is repaired through the prompt.
+  later();
+  const hook = GameData.bagProxy.getFishGear(T.FishHook)!;
+  hook.last = 40;
+  GameData.userKeyProxy.updateGold(serverPlayer().info.gold);
+  ItemHelper.repairFishGear(hook);
+  await until(() => dlgOf<FishGearRepairDlg>("FishGearRepairDlg")?.itemDatas.length === 1);
+  dlgOf<FishGearRepairDlg>("FishGearRepairDlg")!.onRepairBtn();
+  await until(() => GameData.bagProxy.getItemById(hook.id)!.last === 100);
+  expect(UIMng.Instance.isShow("FishGearRepairDlg")).toBe(false);
+
+  // The old rod is sold through the sale prompt.
+  later();
+  list.callBackEvt({ data: GameData.bagProxy.getItemById(1) } as never, GearCellAction.Sell);
+  await until(() => dlgOf<FishGearSellDlg>("FishGearSellDlg")?.itemData?.id === 1);
+  dlgOf<FishGearSellDlg>("FishGearSellDlg")!.onSellBtn();
+  await until(() => GameData.bagProxy.getItemById(1) === undefined);
+  expect(serverPlayer().game.bag[1]).toBeUndefined();
+  expect(list.gearItems.map((i) => i.id)).toEqual([newRod.id]);
+  expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
+});
+
+it("sells a diamond pack through a money order and a gift pack for diamonds", async () => {
+  void NetMng.shopList();
+  await until(() => GameData.userKeyProxy.getIsFirstBuy(4));
+  const shopDlg = await openDlg<DiamondShopDlgNew>(() => engine.step(0.05), "DiamondShopDlgNew", 0, 0);
+  const pack = shopDlg.diamondCells.find((c) => c.row.ID === 4)!;
+  expect([pack.firstImg!.active, pack.sendLab!.string]).toEqual([true, "60"]);
+  const diamonds = GameData.userKeyProxy.diamond;
+  pack.onBuyBtn();
+  await until(() => GameData.userKeyProxy.diamond === diamonds + 120);
+  expect(GameData.userKeyProxy.diamond).toBe(serverPlayer().info.diamond);
+  expect([pack.firstImg!.active, pack.saleImg!.active, pack.sendLab!.string]).toEqual([false, true, "6"]);
+
+  const shows = vi.spyOn(TipHelper, "queueItemShow").mockImplementation(() => {});
+  serverPlayer().info.diamond = 1000;
+  GameData.userKeyProxy.updateDiamond(1000);
+  const card = shopDlg.carousel!.middle.getComponent("ShopGiftItem") as ShopGiftItem;
+  card.onBuyBtn();
+  await until(() => shows.mock.calls.length === 1);
+  expect(GameData.userKeyProxy.diamond).toBe(1000 - Number(card.row.diamond));
+  expect(GameData.userKeyProxy.diamond).toBe(serverPlayer().info.diamond);
+});
