@@ -1,0 +1,161 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { director } from "../engine/core/director.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
+import type { HttpClient, HttpPostRequest, HttpResponse } from "../engine/platform/ports.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
+import { GameData } from "../data/GameData.js";
+import { LoginVo } from "../data/LoginVo.js";
+import { resetCatchHooks } from "../data/seams/CatchHooks.js";
+import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
+import { resetRuleHooks } from "../data/seams/RuleHooks.js";
+import { resetRunStartHooks, runStartHooks } from "../data/seams/RunStartHooks.js";
+import { Storages } from "../data/storage/Storages.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Black_Story_State, SCENE_MODE } from "../data/vocab/Enums.js";
+import { SceneNames } from "../data/vocab/ResPaths.js";
+import type { FishSceneData } from "../fishing/outing/FishSceneData.js";
+import { declareFishingShell } from "../fishing/FishingShellBundles.js";
+import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
+import { installCatchSeams } from "../foundation/installCatchSeams.js";
+import { PoolMng } from "../foundation/PoolMng.js";
+import { SceneMng } from "../foundation/SceneMng.js";
+import { declareMainUI } from "../foundation/scenes/MainUIShell.js";
+import { registerScenes } from "../foundation/scenes/SceneDefs.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { kit } from "../net/qn/kit.js";
+import { network } from "../net/qn/network.js";
+import type { FishFieldSelectDlg } from "./FishFieldSelectDlg.js";
+import type { RiverItem } from "./RiverItem.js";
+import { RiverPointItem } from "./RiverPointItem.js";
+import type { StartGameDlg } from "./StartGameDlg.js";
+import { groundWorld } from "./testing/groundWorld.js";
+import type { WomanStoryDlg } from "./WomanStoryDlg.js";
+
+// The road from the mode picker into a ground's scene against the local game server.
+
+class LoopbackHttp implements HttpClient {
+  private readonly inner = new NodeHttpClient();
+  readonly answers: Promise<HttpResponse>[] = [];
+  post(request: HttpPostRequest): Promise<HttpResponse> {
+    const answer = this.inner.post(request);
+    this.answers.push(answer);
+    return answer;
+  }
+}
+
+let server: DevServer;
+let http: LoopbackHttp;
+let engine: TestEngine;
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !done(); i++) {
+    engine.step(0.1);
+    await Promise.allSettled(http.answers);
+    for (let j = 0; j < 3; j++) await new Promise<void>((r) => setImmediate(r));
+  }
+  expect(done()).toBe(true);
+}
+
+const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  engine = createTestEngine();
+  PoolMng.reset();
+  SceneMng.reset();
+  NetMng.reset();
+  groundWorld(sampleConfigTables as Record<string, unknown>);
+  declareShellBundles();
+  declareMainUI();
+  declareFishingShell([2, 12]);
+  registerScenes();
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  Storages.setDevice(new FakeStorage());
+  installCatchSeams();
+  http = new LoopbackHttp();
+  network.reset();
+  const flags = nodeBuildFlags({ os: "linux" });
+  const settings = previewBuildSettings(server.url);
+  SdkMgr.configure({ flags, settings, http });
+  network.configure({ http, cipher: new AesEcbCipher(), flags, settings, hostGlobals: {} });
+  for (const level of ["log", "warn", "error"] as const) {
+    vi.spyOn(kit.log, level).mockImplementation(() => {});
+    vi.spyOn(console, level).mockImplementation(() => {});
+  }
+  expect((await network.visitorLogin()).code).toBe(1);
+  const login = await network.init();
+  if (!login) throw new Error("no login");
+  GameData.loginData = Object.assign(new LoginVo(), login.login);
+  GameData.userKeyProxy.svr_user_data(login.info);
+  GameData.fsData = runStartHooks().newOutingRecord();
+  // Confirms every entry prompt as a player would.
+  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+});
+afterEach(() => {
+  network.reset();
+  resetCatchHooks();
+  resetRuleHooks();
+  resetRunStartHooks();
+  resetPromptHooks();
+  GameData.fsData = undefined;
+  vi.restoreAllMocks();
+});
+
+it("picks the river mode, taps a ground on its map, pays its fee and lands in the scene game", async () => {
+  GameData.userKeyProxy.data.title = 7;
+  const gold0 = GameData.userKeyProxy.gold;
+  UIMng.Instance.showDlg(DlgNames.StartGameDlg);
+  await until(() => !!dlg<StartGameDlg>(DlgNames.StartGameDlg));
+  dlg<StartGameDlg>(DlgNames.StartGameDlg)!.onModeItem(null, "1");
+  await until(() => !!dlg<FishFieldSelectDlg>(DlgNames.FishFieldSelectDlg)?.areaShowUI?.m_curPointItem);
+  const map = dlg<FishFieldSelectDlg>(DlgNames.FishFieldSelectDlg)!;
+  map.areaShowUI!.itemCon!.children[1]!.getComponent(RiverPointItem)!.onItemClk();
+  await until(() => !!map.areaShowUI!.m_riverItem?.node.active);
+  const card = map.areaShowUI!.m_riverItem as RiverItem;
+  expect([card.m_conf?.ID, card.m_isOpen, card.costLab!.string]).toEqual([2, true, "1000"]);
+  card.onItemEvt();
+  await until(() => SceneMng.isGameScene() && director.scene?.name === SceneNames.game);
+  const fs = GameData.fsData as FishSceneData;
+  expect([fs.river?.ID, fs.enterCost, fs.token]).toEqual([2, 1000, player().game.outing!.token]);
+  expect(GameData.userKeyProxy.gold).toBe(gold0 - 1000);
+  expect(player().info.gold).toBe(gold0 - 1000);
+});
+
+it("haggles on the hostess ground and enters paying the accepted offer", async () => {
+  player().info.gold = 20000;
+  GameData.userKeyProxy.data.gold = 20000;
+  const fs = GameData.fsData as FishSceneData;
+  fs.setSelectRiverId(12);
+  UIMng.Instance.showDlg(DlgNames.WomanStoryDlg, (d) => {
+    if (d) d.initData(Black_Story_State.Enter);
+  });
+  await until(() => !!dlg<WomanStoryDlg>(DlgNames.WomanStoryDlg));
+  const story = dlg<WomanStoryDlg>(DlgNames.WomanStoryDlg)!;
+  story.onSkipBtn();
+  story.onDiscountPrice();
+  expect(story.bossPrice).toBeGreaterThanOrEqual(4000);
+  expect(story.bossPrice).toBeLessThanOrEqual(12000);
+  story.onSkipBtn();
+  story.playerDiscussCmp!.curV = 12000;
+  story.onConfirmPriceBtn();
+  story.onSkipBtn();
+  story.onSkipBtn();
+  expect(story.enterBtnCon!.active).toBe(true);
+  story.onTryBtn();
+  await until(() => SceneMng.isGameScene() && director.scene?.name === SceneNames.game);
+  expect([fs.river?.ID, fs.enterCost]).toEqual([12, 12000]);
+  expect(player().info.gold).toBe(8000);
+});
