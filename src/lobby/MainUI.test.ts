@@ -12,7 +12,9 @@ import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { EventMng } from "../foundation/EventMng.js";
 import { setFeatureHooks } from "../foundation/FeatureHooks.js";
+import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { dragonState } from "./LobbyRules.js";
 import { type LobbyKit, lobbyKit } from "./lobbyTestKit.js";
 import { buildMainUI } from "./MainUIPrefab.js";
 import type { MainUI } from "./MainUI.js";
@@ -242,5 +244,49 @@ describe("player panel", () => {
       ev.emit([null, ev.customEventData]);
     }
     expect([gold.mock.calls.length, shop.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe("dragon event and the expandable menu", () => {
+  it.each([
+    [-1, 9, 0, true, 3],
+    [4, 2, 0, null, 2],
+    [4, 5, 1800000000, true, 1],
+    [4, 5, 1800000000, false, 3],
+    [4, 5, 0, true, 1],
+    [4, 5, 0, false, 3],
+  ])("open level %s, title %s, end %s, window open %s: state %s", async (openLv, titleId, end, windowOpen, state) => {
+    await enterLobby(() => {
+      (tables.prob as Record<string, unknown>).dragonOpenLv = openLv;
+      GameData.userKeyProxy.data.title = titleId;
+      vi.spyOn(GameData.activityProxy, "getPlayDragonTimeEnd").mockReturnValue(end);
+      vi.spyOn(ItemHelper, "checkActivityOpenByServerTime").mockReturnValue(!!windowOpen);
+      vi.spyOn(ItemHelper, "checkActivityOpenDynamic").mockReturnValue(!!windowOpen);
+    });
+    const got = dragonState();
+    (tables.prob as Record<string, unknown>).dragonOpenLv = 4;
+    expect(got).toBe(state);
+  });
+
+  it("a title rise in an open dragon event shows its button after the silent start reply, and asks for the online chest", async () => {
+    await enterLobby(() => (GameData.userKeyProxy.data.title = 5));
+    vi.spyOn(GameData.activityProxy, "getPlayDragonTimeEnd").mockReturnValue(0);
+    vi.spyOn(ItemHelper, "checkActivityOpenDynamic").mockReturnValue(true);
+    const chest = vi.spyOn(GameData.activityProxy, "initOnlineReward").mockImplementation(() => {});
+    expect(ui().playDragonBtn!.active).toBe(false);
+    EventMng.dispatch(EventCode.ROLE_TITLE_UP);
+    await kit.step();
+    expect([ui().playDragonBtn!.active, chest.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it("opens and closes the expandable menu, a touch ending on the panel closes it", async () => {
+    await enterLobby();
+    const u = ui();
+    u.onOpenOrCloseBtn();
+    await kit.engine.run(0.3);
+    expect([u.developMenu!.active, u.touchPanel!.active, u.developBtn!.getChildByName("bg")!.active, u.developMenu!.scale.x]).toEqual([true, true, true, 1]);
+    u.touchPanel!.emit("touch-end");
+    await kit.engine.run(0.3);
+    expect([u.developMenu!.active, u.touchPanel!.active, u.developBtn!.getChildByName("img")!.angle]).toEqual([false, false, -90]);
   });
 });
