@@ -162,11 +162,18 @@ describe("a catch in the ground's scene", () => {
     // 2000 g at 80 g per second on this ground.
     expect(gs.getWalkFishTime()).toBe(25);
     EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { x: 0, y: -135 });
-    await runUntil(() => gs._dipNetDist > 0, 26);
-    expect(gs._dipNetDist).toBe(180);
+    const reach: number[] = [];
+    const useNet = gs.onUseDipNet.bind(gs);
+    vi.spyOn(gs, "onUseDipNet").mockImplementation(() => {
+      reach.push(gs._dipNetDist, gs.fish!.node.worldPosition.z);
+      useNet();
+    });
+    await runUntil(() => GameData.gameState === GameState.Finish, 40);
+    // The 180 net of dip net 1 reaches the fish once it is past world z 390.
+    expect(reach[0]).toBe(180);
+    expect(reach[1]).toBeGreaterThan(390);
     await runUntil(() => dialogs.length > 0, 30);
     expect(states).toEqual([GameState.Fishing, GameState.WalkFish, GameState.Finish]);
-    expect(gs.fish!.node.worldPosition.z).toBeGreaterThan(-1000);
     expect(dialogs[0]!.name).toBe(DlgNames.FishingSuccessDlg);
     const [entries, anims] = dialogs[0]!.args as [Array<{ fId: number; weight: number; rId: number }>, unknown[]];
     expect(entries).toMatchObject([{ fId: 2, weight: 2000, rId: 2 }]);

@@ -1,3 +1,4 @@
+import { runtime } from "../../engine/core/runtime.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
@@ -287,7 +288,7 @@ export class Fish extends Component {
           return;
         }
         this._pilingInterval = Tools.randomNumber(5, 10);
-        if (Math.random() > 0.7) {
+        if (runtime.random.random() > 0.7) {
           this._pilingTime = 0.1 * Tools.randomNumber(5, 20);
           SdkMgr.platform.vibrate(true);
         }
@@ -321,7 +322,7 @@ export class Fish extends Component {
           this._safeTime = 10;
           this._dir3 = { x: this._dir3.x, z: 1 };
         }
-      } else if (x === this._lastPos.x && z === this._lastPos.z && Math.random() < 0.3) {
+      } else if (x === this._lastPos.x && z === this._lastPos.z && runtime.random.random() < 0.3) {
         this._safeTime = 1;
         this.changeDir();
       }

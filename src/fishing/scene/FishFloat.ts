@@ -1,3 +1,4 @@
+import { runtime } from "../../engine/core/runtime.js";
 import { Animation } from "../../engine/anim/animation.js";
 import { Color } from "../../engine/math/color.js";
 import { Vec3 } from "../../engine/math/vec3.js";
@@ -104,7 +105,7 @@ export class FishFloat extends Component {
   }
 
   throwFloat(point: Point, settled: () => void): void {
-    AudioMng.Instance.playSound(Math.random() > 0.5 ? Sounds.fpx_yupiaoluoshui1 : Sounds.fpx_yupiaoluoshui2);
+    AudioMng.Instance.playSound(runtime.random.random() > 0.5 ? Sounds.fpx_yupiaoluoshui1 : Sounds.fpx_yupiaoluoshui2);
     effects().playSpray?.(point);
     this.playRippleEffect(point);
     this._pointY = point.y;
@@ -287,7 +288,7 @@ export class FishFloat extends Component {
   }
 
   private playTuop(r: number): void {
-    let side = Math.random() > 0.5 ? 1 : -1;
+    let side = runtime.random.random() > 0.5 ? 1 : -1;
     const depth = this.depthMarks(20);
     const pause = 0.1 * rnd(1, 3);
     const dist = 2 + 10 * r;
