@@ -1,0 +1,113 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
+import type { HttpClient, HttpPostRequest, HttpResponse } from "../engine/platform/ports.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
+import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { LoginVo } from "../data/LoginVo.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
+import { network } from "../net/qn/network.js";
+import { setPlatformSeam } from "../net/seams/PlatformSeam.js";
+import type { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
+import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
+import { NOW_MS, type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+
+// The diamond gift and the card claim against the local game server.
+
+class LoopbackHttp implements HttpClient {
+  private readonly inner = new NodeHttpClient();
+  readonly answers: Promise<HttpResponse>[] = [];
+  post(request: HttpPostRequest): Promise<HttpResponse> {
+    const answer = this.inner.post(request);
+    this.answers.push(answer);
+    return answer;
+  }
+}
+
+let server: DevServer;
+let http: LoopbackHttp;
+let w: OffersWorld;
+
+/** Steps frames, each time letting every request in flight be answered and applied. */
+async function pump(frames = 5): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    let seen = -1;
+    while (seen !== http.answers.length) {
+      seen = http.answers.length;
+      await Promise.allSettled(http.answers);
+      for (let j = 0; j < 5; j++) await new Promise<void>((r) => setImmediate(r));
+    }
+    w.engine.step(0.1);
+  }
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  w = offersWorld(createTestEngine({ frameTime: 0.1 }), new MemoryStorage());
+  w.send.restore();
+  http = new LoopbackHttp();
+  network.reset();
+  const settings = previewBuildSettings(server.url);
+  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+  setPlatformSeam({ platform: () => ({ gid: settings.gid, cfgVer: settings.cfgVer, payPlatform: 3, payChannel: 8, os: "android" }) });
+  expect((await network.visitorLogin()).code).toBe(1);
+  const login = await network.init();
+  if (!login) throw new Error("no login");
+  GameData.loginData = Object.assign(new LoginVo(), login.login);
+  GameData.userKeyProxy.svr_user_data(login.info);
+  for (const name of ["item", "limitedTimeGift", "diamondCost", "monthlyCard"] as const) {
+    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
+  }
+});
+afterEach(() => {
+  w.done();
+  network.reset();
+});
+
+const serverInfo = () => server.world.players.get(Number(GameData.loginData.user_id))!.info;
+
+describe("offers against the local server", () => {
+  it("a diamond gift is paid by the server and the dialog closes on its answer", async () => {
+    serverInfo().diamond = 1000;
+    GameData.userKeyProxy.updateDiamond(1000);
+    UIMng.Instance.showDlg(DlgNames.LimitGiftDiamondDlg, (dlg) => {
+      if (dlg) dlg.initData(2, NOW_MS / 1000 + 3600);
+    });
+    await pump();
+    const dlg = openDlg<LimitGiftDiamondDlg>(DlgNames.LimitGiftDiamondDlg)!;
+    expect(dlg.lbPrice!.string).toBe("300");
+    dlg.onBtnBuy();
+    await pump();
+    expect([serverInfo().diamond, GameData.userKeyProxy.diamond]).toEqual([700, 700]);
+    expect(UIMng.Instance.isShow(DlgNames.LimitGiftDiamondDlg)).toBe(false);
+    expect(GameData.activityProxy.getLimitGiftListData()).toEqual([]);
+    expect(w.awards).toHaveLength(1);
+  });
+
+  it("the month card reward is claimed", async () => {
+    UIMng.Instance.showDlg(DlgNames.MonthCardRewardDlg, (dlg) => {
+      if (dlg) dlg.initData(1);
+    });
+    await pump();
+    openDlg<MonthCardRewardDlg>(DlgNames.MonthCardRewardDlg)!.onGetMonthReward();
+    await pump();
+    expect(GameData.activityProxy.getMonthCardTodayReward()).toBe(true);
+    expect(w.awards).toEqual([
+      [
+        { tp: expect.any(Number), ID: expect.any(Number), num: 1 },
+        { tp: expect.any(Number), ID: expect.any(Number), num: 1 },
+      ],
+    ]);
+  });
+});
