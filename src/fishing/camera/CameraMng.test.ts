@@ -87,6 +87,20 @@ describe("camera manager", () => {
     expect(mng.node.worldPosition.equals(new Vec3(-30, 45, 498), 1e-6)).toBe(true);
   });
 
+  it("without prefab values the camera rests where it was placed", () => {
+    const cam = new Node("cam2");
+    cam.setPosition(0, 160, 760);
+    cam.setRotationFromEuler(-15, 0, 0);
+    director.scene!.addChild(cam);
+    cam.addComponent(Camera);
+    const other = cam.addComponent(CameraMng);
+    other.playCameraFov({ x: 0, y: 0, z: 100 }, true);
+    engine.run(1.05);
+    other.reset();
+    expect(cam.worldPosition.equals(new Vec3(0, 160, 760), 1e-6)).toBe(true);
+    expect(cam.eulerAngles.x).toBeCloseTo(-15, 4);
+  });
+
   it("frames a landed fish, waits 2 s and returns to rest; the unused step turn stays within 12°", () => {
     mng.showResultFish();
     engine.run(1.55);

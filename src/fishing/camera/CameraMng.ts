@@ -28,14 +28,27 @@ const STEP_LIMIT = 12;
 export class CameraMng extends Component {
   kpCamera: Camera | null = null;
   kpOffset = new Vec3(0, 30, 60);
-  initPos = new Vec3(0, 45, 560);
-  initEuler = new Vec3(-8, 0, 0);
+  /** Rest place and rotation; where the prefab sets none, the camera's own placement at load. */
+  initPos: Vec3 | null = null;
+  initEuler: Vec3 | null = null;
   private _targetPoint = new Vec3();
   private _mainCamera: Camera | null = null;
   private _twCamera: Tween | null = null;
 
   get mainCamera(): Camera | null {
     return (this._mainCamera ??= this.node.getComponent(Camera));
+  }
+
+  override onLoad(): void {
+    this.initPos ??= this.node.worldPosition.clone();
+    this.initEuler ??= this.node.eulerAngles.clone();
+  }
+
+  private get restPos(): Vec3 {
+    return (this.initPos ??= this.node.worldPosition.clone());
+  }
+  private get restEuler(): Vec3 {
+    return (this.initEuler ??= this.node.eulerAngles.clone());
   }
 
   override onEnable(): void {
@@ -101,8 +114,10 @@ export class CameraMng extends Component {
       this.reset();
       return;
     }
-    const rest = Quat.fromEuler(this.initEuler.x, this.initEuler.y, this.initEuler.z);
-    tween(this.node).to(0.5, { worldPosition: this.initPos.clone(), rotation: rest }).start();
+    const e = this.restEuler;
+    tween(this.node)
+      .to(0.5, { worldPosition: this.restPos.clone(), rotation: Quat.fromEuler(e.x, e.y, e.z) })
+      .start();
     const camera = this.mainCamera;
     if (camera) {
       this._twCamera?.stop();
@@ -131,8 +146,9 @@ export class CameraMng extends Component {
 
   reset(): void {
     tweenSystem.stopAllByTarget(this.node);
-    this.node.setRotationFromEuler(this.initEuler.x, this.initEuler.y, this.initEuler.z);
-    this.node.setWorldPosition(this.initPos);
+    const e = this.restEuler;
+    this.node.setRotationFromEuler(e.x, e.y, e.z);
+    this.node.setWorldPosition(this.restPos);
     this.scheduleOnce(() => {
       this._twCamera?.stop();
       this._twCamera = null;
