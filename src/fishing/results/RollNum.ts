@@ -116,7 +116,7 @@ export class RollNumContain extends Component {
       digit.node.active = i < chars.length;
       digit.preNode = i > 0 ? digits[i - 1]! : null;
     });
-    chars.forEach((d, i) => digits[i]!.setEndNum(d, i, chars.length - 1));
+    for (const [i, d] of chars.entries()) digits[i]!.setEndNum(d, i, chars.length - 1);
     const point = this.pointNode;
     if (point) {
       point.active = part.length > 0;
