@@ -160,6 +160,7 @@ describe("money gift", () => {
     expect(w.pays).toEqual([17]);
     expect(UIMng.Instance.isShow(DlgNames.LimitGiftRmbDlg)).toBe(true);
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 3, type: 2 } });
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 4, type: 2 } });
     await w.frames();
     expect([UIMng.Instance.isShow(DlgNames.LimitGiftRmbDlg), closes]).toEqual([false, 1]);
     expect(w.send.keys()).toEqual(["limitTimeList"]);

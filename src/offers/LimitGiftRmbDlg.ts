@@ -83,6 +83,8 @@ export class LimitGiftRmbDlg extends LimitGiftDlgBase {
 
   /** Any completed payment while open counts as this gift's. */
   buySucBack(): void {
+    // A second notify while the dialog is already closing is not a second purchase of it.
+    if (this._isClose) return;
     const gift = this.giftConf;
     if (gift && Number(gift.eType) === LimitGiftPoint.OnlineTime) GameData.activityProxy.setLimitGiftPopByID(gift.ID);
     this.onClose();
