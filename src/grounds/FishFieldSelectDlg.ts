@@ -9,6 +9,7 @@ import { uiNode } from "../foundation/startup/uiBuild.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { GroundCard } from "./GroundCardShow.js";
 import { riverRows } from "./GroundRows.js";
+import { buildRiverItem } from "./RiverItemPrefab.js";
 import { addAreaShow, addOpenClip, buildMapFrame, buildPoints } from "./MapPrefab.js";
 import type { RiverAreaShowUI } from "./RiverAreaShowUI.js";
 
@@ -54,8 +55,11 @@ export function buildFishFieldSelectDlg(): Node {
   buildPoints(itemCon, 8);
   const dlg = root.addComponent(FishFieldSelectDlg);
   dlg.topCon = uiNode("topCon", 750, 120, root, 0, 600);
-  dlg.content = uiNode("content", 750, 900, root);
-  dlg.content.active = false;
+  // The unused card list, at the path the guide's chapter names.
+  const view = uiNode("view", 750, 900, uiNode("ScrollView", 750, 900, uiNode("con", 750, 900, root)));
+  view.parent!.parent!.active = false;
+  dlg.content = uiNode("content", 750, 900, view);
+  dlg.content.addChild(buildRiverItem());
   dlg.areaShowUI = addAreaShow(map, itemCon);
   addOpenClip(root);
   back.onClick(() => dlg.onClose());

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { find } from "../engine/scene-graph/find.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
@@ -84,12 +85,25 @@ describe("mode picker", () => {
     await frames(engine, 12);
     expect(show.mock.calls.map((c) => c[0])).toEqual([DlgNames.StartGameDlg, DlgNames.FishFieldSelectDlg]);
     expect(picker._bAnim).toBe(false);
+    // The guide's first chapter points at these.
+    expect(find("Canvas/dlgs/StartGameDlg/con/content/item1")).not.toBeNull();
+    expect(find("Canvas/dlgs/FishFieldSelectDlg/con/ScrollView/view/content/RiverItem")).not.toBeNull();
   });
 
   it("marks the river item while the day's river challenge is open", async () => {
     GameData.dailyChallegeLogic.taskInfo = { chlgAreaId: 2, chlgNum: 3, chlgTotalNum: 10, bFinishTask: false, needDiamond: 0 };
     const picker = await openDlg<StartGameDlg>(engine, DlgNames.StartGameDlg);
     expect(picker.content!.children.map((item) => item.getChildByName("dairyChlgPoint")!.active)).toEqual([true, false, false, false]);
+    const map = await riverMap();
+    expect(points(map).map((p) => p.node.getChildByName("dairyChlg")!.active).slice(0, 3)).toEqual([false, true, false]);
+  });
+
+  it("shows no mark once the day's challenge is finished", async () => {
+    GameData.dailyChallegeLogic.taskInfo = { chlgAreaId: 2, chlgNum: 10, chlgTotalNum: 10, bFinishTask: true, needDiamond: 0 };
+    const picker = await openDlg<StartGameDlg>(engine, DlgNames.StartGameDlg);
+    expect(picker.content!.children.some((item) => item.getChildByName("dairyChlgPoint")!.active)).toBe(false);
+    const map = await riverMap();
+    expect(points(map).some((p) => p.node.getChildByName("dairyChlg")!.active)).toBe(false);
   });
 });
 

@@ -94,7 +94,8 @@ const MODE_NAMES = ["江河钓场", "黑坑钓场", "比赛钓场", "传奇钓�
 export function buildStartGameDlg(): Node {
   const root = uiNode(DlgNames.StartGameDlg, DESIGN_WIDTH, DESIGN_HEIGHT);
   placeholderSprite(root, "start_bg");
-  const content = uiNode("content", DESIGN_WIDTH, 900, root);
+  const con = uiNode("con", DESIGN_WIDTH, DESIGN_HEIGHT, root);
+  const content = uiNode("content", DESIGN_WIDTH, 900, con);
   const dlg = root.addComponent(StartGameDlg);
   dlg.content = content;
   MODE_NAMES.forEach((caption, i) => {
