@@ -1,0 +1,168 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { LoginVo } from "../data/LoginVo.js";
+import { resetCatchHooks } from "../data/seams/CatchHooks.js";
+import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
+import { resetRuleHooks } from "../data/seams/RuleHooks.js";
+import { resetRunStartHooks, runStartHooks } from "../data/seams/RunStartHooks.js";
+import { LocalData } from "../data/storage/LocalData.js";
+import { Storages } from "../data/storage/Storages.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
+import EventCode from "../data/vocab/EventCode.js";
+import { SceneNames } from "../data/vocab/ResPaths.js";
+import { assetManager } from "../engine/assets/asset-manager.js";
+import { director } from "../engine/core/director.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
+import type { HttpClient, HttpPostRequest, HttpResponse } from "../engine/platform/ports.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { AsycnMng } from "../foundation/AsycnMng.js";
+import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
+import { EventMng } from "../foundation/EventMng.js";
+import { installCatchSeams } from "../foundation/installCatchSeams.js";
+import { PoolMng } from "../foundation/PoolMng.js";
+import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
+import { SceneMng } from "../foundation/SceneMng.js";
+import { declareMainUI } from "../lobby/MainUIPrefab.js";
+import { registerScenes } from "../foundation/scenes/SceneDefs.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { NetMng } from "../net/NetMng.js";
+import { kit } from "../net/qn/kit.js";
+import { network } from "../net/qn/network.js";
+import { declareFishingShell } from "./FishingShellBundles.js";
+import type { FishSceneData } from "./outing/FishSceneData.js";
+import { GameScene } from "./GameScene.js";
+import { find } from "../engine/scene-graph/find.js";
+
+// One whole catch in the entered ground's scene against the local game server: the server's bite
+// is hooked, walked with the joystick, netted, shown and kept in the basket the server holds.
+
+class LoopbackHttp implements HttpClient {
+  private readonly inner = new NodeHttpClient();
+  readonly answers: Promise<HttpResponse>[] = [];
+  post(request: HttpPostRequest): Promise<HttpResponse> {
+    const answer = this.inner.post(request);
+    this.answers.push(answer);
+    return answer;
+  }
+}
+
+let server: DevServer;
+let http: LoopbackHttp;
+let engine: TestEngine;
+
+/** Steps 30 fps frames (up to 100 s of play) and lets loopback answers land until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 3000 && !done(); i++) {
+    engine.step(1 / 30);
+    await Promise.allSettled(http.answers);
+    for (let j = 0; j < 3; j++) await new Promise<void>((r) => setImmediate(r));
+  }
+  expect(done()).toBe(true);
+}
+
+/** Lets the request throttle of the previous call of a route pass. */
+const later = () => engine.runtime.clock.advance(500);
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  engine = createTestEngine();
+  assetManager.removeAll();
+  AsycnMng.Instance.clearAll();
+  UIMng.reset();
+  PoolMng.reset();
+  SceneMng.reset();
+  NetMng.reset();
+  EventMng.m_eventMap.clear();
+  StaticDatas.reset();
+  declareShellBundles();
+  declareMainUI();
+  declareFishingShell([2]);
+  registerScenes();
+  for (const name of ["fisharea", "fish", "fishLegend", "fishBasket", "bait", "nestFeed", "float", "fishRod", "fishLine", "fishHook", "fishNet", "fishLamp"] as const) {
+    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
+  }
+  (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  Storages.setDevice(new FakeStorage());
+  installCatchSeams();
+  http = new LoopbackHttp();
+  network.reset();
+  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
+  for (const level of ["log", "warn", "error"] as const) {
+    vi.spyOn(kit.log, level).mockImplementation(() => {});
+    vi.spyOn(console, level).mockImplementation(() => {});
+  }
+  expect((await network.visitorLogin()).code).toBe(1);
+  const login = await network.init();
+  if (!login) throw new Error("no login");
+  GameData.loginData = Object.assign(new LoginVo(), login.login);
+  GameData.userKeyProxy.svr_user_data(login.info);
+  GameData.fishBaskets = {};
+  GameData.fsData = runStartHooks().newOutingRecord();
+});
+afterEach(() => {
+  network.reset();
+  resetCatchHooks();
+  resetRuleHooks();
+  resetRunStartHooks();
+  resetPromptHooks();
+  GameData.fsData = undefined;
+  vi.restoreAllMocks();
+});
+
+it("hooks the server's bite, walks it with the joystick, nets it and keeps it in the server's basket", async () => {
+  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+  const fs = GameData.fsData as FishSceneData;
+  LocalData.role.newGuideRecord = "9";
+  void NetMng.requestSvrBag();
+  await until(() => GameData.bagProxy.getFishGear(T.FishNet) !== undefined);
+  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  GroundEntryRules.enterFishRiver(2);
+  await until(() => director.scene?.name === SceneNames.game && find("Root") !== null);
+  const gs = find("Root")!.getComponent(GameScene)!;
+  const states: GameState[] = [];
+  EventMng.addListener(EventCode.GAME_STATE_UPDATE, () => states.push(GameData.gameState), states);
+  const dialogs: Array<{ name: string; args: unknown[] }> = [];
+  vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name, cb) => {
+    const entry = { name, args: [] as unknown[] };
+    dialogs.push(entry);
+    cb?.({ initData: (...args: unknown[]) => entry.args.push(...args) } as never);
+  });
+
+  expect(fs.isCanFishing()).toBe(true);
+  GameData.startFish({ x: 0, y: 0, z: 350 });
+  await until(() => gs.fishFloat!.isAction() && gs.fish!.getFishG() > 0);
+  const bite = player().game.cast!.first;
+  expect(gs.fish!.getFishG()).toBe(Number(bite.weight));
+  EventMng.dispatch(EventCode.THE_FISH_ROD);
+  EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { x: 0, y: -135 });
+  await until(() => dialogs.length > 0);
+  const walked = Number(bite.weight) / 80 >= 12;
+  expect(states).toEqual([GameState.Fishing, walked ? GameState.WalkFish : GameState.TheFish, GameState.Finish]);
+  expect(dialogs[0]!.name).toBe(DlgNames.FishingSuccessDlg);
+
+  // The result dialog keeps the catch: the server's basket then holds it.
+  const entries = dialogs[0]!.args[0] as ReturnType<typeof LocalData.buildFishHistory>;
+  expect(entries).toMatchObject([{ fId: bite.fishId, weight: Number(bite.weight), rId: 2 }]);
+  later();
+  const kept: unknown[] = [];
+  expect(GameData.fishPush(entries, (reply) => kept.push(reply))).toBe(0);
+  await until(() => kept.length === 1);
+  expect(Object.values(player().game.basket)).toMatchObject([{ fish_id: bite.fishId, weight: Number(bite.weight) }]);
+  EventMng.dispatch(EventCode.RESET_FISH_GAME);
+  expect(GameData.gameState).toBe(GameState.Ready);
+});
