@@ -3,6 +3,8 @@ import { director } from "../engine/core/director.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
@@ -36,6 +38,7 @@ const tables = (gifts: unknown[]) => ({
 
 beforeEach(() => {
   engine = createTestEngine();
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
   gearWorld(tables([gift(9, 1), gift(10, 2, 2000), gift(11, 3, 6800)]));
   GameData.userKeyProxy.svr_shopList([{ ID: 4, isBuy: 0 }, { ID: 5, isBuy: 0 }] as never);
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});

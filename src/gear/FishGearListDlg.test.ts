@@ -3,6 +3,9 @@ import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { director } from "../engine/core/director.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { Label } from "../engine/ui/label.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
@@ -45,6 +48,7 @@ let tips: unknown[][];
 let sounds: string[];
 beforeEach(() => {
   engine = createTestEngine();
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
   gearWorld(tables());
   tips = [];
   sounds = [];

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/director.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { Label } from "../engine/ui/label.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { GameData } from "../data/GameData.js";
@@ -30,6 +32,7 @@ let tips: unknown[][];
 let sounds: string[];
 beforeEach(() => {
   engine = createTestEngine();
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
   gearWorld(tables());
   tips = [];
   sounds = [];

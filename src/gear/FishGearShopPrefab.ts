@@ -5,7 +5,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { FishGearShopDlg } from "./FishGearShopDlg.js";
 import { shopCellPrefabs } from "./FishGearShopCellPrefabs.js";
 import { SHOP_TAB_LABELS } from "./GearKinds.js";
-import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
+import { handlerButton, label, moneyShow, picture, uiNode } from "./ui/GearUiBuild.js";
 import { virtualList } from "./ui/VirtualList.js";
 
 const NAME = "FishGearShopDlg";
@@ -17,7 +17,7 @@ export function buildFishGearShopDlg(): Node {
   picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
   const dlg = root.addComponent(FishGearShopDlg);
   label(root, "title", "渔具店", 0, 600, 36);
-  uiNode("MoneyShowUI", 400, 60, root, 150, 540);
+  moneyShow(root, 150, 540);
   handlerButton(root, "btnBack", "返回", root, NAME, "onClose", -300, 600);
 
   const strip = uiNode("tabBtnScroll", STRIP_W, 90, root, 0, 460);

@@ -12,13 +12,13 @@ import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../engine/platform/ports.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { EventMng } from "../foundation/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
 import { installNetMng, NetMng } from "../net/NetMng.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -74,6 +74,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   engine = createTestEngine();
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
   const t = sampleConfigTables as Record<string, unknown>;
   gearWorld(Object.fromEntries(["fishRod", "fishHook", "fishLine", "bait", "nestFeed", "fishBasket", "fishNet", "fishLamp", "shop", "title", "video", "prob"].map((n) => [n, t[n]])));
   installNetMng();

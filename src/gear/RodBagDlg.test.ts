@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../engine/math/color.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
@@ -42,6 +45,7 @@ let tips: unknown[][];
 let loads: string[];
 beforeEach(() => {
   engine = createTestEngine();
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
   gearWorld(tables());
   tips = [];
   loads = [];

@@ -13,7 +13,7 @@ import { ShopDiamondItem } from "./ShopDiamondItem.js";
 import { GiftDetailItem, ShopGiftDetailDlg } from "./ShopGiftDetailDlg.js";
 import { ShopGiftItem } from "./ShopGiftItem.js";
 import { DayDiamondVideo, ShopGoldExchangeItem } from "./ShopPanels.js";
-import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
+import { handlerButton, label, moneyShow, picture, uiNode } from "./ui/GearUiBuild.js";
 
 export const diamondCellPrefab = () =>
   new Prefab("ShopDiamondItem", () => {
@@ -84,7 +84,7 @@ export function buildDiamondShopDlgNew(): Node {
   const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
   picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
   const dlg = root.addComponent(DiamondShopDlgNew);
-  uiNode("MoneyShowUI", 400, 60, root, 150, 600);
+  moneyShow(root, 150, 600);
   handlerButton(root, "btnClose", "返回", root, name, "onClose", -300, 600);
   const page = uiNode("itemContent", DESIGN_WIDTH, 2000, root, 0, 0);
   dlg.itemContent = page;

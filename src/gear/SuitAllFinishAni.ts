@@ -7,7 +7,7 @@ import { instantiate, Prefab } from "../engine/scene-graph/prefab.js";
 import { FishGear_Suit_Type as S } from "../data/vocab/Enums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { ResMng } from "../foundation/ResMng.js";
-import { isSuitBagEff } from "./SuitRules.js";
+import { EffectMng } from "../fishing/EffectMng.js";
 
 const SIBLING_PLACE = 20;
 const HIDDEN_X = -5000;
@@ -21,7 +21,7 @@ export class SuitAllFinishAni extends Component {
 
   showAni(suit: number): void {
     const call = ++this.shown;
-    if (!isSuitBagEff(suit)) {
+    if (!EffectMng.Instance.isSuitBagEff(suit)) {
       this.node.active = false;
       return;
     }

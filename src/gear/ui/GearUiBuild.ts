@@ -8,6 +8,7 @@ import { RichText } from "../../engine/ui/rich-text.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
 import { labelNode, placeholderSprite, uiNode } from "../../foundation/startup/uiBuild.js";
 import Tools from "../../foundation/Tools.js";
+import { MoneyShowUI } from "../../lobby/MoneyShowUI.js";
 
 export { uiNode };
 
@@ -39,4 +40,13 @@ export function editBox(parent: Node, name: string, x = 0, y = 0): EditBox {
   const node = uiNode(name, 120, 48, parent, x, y);
   placeholderSprite(node, name);
   return node.addComponent(EditBox);
+}
+
+/** The shared gold and diamond counter; the diamond label's parent is the diamond group. */
+export function moneyShow(parent: Node, x: number, y: number): MoneyShowUI {
+  const node = uiNode("MoneyShowUI", 400, 60, parent, x, y);
+  const money = node.addComponent(MoneyShowUI);
+  money.goldLab = label(uiNode("goldCon", 180, 60, node, -100, 0), "goldLab");
+  money.diamondLab = label(uiNode("diamondCon", 180, 60, node, 100, 0), "diamondLab");
+  return money;
 }
