@@ -78,7 +78,7 @@ describe("the boss's story", () => {
     await frames(engine, 11, 0.1);
     expect(dlg.bossCon!.position.x).toBe(-124);
     expect(dlg.sayState).toBe(SayState.Say);
-    dlg.onClickNext();
+    engine.touch.tap(0, 0);
     expect([said(dlg.bossLab), dlg.sayState, dlg.arrowImg!.active]).toEqual(["来钓鱼", SayState.End, true]);
     dlg.onClickNext();
     expect(dlg.meNameLab!.string).toBe("钓友");
@@ -256,5 +256,21 @@ describe("the offer widget", () => {
     w.pressButton(w.subBtn!);
     w.releaseButton();
     expect(w.curV).toBe(0);
+  });
+});
+
+describe("the animal dialog", () => {
+  it("shows the sheep, hides sharing while the host has it off, and shares the animal's name", async () => {
+    const share = vi.spyOn(SdkMgr.platform, "shareAppMessage").mockImplementation((title, content) => void log.push(["share", title, content]));
+    const dlg = await openDlg<{ con1: { active: boolean }; con2: { active: boolean }; confirmBtn: { active: boolean }; onShareBtn(): void }>(
+      engine,
+      DlgNames.ExchangeAnimalDlg,
+      2,
+      () => log.push(["closed"]),
+    );
+    expect([dlg.con1.active, dlg.con2.active, dlg.confirmBtn.active]).toEqual([false, true, false]);
+    dlg.onShareBtn();
+    expect(share).toHaveBeenCalledOnce();
+    expect(log).toEqual([["share", "羊", ""]]);
   });
 });
