@@ -37,7 +37,7 @@ beforeEach(() => {
   scene.addChild(root);
   scene.addChild(canvas);
   scene.addChild(new Node("VersNode"));
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  for (const level of ["log", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -99,6 +99,43 @@ describe("pooled water effects", () => {
     await frames();
     expect(root.children[0]).toBe(first);
     expect(first.worldPosition).toMatchObject({ x: 9, z: 2 });
+  });
+});
+
+describe("effects with their own ends", () => {
+  it("the hooked fish's wake is handed over and stays until its owner gives it back", async () => {
+    const got = vi.fn();
+    fx().getFishRipple(got);
+    await frames();
+    expect(got).toHaveBeenCalledOnce();
+    engine.advance(60_000);
+    expect(under(root)).toEqual(["ef_theFish"]);
+  });
+
+  it("an aquarium bubble shows one of its two children at scale 0.3 and goes back after 5 s with it hidden", async () => {
+    const tank = new Node("tank");
+    root.addChild(tank);
+    fx().playAquariumBubble(tank);
+    await frames();
+    const bubble = tank.children[0]!;
+    const shown = bubble.children.filter((c) => c.active);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.scale.x).toBe(0.3);
+    const p = bubble.position;
+    expect([p.x >= -15 && p.x <= 15, p.y >= -22 && p.y <= -12, p.z >= -54 && p.z <= -42]).toEqual([true, true, true]);
+    engine.advance(5000);
+    expect(tank.children).toHaveLength(0);
+    expect(shown[0]!.active).toBe(false);
+    expect(free("shuidiqipao")).toBe(1);
+  });
+
+  it("the gear-break badge stands at (0, 200) and destroys itself when its animation ends", async () => {
+    fx().gearBadTip(1);
+    await settle(() => engine.advance(0), 2);
+    expect(under(effUI)).toEqual(["GearBadTip"]);
+    expect(effUI.children[0]!.position).toMatchObject({ x: 0, y: 200 });
+    await frames(20);
+    expect(effUI.children).toHaveLength(0);
   });
 });
 
