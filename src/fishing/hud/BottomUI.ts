@@ -46,6 +46,10 @@ export class BottomUI extends Component {
   private _handNestTip: Node | null = null;
   private _gameUI: GameUI | null = null;
 
+  get gameUI(): GameUI | null {
+    return this._gameUI;
+  }
+
   override onEnable(): void {
     EventMng.addListener(EventCode.SHOW_HD_PULLING, this.onPulling, this);
   }

@@ -63,8 +63,6 @@ function buildScene(): void {
   uiNode("effUI", DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
   ui = canvas.addComponent(GameUI);
   ui.uiParent = parent;
-  ui.enabled = false;
-  ui.enabled = true;
 }
 
 beforeEach(() => {

@@ -50,7 +50,7 @@ function immortal(): boolean {
 
 /** The root of the fishing interface on "Canvas": loads the bars, relays frames and states, turns touches on the water into casts. */
 export class GameUI extends Component {
-  uiParent: Node | null = null;
+  private _uiParent: Node | null = null;
   topUI: TopUI | null = null;
   centreUI: CentreUI | null = null;
   bottomUI: BottomUI | null = null;
@@ -61,6 +61,17 @@ export class GameUI extends Component {
   private _walkFishBar: WalkFishBarLike | null = null;
   private walkBarLoading = false;
   private flowers: Node[] = [];
+
+  /** Parent of the bars, the joystick and the walk bar; its touches are the ones handled. */
+  get uiParent(): Node | null {
+    return this._uiParent;
+  }
+  set uiParent(node: Node | null) {
+    const live = this.enabledInHierarchy;
+    if (live) this._uiParent?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this._uiParent = node;
+    if (live) node?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+  }
 
   get gs(): HudController | null {
     return this._gs;
@@ -73,12 +84,12 @@ export class GameUI extends Component {
   }
 
   override onEnable(): void {
-    this.uiParent?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this._uiParent?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     EventMng.addListener(EventCode.EVT_QILIN, this.onQilin, this);
   }
 
   override onDisable(): void {
-    this.uiParent?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this._uiParent?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
     EventMng.removeListener(EventCode.EVT_QILIN, this.onQilin, this);
   }
 
@@ -131,7 +142,7 @@ export class GameUI extends Component {
     this.centreUI?.gameUpdate(dt);
     this.topUI?.gameUpdate(dt);
     this._walkFishBar?.gameUpdate?.(dt);
-    if (this.joystick && this.joystick.node.activeInHierarchy) this.joystick.gameUpdate(dt);
+    if (this.joystick?.node.activeInHierarchy) this.joystick.gameUpdate(dt);
     this._autoFishUI?.gameUpdate?.(dt);
   }
 

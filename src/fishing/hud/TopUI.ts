@@ -48,6 +48,11 @@ export class TopUI extends Component {
   private _time = 0;
   private _progressVal = 0;
 
+  /** Per-frame step of the walk progress bar. */
+  get progressVal(): number {
+    return this._progressVal;
+  }
+
   get gameTime(): number {
     return this._gameTime;
   }

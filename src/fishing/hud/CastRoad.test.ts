@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { director } from "../../engine/core/director.js";
+import { Vec3 } from "../../engine/math/vec3.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
+import { find } from "../../engine/scene-graph/find.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { Camera } from "../../engine/three-d/camera.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { resetCatchHooks, setCatchHooks } from "../../data/seams/CatchHooks.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { FISH_GEAR_TYPE as T, GameState, SCENE_MODE } from "../../data/vocab/Enums.js";
+import EventCode from "../../data/vocab/EventCode.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { AsycnMng } from "../../foundation/AsycnMng.js";
+import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { PoolMng } from "../../foundation/PoolMng.js";
+import { ResMng } from "../../foundation/ResMng.js";
+import { SceneMng } from "../../foundation/SceneMng.js";
+import { uiNode } from "../../foundation/startup/uiBuild.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { previewBuildSettings } from "../../net/BuildSettings.js";
+import { NetMng } from "../../net/NetMng.js";
+import type { FishingResult } from "../../net/ops/ReplyTypes.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { declareFishingShell } from "../FishingShellBundles.js";
+import { GameScene } from "../GameScene.js";
+import { GuideMng } from "../GuideMng.js";
+import { startFish } from "../outing/CatchFlows.js";
+import { FishSceneData } from "../outing/FishSceneData.js";
+import { attachGameUI } from "./attachGameUI.js";
+import type { DrawSectorMesh } from "./DrawSectorMesh.js";
+import type { GameUI } from "./GameUI.js";
+import { declareFishingHud } from "./HudPrefabs.js";
+
+// A touch on the water of a ground's scene casts through the fishing request.
+
+let engine: TestEngine;
+let ui: GameUI;
+let gs: GameScene;
+let throws: Array<{ x: number; y: number; z: number }>;
+let tips: string[];
+const TABLES = ["fisharea", "fish", "fishLegend", "fishNet", "fishRod", "fishLine", "fishHook", "bait", "fishBasket", "fishLamp"] as const;
+const onThrow = (p: { x: number; y: number; z: number }) => throws.push({ x: p.x, y: p.y, z: p.z });
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise<void>((r) => setImmediate(r));
+}
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    engine.step(1 / 60);
+    await settle();
+  }
+}
+async function load(bundle: string, path: string): Promise<Prefab | null> {
+  let out: Prefab | null | undefined;
+  void ResMng.loadBundleRes(bundle, path, Prefab).then((p) => (out = p));
+  for (let i = 0; i < 20 && out === undefined; i++) {
+    engine.advance(1);
+    await settle();
+  }
+  return out ?? null;
+}
+
+function equip(): void {
+  const items = [
+    { id: 1, type: T.FishRod, pid: 1, last: 100 },
+    { id: 2, type: T.FishLine, pid: 1, last: 100 },
+    { id: 3, type: T.FishHook, pid: 1, last: 100 },
+    { id: 4, type: T.FishBait, pid: 1, num: 10 },
+    { id: 5, type: T.FishBasket, pid: 1 },
+    { id: 6, type: T.FishNet, pid: 1 },
+  ];
+  GameData.bagProxy.svr_bag_data({
+    bag: Object.fromEntries(items.map((i) => [i.id, i])),
+    use: Object.fromEntries(items.map((i) => [i.type, i.id])),
+  });
+}
+
+async function enterScene(groundId = 2): Promise<void> {
+  const fs = GameData.fsData as FishSceneData;
+  fs.river = { ...(sampleConfigTables.fisharea as unknown as Record<string, NonNullable<FishSceneData["river"]>>)[String(groundId)]! };
+  const scene = director.scene!;
+  const canvas = uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  for (const name of ["dlgs", "ui", "effUI"]) uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
+  ui = attachGameUI(canvas);
+  for (const name of ["Main Light", "Spot Light"]) scene.addChild(new Node(name));
+  SceneMng.scenePb = await load(ResPaths.subScene, `scene_${groundId}`);
+  const root = (await load(ResPaths.subPrefab, "Root"))!.instantiate();
+  scene.addChild(root);
+  gs = root.getComponent(GameScene)!;
+  await frames(6);
+}
+
+/** The sector on the water in front of the camera, and the screen point of a water point. */
+function placeSector(): DrawSectorMesh {
+  const sector = gs.rangePlane as DrawSectorMesh;
+  sector.node.setWorldPosition(0, 0, 700);
+  sector.radius = 600;
+  sector.innerRadius = 50;
+  sector.node.active = false;
+  return sector;
+}
+function screenOf(p: Vec3): Vec3 {
+  return find("Root/Main Camera")!.getComponent(Camera)!.worldToScreen(p);
+}
+
+beforeEach(() => {
+  engine = createTestEngine();
+  assetManager.removeAll();
+  AsycnMng.Instance.clearAll();
+  UIMng.reset();
+  PoolMng.reset();
+  SceneMng.reset();
+  GuideMng.reset();
+  EventMng.m_eventMap.clear();
+  StaticDatas.reset();
+  Storages.setDevice(new MemoryStorage());
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
+  LocalData.role.newGuideRecord = "9";
+  for (const name of TABLES) (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  declareShellBundles();
+  declareFishingShell([2]);
+  declareFishingHud();
+  equip();
+  GameData.fsData = new FishSceneData();
+  setCatchHooks({ startFish });
+  const bite = { first: { fishId: 2, weight: 2000, taskId: 0 }, second: {} } as unknown as FishingResult;
+  vi.spyOn(NetMng, "startFishing").mockImplementation(async () => {
+    (GameData.fsData as FishSceneData).fishing = structuredClone(bite);
+    return bite;
+  });
+  throws = [];
+  EventMng.addListener(EventCode.THROW_FISH_ROD, onThrow, null);
+  tips = [];
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t: string) => void tips.push(t));
+  vi.spyOn(UIMng.Instance, "showDlg").mockImplementation(() => {});
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => {
+  resetCatchHooks();
+  GameData.fsData = undefined;
+  StaticDatas.reset();
+  vi.restoreAllMocks();
+});
+
+describe("casting by touch in a ground's scene", () => {
+  it("a touch on the water inside the sector sends the fishing request and the reply starts the cast there", async () => {
+    await enterScene();
+    expect([ui.topUI, ui.centreUI, ui.bottomUI].every(Boolean)).toBe(true);
+    expect(GameData.gameState).toBe(GameState.Ready);
+    placeSector();
+    const water = new Vec3(20, 0, 350);
+    const at = screenOf(water);
+    engine.touch.tap(at.x, at.y);
+    expect(GameData.gameState).toBe(GameState.Fishing);
+    await frames(2);
+    expect(NetMng.startFishing).toHaveBeenCalledOnce();
+    expect(throws).toHaveLength(1);
+    expect(new Vec3(throws[0]!.x, throws[0]!.y, throws[0]!.z).equals(water, 1e-3)).toBe(true);
+    expect(LocalData.getTheRodCount()).toBe(1);
+  });
+
+  it("a touch on the water outside the sector only shows the tip and the sector", async () => {
+    await enterScene();
+    const sector = placeSector();
+    const at = screenOf(new Vec3(0, 0, 60));
+    engine.touch.tap(at.x, at.y);
+    await frames(2);
+    expect(tips).toEqual(["不在垂钓区域"]);
+    expect(sector.node.active).toBe(true);
+    expect(NetMng.startFishing).not.toHaveBeenCalled();
+    expect(GameData.gameState).toBe(GameState.Ready);
+  });
+});
