@@ -11,7 +11,9 @@ import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
 import { NoticeType } from "../data/vocab/ShopEnums.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { BtnLimitGift } from "./BtnLimitGift.js";
+import { MoneyShowUI } from "./MoneyShowUI.js";
 import { prizeCount, RunLamp, winnerLine } from "./RunLamp.js";
 
 const NOW = Date.UTC(2027, 0, 1);
@@ -112,5 +114,31 @@ describe("marquee", () => {
       expect(n >= 100 && n <= 1000).toBe(true);
     }
     expect(prizeCount(5)).toBe(5);
+  });
+});
+
+describe("money counter", () => {
+  it("follows the balances from its first frame while hidden, hides diamonds with the shop, and stops when destroyed", () => {
+    const open = vi.spyOn(SdkMgr, "isDiamondShopOpen").mockReturnValue(true);
+    const node = new Node("money");
+    const dia = new Node("zuanshikuang");
+    node.addChild(dia);
+    director.scene!.addChild(node);
+    const ui = node.addComponent(MoneyShowUI);
+    ui.goldLab = new Node("g").addComponent(Label);
+    ui.diamondLab = new Node("d").addComponent(Label);
+    dia.addChild(ui.diamondLab.node);
+    engine.step(0.1);
+    node.active = false;
+    GameData.userKeyProxy.updateGold(150000);
+    GameData.userKeyProxy.updateDiamond(42);
+    expect([ui.goldLab.string, ui.diamondLab.string]).toEqual(["15万", "42"]);
+    open.mockReturnValue(false);
+    GameData.userKeyProxy.updateDiamond(43);
+    expect(dia.active).toBe(false);
+    node.destroy();
+    engine.step(0.1);
+    GameData.userKeyProxy.updateGold(7);
+    expect(ui.goldLab.string).toBe("15万");
   });
 });
