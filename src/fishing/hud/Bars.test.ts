@@ -15,6 +15,9 @@ import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { ResMng } from "../../foundation/ResMng.js";
+import { EffectMng } from "../EffectMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import type { GameUI } from "./GameUI.js";
 import { buildBottomUI, buildTopUI } from "./HudPrefabs.js";
@@ -193,5 +196,38 @@ describe("bottom bar", () => {
     const shown = [ui.btn_baitBox, ui.btn_elixirBox].filter((n) => n!.active).map((n) => n!.name);
     expect(shown).toEqual([box]);
     expect(ui.hdUI!.active).toBe(sea);
+  });
+
+  it.each([
+    [8, 1.5],
+    [3, 1],
+  ])("draws bait %d at %d times its size from baitImage; an empty stack clears the icon", (pid, scale) => {
+    const images = vi.spyOn(ResMng, "loadBundleImage").mockImplementation(() => {});
+    GameData.bagProxy.data = { bag: { 4: { id: 4, type: FISH_GEAR_TYPE.FishBait, pid, num: 2 } }, use: { 3: 4 } };
+    const ui = bottom();
+    expect(images).toHaveBeenCalledWith(ui.spBait, `baitImage/${pid}`, true, "sub_image2");
+    expect(ui.spBait!.node.scale.x).toBe(scale);
+    GameData.bagProxy.data = { bag: { 4: { id: 4, type: FISH_GEAR_TYPE.FishBait, pid, num: 0 } }, use: { 3: 4 } };
+    ui.setBaitBox();
+    expect(ui.spBait!.spriteFrame).toBeNull();
+  });
+
+  it("points a mirrored hand at the ground-bait button while the panel is open without ground bait", () => {
+    const hands: Node[] = [];
+    vi.spyOn(EffectMng.Instance, "createHandTip").mockImplementation((cb) => {
+      const hand = new Node("HandNode1");
+      director.scene!.addChild(hand);
+      hands.push(hand);
+      cb(hand);
+    });
+    const ui = bottom();
+    ui.setReady();
+    expect(hands).toHaveLength(0);
+    ui.setFishNest();
+    expect(hands).toHaveLength(1);
+    expect(hands[0]!.scale.x).toBe(-1);
+    expect(hands[0]!.worldPosition.equals(ui.btnNest!.worldPosition)).toBe(true);
+    ui.setReady();
+    expect(hands[0]!.isValid).toBe(false);
   });
 });
