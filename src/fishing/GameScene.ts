@@ -338,6 +338,30 @@ export class GameScene extends Component {
     EventMng.dispatch(EventCode.THE_FISH_CAMERA_FOLLOW, true);
   }
 
+  /** The sea-fishing walk, 500 ms after a bite there: the sea mover plays the fish and lands it. */
+  walkTheFishNew(): void {
+    this._scene?.setWorldScale(1, 1, 1);
+    const first = this.fishRod?.node.children[0];
+    if (first) first.active = true;
+    this.fishFloat?.reset();
+    const weight = this.fish?.getFishG() ?? 0;
+    if (weight / Number(this._curRiveVo.walks) < Number(this._curRiveVo.walkMinTime)) {
+      this.theFish();
+      return;
+    }
+    GameData.gameState = GameState.WalkFish;
+    EventMng.dispatch(EventCode.SHOW_HD_PULLING, true);
+    this.setFishGearActive(false);
+    this.fish?.walkTheFishNew();
+    this.fishRod?.walkTheFish();
+    if (this.fish) this.fishLine?.updateEndNode([this.fish.node]);
+    EventMng.dispatch(EventCode.THE_FISH_CAMERA_FOLLOW, true);
+  }
+
+  theFishNew(): void {
+    this.theFish();
+  }
+
   walkFishComplete(): void {
     this.fish?.walkStop();
     const net = GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishNet);

@@ -236,15 +236,7 @@ export class Fish extends Component {
     const take = (ripple: Node | null) => {
       if (this._isQilin) EventMng.dispatch(EventCode.EVT_QILIN, true);
       this._rippleEff = ripple;
-      if (this._soundType) {
-        this._fishSoundTime = 3;
-        if (this._soundType === Sounds.fpx_longhou2) {
-          effects().playRain?.((ps) => {
-            this._rainPst = ps;
-            (ps as unknown as { restart?(): void } | null)?.restart?.();
-          });
-        }
-      }
+      this.startRoar();
       this.changeDir();
       this.startVibrate();
       this.loadFishModel(() => {});
@@ -252,6 +244,32 @@ export class Fish extends Component {
     const fx = effects();
     if (fx.getFishRipple) fx.getFishRipple(take);
     else take(null);
+  }
+
+  /** The sea-fishing walk: the sea mover on this node moves the fish. */
+  walkTheFishNew(): void {
+    this._isTheFish = true;
+    this._isMove = true;
+    this._isOutTime = true;
+    const take = (ripple: Node | null) => {
+      this._rippleEff = ripple;
+      this.startRoar();
+    };
+    const fx = effects();
+    if (fx.getFishRipple) fx.getFishRipple(take);
+    else take(null);
+    this.loadFishModel(() => {});
+    (this.node.getComponent("FishAiMove") as { startAiAction?(): void } | null)?.startAiAction?.();
+  }
+
+  private startRoar(): void {
+    if (!this._soundType) return;
+    this._fishSoundTime = 3;
+    if (this._soundType !== Sounds.fpx_longhou2) return;
+    effects().playRain?.((ps) => {
+      this._rainPst = ps;
+      (ps as unknown as { restart?(): void } | null)?.restart?.();
+    });
   }
 
   walkStop(): void {

@@ -10,6 +10,7 @@ import { MeshRenderer, SkinnedMeshRenderer } from "../../engine/three-d/mesh-ren
 import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
 import { FishRodAnim } from "../../data/vocab/Enums.js";
 import type { GameScene } from "../GameScene.js";
+import { DrawSectorMesh } from "../hud/DrawSectorMesh.js";
 import { Fish } from "./Fish.js";
 import { FishFloat } from "./FishFloat.js";
 import { FishLine } from "./FishLine.js";
@@ -108,8 +109,11 @@ export function buildFishingRoot(controller: typeof GameScene): Node {
   child(show, "Fish1");
   child(root, "ShowFishLine", 0, 120, 500);
   child(root, "WaterPlane").addComponent(PlaneCollider);
-  const range = child(root, "RangePlane");
-  const sector = addNamed(range, "DrawSectorMesh");
+  // The casting sector opens from the bank toward the far water.
+  const sector = child(root, "RangePlane", 0, 0, 570).addComponent(DrawSectorMesh);
+  sector.radius = 700;
+  sector.innerRadius = 150;
+  sector.angledegree = 60;
   const rod = buildRod(root);
   const line = buildLine(root);
   const float = buildFloat(root);
