@@ -21,6 +21,11 @@ import { rewardWorld } from "../../foundation/rewards/rewardTestWorld.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import type { CommonSubGoDlg } from "../../foundation/prompts/CommonSubGoDlg.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { NativeBridge } from "../../net/native/NativeBridge.js";
+import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
+import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareEffectPrefabs } from "../effects/EffectPrefabs.js";
 import type { ResultDlgBasic } from "../ResultDlgBasic.js";
 import type { FishSucBridgeDlg } from "./FishSucBridgeDlg.js";
@@ -201,6 +206,58 @@ describe("keeping the catch", () => {
     await frames(25);
     expect(pushed).toEqual(pushes);
     expect(log.filter((l) => !l.startsWith("sound"))).toEqual(events);
+  });
+});
+
+describe("refining and sharing", () => {
+  it("refine confirms with the refine flag, shows every item of the reply and closes without keeping the catch", async () => {
+    GameData.setSceneMode(SCENE_MODE.Immortal);
+    const confirm = vi.spyOn(NetMng, "fishSucCallBack").mockResolvedValue([{ id: 5, num: 2 }, { id: 6, num: 1 }] as never);
+    const shown = vi.spyOn(ItemHelper, "showAlchemyItemReward").mockImplementation(() => {});
+    vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
+    fits = false;
+    const dlg = await showResult(DlgNames.FishingImmortalDlg, [entry(51, 1, 3)]);
+    dlg.onPushBtn();
+    await frames();
+    dlgOf<CommonSubGoDlg>(DlgNames.CommonSubGoDlg)!.onConfirmBtn();
+    await frames();
+    expect(confirm.mock.calls.map((c) => [c[1], c[2]])).toEqual([[0, 1]]);
+    expect(shown.mock.calls).toEqual([
+      [5, 2],
+      [6, 1],
+    ]);
+    expect(pushed).toEqual([]);
+    expect(open(DlgNames.FishingImmortalDlg)).toBe(false);
+  });
+
+  it("a share asks for today's share reward once and then hides the hint", async () => {
+    const share = ObSDKHandler.Instance;
+    let flag = 0;
+    vi.spyOn(share, "getShareNum").mockImplementation(() => flag);
+    const receive = vi.spyOn(share, "reqShareReceive").mockImplementation(async () => {
+      flag = 1;
+    });
+    vi.spyOn(NativeBridge.Instance, "isShowNativeShare").mockReturnValue(true);
+    const sent: string[] = [];
+    vi.spyOn(SdkMgr, "platform", "get").mockReturnValue({
+      shareAppMessage: (title: string, text: string, _pic: unknown, done: (ok: boolean) => void) => {
+        sent.push(title, text);
+        done(false);
+      },
+      vibrate: () => {},
+    } as never);
+    vi.spyOn(SdkMgr, "recordMgr", "get").mockReturnValue({ stopRecordScreen: () => {} } as never);
+    vi.spyOn(SdkMgr, "isTt").mockReturnValue(false);
+    const dlg = await showResult(DlgNames.FishingSuccessDlg, [entry(52, 2, 1250)]);
+    const hint = dlg.node.getChildByPath("con/shareBtn/lblShareNum")!;
+    expect([dlg.node.getChildByPath("con/shareBtn")!.active, hint.active]).toEqual([true, true]);
+    dlg.onShareBtn();
+    await frames();
+    expect(sent).toEqual(["今年鱼王非我莫属了!", "我掉起来的一条鲤鱼，重2.5斤。"]);
+    expect(receive).toHaveBeenCalledWith(1);
+    expect(hint.active).toBe(false);
+    dlg.onShareBtn();
+    expect(receive).toHaveBeenCalledOnce();
   });
 });
 
