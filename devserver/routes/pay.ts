@@ -3,7 +3,7 @@ import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
 
-const GOLD_PER_DIAMOND = 100;
+const DIAMONDS_PER_STEP = 100;
 /** Shop rows of this type are diamond packs paid with money. */
 const DIAMOND_PACK = 2;
 
@@ -110,15 +110,18 @@ export const diamondBuy: RouteDef = {
   },
 };
 
-/** `num` diamonds become gold. */
+/** `num` steps of 100 diamonds become gold: each step the `ads2` of the player's title row (title 1 when none). */
 export const diamondBuyGold: RouteDef = {
   path: "pay/diamondBuyGold",
   fields: { gid: "text", num: "int" },
   handle(ctx) {
     const num = intParam(ctx, "num", 1, 1e6);
-    spend(player(ctx), "diamond", num);
-    earn(player(ctx), "gold", num * GOLD_PER_DIAMOND);
-    return { gold: player(ctx).info.gold, diamond: player(ctx).info.diamond, goldChange: num * GOLD_PER_DIAMOND };
+    const p = player(ctx);
+    const title = row(ctx.world, "title", p.info.title) ?? row(ctx.world, "title", 1);
+    const gold = num * (Number(title?.ads2) || 0);
+    spend(p, "diamond", num * DIAMONDS_PER_STEP);
+    earn(p, "gold", gold);
+    return { gold: p.info.gold, diamond: p.info.diamond, goldChange: gold, diamondChange: -num * DIAMONDS_PER_STEP };
   },
 };
 

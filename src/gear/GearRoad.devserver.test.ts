@@ -34,6 +34,7 @@ import type { FishGearSellDlg } from "./FishGearSellDlg.js";
 import type { FishGearShopDlg } from "./FishGearShopDlg.js";
 import { GearCellAction } from "./GearKinds.js";
 import type { ShopGiftItem } from "./ShopGiftItem.js";
+import type { ShopGoldExchangeItem } from "./ShopPanels.js";
 import { gearWorld, openDlg } from "./testing/gearTestWorld.js";
 
 // Buying, equipping, repairing and selling gear and buying currency packs against the local game
@@ -175,4 +176,15 @@ it("sells a diamond pack through a money order and a gift pack for diamonds", as
   await until(() => shows.mock.calls.length === 1);
   expect(GameData.userKeyProxy.diamond).toBe(1000 - Number(card.row.diamond));
   expect(GameData.userKeyProxy.diamond).toBe(serverPlayer().info.diamond);
+
+  // Two steps of gold exchange cost 200 diamonds and give the title's gold twice.
+  const exchange = shopDlg.node.getComponentInChildren("ShopGoldExchangeItem") as ShopGoldExchangeItem;
+  exchange.onAddBtn();
+  const gold = GameData.userKeyProxy.gold;
+  const perStep = Number(ItemHelper.getDaimondToGold());
+  exchange.onBuyBtn();
+  await until(() => GameData.userKeyProxy.gold === gold + 2 * perStep);
+  expect(perStep).toBeGreaterThan(0);
+  expect([GameData.userKeyProxy.diamond, GameData.userKeyProxy.gold]).toEqual([serverPlayer().info.diamond, serverPlayer().info.gold]);
+  expect(GameData.userKeyProxy.diamond).toBe(1000 - Number(card.row.diamond) - 200);
 });
