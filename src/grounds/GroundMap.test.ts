@@ -85,6 +85,9 @@ describe("mode picker", () => {
     await frames(engine, 12);
     expect(show.mock.calls.map((c) => c[0])).toEqual([DlgNames.StartGameDlg, DlgNames.FishFieldSelectDlg]);
     expect(picker._bAnim).toBe(false);
+    expect(find("Canvas/anims")!.children.map((c) => c.name)).toEqual(["CloudScene"]);
+    await frames(engine, 8);
+    expect(find("Canvas/anims")!.children).toHaveLength(0);
     // The guide's first chapter points at these.
     expect(find("Canvas/dlgs/StartGameDlg/con/content/item1")).not.toBeNull();
     expect(find("Canvas/dlgs/FishFieldSelectDlg/con/ScrollView/view/content/RiverItem")).not.toBeNull();

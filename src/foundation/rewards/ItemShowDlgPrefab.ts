@@ -109,6 +109,6 @@ export function buildCloudScene(): Node {
   const node = boxNode("CloudScene", 750, 1334);
   const sk = node.addComponent(Skeleton2D);
   sk.loop = false;
-  sk.skeletonData = new SkeletonData("CloudScene", { animations: { "in-1": { duration: 0.6 }, "out-1": { duration: 0.6 } } });
+  sk.skeletonData = new SkeletonData("CloudScene", { animations: { "in-1": { duration: 0.6 }, "in-2": { duration: 0.6 }, "out-1": { duration: 0.6 } } });
   return node;
 }
