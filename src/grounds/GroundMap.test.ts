@@ -93,6 +93,17 @@ describe("mode picker", () => {
     expect(find("Canvas/dlgs/FishFieldSelectDlg/con/ScrollView/view/content/RiverItem")).not.toBeNull();
   });
 
+  it("the contest mode opens the contest board after the prize list, with no map", async () => {
+    vi.spyOn(NetMng, "postPrizeList").mockImplementation(async () => void log.push(["prizes"]));
+    const show = vi.spyOn(UIMng.Instance, "showDlg");
+    const picker = await openDlg<StartGameDlg>(engine, DlgNames.StartGameDlg);
+    picker.onModeItem(null, "3");
+    await frames(engine, 12);
+    expect(log).toEqual([["prizes"]]);
+    expect(show.mock.calls.map((c) => c[0])).toEqual([DlgNames.StartGameDlg, DlgNames.WinFishDlg]);
+    expect(picker._bAnim).toBe(false);
+  });
+
   it("marks the river item while the day's river challenge is open", async () => {
     GameData.dailyChallegeLogic.taskInfo = { chlgAreaId: 2, chlgNum: 3, chlgTotalNum: 10, bFinishTask: false, needDiamond: 0 };
     const picker = await openDlg<StartGameDlg>(engine, DlgNames.StartGameDlg);
