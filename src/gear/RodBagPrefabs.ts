@@ -8,6 +8,7 @@ import Tools from "../foundation/Tools.js";
 import { RodBagDlg, RodBagImmortalDlg } from "./RodBagDlg.js";
 import { RodBagItem } from "./RodBagItem.js";
 import { SuitAllFinishAni } from "./SuitAllFinishAni.js";
+import { SuitEquipAniShow } from "./SuitEquipAniShow.js";
 import { SuitFinishTitle } from "./SuitFinishTitle.js";
 import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
 
@@ -51,6 +52,7 @@ function rodBag(name: string, cls: ComponentClass<RodBagDlg>, title: string, lab
   const aniNode = uiNode("suitAllAni", 600, 600, root);
   dlg.suitAllAniCon = aniNode.addComponent(SuitAllFinishAni);
   aniNode.active = false;
+  root.addComponent(SuitEquipAniShow);
   dlg.mBuffDesc = label(root, "mBuffDesc", "", 0, -440, 22);
   dlg.tipTxt = label(root, "tipTxt", "", 0, -490, 20);
   const ske = uiNode("skeRepairNode", 300, 300, root);
