@@ -24,7 +24,7 @@ import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
 import { installCatchSeams } from "../foundation/installCatchSeams.js";
 import { PoolMng } from "../foundation/PoolMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import { declareMainUI } from "../foundation/scenes/MainUIShell.js";
+import { declareMainUI } from "../lobby/MainUIPrefab.js";
 import { registerScenes } from "../foundation/scenes/SceneDefs.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";

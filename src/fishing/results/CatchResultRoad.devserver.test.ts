@@ -32,7 +32,7 @@ import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
-import { declareMainUI } from "../../foundation/scenes/MainUIShell.js";
+import { declareMainUI } from "../../lobby/MainUIPrefab.js";
 import { registerScenes } from "../../foundation/scenes/SceneDefs.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
