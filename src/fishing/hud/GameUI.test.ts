@@ -9,9 +9,6 @@ import { BoxCollider } from "../../engine/three-d/box-collider.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { assetRegistry } from "../../engine/assets/asset-registry.js";
-import { Prefab } from "../../engine/scene-graph/prefab.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { EffectMng } from "../EffectMng.js";
 import { GameData } from "../../data/GameData.js";
 import { resetCatchHooks, setCatchHooks } from "../../data/seams/CatchHooks.js";
@@ -260,7 +257,6 @@ describe("state switching", () => {
   });
 
   it("a qilin walk adds flowers under the effect layer and its end takes them away", async () => {
-    assetRegistry.add(ResPaths.subEffect, "ef_flower", Prefab, () => new Prefab("ef_flower", () => new Node("ef_flower")));
     await step();
     const effUI = director.scene!.getChildByName("Canvas")!.getChildByName("effUI")!;
     EventMng.dispatch(EventCode.EVT_QILIN, true);

@@ -174,12 +174,22 @@ const PREFABS: Record<string, () => Node> = {
   FeedStateUI: buildFeedStateUI,
 };
 
-/** Declares the interface prefabs once. */
+/** The flowers of a qilin walk: a full-screen layer drawn as a placeholder. */
+function buildFlower(): Node {
+  const root = uiNode("ef_flower", W, H);
+  sprite(root, "flower", W, H);
+  return root;
+}
+
+function addOnce(registry: AssetRegistry, bundle: string, path: string, build: () => Node): void {
+  registry.defineBundle(bundle);
+  if (registry.entries(bundle)!.has(path)) return;
+  registry.add(bundle, path, Prefab, () => new Prefab(path, build));
+}
+
+/** Declares the interface prefabs once; an effect the effect service already declares is kept. */
 export function declareFishingHud(registry: AssetRegistry = assetRegistry): void {
-  registry.defineBundle(ResPaths.subPrefab);
-  for (const [path, build] of Object.entries(PREFABS)) {
-    if (registry.entries(ResPaths.subPrefab)!.has(path)) continue;
-    registry.add(ResPaths.subPrefab, path, Prefab, () => new Prefab(path, build));
-  }
+  for (const [path, build] of Object.entries(PREFABS)) addOnce(registry, ResPaths.subPrefab, path, build);
+  addOnce(registry, ResPaths.subEffect, "ef_flower", buildFlower);
 }
 
