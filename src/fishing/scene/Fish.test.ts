@@ -3,7 +3,7 @@ import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { createTestEngine } from "../../engine/testing/test-engine.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
@@ -17,12 +17,12 @@ import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { Fish } from "./Fish.js";
 
-let engine: TestEngine;
+
 let fish: Fish;
 let eat: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  engine = createTestEngine();
+  createTestEngine();
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
   Storages.setDevice(new MemoryStorage());
