@@ -41,6 +41,7 @@ export function buildTopUI(): Node {
   button(root, "btnBack", "", root, "TopUI", "clickBack", -W / 2 + 60, 0, 90, 90);
   top.btnReset = button(root, "btnReset", "", root, "TopUI", "clickReset", W / 2 - 60, 0, 90, 90);
   top.recordingIcon = panel(root, "recordingIcon", 40, 40, W / 2 - 140, 0);
+  top.recordingIcon.active = false;
   const barBg = panel(root, "walkProgress", 369, 24, 0, -60);
   barBg.active = false;
   const bar = panel(barBg, "progressBar", 359, 16, -179.5, 0);
