@@ -2,20 +2,18 @@ import { Animation } from "../../engine/anim/animation.js";
 import { AnimationClip, WrapMode } from "../../engine/anim/animation-clip.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import { getComponentClass } from "../../engine/scene-graph/component-registry.js";
-import type { Component } from "../../engine/scene-graph/component.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { LineRenderer } from "../../engine/three-d/line-renderer.js";
 import { MeshRenderer, SkinnedMeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
 import { FishRodAnim } from "../../data/vocab/Enums.js";
+import { CameraMng } from "../camera/CameraMng.js";
 import type { GameScene } from "../GameScene.js";
 import { DrawSectorMesh } from "../hud/DrawSectorMesh.js";
 import { Fish } from "./Fish.js";
 import { FishFloat } from "./FishFloat.js";
 import { FishLine } from "./FishLine.js";
 import { FishRod } from "./FishRod.js";
-import type { Loose, CatchCamera } from "./SceneLinks.js";
 
 // The fishing root "Root": the scene objects of the catch, placed in the scene's units (world z
 // grows from the far water toward the bank at about 570).
@@ -27,12 +25,6 @@ function child(parent: Node, name: string, x = 0, y = 0, z = 0): Node {
   n.setPosition(x, y, z);
   parent.addChild(n);
   return n;
-}
-
-/** A component registered by another part of the game, when that part is loaded. */
-function addNamed(node: Node, name: string): Component | null {
-  const cls = getComponentClass(name);
-  return cls ? node.addComponent(cls) : null;
 }
 
 function rodClips(anim: Animation, withBreak: boolean): void {
@@ -98,9 +90,9 @@ export function buildFishingRoot(controller: typeof GameScene): Node {
   const camNode = child(root, "Main Camera", 0, 160, 760);
   camNode.setRotationFromEuler(-15, 0, 0);
   camNode.addComponent(Camera).far = 3000;
-  const cameraMng = addNamed(camNode, "CameraMng");
+  const cameraMng = camNode.addComponent(CameraMng);
   const kpCamera = child(root, "KpCamera").addComponent(Camera);
-  if (cameraMng) (cameraMng as { kpCamera?: Camera | null }).kpCamera = kpCamera;
+  cameraMng.kpCamera = kpCamera;
   const hand = child(root, "HandCamera");
   const handCamera = hand.addComponent(Camera);
   const show = child(root, "FishShowCamera");
@@ -131,7 +123,7 @@ export function buildFishingRoot(controller: typeof GameScene): Node {
   const water = child(root, "water").addComponent(MeshRenderer);
 
   const gs = root.addComponent(controller);
-  gs.cameraMng = cameraMng as unknown as Loose<CatchCamera> | null;
+  gs.cameraMng = cameraMng;
   gs.fishRod = rod;
   gs.fish = fish;
   gs.fishFloat = float;
