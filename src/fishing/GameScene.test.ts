@@ -250,6 +250,26 @@ describe("a catch in the ground's scene", () => {
     expect(Storages.localEquipDamage).toBe(1);
   });
 
+  it("a gear giving out during the landing at once abandons the landing; the tip's reset brings Ready", async () => {
+    bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
+    await enterScene();
+    vi.spyOn(NetMng, "fishSucCallBack").mockResolvedValue({} as never);
+    // The gauges take the whole wear on entering TheFish and may run out in that moment.
+    EventMng.addListener(
+      EventCode.GAME_STATE_UPDATE,
+      () => GameData.gameState === GameState.TheFish && EventMng.dispatch(EventCode.FISH_GEAR_BAD, T.FishHook),
+      gs,
+    );
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    expect(gs._isBaoGan).toBe(false);
+    await runUntil(() => dialogs.length > 0, 3);
+    expect(states).toEqual([GameState.Fishing, GameState.TheFish]);
+    expect(dialogs.map((d) => d.name)).toEqual([DlgNames.FishTipsDlg]);
+    expect(dialogs[0]!.args[0]).toBe(FishTipType.DuanGou);
+  });
+
   it("drops a catch whose gear has less than one point left", async () => {
     bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
     await enterScene();
