@@ -115,7 +115,7 @@ export class GameScene extends Component {
     off(EventCode.FISH_GEAR_BAD, this.onFishGearBad);
     off(EventCode.SWITCH_FISH_LAMP, this.onFishLamp);
     off(EventCode.SHOW_FISH_UI, this.onShowFishUI);
-    if (this.outingSeq >= 0) outing()?.leaveOuting(this.outingSeq);
+    if (this.outingSeq >= 0) outing()?.leaveOuting?.(this.outingSeq);
   }
 
   override onDestroy(): void {
@@ -237,7 +237,8 @@ export class GameScene extends Component {
     featureHooks().addOnlineTimer(-dt);
     if (isGuideStop()) return;
     this._gameUI?.gameUpdate?.(dt);
-    outing()?.updateNestFeedTimer(dt);
+    // An outing record without the timer (a bare record) simply has no nests.
+    outing()?.updateNestFeedTimer?.(dt);
     hostess().gameUpdate(dt);
     if (!this._isStart) return;
     this.fishLine?.gameUpdate();
@@ -507,7 +508,7 @@ export class GameScene extends Component {
       hand?.playNest?.(point);
     }
     const feed = GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishNestFeed);
-    if (feed) outing()?.setUseNestId(feed, point);
+    if (feed) outing()?.setUseNestId?.(feed, point);
   }
 
   onFishGearBad(type: number): void {
