@@ -5,6 +5,7 @@ import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
+import { MeshRenderer } from "../engine/three-d/mesh-renderer.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { TOUCH_BUBBLE } from "./EffectMng.js";
@@ -40,7 +41,14 @@ function touchBubble(): Node {
 function groundScene(id: number | string): () => Node {
   return () => {
     const root = new Node(`scene_${id}`);
-    root.addChild(new Node("water"));
+    const water = new Node("water");
+    root.addChild(water);
+    // The backgrounds that take the night look.
+    for (const name of ["bg", "bg1", "dy"]) {
+      const layer = new Node(name);
+      layer.addComponent(MeshRenderer);
+      water.addChild(layer);
+    }
     return root;
   };
 }

@@ -270,6 +270,20 @@ describe("a catch in the ground's scene", () => {
     expect(dialogs[0]!.args[0]).toBe(FishTipType.DuanGou);
   });
 
+  it.each([
+    [0, 3, -55, false],
+    [1, 1.5, 100, true],
+  ])("fishing mode %i lights the scene at %f lux from pitch %i (lamp on: %s)", async (mode, lux, pitch, lamp) => {
+    GameData.bagProxy.data.bag[9] = { id: 9, type: T.FishLamp, pid: 2 };
+    GameData.bagProxy.data.use[T.FishLamp] = 9;
+    fs.fishingMode = mode;
+    await enterScene();
+    expect(gs._mainLight!.illuminance).toBe(lux);
+    expect(gs._mainLight!.node.eulerAngles.x).toBe(pitch);
+    expect(gs.isOpenNight()).toBe(lamp);
+    if (lamp) expect(gs._spotLight!.node.eulerAngles.x).toBe(-30);
+  });
+
   it("drops a catch whose gear has less than one point left", async () => {
     bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
     await enterScene();
