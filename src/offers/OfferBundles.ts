@@ -4,6 +4,7 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildDayWeekShopDlg, buildFirstChargeDlg, buildMonthCardDlg, buildMonthCardRewardDlg } from "./CardPrefabs.js";
 import { buildCDKeyDlg, buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
+import { buildPassCardAwardDlg, buildPassCardUnlockTipDlg } from "./PassCardPopPrefabs.js";
 import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
 
 /** Declares every offer dialog; safe to call again. */
@@ -17,4 +18,6 @@ export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.OnlineRewardDlg, buildOnlineRewardDlg, registry);
   declareDlg(DlgNames.DayWeekShopDlg, buildDayWeekShopDlg, registry);
   declareDlg(DlgNames.CDKeyDlg, buildCDKeyDlg, registry);
+  declareDlg(DlgNames.PassCardUnlockTipDlg, buildPassCardUnlockTipDlg, registry);
+  declareDlg(DlgNames.PassCardAwardDlg, buildPassCardAwardDlg, registry);
 }
