@@ -95,8 +95,11 @@ async function enterScene(groundId = 2): Promise<void> {
   const node = root!.instantiate();
   scene.addChild(node);
   gs = node.getComponent(GameScene)!;
-  engine.step(1 / 60);
-  await settle();
+  // Lets the scene's model and material loads answer, so none is left waiting for a later test.
+  for (let i = 0; i < 10; i++) {
+    engine.step(1 / 60);
+    await settle();
+  }
   states.length = 0;
 }
 
