@@ -6,7 +6,7 @@ import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildAlchemyRoomDlg } from "./AlchemyRoomDlg.js";
 import { buildCommonBagDlg } from "./CommonBagDlg.js";
 import { declareGroundDlgs } from "./GroundBundles.js";
-import { buildImmortalSelectDlg } from "./ImmortalSelectDlg.js";
+import { buildImmortalSelectDlg } from "./ImmortalSelectPrefab.js";
 
 /** A fuller dialog declared first under the same name keeps its place. */
 export function declareGroundShells(registry: AssetRegistry = assetRegistry): void {

@@ -7,7 +7,10 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
 import EventCode from "../data/vocab/EventCode.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AsycnMng } from "../foundation/AsycnMng.js";
+import { AudioMng } from "../foundation/AudioMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { EventMng } from "../foundation/EventMng.js";
 import { settle } from "../foundation/testing/settle.js";
@@ -39,6 +42,10 @@ beforeEach(() => {
   canvas.addChild(new Node("dlgs"));
   director.scene!.addChild(canvas);
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  // The hub asks for the bag, plays its music and reads the shop switch when it opens.
+  vi.spyOn(NetMng, "requestSvrBag").mockResolvedValue({} as never);
+  vi.spyOn(AudioMng.Instance, "playMusic").mockImplementation(() => {});
+  vi.spyOn(SdkMgr, "isDiamondShopOpen").mockReturnValue(true);
 });
 afterEach(() => {
   GameData.fsData = undefined;
