@@ -29,6 +29,7 @@ import { installShellSeams } from "./installShellSeams.js";
 import { installPromptSeams } from "./prompts/installPromptSeams.js";
 import { SceneMng } from "./SceneMng.js";
 import { declareLobby } from "../lobby/LobbyBundles.js";
+import { declareProfileDlgs } from "../lobby/ProfileBundles.js";
 import { registerScenes } from "./scenes/SceneDefs.js";
 import { installOffers } from "../offers/installOffers.js";
 import { AppStart } from "./startup/AppStart.js";
@@ -85,6 +86,7 @@ export function bootClient(ports: HostPorts): void {
   declareShellBundles();
   declareResources();
   declareLobby();
+  declareProfileDlgs();
   declareFishingShell(groundIds());
   declareFishingHud();
   declareGroundShells();

@@ -1,0 +1,87 @@
+import { Color, EventHandler, type Node, ProgressBar, Skeleton2D, Toggle } from "../engine/index.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ValueUpdateComp } from "../foundation/components/ValueUpdateComp.js";
+import { box, button, panel, text } from "./LobbyNodes.js";
+import { offerFrame } from "./OfferPrefab.js";
+import { PlayerInfoDlg } from "./PlayerInfoDlg.js";
+import { TitleInfoShow } from "./TitleInfoShow.js";
+
+const DARK = new Color(90, 50, 20);
+const NAME = DlgNames.PlayerInfoDlg;
+const TRAINING = ["控杆等级", "饵料等级", "技巧等级"];
+const SETTINGS = ["震动", "音乐", "音效", "显示打窝", "显示看漂"];
+
+function titleBadge(parent: Node): TitleInfoShow {
+  const node = box("TitleInfoShow", 300, 120, parent, 80, 150);
+  const show = node.addComponent(TitleInfoShow);
+  show.titleIcon = panel(box("titleIcon", 80, 80, node, -100, 10), "title_icon_1");
+  const spineHolder = box("spine", 120, 120, node, -100, 10);
+  show.spineAni = box("spineAni", 120, 120, spineHolder).addComponent(Skeleton2D);
+  show.titleLab = text(node, "titleLab", "", 24, 40, 30);
+  show.titleLab.color = DARK;
+  const bar = box("proBar", 200, 20, node, 40, -20);
+  panel(bar, "title_pro_bg", new Color(80, 80, 80));
+  const fill = box("bar", 200, 20, bar, -100, 0);
+  panel(fill, "title_pro_bar", new Color(80, 200, 120));
+  const pro = bar.addComponent(ProgressBar);
+  pro.barNode = fill;
+  pro.totalLength = 200;
+  show.proBar = pro;
+  show.proLab = text(bar, "proLab", "", 18);
+  return show;
+}
+
+function trainingRows(con: Node, root: Node): void {
+  const con3 = box("con3", 560, 240, con, 0, -10);
+  TRAINING.forEach((caption, i) => {
+    const row = box(`row${i + 1}`, 560, 70, con3, 0, 80 - i * 80);
+    panel(row, "train_row", new Color(225, 210, 180));
+    text(row, "caption", caption, 22, -200, 0).color = DARK;
+    const lvl = box("vy_levelinfor_L", 120, 40, row, -70, 0);
+    text(lvl, "lvlLab", "", 22).color = DARK;
+    const jinbi = box("jinbi", 140, 40, row, 70, 0);
+    panel(box("icon", 30, 30, jinbi, -55, 0), "icon_gold");
+    text(jinbi, "costLab", "", 20, 10, 0).color = DARK;
+    button({ parent: row, name: "upBtn", caption: "升级", target: root, component: NAME, handler: "onLevelUpBtn", custom: String(i + 1), x: 210, y: 0, width: 100, height: 56 });
+  });
+}
+
+function settingToggles(con: Node, root: Node): void {
+  const con4 = box("con4", 560, 60, con, 0, -190);
+  SETTINGS.forEach((caption, i) => {
+    const node = box(`toggle${i + 1}`, 104, 50, con4, -224 + i * 112, 0);
+    panel(node, "toggle_bg", new Color(23, 83, 94));
+    const mark = box("checkmark", 104, 50, node);
+    panel(mark, "toggle_on", new Color(40, 160, 170));
+    text(node, "txt", caption, 20);
+    const toggle = node.addComponent(Toggle);
+    toggle.checkMark = mark;
+    toggle.checkEvents.push(new EventHandler(root, NAME, "onCheckBtn", String(i + 1)));
+  });
+}
+
+export function buildPlayerInfoDlg(): Node {
+  const { root, dlg, con } = offerFrame(NAME, PlayerInfoDlg, "个人信息");
+  dlg.headImg = panel(box("headImg", 100, 100, con, -220, 160), "head_img1");
+  dlg.nameLab = text(con, "nameLab", "", 26, -100, 200);
+  dlg.nameLab.color = DARK;
+  dlg.titleInfoCmp = titleBadge(con);
+  dlg.lblOpenId = text(con, "lblOpenId", "", 18, -200, 90);
+  dlg.lblOpenId.color = DARK;
+  dlg.lblVers = text(con, "lblVers", "", 18, 200, -280);
+  dlg.lblVers.color = DARK;
+  const gold = box("goldLab", 160, 36, con, 160, 90);
+  dlg.goldLab = text(gold, "value", "", 22).node.addComponent(ValueUpdateComp);
+  const particle = box("particleAni", 30, 30, root);
+  panel(particle, "icon_gold");
+  particle.active = false;
+  dlg.particleAni = particle;
+  trainingRows(con, root);
+  settingToggles(con, root);
+  const wire = (name: string, caption: string, handler: string, x: number, y: number) =>
+    button({ parent: con, name, caption, target: root, component: NAME, handler, x, y, width: 130, height: 50 });
+  wire("btnCopy", "复制ID", "onClipboard", 20, 90);
+  dlg.infoBtn = wire("infoBtn", "授权", "onInfoBtn", 220, 200);
+  dlg.btnGMSetting = wire("btnGMSetting", "GM设置", "onBtnGMSetting", -200, -270);
+  return root;
+}
