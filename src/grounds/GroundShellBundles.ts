@@ -5,12 +5,14 @@ import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildAlchemyRoomDlg } from "./AlchemyRoomDlg.js";
 import { buildCommonBagDlg } from "./CommonBagDlg.js";
+import { declareCultivationDlgs } from "./CultivationBundles.js";
 import { declareGroundDlgs } from "./GroundBundles.js";
 import { buildImmortalSelectDlg } from "./ImmortalSelectPrefab.js";
 
 /** A fuller dialog declared first under the same name keeps its place. */
 export function declareGroundShells(registry: AssetRegistry = assetRegistry): void {
   declareGroundDlgs(registry);
+  declareCultivationDlgs(registry);
   declareDlg("AlchemyRoomDlg", buildAlchemyRoomDlg, registry);
   declareDlg("ImmortalSelectDlg", buildImmortalSelectDlg, registry);
   declareDlg("CommonBagDlg", buildCommonBagDlg, registry);

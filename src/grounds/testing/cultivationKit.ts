@@ -1,0 +1,40 @@
+// Opens cultivation dialogs for real through `UIMng`, over a scene with "Canvas/dlgs".
+import { vi } from "vitest";
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { director } from "../../engine/core/director.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { AsycnMng } from "../../foundation/AsycnMng.js";
+import type { BaseUI } from "../../foundation/BaseUI.js";
+import { EventMng } from "../../foundation/EventMng.js";
+import { settle } from "../../foundation/testing/settle.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { declareGroundShells } from "../GroundShellBundles.js";
+
+export function cultivationStage(tables: Record<string, unknown>): void {
+  assetManager.removeAll();
+  AsycnMng.Instance.clearAll();
+  UIMng.reset();
+  EventMng.m_eventMap.clear();
+  StaticDatas.reset();
+  for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
+  declareGroundShells();
+  const canvas = new Node("Canvas");
+  canvas.addChild(new Node("dlgs"));
+  director.scene!.addChild(canvas);
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+}
+
+export async function openDlg<T>(engine: { step(): void }, name: string, ...args: unknown[]): Promise<T> {
+  let got: BaseUI | false = false;
+  UIMng.Instance.showDlg(name, (dlg) => {
+    got = dlg;
+    if (dlg) dlg.initData(...args);
+  });
+  await settle(() => engine.step(), 5);
+  if (!got) throw new Error(`${name} did not open`);
+  return got as T;
+}
+
+export const labelText = (node: Node | null | undefined, name: string): string | undefined =>
+  (node?.getChildByName(name)?.getComponent("Label") as { string?: string } | null)?.string;
