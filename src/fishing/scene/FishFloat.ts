@@ -75,6 +75,8 @@ export class FishFloat extends Component {
     this._anim = this.node.getChildByName("yupiao001")?.getComponent(Animation) ?? null;
     this._curMu = Number(LocalData.role.fishV);
     EventMng.addListener(EventCode.UPDATE_ADJUST_FLOAT, this.onAdjust, this);
+    // Hidden until the first cast; the node stays loaded, so its destruction removes the listener.
+    this.node.active = false;
   }
 
   override onDestroy(): void {

@@ -80,7 +80,6 @@ function buildFloat(root: Node): FishFloat {
   float.muHeight = 1;
   float.muTotal = 10;
   float.fishFloatMr = node.getChildByName("yupiao001")!.addComponent(MeshRenderer);
-  node.active = false;
   return float;
 }
 
