@@ -1,0 +1,131 @@
+import { Color, EventHandler, type Label, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { LayoutType } from "../foundation/list/ListEnums.js";
+import { SuperLayout } from "../foundation/list/SuperLayout.js";
+import { SuperScrollview } from "../foundation/list/SuperScrollview.js";
+import { box, button, panel, text } from "./LobbyNodes.js";
+import { offerFrame } from "./OfferPrefab.js";
+import { PlayerRankItem } from "./PlayerRankItem.js";
+import { RankDlg } from "./RankDlg.js";
+import { RankFishRecordItem } from "./RankFishRecordItem.js";
+import { RankLvlItem } from "./RankLvlItem.js";
+
+const NAME = DlgNames.RankDlg;
+const DARK = new Color(90, 50, 20);
+const ROW_W = 560;
+const ROW_H = 70;
+const LIST_H = 380;
+
+/** The stripe is the row's first child. */
+function rowBase(name: string): Node {
+  const root = box(name, ROW_W, ROW_H);
+  panel(box("stripe", ROW_W, ROW_H, root), "rank_stripe", new Color(220, 205, 175));
+  return root;
+}
+
+function label(parent: Node, name: string, x: number, size = 20): Label {
+  const l = text(parent, name, "", size, x, 0);
+  l.color = DARK;
+  return l;
+}
+
+function buildPlayerRow(): Node {
+  const root = rowBase("RankLvlItem");
+  const item = root.addComponent(RankLvlItem);
+  item.rankIcon = panel(box("rankIcon", 50, 50, root, -245, 0), "rank_icon");
+  item.rankLab = label(root, "rankLab", -245);
+  item.headIcon = panel(box("headIcon", 50, 50, root, -180, 0), "head_img1");
+  item.playerNameLab = label(root, "playerNameLab", -80);
+  item.titleLab = label(root, "titleLab", -80, 16);
+  item.titleLab.node.setPosition(-80, -20, 0);
+  item.weightLab = label(root, "weightLab", 100);
+  item.numLab = label(root, "numLab", 220);
+  return root;
+}
+
+function buildFishRow(): Node {
+  const root = rowBase("RankFishRecordItem");
+  const item = root.addComponent(RankFishRecordItem);
+  item.fishImg = panel(box("fishImg", 80, 50, root, -230, 0), "fish_icon");
+  item.nameLab = label(root, "nameLab", -120);
+  item.weightLab = label(root, "weightLab", -120, 16);
+  item.weightLab.node.setPosition(-120, -20, 0);
+  item.playerNameLab = label(root, "playerNameLab", 40);
+  item.titleLab = label(root, "titleLab", 40, 16);
+  item.titleLab.node.setPosition(40, -20, 0);
+  item.timeLab = label(root, "timeLab", 200, 16);
+  return root;
+}
+
+const playerRow = new Prefab("RankLvlItem", buildPlayerRow);
+const fishRow = new Prefab("RankFishRecordItem", buildFishRow);
+
+function list(parent: Node, name: string, root: Node, cell: Prefab, fill: string, y = -20): SuperLayout {
+  const holder = box(name, ROW_W, LIST_H, parent, 0, y);
+  const view = box("view", ROW_W, LIST_H, holder);
+  view.addComponent(Mask);
+  const content = box("content", ROW_W, 0, view);
+  const sv = holder.addComponent(SuperScrollview);
+  sv.vertical = true;
+  sv.horizontal = false;
+  const layout = content.addComponent(SuperLayout);
+  layout.layoutType = LayoutType.VERTICAL;
+  layout.spacingY = 4;
+  layout.scrollView = sv;
+  layout.view = view.getComponent(UITransform);
+  layout.prefab = cell;
+  layout.refreshItemEvents = [new EventHandler(root, NAME, fill)];
+  return layout;
+}
+
+/** Child 0 the normal look, child 1 the selected look, child 2 the caption. */
+function tabButton(parent: Node, name: string, caption: string, root: Node, handler: string, x: number): Node {
+  const btn = button({ parent, name, target: root, component: NAME, handler, x, y: 0, width: 170, height: 56 });
+  panel(box("normal", 170, 56, btn), "tab_normal", new Color(120, 120, 120));
+  panel(box("selected", 170, 56, btn), "tab_selected", new Color(40, 160, 170));
+  text(btn, "caption", caption, 22);
+  return btn;
+}
+
+function ownRow(parent: Node): PlayerRankItem {
+  const root = box("selfRankItem0", ROW_W, ROW_H, parent, 0, -240);
+  panel(box("bg", ROW_W, ROW_H, root), "rank_self", new Color(250, 230, 160));
+  const item = root.addComponent(PlayerRankItem);
+  item.rankIcon = panel(box("rankIcon", 50, 50, root, -245, 0), "rank_icon");
+  item.rankLab = label(root, "rankLab", -245);
+  const none = box("noRankImg", 60, 40, root, -245, 0);
+  panel(none, "rank_none");
+  text(none, "txt", "未上榜", 16);
+  item.noRankImg = none;
+  item.headIcon = panel(box("headIcon", 50, 50, root, -180, 0), "head_img1");
+  item.playerNameLab = label(root, "playerNameLab", -80);
+  item.titleLab = label(root, "titleLab", -80, 16);
+  item.titleLab.node.setPosition(-80, -20, 0);
+  item.weightLab = label(root, "weightLab", 100);
+  item.numLab = label(root, "numLab", 220);
+  root.active = false;
+  return item;
+}
+
+export function buildRankDlg(): Node {
+  const { root, dlg, con } = offerFrame(NAME, RankDlg, "排行榜");
+  const tabs = box("tabCon", 560, 60, con, 0, 200);
+  for (const [i, caption] of ["总重榜", "鱼王榜", "神物榜"].entries()) tabButton(tabs, `tabBtn${i + 1}`, caption, root, "onTabBtn", -190 + i * 190);
+  dlg.tabCon = tabs;
+  const con0 = box("con0", 560, 480, con, 0, -60);
+  text(con0, "head", "名次 玩家[称号] 总重量 总尾数", 20, 0, 200).color = DARK;
+  dlg.superLayout0 = list(con0, "list", root, playerRow, "onFreshItem1");
+  dlg.selfRankItem0 = ownRow(con0);
+  const con1 = box("con1", 560, 480, con, 0, -60);
+  text(con1, "head", "图鉴 名称[重量] 玩家[称号] 日期", 20, 0, 200).color = DARK;
+  const subs = box("tabCon", 360, 50, con1, 0, 160);
+  for (const [i, caption] of ["江河湖海", "神物塘"].entries()) tabButton(subs, `subBtn${i + 1}`, caption, root, "onSubTabBtn", -90 + i * 180);
+  dlg.superLayout1 = [list(con1, "list1", root, fishRow, "onFreshItem0", -50), list(con1, "list2", root, fishRow, "onFreshItem0", -50)];
+  const con2 = box("con2", 560, 480, con, 0, -60);
+  text(con2, "head", "图鉴 名称[重量] 玩家[称号] 日期", 20, 0, 200).color = DARK;
+  dlg.superLayout3 = list(con2, "list", root, fishRow, "onFreshItem0");
+  dlg.cons = [con0, con1, con2];
+  text(con, "more", "下拉显示更多...", 18, 0, -280).color = DARK;
+  button({ parent: con, name: "helpBtn", caption: "?", target: root, component: NAME, handler: "onHelpTip", x: -250, y: 270, width: 56, height: 56 });
+  return root;
+}
