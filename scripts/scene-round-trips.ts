@@ -1,8 +1,9 @@
 // Lobby to the fishing scene shell and back, on a headless client already in the lobby.
 import { director } from "../src/engine/core/director.js";
 import { GameData } from "../src/data/GameData.js";
-import type { OutingRecord } from "../src/data/OutingRecord.js";
+import { StaticDatas } from "../src/data/config/StaticDatas.js";
 import { SCENE_MODE } from "../src/data/vocab/Enums.js";
+import { FishSceneData } from "../src/fishing/outing/FishSceneData.js";
 import { SceneMng } from "../src/foundation/SceneMng.js";
 import type { HeadlessClient } from "./headless-client.js";
 
@@ -11,14 +12,19 @@ const SEA_GROUND = 1;
 /** Sea fishing enters without a server entry, so the loop measures the client alone. */
 function seaOuting(): void {
   GameData.setSceneMode(SCENE_MODE.ocean);
-  GameData.fsData = { gears: {}, selectRiverId: SEA_GROUND, river: { ID: SEA_GROUND }, isRiverTimeBack() {} } as OutingRecord;
+  const outing = new FishSceneData();
+  outing.setSelectRiverId(SEA_GROUND);
+  const row = (StaticDatas.getFishArea() as unknown as Record<string, FishSceneData["river"]>)[String(SEA_GROUND)];
+  outing.river = row ? { ...row } : undefined;
+  GameData.fsData = outing;
 }
 
 const inScene = (name: string) => () => director.scene?.name === name && SceneMng.curScene === name;
 
 export async function roundTrips(client: HeadlessClient, times: number): Promise<void> {
-  seaOuting();
   for (let i = 0; i < times; i++) {
+    // The lobby puts the mode back to normal on every entry.
+    seaOuting();
     void SceneMng.enterGameScene();
     await client.until(inScene("game"), "fishing scene", 600);
     await client.frame();
