@@ -1,0 +1,110 @@
+// Layout of the pass card with its level and task cells.
+import { SkeletonData } from "../engine/assets/skeleton-data.js";
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { Button } from "../engine/ui/button.js";
+import { EventHandler } from "../engine/ui/event-handler.js";
+import { Sprite } from "../engine/ui/sprite.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
+import { labelNode } from "../foundation/startup/uiBuild.js";
+import { virtualList } from "../gear/ui/VirtualList.js";
+import { body, handlerButton, panel, text } from "./OfferPrefabParts.js";
+import { PassCardActDlg } from "./PassCardActDlg.js";
+import { PassCardTaskItem } from "./PassCardTaskItem.js";
+import { PASS_BAR_FULL, PassLvlAwardItem } from "./PassLvlAwardItem.js";
+import { PassOneAward } from "./PassOneAward.js";
+
+const NAME = DlgNames.PassCardActDlg;
+
+function awardCell(parent: Node, name: string, x: number): PassOneAward {
+  const node = panel(parent, name, 120, 140, x, 0, "offerCell");
+  const cell = node.addComponent(PassOneAward);
+  cell.icon = panel(node, "icon", 80, 80, 0, 15, "itemIcon").getComponent(Sprite);
+  cell.nameLab = labelNode(node, "name", "", 20, 0, -50);
+  cell.lockBox = panel(node, "lockBox", 120, 140, 0, 0, "passLockBox");
+  const cover = panel(node, "cover", 120, 140, 0, 0, "passCover");
+  cell.ylqimg = panel(cover, "ylqimg", 80, 40, 0, 0, "passClaimed");
+  cell.lockImg = panel(cover, "lockImg", 40, 40, 40, 50, "passLock");
+  return cell;
+}
+
+function levelCell(): Node {
+  const node = panel(undefined, "PassLvlAwardItem", 640, 170, 0, 0, "passLevelCell");
+  const item = node.addComponent(PassLvlAwardItem);
+  item.proCon = panel(node, "proCon", 16, PASS_BAR_FULL, -290, 0, "passBarBack");
+  panel(item.proCon, "fill", 16, 0, 0, 0, "passBarFill");
+  const badge = panel(node, "lvlBadge", 60, 60, -290, 0, "passBadge");
+  item.lvlLab = labelNode(badge, "lvlLab", "", 26);
+  item.awardtems = [awardCell(node, "free", -150), awardCell(node, "paid1", 60), awardCell(node, "paid2", 200)];
+  return node;
+}
+
+function taskCell(): Node {
+  const node = panel(undefined, "PassCardTaskItem", 600, 120, 0, 0, "passTaskCell");
+  const item = node.addComponent(PassCardTaskItem);
+  item.icon = panel(node, "icon", 90, 90, -240, 0, "passTaskIcon").getComponent(Sprite);
+  item.descLab = labelNode(node, "descLab", "", 24, -40, 20);
+  item.expLab = labelNode(node, "expLab", "", 22, -40, -20);
+  item.proLab = labelNode(node, "proLab", "", 22, 100, -20);
+  const button = panel(node, "getBtn", 140, 60, 220, 0, "offerButton");
+  labelNode(button, "Label", "领取", 24);
+  button.addComponent(Button).clickEvents.push(new EventHandler(node, "PassCardTaskItem", "onReceiveBtn"));
+  item.getBtn = button;
+  item.ywcNode = labelNode(node, "ywcNode", "已完成", 24, 220, 0).node;
+  item.wwcNode = labelNode(node, "wwcNode", "进行中", 24, 220, 0).node;
+  return node;
+}
+
+function tabButton(parent: Node, root: Node, index: number, caption: string, red: boolean): Node {
+  const node = panel(parent, `tabBtn${index + 1}`, 200, 72, -210 + 210 * index, 0, "tabGray");
+  panel(node, "light", 200, 72, 0, 0, "tabYellow");
+  labelNode(node, "Label", caption, 28);
+  if (red) panel(node, "red", 24, 24, 90, 30, "redDot");
+  node.addComponent(Button).clickEvents.push(new EventHandler(root, NAME, "onTabBtn", String(index)));
+  return node;
+}
+
+function particleEffect(parent: Node): Node {
+  const node = boxNode("particular", 200, 200, parent);
+  const skeleton = boxNode("ani", 200, 200, node).addComponent(Skeleton2D);
+  skeleton.skeletonData = new SkeletonData("passArrive", { skins: [{ name: "default" }], animations: { animation: { duration: 0.6 } } });
+  node.active = false;
+  return node;
+}
+
+export function buildPassCardActDlg(): Node {
+  const { root, dlg } = dlgRoot(NAME, PassCardActDlg);
+  const con = body(root, "con", 700, 1100);
+  const tabs = boxNode("tabCon", 660, 80, con);
+  tabs.setPosition(0, 470, 0);
+  dlg.tabCon = [tabButton(tabs, root, 0, "ziv", true), tabButton(tabs, root, 1, "飞鱼任务", true), tabButton(tabs, root, 2, "提升等级", false)];
+  dlg.cons = [0, 1, 2].map((i) => boxNode(`page${i}`, 680, 900, con));
+  const [levels, tasks, buy] = dlg.cons as [Node, Node, Node];
+
+  text(levels, "timeTitle", "剩余时间", -200, 410, 24);
+  dlg.timeLab = text(levels, "timeLab", "", 0, 410, 24);
+  handlerButton(levels, root, "kaiqi", "开启黄金ziv", NAME, "onUnlockVideoBtn", 200, 360);
+  handlerButton(levels, root, "oneKeyBtn", "一键领取", NAME, "onOneKeyGetBtn", -200, 360);
+  dlg.lvlAwardsLayOut = virtualList(levels, "lvlList", 660, 720, root, NAME, "onFreshLvlAwardItem", new Prefab("PassLvlAwardItem", levelCell), -60);
+
+  dlg.proTimeLab1 = text(tasks, "proTimeLab1", "", 0, 410, 22);
+  dlg.taskLayOut1 = virtualList(tasks, "dailyList", 640, 360, root, NAME, "onfreshTaskItem", new Prefab("PassTaskDaily", taskCell), 200);
+  dlg.taskLayOut1.refreshItemEvents[0]!.customEventData = "1";
+  dlg.proTimeLab2 = text(tasks, "proTimeLab2", "", 0, 0, 22);
+  dlg.taskLayOut2 = virtualList(tasks, "seasonList", 640, 360, root, NAME, "onfreshTaskItem", new Prefab("PassTaskSeason", taskCell), -220);
+  dlg.taskLayOut2.refreshItemEvents[0]!.customEventData = "2";
+
+  text(buy, "title", "花费钻石提升大鱼令等级", 0, 200, 30);
+  dlg.lvlVideoLab = text(buy, "lvlVideoLab", "", 0, 140, 26);
+  const upBtn = handlerButton(buy, root, "videoBtn", "", NAME, "onUplvlBtn", 0, 40).node;
+  text(boxNode("con", 200, 72, upBtn), "costLab", "", 0, 0, 26);
+
+  handlerButton(con, root, "helpBtn", "?", NAME, "onHelpBtn", -300, 530);
+  handlerButton(con, root, "btnClose", "", NAME, "onClose", 300, 530);
+  dlg.particleAni = panel(root, "particleAni", 40, 40, 0, 0, "passParticle");
+  dlg.particleAni.active = false;
+  dlg.particular = particleEffect(root);
+  return root;
+}
