@@ -3,7 +3,7 @@
 import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
-import { buildAlchemyRoomDlg } from "./AlchemyRoomDlg.js";
+import { buildAlchemyRoomDlg } from "./AlchemyRoomPrefab.js";
 import { buildCommonBagDlg } from "./CommonBagDlg.js";
 import { declareCultivationDlgs } from "./CultivationBundles.js";
 import { declareGroundDlgs } from "./GroundBundles.js";

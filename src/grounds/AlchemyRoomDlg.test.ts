@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { GameData } from "../data/GameData.js";
+import EventCode from "../data/vocab/EventCode.js";
+import { xxLimitGiftPoint } from "../data/vocab/ShopEnums.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { EventMng } from "../foundation/EventMng.js";
+import { settle } from "../foundation/testing/settle.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { LimitGiftHelper } from "../offers/LimitGiftHelper.js";
+import type { AlchemyResultDlg } from "./AlchemyResultDlg.js";
+import type { AlchemyRoomDlg } from "./AlchemyRoomDlg.js";
+import { cultivationStage, labelText, openDlg } from "./testing/cultivationKit.js";
+
+let engine: TestEngine;
+const NOW = 2_000_000;
+const recipe = { ID: 1, itemid: 10032, name: "聚灵丹", lv: 1, formula: "10001:2,10000:50", time: 3, quality: "1:216,10032:480,10033:600,10034:120,10035:30,10036:10", exp: 10, dsc: "" };
+const tables = {
+  xxItem: {
+    10000: { ID: 10000, type: 31, itemid: 1, name: "灵石", dsc: "", pro: 1 },
+    10001: { ID: 10001, type: 32, itemid: 1, name: "灵草", dsc: "", pro: 1 },
+    10032: { ID: 10032, type: 3, itemid: 1, name: "下品", dsc: "", pro: 1 },
+    10034: { ID: 10034, type: 3, itemid: 1, name: "上品", dsc: "", pro: 3 },
+  },
+  xxLianDan: { 1: recipe },
+  xxLianDanShi: {
+    1: { ID: 1, title: "一品初级", exp: 50, lv: 1, name: "", proType: "", num: "" },
+    2: { ID: 2, title: "一品中级", exp: 200, lv: 1, name: "上品", proType: 4, num: 360 },
+    3: { ID: 3, title: "一品高级", exp: 600, lv: 1, name: "极品", proType: 5, num: 50 },
+  },
+};
+const step = (frames = 1) => settle(() => engine.step(), frames);
+const seconds = async (s: number) => {
+  for (let i = 0; i < Math.round(s * 10); i++) engine.step(0.1);
+  await step();
+};
+
+function hold(level: number, exp: number, receive = 0, herbs = 5, stones = 120): void {
+  GameData.ImmortalProxy.data = { xxAchieLevel: level, xxExperience: exp, xxReceiveTime: receive };
+  GameData.ImmortalProxy.setRingData([{ id: 1, pid: 10001, num: herbs, type: 32 }]);
+  GameData.userKeyProxy.updateStone(stones);
+}
+
+beforeEach(() => {
+  engine = createTestEngine();
+  cultivationStage(tables);
+  vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(NOW * 1000);
+  vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
+  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+  vi.spyOn(NetMng, "ringList").mockResolvedValue({} as never);
+  vi.spyOn(LimitGiftHelper, "popXXLimitGiftDlg_ByType").mockReturnValue(false);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const rows = (room: AlchemyRoomDlg) => room.mtlPanel!.children.map((r) => labelText(r, "amount"));
+const anim = (room: AlchemyRoomDlg) => room.skeAlchemy!.getCurrent(0)?.animation.name;
+
+describe("alchemy room", () => {
+  it("shows the materials owned and the largest batch they allow", async () => {
+    hold(1, 0);
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    expect([rows(room), room.maxGenElixir, room.lbElixirName!.string]).toEqual([["5/2", "120/50"], 2, "聚灵丹"]);
+    GameData.ImmortalProxy.setRingData([{ id: 1, pid: 10001, num: 9, type: 32 }]);
+    EventMng.dispatch(EventCode.ALECHEMY_REFRESH_ITEM_DATA);
+    expect(rows(room)[0]).toBe("9/2");
+  });
+
+  it.each([
+    [1, ["14.8%", "33.0%", "41.2%", "8.2%", "2.1%", "0.7%"]],
+    [2, ["11.9%", "26.4%", "33.0%", "6.6%", "21.5%", "0.6%"]],
+  ])("quality rates at level %s", async (level, rates) => {
+    hold(level, 0);
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    expect(room.lbElixirQt.map((l) => l.string)).toEqual(rates);
+  });
+
+  it("refines a batch of three with a countdown and one result request, then shows the result", async () => {
+    hold(1, 40);
+    const refine = vi.spyOn(NetMng, "AlchemyRefine").mockResolvedValue({ receive_time: NOW + 9, stone: 20 } as never);
+    const receive = vi.spyOn(NetMng, "AlchemyRecive").mockResolvedValue({ totalNum: 3, pills: [{ id: 10032, num: 1 }, { id: 10034, num: 1 }] } as never);
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    room.choiceAmountCB(3);
+    await step();
+    expect(refine).toHaveBeenCalledWith(1, 3);
+    expect([room.btnLiandan!.active, GameData.userKeyProxy.stone, GameData.ImmortalProxy.getXXReceiveTime()]).toEqual([false, 20, NOW + 9]);
+    expect([room.lbElixirTime!.string, room.lbElixirPro!.string, anim(room)]).toEqual(["00:00:00", "0/3", "liandan"]);
+    const seen = new Set<string>();
+    for (let i = 0; i < 90; i++) {
+      engine.step(0.1);
+      seen.add(room.lbElixirPro!.string);
+      if (i === 0) expect(room.lbElixirTime!.string).toBe("00:00:08");
+    }
+    expect([...seen]).toEqual(["0/3", "1/3", "2/3"]);
+    expect(room.lbElixirTime!.string).toBe("00:00:00");
+    await seconds(0.5);
+    expect(receive).toHaveBeenCalledTimes(1);
+    // 3 pills at 10 exp: level 1 (needs 50) with 40 goes to level 2 with 20; the best pill is quality 3.
+    expect([GameData.ImmortalProxy.getXXAchieLevel(), GameData.ImmortalProxy.getXXExp(), GameData.ImmortalProxy.getXXReceiveTime()]).toEqual([2, 20, 0]);
+    expect(LimitGiftHelper.popXXLimitGiftDlg_ByType).toHaveBeenCalledTimes(1);
+    expect(LimitGiftHelper.popXXLimitGiftDlg_ByType).toHaveBeenCalledWith(xxLimitGiftPoint.ExlierLv);
+    expect([anim(room), room.btnLiandan!.active, room.genElixirAmount, room.lbElixirPro!.string]).toEqual(["kailu_zi", true, 0, "0/0"]);
+    await seconds(3);
+    await step(5);
+    const result = UIMng.Instance.getDlg("AlchemyResultDlg")?.getComponent("AlchemyResultDlg") as AlchemyResultDlg | null;
+    expect([anim(room), result?.lbSucDesc?.string, result?.lbExpDesc?.string]).toEqual(["daiji", "成功炼制:2/3", "本次炼丹经验30"]);
+  });
+
+  it("a refused refine gives the button back and keeps the batch; the next press resends", async () => {
+    hold(1, 0);
+    const refine = vi.spyOn(NetMng, "AlchemyRefine").mockReturnValue(new Promise(() => {}) as never);
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    room.choiceAmountCB(2);
+    EventMng.dispatch(EventCode.ALECHEMY_REFINE_FAILED);
+    expect([room.btnLiandan!.active, room.bLianDanPro, room.genElixirAmount]).toEqual([true, false, 2]);
+    room.onBtnAlchemy();
+    expect(refine).toHaveBeenCalledTimes(2);
+  });
+
+  it("a zero batch starts nothing", async () => {
+    hold(1, 0);
+    const refine = vi.spyOn(NetMng, "AlchemyRefine");
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    room.choiceAmountCB(0);
+    expect(refine).not.toHaveBeenCalled();
+  });
+
+  it("resumes a refine that completes 30 s later", async () => {
+    hold(1, 0, NOW + 30);
+    const receive = vi.spyOn(NetMng, "AlchemyRecive").mockResolvedValue({ totalNum: 1 } as never);
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    expect([room.btnLiandan!.active, room.bLianDanPro]).toEqual([false, true]);
+    await seconds(29.5);
+    expect(receive).not.toHaveBeenCalled();
+    await seconds(1);
+    expect(receive).toHaveBeenCalledTimes(1);
+    expect(anim(room)).toBe("kailu_bai");
+  });
+
+  it.each([
+    ["exactly the need keeps the level", 1, 40, 10, [1, 50]],
+    ["300 at level 1 raises one level only", 1, 0, 300, [2, 250]],
+    ["the last level never raises", 3, 590, 100, [3, 690]],
+  ])("exp: %s", async (_n, level, exp, gained, expected) => {
+    hold(level, exp);
+    vi.spyOn(NetMng, "AlchemyRecive").mockResolvedValue({ totalNum: gained / 10 } as never);
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    room.requestGetResult();
+    await step();
+    expect([GameData.ImmortalProxy.getXXAchieLevel(), GameData.ImmortalProxy.getXXExp()]).toEqual(expected);
+  });
+});

@@ -1,0 +1,73 @@
+// The alchemy room's layout: furnace, recipe, quality rates, materials, the refine and exp bars.
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { SkeletonData } from "../engine/assets/skeleton-data.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { Button } from "../engine/ui/button.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { UIOpacity } from "../engine/ui/ui-opacity.js";
+import { box, button, picture, text } from "../fishing/results/PrefabParts.js";
+import { AlchemyRoomDlg } from "./AlchemyRoomDlg.js";
+
+const DLG = "AlchemyRoomDlg";
+const FURNACE_CLIPS = {
+  animations: Object.fromEntries(["daiji", "liandan", "kailu_bai", "kailu_lv", "kailu_zi", "kailu_lan", "kailu_jin"].map((n) => [n, { duration: 1 }])),
+};
+
+function bar(parent: Node, name: string, fill: string, y: number): { track: Node; pro: Node } {
+  const track = box(name, 400, 24, parent, 0, y);
+  picture(track, `${name}_track`);
+  const pro = box(fill, 0, 24, track, -200, 0);
+  picture(pro, `${fill}_fill`);
+  return { track, pro };
+}
+
+export function buildAlchemyRoomDlg(): Node {
+  const root = box(DLG, DESIGN_WIDTH, DESIGN_HEIGHT);
+  picture(root, "alchemy_bg");
+  const dlg = root.addComponent(AlchemyRoomDlg);
+  dlg.starBg = box("starBg", 600, 600, root, 0, 200);
+  picture(dlg.starBg, "alchemy_star");
+  dlg.consArr = [0, 1, 2].map((i) => {
+    const n = box(`cons${i}`, 80, 80, root, -200 + 200 * i, 480);
+    picture(n, "alchemy_cons");
+    n.addComponent(UIOpacity);
+    return n;
+  });
+  const furnace = box("skeAlchemy", 300, 300, root, 0, 200);
+  dlg.skeAlchemy = furnace.addComponent(Skeleton2D);
+  dlg.skeAlchemy.skeletonData = new SkeletonData("alchemy_furnace", FURNACE_CLIPS);
+  const result = box("spElixirResult", 120, 120, root, 0, 200, false);
+  dlg.spElixirResult = picture(result, "elixir_result");
+  dlg.spDanshiLevel = picture(box("spDanshiLevel", 80, 40, root, -220, 580), "immortal/level1");
+  dlg.spDanshiTitle = picture(box("spDanshiTitle", 160, 40, root, -80, 580), "immortal/titleType1");
+  const exp = bar(root, "ExpBar", "ExpPro", 530);
+  dlg.ExpBar = exp.track;
+  dlg.ExpPro = exp.pro;
+  dlg.lbExpValue = text(exp.track, "lbExpValue", "0/0", 18);
+  dlg.lbElixirName = text(root, "lbElixirName", "", 30, 0, -20);
+  const qt = box("qtCon", 660, 60, root, 0, -80);
+  dlg.lbElixirQt = [0, 1, 2, 3, 4, 5].map((i) => text(qt, `lbElixirQt${i}`, "0%", 20, -275 + 110 * i));
+  dlg.skeFire = box("skeFire", 40, 40, qt);
+  picture(dlg.skeFire, "alchemy_fire_mark");
+  dlg.mtlPanel = box("mtlPanel", 660, 140, root, 0, -200);
+  const item = box("mtlItem", 120, 140, root, 0, 0, false);
+  picture(box("spMtl", 90, 90, item, 0, 20), "item_icon");
+  text(item, "name", "", 20, 0, -40);
+  text(item, "amount", "", 18, 0, -64);
+  item.addComponent(Button);
+  dlg.mtlItem = item;
+  const lian = bar(root, "LianBar", "LianPro", -320);
+  dlg.LianBar = lian.track;
+  dlg.LianPro = lian.pro;
+  dlg.LianFire = box("LianFire", 30, 40, lian.track, -210, -10, false);
+  picture(dlg.LianFire, "alchemy_flame");
+  dlg.lbElixirPro = text(root, "lbElixirPro", "0/0", 22, -150, -360);
+  dlg.lbElixirTime = text(root, "lbElixirTime", "00:00:00", 22, 150, -360, false);
+  const refine = button(root, "btnAlchemy", "炼 丹", root, DLG, "onBtnAlchemy", 0, -460);
+  dlg.btnLiandan = refine;
+  dlg.btnRefine = refine.getComponent(Button);
+  button(root, "btnElixir", "丹方", root, DLG, "onBtnChoiceElxir", 240, -20);
+  button(root, "btnDesc", "?", root, DLG, "onBtnDesc", 280, 580);
+  button(root, "btnReturn", "返回", root, DLG, "onClose", -260, 640);
+  return root;
+}
