@@ -10,6 +10,8 @@ export interface World {
   readonly configDir: string;
   /** Key that native channel logins are signed with; native login is off without one. */
   readonly channelKey: string | undefined;
+  /** Mini-game host codes may log in; there is no host to exchange them with, so a code names its account. */
+  readonly hostLogin?: boolean;
   nowSec(): number;
   warn(line: string): void;
   /** A test marked this money order paid (`switches.markPaid`). */

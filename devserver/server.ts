@@ -24,6 +24,8 @@ export interface DevServerOptions {
   gid?: string;
   /** Key of native channel login signatures; native login is refused without one. */
   channelKey?: string;
+  /** Accept a mini-game host's login code, standing for the host's own account (off by default). */
+  hostLogin?: boolean;
   /** One line per request; console.log when absent. */
   log?: (line: string) => void;
   /** Server time in seconds. */
@@ -54,6 +56,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sessions,
     configDir: options.configDir ?? join(root, "assets/config"),
     channelKey: options.channelKey,
+    hostLogin: options.hostLogin ?? false,
     nowSec,
     warn: (line) => log(`[devserver] ${line}`),
     isPaid: (orderNo) => switches.isPaid(orderNo),

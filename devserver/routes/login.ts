@@ -19,6 +19,12 @@ function nativeAccount(ctx: RouteContext): PlayerState {
   return world.players.nativeAccount(String(params.user_id));
 }
 
+function hostAccount(ctx: RouteContext): PlayerState {
+  checkFields({ code: "text" }, ctx.params);
+  if (!ctx.world.hostLogin) throw new RouteError(Code.LOGIN_REFUSED, "不支持的登录方式");
+  return ctx.world.players.nativeAccount(`host-${String(ctx.params.code)}`);
+}
+
 function guestAccount(ctx: RouteContext): PlayerState {
   checkFields({ uid: "id" }, ctx.params);
   const p = ctx.world.players.get(Number(ctx.params.uid));
@@ -55,8 +61,10 @@ export const login: RouteDef = {
   fields: { gid: "text", v: "text?", channel: "text?" },
   handle(ctx) {
     const { params, world } = ctx;
-    if (params.code !== undefined) throw new RouteError(Code.LOGIN_REFUSED, "不支持的登录方式");
-    const found = params.sign !== undefined || params.user_id !== undefined ? nativeAccount(ctx) : guestAccount(ctx);
+    const found =
+      params.code !== undefined ? hostAccount(ctx)
+      : params.sign !== undefined || params.user_id !== undefined ? nativeAccount(ctx)
+      : guestAccount(ctx);
     const p = world.players.draft(found.user_id)!;
     const session = world.sessions.open(p.user_id);
     const record = loginRecord(world, p, session.token, session.secret, params);

@@ -29,6 +29,7 @@ import { installShellSeams } from "./installShellSeams.js";
 import { installPromptSeams } from "./prompts/installPromptSeams.js";
 import { SceneMng } from "./SceneMng.js";
 import { declareLobby } from "../lobby/LobbyBundles.js";
+import { installMiniGame } from "../minigame/installMiniGame.js";
 import { declareProfileDlgs } from "../lobby/ProfileBundles.js";
 import { registerScenes } from "./scenes/SceneDefs.js";
 import { installOffers } from "../offers/installOffers.js";
@@ -75,6 +76,7 @@ export function bootClient(ports: HostPorts): void {
   StaticDatas._isPreview = ports.localTables ?? false;
   installNetMng();
   SdkMgr.configure({ flags, settings: ports.settings, http: ports.http, nativeHost: ports.nativeHost });
+  installMiniGame(ports.flavour, ports.settings, ports.hostGlobals ?? {});
   installShellSeams();
   installPromptSeams();
   installCatchSeams();

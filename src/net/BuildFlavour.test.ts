@@ -6,8 +6,8 @@ describe("build flavour", () => {
     ["preview", "PREVIEW", "guest", "unknown"],
     ["html5", "HTML5", "guest", "unknown"],
     ["android", "NATIVE", "native", "android"],
-    ["wechat", "WECHAT", "native", "unknown"],
-    ["douyin", "BYTEDANCE", "native", "unknown"],
+    ["wechat", "WECHAT", "host", "unknown"],
+    ["douyin", "BYTEDANCE", "host", "unknown"],
   ] as const)("%s sets only %s and takes the %s login road", (flavour, flag, road, os) => {
     const flags = flavourFlags(flavour);
     const set = (["NATIVE", "HTML5", "PREVIEW", "WECHAT", "BYTEDANCE"] as const).filter((f) => flags[f]);

@@ -20,9 +20,10 @@ export function flavourFlags(flavour: BuildFlavour, os: HostOs = flavour === "an
 }
 
 /**
- * How start-up gets its login: the guest prompt on browser and preview builds, the native login
- * result everywhere else (the mini-game hosts included, until their adapters say otherwise).
+ * How start-up gets its login: the guest prompt on browser and preview builds, the host's own login
+ * through the transport on the mini-game hosts, the native login result on Android.
  */
-export function loginRoad(flags: BuildFlags): "guest" | "native" {
-  return flags.HTML5 || flags.PREVIEW ? "guest" : "native";
+export function loginRoad(flags: BuildFlags): "guest" | "host" | "native" {
+  if (flags.HTML5 || flags.PREVIEW) return "guest";
+  return flags.WECHAT || flags.BYTEDANCE ? "host" : "native";
 }

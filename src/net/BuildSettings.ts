@@ -27,6 +27,25 @@ export interface BuildSettings {
   analyticsRelayUrl: string;
   /** Image of the customer-service message card (mini-game hosts); empty for none. */
   serviceCardImageUrl: string;
+  /** Ids and addresses of the WeChat and Douyin builds; absent elsewhere. */
+  miniGame?: MiniGameSettings;
+}
+
+/** What the mini-game host builds carry besides the common settings; every id is issued by a host. */
+export interface MiniGameSettings {
+  /** App id of the shop mini program (WeChat). */
+  wxShopAppId: string;
+  /** Built-in ad unit ids, used while the remote settings give none. */
+  wxInterstitialAdUnitId: string;
+  wxCustomAdUnitId: string;
+  ttVideoAdUnitId: string;
+  ttInterstitialAdUnitId: string;
+  /** The game's shop on the Douyin store page. */
+  ttShopId: string;
+  /** Subscribe-message template ids (WeChat). */
+  subscribeIds: { FishFeed: string; DayMissionFresh: string; Sign: string };
+  /** Base address of the ad platform's conversion API (https, or loopback in tests); empty for none. */
+  conversionUrl: string;
 }
 
 export interface PaySettings {

@@ -95,7 +95,9 @@ export class Loading extends Component {
     network.channel = ids.channel;
     const bar = this.node.getChildByName("ProgressBar");
     if (bar) bar.active = true;
-    if (buildRoad() === "guest") this.showGuestPrompt();
+    const road = buildRoad();
+    if (road === "guest") this.showGuestPrompt();
+    else if (road === "host") this.login();
     else this.awaitNativeLogin();
   }
 

@@ -14,6 +14,6 @@ export function buildFlags(): BuildFlags {
 }
 
 /** The login road of this build. */
-export function buildRoad(): "guest" | "native" {
+export function buildRoad(): "guest" | "host" | "native" {
   return loginRoad(flags);
 }

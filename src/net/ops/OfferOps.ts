@@ -28,7 +28,7 @@ export const offerOps = {
   subscribeDetail() {
     return send(NetCode.N_subscribeDetail);
   },
-  subscribe(type: number) {
+  subscribe(type: number | string) {
     return send(NetCode.N_subscribe, { type });
   },
   subscribeReward() {

@@ -89,6 +89,11 @@ export class SdkMgr {
 
   static init(): void {}
 
+  /** A host build with a recorder puts its own in place of the inert one. */
+  static useRecordMgr(mgr: RecordScreenMgr): void {
+    SdkMgr._recordScreenMgr = mgr;
+  }
+
   static get recordMgr(): RecordScreenMgr {
     return (SdkMgr._recordScreenMgr ??= new RecordScreenMgr(SdkMgr.ports?.recorder));
   }

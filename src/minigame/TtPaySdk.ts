@@ -1,0 +1,107 @@
+import type { PayNotify } from "../data/proxy/UserKeyProxy.js";
+import type { PayOrderReply } from "../data/seams/DataRequests.js";
+import { GameData } from "../data/GameData.js";
+import Tools from "../foundation/Tools.js";
+import { NetCode } from "../net/NetCode.js";
+import { NetMng } from "../net/NetMng.js";
+import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import type { TtHost } from "./host/TtHost.js";
+
+export const TT_PAY_TIPS = ["当前客户端版本过低，请升级版本", "当前客户端不支持", "拉取支付失败", "支付失败"] as const;
+export const CODE_PAY_CHANNEL = 7;
+
+let host: TtHost | undefined;
+
+/** The Douyin payments: game payment (mode 0), customer-service payment (1), code payment (2). */
+export class TtPaySdk {
+  static useHost(tt: TtHost | undefined): void {
+    host = tt;
+  }
+
+  static errTip(kind: 0 | 1 | 2 | 3): void {
+    SdkMgr.platform.platformTip(TT_PAY_TIPS[kind]);
+  }
+
+  static pullPay(shopId: number, mode: number): void {
+    const version = host?.getSystemInfoSync().SDKVersion ?? "0";
+    let channel = SdkMgr.platform.payChannel;
+    let allowed: boolean;
+    if (mode === 0) allowed = Tools.compareVersion(version, "1.55.0") >= 0;
+    else if (mode === 1) {
+      if (typeof host?.openAwemeCustomerService !== "function") {
+        TtPaySdk.errTip(1);
+        return;
+      }
+      allowed = Tools.compareVersion(version, "2.64.0") >= 0;
+    } else {
+      allowed = true;
+      channel = CODE_PAY_CHANNEL;
+    }
+    if (!allowed) {
+      TtPaySdk.errTip(0);
+      return;
+    }
+    TtPaySdk.order(shopId, channel, (reply) => {
+      if (mode === 0) TtPaySdk.androidPay(reply);
+      else if (mode === 1) TtPaySdk.iosPay(reply);
+      else TtPaySdk.codePay(reply);
+    });
+  }
+
+  /** The adapter's own channel goes through the shared order step; the code payment names channel 7. */
+  private static order(shopId: number, channel: number, onOrder: (reply: PayOrderReply) => void): void {
+    const p = SdkMgr.platform;
+    if (channel === p.payChannel) {
+      GameData.userKeyProxy.svr_order_shop(shopId, channel, onOrder);
+      return;
+    }
+    void NetMng.request<PayOrderReply | undefined>(NetCode.N_order, { pid: shopId, platform: p.payPlatform, channel, os: p.os }).then((reply) => {
+      if (!reply) return;
+      if (reply.is_pay) GameData.userKeyProxy.buyshop_NotifyBack(reply as PayNotify);
+      else onOrder(reply);
+    });
+  }
+
+  private static orderNo(reply: PayOrderReply): string | undefined {
+    const no = reply?.order_no;
+    if (typeof no === "string" || typeof no === "number") return String(no);
+    console.error("order reply lacks order_no");
+    return undefined;
+  }
+
+  static androidPay(reply: PayOrderReply): void {
+    const orderNo = TtPaySdk.orderNo(reply);
+    if (orderNo === undefined || typeof host?.requestGamePayment !== "function") return;
+    host.requestGamePayment({
+      ...((reply.pay as Record<string, unknown> | undefined) ?? {}),
+      success: () => PayOrderNotify.ins.req_sendNotify(orderNo),
+      fail: () => TtPaySdk.errTip(3),
+      complete: () => console.log("game payment finished for order", orderNo),
+    });
+  }
+
+  static iosPay(reply: PayOrderReply): void {
+    const orderNo = TtPaySdk.orderNo(reply);
+    if (orderNo === undefined || typeof host?.openAwemeCustomerService !== "function") return;
+    const pay = { ...((reply.pay as Record<string, unknown> | undefined) ?? {}) };
+    if (pay.zoneId !== undefined) pay.zoneId = String(pay.zoneId);
+    host.openAwemeCustomerService({
+      ...pay,
+      success: () => PayOrderNotify.ins.orderPull(orderNo),
+      fail: (err) => TtPaySdk.errTip((err as { errNo?: unknown } | undefined)?.errNo === 10101 ? 0 : 2),
+      complete: () => console.log("service payment finished for order", orderNo),
+    });
+  }
+
+  static codePay(reply: PayOrderReply): void {
+    const orderNo = TtPaySdk.orderNo(reply);
+    const code = (reply.pay as { code_url?: unknown } | undefined)?.code_url;
+    if (orderNo === undefined || typeof code !== "string" || code === "") {
+      console.error("code payment reply lacks code_url");
+      return;
+    }
+    const platform = SdkMgr.platform as { clipboardData(text: string, onDone?: () => void): void };
+    platform.clipboardData(code, () => PayOrderNotify.ins.orderPull(orderNo));
+  }
+}

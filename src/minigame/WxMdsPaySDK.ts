@@ -1,0 +1,71 @@
+import type { PayOrderReply } from "../data/seams/DataRequests.js";
+import { GameData } from "../data/GameData.js";
+import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import type { WxHost } from "./host/WxHost.js";
+
+let host: WxHost | undefined;
+
+/** The WeChat payment: game payment on Android, the customer-service conversation on iOS. */
+export class WxMdsPaySDK {
+  /** Kept for the record; nothing reads it. */
+  static notifyData = { pullTm: 0, order_no: undefined as string | undefined, cnt: 0, intervalId: -1 };
+
+  static useHost(wx: WxHost | undefined): void {
+    host = wx;
+  }
+
+  static pullPay(shopId: number): void {
+    const ios = SdkMgr.isIOS();
+    GameData.userKeyProxy.svr_order_shop(shopId, undefined, (reply) => {
+      const orderNo = reply?.order_no;
+      if (typeof orderNo !== "string" && typeof orderNo !== "number") {
+        console.error(`order reply of shop ${shopId} lacks order_no`);
+        return;
+      }
+      if (ios) WxMdsPaySDK.iosPay(reply);
+      else WxMdsPaySDK.androidMdsPay(reply);
+      PayOrderNotify.ins.orderPull(String(orderNo));
+    });
+  }
+
+  static androidMdsPay(reply: PayOrderReply): void {
+    const orderNo = String(reply.order_no);
+    const pay = { ...((reply.pay as Record<string, unknown> | undefined) ?? {}) };
+    if (typeof host?.requestMidasPayment !== "function") {
+      console.warn("host has no game payment");
+      return;
+    }
+    host.requestMidasPayment({
+      ...pay,
+      success: () => PayOrderNotify.ins.req_sendNotify(orderNo),
+      // The host's result may carry the payment signature; only the outcome is logged.
+      fail: () => console.warn("game payment failed for order", orderNo),
+      complete: () => console.log("game payment finished for order", orderNo),
+    });
+  }
+
+  static iosPay(reply: PayOrderReply): void {
+    const p = SdkMgr.platform;
+    const shop = reply.shop as { price?: unknown } | undefined;
+    SdkMgr.openCustomerServiceConversation({
+      sessionFrom: JSON.stringify({ gid: p.gid, v: p.cfgVer, orderNo: reply.order_no, price: shop?.price }),
+      success: () => console.log("service conversation opened"),
+      fail: () => console.warn("service conversation failed"),
+    });
+  }
+
+  /** The bare game payment. */
+  static pay(onResult: (ok: boolean) => void, params: Record<string, unknown>): void {
+    if (typeof host?.requestMidasPayment !== "function") {
+      onResult(false);
+      return;
+    }
+    host.requestMidasPayment({
+      ...params,
+      success: () => onResult(true),
+      fail: () => onResult(false),
+      complete: () => console.log("game payment finished"),
+    });
+  }
+}

@@ -1,0 +1,50 @@
+import { applySubscribeMessageIds } from "../data/vocab/SubscribeMessageKey.js";
+import type { BuildFlavour } from "../net/BuildFlavour.js";
+import type { BuildSettings } from "../net/BuildSettings.js";
+import { registerPlatform } from "../net/platform/PlatformChoice.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { CustomerServiceBtn } from "./CustomerServiceBtn.js";
+import type { TtHost } from "./host/TtHost.js";
+import type { WxHost } from "./host/WxHost.js";
+import { LaunchQuery } from "./LaunchQuery.js";
+import { RecordScreenMgr } from "./RecordScreenMgr.js";
+import { TtAttribution } from "./TtAttribution.js";
+import { TtPlatform } from "./TtPlatform.js";
+import { WxAdMgr } from "./WxAdMgr.js";
+import { WxMdsPaySDK } from "./WxMdsPaySDK.js";
+import { WxPlatform } from "./WxPlatform.js";
+
+const hostObject = <T>(globals: Record<string, unknown>, name: string): T | undefined => {
+  const h = globals[name];
+  return h && typeof h === "object" ? (h as T) : undefined;
+};
+
+/** Registers the adapter of a WeChat or Douyin build and hands the host object to its services. */
+export function installMiniGame(flavour: BuildFlavour, settings: BuildSettings, globals: Record<string, unknown>): void {
+  if (flavour !== "wechat" && flavour !== "douyin") return;
+  const mg = settings.miniGame;
+  if (mg) {
+    applySubscribeMessageIds(mg.subscribeIds);
+    TtAttribution.useConversionUrl(mg.conversionUrl);
+  }
+  if (flavour === "wechat") {
+    const wx = hostObject<WxHost>(globals, "wx");
+    LaunchQuery.useHosts({ wx });
+    WxMdsPaySDK.useHost(wx);
+    WxAdMgr.ins.host = wx;
+    WxAdMgr.ins.ids = { interstitial: mg?.wxInterstitialAdUnitId ?? "", custom: mg?.wxCustomAdUnitId ?? "" };
+    registerPlatform("wechat", (s) => {
+      if (!wx) throw new Error("this WeChat build runs without the host object wx");
+      return new WxPlatform(s, wx, globals);
+    });
+    return;
+  }
+  const tt = hostObject<TtHost>(globals, "tt");
+  LaunchQuery.useHosts({ tt });
+  CustomerServiceBtn.ins.host = tt;
+  if (tt) SdkMgr.useRecordMgr(new RecordScreenMgr(tt));
+  registerPlatform("douyin", (s) => {
+    if (!tt) throw new Error("this Douyin build runs without the host object tt");
+    return new TtPlatform(s, tt);
+  });
+}
