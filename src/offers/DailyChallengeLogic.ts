@@ -1,5 +1,7 @@
-import { EventMng } from "../foundation/EventMng.js";
+import type { DailyChallengeCfgVo } from "../data/config/tables/ActivityTables.js";
 import EventCode from "../data/vocab/EventCode.js";
+import { EventMng } from "../foundation/EventMng.js";
+import { dailyTaskDesc } from "./DailyTaskDesc.js";
 
 /** The daily challenge record as the server's `dailyChallengeInit` reply gives it. */
 export interface DailyTaskInfo {
@@ -8,6 +10,8 @@ export interface DailyTaskInfo {
   chlgTotalNum: number;
   bFinishTask: boolean;
   needDiamond: number;
+  /** The latest progress, once one has arrived. */
+  taskPro?: number;
 }
 
 const TOTAL_CHALLENGES = 10;
@@ -17,8 +21,11 @@ export class DailyChallengeLogic {
   /** True while a daily-challenge outing is played: entry then costs nothing. */
   isDairyChlgMode = false;
   taskInfo: DailyTaskInfo | undefined;
+  /** The task row of the running attempt, as the server sent it. */
+  curChallengeInfo: DailyChallengeCfgVo | null = null;
   /** Progress of the running challenge outing. */
   taskPro = 0;
+  /** The progress text shown in the fishing scene. */
   taskProText = "";
 
   setDailyTaskInfo(data: Record<string, any> | null | undefined): void {
@@ -33,6 +40,33 @@ export class DailyChallengeLogic {
     };
   }
 
+  getDailyTaskInfo(): DailyTaskInfo | null {
+    return this.taskInfo ?? null;
+  }
+
+  setDairyChlgMode(on = false): void {
+    this.isDairyChlgMode = on;
+  }
+
+  setCurDailyTaskInfo(row: DailyChallengeCfgVo | null | undefined): void {
+    this.curChallengeInfo = row && typeof row === "object" ? row : null;
+    this.taskPro = 0;
+    this.taskProText = this.curChallengeInfo ? dailyTaskDesc(this.curChallengeInfo, 0) : "";
+  }
+
+  getCurDailyTaskInfo(): DailyChallengeCfgVo | null {
+    return this.curChallengeInfo;
+  }
+
+  resetData(): void {
+    this.curChallengeInfo = null;
+    this.taskProText = "";
+  }
+
+  getTaskProDesc(): string {
+    return this.taskProText;
+  }
+
   /** Takes the progress from a catch-confirmation reply. */
   checkTaskPro(reply: Record<string, any> | null | undefined): void {
     const progress = reply?.dailyChallenge;
@@ -40,9 +74,11 @@ export class DailyChallengeLogic {
       console.log("checkTaskPro: reply has no daily challenge progress");
       return;
     }
-    this.taskPro = Number(progress.current);
-    this.taskProText = `${progress.current}/${progress.max}`;
+    const current = Number(progress.current);
+    this.taskPro = current;
+    if (this.taskInfo) this.taskInfo.taskPro = current;
+    this.taskProText = this.curChallengeInfo ? dailyTaskDesc(this.curChallengeInfo, current) : "";
     EventMng.dispatch(EventCode.DAILY_CAHLLENGE_REFESH);
-    if (Number(progress.current) >= Number(progress.max)) EventMng.dispatch(EventCode.DAILY_CAHLLENGE_FINISH);
+    if (current >= Number(progress.max)) EventMng.dispatch(EventCode.DAILY_CAHLLENGE_FINISH);
   }
 }

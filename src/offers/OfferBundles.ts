@@ -4,6 +4,7 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildDayWeekShopDlg, buildFirstChargeDlg, buildMonthCardDlg, buildMonthCardRewardDlg } from "./CardPrefabs.js";
 import { buildCDKeyDlg, buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
+import { buildDailyChallengeResultDlg, declareDailyChallengePro } from "./DailyChallengePrefabs.js";
 import { buildPassCardActDlg } from "./PassCardActPrefab.js";
 import { buildPassCardAwardDlg, buildPassCardUnlockTipDlg } from "./PassCardPopPrefabs.js";
 import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
@@ -22,4 +23,6 @@ export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.PassCardActDlg, buildPassCardActDlg, registry);
   declareDlg(DlgNames.PassCardUnlockTipDlg, buildPassCardUnlockTipDlg, registry);
   declareDlg(DlgNames.PassCardAwardDlg, buildPassCardAwardDlg, registry);
+  declareDlg(DlgNames.DailyChallengeResultDlg, buildDailyChallengeResultDlg, registry);
+  declareDailyChallengePro(registry);
 }
