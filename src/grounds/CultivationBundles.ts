@@ -2,10 +2,12 @@
 import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
+import { buildMarketDlg } from "./MarketPrefab.js";
 import { buildAlchemyCommonDescDlg, buildAlchemyDescDlg, buildAlchemyResultDlg } from "./AlchemyInfoPrefabs.js";
 
 export function declareCultivationDlgs(registry: AssetRegistry = assetRegistry): void {
   declareDlg("AlchemyResultDlg", buildAlchemyResultDlg, registry);
   declareDlg("AlchemyDescDlg", buildAlchemyDescDlg, registry);
   declareDlg("AlchemyCommonDescDlg", buildAlchemyCommonDescDlg, registry);
+  declareDlg("MarketDlg", buildMarketDlg, registry);
 }

@@ -1,4 +1,6 @@
 // Lookups of the cultivation tables the alchemy, market and ring-bag dialogs read.
+import { Color } from "../engine/math/color.js";
+import { xxNameColor, xxNameOutLineColor } from "../data/vocab/Enums.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { xxCailiaoCfgVo, xxLiandanCfgVo, xxLianDanShiCfgVo } from "../data/config/tables/CultivationTables.js";
 import type { xxItemCfgVo } from "../data/config/tables/ShopTables.js";
@@ -23,4 +25,12 @@ export function pairs(text: unknown): [number, number][] {
 export function entriesOf<T>(data: unknown): T[] {
   if (!data || typeof data !== "object") return [];
   return (Array.isArray(data) ? data : Object.values(data)).filter((e): e is T => !!e && typeof e === "object");
+}
+
+/** An item name in its quality's colour and outline. */
+export function paintXXName(label: { string: string; color: Color; outlineColor: Color | null }, text: string, pro: unknown): void {
+  label.string = text;
+  const i = Math.min(4, Math.max(0, (Number(pro) || 1) - 1));
+  label.color = Color.fromHex(`#${xxNameColor[i]}`);
+  label.outlineColor = Color.fromHex(`#${xxNameOutLineColor[i]}`);
 }

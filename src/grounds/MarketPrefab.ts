@@ -1,0 +1,59 @@
+// The market's layout: stones, the restock timer and button, the goods list and the restock panel.
+import type { Node } from "../engine/scene-graph/node.js";
+import { Button } from "../engine/ui/button.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { box, button, picture, text } from "../fishing/results/PrefabParts.js";
+import { MarketDlg } from "./MarketDlg.js";
+
+const DLG = "MarketDlg";
+
+function goodsTemplate(parent: Node): void {
+  const title = box("ItemTitle", 640, 50, parent);
+  picture(box("Title", 200, 40, title), "immortal/itemType32");
+  const item = box("Item", 200, 260, parent);
+  picture(box("Bg", 110, 110, item, 0, 60), "immortal/qt1");
+  picture(box("Icon", 100, 100, item, 0, 60), "item_icon");
+  text(item, "Name", "", 22, 0, -10);
+  text(item, "Diamond", "", 22, 0, -45);
+  const buy = box("BtnBuy", 160, 50, item, 0, -95);
+  picture(buy, "btn_buy");
+  text(buy, "Label", "购 买", 22, 0, 6);
+  text(buy, "BuyCount", "", 16, 0, -14);
+  buy.addComponent(Button);
+  picture(box("BuyTip", 120, 50, item, 0, -95, false), "sold_out");
+  const look = box("BtnLook", 100, 100, item, 0, 60);
+  look.addComponent(Button);
+}
+
+function restockPanel(root: Node): Node {
+  const tip = box("mTipNode", DESIGN_WIDTH, DESIGN_HEIGHT, root, 0, 0, false);
+  picture(box("mask", DESIGN_WIDTH, DESIGN_HEIGHT, tip), "mask_dark");
+  const panel = box("RootNode", 520, 360, tip);
+  picture(panel, "market_tip_panel");
+  text(panel, "ask", "是否立即进货，今日第 次进货", 24, 0, 100);
+  text(panel, "RefreshCount", "", 24, 0, 60);
+  text(panel, "DayFirstFree", "（首次进货免费）", 22, 0, 10);
+  const info = box("DiamondInfo", 300, 40, panel, 0, 10);
+  text(info, "Diamond", "", 22);
+  button(panel, "BtnSure", "确 定", root, DLG, "onBtnTipsSure", 120, -120);
+  button(panel, "BtnCancel", "取 消", root, DLG, "onBtnTipsCancel", -120, -120);
+  return tip;
+}
+
+export function buildMarketDlg(): Node {
+  const root = box(DLG, DESIGN_WIDTH, DESIGN_HEIGHT);
+  picture(root, "market_bg");
+  const dlg = root.addComponent(MarketDlg);
+  const main = box("mRootNode", DESIGN_WIDTH, DESIGN_HEIGHT, root);
+  dlg.mRootNode = main;
+  dlg.mDiamond = text(main, "mDiamond", "0", 26, 200, 600);
+  text(main, "timerCaption", "下次进货：", 22, -160, 520);
+  dlg.mRefreshTimer = text(main, "mRefreshTimer", "", 22, -40, 520);
+  text(main, "hint", "再进货2次必出紫色物品", 20, 0, -560);
+  dlg.mContent = box("mContent", 660, 900, main, 0, 0);
+  goodsTemplate(dlg.mContent);
+  button(main, "BtnRefresh", "进 货", root, DLG, "onBtnRefresh", 220, 520);
+  button(main, "btnQuit", "返回", root, DLG, "onQuit", -260, 600);
+  dlg.mTipNode = restockPanel(root);
+  return root;
+}
