@@ -4,7 +4,7 @@ import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildAlchemyRoomDlg } from "./AlchemyRoomPrefab.js";
-import { buildCommonBagDlg } from "./CommonBagDlg.js";
+import { buildCommonBagDlg } from "./CommonBagPrefab.js";
 import { declareCultivationDlgs } from "./CultivationBundles.js";
 import { declareGroundDlgs } from "./GroundBundles.js";
 import { buildImmortalSelectDlg } from "./ImmortalSelectPrefab.js";
