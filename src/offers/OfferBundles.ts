@@ -5,6 +5,7 @@ import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildDayWeekShopDlg, buildFirstChargeDlg, buildMonthCardDlg, buildMonthCardRewardDlg } from "./CardPrefabs.js";
 import { buildCDKeyDlg, buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
 import { buildDailyChallengeResultDlg, declareDailyChallengePro } from "./DailyChallengePrefabs.js";
+import { buildFriendHelpDlg, buildFriendHelpTipDlg } from "./InvitePrefabs.js";
 import { buildPassCardActDlg } from "./PassCardActPrefab.js";
 import { buildPassCardAwardDlg, buildPassCardUnlockTipDlg } from "./PassCardPopPrefabs.js";
 import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
@@ -25,4 +26,6 @@ export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.PassCardAwardDlg, buildPassCardAwardDlg, registry);
   declareDlg(DlgNames.DailyChallengeResultDlg, buildDailyChallengeResultDlg, registry);
   declareDailyChallengePro(registry);
+  declareDlg(DlgNames.FriendHelpTipDlg, buildFriendHelpTipDlg, registry);
+  declareDlg(DlgNames.FriendHelpDlg, buildFriendHelpDlg, registry);
 }
