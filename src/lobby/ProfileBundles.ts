@@ -2,6 +2,7 @@ import { type AssetRegistry, assetRegistry } from "../engine/index.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { declarePrefab } from "../foundation/bundles/SubPrefabBundle.js";
+import { buildGMFishDlg, buildGMSettingDlg } from "./GMPrefabs.js";
 import { buildPlayerInfoDlg } from "./ProfilePrefabs.js";
 import { buildRankDlg } from "./RankPrefabs.js";
 import { buildWinFishAwardDlg, buildWinFishDlg, buildWinFishExplainDlg, buildWinFishResultDlg, buildWinFishUI } from "./WinFishPrefabs.js";
@@ -14,5 +15,7 @@ export function declareProfileDlgs(registry: AssetRegistry = assetRegistry): voi
   declareDlg(DlgNames.WinFishExplainDlg, buildWinFishExplainDlg, registry);
   declareDlg(DlgNames.WinFishResultDlg, buildWinFishResultDlg, registry);
   declareDlg(DlgNames.WinFishAwardDlg, buildWinFishAwardDlg, registry);
+  declareDlg(DlgNames.GMFishDlg, buildGMFishDlg, registry);
+  declareDlg(DlgNames.GMSettingDlg, buildGMSettingDlg, registry);
   declarePrefab("WinFishUI", buildWinFishUI, registry);
 }
