@@ -3,6 +3,7 @@ import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildMarketDlg } from "./MarketPrefab.js";
+import { buildAlchemyAmountDlg, buildAlchemyElixirDlg } from "./AlchemyPickerPrefabs.js";
 import { buildAlchemyCommonDescDlg, buildAlchemyDescDlg, buildAlchemyResultDlg } from "./AlchemyInfoPrefabs.js";
 
 export function declareCultivationDlgs(registry: AssetRegistry = assetRegistry): void {
@@ -10,4 +11,6 @@ export function declareCultivationDlgs(registry: AssetRegistry = assetRegistry):
   declareDlg("AlchemyDescDlg", buildAlchemyDescDlg, registry);
   declareDlg("AlchemyCommonDescDlg", buildAlchemyCommonDescDlg, registry);
   declareDlg("MarketDlg", buildMarketDlg, registry);
+  declareDlg("AlchemyElixirDlg", buildAlchemyElixirDlg, registry);
+  declareDlg("AlchemyAmountDlg", buildAlchemyAmountDlg, registry);
 }
