@@ -66,6 +66,7 @@ describe("the WeChat adapter's fields and start", () => {
   it.each([
     ["another player", 7, ["shareUser"]],
     ["the player", 42, []],
+    ["a value that is no id", { id: 7 }, []],
   ])("credits an invite from %s in the launch query only when it is someone else", (_l, sharer, routes) => {
     w = miniWorld("wechat");
     w.wx.launch.query = { sharer };

@@ -73,7 +73,9 @@ export class WxPlatform extends PlatformBase {
     }
     SdkMgr.getLastDayVideoToShareCount();
     const sharer = this.wx.getLaunchOptionsSync()?.query?.sharer;
-    if (sharer !== undefined && sharer !== "" && SdkMgr.checkIsNewOrRegisterSevenDay()) void NetMng.share(sharer);
+    // A launch value from outside: only a plain id may credit an invite.
+    const plain = typeof sharer === "number" || (typeof sharer === "string" && /^\d+$/.test(sharer));
+    if (plain && SdkMgr.checkIsNewOrRegisterSevenDay()) void NetMng.share(sharer);
     this.wx.onShow(() => {
       this.onShareReturn();
       PayOrderNotify.ins.onShowEvt();
