@@ -6,6 +6,7 @@ import { Label } from "../engine/ui/label.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import { resetActivityHooks, setActivityHooks } from "../data/seams/ActivityHooks.js";
 import { resetActivityScreens, setActivityScreens } from "../data/seams/ActivityScreens.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
@@ -14,6 +15,7 @@ import { EventMng } from "../foundation/EventMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { PassCardActDlg } from "./PassCardActDlg.js";
 import type { PassCardAwardDlg } from "./PassCardAwardDlg.js";
+import type { PassCardUnlockTipDlg } from "./PassCardUnlockTipDlg.js";
 import { PassCardTaskItem } from "./PassCardTaskItem.js";
 import { PassLvlAwardItem } from "./PassLvlAwardItem.js";
 import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
@@ -61,6 +63,7 @@ beforeEach(() => {
   passDetail();
 });
 afterEach(() => {
+  resetActivityHooks();
   resetActivityScreens();
   resetPromptHooks();
   w.done();
@@ -141,11 +144,24 @@ describe("level track", () => {
     ]);
   });
 
-  it("the unlock button opens the paid offer while the track is not owned", async () => {
+  it("the unlock button opens the paid offer, whose money order once confirmed unlocks both screens", async () => {
+    (StaticDatas.configs as Record<string, unknown>).shop = { 13: { ID: 13, shopId: 1, type: 5, price: 68, title: "黄金大鱼令", desc: "" } };
+    setActivityHooks({ buyPassCardHighBack: () => GameData.activityProxy.buyPassCardHighBack() });
     const dlg = await open();
     dlg.onUnlockVideoBtn();
     await w.frames();
-    expect(UIMng.Instance.getDlg(DlgNames.PassCardUnlockTipDlg)).toBeTruthy();
+    const offer = openDlg<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg)!;
+    offer.onlookVideoBtn();
+    expect(w.pays).toEqual([13]);
+    GameData.userKeyProxy.buyshop_NotifyBack({ shop: { ID: 13, type: 5 } } as never);
+    const [one] = levelCells(dlg);
+    expect([
+      GameData.activityProxy.hasHighPassPort(),
+      offer.videoBtn!.active,
+      offer.huodeCon!.getChildByName("suipianhuode")!.active,
+      dlg.cons[0]!.getChildByName("kaiqi")!.active,
+      look(one!, 1),
+    ]).toEqual([true, false, false, false, [true, false, false, false, false]]);
   });
 });
 
