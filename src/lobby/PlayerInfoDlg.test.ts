@@ -134,6 +134,15 @@ describe("training", () => {
 });
 
 describe("settings and debug button", () => {
+  it("shows the account id and version and copies the id", async () => {
+    GameData.loginData.openid = "op-42";
+    const copy = vi.spyOn(SdkMgr.platform, "clipboardData").mockImplementation(() => {});
+    const dlg = await openProfile({ title: 2, rod_level: 3, bait_level: 3, skill_level: 3 });
+    expect([dlg.nameLab!.string, dlg.lblOpenId!.string, dlg.lblVers!.string]).toEqual(["阿明", "op-42", String(SdkMgr.platform.ver)]);
+    EventHandler.emitAll(dlg.node.getChildByPath("con/btnCopy")!.getComponent(Button)!.clickEvents, null);
+    expect(copy).toHaveBeenCalledWith("op-42");
+  });
+
   it("turning the music off stores 0 and the reopened profile shows it unchecked", async () => {
     let dlg = await openProfile({ title: 2, rod_level: 3, bait_level: 3, skill_level: 3 });
     const music = dlg.settingToggle(2)!;
