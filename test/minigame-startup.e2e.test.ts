@@ -7,13 +7,21 @@ import { previewBuildSettings } from "../src/net/BuildSettings.js";
 import { SdkMgr } from "../src/net/platform/SdkMgr.js";
 import { FakeWxHost } from "../src/minigame/host/FakeWxHost.js";
 import { WxPlatform } from "../src/minigame/WxPlatform.js";
+import { FakeTtHost } from "../src/minigame/host/FakeTtHost.js";
+import { TtPlatform } from "../src/minigame/TtPlatform.js";
+import { RecordScreenMgr } from "../src/minigame/RecordScreenMgr.js";
 
 let server: DevServer;
+let ttServer: DevServer;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, gid: "wx_vylo", hostLogin: true, log: () => {} });
+  ttServer = await startDevServer({ port: 0, gid: "tt_vylo", hostLogin: true, log: () => {} });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await ttServer.close();
+});
 afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
@@ -39,5 +47,24 @@ describe("start-up of the WeChat build against the local server", () => {
     // The adapter's start ran: the share menu is up and the video is preloaded.
     expect(wx.called("showShareMenu")).toHaveLength(1);
     expect(wx.videoAds).toHaveLength(1);
+  });
+
+  it("the Douyin build logs in through its host too, with its recorder in place", async () => {
+    const tt = new FakeTtHost();
+    const client = startHeadless({
+      serverUrl: ttServer.url,
+      flavour: "douyin",
+      ports: { hostGlobals: { tt }, settings: previewBuildSettings(ttServer.url) },
+    });
+    await client.until(inLobby, "lobby", 6000);
+    expect(SdkMgr.platform).toBeInstanceOf(TtPlatform);
+    expect(SdkMgr.recordMgr).toBeInstanceOf(RecordScreenMgr);
+    expect(tt.called("login")).toHaveLength(1);
+    expect(tt.videoAds).toHaveLength(1);
+  });
+
+  it("a host build without its host object says so when its adapter is asked for", () => {
+    startHeadless({ serverUrl: server.url, flavour: "wechat", ports: { hostGlobals: {}, settings: previewBuildSettings(server.url) } });
+    expect(() => SdkMgr.platform).toThrow(/without the host object wx/);
   });
 });
