@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UIOpacity } from "../engine/ui/ui-opacity.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
 import EventCode from "../data/vocab/EventCode.js";
@@ -66,6 +67,15 @@ describe("alchemy room", () => {
     GameData.ImmortalProxy.setRingData([{ id: 1, pid: 10001, num: 9, type: 32 }]);
     EventMng.dispatch(EventCode.ALECHEMY_REFRESH_ITEM_DATA);
     expect(rows(room)[0]).toBe("9/2");
+  });
+
+  it("turns the star disc once in 112 s and fades the constellations in turn", async () => {
+    hold(1, 0);
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    await seconds(56);
+    expect(room.starBg!.angle).toBeCloseTo(-180, 0);
+    const ops = room.consArr.map((n) => n.getComponent(UIOpacity)!.opacity);
+    expect(ops[0]).toBeLessThan(ops[2]!);
   });
 
   it.each([

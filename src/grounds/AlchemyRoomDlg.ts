@@ -5,7 +5,9 @@ import { instantiate } from "../engine/scene-graph/prefab.js";
 import { Button } from "../engine/ui/button.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
+import { UIOpacity } from "../engine/ui/ui-opacity.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
+import { tween } from "../engine/tween/tween.js";
 import type { xxLiandanCfgVo, xxLianDanShiCfgVo } from "../data/config/tables/CultivationTables.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
@@ -83,7 +85,18 @@ export class AlchemyRoomDlg extends BaseUI {
     this.checkReceiveState();
     this.checkExpLv();
     this.setDanshiTitle();
+    this.initAction();
     this.choiceElixirCB(this.ElixirData);
+  }
+
+  /** The turning star disc and the glimmering constellations. */
+  initAction(): void {
+    if (this.starBg) tween(this.starBg).by(112, { angle: -360 }).union().repeatForever().start();
+    this.consArr.forEach((node, i) => {
+      const op = node.getComponent(UIOpacity);
+      if (!op) return;
+      tween(op).delay(0.15 * i).to(1.5, { opacity: 0 }).to(1.5, { opacity: 255 }).to(1.5, { opacity: 0 }).union().repeatForever().start();
+    });
   }
 
   override addEvent(): void {
