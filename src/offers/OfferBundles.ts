@@ -6,7 +6,7 @@ import { buildDayWeekShopDlg, buildFirstChargeDlg, buildMonthCardDlg, buildMonth
 import { buildCDKeyDlg, buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
 import { buildDailyChallengeResultDlg, declareDailyChallengePro } from "./DailyChallengePrefabs.js";
 import { buildFriendHelpDlg, buildFriendHelpTipDlg } from "./InvitePrefabs.js";
-import { buildPassCardActDlg } from "./PassCardActPrefab.js";
+import { buildPassCardActDlg, declarePassTaskFish } from "./PassCardActPrefab.js";
 import { buildPassCardAwardDlg, buildPassCardUnlockTipDlg } from "./PassCardPopPrefabs.js";
 import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
 
@@ -26,6 +26,7 @@ export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.PassCardAwardDlg, buildPassCardAwardDlg, registry);
   declareDlg(DlgNames.DailyChallengeResultDlg, buildDailyChallengeResultDlg, registry);
   declareDailyChallengePro(registry);
+  declarePassTaskFish(registry);
   declareDlg(DlgNames.FriendHelpTipDlg, buildFriendHelpTipDlg, registry);
   declareDlg(DlgNames.FriendHelpDlg, buildFriendHelpDlg, registry);
 }

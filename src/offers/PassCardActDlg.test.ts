@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
@@ -209,6 +210,23 @@ describe("tasks", () => {
     expect(text(dlg.proTimeLab2!.node)).toBe("重计时间 1天1小时");
     dlg.timeProcess();
     expect(text(dlg.proTimeLab2!.node)).toBe("重计时间 23小时");
+  });
+});
+
+describe("task icons", () => {
+  it.each([
+    ["a picture", { icon: "t9", iconani: "" }, [false, undefined]],
+    ["an animation", { icon: "", iconani: "gaojiyu" }, [true, "yuer"]],
+  ])("a task with %s shows it", async (_what, icon, [fishShown, clip]) => {
+    const c = StaticDatas.configs as Record<string, unknown>;
+    c.passportMission = { 1: { ID: 1, type: 1, tasktype: 1, exp: 10, desc: "累计钓获10条鱼", ...icon } };
+    const dlg = await open();
+    dlg.showTab(1);
+    await w.frames(4);
+    const cell = taskCells(dlg, true)[0]!;
+    const fish = cell.icon!.node.children[0];
+    expect([fish?.active ?? false, fish?.getComponent(Skeleton2D)?.getCurrent(0)?.animation.name]).toEqual([fishShown, clip]);
+    if (clip) expect(cell.icon!.spriteFrame).toBeNull();
   });
 });
 

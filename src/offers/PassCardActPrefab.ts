@@ -1,4 +1,5 @@
 // Layout of the pass card with its level and task cells.
+import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import type { Node } from "../engine/scene-graph/node.js";
@@ -7,16 +8,32 @@ import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { labelNode } from "../foundation/startup/uiBuild.js";
 import { virtualList } from "../gear/ui/VirtualList.js";
 import { body, handlerButton, panel, text } from "./OfferPrefabParts.js";
 import { PassCardActDlg } from "./PassCardActDlg.js";
-import { PassCardTaskItem } from "./PassCardTaskItem.js";
+import { PASS_TASK_FISH, PassCardTaskItem } from "./PassCardTaskItem.js";
 import { PASS_BAR_FULL, PassLvlAwardItem } from "./PassLvlAwardItem.js";
 import { PassOneAward } from "./PassOneAward.js";
 
 const NAME = DlgNames.PassCardActDlg;
+
+/** The animated fish of a task icon: a skeleton with the looping clip "yuer". */
+export function buildPassTaskFish(): Node {
+  const node = boxNode("gaojiyu", 90, 90);
+  const skeleton = node.addComponent(Skeleton2D);
+  skeleton.skeletonData = new SkeletonData("gaojiyu", { skins: [{ name: "default" }], animations: { yuer: { duration: 1 } } });
+  return node;
+}
+
+/** Declares the task fish in the interface prefab bundle once. */
+export function declarePassTaskFish(registry: AssetRegistry): void {
+  registry.defineBundle(ResPaths.subPrefab);
+  if (registry.entries(ResPaths.subPrefab)?.has(PASS_TASK_FISH)) return;
+  registry.add(ResPaths.subPrefab, PASS_TASK_FISH, Prefab, () => new Prefab(PASS_TASK_FISH, buildPassTaskFish));
+}
 
 function awardCell(parent: Node, name: string, x: number): PassOneAward {
   const node = panel(parent, name, 120, 140, x, 0, "offerCell");

@@ -12,8 +12,10 @@ import { Colors } from "../data/vocab/Colors.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { ResMng } from "../foundation/ResMng.js";
 
+/** The prefab of the animated fish of a task icon. */
+export const PASS_TASK_FISH = "passtask/gaojiyu";
+
 const DAILY = 1;
-const FISH_PREFAB = "passtask/gaojiyu";
 
 /** A task's sub-goals as "(progress/target、...)". */
 export function passTaskProgress(taskId: number): string {
@@ -74,7 +76,7 @@ export class PassCardTaskItem extends Component {
       loopFish(child);
       return;
     }
-    void ResMng.loadBundleRes(ResPaths.subPrefab, FISH_PREFAB, Prefab, true).then((prefab) => {
+    void ResMng.loadBundleRes(ResPaths.subPrefab, PASS_TASK_FISH, Prefab, true).then((prefab) => {
       if (!prefab || !sprite.node.isValid) return;
       const fish = instantiate(prefab as Prefab);
       fish.name = row.iconani;
