@@ -2,6 +2,7 @@ import { GameData } from "../data/GameData.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
 import { LaunchQuery } from "./LaunchQuery.js";
+import { TtAttribution } from "./TtAttribution.js";
 
 export const event_type = { active: "0", active_register: "1", active_pay: "2", game_addiction: "25", next_day_open: "6" } as const;
 export const video_type = { play: 1, click: 2, finish: 3 } as const;
@@ -17,6 +18,12 @@ const inList = (l: unknown, id: string) => id !== "" && list(l).some((e) => Stri
 /** The WeChat ad-campaign reports (the Douyin ones are in `TtAttribution`); it computes no hash. */
 export class Sha1 {
   static gdtVideoCount = 0;
+
+  static readonly tt_tf_active = TtAttribution.tt_tf_active;
+  static readonly tt_registerReportInfo = TtAttribution.tt_registerReportInfo;
+  static readonly tt_report_opations = TtAttribution.tt_report_opations;
+  static readonly tt_req_report = TtAttribution.tt_req_report;
+  static readonly ttAPIHuiChuan = TtAttribution.ttAPIHuiChuan;
 
   static checkVideoReport(): void {
     if (isGdt()) return;

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { AdParam } from "../data/vocab/AdParam.js";
 import EventCode from "../data/vocab/EventCode.js";
 import { runtime } from "../engine/core/runtime.js";
 import { EventMng } from "../foundation/EventMng.js";
+import { UIMng } from "../foundation/UIMng.js";
 import { screensOf, settle } from "../net/native/platformTestWorld.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -232,3 +234,18 @@ describe("host calls", () => {
     expect(onShow).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("ad card after videos", () => {
+  it.each([
+    ["Android, setting 1", 1, "android", [false, false, true]],
+    ["iOS, setting 1", 1, "ios", [false, false, false]],
+    ["iOS, setting 2", 2, "ios", [false, false, true]],
+  ] as const)("on %s the third broken video opens the card", (_l, push, os, due) => {
+    const p = start(os);
+    Object.assign(StaticDatas.configs, { prob: { wx_card_push: push, wxVideoBreakCnt: 3, wxVideoSuccessCnt: 8 } });
+    const show = vi.spyOn(UIMng.Instance, "showDlg").mockImplementation(() => {});
+    expect([0, 0, 0].map(() => p.checkVideoResult(0))).toEqual(due);
+    expect(show).toHaveBeenCalledTimes(due.filter(Boolean).length);
+  });
+});
+

@@ -5,6 +5,7 @@ import { AdParam } from "../data/vocab/AdParam.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { runtime } from "../engine/core/runtime.js";
 import Tools from "../foundation/Tools.js";
+import { UIMng } from "../foundation/UIMng.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
@@ -192,16 +193,15 @@ export class WxPlatform extends PlatformBase {
     return true;
   }
 
-  /** True when the ad card is due. */
+  /** Opens the ad card when its count is reached; true when it did. */
   checkVideoResult(result: 0 | 1): boolean {
     if (!this.isCardPush()) return false;
     const counter = result === 1 ? "sucCnt" : "breakCnt";
     const need = Number(StaticDatas.prob[result === 1 ? "wxVideoSuccessCnt" : "wxVideoBreakCnt"] ?? 0);
     this.videoDatas[counter] += 1;
-    if (need > 0 && this.videoDatas[counter] >= need) {
-      this.videoDatas[counter] = 0;
-      return true;
-    }
-    return false;
+    if (!(need > 0) || this.videoDatas[counter] < need) return false;
+    this.videoDatas[counter] = 0;
+    UIMng.Instance.showDlg(DlgNames.WxAdCardDlg);
+    return true;
   }
 }
