@@ -15,6 +15,8 @@ import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { network } from "../net/qn/network.js";
 import { setPlatformSeam } from "../net/seams/PlatformSeam.js";
+import type { FriendHelpDlg } from "./FriendHelpDlg.js";
+import type { FriendHelpTipDlg } from "./FriendHelpTipDlg.js";
 import type { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
 import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
 import { NOW_MS, type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
@@ -66,7 +68,7 @@ beforeEach(async () => {
   if (!login) throw new Error("no login");
   GameData.loginData = Object.assign(new LoginVo(), login.login);
   GameData.userKeyProxy.svr_user_data(login.info);
-  for (const name of ["item", "limitedTimeGift", "diamondCost", "monthlyCard"] as const) {
+  for (const name of ["item", "limitedTimeGift", "diamondCost", "monthlyCard", "friendGift"] as const) {
     (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
   }
 });
@@ -109,5 +111,16 @@ describe("offers against the local server", () => {
         { tp: expect.any(Number), ID: expect.any(Number), num: 1 },
       ],
     ]);
+  });
+
+  it("the invite teaser opens the ladder from the server's invite list", async () => {
+    UIMng.Instance.showDlg(DlgNames.FriendHelpTipDlg);
+    await pump();
+    openDlg<FriendHelpTipDlg>(DlgNames.FriendHelpTipDlg)!.clickShow();
+    await pump();
+    const dlg = openDlg<FriendHelpDlg>(DlgNames.FriendHelpDlg)!;
+    const rungs = Object.keys(StaticDatas.configs.friendGift ?? {}).length;
+    expect(rungs).toBeGreaterThan(0);
+    expect([UIMng.Instance.isShow(DlgNames.FriendHelpTipDlg), dlg.invited, dlg.rungs, dlg.lblNum!.string]).toEqual([false, 0, rungs, `${rungs}人`]);
   });
 });
