@@ -2,6 +2,7 @@ import type { RouteDef } from "../route.js";
 import { config } from "./config.js";
 import { fishingRoutes } from "./fishing.js";
 import { gearRoutes } from "./gear.js";
+import { hermitMarketRoutes } from "./hermitMarket.js";
 import { batchEdit, batchGet, download, edit, get, update } from "./kv.js";
 import { login } from "./login.js";
 import { payRoutes } from "./pay.js";
@@ -24,6 +25,7 @@ export const allRoutes: RouteDef[] = [
   download,
   ...reports,
   ...gearRoutes,
+  ...hermitMarketRoutes,
   ...fishingRoutes,
   ...payRoutes,
   ...videoRoutes,

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { encryptData } from "../cipher.js";
+import { type DevServer, startDevServer } from "../server.js";
+
+let server: DevServer;
+let lastUid = 0;
+const uid = () => lastUid;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(`${server.url}/v2/${path}`, { method: "POST", headers: { "content-type": "application/json", ...headers }, body: JSON.stringify(body) });
+  return (await res.json()) as { code: number; msg: string; data?: any };
+}
+
+async function player(stone: number, diamond: number) {
+  const made = await post("kmra/visitorLogin", { gid: "fishing-local" });
+  const uid = made.data.login.user_id as number;
+  const { data } = await post("game/login", { gid: "fishing-local", uid, v: "1.0.0" });
+  Object.assign(server.world.players.get(uid)!.info, { stone, diamond });
+  lastUid = uid;
+  return (path: string, params: Record<string, unknown> = {}) => {
+    const body = { gid: "fishing-local", uid, v: "1.0.0", ...params };
+    return post(path, { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) }, { authorization: data.login.token });
+  };
+}
+
+describe("the cultivation market and ring bag", () => {
+  it("sells goods for stones up to their limit into the ring bag", async () => {
+    const call = await player(250, 0);
+    const list = await call("hermit/goodsList");
+    expect(list.data.goodsList[0]).toMatchObject({ ID: 10001, num: 2, cost: 100, max: 5 });
+    const bought = await call("hermit/buyGoods", { goodsId: 0 });
+    expect([bought.code, bought.data.stone, bought.data.buyGoodsId]).toEqual([1, 150, { 0: 1 }]);
+    await call("hermit/buyGoods", { goodsId: 0 });
+    const poor = await call("hermit/buyGoods", { goodsId: 0 });
+    expect([poor.code === 1, poor.msg]).toEqual([false, "灵石不足"]);
+    expect((await call("hermit/ringList")).data).toEqual([{ id: 1, pid: 10001, num: 4, type: 32 }]);
+  });
+
+  it("restocks free the first time of the day, then for diamonds; sells cells at rising prices", async () => {
+    const call = await player(0, 60);
+    expect((await call("hermit/refreshGoods")).data).toMatchObject({ refreshNum: 1, diamond: 60 });
+    expect((await call("hermit/refreshGoods")).data).toMatchObject({ refreshNum: 2, diamond: 10 });
+    const short = await call("hermit/extendRing");
+    expect([short.code === 1, short.msg]).toEqual([false, "钻石不足"]);
+    Object.assign(server.world.players.get(uid())!.info, { diamond: 100 });
+    expect((await call("hermit/extendRing")).data).toMatchObject({ ring_cell: 1, diamond: 80 });
+    expect((await call("hermit/extendRing")).data).toMatchObject({ ring_cell: 2, diamond: 50 });
+  });
+});
