@@ -2,7 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type DevServer, startDevServer } from "../devserver/server.js";
 import { startHeadless } from "../scripts/headless-client.js";
 import { director } from "../src/engine/core/director.js";
+import { StaticDatas } from "../src/data/config/StaticDatas.js";
 import { GameData } from "../src/data/GameData.js";
+import { AdParam } from "../src/data/vocab/AdParam.js";
+import EventCode from "../src/data/vocab/EventCode.js";
+import { EventMng } from "../src/foundation/EventMng.js";
 import { previewBuildSettings } from "../src/net/BuildSettings.js";
 import { SdkMgr } from "../src/net/platform/SdkMgr.js";
 import { FakeWxHost } from "../src/minigame/host/FakeWxHost.js";
@@ -47,6 +51,29 @@ describe("start-up of the WeChat build against the local server", () => {
     // The adapter's start ran: the share menu is up and the video is preloaded.
     expect(wx.called("showShareMenu")).toHaveLength(1);
     expect(wx.videoAds).toHaveLength(1);
+
+    // A rewarded video on the server's token, watched to the end.
+    const watched = vi.fn();
+    SdkMgr.requestPlayVideo(watched, new AdParam());
+    await client.until(() => wx.videoAds[0]!.shows.length > 0, "video shown");
+    await client.frame(6);
+    wx.videoAds[0]!.fireClose({ isEnded: true });
+    expect(watched).toHaveBeenCalledTimes(1);
+
+    // A diamond pack paid through the host's game payment and confirmed by the notify.
+    const pack = Object.values((StaticDatas.configs.shop ?? {}) as Record<string, { ID: number; type: number }>).find((r) => Number(r.type) === 2);
+    expect(pack).toBeDefined();
+    const paid: unknown[] = [];
+    EventMng.addListener(EventCode.PAY_NOTICY_SUCCESS, (n: unknown) => paid.push(n));
+    wx.requestMidasPayment = (options) => {
+      server.switches.markPaid(String(options.order_no));
+      options.success?.({});
+    };
+    const diamonds = GameData.userKeyProxy.diamond;
+    SdkMgr.platform.pullPay(Number(pack!.ID));
+    await client.until(() => paid.length > 0, "purchase granted");
+    expect(client.http.urls.filter((u) => u.endsWith("/pay/mdsOrder"))).toHaveLength(1);
+    expect(GameData.userKeyProxy.diamond).toBeGreaterThan(diamonds);
   });
 
   it("the Douyin build logs in through its host too, with its recorder in place", async () => {
