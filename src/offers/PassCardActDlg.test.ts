@@ -190,6 +190,20 @@ describe("tasks", () => {
     expect(levelCells(dlg).map((c) => c.proCon!.children[0]!.getComponent(UITransform)!.height)).toEqual([162, 162, 162]);
   });
 
+  it("a claim flies a spark to the first tab, then plays the arrival effect there once", async () => {
+    const dlg = await open();
+    dlg.showTab(1);
+    await w.frames();
+    taskCells(dlg, true)[0]!.onReceiveBtn();
+    const sparks = () => dlg.node.children.filter((n) => n.name === "particleAni" && n.active);
+    expect(sparks()).toHaveLength(1);
+    for (let i = 0; i < 9; i++) w.engine.step();
+    expect([sparks().length, dlg.particular!.active]).toEqual([0, true]);
+    expect(dlg.particular!.worldPosition.x).toBeCloseTo(dlg.tabCon[0]!.worldPosition.x);
+    for (let i = 0; i < 8; i++) w.engine.step();
+    expect(dlg.particular!.active).toBe(false);
+  });
+
   it.each([
     [new Date(2027, 0, 1, 23, 0, 0).getTime(), "重计时间 00:59:59", "重计时间 1天1小时"],
     [new Date(2027, 0, 5, 12, 0, 0).getTime(), "重计时间 11:59:59", "重计时间 4天12小时"],
