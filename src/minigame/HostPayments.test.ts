@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { lobbyServices } from "../lobby/LobbyServices.js";
 import { screensOf, settle } from "../net/native/platformTestWorld.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -126,5 +127,14 @@ describe("Douyin payment", () => {
     SdkMgr.platform.pullPay(12);
     expect(show.mock.calls[0]![0]).toBe(DlgNames.TTIOSPayDlg);
     expect(initData).toHaveBeenCalledWith(12);
+  });
+});
+
+describe("the lobby's Douyin pay buttons", () => {
+  it("reach the Douyin payment modes", async () => {
+    world("douyin", "ios");
+    lobbyServices().ttPullPay(12, 2);
+    await settle();
+    expect(orderCalls().map((c) => c.params.channel)).toEqual([7]);
   });
 });

@@ -1,4 +1,5 @@
 import { applySubscribeMessageIds } from "../data/vocab/SubscribeMessageKey.js";
+import { setLobbyServices } from "../lobby/LobbyServices.js";
 import type { BuildFlavour } from "../net/BuildFlavour.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { registerPlatform } from "../net/platform/PlatformChoice.js";
@@ -9,6 +10,7 @@ import type { WxHost } from "./host/WxHost.js";
 import { LaunchQuery } from "./LaunchQuery.js";
 import { RecordScreenMgr } from "./RecordScreenMgr.js";
 import { TtAttribution } from "./TtAttribution.js";
+import { TtPaySdk } from "./TtPaySdk.js";
 import { TtPlatform } from "./TtPlatform.js";
 import { WxAdMgr } from "./WxAdMgr.js";
 import { WxMdsPaySDK } from "./WxMdsPaySDK.js";
@@ -33,6 +35,7 @@ export function installMiniGame(flavour: BuildFlavour, settings: BuildSettings, 
     WxMdsPaySDK.useHost(wx);
     WxAdMgr.ins.host = wx;
     WxAdMgr.ins.ids = { interstitial: mg?.wxInterstitialAdUnitId ?? "", custom: mg?.wxCustomAdUnitId ?? "" };
+    setLobbyServices({ showCustomeAd: () => WxAdMgr.ins.showCustomeAd() });
     registerPlatform("wechat", (s) => {
       if (!wx) throw new Error("this WeChat build runs without the host object wx");
       return new WxPlatform(s, wx, globals);
@@ -43,6 +46,7 @@ export function installMiniGame(flavour: BuildFlavour, settings: BuildSettings, 
   LaunchQuery.useHosts({ tt });
   CustomerServiceBtn.ins.host = tt;
   if (tt) SdkMgr.useRecordMgr(new RecordScreenMgr(tt));
+  setLobbyServices({ ttPullPay: (shopId, way) => TtPaySdk.pullPay(shopId, way) });
   registerPlatform("douyin", (s) => {
     if (!tt) throw new Error("this Douyin build runs without the host object tt");
     return new TtPlatform(s, tt);
