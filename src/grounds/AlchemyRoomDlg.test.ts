@@ -11,6 +11,7 @@ import { EventMng } from "../foundation/EventMng.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { LimitGiftHelper } from "../offers/LimitGiftHelper.js";
+import type { AlchemyAmountDlg } from "./AlchemyAmountDlg.js";
 import type { AlchemyResultDlg } from "./AlchemyResultDlg.js";
 import type { AlchemyRoomDlg } from "./AlchemyRoomDlg.js";
 import { cultivationStage, labelText, openDlg } from "./testing/cultivationKit.js";
@@ -161,4 +162,20 @@ describe("alchemy room", () => {
     await step();
     expect([GameData.ImmortalProxy.getXXAchieLevel(), GameData.ImmortalProxy.getXXExp()]).toEqual(expected);
   });
+
+  it("the refine button asks the batch size within the materials and refines that batch", async () => {
+    hold(1, 0);
+    const refine = vi.spyOn(NetMng, "AlchemyRefine").mockReturnValue(new Promise(() => {}) as never);
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    room.onBtnAlchemy();
+    await step(5);
+    const amount = UIMng.Instance.getDlg("AlchemyAmountDlg")?.getComponent("AlchemyAmountDlg") as AlchemyAmountDlg | null;
+    expect(amount?.totalAmount).toBe(2);
+    amount!.onSliderLeft();
+    amount!.onSure();
+    expect(refine).toHaveBeenCalledWith(1, 1);
+    room.onBtnAlchemy();
+    expect(UIMng.Instance.showTips).toHaveBeenCalledWith("丹药正在炼制中~");
+  });
 });
+

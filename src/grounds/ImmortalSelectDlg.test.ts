@@ -147,4 +147,17 @@ describe("the cultivation hub", () => {
     await kit.step();
     expect(music).toHaveBeenCalledWith("bgmmain", true);
   });
+
+  it("a bag request that never answers leaves the hub open in the normal mode; back again closes it", async () => {
+    const hub = await openHub();
+    const bag = vi.mocked(NetMng.requestSvrBag);
+    bag.mockReturnValueOnce(new Promise(() => {}) as never);
+    hub.onClose();
+    await kit.step();
+    expect([GameData.getSceneMode(), UIMng.Instance.closeDlg]).toEqual([SCENE_MODE.Normal, expect.anything()]);
+    expect(vi.mocked(UIMng.Instance.closeDlg).mock.calls.map((c) => c[0])).not.toContain("ImmortalSelectDlg");
+    hub.onClose();
+    await kit.step();
+    expect(vi.mocked(UIMng.Instance.closeDlg).mock.calls.map((c) => c[0])).toContain("ImmortalSelectDlg");
+  });
 });

@@ -42,7 +42,6 @@ export class ImmortalSelectDlg extends BaseUI {
   areaType = 0;
   hubData: unknown = undefined;
   private gifts: ImmortalGiftQueue | null = null;
-  private closing = false;
 
   get popDlgNameQue() {
     return this.giftQueue().popDlgNameQue;
@@ -176,23 +175,19 @@ export class ImmortalSelectDlg extends BaseUI {
     UIMng.Instance.showDlg(DlgNames.OnlineRewardDlg);
   }
 
-  /** Back: the normal mode at once, the dialog goes with the normal bag's reply. */
+  /**
+   * Back: the normal mode at once, the dialog goes with the normal bag's reply. A failed request
+   * never answers, so the hub stays and another press asks again.
+   */
   override onClose(): void {
     GameData.setSceneMode(SCENE_MODE.Normal);
     this.giftQueue().clear();
-    if (this.closing) return;
-    this.closing = true;
-    NetMng.requestSvrBag().then(
-      () => {
-        this.closing = false;
-        super.onClose();
-        AudioMng.Instance.stop(Sounds.XX_xiuxianbgm);
-        AudioMng.Instance.playMusic(Sounds.bgmain, true);
-      },
-      () => {
-        this.closing = false;
-      },
-    );
+    void NetMng.requestSvrBag().then(() => {
+      if (this._isClose) return;
+      super.onClose();
+      AudioMng.Instance.stop(Sounds.XX_xiuxianbgm);
+      AudioMng.Instance.playMusic(Sounds.bgmain, true);
+    });
   }
 
   private onOnlineAdd(): void {

@@ -55,7 +55,6 @@ export class MarketDlg extends BaseUI {
   _refreshTimer = 0;
   _goodsRefreshCount = 0;
   _typeGoodsList: Record<string, MarketGoodsRecord[]> = {};
-  private leaving = false;
 
   override initData(record: MarketRecord | null | undefined): void {
     this._marketData = record ?? {};
@@ -169,22 +168,18 @@ export class MarketDlg extends BaseUI {
     UIMng.Instance.showDlg(DlgNames.AlchemyCommonDescDlg, (dlg) => dlg && void dlg.initData(xxItem(goods.ID)));
   }
 
-  /** Leaves after the bag and the ring list are fresh, so the openers redraw current holdings. */
+  /**
+   * Leaves after the bag and the ring list are fresh, so the openers redraw current holdings. A
+   * failed request never answers, so the market stays and another press asks again.
+   */
   onQuit(): void {
-    if (this.leaving) return;
-    this.leaving = true;
     void NetMng.requestSvrBag().then(() => EventMng.dispatch(EventCode.ALECHEMY_REFRESH_BUY_RESULT));
-    NetMng.ringList().then(
-      () => {
-        this.leaving = false;
-        EventMng.dispatch(EventCode.ALECHEMY_REFRESH_ITEM_DATA);
-        this.onClose();
-        SdkMgr.wxTdReport(DataReportKeyNew.ExitMarkets);
-      },
-      () => {
-        this.leaving = false;
-      },
-    );
+    void NetMng.ringList().then(() => {
+      if (this._isClose) return;
+      EventMng.dispatch(EventCode.ALECHEMY_REFRESH_ITEM_DATA);
+      this.onClose();
+      SdkMgr.wxTdReport(DataReportKeyNew.ExitMarkets);
+    });
   }
 
   private restock(done?: () => void): void {
