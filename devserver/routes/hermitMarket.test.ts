@@ -49,5 +49,6 @@ describe("the cultivation market and ring bag", () => {
     Object.assign(server.world.players.get(uid())!.info, { diamond: 100 });
     expect((await call("hermit/extendRing")).data).toMatchObject({ ring_cell: 1, diamond: 80 });
     expect((await call("hermit/extendRing")).data).toMatchObject({ ring_cell: 2, diamond: 50 });
+    expect((await call("hermit/init")).data.hermit).toEqual({ stone: 0, alchemist_level: 1, experience: 0, receive_time: 0, ring_cell: 2 });
   });
 });

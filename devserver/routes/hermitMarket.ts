@@ -60,6 +60,15 @@ const market = (ctx: RouteContext, h: Hermit) => ({
 const stones = (ctx: RouteContext) => ({ stone: player(ctx).info.stone ?? 0, diamond: player(ctx).info.diamond ?? 0 });
 
 export const hermitMarketRoutes: RouteDef[] = [
+  {
+    path: "hermit/init",
+    fields: { gid: "text" },
+    handle(ctx) {
+      const h = hermit(ctx);
+      const stone = Number(player(ctx).info.stone) || 0;
+      return { hermit: { stone, alchemist_level: 1, experience: 0, receive_time: 0, ring_cell: h.ringCell } };
+    },
+  },
   { path: "hermit/goodsList", fields: { gid: "text" }, handle: (ctx) => market(ctx, hermit(ctx)) },
   {
     path: "hermit/buyGoods",

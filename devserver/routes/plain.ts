@@ -109,7 +109,6 @@ const plain: Record<string, Plain> = {
   "monopoly/gridEvent": { fields: { token: "text" }, video: true },
   "monopoly/buyDice": { fields: { num: "int" } },
   // hermit
-  "hermit/init": {},
   "hermit/refinePill": { fields: { arId: "int", num: "int" } },
   "hermit/receivePillCallback": {},
   "hermit/backpackList": { fields: { isRing: "int?" }, answer: bag },

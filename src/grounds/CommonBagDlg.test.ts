@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../engine/scene-graph/node.js";
+import { UIMng } from "../foundation/UIMng.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
 import { NetMng } from "../net/NetMng.js";
@@ -82,4 +83,15 @@ describe("ring bag", () => {
     for (let i = 0; i < 30; i++) bag.moveRankItem("up");
     expect((bag.mContent!.children[0] as { ItemIndex?: number }).ItemIndex).toBe(0);
   });
+
+  it("looking at a row opens its item's card", async () => {
+    hold(2);
+    const bag = await openDlg<CommonBagDlg>(engine, "CommonBagDlg");
+    const row = bag.mContent!.children[1] as Node & { ItemData?: { pid: number } };
+    bag.onBtnLook(tables.xxItem[row.ItemData!.pid as 10020]);
+    await settle(() => engine.step(), 5);
+    const card = UIMng.Instance.getDlg("AlchemyCommonDescDlg");
+    expect(labelText(card?.getChildByPath("panel/mRootNode"), "Name")).toBe("魔核");
+  });
 });
+
