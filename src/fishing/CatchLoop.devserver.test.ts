@@ -134,6 +134,9 @@ it("hooks the server's bite, walks it with the joystick, nets it and keeps it in
   GroundEntryRules.enterFishRiver(2);
   await until(() => director.scene?.name === SceneNames.game && find("Root") !== null);
   const gs = find("Root")!.getComponent(GameScene)!;
+  // The server draws the fish and its weight at random: pin the draw to a mid-weight fish that is
+  // walked for seconds, not minutes, and keep it from slipping at the lift.
+  Object.assign(fs.river!, { slipPr: 0, slipPr2: 0 });
   const states: GameState[] = [];
   EventMng.addListener(EventCode.GAME_STATE_UPDATE, () => states.push(GameData.gameState), states);
   const dialogs: Array<{ name: string; args: unknown[] }> = [];
@@ -144,8 +147,10 @@ it("hooks the server's bite, walks it with the joystick, nets it and keeps it in
   });
 
   expect(fs.isCanFishing()).toBe(true);
+  const draw = vi.spyOn(Math, "random").mockReturnValue(0.5);
   GameData.startFish({ x: 0, y: 0, z: 350 });
   await until(() => gs.fishFloat!.isAction() && gs.fish!.getFishG() > 0);
+  draw.mockRestore();
   const bite = player().game.cast!.first;
   expect(gs.fish!.getFishG()).toBe(Number(bite.weight));
   EventMng.dispatch(EventCode.THE_FISH_ROD);
