@@ -2,15 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vite
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { GameData } from "../data/GameData.js";
-import { LoginVo } from "../data/LoginVo.js";
 import { resetPlatformHooks, setPlatformHooks } from "../data/seams/PlatformHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import EventCode from "../data/vocab/EventCode.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
-import type { HttpClient, HttpPostRequest, HttpResponse } from "../engine/platform/ports.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
@@ -23,7 +22,6 @@ import { installNetMng, NetMng } from "../net/NetMng.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { TestPlatform } from "../net/platform/TestPlatform.js";
-import { kit } from "../net/qn/kit.js";
 import { network } from "../net/qn/network.js";
 import { resetPlatformSeam, setPlatformSeam } from "../net/seams/PlatformSeam.js";
 import type { DiamondShopDlgNew } from "./DiamondShopDlgNew.js";
@@ -40,29 +38,12 @@ import { gearWorld, openDlg } from "./testing/gearTestWorld.js";
 // Buying, equipping, repairing and selling gear and buying currency packs against the local game
 // server: after each step the client holds what the server holds.
 
-class LoopbackHttp implements HttpClient {
-  private readonly inner = new NodeHttpClient();
-  readonly answers: Promise<HttpResponse>[] = [];
-  post(request: HttpPostRequest): Promise<HttpResponse> {
-    const answer = this.inner.post(request);
-    this.answers.push(answer);
-    return answer;
-  }
-}
-
 let server: DevServer;
 let http: LoopbackHttp;
 let engine: TestEngine;
 
 /** Steps frames and lets loopback answers land until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !done(); i++) {
-    engine.step(0.05);
-    await Promise.allSettled(http.answers);
-    for (let j = 0; j < 3; j++) await new Promise<void>((r) => setImmediate(r));
-  }
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean) => stepUntil(engine, http, done, { dt: 0.05 });
 /** Lets the request throttle of the previous call of a route pass. */
 const later = () => engine.runtime.clock.advance(600);
 const serverPlayer = () => server.world.players.get(Number(GameData.loginData.user_id))!;
@@ -81,7 +62,7 @@ beforeEach(async () => {
   installNetMng();
   NetMng.reset();
   Storages.setDevice(new FakeStorage());
-  http = new LoopbackHttp();
+  http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
   const settings = previewBuildSettings(server.url);
   network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
@@ -93,15 +74,7 @@ beforeEach(async () => {
   vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   vi.spyOn(TipHelper, "buyFishGearTip").mockImplementation((_d, confirm) => confirm?.());
   vi.spyOn(TipHelper, "changeFishGearTip").mockImplementation((confirm) => confirm?.());
-  for (const level of ["log", "warn", "error"] as const) {
-    vi.spyOn(kit.log, level).mockImplementation(() => {});
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
-  expect((await network.visitorLogin()).code).toBe(1);
-  const login = await network.init();
-  if (!login) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), login.login);
-  GameData.userKeyProxy.svr_user_data(login.info);
+  await loginToLocalServer();
 });
 afterEach(() => {
   network.reset();

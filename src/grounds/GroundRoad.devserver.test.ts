@@ -3,13 +3,12 @@ import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { director } from "../engine/core/director.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
-import type { HttpClient, HttpPostRequest, HttpResponse } from "../engine/platform/ports.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { GameData } from "../data/GameData.js";
-import { LoginVo } from "../data/LoginVo.js";
 import { resetCatchHooks } from "../data/seams/CatchHooks.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
 import { resetRuleHooks } from "../data/seams/RuleHooks.js";
@@ -30,7 +29,6 @@ import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { kit } from "../net/qn/kit.js";
 import { network } from "../net/qn/network.js";
 import type { FishFieldSelectDlg } from "./FishFieldSelectDlg.js";
 import type { RiverItem } from "./RiverItem.js";
@@ -41,28 +39,11 @@ import type { WomanStoryDlg } from "./WomanStoryDlg.js";
 
 // The road from the mode picker into a ground's scene against the local game server.
 
-class LoopbackHttp implements HttpClient {
-  private readonly inner = new NodeHttpClient();
-  readonly answers: Promise<HttpResponse>[] = [];
-  post(request: HttpPostRequest): Promise<HttpResponse> {
-    const answer = this.inner.post(request);
-    this.answers.push(answer);
-    return answer;
-  }
-}
-
 let server: DevServer;
 let http: LoopbackHttp;
 let engine: TestEngine;
 
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !done(); i++) {
-    engine.step(0.1);
-    await Promise.allSettled(http.answers);
-    for (let j = 0; j < 3; j++) await new Promise<void>((r) => setImmediate(r));
-  }
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean) => stepUntil(engine, http, done, { dt: 0.1 });
 
 const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
 const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
@@ -85,21 +66,13 @@ beforeEach(async () => {
   GameData.setSceneMode(SCENE_MODE.Normal);
   Storages.setDevice(new FakeStorage());
   installCatchSeams();
-  http = new LoopbackHttp();
+  http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
   const flags = nodeBuildFlags({ os: "linux" });
   const settings = previewBuildSettings(server.url);
   SdkMgr.configure({ flags, settings, http });
   network.configure({ http, cipher: new AesEcbCipher(), flags, settings, hostGlobals: {} });
-  for (const level of ["log", "warn", "error"] as const) {
-    vi.spyOn(kit.log, level).mockImplementation(() => {});
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
-  expect((await network.visitorLogin()).code).toBe(1);
-  const login = await network.init();
-  if (!login) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), login.login);
-  GameData.userKeyProxy.svr_user_data(login.info);
+  await loginToLocalServer();
   GameData.fsData = runStartHooks().newOutingRecord();
   // Confirms every entry prompt as a player would.
   setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });

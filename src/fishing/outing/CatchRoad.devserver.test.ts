@@ -3,7 +3,6 @@ import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { LoginVo } from "../../data/LoginVo.js";
 import { resetCatchHooks } from "../../data/seams/CatchHooks.js";
 import { resetPromptHooks, setPromptHooks } from "../../data/seams/PromptHooks.js";
 import { resetRuleHooks } from "../../data/seams/RuleHooks.js";
@@ -18,8 +17,8 @@ import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
+import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
 import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
-import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { AsycnMng } from "../../foundation/AsycnMng.js";
@@ -36,7 +35,6 @@ import { UIMng } from "../../foundation/UIMng.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { NetMng } from "../../net/NetMng.js";
-import { kit } from "../../net/qn/kit.js";
 import { network } from "../../net/qn/network.js";
 import { declareFishingShell } from "../FishingShellBundles.js";
 import type { FishSceneData } from "./FishSceneData.js";
@@ -44,29 +42,12 @@ import type { FishSceneData } from "./FishSceneData.js";
 // The main road of a fishing outing against the local game server: the player state after each
 // step is what the server holds.
 
-class LoopbackHttp implements HttpClient {
-  private readonly inner = new NodeHttpClient();
-  readonly answers: Promise<HttpResponse>[] = [];
-  post(request: HttpPostRequest): Promise<HttpResponse> {
-    const answer = this.inner.post(request);
-    this.answers.push(answer);
-    return answer;
-  }
-}
-
 let server: DevServer;
 let http: LoopbackHttp;
 let engine: TestEngine;
 
 /** Steps frames and lets loopback answers land until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !done(); i++) {
-    engine.step();
-    await Promise.allSettled(http.answers);
-    for (let j = 0; j < 3; j++) await new Promise<void>((r) => setImmediate(r));
-  }
-  expect(done()).toBe(true);
-}
+const until = (done: () => boolean) => stepUntil(engine, http, done);
 
 /** Lets the request throttle of the previous call of a route pass. */
 const later = () => engine.runtime.clock.advance(500);
@@ -97,19 +78,11 @@ beforeEach(async () => {
   GameData.setSceneMode(SCENE_MODE.Normal);
   Storages.setDevice(new FakeStorage());
   installCatchSeams();
-  http = new LoopbackHttp();
+  http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
   network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
-  for (const level of ["log", "warn", "error"] as const) {
-    vi.spyOn(kit.log, level).mockImplementation(() => {});
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
-  expect((await network.visitorLogin()).code).toBe(1);
-  const login = await network.init();
-  if (!login) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), login.login);
-  GameData.userKeyProxy.svr_user_data(login.info);
+  await loginToLocalServer();
   GameData.fishBaskets = {};
   GameData.fsData = runStartHooks().newOutingRecord();
 });

@@ -1,0 +1,55 @@
+// Shared kit for tests that run the client against the local game server. It takes the Node
+// transport from the test so this module stays free of Node-only imports.
+import { expect, vi } from "vitest";
+import { GameData } from "../../data/GameData.js";
+import { LoginVo } from "../../data/LoginVo.js";
+import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
+import { kit } from "../../net/qn/kit.js";
+import { network } from "../../net/qn/network.js";
+
+/** Passes requests to `inner` and keeps every answer so a test can wait for them to land. */
+export class LoopbackHttp implements HttpClient {
+  readonly answers: Promise<HttpResponse>[] = [];
+  constructor(private readonly inner: HttpClient) {}
+  post(request: HttpPostRequest): Promise<HttpResponse> {
+    const answer = this.inner.post(request);
+    this.answers.push(answer);
+    return answer;
+  }
+}
+
+export interface UntilOptions {
+  /** Most frames to step before giving up. */
+  frames?: number;
+  /** Step size; left out, the engine's own frame time is used. */
+  dt?: number;
+}
+
+/** Steps frames and lets loopback answers land until `done` holds. */
+export async function until(
+  engine: { step(dt?: number): void },
+  http: LoopbackHttp,
+  done: () => boolean,
+  { frames = 300, dt }: UntilOptions = {},
+): Promise<void> {
+  for (let i = 0; i < frames && !done(); i++) {
+    if (dt === undefined) engine.step();
+    else engine.step(dt);
+    await Promise.allSettled(http.answers);
+    for (let j = 0; j < 3; j++) await new Promise<void>((r) => setImmediate(r));
+  }
+  expect(done()).toBe(true);
+}
+
+/** Silences client logs, logs in as a visitor and keeps the server's player as the client's. */
+export async function loginToLocalServer(): Promise<void> {
+  for (const level of ["log", "warn", "error"] as const) {
+    vi.spyOn(kit.log, level).mockImplementation(() => {});
+    vi.spyOn(console, level).mockImplementation(() => {});
+  }
+  expect((await network.visitorLogin()).code).toBe(1);
+  const login = await network.init();
+  if (!login) throw new Error("no login");
+  GameData.loginData = Object.assign(new LoginVo(), login.login);
+  GameData.userKeyProxy.svr_user_data(login.info);
+}
