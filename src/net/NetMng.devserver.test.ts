@@ -8,8 +8,8 @@ import EventCode from "../data/vocab/EventCode.js";
 import { runtime } from "../engine/core/runtime.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
-import type { HttpClient, HttpPostRequest, HttpResponse } from "../engine/platform/ports.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { EventMng } from "../foundation/EventMng.js";
 import { previewBuildSettings } from "./BuildSettings.js";
@@ -24,16 +24,6 @@ import { track } from "./testkit/FakeSend.js";
 import { type NetWorld, netWorld, plainOuting } from "./testkit/netTestSetup.js";
 
 // The main road of replies against the local game server, and its faults.
-
-class LoopbackHttp implements HttpClient {
-  private readonly inner = new NodeHttpClient();
-  readonly answers: Promise<HttpResponse>[] = [];
-  post(request: HttpPostRequest): Promise<HttpResponse> {
-    const answer = this.inner.post(request);
-    this.answers.push(answer);
-    return answer;
-  }
-}
 
 let server: DevServer;
 let http: LoopbackHttp;
@@ -60,7 +50,7 @@ beforeEach(async () => {
   w = netWorld();
   w.send.restore();
   server.switches.clear();
-  http = new LoopbackHttp();
+  http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
   const settings = previewBuildSettings(server.url);
   network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });

@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
-import type { HttpClient, HttpPostRequest, HttpResponse } from "../engine/platform/ports.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
@@ -22,16 +22,6 @@ import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
 import { NOW_MS, type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
 
 // The diamond gift and the card claim against the local game server.
-
-class LoopbackHttp implements HttpClient {
-  private readonly inner = new NodeHttpClient();
-  readonly answers: Promise<HttpResponse>[] = [];
-  post(request: HttpPostRequest): Promise<HttpResponse> {
-    const answer = this.inner.post(request);
-    this.answers.push(answer);
-    return answer;
-  }
-}
 
 let server: DevServer;
 let http: LoopbackHttp;
@@ -58,7 +48,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   w = offersWorld(createTestEngine({ frameTime: 0.1 }), new MemoryStorage());
   w.send.restore();
-  http = new LoopbackHttp();
+  http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
   const settings = previewBuildSettings(server.url);
   network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
