@@ -3,10 +3,8 @@ import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetCatchHooks } from "../data/seams/CatchHooks.js";
-import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
-import { resetRuleHooks } from "../data/seams/RuleHooks.js";
-import { resetRunStartHooks, runStartHooks } from "../data/seams/RunStartHooks.js";
+import { setPromptHooks } from "../data/seams/PromptHooks.js";
+import { runStartHooks } from "../data/seams/RunStartHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
@@ -17,7 +15,7 @@ import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
+import { endOuting, LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
@@ -87,15 +85,7 @@ beforeEach(async () => {
   GameData.fishBaskets = {};
   GameData.fsData = runStartHooks().newOutingRecord();
 });
-afterEach(() => {
-  network.reset();
-  resetCatchHooks();
-  resetRuleHooks();
-  resetRunStartHooks();
-  resetPromptHooks();
-  GameData.fsData = undefined;
-  vi.restoreAllMocks();
-});
+afterEach(endOuting);
 
 it("hooks the server's bite, walks it with the joystick, nets it and keeps it in the server's basket", async () => {
   const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;

@@ -1,18 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { director } from "../engine/core/director.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
+import { endOuting, LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { GameData } from "../data/GameData.js";
-import { resetCatchHooks } from "../data/seams/CatchHooks.js";
-import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
-import { resetRuleHooks } from "../data/seams/RuleHooks.js";
-import { resetRunStartHooks, runStartHooks } from "../data/seams/RunStartHooks.js";
+import { setPromptHooks } from "../data/seams/PromptHooks.js";
+import { runStartHooks } from "../data/seams/RunStartHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, SCENE_MODE } from "../data/vocab/Enums.js";
@@ -77,15 +75,7 @@ beforeEach(async () => {
   // Confirms every entry prompt as a player would.
   setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
 });
-afterEach(() => {
-  network.reset();
-  resetCatchHooks();
-  resetRuleHooks();
-  resetRunStartHooks();
-  resetPromptHooks();
-  GameData.fsData = undefined;
-  vi.restoreAllMocks();
-});
+afterEach(endOuting);
 
 it("picks the river mode, taps a ground on its map, pays its fee and lands in the scene game", async () => {
   GameData.userKeyProxy.data.title = 7;

@@ -3,6 +3,10 @@
 import { expect, vi } from "vitest";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
+import { resetCatchHooks } from "../../data/seams/CatchHooks.js";
+import { resetPromptHooks } from "../../data/seams/PromptHooks.js";
+import { resetRuleHooks } from "../../data/seams/RuleHooks.js";
+import { resetRunStartHooks } from "../../data/seams/RunStartHooks.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
 import { kit } from "../../net/qn/kit.js";
 import { network } from "../../net/qn/network.js";
@@ -52,4 +56,15 @@ export async function loginToLocalServer(): Promise<void> {
   if (!login) throw new Error("no login");
   GameData.loginData = Object.assign(new LoginVo(), login.login);
   GameData.userKeyProxy.svr_user_data(login.info);
+}
+
+/** Leaves no outing, hooks or spies behind for the next test. */
+export function endOuting(): void {
+  network.reset();
+  resetCatchHooks();
+  resetRuleHooks();
+  resetRunStartHooks();
+  resetPromptHooks();
+  GameData.fsData = undefined;
+  vi.restoreAllMocks();
 }
