@@ -172,7 +172,10 @@ export function buildMainUI(): Node {
   ske.skeletonData = new SkeletonData("startBtn", START_CLIPS);
   const tip = box("aquariumTip", 220, 60, root, -W / 2 + 525, -H / 2 + 170);
   panel(tip, "aquarium_tip", new Color(250, 240, 200));
-  text(tip, "Label", "你的水族箱已到位", 20).color = new Color(60, 40, 20);
+  const tipText = text(tip, "Label", "你的水族箱已到位", 20);
+  tipText.color = new Color(60, 40, 20);
+  // The hint bubble is shown mirrored (x scale -1); the caption is mirrored back so it reads.
+  tipText.node.setScale(-1, 1, 1);
   tip.active = false;
 
   const touch = box("touchPanel", W, H, root);
