@@ -18,6 +18,7 @@ import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { dayPicture, switchDayNight } from "./DayNightSwitch.js";
 import { dailyChallenge, type GroundRow, groundFishIds, playerTitle, setChallengeMode } from "./GroundRows.js";
 import { RiverFishPictureItem } from "./RiverFishPictureItem.js";
 
@@ -35,9 +36,7 @@ export function feeText(cost: unknown): string {
   return Number(cost) <= 0 ? "免费" : String(cost);
 }
 
-export function dayPicture(id: number, night = false): string {
-  return `river/${night ? "riverNight" : "river"}${id}`;
-}
+export { dayPicture } from "./DayNightSwitch.js";
 
 function setLine(label: Label | null, visible: boolean): void {
   const line = label?.node.parent;
@@ -142,16 +141,8 @@ export class RiverItem extends BaseUI {
   onFishPlayBtn(): void {
     const row = this.m_conf;
     if (!row) return;
-    if (playerTitle() < Number(row.condition2 ?? 0)) {
-      TipHelper.openCommonSubGo(CommonGoUiTip.Field_title_low, Number(row.condition2 ?? 0));
-      return;
-    }
-    const night = this.m_fishTp === FISHING_PLAY_TYPE.sun;
-    this.m_fishTp = night ? FISHING_PLAY_TYPE.night : FISHING_PLAY_TYPE.sun;
-    const [day, moon] = this.changeBtn?.children ?? [];
-    if (day) day.active = !night;
-    if (moon) moon.active = night;
-    if (this.bgImg) ResMng.loadBundleImage(this.bgImg, dayPicture(row.ID, night), true, ResPaths.subImage2);
+    const night = switchDayNight(this, row);
+    if (night === null) return;
     if (night) {
       if (this.challengePanel) this.challengePanel.active = false;
     } else if (Number(StaticDatas.prob.dailyChallengeOpen ?? 0) !== 0) {

@@ -19,7 +19,8 @@ import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { type GroundRow, groundFishIds, playerTitle } from "./GroundRows.js";
 import { RiverFishPictureItem } from "./RiverFishPictureItem.js";
-import { dayPicture, feeText, legendUnlockText } from "./RiverItem.js";
+import { dayPicture, switchDayNight } from "./DayNightSwitch.js";
+import { feeText, legendUnlockText } from "./RiverItem.js";
 
 function setLine(label: Label | null, visible: boolean): void {
   const line = label?.node.parent;
@@ -114,17 +115,7 @@ export class RiverItemXiuXian extends Component {
 
   onFishPlayBtn(): void {
     const row = this.m_conf;
-    if (!row) return;
-    if (playerTitle() < Number(row.condition2 ?? 0)) {
-      TipHelper.openCommonSubGo(CommonGoUiTip.Field_title_low, Number(row.condition2 ?? 0));
-      return;
-    }
-    const night = this.m_fishTp === FISHING_PLAY_TYPE.sun;
-    this.m_fishTp = night ? FISHING_PLAY_TYPE.night : FISHING_PLAY_TYPE.sun;
-    const [day, moon] = this.changeBtn?.children ?? [];
-    if (day) day.active = !night;
-    if (moon) moon.active = night;
-    if (this.bgImg) ResMng.loadBundleImage(this.bgImg, dayPicture(row.ID, night), true, ResPaths.subImage2);
+    if (row) switchDayNight(this, row);
   }
 
   onFishPictureBtn(): void {
