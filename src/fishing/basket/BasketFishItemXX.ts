@@ -2,7 +2,6 @@ import { registerComponent } from "../../engine/scene-graph/component-registry.j
 import type { Sprite } from "../../engine/ui/sprite.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
-import { GridBase } from "../../foundation/list/GridBase.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import Tools from "../../foundation/Tools.js";
 import { BasketFishItem } from "./BasketFishItem.js";
