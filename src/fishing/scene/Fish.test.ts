@@ -78,7 +78,7 @@ describe("the hooked fish", () => {
   });
 
   it("a species whose bite pattern the float cannot show hooks nothing and bites again later", () => {
-    const fish1 = (sampleConfigTables.fish as Record<string, object>)["1"];
+    const fish1 = (sampleConfigTables.fish as Record<string, object>)["1"]!;
     (StaticDatas.configs as Record<string, unknown>).fish = { ...sampleConfigTables.fish, 1: { ...fish1, fp: "9" } };
     bite({ fishId: 1, weight: 1000 });
     expect(eat).not.toHaveBeenCalled();
