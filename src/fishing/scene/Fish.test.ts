@@ -78,8 +78,8 @@ describe("the hooked fish", () => {
   });
 
   it("a species whose bite pattern the float cannot show hooks nothing and bites again later", () => {
-    const fish1 = (sampleConfigTables.fish as Record<string, object>)["1"]!;
-    (StaticDatas.configs as Record<string, unknown>).fish = { ...sampleConfigTables.fish, 1: { ...fish1, fp: "9" } };
+    const fishes = sampleConfigTables.fish as unknown as Record<string, object>;
+    (StaticDatas.configs as Record<string, unknown>).fish = { ...fishes, 1: { ...fishes["1"], fp: "9" } };
     bite({ fishId: 1, weight: 1000 });
     expect(eat).not.toHaveBeenCalled();
     expect(fish.getFishG()).toBe(0);
