@@ -181,9 +181,11 @@ describe("a catch in the ground's scene", () => {
     const [entries, anims] = dialogs[0]!.args as [Array<{ fId: number; weight: number; rId: number }>, unknown[]];
     expect(entries).toMatchObject([{ fId: 2, weight: 2000, rId: 2 }]);
     expect(anims).toHaveLength(1);
-    // The dialog's close brings the next cast.
+    // The dialog's close brings the next cast; a reply still on its way for this one is dropped.
+    const cast = fs.castSeq;
     EventMng.dispatch(EventCode.RESET_FISH_GAME);
     expect(GameData.gameState).toBe(GameState.Ready);
+    expect(fs.castSeq).not.toBe(cast);
     expect(gs._isStart).toBe(false);
   });
 
