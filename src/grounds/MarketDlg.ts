@@ -58,7 +58,9 @@ export class MarketDlg extends BaseUI {
 
   override initData(record: MarketRecord | null | undefined): void {
     this._marketData = record ?? {};
-    this._refreshTimer = Number(this._marketData.countdown) || 0;
+    // A record without a countdown starts a full hour rather than asking for the goods it holds.
+    const countdown = this._marketData.countdown;
+    this._refreshTimer = countdown === undefined || countdown === null ? AUTO_RESTOCK : Number(countdown) || 0;
     this._goodsRefreshCount = Number(this._marketData.refreshNum) || 0;
     this.setStone();
     this.initGoodsData();
