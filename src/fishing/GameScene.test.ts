@@ -255,6 +255,21 @@ describe("a catch in the ground's scene", () => {
     expect(Storages.localEquipDamage).toBe(1);
   });
 
+  it("a break whose tip cannot be shown still resets the catch", async () => {
+    await enterScene();
+    vi.spyOn(NetMng, "fishSucCallBack").mockResolvedValue({} as never);
+    vi.mocked(UIMng.Instance.showDlg).mockImplementation((name, cb) => {
+      dialogs.push({ name, args: [] });
+      cb?.(false);
+    });
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    EventMng.dispatch(EventCode.FISH_GEAR_BAD, T.FishLine);
+    await runUntil(() => dialogs.length > 0, 3);
+    expect(GameData.gameState).toBe(GameState.Ready);
+  });
+
   it("a gear giving out during the landing at once abandons the landing; the tip's reset brings Ready", async () => {
     bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
     await enterScene();

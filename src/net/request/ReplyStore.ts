@@ -39,10 +39,14 @@ function setBuff(data: Rec): void {
   if (data.wlBuff !== undefined && data.wlBuff !== null) GameData.doubleSellBuffTm = data.wlBuff;
 }
 
-function payNotify(data: Rec): void {
+// Granted once per order: keyed on the number this client asked about, whatever the reply echoes.
+function payNotify(data: Rec, sent?: Params): void {
   const reply = isRec(data) ? data : {};
   console.log("notify-------", reply.is_pay, reply.is_send);
-  if (reply.is_pay === true) GameData.userKeyProxy.buyshop_NotifyBack(reply as PayNotify);
+  if (reply.is_pay !== true) return;
+  const asked = sent?.order_no;
+  const keyed = asked === undefined || asked === null || asked === "" ? reply : { ...reply, order_no: String(asked) };
+  GameData.userKeyProxy.buyshop_NotifyBack(keyed as PayNotify);
 }
 
 const bag = (data: unknown) => GameData.bagProxy.svr_bag_data(data);
