@@ -5,8 +5,8 @@ import type { BagItem } from "../../data/proxy/BagItem.js";
 import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { NetMng } from "../../net/NetMng.js";
@@ -69,6 +69,7 @@ export class FishSceneData implements OutingRecord {
   fishCbData?: CatchConfirmReply;
   /** Counts the entries of the run, so the scene of an outing can tell whether a newer one began. */
   outingSeq = 0;
+  castSeq = 0;
 
   private _useBaitId = 0;
   private _autoFish = false;

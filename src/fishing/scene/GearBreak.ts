@@ -4,7 +4,7 @@ import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { isValid } from "../../engine/scene-graph/find.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
@@ -56,7 +56,11 @@ export class GearBreak {
     gs.scheduleOnce(() => {
       UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => {
         const tip = dlg as unknown as { initData?(kind: number, done: () => void): void } | false;
-        if (!tip) return;
+        // Without the tip there is no button to end the catch: end it now.
+        if (!tip) {
+          if (isValid(gs)) gs.onResetFishGame();
+          return;
+        }
         tip.initData?.(breakTipKind(shown), () => {
           if (isValid(gs)) gs.onResetFishGame();
         });
