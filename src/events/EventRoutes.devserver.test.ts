@@ -94,7 +94,7 @@ describe("dice board", () => {
   it("an ordinary die is drawn by the server, pays gold per step, and refuses once the dice are out", async () => {
     await NetMng.RichmanInfoInit();
     const gold = Number(stored().info.gold);
-    ev().monopoly!.dice = 1;
+    Object.assign(ev().monopoly!, { dice: 1, board: BOARD.map(() => 0) });
     later();
     const reply = await NetMng.RichmanShaiziToss(0);
     expect(reply.points).toBeGreaterThanOrEqual(1);
