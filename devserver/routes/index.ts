@@ -14,6 +14,8 @@ import { batchEdit, batchGet, download, edit, get, update } from "./kv.js";
 import { login } from "./login.js";
 import { payRoutes } from "./pay.js";
 import { plainRoutes } from "./plain.js";
+import { playRoutes } from "./play.js";
+import { rankRoutes } from "./rank.js";
 import { relayBatchAdd } from "./relay.js";
 import { reports } from "./reports.js";
 import { videoRoutes } from "./video.js";
@@ -40,6 +42,8 @@ export const allRoutes: RouteDef[] = [
   ...fishingRoutes,
   ...payRoutes,
   ...videoRoutes,
+  ...playRoutes,
+  ...rankRoutes,
   ...monopolyRoutes,
   ...cardRoutes,
   ...footballRoutes,
