@@ -1,3 +1,5 @@
+import type { HomeRecord } from "./homeRecord.js";
+
 // What the local server keeps of one player's game beside the account record (`info`).
 
 export interface ServerBagItem {
@@ -50,6 +52,8 @@ export interface GameRecord {
   bought: number[];
   /** Test balance credited by `sendBalance`. */
   balance: number;
+  /** Water boxes, yard, dragon pool and jade; made on the first home request. */
+  home?: HomeRecord;
 }
 
 /** A new player: the starter rod, line, hook, 50 worms, basket and net, all equipped. */

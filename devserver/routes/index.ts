@@ -1,8 +1,15 @@
 import type { RouteDef } from "../route.js";
 import { config } from "./config.js";
+import { cardRoutes } from "./eventsCards.js";
+import { footballRoutes } from "./eventsFootball.js";
+import { monopolyRoutes } from "./eventsMonopoly.js";
 import { fishingRoutes } from "./fishing.js";
 import { gearRoutes } from "./gear.js";
 import { hermitMarketRoutes } from "./hermitMarket.js";
+import { homeDragonRoutes } from "./homeDragon.js";
+import { homeJadeRoutes } from "./homeJade.js";
+import { homeWaterRoutes } from "./homeWater.js";
+import { homeYardRoutes } from "./homeYard.js";
 import { batchEdit, batchGet, download, edit, get, update } from "./kv.js";
 import { login } from "./login.js";
 import { payRoutes } from "./pay.js";
@@ -26,9 +33,16 @@ export const allRoutes: RouteDef[] = [
   ...reports,
   ...gearRoutes,
   ...hermitMarketRoutes,
+  ...homeWaterRoutes,
+  ...homeYardRoutes,
+  ...homeDragonRoutes,
+  ...homeJadeRoutes,
   ...fishingRoutes,
   ...payRoutes,
   ...videoRoutes,
+  ...monopolyRoutes,
+  ...cardRoutes,
+  ...footballRoutes,
   ...plainRoutes,
   relayBatchAdd,
 ];
