@@ -1,5 +1,8 @@
 import type { RouteDef } from "../route.js";
 import { config } from "./config.js";
+import { cardRoutes } from "./eventsCards.js";
+import { footballRoutes } from "./eventsFootball.js";
+import { monopolyRoutes } from "./eventsMonopoly.js";
 import { fishingRoutes } from "./fishing.js";
 import { gearRoutes } from "./gear.js";
 import { hermitMarketRoutes } from "./hermitMarket.js";
@@ -37,6 +40,9 @@ export const allRoutes: RouteDef[] = [
   ...fishingRoutes,
   ...payRoutes,
   ...videoRoutes,
+  ...monopolyRoutes,
+  ...cardRoutes,
+  ...footballRoutes,
   ...plainRoutes,
   relayBatchAdd,
 ];

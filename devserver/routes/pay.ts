@@ -2,6 +2,7 @@ import { earn, GameCode, game, grantAwards, intParam, player, spend } from "../g
 import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
+import { grantEventPurchase } from "./eventsPurchase.js";
 
 const DIAMONDS_PER_STEP = 100;
 /** Shop rows of this type are diamond packs paid with money. */
@@ -105,8 +106,9 @@ export const diamondBuy: RouteDef = {
   handle(ctx) {
     const cost = row(ctx.world, "diamondCost", ctx.params.pid);
     if (!cost) throw new RouteError(GameCode.NOT_FOUND, "商品不存在");
-    spend(player(ctx), "diamond", (Number(cost.diamond) || 0) * intParam(ctx, "num", 1, 999));
-    return { diamond: player(ctx).info.diamond };
+    const num = intParam(ctx, "num", 1, 999);
+    spend(player(ctx), "diamond", (Number(cost.diamond) || 0) * num);
+    return { ...grantEventPurchase(ctx, cost, num), diamond: player(ctx).info.diamond };
   },
 };
 
