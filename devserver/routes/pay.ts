@@ -5,6 +5,10 @@ import type { RouteContext, RouteDef } from "../route.js";
 import { grantEventPurchase } from "./eventsPurchase.js";
 
 const DIAMONDS_PER_STEP = 100;
+/** Most a test payment credits, and most the test balance holds. */
+const MAX_TEST_PAYMENT = 1_000_000;
+/** Orders a player keeps; paid and granted ones are dropped first to make room. */
+const MAX_ORDERS = 100;
 /** Shop rows of this type are diamond packs paid with money. */
 const DIAMOND_PACK = 2;
 
@@ -26,6 +30,15 @@ export const shopList: RouteDef = {
   handle: (ctx) => Object.values(tables(ctx.world).shop ?? {}).map((r) => ({ ID: r.ID, isBuy: game(ctx).bought.includes(Number(r.ID)) ? 1 : 0 })),
 };
 
+/** Drops the oldest finished orders when the record is full; refuses when every kept order is still open. */
+function makeOrderRoom(orders: Record<string, { granted: boolean }>): void {
+  const numbers = Object.keys(orders);
+  if (numbers.length < MAX_ORDERS) return;
+  const finished = numbers.filter((no) => orders[no]!.granted);
+  if (finished.length === 0) throw new RouteError(GameCode.FULL, "未完成的订单过多");
+  for (const no of finished.slice(0, numbers.length - MAX_ORDERS + 1)) delete orders[no];
+}
+
 /** A money order; a test marks it paid (`switches.markPaid`) or pays it with `sendBalance`. */
 const order = (path: string): RouteDef => ({
   path,
@@ -33,6 +46,7 @@ const order = (path: string): RouteDef => ({
   handle(ctx) {
     const shop = shopRow(ctx, ctx.params.pid);
     const g = game(ctx);
+    makeOrderRoom(g.orders);
     const order_no = `${player(ctx).user_id}-${g.nextOrder++}`;
     g.orders[order_no] = { pid: Number(shop.ID), paid: false, granted: false };
     return { is_pay: false, order_no, shop, pay: { order_no, amount: shop.money, channel: ctx.params.channel } };
@@ -67,7 +81,7 @@ export const sendBalance: RouteDef = {
   handle(ctx) {
     const g = game(ctx);
     const num = ctx.params.num as number;
-    if (num < 0) throw new RouteError(10001, "参数错误：num");
+    if (!(num > 0) || num > MAX_TEST_PAYMENT || g.balance + num > MAX_TEST_PAYMENT) throw new RouteError(10001, "参数错误：num");
     g.balance += num;
     for (const o of Object.values(g.orders)) {
       const coin = Number(shopRow(ctx, o.pid).coin) || 0;
@@ -139,5 +153,10 @@ export const payRoutes: RouteDef[] = [
   diamondBuyShop,
   diamondBuy,
   diamondBuyGold,
-  { path: "pay/checkLog", fields: { gid: "text", id: "number", check: "int" }, handle: () => ({}) },
+  {
+    path: "pay/checkLog",
+    fields: { gid: "text", id: "number", check: "int" },
+    emptySuccess: { reason: "the client reads nothing from it and no feature calls it; there is no log to check" },
+    handle: () => ({}),
+  },
 ];

@@ -31,7 +31,8 @@ export class TestPlatform extends PlatformBase {
         console.error(`order reply of shop ${shopId} lacks order_no or shop`);
         return;
       }
-      void NetMng.sendBalance(Number(shop.coin) || 0).then(() => NetMng.payNotify(String(reply.order_no)));
+      // The test balance takes only positive amounts; a row priced at no coins is paid with one.
+      void NetMng.sendBalance(Math.max(1, Number(shop.coin) || 0)).then(() => NetMng.payNotify(String(reply.order_no)));
     });
   }
 
