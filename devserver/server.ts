@@ -57,6 +57,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     configDir: options.configDir ?? join(root, "assets/config"),
     channelKey: options.channelKey,
     hostLogin: options.hostLogin ?? false,
+    offerSeed: seed.offers,
     nowSec,
     warn: (line) => log(`[devserver] ${line}`),
     isPaid: (orderNo) => switches.isPaid(orderNo),

@@ -1,4 +1,5 @@
 // What the local server keeps of one player's game beside the account record (`info`).
+import type { OfferRecord } from "../offers/OfferRecord.js";
 
 export interface ServerBagItem {
   id: number;
@@ -26,6 +27,8 @@ export interface PendingCast {
 
 export interface ServerOrder {
   pid: number;
+  /** Yuan, priced from the shop table when the order was placed. */
+  price?: number;
   paid: boolean;
   granted: boolean;
 }
@@ -50,6 +53,8 @@ export interface GameRecord {
   bought: number[];
   /** Test balance credited by `sendBalance`. */
   balance: number;
+  /** Cards, sign-in, chests, gifts, pass card, codes; made on first use. */
+  offers?: OfferRecord;
 }
 
 /** A new player: the starter rod, line, hook, 50 worms, basket and net, all equipped. */

@@ -1,14 +1,20 @@
 import type { RouteDef } from "../route.js";
+import { cardRoutes } from "./cards.js";
+import { codeRoutes } from "./codes.js";
 import { config } from "./config.js";
 import { fishingRoutes } from "./fishing.js";
 import { gearRoutes } from "./gear.js";
+import { giftRoutes } from "./gifts.js";
 import { hermitMarketRoutes } from "./hermitMarket.js";
 import { batchEdit, batchGet, download, edit, get, update } from "./kv.js";
 import { login } from "./login.js";
+import { onlineRoutes } from "./online.js";
+import { passCardRoutes } from "./passCard.js";
 import { payRoutes } from "./pay.js";
 import { plainRoutes } from "./plain.js";
 import { relayBatchAdd } from "./relay.js";
 import { reports } from "./reports.js";
+import { signRoutes } from "./sign.js";
 import { videoRoutes } from "./video.js";
 import { visitorLogin } from "./visitorLogin.js";
 
@@ -28,6 +34,12 @@ export const allRoutes: RouteDef[] = [
   ...hermitMarketRoutes,
   ...fishingRoutes,
   ...payRoutes,
+  ...cardRoutes,
+  ...signRoutes,
+  ...onlineRoutes,
+  ...giftRoutes,
+  ...passCardRoutes,
+  ...codeRoutes,
   ...videoRoutes,
   ...plainRoutes,
   relayBatchAdd,

@@ -51,7 +51,6 @@ const plain: Record<string, Plain> = {
       return {};
     },
   },
-  "user/exchangeCode": { fields: { code: "text" } },
   // fish
   "fish/exFishing": { fields: { rId: "int", fishId: "int" } },
   "fish/guide": { fields: { id: "int" }, answer: () => [] },
@@ -74,14 +73,7 @@ const plain: Record<string, Plain> = {
   "fish/initChallenge": { answer: () => ({ areaId: 0, challengeNum: 0, challengeDiamond: 0 }) },
   "fish/enterChallenge": { fields: { areaId: "int" } },
   "fish/completeChallenge": {},
-  // pass
-  "pass/detail": {},
-  "pass/task": { fields: { taskId: "int" } },
-  "pass/prize": { fields: { level: "int", type: "int", once: "int" } },
   // active
-  "active/sign": { fields: { type: "int", token: "text" }, video: true },
-  // A new account: nothing signed yet, today not taken.
-  "active/signDetail": { answer: () => ({ day: 0, isGet: 0 }) },
   "active/footballGetShop": { fields: { pid: "int" } },
   "active/footballDetail": {},
   "active/getFootball": { fields: { token: "text" }, video: true },
@@ -94,10 +86,6 @@ const plain: Record<string, Plain> = {
   "active/rabbitDetail": {},
   "active/compositeRabbit": { fields: { fishId: "int" } },
   "active/rabbitExchange": { fields: { pid: "int" } },
-  "active/onlineInit": {},
-  "active/onlineReward": { fields: { token: "text" }, video: true },
-  "active/receiveMonthlyCard": { fields: { type: "int" } },
-  "active/getMonthlyCard": {},
   // monopoly
   "monopoly/init": {},
   "monopoly/toss": { fields: { points: "int" } },
@@ -123,15 +111,8 @@ const plain: Record<string, Plain> = {
   "hermit/changeEquipment": { fields: { id: "int", type: "int" } },
   "hermit/fishFix": { fields: { type: "int", id: "int?" } },
   "hermit/exchangeStone": { fields: { exType: "int", token: "text" }, video: true },
-  "hermit/limitTimeEvent": { fields: { giftId: "int" } },
-  "hermit/limitTimeList": { answer: () => [] },
   // test
   "test/gm": { fields: { key: "text", value: "any" } },
-  // gift
-  "gift/weeklyList": { answer: () => [] },
-  "gift/videoShop": { fields: { shopId: "int", token: "text" }, video: true },
-  "gift/limitTimeEvent": { fields: { giftId: "int" } },
-  "gift/limitTimeList": { answer: () => [] },
   // share
   "share/receive": { fields: { type: "int" } },
   "share/info": {},
@@ -150,9 +131,6 @@ const plain: Record<string, Plain> = {
   "kmra/arenaRank": { fields: { date: "any", task_id: "int" }, answer: list },
   "kmra/arenaUserPrize": { answer: list },
   "kmra/arenaFillAddress": { fields: { id: "int", realname: "text", mobile: "text", address: "text", postcode: "text" } },
-  "kmra/shareUser": { fields: { fromId: "any", nickname: "any", avatar: "any" } },
-  "kmra/shareList": { answer: list },
-  "kmra/getShareReward": { fields: { taskId: "int" } },
 };
 
 export const plainRoutes: RouteDef[] = Object.entries(plain).map(([path, p]) => ({
