@@ -4,7 +4,7 @@ import { director } from "../src/engine/core/director.js";
 import { runtime } from "../src/engine/core/runtime.js";
 import type { Node } from "../src/engine/scene-graph/node.js";
 import { tweenSystem } from "../src/engine/tween/tween-system.js";
-import { EventMng } from "../src/foundation/EventMng.js";
+import { EventMng } from "../src/kernel/EventMng.js";
 
 export interface LeakCounts {
   liveNodes: number;

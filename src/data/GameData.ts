@@ -1,4 +1,4 @@
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { DailyChallengeLogic } from "../offers/DailyChallengeLogic.js";
 import { StaticDatas } from "./config/StaticDatas.js";
 import type { FishBasketVo } from "./FishBasketVo.js";
@@ -20,7 +20,7 @@ import { dataRequests } from "./seams/DataRequests.js";
 import { promptHooks } from "./seams/PromptHooks.js";
 import { runStartHooks } from "./seams/RunStartHooks.js";
 import { DataKey, GameState, SCENE_MODE } from "./vocab/Enums.js";
-import EventCode from "./vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 
 const BUFF_SECONDS = 7200;
 

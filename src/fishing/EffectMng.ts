@@ -20,7 +20,7 @@ import { FishGear_Suit_Type, FISH_GEAR_TYPE } from "../data/vocab/Enums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { PoolMng } from "../foundation/PoolMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import { randomNumber } from "../foundation/tools/random.js";
+import { randomNumber } from "../kernel/tools/random.js";
 import { EffectNames as E, ZHENFA_BY_QUALITY } from "./effects/EffectNames.js";
 import { isSuitBagEff, isSuitEffect, isSuitTitleEff } from "./effects/SuitEffects.js";
 

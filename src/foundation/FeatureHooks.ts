@@ -1,4 +1,4 @@
-import { installHooks } from "../data/seams/installHooks.js";
+import { installHooks } from "../kernel/installHooks.js";
 
 // Services of later features that the client shell calls. Each feature installs itself here;
 // until then a call is logged and does nothing.

@@ -10,7 +10,7 @@ import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Sounds } from "../data/vocab/Sounds.js";
-import { AsycnMng } from "./AsycnMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
 import { AudioMng } from "./AudioMng.js";
 import { BaseUI } from "./BaseUI.js";
 import { declareDlg, declareSubDlg } from "./bundles/SubDlgBundle.js";

@@ -3,7 +3,7 @@ import { InputBlocker } from "../engine/input/input-blocker.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
-import { AsycnMng } from "./AsycnMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
 import type { BaseUI } from "./BaseUI.js";
 import { showFloatingTip } from "./FloatingTip.js";
 import { ResMng } from "./ResMng.js";

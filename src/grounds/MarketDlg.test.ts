@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { settle } from "../foundation/testing/settle.js";

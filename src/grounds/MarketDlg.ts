@@ -8,15 +8,15 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { paintXXName, xxItem } from "./XXRows.js";
 

@@ -1,4 +1,4 @@
-import { installHooks } from "../data/seams/installHooks.js";
+import { installHooks } from "../kernel/installHooks.js";
 
 // Services of other features that the lobby calls; each is logged and does nothing until installed.
 export interface LobbyServices {

@@ -4,7 +4,7 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { AdParam } from "../data/vocab/AdParam.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { runtime } from "../engine/core/runtime.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";

@@ -8,9 +8,9 @@ import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SHOP_BUY_TYPE } from "../data/vocab/Enums.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { LimitGiftPoint } from "../data/vocab/ShopEnums.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { LimitGiftDlgBase, refreshLiveGifts } from "./LimitGiftDlgBase.js";
 

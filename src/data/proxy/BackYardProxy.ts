@@ -1,4 +1,4 @@
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import type { FishBasketVo } from "../FishBasketVo.js";
 import { GameData } from "../GameData.js";
@@ -8,7 +8,7 @@ import { ruleHooks } from "../seams/RuleHooks.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
 import { DlgNames } from "../vocab/DlgNames.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { CommonUiTip } from "../vocab/PromptEnums.js";
 import { GD_FLY_ANIM_UI } from "../vocab/ItemEnums.js";
 import { ResPaths } from "../vocab/ResPaths.js";

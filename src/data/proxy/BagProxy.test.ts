@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
 import { type DataRequests, resetDataRequests, setDataRequests } from "../seams/DataRequests.js";
@@ -9,7 +9,7 @@ import { resetRuleHooks, setRuleHooks } from "../seams/RuleHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
 import { CommonGoUiTip, FISH_GEAR_TYPE as T } from "../vocab/Enums.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { BagProxy } from "./BagProxy.js";
 
 function listen(...names: string[]): unknown[][] {

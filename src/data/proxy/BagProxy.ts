@@ -1,5 +1,5 @@
 import { Color } from "../../engine/math/color.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
 import { dataRequests } from "../seams/DataRequests.js";
@@ -9,7 +9,7 @@ import { ruleHooks } from "../seams/RuleHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey, DataReportKeyNew } from "../vocab/DataReportKey.js";
 import { CommonGoUiTip, FISH_GEAR_TYPE, FishGear_Suit_Type, Item_Show_Type } from "../vocab/Enums.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { Colors, Sounds } from "../vocab/ResPaths.js";
 import type { BagItem } from "./BagItem.js";
 import { ProxyBase } from "./ProxyBase.js";

@@ -1,8 +1,8 @@
 import { runtime } from "../../engine/core/runtime.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { GameData } from "../GameData.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { ProxyBase } from "./ProxyBase.js";
 
 /** An older settings group, 1-based; the settings in use live in the local settings record. */

@@ -1,5 +1,5 @@
-import { EventMng } from "../../foundation/EventMng.js";
-import Tools from "../../foundation/Tools.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import Tools from "../../kernel/Tools.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
 import { activityHooks } from "../seams/ActivityHooks.js";
@@ -9,7 +9,7 @@ import { type AwardShow, promptHooks } from "../seams/PromptHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey, DataReportKeyNew } from "../vocab/DataReportKey.js";
 import { COMMON_TYPE, Key_Data_key, SHOP_BUY_TYPE, SHOP_ID, XX_COMMON_TYPE } from "../vocab/Enums.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { ProxyBase } from "./ProxyBase.js";
 
 /** One entry of the money shop list. */

@@ -1,4 +1,4 @@
-import { installHooks } from "./installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // What the account record asks of the activity state (`GameData.activityProxy`), which installs
 // itself here.

@@ -1,5 +1,5 @@
 import { featureHooks } from "../../foundation/FeatureHooks.js";
-import { installHooks } from "./installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // What the activity state asks of the dialogs and of the backyard state. The dialog layer and the
 // backyard install themselves here; until then a call is logged.

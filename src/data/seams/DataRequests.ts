@@ -1,4 +1,4 @@
-import { installHooks } from "./installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // The requests the data proxies send. The request facade installs itself here at start-up; until
 // then a request is logged and never completes, like a request that failed.

@@ -1,6 +1,6 @@
 import type { FishBasketVo } from "../FishBasketVo.js";
 import { Item_Show_Type } from "../vocab/ItemEnums.js";
-import { installHooks } from "./installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 import { promptHooks } from "./PromptHooks.js";
 
 // What the backyard state asks of the request facade, the dialogs and the shared rules. The

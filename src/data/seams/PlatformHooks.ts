@@ -1,4 +1,4 @@
-import { installHooks } from "./installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // The platform adapter's calls that the data proxies make; `SdkMgr` installs them at start-up.
 

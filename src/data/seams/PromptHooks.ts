@@ -1,4 +1,4 @@
-import { installHooks } from "./installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // Tips, prompts and reward pop-ups that the data proxies open. The dialog layer installs them;
 // before that a tip only goes to the console.

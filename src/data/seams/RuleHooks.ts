@@ -1,4 +1,4 @@
-import { installHooks } from "./installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // Shared game rules (`ItemHelper`) and audio (`AudioMng`) that the data layer leans on; the
 // foundation installs them at start-up.

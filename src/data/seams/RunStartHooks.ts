@@ -1,5 +1,5 @@
 import type { OutingRecord } from "../OutingRecord.js";
-import { installHooks } from "./installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // The run-start steps of state that other modules own (outing record, contest, backyard,
 // activities). They install themselves here; `GameData.init` runs them in its fixed order.

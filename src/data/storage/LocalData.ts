@@ -1,5 +1,5 @@
 import { runtime } from "../../engine/core/runtime.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
 import { dataRequests } from "../seams/DataRequests.js";
@@ -7,7 +7,7 @@ import { platformHooks } from "../seams/PlatformHooks.js";
 import { ruleHooks } from "../seams/RuleHooks.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
 import { Key_Data_key } from "../vocab/Enums.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { mergeFishRecords, sameFishRecords } from "./FishRecordMerge.js";
 import {
   type FishHistoryEntry,

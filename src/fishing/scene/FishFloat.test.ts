@@ -8,7 +8,7 @@ import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { FISH_GEAR_TYPE as T, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { BitePattern, FishFloat } from "./FishFloat.js";
 

@@ -4,7 +4,7 @@ import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { isValid } from "../../engine/scene-graph/find.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";

@@ -1,4 +1,4 @@
-import { installHooks } from "../../data/seams/installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // The limited-time gift offers that the prompts give a chance when the player lacks gold, spirit
 // stones or diamonds. The gift logic installs itself here; until then no gift is offered.

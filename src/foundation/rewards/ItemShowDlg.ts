@@ -13,7 +13,7 @@ import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { GuideMng } from "../../fishing/GuideMng.js";
 import { BaseUI } from "../BaseUI.js";
-import { getNumShortFormat } from "../formats/counts.js";
+import { getNumShortFormat } from "../../kernel/formats/counts.js";
 import { ResMng } from "../ResMng.js";
 import { SceneMng } from "../SceneMng.js";
 import { fillGrid } from "./AwardGrid.js";

@@ -10,7 +10,7 @@ import { LocalData } from "../../data/storage/LocalData.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { GuideMng } from "../../fishing/GuideMng.js";
-import { AsycnMng } from "../AsycnMng.js";
+import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { AudioMng } from "../AudioMng.js";
 import { declareShellBundles } from "../bundles/ShellBundles.js";
 import { declarePromptDlgs } from "../prompts/PromptBundles.js";

@@ -1,4 +1,4 @@
-import { installHooks } from "../../data/seams/installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // What the dialog and asset managers ask of the platform adapter (`SdkMgr`), which installs itself
 // here at start-up so that the foundation need not import it.

@@ -1,4 +1,4 @@
-import { installHooks } from "../../data/seams/installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 import { network } from "../../net/qn/network.js";
 
 // What start-up and the scene flow ask of the platform adapter (`SdkMgr`), the native bridge and

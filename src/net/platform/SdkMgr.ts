@@ -6,7 +6,7 @@ import type { AdParam } from "../../data/vocab/AdParam.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
 import { ActivityID } from "../../data/vocab/Enums.js";
 import type { BuildFlags, HttpClient } from "../../engine/platform/ports.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import type { BuildSettings } from "../BuildSettings.js";
 import { NativeBridge } from "../native/NativeBridge.js";
 import type { NativeHost } from "../native/NativeHost.js";

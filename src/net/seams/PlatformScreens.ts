@@ -1,5 +1,5 @@
 import { promptHooks } from "../../data/seams/PromptHooks.js";
-import { installHooks } from "../../data/seams/installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 import { uiSeams } from "./UiSeams.js";
 
 // Screens and start-up steps that the platform adapter, the native bridge and pay polling reach

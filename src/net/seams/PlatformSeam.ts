@@ -1,4 +1,4 @@
-import { installHooks } from "../../data/seams/installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 import { network } from "../qn/network.js";
 
 // What the request facade reads of the platform adapter (`SdkMgr`), which installs itself here so

@@ -1,4 +1,4 @@
-import { installHooks } from "../../data/seams/installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // The reply stores of data proxies that later features build (backyard, activities, cultivation).
 // Each proxy installs itself here; until then a reply meant for it is logged and dropped.

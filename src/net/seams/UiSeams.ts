@@ -1,5 +1,5 @@
 import { type AwardShow, promptHooks } from "../../data/seams/PromptHooks.js";
-import { installHooks } from "../../data/seams/installHooks.js";
+import { installHooks } from "../../kernel/installHooks.js";
 
 // Screens the request facade reaches before the dialog layer exists. The dialog layer installs
 // the real ones; until then tips and pop-ups go through the data layer's prompt hooks and the

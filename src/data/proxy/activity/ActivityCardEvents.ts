@@ -1,4 +1,4 @@
-import { EventMng } from "../../../foundation/EventMng.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { NET_BAD_REPLY_TIP } from "../../../net/seams/UiSeams.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { DiamondCostCfgVo } from "../../config/tables/ShopTables.js";
@@ -8,7 +8,7 @@ import { platformHooks } from "../../seams/PlatformHooks.js";
 import { promptHooks } from "../../seams/PromptHooks.js";
 import { DataReportKeyNew } from "../../vocab/DataReportKey.js";
 import { ActivityID, COMMON_TYPE } from "../../vocab/Enums.js";
-import EventCode from "../../vocab/EventCode.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { ActivityEventCounters } from "./ActivityEventCounters.js";
 import { holdsId, isRec, num, type Rec, recordReply } from "./readers.js";
 

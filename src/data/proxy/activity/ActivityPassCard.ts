@@ -1,4 +1,4 @@
-import { EventMng } from "../../../foundation/EventMng.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { NET_BAD_REPLY_TIP } from "../../../net/seams/UiSeams.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { PassportMissionCfgVo } from "../../config/tables/ActivityTables.js";
@@ -10,7 +10,7 @@ import { promptHooks } from "../../seams/PromptHooks.js";
 import { ruleHooks } from "../../seams/RuleHooks.js";
 import { DataReportKeyNew } from "../../vocab/DataReportKey.js";
 import { ActivityID, COMMON_TYPE, COST_DIAMOND_ID } from "../../vocab/Enums.js";
-import EventCode from "../../vocab/EventCode.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { Sounds } from "../../vocab/Sounds.js";
 import { ActivityCardEvents } from "./ActivityCardEvents.js";
 import { holdsId, isRec, num, numList, type Rec, recordsOf } from "./readers.js";

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetRuntime } from "../../../engine/core/runtime.js";
 import { FakeStorage } from "../../../engine/testing/fake-storage.js";
-import { EventMng } from "../../../foundation/EventMng.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import { GameData } from "../../GameData.js";
 import { LoginVo } from "../../LoginVo.js";
 import { resetDataRequests, setDataRequests } from "../../seams/DataRequests.js";
 import { resetRuleHooks } from "../../seams/RuleHooks.js";
 import { Storages } from "../../storage/Storages.js";
-import EventCode from "../../vocab/EventCode.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { ActivityProxy } from "./ActivityProxy.js";
 
 const EVENTS = [

@@ -1,8 +1,8 @@
-import { EventMng } from "../../../foundation/EventMng.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { GameData } from "../../GameData.js";
 import { dataRequests } from "../../seams/DataRequests.js";
 import { ruleHooks } from "../../seams/RuleHooks.js";
-import EventCode from "../../vocab/EventCode.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { ActivityPassCard } from "./ActivityPassCard.js";
 import { GiftPopFlags } from "./GiftPopFlags.js";
 import { isRec, num, type Rec, recordReply } from "./readers.js";

@@ -1,8 +1,8 @@
 import { runtime } from "../../../engine/core/runtime.js";
-import { EventMng } from "../../../foundation/EventMng.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { GameData } from "../../GameData.js";
 import { homeHooks } from "../../seams/HomeHooks.js";
-import EventCode from "../../vocab/EventCode.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { FISH_GEAR_TYPE } from "../../vocab/ItemEnums.js";
 import { type DragonBaitRecord, isRec, recordsOf } from "./BackYardRecords.js";
 

@@ -2,7 +2,7 @@
 // dialogs, prompts and sounds, and a player logged in on the virtual clock.
 import { vi } from "vitest";
 import { runtime } from "../../../engine/core/runtime.js";
-import { EventMng } from "../../../foundation/EventMng.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { NetMng } from "../../../net/NetMng.js";
 import { setBackYardStore } from "../../../net/seams/ProxySeams.js";
 import { flush, type SentCall } from "../../../net/testkit/FakeSend.js";

@@ -12,7 +12,7 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { NetRequest } from "../net/request/NetRequest.js";
 import { resetPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { resetProxyStores } from "../net/seams/ProxySeams.js";
-import { featureHooks, resetFeatureHooks } from "./FeatureHooks.js";
+import { featureHooks, resetFeatureHooks } from "../foundation/FeatureHooks.js";
 import { installActivitySeams } from "./installActivitySeams.js";
 
 describe("activity seams", () => {

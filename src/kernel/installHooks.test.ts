@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { dataRequests, resetDataRequests, setDataRequests } from "./DataRequests.js";
+import { dataRequests, resetDataRequests, setDataRequests } from "../data/seams/DataRequests.js";
 
 class FakeNet {
   static sent: string[] = [];

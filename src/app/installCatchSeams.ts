@@ -4,7 +4,7 @@ import { setRunStartHooks } from "../data/seams/RunStartHooks.js";
 import { fishPush, startFish } from "../fishing/outing/CatchFlows.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { sellFish } from "../fishing/outing/SellFlow.js";
-import { FishValueRules } from "./rules/FishValueRules.js";
+import { FishValueRules } from "../foundation/rules/FishValueRules.js";
 
 /**
  * Gives the player state its outing record, its catch flows (cast, confirmation, sale) and the

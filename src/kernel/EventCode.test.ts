@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "./EventMng.js";
 import EventCode from "./EventCode.js";
 
 const fixture: [string, string][] = JSON.parse(

@@ -21,22 +21,22 @@ import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
 import { setPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { setUiSeams } from "../net/seams/UiSeams.js";
-import { declareShellBundles } from "./bundles/ShellBundles.js";
+import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
 import { installActivitySeams } from "./installActivitySeams.js";
 import { installCatchSeams } from "./installCatchSeams.js";
 import { installHomeSeams } from "./installHomeSeams.js";
 import { installShellSeams } from "./installShellSeams.js";
-import { installPromptSeams } from "./prompts/installPromptSeams.js";
-import { SceneMng } from "./SceneMng.js";
+import { installPromptSeams } from "./installPromptSeams.js";
+import { SceneMng } from "../foundation/SceneMng.js";
 import { declareLobby } from "../lobby/LobbyBundles.js";
 import { installMiniGame } from "../minigame/installMiniGame.js";
 import { declareProfileDlgs } from "../lobby/ProfileBundles.js";
-import { registerScenes } from "./scenes/SceneDefs.js";
+import { registerScenes } from "./SceneDefs.js";
 import { installOffers } from "../offers/installOffers.js";
-import { AppStart } from "./startup/AppStart.js";
-import { setPlatformCalls } from "./startup/PlatformCalls.js";
-import { declareResources } from "./startup/ResourcesBundle.js";
-import { setBuildFlags } from "./startup/StartupRoad.js";
+import { AppStart } from "../foundation/startup/AppStart.js";
+import { setPlatformCalls } from "../foundation/startup/PlatformCalls.js";
+import { declareResources } from "../foundation/startup/ResourcesBundle.js";
+import { setBuildFlags } from "../foundation/startup/StartupRoad.js";
 
 /** What the host hands the client. */
 export interface HostPorts {

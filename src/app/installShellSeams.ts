@@ -3,9 +3,9 @@ import { setRuleHooks } from "../data/seams/RuleHooks.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { setPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { setUiSeams } from "../net/seams/UiSeams.js";
-import { AudioMng } from "./AudioMng.js";
-import { setShellHooks } from "./seams/ShellHooks.js";
-import { UIMng } from "./UIMng.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { setShellHooks } from "../foundation/seams/ShellHooks.js";
+import { UIMng } from "../foundation/UIMng.js";
 
 /**
  * Gives the data layer, the request facade and the platform adapter the dialog manager's tips,

@@ -5,11 +5,11 @@ import { runStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js"
 import { declareHomeShell } from "../home/HomeShellBundles.js";
 import { NetMng } from "../net/NetMng.js";
 import { setBackYardStore, setImmortalStore } from "../net/seams/ProxySeams.js";
-import { setFeatureHooks } from "./FeatureHooks.js";
-import { ItemHelper } from "./ItemHelper.js";
-import { TipHelper } from "./prompts/TipHelper.js";
-import { ResMng } from "./ResMng.js";
-import { UIMng } from "./UIMng.js";
+import { setFeatureHooks } from "../foundation/FeatureHooks.js";
+import { ItemHelper } from "../foundation/ItemHelper.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { ResMng } from "../foundation/ResMng.js";
+import { UIMng } from "../foundation/UIMng.js";
 
 /**
  * Gives the request facade the backyard and cultivation stores, the run start its contest and

@@ -1,15 +1,15 @@
-import { type AwardShow, setPromptHooks } from "../../data/seams/PromptHooks.js";
-import type { CommonGoUiTip, ConsumeTip } from "../../data/vocab/PromptEnums.js";
-import { CommonUiTip } from "../../data/vocab/PromptEnums.js";
-import type { Item_Show_Type } from "../../data/vocab/ItemEnums.js";
-import { setPlatformScreens } from "../../net/seams/PlatformScreens.js";
-import { setUiSeams } from "../../net/seams/UiSeams.js";
-import type { AwardRow } from "../rewards/ItemShowDlg.js";
-import { ItemShowMgr } from "../rewards/ItemShowMgr.js";
-import { declareRewardAssets } from "../rewards/RewardBundles.js";
-import { showAlchemyItemRewardMulti } from "../rewards/RewardShow.js";
-import { declarePromptDlgs } from "./PromptBundles.js";
-import { TipHelper } from "./TipHelper.js";
+import { type AwardShow, setPromptHooks } from "../data/seams/PromptHooks.js";
+import type { CommonGoUiTip, ConsumeTip } from "../data/vocab/PromptEnums.js";
+import { CommonUiTip } from "../data/vocab/PromptEnums.js";
+import type { Item_Show_Type } from "../data/vocab/ItemEnums.js";
+import { setPlatformScreens } from "../net/seams/PlatformScreens.js";
+import { setUiSeams } from "../net/seams/UiSeams.js";
+import type { AwardRow } from "../foundation/rewards/ItemShowDlg.js";
+import { ItemShowMgr } from "../foundation/rewards/ItemShowMgr.js";
+import { declareRewardAssets } from "../foundation/rewards/RewardBundles.js";
+import { showAlchemyItemRewardMulti } from "../foundation/rewards/RewardShow.js";
+import { declarePromptDlgs } from "../foundation/prompts/PromptBundles.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
 
 /**
  * Declares the prompts and the reward pop-up, and gives the data layer, the request facade and the

@@ -7,13 +7,13 @@ import { runStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js"
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { setPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { setActivityStore } from "../net/seams/ProxySeams.js";
-import { setFeatureHooks } from "./FeatureHooks.js";
-import { ActivityWindowRules } from "./rules/ActivityWindowRules.js";
-import { GearRules } from "./rules/GearRules.js";
-import { HomeValueRules } from "./rules/HomeValueRules.js";
-import { RepairRules } from "./rules/RepairRules.js";
-import { TitleRules } from "./rules/TitleRules.js";
-import { UIMng } from "./UIMng.js";
+import { setFeatureHooks } from "../foundation/FeatureHooks.js";
+import { ActivityWindowRules } from "../foundation/rules/ActivityWindowRules.js";
+import { GearRules } from "../foundation/rules/GearRules.js";
+import { HomeValueRules } from "../foundation/rules/HomeValueRules.js";
+import { RepairRules } from "../foundation/rules/RepairRules.js";
+import { TitleRules } from "../foundation/rules/TitleRules.js";
+import { UIMng } from "../foundation/UIMng.js";
 
 const activity = () => GameData.activityProxy;
 

@@ -1,20 +1,20 @@
 // The three engine scenes, built in code: nearly empty shells that their bootstrap components fill.
-import { director } from "../../engine/core/director.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import type { Scene } from "../../engine/scene-graph/scene.js";
-import { Color } from "../../engine/math/color.js";
-import { LabelOverflow } from "../../engine/ui/label.js";
-import { Mask } from "../../engine/ui/mask.js";
-import { UITransform } from "../../engine/ui/ui-transform.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../../engine/ui/view.js";
-import { Widget } from "../../engine/ui/widget.js";
-import { SceneNames } from "../../data/vocab/ResPaths.js";
-import { attachGameUI } from "../../fishing/hud/attachGameUI.js";
-import { Loading } from "../startup/Loading.js";
-import { labelNode, placeholderSprite, uiNode } from "../startup/uiBuild.js";
-import { TouchNode } from "../TouchNode.js";
-import { GameLaunch } from "./GameLaunch.js";
-import { MainScene } from "./MainScene.js";
+import { director } from "../engine/core/director.js";
+import { Node } from "../engine/scene-graph/node.js";
+import type { Scene } from "../engine/scene-graph/scene.js";
+import { Color } from "../engine/math/color.js";
+import { LabelOverflow } from "../engine/ui/label.js";
+import { Mask } from "../engine/ui/mask.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../engine/ui/view.js";
+import { Widget } from "../engine/ui/widget.js";
+import { SceneNames } from "../data/vocab/ResPaths.js";
+import { attachGameUI } from "../fishing/hud/attachGameUI.js";
+import { Loading } from "../foundation/startup/Loading.js";
+import { labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
+import { TouchNode } from "../foundation/TouchNode.js";
+import { GameLaunch } from "../foundation/scenes/GameLaunch.js";
+import { MainScene } from "../foundation/scenes/MainScene.js";
 
 export const BAR_WIDTH = 560;
 const FOOT_LINE = 24;

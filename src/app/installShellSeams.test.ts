@@ -5,10 +5,10 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { platformScreens, resetPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { resetUiSeams, uiSeams } from "../net/seams/UiSeams.js";
-import { AudioMng } from "./AudioMng.js";
+import { AudioMng } from "../foundation/AudioMng.js";
 import { installShellSeams } from "./installShellSeams.js";
-import { resetShellHooks, shellHooks } from "./seams/ShellHooks.js";
-import { UIMng } from "./UIMng.js";
+import { resetShellHooks, shellHooks } from "../foundation/seams/ShellHooks.js";
+import { UIMng } from "../foundation/UIMng.js";
 
 afterEach(() => {
   vi.restoreAllMocks();

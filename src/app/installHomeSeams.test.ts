@@ -6,7 +6,7 @@ import { resetRunStartHooks, setRunStartHooks } from "../data/seams/RunStartHook
 import { NetMng } from "../net/NetMng.js";
 import { flush } from "../net/testkit/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
-import { featureHooks, resetFeatureHooks } from "./FeatureHooks.js";
+import { featureHooks, resetFeatureHooks } from "../foundation/FeatureHooks.js";
 import { installHomeSeams } from "./installHomeSeams.js";
 
 describe("installHomeSeams", () => {
