@@ -17,7 +17,7 @@ export interface PlayerState {
   kv: Record<string, string>;
   /** Values of the save calls (`update`, `download`). */
   saves: Record<string, unknown>;
-  /** Bag, basket, outing, orders. */
+  /** Bag, basket, outing, orders, home. */
   game: GameRecord;
 }
 

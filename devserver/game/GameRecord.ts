@@ -1,3 +1,5 @@
+import type { HomeRecord } from "./homeRecord.js";
+
 // What the local server keeps of one player's game beside the account record (`info`).
 import type { OfferRecord } from "../offers/OfferRecord.js";
 
@@ -55,6 +57,8 @@ export interface GameRecord {
   balance: number;
   /** Cards, sign-in, chests, gifts, pass card, codes; made on first use. */
   offers?: OfferRecord;
+  /** Water boxes, yard, dragon pool and jade; made on the first home request. */
+  home?: HomeRecord;
 }
 
 /** A new player: the starter rod, line, hook, 50 worms, basket and net, all equipped. */

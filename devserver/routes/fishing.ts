@@ -3,6 +3,7 @@ import { earn, GameCode, game, idList, intParam, player, spend, token, useVideoT
 import { numbers, row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
+import { waterBoxFish } from "./homeWater.js";
 
 const MAX_BASKET = 99;
 const BUFF_SECONDS = 7200;
@@ -94,13 +95,13 @@ export const fishSucCallBack: RouteDef = {
   },
 };
 
-/** `location` 0 is the fishing basket; the backyard keeps no fish here. */
+/** `location` 0 is the fishing basket, 1 the water boxes. */
 export const fishBasket: RouteDef = {
   path: "fish/list",
   fields: { gid: "text", location: "int" },
   handle(ctx) {
     const location = ctx.params.location as number;
-    return { location, list: location === 0 ? game(ctx).basket : {}, wlBuff: game(ctx).wlBuff };
+    return { location, list: location === 0 ? game(ctx).basket : waterBoxFish(ctx), wlBuff: game(ctx).wlBuff };
   },
 };
 

@@ -6,6 +6,10 @@ import { fishingRoutes } from "./fishing.js";
 import { gearRoutes } from "./gear.js";
 import { giftRoutes } from "./gifts.js";
 import { hermitMarketRoutes } from "./hermitMarket.js";
+import { homeDragonRoutes } from "./homeDragon.js";
+import { homeJadeRoutes } from "./homeJade.js";
+import { homeWaterRoutes } from "./homeWater.js";
+import { homeYardRoutes } from "./homeYard.js";
 import { batchEdit, batchGet, download, edit, get, update } from "./kv.js";
 import { login } from "./login.js";
 import { onlineRoutes } from "./online.js";
@@ -32,6 +36,10 @@ export const allRoutes: RouteDef[] = [
   ...reports,
   ...gearRoutes,
   ...hermitMarketRoutes,
+  ...homeWaterRoutes,
+  ...homeYardRoutes,
+  ...homeDragonRoutes,
+  ...homeJadeRoutes,
   ...fishingRoutes,
   ...payRoutes,
   ...cardRoutes,

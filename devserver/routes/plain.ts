@@ -33,14 +33,6 @@ const bag = () => ({ bag: {}, use: {} });
 
 const plain: Record<string, Plain> = {
   // gold
-  "gold/waterBox": {},
-  "gold/tankExpand": {},
-  "gold/tankEnter": { fields: { ids: "text" } },
-  "gold/tankExit": { fields: { ids: "text" } },
-  "gold/buyFood": { fields: { num: "int" } },
-  "gold/feed": { fields: { ids: "text", num: "int" } },
-  "gold/backyard": { fields: { online: "int", offTime: "int" } },
-  "gold/sellBackyard": { fields: { type: "int", id: "int", video: "int", token: "text?" } },
   "gold/exit": { fields: { area: "int", token: "any" } },
   // user
   "user/guide": { fields: { key: "text", val: "any" }, answer: keepGuide },
@@ -55,18 +47,6 @@ const plain: Record<string, Plain> = {
   "fish/exFishing": { fields: { rId: "int", fishId: "int" } },
   "fish/guide": { fields: { id: "int" }, answer: () => [] },
   "fish/beat": { fields: { id: "int" } },
-  "fish/dragonStart": {},
-  "fish/dragonIn": { fields: { id: "int" } },
-  "fish/diamondGetJade": {},
-  "fish/jadeGetShop": { fields: { pid: "int" } },
-  "fish/dragonDetail": { answer: () => ({ box: 0 }) },
-  "fish/dragonList": { answer: list },
-  "fish/dragonFeedV2": { fields: { id: "int", type: "int", num: "int", diamondNum: "int", fishIds: "any" } },
-  "fish/dragonSell": { fields: { id: "int", multiple: "int" } },
-  "fish/dragonCapacity": {},
-  "fish/dragonJade": {},
-  "fish/dragonBait": { fields: { online: "number", offline: "number" } },
-  "fish/dragonGetBait": { fields: { type: "int", baitId: "int" } },
   "fish/useFishCard": { fields: { num: "int" } },
   "fish/thawFishCard": {},
   "fish/freezeFishCard": { fields: { time: "number" } },

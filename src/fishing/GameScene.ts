@@ -411,6 +411,8 @@ export class GameScene extends Component {
 
   onResetFishGame(fromButton = false): void {
     GameData.gameState = GameState.Ready;
+    const fs = outing();
+    if (fs) fs.castSeq = (fs.castSeq ?? 0) + 1;
     this._isStart = false;
     this._dipNetDist = 0;
     if (this.fishLine) this.fishLine.node.active = false;

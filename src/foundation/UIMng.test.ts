@@ -248,7 +248,7 @@ describe("dialog manager", () => {
     expect(AsycnMng.Instance.actionsQueues.get("UIMng")?.isRunning).toBe(false);
   });
 
-  it("answers false for a prefab that fails, keeps the name ignored until closed and lets other dialogs open", async () => {
+  it("answers false for a prefab that fails, forgets the name so it can be asked again, and lets other dialogs open", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const got: Array<string | boolean> = [];
     ui().showDlg("NoSuchDlg", (d) => got.push(d === false ? false : "dialog"));
@@ -256,11 +256,12 @@ describe("dialog manager", () => {
     await frames(4);
     expect(got).toEqual([false, "B"]);
     expect(err).toHaveBeenCalledWith("bundle load err ", "NoSuchDlg");
-    ui().showDlg("NoSuchDlg", () => got.push("again"));
+    expect([ui().isOpenOrLoading("NoSuchDlg"), ui().getOpenLen()]).toEqual([false, 1]);
+    ui().showDlg("NoSuchDlg", (d) => got.push(d === false ? "again false" : "again"));
     expect(ui().isOpenOrLoading("NoSuchDlg")).toBe(true);
-    ui().closeDlg("NoSuchDlg");
+    await frames(4);
+    expect(got).toEqual([false, "B", "again false"]);
     expect(ui().isOpenOrLoading("NoSuchDlg")).toBe(false);
-    expect(got).toEqual([false, "B"]);
   });
 
   it("keeps the queue moving when an opener's callback throws", async () => {

@@ -37,12 +37,12 @@ export class UIMng {
   }
 
   readonly _asId = "UIMng";
-  /** Names asked open, from `showDlg` to `closeDlg` or `clear`, loading or failed ones included. */
+  /** Names asked open, from `showDlg` to `closeDlg`, `clear` or a failed show; loading ones included. */
   private readonly _openList = new Set<string>();
   private readonly _activeUiTab = new Map<string, Node>();
   private readonly _dlgAssets = new Map<string, Prefab>();
 
-  /** Ignored, callback included, while the name is asked open (open, loading or failed). */
+  /** Ignored, callback included, while the name is asked open (open or loading). */
   showDlg(name: string, callback?: DlgCallback): void {
     if (this._openList.has(name)) return;
     this._openList.add(name);
@@ -71,7 +71,7 @@ export class UIMng {
     return this._activeUiTab.has(name);
   }
 
-  /** True from `showDlg` until `closeDlg` or `clear`: loading, open, or failed to load. */
+  /** True from `showDlg` until `closeDlg`, `clear` or a failed show: loading or open. */
   isOpenOrLoading(name: string): boolean {
     return this._openList.has(name);
   }
@@ -117,6 +117,8 @@ export class UIMng {
   private loadShowPopUI(name: string, callback?: DlgCallback): void {
     const layer = director.scene ? (director.scene.getChildByPath("Canvas/dlgs") ?? canvasOfScene()) : null;
     this.popUI(name, layer, (dlg) => {
+      // A dialog that could not be shown is not open: it may be asked for again.
+      if (!dlg && !this._activeUiTab.has(name)) this._openList.delete(name);
       try {
         callback?.(dlg);
       } catch (err) {

@@ -130,6 +130,26 @@ describe("alchemy room", () => {
     expect(refine).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["during the refine", 0],
+    ["on reopening after the due time", NOW - 5],
+  ])("a result request that got no answer %s is asked again by the refine button, never a new refine", async (_name, due) => {
+    hold(1, 0, due);
+    const refine = vi.spyOn(NetMng, "AlchemyRefine").mockResolvedValue({ receive_time: NOW + 3 } as never);
+    const receive = vi.spyOn(NetMng, "AlchemyRecive").mockReturnValue(new Promise(() => {}) as never);
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    if (!due) {
+      room.choiceAmountCB(1);
+      await step();
+      await seconds(4);
+    }
+    expect(receive).toHaveBeenCalledTimes(1);
+    room.onBtnAlchemy();
+    expect(receive).toHaveBeenCalledTimes(2);
+    expect(refine).toHaveBeenCalledTimes(due ? 0 : 1);
+    expect(UIMng.Instance.isOpenOrLoading("AlchemyAmountDlg")).toBe(false);
+  });
+
   it("a zero batch starts nothing", async () => {
     hold(1, 0);
     const refine = vi.spyOn(NetMng, "AlchemyRefine");

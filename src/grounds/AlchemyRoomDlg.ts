@@ -57,6 +57,8 @@ export class AlchemyRoomDlg extends BaseUI {
   btnRefine: Button | null = null;
 
   bLianDanPro = false;
+  /** A refine is done and its result not yet received: the refine button asks for it again. */
+  resultDue = false;
   ElixirData: xxLiandanCfgVo | null = null;
   maxGenElixir = 0;
   genElixirAmount = 0;
@@ -180,6 +182,10 @@ export class AlchemyRoomDlg extends BaseUI {
   // ---- buttons ----
 
   onBtnAlchemy(): void {
+    if (this.resultDue) {
+      this.requestGetResult();
+      return;
+    }
     if (this.genElixirAmount === 0) {
       UIMng.Instance.showDlg(DlgNames.AlchemyAmountDlg, (dlg) => dlg && void dlg.initData(this.maxGenElixir, (n: number) => this.choiceAmountCB(n)));
       return;
@@ -281,8 +287,10 @@ export class AlchemyRoomDlg extends BaseUI {
   }
 
   requestGetResult(): void {
+    this.resultDue = true;
     this.onRefineFailed();
     void NetMng.AlchemyRecive().then((reply) => {
+      this.resultDue = false;
       GameData.ImmortalProxy.setXXReceiveTime(0);
       this.finishGenElixir((reply ?? {}) as PillResultRecord);
     });

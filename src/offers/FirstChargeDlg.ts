@@ -16,6 +16,7 @@ import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
 import { childSprite, setLabel } from "./LimitGiftDlgBase.js";
+import { isPaidRow } from "./PaidRow.js";
 
 /** The crane suit whose animation stands behind the pack. */
 const SUIT_ID = 12;
@@ -68,8 +69,8 @@ export class FirstChargeDlg extends BaseUI {
     if (conf) GameData.userKeyProxy.req_order_buy(conf.ID);
   }
 
-  buySucBack(): void {
-    if (!this.node.isValid) return;
+  buySucBack(notify?: unknown): void {
+    if (!this.node.isValid || !isPaidRow(notify, this.conf?.ID)) return;
     const button = this.node.getChildByPath("con/chargeBtn");
     if (button) button.active = false;
   }

@@ -13,6 +13,7 @@ import { ResPaths } from "../data/vocab/ResPaths.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
+import { isPaidRow } from "./PaidRow.js";
 import { fadeIn, spinLight } from "./PassCardAwardDlg.js";
 
 /** The paid track's offer: the first `shop` row of the pass-card type. */
@@ -85,8 +86,8 @@ export class PassCardUnlockTipDlg extends BaseUI {
     });
   }
 
-  payBuyItemSuc(): void {
-    if (!this.node.isValid) return;
+  payBuyItemSuc(notify?: unknown): void {
+    if (!this.node.isValid || !isPaidRow(notify, this.conf?.ID)) return;
     this.freshBuyBtn();
     const con = this.huodeCon;
     if (!con) return;

@@ -13,6 +13,7 @@ import EventCode from "../../kernel/EventCode.js";
 import { Colors, Sounds } from "../vocab/ResPaths.js";
 import type { BagItem } from "./BagItem.js";
 import { ProxyBase } from "./ProxyBase.js";
+import { roundHalfUp } from "../../kernel/tools/numbers.js";
 
 const STACKABLE: readonly number[] = [FISH_GEAR_TYPE.FishBait, FISH_GEAR_TYPE.FishNestFeed];
 
@@ -161,7 +162,7 @@ export class BagProxy extends ProxyBase {
           platformHooks().wxTdReport(DataReportKeyNew.equipment_fix, {
             equip_id: item.pid,
             equip_name: ruleHooks().gearName(item),
-            equip_fix_cost: Math.round(ruleHooks().repairCost(item)),
+            equip_fix_cost: roundHalfUp(ruleHooks().repairCost(item)),
             map_id: river ? river.ID : "",
             map_name: river ? (river.name ?? "") : "",
           });

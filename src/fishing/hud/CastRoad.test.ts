@@ -100,15 +100,6 @@ async function enterScene(groundId = 2): Promise<void> {
   await frames(6);
 }
 
-/** The sector on the water in front of the camera, and the screen point of a water point. */
-function placeSector(): DrawSectorMesh {
-  const sector = gs.rangePlane as DrawSectorMesh;
-  sector.node.setWorldPosition(0, 0, 700);
-  sector.radius = 600;
-  sector.innerRadius = 50;
-  sector.node.active = false;
-  return sector;
-}
 function screenOf(p: Vec3): Vec3 {
   return find("Root/Main Camera")!.getComponent(Camera)!.worldToScreen(p);
 }
@@ -158,7 +149,6 @@ describe("casting by touch in a ground's scene", () => {
     await enterScene();
     expect([ui.topUI, ui.centreUI, ui.bottomUI].every(Boolean)).toBe(true);
     expect(GameData.gameState).toBe(GameState.Ready);
-    placeSector();
     const water = new Vec3(20, 0, 350);
     const at = screenOf(water);
     engine.touch.tap(at.x, at.y);
@@ -170,14 +160,22 @@ describe("casting by touch in a ground's scene", () => {
     expect(LocalData.getTheRodCount()).toBe(1);
   });
 
-  it("a touch on the water outside the sector only shows the tip and the sector", async () => {
+  it("the shipped sector starts hidden; a touch outside it shows the tip and bounces it into view for a moment", async () => {
     await enterScene();
-    const sector = placeSector();
-    const at = screenOf(new Vec3(0, 0, 60));
+    const sector = gs.rangePlane as DrawSectorMesh;
+    expect(sector.node.active).toBe(false);
+    const rest = sector.node.position.y;
+    // Nearer the bank than the sector's inner edge.
+    const at = screenOf(new Vec3(0, 0, 500));
     engine.touch.tap(at.x, at.y);
     await frames(2);
     expect(tips).toEqual(["不在垂钓区域"]);
     expect(sector.node.active).toBe(true);
+    await frames(12);
+    expect(sector.node.position.y).toBeGreaterThan(rest);
+    await frames(120);
+    expect(sector.node.active).toBe(false);
+    expect(sector.node.position.y).toBeCloseTo(rest);
     expect(NetMng.startFishing).not.toHaveBeenCalled();
     expect(GameData.gameState).toBe(GameState.Ready);
   });

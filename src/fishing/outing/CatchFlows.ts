@@ -48,7 +48,15 @@ export function startFish(point: CastPoint): void {
   fs.fishing = undefined;
   fs.fishCbData = undefined;
   Object.assign(fs.gears, equippedGearIds(equippedTypes()));
-  void NetMng.startFishing().then(() => EventMng.dispatch(EventCode.THROW_FISH_ROD, point));
+  const cast = (fs.castSeq = (fs.castSeq ?? 0) + 1);
+  void NetMng.startFishing().then(() => {
+    // The catch was reset (or another cast began) while this reply was on its way.
+    if (fs.castSeq !== cast || GameData.gameState !== GameState.Fishing) {
+      console.warn("fishing reply for an ended cast dropped");
+      return;
+    }
+    EventMng.dispatch(EventCode.THROW_FISH_ROD, point);
+  });
 }
 
 /** Rewards that came with the cast, shown once the catch is confirmed. */

@@ -69,6 +69,7 @@ export class FishSceneData implements OutingRecord {
   fishCbData?: CatchConfirmReply;
   /** Counts the entries of the run, so the scene of an outing can tell whether a newer one began. */
   outingSeq = 0;
+  castSeq = 0;
 
   private _useBaitId = 0;
   private _autoFish = false;

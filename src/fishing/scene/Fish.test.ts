@@ -77,6 +77,18 @@ describe("the hooked fish", () => {
     expect(fish.getFishG()).toBe(0);
   });
 
+  it("a species whose bite pattern the float cannot show hooks nothing and bites again later", () => {
+    const fishes = sampleConfigTables.fish as unknown as Record<string, object>;
+    (StaticDatas.configs as Record<string, unknown>).fish = { ...fishes, 1: { ...fishes["1"], fp: "9" } };
+    bite({ fishId: 1, weight: 1000 });
+    expect(eat).not.toHaveBeenCalled();
+    expect(fish.getFishG()).toBe(0);
+    expect(fish.hooked).toHaveLength(0);
+    (StaticDatas.configs as Record<string, unknown>).fish = sampleConfigTables.fish;
+    for (let i = 0; i < 11 * 60 && eat.mock.calls.length === 0; i++) fish.gameUpdate(1 / 60);
+    expect(eat).toHaveBeenCalledOnce();
+  });
+
   it("a walked fish never passes |x| 150 while the joystick pushes outward", () => {
     bite({ fishId: 2, weight: 3000 });
     fish.walkTheFish();

@@ -24,7 +24,7 @@ import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { GuideMng } from "../GuideMng.js";
 import { type CatchGround, gearSpent, walkSeconds } from "./CatchRules.js";
-import type { FishFloat } from "./FishFloat.js";
+import { type FishFloat, isBitePattern } from "./FishFloat.js";
 import type { FishLine } from "./FishLine.js";
 import { chooseResult } from "./FishResult.js";
 import { hostess } from "./HostessLink.js";
@@ -222,6 +222,14 @@ export class Fish extends Component {
     const row = StaticDatas.getFishData(ref.fishId) as FishRow | undefined;
     const fps = Tools.splitNumber(row?.fp ?? "");
     const pattern = fps.length > 1 ? fps[Tools.randomNumber(0, fps.length - 1)]! : Number(fps[0]);
+    if (!isBitePattern(pattern)) {
+      // The float cannot show this bite: nothing is hooked and the bite clock starts again.
+      console.warn("fish", row?.ID, "has no float motion for bite pattern", row?.fp);
+      this._fishs = [];
+      this._maxWeight = 0;
+      this.setEatInterval();
+      return;
+    }
     this._gs?.fishFloat?.playFishEat(row?.weight, this._maxWeight, pattern, () => this.setEatInterval());
     if (GameData.getSceneMode() === SCENE_MODE.ocean) this.scheduleOnce(() => this._gs?.walkTheFishNew?.(), 0.5);
     this._isQilin = ItemHelper.isQilin(Number(row?.ID));

@@ -105,6 +105,8 @@ export function buildFishingRoot(controller: typeof GameScene): Node {
   sector.radius = 700;
   sector.innerRadius = 150;
   sector.angledegree = 60;
+  // Hidden until a touch lands outside it: then it bounces into view for a moment.
+  sector.node.active = false;
   const rod = buildRod(root);
   const line = buildLine(root);
   const float = buildFloat(root);

@@ -56,7 +56,11 @@ export class GearBreak {
     gs.scheduleOnce(() => {
       UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => {
         const tip = dlg as unknown as { initData?(kind: number, done: () => void): void } | false;
-        if (!tip) return;
+        // Without the tip there is no button to end the catch: end it now.
+        if (!tip) {
+          if (isValid(gs)) gs.onResetFishGame();
+          return;
+        }
         tip.initData?.(breakTipKind(shown), () => {
           if (isValid(gs)) gs.onResetFishGame();
         });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { compareVersion, fibonacci, isFibonacci, isInRange, Lerp, myParseInt } from "./numbers.js";
+import { compareVersion, fibonacci, isFibonacci, isInRange, Lerp, myParseInt, roundHalfUp } from "./numbers.js";
 
 describe("myParseInt", () => {
   it.each([
@@ -45,4 +45,15 @@ describe("small number helpers", () => {
   it("counts Fibonacci numbers from 0", () => {
     expect([0, 1, 2, 3, 10, 40].map(fibonacci)).toEqual([0, 1, 1, 2, 55, 102_334_155]);
   });
+});
+
+describe("roundHalfUp", () => {
+  it.each([
+    [0.4999999999999716, 1],
+    [0.5, 1],
+    [0.49, 0],
+    [2.5, 3],
+    [1.0000000000000002, 1],
+    [0, 0],
+  ])("%s rounds to %i", (value, whole) => expect(roundHalfUp(value)).toBe(whole));
 });

@@ -47,3 +47,11 @@ export function fibonacci(k: number): number {
   for (let i = 0; i < k; i++) [a, b] = [b, a + b];
   return a;
 }
+
+/**
+ * Nearest whole number, halves upward, read at 12 significant digits first: a product such as
+ * 0.4999999999999716 that is 0.5 in decimal rounds as 0.5.
+ */
+export function roundHalfUp(value: number): number {
+  return Math.floor(Number(value.toPrecision(12)) + 0.5);
+}

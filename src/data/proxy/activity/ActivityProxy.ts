@@ -84,11 +84,13 @@ export class ActivityProxy extends ActivityPassCard {
     const reply = recordReply(data);
     if (!reply) throw new Error("month card reply is not a record");
     const keys = GameData.userKeyProxy;
-    keys.setMonthCard(num(reply.month_card) === 1);
-    keys.setSupperCard(num(reply.lifelong_card) === 1);
-    this.isGetMonthCardReward = flag(reply.month_card_use);
-    this.isGetForeverCardReward = flag(reply.lifelong_card_use);
-    this.monthCardOverTime = num(reply.month_card_day);
+    // A field the reply leaves out keeps its value: a card bought a moment ago is not taken back.
+    const has = (field: string) => reply[field] !== undefined && reply[field] !== null;
+    if (has("month_card")) keys.setMonthCard(num(reply.month_card) === 1);
+    if (has("lifelong_card")) keys.setSupperCard(num(reply.lifelong_card) === 1);
+    if (has("month_card_use")) this.isGetMonthCardReward = flag(reply.month_card_use);
+    if (has("lifelong_card_use")) this.isGetForeverCardReward = flag(reply.lifelong_card_use);
+    if (has("month_card_day")) this.monthCardOverTime = num(reply.month_card_day);
     EventMng.dispatch(EventCode.MAIN_RED_FRESH);
     EventMng.dispatch(EventCode.MONTHCARD_FRESH);
   }
