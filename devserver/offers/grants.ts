@@ -1,17 +1,20 @@
 import { addItem, earn, game, gearRow, player } from "../game/gameRules.js";
+import { home } from "../game/homeRecord.js";
 import { type Row, row } from "../game/tables.js";
 import type { PlayerState } from "../players.js";
 import type { RouteContext } from "../route.js";
 import { offers } from "./offerState.js";
 
-// Item-table grants: gold and diamonds as currency, gear and stacks into the bag, auto-fishing cards
-// to their counter, anything else into the offer record's item counts.
+// Item-table grants: gold and diamonds as currency, gear and stacks into the bag, auto-fishing cards,
+// dragon food and jade to their counters, anything else into the offer record's item counts.
 
 const GOLD = 10;
 const DIAMOND = 20;
 const SUIT = 12;
 const AUTO_CARD = 100;
 const STONE = 31;
+const DRAGON_FOOD = 11;
+const DRAGON_JADE = 16;
 
 export interface Reward {
   id: unknown;
@@ -40,6 +43,8 @@ export function grantItem(ctx: RouteContext, itemId: unknown, num?: unknown): bo
   if (type === GOLD) earn(player(ctx), "gold", count);
   else if (type === DIAMOND) earn(player(ctx), "diamond", count);
   else if (type === AUTO_CARD) game(ctx).autoCards += count;
+  else if (type === DRAGON_FOOD) home(ctx).dragonFood += count;
+  else if (type === DRAGON_JADE) home(ctx).jade += count;
   else if (type === SUIT) {
     // A suit names its pieces as "type:pid" (a third part, the count, is 1).
     for (const piece of String(it.itemid).split(",")) {
