@@ -2,9 +2,11 @@ import { appState } from "../../src/engine/core/app-state.js";
 import { director } from "../../src/engine/core/director.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
+import { Button } from "../../src/engine/ui/button.js";
 import { Label } from "../../src/engine/ui/label.js";
 import { ProgressBar } from "../../src/engine/ui/progress-bar.js";
 import { RichText } from "../../src/engine/ui/rich-text.js";
+import { Sprite } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
 import { uiToClient } from "../input/pointer-map.js";
@@ -31,6 +33,16 @@ export interface GameProbe {
   app(): { background: boolean; audio: "locked" | AudioContextState };
   /** Errors the page reported so far. */
   errors(): string[];
+  /** The top open dialog: its name, its panel's on-page box and its close or back button's, or null. */
+  topDialog(): DialogFrame | null;
+}
+
+type ClientRect = { x: number; y: number; width: number; height: number };
+
+export interface DialogFrame {
+  name: string;
+  box: ClientRect;
+  close: ClientRect | null;
 }
 
 export interface ProbeSources {
@@ -51,6 +63,15 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
     if (director.scene) walk(director.scene);
     return out;
   };
+  const clientRect = (node: Node): ClientRect | null => {
+    const box = node.getComponent(UITransform);
+    if (!box) return null;
+    const b = box.worldBounds();
+    const rect = canvas.getBoundingClientRect();
+    const a = uiToClient(view, rect, b.x, b.y + b.height);
+    const z = uiToClient(view, rect, b.x + b.width, b.y);
+    return { x: a.x, y: a.y, width: z.x - a.x, height: z.y - a.y };
+  };
   return {
     scene: () => director.scene?.name ?? null,
     openDialogs: () =>
@@ -65,17 +86,42 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
     progressBars: () => shown().flatMap((n) => n.getComponents(ProgressBar).filter((p) => p.enabled).map((p) => p.progress)),
     nodeRect: (name) => {
       const node = shown().find((n) => n.name === name && n.getComponent(UITransform));
-      const box = node?.getComponent(UITransform);
-      if (!box) return null;
-      const b = box.worldBounds();
-      const rect = canvas.getBoundingClientRect();
-      const a = uiToClient(view, rect, b.x, b.y + b.height);
-      const z = uiToClient(view, rect, b.x + b.width, b.y);
-      return { x: a.x, y: a.y, width: z.x - a.x, height: z.y - a.y };
+      return node ? clientRect(node) : null;
+    },
+    topDialog: () => {
+      const open = (director.scene?.getChildByPath("Canvas/dlgs")?.children ?? []).filter((n) => n.activeInHierarchy);
+      const top = open.at(-1);
+      if (!top) return null;
+      const inside: Node[] = [];
+      const walk = (n: Node) => {
+        if (!n.active) return;
+        inside.push(n);
+        for (const c of n.children) walk(c);
+      };
+      walk(top);
+      const screen = view.getVisibleSize();
+      // The panel: the largest picture that is not a full-screen mask or backdrop.
+      const area = (n: Node) => {
+        const b = n.getComponent(UITransform)!.worldBounds();
+        return b.width >= screen.width * 0.98 && b.height >= screen.height * 0.98 ? -1 : b.width * b.height;
+      };
+      const pictured = inside.filter((n) => n.getComponent(UITransform) && n.getComponent(Sprite)?.enabled);
+      const panel = pictured.reduce<Node | null>((best, n) => (area(n) > (best ? area(best) : 0) ? n : best), null) ?? top;
+      const closer = inside.find((n) => n.getComponent(Button)?.enabled && n.getComponent(UITransform) && isCloser(n));
+      return { name: top.name, box: clientRect(panel) ?? { x: 0, y: 0, width: 0, height: 0 }, close: closer ? clientRect(closer) : null };
     },
     frames: () => stats.frames,
     renderer: () => ({ webgl: scene3d !== null, contextLost: scene3d?.contextLost ?? false, restores: scene3d?.restoreCount ?? 0 }),
     app: () => ({ background: appState.inBackground, audio: audio.context?.state ?? "locked" }),
     errors: () => [...errors],
   };
+}
+
+const CLOSER_NAME = /close|back|return|quit|exit/i;
+const CLOSER_CAPTION = /^(返回|关闭|关 闭|返 回|×|X|取消)$/;
+
+/** A button that leaves its dialog: named for it, or captioned for it. */
+function isCloser(node: Node): boolean {
+  if (CLOSER_NAME.test(node.name)) return true;
+  return node.children.some((c) => CLOSER_CAPTION.test(c.getComponent(Label)?.string.trim() ?? ""));
 }
