@@ -51,4 +51,4 @@ export const receiveMonthlyCard: RouteDef = {
   },
 };
 
-export const cardRoutes: RouteDef[] = [getMonthlyCard, receiveMonthlyCard];
+export const monthCardRoutes: RouteDef[] = [getMonthlyCard, receiveMonthlyCard];

@@ -1,7 +1,10 @@
 import type { RouteDef } from "../route.js";
-import { cardRoutes } from "./cards.js";
+import { monthCardRoutes } from "./cards.js";
 import { codeRoutes } from "./codes.js";
 import { config } from "./config.js";
+import { cardRoutes } from "./eventsCards.js";
+import { footballRoutes } from "./eventsFootball.js";
+import { monopolyRoutes } from "./eventsMonopoly.js";
 import { fishingRoutes } from "./fishing.js";
 import { gearRoutes } from "./gear.js";
 import { giftRoutes } from "./gifts.js";
@@ -42,13 +45,16 @@ export const allRoutes: RouteDef[] = [
   ...homeJadeRoutes,
   ...fishingRoutes,
   ...payRoutes,
-  ...cardRoutes,
+  ...monthCardRoutes,
   ...signRoutes,
   ...onlineRoutes,
   ...giftRoutes,
   ...passCardRoutes,
   ...codeRoutes,
   ...videoRoutes,
+  ...monopolyRoutes,
+  ...cardRoutes,
+  ...footballRoutes,
   ...plainRoutes,
   relayBatchAdd,
 ];

@@ -6,6 +6,7 @@ import { buyLevel } from "../offers/passCard.js";
 import { checkMoneyOrder, DIAMOND_SOLD, grantShop, orderPrice, SHOP_TYPE } from "../offers/shopOrders.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
+import { grantEventPurchase } from "./eventsPurchase.js";
 
 const DIAMONDS_PER_STEP = 100;
 /** Most yuan one test payment may credit. */
@@ -135,6 +136,7 @@ export const diamondBuy: RouteDef = {
     if (type === COST_PASS_LEVEL) buyLevel(ctx, num);
     else if (type === COST_AUTO_CARD) game(ctx).autoCards += num * (Number(cost.num) || 1);
     else if (gift) buyGift(ctx, gift.giftId, gift.cultivation);
+    else return { ...grantEventPurchase(ctx, cost, num), diamond: player(ctx).info.diamond };
     return { diamond: player(ctx).info.diamond };
   },
 };
