@@ -1,5 +1,5 @@
 import { type AwardShow, promptHooks } from "../../data/seams/PromptHooks.js";
-import { installHooks } from "../../kernel/installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // Screens the request facade reaches before the dialog layer exists. The dialog layer installs
 // the real ones; until then tips and pop-ups go through the data layer's prompt hooks and the
@@ -37,17 +37,23 @@ const defaults: UiSeams = {
   showAlchemyItemRewardMulti: (rows, counts) => promptHooks().showAlchemyItemRewardMulti(rows, counts),
 };
 
-let current: UiSeams = defaults;
+const slot = new ServiceSlot<UiSeams>("UiSeams", defaults);
 
+/** The whole service, from the composition root. */
+export function installUiSeams(impl: UiSeams): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setUiSeams(impl: Partial<UiSeams>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetUiSeams(): void {
-  current = defaults;
+  slot.reset();
 }
 
 export function uiSeams(): UiSeams {
-  return current;
+  return slot.get();
 }
