@@ -39,5 +39,7 @@ export interface RouteDef {
   /** Sent before any login (no token or `_data` check). */
   readonly public?: boolean;
   readonly fields: FieldSpec;
+  /** Set on a route that answers an empty success: the one-line reason that is what a server would answer. */
+  readonly emptySuccess?: { readonly reason: string | undefined };
   handle(ctx: RouteContext): unknown;
 }

@@ -21,12 +21,12 @@ export const exchangeCode: RouteDef = {
   fields: { gid: "text", code: "text" },
   handle(ctx) {
     const code = String(ctx.params.code).trim().toUpperCase();
-    if (recentFails(ctx, offers(ctx).codeFails).length >= MAX_WRONG) throw new RouteError(GameCode.WRONG_STATE, "领取太频繁,请稍后再试");
+    const stored = storedOffers(ctx, player(ctx).user_id);
+    if (stored && recentFails(ctx, stored.codeFails).length >= MAX_WRONG) throw new RouteError(GameCode.WRONG_STATE, "领取太频繁,请稍后再试");
     const codes = ctx.world.offerSeed?.giftCodes ?? {};
     const key = code.length <= MAX_CODE_LENGTH ? Object.keys(codes).find((k) => k.toUpperCase() === code) : undefined;
     if (key === undefined) {
-      // Counted on the stored record: the refusal drops the request's own changes.
-      const stored = storedOffers(ctx, player(ctx).user_id);
+      // Counted on the stored record: the refusal undoes the request's own changes.
       if (stored) stored.codeFails = [...recentFails(ctx, stored.codeFails), nowSec(ctx)];
       throw new RouteError(GameCode.NOT_FOUND, "兑换码无效");
     }

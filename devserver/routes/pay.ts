@@ -9,8 +9,10 @@ import type { RouteContext, RouteDef } from "../route.js";
 import { grantEventPurchase } from "./eventsPurchase.js";
 
 const DIAMONDS_PER_STEP = 100;
-/** Most yuan one test payment may credit. */
-const MAX_TEST_PAYMENT = 100000;
+/** Most a test payment credits, and most the test balance holds. */
+const MAX_TEST_PAYMENT = 1_000_000;
+/** Orders a player keeps; paid and granted ones are dropped first to make room. */
+const MAX_ORDERS = 100;
 /** `diamondCost` row types with their own goods. */
 const COST_PASS_LEVEL = 1;
 const COST_AUTO_CARD = 3;
@@ -33,6 +35,15 @@ function hostPay(order_no: string, price: number, channel: unknown) {
   return { order_no, amount: Math.round(price * 100), channel, zoneId: 1, code_url: `localpay://order/${order_no}` };
 }
 
+/** Drops the oldest finished orders when the record is full; refuses when every kept order is still open. */
+function makeOrderRoom(orders: Record<string, { granted: boolean }>): void {
+  const numbers = Object.keys(orders);
+  if (numbers.length < MAX_ORDERS) return;
+  const finished = numbers.filter((no) => orders[no]!.granted);
+  if (finished.length === 0) throw new RouteError(GameCode.FULL, "未完成的订单过多");
+  for (const no of finished.slice(0, numbers.length - MAX_ORDERS + 1)) delete orders[no];
+}
+
 /** A money order of a row sold for money, priced from the table; a test pays it (`sendBalance`, `switches.markPaid`). */
 const order = (path: string): RouteDef => ({
   path,
@@ -41,6 +52,7 @@ const order = (path: string): RouteDef => ({
     const shop = shopRow(ctx, ctx.params.pid);
     checkMoneyOrder(ctx, shop);
     const g = game(ctx);
+    makeOrderRoom(g.orders);
     const order_no = `${player(ctx).user_id}-${g.nextOrder++}`;
     const price = orderPrice(shop);
     g.orders[order_no] = { pid: Number(shop.ID), price, paid: false, granted: false };
@@ -76,7 +88,7 @@ export const sendBalance: RouteDef = {
   handle(ctx) {
     const g = game(ctx);
     const num = ctx.params.num as number;
-    if (!(num > 0 && num <= MAX_TEST_PAYMENT)) throw new RouteError(10001, "参数错误：num");
+    if (!(num > 0) || num > MAX_TEST_PAYMENT || g.balance + num > MAX_TEST_PAYMENT) throw new RouteError(10001, "参数错误：num");
     g.balance += num;
     for (const o of Object.values(g.orders)) {
       const price = o.price ?? orderPrice(shopRow(ctx, o.pid));
@@ -168,5 +180,10 @@ export const payRoutes: RouteDef[] = [
   diamondBuyShop,
   diamondBuy,
   diamondBuyGold,
-  { path: "pay/checkLog", fields: { gid: "text", id: "number", check: "int" }, handle: () => ({}) },
+  {
+    path: "pay/checkLog",
+    fields: { gid: "text", id: "number", check: "int" },
+    emptySuccess: { reason: "the client reads nothing from it and no feature calls it; there is no log to check" },
+    handle: () => ({}),
+  },
 ];
