@@ -430,6 +430,8 @@ export class Fish extends Component {
           this.node.addChild(node);
           node.active = false;
           node.setScale(1, 1, 1);
+          // What the model is drawn at: the hooked weight in grams.
+          node.userData.weight = Number(f.weight);
           if (fishs.length === 1) node.setPosition(0, 0, 0);
           else if (i === 0) node.setPosition(-17, 15, -25);
           else node.setPosition(22, -25, -25);
