@@ -22,14 +22,21 @@ export interface PreviewOptions {
   /** Where the client is built and served from (default dist/web); tests use their own folders. */
   clientDir?: string;
   log?: (line: string) => void;
+  /** Keep the players in this file across restarts (`npm start` uses PLAYERS_FILE); absent, in memory. */
+  playersFile?: string;
+  /** Start from the seed players, setting the file's old content aside. */
+  fresh?: boolean;
 }
+
+/** Where `npm start` keeps its players (ignored by git). */
+export const PLAYERS_FILE = join(repo, ".devserver/players.json");
 
 /** The local game server with the built client on the same loopback port. */
 export async function startPreview(options: PreviewOptions = {}): Promise<DevServer> {
   const dir = options.clientDir ?? CLIENT_DIR;
   if (options.build ?? true) await buildClient(dir);
   const pages = staticFiles(dir);
-  const base = { pages, log: options.log };
+  const base = { pages, log: options.log, playersFile: options.playersFile, fresh: options.fresh };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {
     return await startDevServer({ ...base, port });
