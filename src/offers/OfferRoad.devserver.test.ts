@@ -64,7 +64,7 @@ async function login(uid?: number): Promise<void> {
 
 const me = () => server.world.players.get(Number(GameData.loginData.user_id))!;
 const watchVideo = async () => {
-  w.token.value = await data(() => NetMng.videoToken());
+  w.token.value = String(await data(() => NetMng.videoToken()));
 };
 /** Totals of the client, which must be the server's after every reply. */
 const balances = () => [GameData.userKeyProxy.gold, GameData.userKeyProxy.diamond];
