@@ -1,5 +1,5 @@
 import { EventMng } from "../kernel/EventMng.js";
-import { DailyChallengeLogic } from "../offers/DailyChallengeLogic.js";
+import { DailyChallengeLogic } from "./daily/DailyChallengeLogic.js";
 import { StaticDatas } from "./config/StaticDatas.js";
 import type { FishBasketVo } from "./FishBasketVo.js";
 import { LocalData } from "./storage/LocalData.js";

@@ -27,7 +27,7 @@ import { UIMng } from "../foundation/UIMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { SSReportKey } from "../data/vocab/DataReportKey.js";
 import { GearBreak } from "./scene/GearBreak.js";
-import { GuideMng } from "./GuideMng.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { type CatchGround, isFarCast, isWalked, missText, netReaches, slips } from "./scene/CatchRules.js";
 import type { Fish } from "./scene/Fish.js";
 import type { FishFloat } from "./scene/FishFloat.js";

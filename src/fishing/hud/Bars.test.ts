@@ -17,7 +17,7 @@ import { UIMng } from "../../foundation/UIMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { ResMng } from "../../foundation/ResMng.js";
-import { EffectMng } from "../EffectMng.js";
+import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import type { GameUI } from "./GameUI.js";
 import { buildBottomUI, buildTopUI } from "./HudPrefabs.js";

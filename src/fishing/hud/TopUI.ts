@@ -16,7 +16,7 @@ import { ResMng } from "../../foundation/ResMng.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { buildFlags } from "../../foundation/startup/StartupRoad.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import type { GameUI } from "./GameUI.js";
 import { guideRecord } from "./GuideGate.js";

@@ -1,5 +1,5 @@
 import { EventMng } from "../../../kernel/EventMng.js";
-import { NET_BAD_REPLY_TIP } from "../../../net/seams/UiSeams.js";
+import { NET_BAD_REPLY_TIP } from "../../vocab/NetTips.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { PassportMissionCfgVo } from "../../config/tables/ActivityTables.js";
 import { GameData } from "../../GameData.js";
