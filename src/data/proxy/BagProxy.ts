@@ -146,6 +146,11 @@ export class BagProxy extends ProxyBase {
     void dataRequests()
       .sellItem(id)
       .then(() => {
+        // Already gone (sold twice, or a new bag arrived): there is no sale to announce.
+        if (!this.bag[id]) {
+          console.warn(`sold item ${id} is no longer in the bag`);
+          return;
+        }
         this.deleteItem(id);
         EventMng.dispatch(EventCode.FISH_GEAR_Sell, id);
       });
