@@ -1,4 +1,5 @@
 import type { FieldSpec } from "./fields.js";
+import type { OfferSeed } from "./offers/offerSeed.js";
 import type { PlayerState, PlayerStore } from "./players.js";
 import type { Session, SessionStore } from "./sessions.js";
 
@@ -14,6 +15,8 @@ export interface World {
   readonly hostLogin?: boolean;
   /** Chance that a cast hooks a second fish. */
   readonly secondFishChance?: number;
+  /** Gift codes and chests of the seed data. */
+  readonly offerSeed?: OfferSeed;
   nowSec(): number;
   warn(line: string): void;
   /** A test marked this money order paid (`switches.markPaid`). */

@@ -73,6 +73,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     configDir: options.configDir ?? join(root, "assets/config"),
     channelKey: options.channelKey,
     hostLogin: options.hostLogin ?? false,
+    offerSeed: seed.offers,
     nowSec,
     warn,
     secondFishChance: options.secondFishChance ?? 0,

@@ -4,13 +4,9 @@ import { Prefab } from "../engine/scene-graph/prefab.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
-import {
-  buildBackYardDlg,
-  buildBackYardEntryDlg,
-  buildPlayDragonFeedingDlg,
-  buildPlayDragonSceneDlg,
-  buildWaterBoxDlg,
-} from "./HomeShellDlgs.js";
+import { buildBackYardEntryDlg } from "./BackYardEntryPrefab.js";
+import { buildBackYardDlg, buildPlayDragonFeedingDlg, buildPlayDragonSceneDlg } from "./HomeShellDlgs.js";
+import { buildWaterBoxDlg, buildWaterBoxTipDlg } from "./WaterBoxPrefabs.js";
 
 /** The 3D dragon pool of the model bundle; an empty named scene until the home issue fills it. */
 export const DRAGON_SCENE_PATH = "dragonPool/dragonScene";
@@ -20,6 +16,7 @@ export function declareHomeShell(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.BackYardEntryDlg, buildBackYardEntryDlg, registry);
   declareDlg(DlgNames.BackYardDlg, buildBackYardDlg, registry);
   declareDlg(DlgNames.WaterBoxDlg, buildWaterBoxDlg, registry);
+  declareDlg(DlgNames.WaterBoxTipDlg, buildWaterBoxTipDlg, registry);
   declareDlg(DlgNames.PlayDragonSceneDlg, buildPlayDragonSceneDlg, registry);
   declareDlg(DlgNames.PlayDragonFeedingDlg, buildPlayDragonFeedingDlg, registry);
   registry.defineBundle(ResPaths.subModel);

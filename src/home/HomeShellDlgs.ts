@@ -6,9 +6,6 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { labelNode, uiNode } from "../foundation/startup/uiBuild.js";
 
-/** The backyard hub, opened with no data. */
-export class BackYardEntryDlg extends BaseUI {}
-registerComponent(BackYardEntryDlg, DlgNames.BackYardEntryDlg);
 
 /** The duck-yard or sheep-pen tab; its gold counter is the fly-in target of the backyard. */
 export class BackYardDlg extends BaseUI {
@@ -19,9 +16,6 @@ export class BackYardDlg extends BaseUI {
 }
 registerComponent(BackYardDlg, DlgNames.BackYardDlg);
 
-/** The water boxes, opened after a `waterBox` reply. */
-export class WaterBoxDlg extends BaseUI {}
-registerComponent(WaterBoxDlg, DlgNames.WaterBoxDlg);
 
 /** The dragon pool; gets the prefab of the dragon scene. */
 export class PlayDragonSceneDlg extends BaseUI {
@@ -50,8 +44,6 @@ function shell(name: string, dialog: typeof BaseUI): Node {
   return root;
 }
 
-export const buildBackYardEntryDlg = (): Node => shell(DlgNames.BackYardEntryDlg, BackYardEntryDlg);
-export const buildWaterBoxDlg = (): Node => shell(DlgNames.WaterBoxDlg, WaterBoxDlg);
 export const buildPlayDragonSceneDlg = (): Node => shell(DlgNames.PlayDragonSceneDlg, PlayDragonSceneDlg);
 export const buildPlayDragonFeedingDlg = (): Node => shell(DlgNames.PlayDragonFeedingDlg, PlayDragonFeedingDlg);
 
