@@ -8,7 +8,6 @@ import { allRoutes, routeMap } from "./routes/index.js";
 /** Empty successes whose handlers are still being built, by who builds them. A route leaves this list when its handler lands. */
 const AWAITING_HANDLER: Record<string, string> = {
   // offers and payments
-  "active/collectReward": "server2",
   // play and progress
   "gold/exit": "server1",
   "user/guide": "server1",

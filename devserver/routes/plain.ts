@@ -57,7 +57,6 @@ const plain: Record<string, Plain> = {
   "fish/enterChallenge": { fields: { areaId: "int" } },
   "fish/completeChallenge": {},
   // active
-  "active/collectReward": {},
   "active/subscribeDetail": {},
   "active/subscribe": { fields: { type: "int" } },
   "active/subscribeReward": {},
