@@ -57,20 +57,11 @@ describe("the release build", () => {
     expect(html.indexOf("Content-Security-Policy")).toBeLessThan(html.indexOf("<script"));
   });
 
-  describe.skipIf(!chromiumPath && !process.env.CI)("served in a browser", () => {
-    let server: DevServer;
-    let browser: Browser;
-    beforeAll(async () => {
-      if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-      server = await startPreview({ port: 0, build: false, clientDir: release, log: () => {} });
-      browser = await launchChromium(chromiumPath);
-    }, 60_000);
-    afterAll(async () => {
-      await browser?.close();
-      await server?.close();
-    });
-
-    it("starts to the guest prompt with no test hook and nothing refused by its policy", async () => {
+  it.skipIf(!chromiumPath && !process.env.CI)("served, starts to the guest prompt with no test hook and nothing refused by its policy", async () => {
+    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+    const server: DevServer = await startPreview({ port: 0, build: false, clientDir: release, log: () => {} });
+    const browser: Browser = await launchChromium(chromiumPath);
+    try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const problems: string[] = [];
       page.on("console", (m) => {
@@ -85,7 +76,9 @@ describe("the release build", () => {
       writeFileSync(join(ARTIFACTS, "release-start.png"), await page.screenshot());
       expect(await page.evaluate(() => "__game" in window)).toBe(false);
       expect(problems).toEqual([]);
-      await page.close();
-    }, 60_000);
-  });
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  }, 60_000);
 });
