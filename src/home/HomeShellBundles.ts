@@ -4,8 +4,8 @@ import { Prefab } from "../engine/scene-graph/prefab.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
-import { buildBackYardEntryDlg } from "./BackYardEntryPrefab.js";
-import { buildBackYardDlg, buildPlayDragonFeedingDlg, buildPlayDragonSceneDlg } from "./HomeShellDlgs.js";
+import { buildBackYardDlg, buildBackYardEntryDlg } from "./BackYardEntryPrefab.js";
+import { buildPlayDragonFeedingDlg, buildPlayDragonSceneDlg } from "./HomeShellDlgs.js";
 import { buildWaterBoxDlg, buildWaterBoxTipDlg } from "./WaterBoxPrefabs.js";
 
 /** The 3D dragon pool of the model bundle; an empty named scene until the home issue fills it. */

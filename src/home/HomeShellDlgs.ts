@@ -7,16 +7,6 @@ import { BaseUI } from "../foundation/BaseUI.js";
 import { labelNode, uiNode } from "../foundation/startup/uiBuild.js";
 
 
-/** The duck-yard or sheep-pen tab; its gold counter is the fly-in target of the backyard. */
-export class BackYardDlg extends BaseUI {
-  kind = 0;
-  override initData(kind: number): void {
-    this.kind = kind;
-  }
-}
-registerComponent(BackYardDlg, DlgNames.BackYardDlg);
-
-
 /** The dragon pool; gets the prefab of the dragon scene. */
 export class PlayDragonSceneDlg extends BaseUI {
   scenePrefab: unknown = null;
@@ -46,10 +36,3 @@ function shell(name: string, dialog: typeof BaseUI): Node {
 
 export const buildPlayDragonSceneDlg = (): Node => shell(DlgNames.PlayDragonSceneDlg, PlayDragonSceneDlg);
 export const buildPlayDragonFeedingDlg = (): Node => shell(DlgNames.PlayDragonFeedingDlg, PlayDragonFeedingDlg);
-
-export function buildBackYardDlg(): Node {
-  const root = shell(DlgNames.BackYardDlg, BackYardDlg);
-  const top = uiNode("topCon", DESIGN_WIDTH, 120, uiNode("con", DESIGN_WIDTH, DESIGN_HEIGHT, root), 0, 600);
-  labelNode(uiNode("jinbi_box", 220, 60, top), "jinbi", "0", 28);
-  return root;
-}
