@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/director.js";
+import { Button } from "../engine/index.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { installActivitySeams } from "../app/installActivitySeams.js";
@@ -73,7 +74,7 @@ describe("the backyard", () => {
     const pen = dlg<BackYardDlg>(DlgNames.BackYardDlg)!;
     const sheep = pen.sheepCon!.getComponentsInChildren(SheepItem).sort((a, b) => a.data!.id - b.data!.id);
     expect(sheep.map((s) => s.skin)).toEqual(["skin1", "skin2", "skin0"]);
-    expect(sheep.map((s) => (s.node.getComponent("Button") as { interactable: boolean }).interactable)).toEqual([true, true, false]);
+    expect(sheep.map((s) => s.node.getComponent(Button)!.interactable)).toEqual([true, true, false]);
     expect([pen.sheerBtn!.active, pen.boardTip2!.active]).toEqual([true, false]);
   });
 
