@@ -8,26 +8,6 @@ import { allRoutes, routeMap } from "./routes/index.js";
 /** Empty successes whose handlers are still being built, by who builds them. A route leaves this list when its handler lands. */
 const AWAITING_HANDLER: Record<string, string> = {
   // offers and payments
-  "user/exchangeCode": "server2",
-  "pass/detail": "server2",
-  "pass/task": "server2",
-  "pass/prize": "server2",
-  "active/sign": "server2",
-  "active/signDetail": "server2",
-  "active/collectReward": "server2",
-  "active/onlineInit": "server2",
-  "active/onlineReward": "server2",
-  "active/receiveMonthlyCard": "server2",
-  "active/getMonthlyCard": "server2",
-  "hermit/limitTimeEvent": "server2",
-  "hermit/limitTimeList": "server2",
-  "gift/weeklyList": "server2",
-  "gift/videoShop": "server2",
-  "gift/limitTimeEvent": "server2",
-  "gift/limitTimeList": "server2",
-  "kmra/shareUser": "server2",
-  "kmra/shareList": "server2",
-  "kmra/getShareReward": "server2",
   // play and progress
   "gold/exit": "server1",
   "user/guide": "server1",

@@ -71,6 +71,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     configDir: options.configDir ?? join(root, "assets/config"),
     channelKey: options.channelKey,
     hostLogin: options.hostLogin ?? false,
+    offerSeed: seed.offers,
     nowSec,
     warn,
     isPaid: (orderNo) => switches.isPaid(orderNo),

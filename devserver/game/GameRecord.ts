@@ -1,6 +1,7 @@
 import type { HomeRecord } from "./homeRecord.js";
 
 // What the local server keeps of one player's game beside the account record (`info`).
+import type { OfferRecord } from "../offers/OfferRecord.js";
 
 export interface ServerBagItem {
   id: number;
@@ -28,6 +29,8 @@ export interface PendingCast {
 
 export interface ServerOrder {
   pid: number;
+  /** Yuan, priced from the shop table when the order was placed. */
+  price?: number;
   paid: boolean;
   granted: boolean;
 }
@@ -52,6 +55,8 @@ export interface GameRecord {
   bought: number[];
   /** Test balance credited by `sendBalance`. */
   balance: number;
+  /** Cards, sign-in, chests, gifts, pass card, codes; made on first use. */
+  offers?: OfferRecord;
   /** Water boxes, yard, dragon pool and jade; made on the first home request. */
   home?: HomeRecord;
 }

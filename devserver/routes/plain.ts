@@ -46,7 +46,6 @@ const plain: Record<string, Plain> = {
       return {};
     },
   },
-  "user/exchangeCode": { fields: { code: "text" } },
   // fish
   "fish/exFishing": { reason: "the debug cast, which this build never sends; the server casts nothing for it", fields: { rId: "int", fishId: "int" } },
   "fish/guide": { fields: { id: "int" }, answer: () => [] },
@@ -57,22 +56,10 @@ const plain: Record<string, Plain> = {
   "fish/initChallenge": { answer: () => ({ areaId: 0, challengeNum: 0, challengeDiamond: 0 }) },
   "fish/enterChallenge": { fields: { areaId: "int" } },
   "fish/completeChallenge": {},
-  // pass
-  "pass/detail": {},
-  "pass/task": { fields: { taskId: "int" } },
-  "pass/prize": { fields: { level: "int", type: "int", once: "int" } },
   // active
-  "active/sign": { fields: { type: "int", token: "text" }, video: true },
-  // A new account: nothing signed yet, today not taken.
-  "active/signDetail": { answer: () => ({ day: 0, isGet: 0 }) },
-  "active/collectReward": {},
   "active/subscribeDetail": {},
   "active/subscribe": { fields: { type: "int" } },
   "active/subscribeReward": {},
-  "active/onlineInit": {},
-  "active/onlineReward": { fields: { token: "text" }, video: true },
-  "active/receiveMonthlyCard": { fields: { type: "int" } },
-  "active/getMonthlyCard": {},
   // hermit
   "hermit/refinePill": { fields: { arId: "int", num: "int" } },
   "hermit/receivePillCallback": {},
@@ -88,8 +75,6 @@ const plain: Record<string, Plain> = {
   "hermit/changeEquipment": { fields: { id: "int", type: "int" } },
   "hermit/fishFix": { fields: { type: "int", id: "int?" } },
   "hermit/exchangeStone": { fields: { exType: "int", token: "text" }, video: true },
-  "hermit/limitTimeEvent": { fields: { giftId: "int" } },
-  "hermit/limitTimeList": { answer: () => [] },
   // game: identity routes no feature calls
   "game/auth": { reason: "the login already opened the session; there is nothing further to authorise" },
   "game/getRealUser": { fields: { device: "any?" }, reason: "the local server keeps no real-name records, so it knows no one's" },
@@ -100,11 +85,6 @@ const plain: Record<string, Plain> = {
   "game/openid": { reason: "nothing in the client sends it; accounts are opened by the login" },
   // test
   "test/gm": { reason: "the test route; the local server keeps no debug settings to change", fields: { key: "text", value: "any" } },
-  // gift
-  "gift/weeklyList": { answer: () => [] },
-  "gift/videoShop": { fields: { shopId: "int", token: "text" }, video: true },
-  "gift/limitTimeEvent": { fields: { giftId: "int" } },
-  "gift/limitTimeList": { answer: () => [] },
   // share
   "share/receive": { fields: { type: "int" } },
   "share/info": {},
@@ -123,9 +103,6 @@ const plain: Record<string, Plain> = {
   "kmra/arenaRank": { reason: "no arena contest runs on the local server, so its ranking is empty", fields: { date: "any", task_id: "int" }, answer: list },
   "kmra/arenaUserPrize": { reason: "no arena contest runs on the local server, so the player has won no prize", answer: list },
   "kmra/arenaFillAddress": { fields: { id: "int", realname: "text", mobile: "text", address: "text", postcode: "text" } },
-  "kmra/shareUser": { fields: { fromId: "any", nickname: "any", avatar: "any" } },
-  "kmra/shareList": { answer: list },
-  "kmra/getShareReward": { fields: { taskId: "int" } },
 };
 
 export const plainRoutes: RouteDef[] = Object.entries(plain).map(([path, p]) => ({

@@ -19,7 +19,10 @@ import type { FriendHelpDlg } from "./FriendHelpDlg.js";
 import type { FriendHelpTipDlg } from "./FriendHelpTipDlg.js";
 import type { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
 import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
-import { NOW_MS, type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+import { newOfferRecord } from "../../devserver/offers/OfferRecord.js";
+import { NetMng } from "../net/NetMng.js";
+import { LimitGiftHelper } from "./LimitGiftHelper.js";
+import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
 
 // The diamond gift and the card claim against the local game server.
 
@@ -67,27 +70,46 @@ afterEach(() => {
   network.reset();
 });
 
+const offersOf = () => {
+  const g = server.world.players.get(Number(GameData.loginData.user_id))!.game;
+  g.offers ??= newOfferRecord();
+  return g.offers;
+};
 const serverInfo = () => server.world.players.get(Number(GameData.loginData.user_id))!.info;
 
 describe("offers against the local server", () => {
-  it("a diamond gift is paid by the server and the dialog closes on its answer", async () => {
+  it("a diamond gift granted at its trigger point is paid by the server once and the dialog closes on its answer", async () => {
     serverInfo().diamond = 1000;
     GameData.userKeyProxy.updateDiamond(1000);
-    UIMng.Instance.showDlg(DlgNames.LimitGiftDiamondDlg, (dlg) => {
-      if (dlg) dlg.initData(2, NOW_MS / 1000 + 3600);
-    });
+    const gold = GameData.userKeyProxy.gold;
+    LimitGiftHelper.requestLimitEvent(2);
     await pump();
+    expect(GameData.activityProxy.getLimitGiftListData()).toEqual([{ giftId: 2, failTime: expect.any(Number) }]);
     const dlg = openDlg<LimitGiftDiamondDlg>(DlgNames.LimitGiftDiamondDlg)!;
     expect(dlg.lbPrice!.string).toBe("300");
     dlg.onBtnBuy();
     await pump();
     expect([serverInfo().diamond, GameData.userKeyProxy.diamond]).toEqual([700, 700]);
+    // The rewards' counts of gold (2 and 1), added by the dialog to the client's total as the server added them.
+    expect([serverInfo().gold, GameData.userKeyProxy.gold]).toEqual([gold + 3, gold + 3]);
     expect(UIMng.Instance.isShow(DlgNames.LimitGiftDiamondDlg)).toBe(false);
     expect(GameData.activityProxy.getLimitGiftListData()).toEqual([]);
     expect(w.awards).toHaveLength(1);
+    // Bought once: the same price row buys nothing more, and the gift is not granted again today.
+    w.engine.step(1);
+    void NetMng.diamondBuy(9);
+    LimitGiftHelper.requestLimitEvent(2);
+    await pump();
+    expect(serverInfo().diamond).toBe(700);
+    expect(UIMng.Instance.isShow(DlgNames.LimitGiftDiamondDlg)).toBe(false);
   });
 
-  it("the month card reward is claimed", async () => {
+  it("the month card reward is claimed once a day by its owner", async () => {
+    const diamonds = serverInfo().diamond as number;
+    void NetMng.receviceMonthCardReward(1);
+    await pump();
+    expect(serverInfo().diamond).toBe(diamonds);
+    offersOf().cards.monthEnd = Math.floor(Date.now() / 1000) + 86400;
     UIMng.Instance.showDlg(DlgNames.MonthCardRewardDlg, (dlg) => {
       if (dlg) dlg.initData(1);
     });
@@ -101,6 +123,12 @@ describe("offers against the local server", () => {
         { tp: expect.any(Number), ID: expect.any(Number), num: 1 },
       ],
     ]);
+    // The sample card row: one diamond and one gold, once today.
+    expect(serverInfo().diamond).toBe(diamonds + 1);
+    w.engine.step(1);
+    void NetMng.receviceMonthCardReward(1);
+    await pump();
+    expect(serverInfo().diamond).toBe(diamonds + 1);
   });
 
   it("the invite teaser opens the ladder from the server's invite list", async () => {

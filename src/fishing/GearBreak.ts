@@ -1,15 +1,15 @@
-import { GameData } from "../../data/GameData.js";
-import { Storages } from "../../data/storage/Storages.js";
-import { DataReportKey } from "../../data/vocab/DataReportKey.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { isValid } from "../../engine/scene-graph/find.js";
-import Tools from "../../kernel/Tools.js";
-import { UIMng } from "../../foundation/UIMng.js";
-import { NetMng } from "../../net/NetMng.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import type { GameScene } from "../GameScene.js";
-import { breakTipKind, shownBreak } from "./CatchRules.js";
+import { GameData } from "../data/GameData.js";
+import { Storages } from "../data/storage/Storages.js";
+import { DataReportKey } from "../data/vocab/DataReportKey.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { isValid } from "../engine/scene-graph/find.js";
+import Tools from "../kernel/Tools.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import type { GameScene } from "./GameScene.js";
+import { breakTipKind, shownBreak } from "./scene/CatchRules.js";
 
 const GATHER_SECONDS = 0.2;
 const TIP_AFTER_SECONDS = 1.5;

@@ -1,10 +1,10 @@
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { Component } from "../engine/scene-graph/component.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import { LocalData } from "../data/storage/LocalData.js";
-import { uiNode } from "../foundation/startup/uiBuild.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { Component } from "../../engine/scene-graph/component.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { uiNode } from "../startup/uiBuild.js";
 
 /** The overlay of one guide step. The guide issue fills in the hand, masks and texts. */
 export class GuideUI extends Component {

@@ -1,20 +1,20 @@
 // Test world of the backyard state: the real request facade over a fake transport, recording
 // dialogs, prompts and sounds, and a player logged in on the virtual clock.
 import { vi } from "vitest";
-import { runtime } from "../../../engine/core/runtime.js";
-import { EventMng } from "../../../kernel/EventMng.js";
-import { NetMng } from "../../../net/NetMng.js";
-import { setBackYardStore } from "../../../net/seams/ProxySeams.js";
-import { flush, type SentCall } from "../../../net/testkit/FakeSend.js";
-import { type NetWorld, netWorld } from "../../../net/testkit/netTestSetup.js";
-import { StaticDatas } from "../../config/StaticDatas.js";
-import { GameData } from "../../GameData.js";
-import { resetHomeHooks, setHomeHooks } from "../../seams/HomeHooks.js";
-import { resetPlatformHooks, setPlatformHooks } from "../../seams/PlatformHooks.js";
-import { setPromptHooks } from "../../seams/PromptHooks.js";
-import { resetRuleHooks, setRuleHooks } from "../../seams/RuleHooks.js";
-import { DataKey } from "../../vocab/PromptEnums.js";
-import { BackYardProxy } from "../BackYardProxy.js";
+import { runtime } from "../../engine/core/runtime.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import { NetMng } from "../NetMng.js";
+import { setBackYardStore } from "../seams/ProxySeams.js";
+import { flush, type SentCall } from "./FakeSend.js";
+import { type NetWorld, netWorld } from "./netTestSetup.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { resetHomeHooks, setHomeHooks } from "../../data/seams/HomeHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/PlatformHooks.js";
+import { setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { resetRuleHooks, setRuleHooks } from "../../data/seams/RuleHooks.js";
+import { DataKey } from "../../data/vocab/PromptEnums.js";
+import { BackYardProxy } from "../../data/proxy/BackYardProxy.js";
 
 /** Server seconds of this login; the previous one was two hours before. */
 export const LOGIN_S = 1_800_000_000;

@@ -1,10 +1,10 @@
-import { director } from "../engine/core/director.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { Prefab } from "../engine/scene-graph/prefab.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { LocalData } from "../data/storage/LocalData.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
-import { ResMng } from "../foundation/ResMng.js";
+import { director } from "../../engine/core/director.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { ResMng } from "../ResMng.js";
 import { GuideUI } from "./GuideUI.js";
 
 /** The new-player guide: one step at a time, each only once its preconditions are finished. */
