@@ -89,7 +89,7 @@ describe("the dragon pool", () => {
     vi.spyOn(SdkMgr, "checkChangeVideoToShare").mockReturnValue(false);
     dlg<PlayDragonSelectDlg>(DlgNames.PlayDragonSelectDlg)!.onBtnSellDragon(null, "1");
     await step();
-    (UIMng.Instance.getDlg(DlgNames.SellFishDlg)?.getComponent(DlgNames.SellFishDlg) as unknown as { clickSingle(): void }).clickSingle();
+    dlg<{ clickSingle(): void }>(DlgNames.SellFishDlg)!.clickSingle();
     await step(12);
     expect(w.send.calls.find((c) => c.key === "dragonSell")?.params).toMatchObject({ id: 1, multiple: 1 });
     expect(pool.lblCount!.string).toBe("1/12");
