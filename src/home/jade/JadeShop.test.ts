@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core/director.js";
-import { Button } from "../../engine/index.js";
+import { Button, Label } from "../../engine/index.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { installActivitySeams } from "../../app/installActivitySeams.js";
@@ -67,7 +67,7 @@ describe("the jade shop", () => {
     await step();
     expect(w.send.calls.find((c) => c.key === "jadeGetShop")?.params).toMatchObject({ pid: 2 });
     expect([GameData.backYardProxy.data.dragonCoin, GameData.backYardProxy.getDpFoodNum(), GameData.activityProxy.getPlayDragonExchangeCount(2)]).toEqual([90, 5, 1]);
-    expect((shop.cells[1]!.getChildByName("ExchangeInfo")!.getComponent("Label") as { string: string }).string).toBe("(1/20)");
+    expect(shop.cells[1]!.getChildByName("ExchangeInfo")!.getComponent(Label)!.string).toBe("(1/20)");
   });
 
   it("confirms a gold row first and shows an exhausted row as spent", async () => {
