@@ -15,27 +15,18 @@ import { declareGroundShells } from "../grounds/GroundShellBundles.js";
 import { type BuildFlavour, flavourFlags } from "../net/BuildFlavour.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import type { NativeHost } from "../net/native/NativeHost.js";
-import { NativeBridge } from "../net/native/NativeBridge.js";
-import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
 import { installNetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
-import { setPlatformScreens } from "../net/seams/PlatformScreens.js";
-import { setUiSeams } from "../net/seams/UiSeams.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { installActivitySeams } from "./installActivitySeams.js";
-import { installCatchSeams } from "./installCatchSeams.js";
-import { installHomeSeams } from "./installHomeSeams.js";
-import { installShellSeams } from "./installShellSeams.js";
-import { installPromptSeams } from "./installPromptSeams.js";
-import { SceneMng } from "../foundation/SceneMng.js";
 import { declareLobby } from "../lobby/LobbyBundles.js";
 import { installMiniGame } from "../minigame/installMiniGame.js";
 import { declareProfileDlgs } from "../lobby/ProfileBundles.js";
 import { registerScenes } from "./SceneDefs.js";
+import { declarePrompts } from "./installPromptSeams.js";
+import { declareHomeShell } from "../home/HomeShellBundles.js";
+import { clientServices, installServices } from "./services.js";
 import { installOffers } from "../offers/installOffers.js";
-import { AppStart } from "../foundation/startup/AppStart.js";
-import { setPlatformCalls } from "../foundation/startup/PlatformCalls.js";
 import { declareResources } from "../foundation/startup/ResourcesBundle.js";
 import { setBuildFlags } from "../foundation/startup/StartupRoad.js";
 
@@ -77,12 +68,10 @@ export function bootClient(ports: HostPorts): void {
   StaticDatas._isPreview = ports.localTables ?? false;
   installNetMng();
   SdkMgr.configure({ flags, settings: ports.settings, http: ports.http, nativeHost: ports.nativeHost });
-  installMiniGame(ports.flavour, ports.settings, ports.hostGlobals ?? {});
-  installShellSeams();
-  installPromptSeams();
-  installCatchSeams();
-  installActivitySeams();
-  installHomeSeams();
+  const miniGame = installMiniGame(ports.flavour, ports.settings, ports.hostGlobals ?? {});
+  installServices(clientServices(miniGame));
+  declarePrompts();
+  declareHomeShell();
   installOffers();
 
   declareSubConfig(sampleConfigTables);
@@ -95,30 +84,6 @@ export function bootClient(ports: HostPorts): void {
   declareGroundShells();
   declareGearDlgs();
   declareEventDlgs();
-
-  setPlatformCalls({
-    ids: () => {
-      const p = SdkMgr.platform;
-      return { gid: p.gid, ver: p.ver, cfgVer: p.cfgVer, channel: p.channel };
-    },
-    setChannel: (channel) => {
-      SdkMgr.platform.channel = channel;
-    },
-    init: () => SdkMgr.platform.init(),
-    triggerGC: () => SdkMgr.platform.triggerGC(),
-    wxTdReport: (key, params) => SdkMgr.wxTdReport(key, params),
-    platformReport: (key, params) => SdkMgr.platformReport(key, params),
-    wxSSReport: (name, props) => SdkMgr.wxSSReport(name, props),
-    obNativeReport: (kind) => SdkMgr.obNativeReport(kind),
-    loginCallback: (cb) => NativeBridge.Instance.loginCallback(cb),
-    restartApp: () => NativeBridge.Instance.restartApp(),
-    sdkInitFail: () => ObSDKHandler.Instance.sdkInitFail,
-    setSdkInitFail: (value) => {
-      ObSDKHandler.Instance.sdkInitFail = value;
-    },
-  });
-  setPlatformScreens({ showReconnect: () => AppStart.showReconnect() });
-  setUiSeams({ enterMainScene: () => void SceneMng.enterMainScene() });
 
   registerScenes(ports.approval ?? "");
   director.loadScene(SceneNames.loading);

@@ -7,6 +7,7 @@ import { AsycnMng } from "../kernel/AsycnMng.js";
 import type { BaseUI } from "./BaseUI.js";
 import { showFloatingTip } from "./FloatingTip.js";
 import { ResMng } from "./ResMng.js";
+import { fitToScreen } from "./ScreenFit.js";
 
 /** Gets the new dialog's component, or false when it could not be shown. */
 export type DlgCallback = (dlg: BaseUI | false) => void;
@@ -156,6 +157,7 @@ export class UIMng {
       this._activeUiTab.set(name, node);
       node.active = true;
       try {
+        fitToScreen(node);
         layer.addChild(node);
       } catch (err) {
         console.error(`dialog ${name} threw while opening`, err);

@@ -2,6 +2,7 @@
 import { type AssetRegistry, assetRegistry, Color, Label, Layout, LayoutType, Mask, type Node, Prefab, RichText, Skeleton2D, SkeletonData, UITransform } from "../engine/index.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
+import { fitToScreen } from "../foundation/ScreenFit.js";
 import { BtnLimitGift } from "./BtnLimitGift.js";
 import { badge, box, button, panel, rich, text } from "./LobbyNodes.js";
 import { MainPlayInfo } from "./MainPlayInfo.js";
@@ -212,6 +213,7 @@ export function buildMainUI(): Node {
     footballBtn: a.footballBtn, rabbitYearBtn: rabbit, skeNode: ske, aquariumTip: tip, touchPanel: touch,
     developBtn: dev, developMenu: devMenu, netShopBtn: extra.netShopBtn, wxAdCard: extra.wxAdCard, wxMoreGame: extra.wxMoreGame,
   });
+  fitToScreen(root);
   return root;
 }
 

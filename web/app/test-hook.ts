@@ -9,6 +9,7 @@ import { RichText } from "../../src/engine/ui/rich-text.js";
 import { Sprite } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
+import { Camera } from "../../src/engine/three-d/camera.js";
 import { uiToClient } from "../input/pointer-map.js";
 import type { WebAudioOutput } from "../platform/web-audio-output.js";
 import type { SceneRenderer } from "../render/scene-renderer.js";
@@ -33,6 +34,14 @@ export interface GameProbe {
   app(): { background: boolean; audio: "locked" | AudioContextState };
   /** Errors the page reported so far. */
   errors(): string[];
+  /** Where a 3D node (path from the scene root) shows on the page through the main camera, in CSS pixels. */
+  nodeOnScreen(path: string): { x: number; y: number; depth: number } | null;
+  /** A node's world position (path from the scene root), or null when it is not shown. */
+  nodeWorld(path: string): number[] | null;
+  /** The main 3D camera's world position, Euler angles and field of view. */
+  mainCamera(): { position: number[]; euler: number[]; fov: number } | null;
+  /** Per-frame JavaScript times (ms, averaged since the last call): engine step, 3D draw, interface draw. */
+  frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
   /** The top open dialog: its name, its panel's on-page box and its close or back button's, or null. */
   topDialog(): DialogFrame | null;
 }
@@ -114,7 +123,43 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
     renderer: () => ({ webgl: scene3d !== null, contextLost: scene3d?.contextLost ?? false, restores: scene3d?.restoreCount ?? 0 }),
     app: () => ({ background: appState.inBackground, audio: audio.context?.state ?? "locked" }),
     errors: () => [...errors],
+    nodeOnScreen: (path) => {
+      const node = director.scene?.getChildByPath(path);
+      const cam = mainCamera();
+      if (!node?.activeInHierarchy || !cam) return null;
+      const s = cam.worldToScreen(node.worldPosition);
+      const p = uiToClient(view, canvas.getBoundingClientRect(), s.x, s.y);
+      return { x: p.x, y: p.y, depth: s.z };
+    },
+    nodeWorld: (path) => {
+      const node = director.scene?.getChildByPath(path);
+      if (!node?.activeInHierarchy) return null;
+      const p = node.worldPosition;
+      return [p.x, p.y, p.z];
+    },
+    mainCamera: () => {
+      const cam = mainCamera();
+      if (!cam) return null;
+      const p = cam.node.worldPosition;
+      const e = cam.node.eulerAngles;
+      return { position: [p.x, p.y, p.z], euler: [e.x, e.y, e.z], fov: cam.fov };
+    },
+    frameTimes: () => stats.takeTimes(),
   };
+}
+
+/** The first enabled camera drawing to the screen, searched depth first. */
+function mainCamera(): Camera | null {
+  const walk = (n: Node): Camera | null => {
+    if (!n.active) return null;
+    for (const c of n.getComponents(Camera)) if (c.enabled && !c.targetTexture) return c;
+    for (const child of n.children) {
+      const hit = walk(child);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return director.scene ? walk(director.scene) : null;
 }
 
 const CLOSER_NAME = /close|back|return|quit|exit/i;

@@ -33,7 +33,7 @@ import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareFishingShell } from "../FishingShellBundles.js";
 import { GameScene } from "../GameScene.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { startFish } from "../outing/CatchFlows.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { attachGameUI } from "./attachGameUI.js";

@@ -16,7 +16,7 @@ import { ResMng } from "../../foundation/ResMng.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { buildFlags } from "../../foundation/startup/StartupRoad.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import type { GameUI } from "./GameUI.js";
 import { guideRecord } from "./GuideGate.js";
@@ -33,6 +33,10 @@ function ground(): { ID?: number; areatp?: number } | undefined {
 }
 function areatp(): number {
   return Number(ground()?.areatp);
+}
+/** The ground kinds a daily challenge is played on. */
+function challengeKind(kind: number): boolean {
+  return kind === RIVER_TYPE.river || kind === RIVER_TYPE.legendRiver;
 }
 
 /** The top bar: exit, reset, the special grounds' panel and the seconds spent in the scene. */
@@ -75,7 +79,7 @@ export class TopUI extends Component {
         ? "taskCon"
         : kind === RIVER_TYPE.winFish
           ? "WinFishUI"
-          : GameData.dailyChallegeLogic.isDairyChlgMode
+          : GameData.dailyChallegeLogic.isDairyChlgMode && challengeKind(kind)
             ? "DailyChallengePro"
             : null;
     if (panel) {
@@ -134,11 +138,13 @@ export class TopUI extends Component {
     }
     GuideMng.Instance.finishGuide(GAME_SCENE_CLOSE_BTN_1);
     const kind = areatp();
-    const challenge = GameData.dailyChallegeLogic.isDairyChlgMode && (kind === RIVER_TYPE.river || kind === RIVER_TYPE.legendRiver);
+    const challenge = GameData.dailyChallegeLogic.isDairyChlgMode && challengeKind(kind);
     TipHelper.wordTip(challenge ? LEAVE_CHALLENGE_TEXT : LEAVE_TEXT, () => this.leave(kind));
   }
 
   private leave(kind: number): void {
+    // The attempt ends with the outing; left on, the next entry by any road would skip its fee.
+    GameData.dailyChallegeLogic.setDairyChlgMode(false);
     const mapId = ground()?.ID;
     if (kind === RIVER_TYPE.immortalRiver) void SceneMng.enterMainScene(() => ItemHelper.enterImmortal(false));
     else void SceneMng.enterMainScene();

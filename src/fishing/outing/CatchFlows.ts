@@ -13,7 +13,7 @@ import { featureHooks } from "../../foundation/FeatureHooks.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { CatchConfirmReply, FishingResult } from "../../net/ops/ReplyTypes.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import type { FishSceneData } from "./FishSceneData.js";
 import { equippedGearIds, equippedTypes } from "./GearReadiness.js";
 

@@ -22,7 +22,7 @@ import Tools from "../../kernel/Tools.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { type CatchGround, gearSpent, walkSeconds } from "./CatchRules.js";
 import { type FishFloat, isBitePattern } from "./FishFloat.js";
 import type { FishLine } from "./FishLine.js";
@@ -430,6 +430,8 @@ export class Fish extends Component {
           this.node.addChild(node);
           node.active = false;
           node.setScale(1, 1, 1);
+          // What the model is drawn at: the hooked weight in grams.
+          node.userData.weight = Number(f.weight);
           if (fishs.length === 1) node.setPosition(0, 0, 0);
           else if (i === 0) node.setPosition(-17, 15, -25);
           else node.setPosition(22, -25, -25);

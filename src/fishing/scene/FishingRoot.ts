@@ -19,6 +19,7 @@ import { FishRod } from "./FishRod.js";
 // grows from the far water toward the bank at about 570).
 
 const CAST_SECONDS = 1;
+const ROD_LENGTH = 180;
 
 function child(parent: Node, name: string, x = 0, y = 0, z = 0): Node {
   const n = new Node(name);
@@ -54,7 +55,8 @@ function buildRod(root: Node): FishRod {
   const baoGanAnim = broken.addComponent(Animation);
   baoGanAnim.addClip(new AnimationClip("baogan", 1));
   const rod = node.addComponent(FishRod);
-  rod.top = child(yugan, "top", 0, 40, -120);
+  // The rod model runs along its node's +z; the tip is where the line starts.
+  rod.top = child(yugan, "top", 0, 0, ROD_LENGTH);
   rod.rtNode = rt;
   rod.yuGanAnim = yuGanAnim;
   rod.yuxianAnim = yuxianAnim;
@@ -90,12 +92,18 @@ export function buildFishingRoot(controller: typeof GameScene): Node {
   camNode.setRotationFromEuler(-15, 0, 0);
   camNode.addComponent(Camera).far = 3000;
   const cameraMng = camNode.addComponent(CameraMng);
-  const kpCamera = child(root, "KpCamera").addComponent(Camera);
+  // The float close-up looks down at the point it watches from its offset above and behind it.
+  const kpNode = child(root, "KpCamera");
+  kpNode.setRotationFromEuler(-26, 0, 0);
+  const kpCamera = kpNode.addComponent(Camera);
+  kpCamera.fov = 30;
+  kpCamera.far = 3000;
   cameraMng.kpCamera = kpCamera;
   const hand = child(root, "HandCamera");
   const handCamera = hand.addComponent(Camera);
   const show = child(root, "FishShowCamera");
-  show.addComponent(Camera);
+  // Draws only into the result picture, once the result display gives it a texture.
+  show.addComponent(Camera).enabled = false;
   child(show, "Fish0");
   child(show, "Fish1");
   child(root, "ShowFishLine", 0, 120, 500);

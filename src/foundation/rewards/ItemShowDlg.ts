@@ -11,7 +11,7 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { COMMON_TYPE, FISH_GEAR_TYPE, Item_Show_Type } from "../../data/vocab/ItemEnums.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
-import { GuideMng } from "../../fishing/GuideMng.js";
+import { GuideMng } from "../guide/GuideMng.js";
 import { BaseUI } from "../BaseUI.js";
 import { getNumShortFormat } from "../../kernel/formats/counts.js";
 import { ResMng } from "../ResMng.js";
