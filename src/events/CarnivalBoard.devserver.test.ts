@@ -1,9 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOARD } from "../../devserver/routes/eventsMonopoly.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { installActivitySeams } from "../app/installActivitySeams.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { TouchEvent } from "../engine/input/touch-event.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Vec2 } from "../engine/math/vec2.js";
 import type { Label } from "../engine/ui/label.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
@@ -28,7 +33,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  w = await eventsWorld(server);
+  w = await eventsWorld({
+    engine: createTestEngine({ frameTime: 1 / 30 }),
+    http: new NodeHttpClient(),
+    storage: new FakeStorage(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    serverUrl: server.url,
+    player: (uid) => server.world.players.get(uid),
+    install: installActivitySeams,
+  });
   prizes = [];
   vi.spyOn(ItemHelper, "pushItemAwardMulti").mockImplementation((rows, counts, cb) =>
       void prizes.push({ id: Number((rows[0] as { ID?: number }).ID), counts, closed: () => cb?.() }),

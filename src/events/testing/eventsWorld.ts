@@ -1,20 +1,15 @@
 // The world the event dialog tests run in: an engine on its virtual clock with "Canvas/dlgs", the
 // event dialogs declared, the sample tables, and the client logged in to a local game server.
 import { vi } from "vitest";
-import type { DevServer } from "../../../devserver/server.js";
-import { installActivitySeams } from "../../app/installActivitySeams.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../../engine/node/node-http-client.js";
 import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
+import type { BuildFlags, HttpClient, KeyValueStorage } from "../../engine/platform/ports.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
 import { endOuting, LoopbackHttp, loginToLocalServer, until } from "../../foundation/testing/localServerWorld.js";
@@ -27,8 +22,28 @@ import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { network } from "../../net/qn/network.js";
 import { declareEventDlgs } from "../EventBundles.js";
 
+/** The part of the engine test harness the world uses. */
+export interface EventsEngine {
+  step(dt?: number): void;
+  advance(ms: number): void;
+  runtime: { clock: { now(): number } };
+}
+
+/** What the test hands in: the harness and Node ports, and the local server it started. */
+export interface EventsPorts {
+  engine: EventsEngine;
+  http: HttpClient;
+  storage: KeyValueStorage;
+  flags: BuildFlags;
+  serverUrl: string;
+  /** Wires the data layer's reply stores (the composition root's own installer). */
+  install(): void;
+  /** The server's record of a player. */
+  player(uid: number): unknown;
+}
+
 export interface EventsWorld {
-  engine: TestEngine;
+  engine: EventsEngine;
   http: LoopbackHttp;
   tips: string[];
   music: string[];
@@ -42,26 +57,26 @@ export interface EventsWorld {
   player(): { info: Record<string, unknown>; game: Record<string, any> };
 }
 
-export async function eventsWorld(server: DevServer): Promise<EventsWorld> {
-  const engine = createTestEngine({ frameTime: 1 / 30 });
+export async function eventsWorld(ports: EventsPorts): Promise<EventsWorld> {
+  const { engine, flags } = ports;
   assetManager.removeAll();
   AsycnMng.Instance.clearAll();
   UIMng.reset();
   NetMng.reset();
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
-  Storages.setDevice(new FakeStorage());
+  Storages.setDevice(ports.storage);
   for (const [name, table] of Object.entries(sampleConfigTables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
   declareEventDlgs();
   const canvas = new Node("Canvas");
   canvas.addChild(new Node("dlgs"));
   director.scene!.addChild(canvas);
-  installActivitySeams();
-  const http = new LoopbackHttp(new NodeHttpClient());
-  const settings = previewBuildSettings(server.url);
+  ports.install();
+  const http = new LoopbackHttp(ports.http);
+  const settings = previewBuildSettings(ports.serverUrl);
   network.reset();
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings });
+  network.configure({ http, cipher: new AesEcbCipher(), flags, settings, hostGlobals: {} });
+  SdkMgr.configure({ flags, settings });
   await loginToLocalServer();
   const tips: string[] = [];
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t) => void tips.push(t));
@@ -80,7 +95,7 @@ export async function eventsWorld(server: DevServer): Promise<EventsWorld> {
       await step(() => (left -= 1 / 30) <= 0, Math.ceil(seconds * 30) + 2);
     },
     dlg: <T extends BaseUI>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined,
-    player: () => server.world.players.get(Number(GameData.loginData.user_id)) as never,
+    player: () => ports.player(Number(GameData.loginData.user_id)) as never,
   };
 }
 
