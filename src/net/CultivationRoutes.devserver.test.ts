@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/GameData.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
 import { NetMng } from "./NetMng.js";
-import { localPlay } from "./testkit/localPlay.js";
+import { localPlay } from "../../test/kits/localPlay.js";
 import { plainOuting } from "./testkit/netTestSetup.js";
 
 // The cultivation loop against the local server through the client's senders: starter bag,

@@ -6,7 +6,7 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetCode } from "./NetCode.js";
 import { NetMng } from "./NetMng.js";
-import { localPlay } from "./testkit/localPlay.js";
+import { localPlay } from "../../test/kits/localPlay.js";
 import { plainOuting } from "./testkit/netTestSetup.js";
 
 // Play and progress against the local server through the client's own senders: what the server

@@ -1,23 +1,23 @@
 // A client logged in to a local game server for each test, with helpers that send through the
 // client's own senders and read what the server keeps.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
-import type { PlayerState } from "../../../devserver/players.js";
-import { type DevServer, type DevServerOptions, startDevServer } from "../../../devserver/server.js";
-import { GameData } from "../../data/GameData.js";
-import { LoginVo } from "../../data/LoginVo.js";
-import { Storages } from "../../data/storage/Storages.js";
-import { runtime } from "../../engine/core/runtime.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { LoopbackHttp } from "../../foundation/testing/localServerWorld.js";
-import { previewBuildSettings } from "../BuildSettings.js";
-import { NetMng } from "../NetMng.js";
-import { kit } from "../qn/kit.js";
-import { network } from "../qn/network.js";
-import { track } from "./FakeSend.js";
-import { type NetWorld, netWorld, plainOuting } from "./netTestSetup.js";
+import type { PlayerState } from "../../devserver/players.js";
+import { type DevServer, type DevServerOptions, startDevServer } from "../../devserver/server.js";
+import { GameData } from "../../src/data/GameData.js";
+import { LoginVo } from "../../src/data/LoginVo.js";
+import { Storages } from "../../src/data/storage/Storages.js";
+import { runtime } from "../../src/engine/core/runtime.js";
+import { nodeBuildFlags } from "../../src/engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../../src/engine/node/node-http-client.js";
+import { AesEcbCipher } from "../../src/engine/platform/aes-cipher.js";
+import { FakeStorage } from "../../src/engine/testing/fake-storage.js";
+import { LoopbackHttp } from "../../src/foundation/testing/localServerWorld.js";
+import { previewBuildSettings } from "../../src/net/BuildSettings.js";
+import { NetMng } from "../../src/net/NetMng.js";
+import { kit } from "../../src/net/qn/kit.js";
+import { network } from "../../src/net/qn/network.js";
+import { track } from "../../src/net/testkit/FakeSend.js";
+import { type NetWorld, netWorld, plainOuting } from "../../src/net/testkit/netTestSetup.js";
 
 export interface LocalPlay {
   readonly server: DevServer;
