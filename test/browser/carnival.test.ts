@@ -145,7 +145,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await page.waitForTimeout(500);
     expect(events().monopoly).toMatchObject({ pos: 5, direction: 0 });
     await remoteRoll(page, 1, remote);
-    expect(events().monopoly).toMatchObject({ pos: 4, universalDice: 6 });
+    expect(events().monopoly).toMatchObject({ pos: 4, direction: 0 });
     await shoot(page, "carnival-walked-back.png");
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
