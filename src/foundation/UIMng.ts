@@ -4,7 +4,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
-import type { BaseUI } from "./BaseUI.js";
+import { BaseUI } from "./BaseUI.js";
 import { showFloatingTip } from "./FloatingTip.js";
 import { ResMng } from "./ResMng.js";
 import { fitToScreen } from "./ScreenFit.js";
@@ -204,3 +204,5 @@ export class UIMng {
     }, this._asId);
   }
 }
+
+BaseUI.closeByName = (name) => UIMng.Instance.closeDlg(name);
