@@ -49,7 +49,7 @@ export function startFish(point: CastPoint): void {
   fs.fishCbData = undefined;
   Object.assign(fs.gears, equippedGearIds(equippedTypes()));
   const cast = (fs.castSeq = (fs.castSeq ?? 0) + 1);
-  void NetMng.startFishing().then((reply) => {
+  void NetMng.startFishing().then((reply: FishingResult | undefined) => {
     // The catch was reset (or another cast began) while this reply was on its way.
     if (fs.castSeq !== cast || GameData.gameState !== GameState.Fishing) {
       console.warn("fishing reply for an ended cast dropped");
@@ -63,7 +63,7 @@ export function startFish(point: CastPoint): void {
 }
 
 /** The last cast whose reply was taken, with that reply. */
-let answered: { fs: FishSceneData; cast: number; reply: FishingResult } | undefined;
+let answered: { fs: FishSceneData; cast: number; reply: FishingResult | undefined } | undefined;
 
 /** Rewards that came with the cast, shown once the catch is confirmed. */
 function showCastExtras(cast: (FishingResult & CastExtras) | undefined): void {
