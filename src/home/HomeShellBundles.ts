@@ -11,6 +11,12 @@ import {
   buildPlayDragonSelectDlg,
 } from "./dragon/DragonPrefabs.js";
 import { buildDragonScene } from "./dragon/DragonScene.js";
+import {
+  buildPlayDragonCoinExchangeDlg,
+  buildPlayDragonDlg,
+  buildPlayDragonExchangeSuccDlg,
+  buildPlayDragonLyAwardDlg,
+} from "./jade/JadePrefabs.js";
 import { buildWaterBoxDlg, buildWaterBoxTipDlg } from "./WaterBoxPrefabs.js";
 
 /** The 3D dragon pool of the model bundle. */
@@ -26,6 +32,10 @@ export function declareHomeShell(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.PlayDragonSelectDlg, buildPlayDragonSelectDlg, registry);
   declareDlg(DlgNames.PlayDragonFeedingDlg, buildPlayDragonFeedingDlg, registry);
   declareDlg(DlgNames.PlayDragonFoodInsufficientDlg, buildPlayDragonFoodInsufficientDlg, registry);
+  declareDlg(DlgNames.PlayDragonDlg, buildPlayDragonDlg, registry);
+  declareDlg(DlgNames.PlayDragonCoinExchangeDlg, buildPlayDragonCoinExchangeDlg, registry);
+  declareDlg(DlgNames.PlayDragonExchangeSuccDlg, buildPlayDragonExchangeSuccDlg, registry);
+  declareDlg(DlgNames.PlayDragonLyAwardDlg, buildPlayDragonLyAwardDlg, registry);
   registry.defineBundle(ResPaths.subModel);
   if (!registry.entries(ResPaths.subModel)!.has(DRAGON_SCENE_PATH)) {
     registry.add(ResPaths.subModel, DRAGON_SCENE_PATH, Prefab, () => new Prefab("dragonScene", buildDragonScene));
