@@ -13,6 +13,8 @@ import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
 import { declareResultDlgs } from "./results/ResultPrefabs.js";
 import { declareBasketDlgs } from "./basket/BasketPrefabs.js";
 import { declareAutoFish } from "./autofish/AutoFishPrefabs.js";
+import { declareAdjustFloat } from "./float/AdjustFloatPrefab.js";
+import { declarePicker } from "./picker/PickerPrefabs.js";
 import { GameScene, HdGameScene } from "./GameScene.js";
 import { buildGuideUI } from "../foundation/guide/GuideUI.js";
 import { declareCatchAssets } from "./scene/CatchAssets.js";
@@ -64,6 +66,8 @@ export function declareFishingShell(groundIds: ReadonlyArray<number | string>, r
   declareResultDlgs(registry);
   declareBasketDlgs(registry);
   declareAutoFish(registry);
+  declarePicker(registry);
+  declareAdjustFloat(registry);
   declareCatchAssets(registry);
   for (const id of groundIds) addOnce(registry, ResPaths.subScene, `scene_${id}`, groundScene(id));
 }
