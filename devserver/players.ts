@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { type GameRecord, newGameRecord } from "./game/GameRecord.js";
+import type { OfferSeed } from "./offers/offerSeed.js";
 import { Journal } from "./journal.js";
 
 export type AccountKind = "guest" | "native";
@@ -25,6 +26,7 @@ export interface Seed {
   firstUserId: number;
   info: Record<string, unknown>;
   players: (Partial<PlayerState> & { user_id: number })[];
+  offers?: OfferSeed;
 }
 
 export function readSeed(path: string): Seed {
@@ -138,7 +140,7 @@ export class PlayerStore {
       info: { ...structuredClone(this.seed.info), ...structuredClone(from.info ?? {}) },
       kv: { ...(from.kv ?? {}) },
       saves: { ...(from.saves ?? {}) },
-      game: from.game ? structuredClone(from.game) : newGameRecord(),
+      game: { ...newGameRecord(), ...structuredClone(from.game ?? {}) },
     };
   }
 }

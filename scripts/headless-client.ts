@@ -25,7 +25,7 @@ import { bootClient, type HostPorts } from "../src/app/boot.js";
 import { AppStart } from "../src/foundation/startup/AppStart.js";
 import { resetPlatformCalls } from "../src/foundation/startup/PlatformCalls.js";
 import type { VisitorLoginUI } from "../src/foundation/startup/VisitorLoginUI.js";
-import { GuideMng } from "../src/fishing/GuideMng.js";
+import { GuideMng } from "../src/foundation/guide/GuideMng.js";
 import type { BuildFlavour } from "../src/net/BuildFlavour.js";
 import { previewBuildSettings } from "../src/net/BuildSettings.js";
 import { NativeBridge } from "../src/net/native/NativeBridge.js";

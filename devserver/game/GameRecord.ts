@@ -1,6 +1,9 @@
+import type { CatchStats } from "./catchStats.js";
+import type { Cultivation } from "./cultivation.js";
 import type { HomeRecord } from "./homeRecord.js";
 
 // What the local server keeps of one player's game beside the account record (`info`).
+import type { OfferRecord } from "../offers/OfferRecord.js";
 
 export interface ServerBagItem {
   id: number;
@@ -20,14 +23,24 @@ export interface ServerBasketFish {
   basket_id: number;
 }
 
+export interface PendingFish {
+  fishId: number;
+  weight: number;
+  /** Contest task the fish meets; 0 for none. */
+  taskId?: number;
+}
+
 export interface PendingCast {
   token: string;
   area: number;
-  first: { fishId: number; weight: number };
+  first: PendingFish;
+  second?: PendingFish;
 }
 
 export interface ServerOrder {
   pid: number;
+  /** Yuan, priced from the shop table when the order was placed. */
+  price?: number;
   paid: boolean;
   granted: boolean;
 }
@@ -39,7 +52,7 @@ export interface GameRecord {
   nextFishId: number;
   basket: Record<string, ServerBasketFish>;
   /** The ground entered last and the token of that outing. */
-  outing?: { area: number; token: string };
+  outing?: { area: number; token: string; since?: number };
   cast?: PendingCast;
   /** The one rewarded-video token that may be spent next. */
   videoToken?: string;
@@ -50,8 +63,18 @@ export interface GameRecord {
   orders: Record<string, ServerOrder>;
   /** Shop rows bought with money or diamonds. */
   bought: number[];
+  /** What the rankings read: the catch's totals and record fish. */
+  catchStats?: CatchStats;
+  /** Auto-fishing time: the running end and the seconds a stop kept. */
+  autoFish?: { endTime: number; freeze: number };
+  /** The cultivation mode's bag, basket, outing and alchemy; made on first use. */
+  cultivation?: Cultivation;
+  /** Fish whose guide the player bought. */
+  fishGuides?: number[];
   /** Test balance credited by `sendBalance`. */
   balance: number;
+  /** Cards, sign-in, chests, gifts, pass card, codes; made on first use. */
+  offers?: OfferRecord;
   /** Water boxes, yard, dragon pool and jade; made on the first home request. */
   home?: HomeRecord;
 }

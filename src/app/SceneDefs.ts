@@ -45,9 +45,10 @@ function pin(node: Node, edges: { top?: number; bottom?: number; left?: number; 
   w.right = edges.right ?? 0;
 }
 
+/** The dialog and animation layers cover the visible screen, so full-screen dialogs can fill it. */
 function dialogLayers(root: Node): void {
-  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, root);
-  uiNode("anims", DESIGN_WIDTH, DESIGN_HEIGHT, root);
+  pin(uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, root), { top: 0, bottom: 0, left: 0, right: 0 });
+  pin(uiNode("anims", DESIGN_WIDTH, DESIGN_HEIGHT, root), { top: 0, bottom: 0, left: 0, right: 0 });
 }
 
 /** Wrapping text `bottom` above the screen's foot, `width` wide (the notice's fits two sentences a line). */

@@ -18,7 +18,7 @@ import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { declareFishingShell } from "./FishingShellBundles.js";
-import { GuideMng } from "./GuideMng.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { HostessAsideMng } from "./HostessAsideMng.js";
 import { ResultDlgBasic } from "./ResultDlgBasic.js";
 

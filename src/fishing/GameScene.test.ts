@@ -31,7 +31,7 @@ import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { FishingResult } from "../net/ops/ReplyTypes.js";
 import { declareFishingShell } from "./FishingShellBundles.js";
 import { GameScene } from "./GameScene.js";
-import { GuideMng } from "./GuideMng.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { FishSceneData } from "./outing/FishSceneData.js";
 
 // One catch in a ground's scene: the cast reply is faked at the catch seam, the rest is the scene.

@@ -29,7 +29,7 @@ import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { judgeCatch, sizeRatio, type VerdictFish, weightRange } from "./results/CatchVerdict.js";
 import type { ResultShowFishUI } from "./results/ResultShowFishUI.js";
-import { EffectMng } from "./EffectMng.js";
+import { EffectMng } from "../foundation/effects/EffectMng.js";
 
 interface FishRow {
   name?: string;

@@ -16,7 +16,7 @@ import { BaseUI } from "./BaseUI.js";
 import { declareDlg, declareSubDlg } from "./bundles/SubDlgBundle.js";
 import { ClickUiBlank } from "./ClickUiBlank.js";
 import { boxNode, dlgRoot } from "./prefabs/DlgPrefab.js";
-import { resetShellHooks, setShellHooks } from "./seams/ShellHooks.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { settle } from "./testing/settle.js";
 import { UIMng } from "./UIMng.js";
 
@@ -90,16 +90,13 @@ beforeEach(() => {
   AudioMng.reset();
   log.length = 0;
   layer = sceneWithLayers(engine.scene);
-  setShellHooks({
-    openDlg: (name) => log.push(`${name}.sdkOpen`),
-    closeDlg: (name) => log.push(`${name}.sdkClose`),
-  });
+  vi.spyOn(SdkMgr, "openDlg").mockImplementation((name) => log.push(`${name}.sdkOpen`));
+  vi.spyOn(SdkMgr, "closeDlg").mockImplementation((name) => log.push(`${name}.sdkClose`));
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((name) => log.push(`sound:${name}`));
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetShellHooks();
 });
 
 function sceneWithLayers(scene: Scene): Node {
@@ -262,6 +259,19 @@ describe("dialog manager", () => {
     await frames(4);
     expect(got).toEqual([false, "B", "again false"]);
     expect(ui().isOpenOrLoading("NoSuchDlg")).toBe(false);
+  });
+
+  it("a failed show forgets only its own ask: the name asked again meanwhile stays open", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    director.runScene(new Scene("bare"));
+    ui().showDlg("ADlg");
+    ui().closeDlg("ADlg");
+    const next = new Scene("next");
+    sceneWithLayers(next);
+    director.runScene(next);
+    ui().showDlg("ADlg");
+    await frames(5);
+    expect([ui().isShow("ADlg"), ui().isOpenOrLoading("ADlg")]).toEqual([true, true]);
   });
 
   it("keeps the queue moving when an opener's callback throws", async () => {

@@ -21,7 +21,7 @@ import { featureHooks } from "../foundation/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { GuideMng } from "../fishing/GuideMng.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 import type { BtnLimitGift } from "./BtnLimitGift.js";
 import { child, LobbyView, show } from "./LobbyView.js";
 import { lobbyServices } from "./LobbyServices.js";

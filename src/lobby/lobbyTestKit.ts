@@ -21,7 +21,7 @@ import { EventMng } from "../kernel/EventMng.js";
 import { resetFeatureHooks } from "../foundation/FeatureHooks.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { GuideMng } from "../fishing/GuideMng.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 
 export interface Opened {
   name: string;

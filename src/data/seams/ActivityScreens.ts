@@ -1,4 +1,3 @@
-import { featureHooks } from "../../foundation/FeatureHooks.js";
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // What the activity state asks of the dialogs and of the backyard state. The dialog layer and the
@@ -16,7 +15,7 @@ export interface ActivityScreens {
 const none: ActivityScreens = {
   openPassCardAward: (ids) => console.warn(`pass-card rewards ${ids.join(",")} not shown: the dialog layer is not installed`),
   updateDpFoodNum: (n) => console.warn(`dragon food ${n} dropped: the backyard state is not installed`),
-  addBzsTicket: (n) => featureHooks().addBzsTicket(n),
+  addBzsTicket: (n) => console.warn(`treasure-ground tickets ${n} dropped: the backyard state is not installed`),
 };
 
 const slot = new ServiceSlot<ActivityScreens>("ActivityScreens", none);

@@ -15,7 +15,7 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import { EffectMng } from "../EffectMng.js";
+import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { CentreUI } from "./CentreUI.js";
 import type { GameUI } from "./GameUI.js";

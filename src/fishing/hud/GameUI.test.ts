@@ -9,7 +9,7 @@ import { BoxCollider } from "../../engine/three-d/box-collider.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { EffectMng } from "../EffectMng.js";
+import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { GameData } from "../../data/GameData.js";
 import { resetCatchHooks, setCatchHooks } from "../../data/seams/CatchHooks.js";
 import { Storages } from "../../data/storage/Storages.js";

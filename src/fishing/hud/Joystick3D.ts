@@ -9,7 +9,7 @@ import type { UITransform } from "../../engine/ui/ui-transform.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 
 const DRIFT_SPEED = 50;
 

@@ -13,7 +13,7 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { EffectMng } from "../EffectMng.js";
+import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { RadialItem } from "./RadialItem.js";

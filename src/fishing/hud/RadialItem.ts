@@ -24,7 +24,7 @@ import { buildFlags } from "../../foundation/startup/StartupRoad.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { FeedStateUI } from "./FeedStateUI.js";
 import { hudEffects } from "./HudEffects.js";
 

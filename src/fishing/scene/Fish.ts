@@ -22,7 +22,7 @@ import Tools from "../../kernel/Tools.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { type CatchGround, gearSpent, walkSeconds } from "./CatchRules.js";
 import { type FishFloat, isBitePattern } from "./FishFloat.js";
 import type { FishLine } from "./FishLine.js";

@@ -9,7 +9,7 @@ import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
-import { GuideMng } from "../../fishing/GuideMng.js";
+import { GuideMng } from "../guide/GuideMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { AudioMng } from "../AudioMng.js";
 import { declareShellBundles } from "../bundles/ShellBundles.js";

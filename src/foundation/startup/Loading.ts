@@ -14,7 +14,7 @@ import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
 import EventCode from "../../kernel/EventCode.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { EVT_LOGIN_START_FAIL, EVT_RECONNECT_TIP, network } from "../../net/qn/network.js";
-import { GuideMng } from "../../fishing/GuideMng.js";
+import { GuideMng } from "../guide/GuideMng.js";
 import { AudioMng } from "../AudioMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { ResMng } from "../ResMng.js";

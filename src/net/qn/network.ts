@@ -6,6 +6,8 @@ import { kit } from "./kit.js";
 import { NetworkMode } from "./NetworkMode.js";
 import { apiList, buildWebApiType, mapWebApi } from "./RouteTable.js";
 import { type LoginReply, type Params, type PlayerId, ReplyCode, type ServerReply } from "./ServerReply.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { Storages } from "../../data/storage/Storages.js";
 
 /** The host facilities the transport stands on; the composition root supplies them. */
 export interface NetworkPorts {
@@ -457,3 +459,7 @@ function pick(data: Params, ...names: string[]): Params {
   for (const n of names) out[n] = data?.[n];
   return out;
 }
+
+// The data layer reads its tables and server-side records through this transport.
+StaticDatas.setTransport(network);
+Storages.setServer(network);

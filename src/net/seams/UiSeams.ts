@@ -5,10 +5,7 @@ import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 // the real ones; until then tips and pop-ups go through the data layer's prompt hooks and the
 // rest is only logged.
 
-/** Shown when a request never reached the server or its answer was lost. */
-export const NET_BROKEN_TIP = "网络异常，请检查网络后重试";
-/** Shown when the server's answer could not be read. */
-export const NET_BAD_REPLY_TIP = "数据异常，请稍后重试";
+export { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "../../data/vocab/NetTips.js";
 
 export interface UiSeams {
   /** `TipHelper.netErrTip`: the server's `msg` of a refused request as a floating tip. */
