@@ -4,6 +4,7 @@ import { numbers, row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
 import { waterBoxFish } from "./homeWater.js";
+import { PASS_CHECK, passEvent } from "../offers/passCard.js";
 
 const MAX_BASKET = 99;
 const BUFF_SECONDS = 7200;
@@ -91,6 +92,7 @@ export const fishSucCallBack: RouteDef = {
       basket_id: basketPid,
     };
     g.basket[fish.id] = fish;
+    passEvent(ctx, PASS_CHECK.catch);
     return { firstId: fish.id, secondId: 0 };
   },
 };
