@@ -36,7 +36,8 @@ export async function startPreview(options: PreviewOptions = {}): Promise<DevSer
   const dir = options.clientDir ?? CLIENT_DIR;
   if (options.build ?? true) await buildClient(dir);
   const pages = staticFiles(dir);
-  const base = { pages, log: options.log, playersFile: options.playersFile, fresh: options.fresh };
+  // One cast in ten hooks two fish.
+  const base = { pages, log: options.log, playersFile: options.playersFile, fresh: options.fresh, secondFishChance: 0.1 };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {
     return await startDevServer({ ...base, port });

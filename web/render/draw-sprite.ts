@@ -8,6 +8,7 @@ import { Label } from "../../src/engine/ui/label.js";
 import { Mask } from "../../src/engine/ui/mask.js";
 import { type ArtState, drawArt, type GlyphPlace } from "./kit/paint.js";
 import { type Recipe, recipeFor } from "./kit/recipe.js";
+import { drawEventArt } from "./event-art.js";
 
 /** Pixels for a texture, when the host has any (a render texture the 3D pass drew). */
 export interface TextureImage {
@@ -47,6 +48,7 @@ export function drawNamedPanel(ctx: CanvasRenderingContext2D, node: Node, r: Rec
 const recipes = new Map<string, Recipe>();
 
 function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame: string, r: Rect, look: SpriteLook, alpha: number): void {
+  if (frame !== "" && drawEventArt(ctx, frame, r, alpha)) return;
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;
   const masked = !!node.getComponent(Mask)?.enabled;

@@ -1,3 +1,4 @@
+import type { HudRoot } from "./HudController.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { isValid } from "../../engine/scene-graph/find.js";
@@ -18,7 +19,6 @@ import { buildFlags } from "../../foundation/startup/StartupRoad.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
-import type { GameUI } from "./GameUI.js";
 import { guideRecord } from "./GuideGate.js";
 
 const { GAME_SCENE_CLOSE_BTN_1, CLOSE_CONFIRM_BTN_1 } = StaticDatas.NewGuideMap;
@@ -45,7 +45,7 @@ export class TopUI extends Component {
   imgFinish: Node | null = null;
   btnReset: Node | null = null;
   recordingIcon: Node | null = null;
-  private _gameUI: GameUI | null = null;
+  private _gameUI: HudRoot | null = null;
   private _winFishUI: { updateUI?(): void } | null = null;
   private _gameTime = 0;
   private _interval = 0;
@@ -71,7 +71,7 @@ export class TopUI extends Component {
     EventMng.removeListener(EventCode.FISHAREA_CLOSE_BTN, this.onCloseBtn, this);
   }
 
-  initial(gameUI: GameUI): void {
+  initial(gameUI: HudRoot): void {
     this._gameUI = gameUI;
     const kind = areatp();
     const panel =
