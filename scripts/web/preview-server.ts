@@ -1,5 +1,6 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { Seed } from "../../devserver/players.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { LOCAL_SERVER_PORT } from "../../src/net/BuildSettings.js";
 import { staticFiles } from "./static-files.js";
@@ -22,6 +23,8 @@ export interface PreviewOptions {
   /** Where the client is built and served from (default dist/web); tests use their own folders. */
   clientDir?: string;
   log?: (line: string) => void;
+  /** Seed of the local server's players (default the sample seed); tests give new guests other starts. */
+  seed?: Seed;
 }
 
 /** The local game server with the built client on the same loopback port. */
@@ -29,7 +32,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<DevSer
   const dir = options.clientDir ?? CLIENT_DIR;
   if (options.build ?? true) await buildClient(dir);
   const pages = staticFiles(dir);
-  const base = { pages, log: options.log };
+  const base = { pages, log: options.log, seed: options.seed };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {
     return await startDevServer({ ...base, port });

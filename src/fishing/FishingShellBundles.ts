@@ -13,7 +13,7 @@ import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
 import { declareResultDlgs } from "./results/ResultPrefabs.js";
 import { declareBasketDlgs } from "./basket/BasketPrefabs.js";
 import { GameScene, HdGameScene } from "./GameScene.js";
-import { buildGuideUI } from "./GuideUI.js";
+import { buildGuideUI } from "./GuidePrefab.js";
 import { declareCatchAssets } from "./scene/CatchAssets.js";
 import { buildFishingRoot } from "./scene/FishingRoot.js";
 

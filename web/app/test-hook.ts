@@ -1,5 +1,6 @@
 import { appState } from "../../src/engine/core/app-state.js";
 import { director } from "../../src/engine/core/director.js";
+import { touchInput } from "../../src/engine/input/touch-input.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
 import { Label } from "../../src/engine/ui/label.js";
@@ -7,7 +8,7 @@ import { ProgressBar } from "../../src/engine/ui/progress-bar.js";
 import { RichText } from "../../src/engine/ui/rich-text.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
-import { uiToClient } from "../input/pointer-map.js";
+import { clientToUI, uiToClient } from "../input/pointer-map.js";
 import type { WebAudioOutput } from "../platform/web-audio-output.js";
 import type { SceneRenderer } from "../render/scene-renderer.js";
 import type { FrameStats } from "./frame-loop.js";
@@ -31,6 +32,8 @@ export interface GameProbe {
   app(): { background: boolean; audio: "locked" | AudioContextState };
   /** Errors the page reported so far. */
   errors(): string[];
+  /** Names of the nodes a touch at this client point would visit, top-most first. */
+  touchTargets(clientX: number, clientY: number): string[];
 }
 
 export interface ProbeSources {
@@ -77,5 +80,9 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
     renderer: () => ({ webgl: scene3d !== null, contextLost: scene3d?.contextLost ?? false, restores: scene3d?.restoreCount ?? 0 }),
     app: () => ({ background: appState.inBackground, audio: audio.context?.state ?? "locked" }),
     errors: () => [...errors],
+    touchTargets: (clientX, clientY) => {
+      const at = clientToUI(view, canvas.getBoundingClientRect(), clientX, clientY);
+      return touchInput.hitList(at).map((n) => n.name);
+    },
   };
 }
