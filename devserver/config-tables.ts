@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { rollActivityDates } from "./game/eventSeason.js";
 
 /**
  * Every JSON table of a folder by file name (without ".json"); with `names`, only those. Names from
@@ -20,6 +21,7 @@ export function readTables(dir: string, names: string[] | undefined, warn: (line
     if (wanted && !wanted.has(name)) continue;
     try {
       out[name] = JSON.parse(readFileSync(join(dir, file), "utf8"));
+      if (name === "activity") rollActivityDates(out[name], Date.now());
     } catch (err) {
       warn(`config table ${file} skipped: ${err instanceof Error ? err.message : err}`);
     }

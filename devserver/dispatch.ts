@@ -1,5 +1,6 @@
 import { isDeepStrictEqual } from "node:util";
 import { decryptData } from "./cipher.js";
+import { checkDepth } from "./depth.js";
 import { checkFields } from "./fields.js";
 import { Code, type Envelope, ok, RouteError } from "./protocol.js";
 import type { RouteDef, World } from "./route.js";
@@ -11,7 +12,7 @@ export interface Dispatched {
 
 /**
  * Runs one parsed request through the checks and its handler. Nothing changes unless the handler
- * answers: a refusal anywhere leaves the player's state as it was.
+ * answers: a refusal anywhere undoes what the handler had changed.
  */
 export function dispatch(route: RouteDef, body: Record<string, unknown>, authorization: string | undefined, world: World): Dispatched {
   const { _data, ...params } = body;
@@ -33,7 +34,13 @@ export function dispatch(route: RouteDef, body: Record<string, unknown>, authori
     checkGame(params, world);
     const player = world.players.draft(session.uid);
     if (!player) throw new RouteError(Code.AUTH_EXPIRED, "账号不存在");
-    const data = route.handle({ params, world, session, player });
+    let data: unknown;
+    try {
+      data = route.handle({ params, world, session, player });
+    } catch (err) {
+      world.players.discard(player);
+      throw err;
+    }
     world.players.commit(player);
     return { envelope: ok(data), uid };
   } catch (err) {
@@ -55,5 +62,6 @@ function checkData(data: unknown, params: Record<string, unknown>, secret: strin
   } catch {
     throw new RouteError(Code.BAD_DATA, "加密数据校验失败");
   }
+  if (!checkDepth(plain)) throw new RouteError(Code.BAD_PARAMS, "参数嵌套过深");
   if (!isDeepStrictEqual(plain, params)) throw new RouteError(Code.BAD_DATA, "加密数据校验失败");
 }

@@ -101,18 +101,20 @@ describe("the game routes", () => {
     expect(reply.data.item).toEqual({ id: 4, type: 3, pid: 1, num: 60 });
   });
 
-  it("grants a money order once, after a test marks it paid", async () => {
+  it("grants a money order once, after a test marks it paid, and takes no order for diamond goods", async () => {
     const p = await player();
-    const order = (await p.call("pay/order", { pid: 1, platform: 3, channel: 8, os: "android" })).data;
-    expect(order).toMatchObject({ is_pay: false, shop: { ID: 1 } });
+    expect((await p.call("pay/order", { pid: 1, platform: 3, channel: 8, os: "android" })).code).not.toBe(1);
+    const order = (await p.call("pay/order", { pid: 16, platform: 3, channel: 8, os: "android" })).data;
+    expect(order).toMatchObject({ is_pay: false, shop: { ID: 16 }, pay: { amount: 600 } });
     const notify = () => p.call("pay/obClientNotify", { order_no: order.order_no, platform: 3, channel: 8 });
-    expect((await notify()).data).toMatchObject({ is_pay: false });
-    const gold = p.state().info.gold as number;
+    expect((await notify()).data).toMatchObject({ is_pay: false, is_send: 0, order_no: order.order_no, shop: { ID: 16 } });
+    const bag = Object.keys(p.state().game.bag).length;
     server.switches.markPaid(order.order_no);
-    expect((await notify()).data).toMatchObject({ is_pay: true, is_send: 1, gold: gold + 5000 });
-    expect((await notify()).data).toMatchObject({ is_pay: true, is_send: 0 });
-    expect(p.state().info.gold).toBe(gold + 5000);
-    expect((await p.call("pay/shopList")).data).toContainEqual({ ID: 1, isBuy: 1 });
+    expect((await notify()).data).toMatchObject({ is_pay: true, is_send: 1, order_no: order.order_no, shop: { ID: 16 } });
+    expect((await notify()).data).toMatchObject({ is_pay: true, is_send: 1, order_no: order.order_no });
+    expect([Object.keys(p.state().game.bag).length, p.state().game.autoCards]).toEqual([bag + 3, 1]);
+    expect((await p.call("pay/shopList")).data).toContainEqual({ ID: 16, isBuy: 1 });
+    expect((await p.call("pay/order", { pid: 16, platform: 3, channel: 8, os: "android" })).code).not.toBe(1);
   });
 
   it("keeps the profile and the guide's server copy", async () => {
@@ -122,10 +124,10 @@ describe("the game routes", () => {
     expect(p.state().info).toMatchObject({ nickname: "渔夫", avatar: "a.png", guide: '{"newGuideRecord":4}' });
   });
 
-  it("hands out single-use video tokens", async () => {
+  it("hands out single-use video tokens paying the gold of the title row", async () => {
     const p = await player();
     const { data: token } = await p.call("user/adToken");
-    expect((await p.call("gold/video", { token })).data.goldChange).toBe(1000);
+    expect((await p.call("gold/video", { token })).data.goldChange).toBe(100);
     expect((await p.call("gold/video", { token })).code).not.toBe(1);
   });
 });

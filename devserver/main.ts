@@ -1,4 +1,5 @@
 // The local game server as a command: npx tsx devserver/main.ts [--port 8787] [--config DIR] [--seed FILE]
+//   [--players FILE] keeps the players in FILE across restarts; [--fresh] starts that file over.
 // Native channel logins are accepted when DEVSERVER_CHANNEL_KEY is set.
 import { parseArgs } from "node:util";
 import { startDevServer } from "./server.js";
@@ -8,6 +9,8 @@ const { values } = parseArgs({
     port: { type: "string", default: "8787" },
     config: { type: "string" },
     seed: { type: "string" },
+    players: { type: "string" },
+    fresh: { type: "boolean", default: false },
   },
 });
 
@@ -21,6 +24,8 @@ const server = await startDevServer({
   port,
   configDir: values.config,
   seed: values.seed,
+  playersFile: values.players,
+  fresh: values.fresh,
   channelKey: process.env.DEVSERVER_CHANNEL_KEY || undefined,
 });
 console.log(`local game server on ${server.url}`);

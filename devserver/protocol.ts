@@ -12,6 +12,7 @@ export const Code = {
   BAD_DATA: 10008,
   WRONG_GAME: 10009,
   TOO_LARGE: 10011,
+  FORBIDDEN: 10012,
   INTERNAL: 10500,
 } as const;
 

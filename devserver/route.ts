@@ -1,4 +1,5 @@
 import type { FieldSpec } from "./fields.js";
+import type { OfferSeed } from "./offers/offerSeed.js";
 import type { PlayerState, PlayerStore } from "./players.js";
 import type { Session, SessionStore } from "./sessions.js";
 
@@ -12,6 +13,10 @@ export interface World {
   readonly channelKey: string | undefined;
   /** Mini-game host codes may log in; there is no host to exchange them with, so a code names its account. */
   readonly hostLogin?: boolean;
+  /** Chance that a cast hooks a second fish. */
+  readonly secondFishChance?: number;
+  /** Gift codes and chests of the seed data. */
+  readonly offerSeed?: OfferSeed;
   nowSec(): number;
   warn(line: string): void;
   /** A test marked this money order paid (`switches.markPaid`). */
@@ -36,5 +41,7 @@ export interface RouteDef {
   /** Sent before any login (no token or `_data` check). */
   readonly public?: boolean;
   readonly fields: FieldSpec;
+  /** Set on a route that answers an empty success: the one-line reason that is what a server would answer. */
+  readonly emptySuccess?: { readonly reason: string | undefined };
   handle(ctx: RouteContext): unknown;
 }

@@ -1,9 +1,13 @@
+import { existsSync, renameSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { dispatch } from "./dispatch.js";
+import { checkDepth } from "./depth.js";
+import { checkLocalOrigin } from "./origin.js";
 import { PlayerStore, readSeed, type Seed } from "./players.js";
+import { PlayersFileWriter, readPlayersFile } from "./playersFile.js";
 import { Code, type Envelope } from "./protocol.js";
 import type { RouteDef, World } from "./route.js";
 import { allRoutes, routeMap } from "./routes/index.js";
@@ -31,6 +35,12 @@ export interface DevServerOptions {
   /** Server time in seconds. */
   nowSec?: () => number;
   routes?: RouteDef[];
+  /** Keep the players in this file: read at start, written after changes. Absent, players live in memory only. */
+  playersFile?: string;
+  /** With `playersFile`: ignore what the file holds and start from the seed. */
+  fresh?: boolean;
+  /** Chance that a cast hooks a second fish; 0 (one fish a cast) unless set, so tests draw one fish. */
+  secondFishChance?: number;
   /** Answers every request outside /v2/ (the browser client's files); absent, those get the API's refusals. */
   pages?: (req: IncomingMessage, res: ServerResponse) => void;
 }
@@ -50,21 +60,35 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const nowSec = options.nowSec ?? (() => Math.floor(Date.now() / 1000));
   const seed = typeof options.seed === "object" ? options.seed : readSeed(options.seed ?? join(root, "assets/devserver/seed.json"));
   const sessions = new SessionStore();
+  const warn = (line: string) => log(`[devserver] ${line}`);
+  const file = options.playersFile;
+  if (file && options.fresh && existsSync(file)) renameSync(file, `${file}.previous`);
+  const players = new PlayerStore(seed, nowSec, file ? readPlayersFile(file, warn) : undefined);
+  const writer = file ? new PlayersFileWriter(file, () => players.snapshot(), warn) : undefined;
+  if (writer) players.onChange = () => writer.changed();
   const world: World = {
     gid: options.gid ?? "fishing-local",
-    players: new PlayerStore(seed, nowSec),
+    players,
     sessions,
     configDir: options.configDir ?? join(root, "assets/config"),
     channelKey: options.channelKey,
     hostLogin: options.hostLogin ?? false,
+    offerSeed: seed.offers,
     nowSec,
-    warn: (line) => log(`[devserver] ${line}`),
+    warn,
+    secondFishChance: options.secondFishChance ?? 0,
     isPaid: (orderNo) => switches.isPaid(orderNo),
   };
   const switches = new Switches(sessions);
   const routes = routeMap(options.routes ?? allRoutes);
 
+  let port = 0;
   const server = createServer((req, res) => {
+    const refused = checkLocalOrigin(req.headers, port);
+    if (refused) {
+      log(`[devserver] refused ${refused}`);
+      return send(res, 403, { code: Code.FORBIDDEN, msg: "只接受本机请求" });
+    }
     if (options.pages && !(req.url ?? "").startsWith(API_PREFIX)) return options.pages(req, res);
     const started = performance.now();
     handle(req, res, routes, world, switches).then(
@@ -79,7 +103,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.once("error", reject);
     server.listen(options.port ?? 0, "127.0.0.1", () => resolve());
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,
     port,
@@ -87,6 +111,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     world,
     close: () =>
       new Promise<void>((resolve) => {
+        writer?.flush();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
@@ -133,6 +158,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<str
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
     return answer(200, { code: Code.BAD_JSON, msg: "请求不是JSON对象" });
   }
+  if (!checkDepth(body)) return answer(200, { code: Code.BAD_PARAMS, msg: "参数嵌套过深" });
   const auth = req.headers.authorization;
   const { envelope, uid } = dispatch(route, body as Record<string, unknown>, typeof auth === "string" ? auth : undefined, world);
   outcome.uid = uid ?? (route.public ? loginUid(envelope) : undefined);

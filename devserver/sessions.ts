@@ -14,7 +14,9 @@ const SECRET_LENGTHS = [16, 24, 32] as const;
 export class SessionStore {
   private readonly byToken = new Map<string, Session>();
 
+  /** A new session for the player; the player's earlier sessions end, so an old token stops working. */
   open(uid: number): Session {
+    for (const [token, s] of this.byToken) if (s.uid === uid) this.byToken.delete(token);
     const length = SECRET_LENGTHS[randomInt(SECRET_LENGTHS.length)]!;
     let secret = "";
     for (let i = 0; i < length; i++) secret += SECRET_CHARS[randomInt(SECRET_CHARS.length)];

@@ -4,7 +4,8 @@ import { director } from "../src/engine/core/director.js";
 import { runtime } from "../src/engine/core/runtime.js";
 import type { Node } from "../src/engine/scene-graph/node.js";
 import { tweenSystem } from "../src/engine/tween/tween-system.js";
-import { EventMng } from "../src/foundation/EventMng.js";
+import { EventMng } from "../src/kernel/EventMng.js";
+import { ResPaths } from "../src/data/vocab/ResPaths.js";
 
 export interface LeakCounts {
   liveNodes: number;
@@ -23,8 +24,16 @@ function countNodes(node: Node): number {
   return n;
 }
 
+/** Pictures drawn from their path stay cached once per path: bounded by the pictures there are, not by switches. */
+const PICTURE_BUNDLES = [ResPaths.subImage, ResPaths.subImage2];
+
 export function leakCounts(): LeakCounts {
   const stats = assetManager.stats();
+  for (const name of PICTURE_BUNDLES) {
+    const b = assetManager.getBundle(name);
+    stats.totalRefs -= b?.totalRefs ?? 0;
+    stats.liveAssets -= b?.cachedCount ?? 0;
+  }
   let bus = 0;
   for (const list of EventMng.m_eventMap.values()) bus += list.length;
   return {

@@ -7,6 +7,9 @@ import { GameData } from "../src/data/GameData.js";
 import { AppStart } from "../src/foundation/startup/AppStart.js";
 import type { ReconnectTip } from "../src/foundation/startup/ReconnectTip.js";
 import { AndroidHostStandIn } from "../src/net/native/AndroidHostStandIn.js";
+import { DlgNames } from "../src/data/vocab/DlgNames.js";
+import type { CommonTipDlg } from "../src/foundation/prompts/CommonTipDlg.js";
+import { UIMng } from "../src/foundation/UIMng.js";
 
 const KEY = "channel-test-key";
 let server: DevServer;
@@ -49,5 +52,20 @@ describe("start-up of the Android build through the native bridge", () => {
     tip.clickConfirm();
     expect(host.payloads("jsb_restart_app")).toHaveLength(1);
     expect(client.http.urls).toEqual([]);
+  });
+
+  it.each([
+    ["confirm", true],
+    ["cancel", false],
+  ] as const)("the host's exit notice asks first; %s decides whether the game ends", async (button, ends) => {
+    expect(host.emit("js_show_exit_game")).toBe(true);
+    await client.until(() => UIMng.Instance.getDlg(DlgNames.CommonTipDlg) !== null, "exit prompt");
+    const tip = UIMng.Instance.getDlg(DlgNames.CommonTipDlg)!.getComponent("CommonTipDlg") as CommonTipDlg;
+    if (button === "confirm") tip.onConfirmBtn();
+    else tip.onCancelBtn();
+    expect(director.isEnded).toBe(ends);
+    const frames = director.frameCount;
+    await client.frame();
+    expect(director.frameCount).toBe(ends ? frames : frames + 1);
   });
 });

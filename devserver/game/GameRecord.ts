@@ -1,4 +1,8 @@
+import type { CatchStats } from "./catchStats.js";
+import type { HomeRecord } from "./homeRecord.js";
+
 // What the local server keeps of one player's game beside the account record (`info`).
+import type { OfferRecord } from "../offers/OfferRecord.js";
 
 export interface ServerBagItem {
   id: number;
@@ -18,14 +22,24 @@ export interface ServerBasketFish {
   basket_id: number;
 }
 
+export interface PendingFish {
+  fishId: number;
+  weight: number;
+  /** Contest task the fish meets; 0 for none. */
+  taskId?: number;
+}
+
 export interface PendingCast {
   token: string;
   area: number;
-  first: { fishId: number; weight: number };
+  first: PendingFish;
+  second?: PendingFish;
 }
 
 export interface ServerOrder {
   pid: number;
+  /** Yuan, priced from the shop table when the order was placed. */
+  price?: number;
   paid: boolean;
   granted: boolean;
 }
@@ -37,7 +51,7 @@ export interface GameRecord {
   nextFishId: number;
   basket: Record<string, ServerBasketFish>;
   /** The ground entered last and the token of that outing. */
-  outing?: { area: number; token: string };
+  outing?: { area: number; token: string; since?: number };
   cast?: PendingCast;
   /** The one rewarded-video token that may be spent next. */
   videoToken?: string;
@@ -48,8 +62,16 @@ export interface GameRecord {
   orders: Record<string, ServerOrder>;
   /** Shop rows bought with money or diamonds. */
   bought: number[];
+  /** What the rankings read: the catch's totals and record fish. */
+  catchStats?: CatchStats;
+  /** Fish whose guide the player bought. */
+  fishGuides?: number[];
   /** Test balance credited by `sendBalance`. */
   balance: number;
+  /** Cards, sign-in, chests, gifts, pass card, codes; made on first use. */
+  offers?: OfferRecord;
+  /** Water boxes, yard, dragon pool and jade; made on the first home request. */
+  home?: HomeRecord;
 }
 
 /** A new player: the starter rod, line, hook, 50 worms, basket and net, all equipped. */

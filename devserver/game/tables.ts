@@ -1,4 +1,5 @@
 import { readTables } from "../config-tables.js";
+import { rollSeasons } from "../offers/season.js";
 import type { World } from "../route.js";
 
 export type Row = Record<string, any>;
@@ -6,11 +7,12 @@ export type Tables = Record<string, Record<string, Row>>;
 
 const cache = new Map<string, Tables>();
 
-/** The configuration tables of the world's folder, read once. */
+/** The configuration tables of the world's folder, read once; dated seasons are moved to now. */
 export function tables(world: World): Tables {
   let t = cache.get(world.configDir);
   if (!t) {
     t = readTables(world.configDir, undefined, world.warn) as Tables;
+    rollSeasons(t, world.nowSec());
     cache.set(world.configDir, t);
   }
   return t;

@@ -1,4 +1,5 @@
 import { readTables } from "../config-tables.js";
+import { tables } from "../game/tables.js";
 import { Code, RouteError } from "../protocol.js";
 import type { RouteDef } from "../route.js";
 
@@ -11,6 +12,9 @@ export const config: RouteDef = {
     if (params.type === "switch") return {};
     if (params.type !== "json" && params.type !== "module") throw new RouteError(Code.BAD_PARAMS, "参数错误：type");
     const names = typeof params.table === "string" && params.table !== "" ? params.table.split(",") : undefined;
-    return readTables(world.configDir, names, world.warn);
+    const out = readTables(world.configDir, names, world.warn);
+    // The dated rows as the server reckons with them.
+    if (out.activity) out.activity = tables(world).activity;
+    return out;
   },
 };

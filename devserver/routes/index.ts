@@ -1,14 +1,29 @@
 import type { RouteDef } from "../route.js";
+import { monthCardRoutes } from "./cards.js";
+import { codeRoutes } from "./codes.js";
 import { config } from "./config.js";
+import { cardRoutes } from "./eventsCards.js";
+import { footballRoutes } from "./eventsFootball.js";
+import { monopolyRoutes } from "./eventsMonopoly.js";
 import { fishingRoutes } from "./fishing.js";
 import { gearRoutes } from "./gear.js";
+import { giftRoutes } from "./gifts.js";
 import { hermitMarketRoutes } from "./hermitMarket.js";
+import { homeDragonRoutes } from "./homeDragon.js";
+import { homeJadeRoutes } from "./homeJade.js";
+import { homeWaterRoutes } from "./homeWater.js";
+import { homeYardRoutes } from "./homeYard.js";
 import { batchEdit, batchGet, download, edit, get, update } from "./kv.js";
 import { login } from "./login.js";
+import { onlineRoutes } from "./online.js";
+import { passCardRoutes } from "./passCard.js";
 import { payRoutes } from "./pay.js";
 import { plainRoutes } from "./plain.js";
+import { playRoutes } from "./play.js";
+import { rankRoutes } from "./rank.js";
 import { relayBatchAdd } from "./relay.js";
 import { reports } from "./reports.js";
+import { signRoutes } from "./sign.js";
 import { videoRoutes } from "./video.js";
 import { visitorLogin } from "./visitorLogin.js";
 
@@ -26,9 +41,24 @@ export const allRoutes: RouteDef[] = [
   ...reports,
   ...gearRoutes,
   ...hermitMarketRoutes,
+  ...homeWaterRoutes,
+  ...homeYardRoutes,
+  ...homeDragonRoutes,
+  ...homeJadeRoutes,
   ...fishingRoutes,
   ...payRoutes,
+  ...monthCardRoutes,
+  ...signRoutes,
+  ...onlineRoutes,
+  ...giftRoutes,
+  ...passCardRoutes,
+  ...codeRoutes,
   ...videoRoutes,
+  ...playRoutes,
+  ...rankRoutes,
+  ...monopolyRoutes,
+  ...cardRoutes,
+  ...footballRoutes,
   ...plainRoutes,
   relayBatchAdd,
 ];

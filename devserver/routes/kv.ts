@@ -6,17 +6,26 @@ import type { RouteContext, RouteDef } from "../route.js";
 const MAX_KEY = 64;
 const MAX_VALUE = 64 * 1024;
 const MAX_KEYS = 256;
+/** All values of one store together. */
+const MAX_STORE = 1024 * 1024;
 
 function checkKey(key: string): void {
-  if (key === "" || key.length > MAX_KEY) throw new RouteError(Code.BAD_PARAMS, "参数错误：key");
+  if (key === "" || key.length > MAX_KEY || key === "__proto__") throw new RouteError(Code.BAD_PARAMS, "参数错误：key");
 }
+
+const sizeOf = (value: unknown) => (typeof value === "string" ? value.length : JSON.stringify(value ?? null).length);
 
 function put(p: PlayerState, store: "kv" | "saves", key: string, value: unknown): void {
   checkKey(key);
-  const size = typeof value === "string" ? value.length : JSON.stringify(value ?? null).length;
+  const size = sizeOf(value);
   if (size > MAX_VALUE) throw new RouteError(Code.BAD_PARAMS, "数据过大");
   const bag = p[store] as Record<string, unknown>;
-  if (!(key in bag) && Object.keys(bag).length >= MAX_KEYS) throw new RouteError(Code.BAD_PARAMS, "存储已满");
+  const held = Object.hasOwn(bag, key);
+  // Own keys only: a key such as "constructor" is new, not one the record already has.
+  if (!held && Object.keys(bag).length >= MAX_KEYS) throw new RouteError(Code.BAD_PARAMS, "存储已满");
+  let total = size;
+  for (const [k, v] of Object.entries(bag)) if (k !== key) total += sizeOf(v);
+  if (total > MAX_STORE) throw new RouteError(Code.BAD_PARAMS, "存储已满");
   bag[key] = value;
 }
 

@@ -71,6 +71,6 @@ export const login: RouteDef = {
     p.logins += 1;
     p.last_time = record.update_time;
     world.players.commit(p);
-    return { login: record, info: structuredClone(p.info) };
+    return { login: record, info: structuredClone(world.players.get(p.user_id)!.info) };
   },
 };

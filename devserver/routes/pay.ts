@@ -1,17 +1,22 @@
 import { earn, GameCode, game, grantAwards, intParam, player, spend } from "../game/gameRules.js";
 import { row, tables } from "../game/tables.js";
+import { buyGift, giftOfDiamondRow } from "../offers/gifts.js";
+import { goldDiamondReply, totals } from "../offers/grants.js";
+import { buyLevel } from "../offers/passCard.js";
+import { checkMoneyOrder, DIAMOND_SOLD, grantShop, orderPrice, SHOP_TYPE } from "../offers/shopOrders.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
+import { grantEventPurchase } from "./eventsPurchase.js";
 
 const DIAMONDS_PER_STEP = 100;
-/** Shop rows of this type are diamond packs paid with money. */
-const DIAMOND_PACK = 2;
-
-/** A diamond pack's diamonds: its count plus the first-purchase bonus the first time, else the plain bonus. */
-function diamondPackCount(shop: Record<string, unknown>, boughtBefore: boolean): number {
-  const bonus = !boughtBefore && Number(shop.sendNum2) > 0 ? Number(shop.sendNum2) : Number(shop.sendNum) || 0;
-  return (Number(shop.num) || 0) + bonus;
-}
+/** Most a test payment credits, and most the test balance holds. */
+const MAX_TEST_PAYMENT = 1_000_000;
+/** Orders a player keeps; paid and granted ones are dropped first to make room. */
+const MAX_ORDERS = 100;
+/** `diamondCost` row types with their own goods. */
+const COST_PASS_LEVEL = 1;
+const COST_AUTO_CARD = 3;
+const COST_GIFTS: ReadonlySet<number> = new Set([5, 6]);
 
 function shopRow(ctx: RouteContext, pid: unknown) {
   const shop = row(ctx.world, "shop", pid);
@@ -25,20 +30,37 @@ export const shopList: RouteDef = {
   handle: (ctx) => Object.values(tables(ctx.world).shop ?? {}).map((r) => ({ ID: r.ID, isBuy: game(ctx).bought.includes(Number(r.ID)) ? 1 : 0 })),
 };
 
-/** A money order; a test marks it paid (`switches.markPaid`) or pays it with `sendBalance`. */
+/** Payment parameters a host would be handed; the code payment copies `code_url`. */
+function hostPay(order_no: string, price: number, channel: unknown) {
+  return { order_no, amount: Math.round(price * 100), channel, zoneId: 1, code_url: `localpay://order/${order_no}` };
+}
+
+/** Drops the oldest finished orders when the record is full; refuses when every kept order is still open. */
+function makeOrderRoom(orders: Record<string, { granted: boolean }>): void {
+  const numbers = Object.keys(orders);
+  if (numbers.length < MAX_ORDERS) return;
+  const finished = numbers.filter((no) => orders[no]!.granted);
+  if (finished.length === 0) throw new RouteError(GameCode.FULL, "未完成的订单过多");
+  for (const no of finished.slice(0, numbers.length - MAX_ORDERS + 1)) delete orders[no];
+}
+
+/** A money order of a row sold for money, priced from the table; a test pays it (`sendBalance`, `switches.markPaid`). */
 const order = (path: string): RouteDef => ({
   path,
   fields: { gid: "text", pid: "int", platform: "int", channel: "int", os: "text?" },
   handle(ctx) {
     const shop = shopRow(ctx, ctx.params.pid);
+    checkMoneyOrder(ctx, shop);
     const g = game(ctx);
+    makeOrderRoom(g.orders);
     const order_no = `${player(ctx).user_id}-${g.nextOrder++}`;
-    g.orders[order_no] = { pid: Number(shop.ID), paid: false, granted: false };
-    return { is_pay: false, order_no, shop, pay: { order_no, amount: shop.money, channel: ctx.params.channel } };
+    const price = orderPrice(shop);
+    g.orders[order_no] = { pid: Number(shop.ID), price, paid: false, granted: false };
+    return { is_pay: false, is_send: 0, order_no, shop, pay: hostPay(order_no, price, ctx.params.channel) };
   },
 });
 
-/** Grants the goods of a paid order once; later notifies of it report it paid without goods. */
+/** The order's state; a paid order's goods are given by the first notify that sees it paid, never again. */
 const notify = (path: string): RouteDef => ({
   path,
   fields: { gid: "text", order_no: "text", platform: "int", channel: "int" },
@@ -47,31 +69,31 @@ const notify = (path: string): RouteDef => ({
     const no = ctx.params.order_no as string;
     const o = Object.hasOwn(g.orders, no) ? g.orders[no] : undefined;
     if (!o) throw new RouteError(GameCode.NOT_FOUND, "订单不存在");
-    if (!o.paid && ctx.world.isPaid?.(no)) o.paid = true;
-    if (!o.paid) return { is_pay: false, is_send: 0, order_no: no };
     const shop = shopRow(ctx, o.pid);
-    if (o.granted) return { is_pay: true, is_send: 0, order_no: no };
+    if (!o.paid && ctx.world.isPaid?.(no)) o.paid = true;
+    if (!o.paid) return { is_pay: false, is_send: 0, order_no: no, shop };
+    const p = player(ctx);
+    if (o.granted) return { is_pay: true, is_send: 1, order_no: no, shop, gold: totals(p).gold, diamond: totals(p).diamond };
+    const before = totals(p);
     o.granted = true;
-    grantAwards(ctx, shop.items);
-    if (Number(shop.type) === DIAMOND_PACK) earn(player(ctx), "diamond", diamondPackCount(shop, g.bought.includes(o.pid)));
-    if (!g.bought.includes(o.pid)) g.bought.push(o.pid);
-    return { is_pay: true, is_send: 1, order_no: no, shop, gold: player(ctx).info.gold, diamond: player(ctx).info.diamond };
+    grantShop(ctx, shop);
+    return { is_pay: true, is_send: 1, order_no: no, shop, ...goldDiamondReply(p, before) };
   },
 });
 
-/** The test payment: credits a balance that pays the oldest unpaid order it covers. */
+/** The test payment: credits yuan that pay the oldest unpaid order whose table price they cover. */
 export const sendBalance: RouteDef = {
   path: "pay/sendBalance",
   fields: { gid: "text", num: "number", channel: "int" },
   handle(ctx) {
     const g = game(ctx);
     const num = ctx.params.num as number;
-    if (num < 0) throw new RouteError(10001, "参数错误：num");
+    if (!(num > 0) || num > MAX_TEST_PAYMENT || g.balance + num > MAX_TEST_PAYMENT) throw new RouteError(10001, "参数错误：num");
     g.balance += num;
     for (const o of Object.values(g.orders)) {
-      const coin = Number(shopRow(ctx, o.pid).coin) || 0;
-      if (!o.paid && g.balance >= coin) {
-        g.balance -= coin;
+      const price = o.price ?? orderPrice(shopRow(ctx, o.pid));
+      if (!o.paid && price > 0 && g.balance >= price) {
+        g.balance -= price;
         o.paid = true;
         break;
       }
@@ -86,26 +108,47 @@ export const getBalance: RouteDef = {
   handle: (ctx) => ({ balance: game(ctx).balance }),
 };
 
+/** Gift packs and gold for diamonds; rows sold for money are refused. */
 export const diamondBuyShop: RouteDef = {
   path: "pay/diamondBuyShop",
   fields: { gid: "text", pid: "int", reason: "int", mul: "int" },
   handle(ctx) {
     const shop = shopRow(ctx, ctx.params.pid);
+    const price = Number(shop.diamond) || 0;
+    if (!DIAMOND_SOLD.has(Number(shop.type)) || price <= 0) throw new RouteError(GameCode.WRONG_STATE, "该商品不能用钻石购买");
     const mul = intParam(ctx, "mul", 1, 100);
-    spend(player(ctx), "diamond", (Number(shop.diamond) || 0) * mul);
-    for (let i = 0; i < mul; i++) grantAwards(ctx, shop.items);
+    const p = player(ctx);
+    spend(p, "diamond", price * mul);
+    for (let i = 0; i < mul; i++) {
+      if (Number(shop.type) === SHOP_TYPE.gold) earn(p, "gold", (Number(shop.num) || 0) + (Number(shop.sendNum) || 0));
+      else grantAwards(ctx, shop.items);
+    }
     if (!game(ctx).bought.includes(Number(shop.ID))) game(ctx).bought.push(Number(shop.ID));
-    return { gold: player(ctx).info.gold, diamond: player(ctx).info.diamond, shop };
+    // The shop shows the pack's items itself, so no gains are reported.
+    return { gold: p.info.gold, diamond: p.info.diamond, shop };
   },
 };
 
+/**
+ * A `diamondCost` row bought with diamonds: a pass level, auto-fishing cards, or a live limited gift
+ * priced by the row. The reply carries only the diamond total: a gift's screen adds its gold and
+ * stones to the client's totals itself.
+ */
 export const diamondBuy: RouteDef = {
   path: "pay/diamondBuy",
   fields: { gid: "text", pid: "int", num: "int" },
   handle(ctx) {
     const cost = row(ctx.world, "diamondCost", ctx.params.pid);
     if (!cost) throw new RouteError(GameCode.NOT_FOUND, "商品不存在");
-    spend(player(ctx), "diamond", (Number(cost.diamond) || 0) * intParam(ctx, "num", 1, 999));
+    const num = intParam(ctx, "num", 1, 999);
+    const type = Number(cost.type);
+    const gift = COST_GIFTS.has(type) ? giftOfDiamondRow(ctx, Number(cost.ID)) : undefined;
+    if (COST_GIFTS.has(type) && !gift) throw new RouteError(GameCode.WRONG_STATE, "礼包已过期或已购买");
+    spend(player(ctx), "diamond", (Number(cost.diamond) || 0) * num);
+    if (type === COST_PASS_LEVEL) buyLevel(ctx, num);
+    else if (type === COST_AUTO_CARD) game(ctx).autoCards += num * (Number(cost.num) || 1);
+    else if (gift) buyGift(ctx, gift.giftId, gift.cultivation);
+    else return { ...grantEventPurchase(ctx, cost, num), diamond: player(ctx).info.diamond };
     return { diamond: player(ctx).info.diamond };
   },
 };
@@ -137,5 +180,10 @@ export const payRoutes: RouteDef[] = [
   diamondBuyShop,
   diamondBuy,
   diamondBuyGold,
-  { path: "pay/checkLog", fields: { gid: "text", id: "number", check: "int" }, handle: () => ({}) },
+  {
+    path: "pay/checkLog",
+    fields: { gid: "text", id: "number", check: "int" },
+    emptySuccess: { reason: "the client reads nothing from it and no feature calls it; there is no log to check" },
+    handle: () => ({}),
+  },
 ];

@@ -2,11 +2,14 @@ import type { FieldSpec } from "../fields.js";
 import { useVideoToken } from "../game/gameRules.js";
 import type { RouteContext, RouteDef } from "../route.js";
 
-// Routes the local server takes and answers with a plausible empty success: their parameters are
-// checked, a video token is spent where the route is video-rewarded, and nothing else changes
-// (except the profile and the guide's server copy, which are kept).
+// Routes the local server takes and answers with an empty success: their parameters are checked, a
+// video token is spent where the route is video-rewarded, and nothing else changes. Each carries
+// the reason an empty success is what a server would answer; a route still waiting for its
+// handler has none, and the route check lists it.
 
 interface Plain {
+  /** Why an empty success is the right answer here. */
+  reason?: string;
   fields?: FieldSpec;
   /** Spends the rewarded-video token sent as `token`. */
   video?: boolean;
@@ -33,15 +36,6 @@ const bag = () => ({ bag: {}, use: {} });
 
 const plain: Record<string, Plain> = {
   // gold
-  "gold/waterBox": {},
-  "gold/tankExpand": {},
-  "gold/tankEnter": { fields: { ids: "text" } },
-  "gold/tankExit": { fields: { ids: "text" } },
-  "gold/buyFood": { fields: { num: "int" } },
-  "gold/feed": { fields: { ids: "text", num: "int" } },
-  "gold/backyard": { fields: { online: "int", offTime: "int" } },
-  "gold/sellBackyard": { fields: { type: "int", id: "int", video: "int", token: "text?" } },
-  "gold/exit": { fields: { area: "int", token: "any" } },
   // user
   "user/guide": { fields: { key: "text", val: "any" }, answer: keepGuide },
   "user/updateInfo": {
@@ -51,63 +45,18 @@ const plain: Record<string, Plain> = {
       return {};
     },
   },
-  "user/exchangeCode": { fields: { code: "text" } },
   // fish
-  "fish/exFishing": { fields: { rId: "int", fishId: "int" } },
-  "fish/guide": { fields: { id: "int" }, answer: () => [] },
-  "fish/beat": { fields: { id: "int" } },
-  "fish/dragonStart": {},
-  "fish/dragonIn": { fields: { id: "int" } },
-  "fish/diamondGetJade": {},
-  "fish/jadeGetShop": { fields: { pid: "int" } },
-  "fish/dragonDetail": { answer: () => ({ box: 0 }) },
-  "fish/dragonList": { answer: list },
-  "fish/dragonFeedV2": { fields: { id: "int", type: "int", num: "int", diamondNum: "int", fishIds: "any" } },
-  "fish/dragonSell": { fields: { id: "int", multiple: "int" } },
-  "fish/dragonCapacity": {},
-  "fish/dragonJade": {},
-  "fish/dragonBait": { fields: { online: "number", offline: "number" } },
-  "fish/dragonGetBait": { fields: { type: "int", baitId: "int" } },
+  "fish/exFishing": { reason: "the debug cast, which this build never sends; the server casts nothing for it", fields: { rId: "int", fishId: "int" } },
   "fish/useFishCard": { fields: { num: "int" } },
   "fish/thawFishCard": {},
   "fish/freezeFishCard": { fields: { time: "number" } },
   "fish/initChallenge": { answer: () => ({ areaId: 0, challengeNum: 0, challengeDiamond: 0 }) },
   "fish/enterChallenge": { fields: { areaId: "int" } },
   "fish/completeChallenge": {},
-  // pass
-  "pass/detail": {},
-  "pass/task": { fields: { taskId: "int" } },
-  "pass/prize": { fields: { level: "int", type: "int", once: "int" } },
   // active
-  "active/sign": { fields: { type: "int", token: "text" }, video: true },
-  // A new account: nothing signed yet, today not taken.
-  "active/signDetail": { answer: () => ({ day: 0, isGet: 0 }) },
-  "active/footballGetShop": { fields: { pid: "int" } },
-  "active/footballDetail": {},
-  "active/getFootball": { fields: { token: "text" }, video: true },
-  "active/collectReward": {},
   "active/subscribeDetail": {},
   "active/subscribe": { fields: { type: "int" } },
   "active/subscribeReward": {},
-  "active/blessingDetail": {},
-  "active/blessingExchange": { fields: { type: "int", pid: "int" } },
-  "active/rabbitDetail": {},
-  "active/compositeRabbit": { fields: { fishId: "int" } },
-  "active/rabbitExchange": { fields: { pid: "int" } },
-  "active/onlineInit": {},
-  "active/onlineReward": { fields: { token: "text" }, video: true },
-  "active/receiveMonthlyCard": { fields: { type: "int" } },
-  "active/getMonthlyCard": {},
-  // monopoly
-  "monopoly/init": {},
-  "monopoly/toss": { fields: { points: "int" } },
-  "monopoly/receiveStepBox": { fields: { subscript: "int" } },
-  "monopoly/videoUpFish": { fields: { token: "text" }, video: true },
-  "monopoly/fishList": { fields: { token: "text" }, video: true, answer: list },
-  "monopoly/buyHammer": {},
-  "monopoly/videoDice": { fields: { token: "text" }, video: true },
-  "monopoly/gridEvent": { fields: { token: "text" }, video: true },
-  "monopoly/buyDice": { fields: { num: "int" } },
   // hermit
   "hermit/refinePill": { fields: { arId: "int", num: "int" } },
   "hermit/receivePillCallback": {},
@@ -115,49 +64,44 @@ const plain: Record<string, Plain> = {
   "hermit/fishList": {},
   "hermit/enterFishArea": { fields: { areaId: "int" } },
   "hermit/fishing": { fields: { rId: "int" } },
-  "hermit/exFishing": { fields: { rId: "int", fishId: "int" } },
+  "hermit/exFishing": { reason: "the debug cultivation cast, which this build never sends; the server casts nothing for it", fields: { rId: "int", fishId: "int" } },
   "hermit/fishCallback": { fields: { durable: "text", type: "int", isRefine: "int" } },
   "hermit/refineFish": { fields: { ids: "list?" } },
   "hermit/sellFish": { fields: { ids: "text", multiple: "int", token: "text?" } },
   "hermit/beat": { fields: { id: "int" } },
   "hermit/changeEquipment": { fields: { id: "int", type: "int" } },
   "hermit/fishFix": { fields: { type: "int", id: "int?" } },
-  "hermit/exchangeStone": { fields: { exType: "int", token: "text" }, video: true },
-  "hermit/limitTimeEvent": { fields: { giftId: "int" } },
-  "hermit/limitTimeList": { answer: () => [] },
+  // game: identity routes no feature calls
+  "game/auth": { reason: "the login already opened the session; there is nothing further to authorise" },
+  "game/getRealUser": { fields: { device: "any?" }, reason: "the local server keeps no real-name records, so it knows no one's" },
+  "game/idCardCheck": {
+    fields: { name: "any?", cardno: "any?" },
+    reason: "identity numbers are neither checked nor kept locally; nothing sent is stored",
+  },
+  "game/openid": { reason: "nothing in the client sends it; accounts are opened by the login" },
   // test
-  "test/gm": { fields: { key: "text", value: "any" } },
-  // gift
-  "gift/weeklyList": { answer: () => [] },
-  "gift/videoShop": { fields: { shopId: "int", token: "text" }, video: true },
-  "gift/limitTimeEvent": { fields: { giftId: "int" } },
-  "gift/limitTimeList": { answer: () => [] },
+  "test/gm": { reason: "the test route; the local server keeps no debug settings to change", fields: { key: "text", value: "any" } },
   // share
   "share/receive": { fields: { type: "int" } },
   "share/info": {},
   // kmra
-  "kmra/prizeList": { answer: list },
+  "kmra/prizeList": { reason: "physical prizes are off in this build, so there is no prize to list", answer: list },
   "kmra/lottery": { fields: { prize_id: "int" } },
   "kmra/fillAdress": { fields: { id: "int", realname: "text", mobile: "text", address: "text", postcode: "text" } },
-  "kmra/prizeLog": { fields: { date: "any" }, answer: list },
-  "kmra/fishRecord": {},
-  "kmra/fishRank": { fields: { type: "int?" }, answer: list },
-  "kmra/userRank": { answer: list },
-  "kmra/userFish": { answer: list },
+  "kmra/prizeLog": { reason: "physical prizes are off in this build, so no one has won one", fields: { date: "any" }, answer: list },
+  "kmra/fishRecord": { reason: "nothing in the client sends it; there is no record to answer with",},
   "kmra/arenaInit": { fields: { task_id: "int" }, answer: (ctx) => ({ time: ctx.world.nowSec() }) },
   "kmra/arenaResult": { fields: { task_id: "int", weight: "number" } },
-  "kmra/arenaRecord": { fields: { date: "any" }, answer: list },
-  "kmra/arenaRank": { fields: { date: "any", task_id: "int" }, answer: list },
-  "kmra/arenaUserPrize": { answer: list },
+  "kmra/arenaRecord": { reason: "no arena contest runs on the local server, so there are no past results", fields: { date: "any" }, answer: list },
+  "kmra/arenaRank": { reason: "no arena contest runs on the local server, so its ranking is empty", fields: { date: "any", task_id: "int" }, answer: list },
+  "kmra/arenaUserPrize": { reason: "no arena contest runs on the local server, so the player has won no prize", answer: list },
   "kmra/arenaFillAddress": { fields: { id: "int", realname: "text", mobile: "text", address: "text", postcode: "text" } },
-  "kmra/shareUser": { fields: { fromId: "any", nickname: "any", avatar: "any" } },
-  "kmra/shareList": { answer: list },
-  "kmra/getShareReward": { fields: { taskId: "int" } },
 };
 
 export const plainRoutes: RouteDef[] = Object.entries(plain).map(([path, p]) => ({
   path,
   fields: { gid: "text", ...(p.fields ?? {}) },
+  emptySuccess: { reason: p.reason },
   handle(ctx) {
     if (p.video) useVideoToken(ctx);
     return p.answer ? p.answer(ctx) : {};

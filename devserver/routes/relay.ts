@@ -2,7 +2,8 @@ import { Code, RouteError } from "../protocol.js";
 import type { RouteDef, World } from "../route.js";
 
 // The analytics relay, answered beside the game routes so that preview builds can send to it.
-// It checks each event and keeps them per server for tests; it never needs a login.
+// It checks each event and keeps only the last few batches per server, for tests; it never needs a
+// login, so nothing it keeps may grow with what callers send.
 
 export interface RelayedEvent {
   account_id: string;
@@ -13,9 +14,11 @@ export interface RelayedEvent {
 }
 
 const MAX_EVENTS = 500;
+/** Batches kept for tests to read; older ones are dropped. */
+export const KEPT_BATCHES = 20;
 const kept = new WeakMap<World, RelayedEvent[][]>();
 
-/** The batches the relay took, in order of arrival. */
+/** The last batches the relay took, in order of arrival. */
 export function relayedBatches(world: World): RelayedEvent[][] {
   return kept.get(world) ?? [];
 }
@@ -46,6 +49,7 @@ export const relayBatchAdd: RouteDef = {
     const batch = data.map(checkEvent);
     const list = kept.get(ctx.world) ?? [];
     list.push(batch);
+    if (list.length > KEPT_BATCHES) list.splice(0, list.length - KEPT_BATCHES);
     kept.set(ctx.world, list);
     return { count: batch.length };
   },

@@ -4,6 +4,7 @@ import type { RouteDef } from "../route.js";
 const report = (path: string): RouteDef => ({
   path,
   fields: { gid: "text", uid: "id" },
+  emptySuccess: { reason: "a report asks for no answer, and the local server keeps no analytics" },
   handle: () => ({}),
 });
 

@@ -8,10 +8,10 @@ import { staticFiles } from "./static-files.js";
 const repo = join(dirname(fileURLToPath(import.meta.url)), "../..");
 export const CLIENT_DIR = join(repo, "dist/web");
 
-/** Builds the browser preview client with Vite, into dist/web unless told otherwise. */
-export async function buildClient(outDir = CLIENT_DIR): Promise<string> {
+/** Builds the browser client with Vite, into dist/web unless told otherwise; `mode` "release" for the release flavour. */
+export async function buildClient(outDir = CLIENT_DIR, mode?: string): Promise<string> {
   const { build } = await import("vite");
-  await build({ configFile: join(repo, "vite.config.ts"), logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  await build({ configFile: join(repo, "vite.config.ts"), logLevel: "warn", ...(mode ? { mode } : {}), build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 
@@ -25,14 +25,22 @@ export interface PreviewOptions {
   log?: (line: string) => void;
   /** Seed of the local server's players (default the sample seed); tests give new guests other starts. */
   seed?: Seed;
+  /** Keep the players in this file across restarts (`npm start` uses PLAYERS_FILE); absent, in memory. */
+  playersFile?: string;
+  /** Start from the seed players, setting the file's old content aside. */
+  fresh?: boolean;
 }
+
+/** Where `npm start` keeps its players (ignored by git). */
+export const PLAYERS_FILE = join(repo, ".devserver/players.json");
 
 /** The local game server with the built client on the same loopback port. */
 export async function startPreview(options: PreviewOptions = {}): Promise<DevServer> {
   const dir = options.clientDir ?? CLIENT_DIR;
   if (options.build ?? true) await buildClient(dir);
   const pages = staticFiles(dir);
-  const base = { pages, log: options.log, seed: options.seed };
+  // One cast in ten hooks two fish.
+  const base = { pages, log: options.log, playersFile: options.playersFile, seed: options.seed, fresh: options.fresh, secondFishChance: 0.1 };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {
     return await startDevServer({ ...base, port });

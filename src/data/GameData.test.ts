@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { StaticDatas } from "./config/StaticDatas.js";
 import type { FishBasketVo } from "./FishBasketVo.js";
 import { GameData } from "./GameData.js";
@@ -11,7 +11,7 @@ import { type DataRequests, resetDataRequests, setDataRequests } from "./seams/D
 import { resetRunStartHooks, setRunStartHooks } from "./seams/RunStartHooks.js";
 import { Storages } from "./storage/Storages.js";
 import { GameState, SCENE_MODE } from "./vocab/Enums.js";
-import EventCode from "./vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 
 const fish = (id: number, area_id: number): FishBasketVo => ({ id, fish_id: 1, weight: 100, area_id });
 

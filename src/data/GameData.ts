@@ -1,5 +1,5 @@
-import { EventMng } from "../foundation/EventMng.js";
-import { DailyChallengeLogic } from "../offers/DailyChallengeLogic.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { DailyChallengeLogic } from "./daily/DailyChallengeLogic.js";
 import { StaticDatas } from "./config/StaticDatas.js";
 import type { FishBasketVo } from "./FishBasketVo.js";
 import { LocalData } from "./storage/LocalData.js";
@@ -9,6 +9,7 @@ import type { OutingRecord } from "./OutingRecord.js";
 import { ActivityProxy } from "./proxy/activity/ActivityProxy.js";
 import { BagProxy } from "./proxy/BagProxy.js";
 import { RoleProxy } from "./proxy/RoleProxy.js";
+import { useProxyContext } from "./proxy/ProxyContext.js";
 import { savedProxyData } from "./proxy/SavedProxyData.js";
 import { SysProxy } from "./proxy/SysProxy.js";
 import { UserKeyProxy } from "./proxy/UserKeyProxy.js";
@@ -20,7 +21,7 @@ import { dataRequests } from "./seams/DataRequests.js";
 import { promptHooks } from "./seams/PromptHooks.js";
 import { runStartHooks } from "./seams/RunStartHooks.js";
 import { DataKey, GameState, SCENE_MODE } from "./vocab/Enums.js";
-import EventCode from "./vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 
 const BUFF_SECONDS = 7200;
 
@@ -223,3 +224,5 @@ export class GameData {
 
 // Table lookups read the game mode at the moment of use.
 StaticDatas.setSceneModeGetter(() => GameData.getSceneMode());
+
+useProxyContext(GameData);

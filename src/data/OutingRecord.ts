@@ -15,6 +15,8 @@ export interface OutingRecord {
   gears: Record<number, number>;
   /** Reply of the current cast. */
   fishing?: { first?: Partial<FishBite>; second?: Partial<FishBite>; [field: string]: unknown };
+  /** Tags the casts of the run; a reset moves it on, so a reply for an earlier cast is dropped. */
+  castSeq?: number;
   /** Reply of the current catch confirmation. */
   fishCbData?: { firstId?: number; secondId?: number; [field: string]: unknown };
   /** Ends an outing whose time ran out. */

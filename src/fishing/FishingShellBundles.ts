@@ -8,12 +8,12 @@ import { Prefab } from "../engine/scene-graph/prefab.js";
 import { MeshRenderer } from "../engine/three-d/mesh-renderer.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
-import { TOUCH_BUBBLE } from "./EffectMng.js";
+import { TOUCH_BUBBLE } from "../foundation/effects/EffectMng.js";
 import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
 import { declareResultDlgs } from "./results/ResultPrefabs.js";
 import { declareBasketDlgs } from "./basket/BasketPrefabs.js";
 import { GameScene, HdGameScene } from "./GameScene.js";
-import { buildGuideUI } from "./GuidePrefab.js";
+import { buildGuideUI } from "../foundation/guide/GuidePrefab.js";
 import { declareCatchAssets } from "./scene/CatchAssets.js";
 import { buildFishingRoot } from "./scene/FishingRoot.js";
 

@@ -14,11 +14,11 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE as T, FishTipType, GameState, SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
-import { AsycnMng } from "../foundation/AsycnMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { PoolMng } from "../foundation/PoolMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
@@ -31,7 +31,7 @@ import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { FishingResult } from "../net/ops/ReplyTypes.js";
 import { declareFishingShell } from "./FishingShellBundles.js";
 import { GameScene } from "./GameScene.js";
-import { GuideMng } from "./GuideMng.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { FishSceneData } from "./outing/FishSceneData.js";
 
 // One catch in a ground's scene: the cast reply is faked at the catch seam, the rest is the scene.
@@ -181,9 +181,11 @@ describe("a catch in the ground's scene", () => {
     const [entries, anims] = dialogs[0]!.args as [Array<{ fId: number; weight: number; rId: number }>, unknown[]];
     expect(entries).toMatchObject([{ fId: 2, weight: 2000, rId: 2 }]);
     expect(anims).toHaveLength(1);
-    // The dialog's close brings the next cast.
+    // The dialog's close brings the next cast; a reply still on its way for this one is dropped.
+    const cast = fs.castSeq;
     EventMng.dispatch(EventCode.RESET_FISH_GAME);
     expect(GameData.gameState).toBe(GameState.Ready);
+    expect(fs.castSeq).not.toBe(cast);
     expect(gs._isStart).toBe(false);
   });
 
@@ -251,6 +253,21 @@ describe("a catch in the ground's scene", () => {
     (dialogs[0]!.args[1] as () => void)();
     expect(GameData.gameState).toBe(GameState.Ready);
     expect(Storages.localEquipDamage).toBe(1);
+  });
+
+  it("a break whose tip cannot be shown still resets the catch", async () => {
+    await enterScene();
+    vi.spyOn(NetMng, "fishSucCallBack").mockResolvedValue({} as never);
+    vi.mocked(UIMng.Instance.showDlg).mockImplementation((name, cb) => {
+      dialogs.push({ name, args: [] });
+      cb?.(false);
+    });
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    EventMng.dispatch(EventCode.FISH_GEAR_BAD, T.FishLine);
+    await runUntil(() => dialogs.length > 0, 3);
+    expect(GameData.gameState).toBe(GameState.Ready);
   });
 
   it("a gear giving out during the landing at once abandons the landing; the tip's reset brings Ready", async () => {

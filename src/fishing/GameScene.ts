@@ -15,19 +15,19 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { FISH_GEAR_TYPE, GameState, RIVER_ID, SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { featureHooks } from "../foundation/FeatureHooks.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { SSReportKey } from "../data/vocab/DataReportKey.js";
-import { GearBreak } from "./scene/GearBreak.js";
-import { GuideMng } from "./GuideMng.js";
+import { GearBreak } from "./GearBreak.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { type CatchGround, isFarCast, isWalked, missText, netReaches, slips } from "./scene/CatchRules.js";
 import type { Fish } from "./scene/Fish.js";
 import type { FishFloat } from "./scene/FishFloat.js";
@@ -411,6 +411,8 @@ export class GameScene extends Component {
 
   onResetFishGame(fromButton = false): void {
     GameData.gameState = GameState.Ready;
+    const fs = outing();
+    if (fs) fs.castSeq = (fs.castSeq ?? 0) + 1;
     this._isStart = false;
     this._dipNetDist = 0;
     if (this.fishLine) this.fishLine.node.active = false;

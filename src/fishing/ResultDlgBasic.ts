@@ -11,14 +11,14 @@ import ConstantCode from "../data/vocab/ConstantCode.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { LimitGiftPoint, MShareType, SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { promptServices } from "../foundation/prompts/PromptServices.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
@@ -29,7 +29,7 @@ import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { judgeCatch, sizeRatio, type VerdictFish, weightRange } from "./results/CatchVerdict.js";
 import type { ResultShowFishUI } from "./results/ResultShowFishUI.js";
-import { EffectMng } from "./EffectMng.js";
+import { EffectMng } from "../foundation/effects/EffectMng.js";
 
 interface FishRow {
   name?: string;

@@ -1,4 +1,4 @@
-import { installHooks } from "../data/seams/installHooks.js";
+import { ServiceSlot } from "../kernel/ServiceSlot.js";
 
 // Services of later features that the client shell calls. Each feature installs itself here;
 // until then a call is logged and does nothing.
@@ -27,17 +27,23 @@ const none: FeatureHooks = {
   addDragonCoin: (n) => console.warn(`dragon jade ${n} dropped: the backyard state is not installed`),
 };
 
-let current: FeatureHooks = none;
+const slot = new ServiceSlot<FeatureHooks>("FeatureHooks", none);
 
+/** The whole service, from the composition root. */
+export function installFeatureHooks(impl: FeatureHooks): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setFeatureHooks(impl: Partial<FeatureHooks>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetFeatureHooks(): void {
-  current = none;
+  slot.reset();
 }
 
 export function featureHooks(): FeatureHooks {
-  return current;
+  return slot.get();
 }

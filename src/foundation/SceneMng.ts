@@ -6,7 +6,7 @@ import { RIVER_ID, RIVER_TYPE, SCENE_MODE } from "../data/vocab/CatchEnums.js";
 import { SSReportKey } from "../data/vocab/DataReportKey.js";
 import { ResPaths, SceneNames } from "../data/vocab/ResPaths.js";
 import { NetMng } from "../net/NetMng.js";
-import { AsycnMng } from "./AsycnMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
 import { PoolMng } from "./PoolMng.js";
 import { ResMng } from "./ResMng.js";
 import { featureHooks } from "./FeatureHooks.js";

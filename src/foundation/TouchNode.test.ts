@@ -7,7 +7,7 @@ import { createTestEngine, type TestEngine } from "../engine/testing/test-engine
 import type { Button } from "../engine/ui/button.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { Storages } from "../data/storage/Storages.js";
-import { TOUCH_BUBBLE } from "../fishing/EffectMng.js";
+import { TOUCH_BUBBLE } from "./effects/EffectMng.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
 import { resetFeatureHooks, setFeatureHooks } from "./FeatureHooks.js";
 import { PoolMng } from "./PoolMng.js";

@@ -6,7 +6,7 @@ import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { Storages } from "../data/storage/Storages.js";
-import { EffectMng } from "../fishing/EffectMng.js";
+import { EffectMng } from "./effects/EffectMng.js";
 import { featureHooks } from "./FeatureHooks.js";
 
 /** Seconds between two online-time steps. */

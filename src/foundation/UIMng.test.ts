@@ -10,7 +10,7 @@ import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Sounds } from "../data/vocab/Sounds.js";
-import { AsycnMng } from "./AsycnMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
 import { AudioMng } from "./AudioMng.js";
 import { BaseUI } from "./BaseUI.js";
 import { declareDlg, declareSubDlg } from "./bundles/SubDlgBundle.js";
@@ -248,7 +248,7 @@ describe("dialog manager", () => {
     expect(AsycnMng.Instance.actionsQueues.get("UIMng")?.isRunning).toBe(false);
   });
 
-  it("answers false for a prefab that fails, keeps the name ignored until closed and lets other dialogs open", async () => {
+  it("answers false for a prefab that fails, forgets the name so it can be asked again, and lets other dialogs open", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const got: Array<string | boolean> = [];
     ui().showDlg("NoSuchDlg", (d) => got.push(d === false ? false : "dialog"));
@@ -256,11 +256,25 @@ describe("dialog manager", () => {
     await frames(4);
     expect(got).toEqual([false, "B"]);
     expect(err).toHaveBeenCalledWith("bundle load err ", "NoSuchDlg");
-    ui().showDlg("NoSuchDlg", () => got.push("again"));
+    expect([ui().isOpenOrLoading("NoSuchDlg"), ui().getOpenLen()]).toEqual([false, 1]);
+    ui().showDlg("NoSuchDlg", (d) => got.push(d === false ? "again false" : "again"));
     expect(ui().isOpenOrLoading("NoSuchDlg")).toBe(true);
-    ui().closeDlg("NoSuchDlg");
+    await frames(4);
+    expect(got).toEqual([false, "B", "again false"]);
     expect(ui().isOpenOrLoading("NoSuchDlg")).toBe(false);
-    expect(got).toEqual([false, "B"]);
+  });
+
+  it("a failed show forgets only its own ask: the name asked again meanwhile stays open", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    director.runScene(new Scene("bare"));
+    ui().showDlg("ADlg");
+    ui().closeDlg("ADlg");
+    const next = new Scene("next");
+    sceneWithLayers(next);
+    director.runScene(next);
+    ui().showDlg("ADlg");
+    await frames(5);
+    expect([ui().isShow("ADlg"), ui().isOpenOrLoading("ADlg")]).toEqual([true, true]);
   });
 
   it("keeps the queue moving when an opener's callback throws", async () => {

@@ -3,10 +3,11 @@ import { InputBlocker } from "../engine/input/input-blocker.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
-import { AsycnMng } from "./AsycnMng.js";
-import type { BaseUI } from "./BaseUI.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
+import { BaseUI } from "./BaseUI.js";
 import { showFloatingTip } from "./FloatingTip.js";
 import { ResMng } from "./ResMng.js";
+import { fitToScreen } from "./ScreenFit.js";
 
 /** Gets the new dialog's component, or false when it could not be shown. */
 export type DlgCallback = (dlg: BaseUI | false) => void;
@@ -37,16 +38,20 @@ export class UIMng {
   }
 
   readonly _asId = "UIMng";
-  /** Names asked open, from `showDlg` to `closeDlg` or `clear`, loading or failed ones included. */
+  /** Names asked open, from `showDlg` to `closeDlg`, `clear` or a failed show; loading ones included. */
   private readonly _openList = new Set<string>();
   private readonly _activeUiTab = new Map<string, Node>();
   private readonly _dlgAssets = new Map<string, Prefab>();
+  /** Counts the asks of each name, so a failed show forgets only its own ask. */
+  private readonly _asks = new Map<string, number>();
 
-  /** Ignored, callback included, while the name is asked open (open, loading or failed). */
+  /** Ignored, callback included, while the name is asked open (open or loading). */
   showDlg(name: string, callback?: DlgCallback): void {
     if (this._openList.has(name)) return;
     this._openList.add(name);
-    this.loadShowPopUI(name, callback);
+    const ask = (this._asks.get(name) ?? 0) + 1;
+    this._asks.set(name, ask);
+    this.loadShowPopUI(name, ask, callback);
   }
 
   closeDlg(name: string, callback?: () => void): void {
@@ -71,7 +76,7 @@ export class UIMng {
     return this._activeUiTab.has(name);
   }
 
-  /** True from `showDlg` until `closeDlg` or `clear`: loading, open, or failed to load. */
+  /** True from `showDlg` until `closeDlg`, `clear` or a failed show: loading or open. */
   isOpenOrLoading(name: string): boolean {
     return this._openList.has(name);
   }
@@ -114,9 +119,11 @@ export class UIMng {
    * The dialog layer is looked up now: "Canvas/dlgs", or "Canvas" itself in a scene without one
    * (the loading scene). The blocker goes on after the opener has had the component.
    */
-  private loadShowPopUI(name: string, callback?: DlgCallback): void {
+  private loadShowPopUI(name: string, ask: number, callback?: DlgCallback): void {
     const layer = director.scene ? (director.scene.getChildByPath("Canvas/dlgs") ?? canvasOfScene()) : null;
     this.popUI(name, layer, (dlg) => {
+      // A dialog that could not be shown is not open: it may be asked for again.
+      if (!dlg && !this._activeUiTab.has(name) && this._asks.get(name) === ask) this._openList.delete(name);
       try {
         callback?.(dlg);
       } catch (err) {
@@ -154,6 +161,7 @@ export class UIMng {
       this._activeUiTab.set(name, node);
       node.active = true;
       try {
+        fitToScreen(node);
         layer.addChild(node);
       } catch (err) {
         console.error(`dialog ${name} threw while opening`, err);
@@ -200,3 +208,5 @@ export class UIMng {
     }, this._asId);
   }
 }
+
+BaseUI.closeByName = (name) => UIMng.Instance.closeDlg(name);

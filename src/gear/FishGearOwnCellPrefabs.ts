@@ -14,7 +14,7 @@ import {
   FishRodOwnItem,
   type OwnGearItem,
 } from "./FishGearOwnCells.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
 
 const CELL_W = 700;

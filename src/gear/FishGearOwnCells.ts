@@ -9,7 +9,7 @@ import type { BagItem } from "../data/proxy/BagItem.js";
 import { FISH_GEAR_TYPE, SCENE_MODE, XX_COMMON_TYPE } from "../data/vocab/Enums.js";
 import { GridBase } from "../foundation/list/GridBase.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { GearCellAction, gearKey } from "./GearKinds.js";
 
 type Row = Record<string, any>;

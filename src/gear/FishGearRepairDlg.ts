@@ -8,7 +8,7 @@ import { SCENE_MODE } from "../data/vocab/Enums.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { REPAIR_ONE } from "../foundation/rules/RepairRules.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { OneKeyRepairType } from "./GearKinds.js";
 
 /** The repair confirmation of one item (mode 1) or of the worn equipped rig (mode 2). */

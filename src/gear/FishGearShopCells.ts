@@ -6,7 +6,7 @@ import type { RichText } from "../engine/ui/rich-text.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { FishGearItem, type GearShopRow } from "./FishGearItem.js";
 

@@ -7,9 +7,9 @@ import { createTestEngine, type TestEngine } from "../engine/testing/test-engine
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { GD_FLY_ANIM_UI, SCENE_MODE, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { RodBagDlg } from "./RodBagDlg.js";

@@ -4,7 +4,7 @@ import type { ComponentClass } from "../engine/scene-graph/component-registry.js
 import type { Node } from "../engine/scene-graph/node.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { RodBagDlg, RodBagImmortalDlg } from "./RodBagDlg.js";
 import { RodBagItem } from "./RodBagItem.js";
 import { SuitAllFinishAni } from "./SuitAllFinishAni.js";

@@ -7,7 +7,7 @@ import { instantiate, Prefab } from "../engine/scene-graph/prefab.js";
 import { FishGear_Suit_Type as S } from "../data/vocab/Enums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { ResMng } from "../foundation/ResMng.js";
-import { EffectMng } from "../fishing/EffectMng.js";
+import { EffectMng } from "../foundation/effects/EffectMng.js";
 
 const SIBLING_PLACE = 20;
 const HIDDEN_X = -5000;

@@ -3,10 +3,10 @@ import { createTestEngine, type TestEngine } from "../engine/testing/test-engine
 import type { Node } from "../engine/scene-graph/node.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { GameData } from "../data/GameData.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { AlchemyAmountDlg } from "./AlchemyAmountDlg.js";

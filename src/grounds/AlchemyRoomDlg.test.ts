@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { xxLimitGiftPoint } from "../data/vocab/ShopEnums.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { LimitGiftHelper } from "../offers/LimitGiftHelper.js";
@@ -128,6 +128,26 @@ describe("alchemy room", () => {
     expect([room.btnLiandan!.active, room.bLianDanPro, room.genElixirAmount]).toEqual([true, false, 2]);
     room.onBtnAlchemy();
     expect(refine).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["during the refine", 0],
+    ["on reopening after the due time", NOW - 5],
+  ])("a result request that got no answer %s is asked again by the refine button, never a new refine", async (_name, due) => {
+    hold(1, 0, due);
+    const refine = vi.spyOn(NetMng, "AlchemyRefine").mockResolvedValue({ receive_time: NOW + 3 } as never);
+    const receive = vi.spyOn(NetMng, "AlchemyRecive").mockReturnValue(new Promise(() => {}) as never);
+    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    if (!due) {
+      room.choiceAmountCB(1);
+      await step();
+      await seconds(4);
+    }
+    expect(receive).toHaveBeenCalledTimes(1);
+    room.onBtnAlchemy();
+    expect(receive).toHaveBeenCalledTimes(2);
+    expect(refine).toHaveBeenCalledTimes(due ? 0 : 1);
+    expect(UIMng.Instance.isOpenOrLoading("AlchemyAmountDlg")).toBe(false);
   });
 
   it("a zero batch starts nothing", async () => {

@@ -12,16 +12,16 @@ import type { xxLiandanCfgVo, xxLianDanShiCfgVo } from "../data/config/tables/Cu
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { xxLimitGiftPoint } from "../data/vocab/ShopEnums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { LimitGiftHelper } from "../offers/LimitGiftHelper.js";
 import { bestPill, gainExp, maxBatch, qualityRates } from "./AlchemyRules.js";
@@ -57,6 +57,8 @@ export class AlchemyRoomDlg extends BaseUI {
   btnRefine: Button | null = null;
 
   bLianDanPro = false;
+  /** A refine is done and its result not yet received: the refine button asks for it again. */
+  resultDue = false;
   ElixirData: xxLiandanCfgVo | null = null;
   maxGenElixir = 0;
   genElixirAmount = 0;
@@ -180,6 +182,10 @@ export class AlchemyRoomDlg extends BaseUI {
   // ---- buttons ----
 
   onBtnAlchemy(): void {
+    if (this.resultDue) {
+      this.requestGetResult();
+      return;
+    }
     if (this.genElixirAmount === 0) {
       UIMng.Instance.showDlg(DlgNames.AlchemyAmountDlg, (dlg) => dlg && void dlg.initData(this.maxGenElixir, (n: number) => this.choiceAmountCB(n)));
       return;
@@ -281,8 +287,10 @@ export class AlchemyRoomDlg extends BaseUI {
   }
 
   requestGetResult(): void {
+    this.resultDue = true;
     this.onRefineFailed();
     void NetMng.AlchemyRecive().then((reply) => {
+      this.resultDue = false;
       GameData.ImmortalProxy.setXXReceiveTime(0);
       this.finishGenElixir((reply ?? {}) as PillResultRecord);
     });

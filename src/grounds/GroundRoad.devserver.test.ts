@@ -18,11 +18,11 @@ import { SceneNames } from "../data/vocab/ResPaths.js";
 import type { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { installCatchSeams } from "../foundation/installCatchSeams.js";
+import { installCatchSeams } from "../app/installCatchSeams.js";
 import { PoolMng } from "../foundation/PoolMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { declareMainUI } from "../lobby/MainUIPrefab.js";
-import { registerScenes } from "../foundation/scenes/SceneDefs.js";
+import { registerScenes } from "../app/SceneDefs.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
@@ -79,6 +79,7 @@ afterEach(endOuting);
 
 it("picks the river mode, taps a ground on its map, pays its fee and lands in the scene game", async () => {
   GameData.userKeyProxy.data.title = 7;
+  server.world.players.get(Number(GameData.loginData.user_id))!.info.title = 7;
   const gold0 = GameData.userKeyProxy.gold;
   UIMng.Instance.showDlg(DlgNames.StartGameDlg);
   await until(() => !!dlg<StartGameDlg>(DlgNames.StartGameDlg));

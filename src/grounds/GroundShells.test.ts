@@ -6,13 +6,13 @@ import { createTestEngine, type TestEngine } from "../engine/testing/test-engine
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { AsycnMng } from "../foundation/AsycnMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { AlchemyRoomDlg } from "./AlchemyRoomDlg.js";

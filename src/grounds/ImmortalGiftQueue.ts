@@ -6,7 +6,7 @@ import { PopDlgDataVo } from "../data/records/PopDlgDataVo.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { Queue } from "../foundation/Queue.js";
+import { Queue } from "../kernel/Queue.js";
 import { UIMng } from "../foundation/UIMng.js";
 
 export interface XXGiftEntry {

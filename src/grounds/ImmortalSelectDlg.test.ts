@@ -4,11 +4,11 @@ import { createTestEngine, type TestEngine } from "../engine/testing/test-engine
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { RIVER_TYPE, SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { type LobbyKit, lobbyKit } from "../lobby/lobbyTestKit.js";
 import type { ImmortalSelectDlg } from "./ImmortalSelectDlg.js";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { settle } from "../foundation/testing/settle.js";
@@ -88,11 +88,14 @@ describe("market", () => {
     expect([refresh.mock.calls.length, m._goodsRefreshCount, m.mTipNode!.active, rows(m).map(state)]).toEqual([1, 1, false, [["灵草x3", true, false, "(2/2)"]]]);
   });
 
-  it("a countdown of 0 restocks on the first frame, then after an hour", async () => {
+  it("a countdown of 0 takes the server's own restock on the first frame, then after an hour, never the paid one", async () => {
     const refresh = vi.spyOn(NetMng, "refreshGoods").mockResolvedValue(record() as never);
-    const m = await openDlg<MarketDlg>(engine, "MarketDlg", record({}, 0, 0));
-    expect(refresh).toHaveBeenCalledTimes(1);
+    const list = vi.spyOn(NetMng, "goodsList").mockResolvedValue({ refreshNum: 2, goodsList: [{ ID: 10001, num: 3, cost: 10, max: 2 }] } as never);
+    const m = await openDlg<MarketDlg>(engine, "MarketDlg", record({}, 2, 0));
+    await step();
+    expect([refresh.mock.calls.length, list.mock.calls.length]).toEqual([0, 1]);
     expect(m._refreshTimer).toBeGreaterThan(3590);
+    expect([m._goodsRefreshCount, rows(m).map(state)]).toEqual([2, [["灵草x3", true, false, "(2/2)"]]]);
   });
 
   it("leaves only after the ring list, telling the alchemy dialogs", async () => {

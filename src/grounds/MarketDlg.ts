@@ -8,15 +8,15 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { paintXXName, xxItem } from "./XXRows.js";
 
@@ -58,7 +58,9 @@ export class MarketDlg extends BaseUI {
 
   override initData(record: MarketRecord | null | undefined): void {
     this._marketData = record ?? {};
-    this._refreshTimer = Number(this._marketData.countdown) || 0;
+    // A record without a countdown starts a full hour rather than asking for the goods it holds.
+    const countdown = this._marketData.countdown;
+    this._refreshTimer = countdown === undefined || countdown === null ? AUTO_RESTOCK : Number(countdown) || 0;
     this._goodsRefreshCount = Number(this._marketData.refreshNum) || 0;
     this.setStone();
     this.initGoodsData();
@@ -88,7 +90,8 @@ export class MarketDlg extends BaseUI {
     this._refreshTimer -= dt;
     if (this._refreshTimer <= 0) {
       this._refreshTimer = AUTO_RESTOCK;
-      this.restock();
+      // The server restocks by itself on the hour: read its goods, never the paid restock.
+      void NetMng.goodsList().then((reply) => this.take(reply));
     }
     if (this.mRefreshTimer) this.mRefreshTimer.string = Tools.secondFormat(Math.floor(this._refreshTimer));
   }
@@ -184,13 +187,18 @@ export class MarketDlg extends BaseUI {
 
   private restock(done?: () => void): void {
     void NetMng.refreshGoods().then((reply) => {
-      const record = (reply ?? {}) as MarketRecord;
-      this._goodsRefreshCount = Number(record.refreshNum) || 0;
-      this._marketData = record;
-      this.initGoodsData();
-      this.initItem();
+      this.take(reply);
       done?.();
     });
+  }
+
+  private take(reply: unknown): void {
+    if (!this.node.isValid) return;
+    const record = (reply ?? {}) as MarketRecord;
+    this._goodsRefreshCount = Number(record.refreshNum) || 0;
+    this._marketData = record;
+    this.initGoodsData();
+    this.initItem();
   }
 
   private goodsRow(goods: MarketGoodsRecord): Node {

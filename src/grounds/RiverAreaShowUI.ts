@@ -1,8 +1,8 @@
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
-import EventCode from "../data/vocab/EventCode.js";
-import { EventMng } from "../foundation/EventMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { createCard, type GroundCard, popIn, showCard } from "./GroundCardShow.js";
 import { riverRows } from "./GroundRows.js";
 import { RiverPointItem } from "./RiverPointItem.js";

@@ -1,6 +1,6 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { Black_Story_State } from "../data/vocab/Enums.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 
 /** A story row: its lines joined by "|", its follow-ups and the animal a trade offers. */
 export interface StoryRow {

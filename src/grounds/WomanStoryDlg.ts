@@ -6,7 +6,7 @@ import { Black_Story_State, CommonUiTip } from "../data/vocab/Enums.js";
 import type { LabelSay } from "../foundation/components/LabelSay.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { BlackStoryBase } from "./BlackStoryDlg.js";
 import type { PlayerDiscussPrice } from "./PlayerDiscussPrice.js";

@@ -10,12 +10,14 @@ import { resetRunStartHooks } from "../data/seams/RunStartHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { resetFeatureHooks } from "../foundation/FeatureHooks.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { installHomeSeams } from "../foundation/installHomeSeams.js";
+import { installHomeSeams } from "../app/installHomeSeams.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
-import type { BackYardDlg, PlayDragonFeedingDlg, PlayDragonSceneDlg } from "./HomeShellDlgs.js";
+import type { BackYardDlg } from "./BackYardDlg.js";
+import type { PlayDragonFeedingDlg } from "./dragon/PlayDragonFeedingDlg.js";
+import type { PlayDragonSceneDlg } from "./dragon/PlayDragonSceneDlg.js";
 
 let engine: TestEngine;
 let w: NetWorld;

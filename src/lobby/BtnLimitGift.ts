@@ -1,7 +1,7 @@
 import { Component, type Label, registerComponent } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { giftRow, isRmbGift } from "./LobbyRules.js";
 
 /** A limited gift's button: its kind and a countdown that hides the button when the gift ends. */

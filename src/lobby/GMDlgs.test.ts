@@ -5,7 +5,7 @@ import { createTestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
 import { NetMng } from "../net/NetMng.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { type DlgKit, dlgKit } from "./dlgTestKit.js";
 import type { GMFishDlg } from "./GMFishDlg.js";

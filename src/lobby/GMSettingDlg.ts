@@ -2,10 +2,10 @@ import { type EditBox, registerComponent, type Toggle } from "../engine/index.js
 import { GameData } from "../data/GameData.js";
 import ConstantCode from "../data/vocab/ConstantCode.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 
 const DONE = "设置成功!";

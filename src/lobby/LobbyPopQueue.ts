@@ -5,7 +5,7 @@ import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { Queue } from "../foundation/Queue.js";
+import { Queue } from "../kernel/Queue.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { giftRow, isGuideRunning, isRmbGift, type LimitGiftEntry, probNum, shopOpen, title } from "./LobbyRules.js";
 

@@ -1,4 +1,4 @@
-import { installHooks } from "../data/seams/installHooks.js";
+import { ServiceSlot } from "../kernel/ServiceSlot.js";
 
 // Services of other features that the lobby calls; each is logged and does nothing until installed.
 export interface LobbyServices {
@@ -16,16 +16,22 @@ const none: LobbyServices = {
   ttPullPay: (shopId) => console.warn(`Douyin payment of shop row ${shopId} dropped: the Douyin adapter is not installed`),
 };
 
-let current: LobbyServices = none;
+const slot = new ServiceSlot<LobbyServices>("LobbyServices", none);
 
+/** The whole service, from the composition root. */
+export function installLobbyServices(impl: LobbyServices): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setLobbyServices(impl: Partial<LobbyServices>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 export function resetLobbyServices(): void {
-  current = none;
+  slot.reset();
 }
 
 export function lobbyServices(): LobbyServices {
-  return current;
+  return slot.get();
 }

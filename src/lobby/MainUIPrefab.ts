@@ -2,6 +2,7 @@
 import { type AssetRegistry, assetRegistry, Color, Label, Layout, LayoutType, Mask, type Node, Prefab, RichText, Skeleton2D, SkeletonData, UITransform } from "../engine/index.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
+import { fitToScreen } from "../foundation/ScreenFit.js";
 import { BtnLimitGift } from "./BtnLimitGift.js";
 import { badge, box, button, panel, rich, text } from "./LobbyNodes.js";
 import { MainPlayInfo } from "./MainPlayInfo.js";
@@ -154,7 +155,6 @@ export function buildMainUI(): Node {
   badge(a.passCardBtn!, "red");
   a.PlayDragonBtn!.active = false;
   const rabbit = wire(root, "rabbitYearBtn", "兔年嘉年华", "onRabbitYearBtn", W / 2 - 330, 480);
-  rabbit.active = false;
 
   const down = box("downCon", W, 200, root, 0, -H / 2 + 110);
   panel(down, "main_bottom", new Color(30, 70, 100));
@@ -213,6 +213,7 @@ export function buildMainUI(): Node {
     footballBtn: a.footballBtn, rabbitYearBtn: rabbit, skeNode: ske, aquariumTip: tip, touchPanel: touch,
     developBtn: dev, developMenu: devMenu, netShopBtn: extra.netShopBtn, wxAdCard: extra.wxAdCard, wxMoreGame: extra.wxMoreGame,
   });
+  fitToScreen(root);
   return root;
 }
 

@@ -1,9 +1,9 @@
 import { Component, type Label, registerComponent } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { EventMng } from "../foundation/EventMng.js";
-import Tools from "../foundation/Tools.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
 
 export function showGold(label: Label | null): void {
   if (label) label.string = Tools.getNumShortFormat(Number(GameData.userKeyProxy.gold) || 0, 2);

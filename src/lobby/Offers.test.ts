@@ -13,7 +13,7 @@ import { Mul_Sell_Type } from "../data/vocab/ItemEnums.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { AsycnMng } from "../foundation/AsycnMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { settle } from "../foundation/testing/settle.js";

@@ -9,7 +9,7 @@ import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { Storages } from "../data/storage/Storages.js";
-import { AsycnMng } from "../foundation/AsycnMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";

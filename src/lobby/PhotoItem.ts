@@ -6,7 +6,7 @@ import { FISH_GEAR_TYPE } from "../data/vocab/ItemEnums.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { GridBase } from "../foundation/list/GridBase.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 
 const CATCH = 1;
 

@@ -8,7 +8,7 @@ import { Colors } from "../data/vocab/Colors.js";
 import { resetDataRequests, setDataRequests } from "../data/seams/DataRequests.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { type DlgKit, dlgKit } from "./dlgTestKit.js";
 import type { PlayerInfoDlg } from "./PlayerInfoDlg.js";

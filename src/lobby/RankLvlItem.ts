@@ -2,7 +2,7 @@ import { Component, type Label, type Node, registerComponent, type Sprite } from
 import { GameData } from "../data/GameData.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 
 const NAME_LEN = 8;
 const MEDALS = 3;

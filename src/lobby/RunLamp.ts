@@ -6,7 +6,7 @@ import { NoticeType } from "../data/vocab/ShopEnums.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { randomName } from "../foundation/names/RandomName.js";
-import { randomNumber } from "../foundation/tools/random.js";
+import { randomNumber } from "../kernel/tools/random.js";
 
 const OUT_OF_SIGHT = 2000;
 const FIRST_PAUSE_AFTER = 5;

@@ -10,7 +10,7 @@ import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { SellOfferDlg } from "../foundation/prompts/OfferDlgContracts.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 
 /** The sale-limit line: the count chosen (it may pass the limit) over the limit. */
 export function sellLimitText(count: number, color: string): string {

@@ -10,7 +10,7 @@ import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { OfferCallback, SupplyOfferDlg } from "../foundation/prompts/OfferDlgContracts.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 
 export const DIAMOND_PRICE = 100;
 

@@ -10,7 +10,7 @@ import { GameState } from "../data/vocab/CatchEnums.js";
 import { SceneNames } from "../data/vocab/ResPaths.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";

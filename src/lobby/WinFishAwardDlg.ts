@@ -2,13 +2,13 @@ import { type Label, type Node, registerComponent, type Sprite } from "../engine
 import type { CompetitionTaskVo } from "../data/config/tables/FishTables.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { COMMON_TYPE, FISH_GEAR_TYPE } from "../data/vocab/ItemEnums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { NativeBridge } from "../net/native/NativeBridge.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { gearName } from "./WinFishAwardItem.js";

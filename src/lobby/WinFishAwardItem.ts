@@ -3,7 +3,7 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { CompetitionTaskVo } from "../data/config/tables/FishTables.js";
 import { COMMON_TYPE } from "../data/vocab/ItemEnums.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 
 /** The contest's weights: liang below 500 g, jin above, one decimal. */
 export const contestWeight = (grams: number): string => Tools.gTojinliangFont(grams, 1);

@@ -12,7 +12,7 @@ import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { SuperLayout } from "../foundation/list/SuperLayout.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { WinFishAwardItem } from "./WinFishAwardItem.js";
 

@@ -3,7 +3,7 @@ import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { GameState } from "../data/vocab/CatchEnums.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { WinFishDlg } from "./WinFishDlg.js";
 

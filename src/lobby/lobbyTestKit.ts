@@ -15,13 +15,13 @@ import { flavourFlags } from "../net/BuildFlavour.js";
 import { androidBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { AsycnMng } from "../foundation/AsycnMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { resetFeatureHooks } from "../foundation/FeatureHooks.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { GuideMng } from "../fishing/GuideMng.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 
 export interface Opened {
   name: string;

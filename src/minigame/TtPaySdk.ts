@@ -1,7 +1,7 @@
 import type { PayNotify } from "../data/proxy/UserKeyProxy.js";
 import type { PayOrderReply } from "../data/seams/DataRequests.js";
 import { GameData } from "../data/GameData.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { NetCode } from "../net/NetCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";

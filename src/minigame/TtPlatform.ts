@@ -3,11 +3,11 @@ import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import type { AdParam } from "../data/vocab/AdParam.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
@@ -143,7 +143,8 @@ export class TtPlatform extends PlatformBase {
     }
     this.tt.openAwemeUserProfile({
       success: (res) => {
-        if (res?.hasFollowed === undefined) GameData.roleProxy.setConcern();
+        // Only a profile that says the player follows records the follow.
+        if (res?.hasFollowed === true) GameData.roleProxy.setConcern();
       },
     });
   }

@@ -4,7 +4,7 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { AdParam } from "../data/vocab/AdParam.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { runtime } from "../engine/core/runtime.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
@@ -73,6 +73,8 @@ export class WxPlatform extends PlatformBase {
       this.payChannel = 4;
     }
     SdkMgr.getLastDayVideoToShareCount();
+    // Logged in by now: the saved campaign video count must be in before the first video counts.
+    Sha1.getGdtVideoNumReporting();
     const sharer = this.wx.getLaunchOptionsSync()?.query?.sharer;
     // A launch value from outside: only a plain id may credit an invite.
     const plain = typeof sharer === "number" || (typeof sharer === "string" && /^\d+$/.test(sharer));

@@ -1,8 +1,8 @@
 import { AdParam } from "../data/vocab/AdParam.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { runtime } from "../engine/core/runtime.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { network } from "../net/qn/network.js";
 import { platformScreens } from "../net/seams/PlatformScreens.js";
 import { reportAd } from "./AdReport.js";

@@ -1,5 +1,5 @@
 import { applySubscribeMessageIds } from "../data/vocab/SubscribeMessageKey.js";
-import { setLobbyServices } from "../lobby/LobbyServices.js";
+import type { LobbyServices } from "../lobby/LobbyServices.js";
 import type { BuildFlavour } from "../net/BuildFlavour.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { registerPlatform } from "../net/platform/PlatformChoice.js";
@@ -21,9 +21,21 @@ const hostObject = <T>(globals: Record<string, unknown>, name: string): T | unde
   return h && typeof h === "object" ? (h as T) : undefined;
 };
 
-/** Registers the adapter of a WeChat or Douyin build and hands the host object to its services. */
-export function installMiniGame(flavour: BuildFlavour, settings: BuildSettings, globals: Record<string, unknown>): void {
-  if (flavour !== "wechat" && flavour !== "douyin") return;
+/** What the lobby asks of the mini-game hosts. */
+export type MiniGameServices = Pick<LobbyServices, "showCustomeAd" | "ttPullPay">;
+
+/** Builds without a mini-game host show no custom ad and have no Douyin payment. */
+const noMiniGameHost: MiniGameServices = {
+  showCustomeAd: () => {},
+  ttPullPay: (shopId) => console.warn(`Douyin payment of shop row ${shopId} refused: this is not the Douyin build`),
+};
+
+/**
+ * Registers the adapter of a WeChat or Douyin build, hands the host object to its services and
+ * answers what the lobby asks of the host.
+ */
+export function installMiniGame(flavour: BuildFlavour, settings: BuildSettings, globals: Record<string, unknown>): MiniGameServices {
+  if (flavour !== "wechat" && flavour !== "douyin") return noMiniGameHost;
   const mg = settings.miniGame;
   if (mg) {
     applySubscribeMessageIds(mg.subscribeIds);
@@ -35,20 +47,19 @@ export function installMiniGame(flavour: BuildFlavour, settings: BuildSettings, 
     WxMdsPaySDK.useHost(wx);
     WxAdMgr.ins.host = wx;
     WxAdMgr.ins.ids = { interstitial: mg?.wxInterstitialAdUnitId ?? "", custom: mg?.wxCustomAdUnitId ?? "" };
-    setLobbyServices({ showCustomeAd: () => WxAdMgr.ins.showCustomeAd() });
     registerPlatform("wechat", (s) => {
       if (!wx) throw new Error("this WeChat build runs without the host object wx");
       return new WxPlatform(s, wx, globals);
     });
-    return;
+    return { ...noMiniGameHost, showCustomeAd: () => WxAdMgr.ins.showCustomeAd() };
   }
   const tt = hostObject<TtHost>(globals, "tt");
   LaunchQuery.useHosts({ tt });
   CustomerServiceBtn.ins.host = tt;
   if (tt) SdkMgr.useRecordMgr(new RecordScreenMgr(tt));
-  setLobbyServices({ ttPullPay: (shopId, way) => TtPaySdk.pullPay(shopId, way) });
   registerPlatform("douyin", (s) => {
     if (!tt) throw new Error("this Douyin build runs without the host object tt");
     return new TtPlatform(s, tt);
   });
+  return { ...noMiniGameHost, ttPullPay: (shopId, way) => TtPaySdk.pullPay(shopId, way) };
 }

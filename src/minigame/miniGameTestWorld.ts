@@ -9,6 +9,7 @@ import { network } from "../net/qn/network.js";
 import { FakeTtHost } from "./host/FakeTtHost.js";
 import { FakeWxHost } from "./host/FakeWxHost.js";
 import { installMiniGame } from "./installMiniGame.js";
+import { setLobbyServices } from "../lobby/LobbyServices.js";
 import { Sha1 } from "./Sha1.js";
 import { WxAdMgr } from "./WxAdMgr.js";
 import { WxBannerMgr } from "./WxBannerMgr.js";
@@ -49,7 +50,7 @@ export function miniWorld(kind: "wechat" | "douyin", os: "android" | "ios" = "an
   clearRegisteredPlatforms();
   WxAdMgr.reset();
   WxBannerMgr.reset();
-  Sha1.gdtVideoCount = 0;
+  Sha1.reset();
   LocalData.subscribeMessage = [];
   applySubscribeMessageIds(SUBSCRIBE_IDS);
   const wx = new FakeWxHost();
@@ -57,7 +58,7 @@ export function miniWorld(kind: "wechat" | "douyin", os: "android" | "ios" = "an
   wx.system.platform = os;
   tt.system.platform = os;
   const globals: Record<string, unknown> = kind === "wechat" ? { wx } : { tt };
-  installMiniGame(kind, settings, globals);
+  setLobbyServices(installMiniGame(kind, settings, globals));
   const reports: MiniWorld["reports"] = [];
   for (const name of ["videoReport", "attributionReport", "attributionUpdate", "attributionGdtReport", "update", "download"] as const) {
     vi.spyOn(network, name).mockImplementation((...args: unknown[]) => {

@@ -4,14 +4,14 @@ import { GameData } from "../data/GameData.js";
 import { LoginVo } from "../data/LoginVo.js";
 import { resetPlatformHooks, setPlatformHooks } from "../data/seams/PlatformHooks.js";
 import { Storages } from "../data/storage/Storages.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { runtime } from "../engine/core/runtime.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { previewBuildSettings } from "./BuildSettings.js";
 import { NetMng } from "./NetMng.js";
 import { PayOrderNotify } from "./pay/PayOrderNotify.js";
@@ -117,16 +117,16 @@ describe("the main road against the local server", () => {
     expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
 
     await step(NetMng.shopList());
-    expect(GameData.userKeyProxy.getIsFirstBuy(1)).toBe(true);
-    const order = await step(NetMng.orderBuy(1, 8));
-    expect(order).toMatchObject({ is_pay: false, shop: { ID: 1 } });
+    expect(GameData.userKeyProxy.getIsFirstBuy(4)).toBe(true);
+    const order = await step(NetMng.orderBuy(4, 8));
+    expect(order).toMatchObject({ is_pay: false, shop: { ID: 4 } });
     await step(NetMng.payNotify(order.order_no!));
     expect(events).toEqual([]);
     server.switches.markPaid(order.order_no!);
     await step(NetMng.payNotify(order.order_no!));
     expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
-    expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
-    expect(GameData.userKeyProxy.getIsFirstBuy(1)).toBe(false);
+    expect(GameData.userKeyProxy.diamond).toBe(serverPlayer().info.diamond);
+    expect(GameData.userKeyProxy.getIsFirstBuy(4)).toBe(false);
   });
 });
 
@@ -139,11 +139,11 @@ describe("paying an order end to end", () => {
 
   it("polls the order on the clock until the server reports it paid, and grants it once", async () => {
     const pay = PayOrderNotify.ins;
-    const order = await step(NetMng.orderBuy(1, 8));
+    const order = await step(NetMng.orderBuy(4, 8));
     const no = order.order_no!;
     pay.orderPull(no);
     pay.onShowEvt(true);
-    const gold = serverPlayer().info.gold as number;
+    const diamond = serverPlayer().info.diamond as number;
     pay.update(10_000);
     await settle();
     expect(pay.getOrderLen()).toBe(1);
@@ -152,27 +152,41 @@ describe("paying an order end to end", () => {
     await settle();
     expect(pay.getOrderLen()).toBe(0);
     expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
-    expect(GameData.userKeyProxy.gold).toBe(gold + 5000);
+    // 60 diamonds and the first-purchase bonus of 60.
+    expect(GameData.userKeyProxy.diamond).toBe(diamond + 120);
     // A late or repeated notify of the same order grants nothing more.
     pay.req_sendNotify(no);
     await settle();
     expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
-    expect(serverPlayer().info.gold).toBe(gold + 5000);
+    expect(serverPlayer().info.diamond).toBe(diamond + 120);
   });
 
   it("pays through the test adapter's balance road", async () => {
     const adapter = new TestPlatform(previewBuildSettings(server.url));
     setPlatformSeam({ platform: () => adapter });
-    adapter.pullPay(2);
+    adapter.pullPay(16);
     await settle();
     expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
-    expect(serverPlayer().game.bought).toEqual([2]);
-    const baits = Object.values(serverPlayer().game.bag).filter((i) => i.type === 3);
-    expect(baits.map((i) => [i.pid, i.num])).toEqual([
-      [1, 100],
-      [2, 50],
-      [3, 50],
+    expect(serverPlayer().game.bought).toEqual([16]);
+    // The first-charge pack: a rod, a line, a hook and an auto-fishing card.
+    const gear = Object.values(serverPlayer().game.bag).filter((i) => i.pid > 1);
+    expect(gear.map((i) => [i.type, i.pid])).toEqual([
+      [0, 3],
+      [1, 2],
+      [2, 2],
     ]);
+    expect(serverPlayer().game.autoCards).toBe(1);
+  });
+
+  it("does not pay an order whose price the test payment does not cover", async () => {
+    const order = await step(NetMng.orderBuy(5, 8));
+    await step(NetMng.sendBalance(29));
+    await step(NetMng.payNotify(order.order_no!));
+    expect(events).toEqual([]);
+    later();
+    await step(NetMng.sendBalance(1));
+    await step(NetMng.payNotify(order.order_no!));
+    expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { setDataRequests } from "../data/seams/DataRequests.js";
+import { installDataRequests } from "../data/seams/DataRequests.js";
 import { currencyOps } from "./ops/CurrencyOps.js";
 import { eventOps } from "./ops/EventOps.js";
 import { fishingOps } from "./ops/FishingOps.js";
@@ -44,7 +44,7 @@ export type NetMng = typeof NetMng;
 
 /** Hands the data proxies their requests; done once at load, again after a test resets the seam. */
 export function installNetMng(): void {
-  setDataRequests(NetMng);
+  installDataRequests(NetMng);
 }
 
 installNetMng();

@@ -8,9 +8,9 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/ItemEnums.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { FirstChargeDlg } from "./FirstChargeDlg.js";
 import type { MonthCardDlg } from "./MonthCardDlg.js";
@@ -53,7 +53,7 @@ async function open<T>(name: string, ...args: unknown[]): Promise<T> {
 }
 
 describe("first-purchase pack", () => {
-  it("fills one cell per item, pays by order, hides its buy button on any pay notify", async () => {
+  it("fills one cell per item, pays by order, hides its buy button once its own row is paid", async () => {
     const dlg = await open<FirstChargeDlg>(DlgNames.FirstChargeDlg);
     expect(StaticDatas.gdFlayAnimUI).toBe(GD_FLY_ANIM_UI.MAIN);
     expect(dlg.itemContent!.children.map((c) => [c.active, label(c, "nameLab")])).toEqual([
@@ -62,7 +62,9 @@ describe("first-purchase pack", () => {
     ]);
     dlg.onChargeBtn();
     expect(w.pays).toEqual([12]);
-    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, {});
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 5, type: 1 } });
+    expect(dlg.node.getChildByPath("con/chargeBtn")!.active).toBe(true);
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 12, type: 3 } });
     expect(dlg.node.getChildByPath("con/chargeBtn")!.active).toBe(false);
   });
 

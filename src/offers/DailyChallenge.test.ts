@@ -9,15 +9,15 @@ import { GameData } from "../data/GameData.js";
 import { RIVER_TYPE } from "../data/vocab/CatchEnums.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import { DailyChallengeLogic } from "./DailyChallengeLogic.js";
+import { DailyChallengeLogic } from "../data/daily/DailyChallengeLogic.js";
 import { DailyChallengePro } from "./DailyChallengePro.js";
 import { buildDailyChallengePro } from "./DailyChallengePrefabs.js";
 import type { DailyChallengeResultDlg } from "./DailyChallengeResultDlg.js";
-import { DailyTaskType } from "./DailyTaskDesc.js";
+import { DailyTaskType } from "../data/daily/DailyTaskDesc.js";
 import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
 
 const task = (taskType: number, value1: number, extra: Partial<DailyChallengeCfgVo> = {}): DailyChallengeCfgVo => ({
@@ -148,8 +148,10 @@ describe("the attempt in the fishing scene", () => {
     dlg.onGetReward();
     expect([w.awards, dlg.btnReward!.active, dlg.btnQuit!.active]).toEqual([[[{ tp: 20, ID: 1, num: 30 }, { tp: 8, ID: 3, num: 2 }]], false, true]);
     const leave = vi.spyOn(SceneMng, "enterMainScene").mockResolvedValue();
+    expect(GameData.dailyChallegeLogic.isDairyChlgMode).toBe(true);
     dlg.onclose();
     expect(leave).toHaveBeenCalledOnce();
+    expect(GameData.dailyChallegeLogic.isDairyChlgMode).toBe(false);
   });
 
   it.each([

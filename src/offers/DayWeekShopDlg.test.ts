@@ -5,8 +5,8 @@ import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
-import { EventMng } from "../foundation/EventMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
@@ -69,17 +69,30 @@ describe("day and week shop", () => {
     expect([dlg.scrollday!.active, dlg.btnWeek!.getChildByName("yellow")!.active, dlg.btnDay!.getChildByName("gray")!.active]).toEqual([false, true, true]);
   });
 
-  it("a money pack pays by order and counts when a completion arrives, on the pack tapped last", async () => {
+  it("a money pack pays by order and counts only when its own row's completion arrives", async () => {
     const dlg = await open({ 1: [pack(2, 1, 1, 0), pack(3, 1, 1, 0)] });
     tap(dlg, 0, "btnBuy");
     tap(dlg, 1, "btnBuy");
     expect(w.pays).toEqual([37, 38]);
+    // A diamond pack bought elsewhere, and a completion naming no row.
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 5, type: 1 } });
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, {});
-    expect([dlg.dayList[0]!.buyNum, dlg.dayList[1]!.buyNum]).toEqual([0, 1]);
-    expect(label(dlg.contentDay!.children[1], "itemTag/txtLimit")).toBe("限购1次, 已购买1次");
-    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, {});
-    expect(dlg.dayList[1]!.buyNum).toBe(1);
-    expect(w.reports.map((r) => r[0].split(",")[0])).toEqual(["touchBuyDayWeekGift", "touchBuyDayWeekGift", "buyDayWeekGiftSuc"]);
+    expect([dlg.dayList[0]!.buyNum, dlg.dayList[1]!.buyNum]).toEqual([0, 0]);
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 37, type: 9 } });
+    expect([dlg.dayList[0]!.buyNum, dlg.dayList[1]!.buyNum]).toEqual([1, 0]);
+    expect(label(dlg.contentDay!.children[0], "itemTag/txtLimit")).toBe("限购1次, 已购买1次");
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 37, type: 9 } });
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 38, type: 9 } });
+    expect([dlg.dayList[0]!.buyNum, dlg.dayList[1]!.buyNum]).toEqual([1, 1]);
+    expect(w.reports.map((r) => r[0].split(",")[0])).toEqual(["touchBuyDayWeekGift", "touchBuyDayWeekGift", "buyDayWeekGiftSuc", "buyDayWeekGiftSuc"]);
+  });
+
+  it("a pack whose payment was left unfinished stays buyable after another purchase completes", async () => {
+    const dlg = await open({ 1: [pack(2, 1, 1, 0)] });
+    tap(dlg, 0, "btnBuy");
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 5, type: 1 } });
+    tap(dlg, 0, "btnBuy");
+    expect([w.pays, tips]).toEqual([[37, 37], []]);
   });
 
   it("a video pack plays the video, buys with the shop id, counts, shows every reward; then the limit holds", async () => {

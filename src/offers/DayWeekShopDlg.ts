@@ -8,18 +8,19 @@ import { AD_TYPE_REWARDED_VIDEO, AdScene } from "../data/vocab/AdParam.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SHOP_BUY_TYPE } from "../data/vocab/Enums.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { COMMON_TYPE, GD_FLY_ANIM_UI } from "../data/vocab/ItemEnums.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import type { AwardRecord } from "../foundation/rewards/AwardRecord.js";
 import { ItemShowMgr } from "../foundation/rewards/ItemShowMgr.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { childSprite, setLabel } from "./LimitGiftDlgBase.js";
+import { paidRowId } from "./PaidRow.js";
 
 const MONEY_PACK = 1;
 const SHOWN_REWARDS = 3;
@@ -46,8 +47,8 @@ export class DayWeekShopDlg extends BaseUI {
   dayList: Pack[] = [];
   weekList: Pack[] = [];
   shopConfs: ShopCfgVo[] = [];
-  /** The cell and pack of the last money tap, until a completion arrives. */
-  pending: { cell: Node; pack: Pack } | null = null;
+  /** The cell and pack of each money tap by shop row, until that row's completion arrives. */
+  readonly pending = new Map<number, { cell: Node; pack: Pack }>();
 
   override initData(reply: Record<string, unknown> | null | undefined): void {
     this.dayList = packList(reply?.["1"]);
@@ -162,7 +163,7 @@ export class DayWeekShopDlg extends BaseUI {
     }
     const report = { ID: pack.ID, giftType: pack.type, costType: pack.costType };
     if (isMoney(pack)) {
-      this.pending = { cell, pack };
+      this.pending.set(Number(shop.ID), { cell, pack });
       SdkMgr.wxTdReport(DataReportKeyNew.touchBuyDayWeekGift, report);
       GameData.userKeyProxy.req_order_buy(shop.ID);
       return;
@@ -190,10 +191,11 @@ export class DayWeekShopDlg extends BaseUI {
     if (awards.length > 0) ItemShowMgr.ins.pushShowItemTips(awards);
   }
 
-  buySucBack(): void {
-    const pending = this.pending;
+  buySucBack(notify?: unknown): void {
+    const row = paidRowId(notify);
+    const pending = row === undefined ? undefined : this.pending.get(row);
     if (!pending) return;
-    this.pending = null;
+    this.pending.delete(row!);
     const { cell, pack } = pending;
     SdkMgr.wxTdReport(DataReportKeyNew.buyDayWeekGiftSuc, { ID: pack.ID, giftType: pack.type, costType: pack.costType });
     pack.buyNum = (Number(pack.buyNum) || 0) + 1;

@@ -8,14 +8,15 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/ItemEnums.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import type { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { childSprite, setLabel } from "./LimitGiftDlgBase.js";
+import { isPaidRow } from "./PaidRow.js";
 
 /** The crane suit whose animation stands behind the pack. */
 const SUIT_ID = 12;
@@ -68,8 +69,8 @@ export class FirstChargeDlg extends BaseUI {
     if (conf) GameData.userKeyProxy.req_order_buy(conf.ID);
   }
 
-  buySucBack(): void {
-    if (!this.node.isValid) return;
+  buySucBack(notify?: unknown): void {
+    if (!this.node.isValid || !isPaidRow(notify, this.conf?.ID)) return;
     const button = this.node.getChildByPath("con/chargeBtn");
     if (button) button.active = false;
   }

@@ -1,16 +1,16 @@
 import type { LimitedTimeGiftVo } from "../data/config/tables/ShopTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import type { Toggle } from "../engine/ui/toggle.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 import { NetMng } from "../net/NetMng.js";
 import { isImmortalMode } from "./LimitGiftRules.js";
 

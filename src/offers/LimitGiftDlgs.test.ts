@@ -6,9 +6,9 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
@@ -154,13 +154,16 @@ describe("money gift", () => {
     expect(dlg.content!.active).toBe(true);
   });
 
-  it("pays by order and closes on the pay notify, whatever was bought", async () => {
+  it("pays by order and closes on its own row's pay notify, once; another purchase leaves it open", async () => {
     const dlg = await open<LimitGiftRmbDlg>(DlgNames.LimitGiftRmbDlg, 7, nowS + 100);
     dlg.onBtnBuy();
     expect(w.pays).toEqual([17]);
     expect(UIMng.Instance.isShow(DlgNames.LimitGiftRmbDlg)).toBe(true);
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 3, type: 2 } });
-    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 4, type: 2 } });
+    await w.frames();
+    expect([UIMng.Instance.isShow(DlgNames.LimitGiftRmbDlg), w.send.keys()]).toEqual([true, []]);
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 17, type: 2 } });
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 17, type: 2 } });
     await w.frames();
     expect([UIMng.Instance.isShow(DlgNames.LimitGiftRmbDlg), closes]).toEqual([false, 1]);
     expect(w.send.keys()).toEqual(["limitTimeList"]);
@@ -170,7 +173,7 @@ describe("money gift", () => {
 
   it("a bought online-time gift is flagged for today without the toggle", async () => {
     await open<LimitGiftRmbDlg>(DlgNames.LimitGiftRmbDlg, 22, nowS + 100);
-    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, {});
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 51, type: 7 } });
     expect(GameData.activityProxy.getLimitGiftPopByID(22)).toBe(1);
   });
 });

@@ -8,11 +8,12 @@ import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SHOP_BUY_TYPE } from "../data/vocab/Enums.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { LimitGiftPoint } from "../data/vocab/ShopEnums.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { LimitGiftDlgBase, refreshLiveGifts } from "./LimitGiftDlgBase.js";
+import { isPaidRow } from "./PaidRow.js";
 
 const WIDE_BG = 102;
 
@@ -81,8 +82,9 @@ export class LimitGiftRmbDlg extends LimitGiftDlgBase {
     GameData.userKeyProxy.req_order_buy(shop.ID);
   }
 
-  /** Any completed payment while open counts as this gift's. */
-  buySucBack(): void {
+  /** Only the completion of this gift's own shop row counts as its purchase. */
+  buySucBack(notify?: unknown): void {
+    if (!isPaidRow(notify, this.shopConf?.ID)) return;
     // A second notify while the dialog is already closing is not a second purchase of it.
     if (this._isClose) return;
     const gift = this.giftConf;

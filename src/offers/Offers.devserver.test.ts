@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
@@ -15,11 +15,16 @@ import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { network } from "../net/qn/network.js";
 import { setPlatformSeam } from "../net/seams/PlatformSeam.js";
+import { Label } from "../engine/ui/label.js";
+import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FriendHelpDlg } from "./FriendHelpDlg.js";
 import type { FriendHelpTipDlg } from "./FriendHelpTipDlg.js";
 import type { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
 import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
-import { NOW_MS, type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+import { newOfferRecord } from "../../devserver/offers/OfferRecord.js";
+import { NetMng } from "../net/NetMng.js";
+import { LimitGiftHelper } from "./LimitGiftHelper.js";
+import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
 
 // The diamond gift and the card claim against the local game server.
 
@@ -67,27 +72,73 @@ afterEach(() => {
   network.reset();
 });
 
+const offersOf = () => {
+  const g = server.world.players.get(Number(GameData.loginData.user_id))!.game;
+  g.offers ??= newOfferRecord();
+  return g.offers;
+};
 const serverInfo = () => server.world.players.get(Number(GameData.loginData.user_id))!.info;
 
 describe("offers against the local server", () => {
-  it("a diamond gift is paid by the server and the dialog closes on its answer", async () => {
+  it("a diamond gift granted at its trigger point is paid by the server once and the dialog closes on its answer", async () => {
     serverInfo().diamond = 1000;
     GameData.userKeyProxy.updateDiamond(1000);
-    UIMng.Instance.showDlg(DlgNames.LimitGiftDiamondDlg, (dlg) => {
-      if (dlg) dlg.initData(2, NOW_MS / 1000 + 3600);
-    });
+    const gold = GameData.userKeyProxy.gold;
+    LimitGiftHelper.requestLimitEvent(2);
     await pump();
+    expect(GameData.activityProxy.getLimitGiftListData()).toEqual([{ giftId: 2, failTime: expect.any(Number) }]);
     const dlg = openDlg<LimitGiftDiamondDlg>(DlgNames.LimitGiftDiamondDlg)!;
     expect(dlg.lbPrice!.string).toBe("300");
     dlg.onBtnBuy();
     await pump();
     expect([serverInfo().diamond, GameData.userKeyProxy.diamond]).toEqual([700, 700]);
+    // The rewards' counts of gold (2 and 1), added by the dialog to the client's total as the server added them.
+    expect([serverInfo().gold, GameData.userKeyProxy.gold]).toEqual([gold + 3, gold + 3]);
     expect(UIMng.Instance.isShow(DlgNames.LimitGiftDiamondDlg)).toBe(false);
     expect(GameData.activityProxy.getLimitGiftListData()).toEqual([]);
     expect(w.awards).toHaveLength(1);
+    // Bought once: the same price row buys nothing more, and the gift is not granted again today.
+    w.engine.step(1);
+    void NetMng.diamondBuy(9);
+    LimitGiftHelper.requestLimitEvent(2);
+    await pump();
+    expect(serverInfo().diamond).toBe(700);
+    expect(UIMng.Instance.isShow(DlgNames.LimitGiftDiamondDlg)).toBe(false);
   });
 
-  it("the month card reward is claimed", async () => {
+  it("a day pack left unpaid is neither counted nor blocked when a diamond pack's payment completes; its own payment counts it once", async () => {
+    (StaticDatas.configs as Record<string, unknown>).shop = (sampleConfigTables as Record<string, unknown>).shop;
+    const packs = await NetMng.getLimitWeeklyData();
+    UIMng.Instance.showDlg(DlgNames.DayWeekShopDlg, (dlg) => dlg && dlg.initData(packs));
+    await pump();
+    const dlg = openDlg<DayWeekShopDlg>(DlgNames.DayWeekShopDlg)!;
+    const index = dlg.dayList.findIndex((p) => Number(p.ID) === 2);
+    const tap = () => dlg.onBtnDayBuy({ currentTarget: dlg.contentDay!.children[index]!.getChildByName("btnBuy") }, String(index));
+    const pay = async (row: number) => {
+      const order = (await NetMng.orderBuy(row)) as { order_no: string };
+      server.switches.markPaid(order.order_no);
+      w.engine.step(1);
+      void NetMng.payNotify(order.order_no);
+      await pump();
+    };
+    const tips = vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+    tap();
+    await pay(4);
+    expect([dlg.dayList[index]!.buyNum, tips.mock.calls]).toEqual([0, []]);
+    tap();
+    expect(w.pays).toEqual([30, 30]);
+    await pay(30);
+    expect(dlg.dayList[index]!.buyNum).toBe(1);
+    const cell = dlg.contentDay!.children[index]!;
+    expect(cell.getChildByPath("itemTag/txtLimit")!.getComponent(Label)!.string).toBe("限购1次, 已购买1次");
+  });
+
+  it("the month card reward is claimed once a day by its owner", async () => {
+    const diamonds = serverInfo().diamond as number;
+    void NetMng.receviceMonthCardReward(1);
+    await pump();
+    expect(serverInfo().diamond).toBe(diamonds);
+    offersOf().cards.monthEnd = Math.floor(Date.now() / 1000) + 86400;
     UIMng.Instance.showDlg(DlgNames.MonthCardRewardDlg, (dlg) => {
       if (dlg) dlg.initData(1);
     });
@@ -101,6 +152,12 @@ describe("offers against the local server", () => {
         { tp: expect.any(Number), ID: expect.any(Number), num: 1 },
       ],
     ]);
+    // The sample card row: one diamond and one gold, once today.
+    expect(serverInfo().diamond).toBe(diamonds + 1);
+    w.engine.step(1);
+    void NetMng.receviceMonthCardReward(1);
+    await pump();
+    expect(serverInfo().diamond).toBe(diamonds + 1);
   });
 
   it("the invite teaser opens the ladder from the server's invite list", async () => {

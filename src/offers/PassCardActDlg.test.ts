@@ -11,8 +11,8 @@ import { resetActivityHooks, setActivityHooks } from "../data/seams/ActivityHook
 import { resetActivityScreens, setActivityScreens } from "../data/seams/ActivityScreens.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
-import { EventMng } from "../foundation/EventMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { PassCardActDlg } from "./PassCardActDlg.js";
 import type { PassCardAwardDlg } from "./PassCardAwardDlg.js";

@@ -1,7 +1,7 @@
 // The pass card's countdown texts, from the server clock; day and season boundaries in local time.
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { ActivityID } from "../data/vocab/Enums.js";
-import Tools from "../foundation/Tools.js";
+import Tools from "../kernel/Tools.js";
 
 export const RESET_PREFIX = "重计时间 ";
 

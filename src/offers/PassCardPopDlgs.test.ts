@@ -7,8 +7,8 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
-import { EventMng } from "../foundation/EventMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { PassCardAwardDlg } from "./PassCardAwardDlg.js";
 import type { PassCardUnlockTipDlg } from "./PassCardUnlockTipDlg.js";
@@ -92,9 +92,12 @@ describe("paid track offer", () => {
     expect([dlg.videoBtn!.active, dlg.huodeCon!.active, GameData.activityProxy.hasHighPassPort()]).toEqual([true, false, false]);
   });
 
-  it("a notify of another order while not owned plays the fragment effect with skin S1", async () => {
+  it("a notify of another order changes nothing; the pass row's, not yet owned, plays the fragment effect with skin S1", async () => {
     const dlg = await open<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg);
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 5, type: 1 } });
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, {});
+    expect(dlg.huodeCon!.active).toBe(false);
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 13, type: 5 } });
     const piece = skeleton(dlg, "suipianhuode");
     expect([dlg.huodeCon!.active, piece.node.active, piece.getCurrent(0)?.animation.name, dlg.videoBtn!.active]).toEqual([true, true, "animation", true]);
   });
@@ -102,7 +105,7 @@ describe("paid track offer", () => {
   it("the confirmed pass purchase hides the button, plays the whole effect and then hides the fragment", async () => {
     const dlg = await open<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg);
     GameData.activityProxy.buyPassCardHighBack();
-    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, {});
+    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 13, type: 5 } });
     expect([dlg.videoBtn!.active, skeleton(dlg, "suipianhuode").node.active, skeleton(dlg, "allsuipian").getCurrent(0)?.animation.name]).toEqual([
       false,
       false,

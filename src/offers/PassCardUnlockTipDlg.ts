@@ -7,12 +7,13 @@ import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../data/vocab/EventCode.js";
+import EventCode from "../kernel/EventCode.js";
 import { SHOP_BUY_TYPE } from "../data/vocab/ShopEnums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../foundation/EventMng.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
+import { isPaidRow } from "./PaidRow.js";
 import { fadeIn, spinLight } from "./PassCardAwardDlg.js";
 
 /** The paid track's offer: the first `shop` row of the pass-card type. */
@@ -85,8 +86,8 @@ export class PassCardUnlockTipDlg extends BaseUI {
     });
   }
 
-  payBuyItemSuc(): void {
-    if (!this.node.isValid) return;
+  payBuyItemSuc(notify?: unknown): void {
+    if (!this.node.isValid || !isPaidRow(notify, this.conf?.ID)) return;
     this.freshBuyBtn();
     const con = this.huodeCon;
     if (!con) return;

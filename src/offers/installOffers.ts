@@ -1,14 +1,21 @@
-import { setFeatureHooks } from "../foundation/FeatureHooks.js";
-import { setPromptServices } from "../foundation/prompts/PromptServices.js";
+import type { FeatureHooks } from "../foundation/FeatureHooks.js";
+import type { PromptServices } from "../foundation/prompts/PromptServices.js";
+import type { LobbyServices } from "../lobby/LobbyServices.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
 import { declareOfferDlgs } from "./OfferBundles.js";
 
-/** Gives the prompts and the running clock the gift rules, and declares the offer dialogs. */
+/** Declares the offer dialogs. */
 export function installOffers(): void {
-  setPromptServices({
+  declareOfferDlgs();
+}
+
+/** The gift rules, for the prompts, the running clock and the lobby. */
+export function offerServices() {
+  const promptServices: PromptServices = {
     popLimitGiftDlg_ByType: (point) => LimitGiftHelper.popLimitGiftDlg_ByType(point),
     popXXLimitGiftDlg_ByType: (point) => LimitGiftHelper.popXXLimitGiftDlg_ByType(point),
-  });
-  setFeatureHooks({ checkOnlineGift: () => LimitGiftHelper.checkOnlineGift() });
-  declareOfferDlgs();
+  };
+  const featureHooks: Pick<FeatureHooks, "checkOnlineGift"> = { checkOnlineGift: () => LimitGiftHelper.checkOnlineGift() };
+  const lobbyServices: Pick<LobbyServices, "checkHaveGrowGift"> = { checkHaveGrowGift: () => LimitGiftHelper.checkHaveGrowGift() };
+  return { promptServices, featureHooks, lobbyServices };
 }

@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { startPreview } from "../../scripts/web/preview-server.js";
+import { EMPTY_NAME_TIP } from "../../src/foundation/startup/VisitorLoginUI.js";
 import { findChromium, launchChromium } from "./chromium.js";
 import { pixelVariance } from "./page-pixels.js";
 import { guideDoneSeed } from "./seeds.js";
@@ -65,6 +66,19 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.scene() === "loading");
     return page;
   }
+
+  it("tips on a press with no name typed and stays at the prompt", async () => {
+    const page = await openPage();
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.labels().includes("游 客 登 录"));
+    await tapNode(page, "btnZh");
+    await page.waitForFunction((tip) => (window as unknown as { __game: Probe }).__game.labels().includes(tip), EMPTY_NAME_TIP);
+    await page.waitForTimeout(400);
+    expect(await shoot(page, "guest-empty-name.png")).toBeGreaterThan(2);
+    expect(await probe(page, (g) => g.scene())).toBe("loading");
+    expect(await probe(page, (g) => g.labels().includes("游 客 登 录"))).toBe(true);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 60_000);
 
   it("logs a new guest in at the prompt, fills the bar and reaches the lobby", async () => {
     const page = await openPage();

@@ -21,6 +21,8 @@ export interface FrameLoopParts {
 export interface FrameStats {
   frames: number;
   widgetsDrawn: number;
+  /** Average JavaScript ms per frame since the last call: engine step, 3D draw, interface draw. */
+  takeTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
 }
 
 /**
@@ -36,7 +38,18 @@ export function splitFrameTime(elapsedMs: number): { advanceMs: number; stepSeco
 /** Runs the engine and draws it on every animation frame. */
 export function startFrameLoop(parts: FrameLoopParts): FrameStats {
   const { stage, ui, scene3d, keyboard, win } = parts;
-  const stats: FrameStats = { frames: 0, widgetsDrawn: 0 };
+  const sum = { step: 0, draw3d: 0, drawUi: 0, frames: 0 };
+  const stats: FrameStats = {
+    frames: 0,
+    widgetsDrawn: 0,
+    takeTimes() {
+      const n = Math.max(1, sum.frames);
+      const out = { step: sum.step / n, draw3d: sum.draw3d / n, drawUi: sum.drawUi / n, frames: sum.frames };
+      sum.step = sum.draw3d = sum.drawUi = sum.frames = 0;
+      return out;
+    },
+  };
+  const clock = () => win.performance?.now() ?? Date.now();
   let last = -1;
   let resized = true;
   const reported = new Set<string>();
@@ -55,10 +68,11 @@ export function startFrameLoop(parts: FrameLoopParts): FrameStats {
     win.requestAnimationFrame(frame);
     if (resized || stats.frames % 60 === 0) {
       resized = false;
-      if (stage.refit()) scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight);
+      if (stage.refit()) scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight, stage.fit.pixelRatio);
     }
     const { advanceMs, stepSeconds } = splitFrameTime(last < 0 ? 0 : t - last);
     last = t;
+    const t0 = clock();
     try {
       if (advanceMs > 0) director.advance(advanceMs);
       director.step(stepSeconds);
@@ -66,18 +80,25 @@ export function startFrameLoop(parts: FrameLoopParts): FrameStats {
       report("frame", err);
     }
     keyboard.tick();
+    const t1 = clock();
     const visible = view.getVisibleSize();
     try {
       scene3d?.render(director.scene, visible.width / visible.height);
     } catch (err) {
       report("3d", err);
     }
+    const t2 = clock();
     try {
       const caretOn = Math.floor(t / 500) % 2 === 0;
       stats.widgetsDrawn = ui.render(director.scene, stage.fit.pixelRatio * view.scale, caretOn);
     } catch (err) {
       report("ui", err);
     }
+    const t3 = clock();
+    sum.step += t1 - t0;
+    sum.draw3d += t2 - t1;
+    sum.drawUi += t3 - t2;
+    sum.frames++;
     stats.frames++;
   };
   win.requestAnimationFrame(frame);

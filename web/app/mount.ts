@@ -1,3 +1,4 @@
+import { testHookEnabled } from "./build-flavour.js";
 import type { Texture } from "../../src/engine/assets/texture.js";
 import { setAudioOutput } from "../../src/engine/audio/audio-output.js";
 import { director } from "../../src/engine/core/director.js";
@@ -13,6 +14,7 @@ import { setScreenshotHost } from "../../src/foundation/screenshot/ScreenshotHos
 import { PageScreenshotHost } from "../platform/browser-screenshot-host.js";
 import { bindVisibility } from "../platform/visibility.js";
 import { WebAudioOutput } from "../platform/web-audio-output.js";
+import { declareArtMaterials, fishingMaterialPaths } from "../render/art/fishing-art.js";
 import { canvasTextMeasurer } from "../render/canvas-text.js";
 import { SceneRenderer } from "../render/scene-renderer.js";
 import { UIRenderer } from "../render/ui-renderer.js";
@@ -64,8 +66,10 @@ export function mountEngine(doc: Document, win: Window): MountedEngine {
   // Measured on a canvas of its own, so layouts during drawing never change the drawing font.
   setTextMeasurer(canvasTextMeasurer(doc.createElement("canvas").getContext("2d") ?? ctx));
 
+  // The materials the 3D scenes load are made here, in code.
+  declareArtMaterials(fishingMaterialPaths());
   const scene3d = createSceneRenderer(stage.gl);
-  scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight);
+  scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight, stage.fit.pixelRatio);
   const textures = (t: Texture) => scene3d?.textureImage(t) ?? null;
   const ui = new UIRenderer(ctx, textures);
   scene3d?.setInterfaceOverlay((target, k) => void new UIRenderer(target, textures).render(director.scene, k, false, false));
@@ -95,7 +99,7 @@ export function mountEngine(doc: Document, win: Window): MountedEngine {
 
   const stats = startFrameLoop({ stage, ui, scene3d, keyboard, win, onError: note });
   const probe = createProbe(stage.ui, { stats, scene3d, audio, errors });
-  (win as unknown as { __game: GameProbe }).__game = probe;
+  if (testHookEnabled) (win as unknown as { __game: GameProbe }).__game = probe;
   return { probe, audio, note };
 }
 

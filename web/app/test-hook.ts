@@ -3,11 +3,14 @@ import { director } from "../../src/engine/core/director.js";
 import { touchInput } from "../../src/engine/input/touch-input.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
+import { Button } from "../../src/engine/ui/button.js";
 import { Label } from "../../src/engine/ui/label.js";
 import { ProgressBar } from "../../src/engine/ui/progress-bar.js";
 import { RichText } from "../../src/engine/ui/rich-text.js";
+import { Sprite } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
+import { Camera } from "../../src/engine/three-d/camera.js";
 import { clientToUI, uiToClient } from "../input/pointer-map.js";
 import type { WebAudioOutput } from "../platform/web-audio-output.js";
 import type { SceneRenderer } from "../render/scene-renderer.js";
@@ -34,6 +37,24 @@ export interface GameProbe {
   errors(): string[];
   /** Names of the nodes a touch at this client point would visit, top-most first. */
   touchTargets(clientX: number, clientY: number): string[];
+  /** Where a 3D node (path from the scene root) shows on the page through the main camera, in CSS pixels. */
+  nodeOnScreen(path: string): { x: number; y: number; depth: number } | null;
+  /** A node's world position (path from the scene root), or null when it is not shown. */
+  nodeWorld(path: string): number[] | null;
+  /** The main 3D camera's world position, Euler angles and field of view. */
+  mainCamera(): { position: number[]; euler: number[]; fov: number } | null;
+  /** Per-frame JavaScript times (ms, averaged since the last call): engine step, 3D draw, interface draw. */
+  frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
+  /** The top open dialog: its name, its panel's on-page box and its close or back button's, or null. */
+  topDialog(): DialogFrame | null;
+}
+
+type ClientRect = { x: number; y: number; width: number; height: number };
+
+export interface DialogFrame {
+  name: string;
+  box: ClientRect;
+  close: ClientRect | null;
 }
 
 export interface ProbeSources {
@@ -54,6 +75,15 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
     if (director.scene) walk(director.scene);
     return out;
   };
+  const clientRect = (node: Node): ClientRect | null => {
+    const box = node.getComponent(UITransform);
+    if (!box) return null;
+    const b = box.worldBounds();
+    const rect = canvas.getBoundingClientRect();
+    const a = uiToClient(view, rect, b.x, b.y + b.height);
+    const z = uiToClient(view, rect, b.x + b.width, b.y);
+    return { x: a.x, y: a.y, width: z.x - a.x, height: z.y - a.y };
+  };
   return {
     scene: () => director.scene?.name ?? null,
     openDialogs: () =>
@@ -68,13 +98,29 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
     progressBars: () => shown().flatMap((n) => n.getComponents(ProgressBar).filter((p) => p.enabled).map((p) => p.progress)),
     nodeRect: (name) => {
       const node = shown().find((n) => n.name === name && n.getComponent(UITransform));
-      const box = node?.getComponent(UITransform);
-      if (!box) return null;
-      const b = box.worldBounds();
-      const rect = canvas.getBoundingClientRect();
-      const a = uiToClient(view, rect, b.x, b.y + b.height);
-      const z = uiToClient(view, rect, b.x + b.width, b.y);
-      return { x: a.x, y: a.y, width: z.x - a.x, height: z.y - a.y };
+      return node ? clientRect(node) : null;
+    },
+    topDialog: () => {
+      const open = (director.scene?.getChildByPath("Canvas/dlgs")?.children ?? []).filter((n) => n.activeInHierarchy);
+      const top = open.at(-1);
+      if (!top) return null;
+      const inside: Node[] = [];
+      const walk = (n: Node) => {
+        if (!n.active) return;
+        inside.push(n);
+        for (const c of n.children) walk(c);
+      };
+      walk(top);
+      const screen = view.getVisibleSize();
+      // The panel: the largest picture that is not a full-screen mask or backdrop.
+      const area = (n: Node) => {
+        const b = n.getComponent(UITransform)!.worldBounds();
+        return b.width >= screen.width * 0.98 && b.height >= screen.height * 0.98 ? -1 : b.width * b.height;
+      };
+      const pictured = inside.filter((n) => n.getComponent(UITransform) && n.getComponent(Sprite)?.enabled);
+      const panel = pictured.reduce<Node | null>((best, n) => (area(n) > (best ? area(best) : 0) ? n : best), null) ?? top;
+      const closer = inside.find((n) => n.getComponent(Button)?.enabled && n.getComponent(UITransform) && isCloser(n));
+      return { name: top.name, box: clientRect(panel) ?? { x: 0, y: 0, width: 0, height: 0 }, close: closer ? clientRect(closer) : null };
     },
     frames: () => stats.frames,
     renderer: () => ({ webgl: scene3d !== null, contextLost: scene3d?.contextLost ?? false, restores: scene3d?.restoreCount ?? 0 }),
@@ -84,5 +130,50 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
       const at = clientToUI(view, canvas.getBoundingClientRect(), clientX, clientY);
       return touchInput.hitList(at).map((n) => n.name);
     },
+    nodeOnScreen: (path) => {
+      const node = director.scene?.getChildByPath(path);
+      const cam = mainCamera();
+      if (!node?.activeInHierarchy || !cam) return null;
+      const s = cam.worldToScreen(node.worldPosition);
+      const p = uiToClient(view, canvas.getBoundingClientRect(), s.x, s.y);
+      return { x: p.x, y: p.y, depth: s.z };
+    },
+    nodeWorld: (path) => {
+      const node = director.scene?.getChildByPath(path);
+      if (!node?.activeInHierarchy) return null;
+      const p = node.worldPosition;
+      return [p.x, p.y, p.z];
+    },
+    mainCamera: () => {
+      const cam = mainCamera();
+      if (!cam) return null;
+      const p = cam.node.worldPosition;
+      const e = cam.node.eulerAngles;
+      return { position: [p.x, p.y, p.z], euler: [e.x, e.y, e.z], fov: cam.fov };
+    },
+    frameTimes: () => stats.takeTimes(),
   };
+}
+
+/** The first enabled camera drawing to the screen, searched depth first. */
+function mainCamera(): Camera | null {
+  const walk = (n: Node): Camera | null => {
+    if (!n.active) return null;
+    for (const c of n.getComponents(Camera)) if (c.enabled && !c.targetTexture) return c;
+    for (const child of n.children) {
+      const hit = walk(child);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return director.scene ? walk(director.scene) : null;
+}
+
+const CLOSER_NAME = /close|back|return|quit|exit/i;
+const CLOSER_CAPTION = /^(返回|关闭|关 闭|返 回|×|X|取消)$/;
+
+/** A button that leaves its dialog: named for it, or captioned for it. */
+function isCloser(node: Node): boolean {
+  if (CLOSER_NAME.test(node.name)) return true;
+  return node.children.some((c) => CLOSER_CAPTION.test(c.getComponent(Label)?.string.trim() ?? ""));
 }

@@ -139,7 +139,7 @@ function build(): Scene {
   sprite.sizeMode = SizeMode.CUSTOM;
   sprite.spriteFrame = new SpriteFrame("preview", rt);
   const panel = ui(canvas, "panel", 200, 200, 200, 430);
-  panel.addComponent(Sprite).spriteFrame = new SpriteFrame("panel_placeholder", null, { x: 0, y: 0, width: 200, height: 200 });
+  panel.addComponent(Sprite).spriteFrame = new SpriteFrame("btn_placeholder", null, { x: 0, y: 0, width: 200, height: 200 });
   const round = ui(canvas, "round", 160, 160, 0, -450);
   round.addComponent(Mask).type = MaskType.ELLIPSE;
   const inside = ui(round, "inside", 300, 300, 0, 0);

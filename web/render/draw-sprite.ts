@@ -1,8 +1,14 @@
 import type { Texture } from "../../src/engine/assets/texture.js";
 import type { Rect } from "../../src/engine/math/rect.js";
 import { FillType, type Sprite, SpriteType } from "../../src/engine/ui/sprite.js";
-import { cssFont } from "./canvas-text.js";
-import { cssColor, placeholderLook, type Rgba } from "./placeholder.js";
+import { UITransform } from "../../src/engine/ui/ui-transform.js";
+import type { Node } from "../../src/engine/scene-graph/node.js";
+import { Button } from "../../src/engine/ui/button.js";
+import { Label } from "../../src/engine/ui/label.js";
+import { Mask } from "../../src/engine/ui/mask.js";
+import { type ArtState, drawArt, type GlyphPlace } from "./kit/paint.js";
+import { type Recipe, recipeFor } from "./kit/recipe.js";
+import { drawEventArt } from "./event-art.js";
 
 /** Pixels for a texture, when the host has any (a render texture the 3D pass drew). */
 export interface TextureImage {
@@ -17,6 +23,8 @@ export interface SpriteLook {
   grey: boolean;
   /** Multiplies the tint (a pressed button darkens). */
   shade: number;
+  /** The node's button is held down. */
+  pressed?: boolean;
 }
 
 /** Draws a sprite over its box in the node's y-up space. */
@@ -24,21 +32,48 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, r: Rec
   const frame = sprite.spriteFrame;
   if (!frame || !(r.width > 0 && r.height > 0)) return;
   const c = sprite.color;
-  const tint: Rgba = { r: c.r * look.shade, g: c.g * look.shade, b: c.b * look.shade, a: c.a };
   ctx.save();
   if (sprite.type === SpriteType.FILLED) clipFill(ctx, sprite, r);
   const img = frame.texture ? textures(frame.texture) : null;
   if (img) drawImage(ctx, img, frame.rect, r, look.alpha * (c.a / 255));
-  else drawPlaceholder(ctx, frame.name, r, tint, look);
+  else if (c.a > 0) drawKit(ctx, sprite.node, frame.path, frame.name, r, { ...look, grey: look.grey || sprite.grayscale }, look.alpha * (c.a / 255));
   ctx.restore();
 }
 
-/** The placeholder panel alone, for a widget that has a box but no picture. */
-export function drawNamedPanel(ctx: CanvasRenderingContext2D, name: string, r: Rect, look: SpriteLook): void {
-  const k = look.shade * 255;
-  ctx.save();
-  drawPlaceholder(ctx, name, r, { r: k, g: k, b: k, a: 255 }, look);
-  ctx.restore();
+/** The kit's art alone, for a button that has a box but no picture. */
+export function drawNamedPanel(ctx: CanvasRenderingContext2D, node: Node, r: Rect, look: SpriteLook): void {
+  drawKit(ctx, node, "", "", r, look, look.alpha);
+}
+
+const recipes = new Map<string, Recipe>();
+
+function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame: string, r: Rect, look: SpriteLook, alpha: number): void {
+  if (frame !== "" && drawEventArt(ctx, frame, r, alpha)) return;
+  const caption = captionOf(node);
+  const button = !!node.getComponent(Button)?.enabled;
+  const masked = !!node.getComponent(Mask)?.enabled;
+  const fullScreen = r.width >= 700 && r.height >= 1100;
+  const key = `${path}|${frame}|${node.name}|${Math.round(r.width)}|${Math.round(r.height)}|${button}|${masked}|${caption !== "none"}`;
+  let recipe = recipes.get(key);
+  if (!recipe) {
+    recipe = recipeFor({ path, frame, node: node.name, width: r.width, height: r.height, button, masked, fullScreen, captioned: caption !== "none" });
+    if (recipes.size > 2000) recipes.clear();
+    recipes.set(key, recipe);
+  }
+  const state: ArtState = look.grey ? "disabled" : look.pressed || look.shade < 1 ? "pressed" : "normal";
+  const glyphPlace: GlyphPlace = caption === "none" ? "fill" : caption === "low" ? "top" : "none";
+  drawArt(ctx, { recipe, state, glyphPlace }, r, alpha, look.grey && recipe.kind !== "button");
+}
+
+/** Whether the node has a caption of its own, and whether it sits low in the box (room above for a glyph). */
+function captionOf(node: Node): "none" | "low" | "centre" {
+  const h = node.getComponent(UITransform)?.height ?? 0;
+  for (const child of node.children) {
+    if (!child.active) continue;
+    const label = child.getComponent(Label);
+    if (label?.enabled && label.string.trim() !== "") return child.position.y < -0.15 * h ? "low" : "centre";
+  }
+  return "none";
 }
 
 function drawImage(ctx: CanvasRenderingContext2D, img: TextureImage, src: { x: number; y: number; width: number; height: number }, r: Rect, alpha: number): void {
@@ -50,26 +85,6 @@ function drawImage(ctx: CanvasRenderingContext2D, img: TextureImage, src: { x: n
   ctx.translate(0, r.y * 2 + r.height);
   ctx.scale(1, -1);
   ctx.drawImage(img.image, src.x, src.y, src.width, src.height, r.x, r.y, r.width, r.height);
-}
-
-function drawPlaceholder(ctx: CanvasRenderingContext2D, name: string, r: Rect, tint: Rgba, look: SpriteLook): void {
-  const p = placeholderLook(name, r.width, r.height, tint, look.grey);
-  if (!p) return;
-  roundRectPath(ctx, r.x, r.y, r.width, r.height, p.radius);
-  ctx.fillStyle = cssColor(p.fill, look.alpha);
-  ctx.fill();
-  ctx.lineWidth = Math.min(3, Math.max(1, Math.min(r.width, r.height) * 0.03));
-  ctx.strokeStyle = cssColor(p.edge, look.alpha);
-  ctx.stroke();
-  if (!p.caption) return;
-  ctx.save();
-  ctx.scale(1, -1);
-  ctx.font = cssFont(p.captionSize, false);
-  ctx.textAlign = "left";
-  ctx.textBaseline = "top";
-  ctx.fillStyle = `rgba(255,255,255,${(0.45 * look.alpha * (p.fill.a / 255)).toFixed(3)})`;
-  ctx.fillText(p.caption, r.x + p.radius, -(r.y + r.height) + p.radius * 0.6);
-  ctx.restore();
 }
 
 export function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, radius: number): void {

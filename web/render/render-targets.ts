@@ -16,7 +16,15 @@ interface Target {
   used: boolean;
   /** Drawn on the GPU since the last read-back. */
   dirty: boolean;
+  /** A read-back under way (the picture shown is the previous one until it lands). */
+  reading: boolean;
+  /** Frame in which the 2D pass last asked for the picture; -1 for never drawn. */
+  asked: number;
+  drawn: boolean;
 }
+
+/** Frames a picture nobody looks at keeps being drawn. */
+const UNSEEN_FRAMES = 30;
 
 /**
  * The GPU side of render textures. Pixels come back from the GPU only when someone looks: the 2D
@@ -27,6 +35,7 @@ export class RenderTargets {
   private readonly map = new Map<RenderTexture, Target>();
   private readonly wrapped = new WeakSet<RenderTexture>();
   private readonly flushing = new Set<RenderTexture>();
+  private frame = 0;
   overlay: InterfaceOverlay | null = null;
 
   constructor(
@@ -40,12 +49,16 @@ export class RenderTargets {
   }
 
   beginFrame(): void {
+    this.frame++;
     for (const t of this.map.values()) t.used = false;
   }
 
   draw(rt: RenderTexture, clear: Readonly<Color>, world: ThreeScene, camera: PerspectiveCamera): void {
     const t = this.target(rt);
     t.used = true;
+    // A picture no one has looked at for a while is not drawn again until someone does.
+    if (t.drawn && this.frame - t.asked > UNSEEN_FRAMES) return;
+    t.drawn = true;
     this.gl.setRenderTarget(t.gpu);
     this.gl.setClearColor(toThreeColor(clear), clear.a / 255);
     this.gl.clear(true, true, true);
@@ -67,7 +80,8 @@ export class RenderTargets {
   image(rt: RenderTexture): TextureImage | null {
     const t = this.map.get(rt);
     if (!t) return null;
-    this.flush(rt);
+    t.asked = this.frame;
+    this.readLater(rt, t);
     return { image: t.canvas, bottomUp: true };
   }
 
@@ -86,7 +100,7 @@ export class RenderTargets {
     const canvas = this.doc.createElement("canvas");
     canvas.width = rt.width;
     canvas.height = rt.height;
-    t = { gpu, pixels: new Uint8Array(rt.width * rt.height * 4), canvas, used: true, dirty: false };
+    t = { gpu, pixels: new Uint8Array(rt.width * rt.height * 4), canvas, used: true, dirty: false, reading: false, asked: this.frame, drawn: false };
     this.map.set(rt, t);
     this.wrapRead(rt);
     return t;
@@ -102,18 +116,50 @@ export class RenderTargets {
     }) as RenderTexture["readPixels"];
   }
 
+  /**
+   * Reads the picture back without stalling the frame: the GPU copies it when it is done and the
+   * 2D pass shows it from then on.
+   */
+  private readLater(rt: RenderTexture, t: Target): void {
+    if (!t.dirty || t.reading || !rt.isValid || this.gl.getContext().isContextLost()) return;
+    const gl = this.gl as WebGLRenderer & { readRenderTargetPixelsAsync?: WebGLRenderer["readRenderTargetPixels"] };
+    if (typeof gl.readRenderTargetPixelsAsync !== "function") {
+      this.flush(rt);
+      return;
+    }
+    t.reading = true;
+    t.dirty = false;
+    const into = new Uint8Array(rt.width * rt.height * 4);
+    Promise.resolve(gl.readRenderTargetPixelsAsync(t.gpu, 0, 0, rt.width, rt.height, into))
+      .then(() => {
+        t.reading = false;
+        if (!rt.isValid || this.map.get(rt) !== t) return;
+        t.pixels.set(into);
+        this.publish(rt, t);
+      })
+      .catch(() => {
+        t.reading = false;
+        t.dirty = true;
+      });
+  }
+
+  /** Hands a read-back picture to the engine texture and the 2D pass. */
+  private publish(rt: RenderTexture, t: Target): void {
+    const screen = this.screenSize();
+    if (this.overlay && rt.width === Math.round(screen.width) && rt.height === Math.round(screen.height)) this.addInterface(t, rt);
+    rt.uploadPixels(t.pixels);
+    const image = new ImageData(rt.width, rt.height);
+    image.data.set(t.pixels);
+    t.canvas.getContext("2d")?.putImageData(image, 0, 0);
+  }
+
   private flush(rt: RenderTexture): void {
     const t = this.map.get(rt);
     if (!t?.dirty || this.flushing.has(rt) || !rt.isValid || this.gl.getContext().isContextLost()) return;
     this.flushing.add(rt);
     try {
       this.gl.readRenderTargetPixels(t.gpu, 0, 0, rt.width, rt.height, t.pixels);
-      const screen = this.screenSize();
-      if (this.overlay && rt.width === Math.round(screen.width) && rt.height === Math.round(screen.height)) this.addInterface(t, rt);
-      rt.uploadPixels(t.pixels);
-      const image = new ImageData(rt.width, rt.height);
-      image.data.set(t.pixels);
-      t.canvas.getContext("2d")?.putImageData(image, 0, 0);
+      this.publish(rt, t);
       t.dirty = false;
     } finally {
       this.flushing.delete(rt);

@@ -21,6 +21,9 @@ import { MeshRenderer } from "../../src/engine/three-d/mesh-renderer.js";
 import { RenderTexture } from "../../src/engine/three-d/render-texture.js";
 import { SpotLight } from "../../src/engine/three-d/spot-light.js";
 import { view } from "../../src/engine/ui/view.js";
+import { ParticleSystem } from "../../src/engine/anim/particle-system.js";
+import { ArtLayer, lineKeys, meshKeys } from "./art/art-layer.js";
+import { registerFishingArt } from "./art/fishing-art.js";
 import type { TextureImage } from "./draw-sprite.js";
 import { type InterfaceOverlay, RenderTargets } from "./render-targets.js";
 import { GeometryCache } from "./three-geometry.js";
@@ -32,7 +35,13 @@ interface Found {
   meshes: MeshRenderer[];
   lines: LineRenderer[];
   lights: (DirectionalLight | SpotLight)[];
+  effects: ParticleSystem[];
 }
+
+/** Most device pixels per CSS pixel the 3D layer draws at; phones fall back to 1 when slow. */
+const MAX_3D_RATIO = 1.5;
+const SLOW_FRAME_MS = 20;
+const SLOW_SECONDS = 2;
 
 /**
  * Draws the 3D part of the running scene with three.js: every enabled camera in ascending
@@ -52,6 +61,12 @@ export class SceneRenderer {
   private readonly materials = new MaterialCache((rt) => this.targets.gpuTexture(rt));
   private lost = false;
   private restores = 0;
+  private readonly art: ArtLayer;
+  private cssWidth = 1;
+  private cssHeight = 1;
+  private ratio = 1;
+  private slowSince = -1;
+  private lastFrame = -1;
 
   constructor(canvas: HTMLCanvasElement) {
     this.gl = new WebGLRenderer({ canvas, antialias: true, alpha: true });
@@ -59,6 +74,8 @@ export class SceneRenderer {
     this.gl.autoClear = false;
     this.targets = new RenderTargets(this.gl, () => view.getVisibleSize());
     this.world.add(this.hemi);
+    this.art = new ArtLayer(this.world, () => this.ratio);
+    registerFishingArt(this.art.lineResolution);
     canvas.addEventListener("webglcontextlost", (e) => {
       e.preventDefault();
       this.lost = true;
@@ -78,9 +95,45 @@ export class SceneRenderer {
     return this.restores;
   }
 
-  setSize(pixelWidth: number, pixelHeight: number): void {
+  /**
+   * The canvas's size in device pixels and the device's pixel ratio; the 3D layer draws at most
+   * 1.5 device pixels per CSS pixel and the canvas stretches it.
+   */
+  setSize(pixelWidth: number, pixelHeight: number, pixelRatio = 1): void {
+    const dpr = pixelRatio > 0 ? pixelRatio : 1;
+    this.cssWidth = pixelWidth / dpr;
+    this.cssHeight = pixelHeight / dpr;
+    this.ratio = Math.min(dpr, MAX_3D_RATIO);
+    this.applySize();
+  }
+
+  /** Device pixels per CSS pixel the 3D layer draws at now. */
+  get drawRatio(): number {
+    return this.ratio;
+  }
+
+  private applySize(): void {
+    const w = Math.max(1, Math.round(this.cssWidth * this.ratio));
+    const h = Math.max(1, Math.round(this.cssHeight * this.ratio));
     this.gl.setPixelRatio(1);
-    this.gl.setSize(pixelWidth, pixelHeight, false);
+    this.gl.setSize(w, h, false);
+    this.art.setResolution(w, h);
+  }
+
+  /** After two seconds of slow frames the 3D layer drops to one pixel per CSS pixel. */
+  private watchFrameTime(): void {
+    const now = performance.now();
+    const dt = this.lastFrame < 0 ? 0 : now - this.lastFrame;
+    this.lastFrame = now;
+    if (this.ratio <= 1 || dt === 0 || dt > 500) return;
+    if (dt <= SLOW_FRAME_MS) {
+      this.slowSince = -1;
+      return;
+    }
+    if (this.slowSince < 0) this.slowSince = now;
+    if (now - this.slowSince < SLOW_SECONDS * 1000) return;
+    this.ratio = 1;
+    this.applySize();
   }
 
   /** The pixels a camera drew into a render texture, for the 2D pass. */
@@ -95,14 +148,26 @@ export class SceneRenderer {
 
   render(scene: Node | null, screenAspect: number): void {
     if (this.lost) return;
-    const found: Found = { cameras: [], meshes: [], lines: [], lights: [] };
+    this.watchFrameTime();
+    const found: Found = { cameras: [], meshes: [], lines: [], lights: [], effects: [] };
     if (scene) collect(scene, found);
     const seen = new Set<Component>();
+    const main = found.cameras.find((c) => !c.targetTexture) ?? null;
+    this.art.begin(scene, found.meshes, main);
     for (const mr of found.meshes) {
+      if (!mr.mesh) {
+        this.art.draw(mr, meshKeys(mr));
+        continue;
+      }
       const obj = syncMesh(this.objects.get(mr), mr, this.geometries, this.materials);
       if (obj) this.keep(mr, obj, seen);
     }
-    for (const lr of found.lines) this.keep(lr, syncLine(this.objects.get(lr) as Line | undefined, lr), seen);
+    for (const lr of found.lines) {
+      if (this.art.draw(lr, lineKeys(lr))) continue;
+      this.keep(lr, syncLine(this.objects.get(lr) as Line | undefined, lr), seen);
+    }
+    this.art.drawEffects(found.effects);
+    this.art.end();
     for (const light of found.lights) this.keep(light, this.syncLight(light), seen);
     for (const [comp, obj] of this.objects) {
       if (seen.has(comp)) continue;
@@ -221,6 +286,7 @@ export class SceneRenderer {
       }
     }
     this.objects.clear();
+    this.art.clear();
     this.targets.clear();
     this.geometries.clear();
     this.materials.clear();
@@ -230,7 +296,8 @@ export class SceneRenderer {
 function collect(node: Node, out: Found): void {
   if (!node.active) return;
   for (const c of node.getComponents(Camera)) if (c.enabled) out.cameras.push(c);
-  for (const c of node.getComponents(MeshRenderer)) if (c.enabled && c.mesh) out.meshes.push(c);
+  for (const c of node.getComponents(MeshRenderer)) if (c.enabled) out.meshes.push(c);
+  for (const c of node.getComponents(ParticleSystem)) if (c.enabled) out.effects.push(c);
   for (const c of node.getComponents(LineRenderer)) if (c.enabled) out.lines.push(c);
   for (const c of node.getComponents(DirectionalLight)) if (c.enabled) out.lights.push(c);
   for (const c of node.getComponents(SpotLight)) if (c.enabled) out.lights.push(c);

@@ -21,6 +21,8 @@ function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Call[] } {
   const state: Record<string | symbol, unknown> = {
     canvas: { width: 750, height: 1334 },
     measureText: (t: string) => ({ width: t.length * 10 }),
+    createLinearGradient: () => ({ addColorStop: () => {} }),
+    createRadialGradient: () => ({ addColorStop: () => {} }),
   };
   const ctx = new Proxy(state, {
     get: (t, p) => (p in t ? t[p] : (...args: unknown[]) => calls.push({ name: String(p), args })),

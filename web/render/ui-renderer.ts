@@ -60,7 +60,9 @@ export class UIRenderer {
     let extra = from.extra;
     let grey = from.grey;
     let shade = 1;
+    let pressed = false;
     if (button?.enabled) {
+      pressed = button.isPressed;
       if (button.isPressed && button.transition === ButtonTransition.SCALE) {
         const p = node.worldPosition;
         extra = multiply(extra, scaleAbout(p.x, p.y, button.zoomScale));
@@ -78,10 +80,10 @@ export class UIRenderer {
       const drawables = nodeDrawables(node);
       // A button without a picture still shows where to tap: a panel named after its node.
       if (button?.enabled && !drawables.some((d) => d instanceof Sprite)) {
-        drawNamedPanel(ctx, node.name, r, { alpha, grey, shade });
+        drawNamedPanel(ctx, node, r, { alpha, grey, shade, pressed });
       }
       for (const comp of drawables) {
-        if (comp instanceof Sprite) drawSprite(ctx, comp, r, { alpha, grey, shade }, pass.textures);
+        if (comp instanceof Sprite) drawSprite(ctx, comp, r, { alpha, grey, shade, pressed }, pass.textures);
         else if (comp instanceof Label) drawLabel(ctx, comp, r, alpha);
         else if (comp instanceof RichText) drawRichText(ctx, comp, r, alpha);
         else if (comp instanceof EditBox) drawEditBox(ctx, comp, r, alpha, pass.caretOn);

@@ -80,6 +80,7 @@ import configurationTable from "../../../assets/config/configuration.json";
 import gdtReportTable from "../../../assets/config/gdtReport.json";
 import hdFishAreaTable from "../../../assets/config/hdFishArea.json";
 import type { ConfigName } from "./ConfigVo.js";
+import { withSeasonDates } from "./SeasonDates.js";
 
 export const sampleConfigTables: Readonly<Record<ConfigName, unknown>> = {
   bait: baitTable,
@@ -103,7 +104,7 @@ export const sampleConfigTables: Readonly<Record<ConfigName, unknown>> = {
   competition: competitionTable,
   competitionTask: competitionTaskTable,
   fishLegend: fishLegendTable,
-  activity: activityTable,
+  activity: withSeasonDates(activityTable),
   waterBox: waterBoxTable,
   fishBox: fishBoxTable,
   shop: shopTable,

@@ -1,7 +1,6 @@
 // The configuration tables of the run: loaded once after login, read-only afterwards, plus the
 // typed lookups over them and a little fixed data.
 import { runtime } from "../../engine/core/runtime.js";
-import { network } from "../../net/qn/network.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { GD_FLY_ANIM_UI, SCENE_MODE } from "../vocab/Enums.js";
 import type { ConfigTransport, LocalConfigSource } from "./ConfigSources.js";
@@ -60,7 +59,10 @@ export class StaticDatas {
   /** The screen whose counters the reward fly animation aims at. */
   static gdFlayAnimUI: GD_FLY_ANIM_UI = GD_FLY_ANIM_UI.NONE;
 
-  private static transport: ConfigTransport = network;
+  /** The transport's table route; start-up hands it in. */
+  private static transport: ConfigTransport = {
+    module: () => Promise.reject(new Error("tables asked before the transport was handed in")),
+  };
   private static localSource: LocalConfigSource = bundleConfigSource();
   private static sceneMode: () => SCENE_MODE = () => SCENE_MODE.Normal;
 

@@ -3,7 +3,7 @@ import { StaticDatas } from "../config/StaticDatas.js";
 import type { FishBasketVo } from "../FishBasketVo.js";
 import { GameData } from "../GameData.js";
 import { GD_FLY_ANIM_UI } from "../vocab/ItemEnums.js";
-import { flush, LOGIN_S, PRELOGIN_S, type YardWorld, yardWorld } from "./backyard/yardTestWorld.js";
+import { flush, LOGIN_S, PRELOGIN_S, type YardWorld, yardWorld } from "../../net/testkit/yardTestWorld.js";
 
 const MIN = 60_000;
 let w: YardWorld;
@@ -258,7 +258,7 @@ describe("water boxes", () => {
 describe("fish food and feeding", () => {
   const now = () => GameData.sysProxy.getSysTm();
   /** Kept 120 minutes in two portions of 60; this fish has lost 50 minutes and needs 3 portions. */
-  const hungry = (id: number) => fish(id, { fresh_time: (now() - 50 * MIN) / 1000 });
+  const hungry = (id: number) => fish(id, { fresh_time: (now() + MIN) / 1000 });
 
   it("one portion to one fish adds its seconds; food does not fall below 0", async () => {
     w.yard.svr_waterBox_data({ food: 0, fish: { 5: fish(5, { fresh_time: 100 }) } });
@@ -278,9 +278,10 @@ describe("fish food and feeding", () => {
     expect(w.events).toEqual([["FISH_FOOD_FRESH"]]);
   });
 
-  it("one-key feeding with 3 portions needed and 1 held offers 2 portions for 400 gold, then feeds", async () => {
+  it("one-key feeding with 3 portions needed and 1 held offers 2 portions for 400 gold, then feeds; a dead fish is left out", async () => {
     GameData.userKeyProxy.data.gold = 400;
-    w.yard.svr_waterBox_data({ food: 1, fish: { 5: hungry(5), 6: fish(6, { fresh_time: now() / 1000 + 7200 }) } });
+    const dead = fish(7, { fresh_time: (now() - MIN) / 1000 });
+    w.yard.svr_waterBox_data({ food: 1, fish: { 5: hungry(5), 6: fish(6, { fresh_time: now() / 1000 + 6000 }), 7: dead } });
     const plans: unknown[] = [];
     w.yard.checkOneKeyFeed((entries, total) => plans.push([entries, total]));
     await flush();
@@ -288,13 +289,13 @@ describe("fish food and feeding", () => {
       ["commonTip", "WordTip", "是否花费 <color=#a86523>400</color> 金币购买\n<color=#a86523> 2 </color>个鱼食"],
     ]);
     expect(w.sent("buyFood")).toEqual([{ num: 2 }]);
-    expect(plans).toEqual([[[{ id: 5, time: 10200 }], 3]]);
+    expect(plans).toEqual([[[{ id: 5, time: 7140 }, { id: 6, time: 1200 }], 3]]);
     expect(w.yard.getFishFood()).toBe(1);
   });
 
   it.each([
-    ["enough food", 3, 0, [["plan"]]],
-    ["too little gold", 1, 399, [["noGold", "SupplyGold"]]],
+    ["enough food", 2, 0, [["plan"]]],
+    ["too little gold", 1, 199, [["noGold", "SupplyGold"]]],
   ])("one-key feeding with %s", (_, food, gold, seen) => {
     GameData.userKeyProxy.data.gold = gold;
     w.yard.svr_waterBox_data({ food, fish: { 5: hungry(5) } });

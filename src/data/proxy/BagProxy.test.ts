@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
 import { type DataRequests, resetDataRequests, setDataRequests } from "../seams/DataRequests.js";
@@ -9,7 +9,7 @@ import { resetRuleHooks, setRuleHooks } from "../seams/RuleHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
 import { CommonGoUiTip, FISH_GEAR_TYPE as T } from "../vocab/Enums.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { BagProxy } from "./BagProxy.js";
 
 function listen(...names: string[]): unknown[][] {
@@ -131,6 +131,18 @@ describe("BagProxy", () => {
       [EventCode.FISH_GEAR_CHANGE, T.FishRod, 11],
       [EventCode.FISH_GEAR_Sell, 11],
     ]);
+  });
+
+  it("announces no sale for an item that left the bag before the server agreed", async () => {
+    const agree: Array<(v: unknown) => void> = [];
+    setDataRequests({ sellItem: () => new Promise((r) => agree.push(r)) } as Partial<DataRequests>);
+    const bag = filledBag();
+    const seen = listen(EventCode.FISH_GEAR_Sell);
+    bag.request_sell_item(11);
+    bag.request_sell_item(11);
+    for (const ok of agree) ok({});
+    await flush();
+    expect(seen).toEqual([[EventCode.FISH_GEAR_Sell, 11]]);
   });
 
   it("equips with the line sound for a line and the weapon sound otherwise", async () => {

@@ -1,7 +1,7 @@
+import { proxyContext } from "./ProxyContext.js";
 import { Color } from "../../engine/math/color.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
-import { GameData } from "../GameData.js";
 import { dataRequests } from "../seams/DataRequests.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
 import { promptHooks } from "../seams/PromptHooks.js";
@@ -9,10 +9,11 @@ import { ruleHooks } from "../seams/RuleHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey, DataReportKeyNew } from "../vocab/DataReportKey.js";
 import { CommonGoUiTip, FISH_GEAR_TYPE, FishGear_Suit_Type, Item_Show_Type } from "../vocab/Enums.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { Colors, Sounds } from "../vocab/ResPaths.js";
 import type { BagItem } from "./BagItem.js";
 import { ProxyBase } from "./ProxyBase.js";
+import { roundHalfUp } from "../../kernel/tools/numbers.js";
 
 const STACKABLE: readonly number[] = [FISH_GEAR_TYPE.FishBait, FISH_GEAR_TYPE.FishNestFeed];
 
@@ -118,7 +119,7 @@ export class BagProxy extends ProxyBase {
     else if (type === FISH_GEAR_TYPE.FishBait) lvlTp = 2;
     if (lvlTp === 0) return true;
     const needLvl = Number(conf?.lv);
-    if (Number(GameData.userKeyProxy.getLvlByIdx(lvlTp)) < needLvl) {
+    if (Number(proxyContext().userKeyProxy.getLvlByIdx(lvlTp)) < needLvl) {
       if (tip) promptHooks().openCommonSubGo(CommonGoUiTip.UseFishGear_lvl_low, { lvlTp, needLvl: conf?.lv });
       return false;
     }
@@ -145,6 +146,11 @@ export class BagProxy extends ProxyBase {
     void dataRequests()
       .sellItem(id)
       .then(() => {
+        // Already gone (sold twice, or a new bag arrived): there is no sale to announce.
+        if (!this.bag[id]) {
+          console.warn(`sold item ${id} is no longer in the bag`);
+          return;
+        }
         this.deleteItem(id);
         EventMng.dispatch(EventCode.FISH_GEAR_Sell, id);
       });
@@ -154,14 +160,14 @@ export class BagProxy extends ProxyBase {
     void dataRequests()
       .repairGear(type, ids)
       .then(() => {
-        const river = GameData.fsData?.river;
+        const river = proxyContext().fsData?.river;
         for (const id of ids) {
           const item = this.bag[id];
           if (!item) continue;
           platformHooks().wxTdReport(DataReportKeyNew.equipment_fix, {
             equip_id: item.pid,
             equip_name: ruleHooks().gearName(item),
-            equip_fix_cost: Math.round(ruleHooks().repairCost(item)),
+            equip_fix_cost: roundHalfUp(ruleHooks().repairCost(item)),
             map_id: river ? river.ID : "",
             map_name: river ? (river.name ?? "") : "",
           });

@@ -1,5 +1,5 @@
 import { runtime } from "../../engine/core/runtime.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import type { CompetitionTaskVo } from "../config/tables/FishTables.js";
 import { ProxyBase } from "./ProxyBase.js";

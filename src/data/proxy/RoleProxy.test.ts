@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { resetPromptHooks, setPromptHooks } from "../seams/PromptHooks.js";
 import { resetRuleHooks, setRuleHooks } from "../seams/RuleHooks.js";
 import { Storages } from "../storage/Storages.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { RoleProxy } from "./RoleProxy.js";
 
 describe("RoleProxy", () => {

@@ -1,10 +1,10 @@
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { promptHooks } from "../seams/PromptHooks.js";
 import { ruleHooks } from "../seams/RuleHooks.js";
 import { Storages } from "../storage/Storages.js";
 import { FISH_GEAR_TYPE } from "../vocab/Enums.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { ProxyBase } from "./ProxyBase.js";
 
 const DRAGON_BOAT_ACTIVITY = 1;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
 import { type DataRequests, resetDataRequests, setDataRequests } from "../seams/DataRequests.js";
 import { resetPromptHooks, setPromptHooks } from "../seams/PromptHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import type { UserKeyProxy } from "./UserKeyProxy.js";
 
 function listen(...names: string[]): unknown[][] {

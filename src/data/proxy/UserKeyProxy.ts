@@ -1,7 +1,6 @@
-import { EventMng } from "../../foundation/EventMng.js";
-import Tools from "../../foundation/Tools.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import Tools from "../../kernel/Tools.js";
 import { StaticDatas } from "../config/StaticDatas.js";
-import { GameData } from "../GameData.js";
 import { activityHooks } from "../seams/ActivityHooks.js";
 import { dataRequests, type PayOrderReply } from "../seams/DataRequests.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
@@ -9,7 +8,7 @@ import { type AwardShow, promptHooks } from "../seams/PromptHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey, DataReportKeyNew } from "../vocab/DataReportKey.js";
 import { COMMON_TYPE, Key_Data_key, SHOP_BUY_TYPE, SHOP_ID, XX_COMMON_TYPE } from "../vocab/Enums.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { ProxyBase } from "./ProxyBase.js";
 
 /** One entry of the money shop list. */
@@ -173,7 +172,7 @@ export class UserKeyProxy extends ProxyBase {
       done?.();
       return;
     }
-    if (!GameData.userKeyProxy.checkCostGold(cost)) {
+    if (!this.checkCostGold(cost)) {
       promptHooks().noGoldTip(DataReportKey.videoLvlUp);
       done?.();
       return;
@@ -255,7 +254,7 @@ export class UserKeyProxy extends ProxyBase {
     const shop = notify?.shop;
     console.log("buyshop_NotifyBack:", shop);
     if (shop) {
-      GameData.userKeyProxy.buyDiamondShop(shop.ID);
+      this.buyDiamondShop(shop.ID);
       this.grantShop(notify, shop);
     }
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, notify);

@@ -1,4 +1,4 @@
-import { installHooks } from "./installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // What the account record asks of the activity state (`GameData.activityProxy`), which installs
 // itself here.
@@ -12,17 +12,23 @@ const none: ActivityHooks = {
   buyPassCardHighBack: () => console.warn("pass card bought before the activity state was installed"),
 };
 
-let current: ActivityHooks = none;
+const slot = new ServiceSlot<ActivityHooks>("ActivityHooks", none);
 
+/** The whole service, from the composition root. */
+export function installActivityHooks(impl: ActivityHooks): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setActivityHooks(impl: Partial<ActivityHooks>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetActivityHooks(): void {
-  current = none;
+  slot.reset();
 }
 
 export function activityHooks(): ActivityHooks {
-  return current;
+  return slot.get();
 }

@@ -1,5 +1,4 @@
-import { featureHooks } from "../../foundation/FeatureHooks.js";
-import { installHooks } from "./installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // What the activity state asks of the dialogs and of the backyard state. The dialog layer and the
 // backyard install themselves here; until then a call is logged.
@@ -16,20 +15,26 @@ export interface ActivityScreens {
 const none: ActivityScreens = {
   openPassCardAward: (ids) => console.warn(`pass-card rewards ${ids.join(",")} not shown: the dialog layer is not installed`),
   updateDpFoodNum: (n) => console.warn(`dragon food ${n} dropped: the backyard state is not installed`),
-  addBzsTicket: (n) => featureHooks().addBzsTicket(n),
+  addBzsTicket: (n) => console.warn(`treasure-ground tickets ${n} dropped: the backyard state is not installed`),
 };
 
-let current: ActivityScreens = none;
+const slot = new ServiceSlot<ActivityScreens>("ActivityScreens", none);
 
+/** The whole service, from the composition root. */
+export function installActivityScreens(impl: ActivityScreens): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setActivityScreens(impl: Partial<ActivityScreens>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetActivityScreens(): void {
-  current = none;
+  slot.reset();
 }
 
 export function activityScreens(): ActivityScreens {
-  return current;
+  return slot.get();
 }

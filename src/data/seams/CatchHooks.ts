@@ -1,5 +1,5 @@
 import type { FishHistoryEntry } from "../storage/LocalRecords.js";
-import { installHooks } from "./installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // The server flows of a catch (cast, confirmation, sale), which need the request facade and the
 // dialogs; the fishing code installs them at start-up.
@@ -26,17 +26,23 @@ const none: CatchHooks = {
   sellFish: () => console.warn("sale dropped: the catch flows are not installed"),
 };
 
-let current: CatchHooks = none;
+const slot = new ServiceSlot<CatchHooks>("CatchHooks", none);
 
+/** The whole service, from the composition root. */
+export function installCatchHooks(impl: CatchHooks): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setCatchHooks(impl: Partial<CatchHooks>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetCatchHooks(): void {
-  current = none;
+  slot.reset();
 }
 
 export function catchHooks(): CatchHooks {
-  return current;
+  return slot.get();
 }

@@ -1,4 +1,4 @@
-import { installHooks } from "./installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // The requests the data proxies send. The request facade installs itself here at start-up; until
 // then a request is logged and never completes, like a request that failed.
@@ -72,18 +72,24 @@ const notInstalled: DataRequests = {
   lookFishHelp: unwired("lookFishHelp"),
 };
 
-let current: DataRequests = notInstalled;
+const slot = new ServiceSlot<DataRequests>("DataRequests", notInstalled);
 
 /** The request facade (`NetMng`) installs itself here; tests install a fake. */
+/** The whole service, from the composition root. */
+export function installDataRequests(impl: DataRequests): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setDataRequests(impl: Partial<DataRequests>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetDataRequests(): void {
-  current = notInstalled;
+  slot.reset();
 }
 
 export function dataRequests(): DataRequests {
-  return current;
+  return slot.get();
 }

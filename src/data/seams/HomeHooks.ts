@@ -1,6 +1,6 @@
 import type { FishBasketVo } from "../FishBasketVo.js";
 import { Item_Show_Type } from "../vocab/ItemEnums.js";
-import { installHooks } from "./installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 import { promptHooks } from "./PromptHooks.js";
 
 // What the backyard state asks of the request facade, the dialogs and the shared rules. The
@@ -95,17 +95,23 @@ const none: HomeHooks = {
   initPlayDragonFeedCnt: (id) => console.warn(`feeding count of dragon ${id} dropped: the activity state is not installed`),
 };
 
-let current: HomeHooks = none;
+const slot = new ServiceSlot<HomeHooks>("HomeHooks", none);
 
+/** The whole service, from the composition root. */
+export function installHomeHooks(impl: HomeHooks): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setHomeHooks(impl: Partial<HomeHooks>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetHomeHooks(): void {
-  current = none;
+  slot.reset();
 }
 
 export function homeHooks(): HomeHooks {
-  return current;
+  return slot.get();
 }

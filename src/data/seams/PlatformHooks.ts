@@ -1,4 +1,4 @@
-import { installHooks } from "./installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // The platform adapter's calls that the data proxies make; `SdkMgr` installs them at start-up.
 
@@ -26,17 +26,23 @@ const quiet: PlatformHooks = {
   claimPurchase: () => true,
 };
 
-let current: PlatformHooks = quiet;
+const slot = new ServiceSlot<PlatformHooks>("PlatformHooks", quiet);
 
+/** The whole service, from the composition root. */
+export function installPlatformHooks(impl: PlatformHooks): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setPlatformHooks(impl: Partial<PlatformHooks>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetPlatformHooks(): void {
-  current = quiet;
+  slot.reset();
 }
 
 export function platformHooks(): PlatformHooks {
-  return current;
+  return slot.get();
 }

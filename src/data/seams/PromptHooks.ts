@@ -1,4 +1,4 @@
-import { installHooks } from "./installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // Tips, prompts and reward pop-ups that the data proxies open. The dialog layer installs them;
 // before that a tip only goes to the console.
@@ -45,17 +45,23 @@ const consoleOnly: PromptHooks = {
   showAlchemyItemRewardMulti: () => {},
 };
 
-let current: PromptHooks = consoleOnly;
+const slot = new ServiceSlot<PromptHooks>("PromptHooks", consoleOnly);
 
+/** The whole service, from the composition root. */
+export function installPromptHooks(impl: PromptHooks): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setPromptHooks(impl: Partial<PromptHooks>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetPromptHooks(): void {
-  current = consoleOnly;
+  slot.reset();
 }
 
 export function promptHooks(): PromptHooks {
-  return current;
+  return slot.get();
 }

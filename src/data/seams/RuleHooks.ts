@@ -1,4 +1,4 @@
-import { installHooks } from "./installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // Shared game rules (`ItemHelper`) and audio (`AudioMng`) that the data layer leans on; the
 // foundation installs them at start-up.
@@ -30,17 +30,23 @@ const inert: RuleHooks = {
   setMusicOn: () => {},
 };
 
-let current: RuleHooks = inert;
+const slot = new ServiceSlot<RuleHooks>("RuleHooks", inert);
 
+/** The whole service, from the composition root. */
+export function installRuleHooks(impl: RuleHooks): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setRuleHooks(impl: Partial<RuleHooks>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetRuleHooks(): void {
-  current = inert;
+  slot.reset();
 }
 
 export function ruleHooks(): RuleHooks {
-  return current;
+  return slot.get();
 }

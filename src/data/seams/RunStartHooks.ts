@@ -1,5 +1,5 @@
 import type { OutingRecord } from "../OutingRecord.js";
-import { installHooks } from "./installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // The run-start steps of state that other modules own (outing record, contest, backyard,
 // activities). They install themselves here; `GameData.init` runs them in its fixed order.
@@ -24,17 +24,23 @@ const none: RunStartHooks = {
   applyDragonJade: () => {},
 };
 
-let current: RunStartHooks = none;
+const slot = new ServiceSlot<RunStartHooks>("RunStartHooks", none);
 
+/** The whole service, from the composition root. */
+export function installRunStartHooks(impl: RunStartHooks): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setRunStartHooks(impl: Partial<RunStartHooks>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetRunStartHooks(): void {
-  current = none;
+  slot.reset();
 }
 
 export function runStartHooks(): RunStartHooks {
-  return current;
+  return slot.get();
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRuntime } from "../../engine/core/runtime.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
 import { LoginVo } from "../LoginVo.js";
@@ -10,7 +10,7 @@ import { type DataRequests, resetDataRequests, setDataRequests } from "../seams/
 import { resetPlatformHooks, setPlatformHooks } from "../seams/PlatformHooks.js";
 import { resetRuleHooks, setRuleHooks } from "../seams/RuleHooks.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
-import EventCode from "../vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { LocalData } from "./LocalData.js";
 import { type PlayerServerStore, Storages } from "./Storages.js";
 

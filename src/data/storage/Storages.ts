@@ -1,5 +1,4 @@
 import type { KeyValueStorage } from "../../engine/platform/ports.js";
-import { qn } from "../../net/qn/qn.js";
 import { OperateDataVo } from "./OperateDataVo.js";
 import { isPlainRecord, mergeRecord, warnOnce } from "./RecordReader.js";
 import { StorageKey } from "./StorageKey.js";
@@ -25,10 +24,17 @@ class MemoryFallback implements KeyValueStorage {
   }
 }
 
+const noServer: PlayerServerStore = {
+  uid: undefined,
+  dataGet: () => Promise.reject(new Error("server storage asked before the transport was handed in")),
+  dataEdit: () => Promise.reject(new Error("server storage asked before the transport was handed in")),
+};
+
 /** The one gateway to device key-value storage; every value is JSON text. */
 export class Storages {
   private static device: KeyValueStorage = new MemoryFallback();
-  private static server: PlayerServerStore = qn.network;
+  /** The transport's key-value calls; start-up hands them in. */
+  private static server: PlayerServerStore = noServer;
 
   /** Installs the device storage (start-up) or a fake (tests). */
   static setDevice(device: KeyValueStorage): void {

@@ -8,7 +8,7 @@ import type { AssetError } from "./asset-error.js";
 import { AssetManager } from "./asset-manager.js";
 import { AssetRegistry } from "./asset-registry.js";
 import { AudioClip } from "./audio-clip.js";
-import { addImage } from "./image-entries.js";
+import { addImage, imageResolver } from "./image-entries.js";
 import { JsonAsset } from "./json-asset.js";
 import { SpriteAtlas } from "./sprite-atlas.js";
 import { SpriteFrame } from "./sprite-frame.js";
@@ -274,5 +274,24 @@ describe("folders and preloading", () => {
     expect(progress).toEqual(["1/3", "2/3", "3/3"]);
     expect(finished).toBe(true);
     expect(manager.stats()).toMatchObject({ openBundles: 1, liveAssets: 3, totalRefs: 1, pendingLoads: 0 });
+  });
+});
+
+describe("bundles that answer paths by rule", () => {
+  it("makes a picture for any undeclared frame path the resolver accepts, keeps its path, and leaves the rest unknown", () => {
+    registry.addResolver("sub_image", imageResolver((path) => (path.startsWith("fish/") ? [200, 100] : null)));
+    const b = open("sub_image");
+    const got = load(b, "fish/baitiao/spriteFrame", SpriteFrame);
+    const declared = load(b, "shop/Shop_FishRod12/spriteFrame", SpriteFrame);
+    const other = load(b, "item/x/spriteFrame");
+    runtime.clock.advance(0);
+    const frame = got[0]!.asset as SpriteFrame;
+    expect([frame.name, frame.path, frame.width, frame.height]).toEqual(["baitiao", "fish/baitiao/spriteFrame", 200, 100]);
+    expect((declared[0]!.asset as SpriteFrame).width).toBe(96);
+    expect(other[0]!.err?.code).toBe("unknown-path");
+    // One asset per path, as for declared entries.
+    const again = load(b, "fish/baitiao/spriteFrame");
+    runtime.clock.advance(0);
+    expect(again[0]!.asset).toBe(frame);
   });
 });

@@ -214,6 +214,7 @@ export class AssetBundle {
       throw asError(err, path);
     }
     if (!asset.name) asset.name = nameOf(path);
+    if (!asset.path) asset.path = path;
     const before = asset.onRelease;
     asset.onRelease = (a) => {
       if (this.cache.get(path) === a) this.cache.delete(path);

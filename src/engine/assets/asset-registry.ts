@@ -22,16 +22,45 @@ export interface AssetEntry<T extends Asset = Asset> {
   readonly create: AssetFactory<T>;
 }
 
+/** Answers an undeclared path of a bundle with an entry made for it, or null to leave it unknown. */
+export type AssetResolver = (path: string) => Omit<AssetEntry, "path"> | null;
+
+/** A bundle's entry table: declared entries, then entries its resolvers make on first lookup. */
+class BundleEntries extends Map<string, AssetEntry> {
+  readonly resolvers: AssetResolver[] = [];
+
+  override get(path: string): AssetEntry | undefined {
+    const known = super.get(path);
+    if (known || this.resolvers.length === 0) return known;
+    for (const resolve of this.resolvers) {
+      const made = resolve(path);
+      if (made) {
+        const entry = { path, kind: made.kind, create: made.create };
+        super.set(path, entry);
+        return entry;
+      }
+    }
+    return undefined;
+  }
+}
+
 /**
  * The content of every bundle, declared in code: bundle name -> path -> (kind, factory). Several
- * modules may add to one bundle; an open bundle sees entries added after it opened.
+ * modules may add to one bundle; an open bundle sees entries added after it opened. A bundle may
+ * also answer a family of paths by rule (`addResolver`), for content drawn from its name.
  */
 export class AssetRegistry {
-  private readonly bundles = new Map<string, Map<string, AssetEntry>>();
+  private readonly bundles = new Map<string, BundleEntries>();
 
   /** Declares a bundle (empty is fine) so it can be opened. */
   defineBundle(name: string): this {
-    if (!this.bundles.has(name)) this.bundles.set(name, new Map());
+    if (!this.bundles.has(name)) this.bundles.set(name, new BundleEntries());
+    return this;
+  }
+
+  /** Answers undeclared paths of the bundle by rule; resolvers are asked in the order added. */
+  addResolver(bundle: string, resolve: AssetResolver): this {
+    this.defineBundle(bundle).bundles.get(bundle)!.resolvers.push(resolve);
     return this;
   }
 

@@ -4,6 +4,8 @@
  */
 export class Asset {
   name: string;
+  /** The path it was loaded from in its bundle ("fish/baitiao/spriteFrame"); empty for assets made in code. */
+  path = "";
   private refs = 0;
   private released = false;
   /** Called once when the asset is released; the bundle that cached it drops it here. */

@@ -17,7 +17,7 @@ import { type SceneDefinition, SceneEvent, type SceneLaunched, SceneManager } fr
  * 4. the component scheduler;
  * 5. tweens;
  * 6. end-of-frame destruction: destroyed nodes are detached and `onDestroy` hooks run.
- * While paused, steps 2 to 5 are skipped (the clock and plain timers still run).
+ * While paused, steps 2 to 5 are skipped (the clock and plain timers still run); once ended, none runs.
  * A hook, timer or callback that throws does not stop the frame; see `onError`.
  */
 export class Director {
@@ -25,6 +25,7 @@ export class Director {
   private frames = 0;
   private engineTime = 0;
   private paused = false;
+  private ended = false;
   private inStep = false;
   /**
    * Receives the errors that hooks and callbacks threw during a frame, after the frame has run to
@@ -64,9 +65,26 @@ export class Director {
     this.paused = false;
   }
 
+  /** True once the game was ended: no frame runs any more. */
+  get isEnded(): boolean {
+    return this.ended;
+  }
+
+  /**
+   * Ends the game: later `step` calls do nothing and `SceneEvent.END` is raised once, for the host
+   * to close the page or the application.
+   */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    touchInput.cancelAll();
+    runtime.events.emit(SceneEvent.END);
+  }
+
   /** Runs one frame of `dt` seconds (order in the class comment). */
   step(dt: number): void {
     if (this.inStep) throw new Error("step() called inside a frame");
+    if (this.ended) return;
     const d = Number.isFinite(dt) && dt > 0 ? dt : 0;
     this.inStep = true;
     try {
@@ -167,7 +185,9 @@ export class Director {
     this.frames = 0;
     this.engineTime = 0;
     this.paused = false;
+    this.ended = false;
   }
 }
 
 export const director = new Director();
+touchInput.sceneSource = () => director.scene;

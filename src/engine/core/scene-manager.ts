@@ -20,6 +20,8 @@ export const SceneEvent = {
   AFTER_LAUNCH: "scene_after_launch",
   /** Raised by `restart` after the old world is gone and before the launch scene loads. */
   RESTART: "engine_restart",
+  /** Raised once by `end`: the host closes the page or the application. */
+  END: "engine_end",
 } as const;
 
 /**

@@ -13,6 +13,17 @@ beforeAll(async () => {
     req.on("data", (c) => (body += c));
     req.on("end", () => {
       seen.push({ url: req.url ?? "", auth: req.headers.authorization, body });
+      if (req.url === "/big-declared") {
+        res.writeHead(200, { "content-length": "2048" }).end("x".repeat(2048));
+        return;
+      }
+      if (req.url === "/big-streamed") {
+        // Chunked, no declared length: the cap must hold while reading.
+        res.writeHead(200);
+        for (let i = 0; i < 8; i++) res.write("y".repeat(256));
+        res.end();
+        return;
+      }
       if (req.url === "/redirect") {
         res.writeHead(302, { location: "/elsewhere" }).end("moved");
         return;
@@ -39,6 +50,16 @@ describe("NodeHttpClient", () => {
     const res = await http.post({ url: `${base}/redirect`, headers: { authorization: "t1" }, body: "{}", timeoutMs: 5000 });
     expect(res.status).toBe(302);
     expect(seen.length).toBe(before + 1);
+  });
+
+  it.each([
+    ["/big-declared", 0],
+    ["/big-streamed", 0],
+    ["/a", 201],
+  ])("with a 1 KiB cap, %s answers status %i", async (path, status) => {
+    const res = await new NodeHttpClient(1024).post({ url: `${base}${path}`, headers: {}, body: "{}", timeoutMs: 5000 });
+    expect(res.status).toBe(status);
+    if (status === 0) expect(res.body).toMatch(/cap/);
   });
 
   it("answers status 0 when nobody listens", async () => {

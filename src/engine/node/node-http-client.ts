@@ -1,11 +1,15 @@
+import { MAX_REPLY_BYTES, readCappedText } from "../platform/capped-body.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../platform/ports.js";
 
 /**
  * JSON POST over Node's global fetch. Never rejects: no answer within the time-out, a refused
  * connection or an unreadable body all answer status 0. Redirects are not followed, so headers
- * (the authorization among them) never travel on to another host.
+ * (the authorization among them) never travel on to another host. A body past `maxBytes` is not
+ * read on and answers status 0.
  */
 export class NodeHttpClient implements HttpClient {
+  constructor(private readonly maxBytes = MAX_REPLY_BYTES) {}
+
   async post(request: HttpPostRequest): Promise<HttpResponse> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), Math.max(1, request.timeoutMs));
@@ -17,7 +21,7 @@ export class NodeHttpClient implements HttpClient {
         redirect: "manual",
         signal: abort.signal,
       });
-      const body = await res.text();
+      const body = await readCappedText(res, this.maxBytes);
       return { status: res.status, body };
     } catch (err) {
       return { status: 0, body: err instanceof Error ? err.message : String(err) };

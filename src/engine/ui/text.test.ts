@@ -108,6 +108,42 @@ describe("text measure", () => {
     expect(l.lines.length).toBe(text.split("\n").length);
   });
 
+  it.each([
+    // text, box w x h, overflow, shown lines, scale
+    ["fits as it is", "钓鱼", 100, 30, LabelOverflow.SHRINK, ["钓鱼"], 1],
+    ["a long line shrinks and wraps until it fits", "钓鱼钓鱼钓鱼钓鱼钓鱼", 100, 30, LabelOverflow.SHRINK, ["钓鱼钓鱼钓鱼钓鱼", "钓鱼"], 0.62],
+    ["a one-line box shrinks the text to its width", "钓鱼钓鱼钓鱼钓鱼", 80, 24, LabelOverflow.SHRINK, ["钓鱼钓鱼钓鱼钓鱼"], 0.49],
+    ["clamp keeps the lines the height holds", "钓鱼钓鱼钓鱼钓鱼钓鱼钓鱼", 40, 50, LabelOverflow.CLAMP, ["钓鱼", "钓鱼"], 1],
+    ["clamp shows one line even in a short box", "钓鱼钓鱼", 40, 10, LabelOverflow.CLAMP, ["钓鱼"], 1],
+  ])("overflow: %s", (_name, text, w, h, overflow, shown, scale) => {
+    const l = label("", 20);
+    l.overflow = overflow;
+    l.getComponent(UITransform)!.setContentSize(w, h);
+    l.string = text;
+    expect(l.shownLines).toEqual(shown);
+    expect(l.shrinkScale).toBeCloseTo(scale, 2);
+    // The fitted text never leaves the box.
+    const widest = Math.max(...l.shownLines.map((line) => [...line].length * 20 * l.shrinkScale));
+    expect(widest).toBeLessThanOrEqual(w + 1e-6);
+    if (overflow === LabelOverflow.SHRINK) expect(l.shownLines.length * 24 * l.shrinkScale).toBeLessThanOrEqual(h + 1e-6);
+  });
+
+  it("lays its text out again only when the text, the style or the box change", () => {
+    let calls = 0;
+    setTextMeasurer((line, style) => {
+      calls++;
+      return [...line].length * style.fontSize;
+    });
+    const l = label("钓鱼", 20);
+    void l.textWidth;
+    const after = calls;
+    for (let i = 0; i < 5; i++) void [l.lines, l.textWidth, l.shownLines];
+    expect(calls).toBe(after);
+    l.string = "钓鱼钓鱼";
+    void l.textWidth;
+    expect(calls).toBeGreaterThan(after);
+  });
+
   it("grows its height to the wrapped text with RESIZE_HEIGHT, and re-wraps when its width changes", () => {
     const l = label("钓鱼钓鱼钓鱼", 20);
     l.overflow = LabelOverflow.RESIZE_HEIGHT;

@@ -6,7 +6,7 @@ import type { Toggle } from "../../engine/ui/toggle.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { GridBase } from "../../foundation/list/GridBase.js";
 import { ResMng } from "../../foundation/ResMng.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import type { BasketRow } from "./BasketSort.js";
 import { catchTime, fishRow, isBlackFish, isDragonRow, showFreshness } from "./BasketRowView.js";
 

@@ -3,7 +3,7 @@ import type { Sprite } from "../../engine/ui/sprite.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import { BasketFishItem } from "./BasketFishItem.js";
 import { catchTime, fishRow, showFreshness } from "./BasketRowView.js";
 

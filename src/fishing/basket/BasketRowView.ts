@@ -4,7 +4,7 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { RIVER_TYPE } from "../../data/vocab/Enums.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 
 // What a basket row and the fish detail show of one basket fish.
 

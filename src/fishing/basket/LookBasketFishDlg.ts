@@ -9,7 +9,7 @@ import { BaseUI } from "../../foundation/BaseUI.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import type { GridBase } from "../../foundation/list/GridBase.js";
 import { ResMng } from "../../foundation/ResMng.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import type { BasketRow } from "./BasketSort.js";
 import { catchTime, fishRow, isDragonRow, showFreshness } from "./BasketRowView.js";
 

@@ -5,8 +5,8 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import type { Label } from "../../engine/ui/label.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 
 const OPEN = Color.fromHex("#377194");

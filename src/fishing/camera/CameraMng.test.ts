@@ -4,8 +4,8 @@ import { Vec3 } from "../../engine/math/vec3.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Camera } from "../../engine/three-d/camera.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { CameraMng } from "./CameraMng.js";
 
 let engine: TestEngine;

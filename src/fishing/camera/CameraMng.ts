@@ -6,8 +6,8 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { type Tween, tween } from "../../engine/tween/tween.js";
 import { tweenSystem } from "../../engine/tween/tween-system.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 
 interface Point {
   x: number;

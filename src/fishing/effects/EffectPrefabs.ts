@@ -14,8 +14,8 @@ import { UIOpacity } from "../../engine/ui/ui-opacity.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { buildFishRecordAni } from "../results/FishRecordAni.js";
-import { EffectNames as E, ZHENFA_BY_QUALITY } from "./EffectNames.js";
-import { sceneEffectSuits } from "./SuitEffects.js";
+import { EffectNames as E, ZHENFA_BY_QUALITY } from "../../foundation/effects/EffectNames.js";
+import { sceneEffectSuits } from "../../foundation/effects/SuitEffects.js";
 
 function particles(node: Node, loop = false): Node {
   const ps = node.addComponent(ParticleSystem);

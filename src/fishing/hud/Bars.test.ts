@@ -8,8 +8,8 @@ import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, GameState, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
@@ -17,7 +17,7 @@ import { UIMng } from "../../foundation/UIMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { ResMng } from "../../foundation/ResMng.js";
-import { EffectMng } from "../EffectMng.js";
+import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import type { GameUI } from "./GameUI.js";
 import { buildBottomUI, buildTopUI } from "./HudPrefabs.js";
@@ -101,6 +101,22 @@ describe("top bar", () => {
     expect(events).toEqual([`tip ${text}`]);
     expect(enter).toHaveBeenCalledOnce();
     expect(report).toHaveBeenCalledWith("leave_map", { map_id: 3, cost_time: 3 });
+    // Leaving ends the attempt: a later entry by another road is not a free challenge entry.
+    expect(GameData.dailyChallegeLogic.isDairyChlgMode).toBe(false);
+  });
+
+  it.each([
+    [RIVER_TYPE.river, "DailyChallengePro"],
+    [RIVER_TYPE.legendRiver, "DailyChallengePro"],
+    [RIVER_TYPE.blackRiver, "taskCon"],
+    [RIVER_TYPE.winFish, "WinFishUI"],
+    [RIVER_TYPE.immortalRiver, null],
+    [7, null],
+  ])("in challenge mode a ground of kind %d loads panel %s", (kind, panel) => {
+    const loads = vi.spyOn(ResMng, "loadBundleRes").mockResolvedValue(null as never);
+    GameData.dailyChallegeLogic.isDairyChlgMode = true;
+    top(kind);
+    expect(loads.mock.calls.map((c) => c[1])).toEqual(panel ? [panel] : []);
   });
 
   it("on a cultivation ground there is no reset, and leaving reopens the cultivation hub", () => {

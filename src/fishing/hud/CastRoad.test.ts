@@ -17,11 +17,11 @@ import { resetCatchHooks, setCatchHooks } from "../../data/seams/CatchHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { FISH_GEAR_TYPE as T, GameState, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { AsycnMng } from "../../foundation/AsycnMng.js";
+import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
@@ -33,11 +33,11 @@ import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareFishingShell } from "../FishingShellBundles.js";
 import { GameScene } from "../GameScene.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { startFish } from "../outing/CatchFlows.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { attachGameUI } from "./attachGameUI.js";
-import type { DrawSectorMesh } from "./DrawSectorMesh.js";
+import { type DrawSectorMesh, sectorGeometry } from "./DrawSectorMesh.js";
 import type { GameUI } from "./GameUI.js";
 import { declareFishingHud } from "./HudPrefabs.js";
 
@@ -100,15 +100,6 @@ async function enterScene(groundId = 2): Promise<void> {
   await frames(6);
 }
 
-/** The sector on the water in front of the camera, and the screen point of a water point. */
-function placeSector(): DrawSectorMesh {
-  const sector = gs.rangePlane as DrawSectorMesh;
-  sector.node.setWorldPosition(0, 0, 700);
-  sector.radius = 600;
-  sector.innerRadius = 50;
-  sector.node.active = false;
-  return sector;
-}
 function screenOf(p: Vec3): Vec3 {
   return find("Root/Main Camera")!.getComponent(Camera)!.worldToScreen(p);
 }
@@ -158,7 +149,6 @@ describe("casting by touch in a ground's scene", () => {
     await enterScene();
     expect([ui.topUI, ui.centreUI, ui.bottomUI].every(Boolean)).toBe(true);
     expect(GameData.gameState).toBe(GameState.Ready);
-    placeSector();
     const water = new Vec3(20, 0, 350);
     const at = screenOf(water);
     engine.touch.tap(at.x, at.y);
@@ -170,14 +160,39 @@ describe("casting by touch in a ground's scene", () => {
     expect(LocalData.getTheRodCount()).toBe(1);
   });
 
-  it("a touch on the water outside the sector only shows the tip and the sector", async () => {
+  it("the shipped sector is drawn where its range test looks: every vertex of its mesh lies on the range's edge or inside", async () => {
     await enterScene();
-    const sector = placeSector();
-    const at = screenOf(new Vec3(0, 0, 60));
+    const sector = gs.rangePlane as DrawSectorMesh;
+    const { positions } = sectorGeometry(sector.radius, sector.innerRadius, sector.angledegree);
+    const world = sector.node.worldMatrix;
+    const local = (i: number) => new Vec3(positions[i]!, positions[i + 1]!, positions[i + 2]!);
+    const half = (sector.angledegree / 2 / 180) * Math.PI;
+    const mid = (sector.radius + sector.innerRadius) / 2;
+    const centre = world.transformPoint(new Vec3(mid * Math.cos(half), 0, mid * Math.sin(half)));
+    expect(sector.isWorldRange(centre)).toBe(true);
+    for (let i = 0; i < positions.length; i += 3) {
+      // Pulled a hair toward the middle of the wedge, so points on its edges test as inside.
+      const v = world.transformPoint(local(i)).lerp(centre, 0.01);
+      expect(sector.isWorldRange(v)).toBe(true);
+    }
+  });
+
+  it("the shipped sector starts hidden; a touch outside it shows the tip and bounces it into view for a moment", async () => {
+    await enterScene();
+    const sector = gs.rangePlane as DrawSectorMesh;
+    expect(sector.node.active).toBe(false);
+    const rest = sector.node.position.y;
+    // Nearer the bank than the sector's inner edge.
+    const at = screenOf(new Vec3(0, 0, 500));
     engine.touch.tap(at.x, at.y);
     await frames(2);
     expect(tips).toEqual(["不在垂钓区域"]);
     expect(sector.node.active).toBe(true);
+    await frames(12);
+    expect(sector.node.position.y).toBeGreaterThan(rest);
+    await frames(120);
+    expect(sector.node.active).toBe(false);
+    expect(sector.node.position.y).toBeCloseTo(rest);
     expect(NetMng.startFishing).not.toHaveBeenCalled();
     expect(GameData.gameState).toBe(GameState.Ready);
   });

@@ -1,3 +1,4 @@
+import type { HudRoot } from "./HudController.js";
 import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
 import type { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { Vec3 } from "../../engine/math/vec3.js";
@@ -16,17 +17,16 @@ import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, GameState, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
-import type { GameUI } from "./GameUI.js";
 import { isGuideUnfinished } from "./GuideGate.js";
 import { hudEffects } from "./HudEffects.js";
 import { RadialItem } from "./RadialItem.js";
@@ -75,7 +75,7 @@ export class CentreUI extends Component {
   yhWeightProgress: Sprite | null = null;
   drawingGuideView: Node | null = null;
   private _items: RadialItem[] = [];
-  private _gameUI: GameUI | null = null;
+  private _gameUI: HudRoot | null = null;
   private _isKp = false;
   private _isCloseKp = false;
   private _handTip: Node | null = null;
@@ -109,7 +109,7 @@ export class CentreUI extends Component {
     this._kpTexture = null;
   }
 
-  initial(gameUI: GameUI): void {
+  initial(gameUI: HudRoot): void {
     this._gameUI = gameUI;
     const immortal = areatp() === RIVER_TYPE.immortalRiver;
     this.ndReady = immortal ? this.ndReadyXX : this.ndReadyNor;

@@ -9,7 +9,7 @@ import { GameData } from "../../data/GameData.js";
 import type { FeedStateVo } from "../../data/records/FeedStateVo.js";
 import { COMMON_TYPE, FISH_GEAR_KEY, FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { ResMng } from "../../foundation/ResMng.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 
 const BAIT_COLOR = new Color(153, 131, 30);
 const NEST_COLOR = new Color(43, 111, 99);

@@ -1,6 +1,6 @@
 import type { Vec3 } from "../../engine/math/vec3.js";
 import type { Node } from "../../engine/scene-graph/node.js";
-import { EffectMng } from "../EffectMng.js";
+import { EffectMng } from "../../foundation/effects/EffectMng.js";
 
 /** The effects the interface plays. */
 export const hudEffects = {

@@ -7,9 +7,9 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { NodeEventType } from "../../engine/scene-graph/node-event-type.js";
 import type { UITransform } from "../../engine/ui/ui-transform.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../../foundation/EventMng.js";
-import { GuideMng } from "../GuideMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 
 const DRIFT_SPEED = 50;
 

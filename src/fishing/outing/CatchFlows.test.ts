@@ -9,15 +9,16 @@ import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { COMMON_TYPE, CommonGoUiTip, GameState, Item_Show_Type, Mul_Sell_Type, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../foundation/EventMng.js";
-import { installCatchSeams } from "../../foundation/installCatchSeams.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import { installCatchSeams } from "../../app/installCatchSeams.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { NetRequest } from "../../net/request/NetRequest.js";
 import { flush } from "../../net/testkit/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
 import { FishSceneData } from "./FishSceneData.js";
@@ -114,6 +115,28 @@ describe("a cast", () => {
     expect(fs.gears).toMatchObject({ 0: 1, 3: 7, 4: 1 });
   });
 
+  it("drops a reply that lands after the catch was reset, or after the next cast began", async () => {
+    listen(EventCode.THROW_FISH_ROD);
+    w.send.on("fishing", { code: 1, data: { first: { fishId: 1, weight: 900 }, second: {}, token: "c1" } });
+    const reset = () => {
+      GameData.gameState = GameState.Ready;
+      fs.castSeq++;
+      NetRequest.intervals.clear();
+    };
+    GameData.startFish({ x: 1, y: 0, z: 0 });
+    reset();
+    await flush();
+    expect(log).toEqual([]);
+    expect(GameData.gameState).toBe(GameState.Ready);
+
+    const second = { x: 2, y: 0, z: 0 };
+    GameData.startFish({ x: 1, y: 0, z: 0 });
+    reset();
+    GameData.startFish(second);
+    await flush();
+    expect(log).toEqual([["event", EventCode.THROW_FISH_ROD, second]]);
+  });
+
   it("throws nothing when the cast is refused", async () => {
     listen(EventCode.THROW_FISH_ROD);
     w.send.on("fishing", { code: 0, msg: "鱼饵不足" });
@@ -150,6 +173,21 @@ describe("putting landed fish into the basket", () => {
       ["event", EventCode.FISH_PUSH_BASKET, entries],
     ]);
     expect(replies).toEqual([{ firstId: 0, secondId: 0, match: { num: 3 } }]);
+  });
+
+  it("a confirmation that lands after the next cast began leaves that cast's basket ids alone", async () => {
+    w.send.on("fishSucCallBack", { code: 1, data: { firstId: 41, secondId: 0 } });
+    GameData.fishPush([entry(11, 900)]);
+    fs.fishing = { first: { fishId: 1, weight: 500 }, token: "c2" } as never;
+    fs.fishCbData = undefined;
+    await flush();
+    expect(fs.fishCbData).toBeUndefined();
+    expect(GameData.fishBaskets[11]?.weight).toBe(900);
+
+    NetRequest.intervals.clear();
+    GameData.fishPush([entry(12, 500)]);
+    await flush();
+    expect(fs.fishCbData).toEqual({ firstId: 41, secondId: 0 });
   });
 
   it("refuses an overweight catch before any request; give-up answers null, the other button nothing", () => {

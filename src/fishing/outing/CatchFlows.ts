@@ -5,15 +5,15 @@ import { promptHooks } from "../../data/seams/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { COMMON_TYPE, CommonGoUiTip, FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { featureHooks } from "../../foundation/FeatureHooks.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { CatchConfirmReply, FishingResult } from "../../net/ops/ReplyTypes.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import type { FishSceneData } from "./FishSceneData.js";
 import { equippedGearIds, equippedTypes } from "./GearReadiness.js";
 
@@ -48,7 +48,15 @@ export function startFish(point: CastPoint): void {
   fs.fishing = undefined;
   fs.fishCbData = undefined;
   Object.assign(fs.gears, equippedGearIds(equippedTypes()));
-  void NetMng.startFishing().then(() => EventMng.dispatch(EventCode.THROW_FISH_ROD, point));
+  const cast = (fs.castSeq = (fs.castSeq ?? 0) + 1);
+  void NetMng.startFishing().then(() => {
+    // The catch was reset (or another cast began) while this reply was on its way.
+    if (fs.castSeq !== cast || GameData.gameState !== GameState.Fishing) {
+      console.warn("fishing reply for an ended cast dropped");
+      return;
+    }
+    EventMng.dispatch(EventCode.THROW_FISH_ROD, point);
+  });
 }
 
 /** Rewards that came with the cast, shown once the catch is confirmed. */

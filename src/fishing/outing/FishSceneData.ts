@@ -5,8 +5,8 @@ import type { BagItem } from "../../data/proxy/BagItem.js";
 import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { NetMng } from "../../net/NetMng.js";
@@ -14,7 +14,7 @@ import type { CatchConfirmReply, FishingResult } from "../../net/ops/ReplyTypes.
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { HostessAsideMng } from "../HostessAsideMng.js";
 import { checkGearReady, equippedGearIds } from "./GearReadiness.js";
-import { isRiverTimeBack, riverTaskEnd } from "./OutingEnd.js";
+import { type BlackTask, isRiverTimeBack, riverTaskEnd } from "./OutingEnd.js";
 
 export interface Point3 {
   x: number;
@@ -31,11 +31,7 @@ export interface NestFeedUse {
   wdPos: Point3;
 }
 
-export interface BlackTask {
-  weight?: number;
-  price?: number;
-  finish?: boolean;
-}
+export type { BlackTask } from "./OutingEnd.js";
 
 export type GroundRecord = NonNullable<OutingRecord["river"]>;
 
@@ -69,6 +65,7 @@ export class FishSceneData implements OutingRecord {
   fishCbData?: CatchConfirmReply;
   /** Counts the entries of the run, so the scene of an outing can tell whether a newer one began. */
   outingSeq = 0;
+  castSeq = 0;
 
   private _useBaitId = 0;
   private _autoFish = false;

@@ -9,7 +9,7 @@ import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
@@ -19,18 +19,18 @@ import { endOuting, LoopbackHttp, loginToLocalServer, until as stepUntil } from 
 import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { AsycnMng } from "../../foundation/AsycnMng.js";
+import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
-import { EventMng } from "../../foundation/EventMng.js";
-import { installCatchSeams } from "../../foundation/installCatchSeams.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import { installCatchSeams } from "../../app/installCatchSeams.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { declareMainUI } from "../../lobby/MainUIPrefab.js";
-import { registerScenes } from "../../foundation/scenes/SceneDefs.js";
+import { registerScenes } from "../../app/SceneDefs.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
 import type { SellFishDlg } from "../../lobby/SellFishDlg.js";
@@ -95,6 +95,8 @@ afterEach(endOuting);
 
 it("a landed fish opens the ordinary result, the basket button keeps it through the server, and the basket sells it", async () => {
   const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+  // Ground 2 admits title 7 and up.
+  player().info.title = 7;
   const fs = GameData.fsData as FishSceneData;
   void NetMng.requestSvrBag();
   await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);

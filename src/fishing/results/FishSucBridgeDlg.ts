@@ -7,7 +7,7 @@ import type { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js"
 import { GameData } from "../../data/GameData.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
-import { getRandomPosInRect, randomNumber } from "../../foundation/tools/random.js";
+import { getRandomPosInRect, randomNumber } from "../../kernel/tools/random.js";
 import { ResultDlgBasic } from "../ResultDlgBasic.js";
 
 const BURST_DELAY_S = 1.5;

@@ -7,7 +7,7 @@ import type { Label } from "../../engine/ui/label.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
 import { FishTipType } from "../../data/vocab/Enums.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
-import { randomNumber } from "../../foundation/tools/random.js";
+import { randomNumber } from "../../kernel/tools/random.js";
 
 const TEXTS: readonly (readonly string[])[] = [
   ["哦，好大一条鱼啊！你真棒！", "哎哟！ 这条鱼真大！"],

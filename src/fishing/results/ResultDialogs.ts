@@ -3,7 +3,7 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FishAnim } from "../../data/vocab/Enums.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { ResultDlgBasic } from "../ResultDlgBasic.js";
 import type { FishTipsDlg } from "./FishTipsDlg.js";
 

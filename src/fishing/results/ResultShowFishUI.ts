@@ -92,6 +92,7 @@ export class ResultShowFishUI extends Component {
       camera.targetTexture = texture;
       ResMng.resultFishTex.texture = texture;
     }
+    if (camera) camera.enabled = true;
     if (this._fishSp) this._fishSp.spriteFrame = ResMng.resultFishTex;
     const at = this.node.position;
     this._bob?.stop();

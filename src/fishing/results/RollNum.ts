@@ -5,8 +5,8 @@ import { registerComponent } from "../../engine/scene-graph/component-registry.j
 import type { Node } from "../../engine/scene-graph/node.js";
 import { instantiate } from "../../engine/scene-graph/prefab.js";
 import type { Label } from "../../engine/ui/label.js";
-import Tools from "../../foundation/Tools.js";
-import { randomNumber } from "../../foundation/tools/random.js";
+import Tools from "../../kernel/Tools.js";
+import { randomNumber } from "../../kernel/tools/random.js";
 
 const RIGHTMOST_ROLLS = 3;
 const wrap = (d: number) => (d + 10) % 10;

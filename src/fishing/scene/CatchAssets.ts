@@ -2,6 +2,7 @@ import { Animation } from "../../engine/anim/animation.js";
 import { AnimationClip, WrapMode } from "../../engine/anim/animation-clip.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import { Material } from "../../engine/assets/material.js";
 import { Color } from "../../engine/math/color.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
@@ -37,6 +38,8 @@ export function fishModel(name: string): () => Node {
     const holder = new Node(name);
     const body = new Node("body");
     holder.addChild(body);
+    // The model's look is keyed by its path; the renderer draws it from the material's name.
+    body.addComponent(MeshRenderer).sharedMaterial = new Material(`fish/${name}`, "fish");
     const anim = body.addComponent(SkeletalAnimation);
     for (const clip of [FishAnim.Shake1, FishAnim.Shake2, FishAnim.Born]) anim.addClip(new AnimationClip(clip, 1));
     anim.addSocket("mouth");

@@ -97,6 +97,8 @@ describe("float and rod", () => {
   it.each([
     ["50,1500", 1500],
     ["100|200|900", 900],
+    ["2000", 2000],
+    [2000, 2000],
   ])("species maximum of %s is %i", (text, max) => expect(speciesMax(text)).toBe(max));
 
   it.each([

@@ -84,11 +84,12 @@ export function breakTipKind(type: number): FishTipType {
   return FishTipType.DuanGou;
 }
 
-/** The species maximum of a weight text: last of a "|" list, else the second of "min,max". */
+/** The species maximum of a weight text: last of a "|" list, the second of "min,max", or the one number. */
 export function speciesMax(text: unknown): number {
   const s = String(text ?? "");
   if (s.includes("|")) return Number(s.split("|").pop());
-  return Number(s.split(",")[1]);
+  if (s.includes(",")) return Number(s.split(",")[1]);
+  return Number(s);
 }
 
 /** True when any of the durabilities has less than one whole point left. */

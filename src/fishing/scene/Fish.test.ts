@@ -9,8 +9,8 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
@@ -75,6 +75,18 @@ describe("the hooked fish", () => {
     bite({});
     expect(eat).not.toHaveBeenCalled();
     expect(fish.getFishG()).toBe(0);
+  });
+
+  it("a species whose bite pattern the float cannot show hooks nothing and bites again later", () => {
+    const fishes = sampleConfigTables.fish as unknown as Record<string, object>;
+    (StaticDatas.configs as Record<string, unknown>).fish = { ...fishes, 1: { ...fishes["1"], fp: "9" } };
+    bite({ fishId: 1, weight: 1000 });
+    expect(eat).not.toHaveBeenCalled();
+    expect(fish.getFishG()).toBe(0);
+    expect(fish.hooked).toHaveLength(0);
+    (StaticDatas.configs as Record<string, unknown>).fish = sampleConfigTables.fish;
+    for (let i = 0; i < 11 * 60 && eat.mock.calls.length === 0; i++) fish.gameUpdate(1 / 60);
+    expect(eat).toHaveBeenCalledOnce();
   });
 
   it("a walked fish never passes |x| 150 while the joystick pushes outward", () => {

@@ -11,20 +11,20 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { FishAnim, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { GuideMng } from "../GuideMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { type CatchGround, gearSpent, walkSeconds } from "./CatchRules.js";
-import type { FishFloat } from "./FishFloat.js";
+import { type FishFloat, isBitePattern } from "./FishFloat.js";
 import type { FishLine } from "./FishLine.js";
 import { chooseResult } from "./FishResult.js";
 import { hostess } from "./HostessLink.js";
@@ -222,6 +222,14 @@ export class Fish extends Component {
     const row = StaticDatas.getFishData(ref.fishId) as FishRow | undefined;
     const fps = Tools.splitNumber(row?.fp ?? "");
     const pattern = fps.length > 1 ? fps[Tools.randomNumber(0, fps.length - 1)]! : Number(fps[0]);
+    if (!isBitePattern(pattern)) {
+      // The float cannot show this bite: nothing is hooked and the bite clock starts again.
+      console.warn("fish", row?.ID, "has no float motion for bite pattern", row?.fp);
+      this._fishs = [];
+      this._maxWeight = 0;
+      this.setEatInterval();
+      return;
+    }
     this._gs?.fishFloat?.playFishEat(row?.weight, this._maxWeight, pattern, () => this.setEatInterval());
     if (GameData.getSceneMode() === SCENE_MODE.ocean) this.scheduleOnce(() => this._gs?.walkTheFishNew?.(), 0.5);
     this._isQilin = ItemHelper.isQilin(Number(row?.ID));
@@ -422,6 +430,8 @@ export class Fish extends Component {
           this.node.addChild(node);
           node.active = false;
           node.setScale(1, 1, 1);
+          // What the model is drawn at: the hooked weight in grams.
+          node.userData.weight = Number(f.weight);
           if (fishs.length === 1) node.setPosition(0, 0, 0);
           else if (i === 0) node.setPosition(-17, 15, -25);
           else node.setPosition(22, -25, -25);

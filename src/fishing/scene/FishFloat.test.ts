@@ -8,7 +8,7 @@ import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { FISH_GEAR_TYPE as T, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { BitePattern, FishFloat } from "./FishFloat.js";
 
@@ -88,13 +88,19 @@ describe("the float", () => {
     expect(float.isAction()).toBe(true);
   });
 
-  it("a pattern number outside 1 to 5 stays in action with no end", () => {
+  it("a species weight written as one number is its maximum", () => {
+    settleFloat();
+    expect(() => float.playFishEat("2000", 1500, BitePattern.dun, vi.fn())).not.toThrow();
+    engine.run(1);
+    expect(float.isAction()).toBe(true);
+  });
+
+  it.each([0, 6, 9, Number.NaN])("pattern number %s is no bite: the float rests and the bite clock restarts", (pattern) => {
     settleFloat();
     const ended = vi.fn();
-    float.playFishEat("50,1500", 750, 9, ended);
-    engine.run(6);
-    expect(float.isAction()).toBe(true);
-    expect(ended).not.toHaveBeenCalled();
+    float.playFishEat("50,1500", 750, pattern, ended);
+    expect(float.isAction()).toBe(false);
+    expect(ended).toHaveBeenCalledOnce();
   });
 
   it("re-reads the marks above water when the float setting changes", () => {

@@ -12,11 +12,11 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { FISH_GEAR_TYPE } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../foundation/EventMng.js";
-import Tools from "../../foundation/Tools.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import Tools from "../../kernel/Tools.js";
 import { speciesMax } from "./CatchRules.js";
 import { outing } from "./Outing.js";
 import { effects, type Point, toPoint } from "./SceneLinks.js";
@@ -47,6 +47,11 @@ interface FloatScene {
 
 export const BitePattern = { dun: 1, hei: 2, ding: 3, tuo: 4, dian: 5 } as const;
 const LABELS: Record<number, string> = { 1: "顿漂", 2: "黑漂", 3: "顶漂", 4: "拖漂", 5: "点漂" };
+
+/** Whether the float has a motion for this bite pattern number. */
+export function isBitePattern(pattern: number): boolean {
+  return Object.hasOwn(LABELS, pattern);
+}
 
 const rnd = (min: number, max: number) => Tools.randomNumber(min, max);
 
@@ -163,6 +168,12 @@ export class FishFloat extends Component {
   litState = true;
 
   playFishEat(weightText: unknown, weight: number, pattern: number, done: () => void): void {
+    // A pattern with no motion would leave the float in its bite for good: no bite at all.
+    if (!isBitePattern(pattern)) {
+      console.warn("bite pattern without a motion:", pattern);
+      done();
+      return;
+    }
     const max = speciesMax(weightText);
     this._fishG = weight;
     this._finshCb = done;

@@ -2,8 +2,8 @@ import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { AnimationEvent } from "../../engine/anim/animation.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import type { Point } from "./SceneLinks.js";
 
 /** A fish leaping out of the water during a walk. */

@@ -15,15 +15,15 @@ import { tweenSystem } from "../../engine/tween/tween-system.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { FISH_GEAR_TYPE, FishRodAnim, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
+import EventCode from "../../kernel/EventCode.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { LimitGiftPoint, xxLimitGiftPoint } from "../../data/vocab/ShopEnums.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { promptServices } from "../../foundation/prompts/PromptServices.js";
 import { ResMng } from "../../foundation/ResMng.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { effects } from "./SceneLinks.js";
 

@@ -1,4 +1,6 @@
 import { Animation } from "../../engine/anim/animation.js";
+import { Material } from "../../engine/assets/material.js";
+import { Color } from "../../engine/math/color.js";
 import { AnimationClip, WrapMode } from "../../engine/anim/animation-clip.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { Node } from "../../engine/scene-graph/node.js";
@@ -19,6 +21,7 @@ import { FishRod } from "./FishRod.js";
 // grows from the far water toward the bank at about 570).
 
 const CAST_SECONDS = 1;
+const ROD_LENGTH = 180;
 
 function child(parent: Node, name: string, x = 0, y = 0, z = 0): Node {
   const n = new Node(name);
@@ -54,7 +57,8 @@ function buildRod(root: Node): FishRod {
   const baoGanAnim = broken.addComponent(Animation);
   baoGanAnim.addClip(new AnimationClip("baogan", 1));
   const rod = node.addComponent(FishRod);
-  rod.top = child(yugan, "top", 0, 40, -120);
+  // The rod model runs along its node's +z; the tip is where the line starts.
+  rod.top = child(yugan, "top", 0, 0, ROD_LENGTH);
   rod.rtNode = rt;
   rod.yuGanAnim = yuGanAnim;
   rod.yuxianAnim = yuxianAnim;
@@ -90,21 +94,34 @@ export function buildFishingRoot(controller: typeof GameScene): Node {
   camNode.setRotationFromEuler(-15, 0, 0);
   camNode.addComponent(Camera).far = 3000;
   const cameraMng = camNode.addComponent(CameraMng);
-  const kpCamera = child(root, "KpCamera").addComponent(Camera);
+  // The float close-up looks down at the point it watches from its offset above and behind it.
+  const kpNode = child(root, "KpCamera");
+  kpNode.setRotationFromEuler(-26, 0, 0);
+  const kpCamera = kpNode.addComponent(Camera);
+  kpCamera.fov = 30;
+  kpCamera.far = 3000;
   cameraMng.kpCamera = kpCamera;
   const hand = child(root, "HandCamera");
   const handCamera = hand.addComponent(Camera);
   const show = child(root, "FishShowCamera");
-  show.addComponent(Camera);
+  // Draws only into the result picture, once the result display gives it a texture.
+  show.addComponent(Camera).enabled = false;
   child(show, "Fish0");
   child(show, "Fish1");
   child(root, "ShowFishLine", 0, 120, 500);
   child(root, "WaterPlane").addComponent(PlaneCollider);
-  // The casting sector opens from the bank toward the far water.
-  const sector = child(root, "RangePlane", 0, 0, 570).addComponent(DrawSectorMesh);
+  // The casting sector opens from the bank toward the far water. Its mesh is built from angle 0 to
+  // `angledegree`; turned 120° about y it lies where the range test looks, centred on -z.
+  const plane = child(root, "RangePlane", 0, 0, 570);
+  plane.setRotationFromEuler(0, 120, 0);
+  const sector = plane.addComponent(DrawSectorMesh);
+  // A light, see-through wash over the water, so the fishable reach shows without hiding it.
+  sector.mat = new Material("rangePlane", "unlit", { mainColor: new Color(255, 244, 196, 96) });
   sector.radius = 700;
   sector.innerRadius = 150;
   sector.angledegree = 60;
+  // Hidden until a touch lands outside it: then it bounces into view for a moment.
+  sector.node.active = false;
   const rod = buildRod(root);
   const line = buildLine(root);
   const float = buildFloat(root);

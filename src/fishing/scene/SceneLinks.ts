@@ -2,8 +2,8 @@ import type { Component } from "../../engine/scene-graph/component.js";
 import { find, isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import type { Vec3 } from "../../engine/math/vec3.js";
-import { EffectMng } from "../EffectMng.js";
-import { GuideMng } from "../GuideMng.js";
+import { EffectMng } from "../../foundation/effects/EffectMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 
 // The catch talks to the interface, the cameras and the effect service by their operation names;
 // those pieces may be missing (tests, a scene still loading), so every call is optional.

@@ -6,9 +6,9 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import type { Label } from "../../engine/ui/label.js";
 import type { UITransform } from "../../engine/ui/ui-transform.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../../foundation/EventMng.js";
-import Tools from "../../foundation/Tools.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import Tools from "../../kernel/Tools.js";
 
 export const BAR_WIDTH = 209;
 /** One frame at 60 frames per second: the bar moves by fixed steps, whatever the real frame time. */

@@ -45,7 +45,7 @@ async function load<T extends Prefab | AudioClip | SpriteFrame>(bundle: AssetBun
 }
 
 describe("shell bundles", () => {
-  it.each([ResPaths.subPrefab, ResPaths.subDlg, ResPaths.subMainPrb, ResPaths.subSound, ResPaths.subImage])("%s opens", async (name) => {
+  it.each([ResPaths.subPrefab, ResPaths.subDlg, ResPaths.subMainPrb, ResPaths.subSound, ResPaths.subImage, ResPaths.subImage2])("%s opens", async (name) => {
     expect((await open(name)).isOpen).toBe(true);
   });
 
@@ -79,5 +79,16 @@ describe("shell bundles", () => {
     const frame = await load<SpriteFrame>(await open(ResPaths.subImage), "shop/Shop_FishRod1/spriteFrame");
     expect(frame).toBeInstanceOf(SpriteFrame);
     expect(frame.width).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [ResPaths.subImage2, "baitImage/3", 120, 120],
+    [ResPaths.subImage2, "item/item_20", 120, 120],
+    [ResPaths.subImage, "fish/baitiao", 240, 120],
+    [ResPaths.subImage, "fishName/jiyu", 240, 80],
+    [ResPaths.subImage, "mutliNum/6", 120, 80],
+  ])("%s answers the picture %s that no list declares", async (bundle, path, w, h) => {
+    const frame = await load<SpriteFrame>(await open(bundle), `${path}/spriteFrame`);
+    expect([frame.path, frame.width, frame.height]).toEqual([`${path}/spriteFrame`, w, h]);
   });
 });

@@ -1,6 +1,6 @@
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import { declareSubDlg } from "./SubDlgBundle.js";
-import { declareSubImage } from "./SubImageBundle.js";
+import { declareSubImage, declareSubImage2 } from "./SubImageBundle.js";
 import { declareSubMainPrb } from "./SubMainPrbBundle.js";
 import { declareSubPrefab } from "./SubPrefabBundle.js";
 import { declareSubSound } from "./SubSoundBundle.js";
@@ -12,4 +12,5 @@ export function declareShellBundles(registry: AssetRegistry = assetRegistry): vo
   declareSubMainPrb(registry);
   declareSubSound(registry);
   declareSubImage(registry);
+  declareSubImage2(registry);
 }

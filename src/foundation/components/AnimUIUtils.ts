@@ -2,7 +2,7 @@ import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { type Tween, tween } from "../../engine/tween/tween.js";
-import { randomNumber } from "../tools/random.js";
+import { randomNumber } from "../../kernel/tools/random.js";
 
 export enum AnimUIType {
   Breathe = 0,

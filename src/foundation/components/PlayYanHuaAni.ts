@@ -8,7 +8,7 @@ import { UITransform } from "../../engine/ui/ui-transform.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { SpinePlayHelper } from "../helpers/SpinePlayHelper.js";
 import { ResMng } from "../ResMng.js";
-import { randomNumber } from "../tools/random.js";
+import { randomNumber } from "../../kernel/tools/random.js";
 
 const FIREWORKS = "yanhua";
 /** Seconds between a burst and its copy. */

@@ -1,7 +1,7 @@
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { Label } from "../../engine/ui/label.js";
-import { getNumShortFormat } from "../formats/counts.js";
+import { getNumShortFormat } from "../../kernel/formats/counts.js";
 
 /** A number that rolls to its new value over a time, ending in the short format. */
 export class ValueUpdateComp extends Component {

@@ -8,7 +8,7 @@ import { AD_TYPE_REWARDED_VIDEO, AdParam, AdTriggerScene } from "../../data/voca
 import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
 import { CommonUiTip } from "../../data/vocab/PromptEnums.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
-import { GuideMng } from "../../fishing/GuideMng.js";
+import { GuideMng } from "../guide/GuideMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { BaseUI } from "../BaseUI.js";
 import { ResMng } from "../ResMng.js";

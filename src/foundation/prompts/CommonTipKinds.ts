@@ -3,7 +3,7 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { AdScene } from "../../data/vocab/AdParam.js";
 import ConstantCode from "../../data/vocab/ConstantCode.js";
 import { CommonUiTip } from "../../data/vocab/PromptEnums.js";
-import { getNumShortFormat } from "../formats/counts.js";
+import { getNumShortFormat } from "../../kernel/formats/counts.js";
 
 /** The panel writers a kind may use; the dialog supplies them. */
 export interface TipPanels {

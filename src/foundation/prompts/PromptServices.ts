@@ -1,4 +1,4 @@
-import { installHooks } from "../../data/seams/installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // The limited-time gift offers that the prompts give a chance when the player lacks gold, spirit
 // stones or diamonds. The gift logic installs itself here; until then no gift is offered.
@@ -15,17 +15,23 @@ const none: PromptServices = {
   popXXLimitGiftDlg_ByType: () => false,
 };
 
-let current: PromptServices = none;
+const slot = new ServiceSlot<PromptServices>("PromptServices", none);
 
+/** The whole service, from the composition root. */
+export function installPromptServices(impl: PromptServices): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setPromptServices(impl: Partial<PromptServices>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetPromptServices(): void {
-  current = none;
+  slot.reset();
 }
 
 export function promptServices(): PromptServices {
-  return current;
+  return slot.get();
 }

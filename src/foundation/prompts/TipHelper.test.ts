@@ -24,7 +24,7 @@ import { SceneMng } from "../SceneMng.js";
 import { settle } from "../testing/settle.js";
 import { UIMng } from "../UIMng.js";
 import type { CommonTipDlg } from "./CommonTipDlg.js";
-import { installPromptSeams } from "./installPromptSeams.js";
+import { installPromptSeams } from "../../app/installPromptSeams.js";
 import { setPromptServices } from "./PromptServices.js";
 import { BUFF_WILL_END_TIP, DIAMOND_SHORT_TIP, TipHelper } from "./TipHelper.js";
 

@@ -7,7 +7,7 @@ import { CommonGoUiTip, CommonUiTip, type ConsumeTip } from "../../data/vocab/Pr
 import { LimitGiftPoint, xxLimitGiftPoint } from "../../data/vocab/ShopEnums.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import type { BaseUI } from "../BaseUI.js";
-import { timeToDate } from "../formats/dates.js";
+import { timeToDate } from "../../kernel/formats/dates.js";
 import { ItemHelper } from "../ItemHelper.js";
 import { addCurrencyTip, itemShowTip } from "../rewards/RewardShow.js";
 import type { ShowCallback } from "../rewards/ItemShowDlg.js";

@@ -1,4 +1,4 @@
-import { splitNumber } from "../tools/lists.js";
+import { splitNumber } from "../../kernel/tools/lists.js";
 import type { AwardRecord } from "./AwardRecord.js";
 
 /**

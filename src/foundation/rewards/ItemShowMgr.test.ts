@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { Scene } from "../../engine/scene-graph/scene.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { uiNode } from "../startup/uiBuild.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { RichText } from "../../engine/ui/rich-text.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
@@ -30,6 +34,14 @@ const shown = () => {
 async function closePopup(): Promise<void> {
   popup()!.onClose();
   await frames();
+}
+
+/** What a scene switch does: the new scene launches, then the dialog marks are forgotten. */
+function nextScene(withDialogLayer: boolean): void {
+  const scene = new Scene("next");
+  if (withDialogLayer) uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene));
+  director.runScene(scene);
+  UIMng.Instance.clear();
 }
 
 beforeEach(() => {
@@ -146,6 +158,36 @@ describe("reward pop-up queue", () => {
     UIMng.Instance.closeDlg(DlgNames.ItemShowDlg);
     await frames();
     expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 2 });
+  });
+
+  it("a scene switch that tears the pop-up down keeps the queue alive for the next scene", async () => {
+    mgr().pushShowItemTips([
+      { tp: COMMON_TYPE.Gold, ID: 1, num: 1 },
+      { tp: COMMON_TYPE.Gold, ID: 1, num: 2 },
+    ]);
+    await frames();
+    expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 1 });
+    nextScene(true);
+    await frames();
+    mgr().pushShowItemTips([{ tp: COMMON_TYPE.Diamond, ID: 0, num: 5 }]);
+    await frames();
+    expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 2 });
+    await closePopup();
+    expect(shown()).toEqual({ tp: Item_Show_Type.Diamond, data: 5 });
+  });
+
+  it("an award whose pop-up could not be shown waits, and shows first once a pop-up can open", async () => {
+    nextScene(false);
+    mgr().pushShowItemTips([{ tp: COMMON_TYPE.Gold, ID: 1, num: 1 }]);
+    await frames();
+    expect(shown()).toBeNull();
+    expect(mgr()._needShowItems).toEqual([{ tp: COMMON_TYPE.Gold, ID: 1, num: 1 }]);
+    nextScene(true);
+    mgr().pushShowItemTips([{ tp: COMMON_TYPE.Diamond, ID: 0, num: 5 }]);
+    await frames();
+    expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 1 });
+    await closePopup();
+    expect(shown()).toEqual({ tp: Item_Show_Type.Diamond, data: 5 });
   });
 
   it("queues item-table ids as their rows' type, item id and count", async () => {

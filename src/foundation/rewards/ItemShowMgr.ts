@@ -31,7 +31,9 @@ export class ItemShowMgr {
     if (autoFishing()) return;
     if (!awards || awards.length === 0) return;
     this._needShowItems.push(...awards);
-    if (!this._isShow && start) {
+    // Not gated on `_isShow`: a pop-up torn down with its scene never reported its close, and the
+    // queue must not wait on it for the rest of the run. An open pop-up still holds the queue.
+    if (start) {
       this._isShow = true;
       this.checkShow();
     }
@@ -57,10 +59,15 @@ export class ItemShowMgr {
 
   showItem(award: Required<AwardRecord>): void {
     const { tp, ID, num } = award;
-    if (isGearType(tp)) itemShowTip(Item_Show_Type.Item, award);
-    else if (tp === COMMON_TYPE.Gold && num) itemShowTip(Item_Show_Type.Gold, num);
-    else if (tp === COMMON_TYPE.Diamond && num) itemShowTip(Item_Show_Type.Diamond, num);
-    else showItemReward(tp, ID, num);
+    // A pop-up that could not open keeps its award first in line for the next start.
+    const failed = () => {
+      this._needShowItems.unshift(award);
+      this._isShow = false;
+    };
+    if (isGearType(tp)) itemShowTip(Item_Show_Type.Item, award, null, failed);
+    else if (tp === COMMON_TYPE.Gold && num) itemShowTip(Item_Show_Type.Gold, num, null, failed);
+    else if (tp === COMMON_TYPE.Diamond && num) itemShowTip(Item_Show_Type.Diamond, num, null, failed);
+    else showItemReward(tp, ID, num, null, failed);
   }
 
   /** Item-table ids, each queued as the row's type, item id and count. */

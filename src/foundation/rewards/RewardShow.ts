@@ -7,18 +7,29 @@ import { AudioMng } from "../AudioMng.js";
 import { UIMng } from "../UIMng.js";
 import { parseAward } from "./AwardParser.js";
 import { isGearType, isShowableAward } from "./AwardRecord.js";
-import type { AwardRow, ItemShowDlg, ShowCallback } from "./ItemShowDlg.js";
+import type { AwardRow, ShowCallback } from "./AwardRecord.js";
 
-/** Opens the pop-up and hands it to `fill` before it starts; nothing while one is open. */
-export function openItemShow(fill: (dlg: ItemShowDlg) => void): void {
+/** Opens the pop-up and hands it to `fill` before it starts; nothing while one is open; `failed` when it could not open. */
+/** What the openers fill of the reward pop-up (`ItemShowDlg`). */
+export interface ItemShowView {
+  initData(kind?: Item_Show_Type, data?: unknown, cb?: ShowCallback | null, multi?: boolean): void;
+  setActAward(tp: number, num: number, id: number, cb?: ShowCallback | null): void;
+  setAlchemyAward(name: string, type: number, num: number, itemid: number, quality: number, cb?: ShowCallback | null): void;
+  setActAwardMulti(rows: readonly AwardRow[], counts: readonly number[], cb?: (() => void) | null): void;
+  setAlchemyAwardMulti(rows: readonly AwardRow[], counts: readonly number[], cb?: (() => void) | null): void;
+  setAwardMulti(awards: ReadonlyArray<{ id: number; num: number }>, cb?: (() => void) | null): void;
+}
+
+export function openItemShow(fill: (dlg: ItemShowView) => void, failed?: () => void): void {
   UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => {
-    if (dlg) fill(dlg as ItemShowDlg);
+    if (dlg) fill(dlg as unknown as ItemShowView);
+    else failed?.();
   });
 }
 
 /** `initData(kind, data, cb)`. */
-export function itemShowTip(kind: Item_Show_Type, data?: unknown, cb?: ShowCallback | null): void {
-  openItemShow((dlg) => dlg.initData(kind, data, cb));
+export function itemShowTip(kind: Item_Show_Type, data?: unknown, cb?: ShowCallback | null, failed?: () => void): void {
+  openItemShow((dlg) => dlg.initData(kind, data, cb), failed);
 }
 
 /**
@@ -26,26 +37,27 @@ export function itemShowTip(kind: Item_Show_Type, data?: unknown, cb?: ShowCallb
  * pop-ups, `cb` after the last. Pieces that hold no complete triple (an empty piece of a trailing
  * separator, a piece that is no number) are passed over.
  */
-export function showItemReward(tp: number, ID: number | string, num: number, cb?: (() => void) | null): void {
+export function showItemReward(tp: number, ID: number | string, num: number, cb?: (() => void) | null, failed?: () => void): void {
   if (isGearType(tp) && typeof ID !== "string") {
-    itemShowTip(Item_Show_Type.Item, { tp, ID, num }, cb ? () => cb() : null);
+    itemShowTip(Item_Show_Type.Item, { tp, ID, num }, cb ? () => cb() : null, failed);
     return;
   }
   if (typeof ID === "string") {
-    showAwardPieces(ID.split(","), cb);
+    showAwardPieces(ID.split(","), cb, failed);
     return;
   }
-  openItemShow((dlg) => dlg.setActAward(tp, num, ID, cb ? () => cb() : null));
+  openItemShow((dlg) => dlg.setActAward(tp, num, ID, cb ? () => cb() : null), failed);
 }
 
-function showAwardPieces(pieces: string[], cb?: (() => void) | null): void {
+/** `failed` only for the first piece: once one has shown, the award counts as shown. */
+function showAwardPieces(pieces: string[], cb?: (() => void) | null, failed?: () => void): void {
   while (pieces.length > 0) {
     const award = parseAward(pieces.shift()!);
     if (!isShowableAward(award)) {
       console.warn("award text piece without a complete type:id:count passed over", award);
       continue;
     }
-    itemShowTip(Item_Show_Type.Item, award, () => showAwardPieces(pieces, cb));
+    itemShowTip(Item_Show_Type.Item, award, () => showAwardPieces(pieces, cb), failed);
     return;
   }
   cb?.();

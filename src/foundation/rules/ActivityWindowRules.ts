@@ -4,7 +4,7 @@ import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { runtime } from "../../engine/core/runtime.js";
-import { dateStrTime, toUTCString } from "../formats/dates.js";
+import { dateStrTime, toUTCString } from "../../kernel/formats/dates.js";
 import { UIMng } from "../UIMng.js";
 
 /** How the players' own window dates are stored. */

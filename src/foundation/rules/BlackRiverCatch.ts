@@ -1,8 +1,8 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { RIVER_TYPE } from "../../data/vocab/Enums.js";
-import EventCode from "../../data/vocab/EventCode.js";
-import { EventMng } from "../EventMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { roundGold } from "./FishValueRules.js";
 
 /** One fish landed on a black-river ground during the current outing. */

@@ -23,7 +23,7 @@ describe("gear repair", () => {
     });
     Object.assign(StaticDatas.configs, {
       prob: { repairDiscount: 0.5 },
-      fishRod: { 1: { ID: 1, name: "竿", cost: 2000 }, 2: { ID: 2, name: "贵竿", cost: "1200000" }, 3: { ID: 3, cost: 20.8 } },
+      fishRod: { 1: { ID: 1, name: "竿", cost: 2000 }, 2: { ID: 2, name: "贵竿", cost: "1200000" }, 3: { ID: 3, cost: 20.8 }, 4: { ID: 4, cost: 1000 } },
       fishLine: { 3: { ID: 3, cost: 20.8 } },
       fishHook: { 3: { ID: 3, cost: 20.8 } },
       fishNet: { 1: { ID: 1, cost: 5000 } },
@@ -53,9 +53,12 @@ describe("gear repair", () => {
   it("opens one item's repair at its price taken to the nearest gold, halves upward", () => {
     RepairRules.repairFishGear(gear(5, 0, 3, 0));
     RepairRules.repairFishGear(gear(6, 0, 3, 50));
+    // 1000 × 0.5 × 0.1 / 100 is 0.5 in decimal, 0.4999999999999716 in binary.
+    RepairRules.repairFishGear(gear(7, 0, 4, 99.9));
     expect(opened.map(([name, mode, order]) => [name, mode, order.cost, order.item[0]?.id])).toEqual([
       [DlgNames.FishGearRepairDlg, 1, 10, 5],
       [DlgNames.FishGearRepairDlg, 1, 5, 6],
+      [DlgNames.FishGearRepairDlg, 1, 1, 7],
     ]);
   });
 

@@ -7,6 +7,7 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { roundHalfUp } from "../../kernel/tools/numbers.js";
 import { UIMng } from "../UIMng.js";
 import { GearRules } from "./GearRules.js";
 
@@ -22,8 +23,8 @@ export interface RepairOrder {
   cost: number;
 }
 
-/** Nearest whole gold, halves upward (prices are never negative). */
-const roundGold = (gold: number): number => Math.round(gold);
+/** Nearest whole gold, halves upward, on the decimal value of the price. */
+const roundGold = (gold: number): number => roundHalfUp(gold);
 
 /** Durability of a worn item; an item without one needs no repair. */
 const worn = (item: BagItem): boolean => Number(item.last) < WHOLE;

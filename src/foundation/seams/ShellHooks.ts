@@ -1,4 +1,4 @@
-import { installHooks } from "../../data/seams/installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // What the dialog and asset managers ask of the platform adapter (`SdkMgr`), which installs itself
 // here at start-up so that the foundation need not import it.
@@ -18,17 +18,23 @@ const quiet: ShellHooks = {
   isNative: () => false,
 };
 
-let current: ShellHooks = quiet;
+const slot = new ServiceSlot<ShellHooks>("ShellHooks", quiet);
 
+/** The whole service, from the composition root. */
+export function installShellHooks(impl: ShellHooks): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setShellHooks(impl: Partial<ShellHooks>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetShellHooks(): void {
-  current = quiet;
+  slot.reset();
 }
 
 export function shellHooks(): ShellHooks {
-  return current;
+  return slot.get();
 }

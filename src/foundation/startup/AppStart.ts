@@ -13,7 +13,7 @@ import { network } from "../../net/qn/network.js";
 import type { LoginReply } from "../../net/qn/ServerReply.js";
 import { ResMng } from "../ResMng.js";
 import { platformCalls } from "./PlatformCalls.js";
-import { EVT_BAG_FAILED } from "./StartupSignals.js";
+import { EVT_BAG_FAILED } from "../../kernel/StartupSignals.js";
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === "object" && v !== null && !Array.isArray(v);
 

@@ -1,4 +1,4 @@
-import { installHooks } from "../../data/seams/installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 import { network } from "../../net/qn/network.js";
 
 // What start-up and the scene flow ask of the platform adapter (`SdkMgr`), the native bridge and
@@ -64,17 +64,23 @@ const fallback: PlatformCalls = {
   setSdkInitFail: () => {},
 };
 
-let current: PlatformCalls = fallback;
+const slot = new ServiceSlot<PlatformCalls>("PlatformCalls", fallback);
 
+/** The whole service, from the composition root. */
+export function installPlatformCalls(impl: PlatformCalls): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setPlatformCalls(impl: Partial<PlatformCalls>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetPlatformCalls(): void {
-  current = fallback;
+  slot.reset();
 }
 
 export function platformCalls(): PlatformCalls {
-  return current;
+  return slot.get();
 }

@@ -6,7 +6,8 @@ import { Storages } from "../../data/storage/Storages.js";
 import { NetMng } from "../../net/NetMng.js";
 import { network } from "../../net/qn/network.js";
 import { flushPromises } from "../testing/settle.js";
-import { buildVisitorLoginUI, type VisitorLoginUI } from "./VisitorLoginUI.js";
+import { UIMng } from "../UIMng.js";
+import { buildVisitorLoginUI, EMPTY_NAME_TIP, type VisitorLoginUI } from "./VisitorLoginUI.js";
 
 let ui: VisitorLoginUI;
 let closed: ReturnType<typeof vi.fn<() => void>>;
@@ -60,7 +61,6 @@ describe("guest prompt", () => {
 
   it.each([
     ["a text with a space", "老 王", "zh"],
-    ["an empty text", "", "zh"],
     ["id 0", "0", "id"],
     ["id -5", "-5", "id"],
     ["id x", "x", "id"],
@@ -69,6 +69,13 @@ describe("guest prompt", () => {
   ] as const)("does nothing for %s", async (_l, text, by) => {
     await press(text, by);
     expect([closed.mock.calls.length, visitor.mock.calls.length, network.uid]).toEqual([0, 0, undefined]);
+  });
+
+  it.each(["zh", "id"] as const)("an empty text on the %s button tips to type an account and logs nothing in", async (by) => {
+    const tips = vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+    await press("", by);
+    expect(tips.mock.calls).toEqual([[EMPTY_NAME_TIP]]);
+    expect([closed.mock.calls.length, visitor.mock.calls.length, network.uid, ui.node.isValid]).toEqual([0, 0, undefined, true]);
   });
 
   it("logs in by an id this device created", async () => {

@@ -8,11 +8,14 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { NetMng } from "../../net/NetMng.js";
 import { network } from "../../net/qn/network.js";
+import { UIMng } from "../UIMng.js";
 import { buttonNode, labelNode, PANEL_TINT, placeholderSprite, uiNode } from "./uiBuild.js";
 
 /** Text the prompt refuses: blanks anywhere. */
 const BLANK = /\s/;
 const WHOLE = /^[0-9]+$/;
+/** Shown for a press with nothing typed. */
+export const EMPTY_NAME_TIP = "请先输入账号";
 
 /** The guest prompt of browser and preview builds: an account name or a user id this device made. */
 export class VisitorLoginUI extends Component {
@@ -32,7 +35,11 @@ export class VisitorLoginUI extends Component {
 
   private get text(): string | null {
     const text = this.userName?.string ?? "";
-    return text === "" || BLANK.test(text) ? null : text;
+    if (text === "") {
+      UIMng.Instance.showTips(EMPTY_NAME_TIP);
+      return null;
+    }
+    return BLANK.test(text) ? null : text;
   }
 
   /** By account name: the id remembered for it, or a new guest account remembered under it. */

@@ -7,7 +7,7 @@ import type { Label } from "../../engine/ui/label.js";
 import { RichText } from "../../engine/ui/rich-text.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
 import { labelNode, placeholderSprite, uiNode } from "../../foundation/startup/uiBuild.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import { MoneyShowUI } from "../../lobby/MoneyShowUI.js";
 
 export { uiNode };

@@ -3,10 +3,17 @@ import { NetCode } from "../NetCode.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
 import { send } from "./opKit.js";
 
-/** The notify route of each pay channel; a channel without one has no notify. */
+/**
+ * The notify route of each pay channel; a channel without one has no notify. The mini-game host
+ * channels other than the game payment (WeChat iOS 4, Douyin 5, 6 and 7) ask the plain notify.
+ */
 const NOTIFY_ROUTE: Readonly<Record<number, string>> = {
   1: NetCode.N_mdsNotify,
   2: NetCode.N_notify,
+  4: NetCode.N_notify,
+  5: NetCode.N_notify,
+  6: NetCode.N_notify,
+  7: NetCode.N_notify,
   8: NetCode.N_obClientNotify,
 };
 

@@ -163,6 +163,10 @@ describe("pay channels", () => {
   it.each([
     [1, "mdsNotify", "mdsOrder"],
     [2, "notify", "order"],
+    [4, "notify", "order"],
+    [5, "notify", "order"],
+    [6, "notify", "order"],
+    [7, "notify", "order"],
     [8, "obClientNotify", "order"],
   ])("channel %i notifies on %s and orders on %s", (channel, notifyKey, orderKey) => {
     w.platform.payChannel = channel;

@@ -151,4 +151,16 @@ describe("a money purchase completes once per order number", () => {
     await settle();
     expect(w.paid).toHaveLength(grants);
   });
+
+  it.each([
+    ["no order number", [undefined, undefined]],
+    ["another number each time", ["x1", "x2"]],
+  ])("one order asked about twice is granted once when its replies echo %s", async (_name, echoes) => {
+    let i = 0;
+    w.server.on("obClientNotify", () => ({ data: { is_pay: true, order_no: echoes[i++], shop: { ID: 3, type: 2 } } }));
+    pay().req_sendNotify("o1");
+    pay().req_sendNotify("o1");
+    await settle();
+    expect(w.paid).toHaveLength(1);
+  });
 });

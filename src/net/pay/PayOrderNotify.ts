@@ -95,8 +95,9 @@ export class PayOrderNotify {
   }
 
   /**
-   * True the first time a paid reply of this order number is granted. A reply without an order
-   * number cannot be matched and is granted.
+   * True the first time a paid reply of this order number is granted; the notify store puts the
+   * number the client sent there. A reply of an order the client never numbered (the order step
+   * answering paid at once, without a number) cannot be matched and is granted.
    */
   claimPurchase(notify: { [field: string]: unknown } | undefined): boolean {
     const no = notify?.order_no;

@@ -1,6 +1,6 @@
 import { runtime } from "../../engine/core/runtime.js";
 import type { HttpClient } from "../../engine/platform/ports.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 
 export const RELAY_PATH = "shushu/batchAdd";
 export const RELAY_WINDOW_MS = 1000;

@@ -1,18 +1,18 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { setPlatformHooks } from "../../data/seams/PlatformHooks.js";
+import { installPlatformHooks } from "../../data/seams/PlatformHooks.js";
 import { ruleHooks } from "../../data/seams/RuleHooks.js";
 import type { AdParam } from "../../data/vocab/AdParam.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
 import { ActivityID } from "../../data/vocab/Enums.js";
 import type { BuildFlags, HttpClient } from "../../engine/platform/ports.js";
-import Tools from "../../foundation/Tools.js";
+import Tools from "../../kernel/Tools.js";
 import type { BuildSettings } from "../BuildSettings.js";
 import { NativeBridge } from "../native/NativeBridge.js";
 import type { NativeHost } from "../native/NativeHost.js";
 import { NetMng } from "../NetMng.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
-import { setPlatformSeam } from "../seams/PlatformSeam.js";
+import { installPlatformSeam } from "../seams/PlatformSeam.js";
 import { platformScreens } from "../seams/PlatformScreens.js";
 import { NET_BAD_REPLY_TIP } from "../seams/UiSeams.js";
 import { AnalyticsRelay, formatReportTime } from "./AnalyticsRelay.js";
@@ -53,12 +53,12 @@ export class SdkMgr {
       gid: SdkMgr.platform.gid,
       version: SdkMgr.platform.ver,
     }));
-    setPlatformSeam({
+    installPlatformSeam({
       platform: () => SdkMgr.platform,
       videoToken: () => SdkMgr.videoToken,
       isOpenFishGoods: () => SdkMgr.isOpenFishGoods(),
     });
-    setPlatformHooks({
+    installPlatformHooks({
       platformReport: (key, params) => SdkMgr.platformReport(key, params),
       wxTdReport: (key, params) => SdkMgr.wxTdReport(key, params),
       pullPay: (shopId) => SdkMgr.platform.pullPay(shopId),

@@ -50,7 +50,7 @@ describe("the test adapter", () => {
     const done = vi.fn();
     test().shareAppMessage("t", "c", undefined, done);
     expect(done).toHaveBeenCalledWith(true);
-    w.server.on("mdsOrder", () => ({ data: { is_pay: false, order_no: "42-9", shop: { ID: 5, coin: 30 } } }));
+    w.server.on("mdsOrder", () => ({ data: { is_pay: false, order_no: "42-9", shop: { ID: 5, price: 30 } } }));
     test().pullPay(5);
     await settle();
     expect(w.server.calls.map((c) => [c.route, c.params])).toMatchObject([
@@ -61,7 +61,7 @@ describe("the test adapter", () => {
   });
 
   it("does not pay when the balance is refused", async () => {
-    w.server.on("mdsOrder", () => ({ data: { order_no: "42-9", shop: { ID: 5, coin: 30 } } }));
+    w.server.on("mdsOrder", () => ({ data: { order_no: "42-9", shop: { ID: 5, price: 30 } } }));
     w.server.on("sendBalance", () => ({ code: 500 }));
     test().pullPay(5);
     await settle();

@@ -23,15 +23,15 @@ export class TestPlatform extends PlatformBase {
     done?.(true);
   }
 
-  /** Order, the test balance of the row's coins, then the notify. */
+  /** Order, a test payment of the row's price, then the notify. */
   pullPay(shopId: number): void {
     void NetMng.orderBuy(shopId, this.payChannel).then((reply) => {
-      const shop = reply?.shop as { coin?: unknown } | undefined;
+      const shop = reply?.shop as { price?: unknown } | undefined;
       if (!reply?.order_no || !shop) {
         console.error(`order reply of shop ${shopId} lacks order_no or shop`);
         return;
       }
-      void NetMng.sendBalance(Number(shop.coin) || 0).then(() => NetMng.payNotify(String(reply.order_no)));
+      void NetMng.sendBalance(Number(shop.price) || 0).then(() => NetMng.payNotify(String(reply.order_no)));
     });
   }
 

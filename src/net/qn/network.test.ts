@@ -239,6 +239,26 @@ describe("login", () => {
     expect([network.uid, network.ready]).toEqual([7, false]);
   });
 
+  it.each([
+    ["a refusal code with a login record", { code: 0, msg: "封号", data: { login: { user_id: 9, token: TOKEN, secret: SECRET } } }],
+    ["a secret of 15 characters", { code: 1, data: { login: { user_id: 9, token: TOKEN, secret: SECRET.slice(1) } } }],
+    ["a secret of 33 characters", { code: 1, data: { login: { user_id: 9, token: TOKEN, secret: `${SECRET}${SECRET}x` } } }],
+    ["no secret", { code: 1, data: { login: { user_id: 9, token: TOKEN } } }],
+  ])("takes a login reply with %s as a failed login, and the next send logs in again", async (_name, bad) => {
+    http.handler = () => jsonResponse(bad);
+    await expect(network.init()).rejects.toBeNull();
+    expect([network.uid, network.ready, network.hasAuthorization]).toEqual([7, false, false]);
+    http.handler = server;
+    await expect(network.send("get", { key: "a" })).resolves.toEqual({ path: "game/get" });
+    expect(http.requests.map((r) => r.url.split("/v2/")[1])).toEqual(["game/login", "game/login", "game/get"]);
+  });
+
+  it.each([16, 24, 32])("accepts a secret of %i characters", async (length) => {
+    http.handler = () => jsonResponse({ code: 1, data: { login: { user_id: 7, token: TOKEN, secret: "k".repeat(length) } } });
+    await network.init();
+    expect(network.ready).toBe(true);
+  });
+
   it("rejects without a host when the login fails, and so does send", async () => {
     http.handler = () => ({ status: 0, body: "" });
     await expect(network.init()).rejects.toBeNull();

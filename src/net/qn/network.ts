@@ -6,6 +6,8 @@ import { kit } from "./kit.js";
 import { NetworkMode } from "./NetworkMode.js";
 import { apiList, buildWebApiType, mapWebApi } from "./RouteTable.js";
 import { type LoginReply, type Params, type PlayerId, ReplyCode, type ServerReply } from "./ServerReply.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { Storages } from "../../data/storage/Storages.js";
 
 /** The host facilities the transport stands on; the composition root supplies them. */
 export interface NetworkPorts {
@@ -20,6 +22,8 @@ export interface NetworkPorts {
 export const EVT_RECONNECT_TIP = "evt_reconnect_tip";
 export const EVT_LOGIN_START_FAIL = "login_start_fail";
 export const DEFAULT_TIMEOUT_MS = 10000;
+/** Key lengths the request cipher takes. */
+const SECRET_LENGTHS: readonly number[] = [16, 24, 32];
 
 /** Never settles: the answer to a request that is not sent. */
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
@@ -261,12 +265,20 @@ export class network {
           throw null;
         }
         if (route === "login" || route === "visitorLogin") {
+          // Only a success logs in, whatever record a refusal carries.
+          if (reply.code !== ReplyCode.OK) throw null;
           const login = isRecord(reply.data) ? reply.data.login : undefined;
           if (!isRecord(login)) throw null;
+          const secret = String(login.secret ?? "");
+          // Every later request is enciphered with it: a secret no cipher takes is a failed login.
+          if (route === "login" && !SECRET_LENGTHS.includes(secret.length)) {
+            kit.log.error("登录失败：", `secret of ${secret.length} characters`);
+            throw null;
+          }
           network.uid = login.user_id as PlayerId;
           if (route === "login") {
             network.#token = String(login.token ?? "");
-            network.#secret = String(login.secret ?? "");
+            network.#secret = secret;
             network.ready = true;
             const { token: _t, secret: _s, ...rest } = login;
             reply.data = { ...reply.data, login: rest };
@@ -447,3 +459,7 @@ function pick(data: Params, ...names: string[]): Params {
   for (const n of names) out[n] = data?.[n];
   return out;
 }
+
+// The data layer reads its tables and server-side records through this transport.
+StaticDatas.setTransport(network);
+Storages.setServer(network);

@@ -1,8 +1,8 @@
-import { EventMng } from "../../foundation/EventMng.js";
-import EventCode from "../../data/vocab/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import EventCode from "../../kernel/EventCode.js";
 import { uiSeams } from "../seams/UiSeams.js";
 import { runtime } from "../../engine/core/runtime.js";
-import { EVT_BAG_FAILED } from "../../foundation/startup/StartupSignals.js";
+import { EVT_BAG_FAILED } from "../../kernel/StartupSignals.js";
 
 /** What a failed request of a route undoes or tells, so that the screen waiting on it recovers. */
 export const failureHooks: Readonly<Record<string, () => void>> = {

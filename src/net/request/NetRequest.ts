@@ -60,13 +60,13 @@ export class NetRequest {
     const sent: Params = { ...(params ?? {}), gid: platform.gid, uid: GameData.loginData.user_id, v: platform.cfgVer };
     return new Promise<T>((resolve) => {
       network.send(key, sent).then(
-        (envelope: ServerReply) => NetRequest.judge(key, envelope, silent, resolve as (data: unknown) => void),
+        (envelope: ServerReply) => NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void),
         (reason: unknown) => NetRequest.transportFailed(key, reason, silent),
       );
     });
   }
 
-  private static judge(key: string, reply: ServerReply, silent: boolean, resolve: (data: unknown) => void): void {
+  private static judge(key: string, sent: Params, reply: ServerReply, silent: boolean, resolve: (data: unknown) => void): void {
     const route = typeof reply?.route === "string" ? reply.route : key;
     if (!isRec(reply)) {
       NetRequest.unreadable(route, "reply is not an envelope", silent);
@@ -79,7 +79,7 @@ export class NetRequest {
       return;
     }
     try {
-      NetRequest.requestSuc(route, reply.data ?? {});
+      NetRequest.requestSuc(route, reply.data ?? {}, sent);
     } catch (err) {
       NetRequest.unreadable(route, err instanceof Error ? err.message : String(err), silent);
       return;
@@ -92,7 +92,7 @@ export class NetRequest {
    * reply of the wrong shape throws before anything changes; a store that throws part way has the
    * totals put back (pop-ups already queued stay).
    */
-  static requestSuc(key: string, data: unknown): void {
+  static requestSuc(key: string, data: unknown, sent?: Params): void {
     const problem = replyProblem(key, data);
     if (problem) throw new Error(`reply of ${key} refused: ${problem}`);
     const keys = GameData.userKeyProxy;
@@ -104,7 +104,7 @@ export class NetRequest {
         if (Object.hasOwn(data, "stone")) keys.updateStone(data.stone);
         showGains(key, data as Rec);
       }
-      replyStores[key]?.(data);
+      replyStores[key]?.(data, sent);
     } catch (err) {
       CURRENCY.forEach((name, i) => {
         if (keys.data[name] !== before[i]) keys.data[name] = before[i];

@@ -1,6 +1,7 @@
 import { GameData } from "../../data/GameData.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import type { UserKeyProxy, PayNotify, ShopListEntry } from "../../data/proxy/UserKeyProxy.js";
+import type { Params } from "../qn/ServerReply.js";
 import { proxyStores } from "../seams/ProxySeams.js";
 import { netCaches } from "./NetCaches.js";
 import { outing } from "./OutingView.js";
@@ -9,7 +10,7 @@ import { isRec, type Rec } from "./ReplyFields.js";
 // Which part of the player's state each route's reply fills. Routes not listed store nothing;
 // their callers use the data they receive.
 
-type Store = (data: any) => void;
+type Store = (data: any, sent?: Params) => void;
 
 function toOuting(apply: (o: NonNullable<ReturnType<typeof outing>>) => void): void {
   const o = outing();
@@ -23,8 +24,13 @@ function setFishing(data: unknown): void {
   });
 }
 
-function setCatchConfirm(data: unknown): void {
+// A late confirmation must not file its basket ids under the next cast.
+function setCatchConfirm(data: unknown, sent?: Params): void {
   toOuting((o) => {
+    if (sent && sent.token !== o.fishing?.token) {
+      console.warn("catch confirmation for an earlier cast dropped");
+      return;
+    }
     o.fishCbData = data as typeof o.fishCbData;
   });
 }
@@ -33,10 +39,14 @@ function setBuff(data: Rec): void {
   if (data.wlBuff !== undefined && data.wlBuff !== null) GameData.doubleSellBuffTm = data.wlBuff;
 }
 
-function payNotify(data: Rec): void {
+// Granted once per order: keyed on the number this client asked about, whatever the reply echoes.
+function payNotify(data: Rec, sent?: Params): void {
   const reply = isRec(data) ? data : {};
   console.log("notify-------", reply.is_pay, reply.is_send);
-  if (reply.is_pay === true) GameData.userKeyProxy.buyshop_NotifyBack(reply as PayNotify);
+  if (reply.is_pay !== true) return;
+  const asked = sent?.order_no;
+  const keyed = asked === undefined || asked === null || asked === "" ? reply : { ...reply, order_no: String(asked) };
+  GameData.userKeyProxy.buyshop_NotifyBack(keyed as PayNotify);
 }
 
 const bag = (data: unknown) => GameData.bagProxy.svr_bag_data(data);

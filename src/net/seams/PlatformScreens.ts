@@ -1,5 +1,5 @@
 import { promptHooks } from "../../data/seams/PromptHooks.js";
-import { installHooks } from "../../data/seams/installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 import { uiSeams } from "./UiSeams.js";
 
 // Screens and start-up steps that the platform adapter, the native bridge and pay polling reach
@@ -35,17 +35,23 @@ const fallback: PlatformScreens = {
   isDlgOpen: () => false,
 };
 
-let current: PlatformScreens = fallback;
+const slot = new ServiceSlot<PlatformScreens>("PlatformScreens", fallback);
 
+/** The whole service, from the composition root. */
+export function installPlatformScreens(impl: PlatformScreens): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setPlatformScreens(impl: Partial<PlatformScreens>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetPlatformScreens(): void {
-  current = fallback;
+  slot.reset();
 }
 
 export function platformScreens(): PlatformScreens {
-  return current;
+  return slot.get();
 }

@@ -1,4 +1,4 @@
-import { installHooks } from "../../data/seams/installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 import { network } from "../qn/network.js";
 
 // What the request facade reads of the platform adapter (`SdkMgr`), which installs itself here so
@@ -37,18 +37,24 @@ const fallback: PlatformSeam = {
   isOpenFishGoods: () => false,
 };
 
-let current: PlatformSeam = fallback;
+const slot = new ServiceSlot<PlatformSeam>("PlatformSeam", fallback);
 
+/** The whole service, from the composition root. */
+export function installPlatformSeam(impl: PlatformSeam): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setPlatformSeam(impl: Partial<PlatformSeam>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetPlatformSeam(): void {
-  current = fallback;
+  slot.reset();
   warned = false;
 }
 
 export function platformSeam(): PlatformSeam {
-  return current;
+  return slot.get();
 }

@@ -1,4 +1,4 @@
-import { installHooks } from "../../data/seams/installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // The reply stores of data proxies that later features build (backyard, activities, cultivation).
 // Each proxy installs itself here; until then a reply meant for it is logged and dropped.
@@ -50,29 +50,36 @@ const activityNone = dropping<ActivityStore>("ActivityProxy", [
 ]);
 const immortalNone = dropping<ImmortalStore>("ImmortalProxy", ["setRingData"]);
 
-let backYard = backYardNone;
-let activity = activityNone;
-let immortal = immortalNone;
+const backYard = new ServiceSlot<BackYardStore>("BackYardStore", backYardNone);
+const activity = new ServiceSlot<ActivityStore>("ActivityStore", activityNone);
+const immortal = new ServiceSlot<ImmortalStore>("ImmortalStore", immortalNone);
 
+/** The whole stores, from the composition root. */
+export function installProxyStores(impl: { backYard: BackYardStore; activity: ActivityStore; immortal: ImmortalStore }): void {
+  backYard.install(impl.backYard);
+  activity.install(impl.activity);
+  immortal.install(impl.immortal);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setBackYardStore(impl: Partial<BackYardStore>): void {
-  backYard = installHooks(backYard, impl);
+  backYard.override(impl);
 }
 export function setActivityStore(impl: Partial<ActivityStore>): void {
-  activity = installHooks(activity, impl);
+  activity.override(impl);
 }
 export function setImmortalStore(impl: Partial<ImmortalStore>): void {
-  immortal = installHooks(immortal, impl);
+  immortal.override(impl);
 }
 
-/** Back to the defaults (tests). */
 export function resetProxyStores(): void {
-  backYard = backYardNone;
-  activity = activityNone;
-  immortal = immortalNone;
+  backYard.reset();
+  activity.reset();
+  immortal.reset();
 }
 
 export const proxyStores = {
-  backYard: (): BackYardStore => backYard,
-  activity: (): ActivityStore => activity,
-  immortal: (): ImmortalStore => immortal,
+  backYard: (): BackYardStore => backYard.get(),
+  activity: (): ActivityStore => activity.get(),
+  immortal: (): ImmortalStore => immortal.get(),
 };

@@ -1,14 +1,11 @@
 import { type AwardShow, promptHooks } from "../../data/seams/PromptHooks.js";
-import { installHooks } from "../../data/seams/installHooks.js";
+import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // Screens the request facade reaches before the dialog layer exists. The dialog layer installs
 // the real ones; until then tips and pop-ups go through the data layer's prompt hooks and the
 // rest is only logged.
 
-/** Shown when a request never reached the server or its answer was lost. */
-export const NET_BROKEN_TIP = "网络异常，请检查网络后重试";
-/** Shown when the server's answer could not be read. */
-export const NET_BAD_REPLY_TIP = "数据异常，请稍后重试";
+export { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "../../data/vocab/NetTips.js";
 
 export interface UiSeams {
   /** `TipHelper.netErrTip`: the server's `msg` of a refused request as a floating tip. */
@@ -37,17 +34,23 @@ const defaults: UiSeams = {
   showAlchemyItemRewardMulti: (rows, counts) => promptHooks().showAlchemyItemRewardMulti(rows, counts),
 };
 
-let current: UiSeams = defaults;
+const slot = new ServiceSlot<UiSeams>("UiSeams", defaults);
 
+/** The whole service, from the composition root. */
+export function installUiSeams(impl: UiSeams): void {
+  slot.install(impl);
+}
+
+/** Lays a few members over what is there (tests). */
 export function setUiSeams(impl: Partial<UiSeams>): void {
-  current = installHooks(current, impl);
+  slot.override(impl);
 }
 
 /** Back to the defaults (tests). */
 export function resetUiSeams(): void {
-  current = defaults;
+  slot.reset();
 }
 
 export function uiSeams(): UiSeams {
-  return current;
+  return slot.get();
 }

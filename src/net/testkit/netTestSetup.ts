@@ -5,7 +5,7 @@ import type { OutingRecord } from "../../data/OutingRecord.js";
 import { resetPromptHooks } from "../../data/seams/PromptHooks.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { resetRuntime } from "../../engine/core/runtime.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
 import { type NetPlatformInfo, resetPlatformSeam, setPlatformSeam } from "../seams/PlatformSeam.js";
 import { resetProxyStores } from "../seams/ProxySeams.js";

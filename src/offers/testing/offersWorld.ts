@@ -7,7 +7,7 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
 import { Storages } from "../../data/storage/Storages.js";
-import { EventMng } from "../../foundation/EventMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { rewardWorld } from "../../foundation/rewards/rewardTestWorld.js";
 import { ItemShowMgr } from "../../foundation/rewards/ItemShowMgr.js";
 import { settle } from "../../foundation/testing/settle.js";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetRuntime } from "../../../engine/core/runtime.js";
 import { FakeStorage } from "../../../engine/testing/fake-storage.js";
-import { EventMng } from "../../../foundation/EventMng.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { DiamondCostCfgVo } from "../../config/tables/ShopTables.js";
 import { GameData } from "../../GameData.js";
@@ -9,7 +9,7 @@ import { resetDataRequests, setDataRequests } from "../../seams/DataRequests.js"
 import type { AwardShow } from "../../seams/PromptHooks.js";
 import { resetPromptHooks, setPromptHooks } from "../../seams/PromptHooks.js";
 import { Storages } from "../../storage/Storages.js";
-import EventCode from "../../vocab/EventCode.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { ActivityProxy } from "./ActivityProxy.js";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

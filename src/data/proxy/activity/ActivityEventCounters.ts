@@ -1,5 +1,5 @@
-import { EventMng } from "../../../foundation/EventMng.js";
-import EventCode from "../../vocab/EventCode.js";
+import { EventMng } from "../../../kernel/EventMng.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { ActivityIdleState } from "./ActivityIdleState.js";
 import { isRec, num, type Rec, whole } from "./readers.js";
 

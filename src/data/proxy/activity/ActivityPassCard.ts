@@ -1,8 +1,8 @@
-import { EventMng } from "../../../foundation/EventMng.js";
-import { NET_BAD_REPLY_TIP } from "../../../net/seams/UiSeams.js";
+import { proxyContext } from "../ProxyContext.js";
+import { EventMng } from "../../../kernel/EventMng.js";
+import { NET_BAD_REPLY_TIP } from "../../vocab/NetTips.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { PassportMissionCfgVo } from "../../config/tables/ActivityTables.js";
-import { GameData } from "../../GameData.js";
 import { activityScreens } from "../../seams/ActivityScreens.js";
 import { dataRequests } from "../../seams/DataRequests.js";
 import { platformHooks } from "../../seams/PlatformHooks.js";
@@ -10,7 +10,7 @@ import { promptHooks } from "../../seams/PromptHooks.js";
 import { ruleHooks } from "../../seams/RuleHooks.js";
 import { DataReportKeyNew } from "../../vocab/DataReportKey.js";
 import { ActivityID, COMMON_TYPE, COST_DIAMOND_ID } from "../../vocab/Enums.js";
-import EventCode from "../../vocab/EventCode.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { Sounds } from "../../vocab/Sounds.js";
 import { ActivityCardEvents } from "./ActivityCardEvents.js";
 import { holdsId, isRec, num, numList, type Rec, recordsOf } from "./readers.js";
@@ -206,7 +206,7 @@ export class ActivityPassCard extends ActivityCardEvents {
   req_PassPortLvlUp(): void {
     const cost = StaticDatas.getDiamondCostByID(COST_DIAMOND_ID.passCardUp);
     if (!cost) return;
-    if (!GameData.userKeyProxy.checkCostDiamond(num(cost.diamond))) {
+    if (!proxyContext().userKeyProxy.checkCostDiamond(num(cost.diamond))) {
       promptHooks().openCommonSubGo("goCharge", null);
       return;
     }

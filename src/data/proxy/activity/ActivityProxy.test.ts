@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetRuntime } from "../../../engine/core/runtime.js";
 import { FakeStorage } from "../../../engine/testing/fake-storage.js";
-import { EventMng } from "../../../foundation/EventMng.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import { GameData } from "../../GameData.js";
 import { LoginVo } from "../../LoginVo.js";
 import { resetDataRequests, setDataRequests } from "../../seams/DataRequests.js";
 import { resetRuleHooks } from "../../seams/RuleHooks.js";
 import { Storages } from "../../storage/Storages.js";
-import EventCode from "../../vocab/EventCode.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { ActivityProxy } from "./ActivityProxy.js";
 
 const EVENTS = [
@@ -135,16 +135,25 @@ describe("ActivityProxy", () => {
       expect(proxy.bTodayIsSign).toBe(0);
     });
 
-    it("reads a month-card reply without use flags as not taken and tells the lobby", () => {
+    it("reads a month-card reply and tells the lobby", () => {
       const proxy = new ActivityProxy("localActivity");
-      proxy.initMonthlyCardState({ month_card: 1, lifelong_card: 0, month_card_day: 1800000000 });
+      proxy.initMonthlyCardState({ month_card: 1, lifelong_card: 0, month_card_use: 0, lifelong_card_use: 1, month_card_day: 1800000000 });
       expect(GameData.userKeyProxy.haveMonthCard).toBe(true);
       expect(GameData.userKeyProxy.haveSupperCard).toBe(false);
       expect(proxy.getMonthCardTodayReward()).toBe(false);
-      expect(proxy.getForeverCardTodayReward()).toBe(false);
+      expect(proxy.getForeverCardTodayReward()).toBe(true);
       expect(proxy.getMonthCardOverTime()).toBe(1800000000);
       // The account record raises its own card events first.
       expect(events.slice(-2)).toEqual([EventCode.MAIN_RED_FRESH, EventCode.MONTHCARD_FRESH]);
+    });
+
+    it("a month-card reply that leaves fields out keeps them: a card just bought stays", () => {
+      const proxy = new ActivityProxy("localActivity");
+      GameData.userKeyProxy.setSupperCard(true);
+      proxy.initMonthlyCardState({ month_card: 1, month_card_use: 1, month_card_day: 1800000000 });
+      proxy.initMonthlyCardState({ lifelong_card_use: 1 });
+      expect([GameData.userKeyProxy.haveMonthCard, GameData.userKeyProxy.haveSupperCard]).toEqual([true, true]);
+      expect([proxy.getMonthCardTodayReward(), proxy.getForeverCardTodayReward(), proxy.getMonthCardOverTime()]).toEqual([true, true, 1800000000]);
     });
 
     it.each([

@@ -1,8 +1,8 @@
-import { EventMng } from "../../../foundation/EventMng.js";
-import { GameData } from "../../GameData.js";
+import { proxyContext } from "../ProxyContext.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { dataRequests } from "../../seams/DataRequests.js";
 import { ruleHooks } from "../../seams/RuleHooks.js";
-import EventCode from "../../vocab/EventCode.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { ActivityPassCard } from "./ActivityPassCard.js";
 import { GiftPopFlags } from "./GiftPopFlags.js";
 import { isRec, num, type Rec, recordReply } from "./readers.js";
@@ -62,7 +62,7 @@ export class ActivityProxy extends ActivityPassCard {
     football.FootballLyGetVideoAmount ??= 0;
     football.getFootballActAutoPop ??= 0;
     GiftPopFlags.ensure();
-    if (!GameData.sysProxy.isSameDay()) {
+    if (!proxyContext().sysProxy.isSameDay()) {
       football.FootballLyGetVideoAmount = 0;
       football.getFootballActAutoPop = 0;
       GiftPopFlags.newDay();
@@ -83,12 +83,14 @@ export class ActivityProxy extends ActivityPassCard {
   initMonthlyCardState(data: unknown): void {
     const reply = recordReply(data);
     if (!reply) throw new Error("month card reply is not a record");
-    const keys = GameData.userKeyProxy;
-    keys.setMonthCard(num(reply.month_card) === 1);
-    keys.setSupperCard(num(reply.lifelong_card) === 1);
-    this.isGetMonthCardReward = flag(reply.month_card_use);
-    this.isGetForeverCardReward = flag(reply.lifelong_card_use);
-    this.monthCardOverTime = num(reply.month_card_day);
+    const keys = proxyContext().userKeyProxy;
+    // A field the reply leaves out keeps its value: a card bought a moment ago is not taken back.
+    const has = (field: string) => reply[field] !== undefined && reply[field] !== null;
+    if (has("month_card")) keys.setMonthCard(num(reply.month_card) === 1);
+    if (has("lifelong_card")) keys.setSupperCard(num(reply.lifelong_card) === 1);
+    if (has("month_card_use")) this.isGetMonthCardReward = flag(reply.month_card_use);
+    if (has("lifelong_card_use")) this.isGetForeverCardReward = flag(reply.lifelong_card_use);
+    if (has("month_card_day")) this.monthCardOverTime = num(reply.month_card_day);
     EventMng.dispatch(EventCode.MAIN_RED_FRESH);
     EventMng.dispatch(EventCode.MONTHCARD_FRESH);
   }

@@ -1,8 +1,8 @@
+import { proxyContext } from "../ProxyContext.js";
 import { runtime } from "../../../engine/core/runtime.js";
-import { EventMng } from "../../../foundation/EventMng.js";
-import { GameData } from "../../GameData.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { homeHooks } from "../../seams/HomeHooks.js";
-import EventCode from "../../vocab/EventCode.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { FISH_GEAR_TYPE } from "../../vocab/ItemEnums.js";
 import { type DragonBaitRecord, isRec, recordsOf } from "./BackYardRecords.js";
 
@@ -29,7 +29,7 @@ export class DragonBaits {
 
   /** What the dragons produced between the previous login and this one. */
   checkDragonBaitOffLine(): void {
-    const sys = GameData.sysProxy;
+    const sys = proxyContext().sysProxy;
     const seconds = (Number(sys.data.login) - Number(sys.getOffLineTm())) / 1000;
     void homeHooks()
       .dragonBait(0, Number.isFinite(seconds) ? seconds : 0)

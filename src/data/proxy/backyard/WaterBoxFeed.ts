@@ -30,13 +30,14 @@ export function singleFeedEntry(fish: FishBasketVo): FeedEntry {
   return { id: fish.id, time: Math.ceil(portion / 1000) };
 }
 
-/** Every fish that has lost a portion or more is fed back to a full keeping time from now. */
+/** Every living fish that has lost a portion or more is fed back to a full keeping time from now; a dead fish stays dead. */
 export function oneKeyFeedPlan(fishes: FishBasketVo[], now: number): FeedPlan {
   const entries: FeedEntry[] = [];
   let total = 0;
   for (const fish of fishes) {
     const { keep, portion } = portionMs(fish);
     const freshMs = Number(fish.fresh_time) * 1000;
+    if (!(freshMs > now)) continue;
     const portions = Math.ceil((now + keep - FEED_MARGIN_MS - freshMs) / portion);
     if (!(portions > 0)) continue;
     total += portions;

@@ -1,0 +1,46 @@
+import type { World } from "../route.js";
+import { row } from "./tables.js";
+
+// Event windows of the sample tables roll with the calendar: an `activity` row may give its window
+// as whole days from today (`startDays`, `endDays`), and its `start` and `end` texts are then
+// written when the table is read, so the season is always open in a local run.
+
+const DAY_MS = 86_400_000;
+
+function dateText(at: Date, time: string): string {
+  return `${at.getFullYear()}/${at.getMonth() + 1}/${at.getDate()} ${time}`;
+}
+
+/** Writes `start` and `end` of each row that names its window in days from `nowMs` (device local dates). */
+export function rollActivityDates(table: unknown, nowMs: number): void {
+  if (!table || typeof table !== "object") return;
+  for (const r of Object.values(table as Record<string, Record<string, unknown>>)) {
+    if (!r || typeof r !== "object") continue;
+    const from = Number(r.startDays);
+    const to = Number(r.endDays);
+    if (r.startDays === undefined || r.endDays === undefined || !Number.isSafeInteger(from) || !Number.isSafeInteger(to)) continue;
+    r.start = dateText(new Date(nowMs + from * DAY_MS), "00:00:00");
+    r.end = dateText(new Date(nowMs + to * DAY_MS), "23:59:59");
+  }
+}
+
+/** A "y/m/d h:m:s" text as local milliseconds; NaN when it is not one. */
+export function localDateMs(text: unknown): number {
+  const m = /^\s*(\d{4})\/(\d{1,2})\/(\d{1,2})(?:\s+(\d{1,2}):(\d{1,2}):(\d{1,2}))?\s*$/.exec(String(text ?? ""));
+  if (!m) return Number.NaN;
+  const [, y, mo, d, h = "0", mi = "0", s = "0"] = m;
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
+}
+
+/** Whether the `activity` row's window holds the server time. */
+export function activityOpen(world: World, id: number): boolean {
+  const r = row(world, "activity", id);
+  const now = world.nowSec() * 1000;
+  return !!r && localDateMs(r.start) <= now && now <= localDateMs(r.end);
+}
+
+/** The server's local day, as a key that changes at local midnight. */
+export function dayKey(world: World): string {
+  const at = new Date(world.nowSec() * 1000);
+  return `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
+}

@@ -1,0 +1,195 @@
+import type { RouteContext } from "../route.js";
+import type { ServerBasketFish } from "./GameRecord.js";
+import { game } from "./gameRules.js";
+import { numbers, row, tables } from "./tables.js";
+
+// The player's home as the local server keeps it: water boxes with their fish, food and coins,
+// farm animals with eggs and wool, the dragon pool with its dragons and baits, dragon jade and
+// the day's counters. Plain JSON, saved with the player.
+
+export interface HomeBox {
+  tp: number;
+  cap: number;
+  has: number;
+  video: number;
+}
+
+export interface HomeCoin {
+  id: number;
+  /** Fish kind of the producer, which prices the coin. */
+  rid: number;
+  boxTp: number;
+  /** The water-box fish that made it. */
+  fid: number;
+}
+
+export interface HomeAnimal {
+  id: number;
+  aid: number;
+  outputNum: number;
+  /** Fraction of the next egg or unit of wool already grown. */
+  grown: number;
+}
+
+export interface HomeEgg {
+  id: number;
+  aid: number;
+  born: number;
+}
+
+export interface HomeDragon {
+  id: number;
+  fish_id: number;
+  level: number;
+  exp: number;
+  weight: number;
+  /** Units of dragon food fed on `foodDay`. */
+  food: number;
+  foodDay: number;
+  /** Fraction of the next bait already produced. */
+  grown: number;
+}
+
+export interface HomeRecord {
+  boxs: Record<string, HomeBox>;
+  mainBox: number;
+  food: number;
+  fish: Record<string, ServerBasketFish>;
+  fishCoins: Record<string, HomeCoin>;
+  /** Server second up to which each water-box fish has produced coins. */
+  coinAt: Record<string, number>;
+  nextId: number;
+  animals: Record<string, HomeAnimal>;
+  eggs: Record<string, HomeEgg>;
+  /** Server second up to which the animals have produced. */
+  yardAt: number;
+  dragons: Record<string, HomeDragon>;
+  dpCap: number;
+  /** Bait records keyed by the producing dragon's id. */
+  baits: Record<string, { id: number; num: number }>;
+  baitAt: number;
+  jade: number;
+  coupon: number;
+  dragonFood: number;
+  /** Server second at which the dragon activity ends for this player. */
+  jadeEnd: number;
+  jadeBuys: number;
+  jadeDay: number;
+  buy: Record<string, number>;
+}
+
+export const DAY = 86400;
+const ACTIVITY_DAYS = 14;
+export const DUCK = 1;
+export const SHEEP = 2;
+
+export const dayOf = (sec: number): number => Math.floor(sec / DAY);
+
+/** A new home: the boxes of the table, an empty pool, and one duck and one sheep to start the yard. */
+function newHome(ctx: RouteContext): HomeRecord {
+  const now = ctx.world.nowSec();
+  const boxs: Record<string, HomeBox> = {};
+  for (const r of Object.values(tables(ctx.world).waterBox ?? {})) {
+    const unlock = Number(r.unlock) || 0;
+    boxs[String(r.ID)] = { tp: Number(r.ID), cap: Number(r.volume1) || 5, has: unlock === 0 ? 1 : 0, video: 0 };
+  }
+  return {
+    boxs,
+    mainBox: 1,
+    food: 0,
+    fish: {},
+    fishCoins: {},
+    coinAt: {},
+    nextId: 3,
+    animals: {
+      1: { id: 1, aid: DUCK, outputNum: 0, grown: 0 },
+      2: { id: 2, aid: SHEEP, outputNum: 0, grown: 0 },
+    },
+    eggs: {},
+    yardAt: now,
+    dragons: {},
+    dpCap: Number(row(ctx.world, "dragonPool", 1)?.volume1) || 3,
+    baits: {},
+    baitAt: now,
+    jade: 0,
+    coupon: 0,
+    dragonFood: 0,
+    jadeEnd: now + ACTIVITY_DAYS * DAY,
+    jadeBuys: 0,
+    jadeDay: dayOf(now),
+    buy: {},
+  };
+}
+
+/** The caller's home, made on first use; the day's jade purchases restart on a new day. */
+export function home(ctx: RouteContext): HomeRecord {
+  const g = game(ctx);
+  g.home ??= newHome(ctx);
+  const h = g.home;
+  const today = dayOf(ctx.world.nowSec());
+  if (h.jadeDay !== today) {
+    h.jadeDay = today;
+    h.jadeBuys = 0;
+  }
+  return h;
+}
+
+export const nextId = (h: HomeRecord): number => h.nextId++;
+
+/** The `fishBox` row of a fish: keyed by the `rID` of its fish row. */
+export function fishBoxRow(ctx: RouteContext, fishId: number) {
+  const fish = row(ctx.world, "fish", fishId) ?? row(ctx.world, "fishLegend", fishId);
+  return fish ? row(ctx.world, "fishBox", fish.rID) : undefined;
+}
+
+/** Milliseconds a fish keeps fresh: the `time` of its basket row in minutes. */
+export function keepSec(ctx: RouteContext, fish: ServerBasketFish): number {
+  const basket = row(ctx.world, "fishBasket", fish.basket_id) ?? row(ctx.world, "fishBasket", 1);
+  return (Number(basket?.time) || 120) * 60;
+}
+
+/** The gold value of one coin for the player's title. */
+export function coinPrice(ctx: RouteContext, coin: HomeCoin): number {
+  const box = fishBoxRow(ctx, coin.rid);
+  return (Number(box?.coin) || 0) * titleValue(ctx, "coin");
+}
+
+export function titleValue(ctx: RouteContext, column: string): number {
+  const t = row(ctx.world, "title", ctx.player!.info.title) ?? row(ctx.world, "title", 1);
+  return Number(t?.[column]) || 0;
+}
+
+/**
+ * Living fish make coins: one every `online` minutes of the row, at most `offlineMax` waiting
+ * per fish. A dead fish makes nothing.
+ */
+export function produceCoins(ctx: RouteContext, h: HomeRecord): void {
+  const now = ctx.world.nowSec();
+  for (const fish of Object.values(h.fish)) {
+    const key = String(fish.id);
+    const box = fishBoxRow(ctx, fish.fish_id);
+    const every = (Number(box?.online) || 5) * 60;
+    const max = Number(box?.offlineMax) || 2;
+    const from = h.coinAt[key] ?? now;
+    const until = Math.min(now, fish.fresh_time);
+    const made = until > from ? Math.floor((until - from) / every) : 0;
+    h.coinAt[key] = made > 0 ? from + made * every : Math.max(from, Math.min(now, until));
+    const waiting = Object.values(h.fishCoins).filter((c) => c.fid === fish.id).length;
+    for (let i = 0; i < Math.min(made, Math.max(0, max - waiting)); i++) {
+      const id = nextId(h);
+      h.fishCoins[id] = { id, rid: fish.fish_id, boxTp: h.mainBox, fid: fish.id };
+    }
+  }
+}
+
+/** The `waterBox` reply. */
+export function waterBoxView(h: HomeRecord) {
+  return { boxs: h.boxs, mainBox: h.mainBox, food: h.food, fish: h.fish, fishCoins: h.fishCoins };
+}
+
+/** Gold list entry `n` of a comma list, held within the list. */
+export function priceAt(list: unknown, n: number): number {
+  const prices = numbers(list);
+  if (prices.length === 0) return Number.POSITIVE_INFINITY;
+  return prices[Math.max(0, Math.min(prices.length - 1, n))]!;
+}

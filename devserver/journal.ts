@@ -1,0 +1,94 @@
+// A change journal over plain JSON state: a handler works on a view of the live record, every
+// write through it is noted, and a refusal undoes the notes in reverse. Only what a request touches
+// costs anything, however large the record is.
+
+type Bag = Record<PropertyKey, unknown>;
+
+const isObject = (v: unknown): v is object => typeof v === "object" && v !== null;
+
+export class Journal {
+  private readonly undo: (() => void)[] = [];
+  private readonly views = new WeakMap<object, object>();
+  private readonly targets = new WeakMap<object, object>();
+  private readonly lists = new WeakSet<object>();
+  private open = true;
+
+  /** A view of `target` whose writes (at any depth) are noted. */
+  wrap<T extends object>(target: T): T {
+    const known = this.views.get(target);
+    if (known) return known as T;
+    const view = new Proxy(target, this.handler());
+    this.views.set(target, view);
+    this.targets.set(view, target);
+    return view as T;
+  }
+
+  /** Keeps every change. */
+  commit(): void {
+    this.undo.length = 0;
+    this.open = false;
+  }
+
+  /** Undoes every change, newest first. */
+  rollback(): void {
+    for (let i = this.undo.length - 1; i >= 0; i--) this.undo[i]!();
+    this.undo.length = 0;
+    this.open = false;
+  }
+
+  /** The live object behind a view, with views inside a newly stored value replaced too. */
+  private raw(value: unknown, depth = 0): unknown {
+    if (!isObject(value)) return value;
+    const target = this.targets.get(value);
+    if (target) return target;
+    if (depth > 8) return value;
+    for (const [k, v] of Object.entries(value)) {
+      if (isObject(v) && this.targets.has(v)) (value as Bag)[k] = this.targets.get(v);
+      else if (isObject(v)) this.raw(v, depth + 1);
+    }
+    return value;
+  }
+
+  private note(t: Bag, key: PropertyKey): void {
+    if (!this.open) throw new Error("journal already closed");
+    if (Array.isArray(t)) {
+      // A list is kept whole on its first write: index and length writes interleave.
+      if (this.lists.has(t)) return;
+      this.lists.add(t);
+      const items = t.slice();
+      this.undo.push(() => {
+        t.length = 0;
+        t.push(...items);
+      });
+      return;
+    }
+    const had = Object.hasOwn(t, key);
+    const old = t[key];
+    this.undo.push(() => {
+      if (had) t[key] = old;
+      else delete t[key];
+    });
+  }
+
+  private handler(): ProxyHandler<object> {
+    return {
+      get: (t, key) => {
+        const v = (t as Bag)[key];
+        return isObject(v) ? this.wrap(v) : v;
+      },
+      set: (t, key, value) => {
+        this.note(t as Bag, key);
+        (t as Bag)[key] = this.raw(value);
+        return true;
+      },
+      deleteProperty: (t, key) => {
+        if (Object.hasOwn(t, key)) this.note(t as Bag, key);
+        return delete (t as Bag)[key];
+      },
+      defineProperty: (t, key, desc) => {
+        this.note(t as Bag, key);
+        return Reflect.defineProperty(t, key, { ...desc, value: this.raw(desc.value) });
+      },
+    };
+  }
+}

@@ -1,0 +1,107 @@
+import { addItem, earn, game, gearRow, player } from "../game/gameRules.js";
+import { home } from "../game/homeRecord.js";
+import { type Row, row } from "../game/tables.js";
+import type { PlayerState } from "../players.js";
+import type { RouteContext } from "../route.js";
+import { offers } from "./offerState.js";
+
+// Item-table grants: gold and diamonds as currency, gear and stacks into the bag, auto-fishing cards,
+// dragon food and jade to their counters, anything else into the offer record's item counts.
+
+const GOLD = 10;
+const DIAMOND = 20;
+const SUIT = 12;
+const AUTO_CARD = 100;
+const STONE = 31;
+const DRAGON_FOOD = 11;
+const DRAGON_JADE = 16;
+
+export interface Reward {
+  id: unknown;
+  num: unknown;
+}
+
+function addExtra(ctx: RouteContext, key: string, num: number): void {
+  const extra = offers(ctx).extra;
+  extra[key] = (extra[key] ?? 0) + num;
+}
+
+/** One gear piece or a stack of a gear table; false when the table has no such row. */
+function addGear(ctx: RouteContext, type: number, pid: number, num: number): boolean {
+  if (!gearRow(ctx, type, pid)) return false;
+  addItem(ctx, type, pid, num);
+  return true;
+}
+
+/** Grants `num` of the `item` row (its own count when `num` is left out); false for an unknown row. */
+export function grantItem(ctx: RouteContext, itemId: unknown, num?: unknown): boolean {
+  const it = row(ctx.world, "item", itemId);
+  if (!it) return false;
+  const count = num === undefined ? Number(it.num) : Number(num);
+  if (!Number.isFinite(count) || count <= 0) return false;
+  const type = Number(it.type);
+  if (type === GOLD) earn(player(ctx), "gold", count);
+  else if (type === DIAMOND) earn(player(ctx), "diamond", count);
+  else if (type === AUTO_CARD) game(ctx).autoCards += count;
+  else if (type === DRAGON_FOOD) home(ctx).dragonFood += count;
+  else if (type === DRAGON_JADE) home(ctx).jade += count;
+  else if (type === SUIT) {
+    // A suit names its pieces as "type:pid" (a third part, the count, is 1).
+    for (const piece of String(it.itemid).split(",")) {
+      const [tp, pid] = piece.split(":").map(Number);
+      if (Number.isInteger(tp) && Number.isInteger(pid)) addGear(ctx, tp!, pid!, 1);
+    }
+  } else if (type >= 0 && type <= 7) {
+    if (!addGear(ctx, type, Number(it.itemid), count)) return false;
+  } else addExtra(ctx, `${type}:${it.itemid}`, count);
+  return true;
+}
+
+/** Grants `num` of a cultivation `xxItem` row: stones, diamonds and gold as currency, the rest counted. */
+export function grantXXItem(ctx: RouteContext, id: unknown, num: unknown): boolean {
+  const it = row(ctx.world, "xxItem", id);
+  const count = Number(num);
+  if (!it || !Number.isFinite(count) || count <= 0) return false;
+  const type = Number(it.type);
+  if (type === STONE) earn(player(ctx), "stone", count);
+  else if (type === DIAMOND) earn(player(ctx), "diamond", count);
+  else if (type === GOLD) earn(player(ctx), "gold", count);
+  else addExtra(ctx, `xx:${it.ID}`, count);
+  return true;
+}
+
+export function grantRewards(ctx: RouteContext, rewards: unknown, cultivation = false): void {
+  if (!Array.isArray(rewards)) return;
+  for (const r of rewards as Reward[]) {
+    if (cultivation) grantXXItem(ctx, r?.id, r?.num);
+    else grantItem(ctx, r?.id, r?.num);
+  }
+}
+
+/** Item ids joined by "," (or a list), each granted with its row's own count. */
+export function grantItemIds(ctx: RouteContext, ids: unknown): number[] {
+  const list = Array.isArray(ids) ? ids : String(ids ?? "").split(",");
+  const granted: number[] = [];
+  for (const id of list) {
+    if (String(id).trim() !== "" && grantItem(ctx, Number(id))) granted.push(Number(id));
+  }
+  return granted;
+}
+
+export interface Totals {
+  gold: number;
+  diamond: number;
+  stone: number;
+}
+
+export function totals(p: PlayerState): Totals {
+  return { gold: Number(p.info.gold) || 0, diamond: Number(p.info.diamond) || 0, stone: Number(p.info.stone) || 0 };
+}
+
+/** The gold and diamond totals now and what changed since `before`. */
+export function goldDiamondReply(p: PlayerState, before: Totals) {
+  const now = totals(p);
+  return { gold: now.gold, diamond: now.diamond, goldChange: now.gold - before.gold, diamondChange: now.diamond - before.diamond };
+}
+
+export type { Row };

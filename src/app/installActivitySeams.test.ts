@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { resetActivityHooks, activityHooks } from "../data/seams/ActivityHooks.js";
+import { resetActivityScreens } from "../data/seams/ActivityScreens.js";
+import { homeHooks, resetHomeHooks } from "../data/seams/HomeHooks.js";
+import { resetRuleHooks, ruleHooks } from "../data/seams/RuleHooks.js";
+import { resetRunStartHooks, runStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import { Storages } from "../data/storage/Storages.js";
+import { resetRuntime } from "../engine/core/runtime.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { NetRequest } from "../net/request/NetRequest.js";
+import { resetPlatformScreens } from "../net/seams/PlatformScreens.js";
+import { resetProxyStores } from "../net/seams/ProxySeams.js";
+import { featureHooks, resetFeatureHooks } from "../foundation/FeatureHooks.js";
+import { installActivitySeams } from "./installActivitySeams.js";
+
+describe("activity seams", () => {
+  beforeEach(() => {
+    resetRuntime();
+    Storages.setDevice(new FakeStorage());
+    StaticDatas.reset();
+  });
+  afterEach(() => {
+    resetProxyStores();
+    resetActivityHooks();
+    resetActivityScreens();
+    resetRuleHooks();
+    resetRunStartHooks();
+    resetFeatureHooks();
+    resetPlatformScreens();
+    resetHomeHooks();
+  });
+
+  it("lets the request facade's replies reach the activity state, and refuses one of the wrong shape", () => {
+    installActivitySeams();
+    NetRequest.requestSuc("sevenSignDetail", { day: 4, isGet: 1 });
+    expect(GameData.activityProxy.alreadySignDay).toBe(4);
+    expect(() => NetRequest.requestSuc("sevenSignDetail", [])).toThrow();
+    expect(GameData.activityProxy.alreadySignDay).toBe(4);
+  });
+
+  it("runs the backyard's share of the dragon reply before the activity's, and drives the online countdown", () => {
+    const order: string[] = [];
+    setRunStartHooks({ applyDragonJade: () => order.push("backyard") });
+    installActivitySeams();
+    runStartHooks().applyDragonJade({ jade: 2 });
+    expect(order).toEqual(["backyard"]);
+    expect(GameData.activityProxy.getPlayDragonLyGetVideoAmount()).toBe(2);
+    GameData.activityProxy.setOnlineTimer(5);
+    featureHooks().addOnlineTimer(-2);
+    expect(GameData.activityProxy.getOnlineTimer()).toBe(3);
+  });
+
+  it("answers the data layer's rule questions from the tables", () => {
+    installActivitySeams();
+    Object.assign(StaticDatas.configs, {
+      activity: { 2: { ID: 2, start: "2000/1/1 00:00:00", end: "2000/1/2 00:00:00" } },
+      fishRod: { 1: { ID: 1, name: "竹竿", cost: 100 } },
+      prob: { repairDiscount: 0.5 },
+      fishBasket: { 1: { ID: 1, time: 120 } },
+    });
+    expect(homeHooks().getFishKeepTm({ id: 1, fish_id: 1, weight: 1, area_id: 1 })).toBe(7200000);
+    expect(ruleHooks().checkActivityOpen(2)).toBe(false);
+    expect(ruleHooks().checkActivityOpen(99)).toBe(false);
+    expect(ruleHooks().repairCost({ id: 1, type: 0, pid: 1, last: 0 })).toBe(50);
+    expect(ruleHooks().gearName({ id: 1, type: 0, pid: 1 })).toBe("竹竿");
+    GameData.activityProxy.svr_pass_detail({ user: { level: 1, is_buy: 0 } });
+    activityHooks().buyPassCardHighBack();
+    expect(GameData.activityProxy.hasHighPassPort()).toBe(true);
+  });
+});

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { promptHooks, resetPromptHooks } from "../data/seams/PromptHooks.js";
+import { resetRuleHooks, ruleHooks } from "../data/seams/RuleHooks.js";
+import { LocalData } from "../data/storage/LocalData.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { platformScreens, resetPlatformScreens } from "../net/seams/PlatformScreens.js";
+import { resetUiSeams, uiSeams } from "../net/seams/UiSeams.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { installShellSeams } from "./installShellSeams.js";
+import { resetShellHooks, shellHooks } from "../foundation/seams/ShellHooks.js";
+import { UIMng } from "../foundation/UIMng.js";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetPromptHooks();
+  resetRuleHooks();
+  resetUiSeams();
+  resetPlatformScreens();
+  resetShellHooks();
+});
+
+describe("shell seams", () => {
+  it("route tips, the overlay, sounds and the settings switches to the managers", () => {
+    installShellSeams();
+    const tips = vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+    const close = vi.spyOn(UIMng.Instance, "closeLoading").mockImplementation(() => {});
+    const play = vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
+    const calls: string[] = [];
+    for (const m of ["openSound", "closeSound", "openMusic", "closeMusic"] as const) {
+      vi.spyOn(AudioMng.Instance, m).mockImplementation(() => calls.push(m));
+    }
+    promptHooks().showTips("a");
+    uiSeams().showTips("b");
+    uiSeams().netErrTip({ msg: "c" });
+    uiSeams().closeLoading();
+    platformScreens().showTips("d");
+    platformScreens().closeLoading();
+    ruleHooks().playSound("weapon");
+    vi.spyOn(LocalData, "saveSystem").mockImplementation(() => {});
+    LocalData.setSys(3, 0); // effect
+    LocalData.setSys(3, 1);
+    LocalData.setSys(2, 0); // music
+    LocalData.setSys(2, 1);
+    expect(tips.mock.calls.map((c) => c[0])).toEqual(["a", "b", "c", "d"]);
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(play).toHaveBeenCalledWith("weapon");
+    expect(calls).toEqual(["closeSound", "openSound", "closeMusic", "openMusic"]);
+  });
+
+  it("pass dialog reports and the native flag on to the platform adapter", () => {
+    installShellSeams();
+    const closed = vi.spyOn(SdkMgr, "closeDlg").mockImplementation(() => {});
+    vi.spyOn(SdkMgr, "isNative").mockReturnValue(true);
+    shellHooks().closeDlg("ADlg");
+    expect(closed).toHaveBeenCalledWith("ADlg");
+    expect(shellHooks().isNative()).toBe(true);
+    expect(platformScreens().isDlgOpen("ADlg")).toBe(false);
+  });
+});

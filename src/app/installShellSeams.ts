@@ -1,0 +1,47 @@
+import { type PromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
+import { type RuleHooks, setRuleHooks } from "../data/seams/RuleHooks.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { type PlatformScreens, setPlatformScreens } from "../net/seams/PlatformScreens.js";
+import { setUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { type ShellHooks, setShellHooks } from "../foundation/seams/ShellHooks.js";
+import { UIMng } from "../foundation/UIMng.js";
+
+/**
+ * The dialog manager's tips, overlay and open dialogs and the audio manager's sounds and switches,
+ * for the data layer, the request facade and the platform adapter; the adapter's dialog reports
+ * and native flag for the dialogs and image loads.
+ */
+export function shellServices() {
+  const ui = () => UIMng.Instance;
+  const tips = (text: string) => ui().showTips(text);
+  const promptHooks: Pick<PromptHooks, "showTips"> = { showTips: tips };
+  const uiSeams: Pick<UiSeams, "showTips" | "closeLoading"> = { showTips: tips, closeLoading: () => ui().closeLoading() };
+  const platformScreens: Pick<PlatformScreens, "showTips" | "showLoading" | "closeLoading" | "isDlgOpen"> = {
+    showTips: tips,
+    showLoading: () => ui().showLoading(),
+    closeLoading: () => ui().closeLoading(),
+    isDlgOpen: (name) => ui().getDlg(name) !== null,
+  };
+  const ruleHooks: Pick<RuleHooks, "playSound" | "setEffectsOn" | "setMusicOn"> = {
+    playSound: (name) => AudioMng.Instance.playSound(name),
+    setEffectsOn: (on) => (on ? AudioMng.Instance.openSound() : AudioMng.Instance.closeSound()),
+    setMusicOn: (on) => (on ? AudioMng.Instance.openMusic() : AudioMng.Instance.closeMusic()),
+  };
+  const shellHooks: ShellHooks = {
+    openDlg: (name) => SdkMgr.openDlg(name),
+    closeDlg: (name) => SdkMgr.closeDlg(name),
+    isNative: () => SdkMgr.isNative(),
+  };
+  return { promptHooks, uiSeams, platformScreens, ruleHooks, shellHooks };
+}
+
+/** Lays the shell's share over the stand-ins (tests that wire this part alone). */
+export function installShellSeams(): void {
+  const s = shellServices();
+  setPromptHooks(s.promptHooks);
+  setUiSeams(s.uiSeams);
+  setPlatformScreens(s.platformScreens);
+  setRuleHooks(s.ruleHooks);
+  setShellHooks(s.shellHooks);
+}

@@ -1,0 +1,4 @@
+/** Shown when a request never reached the server or its answer was lost. */
+export const NET_BROKEN_TIP = "网络异常，请检查网络后重试";
+/** Shown when the server's answer could not be read. */
+export const NET_BAD_REPLY_TIP = "数据异常，请稍后重试";

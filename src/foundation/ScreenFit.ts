@@ -1,0 +1,59 @@
+// Fits a screen built at the design size to the visible screen: it covers the whole screen, its
+// full-screen layers stretch with it, and its top and bottom bars keep to their edges.
+import type { Node } from "../engine/scene-graph/node.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { Widget } from "../engine/ui/widget.js";
+
+/** A box at least this share of the design size counts as full-screen. */
+const FULL = 0.98;
+/** A part whose whole box lies this far from the centre, towards an edge, is a bar of that edge. */
+const BAND = 0.25;
+
+function isFullScreen(box: UITransform): boolean {
+  return box.width >= DESIGN_WIDTH * FULL && box.height >= DESIGN_HEIGHT * FULL;
+}
+
+/** Keeps a node on its parent's four edges, so it takes the parent's size. */
+export function pinAll(node: Node): void {
+  if (node.getComponent(Widget)) return;
+  const w = node.addComponent(Widget);
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  w.top = w.bottom = w.left = w.right = 0;
+  w.updateAlignment();
+}
+
+function pinEdge(node: Node, box: UITransform, half: number): void {
+  const y = node.position.y;
+  const top = y + (1 - box.anchorY) * box.height * Math.abs(node.scale.y);
+  const bottom = y - box.anchorY * box.height * Math.abs(node.scale.y);
+  if (bottom >= half * 2 * BAND) {
+    const w = node.addComponent(Widget);
+    w.isAlignTop = true;
+    w.top = half - top;
+    w.updateAlignment();
+  } else if (top <= -half * 2 * BAND) {
+    const w = node.addComponent(Widget);
+    w.isAlignBottom = true;
+    w.bottom = bottom + half;
+    w.updateAlignment();
+  }
+}
+
+/**
+ * For a root built at the design size (a full-screen dialog, the lobby): pins it to fill its
+ * parent, stretches its full-screen children with it and pins its bars near the top or the bottom
+ * to that edge at their design distance. Roots of other sizes (pop-up panels) are left centred.
+ */
+export function fitToScreen(root: Node): void {
+  const box = root.getComponent(UITransform);
+  if (!box || !isFullScreen(box) || root.getComponent(Widget)) return;
+  const half = box.height / 2;
+  const parts = root.children.map((c) => [c, c.getComponent(UITransform)] as const);
+  pinAll(root);
+  for (const [child, cb] of parts) {
+    if (!cb || child.getComponent(Widget)) continue;
+    if (isFullScreen(cb)) pinAll(child);
+    else pinEdge(child, cb, half);
+  }
+}

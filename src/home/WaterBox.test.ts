@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../engine/core/director.js";
+import { Vec3 } from "../engine/math/vec3.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { resetHomeHooks } from "../data/seams/HomeHooks.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { installActivitySeams } from "../app/installActivitySeams.js";
+import { installHomeSeams } from "../app/installHomeSeams.js";
+import { uiNode } from "../foundation/startup/uiBuild.js";
+import { settle } from "../foundation/testing/settle.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
+import { AquariumFish, freshColor, sizeScale } from "./aquarium/AquariumFish.js";
+import { BezierN, type SwimHost, SwimCurveAI, SwimLineAI } from "./aquarium/SwimAI.js";
+import type { WaterBoxDlg } from "./WaterBoxDlg.js";
+import { dragonCapCost, parseFoodCount, type WaterBoxTipDlg } from "./WaterBoxTipDlg.js";
+
+let engine: TestEngine;
+let w: NetWorld;
+const step = () => settle(() => engine.step(0.05), 6);
+const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+
+beforeEach(() => {
+  w = netWorld();
+  engine = createTestEngine();
+  UIMng.reset();
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  StaticDatas.reset();
+  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables);
+  installActivitySeams();
+  installHomeSeams();
+  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
+  GameData.loginData.update_time = 1_800_000_000;
+  GameData.loginData.last_time = 1_799_990_000;
+  GameData.sysProxy.loginInit();
+});
+afterEach(() => {
+  w.done();
+  resetHomeHooks();
+  vi.restoreAllMocks();
+});
+
+const now = () => GameData.sysProxy.getSysTm() / 1000;
+const fish = (id: number, fresh: number) => ({ id, fish_id: 1, weight: 800, area_id: 1, basket_id: 1, fresh_time: fresh });
+
+describe("the water box dialog", () => {
+  it("shows the fill, the food and every coin, swims the fish in 3D and drops a sold coin", async () => {
+    w.send.on("waterBox", {
+      data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food: 4, fish: { 7: fish(7, now() + 3600), 8: fish(8, now() - 10) }, fishCoins: { 3: { id: 3, rid: 1, boxTp: 1 }, 4: { id: 4, rid: 1, boxTp: 1 } } },
+    });
+    GameData.backYardProxy.enterBackYard(2);
+    await step();
+    const box = dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!;
+    expect([box.capTxt!.string, box.foodTxt!.string, box.fishCoins.size, box.addBtn!.active]).toEqual(["(2/5)", "4", 2, true]);
+    const fishes = box.aquarium!.getComponentsInChildren(AquariumFish);
+    expect(fishes.map((f) => [f.fishData!.id, f.isDie])).toEqual([
+      [7, false],
+      [8, true],
+    ]);
+    const start = fishes[0]!.position.clone();
+    await step();
+    expect(fishes[0]!.position.equals(start)).toBe(false);
+    expect(box.fishSp!.spriteFrame!.texture).not.toBeNull();
+
+    w.send.on("sellBackyard", { data: { gold: 50, goldChange: 10, video: 0 } });
+    box.onCoin(null, "3");
+    await step();
+    expect([box.fishCoins.has(3), box.fishCoins.size]).toEqual([false, 1]);
+    box.onFeedBtn();
+    expect([box.feedState, box.oneKeyFeed!.active, box.feedStateTxt!.string]).toEqual([1, true, "喂食中..."]);
+    box.onClose();
+    await step();
+    expect(box.aquarium).toBeNull();
+  });
+
+  it("prices capacity and food in the prompt", async () => {
+    w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 6, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: {}, fishCoins: {} } });
+    GameData.backYardProxy.enterBackYard(2);
+    await step();
+    dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!.onAddCapBtn();
+    await step();
+    const tip = dlg<WaterBoxTipDlg>(DlgNames.WaterBoxTipDlg)!;
+    expect([tip.m_cost, tip.tipTxt!.string, tip.con2!.active]).toEqual([4000, "您的水族箱当前可以容纳 6 条鱼", false]);
+    tip.onClose();
+    await step();
+    UIMng.Instance.showDlg(DlgNames.WaterBoxTipDlg, (d) => d && d.initData(2));
+    await step();
+    const food = dlg<WaterBoxTipDlg>(DlgNames.WaterBoxTipDlg)!;
+    expect(food.m_cost).toBe(2000);
+    for (let i = 0; i < 12; i++) food.onChangeNumBtn(null, "-1");
+    expect([food.m_count, food.m_cost]).toEqual([1, 200]);
+    expect(["12", "0", "-3", "abc", "", "012"].map(parseFoodCount)).toEqual([12, 10, 10, 10, 10, 10]);
+    expect([dragonCapCost(3), dragonCapCost(99)]).toEqual([128000, 2147483648000]);
+  });
+});
+
+class Host implements SwimHost {
+  position = new Vec3(30, 0, -46);
+  yaw = 0;
+  isInit = false;
+  animSpds = { swim1: 1, swim2: 1 };
+  clips: Array<[string, number]> = [];
+  setPosition(p: Readonly<Vec3>) {
+    this.position = p.clone();
+  }
+  faceToward(p: Readonly<Vec3>) {
+    this.yaw = p.x > this.position.x ? -90 : 90;
+  }
+  playClip(name: string, speed: number) {
+    this.clips.push([name, speed]);
+  }
+  isOutView(p: Readonly<Vec3>) {
+    return Math.abs(p.x) >= 20 && ((this.yaw > 0 && p.x < 0) || (this.yaw < 0 && p.x > 0));
+  }
+}
+
+describe("swim behaviours", () => {
+  it("a fish that left on the right swims back left until it leaves again, then the pass is done", () => {
+    const host = new Host();
+    const ai = new SwimLineAI();
+    ai.enter(host);
+    expect([host.position.x, ai._dir]).toEqual([30, -1]);
+    for (let i = 0; i < 1000 && !ai.isAIDone(); i++) ai.updateAI(0.1);
+    expect(ai.isAIDone()).toBe(true);
+    expect(host.position.x).toBeLessThanOrEqual(-20);
+    ai.clickRun();
+    expect([ai._speed, host.clips.at(-1)]).toEqual([15, ["swim2", 2]]);
+  });
+
+  it("a first curved pass starts at ±20 and rests a second on its last sample", () => {
+    const host = new Host();
+    host.isInit = true;
+    const ai = new SwimCurveAI();
+    ai.enter(host);
+    expect(Math.abs(host.position.x)).toBe(20);
+    expect(ai._pathList).toHaveLength(350);
+    for (let i = 0; i < 350; i++) ai.updateAI(0.016);
+    expect(ai.isDone).toBe(false);
+    ai.updateAI(0.016);
+    expect([ai.isDone, ai.isAIDone()]).toEqual([true, false]);
+    ai.updateAI(1);
+    expect(ai.isAIDone()).toBe(true);
+    const pts = new BezierN([new Vec3(0, 0, 0), new Vec3(10, 0, 0)]).getPointList(4);
+    expect(pts.map((p) => p.x)).toEqual([0, 2.5, 5, 7.5]);
+  });
+
+  it("sizes and colours a fish by its weight and freshness", () => {
+    expect([sizeScale(50, "50,1500"), sizeScale(1500, "50,1500"), sizeScale(400, "100|300|600")]).toEqual([1.2, 2, 1.6]);
+    expect([0.8, 0.5, 0.1].map(freshColor)).toEqual(["#34d547", "#f0b22b", "#cd3118"]);
+  });
+});

@@ -1,0 +1,178 @@
+import { type Label, type Node, type Sprite, SpriteFrame, director, registerComponent } from "../engine/index.js";
+import { Camera } from "../engine/three-d/camera.js";
+import { RenderTexture } from "../engine/three-d/render-texture.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import type { FishCoinRecord } from "../data/proxy/BackYardProxy.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Sounds } from "../data/vocab/Sounds.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { BaseUI } from "../foundation/BaseUI.js";
+import { ItemHelper } from "../foundation/ItemHelper.js";
+import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { buildAquarium } from "./aquarium/Aquarium3UI.js";
+import { buildCoin } from "./FishCoinItem.js";
+
+const TEX_SIZE = 1024;
+
+/** The feeding switch's text: empty when off, dots counting while on. */
+export function feedStateText(state: number, dots: number): string {
+  return state === 1 ? `喂食中${".".repeat(dots)}` : "";
+}
+
+/** The water box: the aquarium in a render texture, fill, food, coins, feeding and the box's tools. */
+export class WaterBoxDlg extends BaseUI {
+  capTxt: Label | null = null;
+  boxNameLab: Label | null = null;
+  foodTxt: Label | null = null;
+  feedStateTxt: Label | null = null;
+  addBtn: Node | null = null;
+  oneKeyFeed: Node | null = null;
+  coinCon: Node | null = null;
+  fishSp: Sprite | null = null;
+  m_curTp = 1;
+  feedState = 0;
+  fishCoins = new Map<number, Node>();
+  aquarium: Node | null = null;
+  private texture: RenderTexture | null = null;
+  private dots = 1;
+  private dotClock = 0;
+
+  override addEvent(): void {
+    EventMng.addListener(EventCode.WATERBOX_ADDCAP, this.setHeader, this);
+    EventMng.addListener(EventCode.FISH_FOOD_FRESH, this.setFoodNumTxt, this);
+    EventMng.addListener(EventCode.WATERBOX_FISH_PUT, this.setHeader, this);
+    EventMng.addListener(EventCode.FISH_PICK_COIN, this.pickCoinFreshEvt, this);
+  }
+
+  override removeEvent(): void {
+    EventMng.removeListener(EventCode.WATERBOX_ADDCAP, this.setHeader, this);
+    EventMng.removeListener(EventCode.FISH_FOOD_FRESH, this.setFoodNumTxt, this);
+    EventMng.removeListener(EventCode.WATERBOX_FISH_PUT, this.setHeader, this);
+    EventMng.removeListener(EventCode.FISH_PICK_COIN, this.pickCoinFreshEvt, this);
+  }
+
+  override initUI(): void {
+    UIMng.Instance.closeDlg(DlgNames.BackYardEntryDlg);
+    this.m_curTp = Number(GameData.backYardProxy.getWaterBoxMain()) || 1;
+    this.setHeader();
+    this.setFoodNumTxt();
+    this.setFeedState(0);
+    this.loadFishCoins();
+    this.buildAquariumView();
+    AudioMng.Instance.playMusic(Sounds.bgmwaterbox, true);
+  }
+
+  private buildAquariumView(): void {
+    this.aquarium = buildAquarium();
+    director.scene?.addChild(this.aquarium);
+    const camera = this.aquarium.getChildByName("Camera")?.getComponent(Camera);
+    if (!camera) return;
+    this.texture = new RenderTexture(TEX_SIZE, TEX_SIZE, "aquarium");
+    camera.targetTexture = this.texture;
+    if (this.fishSp) this.fishSp.spriteFrame = new SpriteFrame("aquarium", this.texture, { x: 0, y: 0, width: TEX_SIZE, height: TEX_SIZE });
+  }
+
+  setHeader(): void {
+    const yard = GameData.backYardProxy;
+    const { cur, cap } = yard.getWaterBoxCap(this.m_curTp);
+    if (this.boxNameLab) this.boxNameLab.string = `${GameData.userKeyProxy.data.nickname ?? ""}的水族箱`;
+    if (this.capTxt) this.capTxt.string = `(${cur}/${cap})`;
+    const row = StaticDatas.getWaterBoxConfTp(this.m_curTp);
+    if (this.addBtn) this.addBtn.active = !row || cap < Number(row.volume2);
+  }
+
+  setFoodNumTxt(): void {
+    if (this.foodTxt) this.foodTxt.string = String(GameData.backYardProxy.getFishFood());
+  }
+
+  setFeedState(state: number): void {
+    this.feedState = state;
+    this.dots = 3;
+    if (this.feedStateTxt) this.feedStateTxt.string = feedStateText(state, 3);
+    if (this.oneKeyFeed) this.oneKeyFeed.active = state === 1;
+  }
+
+  override update(dt: number): void {
+    if (this.feedState !== 1) return;
+    this.dotClock += dt;
+    if (this.dotClock <= 1) return;
+    this.dotClock = 0;
+    this.dots = (this.dots % 3) + 1;
+    if (this.feedStateTxt) this.feedStateTxt.string = feedStateText(1, this.dots);
+  }
+
+  onFeedBtn(): void {
+    this.setFeedState(this.feedState === 1 ? 0 : 1);
+    EventMng.dispatch(EventCode.CHANGE_AQUARIUM_FEED, this.feedState);
+  }
+
+  onOneKeyFeed(): void {
+    EventMng.dispatch(EventCode.ON_KEY_FEED);
+  }
+
+  onAddCapBtn(): void {
+    UIMng.Instance.showDlg(DlgNames.WaterBoxTipDlg, (dlg) => {
+      if (dlg) dlg.initData(1, this.m_curTp);
+    });
+  }
+
+  onFishBasketBtn(): void {
+    ItemHelper.enterFishBasket();
+  }
+
+  onManagerBtn(): void {
+    GameData.backYardProxy.request_waterBox_fish(() => UIMng.Instance.showDlg(DlgNames.WaterBoxManageDlg, (dlg) => {
+        if (dlg) dlg.initData(this.m_curTp);
+      }));
+  }
+
+  onOneKeyBtn(): void {
+    GameData.backYardProxy.oneKeyPickFishCoin(this.m_curTp);
+  }
+
+  /** Every coin of the water box data shows in the shown box, at a random place in the coin area. */
+  loadFishCoins(): void {
+    for (const node of this.fishCoins.values()) node.destroy();
+    this.fishCoins.clear();
+    const con = this.coinCon;
+    if (!con) return;
+    const w = con.getComponent("UITransform") as { width: number } | null;
+    const width = w?.width ?? 600;
+    for (const coin of GameData.backYardProxy.getBoxFishCoins()) {
+      const node = buildCoin(this.node, coin, width * (Math.random() - 0.5), width * 0.4 * Math.random() - width * 0.1);
+      con.addChild(node);
+      this.fishCoins.set(coin.id, node);
+    }
+  }
+
+  onCoin(_event: unknown, id: string): void {
+    const node = this.fishCoins.get(Number(id));
+    if (!node || node.name.endsWith("_out")) return;
+    GameData.backYardProxy.pickFishCoin(Number(id));
+  }
+
+  pickCoinFreshEvt(ids: Array<number | string>): void {
+    for (const id of ids ?? []) {
+      const node = this.fishCoins.get(Number(id));
+      if (!node) continue;
+      node.destroy();
+      this.fishCoins.delete(Number(id));
+    }
+  }
+
+  coinRecord(id: number): FishCoinRecord | undefined {
+    return GameData.backYardProxy.getBoxFishCoins().find((c) => c.id === id);
+  }
+
+  override autoClose(): void {
+    AudioMng.Instance.playMusic(Sounds.bgmain, true);
+    this.texture?.destroy();
+    this.texture = null;
+    this.aquarium?.destroy();
+    this.aquarium = null;
+  }
+}
+registerComponent(WaterBoxDlg, DlgNames.WaterBoxDlg);

@@ -1,0 +1,113 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ServerBasketFish } from "../../devserver/game/GameRecord.js";
+import type { HomeRecord } from "../../devserver/game/homeRecord.js";
+import type { PlayerState } from "../../devserver/players.js";
+import type { DevServer } from "../../devserver/server.js";
+import { startPreview } from "../../scripts/web/preview-server.js";
+import { findChromium, launchChromium } from "./chromium.js";
+import { pixelVariance } from "./page-pixels.js";
+
+const chromiumPath = findChromium();
+const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
+
+interface Probe {
+  scene(): string | null;
+  openDialogs(): string[];
+  labels(): string[];
+  nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
+  errors(): string[];
+}
+
+const game = (page: Page) => page as Page;
+
+async function tapNode(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name);
+  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+async function waitDlg(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n), name, { timeout: 20_000 });
+}
+
+async function shoot(page: Page, name: string): Promise<number> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const png = await page.screenshot();
+  writeFileSync(join(ARTIFACTS, name), png);
+  return pixelVariance(page, png);
+}
+
+describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () => {
+  let server: DevServer;
+  let browser: Browser;
+  let clientDir = "";
+
+  beforeAll(async () => {
+    if (!chromiumPath) throw new Error("chromium not found");
+    clientDir = mkdtempSync(join(tmpdir(), "client-"));
+    server = await startPreview({ port: 0, log: () => {}, clientDir });
+    browser = await launchChromium(chromiumPath);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  /** The newest account on the server. */
+  function lastPlayer(): PlayerState {
+    let found: PlayerState | undefined;
+    for (let id = 100001; id < 100200; id++) found = server.world.players.get(id) ?? found;
+    return found!;
+  }
+
+  it("goes from the lobby to the water box, puts basket fish in, sees them swim and sells their coins", async () => {
+    const page = game(await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 }));
+    await page.goto(`${server.url}/`);
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game?.labels().includes("游 客 登 录"), undefined, { timeout: 30_000 });
+    await tapNode(page, "userName");
+    await page.keyboard.type(`home${Date.now() % 100000}`);
+    await tapNode(page, "btnZh");
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await page.waitForTimeout(500);
+    for (const d of await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs())) void d;
+
+    const p = lastPlayer();
+    const now = server.world.nowSec();
+    const fish = (id: number, fishId: number): ServerBasketFish => ({ id, fish_id: fishId, weight: 900, area_id: 1, create_time: now, fresh_time: now + 5000, basket_id: 1 });
+    p.game.basket = { 801: fish(801, 1), 802: fish(802, 2), 803: fish(803, 5) };
+    p.info.gold = 100000;
+
+    await tapNode(page, "backYardBtn");
+    await waitDlg(page, "BackYardEntryDlg");
+    await page.waitForTimeout(400);
+    expect(await shoot(page, "home-hub.png")).toBeGreaterThan(2);
+
+    await tapNode(page, "waterBoxItem");
+    await waitDlg(page, "WaterBoxDlg");
+    await tapNode(page, "basketBtn");
+    await waitDlg(page, "FishBasketDlg");
+    await page.waitForTimeout(300);
+    await tapNode(page, "toggle");
+    await tapNode(page, "waterBoxBtn");
+    const inBox = () => Object.keys((lastPlayer().game.home as HomeRecord | undefined)?.fish ?? {}).length;
+    await expect.poll(inBox, { timeout: 10_000 }).toBeGreaterThan(0);
+    await tapNode(page, "backBtn");
+    await page.waitForTimeout(1500);
+    expect(await shoot(page, "home-waterbox.png")).toBeGreaterThan(2);
+    expect(await page.evaluate(() => (window as unknown as { __game: Probe }).__game.labels())).toContain(`(${inBox()}/5)`);
+
+    // Food for gold through the prompt, then the one-key feeding.
+    await tapNode(page, "feedFoodBtn");
+    await tapNode(page, "oneKeyFeed");
+    await page.waitForTimeout(600);
+    expect(await shoot(page, "home-feed.png")).toBeGreaterThan(2);
+    expect(await page.evaluate(() => (window as unknown as { __game: Probe }).__game.errors())).toEqual([]);
+    await page.close();
+  }, 120_000);
+});

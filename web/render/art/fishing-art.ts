@@ -1,0 +1,83 @@
+import type { Vector2 } from "three";
+import { type AssetRegistry, assetRegistry } from "../../../src/engine/assets/asset-registry.js";
+import { Material } from "../../../src/engine/assets/material.js";
+import { type ArtRegistry, artRegistry } from "./art-registry.js";
+import { makeBubbles, makeFloatSuit, makeGlow, makeRipple, makeSparkle, makeSpray } from "./effects.js";
+import { makeFishModel, makeHookedFish } from "./fish.js";
+import { makeFloat, makeRodFloat, makeRodLine } from "./float.js";
+import { makeWalkLine } from "./walk-line.js";
+import { makeDipNet } from "./net.js";
+import { makeRod } from "./rod.js";
+import { makeFarShore, makeNearBank, makeReflection } from "./shore.js";
+import { makeSky } from "./sky.js";
+import { makeWater } from "./water.js";
+
+const GROUND_IDS = [...Array.from({ length: 60 }, (_, i) => i + 1), ...Array.from({ length: 40 }, (_, i) => 1001 + i)];
+const SUITS = Array.from({ length: 40 }, (_, i) => i);
+
+/** The material paths the fishing scene loads, by bundle. */
+export function fishingMaterialPaths(): Record<string, string[]> {
+  return {
+    sub_scene: [
+      ...GROUND_IDS.map((n) => `material/sky/mtl_sky_${n}`),
+      "material/sky/mtl_sky_light_1",
+      ...GROUND_IDS.map((n) => `material/water/mtl_water_${n}`),
+      ...GROUND_IDS.flatMap((n) => [`material/night/night_bg${n}`, `material/night/night_bg${n}_1`, `material/night/night_dy${n}`]),
+    ],
+    sub_model: [
+      ...Array.from({ length: 60 }, (_, i) => `material/rod/fishRod_${i + 1}`),
+      ...SUITS.flatMap((s) => [`material/fishFloat/yupiao${s}`, `material/fishFloat/night_yupiao${s}`]),
+      ...Array.from({ length: 30 }, (_, i) => `material/dipNet/dipNet_${i + 1}`),
+    ],
+  };
+}
+
+/**
+ * Declares materials named by their path, so the game's loads succeed and its mesh renderers
+ * carry the name the art is looked up by. Paths already declared are left alone.
+ */
+export function declareArtMaterials(paths: Record<string, string[]>, registry: AssetRegistry = assetRegistry): void {
+  for (const [bundle, list] of Object.entries(paths)) {
+    registry.defineBundle(bundle);
+    const have = registry.entries(bundle)!;
+    for (const path of list) if (!have.has(path)) registry.add(bundle, path, Material, () => new Material(path, "art"));
+  }
+}
+
+/** The fishing scene's art, keyed by the asset paths and node names the game uses. */
+export function registerFishingArt(lineResolution: () => Vector2, registry: ArtRegistry = artRegistry): void {
+  if (registry.find(["water"])) return;
+  registry
+    .register("material/sky/*", makeSky)
+    .register("sky", makeSky)
+    .register("material/water/*", makeWater)
+    .register("water", makeWater)
+    .register("bg", makeFarShore)
+    .register("bg1", makeNearBank)
+    .register("dy", makeReflection)
+    .register("material/rod/*", makeRod)
+    .register("yugan", makeRod)
+    .register("yuxian", () => makeRodLine(lineResolution))
+    // The float's material is shared by the thrown float and the one hanging on the rod, so
+    // these two answer to their node names.
+    .register("float", makeRodFloat)
+    .register("yupiao001", makeFloat)
+    .register("FishLine", () => makeWalkLine(lineResolution))
+    .register("fish/*", makeFishModel)
+    .register("material/dipNet/*", makeDipNet)
+    .register("head", makeDipNet)
+    // The effect service's prefabs, by prefab name.
+    .register("ef_ripple", makeRipple)
+    .register("ef_spray", makeSpray)
+    .register("ef_theFish", makeHookedFish)
+    .register("ef_bubble", makeBubbles)
+    .register("eff_float_*", makeFloatSuit)
+    .register("eff_rod_*", makeSparkle)
+    .register("eff_zhenfa_bai", makeGlow(0xf4f4ff, 40))
+    .register("eff_zhenfa_lv", makeGlow(0x6bff8a, 40))
+    .register("eff_zhenfa_lan", makeGlow(0x5ab8ff, 40))
+    .register("eff_zhenfa_zi", makeGlow(0xc07bff, 40))
+    .register("eff_zhenfa_huang", makeGlow(0xffd23f, 40))
+    .register("XuanWo", makeGlow(0x7fd8ff, 70, 2.5))
+    .register("eff_fire", makeGlow(0xff7a2a, 20, 3));
+}

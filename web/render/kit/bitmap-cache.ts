@@ -1,0 +1,62 @@
+// Offscreen pictures of drawn art and text, kept least-recently-used within an entry and a byte budget.
+
+export type Bitmap = HTMLCanvasElement | OffscreenCanvas;
+
+export interface BitmapCacheLimits {
+  entries: number;
+  bytes: number;
+}
+
+/** A blank canvas of a size, or null where the host has none (headless tests draw directly). */
+export function newBitmap(width: number, height: number): Bitmap | null {
+  const w = Math.max(1, Math.ceil(width));
+  const h = Math.max(1, Math.ceil(height));
+  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(w, h);
+  if (typeof document !== "undefined") {
+    const c = document.createElement("canvas");
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+  return null;
+}
+
+export class BitmapCache<T extends { width: number; height: number }> {
+  private readonly map = new Map<string, T>();
+  private bytes = 0;
+
+  constructor(private readonly limits: BitmapCacheLimits = { entries: 300, bytes: 40 * 1024 * 1024 }) {}
+
+  get size(): number {
+    return this.map.size;
+  }
+
+  get byteSize(): number {
+    return this.bytes;
+  }
+
+  /** The entry for `key`, built by `make` on a miss (null from `make` is not kept). */
+  get(key: string, make: () => T | null): T | null {
+    const hit = this.map.get(key);
+    if (hit) {
+      this.map.delete(key);
+      this.map.set(key, hit);
+      return hit;
+    }
+    const made = make();
+    if (!made) return null;
+    this.map.set(key, made);
+    this.bytes += made.width * made.height * 4;
+    while (this.map.size > 1 && (this.map.size > this.limits.entries || this.bytes > this.limits.bytes)) {
+      const [oldest, v] = this.map.entries().next().value as [string, T];
+      this.map.delete(oldest);
+      this.bytes -= v.width * v.height * 4;
+    }
+    return made;
+  }
+
+  clear(): void {
+    this.map.clear();
+    this.bytes = 0;
+  }
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { BitmapCache } from "./bitmap-cache.js";
+import { menuGlyph, type RecipeInput, recipeFor } from "./recipe.js";
+
+const base: RecipeInput = { path: "", frame: "", node: "", width: 120, height: 70, button: false, masked: false, fullScreen: false, captioned: false };
+const of = (over: Partial<RecipeInput>) => recipeFor({ ...base, ...over });
+
+describe("the art a picture gets from its names", () => {
+  it.each<[string, Partial<RecipeInput>, object]>([
+    ["a fish picture by its load path", { path: "fish/baitiao/spriteFrame", frame: "baitiao" }, { kind: "fish", species: "baitiao" }],
+    ["a fish name plate", { path: "fishName/jiyu/spriteFrame" }, { kind: "fishName", species: "jiyu" }],
+    ["a number sprite", { path: "mutliNum/6/spriteFrame", frame: "6" }, { kind: "multinum", n: "6" }],
+    ["a loading bar fill", { frame: "loading_bar", width: 560, height: 30 }, { kind: "fill", tone: "diamond" }],
+    ["a bar track", { frame: "loading_bar_track", width: 560, height: 30 }, { kind: "track" }],
+    ["a close button without caption", { frame: "btn_btnClose", node: "btnClose", button: true }, { kind: "glyph", glyph: "close" }],
+    ["a captioned close button stays a button", { frame: "btn_btnClose", node: "btnClose", button: true, captioned: true }, { kind: "button", tone: "water", glyph: null }],
+    ["a right arrow is a mirrored back glyph", { node: "arrowRight", button: true }, { kind: "glyph", glyph: "back", mirrored: true }],
+    ["a full-screen mask is a scrim", { frame: "mask", width: 750, height: 1334, fullScreen: true }, { kind: "scrim" }],
+    ["a mask's own picture only clips", { frame: "mask", fullScreen: true, masked: true }, { kind: "none" }],
+    ["a small mask is no scrim", { frame: "mask", width: 300, height: 30 }, { kind: "card" }],
+    ["a chosen tab", { frame: "toggle_on" }, { kind: "tab", on: true }],
+    ["a red dot", { frame: "badge_red", width: 20, height: 20 }, { kind: "badge" }],
+    ["a corner flag", { frame: "flag_month", width: 40, height: 24 }, { kind: "tag" }],
+    ["a start button is green with no glyph to find", { frame: "btn_Start_BTN", node: "Start_BTN", button: true, captioned: true }, { kind: "button", tone: "reed", glyph: null }],
+    ["a menu button takes its menu glyph", { frame: "btn_rankBtn", node: "rankBtn", button: true }, { kind: "button", tone: "water", glyph: "trophy" }],
+    ["a sell button is red", { node: "sellBtn", button: true }, { kind: "button", tone: "red", glyph: null }],
+    ["a gear shop picture", { path: "shop/Shop_FishRod101/spriteFrame" }, { kind: "item", glyph: "rod" }],
+    ["an item icon by its type", { path: "item/item_20/spriteFrame" }, { kind: "item", glyph: "diamond" }],
+    ["a bait picture", { path: "baitImage/3/spriteFrame" }, { kind: "item", glyph: "worm" }],
+    ["a quality frame", { path: "immortal/qt3/spriteFrame" }, { kind: "ring", rarity: 2 }],
+    ["a counter before its currency", { frame: "counter_gold", width: 190, height: 50 }, { kind: "counter" }],
+    ["a currency icon", { frame: "Common_Diamond", width: 40, height: 40 }, { kind: "glyph", glyph: "diamond" }],
+    ["a pinyin currency", { frame: "zuanshi_icon", width: 40, height: 40 }, { kind: "glyph", glyph: "diamond" }],
+    ["an avatar", { frame: "head_img1", width: 96, height: 96 }, { kind: "head" }],
+    ["a full-screen background", { frame: "bg", width: 750, height: 1334, fullScreen: true }, { kind: "backdrop" }],
+    ["a large panel", { frame: "panel", width: 600, height: 700 }, { kind: "panel" }],
+    ["a narrow strip is a card, not a panel", { frame: "runlamp_bg", width: 450, height: 40 }, { kind: "card" }],
+    ["anything else is a card", { frame: "aquarium_tip", width: 220, height: 60 }, { kind: "card" }],
+    ["a button without a picture by its node", { node: "okBtn2", button: true, captioned: true }, { kind: "button", tone: "reed", glyph: null }],
+  ])("%s", (_name, input, recipe) => {
+    expect(of(input)).toEqual(recipe);
+  });
+
+  it("takes the load path before the frame and the frame before the node", () => {
+    expect(of({ path: "fish/liyu/spriteFrame", frame: "btn_x", node: "closeBtn", button: true }).kind).toBe("fish");
+    expect(of({ frame: "toggle_bg", node: "btnTab", button: true })).toEqual({ kind: "tab", on: false });
+  });
+
+  it("picks the longest menu fragment", () => {
+    expect(menuGlyph(["btn_fishGearShopBtn"])).toBe("rod");
+    expect(menuGlyph(["btn_shopBtn"])).toBe("diamond");
+    expect(menuGlyph(["btn_rodBagBtn"])).toBe("reel");
+    expect(menuGlyph(["something"])).toBeNull();
+  });
+});
+
+describe("the bitmap cache", () => {
+  const px = (w: number) => ({ width: w, height: 1 });
+
+  it("keeps the most recently used entries within its entry and byte budgets", () => {
+    const cache = new BitmapCache<{ width: number; height: number }>({ entries: 2, bytes: 1000 });
+    let built = 0;
+    const get = (k: string, w = 10) =>
+      cache.get(k, () => {
+        built++;
+        return px(w);
+      });
+    get("a");
+    get("b");
+    get("a");
+    get("c");
+    expect(built).toBe(3);
+    get("a");
+    expect(built).toBe(3);
+    get("b");
+    expect(built).toBe(4);
+    // Bytes: one wide entry pushes the rest out, but is itself kept.
+    get("huge", 300);
+    expect(cache.size).toBe(1);
+    expect(cache.byteSize).toBe(1200);
+  });
+
+  it("does not keep a failed build", () => {
+    const cache = new BitmapCache<{ width: number; height: number }>();
+    expect(cache.get("x", () => null)).toBeNull();
+    expect(cache.size).toBe(0);
+  });
+});

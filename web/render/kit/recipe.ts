@@ -1,0 +1,223 @@
+// Which drawing a picture without pixels gets, from the names it carries: its load path, its
+// frame's name, then its node's name. Names are never painted.
+import type { ToneName } from "./palette.js";
+
+export type GlyphName =
+  | "coin"
+  | "diamond"
+  | "stone"
+  | "rod"
+  | "reel"
+  | "line"
+  | "hook"
+  | "float"
+  | "worm"
+  | "net"
+  | "basket"
+  | "gift"
+  | "calendar"
+  | "trophy"
+  | "chest"
+  | "card"
+  | "video"
+  | "share"
+  | "settings"
+  | "close"
+  | "back"
+  | "lamp"
+  | "check"
+  | "lock";
+
+export const GLYPHS: readonly GlyphName[] = [
+  "coin", "diamond", "stone", "rod", "reel", "line", "hook", "float", "worm", "net", "basket", "gift", "calendar",
+  "trophy", "chest", "card", "video", "share", "settings", "close", "back", "lamp", "check", "lock",
+];
+
+export type FillTone = "reed" | "gold" | "diamond" | "tension";
+
+export type Recipe =
+  | { kind: "button"; tone: ToneName; glyph: GlyphName | null }
+  | { kind: "panel" }
+  | { kind: "card" }
+  | { kind: "counter" }
+  | { kind: "backdrop" }
+  | { kind: "tab"; on: boolean }
+  | { kind: "badge" }
+  | { kind: "tag" }
+  | { kind: "track" }
+  | { kind: "fill"; tone: FillTone }
+  | { kind: "scrim" }
+  | { kind: "none" }
+  | { kind: "glyph"; glyph: GlyphName; mirrored?: boolean }
+  | { kind: "item"; glyph: GlyphName }
+  | { kind: "fish"; species: string }
+  | { kind: "fishName"; species: string }
+  | { kind: "multinum"; n: string }
+  | { kind: "ring"; rarity: number }
+  | { kind: "head" }
+  | { kind: "light" };
+
+export interface RecipeInput {
+  /** Load path of the frame in its bundle ("fish/baitiao/spriteFrame"), or "". */
+  path: string;
+  frame: string;
+  node: string;
+  width: number;
+  height: number;
+  /** The node (or the sprite's node) carries an enabled button. */
+  button: boolean;
+  /** The node carries a mask: its picture only shapes the clip. */
+  masked: boolean;
+  /** The box covers (nearly) the whole visible screen. */
+  fullScreen: boolean;
+  /** The button has a caption of its own (a text child). */
+  captioned: boolean;
+}
+
+interface Name {
+  lower: string;
+  /** Segments, and each segment without its trailing number. */
+  tokens: Set<string>;
+}
+
+/** Splits at "/", "_", "-", spaces and camelCase humps. */
+export function nameOf(raw: string): Name {
+  const words = raw
+    .replace(/([a-z0-9])([A-Z])/g, "$1 $2")
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w !== "");
+  const tokens = new Set<string>();
+  for (const w of words) {
+    tokens.add(w);
+    const bare = w.replace(/\d+$/, "");
+    if (bare) tokens.add(bare);
+  }
+  return { lower: raw.toLowerCase(), tokens };
+}
+
+const any = (n: Name, words: readonly string[]) => words.some((w) => n.tokens.has(w));
+
+const MENU_GLYPHS: [string, GlyphName][] = [
+  ["rank", "trophy"], ["sign", "calendar"], ["notice", "calendar"], ["privilege", "video"], ["gearshop", "rod"],
+  ["shop", "diamond"], ["shouchong", "gift"], ["monthcard", "card"], ["passcard", "card"], ["picture", "card"],
+  ["photo", "card"], ["rodbag", "reel"], ["backyard", "chest"], ["nest", "worm"], ["bait", "worm"], ["more", "settings"],
+  ["develop", "settings"], ["basket", "basket"], ["gift", "gift"], ["video", "video"], ["share", "share"], ["cdkey", "gift"],
+  ["float", "float"], ["lamp", "lamp"],
+];
+
+/** The menu glyph a button's names ask for: the longest name fragment found, else none. */
+export function menuGlyph(names: readonly string[]): GlyphName | null {
+  const flat = names.map((n) => n.toLowerCase().replace(/[^a-z0-9]/g, "")).join("|");
+  let best: [string, GlyphName] | null = null;
+  for (const m of MENU_GLYPHS) if (flat.includes(m[0]) && (!best || m[0].length > best[0].length)) best = m;
+  return best ? best[1] : null;
+}
+
+function buttonTone(names: readonly Name[]): ToneName {
+  const has = (words: string[]) => names.some((n) => any(n, words));
+  if (has(["buy", "sure", "confirm", "start", "go", "ok", "use", "equip"])) return "reed";
+  if (has(["get", "receive", "video", "share", "award", "reward", "claim", "lingqu"])) return "sun";
+  if (has(["delete", "sell", "del"])) return "red";
+  return "water";
+}
+
+const GEAR_GLYPHS: [string, GlyphName][] = [
+  ["fishrod", "rod"], ["fishline", "line"], ["fishhook", "hook"], ["fishbait", "worm"], ["fishbasket", "basket"],
+  ["fishnet", "net"], ["fishnestfeed", "worm"], ["fishlamp", "lamp"], ["fishfloat", "float"],
+];
+
+/** Glyph of an item picture: a gear kind by its name, else a currency or item type. */
+function itemGlyph(lower: string): GlyphName {
+  const flat = lower.replace(/[^a-z0-9]/g, "");
+  for (const [k, g] of GEAR_GLYPHS) if (flat.includes(k)) return g;
+  if (flat.includes("bait")) return "worm";
+  const type = /item_(\d+)/.exec(lower)?.[1];
+  switch (Number(type)) {
+    case 10:
+      return "coin";
+    case 20:
+    case 22:
+      return "diamond";
+    case 31:
+    case 16:
+      return "stone";
+    case 3:
+    case 11:
+    case 32:
+      return "worm";
+    case 12:
+      return "chest";
+    case 100:
+    case 101:
+    case 9:
+    case 15:
+      return "card";
+    default:
+      return "gift";
+  }
+}
+
+function currencyGlyph(n: Name): GlyphName | null {
+  if (any(n, ["gold", "jinbi", "coin"]) || n.lower.includes("jinbi")) return "coin";
+  if (any(n, ["diamond", "zuanshi"]) || n.lower.includes("zuanshi")) return "diamond";
+  if (any(n, ["stone", "jade", "lingshi"])) return "stone";
+  return null;
+}
+
+/** The rules over one name; null when none matches. */
+function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
+  const { tokens, lower } = n;
+  if (lower.startsWith("mutlinum/") || tokens.has("mutlinum")) return { kind: "multinum", n: /(\d+)(?!.*\d)/.exec(lower)?.[1] ?? "" };
+  if (lower.startsWith("fishname/")) return { kind: "fishName", species: lower.split("/")[1] ?? "" };
+  if (lower.startsWith("fish/")) return { kind: "fish", species: lower.split("/")[1] ?? "" };
+  if (lower.includes("result_fish")) return { kind: "fish", species: "" };
+  if (any(n, ["bar", "pro", "progress", "slider", "fill"])) {
+    if (any(n, ["bg", "back", "track"])) return { kind: "track" };
+    if (any(n, ["pull", "pulling", "tension"])) return { kind: "fill", tone: "tension" };
+    if (any(n, ["loading"])) return { kind: "fill", tone: "diamond" };
+    if (any(n, ["weight", "wl"])) return { kind: "fill", tone: "gold" };
+    return { kind: "fill", tone: "reed" };
+  }
+  if (tokens.has("close")) return i.captioned ? { kind: "button", tone: "water", glyph: null } : { kind: "glyph", glyph: "close" };
+  const backAlone = tokens.has("back") && [...tokens].every((t) => t === "back" || t === "btn");
+  if (backAlone || any(n, ["arrowleft", "arrowright"]) || lower.includes("arrowleft") || lower.includes("arrowright")) {
+    if (i.captioned) return { kind: "button", tone: "water", glyph: null };
+    return { kind: "glyph", glyph: "back", mirrored: lower.includes("right") };
+  }
+  if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
+  if (any(n, ["tab", "toggle"])) return { kind: "tab", on: any(n, ["on", "yellow", "checkmark", "cur", "select", "selected"]) };
+  if (any(n, ["checkmark", "mark", "gou"])) return { kind: "glyph", glyph: "check" };
+  const small = Math.max(i.width, i.height) <= 72;
+  if (any(n, ["discount", "flag", "tag"]) && small) return { kind: "tag" };
+  if (any(n, ["red", "reddot", "badge", "new", "dot"]) && small) return { kind: "badge" };
+  if (any(n, ["btn", "button"])) return { kind: "button", tone: buttonTone(all), glyph: menuGlyph(all.map((a) => a.lower)) };
+  if (lower.startsWith("shop/") || lower.includes("item/shop_")) return { kind: "item", glyph: itemGlyph(lower) };
+  if (/^(item|itemfairy|itemshow|baitimage|xxfishmaterial|passtask|suittitle)\//.test(lower)) return { kind: "item", glyph: itemGlyph(lower) };
+  const qt = [...tokens].map((t) => /^qt(\d)$/.exec(t)?.[1]).find((d) => d !== undefined);
+  if (qt !== undefined) return { kind: "ring", rarity: Math.max(0, Math.min(4, Number(qt) - 1)) };
+  if (any(n, ["counter"]) || lower.includes("kuang")) return { kind: "counter" };
+  const money = currencyGlyph(n);
+  if (money) return { kind: "glyph", glyph: money };
+  if (any(n, ["icon", "common"])) {
+    const named = GLYPHS.find((g) => tokens.has(g));
+    return named ? { kind: "glyph", glyph: named } : null;
+  }
+  if (any(n, ["head", "avatar"])) return { kind: "head" };
+  if (any(n, ["light", "flash", "glow"])) return { kind: "light" };
+  if (any(n, ["lock"]) && small) return { kind: "glyph", glyph: "lock" };
+  if (tokens.has("bg") && i.width >= 700 && i.height >= 1100) return { kind: "backdrop" };
+  if (any(n, ["bg", "panel", "board"]) && i.width >= 400 && i.height >= 160) return { kind: "panel" };
+  return null;
+}
+
+/** The drawing for a picture: the first rule any of its names meets (path, frame, node), else by role. */
+export function recipeFor(i: RecipeInput): Recipe {
+  const names = [i.path, i.frame, i.node].filter((s) => s !== "").map(nameOf);
+  for (const n of names) {
+    const r = byName(n, i, names);
+    if (r) return r;
+  }
+  if (i.button) return { kind: "button", tone: buttonTone(names), glyph: menuGlyph(names.map((a) => a.lower)) };
+  return { kind: "card" };
+}

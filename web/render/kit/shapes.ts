@@ -1,0 +1,255 @@
+// The interface kit's surfaces, drawn y-down in a box (0, 0, w, h) of design units.
+import { CREAM, RARITY, SCRIM, shade, TONES, type Tone, type ToneName } from "./palette.js";
+
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+export function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  const k = Math.max(0, Math.min(r, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.moveTo(x + k, y);
+  ctx.arcTo(x + w, y, x + w, y + h, k);
+  ctx.arcTo(x + w, y + h, x, y + h, k);
+  ctx.arcTo(x, y + h, x, y, k);
+  ctx.arcTo(x, y, x + w, y, k);
+  ctx.closePath();
+}
+
+function vertical(ctx: Ctx, y0: number, y1: number, stops: [number, string][]): CanvasGradient {
+  const g = ctx.createLinearGradient(0, y0, 0, y1);
+  for (const [at, c] of stops) g.addColorStop(at, c);
+  return g;
+}
+
+function shadowed(ctx: Ctx, dy: number, blur: number, color: string, draw: () => void): void {
+  ctx.save();
+  ctx.shadowColor = color;
+  ctx.shadowOffsetY = dy;
+  ctx.shadowBlur = blur;
+  draw();
+  ctx.restore();
+}
+
+/** A glossy button; pressed sinks it, disabled flattens it to grey. */
+export function button(ctx: Ctx, w: number, h: number, toneName: ToneName, state: "normal" | "pressed" | "disabled"): void {
+  const t: Tone = state === "disabled" ? TONES.grey : TONES[toneName];
+  const lip = Math.min(5, h * 0.08);
+  const r = Math.min(0.32 * h, 28);
+  const bodyH = h - lip;
+  const top = state === "pressed" ? lip * 0.8 : 0;
+  if (state === "normal") {
+    shadowed(ctx, 4, 6, "rgba(0,0,0,0.22)", () => {
+      rounded(ctx, 1.5, lip, w - 3, bodyH - 1.5, r);
+      ctx.fillStyle = t.edge;
+      ctx.fill();
+    });
+  }
+  rounded(ctx, 1.5, top + 1.5, w - 3, bodyH - 3, r);
+  const k = state === "pressed" ? 0.88 : 1;
+  ctx.fillStyle =
+    state === "disabled" ? t.main : vertical(ctx, top, top + bodyH, [[0, shade(t.light, k)], [0.55, shade(t.main, k)], [1, shade(t.dark, k)]]);
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = t.edge;
+  ctx.stroke();
+  if (state === "disabled") return;
+  const inset = 5;
+  const hh = (bodyH - 3) * 0.45;
+  rounded(ctx, inset, top + inset, w - 2 * inset, Math.max(0, hh - inset), Math.max(0, r - inset));
+  ctx.fillStyle = vertical(ctx, top + inset, top + hh, [[0, "rgba(255,255,255,0.38)"], [1, "rgba(255,255,255,0)"]]);
+  ctx.fill();
+}
+
+/** A wooden framed cream panel. */
+export function panel(ctx: Ctx, w: number, h: number): void {
+  const frame = Math.min(8, w * 0.04, h * 0.04);
+  const r = Math.min(28, w / 4, h / 4);
+  shadowed(ctx, 8, 14, "rgba(40,20,0,0.35)", () => {
+    rounded(ctx, 2, 2, w - 4, h - 10, r);
+    ctx.fillStyle = vertical(ctx, 0, h, [[0, TONES.wood.light], [0.5, TONES.wood.main], [1, TONES.wood.dark]]);
+    ctx.fill();
+  });
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = TONES.wood.edge;
+  ctx.stroke();
+  rounded(ctx, 2 + frame, 2 + frame, w - 4 - 2 * frame, h - 10 - 2 * frame, Math.max(4, r - 6));
+  ctx.fillStyle = vertical(ctx, frame, h - frame, [[0, CREAM.light], [1, CREAM.main]]);
+  ctx.fill();
+  rounded(ctx, 4 + frame, 4 + frame, w - 8 - 2 * frame, h - 14 - 2 * frame, Math.max(3, r - 8));
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = "rgba(255,255,255,0.8)";
+  ctx.stroke();
+}
+
+export function card(ctx: Ctx, w: number, h: number): void {
+  rounded(ctx, 1.5, 1.5, w - 3, h - 3, Math.min(18, w / 4, h / 4));
+  ctx.fillStyle = "rgba(255,255,255,0.78)";
+  ctx.fill();
+  ctx.lineWidth = Math.min(3, Math.max(1, Math.min(w, h) * 0.04));
+  ctx.strokeStyle = CREAM.line;
+  ctx.stroke();
+}
+
+export function counter(ctx: Ctx, w: number, h: number): void {
+  rounded(ctx, 1, 1, w - 2, h - 2, h / 2);
+  ctx.fillStyle = "rgba(11,58,102,0.55)";
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = "rgba(255,255,255,0.35)";
+  ctx.stroke();
+}
+
+export function backdrop(ctx: Ctx, w: number, h: number): void {
+  ctx.fillStyle = vertical(ctx, 0, h, [[0, "#8EDCFF"], [0.4, "#D6F4FF"], [0.42, "#5CC8E8"], [1, "#1E8AD0"]]);
+  ctx.fillRect(0, 0, w, h);
+  ctx.strokeStyle = "rgba(255,255,255,0.18)";
+  ctx.lineWidth = 6;
+  ctx.lineCap = "round";
+  for (const at of [0.48, 0.6, 0.75]) {
+    ctx.beginPath();
+    for (let x = 0; x <= w; x += 10) {
+      const y = h * at + Math.sin(((x + at * 500) / 190) * Math.PI * 2) * 10;
+      if (x === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    }
+    ctx.stroke();
+  }
+}
+
+export function tab(ctx: Ctx, w: number, h: number, on: boolean): void {
+  const t = on ? TONES.sun : TONES.wood;
+  const top = on ? 0 : Math.min(6, h * 0.08);
+  const r = Math.min(18, w / 3, h / 2);
+  ctx.beginPath();
+  ctx.moveTo(1.5, h);
+  ctx.lineTo(1.5, top + r);
+  ctx.arcTo(1.5, top + 1.5, 1.5 + r, top + 1.5, r);
+  ctx.lineTo(w - 1.5 - r, top + 1.5);
+  ctx.arcTo(w - 1.5, top + 1.5, w - 1.5, top + r, r);
+  ctx.lineTo(w - 1.5, h);
+  ctx.closePath();
+  ctx.fillStyle = vertical(ctx, top, h, [[0, t.light], [0.55, t.main], [1, t.dark]]);
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = t.edge;
+  ctx.stroke();
+}
+
+export function badge(ctx: Ctx, w: number, h: number): void {
+  const d = Math.min(w, h);
+  const g = ctx.createRadialGradient(w / 2 - d * 0.15, h / 2 - d * 0.15, d * 0.05, w / 2, h / 2, d / 2);
+  g.addColorStop(0, TONES.red.light);
+  g.addColorStop(1, TONES.red.dark);
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, d / 2 - 1.5, 0, Math.PI * 2);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = Math.min(3, d * 0.12);
+  ctx.strokeStyle = "#FFFFFF";
+  ctx.stroke();
+}
+
+/** A red ribbon across the top-left corner. */
+export function cornerTag(ctx: Ctx, w: number, h: number): void {
+  const s = Math.min(w, h);
+  ctx.beginPath();
+  ctx.moveTo(0, s * 0.45);
+  ctx.lineTo(s * 0.45, 0);
+  ctx.lineTo(s * 0.85, 0);
+  ctx.lineTo(0, s * 0.85);
+  ctx.closePath();
+  ctx.fillStyle = vertical(ctx, 0, s, [[0, TONES.red.main], [1, TONES.red.dark]]);
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = TONES.red.edge;
+  ctx.stroke();
+}
+
+export function track(ctx: Ctx, w: number, h: number): void {
+  rounded(ctx, 1, 1, w - 2, h - 2, h / 2);
+  ctx.fillStyle = "rgba(11,58,102,0.55)";
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = "rgba(255,255,255,0.6)";
+  ctx.stroke();
+}
+
+const FILL_TONES: Record<string, Tone> = { reed: TONES.reed, gold: TONES.gold, diamond: TONES.diamond };
+
+/** A bar drawn at full length; the sprite's fill clip cuts it. */
+export function fill(ctx: Ctx, w: number, h: number, tone: "reed" | "gold" | "diamond" | "tension"): void {
+  const inset = Math.min(3, h * 0.15);
+  rounded(ctx, inset, inset, w - 2 * inset, h - 2 * inset, (h - 2 * inset) / 2);
+  if (tone === "tension") {
+    const g = ctx.createLinearGradient(0, 0, w, 0);
+    g.addColorStop(0, TONES.reed.main);
+    g.addColorStop(0.6, TONES.reed.main);
+    g.addColorStop(0.62, TONES.sun.main);
+    g.addColorStop(0.85, TONES.sun.main);
+    g.addColorStop(0.87, TONES.red.main);
+    g.addColorStop(1, TONES.red.main);
+    ctx.fillStyle = g;
+  } else {
+    const t = FILL_TONES[tone]!;
+    ctx.fillStyle = vertical(ctx, inset, h - inset, [[0, t.light], [0.5, t.main], [1, t.dark]]);
+  }
+  ctx.fill();
+  ctx.save();
+  ctx.clip();
+  ctx.fillStyle = "rgba(255,255,255,0.4)";
+  ctx.fillRect(0, inset, w, (h - 2 * inset) * 0.35);
+  if (tone === "tension") {
+    ctx.strokeStyle = "rgba(255,255,255,0.18)";
+    ctx.lineWidth = h * 0.25;
+    for (let x = -h; x < w + h; x += h * 0.8) {
+      ctx.beginPath();
+      ctx.moveTo(x, h);
+      ctx.lineTo(x + h, 0);
+      ctx.stroke();
+    }
+  }
+  ctx.restore();
+}
+
+export function scrim(ctx: Ctx, w: number, h: number): void {
+  ctx.fillStyle = SCRIM;
+  ctx.fillRect(0, 0, w, h);
+}
+
+export function head(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2 - 2;
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  ctx.fillStyle = vertical(ctx, 0, h, [[0, TONES.water.light], [1, TONES.water.main]]);
+  ctx.fill();
+  // A plain figure: head and shoulders.
+  ctx.save();
+  ctx.clip();
+  ctx.fillStyle = "rgba(255,255,255,0.9)";
+  ctx.beginPath();
+  ctx.arc(w / 2, h * 0.42, r * 0.36, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h * 0.98, r * 0.7, r * 0.45, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = "#FFFFFF";
+  ctx.stroke();
+}
+
+export function light(ctx: Ctx, w: number, h: number): void {
+  const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.min(w, h) / 2);
+  g.addColorStop(0, "rgba(255,226,120,0.9)");
+  g.addColorStop(1, "rgba(255,226,120,0)");
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+}
+
+export function rarityRing(ctx: Ctx, w: number, h: number, rarity: number): void {
+  rounded(ctx, 3, 3, w - 6, h - 6, Math.min(18, w / 4));
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = RARITY[Math.max(0, Math.min(4, rarity))]!;
+  ctx.stroke();
+}
