@@ -6,7 +6,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { CLIENT_DIR, startPreview } from "../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "../test/browser/chromium.js";
-import { guideDoneSeed } from "../test/browser/seeds.js";
+import { guideDoneSeed } from "../test/seeds.js";
 
 const RUNS = 3;
 

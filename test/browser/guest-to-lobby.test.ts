@@ -8,7 +8,7 @@ import { startPreview } from "../../scripts/web/preview-server.js";
 import { EMPTY_NAME_TIP } from "../../src/foundation/startup/VisitorLoginUI.js";
 import { findChromium, launchChromium } from "./chromium.js";
 import { pixelVariance } from "./page-pixels.js";
-import { guideDoneSeed } from "./seeds.js";
+import { guideDoneSeed } from "../seeds.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");

@@ -1,7 +1,7 @@
 import { join } from "node:path";
-import { readSeed, type Seed } from "../../devserver/players.js";
+import { readSeed, type Seed } from "../devserver/players.js";
 
-const SAMPLE = join(import.meta.dirname, "../../assets/devserver/seed.json");
+const SAMPLE = join(import.meta.dirname, "../assets/devserver/seed.json");
 
 /**
  * The sample seed with new guests past the new-player guide. A fresh guest is otherwise led
