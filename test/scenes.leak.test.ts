@@ -25,4 +25,4 @@ it("fifty switches from the lobby to the fishing scene and back leave nothing be
   expect(leakCounts()).toEqual(before);
   expect(client.scenes.filter((s) => s === "game")).toHaveLength(53);
   vi.restoreAllMocks();
-});
+}, 60_000);

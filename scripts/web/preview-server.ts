@@ -25,6 +25,8 @@ export interface PreviewOptions {
   log?: (line: string) => void;
   /** Seed of the local server's players (default the sample seed); tests give new guests other starts. */
   seed?: Seed;
+  /** Chances of the local server's fish draws (tests pin them). */
+  fishRandom?: () => number;
   /** Keep the players in this file across restarts (`npm start` uses PLAYERS_FILE); absent, in memory. */
   playersFile?: string;
   /** Start from the seed players, setting the file's old content aside. */
@@ -40,7 +42,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<DevSer
   if (options.build ?? true) await buildClient(dir);
   const pages = staticFiles(dir);
   // One cast in ten hooks two fish.
-  const base = { pages, log: options.log, playersFile: options.playersFile, seed: options.seed, fresh: options.fresh, secondFishChance: 0.1 };
+  const base = { pages, log: options.log, playersFile: options.playersFile, seed: options.seed, fishRandom: options.fishRandom, fresh: options.fresh, secondFishChance: 0.1 };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {
     return await startDevServer({ ...base, port });

@@ -29,7 +29,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the new-player guide in a bro
   beforeAll(async () => {
     if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
     clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir });
+    // The lightest fish of the first kind: walked in seconds however slow the machine runs.
+    server = await startPreview({ port: 0, log: () => {}, clientDir, fishRandom: () => 0 });
     browser = await launchChromium(chromiumPath);
     mkdirSync(ARTIFACTS, { recursive: true });
   }, 120_000);
