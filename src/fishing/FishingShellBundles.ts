@@ -16,7 +16,7 @@ import { declareAutoFish } from "./autofish/AutoFishPrefabs.js";
 import { declareAdjustFloat } from "./float/AdjustFloatPrefab.js";
 import { declarePicker } from "./picker/PickerPrefabs.js";
 import { GameScene, HdGameScene } from "./GameScene.js";
-import { buildGuideUI } from "../foundation/guide/GuideUI.js";
+import { buildGuideUI } from "../foundation/guide/GuidePrefab.js";
 import { declareCatchAssets } from "./scene/CatchAssets.js";
 import { buildFishingRoot } from "./scene/FishingRoot.js";
 
