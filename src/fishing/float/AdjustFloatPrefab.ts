@@ -41,7 +41,9 @@ export function buildAdjustFloatDlg(): Node {
   const board = box("board", 600, 200, panel, 0, 400);
   picture(board, "float_board");
   text(board, "title", "当前配置", 30, 0, 70);
-  ["双饵 ： 4目", "双钩 ： 2目", "钩间距：2目"].forEach((line, i) => text(board, `line${i}`, line, 24, 0, 25 - i * 40));
+  ["双饵 ： 4目", "双钩 ： 2目", "钩间距：2目"].forEach((line, i) => {
+    text(board, `line${i}`, line, 24, 0, 25 - i * 40);
+  });
   const bucket = box("bucket", 360, 480, panel, 0, 40);
   picture(bucket, "float_bucket");
   dlg.waterSpine = skeleton(bucket, "waterSpine", ["AA"], 340, 420);
