@@ -6,6 +6,7 @@ import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { SkeletonData } from "../../engine/assets/skeleton-data.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
+import { Color } from "../../engine/math/color.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
@@ -97,7 +98,9 @@ export function buildBatteryModeDlg(): Node {
   const root = box("BatteryModeDlg", W, H);
   const dlg = root.addComponent(BatteryModeDlg);
   const mask = box("mask", W, H, root);
-  picture(mask, "battery_mask");
+  // Two dimming layers: dark enough to stand for a screen turned down, the scene faintly there.
+  picture(mask, "mask").color = new Color(0, 0, 0, 235);
+  picture(box("shade", W, H, mask), "mask").color = new Color(0, 0, 0, 235);
   dlg.blocker = mask;
   const con = box("con", W, H, root);
   dlg.lbTime = text(con, "txtTime", "", 120, 0, 400);

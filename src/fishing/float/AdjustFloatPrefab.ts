@@ -25,10 +25,10 @@ function skeleton(parent: Node, name: string, clips: readonly string[], w: numbe
 const marks = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
 
 function stepperRow(panel: Node, root: Node, caption: string, handler: string, y: number): ReturnType<typeof text> {
-  text(panel, `cap_${handler}`, caption, 30, -200, y);
-  button(panel, `${handler}_sub`, "-", root, DlgNames.AdjustFloatDlg, handler, -90, y, "-1");
-  const value = text(panel, `lab_${handler}`, "", 34, 20, y);
-  button(panel, `${handler}_add`, "+", root, DlgNames.AdjustFloatDlg, handler, 130, y, "1");
+  text(panel, `cap_${handler}`, caption, 30, -290, y);
+  button(panel, `${handler}_sub`, "-", root, DlgNames.AdjustFloatDlg, handler, -150, y, "-1");
+  const value = text(panel, `lab_${handler}`, "", 34, 0, y);
+  button(panel, `${handler}_add`, "+", root, DlgNames.AdjustFloatDlg, handler, 150, y, "1");
   return value;
 }
 
@@ -56,7 +56,7 @@ export function buildAdjustFloatDlg(): Node {
   dlg.adjustLab = stepperRow(panel, root, "调", "onAdjustBtn", -280);
   dlg.fishLab = stepperRow(panel, root, "钓", "onFishBtn", -370);
   button(panel, "btnConfirm", "确 定", root, name, "onConfirmBtn", 140, -470);
-  button(panel, "btnBack", "返回", root, name, "onClose", -140, -470);
+  button(panel, "btnReturn", "返回", root, name, "onClose", -140, -470);
   return root;
 }
 
