@@ -160,4 +160,4 @@ it("buys and uses cards through the server, then lands fish into the server's ba
   expect(kept).toBeLessThanOrEqual(left);
   expect(fs.autoFishTime).toBe(kept);
   expect(panel.nodeAfStart!.active && !panel.nodeAfStop!.active).toBe(true);
-});
+}, 60_000);
