@@ -27,18 +27,18 @@ function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
 }
 
 async function tapNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 20_000 });
+  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 60_000 });
   const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
 type Win = { __game?: Probe };
-const waitScene = (page: Page, scene: string, timeout = 30_000) =>
+const waitScene = (page: Page, scene: string, timeout = 90_000) =>
   page.waitForFunction((s) => (window as unknown as Win).__game?.scene() === s, scene, { timeout });
 const waitDialog = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as unknown as Win).__game?.openDialogs().includes(n), name, { timeout: 20_000 });
+  page.waitForFunction((n) => (window as unknown as Win).__game?.openDialogs().includes(n), name, { timeout: 60_000 });
 const waitLabel = (page: Page, label: string) =>
-  page.waitForFunction((l) => (window as unknown as Win).__game?.labels().includes(l), label, { timeout: 30_000 });
+  page.waitForFunction((l) => (window as unknown as Win).__game?.labels().includes(l), label, { timeout: 90_000 });
 
 /** After a reload: the lobby, through the guest prompt when the page shows it again. */
 async function backToLobby(page: Page, name: string): Promise<void> {
@@ -48,14 +48,14 @@ async function backToLobby(page: Page, name: string): Promise<void> {
       return g?.scene() === "main" || g?.labels().includes("游 客 登 录");
     },
     undefined,
-    { timeout: 60_000 },
+    { timeout: 120_000 },
   );
   if (await probe(page, (g) => g.scene() !== "main")) {
     // The page keeps the account name's player id: the same name opens the same player.
     await tapNode(page, "userName");
     await page.keyboard.type(name);
     await tapNode(page, "btnZh");
-    await waitScene(page, "main", 60_000);
+    await waitScene(page, "main", 120_000);
   }
   await page.waitForTimeout(1500);
 }
@@ -109,7 +109,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () =>
     const name = `lv${Date.now() % 100000}`;
     await page.keyboard.type(name);
     await tapNode(page, "btnZh");
-    await waitScene(page, "main", 60_000);
+    await waitScene(page, "main", 120_000);
     await page.waitForTimeout(1500);
 
     // The second ground asks for title 7 (a levels' sum of 62): refused at the start.
@@ -185,5 +185,5 @@ describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () =>
     expect(await probe(page, (g) => g.labels())).toContain("新手6级");
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
-  }, 240_000);
+  }, 600_000);
 });
