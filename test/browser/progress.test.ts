@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { startPreview } from "../../scripts/web/preview-server.js";
+import { guideDoneSeed } from "../seeds.js";
 import { findChromium, launchChromium } from "./chromium.js";
 
 // A new player levels up in the profile until the title rises and a title-gated ground opens;
@@ -27,7 +28,12 @@ function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
 }
 
 async function tapNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 60_000 });
+  await page
+    .waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 60_000 })
+    .catch(async (err) => {
+      await shoot(page, `progress-missing-${name}.png`);
+      throw err;
+    });
   const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
@@ -91,7 +97,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () =>
     if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
     clientDir = mkdtempSync(join(tmpdir(), "client-"));
     dataDir = mkdtempSync(join(tmpdir(), "players-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir, playersFile: join(dataDir, "players.json") });
+    server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed(), playersFile: join(dataDir, "players.json") });
     browser = await launchChromium(chromiumPath);
   }, 120_000);
 
@@ -115,6 +121,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () =>
     // The second ground asks for title 7 (a levels' sum of 62): refused at the start.
     for (const step of ["Start_BTN", "item1"]) {
       await page.waitForTimeout(800);
+      await closeOffers(page);
       await tapNode(page, step);
     }
     await page.waitForTimeout(800);
@@ -133,6 +140,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () =>
     const players = [...server.world.players.all()];
     const me = players.at(-1)!;
     me.info.gold = 10_000_000;
+    await closeOffers(page);
     await tapNode(page, "headImg");
     await waitDialog(page, "PlayerInfoDlg");
     await page.waitForTimeout(800);
@@ -172,7 +180,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () =>
     // The server restarts on its players file, on the same port so the page keeps its guest.
     const port = server.port;
     await server.close();
-    server = await startPreview({ port, build: false, log: () => {}, clientDir, playersFile: join(dataDir, "players.json") });
+    server = await startPreview({ port, build: false, log: () => {}, clientDir, seed: guideDoneSeed(), playersFile: join(dataDir, "players.json") });
     await page.goto(`${server.url}/`);
     await backToLobby(page, name);
     const back = server.world.players.get(me.user_id)!;
