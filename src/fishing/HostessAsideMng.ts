@@ -6,6 +6,7 @@ import { Prefab } from "../engine/scene-graph/prefab.js";
 import { tween } from "../engine/tween/tween.js";
 import { Label } from "../engine/ui/label.js";
 import { view } from "../engine/ui/view.js";
+import { GameData } from "../data/GameData.js";
 import { RIVER_ID } from "../data/vocab/Enums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Sounds } from "../data/vocab/Sounds.js";
@@ -13,7 +14,6 @@ import Tools from "../kernel/Tools.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { EffectMng } from "../foundation/effects/EffectMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import { outing } from "./scene/Outing.js";
 
 export const HOSTESS_TEXTS = {
   complaints: ["你看，我就说这里没口吧！", "要想想办法，总没口真着急！", "鱼情太差了，这次要空军了。"],
@@ -62,7 +62,8 @@ export class HostessAsideMng {
   }
 
   start(): void {
-    const river = (outing()?.river ?? null) as HostessGround | null;
+    // The outing record clears the cycle itself, so the cycle reads the record's ground plainly.
+    const river = ((GameData.fsData as { river?: unknown } | undefined)?.river ?? null) as HostessGround | null;
     if (Number(river?.ID) !== RIVER_ID.blackHostess) return;
     this._riverVo = river;
     this._isStart = true;
