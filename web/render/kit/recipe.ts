@@ -46,6 +46,7 @@ export type Recipe =
   | { kind: "tag" }
   | { kind: "track" }
   | { kind: "fill"; tone: FillTone }
+  | { kind: "arc"; tone: FillTone }
   | { kind: "scrim" }
   | { kind: "none" }
   | { kind: "glyph"; glyph: GlyphName; mirrored?: boolean }
@@ -103,7 +104,8 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["shop", "diamond"], ["shouchong", "gift"], ["monthcard", "card"], ["passcard", "card"], ["picture", "card"],
   ["photo", "card"], ["rodbag", "reel"], ["backyard", "chest"], ["nest", "worm"], ["bait", "worm"], ["more", "settings"],
   ["develop", "settings"], ["basket", "basket"], ["gift", "gift"], ["video", "video"], ["share", "share"], ["cdkey", "gift"],
-  ["float", "float"], ["lamp", "lamp"],
+  ["float", "float"], ["lamp", "lamp"], ["btnyh", "basket"], ["btntj", "card"], ["btngb", "reel"], ["btntp", "float"],
+  ["battery", "lamp"], ["autofish", "hook"], ["baitbox", "worm"],
 ];
 
 /** The menu glyph a button's names ask for: the longest name fragment found, else none. */
