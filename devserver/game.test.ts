@@ -124,10 +124,10 @@ describe("the game routes", () => {
     expect(p.state().info).toMatchObject({ nickname: "渔夫", avatar: "a.png", guide: '{"newGuideRecord":4}' });
   });
 
-  it("hands out single-use video tokens", async () => {
+  it("hands out single-use video tokens paying the gold of the title row", async () => {
     const p = await player();
     const { data: token } = await p.call("user/adToken");
-    expect((await p.call("gold/video", { token })).data.goldChange).toBe(1000);
+    expect((await p.call("gold/video", { token })).data.goldChange).toBe(100);
     expect((await p.call("gold/video", { token })).code).not.toBe(1);
   });
 });

@@ -140,7 +140,7 @@ export class PlayerStore {
       info: { ...structuredClone(this.seed.info), ...structuredClone(from.info ?? {}) },
       kv: { ...(from.kv ?? {}) },
       saves: { ...(from.saves ?? {}) },
-      game: from.game ? structuredClone(from.game) : newGameRecord(),
+      game: { ...newGameRecord(), ...structuredClone(from.game ?? {}) },
     };
   }
 }

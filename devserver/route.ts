@@ -13,6 +13,8 @@ export interface World {
   readonly channelKey: string | undefined;
   /** Mini-game host codes may log in; there is no host to exchange them with, so a code names its account. */
   readonly hostLogin?: boolean;
+  /** Chance that a cast hooks a second fish. */
+  readonly secondFishChance?: number;
   /** Gift codes and chests of the seed data. */
   readonly offerSeed?: OfferSeed;
   nowSec(): number;

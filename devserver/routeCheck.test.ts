@@ -8,13 +8,9 @@ import { allRoutes, routeMap } from "./routes/index.js";
 /** Empty successes whose handlers are still being built, by who builds them. A route leaves this list when its handler lands. */
 const AWAITING_HANDLER: Record<string, string> = {
   // offers and payments
-  "active/collectReward": "server2",
   // play and progress
-  "gold/exit": "server1",
   "user/guide": "server1",
   "user/updateInfo": "server1",
-  "fish/guide": "server1",
-  "fish/beat": "server1",
   "fish/useFishCard": "server1",
   "fish/thawFishCard": "server1",
   "fish/freezeFishCard": "server1",
@@ -36,14 +32,10 @@ const AWAITING_HANDLER: Record<string, string> = {
   "hermit/beat": "server1",
   "hermit/changeEquipment": "server1",
   "hermit/fishFix": "server1",
-  "hermit/exchangeStone": "server1",
   "share/receive": "server1",
   "share/info": "server1",
   "kmra/lottery": "server1",
   "kmra/fillAdress": "server1",
-  "kmra/fishRank": "server1",
-  "kmra/userRank": "server1",
-  "kmra/userFish": "server1",
   "kmra/arenaInit": "server1",
   "kmra/arenaResult": "server1",
   "kmra/arenaFillAddress": "server1",

@@ -39,6 +39,8 @@ export interface DevServerOptions {
   playersFile?: string;
   /** With `playersFile`: ignore what the file holds and start from the seed. */
   fresh?: boolean;
+  /** Chance that a cast hooks a second fish; 0 (one fish a cast) unless set, so tests draw one fish. */
+  secondFishChance?: number;
   /** Answers every request outside /v2/ (the browser client's files); absent, those get the API's refusals. */
   pages?: (req: IncomingMessage, res: ServerResponse) => void;
 }
@@ -74,6 +76,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     offerSeed: seed.offers,
     nowSec,
     warn,
+    secondFishChance: options.secondFishChance ?? 0,
     isPaid: (orderNo) => switches.isPaid(orderNo),
   };
   const switches = new Switches(sessions);

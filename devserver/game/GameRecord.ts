@@ -1,3 +1,4 @@
+import type { CatchStats } from "./catchStats.js";
 import type { HomeRecord } from "./homeRecord.js";
 
 // What the local server keeps of one player's game beside the account record (`info`).
@@ -21,10 +22,18 @@ export interface ServerBasketFish {
   basket_id: number;
 }
 
+export interface PendingFish {
+  fishId: number;
+  weight: number;
+  /** Contest task the fish meets; 0 for none. */
+  taskId?: number;
+}
+
 export interface PendingCast {
   token: string;
   area: number;
-  first: { fishId: number; weight: number };
+  first: PendingFish;
+  second?: PendingFish;
 }
 
 export interface ServerOrder {
@@ -42,7 +51,7 @@ export interface GameRecord {
   nextFishId: number;
   basket: Record<string, ServerBasketFish>;
   /** The ground entered last and the token of that outing. */
-  outing?: { area: number; token: string };
+  outing?: { area: number; token: string; since?: number };
   cast?: PendingCast;
   /** The one rewarded-video token that may be spent next. */
   videoToken?: string;
@@ -53,6 +62,10 @@ export interface GameRecord {
   orders: Record<string, ServerOrder>;
   /** Shop rows bought with money or diamonds. */
   bought: number[];
+  /** What the rankings read: the catch's totals and record fish. */
+  catchStats?: CatchStats;
+  /** Fish whose guide the player bought. */
+  fishGuides?: number[];
   /** Test balance credited by `sendBalance`. */
   balance: number;
   /** Cards, sign-in, chests, gifts, pass card, codes; made on first use. */

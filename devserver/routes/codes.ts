@@ -88,4 +88,23 @@ export const shareUser: RouteDef = {
   },
 };
 
-export const codeRoutes: RouteDef[] = [exchangeCode, shareList, getShareReward, shareUser];
+/** Diamonds of the favourite-the-game reward. */
+const FAVOURITE_DIAMONDS = 50;
+const FAVOURITE_WAITING = 1;
+const FAVOURITE_TAKEN = 2;
+
+/** The favourite-the-game reward, once per account. */
+export const collectReward: RouteDef = {
+  path: "active/collectReward",
+  fields: { gid: "text" },
+  handle(ctx) {
+    const p = player(ctx);
+    if (Number(p.info.is_reward) !== FAVOURITE_WAITING) throw new RouteError(GameCode.WRONG_STATE, "奖励已领取");
+    const before = totals(p);
+    earn(p, "diamond", FAVOURITE_DIAMONDS);
+    p.info.is_reward = FAVOURITE_TAKEN;
+    return { is_reward: FAVOURITE_TAKEN, ...goldDiamondReply(p, before) };
+  },
+};
+
+export const codeRoutes: RouteDef[] = [exchangeCode, shareList, getShareReward, shareUser, collectReward];

@@ -1,6 +1,8 @@
-import type { ServerBasketFish } from "../game/GameRecord.js";
-import { earn, GameCode, game, idList, intParam, player, spend, token, useVideoToken } from "../game/gameRules.js";
-import { numbers, row, tables } from "../game/tables.js";
+import type { PendingFish, ServerBasketFish } from "../game/GameRecord.js";
+import { earn, GameCode, game, grantAwards, idList, intParam, player, token, useVideoToken } from "../game/gameRules.js";
+import { AREA, contestTaskOf, drawFish, fishRow, ground, payEntry, taskCount } from "../game/grounds.js";
+import { recordCatch } from "../game/catchStats.js";
+import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
 import { waterBoxFish } from "./homeWater.js";
@@ -8,34 +10,29 @@ import { waterBoxFish } from "./homeWater.js";
 const MAX_BASKET = 99;
 const BUFF_SECONDS = 7200;
 
-function ground(ctx: RouteContext, id: unknown) {
-  const area = row(ctx.world, "fisharea", id);
-  if (!area) throw new RouteError(GameCode.NOT_FOUND, "钓场不存在");
-  return area;
-}
-
-/** Pays the entry (the bargained price of a black river when one is given; nothing after a video). */
+/** Pays the entry as the tables price it and opens an outing with a fresh token. */
 export const enterArea: RouteDef = {
   path: "gold/enter",
   fields: { gid: "text", area: "int", bargain: "int", video: "int", token: "text?" },
   handle(ctx) {
     const area = ground(ctx, ctx.params.area);
     const g = game(ctx);
-    const bargain = intParam(ctx, "bargain", 0, 1e9);
-    if ((ctx.params.video as number) > 0) useVideoToken(ctx);
-    else spend(player(ctx), "gold", bargain > 0 ? bargain : Number(area.cost) || 0);
-    g.outing = { area: Number(area.ID), token: token() };
+    const bargain = intParam(ctx, "bargain", 0, 1e12);
+    const paid = payEntry(ctx, area, bargain, (ctx.params.video as number) > 0);
+    g.outing = { area: Number(area.ID), token: token(), since: ctx.world.nowSec() };
     g.cast = undefined;
     return {
       gold: player(ctx).info.gold,
+      diamond: player(ctx).info.diamond,
       token: g.outing.token,
       card: { card: g.autoCards, freeze: 0, isFreeze: 0 },
       wlBuff: g.wlBuff,
+      ...paid,
     };
   },
 };
 
-/** A fish of the ground with a weight in its range; the bait in use loses one. */
+/** A fish of the ground, sometimes two; the bait in use loses one; a contest fish names the task it meets. */
 export const fishing: RouteDef = {
   path: "fish/fishing",
   fields: { gid: "text", rId: "int", bId: "int", dis: "int", rModel: "int?", nestList: "text?", fType: "text?", suitType: "int?" },
@@ -44,15 +41,14 @@ export const fishing: RouteDef = {
     if (!g.outing || g.outing.area !== ctx.params.rId) throw new RouteError(GameCode.WRONG_STATE, "未进入钓场");
     const bait = g.bag[g.use[3] ?? 0];
     if (!bait || bait.pid !== ctx.params.bId || !((bait.num ?? 0) > 0)) throw new RouteError(GameCode.NOT_ENOUGH, "鱼饵不足");
-    const fishTable = tables(ctx.world).fish ?? {};
-    const kinds = numbers(ground(ctx, g.outing.area).type).filter((id) => Object.hasOwn(fishTable, String(id)));
-    if (kinds.length === 0) throw new RouteError(GameCode.WRONG_STATE, "钓场没有鱼");
-    const fishId = kinds[Math.floor(Math.random() * kinds.length)]!;
-    const [min = 1, max = min] = numbers(fishTable[String(fishId)]!.weight);
-    const weight = Math.round(min + Math.random() * (max - min));
+    const area = ground(ctx, g.outing.area);
+    const contest = Number(area.areatp) === AREA.contest;
+    const first = drawFish(ctx, area);
+    const second = Math.random() < (ctx.world.secondFishChance ?? 0) ? drawFish(ctx, area) : undefined;
+    for (const f of [first, second]) if (f && contest) f.taskId = contestTaskOf(ctx, f);
     bait.num = (bait.num ?? 0) - 1;
-    g.cast = { token: token(), area: g.outing.area, first: { fishId, weight } };
-    return { first: { fishId, weight, taskId: 0 }, second: {}, baitNum: bait.num, token: g.cast.token };
+    g.cast = { token: token(), area: g.outing.area, first, ...(second ? { second } : {}) };
+    return { first, second: second ?? {}, baitNum: bait.num, token: g.cast.token };
   },
 };
 
@@ -77,23 +73,43 @@ export const fishSucCallBack: RouteDef = {
     }
     g.cast = undefined;
     if (ctx.params.type !== 0) return { firstId: 0, secondId: 0 };
-    if (Object.keys(g.basket).length >= MAX_BASKET) throw new RouteError(GameCode.FULL, "鱼护已满");
+    const caught = [cast.first, cast.second].filter((f): f is PendingFish => f !== undefined);
+    if (Object.keys(g.basket).length + caught.length > MAX_BASKET) throw new RouteError(GameCode.FULL, "鱼护已满");
     const now = ctx.world.nowSec();
     const basketPid = g.bag[g.use[4] ?? 0]?.pid ?? 1;
     const keepMinutes = Number(row(ctx.world, "fishBasket", basketPid)?.time) || 120;
-    const fish: ServerBasketFish = {
-      id: g.nextFishId++,
-      fish_id: cast.first.fishId,
-      weight: cast.first.weight,
-      area_id: cast.area,
-      create_time: now,
-      fresh_time: now + keepMinutes * 60,
-      basket_id: basketPid,
-    };
-    g.basket[fish.id] = fish;
-    return { firstId: fish.id, secondId: 0 };
+    const [firstId = 0, secondId = 0] = caught.map((f) => {
+      const fish: ServerBasketFish = {
+        id: g.nextFishId++,
+        fish_id: f.fishId,
+        weight: f.weight,
+        area_id: cast.area,
+        create_time: now,
+        fresh_time: now + keepMinutes * 60,
+        basket_id: basketPid,
+      };
+      g.basket[fish.id] = fish;
+      recordCatch(ctx, player(ctx), fish);
+      return fish.id;
+    });
+    const match = contestReward(ctx, caught);
+    return { firstId, secondId, ...(match ? { match, gold: player(ctx).info.gold } : {}) };
   },
 };
+
+/** The prize of each contest task a landed fish met: `sum` of the task's gear or gold, once per fish. */
+function contestReward(ctx: RouteContext, caught: PendingFish[]): { num: number } | undefined {
+  let num = 0;
+  for (const f of caught) {
+    const task = f.taskId ? row(ctx.world, "competitionTask", f.taskId) : undefined;
+    if (!task) continue;
+    const count = taskCount(task);
+    if (count <= 0) continue;
+    grantAwards(ctx, `${Number(task.rewardType)}:${Number(task.iteID)}:${count}`);
+    num += 1;
+  }
+  return num > 0 ? { num } : undefined;
+}
 
 /** `location` 0 is the fishing basket, 1 the water boxes. */
 export const fishBasket: RouteDef = {
@@ -120,7 +136,7 @@ export const sellFish: RouteDef = {
     for (const id of new Set(ids)) {
       const fish = Object.hasOwn(g.basket, String(id)) ? g.basket[String(id)] : undefined;
       if (!fish) throw new RouteError(GameCode.NOT_FOUND, "鱼不在鱼护中");
-      const perKg = Number(row(ctx.world, "fish", fish.fish_id)?.cost) || 0;
+      const perKg = Number(fishRow(ctx, fish.fish_id)?.cost) || 0;
       price += (perKg * fish.weight) / 1000 * (now > fish.fresh_time ? staleRate : 1);
     }
     const buffOn = ctx.params.buff === 1 && g.wlBuff > 0 && now < g.wlBuff + BUFF_SECONDS;

@@ -1,10 +1,10 @@
 import { addItem, earn, GameCode, game, gearRow, intParam, ownItem, player, spend } from "../game/gameRules.js";
-import { row } from "../game/tables.js";
+import { gearRepairCost, gearSalePrice, LEVEL_FIELDS, titleFor } from "../game/progress.js";
+import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteDef } from "../route.js";
 
 const MAX_BUY = 999;
-const LEVEL_FIELDS = ["rod_level", "bait_level", "skill_level"] as const;
 
 export const backpack: RouteDef = {
   path: "gold/backpack",
@@ -30,6 +30,7 @@ export const buyItem: RouteDef = {
   },
 };
 
+/** Gear sells for its price x `sellGearDiscount` x durability left / 100, as the sell card shows; stacks by their count. */
 export const sellItem: RouteDef = {
   path: "gold/sellItem",
   fields: { gid: "text", id: "int" },
@@ -37,7 +38,8 @@ export const sellItem: RouteDef = {
     const item = ownItem(ctx, ctx.params.id);
     const g = game(ctx);
     const conf = gearRow(ctx, item.type, item.pid);
-    const price = Number(conf?.sellType) === 1 ? Math.floor(Number(conf?.cost) / 2) || 0 : 0;
+    if (!conf) throw new RouteError(GameCode.NOT_FOUND, "物品不存在");
+    const price = gearSalePrice(ctx, item, conf);
     if (g.use[item.type] === item.id) g.use[item.type] = 0;
     delete g.bag[item.id];
     earn(player(ctx), "gold", price);
@@ -58,7 +60,7 @@ export const changeItem: RouteDef = {
   },
 };
 
-/** Type below 3 repairs the named item; type 3 the equipped rod, line and hook. Gold per point of wear. */
+/** Type below 3 repairs the named item; type 3 the equipped rod, line and hook, priced once over the sum. */
 export const repairGear: RouteDef = {
   path: "gold/fix",
   fields: { gid: "text", type: "int", id: "int?" },
@@ -70,14 +72,14 @@ export const repairGear: RouteDef = {
         ? [ownItem(ctx, ctx.params.id)]
         : [0, 1, 2].map((t) => g.bag[g.use[t] ?? 0]).filter((i): i is NonNullable<typeof i> => i !== undefined);
     if (type < 3 && items[0]!.type !== type) throw new RouteError(GameCode.WRONG_STATE, "物品类型不符");
-    const cost = Math.round(items.reduce((sum, i) => sum + (100 - (i.last ?? 100)) * 2, 0));
+    const cost = Math.round(items.reduce((sum, i) => sum + gearRepairCost(ctx, i), 0));
     spend(player(ctx), "gold", cost);
     for (const i of items) i.last = 100;
-    return { gold: player(ctx).info.gold };
+    return { gold: player(ctx).info.gold, goldChange: 0, cost };
   },
 };
 
-/** `type` 0 rod, 1 bait, 2 skill; the level table prices the next level. */
+/** `type` 0 rod, 1 bait, 2 skill; the level table prices the next level and the title follows the levels' sum. */
 export const levelUp: RouteDef = {
   path: "gold/level",
   fields: { gid: "text", type: "int" },
@@ -86,10 +88,13 @@ export const levelUp: RouteDef = {
     const p = player(ctx);
     const field = LEVEL_FIELDS[type]!;
     const level = Number(p.info[field]) || 1;
+    const levels = tables(ctx.world).level ?? {};
     const next = row(ctx.world, "level", level);
-    if (!next) throw new RouteError(GameCode.WRONG_STATE, "已满级");
+    // The table's rows are the levels: the last row is the highest level, with no price above it.
+    if (!next || level >= Object.keys(levels).length) throw new RouteError(GameCode.WRONG_STATE, "已满级");
     spend(p, "gold", Number(next[`lv${type + 1}`]) || 0);
     p.info[field] = level + 1;
+    p.info.title = titleFor(ctx, p);
     return { rodLvl: p.info.rod_level, baitLvl: p.info.bait_level, skillLvl: p.info.skill_level, title: p.info.title, gold: p.info.gold };
   },
 };

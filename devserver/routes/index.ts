@@ -19,6 +19,8 @@ import { onlineRoutes } from "./online.js";
 import { passCardRoutes } from "./passCard.js";
 import { payRoutes } from "./pay.js";
 import { plainRoutes } from "./plain.js";
+import { playRoutes } from "./play.js";
+import { rankRoutes } from "./rank.js";
 import { relayBatchAdd } from "./relay.js";
 import { reports } from "./reports.js";
 import { signRoutes } from "./sign.js";
@@ -52,6 +54,8 @@ export const allRoutes: RouteDef[] = [
   ...passCardRoutes,
   ...codeRoutes,
   ...videoRoutes,
+  ...playRoutes,
+  ...rankRoutes,
   ...monopolyRoutes,
   ...cardRoutes,
   ...footballRoutes,

@@ -36,7 +36,6 @@ const bag = () => ({ bag: {}, use: {} });
 
 const plain: Record<string, Plain> = {
   // gold
-  "gold/exit": { fields: { area: "int", token: "any" } },
   // user
   "user/guide": { fields: { key: "text", val: "any" }, answer: keepGuide },
   "user/updateInfo": {
@@ -48,8 +47,6 @@ const plain: Record<string, Plain> = {
   },
   // fish
   "fish/exFishing": { reason: "the debug cast, which this build never sends; the server casts nothing for it", fields: { rId: "int", fishId: "int" } },
-  "fish/guide": { fields: { id: "int" }, answer: () => [] },
-  "fish/beat": { fields: { id: "int" } },
   "fish/useFishCard": { fields: { num: "int" } },
   "fish/thawFishCard": {},
   "fish/freezeFishCard": { fields: { time: "number" } },
@@ -57,7 +54,6 @@ const plain: Record<string, Plain> = {
   "fish/enterChallenge": { fields: { areaId: "int" } },
   "fish/completeChallenge": {},
   // active
-  "active/collectReward": {},
   "active/subscribeDetail": {},
   "active/subscribe": { fields: { type: "int" } },
   "active/subscribeReward": {},
@@ -75,7 +71,6 @@ const plain: Record<string, Plain> = {
   "hermit/beat": { fields: { id: "int" } },
   "hermit/changeEquipment": { fields: { id: "int", type: "int" } },
   "hermit/fishFix": { fields: { type: "int", id: "int?" } },
-  "hermit/exchangeStone": { fields: { exType: "int", token: "text" }, video: true },
   // game: identity routes no feature calls
   "game/auth": { reason: "the login already opened the session; there is nothing further to authorise" },
   "game/getRealUser": { fields: { device: "any?" }, reason: "the local server keeps no real-name records, so it knows no one's" },
@@ -95,9 +90,6 @@ const plain: Record<string, Plain> = {
   "kmra/fillAdress": { fields: { id: "int", realname: "text", mobile: "text", address: "text", postcode: "text" } },
   "kmra/prizeLog": { reason: "physical prizes are off in this build, so no one has won one", fields: { date: "any" }, answer: list },
   "kmra/fishRecord": { reason: "nothing in the client sends it; there is no record to answer with",},
-  "kmra/fishRank": { fields: { type: "int?" }, answer: list },
-  "kmra/userRank": { answer: list },
-  "kmra/userFish": { answer: list },
   "kmra/arenaInit": { fields: { task_id: "int" }, answer: (ctx) => ({ time: ctx.world.nowSec() }) },
   "kmra/arenaResult": { fields: { task_id: "int", weight: "number" } },
   "kmra/arenaRecord": { reason: "no arena contest runs on the local server, so there are no past results", fields: { date: "any" }, answer: list },

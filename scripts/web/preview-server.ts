@@ -7,10 +7,10 @@ import { staticFiles } from "./static-files.js";
 const repo = join(dirname(fileURLToPath(import.meta.url)), "../..");
 export const CLIENT_DIR = join(repo, "dist/web");
 
-/** Builds the browser preview client with Vite, into dist/web unless told otherwise. */
-export async function buildClient(outDir = CLIENT_DIR): Promise<string> {
+/** Builds the browser client with Vite, into dist/web unless told otherwise; `mode` "release" for the release flavour. */
+export async function buildClient(outDir = CLIENT_DIR, mode?: string): Promise<string> {
   const { build } = await import("vite");
-  await build({ configFile: join(repo, "vite.config.ts"), logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  await build({ configFile: join(repo, "vite.config.ts"), logLevel: "warn", ...(mode ? { mode } : {}), build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 
@@ -36,7 +36,8 @@ export async function startPreview(options: PreviewOptions = {}): Promise<DevSer
   const dir = options.clientDir ?? CLIENT_DIR;
   if (options.build ?? true) await buildClient(dir);
   const pages = staticFiles(dir);
-  const base = { pages, log: options.log, playersFile: options.playersFile, fresh: options.fresh };
+  // One cast in ten hooks two fish.
+  const base = { pages, log: options.log, playersFile: options.playersFile, fresh: options.fresh, secondFishChance: 0.1 };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {
     return await startDevServer({ ...base, port });

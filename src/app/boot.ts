@@ -9,6 +9,7 @@ import { Storages } from "../data/storage/Storages.js";
 import { SceneNames } from "../data/vocab/ResPaths.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
 import { declareFishingHud } from "../fishing/hud/HudPrefabs.js";
+import { declareEventDlgs } from "../events/EventBundles.js";
 import { declareGearDlgs } from "../gear/GearBundles.js";
 import { declareGroundShells } from "../grounds/GroundShellBundles.js";
 import { type BuildFlavour, flavourFlags } from "../net/BuildFlavour.js";
@@ -82,6 +83,7 @@ export function bootClient(ports: HostPorts): void {
   declareFishingHud();
   declareGroundShells();
   declareGearDlgs();
+  declareEventDlgs();
 
   registerScenes(ports.approval ?? "");
   director.loadScene(SceneNames.loading);

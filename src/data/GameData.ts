@@ -9,6 +9,7 @@ import type { OutingRecord } from "./OutingRecord.js";
 import { ActivityProxy } from "./proxy/activity/ActivityProxy.js";
 import { BagProxy } from "./proxy/BagProxy.js";
 import { RoleProxy } from "./proxy/RoleProxy.js";
+import { useProxyContext } from "./proxy/ProxyContext.js";
 import { savedProxyData } from "./proxy/SavedProxyData.js";
 import { SysProxy } from "./proxy/SysProxy.js";
 import { UserKeyProxy } from "./proxy/UserKeyProxy.js";
@@ -223,3 +224,5 @@ export class GameData {
 
 // Table lookups read the game mode at the moment of use.
 StaticDatas.setSceneModeGetter(() => GameData.getSceneMode());
+
+useProxyContext(GameData);

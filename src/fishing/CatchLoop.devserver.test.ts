@@ -89,6 +89,8 @@ afterEach(endOuting);
 
 it("hooks the server's bite, walks it with the joystick, nets it and keeps it in the server's basket", async () => {
   const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+  // Ground 2 admits title 7 and up.
+  player().info.title = 7;
   const fs = GameData.fsData as FishSceneData;
   LocalData.role.newGuideRecord = "9";
   void NetMng.requestSvrBag();

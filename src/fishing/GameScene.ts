@@ -26,7 +26,7 @@ import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { SSReportKey } from "../data/vocab/DataReportKey.js";
-import { GearBreak } from "./scene/GearBreak.js";
+import { GearBreak } from "./GearBreak.js";
 import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { type CatchGround, isFarCast, isWalked, missText, netReaches, slips } from "./scene/CatchRules.js";
 import type { Fish } from "./scene/Fish.js";

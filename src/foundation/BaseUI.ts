@@ -5,7 +5,6 @@ import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioMng } from "./AudioMng.js";
 import { shellHooks } from "./seams/ShellHooks.js";
-import { UIMng } from "./UIMng.js";
 
 /**
  * Base of every dialog; it fixes the order of the hooks: `onLoad`, `addEvent` (enable), the
@@ -13,6 +12,9 @@ import { UIMng } from "./UIMng.js";
  * then on removal `removeEvent`, `autoClose` (disable).
  */
 export class BaseUI extends Component {
+  /** Takes a dialog down by name; the dialog manager hands itself in. */
+  static closeByName: (name: string) => void = (name) => console.warn(`dialog ${name} closed before the dialog manager loaded`);
+
   /** True once `onClose` has begun; later calls do nothing. */
   _isClose = false;
 
@@ -68,12 +70,12 @@ export class BaseUI extends Component {
       const ended = (_type: AnimationEventType, state: AnimationState) => {
         if (state.name !== closing.name) return;
         anim.off(AnimationEvent.FINISHED, ended, this);
-        UIMng.Instance.closeDlg(name);
+        BaseUI.closeByName(name);
       };
       anim.on(AnimationEvent.FINISHED, ended, this);
       anim.play(closing.name);
     } else {
-      UIMng.Instance.closeDlg(name);
+      BaseUI.closeByName(name);
     }
     this.playFpx(Sounds.fpx_close);
   }

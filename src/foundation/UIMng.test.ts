@@ -269,6 +269,19 @@ describe("dialog manager", () => {
     expect(ui().isOpenOrLoading("NoSuchDlg")).toBe(false);
   });
 
+  it("a failed show forgets only its own ask: the name asked again meanwhile stays open", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    director.runScene(new Scene("bare"));
+    ui().showDlg("ADlg");
+    ui().closeDlg("ADlg");
+    const next = new Scene("next");
+    sceneWithLayers(next);
+    director.runScene(next);
+    ui().showDlg("ADlg");
+    await frames(5);
+    expect([ui().isShow("ADlg"), ui().isOpenOrLoading("ADlg")]).toEqual([true, true]);
+  });
+
   it("keeps the queue moving when an opener's callback throws", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     ui().showDlg("ADlg", () => {

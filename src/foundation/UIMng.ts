@@ -6,7 +6,7 @@ import { Prefab } from "../engine/scene-graph/prefab.js";
 import { lang } from "../data/vocab/ConstantLang.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
-import type { BaseUI } from "./BaseUI.js";
+import { BaseUI } from "./BaseUI.js";
 import { showFloatingTip } from "./FloatingTip.js";
 import { ResMng } from "./ResMng.js";
 import { fitToScreen, keepClosersOnScreen } from "./ScreenFit.js";
@@ -50,12 +50,16 @@ export class UIMng {
   private readonly _openList = new Set<string>();
   private readonly _activeUiTab = new Map<string, Node>();
   private readonly _dlgAssets = new Map<string, Prefab>();
+  /** Counts the asks of each name, so a failed show forgets only its own ask. */
+  private readonly _asks = new Map<string, number>();
 
   /** Ignored, callback included, while the name is asked open (open or loading). */
   showDlg(name: string, callback?: DlgCallback): void {
     if (this._openList.has(name)) return;
     this._openList.add(name);
-    this.loadShowPopUI(name, callback);
+    const ask = (this._asks.get(name) ?? 0) + 1;
+    this._asks.set(name, ask);
+    this.loadShowPopUI(name, ask, callback);
   }
 
   closeDlg(name: string, callback?: () => void): void {
@@ -123,11 +127,11 @@ export class UIMng {
    * The dialog layer is looked up now: "Canvas/dlgs", or "Canvas" itself in a scene without one
    * (the loading scene). The blocker goes on after the opener has had the component.
    */
-  private loadShowPopUI(name: string, callback?: DlgCallback): void {
+  private loadShowPopUI(name: string, ask: number, callback?: DlgCallback): void {
     const layer = director.scene ? (director.scene.getChildByPath("Canvas/dlgs") ?? canvasOfScene()) : null;
     this.popUI(name, layer, (dlg) => {
       // A dialog that could not be shown is not open: it may be asked for again.
-      if (!dlg && !this._activeUiTab.has(name)) this._openList.delete(name);
+      if (!dlg && !this._activeUiTab.has(name) && this._asks.get(name) === ask) this._openList.delete(name);
       try {
         callback?.(dlg);
       } catch (err) {
@@ -222,3 +226,5 @@ export class UIMng {
     }, this._asId);
   }
 }
+
+BaseUI.closeByName = (name) => UIMng.Instance.closeDlg(name);

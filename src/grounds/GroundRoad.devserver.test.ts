@@ -79,6 +79,7 @@ afterEach(endOuting);
 
 it("picks the river mode, taps a ground on its map, pays its fee and lands in the scene game", async () => {
   GameData.userKeyProxy.data.title = 7;
+  server.world.players.get(Number(GameData.loginData.user_id))!.info.title = 7;
   const gold0 = GameData.userKeyProxy.gold;
   UIMng.Instance.showDlg(DlgNames.StartGameDlg);
   await until(() => !!dlg<StartGameDlg>(DlgNames.StartGameDlg));

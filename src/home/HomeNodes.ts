@@ -1,6 +1,6 @@
 // Node builders of the home prefabs: boxes, pictures without art (drawn from their frame names),
 // labels and buttons wired to a dialog's handler.
-import { Button, EventHandler, Label, Node, SizeMode, Sprite, SpriteFrame, UITransform } from "../engine/index.js";
+import { Button, EventHandler, Label, Node, ProgressBar, SizeMode, Sprite, SpriteFrame, UITransform } from "../engine/index.js";
 import type { Color } from "../engine/math/color.js";
 
 export function box(name: string, width: number, height: number, parent?: Node, x = 0, y = 0): Node {
@@ -53,4 +53,17 @@ export function button(spec: HomeButton): Node {
   if (spec.caption) label(node, "Label", spec.caption, 28);
   node.addComponent(Button).clickEvents.push(new EventHandler(spec.target, spec.component, spec.handler, spec.custom ?? ""));
   return node;
+}
+
+/** A progress bar: a track and a fill growing from its left end. */
+export function progressBar(parent: Node, name: string, width: number, height: number, x = 0, y = 0): ProgressBar {
+  const bar = box(name, width, height, parent, x, y);
+  picture(bar, `${name}_track`);
+  const fill = box("bar", width, height, bar, -width / 2, 0);
+  fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  picture(fill, `${name}_fill`);
+  const pro = bar.addComponent(ProgressBar);
+  pro.barNode = fill;
+  pro.totalLength = width;
+  return pro;
 }

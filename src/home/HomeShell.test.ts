@@ -15,7 +15,9 @@ import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
-import type { BackYardDlg, PlayDragonFeedingDlg, PlayDragonSceneDlg } from "./HomeShellDlgs.js";
+import type { BackYardDlg } from "./BackYardDlg.js";
+import type { PlayDragonFeedingDlg } from "./dragon/PlayDragonFeedingDlg.js";
+import type { PlayDragonSceneDlg } from "./dragon/PlayDragonSceneDlg.js";
 
 let engine: TestEngine;
 let w: NetWorld;

@@ -155,7 +155,6 @@ export function buildMainUI(): Node {
   badge(a.passCardBtn!, "red");
   a.PlayDragonBtn!.active = false;
   const rabbit = wire(root, "rabbitYearBtn", "兔年嘉年华", "onRabbitYearBtn", W / 2 - 330, 480);
-  rabbit.active = false;
 
   const down = box("downCon", W, 200, root, 0, -H / 2 + 110);
   panel(down, "main_bottom", new Color(30, 70, 100));

@@ -64,6 +64,18 @@ describe("key-behaviour report after WeChat videos", () => {
   });
 });
 
+describe("the gdt count across runs", () => {
+  it("the WeChat start loads the saved count, and a video closed before it arrived still counts on from it", async () => {
+    login().channel = "gdt_wx";
+    SdkMgr.platform.init();
+    SdkMgr.platform.playVideo(() => {}, new AdParam());
+    w.wx.videoAds[0]!.fireClose({ isEnded: false });
+    await settle();
+    expect(sent("download")).toEqual([["gdtVideoCount"]]);
+    expect(sent("update")).toEqual([["gdtVideoCount", "5"]]);
+  });
+});
+
 describe("campaign settings and registration", () => {
   it.each([
     ["the matching advertiser row", ["adv1"], 8],

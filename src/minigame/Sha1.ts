@@ -18,6 +18,14 @@ const inList = (l: unknown, id: string) => id !== "" && list(l).some((e) => Stri
 /** The WeChat ad-campaign reports (the Douyin ones are in `TtAttribution`); it computes no hash. */
 export class Sha1 {
   static gdtVideoCount = 0;
+  /** The saved count's download; a count made before it answers waits for it, so it is not overwritten. */
+  private static gdtLoad: Promise<void> | null = null;
+
+  /** A fresh run (tests). */
+  static reset(): void {
+    Sha1.gdtVideoCount = 0;
+    Sha1.gdtLoad = null;
+  }
 
   static readonly tt_tf_active = TtAttribution.tt_tf_active;
   static readonly tt_registerReportInfo = TtAttribution.tt_registerReportInfo;
@@ -38,6 +46,11 @@ export class Sha1 {
 
   static checkGdtVideoReport(): void {
     if (!isGdt()) return;
+    if (Sha1.gdtLoad) void Sha1.gdtLoad.then(() => Sha1.countGdtVideo());
+    else Sha1.countGdtVideo();
+  }
+
+  private static countGdtVideo(): void {
     Sha1.gdtVideoCount += 1;
     void network.update("gdtVideoCount", String(Sha1.gdtVideoCount));
     if (Sha1.gdtVideoCount !== num(config().qn_gdt_video_num)) return;
@@ -123,9 +136,12 @@ export class Sha1 {
 
   static getGdtVideoNumReporting(): void {
     if (!isGdt()) return;
-    void network.download("gdtVideoCount").then((answer) => {
-      Sha1.gdtVideoCount = typeof answer === "string" && answer !== "" ? Number(answer) || 0 : 0;
-    });
+    Sha1.gdtLoad = network.download("gdtVideoCount").then(
+      (answer) => {
+        Sha1.gdtVideoCount = typeof answer === "string" && answer !== "" ? Number(answer) || 0 : 0;
+      },
+      () => console.warn("gdt video count not loaded; counting from this run's"),
+    );
     const c = config();
     const advertiser = String(login().advertiser_id ?? "");
     for (const row of list(c.qn_gdt_data) as Record<string, unknown>[]) {

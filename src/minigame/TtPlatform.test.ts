@@ -59,12 +59,24 @@ describe("the Douyin adapter", () => {
     expect([done.mock.calls, fail.mock.calls.length]).toEqual([[[true]], 1]);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])("records a follow only when the profile answers hasFollowed %s", (followed, records) => {
+    const concern = vi.spyOn(GameData.roleProxy, "setConcern").mockImplementation(() => {});
+    w.tt.followed = followed;
+    ttp().openAwemeUserProfile();
+    expect(concern).toHaveBeenCalledTimes(records);
+  });
+
   it("passes analytics with the whole key, opens the store with the shop id and records a follow", () => {
     ttp().reportData("ad_click,广告点击");
     expect(w.tt.called("reportAnalytics")).toEqual([{ name: "ad_click,广告点击", params: {} }]);
     ttp().goShop();
     expect(String((w.tt.called("openSchema")[0] as { schema: string }).schema)).toContain("sec_shop_id=shop-9");
     const concern = vi.spyOn(GameData.roleProxy, "setConcern").mockImplementation(() => {});
+    w.tt.followed = true;
     ttp().openAwemeUserProfile();
     expect(concern).toHaveBeenCalledTimes(1);
   });

@@ -143,7 +143,8 @@ export class TtPlatform extends PlatformBase {
     }
     this.tt.openAwemeUserProfile({
       success: (res) => {
-        if (res?.hasFollowed === undefined) GameData.roleProxy.setConcern();
+        // Only a profile that says the player follows records the follow.
+        if (res?.hasFollowed === true) GameData.roleProxy.setConcern();
       },
     });
   }

@@ -44,7 +44,9 @@ describe("ad triggers", () => {
 
   it.each([
     ["SellFishDlg", false],
-    ["SellFishXXDlg", true],
+    ["SellFishXXDlg", false],
+    ["LookBasketFishXXDlg", false],
+    ["FishGearRepairDlg", false],
   ])("a banner opened for %s stays up after it closes: %s", async (name, stays) => {
     WxAdMgr.ins.openDlg(dlg(name));
     w.wx.banners[0]!.fireLoad();

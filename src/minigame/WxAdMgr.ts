@@ -8,7 +8,8 @@ import { WxBannerMgr } from "./WxBannerMgr.js";
 
 const BANNER_ON_OPEN = ["SellFishDlg", "SellFishXXDlg", "LookBasketFishDlg", "LookBasketFishXXDlg", "FishGearRepairDlg", "CommonSubGoDlg", "CommonTipDlg"];
 const INTERSTITIAL_ON_CLOSE = ["RodBagDlg", "RodBagImmortalDlg", "FishGearShopDlg", "FishBasketDlg", "PhotoDlg", "BackYardDlg"];
-const BANNER_HIDE_ON_CLOSE = ["SellFishDlg", "LookBasketFishDlg", "CommonSubGoDlg", "CommonTipDlg", "FishGearRepairDlg"];
+// Every dialog that raises the banner takes it down again when it closes.
+const BANNER_HIDE_ON_CLOSE = ["SellFishDlg", "SellFishXXDlg", "LookBasketFishDlg", "LookBasketFishXXDlg", "CommonSubGoDlg", "CommonTipDlg", "FishGearRepairDlg"];
 
 /** A dialog as the triggers see it: its node's name and whether it still exists. */
 export interface DlgLike {

@@ -73,6 +73,8 @@ export class WxPlatform extends PlatformBase {
       this.payChannel = 4;
     }
     SdkMgr.getLastDayVideoToShareCount();
+    // Logged in by now: the saved campaign video count must be in before the first video counts.
+    Sha1.getGdtVideoNumReporting();
     const sharer = this.wx.getLaunchOptionsSync()?.query?.sharer;
     // A launch value from outside: only a plain id may credit an invite.
     const plain = typeof sharer === "number" || (typeof sharer === "string" && /^\d+$/.test(sharer));

@@ -50,7 +50,7 @@ export function miniWorld(kind: "wechat" | "douyin", os: "android" | "ios" = "an
   clearRegisteredPlatforms();
   WxAdMgr.reset();
   WxBannerMgr.reset();
-  Sha1.gdtVideoCount = 0;
+  Sha1.reset();
   LocalData.subscribeMessage = [];
   applySubscribeMessageIds(SUBSCRIBE_IDS);
   const wx = new FakeWxHost();

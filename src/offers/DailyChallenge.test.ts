@@ -148,8 +148,10 @@ describe("the attempt in the fishing scene", () => {
     dlg.onGetReward();
     expect([w.awards, dlg.btnReward!.active, dlg.btnQuit!.active]).toEqual([[[{ tp: 20, ID: 1, num: 30 }, { tp: 8, ID: 3, num: 2 }]], false, true]);
     const leave = vi.spyOn(SceneMng, "enterMainScene").mockResolvedValue();
+    expect(GameData.dailyChallegeLogic.isDairyChlgMode).toBe(true);
     dlg.onclose();
     expect(leave).toHaveBeenCalledOnce();
+    expect(GameData.dailyChallegeLogic.isDairyChlgMode).toBe(false);
   });
 
   it.each([

@@ -83,6 +83,8 @@ export class DailyChallengeResultDlg extends BaseUI {
   }
 
   onclose(): void {
+    // The attempt is over: later entries pay their fee again.
+    GameData.dailyChallegeLogic.setDairyChlgMode(false);
     void SceneMng.enterMainScene();
     const river = (GameData.fsData as { river?: { ID?: number } } | undefined)?.river;
     SdkMgr.platformReport(`${DataReportKey.exitFishingField}${river?.ID ?? ""}`);

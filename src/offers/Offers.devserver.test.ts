@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
@@ -15,6 +15,8 @@ import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { network } from "../net/qn/network.js";
 import { setPlatformSeam } from "../net/seams/PlatformSeam.js";
+import { Label } from "../engine/ui/label.js";
+import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FriendHelpDlg } from "./FriendHelpDlg.js";
 import type { FriendHelpTipDlg } from "./FriendHelpTipDlg.js";
 import type { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
@@ -102,6 +104,33 @@ describe("offers against the local server", () => {
     await pump();
     expect(serverInfo().diamond).toBe(700);
     expect(UIMng.Instance.isShow(DlgNames.LimitGiftDiamondDlg)).toBe(false);
+  });
+
+  it("a day pack left unpaid is neither counted nor blocked when a diamond pack's payment completes; its own payment counts it once", async () => {
+    (StaticDatas.configs as Record<string, unknown>).shop = (sampleConfigTables as Record<string, unknown>).shop;
+    const packs = await NetMng.getLimitWeeklyData();
+    UIMng.Instance.showDlg(DlgNames.DayWeekShopDlg, (dlg) => dlg && dlg.initData(packs));
+    await pump();
+    const dlg = openDlg<DayWeekShopDlg>(DlgNames.DayWeekShopDlg)!;
+    const index = dlg.dayList.findIndex((p) => Number(p.ID) === 2);
+    const tap = () => dlg.onBtnDayBuy({ currentTarget: dlg.contentDay!.children[index]!.getChildByName("btnBuy") }, String(index));
+    const pay = async (row: number) => {
+      const order = (await NetMng.orderBuy(row)) as { order_no: string };
+      server.switches.markPaid(order.order_no);
+      w.engine.step(1);
+      void NetMng.payNotify(order.order_no);
+      await pump();
+    };
+    const tips = vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+    tap();
+    await pay(4);
+    expect([dlg.dayList[index]!.buyNum, tips.mock.calls]).toEqual([0, []]);
+    tap();
+    expect(w.pays).toEqual([30, 30]);
+    await pay(30);
+    expect(dlg.dayList[index]!.buyNum).toBe(1);
+    const cell = dlg.contentDay!.children[index]!;
+    expect(cell.getChildByPath("itemTag/txtLimit")!.getComponent(Label)!.string).toBe("限购1次, 已购买1次");
   });
 
   it("the month card reward is claimed once a day by its owner", async () => {

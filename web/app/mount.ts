@@ -1,3 +1,4 @@
+import { testHookEnabled } from "./build-flavour.js";
 import type { Texture } from "../../src/engine/assets/texture.js";
 import { setAudioOutput } from "../../src/engine/audio/audio-output.js";
 import { director } from "../../src/engine/core/director.js";
@@ -98,7 +99,7 @@ export function mountEngine(doc: Document, win: Window): MountedEngine {
 
   const stats = startFrameLoop({ stage, ui, scene3d, keyboard, win, onError: note });
   const probe = createProbe(stage.ui, { stats, scene3d, audio, errors });
-  (win as unknown as { __game: GameProbe }).__game = probe;
+  if (testHookEnabled) (win as unknown as { __game: GameProbe }).__game = probe;
   return { probe, audio, note };
 }
 

@@ -9,6 +9,7 @@ import { Label } from "../../src/engine/ui/label.js";
 import { Mask } from "../../src/engine/ui/mask.js";
 import { type ArtState, drawArt, type GlyphPlace } from "./kit/paint.js";
 import { type Recipe, recipeFor } from "./kit/recipe.js";
+import { drawEventArt } from "./event-art.js";
 
 /** Pixels for a texture, when the host has any (a render texture the 3D pass drew). */
 export interface TextureImage {
@@ -55,6 +56,8 @@ function radialFill(s: Sprite): boolean {
 }
 
 function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame: string, r: Rect, look: SpriteLook, alpha: number, tint?: Readonly<Color>, radial = false): Recipe {
+  // Art the events draw for their own screens comes first.
+  if (frame !== "" && drawEventArt(ctx, frame, r, alpha)) return { kind: "none" };
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;
   const masked = !!node.getComponent(Mask)?.enabled;

@@ -1,7 +1,7 @@
+import { proxyContext } from "./ProxyContext.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import type { FishBasketVo } from "../FishBasketVo.js";
-import { GameData } from "../GameData.js";
 import { homeHooks } from "../seams/HomeHooks.js";
 import { promptHooks } from "../seams/PromptHooks.js";
 import { ruleHooks } from "../seams/RuleHooks.js";
@@ -119,8 +119,8 @@ export class BackYardProxy extends ProxyBase {
   // ---- entries ----
 
   enterBackYardEntry(): void {
-    const now = GameData.sysProxy.getSysTm();
-    const sys = GameData.sysProxy.data;
+    const now = proxyContext().sysProxy.getSysTm();
+    const sys = proxyContext().sysProxy.data;
     let online: number;
     let offline = 0;
     if (this.preRequestTm === 0) {
@@ -260,7 +260,7 @@ export class BackYardProxy extends ProxyBase {
       .tankEnter(ids)
       .then(() => {
         const fish = this.waterBoxData.fish;
-        const basket = GameData.fishBaskets;
+        const basket = proxyContext().fishBaskets;
         if (fish && basket) {
           for (const id of ids) {
             const key = String(id);
@@ -286,7 +286,7 @@ export class BackYardProxy extends ProxyBase {
     void homeHooks()
       .tankExit(ids)
       .then(() => {
-        GameData.addBasketFishes(records);
+        proxyContext().addBasketFishes(records);
         this.removeWaterBoxFishes(ids);
         EventMng.dispatch(EventCode.WATERBOX_FISH_PUT, 2, ids);
       });
@@ -340,7 +340,7 @@ export class BackYardProxy extends ProxyBase {
 
   /** Plans feeding every hungry fish; missing food is offered for gold first. */
   checkOneKeyFeed(callback: (entries: FeedEntry[], total: number) => void): void {
-    const plan = oneKeyFeedPlan(this.getCurWbFishs(), GameData.sysProxy.getSysTm());
+    const plan = oneKeyFeedPlan(this.getCurWbFishs(), proxyContext().sysProxy.getSysTm());
     if (plan.total === 0) {
       promptHooks().showTips("没有可喂养的鱼");
       return;
@@ -352,7 +352,7 @@ export class BackYardProxy extends ProxyBase {
     }
     const missing = plan.total - held;
     const cost = missing * FOOD_PRICE;
-    if (cost > Number(GameData.userKeyProxy.gold)) {
+    if (cost > Number(proxyContext().userKeyProxy.gold)) {
       promptHooks().noGoldTip(CommonUiTip.SupplyGold);
       return;
     }
@@ -438,7 +438,7 @@ export class BackYardProxy extends ProxyBase {
           console.warn("dragon reply without the moved fish ignored");
           return;
         }
-        GameData.removeBasketFishes([movedId as number]);
+        proxyContext().removeBasketFishes([movedId as number]);
         EventMng.dispatch(EventCode.BASKET_FISH_DELETE, movedId);
         if (homeHooks().isDlgOpen(DlgNames.PlayDragonSceneDlg)) void homeHooks().dragonList();
       });

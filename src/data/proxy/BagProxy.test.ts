@@ -133,6 +133,18 @@ describe("BagProxy", () => {
     ]);
   });
 
+  it("announces no sale for an item that left the bag before the server agreed", async () => {
+    const agree: Array<(v: unknown) => void> = [];
+    setDataRequests({ sellItem: () => new Promise((r) => agree.push(r)) } as Partial<DataRequests>);
+    const bag = filledBag();
+    const seen = listen(EventCode.FISH_GEAR_Sell);
+    bag.request_sell_item(11);
+    bag.request_sell_item(11);
+    for (const ok of agree) ok({});
+    await flush();
+    expect(seen).toEqual([[EventCode.FISH_GEAR_Sell, 11]]);
+  });
+
   it("equips with the line sound for a line and the weapon sound otherwise", async () => {
     const sounds: string[] = [];
     setRuleHooks({ playSound: (name) => sounds.push(name) });

@@ -1,7 +1,7 @@
+import { proxyContext } from "./ProxyContext.js";
 import { Color } from "../../engine/math/color.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
-import { GameData } from "../GameData.js";
 import { dataRequests } from "../seams/DataRequests.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
 import { promptHooks } from "../seams/PromptHooks.js";
@@ -119,7 +119,7 @@ export class BagProxy extends ProxyBase {
     else if (type === FISH_GEAR_TYPE.FishBait) lvlTp = 2;
     if (lvlTp === 0) return true;
     const needLvl = Number(conf?.lv);
-    if (Number(GameData.userKeyProxy.getLvlByIdx(lvlTp)) < needLvl) {
+    if (Number(proxyContext().userKeyProxy.getLvlByIdx(lvlTp)) < needLvl) {
       if (tip) promptHooks().openCommonSubGo(CommonGoUiTip.UseFishGear_lvl_low, { lvlTp, needLvl: conf?.lv });
       return false;
     }
@@ -146,6 +146,11 @@ export class BagProxy extends ProxyBase {
     void dataRequests()
       .sellItem(id)
       .then(() => {
+        // Already gone (sold twice, or a new bag arrived): there is no sale to announce.
+        if (!this.bag[id]) {
+          console.warn(`sold item ${id} is no longer in the bag`);
+          return;
+        }
         this.deleteItem(id);
         EventMng.dispatch(EventCode.FISH_GEAR_Sell, id);
       });
@@ -155,7 +160,7 @@ export class BagProxy extends ProxyBase {
     void dataRequests()
       .repairGear(type, ids)
       .then(() => {
-        const river = GameData.fsData?.river;
+        const river = proxyContext().fsData?.river;
         for (const id of ids) {
           const item = this.bag[id];
           if (!item) continue;

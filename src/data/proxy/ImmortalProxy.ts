@@ -1,4 +1,4 @@
-import { GameData } from "../GameData.js";
+import { proxyContext } from "./ProxyContext.js";
 import { XX_COMMON_TYPE } from "../vocab/ItemEnums.js";
 import { isRec, recordsOf } from "./backyard/BackYardRecords.js";
 import { ProxyBase } from "./ProxyBase.js";
@@ -81,7 +81,7 @@ export class ImmortalProxy extends ProxyBase {
 
   /** Spirit stones for `Stone`; otherwise the count of the lowest ring entry holding that item. */
   getMtlAmount(type: number, id: number): number {
-    if (Number(type) === XX_COMMON_TYPE.Stone) return Number(GameData.userKeyProxy.stone) || 0;
+    if (Number(type) === XX_COMMON_TYPE.Stone) return Number(proxyContext().userKeyProxy.stone) || 0;
     const entries = Object.values((this.data.mtlArr ?? {}) as Record<string, RingRecord>)
       .filter((e) => Number(e.pid) === Number(id))
       .sort((a, b) => Number(a.id) - Number(b.id));

@@ -1,6 +1,6 @@
+import { proxyContext } from "./ProxyContext.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { GameData } from "../GameData.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
 import EventCode from "../../kernel/EventCode.js";
 import { ProxyBase } from "./ProxyBase.js";
@@ -16,7 +16,7 @@ export class SysProxy extends ProxyBase {
   private tickClock: unknown;
 
   loginInit(): void {
-    const login = GameData.loginData;
+    const login = proxyContext().loginData;
     this.data.login = Number(login.update_time) * 1000;
     this.data.prelogin = Number(login.last_time) * 1000;
     this.sysTm = this.data.login;
@@ -45,7 +45,7 @@ export class SysProxy extends ProxyBase {
 
   /** Whether this login falls on the same calendar date (device time) as the previous one. */
   isSameDay(): boolean {
-    if (Number(GameData.loginData.is_new) === 1) return false;
+    if (Number(proxyContext().loginData.is_new) === 1) return false;
     const pre = new Date(this.data.prelogin);
     const now = new Date(this.data.login);
     if (Number.isNaN(pre.getTime()) || Number.isNaN(now.getTime())) return false;

@@ -1,7 +1,6 @@
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 import { StaticDatas } from "../config/StaticDatas.js";
-import { GameData } from "../GameData.js";
 import { activityHooks } from "../seams/ActivityHooks.js";
 import { dataRequests, type PayOrderReply } from "../seams/DataRequests.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
@@ -173,7 +172,7 @@ export class UserKeyProxy extends ProxyBase {
       done?.();
       return;
     }
-    if (!GameData.userKeyProxy.checkCostGold(cost)) {
+    if (!this.checkCostGold(cost)) {
       promptHooks().noGoldTip(DataReportKey.videoLvlUp);
       done?.();
       return;
@@ -255,7 +254,7 @@ export class UserKeyProxy extends ProxyBase {
     const shop = notify?.shop;
     console.log("buyshop_NotifyBack:", shop);
     if (shop) {
-      GameData.userKeyProxy.buyDiamondShop(shop.ID);
+      this.buyDiamondShop(shop.ID);
       this.grantShop(notify, shop);
     }
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, notify);

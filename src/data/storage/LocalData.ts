@@ -1,7 +1,7 @@
+import { proxyContext } from "../proxy/ProxyContext.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
-import { GameData } from "../GameData.js";
 import { dataRequests } from "../seams/DataRequests.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
 import { ruleHooks } from "../seams/RuleHooks.js";
@@ -71,7 +71,7 @@ export class LocalData {
     LocalData._river = mergeRecord(new LRiverData(), Storages.localRiverData, StorageKey.riverData);
     LocalData._system = mergeRecord(new LSystemData(), Storages.localSystemData, StorageKey.systemData);
     LocalData._fHistory = mergeRecord(new LFishHistory(), Storages.localFishHistory, StorageKey.fishHistory);
-    if (!GameData.sysProxy.isSameDay()) LocalData.subscribeMessage = [];
+    if (!proxyContext().sysProxy.isSameDay()) LocalData.subscribeMessage = [];
 
     const fishs = LocalData._fHistory.fishs;
     if (isPlainRecord(fishs)) keepRecordEntries(fishs, StorageKey.fishHistory);
@@ -91,11 +91,11 @@ export class LocalData {
 
   private static initGuideRecord(): void {
     const role = LocalData._role;
-    const serverGuide = GameData.userKeyProxy.data.guide;
+    const serverGuide = proxyContext().userKeyProxy.data.guide;
     role.newGuideRecord = serverGuide?.newGuideRecord ?? 1;
     const registNoGuideTime = StaticDatas.prob.registNoGuideTime;
-    const oldPlayer = Number(GameData.loginData.add_time) < Number(registNoGuideTime);
-    if (oldPlayer || Number(GameData.userKeyProxy.title) > 1) {
+    const oldPlayer = Number(proxyContext().loginData.add_time) < Number(registNoGuideTime);
+    if (oldPlayer || Number(proxyContext().userKeyProxy.title) > 1) {
       if (Number(role.newGuideRecord) !== GUIDE_DONE) {
         role.newGuideRecord = String(GUIDE_DONE);
         void dataRequests().guide("newGuideRecord", GUIDE_DONE);
@@ -249,7 +249,7 @@ export class LocalData {
   /** Decides at start-up whether the guide runs; answers the step to start or null. */
   static newGuideCheck(): string | null {
     const record = Number(LocalData._role.newGuideRecord);
-    const user = GameData.userKeyProxy;
+    const user = proxyContext().userKeyProxy;
     const levels = Number(user.getLvlByIdx(1)) + Number(user.getLvlByIdx(2)) + Number(user.getLvlByIdx(3));
     if (levels !== 3 || platformHooks().isDr()) {
       if (record !== GUIDE_DONE) LocalData.recordNewGuide(String(GUIDE_DONE));
@@ -269,7 +269,7 @@ export class LocalData {
 
   /** History entries of the fish of the result being shown. */
   static buildFishHistory(): FishHistoryEntry[] {
-    const outing = GameData.fsData;
+    const outing = proxyContext().fsData;
     const first = outing?.fishing?.first;
     const second = outing?.fishing?.second;
     const bites = [first, second].filter((fish) => fish && fish.fishId !== undefined);

@@ -190,3 +190,4 @@ export class Director {
 }
 
 export const director = new Director();
+touchInput.sceneSource = () => director.scene;

@@ -1,6 +1,6 @@
-import { director } from "../core/director.js";
 import { Vec2 } from "../math/vec2.js";
 import type { Node } from "../scene-graph/node.js";
+import type { Scene } from "../scene-graph/scene.js";
 import { NodeEventType, TOUCH_EVENTS } from "../scene-graph/node-event-type.js";
 import { UITransform } from "../ui/ui-transform.js";
 import { TouchEvent } from "./touch-event.js";
@@ -64,9 +64,12 @@ export class TouchInput {
     this.claims.clear();
   }
 
+  /** Where touches look for nodes: the director hands in its running scene. */
+  sceneSource: () => Scene | null = () => null;
+
   /** Touch-interested nodes under the point, top-most first. */
   hitList(at: Readonly<Vec2>): Node[] {
-    const scene = director.scene;
+    const scene = this.sceneSource();
     if (!scene) return [];
     const drawOrder: Node[] = [];
     collect(scene, at, drawOrder);

@@ -101,6 +101,22 @@ describe("top bar", () => {
     expect(events).toEqual([`tip ${text}`]);
     expect(enter).toHaveBeenCalledOnce();
     expect(report).toHaveBeenCalledWith("leave_map", { map_id: 3, cost_time: 3 });
+    // Leaving ends the attempt: a later entry by another road is not a free challenge entry.
+    expect(GameData.dailyChallegeLogic.isDairyChlgMode).toBe(false);
+  });
+
+  it.each([
+    [RIVER_TYPE.river, "DailyChallengePro"],
+    [RIVER_TYPE.legendRiver, "DailyChallengePro"],
+    [RIVER_TYPE.blackRiver, "taskCon"],
+    [RIVER_TYPE.winFish, "WinFishUI"],
+    [RIVER_TYPE.immortalRiver, null],
+    [7, null],
+  ])("in challenge mode a ground of kind %d loads panel %s", (kind, panel) => {
+    const loads = vi.spyOn(ResMng, "loadBundleRes").mockResolvedValue(null as never);
+    GameData.dailyChallegeLogic.isDairyChlgMode = true;
+    top(kind);
+    expect(loads.mock.calls.map((c) => c[1])).toEqual(panel ? [panel] : []);
   });
 
   it("on a cultivation ground there is no reset, and leaving reopens the cultivation hub", () => {

@@ -1,3 +1,4 @@
+import type { HudRoot } from "./HudController.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { isValid } from "../../engine/scene-graph/find.js";
@@ -14,7 +15,6 @@ import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import type { GameUI } from "./GameUI.js";
 import { guideRecord } from "./GuideGate.js";
 import { hudEffects } from "./HudEffects.js";
 
@@ -44,9 +44,9 @@ export class BottomUI extends Component {
   btnNest: Node | null = null;
   private _spUserBait: Sprite | null = null;
   private _handNestTip: Node | null = null;
-  private _gameUI: GameUI | null = null;
+  private _gameUI: HudRoot | null = null;
 
-  get gameUI(): GameUI | null {
+  get gameUI(): HudRoot | null {
     return this._gameUI;
   }
 
@@ -61,7 +61,7 @@ export class BottomUI extends Component {
     return GameData.getSceneMode() === SCENE_MODE.Normal ? this.btn_baitBox : this.btn_elixirBox;
   }
 
-  initial(gameUI: GameUI): void {
+  initial(gameUI: HudRoot): void {
     this._gameUI = gameUI;
     const mode = GameData.getSceneMode();
     const normal = mode === SCENE_MODE.Normal;

@@ -37,7 +37,7 @@ import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { startFish } from "../outing/CatchFlows.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { attachGameUI } from "./attachGameUI.js";
-import type { DrawSectorMesh } from "./DrawSectorMesh.js";
+import { type DrawSectorMesh, sectorGeometry } from "./DrawSectorMesh.js";
 import type { GameUI } from "./GameUI.js";
 import { declareFishingHud } from "./HudPrefabs.js";
 
@@ -158,6 +158,23 @@ describe("casting by touch in a ground's scene", () => {
     expect(throws).toHaveLength(1);
     expect(new Vec3(throws[0]!.x, throws[0]!.y, throws[0]!.z).equals(water, 1e-3)).toBe(true);
     expect(LocalData.getTheRodCount()).toBe(1);
+  });
+
+  it("the shipped sector is drawn where its range test looks: every vertex of its mesh lies on the range's edge or inside", async () => {
+    await enterScene();
+    const sector = gs.rangePlane as DrawSectorMesh;
+    const { positions } = sectorGeometry(sector.radius, sector.innerRadius, sector.angledegree);
+    const world = sector.node.worldMatrix;
+    const local = (i: number) => new Vec3(positions[i]!, positions[i + 1]!, positions[i + 2]!);
+    const half = (sector.angledegree / 2 / 180) * Math.PI;
+    const mid = (sector.radius + sector.innerRadius) / 2;
+    const centre = world.transformPoint(new Vec3(mid * Math.cos(half), 0, mid * Math.sin(half)));
+    expect(sector.isWorldRange(centre)).toBe(true);
+    for (let i = 0; i < positions.length; i += 3) {
+      // Pulled a hair toward the middle of the wedge, so points on its edges test as inside.
+      const v = world.transformPoint(local(i)).lerp(centre, 0.01);
+      expect(sector.isWorldRange(v)).toBe(true);
+    }
   });
 
   it("the shipped sector starts hidden; a touch outside it shows the tip and bounces it into view for a moment", async () => {

@@ -1,3 +1,4 @@
+import type { HudRoot } from "./HudController.js";
 import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
 import type { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { Vec3 } from "../../engine/math/vec3.js";
@@ -26,7 +27,6 @@ import { ResMng } from "../../foundation/ResMng.js";
 import Tools from "../../kernel/Tools.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
-import type { GameUI } from "./GameUI.js";
 import { isGuideUnfinished } from "./GuideGate.js";
 import { hudEffects } from "./HudEffects.js";
 import { RadialItem } from "./RadialItem.js";
@@ -75,7 +75,7 @@ export class CentreUI extends Component {
   yhWeightProgress: Sprite | null = null;
   drawingGuideView: Node | null = null;
   private _items: RadialItem[] = [];
-  private _gameUI: GameUI | null = null;
+  private _gameUI: HudRoot | null = null;
   private _isKp = false;
   private _isCloseKp = false;
   private _handTip: Node | null = null;
@@ -109,7 +109,7 @@ export class CentreUI extends Component {
     this._kpTexture = null;
   }
 
-  initial(gameUI: GameUI): void {
+  initial(gameUI: HudRoot): void {
     this._gameUI = gameUI;
     const immortal = areatp() === RIVER_TYPE.immortalRiver;
     this.ndReady = immortal ? this.ndReadyXX : this.ndReadyNor;

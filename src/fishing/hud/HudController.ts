@@ -9,3 +9,8 @@ export interface HudController {
   /** Seconds the hooked fish must be walked. */
   getWalkFishTime?(): number;
 }
+
+/** What a bar reads of the HUD it belongs to (`GameUI`). */
+export interface HudRoot {
+  readonly gs: HudController | null;
+}

@@ -1,3 +1,4 @@
+import type { HudRoot } from "./HudController.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { isValid } from "../../engine/scene-graph/find.js";
@@ -18,7 +19,6 @@ import { buildFlags } from "../../foundation/startup/StartupRoad.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
-import type { GameUI } from "./GameUI.js";
 import { guideRecord } from "./GuideGate.js";
 
 const { GAME_SCENE_CLOSE_BTN_1, CLOSE_CONFIRM_BTN_1 } = StaticDatas.NewGuideMap;
@@ -34,6 +34,10 @@ function ground(): { ID?: number; areatp?: number } | undefined {
 function areatp(): number {
   return Number(ground()?.areatp);
 }
+/** The ground kinds a daily challenge is played on. */
+function challengeKind(kind: number): boolean {
+  return kind === RIVER_TYPE.river || kind === RIVER_TYPE.legendRiver;
+}
 
 /** The top bar: exit, reset, the special grounds' panel and the seconds spent in the scene. */
 export class TopUI extends Component {
@@ -41,7 +45,7 @@ export class TopUI extends Component {
   imgFinish: Node | null = null;
   btnReset: Node | null = null;
   recordingIcon: Node | null = null;
-  private _gameUI: GameUI | null = null;
+  private _gameUI: HudRoot | null = null;
   private _winFishUI: { updateUI?(): void } | null = null;
   private _gameTime = 0;
   private _interval = 0;
@@ -67,7 +71,7 @@ export class TopUI extends Component {
     EventMng.removeListener(EventCode.FISHAREA_CLOSE_BTN, this.onCloseBtn, this);
   }
 
-  initial(gameUI: GameUI): void {
+  initial(gameUI: HudRoot): void {
     this._gameUI = gameUI;
     const kind = areatp();
     const panel =
@@ -75,7 +79,7 @@ export class TopUI extends Component {
         ? "taskCon"
         : kind === RIVER_TYPE.winFish
           ? "WinFishUI"
-          : GameData.dailyChallegeLogic.isDairyChlgMode
+          : GameData.dailyChallegeLogic.isDairyChlgMode && challengeKind(kind)
             ? "DailyChallengePro"
             : null;
     if (panel) {
@@ -134,11 +138,13 @@ export class TopUI extends Component {
     }
     GuideMng.Instance.finishGuide(GAME_SCENE_CLOSE_BTN_1);
     const kind = areatp();
-    const challenge = GameData.dailyChallegeLogic.isDairyChlgMode && (kind === RIVER_TYPE.river || kind === RIVER_TYPE.legendRiver);
+    const challenge = GameData.dailyChallegeLogic.isDairyChlgMode && challengeKind(kind);
     TipHelper.wordTip(challenge ? LEAVE_CHALLENGE_TEXT : LEAVE_TEXT, () => this.leave(kind));
   }
 
   private leave(kind: number): void {
+    // The attempt ends with the outing; left on, the next entry by any road would skip its fee.
+    GameData.dailyChallegeLogic.setDairyChlgMode(false);
     const mapId = ground()?.ID;
     if (kind === RIVER_TYPE.immortalRiver) void SceneMng.enterMainScene(() => ItemHelper.enterImmortal(false));
     else void SceneMng.enterMainScene();

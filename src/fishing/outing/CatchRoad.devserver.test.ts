@@ -88,6 +88,8 @@ afterEach(endOuting);
 
 it("enters a ground, casts, confirms a catch with worn gear, keeps it and sells it", async () => {
   const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+  // Ground 2 admits title 7 and up.
+  player().info.title = 7;
   const fs = GameData.fsData as FishSceneData;
   void NetMng.requestSvrBag();
   await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);

@@ -14,7 +14,7 @@ import type { CatchConfirmReply, FishingResult } from "../../net/ops/ReplyTypes.
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { HostessAsideMng } from "../HostessAsideMng.js";
 import { checkGearReady, equippedGearIds } from "./GearReadiness.js";
-import { isRiverTimeBack, riverTaskEnd } from "./OutingEnd.js";
+import { type BlackTask, isRiverTimeBack, riverTaskEnd } from "./OutingEnd.js";
 
 export interface Point3 {
   x: number;
@@ -31,11 +31,7 @@ export interface NestFeedUse {
   wdPos: Point3;
 }
 
-export interface BlackTask {
-  weight?: number;
-  price?: number;
-  finish?: boolean;
-}
+export type { BlackTask } from "./OutingEnd.js";
 
 export type GroundRecord = NonNullable<OutingRecord["river"]>;
 

@@ -5,7 +5,20 @@ import { Black_Story_State, CommonUiTip, GameState, RIVER_ID, RIVER_TYPE } from 
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import type { FishSceneData } from "./FishSceneData.js";
+import type { OutingRecord } from "../../data/OutingRecord.js";
+
+/** The black ground's result of the outing. */
+export interface BlackTask {
+  weight?: number;
+  price?: number;
+  finish?: boolean;
+}
+
+/** The outing as its end reads and marks it (`FishSceneData`). */
+export interface EndingOuting extends OutingRecord {
+  isTimeOver: boolean;
+  blackTask: BlackTask;
+}
 
 export const WIN_FISH_END_TEXT = "标鱼竞赛时间已到\n请确认退出！";
 
@@ -13,7 +26,7 @@ export const WIN_FISH_END_TEXT = "标鱼竞赛时间已到\n请确认退出！";
 const BUSY: readonly GameState[] = [GameState.WalkFish, GameState.TheFish, GameState.Finish, GameState.FishNest];
 
 /** The outing's countdown reached zero. */
-export function riverTaskEnd(fs: FishSceneData): void {
+export function riverTaskEnd(fs: EndingOuting): void {
   fs.isTimeOver = true;
   if (Number(fs.river?.areatp) === RIVER_TYPE.blackRiver) {
     const weight = BlackRiverCatch.getBlackFishWeights();
@@ -23,7 +36,7 @@ export function riverTaskEnd(fs: FishSceneData): void {
 }
 
 /** Ends an outing whose time ran out, once no catch is in progress; repeated on every later state change. */
-export function isRiverTimeBack(fs: FishSceneData): void {
+export function isRiverTimeBack(fs: EndingOuting): void {
   if (!fs.isTimeOver || BUSY.includes(GameData.gameState)) return;
   const areatp = Number(fs.river?.areatp);
   if (areatp === RIVER_TYPE.blackRiver) {

@@ -95,6 +95,8 @@ afterEach(endOuting);
 
 it("a landed fish opens the ordinary result, the basket button keeps it through the server, and the basket sells it", async () => {
   const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+  // Ground 2 admits title 7 and up.
+  player().info.title = 7;
   const fs = GameData.fsData as FishSceneData;
   void NetMng.requestSvrBag();
   await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);

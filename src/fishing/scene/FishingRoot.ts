@@ -1,4 +1,6 @@
 import { Animation } from "../../engine/anim/animation.js";
+import { Material } from "../../engine/assets/material.js";
+import { Color } from "../../engine/math/color.js";
 import { AnimationClip, WrapMode } from "../../engine/anim/animation-clip.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { Node } from "../../engine/scene-graph/node.js";
@@ -108,8 +110,13 @@ export function buildFishingRoot(controller: typeof GameScene): Node {
   child(show, "Fish1");
   child(root, "ShowFishLine", 0, 120, 500);
   child(root, "WaterPlane").addComponent(PlaneCollider);
-  // The casting sector opens from the bank toward the far water.
-  const sector = child(root, "RangePlane", 0, 0, 570).addComponent(DrawSectorMesh);
+  // The casting sector opens from the bank toward the far water. Its mesh is built from angle 0 to
+  // `angledegree`; turned 120° about y it lies where the range test looks, centred on -z.
+  const plane = child(root, "RangePlane", 0, 0, 570);
+  plane.setRotationFromEuler(0, 120, 0);
+  const sector = plane.addComponent(DrawSectorMesh);
+  // A light, see-through wash over the water, so the fishable reach shows without hiding it.
+  sector.mat = new Material("rangePlane", "unlit", { mainColor: new Color(255, 244, 196, 96) });
   sector.radius = 700;
   sector.innerRadius = 150;
   sector.angledegree = 60;

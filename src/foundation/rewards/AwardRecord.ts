@@ -16,3 +16,14 @@ export function isGearType(tp: unknown): tp is number {
 export function isShowableAward(award: AwardRecord | null | undefined): award is Required<AwardRecord> {
   return !!award && Number.isFinite(award.tp) && Number.isFinite(award.ID) && Number.isFinite(award.num);
 }
+
+/** A table row shown in the reward pop-up. */
+export interface AwardRow {
+  type: number;
+  itemid: number | string;
+  name: string;
+  pro?: number;
+}
+
+/** Runs when the reward pop-up closes, with the chosen multiple. */
+export type ShowCallback = (mutli: number) => void;

@@ -20,21 +20,16 @@ import { fillGrid } from "./AwardGrid.js";
 import { type AwardRecord, isGearType } from "./AwardRecord.js";
 import { addCurrencyFly, FLY_DIAMOND, FLY_GOLD } from "./CurrencyFly.js";
 import { flyTargetPath } from "./FlyTargets.js";
+import type { AwardRow, ShowCallback } from "./AwardRecord.js";
 import { ItemShowMgr } from "./ItemShowMgr.js";
+import type { ItemShowView } from "./RewardShow.js";
 
 export const DOUBLE_BUFF_TEXT = "<color=#F4D056> 乌拉的祝福：接下来两小时卖鱼\n收益提高100% </color>";
 const MUL_SELL_RELABEL_S = 0.3;
 const GUIDE_COMMON_CLOSE = "12";
 
 /** A grid row of the multi-award layouts. */
-export interface AwardRow {
-  type: number;
-  itemid: number | string;
-  name: string;
-  pro?: number;
-}
-
-export type ShowCallback = (mutli: number) => void;
+export type { AwardRow, ShowCallback } from "./AwardRecord.js";
 
 function childLabel(node: Node | null | undefined, path: string): Label | null {
   return node?.getChildByPath(path)?.getComponent(Label) ?? null;
@@ -51,7 +46,7 @@ export function actAwardPicture(tp: number, id: number): string {
 }
 
 /** The reward pop-up: one award, a currency gain, the sale multiplier, the buff, or a grid of awards. */
-export class ItemShowDlg extends BaseUI {
+export class ItemShowDlg extends BaseUI implements ItemShowView {
   m_tp: Item_Show_Type | undefined = Item_Show_Type.Item;
   m_data: unknown = undefined;
   _callback: ShowCallback | null = null;

@@ -7,12 +7,22 @@ import { AudioMng } from "../AudioMng.js";
 import { UIMng } from "../UIMng.js";
 import { parseAward } from "./AwardParser.js";
 import { isGearType, isShowableAward } from "./AwardRecord.js";
-import type { AwardRow, ItemShowDlg, ShowCallback } from "./ItemShowDlg.js";
+import type { AwardRow, ShowCallback } from "./AwardRecord.js";
 
 /** Opens the pop-up and hands it to `fill` before it starts; nothing while one is open; `failed` when it could not open. */
-export function openItemShow(fill: (dlg: ItemShowDlg) => void, failed?: () => void): void {
+/** What the openers fill of the reward pop-up (`ItemShowDlg`). */
+export interface ItemShowView {
+  initData(kind?: Item_Show_Type, data?: unknown, cb?: ShowCallback | null, multi?: boolean): void;
+  setActAward(tp: number, num: number, id: number, cb?: ShowCallback | null): void;
+  setAlchemyAward(name: string, type: number, num: number, itemid: number, quality: number, cb?: ShowCallback | null): void;
+  setActAwardMulti(rows: readonly AwardRow[], counts: readonly number[], cb?: (() => void) | null): void;
+  setAlchemyAwardMulti(rows: readonly AwardRow[], counts: readonly number[], cb?: (() => void) | null): void;
+  setAwardMulti(awards: ReadonlyArray<{ id: number; num: number }>, cb?: (() => void) | null): void;
+}
+
+export function openItemShow(fill: (dlg: ItemShowView) => void, failed?: () => void): void {
   UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => {
-    if (dlg) fill(dlg as ItemShowDlg);
+    if (dlg) fill(dlg as unknown as ItemShowView);
     else failed?.();
   });
 }

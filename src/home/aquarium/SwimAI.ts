@@ -40,6 +40,9 @@ export class SwimBaseAI {
   isEatAI(): boolean {
     return false;
   }
+  isHoverAI(): boolean {
+    return false;
+  }
 
   /** A start point; x kept unless it is 0. */
   getRandomPos(x: number): Vec3 {

@@ -1,8 +1,8 @@
+import { proxyContext } from "../ProxyContext.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { NET_BAD_REPLY_TIP } from "../../vocab/NetTips.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { DiamondCostCfgVo } from "../../config/tables/ShopTables.js";
-import { GameData } from "../../GameData.js";
 import { dataRequests } from "../../seams/DataRequests.js";
 import { platformHooks } from "../../seams/PlatformHooks.js";
 import { promptHooks } from "../../seams/PromptHooks.js";
@@ -70,7 +70,7 @@ export class ActivityCardEvents extends ActivityEventCounters {
 
   /** Buys `count` packs of the blessing card of a `diamondCost` row of type 4. */
   svr_buyFordCard(cost: DiamondCostCfgVo, count: number, done?: Done): void {
-    if (!GameData.userKeyProxy.checkCostDiamond(num(cost.diamond) * count)) {
+    if (!proxyContext().userKeyProxy.checkCostDiamond(num(cost.diamond) * count)) {
       promptHooks().openCommonSubGo("goCharge", null);
       return;
     }

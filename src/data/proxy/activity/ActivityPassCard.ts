@@ -1,8 +1,8 @@
+import { proxyContext } from "../ProxyContext.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { NET_BAD_REPLY_TIP } from "../../vocab/NetTips.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { PassportMissionCfgVo } from "../../config/tables/ActivityTables.js";
-import { GameData } from "../../GameData.js";
 import { activityScreens } from "../../seams/ActivityScreens.js";
 import { dataRequests } from "../../seams/DataRequests.js";
 import { platformHooks } from "../../seams/PlatformHooks.js";
@@ -206,7 +206,7 @@ export class ActivityPassCard extends ActivityCardEvents {
   req_PassPortLvlUp(): void {
     const cost = StaticDatas.getDiamondCostByID(COST_DIAMOND_ID.passCardUp);
     if (!cost) return;
-    if (!GameData.userKeyProxy.checkCostDiamond(num(cost.diamond))) {
+    if (!proxyContext().userKeyProxy.checkCostDiamond(num(cost.diamond))) {
       promptHooks().openCommonSubGo("goCharge", null);
       return;
     }

@@ -1,5 +1,5 @@
+import { proxyContext } from "../ProxyContext.js";
 import { EventMng } from "../../../kernel/EventMng.js";
-import { GameData } from "../../GameData.js";
 import { dataRequests } from "../../seams/DataRequests.js";
 import { ruleHooks } from "../../seams/RuleHooks.js";
 import EventCode from "../../../kernel/EventCode.js";
@@ -62,7 +62,7 @@ export class ActivityProxy extends ActivityPassCard {
     football.FootballLyGetVideoAmount ??= 0;
     football.getFootballActAutoPop ??= 0;
     GiftPopFlags.ensure();
-    if (!GameData.sysProxy.isSameDay()) {
+    if (!proxyContext().sysProxy.isSameDay()) {
       football.FootballLyGetVideoAmount = 0;
       football.getFootballActAutoPop = 0;
       GiftPopFlags.newDay();
@@ -83,7 +83,7 @@ export class ActivityProxy extends ActivityPassCard {
   initMonthlyCardState(data: unknown): void {
     const reply = recordReply(data);
     if (!reply) throw new Error("month card reply is not a record");
-    const keys = GameData.userKeyProxy;
+    const keys = proxyContext().userKeyProxy;
     // A field the reply leaves out keeps its value: a card bought a moment ago is not taken back.
     const has = (field: string) => reply[field] !== undefined && reply[field] !== null;
     if (has("month_card")) keys.setMonthCard(num(reply.month_card) === 1);

@@ -1,6 +1,6 @@
+import { proxyContext } from "../ProxyContext.js";
 import { runtime } from "../../../engine/core/runtime.js";
 import { EventMng } from "../../../kernel/EventMng.js";
-import { GameData } from "../../GameData.js";
 import { homeHooks } from "../../seams/HomeHooks.js";
 import EventCode from "../../../kernel/EventCode.js";
 import { FISH_GEAR_TYPE } from "../../vocab/ItemEnums.js";
@@ -29,7 +29,7 @@ export class DragonBaits {
 
   /** What the dragons produced between the previous login and this one. */
   checkDragonBaitOffLine(): void {
-    const sys = GameData.sysProxy;
+    const sys = proxyContext().sysProxy;
     const seconds = (Number(sys.data.login) - Number(sys.getOffLineTm())) / 1000;
     void homeHooks()
       .dragonBait(0, Number.isFinite(seconds) ? seconds : 0)

@@ -1,5 +1,5 @@
 import { EventMng } from "../../../kernel/EventMng.js";
-import type { BackYardProxy } from "../BackYardProxy.js";
+import type { AnimalRecord, EggRecord, FishCoinRecord } from "./BackYardRecords.js";
 import { homeHooks } from "../../seams/HomeHooks.js";
 import { platformHooks } from "../../seams/PlatformHooks.js";
 import { promptHooks } from "../../seams/PromptHooks.js";
@@ -20,9 +20,20 @@ export enum YardSaleType {
 /** The multiple goes to the server only when a video raised it; the sale is then a video sale. */
 const videoOf = (multiple: number): number => (multiple > 1 ? multiple : 0);
 
+/** What the sales read and change of the backyard's stock (`BackYardProxy`). */
+export interface YardStock {
+  eggs: Record<string, EggRecord>;
+  getBoxFishCoins(): FishCoinRecord[];
+  deleteFishCoin(id: number | string): void;
+  getAnimalById(id: number | string): AnimalRecord | undefined;
+  getEggById(id: number | string): EggRecord | undefined;
+  getAnimalsByAid(aid: number): AnimalRecord[];
+  deleteEgg(id: number | string): void;
+}
+
 /** Selling the backyard's produce: fish coins, eggs and wool, one at a time or all at once. */
 export class YardSales {
-  constructor(private readonly yard: BackYardProxy) {}
+  constructor(private readonly yard: YardStock) {}
 
   private titleFactor(column: "coin" | "coin2"): number {
     return Number(homeHooks().getCurTitleConf()?.[column]);

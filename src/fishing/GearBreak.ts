@@ -1,22 +1,37 @@
-import { GameData } from "../../data/GameData.js";
-import { Storages } from "../../data/storage/Storages.js";
-import { DataReportKey } from "../../data/vocab/DataReportKey.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { isValid } from "../../engine/scene-graph/find.js";
-import Tools from "../../kernel/Tools.js";
-import { UIMng } from "../../foundation/UIMng.js";
-import { NetMng } from "../../net/NetMng.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import type { GameScene } from "../GameScene.js";
-import { breakTipKind, shownBreak } from "./CatchRules.js";
+import { GameData } from "../data/GameData.js";
+import { Storages } from "../data/storage/Storages.js";
+import { DataReportKey } from "../data/vocab/DataReportKey.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { isValid } from "../engine/scene-graph/find.js";
+import Tools from "../kernel/Tools.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { breakTipKind, shownBreak } from "./scene/CatchRules.js";
 
 const GATHER_SECONDS = 0.2;
 const TIP_AFTER_SECONDS = 1.5;
 
+/** What the break drives of the fishing scene (`GameScene`). */
+export interface GearBreakScene {
+  readonly isValid: boolean;
+  _baoganTps: number[];
+  _isBaoGan: boolean;
+  readonly _curRiveVo: { ID?: unknown; name?: string };
+  readonly _gameUI: { fishGearBad?: (() => void) | null } | null;
+  readonly fishLine: { readonly node: { active: boolean } } | null;
+  readonly fish: { reset(): void } | null;
+  readonly fishRod: { fishGearBad(type: number): void } | null;
+  reportTakeRod(took: boolean, broke: boolean): void;
+  stopCast(): void;
+  scheduleOnce(fn: () => void, delay?: number): void;
+  onResetFishGame(): void;
+}
+
 /** A rod, line or hook gave out while a fish was played: the snap, the confirmation and the tip. */
 export class GearBreak {
-  constructor(private readonly gs: GameScene) {}
+  constructor(private readonly gs: GearBreakScene) {}
 
   onFishGearBad(type: number): void {
     const gs = this.gs;

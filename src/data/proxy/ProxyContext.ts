@@ -1,0 +1,50 @@
+import type { FishBasketVo } from "../FishBasketVo.js";
+import type { LoginVo } from "../LoginVo.js";
+import type { OutingRecord } from "../OutingRecord.js";
+
+// What a proxy reads and calls of its siblings. `GameData` hands itself in here when it loads, so
+// the proxies never import it back.
+
+/** The player's currencies, levels and cards (`UserKeyProxy`). */
+export interface UserKeys {
+  readonly gold: number;
+  readonly stone: number;
+  readonly title: number;
+  readonly data: Record<string, any>;
+  getLvlByIdx(idx: number): number;
+  checkCostGold(amount: number): boolean;
+  checkCostDiamond(amount: number): boolean;
+  setMonthCard(flag: boolean): void;
+  setSupperCard(flag: boolean): void;
+}
+
+/** The login times and the running clock (`SysProxy`). */
+export interface SysClock {
+  readonly data: Record<string, any>;
+  getSysTm(): number;
+  getOffLineTm(): number | undefined;
+  isSameDay(): boolean;
+}
+
+export interface ProxyContext {
+  readonly loginData: LoginVo;
+  readonly fsData: OutingRecord | undefined;
+  readonly userKeyProxy: UserKeys;
+  readonly sysProxy: SysClock;
+  readonly fishBaskets: Record<string, FishBasketVo>;
+  addBasketFishes(records: FishBasketVo[]): void;
+  removeBasketFishes(ids: Array<number | string> | undefined): void;
+}
+
+let current: ProxyContext | undefined;
+
+/** `GameData` hands itself in as it loads. */
+export function useProxyContext(context: ProxyContext): void {
+  current = context;
+}
+
+/** The proxies' siblings. */
+export function proxyContext(): ProxyContext {
+  if (!current) throw new Error("a proxy reached its siblings before GameData loaded");
+  return current;
+}

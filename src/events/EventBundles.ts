@@ -1,0 +1,21 @@
+// The seasonal event dialogs in `sub_dlg`, each built by its prefab builder.
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
+import { buildRabbitRichmanDlg } from "./BoardPrefab.js";
+import { buildRabbitActEntryDlg, buildRabbitCarnivalDlg } from "./CarnivalPrefabs.js";
+import { buildRabbitYearEggFrenzyDlg, buildRabbitYearScratchersDlg, buildRabbitYearSlotMachineDlg } from "./GamePrefabs.js";
+import { buildRabbitRareFishDlg } from "./RareFishPrefab.js";
+import { buildRabbitRichTipDlg } from "./RichTipPrefab.js";
+
+/** Declares every event dialog; safe to call again. */
+export function declareEventDlgs(registry: AssetRegistry = assetRegistry): void {
+  declareDlg(DlgNames.RabbitActEntryDlg, buildRabbitActEntryDlg, registry);
+  declareDlg(DlgNames.RabbitCarnivalDlg, buildRabbitCarnivalDlg, registry);
+  declareDlg(DlgNames.RabbitRichmanDlg, buildRabbitRichmanDlg, registry);
+  declareDlg(DlgNames.RabbitRichTipDlg, buildRabbitRichTipDlg, registry);
+  declareDlg(DlgNames.RabbitYearEggFrenzyDlg, buildRabbitYearEggFrenzyDlg, registry);
+  declareDlg(DlgNames.RabbitYearScratchersDlg, buildRabbitYearScratchersDlg, registry);
+  declareDlg(DlgNames.RabbitYearSlotMachineDlg, buildRabbitYearSlotMachineDlg, registry);
+  declareDlg(DlgNames.RabbitRareFishDlg, buildRabbitRareFishDlg, registry);
+}

@@ -1,0 +1,121 @@
+// Builders shared by the event dialog prefabs: framed panels, labels, buttons wired to a dialog
+// handler and skeletons with named clips. Frame and node names pick the browser's drawing.
+import { SkeletonData } from "../engine/assets/skeleton-data.js";
+import { Color } from "../engine/math/color.js";
+import { SpriteFrame } from "../engine/assets/sprite-frame.js";
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { InputBlocker } from "../engine/input/input-blocker.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { Button } from "../engine/ui/button.js";
+import { EventHandler } from "../engine/ui/event-handler.js";
+import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
+import { type Label, LabelOverflow } from "../engine/ui/label.js";
+import { SizeMode, Sprite } from "../engine/ui/sprite.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import { boxNode } from "../foundation/prefabs/DlgPrefab.js";
+import { labelNode } from "../foundation/startup/uiBuild.js";
+
+/** A sprite whose frame has no pixels: the browser draws it by its name over the node's box. */
+export function framedSprite(node: Node, frame: string): Sprite {
+  const box = node.getComponent(UITransform);
+  const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: box?.width ?? 0, height: box?.height ?? 0 });
+  return sprite;
+}
+
+/** A child box at (x, y) drawn from the frame `frame`. */
+export function panel(parent: Node | undefined, name: string, width: number, height: number, x = 0, y = 0, frame = name): Node {
+  const node = boxNode(name, width, height, parent);
+  node.setPosition(x, y, 0);
+  framedSprite(node, frame);
+  return node;
+}
+
+/** An empty child box at (x, y). */
+export function group(parent: Node, name: string, width: number, height: number, x = 0, y = 0): Node {
+  const node = boxNode(name, width, height, parent);
+  node.setPosition(x, y, 0);
+  return node;
+}
+
+/** The dialog's framed body; it takes the touches that miss its controls. */
+export function body(root: Node, name = "panel", width = 700, height = 1000, frame = "eventPanel"): Node {
+  const node = panel(root, name, width, height, 0, 0, frame);
+  node.addComponent(InputBlocker);
+  return node;
+}
+
+/** Text on the cream panels; `light` for text over the blue backdrops and dark counters. */
+export const INK = Color.fromHex("#4A2E14");
+export const LIGHT = Color.fromHex("#FFFFFF");
+
+export function text(parent: Node, name: string, value: string, x = 0, y = 0, size = 26, color: Readonly<Color> = INK): Label {
+  const label = labelNode(parent, name, value, size, x, y);
+  label.color = color.clone();
+  return label;
+}
+
+/** White text, for the backdrops, counters and coloured buttons. */
+export const lightText = (parent: Node, name: string, value: string, x = 0, y = 0, size = 26): Label => text(parent, name, value, x, y, size, LIGHT);
+
+/** A button calling `handler` of the dialog component `dlg` on `root`, its caption on "Label". */
+export function button(
+  parent: Node,
+  root: Node,
+  name: string,
+  caption: string,
+  dlg: string,
+  handler: string,
+  x: number,
+  y: number,
+  data = "",
+  size: [number, number] = [200, 80],
+): Button {
+  const node = panel(parent, name, size[0], size[1], x, y, `${name}Button`);
+  if (caption !== "") labelNode(node, "Label", caption, 28);
+  const b = node.addComponent(Button);
+  b.clickEvents.push(new EventHandler(root, dlg, handler, data));
+  return b;
+}
+
+/** A skeleton whose clips are given by name, duration and events at their times. */
+export function clipSkeleton(
+  parent: Node,
+  name: string,
+  clips: Record<string, { duration: number; events?: Array<{ name: string; time: number }> }>,
+  width = 400,
+  height = 400,
+  skins: string[] = ["default"],
+): Skeleton2D {
+  const node = boxNode(name, width, height, parent);
+  const skeleton = node.addComponent(Skeleton2D);
+  skeleton.skeletonData = new SkeletonData(name, { skins: skins.map((s) => ({ name: s })), animations: clips });
+  return skeleton;
+}
+
+/** A label that wraps inside a box of the given size. */
+export function wrapped(label: Label, width: number, height: number): Label {
+  (label.node.getComponent(UITransform) ?? label.node.addComponent(UITransform)).setContentSize(width, height);
+  label.overflow = LabelOverflow.CLAMP;
+  return label;
+}
+
+/** A column whose children stack from its top edge down, the box growing to hold them. */
+export function column(parent: Node, name: string, width: number, height: number, x = 0, y = 0, spacing = 12): Node {
+  const node = group(parent, name, width, height, x, y);
+  const layout = node.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = ResizeMode.CONTAINER;
+  layout.spacingY = spacing;
+  return node;
+}
+
+/** A row whose children line up from its left edge. */
+export function row(parent: Node, name: string, width: number, height: number, x = 0, y = 0, spacing = 12): Node {
+  const node = group(parent, name, width, height, x, y);
+  const layout = node.addComponent(Layout);
+  layout.type = LayoutType.HORIZONTAL;
+  layout.spacingX = spacing;
+  return node;
+}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../engine/core/director.js";
+import { Button } from "../engine/index.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { installActivitySeams } from "../app/installActivitySeams.js";
+import { installHomeSeams } from "../app/installHomeSeams.js";
+import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { resetHomeHooks } from "../data/seams/HomeHooks.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { uiNode } from "../foundation/startup/uiBuild.js";
+import { settle } from "../foundation/testing/settle.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
+import { type BackYardDlg, eggCells } from "./BackYardDlg.js";
+import type { BackYardEntryDlg } from "./BackYardEntryDlg.js";
+import { AnimalEggItem, HomeAnimal, SheepItem, sheepTimeScale, woolState } from "./YardAnimals.js";
+
+let engine: TestEngine;
+let w: NetWorld;
+const step = () => settle(() => engine.step(0.05), 6);
+const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+
+beforeEach(() => {
+  w = netWorld();
+  engine = createTestEngine();
+  UIMng.reset();
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  StaticDatas.reset();
+  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables);
+  installActivitySeams();
+  installHomeSeams();
+  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
+  GameData.userKeyProxy.data = { gold: 1234, diamond: 0, title: 1 };
+  const yard = GameData.backYardProxy;
+  yard.animals = { 1: { id: 1, aid: 1 }, 2: { id: 2, aid: 2, outputNum: 1 }, 3: { id: 3, aid: 2, outputNum: 2 }, 4: { id: 4, aid: 2, outputNum: 0 } };
+  yard.eggs = { 5: { id: 5, aid: 1 }, 6: { id: 6, aid: 1 }, 7: { id: 7, aid: 1 } };
+});
+afterEach(() => {
+  w.done();
+  resetHomeHooks();
+  vi.restoreAllMocks();
+});
+
+describe("the backyard", () => {
+  it("the hub's places open the yard and the pen, and the hub closes", async () => {
+    UIMng.Instance.showDlg(DlgNames.BackYardEntryDlg);
+    await step();
+    dlg<BackYardEntryDlg>(DlgNames.BackYardEntryDlg)!.onModeItem(null, "3");
+    await step();
+    expect(UIMng.Instance.getDlg(DlgNames.BackYardEntryDlg)).toBeNull();
+    expect(dlg<BackYardDlg>(DlgNames.BackYardDlg)?.kind).toBe(0);
+  });
+
+  it("the duck yard wanders its ducks, lays out its eggs and sells a tapped one", async () => {
+    GameData.backYardProxy.enterBackYard(0);
+    await step();
+    const yard = dlg<BackYardDlg>(DlgNames.BackYardDlg)!;
+    expect([yard.goldLab!.string, yard.animalCon!.getComponentsInChildren(HomeAnimal).length, yard.eggMap.size, yard.sheepCon!.parent!.active]).toEqual(["1234", 1, 3, false]);
+    expect(yard.boardTip!.children.map((c) => c.active)).toEqual([true, false, true, true]);
+    w.send.on("sellBackyard", { data: { gold: 1235, goldChange: 1, video: 0 } });
+    yard.eggMap.get("5")!.getComponent(AnimalEggItem)!.onItemBtn();
+    await step();
+    expect(w.send.keys()).toContain("sellBackyard");
+    expect([yard.eggMap.has("5"), yard.eggMap.size]).toEqual([false, 2]);
+  });
+
+  it("the sheep pen dresses each sheep by its wool and only woolly ones answer taps", async () => {
+    GameData.backYardProxy.enterBackYard(1);
+    await step();
+    const pen = dlg<BackYardDlg>(DlgNames.BackYardDlg)!;
+    const sheep = pen.sheepCon!.getComponentsInChildren(SheepItem).sort((a, b) => a.data!.id - b.data!.id);
+    expect(sheep.map((s) => s.skin)).toEqual(["skin1", "skin2", "skin0"]);
+    expect(sheep.map((s) => s.node.getComponent(Button)!.interactable)).toEqual([true, true, false]);
+    expect([pen.sheerBtn!.active, pen.boardTip2!.active]).toEqual([true, false]);
+  });
+
+  it("yard rules: egg cells, wool states and the sheep's clip floor", () => {
+    expect(eggCells({ width: 130, height: 85 })).toEqual([
+      { x: 60, y: 40 },
+      { x: 60, y: 80 },
+      { x: 120, y: 40 },
+      { x: 120, y: 80 },
+    ]);
+    expect([0, 1, 2, 5].map((n) => woolState(n, 2))).toEqual([0, 1, 2, 2]);
+    expect([sheepTimeScale(0), sheepTimeScale(14)]).toEqual([1, 0.5]);
+  });
+});

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../engine/core/director.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { installActivitySeams } from "../../app/installActivitySeams.js";
+import { installHomeSeams } from "../../app/installHomeSeams.js";
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { resetHomeHooks } from "../../data/seams/HomeHooks.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
+import { uiNode } from "../../foundation/startup/uiBuild.js";
+import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
+import { settle } from "../../foundation/testing/settle.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
+import { expRun, maxFoodFeed } from "./DragonExp.js";
+import { Dragon, DragonSceneMng } from "./DragonScene.js";
+import type { PlayDragonFeedingDlg } from "./PlayDragonFeedingDlg.js";
+import { type PlayDragonFoodInsufficientDlg, typedAmount } from "./PlayDragonFoodInsufficientDlg.js";
+import type { PlayDragonSceneDlg } from "./PlayDragonSceneDlg.js";
+import type { PlayDragonSelectDlg } from "./PlayDragonSelectDlg.js";
+
+let engine: TestEngine;
+let w: NetWorld;
+const step = (n = 6) => settle(() => engine.step(0.05), n);
+const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+const dragon = (id: number, extra = {}) => ({ id, fish_id: 85, level: 1, exp: 0, weight: 600000, food: 0, ...extra });
+
+beforeEach(() => {
+  w = netWorld();
+  engine = createTestEngine();
+  UIMng.reset();
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  StaticDatas.reset();
+  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables);
+  installActivitySeams();
+  installHomeSeams();
+  for (const [name, build] of offerPrefabs) declareDlg(name, build);
+  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
+  GameData.userKeyProxy.data = { gold: 0, diamond: 100, title: 1 };
+  const held = GameData.backYardProxy.getDragonList();
+  for (const id of Object.keys(held)) delete held[id];
+});
+afterEach(() => {
+  w.done();
+  resetHomeHooks();
+  vi.restoreAllMocks();
+});
+
+async function openPool(count: number) {
+  w.send.on("dragonList", { data: Array.from({ length: count }, (_, i) => dragon(i + 1)) });
+  w.send.on("dragonDetail", { data: { box: 12 } });
+  GameData.backYardProxy.svr_dragonList(Array.from({ length: count }, (_, i) => dragon(i + 1)));
+  GameData.backYardProxy.baits.records = { 1: { id: 1, num: 3 } };
+  GameData.backYardProxy.enterDragonScene();
+  await step();
+  return dlg<PlayDragonSceneDlg>(DlgNames.PlayDragonSceneDlg)!;
+}
+
+describe("the dragon pool", () => {
+  it("counts its dragons, shows up to 10 of them 0.5 s apart, never two hovering, and a bait per unit", async () => {
+    const pool = await openPool(12);
+    expect(pool.lblCount!.string).toBe("12/12");
+    expect(pool.mDragonCon!.children).toHaveLength(3);
+    expect(pool.spContent!.spriteFrame!.texture).not.toBeNull();
+    const mng = pool.scene!.getComponent(DragonSceneMng)!;
+    for (let i = 0; i < 120; i++) engine.step(0.05);
+    await step();
+    expect(mng._dragons).toHaveLength(10);
+    for (let i = 0; i < 400; i++) {
+      engine.step(0.05);
+      expect(mng._dragons.filter((d) => d.curAI?.isHoverAI()).length).toBeLessThanOrEqual(1);
+    }
+    expect(pool.mTipsNode!.active).toBe(true);
+  });
+
+  it("sells a dragon from the list: the scene drops it, the count falls and every bait is collected", async () => {
+    const pool = await openPool(2);
+    for (let i = 0; i < 40; i++) engine.step(0.05);
+    pool.clickFeed();
+    await step();
+    w.send.on("dragonSell", { data: { gold: 100, goldChange: 100 } });
+    w.send.on("dragonGetBait", { data: { num: 3 } });
+    vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
+    vi.spyOn(SdkMgr, "checkChangeVideoToShare").mockReturnValue(false);
+    dlg<PlayDragonSelectDlg>(DlgNames.PlayDragonSelectDlg)!.onBtnSellDragon(null, "1");
+    await step();
+    dlg<{ clickSingle(): void }>(DlgNames.SellFishDlg)!.clickSingle();
+    await step(12);
+    expect(w.send.calls.find((c) => c.key === "dragonSell")?.params).toMatchObject({ id: 1, multiple: 1 });
+    expect(pool.lblCount!.string).toBe("1/12");
+    expect(pool.scene!.getComponentsInChildren(Dragon).map((d) => d.dragonData!.id)).toEqual([2]);
+    expect(w.send.keys()).toContain("dragonGetBait");
+    for (let i = 0; i < 20; i++) engine.step(0.05);
+    expect(pool.mDragonCon!.children).toHaveLength(0);
+  });
+
+  it("refuses a sale on a black-pit ground", async () => {
+    await openPool(1);
+    GameData.fsData = { river: { ID: 9, areatp: 1 } } as never;
+    UIMng.Instance.showDlg(DlgNames.PlayDragonSelectDlg);
+    await step();
+    dlg<PlayDragonSelectDlg>(DlgNames.PlayDragonSelectDlg)!.onBtnSellDragon(null, "1");
+    await step();
+    expect(UIMng.Instance.getDlg(DlgNames.SellFishDlg)).toBeNull();
+    GameData.fsData = undefined;
+  });
+
+  it("feeds basket fish: at most 20 ticked, the first dragons never offered, the bar runs on", async () => {
+    GameData.backYardProxy.svr_dragonList([dragon(1)]);
+    GameData.fishBaskets = Object.fromEntries(
+      Array.from({ length: 25 }, (_, i) => [100 + i, { id: 100 + i, fish_id: i === 0 ? 4051 : 1, weight: 500, area_id: 1 }]),
+    );
+    UIMng.Instance.showDlg(DlgNames.PlayDragonFeedingDlg, (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1]));
+    await step();
+    const feed = dlg<PlayDragonFeedingDlg>(DlgNames.PlayDragonFeedingDlg)!;
+    expect(feed.cells.size).toBe(24);
+    expect(feed.cells.has("100")).toBe(false);
+    feed.onToggleSelectAll();
+    expect(feed._checkedFishItem).toHaveLength(20);
+    feed.onToggleSelectFish(null, "124");
+    expect(feed._checkedFishItem).toHaveLength(20);
+    w.send.on("dragonFeed", { data: { exp: 100, level: 2, weight: 1600000 } });
+    feed.onBtnFeedDragonFishes();
+    await step();
+    expect(w.send.calls.find((c) => c.key === "dragonFeed")?.params).toMatchObject({ id: 1, type: 2, num: 20, diamondNum: 0 });
+    expect([feed.cells.size, feed._checkedFishItem.length, feed._expAddSpeed > 0]).toEqual([4, 0, true]);
+    for (let i = 0; i < 30; i++) engine.step(0.05);
+    expect([feed._expAddSpeed, feed._curLv, feed._curExp]).toEqual([0, 2, 100]);
+  });
+
+  it("feeds dragon food: on hand first, the rest for diamonds, within the day's 20", async () => {
+    GameData.backYardProxy.svr_dragonList([dragon(1)]);
+    GameData.backYardProxy.data.dragonPool = { curIdx: 1, food: 7, pools: {} };
+    UIMng.Instance.showDlg(DlgNames.PlayDragonFoodInsufficientDlg, (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1], null));
+    await step();
+    const food = dlg<PlayDragonFoodInsufficientDlg>(DlgNames.PlayDragonFoodInsufficientDlg)!;
+    expect([food._feedType, food._foodFeedAmount, food.mDiamondNode!.active]).toEqual([1, 7, false]);
+    food.onBtnAdd();
+    food.onBtnAdd();
+    expect([food._foodFeedAmount, food._diamondNeed, food.mDiamondNode!.active]).toEqual([9, 100, true]);
+    w.send.on("dragonFeed", { data: { exp: 9000 - 300 - 1347 - 2394 - 3441, level: 5, weight: 4500000 } });
+    food.onBtnConfirm();
+    await step();
+    expect(w.send.calls.find((c) => c.key === "dragonFeed")?.params).toMatchObject({ id: 1, type: 1, num: 9, diamondNum: 2 });
+    expect([GameData.backYardProxy.getDpFoodNum(), GameData.activityProxy.getPlayDragonFeedCnt(1)]).toEqual([0, 9]);
+  });
+
+  it("food rules: typed amounts, the useful maximum and the bar's run", () => {
+    expect(["abc", "2.2", "0", "-4", "50"].map(typedAmount)).toEqual([1, 3, 1, 1, 50]);
+    const table = [300, 320 * 2, 960, 1280, 1600].map((exp, i) => ({ level: i + 1, exp }));
+    expect(expRun(3, 500, 5, 100, table)).toEqual({ lengths: [960, 1280, 1600], total: 460 + 1280 + 100 });
+    expect(maxFoodFeed(99, 104000 - 2500, [...Array.from({ length: 98 }, (_, i) => ({ level: i + 1, exp: 0 })), { level: 99, exp: 104000 }])).toBe(3);
+  });
+});

@@ -1,0 +1,36 @@
+// Cells of the jade shop.
+import { Color, type Node } from "../../engine/index.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { box, button, label, picture } from "../HomeNodes.js";
+import { GOLD_TYPE, type JadeRow } from "./JadeRules.js";
+
+const BROWN = new Color(74, 46, 20);
+
+/** The small icon frame of an item: gear by its type's shop art, others by the item table. */
+export function itemIconFrame(row: JadeRow): string {
+  if (row.type === GOLD_TYPE) return "item/common_gold";
+  if (row.type >= 0 && row.type <= 7) return `shop/${row.type}_${row.itemid}`;
+  return `item/common_${row.type}_${row.itemid}`;
+}
+
+export function buildJadeCell(dlg: Node, row: JadeRow, page: number, index: number, ratio: string | null): Node {
+  const col = index % 3;
+  const line = Math.floor(index / 3);
+  const cell = box(`jadeCell_${row.id}`, 200, 260, undefined, -215 + col * 215, 100 - line * 275);
+  picture(box("Bg", 200, 260, cell), "PlayDragon/cell_card");
+  const gray = box("Bg_gray", 200, 260, cell);
+  picture(gray, "PlayDragon/di_gray", new Color(150, 150, 150, 180));
+  gray.active = false;
+  picture(box("IconBg", 120, 120, cell, 0, 50), `PlayDragon/tz_${page + 1}_di`);
+  picture(box("Icon", 100, 100, cell, 0, 50), itemIconFrame(row));
+  if (ratio) label(cell, "Ratio", ratio, 22, 50, 10, BROWN);
+  label(cell, "SuitName", row.name, 22, 0, -30, BROWN);
+  const btn = button({ parent: cell, name: "BtnExchange", target: dlg, component: DlgNames.PlayDragonDlg, handler: "onBtnExchange", custom: String(index), x: 0, y: -80, width: 150, height: 60 });
+  const pulse = box("pulse", 160, 70, btn);
+  picture(pulse, "PlayDragon/btn_glow");
+  pulse.active = false;
+  pulse.setSiblingIndex(0);
+  label(btn, "LyNeed", String(row.cost), 24, 10, 0);
+  label(cell, "ExchangeInfo", "", 20, 0, -120, BROWN);
+  return cell;
+}

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../engine/core/director.js";
+import { Button, Label } from "../../engine/index.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { installActivitySeams } from "../../app/installActivitySeams.js";
+import { installHomeSeams } from "../../app/installHomeSeams.js";
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { resetHomeHooks } from "../../data/seams/HomeHooks.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { uiNode } from "../../foundation/startup/uiBuild.js";
+import { settle } from "../../foundation/testing/settle.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
+import type { PlayDragonLyAwardDlg } from "./JadeDialogs.js";
+import { countdownText, dateState, pageRows, ratioText } from "./JadeRules.js";
+import type { PlayDragonDlg } from "./PlayDragonDlg.js";
+
+let engine: TestEngine;
+let w: NetWorld;
+const step = (n = 6) => settle(() => engine.step(0.05), n);
+const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+const tips: string[] = [];
+
+beforeEach(() => {
+  w = netWorld();
+  engine = createTestEngine();
+  UIMng.reset();
+  tips.length = 0;
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  StaticDatas.reset();
+  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables);
+  installActivitySeams();
+  installHomeSeams();
+  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t: string) => void tips.push(t));
+  GameData.backYardProxy.data.dragonCoin = 0;
+  GameData.backYardProxy.data.dragonPool = { curIdx: 1, food: 0, pools: {} };
+});
+afterEach(() => {
+  w.done();
+  resetHomeHooks();
+  vi.restoreAllMocks();
+});
+
+async function openShop(): Promise<PlayDragonDlg> {
+  UIMng.Instance.showDlg(DlgNames.PlayDragonDlg);
+  await step();
+  return dlg<PlayDragonDlg>(DlgNames.PlayDragonDlg)!;
+}
+
+describe("the jade shop", () => {
+  it("refuses an exchange the jade does not cover, then exchanges dragon food and counts it", async () => {
+    const shop = await openShop();
+    expect(shop.cells).toHaveLength(5);
+    shop.onBtnExchange(null, "1");
+    expect(tips).toEqual(["龙玉不足"]);
+    expect(w.send.keys()).not.toContain("jadeGetShop");
+
+    GameData.backYardProxy.addDragonCoin(100);
+    expect(shop.mLy!.string).toBe("100");
+    w.send.on("jadeGetShop", { data: { jadeChange: -10, gold: 0 } });
+    shop.onBtnExchange(null, "1");
+    await step();
+    expect(w.send.calls.find((c) => c.key === "jadeGetShop")?.params).toMatchObject({ pid: 2 });
+    expect([GameData.backYardProxy.data.dragonCoin, GameData.backYardProxy.getDpFoodNum(), GameData.activityProxy.getPlayDragonExchangeCount(2)]).toEqual([90, 5, 1]);
+    expect(shop.cells[1]!.getChildByName("ExchangeInfo")!.getComponent(Label)!.string).toBe("(1/20)");
+  });
+
+  it("confirms a gold row first and shows an exhausted row as spent", async () => {
+    GameData.backYardProxy.addDragonCoin(500);
+    for (let i = 0; i < 3; i++) GameData.activityProxy.addPlayDragonExchangeCount(4);
+    const shop = await openShop();
+    shop.onBtnExchange(null, "0");
+    await step();
+    expect(UIMng.Instance.getDlg(DlgNames.PlayDragonCoinExchangeDlg)).not.toBeNull();
+    const ticket = shop.cells[3]!;
+    expect([ticket.getChildByName("BtnExchange")!.getComponent(Button)!.interactable, ticket.getChildByName("ExchangeInfo")!.active, ticket.getChildByName("Bg_gray")!.active]).toEqual([false, false, true]);
+  });
+
+  it("sells jade for diamonds; the bubble stops flying after the day's last purchase", async () => {
+    const shop = await openShop();
+    expect(shop.mBubbleNode!.active).toBe(true);
+    shop.onBtnBubble();
+    await step();
+    const award = dlg<PlayDragonLyAwardDlg>(DlgNames.PlayDragonLyAwardDlg)!;
+    expect(award.lyGetCnt!.string).toBe("当日可获得(5/5)");
+    for (let i = 0; i < 4; i++) GameData.activityProxy.addPlayDragonLyGetByVideoAmount();
+    w.send.on("diamondGetJade", { data: { jade: 20, diamond: 0 } });
+    award.onBtnVedioGet();
+    await step();
+    expect(GameData.backYardProxy.data.dragonCoin).toBe(20);
+    for (let i = 0; i < 40; i++) engine.step(0.05);
+    expect(shop.mBubbleNode!.active).toBe(false);
+  });
+
+  it("shop rules: pages, ratios and the date line", () => {
+    const rows = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, type: i === 11 ? 10 : 3, itemid: 1, name: "", ratio: 15, cost: 1, num: 1 }));
+    expect([pageRows(rows, 0).length, pageRows(rows, 1).length, pageRows(rows, 2).map((r) => r.id)]).toEqual([5, 5, [11, 12]]);
+    expect([ratioText(rows[10]!, 2), ratioText(rows[11]!, 2), ratioText(rows[0]!, 0)]).toEqual(["x15", "x1", null]);
+    const now = 1_800_000_000_000;
+    expect(dateState(now / 1000 + 2 * 3600 + 300, now)).toEqual({ state: 1, left: 7500000 });
+    expect([dateState(now / 1000 + 3 * 86400, now).state, dateState(now / 1000 - 1, now).state, dateState(undefined, now).state]).toEqual([0, 2, 0]);
+    expect(countdownText(7500000)).toBe("02:05:00");
+  });
+});

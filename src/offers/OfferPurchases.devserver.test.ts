@@ -1,0 +1,241 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PlayerState } from "../../devserver/players.js";
+import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { LoginVo } from "../data/LoginVo.js";
+import { resetActivityHooks, setActivityHooks } from "../data/seams/ActivityHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../data/seams/PlatformHooks.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
+import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
+import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
+import { NetMng } from "../net/NetMng.js";
+import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { TestPlatform } from "../net/platform/TestPlatform.js";
+import { network } from "../net/qn/network.js";
+import { setPlatformSeam } from "../net/seams/PlatformSeam.js";
+import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
+import type { FirstChargeDlg } from "./FirstChargeDlg.js";
+import { LimitGiftHelper } from "./LimitGiftHelper.js";
+import type { LimitGiftRmbDlg } from "./LimitGiftRmbDlg.js";
+import type { MonthCardDlg } from "./MonthCardDlg.js";
+import type { PassCardUnlockTipDlg } from "./PassCardUnlockTipDlg.js";
+import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+
+// Every kind of money purchase, started from its own screen and paid through the test adapter
+// against the local server: the goods arrive once, a repeated notify of the same order adds
+// nothing, and a row that sells once takes no second order.
+
+let server: DevServer;
+let http: LoopbackHttp;
+let w: OffersWorld;
+let paid: unknown[];
+
+async function pump(frames = 5): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    let seen = -1;
+    while (seen !== http.answers.length) {
+      seen = http.answers.length;
+      await Promise.allSettled(http.answers);
+      for (let j = 0; j < 5; j++) await new Promise<void>((r) => setImmediate(r));
+    }
+    w.engine.step(0.2);
+  }
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  w = offersWorld(createTestEngine({ frameTime: 0.1 }), new MemoryStorage());
+  w.send.restore();
+  vi.mocked(GameData.userKeyProxy.req_order_buy).mockRestore();
+  http = new LoopbackHttp(new NodeHttpClient());
+  network.reset();
+  const settings = previewBuildSettings(server.url);
+  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+  const adapter = new TestPlatform(settings);
+  setPlatformSeam({ platform: () => adapter, videoToken: () => "", isOpenFishGoods: () => false });
+  PayOrderNotify.reset();
+  setPlatformHooks({ pullPay: (id) => adapter.pullPay(id), claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify) });
+  setActivityHooks({ buyPassCardHighBack: () => GameData.activityProxy.buyPassCardHighBack() });
+  expect((await network.visitorLogin()).code).toBe(1);
+  const login = await network.init();
+  if (!login) throw new Error("no login");
+  GameData.loginData = Object.assign(new LoginVo(), login.login);
+  GameData.userKeyProxy.svr_user_data(login.info);
+  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables, { activity: (await network.module("activity"))?.activity });
+  paid = [];
+  EventMng.addListener(EventCode.PAY_NOTICY_SUCCESS, (notify: unknown) => paid.push(notify), paid);
+});
+afterEach(() => {
+  w.done();
+  resetPlatformHooks();
+  resetActivityHooks();
+  network.reset();
+});
+
+const me = (): PlayerState => server.world.players.get(Number(GameData.loginData.user_id))!;
+/** What a grant can change on the server. */
+const holdings = () => {
+  const p = me();
+  return structuredClone({ info: [p.info.gold, p.info.diamond, p.info.stone], bag: p.game.bag, cards: p.game.autoCards, offers: p.game.offers });
+};
+const lastOrder = () => Object.keys(me().game.orders).at(-1)!;
+
+function show<T>(name: string, init?: (dlg: T) => void): void {
+  UIMng.Instance.showDlg(name, (dlg) => {
+    if (dlg && init) init(dlg as T);
+  });
+}
+
+interface Case {
+  /** Shop row bought. */
+  row: number;
+  /** Opens the row's screen and taps its buy button. */
+  buy: () => Promise<void>;
+  /** The goods, as the server holds them after the purchase. */
+  granted: () => void;
+  /** A second order of the row is refused. */
+  once: boolean;
+}
+
+const cases: Record<string, Case> = {
+  "diamond pack with its first-purchase bonus": {
+    row: 4,
+    buy: async () => GameData.userKeyProxy.req_order_buy(4),
+    granted: () => expect(me().info.diamond).toBe(100 + 60 + 60),
+    once: false,
+  },
+  "first-charge pack": {
+    row: 16,
+    buy: async () => {
+      show(DlgNames.FirstChargeDlg);
+      await pump();
+      openDlg<FirstChargeDlg>(DlgNames.FirstChargeDlg)!.onChargeBtn();
+    },
+    granted: () => {
+      expect(Object.values(me().game.bag).filter((i) => i.pid > 1).map((i) => [i.type, i.pid])).toEqual([
+        [0, 3],
+        [1, 2],
+        [2, 2],
+      ]);
+      expect(me().game.autoCards).toBe(1);
+    },
+    once: true,
+  },
+  "month card": {
+    row: 14,
+    buy: async () => {
+      show(DlgNames.MonthCardDlg);
+      await pump();
+      openDlg<MonthCardDlg>(DlgNames.MonthCardDlg)!.onBuyMonthCard();
+    },
+    granted: () => {
+      expect(me().game.offers?.cards.monthEnd).toBeGreaterThan(Date.now() / 1000 + 29 * 86400);
+      expect([GameData.userKeyProxy.haveMonthCard, GameData.activityProxy.getMonthCardOverTime()]).toEqual([true, me().game.offers?.cards.monthEnd]);
+    },
+    once: false,
+  },
+  "lifelong card": {
+    row: 15,
+    buy: async () => {
+      show(DlgNames.MonthCardDlg);
+      await pump();
+      openDlg<MonthCardDlg>(DlgNames.MonthCardDlg)!.onBuyForeverCard();
+    },
+    granted: () => expect([me().game.offers?.cards.lifelong, GameData.userKeyProxy.haveSupperCard]).toEqual([true, true]),
+    once: true,
+  },
+  "limited gift for money": {
+    row: 18,
+    buy: async () => {
+      LimitGiftHelper.requestLimitEvent(1);
+      await pump();
+      openDlg<LimitGiftRmbDlg>(DlgNames.LimitGiftRmbDlg)!.onBtnBuy();
+    },
+    granted: () => {
+      // Gift 1: 20000-gold x1 (one gold) and worms x2.
+      expect(me().info.gold).toBe(5001);
+      expect(Object.values(me().game.bag).find((i) => i.type === 3 && i.pid === 1)?.num).toBe(52);
+      expect(GameData.activityProxy.getLimitGiftListData()).toEqual([]);
+    },
+    once: true,
+  },
+  "cultivation gift for money": {
+    row: 27,
+    buy: async () => {
+      LimitGiftHelper.requestLimitEvent(1, true);
+      await pump();
+      openDlg<LimitGiftRmbDlg>(DlgNames.LimitGiftRmbDlg)!.onBtnBuy();
+    },
+    granted: () => {
+      // 5000 stones, added by the client to its own total after the notify.
+      expect([me().info.stone, GameData.userKeyProxy.stone]).toEqual([5000, 5000]);
+      expect(me().game.offers?.extra["xx:10031"]).toBe(2);
+    },
+    once: true,
+  },
+  "day pack for money": {
+    row: 30,
+    buy: async () => {
+      const reply = await NetMng.getLimitWeeklyData();
+      show<DayWeekShopDlg>(DlgNames.DayWeekShopDlg, (dlg) => dlg.initData(reply as Record<string, unknown>));
+      await pump();
+      const dlg = openDlg<DayWeekShopDlg>(DlgNames.DayWeekShopDlg)!;
+      dlg.onBtnDayBuy({ currentTarget: dlg.contentDay!.children[1]!.getChildByName("btnBuy") }, "1");
+    },
+    granted: () => {
+      // Pack 2: 5000-gold x3, 50-diamonds x1, an auto-fishing card.
+      expect([me().info.gold, me().info.diamond, me().game.autoCards]).toEqual([5003, 101, 1]);
+      expect(me().game.offers?.packs["2"]?.num).toBe(1);
+    },
+    once: true,
+  },
+  "paid track of the pass card": {
+    row: 17,
+    buy: async () => {
+      // The world's activity store leaves the detail out; the lobby's reply store hands it over.
+      GameData.activityProxy.svr_pass_detail(await NetMng.passCardDetail());
+      show(DlgNames.PassCardUnlockTipDlg);
+      await pump();
+      openDlg<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg)!.onlookVideoBtn();
+    },
+    granted: () => expect([me().game.offers?.pass?.isBuy, GameData.activityProxy.hasHighPassPort()]).toEqual([1, true]),
+    once: true,
+  },
+};
+
+describe("money purchases from their screens", () => {
+  it.each(Object.entries(cases))("%s: granted once", async (_name, c) => {
+    await c.buy();
+    await pump();
+    expect(paid).toHaveLength(1);
+    expect((paid[0] as { shop?: { ID: number } }).shop?.ID).toBe(c.row);
+    c.granted();
+    expect([GameData.userKeyProxy.gold, GameData.userKeyProxy.diamond]).toEqual([me().info.gold, me().info.diamond]);
+
+    const held = holdings();
+    PayOrderNotify.ins.req_sendNotify(lastOrder());
+    await pump();
+    expect(holdings()).toEqual(held);
+    expect(paid).toHaveLength(1);
+
+    const orders = Object.keys(me().game.orders).length;
+    w.engine.step(1);
+    GameData.userKeyProxy.req_order_buy(c.row);
+    await pump();
+    expect(Object.keys(me().game.orders).length).toBe(c.once ? orders : orders + 1);
+  });
+});
