@@ -22,7 +22,7 @@ interface Probe {
   openDialogs(): string[];
   labels(): string[];
   errors(): string[];
-  topDialog(): { name: string; box: Rect; close: Rect | null } | null;
+  topDialog(): { name: string; box: Rect; close: Rect | null; tapOutside: boolean } | null;
   buttons(path: string): { name: string; caption: string; rect: Rect }[];
 }
 
@@ -91,13 +91,16 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
       const top = await probe(page, (g) => g.topDialog());
       if (!top) return problems;
       if (!onScreen(top.box)) problems.push(`${from}: ${top.name}'s box ${JSON.stringify(top.box)} leaves the screen`);
-      if (!top.close) {
+      // A panel closed by a touch beside it is tapped above or below its box.
+      const outside = top.box.y > 40 ? { x: top.box.x + top.box.width / 2 - 1, y: top.box.y / 2 - 1, width: 2, height: 2 } : { x: 194, y: (top.box.y + top.box.height + VIEW.height) / 2 - 1, width: 2, height: 2 };
+      const close = top.close ?? (top.tapOutside ? outside : null);
+      if (!close) {
         problems.push(`${from}: ${top.name} has no close or back button`);
         return problems;
       }
-      if (!onScreen(top.close)) problems.push(`${from}: ${top.name}'s close ${JSON.stringify(top.close)} leaves the screen`);
+      if (!onScreen(close)) problems.push(`${from}: ${top.name}'s close ${JSON.stringify(close)} leaves the screen`);
       const before = await probe(page, (g) => g.openDialogs().length);
-      await tapAt(page, top.close);
+      await tapAt(page, close);
       await settle(page, 500);
       if ((await probe(page, (g) => g.openDialogs().length)) >= before) {
         problems.push(`${from}: ${top.name} did not close on its close button`);

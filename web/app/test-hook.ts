@@ -56,6 +56,8 @@ export interface DialogFrame {
   name: string;
   box: ClientRect;
   close: ClientRect | null;
+  /** A touch outside the panel closes it. */
+  tapOutside: boolean;
 }
 
 export interface ProbeSources {
@@ -147,7 +149,7 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
       const pictured = inside.filter((n) => n.getComponent(UITransform) && n.getComponent(Sprite)?.enabled);
       const panel = pictured.reduce<Node | null>((best, n) => (area(n) > (best ? area(best) : 0) ? n : best), null) ?? top;
       const closer = inside.find((n) => n.getComponent(Button)?.enabled && n.getComponent(UITransform) && isCloser(n));
-      return { name: top.name, box: clientRect(panel) ?? { x: 0, y: 0, width: 0, height: 0 }, close: closer ? clientRect(closer) : null };
+      return { name: top.name, box: clientRect(panel) ?? { x: 0, y: 0, width: 0, height: 0 }, close: closer ? clientRect(closer) : null, tapOutside: !!top.getComponent("ClickUiBlank") };
     },
     frames: () => stats.frames,
     renderer: () => ({ webgl: scene3d !== null, contextLost: scene3d?.contextLost ?? false, restores: scene3d?.restoreCount ?? 0 }),
