@@ -2,6 +2,7 @@ import type { PendingFish, ServerBasketFish } from "../game/GameRecord.js";
 import { earn, GameCode, game, grantAwards, idList, intParam, player, token, useVideoToken } from "../game/gameRules.js";
 import { AREA, contestTaskOf, drawFish, fishRow, ground, payEntry, taskCount } from "../game/grounds.js";
 import { recordCatch } from "../game/catchStats.js";
+import { autoFishCard } from "./autoFish.js";
 import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
@@ -25,7 +26,7 @@ export const enterArea: RouteDef = {
       gold: player(ctx).info.gold,
       diamond: player(ctx).info.diamond,
       token: g.outing.token,
-      card: { card: g.autoCards, freeze: 0, isFreeze: 0 },
+      card: autoFishCard(ctx),
       wlBuff: g.wlBuff,
       ...paid,
     };

@@ -35,12 +35,14 @@ const waitDialog = (page: Page, name: string, open = true) =>
     timeout: 20_000,
   });
 
-/** A roll of the remote die with a chosen face: opens its panel, taps the face, waits for the walk. */
-async function remoteRoll(page: Page, face: number): Promise<void> {
+/** A roll of the remote die with a chosen face: opens its panel, taps the face, waits for the server and the walk. */
+async function remoteRoll(page: Page, face: number, held: () => number): Promise<void> {
+  const before = held();
   await tapNode(page, "btnYaoshai");
   await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeRect("shaizi1") != null, undefined, { timeout: 5000 });
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(150);
   await tapNode(page, `shaizi${face}`);
+  await expect.poll(held, { timeout: 10_000 }).toBe(before - 1);
   await page.waitForTimeout(800 + 690 * face + 900);
 }
 
@@ -95,13 +97,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     const events = () => (server.world.players.get(FIRST_GUEST)!.game as unknown as { events: { monopoly: Record<string, number> } }).events;
     expect(events().monopoly).toMatchObject({ pos: 0, dice: 5, universalDice: 1 });
     Object.assign(events().monopoly, { universalDice: 10 });
+    const remote = () => events().monopoly.universalDice!;
     await page.waitForTimeout(1500);
     await tapNode(page, "btn2");
     await waitDialog(page, "RabbitRichmanDlg");
     await page.waitForTimeout(600);
 
     // Square 1: the golden eggs.
-    await remoteRoll(page, 1);
+    await remoteRoll(page, 1, remote);
     await waitDialog(page, "RabbitYearEggFrenzyDlg");
     await page.waitForTimeout(400);
     await shoot(page, "carnival-eggs.png");
@@ -117,7 +120,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await waitDialog(page, "RabbitYearEggFrenzyDlg", false);
 
     // Square 3: the scratch card, scratched across by a drag.
-    await remoteRoll(page, 2);
+    await remoteRoll(page, 2, remote);
     await waitDialog(page, "RabbitYearScratchersDlg");
     const cover = (await probe(page, (g) => g.nodeRect("mCover")))!;
     await page.mouse.move(cover.x + cover.width * 0.15, cover.y + cover.height * 0.2);
@@ -134,16 +137,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await waitDialog(page, "RabbitYearScratchersDlg", false);
 
     // Square 5: a change of direction; turning sends the token back the other way.
-    await remoteRoll(page, 2);
+    await remoteRoll(page, 2, remote);
     await waitDialog(page, "RabbitRichTipDlg");
     await shoot(page, "carnival-direction.png");
     await tapNode(page, "btnRight");
     await waitDialog(page, "RabbitRichTipDlg", false);
     await page.waitForTimeout(500);
     expect(events().monopoly).toMatchObject({ pos: 5, direction: 0 });
-    await remoteRoll(page, 1);
-    await page.waitForTimeout(2000);
-    expect(events().monopoly).toMatchObject({ pos: 4, universalDice: 6 });
+    await remoteRoll(page, 1, remote);
+    expect(events().monopoly).toMatchObject({ pos: 4, direction: 0 });
     await shoot(page, "carnival-walked-back.png");
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
