@@ -167,6 +167,18 @@ function currencyGlyph(n: Name): GlyphName | null {
   return null;
 }
 
+/** A close or back control: a glyph, or a plain button when it carries its own caption. */
+function leaving(n: Name, i: RecipeInput): Recipe | null {
+  const { tokens, lower } = n;
+  if (tokens.has("close")) return i.captioned ? { kind: "button", tone: "water", glyph: null } : { kind: "glyph", glyph: "close" };
+  const backAlone = tokens.has("back") && [...tokens].every((t) => t === "back" || t === "btn");
+  if (backAlone || lower.includes("arrowleft") || lower.includes("arrowright")) {
+    if (i.captioned) return { kind: "button", tone: "water", glyph: null };
+    return { kind: "glyph", glyph: "back", mirrored: lower.includes("right") };
+  }
+  return null;
+}
+
 /** The rules over one name; null when none matches. */
 function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   const { tokens, lower } = n;
@@ -181,12 +193,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
     if (any(n, ["weight", "wl"])) return { kind: "fill", tone: "gold" };
     return { kind: "fill", tone: "reed" };
   }
-  if (tokens.has("close")) return i.captioned ? { kind: "button", tone: "water", glyph: null } : { kind: "glyph", glyph: "close" };
-  const backAlone = tokens.has("back") && [...tokens].every((t) => t === "back" || t === "btn");
-  if (backAlone || any(n, ["arrowleft", "arrowright"]) || lower.includes("arrowleft") || lower.includes("arrowright")) {
-    if (i.captioned) return { kind: "button", tone: "water", glyph: null };
-    return { kind: "glyph", glyph: "back", mirrored: lower.includes("right") };
-  }
+  const leave = leaving(n, i);
+  if (leave) return leave;
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
   if (any(n, ["tab", "toggle"])) return { kind: "tab", on: any(n, ["on", "yellow", "checkmark", "cur", "select", "selected"]) };
   if (any(n, ["checkmark", "mark", "gou"])) return { kind: "glyph", glyph: "check" };
@@ -216,6 +224,13 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
 /** The drawing for a picture: the first rule any of its names meets (path, frame, node), else by role. */
 export function recipeFor(i: RecipeInput): Recipe {
   const names = [i.path, i.frame, i.node].filter((s) => s !== "").map(nameOf);
+  // A button that leaves a screen reads as such whatever its picture is called.
+  if (i.button) {
+    for (const n of names) {
+      const leave = leaving(n, i);
+      if (leave) return leave;
+    }
+  }
   for (const n of names) {
     const r = byName(n, i, names);
     if (r) return r;
