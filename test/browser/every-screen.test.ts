@@ -61,10 +61,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
       if (m.type() === "error") consoleErrors.push(m.text().split("\n")[0]!);
     });
     page.on("pageerror", (e) => consoleErrors.push(`page error: ${e.message}`));
-    await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.labels().includes("游 客 登 录"));
-    const field = (await probe(page, (g) => g.buttons("Canvas").length)) >= 0;
-    expect(field).toBe(true);
   }, 120_000);
 
   afterAll(async () => {
@@ -73,13 +69,22 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
     if (clientDir) rmSync(clientDir, { recursive: true, force: true });
   });
 
-  async function toLobby(): Promise<void> {
-    const rectOf = (name: string) =>
-      page.evaluate((n) => (window as unknown as { __game: { nodeRect(n: string): Rect | null } }).__game.nodeRect(n), name);
+  async function login(name: string): Promise<void> {
+    const rectOf = (n: string) => page.evaluate((x) => (window as unknown as { __game: { nodeRect(n: string): Rect | null } }).__game.nodeRect(x), n);
+    await page.goto(`${server.url}/`);
+    await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.labels().includes("游 客 登 录"));
     await tapAt(page, (await rectOf("userName"))!);
-    await page.keyboard.type(`screens${Date.now() % 100000}`);
+    await page.keyboard.type(name);
     await tapAt(page, (await rectOf("btnZh"))!);
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+  }
+
+  /** A player past the new-player guide (its own test walks it), in the lobby with the start-up pop-ups closed. */
+  async function toLobby(): Promise<void> {
+    const name = `screens${Date.now() % 100000}`;
+    await login(name);
+    for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
+    await login(name);
     await settle(page, 1500);
     // Pop-ups the lobby opens by itself on a first visit are closed like any dialog.
     await closeAll("first-visit");
