@@ -22,7 +22,7 @@ import type { CvsBaitNestDlg } from "./CvsBaitNestDlg.js";
 import type { CvsSingItem } from "./CvsSingItem.js";
 import { declarePicker } from "./PickerPrefabs.js";
 
-// The in-scene bait picker against the local game server: the equipped bait first and marked,
+// The in-scene bait picker against the local game server, in both modes: the equipped bait first and marked,
 // a tap equips another through the server after the confirmation, a bait above the player's
 // level is refused.
 
@@ -43,7 +43,7 @@ beforeEach(async () => {
   engine = createTestEngine();
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
   const t = sampleConfigTables as Record<string, unknown>;
-  gearWorld(Object.fromEntries(["fishRod", "fishHook", "fishLine", "bait", "nestFeed", "fishBasket", "fishNet", "fishLamp", "title", "prob"].map((n) => [n, t[n]])));
+  gearWorld(Object.fromEntries(["fishRod", "fishHook", "fishLine", "bait", "nestFeed", "fishBasket", "fishNet", "fishLamp", "title", "prob", "xxBait", "xxItem"].map((n) => [n, t[n]])));
   declarePicker();
   installNetMng();
   NetMng.reset();
@@ -107,4 +107,26 @@ it("titles the list for nest feed, and for elixirs and formations in the cultiva
     engine.step(0.05);
   }
   expect(titles).toEqual(["点击选择窝料", "点击选择丹药", "点击选择阵法"]);
+});
+
+it("equips an elixir through the cultivation server in the cultivation mode, with no level check", async () => {
+  GameData.setSceneMode(SCENE_MODE.Immortal);
+  void NetMng.requestSvrBag();
+  await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);
+  const equipped = GameData.bagProxy.getFishGearId(T.FishBait);
+  const c = serverPlayer().game.cultivation!;
+  c.bag[950] = { id: 950, type: T.FishBait, pid: 10002, num: 4 };
+  engine.runtime.clock.advance(600);
+  void NetMng.requestSvrBag();
+  await until(() => GameData.bagProxy.getItemById(950) !== undefined);
+  GameData.userKeyProxy.data.bait_level = 0;
+
+  const dlg = await openDlg<CvsBaitNestDlg>(() => engine.step(0.05), "CvsBaitNestDlg", T.FishBait);
+  expect(dlg.gearItems.map((i) => i.id)).toEqual([equipped, 950]);
+  expect(rows(dlg).map((r) => r.lblName!.string)).toEqual(["下品聚灵丹", "中品聚灵丹"]);
+  rows(dlg)[1]!.onItemClick();
+  await until(() => GameData.bagProxy.getFishGearId(T.FishBait) === 950);
+  expect(c.use[T.FishBait]).toBe(950);
+  expect(prompts).toEqual(["change"]);
+  expect(dlg.gearItems.map((i) => i.id)).toEqual([950, equipped]);
 });
