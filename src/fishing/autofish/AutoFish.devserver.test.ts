@@ -56,7 +56,9 @@ const dlgOf = <C>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(nam
 const until = (done: () => boolean, frames = 1800) => stepUntil(engine, http, done, { frames, dt: 1 / 30 });
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
+  // Every cast hooks the ground's first kind at a mid weight: walked for seconds, never minutes.
+  let draw = 0;
+  server = await startDevServer({ port: 0, log: () => {}, fishRandom: () => (draw++ % 2 === 0 ? 0 : 0.5) });
 });
 afterAll(() => server.close());
 
