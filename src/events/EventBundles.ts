@@ -4,6 +4,9 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildRabbitRichmanDlg } from "./BoardPrefab.js";
 import { buildRabbitActEntryDlg, buildRabbitCarnivalDlg } from "./CarnivalPrefabs.js";
+import { buildRabbitCardAwardDlg, buildRabbitFiveBlessDlg, buildRabbitLimitGiftDlg, buildRabbitRewardProDlg } from "./CardPrefabs.js";
+import { buildDragonBoatDlg } from "./DragonBoatPrefab.js";
+import { buildFootballActDlg, buildFootballLyAwardDlg } from "./FootballPrefabs.js";
 import { buildRabbitYearEggFrenzyDlg, buildRabbitYearScratchersDlg, buildRabbitYearSlotMachineDlg } from "./GamePrefabs.js";
 import { buildRabbitRareFishDlg } from "./RareFishPrefab.js";
 import { buildRabbitRichTipDlg } from "./RichTipPrefab.js";
@@ -18,4 +21,11 @@ export function declareEventDlgs(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.RabbitYearScratchersDlg, buildRabbitYearScratchersDlg, registry);
   declareDlg(DlgNames.RabbitYearSlotMachineDlg, buildRabbitYearSlotMachineDlg, registry);
   declareDlg(DlgNames.RabbitRareFishDlg, buildRabbitRareFishDlg, registry);
+  declareDlg(DlgNames.RabbitFiveBlessDlg, buildRabbitFiveBlessDlg, registry);
+  declareDlg(DlgNames.RabbitCardAwardDlg, buildRabbitCardAwardDlg, registry);
+  declareDlg(DlgNames.RabbitRewardProDlg, buildRabbitRewardProDlg, registry);
+  declareDlg(DlgNames.RabbitLimitGiftDlg, buildRabbitLimitGiftDlg, registry);
+  declareDlg(DlgNames.FootballActDlg, buildFootballActDlg, registry);
+  declareDlg(DlgNames.FootballLyAwardDlg, buildFootballLyAwardDlg, registry);
+  declareDlg(DlgNames.DragonBoatDlg, buildDragonBoatDlg, registry);
 }

@@ -46,6 +46,31 @@ async function remoteRoll(page: Page, face: number, held: () => number): Promise
   await page.waitForTimeout(800 + 690 * face + 900);
 }
 
+/** Closes the reward pop-up when one comes (gold shows none). */
+async function closePrize(page: Page): Promise<void> {
+  try {
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.openDialogs().includes("ItemShowDlg"), undefined, { timeout: 2500 });
+  } catch {
+    return;
+  }
+  await page.waitForTimeout(300);
+  await tapNode(page, "greenBtn");
+  await waitDialog(page, "ItemShowDlg", false);
+}
+
+/** Taps a node that crosses the screen once it is well inside the view. */
+async function tapWhenInView(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const r = await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name);
+    if (r && r.x > 40 && r.x + r.width < 350 && r.y > 80 && r.y + r.height < 760) {
+      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+      return;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${name} never came into view`);
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(join(ARTIFACTS, name), await page.screenshot());
@@ -147,6 +172,99 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await remoteRoll(page, 1, remote);
     expect(events().monopoly).toMatchObject({ pos: 4, direction: 0 });
     await shoot(page, "carnival-walked-back.png");
+    await tapNode(page, "btnBack");
+    await waitDialog(page, "RabbitRichmanDlg", false);
+    await page.waitForTimeout(1200);
+
+    // The five-blessing cards: activate a board fish, take a suit piece, open a lucky bag, buy cards.
+    const game = () => server.world.players.get(FIRST_GUEST)!.game as unknown as { events: { bless: Record<string, any>; rabbit: Record<string, any>; football: Record<string, any> } };
+    await tapNode(page, "btn4");
+    await waitDialog(page, "RabbitFiveBlessDlg");
+    await page.waitForTimeout(800);
+    await shoot(page, "carnival-fivebless-board.png");
+    await tapNode(page, "btnActive");
+    await expect.poll(() => game().events.bless.card1, { timeout: 10_000 }).toBe(30);
+    await page.waitForTimeout(400);
+    await shoot(page, "carnival-fivebless-activated.png");
+    await tapNode(page, "tab1");
+    await page.waitForTimeout(500);
+    await tapNode(page, "exchangeBtn");
+    await expect.poll(() => game().events.bless.prize, { timeout: 10_000 }).toEqual([1]);
+    await waitDialog(page, "ItemShowDlg");
+    await page.waitForTimeout(400);
+    await tapNode(page, "greenBtn");
+    await waitDialog(page, "ItemShowDlg", false);
+    await shoot(page, "carnival-fivebless-suit.png");
+    await tapNode(page, "tab2");
+    await page.waitForTimeout(500);
+    await tapNode(page, "btnExchange");
+    await expect.poll(() => game().events.bless.card1, { timeout: 10_000 }).toBe(8);
+    await page.waitForTimeout(600);
+    await shoot(page, "carnival-fivebless-bag.png");
+    for (const d of await probe(page, (g) => g.openDialogs())) if (d === "ItemShowDlg") await tapNode(page, "greenBtn");
+    await tapNode(page, "btnInfo");
+    await waitDialog(page, "RabbitRewardProDlg");
+    await page.waitForTimeout(400);
+    await shoot(page, "carnival-bag-odds.png");
+    await tapNode(page, "btnCloseOdds");
+    await waitDialog(page, "RabbitRewardProDlg", false);
+    await tapWhenInView(page, "mBubbleNode");
+    await waitDialog(page, "RabbitCardAwardDlg");
+    await page.waitForTimeout(500);
+    await shoot(page, "carnival-card-purchase.png");
+    const before = { ...game().events.bless };
+    await tapNode(page, "btnBuy");
+    await expect.poll(() => game().events.bless.buyNum, { timeout: 10_000 }).toBe(1);
+    expect(game().events.bless.card1 + game().events.bless.card2).toBe(before.card1 + before.card2 + 10);
+    await waitDialog(page, "RabbitCardAwardDlg", false);
+    for (const d of await probe(page, (g) => g.openDialogs())) if (d === "ItemShowDlg") await tapNode(page, "greenBtn");
+    await tapNode(page, "btnCloseBless");
+    await waitDialog(page, "RabbitFiveBlessDlg", false);
+    await page.waitForTimeout(1200);
+
+    // The blessing rabbit: compose chips into a rabbit card and buy a suit piece with it.
+    await tapNode(page, "btn1");
+    await waitDialog(page, "RabbitLimitGiftDlg");
+    await page.waitForTimeout(800);
+    await tapNode(page, "tab1");
+    await page.waitForTimeout(500);
+    await shoot(page, "carnival-rabbit-board.png");
+    await tapNode(page, "composeBtn");
+    await expect.poll(() => game().events.rabbit.card, { timeout: 10_000 }).toBe(1);
+    await closePrize(page);
+    await tapNode(page, "tab0");
+    await page.waitForTimeout(500);
+    await shoot(page, "carnival-rabbit-suit-before.png");
+    await tapNode(page, "exchangeBtn");
+    await expect.poll(() => game().events.rabbit.rabbit_prize, { timeout: 10_000 }).toEqual([1]);
+    await closePrize(page);
+    await shoot(page, "carnival-rabbit-suit.png");
+    await tapNode(page, "btnCloseRabbit");
+    await waitDialog(page, "RabbitLimitGiftDlg", false);
+    await page.waitForTimeout(1200);
+    await tapNode(page, "btnHubBack");
+    await waitDialog(page, "RabbitCarnivalDlg", false);
+
+    // The football cup from the lobby: exchange footballs for a reward.
+    await tapNode(page, "footballBtn");
+    await waitDialog(page, "FootballActDlg");
+    await page.waitForTimeout(600);
+    await shoot(page, "football-suit.png");
+    await tapNode(page, "BtnExchange");
+    await expect.poll(() => game().events.football.football, { timeout: 10_000 }).toBe(100 - 10);
+    await closePrize(page);
+    expect(await probe(page, (g) => g.labels())).toEqual(expect.arrayContaining(["90", "(1/10)"]));
+    await tapNode(page, "toggle1");
+    await page.waitForTimeout(400);
+    await shoot(page, "football-exchanged.png");
+    await tapNode(page, "btnCloseFootball");
+    await waitDialog(page, "FootballActDlg", false);
+
+    // The dragon-boat collection from the lobby.
+    await tapNode(page, "danwuBtn");
+    await waitDialog(page, "DragonBoatDlg");
+    await page.waitForTimeout(400);
+    await shoot(page, "dragon-boat.png");
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 180_000);

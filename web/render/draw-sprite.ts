@@ -48,7 +48,7 @@ export function drawNamedPanel(ctx: CanvasRenderingContext2D, node: Node, r: Rec
 const recipes = new Map<string, Recipe>();
 
 function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame: string, r: Rect, look: SpriteLook, alpha: number): void {
-  if (frame !== "" && drawEventArt(ctx, frame, r, alpha)) return;
+  if ((frame !== "" || path !== "") && drawEventArt(ctx, frame, path, r, alpha)) return;
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;
   const masked = !!node.getComponent(Mask)?.enabled;
