@@ -9,36 +9,6 @@ import { allRoutes, routeMap } from "./routes/index.js";
 const AWAITING_HANDLER: Record<string, string> = {
   // offers and payments
   // play and progress
-  "user/guide": "server1",
-  "user/updateInfo": "server1",
-  "fish/useFishCard": "server1",
-  "fish/thawFishCard": "server1",
-  "fish/freezeFishCard": "server1",
-  "fish/initChallenge": "server1",
-  "fish/enterChallenge": "server1",
-  "fish/completeChallenge": "server1",
-  "active/subscribeDetail": "server1",
-  "active/subscribe": "server1",
-  "active/subscribeReward": "server1",
-  "hermit/refinePill": "server1",
-  "hermit/receivePillCallback": "server1",
-  "hermit/backpackList": "server1",
-  "hermit/fishList": "server1",
-  "hermit/enterFishArea": "server1",
-  "hermit/fishing": "server1",
-  "hermit/fishCallback": "server1",
-  "hermit/refineFish": "server1",
-  "hermit/sellFish": "server1",
-  "hermit/beat": "server1",
-  "hermit/changeEquipment": "server1",
-  "hermit/fishFix": "server1",
-  "share/receive": "server1",
-  "share/info": "server1",
-  "kmra/lottery": "server1",
-  "kmra/fillAdress": "server1",
-  "kmra/arenaInit": "server1",
-  "kmra/arenaResult": "server1",
-  "kmra/arenaFillAddress": "server1",
 };
 
 describe("route check", () => {

@@ -60,7 +60,7 @@ function layerOf(file: string): Layer {
 
 const isGame = (l: Layer) => GAME_ORDER.includes(l);
 
-function allowed(from: Layer, to: Layer, specifier: string, isTest: boolean): boolean {
+function allowed(from: Layer, to: Layer, specifier: string, isTest: boolean, isKit: boolean): boolean {
   // The sample data the bundles hold.
   if (to === "assets") return from !== "engine" && from !== "engine-node";
   if (to === "other") {
@@ -73,8 +73,10 @@ function allowed(from: Layer, to: Layer, specifier: string, isTest: boolean): bo
   if (from === "engine-node") return to === "engine" || to === "engine-node";
   if (isGame(from)) {
     if (to === "engine") return true;
-    // Node-only ports and the dev server are wired in by roots outside the client (scripts/, tests).
-    if (to === "engine-node" || to === "devserver") return isTest;
+    // Node-only ports and the dev server are wired in by roots outside the client (scripts/, tests);
+    // test kits (a `testing/` folder) may take the engine's fakes.
+    if (to === "engine-node") return isTest || isKit;
+    if (to === "devserver") return isTest;
     if (isGame(to)) return isTest || GAME_ORDER.indexOf(to) <= GAME_ORDER.indexOf(from);
     return false;
   }
@@ -102,6 +104,7 @@ for (const top of ["src", "web", "devserver"]) {
   for (const file of files) {
     const from = layerOf(file);
     const isTest = file.endsWith(".test.ts");
+    const isKit = posix(relative(root, file)).includes("/testing/");
     const text = readFileSync(file, "utf8");
     const edges: string[] = [];
     for (const m of text.matchAll(importRe)) {
@@ -109,7 +112,7 @@ for (const top of ["src", "web", "devserver"]) {
       if (!specifier) continue;
       const target = specifier.startsWith(".") ? resolveFile(file, specifier) : undefined;
       const to = specifier.startsWith(".") ? layerOf(target ?? resolve(dirname(file), specifier)) : "other";
-      if (!allowed(from, to, specifier, isTest)) {
+      if (!allowed(from, to, specifier, isTest, isKit)) {
         problems.push(`${posix(relative(root, file))}: ${from} may not import "${specifier}" (${to})`);
       }
       if (target && !target.endsWith(".test.ts")) edges.push(target);

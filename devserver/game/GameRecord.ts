@@ -1,4 +1,5 @@
 import type { CatchStats } from "./catchStats.js";
+import type { Cultivation } from "./cultivation.js";
 import type { HomeRecord } from "./homeRecord.js";
 
 // What the local server keeps of one player's game beside the account record (`info`).
@@ -64,6 +65,10 @@ export interface GameRecord {
   bought: number[];
   /** What the rankings read: the catch's totals and record fish. */
   catchStats?: CatchStats;
+  /** Auto-fishing time: the running end and the seconds a stop kept. */
+  autoFish?: { endTime: number; freeze: number };
+  /** The cultivation mode's bag, basket, outing and alchemy; made on first use. */
+  cultivation?: Cultivation;
   /** Fish whose guide the player bought. */
   fishGuides?: number[];
   /** Test balance credited by `sendBalance`. */

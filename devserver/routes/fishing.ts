@@ -2,10 +2,12 @@ import type { PendingFish, ServerBasketFish } from "../game/GameRecord.js";
 import { earn, GameCode, game, grantAwards, idList, intParam, player, token, useVideoToken } from "../game/gameRules.js";
 import { AREA, contestTaskOf, drawFish, fishRow, ground, payEntry, taskCount } from "../game/grounds.js";
 import { recordCatch } from "../game/catchStats.js";
+import { autoFishCard } from "./autoFish.js";
 import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
 import { waterBoxFish } from "./homeWater.js";
+import { PASS_CHECK, passEvent } from "../offers/passCard.js";
 
 const MAX_BASKET = 99;
 const BUFF_SECONDS = 7200;
@@ -25,7 +27,7 @@ export const enterArea: RouteDef = {
       gold: player(ctx).info.gold,
       diamond: player(ctx).info.diamond,
       token: g.outing.token,
-      card: { card: g.autoCards, freeze: 0, isFreeze: 0 },
+      card: autoFishCard(ctx),
       wlBuff: g.wlBuff,
       ...paid,
     };
@@ -90,6 +92,7 @@ export const fishSucCallBack: RouteDef = {
       };
       g.basket[fish.id] = fish;
       recordCatch(ctx, player(ctx), fish);
+      passEvent(ctx, PASS_CHECK.catch);
       return fish.id;
     });
     const match = contestReward(ctx, caught);

@@ -1,4 +1,5 @@
 import { GameCode, intParam, player, spend } from "../game/gameRules.js";
+import { cultivation } from "../game/cultivation.js";
 import { row } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
@@ -13,13 +14,13 @@ interface Goods {
   cost: number;
   max: number;
 }
-interface RingEntry {
+export interface RingEntry {
   id: number;
   pid: number;
   num: number;
   type: number;
 }
-interface Hermit {
+export interface Hermit {
   goods: Goods[];
   bought: Record<string, number>;
   refreshNum: number;
@@ -35,12 +36,12 @@ const OFFER: Goods[] = [
   { ID: 10021, num: 1, cost: 500, max: 3 },
 ];
 const HOUR = 3600;
-const DEFAULT_CELLS = 34;
+export const DEFAULT_CELLS = 34;
 const CELL_PRICES = [20, 30, 50, 60, 40, 50, 50, 50];
 const REFRESH_DIAMOND = 50;
 const REFRESH_MAX = 200;
 
-function hermit(ctx: RouteContext): Hermit {
+export function hermit(ctx: RouteContext): Hermit {
   const info = player(ctx).info;
   const held = info.hermitMarket as Hermit | undefined;
   const day = Math.floor(ctx.world.nowSec() / 86400);
@@ -66,7 +67,8 @@ export const hermitMarketRoutes: RouteDef[] = [
     handle(ctx) {
       const h = hermit(ctx);
       const stone = Number(player(ctx).info.stone) || 0;
-      return { hermit: { stone, alchemist_level: 1, experience: 0, receive_time: 0, ring_cell: h.ringCell } };
+      const { level, exp, receiveTime } = cultivation(ctx).alchemy;
+      return { hermit: { stone, alchemist_level: level, experience: exp, receive_time: receiveTime, ring_cell: h.ringCell } };
     },
   },
   { path: "hermit/goodsList", fields: { gid: "text" }, handle: (ctx) => market(ctx, hermit(ctx)) },

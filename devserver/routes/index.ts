@@ -8,6 +8,7 @@ import { monopolyRoutes } from "./eventsMonopoly.js";
 import { fishingRoutes } from "./fishing.js";
 import { gearRoutes } from "./gear.js";
 import { giftRoutes } from "./gifts.js";
+import { hermitRoutes } from "./hermit.js";
 import { hermitMarketRoutes } from "./hermitMarket.js";
 import { homeDragonRoutes } from "./homeDragon.js";
 import { homeJadeRoutes } from "./homeJade.js";
@@ -20,6 +21,9 @@ import { passCardRoutes } from "./passCard.js";
 import { payRoutes } from "./pay.js";
 import { plainRoutes } from "./plain.js";
 import { playRoutes } from "./play.js";
+import { profileRoutes } from "./profile.js";
+import { shareRoutes } from "./share.js";
+import { autoFishRoutes } from "./autoFish.js";
 import { rankRoutes } from "./rank.js";
 import { relayBatchAdd } from "./relay.js";
 import { reports } from "./reports.js";
@@ -41,6 +45,7 @@ export const allRoutes: RouteDef[] = [
   ...reports,
   ...gearRoutes,
   ...hermitMarketRoutes,
+  ...hermitRoutes,
   ...homeWaterRoutes,
   ...homeYardRoutes,
   ...homeDragonRoutes,
@@ -56,6 +61,9 @@ export const allRoutes: RouteDef[] = [
   ...videoRoutes,
   ...playRoutes,
   ...rankRoutes,
+  ...profileRoutes,
+  ...shareRoutes,
+  ...autoFishRoutes,
   ...monopolyRoutes,
   ...cardRoutes,
   ...footballRoutes,

@@ -18,59 +18,15 @@ interface Plain {
 
 const list = () => ({ list: [] });
 
-/** The server copy of the guide progress, kept in the account's `guide` text. */
-function keepGuide(ctx: RouteContext): unknown {
-  const info = ctx.player!.info;
-  let guide: Record<string, unknown> = {};
-  try {
-    const held = JSON.parse(String(info.guide || "{}"));
-    if (held && typeof held === "object" && !Array.isArray(held)) guide = held;
-  } catch {
-    // An unreadable copy is replaced.
-  }
-  guide[String(ctx.params.key)] = ctx.params.val;
-  info.guide = JSON.stringify(guide);
-  return {};
-}
-const bag = () => ({ bag: {}, use: {} });
 
 const plain: Record<string, Plain> = {
   // gold
   // user
-  "user/guide": { fields: { key: "text", val: "any" }, answer: keepGuide },
-  "user/updateInfo": {
-    fields: { nickname: "text", avatar: "text" },
-    answer: (ctx) => {
-      Object.assign(ctx.player!.info, { nickname: ctx.params.nickname, avatar: ctx.params.avatar });
-      return {};
-    },
-  },
   // fish
   "fish/exFishing": { reason: "the debug cast, which this build never sends; the server casts nothing for it", fields: { rId: "int", fishId: "int" } },
-  "fish/useFishCard": { fields: { num: "int" } },
-  "fish/thawFishCard": {},
-  "fish/freezeFishCard": { fields: { time: "number" } },
-  "fish/initChallenge": { answer: () => ({ areaId: 0, challengeNum: 0, challengeDiamond: 0 }) },
-  "fish/enterChallenge": { fields: { areaId: "int" } },
-  "fish/completeChallenge": {},
   // active
-  "active/subscribeDetail": {},
-  "active/subscribe": { fields: { type: "int" } },
-  "active/subscribeReward": {},
   // hermit
-  "hermit/refinePill": { fields: { arId: "int", num: "int" } },
-  "hermit/receivePillCallback": {},
-  "hermit/backpackList": { fields: { isRing: "int?" }, answer: bag },
-  "hermit/fishList": {},
-  "hermit/enterFishArea": { fields: { areaId: "int" } },
-  "hermit/fishing": { fields: { rId: "int" } },
   "hermit/exFishing": { reason: "the debug cultivation cast, which this build never sends; the server casts nothing for it", fields: { rId: "int", fishId: "int" } },
-  "hermit/fishCallback": { fields: { durable: "text", type: "int", isRefine: "int" } },
-  "hermit/refineFish": { fields: { ids: "list?" } },
-  "hermit/sellFish": { fields: { ids: "text", multiple: "int", token: "text?" } },
-  "hermit/beat": { fields: { id: "int" } },
-  "hermit/changeEquipment": { fields: { id: "int", type: "int" } },
-  "hermit/fishFix": { fields: { type: "int", id: "int?" } },
   // game: identity routes no feature calls
   "game/auth": { reason: "the login already opened the session; there is nothing further to authorise" },
   "game/getRealUser": { fields: { device: "any?" }, reason: "the local server keeps no real-name records, so it knows no one's" },
@@ -82,20 +38,17 @@ const plain: Record<string, Plain> = {
   // test
   "test/gm": { reason: "the test route; the local server keeps no debug settings to change", fields: { key: "text", value: "any" } },
   // share
-  "share/receive": { fields: { type: "int" } },
-  "share/info": {},
   // kmra
   "kmra/prizeList": { reason: "physical prizes are off in this build, so there is no prize to list", answer: list },
-  "kmra/lottery": { fields: { prize_id: "int" } },
-  "kmra/fillAdress": { fields: { id: "int", realname: "text", mobile: "text", address: "text", postcode: "text" } },
   "kmra/prizeLog": { reason: "physical prizes are off in this build, so no one has won one", fields: { date: "any" }, answer: list },
   "kmra/fishRecord": { reason: "nothing in the client sends it; there is no record to answer with",},
-  "kmra/arenaInit": { fields: { task_id: "int" }, answer: (ctx) => ({ time: ctx.world.nowSec() }) },
-  "kmra/arenaResult": { fields: { task_id: "int", weight: "number" } },
+  "kmra/arenaInit": {
+    reason: "no arena contest runs on the local server; the entry answers only the server time the client counts from", fields: { task_id: "int" }, answer: (ctx) => ({ time: ctx.world.nowSec() }) },
+  "kmra/arenaResult": {
+    reason: "no arena contest runs on the local server, so a result enters no ranking", fields: { task_id: "int", weight: "number" } },
   "kmra/arenaRecord": { reason: "no arena contest runs on the local server, so there are no past results", fields: { date: "any" }, answer: list },
   "kmra/arenaRank": { reason: "no arena contest runs on the local server, so its ranking is empty", fields: { date: "any", task_id: "int" }, answer: list },
   "kmra/arenaUserPrize": { reason: "no arena contest runs on the local server, so the player has won no prize", answer: list },
-  "kmra/arenaFillAddress": { fields: { id: "int", realname: "text", mobile: "text", address: "text", postcode: "text" } },
 };
 
 export const plainRoutes: RouteDef[] = Object.entries(plain).map(([path, p]) => ({

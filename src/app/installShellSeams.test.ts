@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { promptHooks, resetPromptHooks } from "../data/seams/PromptHooks.js";
 import { resetRuleHooks, ruleHooks } from "../data/seams/RuleHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { platformScreens, resetPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { resetUiSeams, uiSeams } from "../net/seams/UiSeams.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { installShellSeams } from "./installShellSeams.js";
-import { resetShellHooks, shellHooks } from "../foundation/seams/ShellHooks.js";
 import { UIMng } from "../foundation/UIMng.js";
 
 afterEach(() => {
@@ -16,7 +14,6 @@ afterEach(() => {
   resetRuleHooks();
   resetUiSeams();
   resetPlatformScreens();
-  resetShellHooks();
 });
 
 describe("shell seams", () => {
@@ -47,13 +44,8 @@ describe("shell seams", () => {
     expect(calls).toEqual(["closeSound", "openSound", "closeMusic", "openMusic"]);
   });
 
-  it("pass dialog reports and the native flag on to the platform adapter", () => {
+  it("answer from the dialog manager whether a dialog is open", () => {
     installShellSeams();
-    const closed = vi.spyOn(SdkMgr, "closeDlg").mockImplementation(() => {});
-    vi.spyOn(SdkMgr, "isNative").mockReturnValue(true);
-    shellHooks().closeDlg("ADlg");
-    expect(closed).toHaveBeenCalledWith("ADlg");
-    expect(shellHooks().isNative()).toBe(true);
     expect(platformScreens().isDlgOpen("ADlg")).toBe(false);
   });
 });

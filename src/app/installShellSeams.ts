@@ -1,10 +1,8 @@
 import { type PromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
 import { type RuleHooks, setRuleHooks } from "../data/seams/RuleHooks.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { type PlatformScreens, setPlatformScreens } from "../net/seams/PlatformScreens.js";
 import { setUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { type ShellHooks, setShellHooks } from "../foundation/seams/ShellHooks.js";
 import { UIMng } from "../foundation/UIMng.js";
 
 /**
@@ -28,12 +26,7 @@ export function shellServices() {
     setEffectsOn: (on) => (on ? AudioMng.Instance.openSound() : AudioMng.Instance.closeSound()),
     setMusicOn: (on) => (on ? AudioMng.Instance.openMusic() : AudioMng.Instance.closeMusic()),
   };
-  const shellHooks: ShellHooks = {
-    openDlg: (name) => SdkMgr.openDlg(name),
-    closeDlg: (name) => SdkMgr.closeDlg(name),
-    isNative: () => SdkMgr.isNative(),
-  };
-  return { promptHooks, uiSeams, platformScreens, ruleHooks, shellHooks };
+  return { promptHooks, uiSeams, platformScreens, ruleHooks };
 }
 
 /** Lays the shell's share over the stand-ins (tests that wire this part alone). */
@@ -43,5 +36,4 @@ export function installShellSeams(): void {
   setUiSeams(s.uiSeams);
   setPlatformScreens(s.platformScreens);
   setRuleHooks(s.ruleHooks);
-  setShellHooks(s.shellHooks);
 }

@@ -24,7 +24,6 @@ import { installUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
 import { type FeatureHooks, installFeatureHooks } from "../foundation/FeatureHooks.js";
 import { installPromptServices, type PromptServices } from "../foundation/prompts/PromptServices.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import { installShellHooks, type ShellHooks } from "../foundation/seams/ShellHooks.js";
 import { AppStart } from "../foundation/startup/AppStart.js";
 import { installPlatformCalls, type PlatformCalls } from "../foundation/startup/PlatformCalls.js";
 import { offerServices } from "../offers/installOffers.js";
@@ -45,7 +44,6 @@ export interface ClientServices {
   activityScreens: ActivityScreens;
   homeHooks: HomeHooks;
   featureHooks: FeatureHooks;
-  shellHooks: ShellHooks;
   promptServices: PromptServices;
   lobbyServices: LobbyServices;
   platformCalls: PlatformCalls;
@@ -114,7 +112,6 @@ export function clientServices(miniGame: MiniGameServices): ClientServices {
     // The backyard's title row wins over the activity rules' one.
     homeHooks: { ...activity.homeHooks, ...home.homeHooks },
     featureHooks: { ...home.featureHooks, ...activity.featureHooks, ...offers.featureHooks },
-    shellHooks: shell.shellHooks,
     promptServices: offers.promptServices,
     lobbyServices: { ...offers.lobbyServices, ...miniGame },
     platformCalls: platformCalls(),
@@ -136,7 +133,6 @@ export function installServices(s: ClientServices): void {
   installActivityScreens(s.activityScreens);
   installHomeHooks(s.homeHooks);
   installFeatureHooks(s.featureHooks);
-  installShellHooks(s.shellHooks);
   installPromptServices(s.promptServices);
   installLobbyServices(s.lobbyServices);
   installPlatformCalls(s.platformCalls);

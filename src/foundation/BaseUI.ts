@@ -4,7 +4,7 @@ import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioMng } from "./AudioMng.js";
-import { shellHooks } from "./seams/ShellHooks.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 
 /**
  * Base of every dialog; it fixes the order of the hooks: `onLoad`, `addEvent` (enable), the
@@ -24,7 +24,7 @@ export class BaseUI extends Component {
   }
 
   override start(): void {
-    shellHooks().openDlg(this.node.name);
+    SdkMgr.openDlg(this.node.name);
     this.initUI();
   }
 
@@ -35,7 +35,7 @@ export class BaseUI extends Component {
   override onDisable(): void {
     this.removeEvent();
     this.autoClose();
-    shellHooks().closeDlg(this.node.name);
+    SdkMgr.closeDlg(this.node.name);
   }
 
   playFpx(sound: string): void {

@@ -11,7 +11,8 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { fairyItemIconPath, smallItemIconPath } from "./ItemIconPaths.js";
 import { ResMng } from "./ResMng.js";
-import { resetShellHooks, setShellHooks } from "./seams/ShellHooks.js";
+import { flavourFlags } from "../net/BuildFlavour.js";
+import { setBuildFlags } from "./startup/StartupRoad.js";
 import { settle } from "./testing/settle.js";
 
 const BUNDLE = "test_res";
@@ -30,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   errors.mockRestore();
-  resetShellHooks();
+  setBuildFlags(flavourFlags("preview"));
   StaticDatas.reset();
 });
 
@@ -100,7 +101,7 @@ describe("images", () => {
     ["a fish picture", "fish/carp", false],
     ["the native application", "bg/sea", true],
   ])("holds nothing for %s", async (_what, path, native) => {
-    setShellHooks({ isNative: () => native });
+    setBuildFlags(flavourFlags(native ? "android" : "preview"));
     const s = liveSprite();
     ResMng.loadBundleImage(s, path);
     await settle(() => engine.step(), 3);

@@ -9,7 +9,7 @@ import type { Sprite } from "../engine/ui/sprite.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { fairyItemIconPath, fairyQualityPath, shopIconPath, smallItemIconPath } from "./ItemIconPaths.js";
 import { fetchRemoteSpine, type RemoteLoadOptions, remoteLoader } from "./RemoteAssets.js";
-import { shellHooks } from "./seams/ShellHooks.js";
+import { buildFlags } from "./startup/StartupRoad.js";
 
 /** The engine's own bundle. */
 const RESOURCES = "resources";
@@ -107,7 +107,7 @@ export class ResMng {
     void ResMng.loadBundleRes(bundleName, `${path}/spriteFrame`, SpriteFrame).then((frame) => {
       if (!frame || !sprite.isValid) return;
       sprite.spriteFrame = frame;
-      if (hold && !shellHooks().isNative() && !path.includes("fish/") && !ResMng.textureList.has(path)) {
+      if (hold && !buildFlags().NATIVE && !path.includes("fish/") && !ResMng.textureList.has(path)) {
         ResMng.textureList.set(path, frame.addRef());
       }
     });

@@ -16,7 +16,7 @@ import { BaseUI } from "./BaseUI.js";
 import { declareDlg, declareSubDlg } from "./bundles/SubDlgBundle.js";
 import { ClickUiBlank } from "./ClickUiBlank.js";
 import { boxNode, dlgRoot } from "./prefabs/DlgPrefab.js";
-import { resetShellHooks, setShellHooks } from "./seams/ShellHooks.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { settle } from "./testing/settle.js";
 import { UIMng } from "./UIMng.js";
 
@@ -90,16 +90,13 @@ beforeEach(() => {
   AudioMng.reset();
   log.length = 0;
   layer = sceneWithLayers(engine.scene);
-  setShellHooks({
-    openDlg: (name) => log.push(`${name}.sdkOpen`),
-    closeDlg: (name) => log.push(`${name}.sdkClose`),
-  });
+  vi.spyOn(SdkMgr, "openDlg").mockImplementation((name) => log.push(`${name}.sdkOpen`));
+  vi.spyOn(SdkMgr, "closeDlg").mockImplementation((name) => log.push(`${name}.sdkClose`));
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((name) => log.push(`sound:${name}`));
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetShellHooks();
 });
 
 function sceneWithLayers(scene: Scene): Node {

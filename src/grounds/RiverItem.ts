@@ -1,6 +1,5 @@
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
-import { instantiate } from "../engine/scene-graph/prefab.js";
 import type { Button } from "../engine/ui/button.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
@@ -8,43 +7,23 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKey.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Black_Story_State, CommonGoUiTip, CommonUiTip, FISHING_PLAY_TYPE, RIVER_ID, RIVER_TYPE } from "../data/vocab/Enums.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
+import { Black_Story_State, CommonGoUiTip, CommonUiTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
-import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { dayPicture, switchDayNight } from "./DayNightSwitch.js";
-import { dailyChallenge, type GroundRow, groundFishIds, playerTitle, setChallengeMode } from "./GroundRows.js";
-import { RiverFishPictureItem } from "./RiverFishPictureItem.js";
-
-const LEGEND_CHAIN = [RIVER_ID.bmxjRiver, RIVER_ID.klycRiver, RIVER_ID.nhqRiver];
-
-/** "达成" + the previous chain ground + "鱼鉴" for the later legend grounds; empty elsewhere. */
-export function legendUnlockText(id: number): string {
-  const at = LEGEND_CHAIN.indexOf(id);
-  if (at <= 0) return "";
-  const prev = (StaticDatas.configs.fisharea as Record<string, { name?: string }> | undefined)?.[String(LEGEND_CHAIN[at - 1])];
-  return `达成${prev?.name ?? ""}鱼鉴`;
-}
-
-export function feeText(cost: unknown): string {
-  return Number(cost) <= 0 ? "免费" : String(cost);
-}
+import { switchDayNight } from "./DayNightSwitch.js";
+import { feeText, fillGroundFish, fillGroundPanel, type GroundPanel, legendUnlockText } from "./GroundPanel.js";
+import { dailyChallenge, type GroundRow, playerTitle, setChallengeMode } from "./GroundRows.js";
 
 export { dayPicture } from "./DayNightSwitch.js";
-
-function setLine(label: Label | null, visible: boolean): void {
-  const line = label?.node.parent;
-  if (line) line.active = visible;
-}
+export { feeText, legendUnlockText } from "./GroundPanel.js";
 
 /** The normal ground card: picture, texts, lock by title, fee, fish, day/night and the daily challenge. */
-export class RiverItem extends BaseUI {
+export class RiverItem extends BaseUI implements GroundPanel {
   bgImg: Sprite | null = null;
   nameLab: Label | null = null;
   descLab: Label | null = null;
@@ -70,26 +49,10 @@ export class RiverItem extends BaseUI {
   setData(row: GroundRow, kind: number): void {
     this.m_conf = row;
     this.m_tp = kind;
-    if (this.bgImg) ResMng.loadBundleImage(this.bgImg, dayPicture(row.ID), true, ResPaths.subImage2);
-    if (this.nameLab) this.nameLab.string = row.name ?? "";
-    if (this.descLab) this.descLab.string = row.desc ?? "";
-    if (kind === RIVER_TYPE.winFish) {
-      setLine(this.lockconLab2, false);
-    } else {
-      if (this.conLab1) this.conLab1.string = ItemHelper.getTitleName(Number(row.condition ?? 0));
-      if (this.costLab) this.costLab.string = feeText(row.cost);
-      setLine(this.costLab, kind === RIVER_TYPE.river);
-      const unlock = kind === RIVER_TYPE.legendRiver ? legendUnlockText(row.ID) : "";
-      if (this.lockconLab2) this.lockconLab2.string = unlock;
-      setLine(this.lockconLab2, unlock !== "");
-    }
-    if (this.lblBzs) {
-      const tickets = Number((GameData.backYardProxy.data as { bzsTicket?: number }).bzsTicket ?? 0);
-      this.lblBzs.string = row.ID === RIVER_ID.bzsRiver ? `入场券： x${tickets}` : "";
-    }
+    fillGroundPanel(this, row, kind, feeText(row.cost));
     this.setState();
     if (this.changeBtn) this.changeBtn.active = kind === RIVER_TYPE.river && !SdkMgr.isNativeIOS() && this.titleTest(row.condition);
-    this.fillFish(row);
+    this.template = fillGroundFish(this.mPicContent, this.template, row);
     if (Number(StaticDatas.prob.dailyChallengeOpen ?? 0) !== 0) this.fillChallenge();
   }
 
@@ -168,21 +131,6 @@ export class RiverItem extends BaseUI {
   private showLook(open: boolean, locked: boolean): void {
     if (this.openCon) this.openCon.active = open;
     if (this.lockCon) this.lockCon.active = locked;
-  }
-
-  private fillFish(row: GroundRow): void {
-    const list = this.mPicContent;
-    if (!list) return;
-    this.template ??= list.children[0] ?? null;
-    if (!this.template) return;
-    if (this.template.parent) this.template.removeFromParent();
-    list.destroyAllChildren();
-    for (const id of groundFishIds(row)) {
-      const node = instantiate(this.template);
-      node.active = true;
-      list.addChild(node);
-      node.getComponent(RiverFishPictureItem)?.setData(id);
-    }
   }
 
   private fillChallenge(): void {

@@ -1,12 +1,11 @@
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
-import { instantiate } from "../engine/scene-graph/prefab.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Black_Story_State, CommonGoUiTip, FISHING_PLAY_TYPE, RIVER_ID, RIVER_TYPE } from "../data/vocab/Enums.js";
+import { Black_Story_State, CommonGoUiTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioMng } from "../foundation/AudioMng.js";
@@ -17,18 +16,12 @@ import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { type GroundRow, groundFishIds, playerTitle } from "./GroundRows.js";
-import { RiverFishPictureItem } from "./RiverFishPictureItem.js";
+import { type GroundRow, playerTitle } from "./GroundRows.js";
 import { dayPicture, switchDayNight } from "./DayNightSwitch.js";
-import { feeText, legendUnlockText } from "./RiverItem.js";
-
-function setLine(label: Label | null, visible: boolean): void {
-  const line = label?.node.parent;
-  if (line) line.active = visible;
-}
+import { feeText, fillGroundFish, fillGroundPanel, type GroundPanel, legendUnlockText } from "./GroundPanel.js";
 
 /** The ground card of the cultivation map: a cultivation panel, and the normal one for other kinds. */
-export class RiverItemXiuXian extends Component {
+export class RiverItemXiuXian extends Component implements GroundPanel {
   normalPanel: Node | null = null;
   immortalPanel: Node | null = null;
   bgImg: Sprite | null = null;
@@ -140,37 +133,11 @@ export class RiverItemXiuXian extends Component {
     if (this.descLab_immortal) this.descLab_immortal.string = row.desc ?? "";
     if (this.conLab1_immortal) this.conLab1_immortal.string = ItemHelper.getTitleName(Number(row.condition ?? 0));
     if (this.costLab_immortal) this.costLab_immortal.string = feeText(row.cost);
-    const list = this.mPicContent;
-    this.template ??= list?.children[0] ?? null;
-    if (!list || !this.template) return;
-    if (this.template.parent) this.template.removeFromParent();
-    list.destroyAllChildren();
-    for (const id of groundFishIds(row)) {
-      const node = instantiate(this.template);
-      node.active = true;
-      list.addChild(node);
-      node.getComponent(RiverFishPictureItem)?.setData(id, true);
-    }
+    this.template = fillGroundFish(this.mPicContent, this.template, row, true);
   }
 
   private fillNormal(row: GroundRow, kind: number): void {
-    if (this.bgImg) ResMng.loadBundleImage(this.bgImg, dayPicture(row.ID), true, ResPaths.subImage2);
-    if (this.nameLab) this.nameLab.string = row.name ?? "";
-    if (this.descLab) this.descLab.string = row.desc ?? "";
-    if (kind === RIVER_TYPE.winFish) {
-      setLine(this.lockconLab2, false);
-    } else {
-      if (this.conLab1) this.conLab1.string = ItemHelper.getTitleName(Number(row.condition ?? 0));
-      if (this.costLab) this.costLab.string = kind === RIVER_TYPE.blackRiver ? "待定" : feeText(row.cost);
-      setLine(this.costLab, kind === RIVER_TYPE.river);
-      const unlock = kind === RIVER_TYPE.legendRiver ? legendUnlockText(row.ID) : "";
-      if (this.lockconLab2) this.lockconLab2.string = unlock;
-      setLine(this.lockconLab2, unlock !== "");
-    }
-    if (this.lblBzs) {
-      const tickets = Number((GameData.backYardProxy.data as { bzsTicket?: number }).bzsTicket ?? 0);
-      this.lblBzs.string = row.ID === RIVER_ID.bzsRiver ? `入场券： x${tickets}` : "";
-    }
+    fillGroundPanel(this, row, kind, kind === RIVER_TYPE.blackRiver ? "待定" : feeText(row.cost));
     if (this.changeBtn) this.changeBtn.active = kind === RIVER_TYPE.river && !SdkMgr.isNativeIOS() && this.titleTest(row);
   }
 }

@@ -1,97 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { tables } from "../../devserver/game/tables.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { GameData } from "../data/GameData.js";
-import { LoginVo } from "../data/LoginVo.js";
-import { Storages } from "../data/storage/Storages.js";
 import EventCode from "../kernel/EventCode.js";
-import { runtime } from "../engine/core/runtime.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
-import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { previewBuildSettings } from "./BuildSettings.js";
+import { NetCode } from "./NetCode.js";
 import { NetMng } from "./NetMng.js";
-import { kit } from "./qn/kit.js";
-import { network } from "./qn/network.js";
-import { track } from "./testkit/FakeSend.js";
-import { type NetWorld, netWorld, plainOuting } from "./testkit/netTestSetup.js";
+import { localPlay } from "../../test/kits/localPlay.js";
+import { plainOuting } from "./testkit/netTestSetup.js";
 
 // Play and progress against the local server through the client's own senders: what the server
 // charges and grants comes from the tables, never from the request.
 
-let server: DevServer;
-let http: LoopbackHttp;
-let w: NetWorld;
-
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== http.answers.length) {
-    seen = http.answers.length;
-    await Promise.allSettled(http.answers);
-    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
-  }
-}
-
-/** The reply's data of a request that must complete. */
-async function ok<T>(p: Promise<T | undefined>): Promise<T> {
-  runtime.clock.advance(600);
-  const t = track(p);
-  await settle();
-  if (!t.settled) throw new Error(`request refused: ${JSON.stringify(w.shown.at(-1))}`);
-  return t.value as T;
-}
-
-/** The server's refusal text of a request that must never complete. */
-async function refused(p: Promise<unknown>): Promise<string> {
-  runtime.clock.advance(600);
-  w.shown.length = 0;
-  const t = track(p);
-  await settle();
-  expect(t.settled).toBe(false);
-  const tip = w.shown.find(([name]) => name === "netErrTip")?.[1] as { msg?: string } | string | undefined;
-  return typeof tip === "object" ? String(tip?.msg ?? "") : String(tip ?? "");
-}
-
-const me = () => server.world.players.get(Number(GameData.loginData.user_id))!;
-const info = () => me().info as Record<string, number>;
-
-async function freshVideoToken(): Promise<void> {
-  w.token.value = (await ok(NetMng.videoToken())) as unknown as string;
-}
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  Storages.setDevice(new FakeStorage());
-  w = netWorld();
-  w.send.restore();
-  http = new LoopbackHttp(new NodeHttpClient());
-  network.reset();
-  const settings = previewBuildSettings(server.url);
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
-  Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
-  for (const level of ["log", "warn", "error"] as const) {
-    vi.spyOn(kit.log, level).mockImplementation(() => {});
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
-  expect((await network.visitorLogin()).code).toBe(1);
-  const login = await network.init();
-  if (!login) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), login.login);
-  GameData.userKeyProxy.svr_user_data(login.info);
-  GameData.fsData = plainOuting({ river: { ID: 1, areatp: 0 }, useBaitId: 1 });
-});
-afterEach(() => {
-  w.done();
-  network.reset();
-  vi.restoreAllMocks();
-});
+const play = localPlay();
+const { ok, refused, me, info, freshVideoToken } = play;
 
 describe("levels and titles", () => {
   it("raises the title with the levels' sum and opens the grounds it gates", async () => {
@@ -183,12 +105,7 @@ describe("casts and catches", () => {
   it("hooks two fish at once and keeps both", async () => {
     const two = await startDevServer({ port: 0, log: () => {}, secondFishChance: 1 });
     try {
-      network.reset();
-      network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(two.url), hostGlobals: {} });
-      expect((await network.visitorLogin()).code).toBe(1);
-      const login = await network.init();
-      if (!login || !("login" in login)) throw new Error("no login");
-      GameData.loginData = Object.assign(new LoginVo(), login.login);
+      await play.loginTo(two);
       await ok(NetMng.enterFishArea(1));
       const { cast, confirm } = await land();
       expect(Object.keys(cast.second)).toContain("fishId");
@@ -204,7 +121,7 @@ describe("casts and catches", () => {
     await ok(NetMng.enterFishArea(10));
     GameData.fsData = plainOuting({ river: { ID: 10, areatp: 2 }, useBaitId: 1 });
     // Every task of the day asks for any fish of any weight and pays 500 gold.
-    const tasks = tables(server.world).competitionTask!;
+    const tasks = tables(play.server.world).competitionTask!;
     const saved = structuredClone(tasks);
     for (const t of Object.values(tasks)) Object.assign(t, { fid: -1, weightMin: -1, rewardType: 10, sum: 500 });
     try {
@@ -300,7 +217,7 @@ describe("rewarded videos", () => {
     expect(GameData.userKeyProxy.diamond).toBe(180);
 
     // A new login keeps the day's count: the expired session's request fails and the next logs in again.
-    server.switches.expireSessions(me().user_id);
+    play.server.switches.expireSessions(me().user_id);
     await refused(NetMng.videoToken());
     await freshVideoToken();
     await ok(NetMng.dayGetDiamond());
@@ -317,5 +234,83 @@ describe("rewarded videos", () => {
     expect(info()).toMatchObject({ stone: 12_000, diamond: 50 });
     expect(GameData.userKeyProxy.stone).toBe(12_000);
     expect(await refused(NetMng.getStone(2))).toBe("钻石不足");
+  });
+});
+
+describe("rankings", () => {
+  it("ranks the seeded players and the player by their catch, with the player's own place", async () => {
+    // A server of its own, so that no other test's catch is ranked.
+    const fresh = await startDevServer({ port: 0, log: () => {} });
+    try {
+      await play.loginTo(fresh);
+      await ranks(fresh);
+    } finally {
+      await fresh.close();
+    }
+  });
+});
+
+async function ranks(fresh: DevServer): Promise<void> {
+  const mine = () => fresh.world.players.get(Number(GameData.loginData.user_id))!;
+  const before = (await ok(NetMng.requestRank(1))) as { nickname: string; weight: number }[];
+  expect(before.map((r) => r.nickname)).toEqual(["老李", "江边垂钓客", "钓鱼老手", "夜钓小王", "鲫鱼杀手"]);
+  expect(await ok(NetMng.requestUserFish())).toEqual({ fish: { weight: 0, num: 0 }, rank: 0 });
+
+  mine().info.nickname = "新钓友";
+  await ok(NetMng.enterFishArea(1));
+  await ok(NetMng.startFishing());
+  await ok(NetMng.fishSucCallBack({}));
+  const landed = Object.values(mine().game.basket)[0]!;
+  mine().game.catchStats!.weight = 450_000;
+  const after = (await ok(NetMng.requestRank(1))) as { nickname: string }[];
+  expect(after.map((r) => r.nickname).slice(0, 4)).toEqual(["老李", "江边垂钓客", "钓鱼老手", "新钓友"]);
+  expect(await ok(NetMng.requestUserFish())).toEqual({ fish: { weight: 450_000, num: 1 }, rank: 4 });
+  const records = (await ok(NetMng.requestRank(0))) as { fish_id: number; weight: number; nickname: string }[];
+  expect(records).toContainEqual(expect.objectContaining({ fish_id: landed.fish_id, weight: landed.weight, nickname: "新钓友" }));
+  expect(records.map((r) => r.weight)).toEqual([...records.map((r) => r.weight)].sort((a, b) => b - a));
+  const legends = (await ok(NetMng.requestRank(3))) as { fish_id: number }[];
+  expect(legends.map((r) => r.fish_id)).toEqual([2002, 4001, 1003]);
+}
+
+describe("profile, subscription and shares", () => {
+  it("keeps the profile and the guide progress, taking the field types the client sends", async () => {
+    await ok(NetMng.updatePlayerInfo("钓友甲", "https://example.invalid/a.png"));
+    await ok(NetMng.guide("newGuideRecord", 9));
+    expect(me().info).toMatchObject({ nickname: "钓友甲", avatar: "https://example.invalid/a.png", guide: '{"newGuideRecord":9}' });
+    expect(await refused(NetMng.updatePlayerInfo("x".repeat(40), ""))).toBe("参数错误：nickname");
+  });
+
+  it("subscribes with the client's text type and pays the subscription reward once", async () => {
+    info().diamond = 0;
+    expect(await ok(NetMng.subscribeDetail())).toEqual({ isReward: 0 });
+    expect(await refused(NetMng.subscribeReward())).toBe("请先订阅");
+    await ok(NetMng.subscribe("每日任务,鱼食,签到"));
+    expect(await ok(NetMng.subscribeDetail())).toEqual({ isReward: 1 });
+    await ok(NetMng.subscribeReward());
+    expect([info().diamond, GameData.userKeyProxy.diamond]).toEqual([20, 20]);
+    expect(await refused(NetMng.subscribeReward())).toBe("奖励已领取");
+  });
+
+  it("answers which share rewards wait today and grants each once a day", async () => {
+    Object.assign(info(), { title: 1, gold: 0 });
+    expect(await ok(NetMng.request(NetCode.N_Share_Info))).toEqual({ shareGold: 0, shareStone: 0, shareDiamond: 0 });
+    await ok(NetMng.request(NetCode.N_Share_Receive, { type: 1 }));
+    expect(info().gold).toBe(100);
+    expect(await refused(NetMng.request(NetCode.N_Share_Receive, { type: 1 }))).toBe("今日已领取");
+    expect(await ok(NetMng.request(NetCode.N_Share_Info))).toEqual({ shareGold: 1, shareStone: 0, shareDiamond: 0 });
+  });
+});
+
+describe("auto-fishing cards", () => {
+  it("runs five minutes a card, keeps the time left on a stop and starts again from it", async () => {
+    me().game.autoCards = 3;
+    const now = play.server.world.nowSec();
+    const used = (await ok(NetMng.useFishCard(2))) as { card: number; endTime: number; time: number };
+    expect([used.card, used.endTime - used.time]).toEqual([1, 600]);
+    expect(await ok(NetMng.stopAutoFish(9999))).toEqual({ freeze: expect.any(Number) });
+    expect(me().game.autoFish!.freeze).toBeLessThanOrEqual(600);
+    await ok(NetMng.startAutoFish());
+    expect(me().game.autoFish!.endTime).toBeGreaterThanOrEqual(now + 599);
+    expect(await refused(NetMng.useFishCard(2))).toBe("自动钓鱼卡不足");
   });
 });

@@ -211,83 +211,40 @@ export class StaticDatas {
     return gear.getConfByID(StaticDatas._configs, StaticDatas.immortal, type, id);
   }
 
-  static getFishArea() {
-    return fish.getFishArea(StaticDatas._configs, StaticDatas.immortal);
+  /** A lookup of the tables in force when it is called. */
+  private static reading<A extends unknown[], R>(lookup: (cfg: ConfigVo, ...args: A) => R): (...args: A) => R {
+    return (...args) => lookup(StaticDatas._configs, ...args);
   }
 
-  static getRiverConfs(areatp: number) {
-    return fish.getRiverConfs(StaticDatas._configs, StaticDatas.immortal, areatp);
+  /** A lookup that reads the cultivation tables in the cultivation mode. */
+  private static moded<A extends unknown[], R>(lookup: (cfg: ConfigVo, immortal: boolean, ...args: A) => R): (...args: A) => R {
+    return (...args) => lookup(StaticDatas._configs, StaticDatas.immortal, ...args);
   }
 
-  static getFishAndBait() {
-    return fish.getFishAndBait(StaticDatas._configs, StaticDatas.immortal);
-  }
-
-  static getFishAndNest() {
-    return fish.getFishAndNest(StaticDatas._configs, StaticDatas.immortal);
-  }
-
-  // ---- lookups of one table ----
-
-  static getFishData(id: Id) {
-    return fish.getFishData(StaticDatas._configs, id);
-  }
-
-  static isDragon(id: Id): boolean {
-    return fish.isDragon(StaticDatas._configs, id);
-  }
-
-  static getFishBoxConf(id: Id) {
-    return fish.getFishBoxConf(StaticDatas._configs, id);
-  }
-
-  static getFloatConfValue(floatSetting: number, depth: number) {
-    return fish.getFloatConfValue(StaticDatas._configs, floatSetting, depth);
-  }
-
-  static getHomeAnimalByID(id: Id) {
-    return home.getHomeAnimalByID(StaticDatas._configs, id);
-  }
-
-  static getWaterBoxConfTp(id: Id) {
-    return home.getWaterBoxConfTp(StaticDatas._configs, id);
-  }
-
-  static getCompetitionData(id: Id) {
-    return home.getCompetitionData(StaticDatas._configs, id);
-  }
-
-  static getShopConfByID(id: Id) {
-    return shop.getShopConfByID(StaticDatas._configs, id);
-  }
-
-  static getShopConfsByTp(type: Id) {
-    return shop.getShopConfsByTp(StaticDatas._configs, type);
-  }
-
-  static getFirstChargeConf() {
-    return shop.getFirstChargeConf(StaticDatas._configs);
-  }
-
-  static getDiamondCostByID(id: Id) {
-    return shop.getDiamondCostByID(StaticDatas._configs, id);
-  }
-
-  static getVideoConf(id: Id) {
-    return shop.getVideoConf(StaticDatas._configs, id);
-  }
-
-  static getXXItemConfByTp(type: Id, itemid: Id) {
-    return shop.getXXItemConfByTp(StaticDatas._configs, type, itemid);
-  }
-
-  static getXXItemConfByID(id: Id) {
-    return shop.getXXItemConfByID(StaticDatas._configs, id);
-  }
-
-  static getLimitTimeGiftConf(uType: Id, eType: Id) {
-    return shop.getLimitTimeGiftConf(StaticDatas._configs, uType, eType);
-  }
+  static readonly getFishArea = StaticDatas.moded(fish.getFishArea);
+  static readonly getRiverConfs = StaticDatas.moded(fish.getRiverConfs);
+  static readonly getFishAndBait = StaticDatas.moded(fish.getFishAndBait);
+  static readonly getFishAndNest = StaticDatas.moded(fish.getFishAndNest);
+  static readonly getFishData = StaticDatas.reading(fish.getFishData);
+  static readonly isDragon = StaticDatas.reading(fish.isDragon);
+  static readonly getFishBoxConf = StaticDatas.reading(fish.getFishBoxConf);
+  static readonly getFloatConfValue = StaticDatas.reading(fish.getFloatConfValue);
+  static readonly getHomeAnimalByID = StaticDatas.reading(home.getHomeAnimalByID);
+  static readonly getWaterBoxConfTp = StaticDatas.reading(home.getWaterBoxConfTp);
+  static readonly getCompetitionData = StaticDatas.reading(home.getCompetitionData);
+  static readonly getShopConfByID = StaticDatas.reading(shop.getShopConfByID);
+  static readonly getShopConfsByTp = StaticDatas.reading(shop.getShopConfsByTp);
+  static readonly getFirstChargeConf = StaticDatas.reading(shop.getFirstChargeConf);
+  static readonly getDiamondCostByID = StaticDatas.reading(shop.getDiamondCostByID);
+  static readonly getVideoConf = StaticDatas.reading(shop.getVideoConf);
+  static readonly getXXItemConfByTp = StaticDatas.reading(shop.getXXItemConfByTp);
+  static readonly getXXItemConfByID = StaticDatas.reading(shop.getXXItemConfByID);
+  static readonly getLimitTimeGiftConf = StaticDatas.reading(shop.getLimitTimeGiftConf);
+  static readonly getWeeklyGiftData = StaticDatas.reading(shop.getWeeklyGiftData);
+  static readonly getActCfgById = StaticDatas.reading(activity.getActCfgById);
+  static readonly getBuffBySuitId = StaticDatas.reading(activity.getBuffBySuitId);
+  static readonly getBuffItemByBt = StaticDatas.reading(activity.getBuffItemByBt);
+  static readonly getPassTaskConf = StaticDatas.reading(activity.getPassTaskConf);
 
   static getXXLimitTimeGiftConf(uType: Id, eType: Id) {
     return shop.getLimitTimeGiftConf(StaticDatas._configs, uType, eType, true);
@@ -295,26 +252,6 @@ export class StaticDatas {
 
   static getLimitTimeGiftConfByID(id: Id, immortal = false) {
     return shop.getLimitTimeGiftConfByID(StaticDatas._configs, id, immortal);
-  }
-
-  static getWeeklyGiftData(id: Id) {
-    return shop.getWeeklyGiftData(StaticDatas._configs, id);
-  }
-
-  static getActCfgById(id: Id) {
-    return activity.getActCfgById(StaticDatas._configs, id);
-  }
-
-  static getBuffBySuitId(suitId: Id) {
-    return activity.getBuffBySuitId(StaticDatas._configs, suitId);
-  }
-
-  static getBuffItemByBt(id: Id) {
-    return activity.getBuffItemByBt(StaticDatas._configs, id);
-  }
-
-  static getPassTaskConf(id: Id) {
-    return activity.getPassTaskConf(StaticDatas._configs, id);
   }
 
   static getTaskByTid(taskid: Id): PassportMissionCfgVo | undefined {

@@ -1,4 +1,5 @@
 import { Color } from "../math/color.js";
+import { shownText, textMetric } from "./text-values.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import { NodeEventType } from "../scene-graph/node-event-type.js";
@@ -62,7 +63,7 @@ export class Label extends Component {
 
   /** Anything but text is shown as its text form; null and undefined show nothing. */
   set string(value: string) {
-    const text = value === null || value === undefined ? "" : String(value);
+    const text = shownText(value);
     if (text === this._string) return;
     this._string = text;
     this.relayout();
@@ -73,8 +74,7 @@ export class Label extends Component {
   }
 
   set fontSize(value: number) {
-    if (!(Number.isFinite(value) && value >= 0)) throw new RangeError(`Font size must be a number >= 0, got ${value}`);
-    this._fontSize = value;
+    this._fontSize = textMetric("Font size", value);
     this.relayout();
   }
 
@@ -83,8 +83,7 @@ export class Label extends Component {
   }
 
   set lineHeight(value: number) {
-    if (!(Number.isFinite(value) && value >= 0)) throw new RangeError(`Line height must be a number >= 0, got ${value}`);
-    this._lineHeight = value;
+    this._lineHeight = textMetric("Line height", value);
     this.relayout();
   }
 

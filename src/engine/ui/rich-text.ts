@@ -1,4 +1,5 @@
 import { Color } from "../math/color.js";
+import { shownText, textMetric } from "./text-values.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import { HorizontalTextAlign } from "./label.js";
@@ -40,7 +41,7 @@ export class RichText extends Component {
   }
 
   set string(value: string) {
-    const text = value === null || value === undefined ? "" : String(value);
+    const text = shownText(value);
     if (text === this._string) return;
     this._string = text;
     this._lines = parseRichText(text);
@@ -52,8 +53,7 @@ export class RichText extends Component {
   }
 
   set fontSize(value: number) {
-    if (!(Number.isFinite(value) && value >= 0)) throw new RangeError(`Font size must be a number >= 0, got ${value}`);
-    this._fontSize = value;
+    this._fontSize = textMetric("Font size", value);
     this.relayout();
   }
 
@@ -62,8 +62,7 @@ export class RichText extends Component {
   }
 
   set lineHeight(value: number) {
-    if (!(Number.isFinite(value) && value >= 0)) throw new RangeError(`Line height must be a number >= 0, got ${value}`);
-    this._lineHeight = value;
+    this._lineHeight = textMetric("Line height", value);
     this.relayout();
   }
 

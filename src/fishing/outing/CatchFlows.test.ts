@@ -18,6 +18,8 @@ import { installCatchSeams } from "../../app/installCatchSeams.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { NetMng } from "../../net/NetMng.js";
+import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { NetRequest } from "../../net/request/NetRequest.js";
 import { flush } from "../../net/testkit/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
@@ -135,6 +137,27 @@ describe("a cast", () => {
     GameData.startFish(second);
     await flush();
     expect(log).toEqual([["event", EventCode.THROW_FISH_ROD, second]]);
+  });
+
+  it("a late reply of an ended cast leaves the current cast's reply in the record", async () => {
+    listen(EventCode.THROW_FISH_ROD);
+    const answers: Array<() => void> = [];
+    const reply = (fishId: number, token: string) => ({ first: { fishId, weight: 900 }, second: {}, token }) as FishingResult;
+    // Stands in for the request: the reply store files each reply in the record as it lands.
+    vi.spyOn(NetMng, "startFishing").mockImplementation(() => {
+      const r = reply(answers.length + 1, `c${answers.length + 1}`);
+      return new Promise((resolve) => answers.push(() => resolve(((fs.fishing = r), r))));
+    });
+    GameData.startFish({ x: 1, y: 0, z: 0 });
+    GameData.gameState = GameState.Ready;
+    fs.castSeq++;
+    GameData.startFish({ x: 2, y: 0, z: 0 });
+    answers[1]!();
+    await flush();
+    answers[0]!();
+    await flush();
+    expect(log).toHaveLength(1);
+    expect(fs.fishing?.token).toBe("c2");
   });
 
   it("throws nothing when the cast is refused", async () => {

@@ -49,15 +49,21 @@ export function startFish(point: CastPoint): void {
   fs.fishCbData = undefined;
   Object.assign(fs.gears, equippedGearIds(equippedTypes()));
   const cast = (fs.castSeq = (fs.castSeq ?? 0) + 1);
-  void NetMng.startFishing().then(() => {
+  void NetMng.startFishing().then((reply: FishingResult | undefined) => {
     // The catch was reset (or another cast began) while this reply was on its way.
     if (fs.castSeq !== cast || GameData.gameState !== GameState.Fishing) {
       console.warn("fishing reply for an ended cast dropped");
+      // The reply store filed it as the outing's cast: put back what the current cast holds.
+      if (fs.fishing === reply) fs.fishing = answered?.fs === fs && answered.cast === fs.castSeq ? answered.reply : undefined;
       return;
     }
+    answered = { fs, cast, reply };
     EventMng.dispatch(EventCode.THROW_FISH_ROD, point);
   });
 }
+
+/** The last cast whose reply was taken, with that reply. */
+let answered: { fs: FishSceneData; cast: number; reply: FishingResult | undefined } | undefined;
 
 /** Rewards that came with the cast, shown once the catch is confirmed. */
 function showCastExtras(cast: (FishingResult & CastExtras) | undefined): void {

@@ -1,40 +1,24 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { setPromptHooks } from "../../data/seams/PromptHooks.js";
-import { runStartHooks } from "../../data/seams/RunStartHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
-import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
+import { GameState, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import EventCode from "../../kernel/EventCode.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { endOuting, LoopbackHttp, loginToLocalServer, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
-import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
+import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
+import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
+import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { installCatchSeams } from "../../app/installCatchSeams.js";
-import { PoolMng } from "../../foundation/PoolMng.js";
 import { FishValueRules } from "../../foundation/rules/FishValueRules.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
-import { declareMainUI } from "../../lobby/MainUIPrefab.js";
-import { registerScenes } from "../../app/SceneDefs.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { previewBuildSettings } from "../../net/BuildSettings.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { NetMng } from "../../net/NetMng.js";
-import { network } from "../../net/qn/network.js";
-import { declareFishingShell } from "../FishingShellBundles.js";
 import type { FishSceneData } from "./FishSceneData.js";
 
 // The main road of a fishing outing against the local game server: the player state after each
@@ -56,33 +40,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
-  PoolMng.reset();
-  SceneMng.reset();
-  NetMng.reset();
-  EventMng.m_eventMap.clear();
-  StaticDatas.reset();
-  declareShellBundles();
-  declareMainUI();
-  declareFishingShell([2]);
-  registerScenes();
-  for (const name of ["fisharea", "fish", "fishLegend", "fishBasket", "bait", "nestFeed", "float", "fishRod", "fishLine", "fishHook", "fishNet"] as const) {
-    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
-  }
-  (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
-  GameData.setSceneMode(SCENE_MODE.Normal);
-  Storages.setDevice(new FakeStorage());
-  installCatchSeams();
   http = new LoopbackHttp(new NodeHttpClient());
-  network.reset();
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
-  await loginToLocalServer();
-  GameData.fishBaskets = {};
-  GameData.fsData = runStartHooks().newOutingRecord();
+  engine = await enterFishingScene({
+    serverUrl: server.url,
+    http,
+    flags: nodeBuildFlags({ os: "linux" }),
+  });
 });
 afterEach(endOuting);
 

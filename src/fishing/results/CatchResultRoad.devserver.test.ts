@@ -1,45 +1,29 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { setPromptHooks } from "../../data/seams/PromptHooks.js";
-import { runStartHooks } from "../../data/seams/RunStartHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
-import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
+import { FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import EventCode from "../../kernel/EventCode.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { endOuting, LoopbackHttp, loginToLocalServer, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
+import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
+import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
+import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
-import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { installCatchSeams } from "../../app/installCatchSeams.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
-import { PoolMng } from "../../foundation/PoolMng.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
-import { declareMainUI } from "../../lobby/MainUIPrefab.js";
-import { registerScenes } from "../../app/SceneDefs.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
 import type { SellFishDlg } from "../../lobby/SellFishDlg.js";
-import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { network } from "../../net/qn/network.js";
 import type { FishBasketDlg } from "../FishBasketDlg.js";
-import { declareFishingShell } from "../FishingShellBundles.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import type { ResultDlgBasic } from "../ResultDlgBasic.js";
 import { showCatchResult } from "./ResultDlgChoice.js";
@@ -60,36 +44,19 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  engine = createTestEngine({ frameTime: 0.1 });
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
-  PoolMng.reset();
-  SceneMng.reset();
-  NetMng.reset();
-  EventMng.m_eventMap.clear();
-  StaticDatas.reset();
-  declareShellBundles();
-  declareMainUI();
-  declareFishingShell([2]);
-  for (const [name, build] of offerPrefabs) declareDlg(name, build);
-  registerScenes();
-  for (const name of ["fisharea", "fish", "fishLegend", "fishBasket", "bait", "nestFeed", "float", "fishRod", "fishLine", "fishHook", "fishNet", "title"] as const) {
-    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
-  }
-  (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
-  GameData.setSceneMode(SCENE_MODE.Normal);
-  Storages.setDevice(new FakeStorage());
-  LocalData.role.newGuideRecord = "999";
-  installCatchSeams();
   http = new LoopbackHttp(new NodeHttpClient());
-  network.reset();
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
-  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
-  await loginToLocalServer();
-  GameData.fishBaskets = {};
-  GameData.fsData = runStartHooks().newOutingRecord();
+  engine = await enterFishingScene({
+    serverUrl: server.url,
+    http,
+    flags: nodeBuildFlags({ os: "linux" }),
+    tables: ["title"],
+    frameTime: 0.1,
+    before: () => {
+      for (const [name, build] of offerPrefabs) declareDlg(name, build);
+      LocalData.role.newGuideRecord = "999";
+      vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
+    },
+  });
 });
 afterEach(endOuting);
 

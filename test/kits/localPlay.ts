@@ -1,0 +1,117 @@
+// A client logged in to a local game server for each test, with helpers that send through the
+// client's own senders and read what the server keeps.
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
+import type { PlayerState } from "../../devserver/players.js";
+import { type DevServer, type DevServerOptions, startDevServer } from "../../devserver/server.js";
+import { GameData } from "../../src/data/GameData.js";
+import { LoginVo } from "../../src/data/LoginVo.js";
+import { Storages } from "../../src/data/storage/Storages.js";
+import { runtime } from "../../src/engine/core/runtime.js";
+import { nodeBuildFlags } from "../../src/engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../../src/engine/node/node-http-client.js";
+import { AesEcbCipher } from "../../src/engine/platform/aes-cipher.js";
+import { FakeStorage } from "../../src/engine/testing/fake-storage.js";
+import { LoopbackHttp } from "../../src/foundation/testing/localServerWorld.js";
+import { previewBuildSettings } from "../../src/net/BuildSettings.js";
+import { NetMng } from "../../src/net/NetMng.js";
+import { kit } from "../../src/net/qn/kit.js";
+import { network } from "../../src/net/qn/network.js";
+import { track } from "../../src/net/testkit/FakeSend.js";
+import { type NetWorld, netWorld, plainOuting } from "../../src/net/testkit/netTestSetup.js";
+
+export interface LocalPlay {
+  readonly server: DevServer;
+  readonly world: NetWorld;
+  /** The reply's data of a request that must complete. */
+  ok<T>(p: Promise<T | undefined>): Promise<T>;
+  /** The server's refusal text of a request that must never complete. */
+  refused(p: Promise<unknown>): Promise<string>;
+  /** The server's record of the logged-in player. */
+  me(): PlayerState;
+  info(): Record<string, number>;
+  /** Fetches a rewarded-video token and hands it to the client, as a watched video does. */
+  freshVideoToken(): Promise<void>;
+  /** Logs the client in to another server (a fresh visitor). */
+  loginTo(server: DevServer): Promise<void>;
+}
+
+export function localPlay(options: DevServerOptions = {}): LocalPlay {
+  let server!: DevServer;
+  let http!: LoopbackHttp;
+  let w!: NetWorld;
+
+  const settle = async () => {
+    let seen = -1;
+    while (seen !== http.answers.length) {
+      seen = http.answers.length;
+      await Promise.allSettled(http.answers);
+      for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+    }
+  };
+
+  async function loginTo(target: DevServer): Promise<void> {
+    http = new LoopbackHttp(new NodeHttpClient());
+    network.reset();
+    const settings = previewBuildSettings(target.url);
+    network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+    Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
+    expect((await network.visitorLogin()).code).toBe(1);
+    const login = await network.init();
+    if (!login || !("login" in login)) throw new Error("no login");
+    GameData.loginData = Object.assign(new LoginVo(), login.login);
+    GameData.userKeyProxy.svr_user_data(login.info);
+  }
+
+  const play: LocalPlay = {
+    get server() {
+      return server;
+    },
+    get world() {
+      return w;
+    },
+    async ok<T>(p: Promise<T | undefined>): Promise<T> {
+      runtime.clock.advance(600);
+      const t = track(p);
+      await settle();
+      if (!t.settled) throw new Error(`request refused: ${JSON.stringify(w.shown.at(-1))}`);
+      return t.value as T;
+    },
+    async refused(p: Promise<unknown>): Promise<string> {
+      runtime.clock.advance(600);
+      w.shown.length = 0;
+      const t = track(p);
+      await settle();
+      expect(t.settled).toBe(false);
+      const tip = w.shown.find(([name]) => name === "netErrTip")?.[1] as { msg?: string } | string | undefined;
+      return typeof tip === "object" ? String(tip?.msg ?? "") : String(tip ?? "");
+    },
+    me: () => server.world.players.get(Number(GameData.loginData.user_id))!,
+    info: () => play.me().info as Record<string, number>,
+    async freshVideoToken() {
+      w.token.value = (await play.ok(NetMng.videoToken())) as unknown as string;
+    },
+    loginTo,
+  };
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, log: () => {}, ...options });
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    Storages.setDevice(new FakeStorage());
+    w = netWorld();
+    w.send.restore();
+    for (const level of ["log", "warn", "error"] as const) {
+      vi.spyOn(kit.log, level).mockImplementation(() => {});
+      vi.spyOn(console, level).mockImplementation(() => {});
+    }
+    await loginTo(server);
+    GameData.fsData = plainOuting({ river: { ID: 1, areatp: 0 }, useBaitId: 1 });
+  });
+  afterEach(() => {
+    w.done();
+    network.reset();
+    vi.restoreAllMocks();
+  });
+  return play;
+}
