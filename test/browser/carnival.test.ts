@@ -26,9 +26,17 @@ interface Probe {
 
 const probe = <T>(page: Page, fn: (g: Probe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
 
+/** Taps a node once it is shown and has stayed in place (laid out, not flying in) for a moment. */
 async function tapNode(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 20_000 });
-  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
+  const rect = () => page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name);
+  let r = (await rect())!;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(120);
+    const next = await rect();
+    if (next && Math.abs(next.x - r.x) < 1 && Math.abs(next.y - r.y) < 1) break;
+    if (next) r = next;
+  }
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
