@@ -5,6 +5,7 @@ import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { FillType, SpriteType } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
+import { Widget } from "../../engine/ui/widget.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
@@ -19,9 +20,17 @@ import { bare, button, panel, sprite, text } from "./HudNodes.js";
 import { Joystick3D } from "./Joystick3D.js";
 import { RadialItem } from "./RadialItem.js";
 import { TopUI } from "./TopUI.js";
+import { buildBuffShowBtn } from "../panels/PanelPrefabs.js";
 
 const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
+
+/** The bar keeps to its screen edge on screens taller than the design. */
+function pinTo(node: Node, edge: "top" | "bottom"): void {
+  const w = node.addComponent(Widget);
+  if (edge === "top") w.isAlignTop = true;
+  else w.isAlignBottom = true;
+}
 
 function gauge(parent: Node, name: string, x: number, y: number): void {
   const node = panel(parent, name, 80, 80, x, y, "radial_bg");
@@ -37,6 +46,7 @@ function gauge(parent: Node, name: string, x: number, y: number): void {
 export function buildTopUI(): Node {
   const root = uiNode("TopUI", W, 160);
   root.setPosition(0, H / 2 - 80, 0);
+  pinTo(root, "top");
   const top = root.addComponent(TopUI);
   button(root, "btnBack", "", root, "TopUI", "clickBack", -W / 2 + 60, 0, 90, 90);
   top.btnReset = button(root, "btnReset", "", root, "TopUI", "clickReset", W / 2 - 60, 0, 90, 90);
@@ -100,9 +110,7 @@ export function buildCentreUI(): Node {
   c.spKp.node.active = false;
   c.btnKp = button(root, "btnKp", "看漂", root, "CentreUI", "clickKp", W / 2 - 70, 160);
   c.btnKp.active = false;
-  // The income-doubling button's component comes with the ground side panels.
-  panel(root, "BuffShowBtn", 110, 110, -W / 2 + 80, 380, "btn_BuffShowBtn").active = false;
-  text(root.getChildByName("BuffShowBtn")!, "Label", "收入翻倍", 22, 0, -41);
+  c.BuffShowBtn = buildBuffShowBtn(root, -W / 2 + 80, 380);
   button(root, "btnSettingFish", "", root, "CentreUI", "clickSettingFish", W / 2 - 40, H / 2 - 200, 60, 60).active = false;
   const ske = bare(root, "skeRepairNode", 200, 200, 0, 0);
   c.skeRepairNode = ske.addComponent(Skeleton2D);
@@ -113,6 +121,7 @@ export function buildCentreUI(): Node {
 export function buildBottomUI(): Node {
   const root = uiNode("BottomUI", W, 260);
   root.setPosition(0, -H / 2 + 130, 0);
+  pinTo(root, "bottom");
   const b = root.addComponent(BottomUI);
   // The lift sits where the guide's lift step points: 387 above the screen's bottom edge.
   b.btnTg = button(root, "btnTg", "提竿", root, "BottomUI", "clickTg", 0, 387 - 130, 180, 180);
