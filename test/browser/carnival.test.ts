@@ -212,7 +212,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await expect.poll(() => game().events.bless.card1, { timeout: 10_000 }).toBe(8);
     await page.waitForTimeout(600);
     await shoot(page, "carnival-fivebless-bag.png");
-    for (const d of await probe(page, (g) => g.openDialogs())) if (d === "ItemShowDlg") await tapNode(page, "greenBtn");
+    await closePrize(page);
     await tapNode(page, "btnInfo");
     await waitDialog(page, "RabbitRewardProDlg");
     await page.waitForTimeout(400);
@@ -228,7 +228,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await expect.poll(() => game().events.bless.buyNum, { timeout: 10_000 }).toBe(1);
     expect(game().events.bless.card1 + game().events.bless.card2).toBe(before.card1 + before.card2 + 10);
     await waitDialog(page, "RabbitCardAwardDlg", false);
-    for (const d of await probe(page, (g) => g.openDialogs())) if (d === "ItemShowDlg") await tapNode(page, "greenBtn");
+    await closePrize(page);
     await tapNode(page, "btnCloseBless");
     await waitDialog(page, "RabbitFiveBlessDlg", false);
     await page.waitForTimeout(1200);
