@@ -20,6 +20,7 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { boatSlots, type DragonBoatDlg } from "./DragonBoatDlg.js";
+import { declareFootballDlgs } from "./EventBundles.js";
 import type { FiveBlessBoardItem, FiveBlessSuitItem, LuckyBagExchangeItem } from "./FiveBlessCells.js";
 import type { FootballActDlg } from "./FootballActDlg.js";
 import { packCount, type RabbitCardAwardDlg } from "./RabbitCardAwardDlg.js";
@@ -145,6 +146,7 @@ describe("blessing rabbit", () => {
 });
 
 describe("football cup", () => {
+  beforeEach(() => declareFootballDlgs(undefined, true));
   it("exchanges a row up to its limit with the server's balance, and follows footballs from fishing", async () => {
     await NetMng.footballGetDetail();
     Object.assign(events().football, { football: 30, shop: { 2: 4 } });

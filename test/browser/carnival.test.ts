@@ -256,21 +256,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await tapNode(page, "btnHubBack");
     await waitDialog(page, "RabbitCarnivalDlg", false);
 
-    // The football cup from the lobby: exchange footballs for a reward.
-    await tapNode(page, "footballBtn");
-    await waitDialog(page, "FootballActDlg");
-    await page.waitForTimeout(600);
-    await shoot(page, "football-suit.png");
-    await tapNode(page, "BtnExchange");
-    await expect.poll(() => game().events.football.football, { timeout: 10_000 }).toBe(100 - 10);
-    await closePrize(page);
-    expect(await probe(page, (g) => g.labels())).toEqual(expect.arrayContaining(["90", "(1/10)"]));
-    await tapNode(page, "toggle1");
-    await page.waitForTimeout(400);
-    await shoot(page, "football-exchanged.png");
-    await tapNode(page, "btnCloseFootball");
-    await waitDialog(page, "FootballActDlg", false);
-
     // The dragon-boat collection from the lobby.
     await tapNode(page, "danwuBtn");
     await waitDialog(page, "DragonBoatDlg");
