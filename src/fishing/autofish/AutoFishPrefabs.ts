@@ -104,6 +104,7 @@ export function buildBatteryModeDlg(): Node {
   dlg.blocker = mask;
   const con = box("con", W, H, root);
   dlg.lbTime = text(con, "txtTime", "", 120, 0, 400);
+  dlg.lbTime.node.getComponent(UITransform)!.setContentSize(520, 150);
   dlg.lbDate = text(con, "txtDate", "", 32, 0, 290);
   dlg.lbArea = text(con, "txtArea", "", 30, 0, 230);
   const fish = box("spFish", 300, 200, con, 0, 20);
