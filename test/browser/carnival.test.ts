@@ -45,6 +45,17 @@ const waitDialog = (page: Page, name: string, open = true) =>
     timeout: 20_000,
   });
 
+/** Closes the reward pop-ups that are open, once they have settled. */
+async function closeRewardPopups(page: Page): Promise<void> {
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 5; i++) {
+    const open = await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs());
+    if (!open.includes("ItemShowDlg")) return;
+    await tapNode(page, "greenBtn");
+    await page.waitForTimeout(600);
+  }
+}
+
 /** A roll of the remote die with a chosen face: opens its panel, taps the face, waits for the server and the walk. */
 async function remoteRoll(page: Page, face: number, held: () => number): Promise<void> {
   const before = held();
@@ -197,6 +208,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await expect.poll(() => game().events.bless.card1, { timeout: 10_000 }).toBe(30);
     await page.waitForTimeout(400);
     await shoot(page, "carnival-fivebless-activated.png");
+    // A reward pop-up may come a moment after a server answer and take the next tap: let it go first.
+    await closeRewardPopups(page);
     await tapNode(page, "tab1");
     await page.waitForTimeout(500);
     await tapNode(page, "exchangeBtn");
