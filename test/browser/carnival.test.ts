@@ -196,7 +196,16 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await shoot(page, "carnival-fivebless-activated.png");
     // A reward pop-up may come a moment after a server answer and take the next tap: let it go first.
     await closeRewardPopups(page);
-    await tapNode(page, "tab1");
+    // The suit page's tab may answer only once the page has settled: tap it until the page shows.
+    for (let i = 0; i < 4; i++) {
+      await tapNode(page, "tab1");
+      const shown = await page
+        .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeRect("exchangeBtn") !== null, undefined, { timeout: 3000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+      await closeRewardPopups(page);
+    }
     await page.waitForTimeout(500);
     await tapNode(page, "exchangeBtn");
     await expect.poll(() => game().events.bless.prize, { timeout: 10_000 }).toEqual([1]);
