@@ -163,8 +163,8 @@ export function buildJoystick(): Node {
   const stick = root.addComponent(Joystick3D);
   const parent = bare(root, "stick", 300, 300, 0, -H / 2 + 360);
   stick.parent = parent.getComponent(UITransform);
-  stick.bg = panel(parent, "bg", 300, 300);
-  stick.joystick = panel(parent, "knob", 100, 100);
+  stick.bg = panel(parent, "bg", 300, 300, 0, 0, "joystick_base");
+  stick.joystick = panel(parent, "knob", 100, 100, 0, 0, "joystick_knob");
   root.active = false;
   return root;
 }

@@ -58,6 +58,9 @@ export type Recipe =
   | { kind: "multinum"; n: string }
   | { kind: "ring"; rarity: number }
   | { kind: "head" }
+  | { kind: "stick"; part: "base" | "knob" }
+  | { kind: "companion" }
+  | { kind: "stamp"; text: string }
   | { kind: "light" };
 
 export interface RecipeInput {
@@ -195,6 +198,12 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
     if (any(n, ["weight", "wl"])) return { kind: "fill", tone: "gold" };
     return { kind: "fill", tone: "reed" };
   }
+  if (lower.includes("record_newyz")) return { kind: "stamp", text: "新鱼种" };
+  if (lower.includes("record_newjl")) return { kind: "stamp", text: "新纪录" };
+  // The companion's second picture is the glow she stands in.
+  if (tokens.has("companion2")) return { kind: "light" };
+  if (tokens.has("companion")) return { kind: "companion" };
+  if (tokens.has("joystick")) return { kind: "stick", part: any(n, ["base", "bg"]) ? "base" : "knob" };
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);
   if (leave) return leave;
