@@ -105,9 +105,68 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     // Food for gold through the prompt, then the one-key feeding.
     await tapNode(page, "feedFoodBtn");
     await tapNode(page, "oneKeyFeed");
+    // No food yet: the missing portions are offered for gold first.
+    await waitDlg(page, "CommonTipDlg");
+    await tapNode(page, "btnConfirm");
     await page.waitForTimeout(600);
     expect(await shoot(page, "home-feed.png")).toBeGreaterThan(2);
+    await expect.poll(() => Number(lastPlayer().info.gold), { timeout: 10_000 }).toBeLessThan(100000);
+    await expect.poll(() => (lastPlayer().game.home as HomeRecord).food, { timeout: 10_000 }).toBe(0);
+
+    // The duck yard and the sheep pen, through the hub again.
+    await tapNode(page, "btn_back");
+    await page.waitForTimeout(300);
+    await tapNode(page, "backYardBtn");
+    await waitDlg(page, "BackYardEntryDlg");
+    await page.waitForTimeout(400);
+    await tapNode(page, "duckItem");
+    await waitDlg(page, "BackYardDlg");
+    await page.waitForTimeout(800);
+    expect(await shoot(page, "home-duckyard.png")).toBeGreaterThan(2);
+    await tapNode(page, "btn_back");
+    await page.waitForTimeout(300);
+
+    // The dragon pool: a dragon fed with a basket fish, then sold.
+    const home = lastPlayer().game.home as HomeRecord;
+    home.dragons[701] = { id: 701, fish_id: 85, level: 1, exp: 0, weight: 800000, food: 0, foodDay: 0, grown: 0 };
+    home.baits[701] = { id: 701, num: 2 };
+    lastPlayer().game.basket[804] = fish(804, 3);
+    await tapNode(page, "backYardBtn");
+    await waitDlg(page, "BackYardEntryDlg");
+    await page.waitForTimeout(400);
+    await tapNode(page, "dragonPoolItem");
+    await waitDlg(page, "PlayDragonSceneDlg");
+    await page.waitForTimeout(2500);
+    expect(await shoot(page, "home-dragonpool.png")).toBeGreaterThan(2);
+    // The help panel opens by itself on the first visit.
+    await tapNode(page, "BtnClose");
+    await page.waitForTimeout(300);
+    expect(await shoot(page, "home-dragonpond.png")).toBeGreaterThan(2);
+    await tapNode(page, "btn_feed");
+    await waitDlg(page, "PlayDragonSelectDlg");
+    await page.waitForTimeout(300);
+    expect(await shoot(page, "home-dragonlist.png")).toBeGreaterThan(2);
+    await tapNode(page, "FeedingBtn");
+    await waitDlg(page, "PlayDragonFeedingDlg");
+    await page.waitForTimeout(300);
+    const basketBefore = Object.keys(lastPlayer().game.basket).length;
+    await tapNode(page, "ToggleSelect");
+    await tapNode(page, "BtnConfirm");
+    await expect.poll(() => (lastPlayer().game.home as HomeRecord).dragons[701]?.exp ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(900);
+    expect(await shoot(page, "home-dragonfeed.png")).toBeGreaterThan(2);
+    expect(Object.keys(lastPlayer().game.basket)).toHaveLength(basketBefore - 1);
+    await tapNode(page, "BtnClose");
+    await waitDlg(page, "PlayDragonSelectDlg");
+    await page.waitForTimeout(300);
+    await tapNode(page, "SellBtn");
+    await waitDlg(page, "SellFishDlg");
+    await page.waitForTimeout(300);
+    await tapNode(page, "singleBtn");
+    await expect.poll(() => (lastPlayer().game.home as HomeRecord).dragons[701], { timeout: 10_000 }).toBeUndefined();
+    await page.waitForTimeout(600);
+    expect(await shoot(page, "home-dragonsold.png")).toBeGreaterThan(2);
     expect(await page.evaluate(() => (window as unknown as { __game: Probe }).__game.errors())).toEqual([]);
     await page.close();
-  }, 120_000);
+  }, 180_000);
 });

@@ -158,6 +158,10 @@ export function buildAquarium(): Node {
   light.addComponent(DirectionalLight).illuminance = 1.2;
   light.setRotationFromEuler(-50, 20, 0);
   root.addChild(light);
+  // A fill light from the camera's side, so the back of the water is not left in the dark.
+  const fill = new Node("fillLight");
+  fill.addComponent(DirectionalLight).illuminance = 0.9;
+  root.addChild(fill);
   const part = (name: string, mesh: MeshRenderer["mesh"], color: string, x: number, y: number, z: number) => {
     const n = new Node(name);
     const mr = n.addComponent(MeshRenderer);

@@ -31,23 +31,25 @@ export function ellipsoid(rx: number, ry: number, rz: number, seg = 10, rings = 
   return new Mesh({ positions, normals, indices }, name);
 }
 
-/** A two-sided triangle fan: the tail fin behind a body of half-length `len`. */
+/** The tail fin behind a body of half-length `len`; the renderer draws both sides. */
 export function tailFin(len: number, height: number): Mesh {
   const z0 = len * 0.85;
   const z1 = len * 1.45;
-  const positions = [0, 0, z0, 0, height, z1, 0, -height, z1, 0, 0, z0, 0, -height, z1, 0, height, z1];
-  const normals = [1, 0, 0, 1, 0, 0, 1, 0, 0, -1, 0, 0, -1, 0, 0, -1, 0, 0];
+  const positions = [0, 0, z0, 0, height, z1, 0, -height, z1];
+  const normals = [1, 0, 0, 1, 0, 0, 1, 0, 0];
   return new Mesh({ positions, normals }, "tail");
 }
 
-/** A flat rectangle facing +z (or up with `up`), two-sided. */
+/** A flat rectangle facing +z (or up with `up`); the renderer draws both sides. */
 export function panel(w: number, h: number, up = false, name = "panel"): Mesh {
   const x = w / 2;
   const y = h / 2;
   const positions = up ? [-x, 0, -y, x, 0, -y, x, 0, y, -x, 0, y] : [-x, -y, 0, x, -y, 0, x, y, 0, -x, y, 0];
   const n = up ? [0, 1, 0] : [0, 0, 1];
   const normals = [...n, ...n, ...n, ...n];
-  return new Mesh({ positions, normals, indices: [0, 1, 2, 0, 2, 3, 0, 2, 1, 0, 3, 2] }, name);
+  // Wound so the front face is the one the normal names.
+  const indices = up ? [0, 2, 1, 0, 3, 2] : [0, 1, 2, 0, 2, 3];
+  return new Mesh({ positions, normals, indices }, name);
 }
 
 const cache = new Map<string, Material>();

@@ -260,6 +260,10 @@ export function buildDragonScene(): Node {
   light.addComponent(DirectionalLight).illuminance = 1.2;
   light.setRotationFromEuler(-45, 30, 0);
   root.addChild(light);
+  // A fill light from the camera's side, so the back of the water is not left in the dark.
+  const fill = new Node("fillLight");
+  fill.addComponent(DirectionalLight).illuminance = 0.9;
+  root.addChild(fill);
   const pond = new Node("pond");
   const mr = pond.addComponent(MeshRenderer);
   mr.mesh = panel(2400, 1600, false, "pondWater");
