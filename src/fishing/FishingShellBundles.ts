@@ -12,6 +12,7 @@ import { TOUCH_BUBBLE } from "../foundation/effects/EffectMng.js";
 import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
 import { declareResultDlgs } from "./results/ResultPrefabs.js";
 import { declareBasketDlgs } from "./basket/BasketPrefabs.js";
+import { declareAutoFish } from "./autofish/AutoFishPrefabs.js";
 import { GameScene, HdGameScene } from "./GameScene.js";
 import { buildGuideUI } from "../foundation/guide/GuideUI.js";
 import { declareCatchAssets } from "./scene/CatchAssets.js";
@@ -62,6 +63,7 @@ export function declareFishingShell(groundIds: ReadonlyArray<number | string>, r
   declareEffectPrefabs(registry);
   declareResultDlgs(registry);
   declareBasketDlgs(registry);
+  declareAutoFish(registry);
   declareCatchAssets(registry);
   for (const id of groundIds) addOnce(registry, ResPaths.subScene, `scene_${id}`, groundScene(id));
 }

@@ -1,0 +1,161 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { installCatchSeams } from "../../app/installCatchSeams.js";
+import { registerScenes } from "../../app/SceneDefs.js";
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { runStartHooks } from "../../data/seams/RunStartHooks.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
+import { SceneNames } from "../../data/vocab/ResPaths.js";
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { director } from "../../engine/core/director.js";
+import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../../engine/node/node-http-client.js";
+import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
+import { find } from "../../engine/scene-graph/find.js";
+import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
+import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+import { PoolMng } from "../../foundation/PoolMng.js";
+import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
+import { SceneMng } from "../../foundation/SceneMng.js";
+import { endOuting, LoopbackHttp, loginToLocalServer, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { AsycnMng } from "../../kernel/AsycnMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import { declareMainUI } from "../../lobby/MainUIPrefab.js";
+import { previewBuildSettings } from "../../net/BuildSettings.js";
+import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { network } from "../../net/qn/network.js";
+import { declareFishingShell } from "../FishingShellBundles.js";
+import { GameUI } from "../hud/GameUI.js";
+import { declareFishingHud } from "../hud/HudPrefabs.js";
+import type { FishSceneData } from "../outing/FishSceneData.js";
+import type { AutoFishBuyDlg } from "./AutoFishBuyDlg.js";
+import type { AutoFishMng } from "./AutoFishMng.js";
+import type { AutoFishUseDlg } from "./AutoFishUseDlg.js";
+
+// Auto-fishing in the entered ground's scene against the local game server: cards bought and
+// used through the server, then casts, lifts, landings and basket pushes with no player input,
+// and the time left handed back at the stop.
+
+let server: DevServer;
+let http: LoopbackHttp;
+let engine: TestEngine;
+const dlgOf = <C>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as C | undefined;
+const until = (done: () => boolean, frames = 600) => stepUntil(engine, http, done, { frames, dt: 1 / 10 });
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  engine = createTestEngine({ frameTime: 0.1 });
+  assetManager.removeAll();
+  AsycnMng.Instance.clearAll();
+  UIMng.reset();
+  PoolMng.reset();
+  SceneMng.reset();
+  NetMng.reset();
+  EventMng.m_eventMap.clear();
+  StaticDatas.reset();
+  declareShellBundles();
+  declareMainUI();
+  declareFishingShell([2]);
+  declareFishingHud();
+  registerScenes();
+  for (const name of ["fisharea", "fish", "fishLegend", "fishBasket", "bait", "nestFeed", "float", "fishRod", "fishLine", "fishHook", "fishNet", "title", "diamondCost"] as const) {
+    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
+  }
+  (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
+  GameData.setSceneMode(SCENE_MODE.Normal);
+  Storages.setDevice(new FakeStorage());
+  LocalData.role.newGuideRecord = "999";
+  installCatchSeams();
+  http = new LoopbackHttp(new NodeHttpClient());
+  network.reset();
+  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
+  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
+  await loginToLocalServer();
+  GameData.fishBaskets = {};
+  GameData.fsData = runStartHooks().newOutingRecord();
+});
+afterEach(endOuting);
+
+it("buys and uses cards through the server, then lands fish into the server's basket by itself until stopped", async () => {
+  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+  player().info.title = 7;
+  player().info.diamond = 1000;
+  GameData.userKeyProxy.svr_user_data({ ...player().info });
+  const fs = GameData.fsData as FishSceneData;
+  void NetMng.requestSvrBag();
+  await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);
+  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  GroundEntryRules.enterFishRiver(2);
+  await until(() => director.scene?.name === SceneNames.game && !!find("Canvas")?.getComponent(GameUI)?.autoFishUI);
+  const panel = find("Canvas")!.getComponent(GameUI)!.autoFishUI as AutoFishMng;
+  expect(fs.card).toBe(0);
+  expect(panel.lblAfTime!.string).toBe("00:00:00");
+
+  // No time: the start button leads to the card dialog; its buy dialog buys two through the server.
+  panel.clickStartFish();
+  await until(() => dlgOf<AutoFishUseDlg>(DlgNames.AutoFishUseDlg)?.lblCardNum?.string === "x0");
+  const use = dlgOf<AutoFishUseDlg>(DlgNames.AutoFishUseDlg)!;
+  use.clickAdd();
+  expect(use.lblUseNum!.string).toBe("0");
+  use.clickBuy();
+  await until(() => dlgOf<AutoFishBuyDlg>(DlgNames.AutoFishBuyDlg)?.lblPrice?.string === "100");
+  const buy = dlgOf<AutoFishBuyDlg>(DlgNames.AutoFishBuyDlg)!;
+  buy.clickSub();
+  buy.clickAdd();
+  expect([buy.lblBuyNum!.string, buy.lblPrice!.string]).toEqual(["2", "200"]);
+  const confirm = vi.spyOn(TipHelper, "buyFishGearTip").mockImplementation((_data, yes) => yes?.() as never);
+  buy.clickBuy();
+  expect(confirm).toHaveBeenCalledWith({ tp: 2, cost: 200 }, expect.any(Function));
+  await until(() => fs.card === 2 && !UIMng.Instance.isOpenOrLoading(DlgNames.AutoFishBuyDlg));
+  expect(player().game.autoCards).toBe(2);
+  expect(player().info.diamond).toBe(800);
+  expect(use.lblCardNum!.string).toBe("x2");
+
+  // Using both: the server's time starts and the first cast goes out with the countdown.
+  use.clickAdd();
+  use.clickAdd();
+  use.clickAdd();
+  expect([use.lblUseNum!.string, use.lblCardNum!.string]).toEqual(["2", "x0"]);
+  use.clickUse();
+  await until(() => fs.autoFish && GameData.gameState === GameState.Fishing);
+  expect(player().game.autoCards).toBe(0);
+  expect(fs.card).toBe(0);
+  expect(fs.autoFishTime).toBe(600);
+  expect(panel.lblCountDown!.string).toBe("3");
+  expect(panel.nodeAfStop!.active && panel.ndTouch!.active && panel.btnBatteryMode!.active).toBe(true);
+
+  // Two whole catches with no input: each lands in the server's basket and the next cast follows.
+  const states: GameState[] = [];
+  EventMng.addListener(EventCode.GAME_STATE_UPDATE, () => states.push(GameData.gameState), states);
+  await until(() => Object.keys(player().game.basket).length >= 2, 12000);
+  expect([GameState.WalkFish, GameState.TheFish]).toContain(states[0]);
+  expect(states.slice(1, 4)).toEqual([GameState.Finish, GameState.Ready, GameState.Fishing]);
+  expect(panel._afTime).toBeLessThan(600);
+  expect(panel.lblAfTime!.string).toBe(`00:${String(Math.floor(panel._afTime / 60)).padStart(2, "0")}:${String(panel._afTime % 60).padStart(2, "0")}`);
+
+  // The stop hands the count back; the server keeps no more than it ran for.
+  const left = panel._afTime;
+  panel.clickStopFish();
+  await until(() => !fs.autoFish);
+  const kept = player().game.autoFish!.freeze;
+  expect(kept).toBeLessThanOrEqual(left);
+  expect(fs.autoFishTime).toBe(kept);
+  expect(panel.nodeAfStart!.active && !panel.nodeAfStop!.active).toBe(true);
+});

@@ -1,0 +1,102 @@
+// The auto-fishing panel of "sub_prefab" and the card dialogs of "sub_dlg": node names as the
+// components read them, stand-in art.
+import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { ClickSound } from "../../foundation/ClickSound.js";
+import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
+import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
+import { box, button, picture, text } from "../results/PrefabParts.js";
+import { AutoFishBuyDlg } from "./AutoFishBuyDlg.js";
+import { AutoFishMng } from "./AutoFishMng.js";
+import { AutoFishUseDlg } from "./AutoFishUseDlg.js";
+
+const W = DESIGN_WIDTH;
+const H = DESIGN_HEIGHT;
+
+function soundButton(parent: Node, name: string, caption: string, target: Node, comp: string, handler: string, x: number, y: number): Node {
+  const node = button(parent, name, caption, target, comp, handler, x, y);
+  node.addComponent(ClickSound);
+  return node;
+}
+
+export function buildAutoFishUI(): Node {
+  const root = box("AutoFishUI", W, H);
+  const mng = root.addComponent(AutoFishMng);
+  const touch = box("node_touch", W, H, root, 0, 0, false);
+  mng.ndTouch = touch;
+  const panel = box("node_autoFish", 240, 300, root, -W / 2 + 140, 120);
+  picture(panel, "autoFish_panel");
+  mng.nodeAutoFish = panel;
+  text(panel, "title", "自动钓鱼", 26, 0, 120);
+  mng.lblAfTime = text(panel, "lbl_afTime", "00:00:00", 30, 0, 70);
+  mng.nodeAfStart = soundButton(panel, "btn_autoStart", "开始", root, "AutoFishMng", "clickStartFish", 0, -10);
+  const stop = soundButton(panel, "btn_autoStop", "停止", root, "AutoFishMng", "clickStopFish", 0, -10);
+  stop.active = false;
+  mng.nodeAfStop = stop;
+  mng.btnBatteryMode = soundButton(panel, "btn_battery", "省电模式", root, "AutoFishMng", "clickBatterMode", 0, -100);
+  const mask = box("mask", W, H, root, 0, 0, false);
+  picture(mask, "autoFish_mask");
+  mng.mask = mask;
+  const countBox = box("countDown", 200, 200, root, 0, 100, false);
+  picture(countBox, "autoFish_count");
+  mng.lblCountDown = text(countBox, "lbl_countDown", "3", 96);
+  return root;
+}
+
+function cardPanel(root: Node, title: string): Node {
+  const mask = box("mask", W, H, root);
+  picture(mask, "mask");
+  const panel = box("panel", 600, 520, root);
+  picture(panel, "panel");
+  text(panel, "title", title, 34, 0, 210);
+  return panel;
+}
+
+function stepper(panel: Node, root: Node, name: string, y: number) {
+  soundButton(panel, "btnSub", "-", root, name, "clickSub", -180, y);
+  soundButton(panel, "btnAdd", "+", root, name, "clickAdd", 180, y);
+}
+
+export function buildAutoFishUseDlg(): Node {
+  const name = DlgNames.AutoFishUseDlg;
+  const { root, dlg } = dlgRoot(name, AutoFishUseDlg);
+  const panel = cardPanel(root, "使用自动钓鱼卡");
+  text(panel, "cardCaption", "拥有", 26, -80, 130);
+  dlg.lblCardNum = text(panel, "lblCardNum", "x0", 30, 60, 130);
+  dlg.lblUseNum = text(panel, "lblUseNum", "0", 40, 0, 40);
+  stepper(panel, root, name, 40);
+  text(panel, "note", "一张卡使用时间为五分钟，可多次叠加。 一次最多使用十张。", 20, 0, -50);
+  soundButton(panel, "btnBuy", "购买钓鱼卡", root, name, "clickBuy", -140, -170);
+  soundButton(panel, "btnUse", "使 用", root, name, "clickUse", 140, -170);
+  button(panel, "btnClose", "X", root, name, "onClose", 270, 230);
+  return root;
+}
+
+export function buildAutoFishBuyDlg(): Node {
+  const name = DlgNames.AutoFishBuyDlg;
+  const { root, dlg } = dlgRoot(name, AutoFishBuyDlg);
+  const panel = cardPanel(root, "购买自动钓鱼卡");
+  dlg.lblBuyNum = text(panel, "lblBuyNum", "1", 40, 0, 80);
+  stepper(panel, root, name, 80);
+  picture(box("spDiamond", 40, 40, panel, -60, -30), "icon_diamond");
+  dlg.lblPrice = text(panel, "lblPrice", "0", 32, 30, -30);
+  soundButton(panel, "btnBuy", "购 买", root, name, "clickBuy", 0, -170);
+  button(panel, "btnClose", "X", root, name, "onClose", 270, 230);
+  return root;
+}
+
+function addPrefab(registry: AssetRegistry, path: string, build: () => Node): void {
+  registry.defineBundle(ResPaths.subPrefab);
+  if (registry.entries(ResPaths.subPrefab)!.has(path)) return;
+  registry.add(ResPaths.subPrefab, path, Prefab, () => new Prefab(path, build));
+}
+
+export function declareAutoFish(registry: AssetRegistry = assetRegistry): void {
+  addPrefab(registry, "AutoFishUI", buildAutoFishUI);
+  declareDlg(DlgNames.AutoFishUseDlg, buildAutoFishUseDlg, registry);
+  declareDlg(DlgNames.AutoFishBuyDlg, buildAutoFishBuyDlg, registry);
+}
