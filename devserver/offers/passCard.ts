@@ -10,8 +10,9 @@ import { nowSec, offers } from "./offerState.js";
 // levels bought with diamonds, free and paid claims, and the paid track.
 
 export const PASS_ACTIVITY = 6;
-/** Mission check type of the daily login mission: done by being here. */
-const LOGIN_CHECK = 1;
+/** Mission check types: the login mission is done by being here; the others count events of play. */
+export const PASS_CHECK = { login: 1, catch: 2 } as const;
+const LOGIN_CHECK = PASS_CHECK.login;
 const DAILY = 1;
 
 export function passActivity(ctx: RouteContext): Row | undefined {
