@@ -1,7 +1,7 @@
 // One frame of a large tree: 10 000 nodes, 2 000 updating components, 500 running tweens; beside it
 // three.js's updateMatrixWorld on a tree of the same shape (the browser renderer's per-frame cost).
-import { Group, Object3D, Scene as ThreeScene } from "three";
-import { Component, director, Node, Scene, tween, Vec3 } from "../src/engine/index.js";
+import { Group, type Object3D, Scene as ThreeScene } from "three";
+import { Component, director, Node, type Scene, tween, Vec3 } from "../src/engine/index.js";
 import { createTestEngine } from "../src/engine/testing/test-engine.js";
 
 const NODES = 10_000;

@@ -2,6 +2,7 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { startDevServer } from "../devserver/server.js";
+import { guideDoneSeed } from "../test/seeds.js";
 import { director } from "../src/engine/core/director.js";
 import { startHeadless } from "../scripts/headless-client.js";
 import { leakCounts } from "../scripts/leak-counts.js";
@@ -20,7 +21,7 @@ function heapMb(): number {
 }
 
 export async function run(): Promise<void> {
-  const server = await startDevServer({ port: 0, log: () => {} });
+  const server = await startDevServer({ port: 0, log: () => {}, seed: guideDoneSeed() });
   const quiet = console.log;
   console.log = () => {};
   try {

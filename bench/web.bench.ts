@@ -6,6 +6,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { CLIENT_DIR, startPreview } from "../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "../test/browser/chromium.js";
+import { guideDoneSeed } from "../test/seeds.js";
 
 const RUNS = 3;
 
@@ -48,7 +49,7 @@ async function oneRun(browser: Browser, url: string, i: number): Promise<{ first
 
 export async function run(): Promise<void> {
   const chromium = findChromium();
-  const server = await startPreview({ port: 0, log: () => {} });
+  const server = await startPreview({ port: 0, log: () => {}, seed: guideDoneSeed() });
   try {
     const size = bundleSizes();
     console.log(`JavaScript bundle: ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip (${size.files} file(s))`);

@@ -15,6 +15,8 @@ export interface World {
   readonly hostLogin?: boolean;
   /** Chance that a cast hooks a second fish. */
   readonly secondFishChance?: number;
+  /** Where the fish draws take their chances (0..1); Math.random when absent. */
+  readonly fishRandom?: () => number;
   /** Gift codes and chests of the seed data. */
   readonly offerSeed?: OfferSeed;
   nowSec(): number;

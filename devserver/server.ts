@@ -41,6 +41,8 @@ export interface DevServerOptions {
   fresh?: boolean;
   /** Chance that a cast hooks a second fish; 0 (one fish a cast) unless set, so tests draw one fish. */
   secondFishChance?: number;
+  /** Chances of the fish draws; tests pin them to get a known catch. */
+  fishRandom?: () => number;
   /** Answers every request outside /v2/ (the browser client's files); absent, those get the API's refusals. */
   pages?: (req: IncomingMessage, res: ServerResponse) => void;
 }
@@ -77,6 +79,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     nowSec,
     warn,
     secondFishChance: options.secondFishChance ?? 0,
+    fishRandom: options.fishRandom,
     isPaid: (orderNo) => switches.isPaid(orderNo),
   };
   const switches = new Switches(sessions);

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../devserver/server.js";
+import { guideDoneSeed } from "./seeds.js";
 import { type HeadlessClient, startHeadless } from "../scripts/headless-client.js";
 import { assetManager } from "../src/engine/assets/asset-manager.js";
 import { director } from "../src/engine/core/director.js";
@@ -16,7 +17,7 @@ import type { ReconnectTip } from "../src/foundation/startup/ReconnectTip.js";
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
+  server = await startDevServer({ port: 0, log: () => {}, seed: guideDoneSeed() });
 });
 afterAll(() => server.close());
 afterEach(() => vi.restoreAllMocks());

@@ -65,12 +65,13 @@ export function payEntry(ctx: RouteContext, area: Row, bargain: number, video: b
 export function drawFish(ctx: RouteContext, area: Row): PendingFish {
   const kinds = numbers(area.type).filter((id) => fishRow(ctx, id) !== undefined);
   if (kinds.length === 0) throw new RouteError(GameCode.WRONG_STATE, "钓场没有鱼");
-  const fishId = kinds[Math.floor(Math.random() * kinds.length)]!;
+  const random = ctx.world.fishRandom ?? Math.random;
+  const fishId = kinds[Math.floor(random() * kinds.length)]!;
   const range = String(fishRow(ctx, fishId)!.weight ?? "");
   const parts = range.includes("|") ? range.split("|").map(Number) : numbers(range);
   const min = parts[0] ?? 1;
   const max = parts.at(-1) ?? min;
-  return { fishId, weight: Math.round(min + Math.random() * (max - min)), taskId: 0 };
+  return { fishId, weight: Math.round(min + random() * (max - min)), taskId: 0 };
 }
 
 /** Today's contest tasks: the contest day starts at 20:00 and carries the weekday it began on (Sunday 7). */

@@ -1,5 +1,6 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { Seed } from "../../devserver/players.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { LOCAL_SERVER_PORT } from "../../src/net/BuildSettings.js";
 import { staticFiles } from "./static-files.js";
@@ -22,6 +23,10 @@ export interface PreviewOptions {
   /** Where the client is built and served from (default dist/web); tests use their own folders. */
   clientDir?: string;
   log?: (line: string) => void;
+  /** Seed of the local server's players (default the sample seed); tests give new guests other starts. */
+  seed?: Seed;
+  /** Chances of the local server's fish draws (tests pin them). */
+  fishRandom?: () => number;
   /** Keep the players in this file across restarts (`npm start` uses PLAYERS_FILE); absent, in memory. */
   playersFile?: string;
   /** Start from the seed players, setting the file's old content aside. */
@@ -37,7 +42,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<DevSer
   if (options.build ?? true) await buildClient(dir);
   const pages = staticFiles(dir);
   // One cast in ten hooks two fish.
-  const base = { pages, log: options.log, playersFile: options.playersFile, fresh: options.fresh, secondFishChance: 0.1 };
+  const base = { pages, log: options.log, playersFile: options.playersFile, seed: options.seed, fishRandom: options.fishRandom, fresh: options.fresh, secondFishChance: 0.1 };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {
     return await startDevServer({ ...base, port });

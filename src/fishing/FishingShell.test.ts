@@ -42,33 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const overlays = () => director.scene!.find("Canvas")!.children.filter((n) => n.name === "GuideUI");
-
-describe("guide service", () => {
-  it("starts a due step once, and refuses while it runs, before its preconditions and once the guide is done", async () => {
-    const guide = GuideMng.Instance;
-    expect(guide.startGuide("2")).toBe(false);
-    expect(guide.startGuide("1")).toBe(true);
-    expect(guide.startGuide("1")).toBe(false);
-    await step();
-    expect(overlays()).toHaveLength(1);
-    expect(guide.finishGuide("2")).toBe(false);
-    expect(guide.finishGuide("1")).toBe(true);
-    expect(guide.finishGuide("1")).toBeUndefined();
-    expect(guide.startGuide("1")).toBe(false);
-    LocalData.role.newGuideRecord = "9";
-    expect(guide.startGuide("2")).toBe(false);
-  });
-
-  it("an overlay taken down with its scene leaves no step running", async () => {
-    expect(GuideMng.Instance.startGuide("1")).toBe(true);
-    await step();
-    overlays()[0]!.destroy();
-    expect(GuideMng.Instance.runningStep).toBeNull();
-    expect(GuideMng.Instance.finishGuide("1")).toBe(false);
-  });
-});
-
 describe("result dialogs", () => {
   class TestResultDlg extends ResultDlgBasic {}
 

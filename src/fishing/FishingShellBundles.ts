@@ -14,7 +14,7 @@ import { declareResultDlgs } from "./results/ResultPrefabs.js";
 import { declareBasketDlgs } from "./basket/BasketPrefabs.js";
 import { declareAutoFish } from "./autofish/AutoFishPrefabs.js";
 import { GameScene, HdGameScene } from "./GameScene.js";
-import { buildGuideUI } from "../foundation/guide/GuideUI.js";
+import { buildGuideUI } from "../foundation/guide/GuidePrefab.js";
 import { declareCatchAssets } from "./scene/CatchAssets.js";
 import { buildFishingRoot } from "./scene/FishingRoot.js";
 

@@ -5,6 +5,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { startPreview } from "../../scripts/web/preview-server.js";
+import { guideDoneSeed } from "../seeds.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
 import { findChromium, launchChromium } from "./chromium.js";
 
 // A guest opens the carnival from the lobby and plays its events against the local server.
@@ -59,7 +61,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
   beforeAll(async () => {
     if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
     clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir });
+    server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed() });
     browser = await launchChromium(chromiumPath);
   }, 120_000);
 
@@ -77,6 +79,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await page.keyboard.type(`fair${Date.now() % 100000}`);
     await tapNode(page, "btnZh");
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await dismissStartupPopups(page);
     await page.waitForTimeout(500);
     await shoot(page, "carnival-lobby.png");
     await tapNode(page, "rabbitYearBtn");

@@ -5,6 +5,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { startPreview } from "../../scripts/web/preview-server.js";
+import { guideDoneSeed } from "../seeds.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
 import { findChromium, launchChromium } from "./chromium.js";
 
 const chromiumPath = findChromium();
@@ -38,7 +40,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the casting sector in a brows
   beforeAll(async () => {
     if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
     clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir });
+    server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed() });
     browser = await launchChromium(chromiumPath);
   }, 120_000);
 
@@ -56,6 +58,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the casting sector in a brows
     await page.keyboard.type(`cast${Date.now() % 100000}`);
     await tapNode(page, "btnZh");
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await dismissStartupPopups(page);
     // Each dialog is tapped once its opening animation has settled.
     for (const step of ["Start_BTN", "item1", "point1", "btn_enterRiver"]) {
       await page.waitForTimeout(800);

@@ -8,6 +8,7 @@ import { startPreview } from "../../scripts/web/preview-server.js";
 import { EMPTY_NAME_TIP } from "../../src/foundation/startup/VisitorLoginUI.js";
 import { findChromium, launchChromium } from "./chromium.js";
 import { pixelVariance } from "./page-pixels.js";
+import { guideDoneSeed } from "../seeds.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
@@ -49,7 +50,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
   beforeAll(async () => {
     if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
     clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir });
+    server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed() });
     browser = await launchChromium(chromiumPath);
   }, 120_000);
 
@@ -120,7 +121,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
 
     await page.waitForTimeout(300);
     expect(await shoot(page, "lobby.png")).toBeGreaterThan(2);
-    expect(await probe(page, (g) => g.openDialogs())).toEqual([]);
+    // A player past the guide gets the lobby's start-up pop-ups, one at a time.
+    expect((await probe(page, (g) => g.openDialogs())).length).toBeLessThanOrEqual(1);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 90_000);

@@ -8,6 +8,8 @@ import type { HomeRecord } from "../../devserver/game/homeRecord.js";
 import type { PlayerState } from "../../devserver/players.js";
 import type { DevServer } from "../../devserver/server.js";
 import { startPreview } from "../../scripts/web/preview-server.js";
+import { guideDoneSeed } from "../seeds.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
 import { findChromium, launchChromium } from "./chromium.js";
 import { pixelVariance } from "./page-pixels.js";
 
@@ -49,7 +51,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
   beforeAll(async () => {
     if (!chromiumPath) throw new Error("chromium not found");
     clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir });
+    server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed() });
     browser = await launchChromium(chromiumPath);
   }, 120_000);
 
@@ -74,6 +76,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     await page.keyboard.type(`home${Date.now() % 100000}`);
     await tapNode(page, "btnZh");
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await dismissStartupPopups(page);
     await page.waitForTimeout(500);
     for (const d of await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs())) void d;
 

@@ -5,6 +5,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { buildClient, startPreview } from "../../scripts/web/preview-server.js";
+import { guideDoneSeed } from "../seeds.js";
 import { PAGE_POLICY } from "../../scripts/web/static-files.js";
 import { RELEASE_MODE } from "../../vite.config.js";
 import { findChromium, launchChromium } from "./chromium.js";
@@ -59,7 +60,7 @@ describe("the release build", () => {
 
   it.skipIf(!chromiumPath && !process.env.CI)("served, starts to the guest prompt with no test hook and nothing refused by its policy", async () => {
     if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    const server: DevServer = await startPreview({ port: 0, build: false, clientDir: release, log: () => {} });
+    const server: DevServer = await startPreview({ port: 0, build: false, clientDir: release, log: () => {}, seed: guideDoneSeed() });
     const browser: Browser = await launchChromium(chromiumPath);
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });

@@ -1,5 +1,6 @@
 import { appState } from "../../src/engine/core/app-state.js";
 import { director } from "../../src/engine/core/director.js";
+import { touchInput } from "../../src/engine/input/touch-input.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
 import { Button } from "../../src/engine/ui/button.js";
@@ -10,7 +11,7 @@ import { Sprite } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
 import { Camera } from "../../src/engine/three-d/camera.js";
-import { uiToClient } from "../input/pointer-map.js";
+import { clientToUI, uiToClient } from "../input/pointer-map.js";
 import type { WebAudioOutput } from "../platform/web-audio-output.js";
 import type { SceneRenderer } from "../render/scene-renderer.js";
 import type { FrameStats } from "./frame-loop.js";
@@ -34,6 +35,8 @@ export interface GameProbe {
   app(): { background: boolean; audio: "locked" | AudioContextState };
   /** Errors the page reported so far. */
   errors(): string[];
+  /** Names of the nodes a touch at this client point would visit, top-most first. */
+  touchTargets(clientX: number, clientY: number): string[];
   /** Where a 3D node (path from the scene root) shows on the page through the main camera, in CSS pixels. */
   nodeOnScreen(path: string): { x: number; y: number; depth: number } | null;
   /** A node's world position (path from the scene root), or null when it is not shown. */
@@ -123,6 +126,10 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
     renderer: () => ({ webgl: scene3d !== null, contextLost: scene3d?.contextLost ?? false, restores: scene3d?.restoreCount ?? 0 }),
     app: () => ({ background: appState.inBackground, audio: audio.context?.state ?? "locked" }),
     errors: () => [...errors],
+    touchTargets: (clientX, clientY) => {
+      const at = clientToUI(view, canvas.getBoundingClientRect(), clientX, clientY);
+      return touchInput.hitList(at).map((n) => n.name);
+    },
     nodeOnScreen: (path) => {
       const node = director.scene?.getChildByPath(path);
       const cam = mainCamera();

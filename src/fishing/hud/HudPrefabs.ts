@@ -114,7 +114,8 @@ export function buildBottomUI(): Node {
   const root = uiNode("BottomUI", W, 260);
   root.setPosition(0, -H / 2 + 130, 0);
   const b = root.addComponent(BottomUI);
-  b.btnTg = button(root, "btnTg", "提竿", root, "BottomUI", "clickTg", W / 2 - 120, 40, 180, 180);
+  // The lift sits where the guide's lift step points: 387 above the screen's bottom edge.
+  b.btnTg = button(root, "btnTg", "提竿", root, "BottomUI", "clickTg", 0, 387 - 130, 180, 180);
   b.btnTg.active = false;
   b.btn_baitBox = button(root, "btn_baitBox", "鱼饵", root, "BottomUI", "clickBaitBox", -W / 2 + 100, 40);
   b.spBait = sprite(b.btn_baitBox, "spBait", 80, 80);

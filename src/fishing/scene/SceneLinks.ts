@@ -62,13 +62,9 @@ export function effects(): Loose<CatchEffects> {
   return EffectMng.Instance as unknown as Loose<CatchEffects>;
 }
 
-interface GuideGate {
-  isGuideStop?(): boolean;
-}
-
 /** True while a guide step pauses the game. */
 export function isGuideStop(): boolean {
-  return (GuideMng.Instance as unknown as GuideGate).isGuideStop?.() === true;
+  return GuideMng.Instance.isGuideStop();
 }
 
 /** The interface root on "Canvas", when it is there. */

@@ -1,14 +1,35 @@
 import { director } from "../../engine/core/director.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
+import type { NewGuidCfgVo } from "../../data/config/tables/TitleTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ResMng } from "../ResMng.js";
-import { GuideUI } from "./GuideUI.js";
+import { GameData } from "../../data/GameData.js";
+import { RIVER_ID } from "../../data/vocab/Enums.js";
+import { SceneMng } from "../SceneMng.js";
+import { type GuideHost, GuideUI } from "./GuideUI.js";
+
+/** The outing record as far as the guide chooses its ground. */
+interface GroundChoice {
+  setSelectRiverId?(id: number): void;
+}
+
+/** The row of a guide step, or undefined for a step the table does not hold. */
+export function guideRow(step: string | number): Readonly<NewGuidCfgVo> | undefined {
+  return LocalData.getNewGuideItem(step) as NewGuidCfgVo | undefined;
+}
+
+function conditionSteps(row: Readonly<NewGuidCfgVo>): string[] {
+  return String(row.condition ?? "0")
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => s !== "" && s !== "0");
+}
 
 /** The new-player guide: one step at a time, each only once its preconditions are finished. */
-export class GuideMng {
+export class GuideMng implements GuideHost {
   private static instance: GuideMng | null = null;
 
   static get Instance(): GuideMng {
@@ -18,9 +39,26 @@ export class GuideMng {
   /** The running step; set from the start request on, while its overlay still loads. */
   private running: string | null = null;
   private overlay: GuideUI | null = null;
+  private _isStop = false;
+  /** Between the first step and the first ground's launch, when the lobby may still try its step. */
+  private enteringGround = false;
 
   get runningStep(): string | null {
     return this.running;
+  }
+
+  /** The guide is not over: the record kept by the server is below the last step. */
+  isGuide(): boolean {
+    return Number(LocalData.getNewGuideRecord()) < Number(StaticDatas.NewGuideMaxStep);
+  }
+
+  setGuideStop(flag: boolean): void {
+    this._isStop = flag;
+  }
+
+  /** While true the fishing scene's frame does nothing but the online-reward countdown. */
+  isGuideStop(): boolean {
+    return this._isStop;
   }
 
   /** True when the step starts; does nothing and answers false when it is not due. */
@@ -41,42 +79,67 @@ export class GuideMng {
         return;
       }
       ui.onGone = (gone) => this.overlayGone(gone);
+      ui.host = this;
       canvas.addChild(node);
-      ui.startStep(step, target);
       this.overlay = ui;
+      ui.initNewGuideNode(step, target ?? null);
+      if (step === StaticDatas.NewGuideMap.ENTER_GAME) this.enterFirstGround(step);
     });
     return true;
   }
 
   /** True when it finished the running step; false otherwise, undefined for a step already finished. */
   finishGuide(step: string): boolean | undefined {
-    if (LocalData.getNewGuideProgress(step).Finished) return undefined;
+    if (LocalData.getNewGuideProgress(step).Finished) {
+      console.log("---已经引导过~", step);
+      return undefined;
+    }
     if (this.running !== step || !this.overlay) return false;
     const ui = this.overlay;
-    this.overlay = null;
-    this.running = null;
-    ui.onGone = null;
-    ui.finishStep();
+    if (!ui.finishNewGuide(step)) return false;
+    this.clear(ui);
     return true;
   }
 
   private isDue(step: string): boolean {
-    if (Number(LocalData.getNewGuideRecord()) >= Number(StaticDatas.NewGuideMaxStep)) return false;
-    if (this.running !== null) return false;
+    if (!this.isGuide()) {
+      console.log("引导已完毕~");
+      return false;
+    }
     if (LocalData.getNewGuideProgress(step).Finished) return false;
-    const row = LocalData.getNewGuideItem(step) as { condition?: unknown } | undefined;
-    const needs = String(row?.condition ?? "0")
-      .split(",")
-      .map((s) => s.trim())
-      .filter((s) => s !== "" && s !== "0");
-    return needs.every((id) => LocalData.getNewGuideProgress(id).Finished);
+    if (this.enteringGround) return false;
+    const row = guideRow(step);
+    if (!row) return false;
+    if (!conditionSteps(row).every((id) => LocalData.getNewGuideProgress(id).Finished)) return false;
+    return this.running === null;
+  }
+
+  // The first step drops a new player straight into the first ground.
+  private enterFirstGround(step: string): void {
+    (GameData.fsData as GroundChoice | undefined)?.setSelectRiverId?.(RIVER_ID.river1);
+    // The lobby's closing chat needs only the first step: tried while the ground still loads, it
+    // would end the guide before the player ever saw the first catch.
+    this.enteringGround = true;
+    void SceneMng.enterGameScene(() => {
+      this.enteringGround = false;
+    });
+    this.finishGuide(step);
+  }
+
+  private clear(ui: GuideUI): void {
+    if (this.overlay !== ui) return;
+    ui.onGone = null;
+    ui.host = null;
+    this.overlay = null;
+    this.running = null;
   }
 
   // An overlay taken down with its scene leaves no step running, so the guide is not stuck.
   private overlayGone(ui: GuideUI): void {
     if (this.overlay !== ui) return;
-    this.overlay = null;
-    this.running = null;
+    if (guideRow(ui.step)?.pause) this._isStop = false;
+    StaticDatas.bNewGuide = false;
+    this.clear(ui);
   }
 
   /** Back to a fresh run (tests). */

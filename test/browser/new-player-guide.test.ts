@@ -1,0 +1,123 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DevServer } from "../../devserver/server.js";
+import { startPreview } from "../../scripts/web/preview-server.js";
+import { findChromium, launchChromium } from "./chromium.js";
+
+const chromiumPath = findChromium();
+const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/guide");
+
+interface Probe {
+  scene(): string | null;
+  openDialogs(): string[];
+  labels(): string[];
+  nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
+  touchTargets(x: number, y: number): string[];
+}
+type Win = { __game: Probe };
+
+// A brand-new guest, on a fresh local server, is led through the first catch and back to the lobby.
+describe.skipIf(!chromiumPath && !process.env.CI)("the new-player guide in a browser", () => {
+  let server: DevServer;
+  let browser: Browser;
+  let page: Page;
+  let clientDir = "";
+
+  beforeAll(async () => {
+    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+    clientDir = mkdtempSync(join(tmpdir(), "client-"));
+    // The lightest fish of the first kind: walked in seconds however slow the machine runs.
+    server = await startPreview({ port: 0, log: () => {}, clientDir, fishRandom: () => 0 });
+    browser = await launchChromium(chromiumPath);
+    mkdirSync(ARTIFACTS, { recursive: true });
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  const labels = () => page.evaluate(() => (window as unknown as Win).__game.labels());
+  const rect = (name: string) => page.evaluate((n) => (window as unknown as Win).__game.nodeRect(n), name);
+  async function waitText(text: string, timeout = 30_000): Promise<void> {
+    await page.waitForFunction((t) => (window as unknown as Win).__game.labels().some((l) => l.includes(t)), text, { timeout });
+  }
+  async function tap(name: string): Promise<void> {
+    await page.waitForFunction((n) => (window as unknown as Win).__game.nodeRect(n) !== null, name);
+    const r = (await rect(name))!;
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+  const shoot = async (name: string) => writeFileSync(join(ARTIFACTS, name), await page.screenshot());
+
+  it("greets, guides the cast, the lift, the walk and the basket, leaves the ground and ends in the lobby", async () => {
+    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(`${server.url}/`);
+    await page.waitForFunction(() => (window as unknown as Win).__game?.labels().includes("游 客 登 录"));
+    await tap("userName");
+    await page.keyboard.type(`newbie${Date.now() % 100000}`);
+    await tap("btnZh");
+
+    // Straight from the lobby into the first ground, where the companion talks first.
+    await waitText("我叫锦鲤");
+    expect(await page.evaluate(() => (window as unknown as Win).__game.scene())).toBe("game");
+    await shoot("1-chat.png");
+    // The first tap shows the whole text at once, the second closes the chat.
+    await page.mouse.click(195, 300);
+    await page.mouse.click(195, 300);
+    await waitText("请根据提示抛竿");
+    await shoot("2-cast.png");
+    await tap("guideHole");
+    await waitText("请根据提示点击提竿", 40_000);
+    await shoot("3-lift.png");
+    await tap("guideHole");
+    await waitText("滑动摇杆");
+    // The stick takes touches on its pad once it is shown.
+    await page.waitForFunction(() => {
+      const g = (window as unknown as Win).__game;
+      const r = g.nodeRect("knob");
+      return r !== null && g.touchTargets(r.x + r.width / 2, r.y + r.height / 2).includes("bg");
+    });
+    const knob = (await rect("knob"))!;
+    await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2 + 70, { steps: 5 });
+    await waitText("将它入护吧", 150_000).catch(async (e) => {
+      await shoot("walk-timeout.png");
+      throw new Error(`${e}: ${JSON.stringify(await labels())}`);
+    });
+    await page.mouse.up();
+    await shoot("4-basket.png");
+    // The companion's quip blocks touches for its first second.
+    await page.waitForFunction(() => {
+      const g = (window as unknown as Win).__game;
+      const r = g.nodeRect("guideHole");
+      return r !== null && !g.touchTargets(r.x + r.width / 2, r.y + r.height / 2).includes("FishTipsDlg");
+    });
+    await tap("guideHole");
+    await waitText("点击退出钓场");
+    await shoot("5-leave.png");
+    await tap("guideHole");
+    await waitText("是否确认退出钓场");
+    await page.waitForTimeout(600);
+    await shoot("6-confirm.png");
+    await tap("btnConfirm");
+
+    await waitText("钓获鲤鱼王");
+    expect(await page.evaluate(() => (window as unknown as Win).__game.scene())).toBe("main");
+    await shoot("7-lobby.png");
+    await page.mouse.click(195, 300);
+    await page.mouse.click(195, 300);
+    await page.waitForFunction(() => !(window as unknown as Win).__game.labels().some((l) => l.includes("钓获鲤鱼王")));
+    expect(await labels()).toContain("开始钓鱼");
+    // The guide is over on the server: the next start shows none of it.
+    // The sample seed hands out ids from 100001: this guest is the server's first new account.
+    expect(JSON.parse(String(server.world.players.get(100001)?.info.guide))).toEqual({ newGuideRecord: 9 });
+    expect(errors).toEqual([]);
+  }, 240_000);
+});
