@@ -10,6 +10,7 @@ import { RichText } from "../../src/engine/ui/rich-text.js";
 import { Sprite } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
+import { Vec3 } from "../../src/engine/math/vec3.js";
 import { Camera } from "../../src/engine/three-d/camera.js";
 import { clientToUI, uiToClient } from "../input/pointer-map.js";
 import type { WebAudioOutput } from "../platform/web-audio-output.js";
@@ -39,6 +40,8 @@ export interface GameProbe {
   touchTargets(clientX: number, clientY: number): string[];
   /** Where a 3D node (path from the scene root) shows on the page through the main camera, in CSS pixels. */
   nodeOnScreen(path: string): { x: number; y: number; depth: number } | null;
+  /** Where a world point shows on the page through the main camera, in CSS pixels. */
+  worldOnScreen(x: number, y: number, z: number): { x: number; y: number; depth: number } | null;
   /** A node's world position (path from the scene root), or null when it is not shown. */
   nodeWorld(path: string): number[] | null;
   /** The main 3D camera's world position, Euler angles and field of view. */
@@ -135,6 +138,13 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
       const cam = mainCamera();
       if (!node?.activeInHierarchy || !cam) return null;
       const s = cam.worldToScreen(node.worldPosition);
+      const p = uiToClient(view, canvas.getBoundingClientRect(), s.x, s.y);
+      return { x: p.x, y: p.y, depth: s.z };
+    },
+    worldOnScreen: (x, y, z) => {
+      const cam = mainCamera();
+      if (!cam) return null;
+      const s = cam.worldToScreen(new Vec3(x, y, z));
       const p = uiToClient(view, canvas.getBoundingClientRect(), s.x, s.y);
       return { x: p.x, y: p.y, depth: s.z };
     },

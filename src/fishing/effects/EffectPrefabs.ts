@@ -4,6 +4,9 @@ import { Animation } from "../../engine/anim/animation.js";
 import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import { ParticleSystem } from "../../engine/anim/particle-system.js";
 import { ParticleSystem2D } from "../../engine/anim/particle-system-2d.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { SkeletonData } from "../../engine/assets/skeleton-data.js";
+import { FishGear_Suit_Type } from "../../data/vocab/ItemEnums.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
 import { Node } from "../../engine/scene-graph/node.js";
@@ -112,6 +115,17 @@ const builders: Record<string, () => Node> = {
   [E.fire]: water(E.fire),
 };
 for (const name of ZHENFA_BY_QUALITY) builders[name] = water(name, 2, false);
+// The suit animation of the gear screens and the result: a holder whose first child plays it.
+for (const suit of Object.values(FishGear_Suit_Type).filter((v): v is number => typeof v === "number")) {
+  const name = `SuitAnim_${suit}`;
+  builders[name] = () => {
+    const root = box(name, 300, 300);
+    const spine = box("spine", 300, 300, root);
+    spine.addComponent(Skeleton2D).skeletonData = new SkeletonData(name, { animations: { animation: { duration: 2 }, loop: { duration: 2 } } });
+    clip(root, "show", 1);
+    return root;
+  };
+}
 for (const suit of sceneEffectSuits()) {
   builders[E.floatSuit + suit] = water(E.floatSuit + suit, 2, false);
   builders[E.rodSuit + suit] = water(E.rodSuit + suit);

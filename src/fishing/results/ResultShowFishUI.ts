@@ -91,6 +91,8 @@ export class ResultShowFishUI extends Component {
       const texture = new RenderTexture(TEX_SIZE, TEX_SIZE);
       camera.targetTexture = texture;
       ResMng.resultFishTex.texture = texture;
+      // The shared frame was made before it had a texture: it shows the whole picture.
+      ResMng.resultFishTex.rect = { x: 0, y: 0, width: TEX_SIZE, height: TEX_SIZE };
     }
     if (camera) camera.enabled = true;
     if (this._fishSp) this._fishSp.spriteFrame = ResMng.resultFishTex;

@@ -98,12 +98,13 @@ export function buildFishingRoot(controller: typeof GameScene): Node {
   const kpNode = child(root, "KpCamera");
   kpNode.setRotationFromEuler(-26, 0, 0);
   const kpCamera = kpNode.addComponent(Camera);
-  kpCamera.fov = 30;
+  kpCamera.fov = 16;
   kpCamera.far = 3000;
   cameraMng.kpCamera = kpCamera;
   const hand = child(root, "HandCamera");
   const handCamera = hand.addComponent(Camera);
-  const show = child(root, "FishShowCamera");
+  // Films the landed fish held up under "ShowFishLine", with the far water behind it.
+  const show = child(root, "FishShowCamera", 0, 70, 600);
   // Draws only into the result picture, once the result display gives it a texture.
   show.addComponent(Camera).enabled = false;
   child(show, "Fish0");

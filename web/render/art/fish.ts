@@ -167,7 +167,7 @@ export function makeHookedFish(): ArtPiece {
   const amp = { value: 0.12 };
   const speed = { value: 16 };
   const clock = { value: 0 };
-  const shade = new MeshBasicMaterial({ color: 0x0b2a3a, transparent: true, opacity: 0.55, depthWrite: false });
+  const shade = new MeshBasicMaterial({ color: 0x0b2a3a, transparent: true, opacity: 0.7, depthWrite: false });
   swimming(shade, amp, speed, clock);
   const mesh = new Mesh(body, shade);
   mesh.renderOrder = 1;
@@ -192,7 +192,7 @@ export function makeHookedFish(): ArtPiece {
       mesh.matrix
         .makeRotationY(heading)
         .multiply(new Matrix4().makeRotationX(-Math.PI / 2))
-        .multiply(new Matrix4().makeScale(38, 38, 38))
+        .multiply(new Matrix4().makeScale(46, 46, 46))
         .setPosition(p.x, -3, p.z);
       mesh.matrixWorldNeedsUpdate = true;
       if (f.time >= nextRing) {

@@ -33,8 +33,13 @@ function floatGeometry(night: boolean): LatheGeometry {
     [1.6, -8],
     [2.4, -5],
     [1.8, -1.5],
-    [0.8, 0],
-    [0.8, MARKS],
+    [0.55, 0],
+    // Two rings per mark keep each band's colour sharp.
+    ...Array.from({ length: MARKS }, (_, k) => [
+      [0.55, k + 0.03],
+      [0.55, k + 0.97],
+    ]).flat(),
+    [0.55, MARKS],
     [0, MARKS + 0.4],
   ].map(([r, y]) => new Vector2(r, y));
   const g = new LatheGeometry(profile, 12);
@@ -46,7 +51,7 @@ function floatGeometry(night: boolean): LatheGeometry {
   const b = new Color(night ? "#E8FFE0" : "#FFE066");
   for (let i = 0; i < pos.count; i++) {
     const y = pos.getY(i);
-    const c = y < -5 ? white : y < 0 ? red : Math.floor(y) % 2 === 0 ? a : b;
+    const c = y < -5 ? white : y < 0 ? red : y >= MARKS ? b : Math.floor(y) % 2 === 0 ? a : b;
     colors.set([c.r, c.g, c.b], i * 3);
   }
   g.setAttribute("color", new BufferAttribute(colors, 3));
@@ -78,8 +83,12 @@ export function makeFloat(): ArtPiece {
   const glow = new Sprite(new SpriteMaterial({ map: glowMap, blending: AdditiveBlending, depthWrite: false, transparent: true }));
   glow.position.y = MARKS;
   glow.scale.set(14, 14, 1);
+  // The float model lies along its node's +x: the throw rolls it 90 degrees upright.
+  const model = new Group();
+  model.rotation.z = -Math.PI / 2;
+  model.add(mesh, glow);
   const group = new Group();
-  group.add(mesh, glow);
+  group.add(model);
   group.matrixAutoUpdate = false;
   const m = new Matrix4();
   const bob = new Matrix4();
@@ -111,6 +120,8 @@ export function makeFloat(): ArtPiece {
   };
 }
 
+const HANG_SCALE = new Vector3(0.6, 0.6, 0.6);
+
 /** The float hanging from the rod tip before the cast. */
 export function makeRodFloat(): ArtPiece {
   const piece = makeFloat();
@@ -126,7 +137,7 @@ export function makeRodFloat(): ArtPiece {
       if (!rod || !piece.object.visible) return;
       piece.update(comp, f);
       rodTip(rod, tip);
-      piece.object.matrix.makeScale(0.6, 0.6, 0.6).setPosition(tip.x, tip.y - 34, tip.z);
+      piece.object.matrix.makeRotationZ(Math.PI / 2).scale(HANG_SCALE).setPosition(tip.x, tip.y - 34, tip.z);
     },
     dispose: piece.dispose,
   };

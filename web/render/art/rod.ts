@@ -30,7 +30,7 @@ function paint(geometry: CylinderGeometry, blank: Color): void {
 
 /** The player's tapered rod; it bends as its bend clips say and swings through a cast. */
 export function makeRod(): ArtPiece {
-  const geometry = new CylinderGeometry(0.55, 2.2, ROD_LENGTH, 6, 24).translate(0, ROD_LENGTH / 2, 0);
+  const geometry = new CylinderGeometry(0.4, 1.4, ROD_LENGTH, 6, 24).translate(0, ROD_LENGTH / 2, 0);
   const material = new MeshLambertMaterial({ vertexColors: true });
   const bend = { value: 0.05 };
   material.onBeforeCompile = (s) => {

@@ -1,0 +1,236 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DevServer } from "../../devserver/server.js";
+import { startPreview } from "../../scripts/web/preview-server.js";
+import { findChromium, launchChromium } from "./chromium.js";
+import { pixelsAt, pixelVariance } from "./page-pixels.js";
+
+const chromiumPath = findChromium();
+const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
+const FLOAT = "Root/FishFloat/yupiao001";
+const SCALE = 2;
+
+type Rect = { x: number; y: number; width: number; height: number };
+interface Probe {
+  scene(): string | null;
+  openDialogs(): string[];
+  labels(): string[];
+  nodeRect(name: string): Rect | null;
+  nodeOnScreen(path: string): { x: number; y: number; depth: number } | null;
+  nodeWorld(path: string): number[] | null;
+  worldOnScreen(x: number, y: number, z: number): { x: number; y: number } | null;
+  topDialog(): { name: string; close: Rect | null } | null;
+  errors(): string[];
+}
+
+function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+}
+
+async function tapNode(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 30_000 });
+  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+async function shoot(page: Page, name: string): Promise<Buffer> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const png = await page.screenshot();
+  writeFileSync(join(ARTIFACTS, name), png);
+  return png;
+}
+
+/** Where the float's marks above the water show at rest (world x, z and rest height of its foot), in CSS pixels. */
+async function floatPoints(page: Page, foot: number[]): Promise<{ x: number; y: number }[]> {
+  const pts: { x: number; y: number }[] = [];
+  // The float rests with its lower marks under water; its upper marks stand 6 to 10 above its
+  // foot. A sinking float leaves the upper points, a rising one reaches the points over its top.
+  for (const up of [6.5, 7.5, 8.5, 9.5, 10.5, 11.5, 12.5]) {
+    for (const dx of [-0.8, 0, 0.8]) {
+      const p = await page.evaluate(([x, y, z]) => (window as unknown as { __game: Probe }).__game.worldOnScreen(x!, y!, z!), [foot[0]! + dx, foot[1]! + up, foot[2]!]);
+      if (p) pts.push(p);
+    }
+  }
+  return pts;
+}
+
+/** How much the colours at the same points differ between two pictures (sum of channel differences). */
+function difference(a: number[][], b: number[][]): number {
+  let d = 0;
+  for (let i = 0; i < a.length; i++) for (let c = 0; c < 3; c++) d += Math.abs(a[i]![c]! - b[i]![c]!);
+  return d;
+}
+
+/** A console error about 3D art the game asked for and did not get. */
+const MISSING_ART = /sub_model|sub_effect|sub_scene|\bmesh\b|material|particle|\bmodel\b/i;
+
+describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", () => {
+  let server: DevServer;
+  let browser: Browser;
+  let clientDir = "";
+
+  beforeAll(async () => {
+    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+    clientDir = mkdtempSync(join(tmpdir(), "client-"));
+    server = await startPreview({ port: 0, log: () => {}, clientDir });
+    browser = await launchChromium(chromiumPath);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it("casts, shows the bite on the float, fights the fish on a tight line and lands it", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: SCALE });
+    const consoleErrors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") consoleErrors.push(m.text());
+    });
+    const login = async () => {
+      await page.goto(`${server.url}/`);
+      await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.labels().includes("游 客 登 录"));
+      await tapNode(page, "userName");
+      await page.keyboard.type(name);
+      await tapNode(page, "btnZh");
+      await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    };
+    const name = `catch${Date.now() % 100000}`;
+    await login();
+    // A player past the new-player guide, who lifts the rod with the lift button.
+    for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
+    await login();
+    // The start-up offers pop up one after another: close each.
+    await page.waitForTimeout(1500);
+    for (let i = 0; i < 12; i++) {
+      const top = await probe(page, (g) => g.topDialog());
+      if (!top?.close) break;
+      await page.mouse.click(top.close.x + top.close.width / 2, top.close.y + top.close.height / 2);
+      await page.waitForTimeout(700);
+    }
+
+    // Lobby -> river grounds -> the first ground's card -> in.
+    await page.waitForTimeout(1000);
+    for (const button of ["Start_BTN", "item1", "point1", "btn_enterRiver"]) {
+      await tapNode(page, button).catch(async (e) => {
+        await shoot(page, "catch-debug.png");
+        throw new Error(`${button}: ${await probe(page, (g) => g.openDialogs().join(","))} ${e}`);
+      });
+      // Each dialog opens with a short clip before it takes taps.
+      await page.waitForTimeout(800);
+    }
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root") !== null, undefined, { timeout: 30_000 });
+    // A new player's companion talks first; a tap goes through her chat and brings out the rod.
+    for (let i = 0; i < 10 && !(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null)); i++) {
+      await page.waitForTimeout(800);
+      if (!(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null))) await page.mouse.click(195, 700);
+    }
+    await page.waitForTimeout(800);
+    const ground = await shoot(page, "catch-0-ground.png");
+    expect(await pixelVariance(page, ground)).toBeGreaterThan(20);
+    // The water is not one flat colour: its lower half varies.
+    const water = await pixelsAt(page, ground, Array.from({ length: 20 }, (_, i) => ({ x: 20 + i * 17, y: 560 + (i % 5) * 50 })), SCALE);
+    expect(new Set(water.map((c) => c.join(","))).size).toBeGreaterThan(5);
+
+    /** Casts, waits for the float to settle, then for a bite; false when no bite came. */
+    const castAndWaitForBite = async (first: boolean): Promise<boolean> => {
+      await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeRect("btnTg") === null, undefined, { timeout: 15_000 });
+      await page.mouse.click(195, 430);
+      await page.waitForFunction((p) => (window as unknown as { __game: Probe }).__game.nodeWorld(p) !== null, FLOAT, { timeout: 30_000 });
+      // Settled: after its landing bob and slow sink (about 6.5 s) its height holds still.
+      await page.waitForTimeout(6000);
+      let rest = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))!;
+      for (let still = 0, i = 0; still < 10 && i < 150; i++) {
+        await page.waitForTimeout(100);
+        const now = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))!;
+        still = Math.abs(now[1]! - rest[1]!) < 0.01 ? still + 1 : 0;
+        rest = now;
+      }
+      const marks = await floatPoints(page, rest);
+      const atRest = first ? await pixelsAt(page, await shoot(page, "catch-1-waiting.png"), marks, SCALE) : [];
+      // What the waves alone change at those points while nothing bites.
+      const calm = first ? difference(atRest, await pixelsAt(page, await page.screenshot(), marks, SCALE)) : 0;
+      if (!first) return liftOnBite(rest[1]!);
+      for (let i = 0; i < 400; i++) {
+        await page.waitForTimeout(40);
+        const w = await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001"));
+        if (w === null || Math.abs(w[1]! - rest[1]!) <= 0.4) continue;
+        if (first) {
+          // The marks that stood over the water at rest look different while the fish pulls.
+          let most = 0;
+          for (let k = 0; k < 3; k++) {
+            const duringBite = await pixelsAt(page, await shoot(page, k === 0 ? "catch-2-bite.png" : `catch-2-bite-${k}.png`), marks, SCALE);
+            most = Math.max(most, difference(atRest, duringBite));
+          }
+          expect(most).toBeGreaterThan(3 * calm + 100);
+        }
+        await tapNode(page, "btnTg");
+        return true;
+      }
+      return false;
+    };
+
+    /** Watches the float every frame in the page and presses the lift button the frame a bite moves it. */
+    const liftOnBite = async (restY: number): Promise<boolean> => {
+      const lifted = page.evaluate(
+        ([path, y0]) =>
+          new Promise<boolean>((done) => {
+            const g = (window as unknown as { __game: Probe }).__game;
+            const until = performance.now() + 20_000;
+            const watch = () => {
+              const w = g.nodeWorld(path as string);
+              const r = g.nodeRect("btnTg");
+              if (w && r && Math.abs(w[1]! - (y0 as number)) > 0.4) {
+                const ui = document.getElementById("game-ui")!;
+                const at = { clientX: r.x + r.width / 2, clientY: r.y + r.height / 2, pointerId: 7, isPrimary: true, bubbles: true };
+                ui.dispatchEvent(new PointerEvent("pointerdown", at));
+                ui.dispatchEvent(new PointerEvent("pointerup", at));
+                done(true);
+                return;
+              }
+              if (performance.now() > until) done(false);
+              else requestAnimationFrame(watch);
+            };
+            requestAnimationFrame(watch);
+          }),
+        [FLOAT, restY] as const,
+      );
+      return lifted;
+    };
+
+    // Lift while it bites; a lift that comes too late is a miss, and the player casts again.
+    let hooked = false;
+    for (let round = 0; round < 4 && !hooked; round++) {
+      expect(await castAndWaitForBite(round === 0)).toBe(true);
+      hooked = await page
+        .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishLine") !== null, undefined, { timeout: 6000 })
+        .then(() => true)
+        .catch(() => false);
+    }
+    expect(hooked).toBe(true);
+    await page.waitForTimeout(1500);
+    await shoot(page, "catch-3-fight.png");
+
+    // Landing: the net scoops a walked fish, the fish leaps on the line, the result shows it.
+    await page.waitForFunction(
+      () => {
+        const g = (window as unknown as { __game: Probe }).__game;
+        return g.nodeWorld("Root/DipNet") !== null || g.openDialogs().length > 0 || (g.nodeWorld("Root/Fish")?.[1] ?? 0) > 40;
+      },
+      undefined,
+      { timeout: 120_000, polling: 50 },
+    );
+    const landed = await shoot(page, "catch-4-landing.png");
+    expect(await pixelVariance(page, landed)).toBeGreaterThan(20);
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.openDialogs().length > 0, undefined, { timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    await shoot(page, "catch-5-result.png");
+
+    expect(consoleErrors.filter((e) => MISSING_ART.test(e))).toEqual([]);
+    await page.close();
+  }, 240_000);
+});
