@@ -13,7 +13,9 @@ import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
 import { declareResultDlgs } from "./results/ResultPrefabs.js";
 import { declareBasketDlgs } from "./basket/BasketPrefabs.js";
 import { declareAutoFish } from "./autofish/AutoFishPrefabs.js";
-import { GameScene, HdGameScene } from "./GameScene.js";
+import { declarePanels } from "./panels/PanelPrefabs.js";
+import { GameScene } from "./GameScene.js";
+import { declareSea } from "./sea/SeaPrefabs.js";
 import { buildGuideUI } from "../foundation/guide/GuidePrefab.js";
 import { declareCatchAssets } from "./scene/CatchAssets.js";
 import { buildFishingRoot } from "./scene/FishingRoot.js";
@@ -57,13 +59,14 @@ function groundScene(id: number | string): () => Node {
 /** Declares the shells; `groundIds` are the ground ids that get a scene prefab. */
 export function declareFishingShell(groundIds: ReadonlyArray<number | string>, registry: AssetRegistry = assetRegistry): void {
   addOnce(registry, ResPaths.subPrefab, "Root", fishingRoot(GameScene));
-  addOnce(registry, ResPaths.subPrefab, "HdRoot", fishingRoot(HdGameScene));
+  declareSea(registry);
   addOnce(registry, ResPaths.subPrefab, "GuideUI", buildGuideUI);
   addOnce(registry, ResPaths.subEffect, TOUCH_BUBBLE, touchBubble);
   declareEffectPrefabs(registry);
   declareResultDlgs(registry);
   declareBasketDlgs(registry);
   declareAutoFish(registry);
+  declarePanels(registry);
   declareCatchAssets(registry);
   for (const id of groundIds) addOnce(registry, ResPaths.subScene, `scene_${id}`, groundScene(id));
 }

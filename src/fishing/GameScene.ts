@@ -26,6 +26,7 @@ import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { SSReportKey } from "../data/vocab/DataReportKey.js";
+import { dressGroundPanels } from "./panels/GroundPanels.js";
 import { GearBreak } from "./GearBreak.js";
 import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { type CatchGround, isFarCast, isWalked, missText, netReaches, slips } from "./scene/CatchRules.js";
@@ -140,6 +141,7 @@ export class GameScene extends Component {
       if (rod) rod.active = false;
     } else this.showInterface();
     this.initScene(SceneMng.scenePb);
+    dressGroundPanels(groundId, Number(this._curRiveVo.areatp));
     hostess().start();
     GameData.setGMSetFishID(0);
   }
@@ -505,10 +507,8 @@ export class GameScene extends Component {
         AudioMng.Instance.playSound(Sounds.fpx_woliaoshui);
         effects().playMultiSpray?.(point);
       }, 0.7);
-    } else {
-      const hand = this.xxImmortalNode?.getComponentInChildren("ImmortalHand") as { playNest?(p: Point): void } | null | undefined;
-      hand?.playNest?.(point);
     }
+    // In cultivation mode the hand lays the formation itself on the same event.
     const feed = GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishNestFeed);
     if (feed) outing()?.setUseNestId?.(feed, point);
   }
@@ -524,6 +524,3 @@ export class GameScene extends Component {
 }
 registerComponent(GameScene, "GameScene");
 
-/** The sea-fishing controller: the same, on the sea root. */
-export class HdGameScene extends GameScene {}
-registerComponent(HdGameScene, "HdGameScene");

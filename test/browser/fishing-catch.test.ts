@@ -6,35 +6,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { startPreview } from "../../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "./chromium.js";
+import { enterFirstGround, type Probe, probe, tapNode } from "./ground-road.js";
 import { pixelsAt, pixelVariance } from "./page-pixels.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 const FLOAT = "Root/FishFloat/yupiao001";
 const SCALE = 2;
-
-type Rect = { x: number; y: number; width: number; height: number };
-interface Probe {
-  scene(): string | null;
-  openDialogs(): string[];
-  labels(): string[];
-  nodeRect(name: string): Rect | null;
-  nodeOnScreen(path: string): { x: number; y: number; depth: number } | null;
-  nodeWorld(path: string): number[] | null;
-  worldOnScreen(x: number, y: number, z: number): { x: number; y: number } | null;
-  topDialog(): { name: string; close: Rect | null } | null;
-  errors(): string[];
-}
-
-function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-}
-
-async function tapNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 30_000 });
-  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
 
 async function shoot(page: Page, name: string): Promise<Buffer> {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -91,45 +69,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     page.on("console", (m) => {
       if (m.type() === "error") consoleErrors.push(m.text());
     });
-    const login = async () => {
-      await page.goto(`${server.url}/`);
-      await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.labels().includes("游 客 登 录"));
-      await tapNode(page, "userName");
-      await page.keyboard.type(name);
-      await tapNode(page, "btnZh");
-      await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
-    };
-    const name = `catch${Date.now() % 100000}`;
-    await login();
-    // A player past the new-player guide, who lifts the rod with the lift button.
-    for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
-    await login();
-    // The start-up offers pop up one after another: close each.
-    await page.waitForTimeout(1500);
-    for (let i = 0; i < 12; i++) {
-      const top = await probe(page, (g) => g.topDialog());
-      if (!top?.close) break;
-      await page.mouse.click(top.close.x + top.close.width / 2, top.close.y + top.close.height / 2);
-      await page.waitForTimeout(700);
-    }
-
-    // Lobby -> river grounds -> the first ground's card -> in.
-    await page.waitForTimeout(1000);
-    for (const button of ["Start_BTN", "item1", "point1", "btn_enterRiver"]) {
-      await tapNode(page, button).catch(async (e) => {
-        await shoot(page, "catch-debug.png");
-        throw new Error(`${button}: ${await probe(page, (g) => g.openDialogs().join(","))} ${e}`);
-      });
-      // Each dialog opens with a short clip before it takes taps.
-      await page.waitForTimeout(800);
-    }
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root") !== null, undefined, { timeout: 30_000 });
-    // A new player's companion talks first; a tap goes through her chat and brings out the rod.
-    for (let i = 0; i < 10 && !(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null)); i++) {
-      await page.waitForTimeout(800);
-      if (!(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null))) await page.mouse.click(195, 700);
-    }
-    await page.waitForTimeout(800);
+    await enterFirstGround(page, server, `catch${Date.now() % 100000}`);
     const ground = await shoot(page, "catch-0-ground.png");
     expect(await pixelVariance(page, ground)).toBeGreaterThan(20);
     // The water is not one flat colour: its lower half varies.
@@ -222,7 +162,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
         return g.nodeWorld("Root/DipNet") !== null || g.openDialogs().length > 0 || (g.nodeWorld("Root/Fish")?.[1] ?? 0) > 40;
       },
       undefined,
-      { timeout: 120_000, polling: 50 },
+      // A walked fish takes its walk time of play, and a busy machine draws few frames a second.
+      { timeout: 300_000, polling: 50 },
     );
     const landed = await shoot(page, "catch-4-landing.png");
     expect(await pixelVariance(page, landed)).toBeGreaterThan(20);
@@ -232,5 +173,5 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
 
     expect(consoleErrors.filter((e) => MISSING_ART.test(e))).toEqual([]);
     await page.close();
-  }, 240_000);
+  }, 480_000);
 });

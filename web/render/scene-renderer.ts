@@ -69,7 +69,7 @@ export class SceneRenderer {
   private lastFrame = -1;
 
   constructor(canvas: HTMLCanvasElement) {
-    this.gl = new WebGLRenderer({ canvas, antialias: true, alpha: true });
+    this.gl = new WebGLRenderer({ canvas, antialias: false, alpha: true, powerPreference: "high-performance" });
     this.gl.outputColorSpace = SRGBColorSpace;
     this.gl.autoClear = false;
     this.targets = new RenderTargets(this.gl, () => view.getVisibleSize());

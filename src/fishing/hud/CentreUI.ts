@@ -173,6 +173,8 @@ export class CentreUI extends Component {
     this.checkCastHint();
     this.pauseGear();
     this.setActive(this.btnAutoFish, isAutoGround());
+    // Between casts the buff's ring counts down; it hides again at the next cast.
+    this.BuffShowBtn?.setShow?.(true);
   }
 
   setFishNest(): void {

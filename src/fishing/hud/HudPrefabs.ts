@@ -19,6 +19,7 @@ import { bare, button, panel, sprite, text } from "./HudNodes.js";
 import { Joystick3D } from "./Joystick3D.js";
 import { RadialItem } from "./RadialItem.js";
 import { TopUI } from "./TopUI.js";
+import { buildBuffShowBtn } from "../panels/PanelPrefabs.js";
 
 const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
@@ -100,9 +101,7 @@ export function buildCentreUI(): Node {
   c.spKp.node.active = false;
   c.btnKp = button(root, "btnKp", "看漂", root, "CentreUI", "clickKp", W / 2 - 70, 160);
   c.btnKp.active = false;
-  // The income-doubling button's component comes with the ground side panels.
-  panel(root, "BuffShowBtn", 110, 110, -W / 2 + 80, 380, "btn_BuffShowBtn").active = false;
-  text(root.getChildByName("BuffShowBtn")!, "Label", "收入翻倍", 22, 0, -41);
+  c.BuffShowBtn = buildBuffShowBtn(root, -W / 2 + 80, 380);
   button(root, "btnSettingFish", "", root, "CentreUI", "clickSettingFish", W / 2 - 40, H / 2 - 200, 60, 60).active = false;
   const ske = bare(root, "skeRepairNode", 200, 200, 0, 0);
   c.skeRepairNode = ske.addComponent(Skeleton2D);

@@ -9,10 +9,11 @@ import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { FishAnim } from "../../data/vocab/Enums.js";
+import { FishAnim, xxHandAnim } from "../../data/vocab/Enums.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { labelNode, placeholderSprite, uiNode } from "../../foundation/startup/uiBuild.js";
 import { FishJump } from "./FishJump.js";
+import { ImmortalHand } from "./ImmortalHand.js";
 import { SceneModels } from "./SceneDressing.js";
 import { BAR_WIDTH, WalkFishBar } from "./WalkFishBar.js";
 
@@ -23,6 +24,14 @@ function add(registry: AssetRegistry, bundle: string, path: string, build: () =>
   if (registry.entries(bundle)!.has(path)) return;
   registry.add(bundle, path, Prefab, () => new Prefab(path.slice(path.lastIndexOf("/") + 1), build));
 }
+
+const HAND_CLIPS: ReadonlyArray<[xxHandAnim, number]> = [
+  [xxHandAnim.Daiji, 2],
+  [xxHandAnim.Paogan, 1],
+  [xxHandAnim.Shangyu, 1.2],
+  [xxHandAnim.Liuyu, 1.5],
+  [xxHandAnim.Dawo, 1.6],
+];
 
 function named(name: string, build?: (n: Node) => void): () => Node {
   return () => {
@@ -75,7 +84,14 @@ export function declareCatchAssets(registry: AssetRegistry = assetRegistry): voi
   const m = ResPaths.subModel;
   add(registry, m, SceneModels.platform, named(SceneModels.platform));
   add(registry, m, SceneModels.rodStand, named(SceneModels.rodStand));
-  add(registry, m, SceneModels.hand, named(SceneModels.hand));
+  add(registry, m, SceneModels.hand, named(SceneModels.hand, (n) => {
+    const model = new Node("hand");
+    n.addChild(model);
+    model.addComponent(MeshRenderer);
+    const anim = model.addComponent(SkeletalAnimation);
+    for (const [clip, seconds] of HAND_CLIPS) anim.addClip(new AnimationClip(clip, seconds, { wrapMode: clip === xxHandAnim.Daiji ? WrapMode.Loop : WrapMode.Normal }));
+    n.addComponent(ImmortalHand);
+  }));
   add(registry, m, SceneModels.dipNet, named(SceneModels.dipNet, (n) => {
     const pole = new Node("pole");
     n.addChild(pole);

@@ -1,4 +1,5 @@
 import { runtime } from "../../engine/core/runtime.js";
+import { FishAiMove, type SeaWalkController } from "./FishAiMove.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
@@ -114,6 +115,7 @@ export class Fish extends Component {
 
   initial(gs: FishScene): void {
     this._gs = gs;
+    this.node.getComponent(FishAiMove)?.initial(gs as unknown as SeaWalkController, this);
     this._fishs = [];
     this._skAnims = [];
     this._models = [];
@@ -267,7 +269,7 @@ export class Fish extends Component {
     if (fx.getFishRipple) fx.getFishRipple(take);
     else take(null);
     this.loadFishModel(() => {});
-    (this.node.getComponent("FishAiMove") as { startAiAction?(): void } | null)?.startAiAction?.();
+    this.node.getComponent(FishAiMove)?.startAiAction();
   }
 
   private startRoar(): void {

@@ -13,6 +13,7 @@ import { CameraMng } from "../camera/CameraMng.js";
 import type { GameScene } from "../GameScene.js";
 import { DrawSectorMesh } from "../hud/DrawSectorMesh.js";
 import { Fish } from "./Fish.js";
+import { FishAiMove } from "./FishAiMove.js";
 import { FishFloat } from "./FishFloat.js";
 import { FishLine } from "./FishLine.js";
 import { FishRod } from "./FishRod.js";
@@ -90,6 +91,14 @@ function buildFloat(root: Node): FishFloat {
 /** The root prefab's tree with `controller` on it. */
 export function buildFishingRoot(controller: typeof GameScene): Node {
   const root = new Node("Root");
+  const parts = buildRootTree(root);
+  const gs = root.addComponent(controller);
+  Object.assign(gs, parts);
+  return root;
+}
+
+/** The nodes both fishing roots hold, with the parts a scene controller is handed. */
+export function buildRootTree(root: Node) {
   const camNode = child(root, "Main Camera", 0, 160, 760);
   camNode.setRotationFromEuler(-15, 0, 0);
   camNode.addComponent(Camera).far = 3000;
@@ -139,20 +148,22 @@ export function buildFishingRoot(controller: typeof GameScene): Node {
   const sky = child(root, "sky", 0, 0, -1500).addComponent(MeshRenderer);
   const water = child(root, "water").addComponent(MeshRenderer);
 
-  const gs = root.addComponent(controller);
-  gs.cameraMng = cameraMng;
-  gs.fishRod = rod;
-  gs.fish = fish;
-  gs.fishFloat = float;
-  gs.fishLine = line;
-  gs.nestSpoon = spoon;
-  gs.dipNet = net;
-  gs.chengGan = stand;
-  gs.xxImmortalNode = immortal;
-  gs.jumpFishNode = jump;
-  gs.rangePlane = sector;
-  gs.skyMr = sky;
-  gs.waterMesh = water;
-  gs.handCamera = handCamera;
-  return root;
+  // The sea mover steers a hooked fish in the sea mode; it stays idle otherwise.
+  fish.node.addComponent(FishAiMove);
+  return {
+    cameraMng,
+    fishRod: rod,
+    fish,
+    fishFloat: float,
+    fishLine: line,
+    nestSpoon: spoon,
+    dipNet: net,
+    chengGan: stand,
+    xxImmortalNode: immortal,
+    jumpFishNode: jump,
+    rangePlane: sector,
+    skyMr: sky,
+    waterMesh: water,
+    handCamera,
+  };
 }

@@ -162,7 +162,8 @@ export function makeRodLine(resolution: () => Vector2): ArtPiece {
         line.set(tip, end, 0.35);
       } else {
         end.set(tip.x, tip.y - 34 + 0.6 * MARKS, tip.z);
-        line.set(tip, end, 1);
+        // Hanging straight down: drawn taut but not strained.
+        line.set(tip, end, 0.8);
       }
     },
     dispose: () => line.dispose(),

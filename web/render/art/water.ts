@@ -49,20 +49,19 @@ uniform float uNight;
 uniform vec4 uRipples[${WATER_RIPPLES}];
 varying vec3 vWorld;
 varying vec3 vNormal;
-float hash(vec2 p) { return fract(sin(dot(p, vec2(127.1, 311.7))) * 43758.5453); }
-float noise(vec2 p) {
-  vec2 i = floor(p); vec2 f = fract(p); vec2 u = f * f * (3.0 - 2.0 * f);
-  return mix(mix(hash(i), hash(i + vec2(1.0, 0.0)), u.x), mix(hash(i + vec2(0.0, 1.0)), hash(i + vec2(1.0, 1.0)), u.x), u.y);
-}
-vec2 slope(vec2 p) {
-  float e = 0.35;
-  float h = noise(p);
-  return vec2(noise(p + vec2(e, 0.0)) - h, noise(p + vec2(0.0, e)) - h) / e;
+// Small waves as a few travelling sines: cheap enough for phones drawing without a GPU to spare.
+vec2 ripples(vec2 p, float t) {
+  vec2 s = vec2(0.0);
+  s += vec2(0.9, 0.3) * cos(dot(p, vec2(0.9, 0.3)) / 9.0 + t * 1.3);
+  s += vec2(-0.4, 0.9) * cos(dot(p, vec2(-0.4, 0.9)) / 6.0 + t * 1.7);
+  s += vec2(0.6, -0.7) * cos(dot(p, vec2(0.6, -0.7)) / 3.5 + t * 2.3) * 0.6;
+  s += vec2(-0.8, -0.5) * cos(dot(p, vec2(-0.8, -0.5)) / 2.2 + t * 2.9) * 0.4;
+  return s;
 }
 void main() {
   vec2 p = vWorld.xz;
-  vec2 s = slope(p / 48.0 + vec2(uTime * 0.05, uTime * 0.03)) + 0.6 * slope(p / 15.0 - vec2(uTime * 0.09, -uTime * 0.02));
-  vec3 n = normalize(vNormal + 0.07 * vec3(s.x, 0.0, s.y));
+  vec2 s = ripples(p, uTime);
+  vec3 n = normalize(vNormal + 0.09 * vec3(s.x, 0.0, s.y));
   // Rings where the float sits, where a fish bites or jumps.
   float ring = 0.0;
   for (int i = 0; i < ${WATER_RIPPLES}; i++) {
@@ -86,7 +85,7 @@ void main() {
   col += uSunColor * glint;
   col += vec3(0.9, 0.95, 1.0) * ring * 0.35;
   // Foam along the bank.
-  float foam = smoothstep(530.0, 570.0, vWorld.z) * (0.5 + 0.5 * noise(p / 6.0 + uTime));
+  float foam = smoothstep(530.0, 570.0, vWorld.z) * (0.5 + 0.5 * sin(p.x / 5.0 + uTime * 2.0) * sin(p.y / 3.0));
   col = mix(col, vec3(0.92, 0.96, 0.95), foam * (1.0 - uNight * 0.6));
   col = mix(col, uHorizon, smoothstep(1200.0, 2400.0, dist));
   gl_FragColor = vec4(col, 1.0);
@@ -95,7 +94,7 @@ void main() {
 
 /** The ground's water: a wide surface with moving waves, a view-dependent tint and rings. */
 export function makeWater(): ArtPiece {
-  const geometry = new PlaneGeometry(4000, 2600, 120, 80).rotateX(-Math.PI / 2).translate(0, 0, -700);
+  const geometry = new PlaneGeometry(4000, 2600, 64, 40).rotateX(-Math.PI / 2).translate(0, 0, -700);
   const material = new ShaderMaterial({
     vertexShader,
     fragmentShader,

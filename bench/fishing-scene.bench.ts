@@ -1,0 +1,83 @@
+// The fishing scene in the real browser at 390 x 844, pixel ratio 2: its frame rate beside an empty
+// page's in the same run, and the JavaScript time per frame split into engine step, 3D draw and
+// interface draw.
+import type { Browser, Page } from "playwright-core";
+import { startPreview } from "../scripts/web/preview-server.js";
+import { findChromium, launchChromium } from "../test/browser/chromium.js";
+import { enterFirstGround, probe } from "../test/browser/ground-road.js";
+
+const SECONDS = 5;
+
+/** Frames an animation-frame loop gets through in `SECONDS`, measured in the page. */
+function emptyPageRate(page: Page): Promise<number> {
+  // A plain string: the page must not see helpers the bench's compiler adds to functions.
+  return page.evaluate(`new Promise((done) => {
+    let frames = 0;
+    let t0 = -1;
+    const tick = (t) => {
+      if (t0 < 0) t0 = t;
+      frames++;
+      if (t - t0 < ${SECONDS * 1000}) requestAnimationFrame(tick);
+      else done((frames - 1) / ((t - t0) / 1000));
+    };
+    requestAnimationFrame(tick);
+  })`) as Promise<number>;
+}
+
+interface SceneFigures {
+  fps: number;
+  step: number;
+  draw3d: number;
+  drawUi: number;
+}
+
+async function sceneRate(page: Page): Promise<SceneFigures> {
+  await probe(page, (g) => g.frameTimes());
+  const f0 = await probe(page, (g) => g.frames());
+  const t0 = Date.now();
+  await page.waitForTimeout(SECONDS * 1000);
+  const f1 = await probe(page, (g) => g.frames());
+  const t = await probe(page, (g) => g.frameTimes());
+  return { fps: (f1 - f0) / ((Date.now() - t0) / 1000), step: t.step, draw3d: t.draw3d, drawUi: t.drawUi };
+}
+
+function line(label: string, f: SceneFigures, empty: number): string {
+  const work = f.step + f.draw3d + f.drawUi;
+  return `${label.padEnd(22)} ${f.fps.toFixed(1).padStart(5)} fps (${((100 * f.fps) / empty).toFixed(0)}% of the empty page)  JS/frame ${work.toFixed(2)} ms = step ${f.step.toFixed(2)} + 3D ${f.draw3d.toFixed(2)} + UI ${f.drawUi.toFixed(2)}`;
+}
+
+export async function run(): Promise<void> {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log("chromium not found (set CHROMIUM_PATH or install it): fishing scene frame rate skipped");
+    return;
+  }
+  const server = await startPreview({ port: 0, log: () => {} });
+  let browser: Browser | null = null;
+  try {
+    browser = await launchChromium(chromium);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const empty = await context.newPage();
+    await empty.setContent("<!doctype html><html><body style='margin:0;background:#000'></body></html>");
+    const emptyFps = await emptyPageRate(empty);
+    await empty.close();
+
+    const page = await context.newPage();
+    await enterFirstGround(page, server, `bench${Date.now() % 100000}`);
+    const idle = await sceneRate(page);
+    // Waiting for a bite: the float on the water, the close-up camera drawing into its picture.
+    await page.mouse.click(195, 430);
+    await page.waitForTimeout(7000);
+    const waiting = await sceneRate(page);
+    const again = await emptyPageRate(page);
+    console.log(`empty page             ${emptyFps.toFixed(1).padStart(5)} fps`);
+    console.log(line("fishing scene, idle", idle, emptyFps));
+    console.log(line("fishing scene, waiting", waiting, emptyFps));
+    console.log(`(a page's own animation frames while the scene runs: ${again.toFixed(1)} fps)`);
+    console.log("goal: the empty page's rate, with JS under 8 ms a frame");
+    await context.close();
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
