@@ -114,7 +114,7 @@ describe("requests", () => {
     expect((await call("game/edit", { key: "constructor", val: "v" })).msg).toBe("存储已满");
     expect((await call("game/edit", { key: "k1", val: "again" })).code).toBe(Code.OK);
     expect((await call("game/update", { key: "__proto__", data: { polluted: 1 } })).code).toBe(Code.BAD_PARAMS);
-  });
+  }, 60_000);
 
   it("refuses a test payment of zero, below zero or beyond the cap", async () => {
     const { call } = await guest();

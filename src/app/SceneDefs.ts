@@ -96,7 +96,7 @@ function buildMainScene(scene: Scene): void {
 function buildGameScene(scene: Scene): void {
   const root = canvas(scene);
   dialogLayers(root);
-  for (const name of ["ui", "effUI", "lockUI"]) uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, root);
+  for (const name of ["ui", "effUI", "lockUI"]) pin(uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, root), { top: 0, bottom: 0, left: 0, right: 0 });
   attachGameUI(root);
   for (const name of ["UICamera", "Main Light", "Spot Light", "GameLaunch"]) scene.addChild(new Node(name));
 }

@@ -1,8 +1,9 @@
 // Fits a screen built at the design size to the visible screen: it covers the whole screen, its
 // full-screen layers stretch with it, and its top and bottom bars keep to their edges.
 import type { Node } from "../engine/scene-graph/node.js";
+import { Button } from "../engine/ui/button.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../engine/ui/view.js";
 import { Widget } from "../engine/ui/widget.js";
 
 /** A box at least this share of the design size counts as full-screen. */
@@ -56,4 +57,32 @@ export function fitToScreen(root: Node): void {
     if (isFullScreen(cb)) pinAll(child);
     else pinEdge(child, cb, half);
   }
+}
+
+const CLOSER = /close|back|return/i;
+/** Room kept between a moved control and the screen's edge. */
+const EDGE_ROOM = 8;
+
+/**
+ * Moves a dialog's close and back buttons that stick out of the visible screen back inside it,
+ * so a dialog can always be left. Call once the dialog is on its layer and aligned.
+ */
+export function keepClosersOnScreen(root: Node): void {
+  const screen = view.getVisibleSize();
+  const walk = (n: Node) => {
+    if (!n.active) return;
+    const box = n.getComponent(UITransform);
+    if (box && n.getComponent(Button) && CLOSER.test(n.name)) {
+      const b = box.worldBounds();
+      const dx = b.x < 0 ? EDGE_ROOM - b.x : b.x + b.width > screen.width ? screen.width - EDGE_ROOM - (b.x + b.width) : 0;
+      const dy = b.y < 0 ? EDGE_ROOM - b.y : b.y + b.height > screen.height ? screen.height - EDGE_ROOM - (b.y + b.height) : 0;
+      if (dx || dy) {
+        const p = n.worldPosition;
+        n.setWorldPosition(p.x + dx, p.y + dy, p.z);
+      }
+      return;
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
 }

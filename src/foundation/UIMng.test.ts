@@ -245,14 +245,19 @@ describe("dialog manager", () => {
     expect(AsycnMng.Instance.actionsQueues.get("UIMng")?.isRunning).toBe(false);
   });
 
-  it("answers false for a prefab that fails, forgets the name so it can be asked again, and lets other dialogs open", async () => {
+  it("answers false for a dialog it cannot show, forgets the name so it can be asked again, and lets other dialogs open", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const tips = vi.spyOn(ui(), "showTips").mockImplementation(() => {});
     const got: Array<string | boolean> = [];
     ui().showDlg("NoSuchDlg", (d) => got.push(d === false ? false : "dialog"));
     ui().showDlg("BDlg", (d) => got.push(d ? "B" : false));
     await frames(4);
     expect(got).toEqual([false, "B"]);
-    expect(err).toHaveBeenCalledWith("bundle load err ", "NoSuchDlg");
+    // Not in this build: a warning and a tip, not an error.
+    expect(err).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith("dialog NoSuchDlg is not in this build");
+    expect(tips).toHaveBeenCalledWith("暂未开放");
     expect([ui().isOpenOrLoading("NoSuchDlg"), ui().getOpenLen()]).toEqual([false, 1]);
     ui().showDlg("NoSuchDlg", (d) => got.push(d === false ? "again false" : "again"));
     expect(ui().isOpenOrLoading("NoSuchDlg")).toBe(true);

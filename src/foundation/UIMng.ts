@@ -1,19 +1,27 @@
+import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { director } from "../engine/core/director.js";
 import { InputBlocker } from "../engine/input/input-blocker.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
+import { lang } from "../data/vocab/ConstantLang.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { BaseUI } from "./BaseUI.js";
 import { showFloatingTip } from "./FloatingTip.js";
 import { ResMng } from "./ResMng.js";
-import { fitToScreen } from "./ScreenFit.js";
+import { fitToScreen, keepClosersOnScreen } from "./ScreenFit.js";
 
 /** Gets the new dialog's component, or false when it could not be shown. */
 export type DlgCallback = (dlg: BaseUI | false) => void;
 
 /** The loading overlay's prefab in "sub_prefab", and its node name. */
 export const LOADING_PREFAB = "Loading";
+
+/** Whether the dialog bundle declares the dialog (an undeclared bundle is left to the loader to report). */
+function isDeclared(name: string): boolean {
+  const entries = assetRegistry.entries(ResPaths.subDlg);
+  return !entries || entries.has(`dlgs/${name}`);
+}
 
 function canvasOfScene(): Node | null {
   return director.scene?.getChildByName("Canvas") ?? null;
@@ -135,6 +143,15 @@ export class UIMng {
 
   private popUI(name: string, layer: Node | null, done: DlgCallback): void {
     this.queueAsync(async () => {
+      if (!isDeclared(name)) {
+        // A screen this build does not hold yet: the player is told so instead of seeing nothing.
+        // Answered after the call returns, as a load would be.
+        await Promise.resolve();
+        console.warn(`dialog ${name} is not in this build`);
+        this.showTips(lang.sys_no_open);
+        done(false);
+        return;
+      }
       const prefab = await ResMng.loadBundleRes(ResPaths.subDlg, `dlgs/${name}`, Prefab);
       if (!prefab) {
         console.error("bundle load err ", name);
@@ -163,6 +180,7 @@ export class UIMng {
       try {
         fitToScreen(node);
         layer.addChild(node);
+        keepClosersOnScreen(node);
       } catch (err) {
         console.error(`dialog ${name} threw while opening`, err);
       }

@@ -5,6 +5,7 @@ import { ResPaths } from "../data/vocab/ResPaths.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildFishGearListDlg, buildFishGearRepairDlg, buildFishGearSellDlg } from "./FishGearListPrefabs.js";
 import { buildFishGearShopDlg } from "./FishGearShopPrefab.js";
+import { declareGearStandIns } from "./GearStandIns.js";
 import { buildRodBagDlg, buildRodBagImmortalDlg } from "./RodBagPrefabs.js";
 import { buildDiamondShopDlg, buildDiamondShopDlgNew, buildShopGiftDetailDlg } from "./ShopPrefabs.js";
 
@@ -16,8 +17,14 @@ function declarePictures(registry: AssetRegistry, bundle: string, paths: readonl
   for (const path of paths) if (!declared.has(`${path}/spriteFrame`)) addImage(registry, bundle, path, 120, 120);
 }
 
+const standIns = new WeakSet<AssetRegistry>();
+
 /** Safe to call again. */
 export function declareGearDlgs(registry: AssetRegistry = assetRegistry): void {
+  if (!standIns.has(registry)) {
+    standIns.add(registry);
+    declareGearStandIns(registry);
+  }
   declarePictures(registry, ResPaths.subImage, PICTURES);
   declareDlg("FishGearShopDlg", buildFishGearShopDlg, registry);
   declareDlg("FishGearListDlg", buildFishGearListDlg, registry);

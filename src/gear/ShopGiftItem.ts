@@ -14,7 +14,7 @@ import { ResMng } from "../foundation/ResMng.js";
 import { openWith } from "./FishGearListDlg.js";
 
 /** Frames of the five pieces on the card: hook, net, rod, basket, line. */
-const PIECE_FRAMES = ["shop2", "shop5", "shop0", "shop4", "shop1"];
+export const PIECE_FRAMES = ["shop2", "shop5", "shop0", "shop4", "shop1"];
 
 /** A gift pack (a gear suit) sold for diamonds, shown as a carousel card. */
 export class ShopGiftItem extends GridBase {

@@ -154,7 +154,7 @@ export function buildMainUI(): Node {
   ], 200);
   badge(a.passCardBtn!, "red");
   a.PlayDragonBtn!.active = false;
-  const rabbit = wire(root, "rabbitYearBtn", "兔年嘉年华", "onRabbitYearBtn", W / 2 - 330, 480);
+  const rabbit = wire(root, "rabbitYearBtn", "兔年嘉年华", "onRabbitYearBtn", W / 2 - 330, 400);
 
   const down = box("downCon", W, 200, root, 0, -H / 2 + 110);
   panel(down, "main_bottom", new Color(30, 70, 100));

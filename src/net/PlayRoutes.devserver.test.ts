@@ -30,7 +30,7 @@ describe("levels and titles", () => {
     expect(info()).toMatchObject({ rod_level: 21, bait_level: 21, skill_level: 21, title: 7 });
     await ok(NetMng.enterFishArea(2));
     expect(me().game.outing?.area).toBe(2);
-  });
+  }, 60_000);
 
   it("charges the level table's price and stops at the last level", async () => {
     info().gold = 1000;

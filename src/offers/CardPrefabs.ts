@@ -1,5 +1,6 @@
 // Layouts of the first-purchase pack, the two card dialogs and the day and week shop.
 import type { Node } from "../engine/scene-graph/node.js";
+import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
@@ -21,6 +22,11 @@ export function buildFirstChargeDlg(): Node {
   dlg.suitShow.spineCon = dlg.spineCon;
   dlg.itemContent = boxNode("itemContent", 600, 180, con);
   dlg.itemContent.setPosition(0, -150, 0);
+  // The rewards sit in a row centred on the panel, however many the pack holds.
+  const row = dlg.itemContent.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = ResizeMode.CONTAINER;
+  row.spacingX = 16;
   const template = rewardCell("item", "icon", ["nameLab"]);
   template.active = false;
   dlg.itemContent.addChild(template);

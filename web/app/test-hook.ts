@@ -50,6 +50,10 @@ export interface GameProbe {
   frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
   /** The top open dialog: its name, its panel's on-page box and its close or back button's, or null. */
   topDialog(): DialogFrame | null;
+  /** Shown, enabled buttons under the node at `path` (from the scene), with their caption and on-page box. */
+  buttons(path: string): { name: string; caption: string; rect: ClientRect }[];
+  /** Shown labels under the node at `path`. */
+  labelsUnder(path: string): string[];
 }
 
 type ClientRect = { x: number; y: number; width: number; height: number };
@@ -58,6 +62,8 @@ export interface DialogFrame {
   name: string;
   box: ClientRect;
   close: ClientRect | null;
+  /** A touch outside the panel closes it. */
+  tapOutside: boolean;
 }
 
 export interface ProbeSources {
@@ -103,6 +109,32 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
       const node = shown().find((n) => n.name === name && n.getComponent(UITransform));
       return node ? clientRect(node) : null;
     },
+    buttons: (path) => {
+      const root = director.scene?.getChildByPath(path);
+      if (!root?.activeInHierarchy) return [];
+      const out: { name: string; caption: string; rect: ClientRect }[] = [];
+      const walk = (n: Node) => {
+        if (!n.active) return;
+        if (n.getComponent(Button)?.enabled && n.getComponent(UITransform)) {
+          const caption = n.children.map((c) => c.getComponent(Label)?.string ?? "").find((t) => t.trim() !== "") ?? "";
+          out.push({ name: n.name, caption, rect: clientRect(n)! });
+        }
+        for (const c of n.children) walk(c);
+      };
+      walk(root);
+      return out;
+    },
+    labelsUnder: (path) => {
+      const root = director.scene?.getChildByPath(path);
+      const out: string[] = [];
+      const walk = (n: Node) => {
+        if (!n.active) return;
+        for (const l of n.getComponents(Label)) if (l.enabled && l.string) out.push(l.string);
+        for (const c of n.children) walk(c);
+      };
+      if (root?.activeInHierarchy) walk(root);
+      return out;
+    },
     topDialog: () => {
       const open = (director.scene?.getChildByPath("Canvas/dlgs")?.children ?? []).filter((n) => n.activeInHierarchy);
       const top = open.at(-1);
@@ -123,7 +155,7 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
       const pictured = inside.filter((n) => n.getComponent(UITransform) && n.getComponent(Sprite)?.enabled);
       const panel = pictured.reduce<Node | null>((best, n) => (area(n) > (best ? area(best) : 0) ? n : best), null) ?? top;
       const closer = inside.find((n) => n.getComponent(Button)?.enabled && n.getComponent(UITransform) && isCloser(n));
-      return { name: top.name, box: clientRect(panel) ?? { x: 0, y: 0, width: 0, height: 0 }, close: closer ? clientRect(closer) : null };
+      return { name: top.name, box: clientRect(panel) ?? { x: 0, y: 0, width: 0, height: 0 }, close: closer ? clientRect(closer) : null, tapOutside: !!top.getComponent("ClickUiBlank") };
     },
     frames: () => stats.frames,
     renderer: () => ({ webgl: scene3d !== null, contextLost: scene3d?.contextLost ?? false, restores: scene3d?.restoreCount ?? 0 }),

@@ -1,4 +1,5 @@
 import type { Texture } from "../../src/engine/assets/texture.js";
+import type { Color } from "../../src/engine/math/color.js";
 import type { Rect } from "../../src/engine/math/rect.js";
 import { FillType, type Sprite, SpriteType } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
@@ -27,28 +28,36 @@ export interface SpriteLook {
   pressed?: boolean;
 }
 
-/** Draws a sprite over its box in the node's y-up space. */
-export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, r: Rect, look: SpriteLook, textures: TextureSource): void {
+/** Draws a sprite over its box in the node's y-up space; answers the kit recipe drawn, if any. */
+export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, r: Rect, look: SpriteLook, textures: TextureSource): Recipe | null {
   const frame = sprite.spriteFrame;
-  if (!frame || !(r.width > 0 && r.height > 0)) return;
+  if (!frame || !(r.width > 0 && r.height > 0)) return null;
+  let drawn: Recipe | null = null;
   const c = sprite.color;
   ctx.save();
   if (sprite.type === SpriteType.FILLED) clipFill(ctx, sprite, r);
   const img = frame.texture ? textures(frame.texture) : null;
   if (img) drawImage(ctx, img, frame.rect, r, look.alpha * (c.a / 255));
-  else if (c.a > 0) drawKit(ctx, sprite.node, frame.path, frame.name, r, { ...look, grey: look.grey || sprite.grayscale }, look.alpha * (c.a / 255));
+  else if (c.a > 0) drawn = drawKit(ctx, sprite.node, frame.path, frame.name, r, { ...look, grey: look.grey || sprite.grayscale }, look.alpha * (c.a / 255), c, radialFill(sprite));
   ctx.restore();
+  return drawn;
 }
 
 /** The kit's art alone, for a button that has a box but no picture. */
-export function drawNamedPanel(ctx: CanvasRenderingContext2D, node: Node, r: Rect, look: SpriteLook): void {
-  drawKit(ctx, node, "", "", r, look, look.alpha);
+export function drawNamedPanel(ctx: CanvasRenderingContext2D, node: Node, r: Rect, look: SpriteLook): Recipe {
+  return drawKit(ctx, node, "", "", r, look, look.alpha);
 }
 
 const recipes = new Map<string, Recipe>();
 
-function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame: string, r: Rect, look: SpriteLook, alpha: number): void {
-  if (frame !== "" && drawEventArt(ctx, frame, r, alpha)) return;
+/** A radially filled picture: a gauge, drawn as a ring so the text inside stays readable. */
+function radialFill(s: Sprite): boolean {
+  return s.type === SpriteType.FILLED && s.fillType === FillType.RADIAL;
+}
+
+function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame: string, r: Rect, look: SpriteLook, alpha: number, tint?: Readonly<Color>, radial = false): Recipe {
+  // Art the events draw for their own screens comes first.
+  if (frame !== "" && drawEventArt(ctx, frame, r, alpha)) return { kind: "none" };
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;
   const masked = !!node.getComponent(Mask)?.enabled;
@@ -60,9 +69,13 @@ function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame:
     if (recipes.size > 2000) recipes.clear();
     recipes.set(key, recipe);
   }
+  if (radial && (recipe.kind === "fill" || recipe.kind === "card")) recipe = { kind: "arc", tone: recipe.kind === "fill" ? recipe.tone : "reed" };
+  // A strip tinted dark (a marquee's band) stays a dark band for the light text on it.
+  if (recipe.kind === "card" && tint && r.height <= 80 && 0.299 * tint.r + 0.587 * tint.g + 0.114 * tint.b < 90) recipe = { kind: "counter" };
   const state: ArtState = look.grey ? "disabled" : look.pressed || look.shade < 1 ? "pressed" : "normal";
   const glyphPlace: GlyphPlace = caption === "none" ? "fill" : caption === "low" ? "top" : "none";
   drawArt(ctx, { recipe, state, glyphPlace }, r, alpha, look.grey && recipe.kind !== "button");
+  return recipe;
 }
 
 /** Whether the node has a caption of its own, and whether it sits low in the box (room above for a glyph). */

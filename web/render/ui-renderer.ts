@@ -9,7 +9,9 @@ import { UIOpacity } from "../../src/engine/ui/ui-opacity.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { type Affine, fromMat4, IDENTITY, multiply, scaleAbout } from "./affine.js";
 import { drawNamedPanel, drawSprite, type TextureSource } from "./draw-sprite.js";
-import { drawEditBox, drawLabel, drawRichText } from "./draw-text.js";
+import { drawEditBox, drawLabel, drawRichText, type Surface } from "./draw-text.js";
+import { TONES } from "./kit/palette.js";
+import type { Recipe } from "./kit/recipe.js";
 
 interface Pass {
   ctx: CanvasRenderingContext2D;
@@ -21,6 +23,8 @@ interface Pass {
 }
 
 interface Inherited {
+  /** What the nearest drawn picture above is, for the text on it. */
+  surface: Surface;
   alpha: number;
   grey: boolean;
   /** Extra map over the subtree's world maps (a pressed button's zoom). */
@@ -45,16 +49,18 @@ export class UIRenderer {
     if (clear) ctx.clearRect(0, 0, ctx.canvas.width, h);
     if (!scene) return 0;
     const pass: Pass = { ctx, base: [pixelsPerUnit, 0, 0, -pixelsPerUnit, 0, h], textures: this.textures, caretOn, drawn: 0 };
-    for (const child of scene.children) this.drawNode(pass, child, { alpha: 1, grey: false, extra: IDENTITY });
+    for (const child of scene.children) this.drawNode(pass, child, { alpha: 1, grey: false, extra: IDENTITY, surface: { kind: "dark" } });
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     return pass.drawn;
   }
 
-  private drawNode(pass: Pass, node: Node, from: Inherited): void {
-    if (!node.active) return;
+  /** Draws the node and its subtree; answers the kit recipe of the node's own picture, if any. */
+  private drawNode(pass: Pass, node: Node, from: Inherited): Recipe | null {
+    if (!node.active) return null;
     const op = node.getComponent(UIOpacity);
     const alpha = op?.enabled ? from.alpha * (op.opacity / 255) : from.alpha;
-    if (alpha <= 0) return;
+    if (alpha <= 0) return null;
+    let recipeDrawn: Recipe | null = null;
     const box = node.getComponent(UITransform);
     const button = node.getComponent(Button);
     let extra = from.extra;
@@ -70,7 +76,8 @@ export class UIRenderer {
       if (button.isPressed && button.transition === ButtonTransition.COLOR) shade = 0.8;
       if (button.showsDisabled && button.autoGrayEffect) grey = true;
     }
-    const inherited: Inherited = { alpha, grey, extra };
+    // Its own copy: siblings change what the later ones sit on.
+    const inherited: Inherited = { alpha, grey, extra, surface: from.surface };
     const { ctx } = pass;
     let clipped = false;
     if (box?.enabled) {
@@ -80,11 +87,17 @@ export class UIRenderer {
       const drawables = nodeDrawables(node);
       // A button without a picture still shows where to tap: a panel named after its node.
       if (button?.enabled && !drawables.some((d) => d instanceof Sprite)) {
-        drawNamedPanel(ctx, node, r, { alpha, grey, shade, pressed });
+        recipeDrawn = drawNamedPanel(ctx, node, r, { alpha, grey, shade, pressed });
+        inherited.surface = surfaceOf(recipeDrawn, inherited.surface);
       }
       for (const comp of drawables) {
-        if (comp instanceof Sprite) drawSprite(ctx, comp, r, { alpha, grey, shade, pressed }, pass.textures);
-        else if (comp instanceof Label) drawLabel(ctx, comp, r, alpha);
+        if (comp instanceof Sprite) {
+          const recipe = drawSprite(ctx, comp, r, { alpha, grey, shade, pressed }, pass.textures);
+          if (recipe) {
+            recipeDrawn = recipe;
+            inherited.surface = surfaceOf(recipe, inherited.surface);
+          }
+        } else if (comp instanceof Label) drawLabel(ctx, comp, r, alpha, inherited.surface);
         else if (comp instanceof RichText) drawRichText(ctx, comp, r, alpha);
         else if (comp instanceof EditBox) drawEditBox(ctx, comp, r, alpha, pass.caretOn);
         pass.drawn++;
@@ -100,12 +113,40 @@ export class UIRenderer {
         clipped = true;
       }
     }
-    for (const child of node.children) this.drawNode(pass, child, inherited);
+    const own = box?.enabled ? box.contentSize : null;
+    for (const child of node.children) {
+      const drawn = this.drawNode(pass, child, inherited);
+      // A picture covering its parent (a row's background) is what the siblings after it sit on.
+      const cb = child.getComponent(UITransform);
+      if (drawn && own && cb && cb.width >= own.width * 0.8 && cb.height >= own.height * 0.8) {
+        inherited.surface = surfaceOf(drawn, inherited.surface);
+      }
+    }
     if (clipped) ctx.restore();
+    return recipeDrawn;
   }
 }
 
 type Drawable = Sprite | Label | RichText | EditBox;
+
+function surfaceOf(recipe: Recipe, under: Surface): Surface {
+  switch (recipe.kind) {
+    case "panel":
+    case "card":
+    case "item":
+    case "tab":
+      return recipe.kind === "tab" ? { kind: "button", edge: recipe.on ? TONES.sun.edge : TONES.wood.edge } : { kind: "light" };
+    case "button":
+      return { kind: "button", edge: TONES[recipe.tone].edge };
+    case "counter":
+    case "backdrop":
+    case "scrim":
+    case "track":
+      return { kind: "dark" };
+    default:
+      return under;
+  }
+}
 
 function nodeDrawables(node: Node): Drawable[] {
   const out: Drawable[] = [];

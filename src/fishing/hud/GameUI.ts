@@ -26,6 +26,7 @@ import type { HudController } from "./HudController.js";
 import { hudEffects } from "./HudEffects.js";
 import { Joystick3D } from "./Joystick3D.js";
 import { TopUI } from "./TopUI.js";
+import { assetRegistry } from "../../engine/assets/asset-registry.js";
 
 const WATER = "WaterPlane";
 const OUTSIDE_TIP = "不在垂钓区域";
@@ -128,6 +129,8 @@ export class GameUI extends Component {
   private checkAutoFish(): void {
     const kind = Number((GameData.fsData as FishSceneData | undefined)?.river?.areatp);
     if ((kind !== RIVER_TYPE.river && kind !== RIVER_TYPE.legendRiver) || immortal()) return;
+    // A build without the auto-fishing bar plays on without it; its button says so in a tip.
+    if (assetRegistry.hasBundle(ResPaths.subPrefab) && !assetRegistry.entries(ResPaths.subPrefab)?.has("AutoFishUI")) return;
     void this.loadUnder(
       "AutoFishUI",
       this.node,

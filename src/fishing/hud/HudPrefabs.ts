@@ -5,6 +5,7 @@ import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { FillType, SpriteType } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
+import { Widget } from "../../engine/ui/widget.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
@@ -24,6 +25,13 @@ import { buildBuffShowBtn } from "../panels/PanelPrefabs.js";
 const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
 
+/** The bar keeps to its screen edge on screens taller than the design. */
+function pinTo(node: Node, edge: "top" | "bottom"): void {
+  const w = node.addComponent(Widget);
+  if (edge === "top") w.isAlignTop = true;
+  else w.isAlignBottom = true;
+}
+
 function gauge(parent: Node, name: string, x: number, y: number): void {
   const node = panel(parent, name, 80, 80, x, y, "radial_bg");
   const fill = sprite(node, "sprite", 80, 80);
@@ -38,6 +46,7 @@ function gauge(parent: Node, name: string, x: number, y: number): void {
 export function buildTopUI(): Node {
   const root = uiNode("TopUI", W, 160);
   root.setPosition(0, H / 2 - 80, 0);
+  pinTo(root, "top");
   const top = root.addComponent(TopUI);
   button(root, "btnBack", "", root, "TopUI", "clickBack", -W / 2 + 60, 0, 90, 90);
   top.btnReset = button(root, "btnReset", "", root, "TopUI", "clickReset", W / 2 - 60, 0, 90, 90);
@@ -112,6 +121,7 @@ export function buildCentreUI(): Node {
 export function buildBottomUI(): Node {
   const root = uiNode("BottomUI", W, 260);
   root.setPosition(0, -H / 2 + 130, 0);
+  pinTo(root, "bottom");
   const b = root.addComponent(BottomUI);
   // The lift sits where the guide's lift step points: 387 above the screen's bottom edge.
   b.btnTg = button(root, "btnTg", "提竿", root, "BottomUI", "clickTg", 0, 387 - 130, 180, 180);

@@ -108,6 +108,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "fill":
       S.fill(ctx, w, h, r.tone);
       return;
+    case "arc":
+      S.arc(ctx, w, h, r.tone);
+      return;
     case "scrim":
       S.scrim(ctx, w, h);
       return;

@@ -14,6 +14,7 @@ describe("the art a picture gets from its names", () => {
     ["a bar track", { frame: "loading_bar_track", width: 560, height: 30 }, { kind: "track" }],
     ["a close button without caption", { frame: "btn_btnClose", node: "btnClose", button: true }, { kind: "glyph", glyph: "close" }],
     ["a captioned close button stays a button", { frame: "btn_btnClose", node: "btnClose", button: true, captioned: true }, { kind: "button", tone: "water", glyph: null }],
+    ["a close button reads as one whatever its picture", { frame: "btn_common", node: "btnClose", button: true }, { kind: "glyph", glyph: "close" }],
     ["a right arrow is a mirrored back glyph", { node: "arrowRight", button: true }, { kind: "glyph", glyph: "back", mirrored: true }],
     ["a full-screen mask is a scrim", { frame: "mask", width: 750, height: 1334, fullScreen: true }, { kind: "scrim" }],
     ["a mask's own picture only clips", { frame: "mask", fullScreen: true, masked: true }, { kind: "none" }],
@@ -42,7 +43,7 @@ describe("the art a picture gets from its names", () => {
   });
 
   it("takes the load path before the frame and the frame before the node", () => {
-    expect(of({ path: "fish/liyu/spriteFrame", frame: "btn_x", node: "closeBtn", button: true }).kind).toBe("fish");
+    expect(of({ path: "fish/liyu/spriteFrame", frame: "btn_x", node: "okBtn", button: true }).kind).toBe("fish");
     expect(of({ frame: "toggle_bg", node: "btnTab", button: true })).toEqual({ kind: "tab", on: false });
   });
 

@@ -46,6 +46,7 @@ export type Recipe =
   | { kind: "tag" }
   | { kind: "track" }
   | { kind: "fill"; tone: FillTone }
+  | { kind: "arc"; tone: FillTone }
   | { kind: "scrim" }
   | { kind: "none" }
   | { kind: "glyph"; glyph: GlyphName; mirrored?: boolean }
@@ -103,7 +104,8 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["shop", "diamond"], ["shouchong", "gift"], ["monthcard", "card"], ["passcard", "card"], ["picture", "card"],
   ["photo", "card"], ["rodbag", "reel"], ["backyard", "chest"], ["nest", "worm"], ["bait", "worm"], ["more", "settings"],
   ["develop", "settings"], ["basket", "basket"], ["gift", "gift"], ["video", "video"], ["share", "share"], ["cdkey", "gift"],
-  ["float", "float"], ["lamp", "lamp"],
+  ["float", "float"], ["lamp", "lamp"], ["btnyh", "basket"], ["btntj", "card"], ["btngb", "reel"], ["btntp", "float"],
+  ["battery", "lamp"], ["autofish", "hook"], ["baitbox", "worm"],
 ];
 
 /** The menu glyph a button's names ask for: the longest name fragment found, else none. */
@@ -165,6 +167,18 @@ function currencyGlyph(n: Name): GlyphName | null {
   return null;
 }
 
+/** A close or back control: a glyph, or a plain button when it carries its own caption. */
+function leaving(n: Name, i: RecipeInput): Recipe | null {
+  const { tokens, lower } = n;
+  if (tokens.has("close")) return i.captioned ? { kind: "button", tone: "water", glyph: null } : { kind: "glyph", glyph: "close" };
+  const backAlone = tokens.has("back") && [...tokens].every((t) => t === "back" || t === "btn");
+  if (backAlone || lower.includes("arrowleft") || lower.includes("arrowright")) {
+    if (i.captioned) return { kind: "button", tone: "water", glyph: null };
+    return { kind: "glyph", glyph: "back", mirrored: lower.includes("right") };
+  }
+  return null;
+}
+
 /** The rules over one name; null when none matches. */
 function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   const { tokens, lower } = n;
@@ -179,12 +193,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
     if (any(n, ["weight", "wl"])) return { kind: "fill", tone: "gold" };
     return { kind: "fill", tone: "reed" };
   }
-  if (tokens.has("close")) return i.captioned ? { kind: "button", tone: "water", glyph: null } : { kind: "glyph", glyph: "close" };
-  const backAlone = tokens.has("back") && [...tokens].every((t) => t === "back" || t === "btn");
-  if (backAlone || any(n, ["arrowleft", "arrowright"]) || lower.includes("arrowleft") || lower.includes("arrowright")) {
-    if (i.captioned) return { kind: "button", tone: "water", glyph: null };
-    return { kind: "glyph", glyph: "back", mirrored: lower.includes("right") };
-  }
+  const leave = leaving(n, i);
+  if (leave) return leave;
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
   if (any(n, ["tab", "toggle"])) return { kind: "tab", on: any(n, ["on", "yellow", "checkmark", "cur", "select", "selected"]) };
   if (any(n, ["checkmark", "mark", "gou"])) return { kind: "glyph", glyph: "check" };
@@ -214,6 +224,13 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
 /** The drawing for a picture: the first rule any of its names meets (path, frame, node), else by role. */
 export function recipeFor(i: RecipeInput): Recipe {
   const names = [i.path, i.frame, i.node].filter((s) => s !== "").map(nameOf);
+  // A button that leaves a screen reads as such whatever its picture is called.
+  if (i.button) {
+    for (const n of names) {
+      const leave = leaving(n, i);
+      if (leave) return leave;
+    }
+  }
   for (const n of names) {
     const r = byName(n, i, names);
     if (r) return r;

@@ -253,3 +253,18 @@ export function rarityRing(ctx: Ctx, w: number, h: number, rarity: number): void
   ctx.strokeStyle = RARITY[Math.max(0, Math.min(4, rarity))]!;
   ctx.stroke();
 }
+
+/** A round gauge's ring at full turn; the sprite's radial fill clip cuts it. */
+export function arc(ctx: Ctx, w: number, h: number, tone: "reed" | "gold" | "diamond" | "tension"): void {
+  const t = tone === "tension" ? TONES.sun : FILL_TONES[tone]!;
+  const r = Math.min(w, h) / 2;
+  const band = Math.max(4, r * 0.14);
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, r - band / 2 - 1, 0, Math.PI * 2);
+  ctx.lineWidth = band;
+  ctx.strokeStyle = t.main;
+  ctx.stroke();
+  ctx.lineWidth = band * 0.35;
+  ctx.strokeStyle = "rgba(255,255,255,0.45)";
+  ctx.stroke();
+}
