@@ -2,6 +2,7 @@ import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import type { Label } from "../engine/ui/label.js";
+import { Layout, LayoutType } from "../engine/ui/layout.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../engine/ui/view.js";
 import { Widget } from "../engine/ui/widget.js";
 import { BaseUI } from "../foundation/BaseUI.js";
@@ -48,6 +49,14 @@ export function buildRiverFishPictureDlg(): Node {
   const dlg = root.addComponent(RiverFishPictureDlg);
   dlg.descLab = labelNode(con, "descLab", "", 24, 0, 420);
   dlg.content = uiNode("content", 620, 800, con, 0, -50);
+  // The ground's fish in rows of four.
+  const grid = dlg.content.addComponent(Layout);
+  grid.type = LayoutType.GRID;
+  grid.constraintNum = 4;
+  grid.paddingLeft = 6;
+  grid.paddingTop = 10;
+  grid.spacingX = 12;
+  grid.spacingY = 12;
   const template = buildFishRow(con, "prefab").node;
   template.active = false;
   dlg.prefab = template;

@@ -1,4 +1,5 @@
 // The shared frame of the multi-sell and supply offers: a panel, a heading and a back button.
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { Color, InputBlocker, type Node } from "../engine/index.js";
 import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
@@ -22,7 +23,8 @@ export function offerFrame<T extends BaseUI>(name: string, cls: ComponentClass<T
   text(con, "title", heading, 32, 0, 250).color = new Color(90, 50, 20);
   const wire = (parent: Node, n: string, caption: string, handler: string, x: number, y: number) =>
     button({ parent, name: n, caption, target: root, component: name, handler, x, y, width: 220, height: 80 });
-  wire(con, "backBtn", "返回", "onClose", 250, 270);
+  // Inside the panel's top-right corner, clear of the title.
+  wire(con, "backBtn", "返回", "onClose", 204, 262).getComponent(UITransform)!.setContentSize(160, 70);
   return { root, dlg, con, wire };
 }
 

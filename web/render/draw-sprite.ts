@@ -84,7 +84,8 @@ function captionOf(node: Node): "none" | "low" | "centre" {
   for (const child of node.children) {
     if (!child.active) continue;
     const label = child.getComponent(Label);
-    if (label?.enabled && label.string.trim() !== "") return child.position.y < -0.15 * h ? "low" : "centre";
+    // A lone cross is the close mark itself, not a caption.
+    if (label?.enabled && label.string.trim() !== "" && !/^[xX×]$/.test(label.string.trim())) return child.position.y < -0.15 * h ? "low" : "centre";
   }
   return "none";
 }
