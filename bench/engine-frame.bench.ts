@@ -92,6 +92,6 @@ export async function run(): Promise<void> {
   console.log(`engine frame + every world matrix read:          ${f(engineReadAllMs)} ms`);
   console.log(`three.js updateMatrixWorld, same tree shape:     ${f(threeMs)} ms`);
   console.log(`ratio engine frame / three.js:                   ${(engineMs / threeMs).toFixed(2)}`);
-  console.log(`ratio engine frame + reads / three.js:           ${(engineReadAllMs / threeMs).toFixed(2)}`);
+  console.log(`ratio engine frame + reads / three.js:           ${(engineReadAllMs / threeMs).toFixed(2)} (goal <= 1.00)`);
   director.reset();
 }

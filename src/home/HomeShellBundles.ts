@@ -17,7 +17,7 @@ import {
   buildPlayDragonExchangeSuccDlg,
   buildPlayDragonLyAwardDlg,
 } from "./jade/JadePrefabs.js";
-import { buildWaterBoxDlg, buildWaterBoxTipDlg } from "./WaterBoxPrefabs.js";
+import { buildWaterBoxDlg, buildWaterBoxManageDlg, buildWaterBoxTipDlg } from "./WaterBoxPrefabs.js";
 
 /** The 3D dragon pool of the model bundle. */
 export const DRAGON_SCENE_PATH = "dragonPool/dragonScene";
@@ -28,6 +28,7 @@ export function declareHomeShell(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.BackYardDlg, buildBackYardDlg, registry);
   declareDlg(DlgNames.WaterBoxDlg, buildWaterBoxDlg, registry);
   declareDlg(DlgNames.WaterBoxTipDlg, buildWaterBoxTipDlg, registry);
+  declareDlg(DlgNames.WaterBoxManageDlg, buildWaterBoxManageDlg, registry);
   declareDlg(DlgNames.PlayDragonSceneDlg, buildPlayDragonSceneDlg, registry);
   declareDlg(DlgNames.PlayDragonSelectDlg, buildPlayDragonSelectDlg, registry);
   declareDlg(DlgNames.PlayDragonFeedingDlg, buildPlayDragonFeedingDlg, registry);

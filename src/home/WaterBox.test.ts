@@ -17,6 +17,8 @@ import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
 import { AquariumFish, freshColor, sizeScale } from "./aquarium/AquariumFish.js";
 import { BezierN, type SwimHost, SwimCurveAI, SwimLineAI } from "./aquarium/SwimAI.js";
 import type { WaterBoxDlg } from "./WaterBoxDlg.js";
+import type { WaterBoxManageDlg } from "./WaterBoxManageDlg.js";
+import { setRuleHooks } from "../data/seams/RuleHooks.js";
 import { dragonCapCost, parseFoodCount, type WaterBoxTipDlg } from "./WaterBoxTipDlg.js";
 
 let engine: TestEngine;
@@ -49,6 +51,26 @@ const now = () => GameData.sysProxy.getSysTm() / 1000;
 const fish = (id: number, fresh: number) => ({ id, fish_id: 1, weight: 800, area_id: 1, basket_id: 1, fresh_time: fresh });
 
 describe("the water box dialog", () => {
+  it("the management list sends the ticked fish back to the basket and drops their rows", async () => {
+    w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: { 7: fish(7, now() + 3600), 8: fish(8, now() - 10) }, fishCoins: {} } });
+    w.send.on("fishBasket", { data: { location: 1, list: { 7: fish(7, now() + 3600), 8: fish(8, now() - 10) } } });
+    GameData.backYardProxy.enterBackYard(2);
+    await step();
+    dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!.onManagerBtn();
+    await step();
+    const list = dlg<WaterBoxManageDlg>(DlgNames.WaterBoxManageDlg)!;
+    expect([list.numTxt!.string, list.empty!.active, list.cells.get(8)!.getChildByName("deadFlag")!.active]).toEqual(["已选择:  0/2", false, true]);
+    list.onBackBasketBtn();
+    expect(w.send.keys()).not.toContain("tankExit");
+    list.onToggle(null, "8");
+    expect(list.numTxt!.string).toBe("已选择:  1/2");
+    setRuleHooks({ checkPushBasket: () => true });
+    list.onBackBasketBtn();
+    await step();
+    expect(w.send.calls.find((c) => c.key === "tankExit")?.params).toMatchObject({ ids: "[8]" });
+    expect([...list.cells.keys(), list.numTxt!.string]).toEqual([7, "已选择:  0/1"]);
+  });
+
   it("shows the fill, the food and every coin, swims the fish in 3D and drops a sold coin", async () => {
     w.send.on("waterBox", {
       data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food: 4, fish: { 7: fish(7, now() + 3600), 8: fish(8, now() - 10) }, fishCoins: { 3: { id: 3, rid: 1, boxTp: 1 }, 4: { id: 4, rid: 1, boxTp: 1 } } },

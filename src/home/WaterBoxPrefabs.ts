@@ -5,6 +5,7 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { box, button, label, picture } from "./HomeNodes.js";
 import { WaterBoxDlg } from "./WaterBoxDlg.js";
+import { WaterBoxManageDlg } from "./WaterBoxManageDlg.js";
 import { WaterBoxTipDlg } from "./WaterBoxTipDlg.js";
 
 const BROWN = new Color(74, 46, 20);
@@ -67,5 +68,21 @@ export function buildWaterBoxTipDlg(): Node {
   wire(con2, "buyBtn", "购 买", "onBuyFishFoodBtn", 0, -120, "", 220);
   dlg.con1 = con1;
   dlg.con2 = con2;
+  return root;
+}
+
+export function buildWaterBoxManageDlg(): Node {
+  const { root, dlg } = dlgRoot(DlgNames.WaterBoxManageDlg, WaterBoxManageDlg);
+  const name = DlgNames.WaterBoxManageDlg;
+  picture(box("mask", DESIGN_WIDTH, DESIGN_HEIGHT, root), "dlg_mask", new Color(0, 0, 0, 160));
+  root.addComponent(InputBlocker);
+  const con = box("con", 660, 1000, root);
+  picture(con, "manage_panel");
+  label(con, "title", "水族箱管理", 36, 0, 450, BROWN);
+  button({ parent: con, name: "btn_close", target: root, component: name, handler: "onClose", x: 290, y: 460, width: 80, height: 80 });
+  dlg.content = box("content", 620, 780, con, 0, 10);
+  dlg.empty = label(con, "empty", "水族箱里还没有鱼", 28, 0, 100, BROWN).node;
+  dlg.numTxt = label(con, "numTxt", "", 26, -150, -420, BROWN);
+  button({ parent: con, name: "backBasketBtn", caption: "放回鱼护", target: root, component: name, handler: "onBackBasketBtn", x: 160, y: -420, width: 220, height: 84 });
   return root;
 }

@@ -1,4 +1,4 @@
-import { Color, EventHandler, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
+import { Color, EventHandler, LabelOverflow, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { LayoutType } from "../foundation/list/ListEnums.js";
 import { SuperLayout } from "../foundation/list/SuperLayout.js";
@@ -21,11 +21,16 @@ export function buildPhotoItem(): Node {
   item.fishNameLab = text(f1, "fishNameLab", "", 26, -190, -60);
   item.weightLab = text(f1, "weightLab", "", 22, -190, -90);
   const f2 = box("frame2", CARD_W, CARD_H, root);
-  text(f2, "firstDay", "开始钓鱼的第1天", 30, -120, 40).color = DARK;
+  text(f2, "firstDay", "开始钓鱼的第1天", 30, -40, 62).color = DARK;
   item.frame1 = f1;
   item.frame2 = f2;
-  item.descLab = text(root, "descLab", "", 20, 60, 20);
+  item.descLab = text(root, "descLab", "", 20, 60, -4);
   item.descLab.color = DARK;
+  // Beside the fish (or under the first-day heading), wrapped to three lines at most.
+  const descNode = item.descLab.node;
+  (descNode.getComponent(UITransform) ?? descNode.addComponent(UITransform)).setContentSize(360, 84);
+  item.descLab.overflow = LabelOverflow.CLAMP;
+  item.descLab.lineHeight = 28;
   item.timeLab = text(root, "timeLab", "", 18, 140, -80);
   item.timeLab.color = DARK;
   button({ parent: root, name: "deleteBtn", caption: "删除", target: root, component: "PhotoItem", handler: "onDeleteBtn", x: 220, y: 80, width: 80, height: 44 });

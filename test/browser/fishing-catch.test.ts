@@ -53,7 +53,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
   beforeAll(async () => {
     if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
     clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir });
+    // Every cast hooks the first kind at a weight walked for some 16 s of play, so a busy machine
+    // still lands it in time.
+    let draw = 0;
+    server = await startPreview({ port: 0, log: () => {}, clientDir, fishRandom: () => (draw++ % 2 === 0 ? 0 : 0.24) });
     browser = await launchChromium(chromiumPath);
   }, 120_000);
 

@@ -39,10 +39,10 @@ async function login(page: Page, url: string, name: string): Promise<void> {
 }
 
 /**
- * A returning guest (past the new-player guide, so the lift button works) from the login to the
- * first river ground, with the start-up offers closed on the way.
+ * A returning guest (past the new-player guide) from the login to the first river ground's card,
+ * its enter button ready for a tap, with the start-up offers closed on the way.
  */
-export async function enterFirstGround(page: Page, server: DevServer, name: string): Promise<void> {
+export async function openFirstGroundCard(page: Page, server: DevServer, name: string): Promise<void> {
   await login(page, server.url, name);
   for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
   await login(page, server.url, name);
@@ -53,15 +53,21 @@ export async function enterFirstGround(page: Page, server: DevServer, name: stri
     await page.mouse.click(top.close.x + top.close.width / 2, top.close.y + top.close.height / 2);
     await page.waitForTimeout(700);
   }
-  // Lobby -> river grounds -> the first ground's card -> in.
+  // Lobby -> river grounds -> the first ground's card.
   await page.waitForTimeout(1000);
-  for (const button of ["Start_BTN", "item1", "point1", "btn_enterRiver"]) {
+  for (const button of ["Start_BTN", "item1", "point1"]) {
     await tapNode(page, button).catch(async (e) => {
       throw new Error(`${button} not reached, dialogs: ${await probe(page, (g) => g.openDialogs().join(","))}: ${e}`);
     });
     // Each dialog opens with a short clip before it takes taps.
     await page.waitForTimeout(800);
   }
+}
+
+/** The same road on into the first river ground. */
+export async function enterFirstGround(page: Page, server: DevServer, name: string): Promise<void> {
+  await openFirstGroundCard(page, server, name);
+  await tapNode(page, "btn_enterRiver");
   await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root") !== null, undefined, { timeout: 30_000 });
   // A companion may talk first; a tap goes through her chat and brings out the rod.
   for (let i = 0; i < 10 && !(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null)); i++) {

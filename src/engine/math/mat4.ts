@@ -66,7 +66,8 @@ export class Mat4 {
   multiplyOf(a: Readonly<Mat4>, b: Readonly<Mat4>): this {
     const A = a.m;
     const B = b.m;
-    const r = tmp;
+    // Straight into this matrix unless it is also an operand.
+    const r = this === a || this === b ? tmp : this.m;
     for (let c = 0; c < 4; c++) {
       const b0 = B[c * 4]!;
       const b1 = B[c * 4 + 1]!;
@@ -77,7 +78,7 @@ export class Mat4 {
       r[c * 4 + 2] = A[2]! * b0 + A[6]! * b1 + A[10]! * b2 + A[14]! * b3;
       r[c * 4 + 3] = A[3]! * b0 + A[7]! * b1 + A[11]! * b2 + A[15]! * b3;
     }
-    this.m.set(r);
+    if (r !== this.m) this.m.set(r);
     return this;
   }
 

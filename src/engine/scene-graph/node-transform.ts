@@ -31,6 +31,9 @@ export class NodeTransform {
   private readonly wrot = new Quat();
   private readonly wscale = new Vec3(1, 1, 1);
   private wdirty = true;
+  // World rotation and scale have their own flag: a renderer reads only matrices, so a frame
+  // pays for rotation and scale only where game code asks for them.
+  private rsdirty = true;
 
   // Overridden by Node.
   protected parentTransform(): NodeTransform | null {
@@ -170,7 +173,7 @@ export class NodeTransform {
   }
 
   get worldRotation(): Quat {
-    this.refresh();
+    this.refreshRS();
     return this.wrot.clone();
   }
 
@@ -184,7 +187,7 @@ export class NodeTransform {
   }
 
   get worldScale(): Vec3 {
-    this.refresh();
+    this.refreshRS();
     return this.wscale.clone();
   }
 
@@ -244,9 +247,11 @@ export class NodeTransform {
 
   /** @internal */
   invalidateWorld(): void {
-    if (this.wdirty) return;
+    // A flag that is set is set in the whole subtree, so the walk stops where both are.
+    if (this.wdirty && this.rsdirty) return;
     this.wdirty = true;
-    this.forEachChildTransform((c) => c.invalidateWorld());
+    this.rsdirty = true;
+    this.forEachChildTransform(invalidate);
   }
 
   /** Copies the local transform of another node (for cloning). */
@@ -285,9 +290,18 @@ export class NodeTransform {
     const parent = this.parentTransform();
     // The parent first: its refresh reuses the shared scratch matrix.
     parent?.refresh();
-    tmpLocal.fromTRS(this.lpos, this.lrot, this.lscale);
     if (parent) {
+      tmpLocal.fromTRS(this.lpos, this.lrot, this.lscale);
       this.wmat.multiplyOf(parent.wmat, tmpLocal);
+    } else this.wmat.fromTRS(this.lpos, this.lrot, this.lscale);
+    this.wdirty = false;
+  }
+
+  private refreshRS(): void {
+    if (!this.rsdirty) return;
+    const parent = this.parentTransform();
+    parent?.refreshRS();
+    if (parent) {
       const a = parent.wrot;
       const b = this.lrot;
       this.wrot.set(
@@ -298,10 +312,13 @@ export class NodeTransform {
       );
       this.wscale.set(parent.wscale.x * this.lscale.x, parent.wscale.y * this.lscale.y, parent.wscale.z * this.lscale.z);
     } else {
-      this.wmat.copy(tmpLocal);
       this.wrot.set(this.lrot.x, this.lrot.y, this.lrot.z, this.lrot.w);
       this.wscale.set(this.lscale.x, this.lscale.y, this.lscale.z);
     }
-    this.wdirty = false;
+    this.rsdirty = false;
   }
+}
+
+function invalidate(child: NodeTransform): void {
+  child.invalidateWorld();
 }

@@ -3,6 +3,7 @@ import { Quat } from "../math/quat.js";
 import { Vec3 } from "../math/vec3.js";
 import { createTestEngine, type TestEngine } from "../testing/test-engine.js";
 import { find } from "./find.js";
+import { Mat4 } from "../math/mat4.js";
 import { Node } from "./node.js";
 import { NodeEventType, TransformBit } from "./node-event-type.js";
 
@@ -171,12 +172,29 @@ describe("transform", () => {
     ]);
   });
 
+  it("keeps world rotation and scale fresh whichever world value was read between changes", () => {
+    const p = new Node("p");
+    const c = new Node("c");
+    p.addChild(c);
+    p.setRotationFromEuler(0, 0, 90);
+    c.worldRotation;
+    p.setScale(2, 2, 2);
+    c.worldMatrix;
+    p.setRotationFromEuler(0, 0, 0);
+    expect(c.worldScale.x).toBe(2);
+    expect(c.worldRotation.z).toBeCloseTo(0, 10);
+    p.setRotationFromEuler(0, 0, 180);
+    c.worldRotation;
+    p.setPosition(1, 0, 0);
+    expect([c.worldPosition.x, Math.abs(c.worldRotation.z)]).toEqual([1, 1]);
+  });
+
   it("recomputes a world value only when read after a change", () => {
     const p = new Node("p");
     const c = new Node("c");
     p.addChild(c);
     c.worldPosition;
-    const spy = vi.spyOn(c.worldMatrix.m, "set");
+    const spy = vi.spyOn(Mat4.prototype, "multiplyOf");
     c.worldPosition;
     expect(spy).not.toHaveBeenCalled();
     p.setPosition(3, 0, 0);

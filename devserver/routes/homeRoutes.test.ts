@@ -1,0 +1,54 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { encryptData } from "../cipher.js";
+import type { HomeRecord } from "../game/homeRecord.js";
+import { type DevServer, startDevServer } from "../server.js";
+
+async function post(s: DevServer, path: string, body: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(`${s.url}/v2/${path}`, { method: "POST", headers: { "content-type": "application/json", ...headers }, body: JSON.stringify(body) });
+  return (await res.json()) as { code: number; msg: string; data?: any };
+}
+
+async function guest(s: DevServer, uid?: number) {
+  const id = uid ?? ((await post(s, "kmra/visitorLogin", { gid: "fishing-local" })).data.login.user_id as number);
+  const { data } = await post(s, "game/login", { gid: "fishing-local", uid: id, v: "1.0.0" });
+  const call = (path: string, params: Record<string, unknown> = {}) => {
+    const body = { gid: "fishing-local", uid: id, v: "1.0.0", ...params };
+    return post(s, path, { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) }, { authorization: data.login.token });
+  };
+  return { uid: id, call };
+}
+
+describe("the home routes", () => {
+  it("keep the home across a restart and refuse what the state does not allow", async () => {
+    const file = join(mkdtempSync(join(tmpdir(), "home-")), "players.json");
+    let s = await startDevServer({ port: 0, log: () => {}, playersFile: file });
+    const { uid, call } = await guest(s);
+    const p = s.world.players.get(uid)!;
+    Object.assign(p.info, { gold: 1000, diamond: 0 });
+    expect((await call("gold/buyFood", { num: 4 })).data).toMatchObject({ food: 4, gold: 200 });
+    const refusals = [
+      await call("gold/buyFood", { num: 2 }),
+      await call("gold/feed", { ids: '[{"id":1,"time":60}]', num: 9 }),
+      await call("gold/tankEnter", { ids: "[999]" }),
+      await call("gold/sellBackyard", { type: 2, id: 0, video: 0 }),
+      await call("gold/sellBackyard", { type: 1, id: 0, video: 3 }),
+      await call("fish/dragonFeedV2", { id: 5, type: 1, num: 1, diamondNum: 0 }),
+      await call("fish/dragonCapacity"),
+      await call("fish/jadeGetShop", { pid: 1 }),
+      await call("fish/diamondGetJade"),
+    ];
+    expect(refusals.map((r) => r.msg)).toEqual(["金币不足", "鱼食不足", "鱼不在鱼护中", "没有可出售的蛋", "鱼币正在生产中", "龙不存在", "金币不足", "龙玉不足", "钻石不足"]);
+    expect((await call("fish/dragonGetBait", { type: 2 })).data).toEqual({ num: 0 });
+    await s.close();
+
+    s = await startDevServer({ port: 0, log: () => {}, playersFile: file });
+    const back = await guest(s, uid);
+    expect((await back.call("gold/waterBox")).data).toMatchObject({ food: 4, mainBox: 1, boxs: { 1: { cap: 5, has: 1 }, 2: { has: 0 } } });
+    expect((s.world.players.get(uid)!.game.home as HomeRecord).food).toBe(4);
+    expect((await back.call("fish/dragonDetail")).data).toEqual({ box: 3 });
+    await s.close();
+  });
+});
