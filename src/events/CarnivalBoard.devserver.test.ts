@@ -57,7 +57,9 @@ async function openBoard(prepare: (m: Record<string, any>) => void): Promise<Rab
   prepare(monopoly());
   w.engine.advance(600);
   const reply = await NetMng.RichmanInfoInit();
-  UIMng.Instance.showDlg(DlgNames.RabbitRichmanDlg, (dlg) => dlg && dlg.initData(reply));
+  UIMng.Instance.showDlg(DlgNames.RabbitRichmanDlg, (dlg) => {
+      if (dlg) dlg.initData(reply);
+    });
   await w.until(() => w.dlg<RabbitRichmanDlg>(DlgNames.RabbitRichmanDlg)?.spRabbit?.rewardGoldNum !== undefined && w.engine.runtime.clock.now() > 0);
   await w.wait(0.1);
   return w.dlg<RabbitRichmanDlg>(DlgNames.RabbitRichmanDlg)!;

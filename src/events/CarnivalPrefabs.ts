@@ -54,7 +54,7 @@ export function buildRabbitCarnivalDlg(): Node {
   dlg.timeLab = lightText(timeCon, "timeLab", "", 0, 0, 28);
   dlg.closeCon = group(root, "closeCon", 750, 120);
   dlg.closeCon.setPosition(0, 590, 0);
-  const back = panel(dlg.closeCon, "btnClose", 96, 96, -310, 0, "back");
+  const back = panel(dlg.closeCon, "btnHubBack", 96, 96, -310, 0, "back");
   back.addComponent(Button).clickEvents.push(new EventHandler(root, name, "onClose", ""));
   return root;
 }

@@ -4,12 +4,16 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildRabbitRichmanDlg } from "./BoardPrefab.js";
 import { buildRabbitActEntryDlg, buildRabbitCarnivalDlg } from "./CarnivalPrefabs.js";
+import { buildRabbitCardAwardDlg, buildRabbitFiveBlessDlg, buildRabbitLimitGiftDlg, buildRabbitRewardProDlg } from "./CardPrefabs.js";
+import { buildDragonBoatDlg } from "./DragonBoatPrefab.js";
 import { buildRabbitYearEggFrenzyDlg, buildRabbitYearScratchersDlg, buildRabbitYearSlotMachineDlg } from "./GamePrefabs.js";
+import { buildFootballActDlg, buildFootballLyAwardDlg } from "./FootballPrefabs.js";
 import { buildRabbitRareFishDlg } from "./RareFishPrefab.js";
 import { buildRabbitRichTipDlg } from "./RichTipPrefab.js";
 
 /** Declares every event dialog; safe to call again. */
 export function declareEventDlgs(registry: AssetRegistry = assetRegistry): void {
+  declareFootballDlgs(registry);
   declareDlg(DlgNames.RabbitActEntryDlg, buildRabbitActEntryDlg, registry);
   declareDlg(DlgNames.RabbitCarnivalDlg, buildRabbitCarnivalDlg, registry);
   declareDlg(DlgNames.RabbitRichmanDlg, buildRabbitRichmanDlg, registry);
@@ -18,4 +22,19 @@ export function declareEventDlgs(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.RabbitYearScratchersDlg, buildRabbitYearScratchersDlg, registry);
   declareDlg(DlgNames.RabbitYearSlotMachineDlg, buildRabbitYearSlotMachineDlg, registry);
   declareDlg(DlgNames.RabbitRareFishDlg, buildRabbitRareFishDlg, registry);
+  declareDlg(DlgNames.RabbitFiveBlessDlg, buildRabbitFiveBlessDlg, registry);
+  declareDlg(DlgNames.RabbitCardAwardDlg, buildRabbitCardAwardDlg, registry);
+  declareDlg(DlgNames.RabbitRewardProDlg, buildRabbitRewardProDlg, registry);
+  declareDlg(DlgNames.RabbitLimitGiftDlg, buildRabbitLimitGiftDlg, registry);
+  declareDlg(DlgNames.DragonBoatDlg, buildDragonBoatDlg, registry);
+}
+
+/**
+ * The football cup's dialogs. Held back from start-up for now: once declared, the lobby's daily
+ * football pop-up opens over the lobby, which the auto-fishing flow does not yet expect.
+ */
+export function declareFootballDlgs(registry: AssetRegistry = assetRegistry, on = false): void {
+  if (!on) return;
+  declareDlg(DlgNames.FootballActDlg, buildFootballActDlg, registry);
+  declareDlg(DlgNames.FootballLyAwardDlg, buildFootballLyAwardDlg, registry);
 }

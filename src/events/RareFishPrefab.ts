@@ -3,7 +3,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
-import { body, button, column, group, panel, text, wrapped } from "./EventPrefabParts.js";
+import { body, button, column, framedSprite, group, panel, text, wrapped } from "./EventPrefabParts.js";
 import { RabbitRareFishDlg } from "./RabbitRareFishDlg.js";
 
 const NAME = DlgNames.RabbitRareFishDlg;
@@ -53,6 +53,6 @@ export function buildRabbitRareFishDlg(): Node {
   dlg.mDragonItem = rowTemplate("mDragonItem");
   con.addChild(dlg.mRareFishItem);
   con.addChild(dlg.mDragonItem);
-  button(con, root, "btnClose", "", NAME, "onClose", 300, 500, "", [80, 80]);
+  framedSprite(button(con, root, "btnCloseRareFish", "", NAME, "onClose", 300, 500, "", [80, 80]).node, "close");
   return root;
 }

@@ -13,6 +13,8 @@ import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
 import { declareResultDlgs } from "./results/ResultPrefabs.js";
 import { declareBasketDlgs } from "./basket/BasketPrefabs.js";
 import { declareAutoFish } from "./autofish/AutoFishPrefabs.js";
+import { declareAdjustFloat } from "./float/AdjustFloatPrefab.js";
+import { declarePicker } from "./picker/PickerPrefabs.js";
 import { declarePanels } from "./panels/PanelPrefabs.js";
 import { GameScene } from "./GameScene.js";
 import { declareSea } from "./sea/SeaPrefabs.js";
@@ -66,6 +68,8 @@ export function declareFishingShell(groundIds: ReadonlyArray<number | string>, r
   declareResultDlgs(registry);
   declareBasketDlgs(registry);
   declareAutoFish(registry);
+  declarePicker(registry);
+  declareAdjustFloat(registry);
   declarePanels(registry);
   declareCatchAssets(registry);
   for (const id of groundIds) addOnce(registry, ResPaths.subScene, `scene_${id}`, groundScene(id));

@@ -1,4 +1,5 @@
 import { Node } from "../engine/scene-graph/node.js";
+import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
@@ -22,8 +23,12 @@ export function buildFishGearShopDlg(): Node {
 
   const strip = uiNode("tabBtnScroll", STRIP_W, 90, root, 0, 460);
   const stripView = uiNode("view", STRIP_W, 90, strip);
+  // The strip is narrower than its tabs: it clips them and scrolls, starting at the first tab.
+  stripView.addComponent(Mask);
   const content = new Node("content");
-  content.addComponent(UITransform).setContentSize(TAB_W * SHOP_TAB_LABELS.length, 90);
+  const contentWidth = TAB_W * SHOP_TAB_LABELS.length;
+  content.addComponent(UITransform).setContentSize(contentWidth, 90);
+  content.setPosition((contentWidth - STRIP_W) / 2, 0, 0);
   stripView.addChild(content);
   const scroll = strip.addComponent(ScrollView);
   scroll.horizontal = true;

@@ -1,25 +1,14 @@
 // Node builders of the home prefabs: boxes, pictures without art (drawn from their frame names),
 // labels and buttons wired to a dialog's handler.
-import { Button, EventHandler, Label, Node, ProgressBar, SizeMode, Sprite, SpriteFrame, UITransform } from "../engine/index.js";
+import { Button, EventHandler, Label, Node, ProgressBar, UITransform } from "../engine/index.js";
 import type { Color } from "../engine/math/color.js";
+import { placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 
-export function box(name: string, width: number, height: number, parent?: Node, x = 0, y = 0): Node {
-  const node = new Node(name);
-  node.addComponent(UITransform).setContentSize(width, height);
-  node.setPosition(x, y, 0);
-  parent?.addChild(node);
-  return node;
-}
+/** A node with a box, placed at (x, y) under `parent`. */
+export const box = uiNode;
 
 /** A picture named by its frame; the browser draws the frame's recipe. */
-export function picture(node: Node, frame: string, tint?: Color): Sprite {
-  const size = node.getComponent(UITransform)!;
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: size.width, height: size.height });
-  if (tint) sprite.color = tint;
-  return sprite;
-}
+export const picture = placeholderSprite;
 
 export function label(parent: Node, name: string, value: string, fontSize = 26, x = 0, y = 0, color?: Color): Label {
   const node = new Node(name);

@@ -1,25 +1,13 @@
 // Node builders of the lobby prefab and its dialogs.
-import { Button, type Color, EventHandler, Label, Node, RichText, SizeMode, Sprite, SpriteFrame, UITransform } from "../engine/index.js";
+import { Button, type Color, EventHandler, Label, Node, RichText, UITransform } from "../engine/index.js";
 import { Color as Rgb } from "../engine/math/color.js";
+import { placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 
 /** A node with a box, placed at (x, y) under `parent`. */
-export function box(name: string, width: number, height: number, parent?: Node, x = 0, y = 0): Node {
-  const node = new Node(name);
-  node.addComponent(UITransform).setContentSize(width, height);
-  node.setPosition(x, y, 0);
-  parent?.addChild(node);
-  return node;
-}
+export const box = uiNode;
 
-/** A picture without art: a frame named `frame` without pixels, drawn as a panel over the box. */
-export function panel(node: Node, frame: string, tint?: Color): Sprite {
-  const size = node.getComponent(UITransform)!;
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: size.width, height: size.height });
-  if (tint) sprite.color = tint;
-  return sprite;
-}
+/** A picture named by its frame; the browser draws the frame's recipe. */
+export const panel = placeholderSprite;
 
 export function text(parent: Node, name: string, value: string, fontSize = 24, x = 0, y = 0): Label {
   const node = new Node(name);

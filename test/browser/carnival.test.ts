@@ -1,13 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { startPreview } from "../../scripts/web/preview-server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
-import { findChromium, launchChromium } from "./chromium.js";
+import { findChromium } from "./chromium.js";
+import { usePreviewSession } from "./preview-session.js";
 
 // A guest opens the carnival from the lobby and plays its events against the local server.
 
@@ -26,9 +25,17 @@ interface Probe {
 
 const probe = <T>(page: Page, fn: (g: Probe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
 
+/** Taps a node once it is shown and has stayed in place (laid out, not flying in) for a moment. */
 async function tapNode(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 20_000 });
-  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
+  const rect = () => page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name);
+  let r = (await rect())!;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(120);
+    const next = await rect();
+    if (next && Math.abs(next.x - r.x) < 1 && Math.abs(next.y - r.y) < 1) break;
+    if (next) r = next;
+  }
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
@@ -36,6 +43,17 @@ const waitDialog = (page: Page, name: string, open = true) =>
   page.waitForFunction(([n, o]) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n as string) === o, [name, open] as const, {
     timeout: 20_000,
   });
+
+/** Closes the reward pop-ups that are open, once they have settled. */
+async function closeRewardPopups(page: Page): Promise<void> {
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 5; i++) {
+    const open = await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs());
+    if (!open.includes("ItemShowDlg")) return;
+    await tapNode(page, "greenBtn");
+    await page.waitForTimeout(600);
+  }
+}
 
 /** A roll of the remote die with a chosen face: opens its panel, taps the face, waits for the server and the walk. */
 async function remoteRoll(page: Page, face: number, held: () => number): Promise<void> {
@@ -48,6 +66,31 @@ async function remoteRoll(page: Page, face: number, held: () => number): Promise
   await page.waitForTimeout(800 + 690 * face + 900);
 }
 
+/** Closes the reward pop-up when one comes (gold shows none). */
+async function closePrize(page: Page): Promise<void> {
+  try {
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.openDialogs().includes("ItemShowDlg"), undefined, { timeout: 2500 });
+  } catch {
+    return;
+  }
+  await page.waitForTimeout(300);
+  await tapNode(page, "greenBtn");
+  await waitDialog(page, "ItemShowDlg", false);
+}
+
+/** Taps a node that crosses the screen once it is well inside the view. */
+async function tapWhenInView(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const r = await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name);
+    if (r && r.x > 40 && r.x + r.width < 350 && r.y > 80 && r.y + r.height < 760) {
+      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+      return;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${name} never came into view`);
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(join(ARTIFACTS, name), await page.screenshot());
@@ -56,20 +99,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", () => {
   let server: DevServer;
   let browser: Browser;
-  let clientDir = "";
-
-  beforeAll(async () => {
-    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed() });
-    browser = await launchChromium(chromiumPath);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
-  });
+  usePreviewSession({ seed: guideDoneSeed() }, (s) => ({ server, browser } = s));
 
   it("opens the carnival from the lobby and rolls on the board", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -150,6 +180,95 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await remoteRoll(page, 1, remote);
     expect(events().monopoly).toMatchObject({ pos: 4, direction: 0 });
     await shoot(page, "carnival-walked-back.png");
+    await tapNode(page, "btnBack");
+    await waitDialog(page, "RabbitRichmanDlg", false);
+    await page.waitForTimeout(1200);
+
+    // The five-blessing cards: activate a board fish, take a suit piece, open a lucky bag, buy cards.
+    const game = () => server.world.players.get(FIRST_GUEST)!.game as unknown as { events: { bless: Record<string, any>; rabbit: Record<string, any>; football: Record<string, any> } };
+    await tapNode(page, "btn4");
+    await waitDialog(page, "RabbitFiveBlessDlg");
+    await page.waitForTimeout(800);
+    await shoot(page, "carnival-fivebless-board.png");
+    await tapNode(page, "btnActive");
+    await expect.poll(() => game().events.bless.card1, { timeout: 10_000 }).toBe(30);
+    await page.waitForTimeout(400);
+    await shoot(page, "carnival-fivebless-activated.png");
+    // A reward pop-up may come a moment after a server answer and take the next tap: let it go first.
+    await closeRewardPopups(page);
+    // The suit page's tab may answer only once the page has settled: tap it until the page shows.
+    for (let i = 0; i < 4; i++) {
+      await tapNode(page, "tab1");
+      const shown = await page
+        .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeRect("exchangeBtn") !== null, undefined, { timeout: 3000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+      await closeRewardPopups(page);
+    }
+    await page.waitForTimeout(500);
+    await tapNode(page, "exchangeBtn");
+    await expect.poll(() => game().events.bless.prize, { timeout: 10_000 }).toEqual([1]);
+    await waitDialog(page, "ItemShowDlg");
+    await page.waitForTimeout(400);
+    await tapNode(page, "greenBtn");
+    await waitDialog(page, "ItemShowDlg", false);
+    await shoot(page, "carnival-fivebless-suit.png");
+    await tapNode(page, "tab2");
+    await page.waitForTimeout(500);
+    await tapNode(page, "btnExchange");
+    await expect.poll(() => game().events.bless.card1, { timeout: 10_000 }).toBe(8);
+    await page.waitForTimeout(600);
+    await shoot(page, "carnival-fivebless-bag.png");
+    await closePrize(page);
+    await tapNode(page, "btnInfo");
+    await waitDialog(page, "RabbitRewardProDlg");
+    await page.waitForTimeout(400);
+    await shoot(page, "carnival-bag-odds.png");
+    await tapNode(page, "btnCloseOdds");
+    await waitDialog(page, "RabbitRewardProDlg", false);
+    await tapWhenInView(page, "mBubbleNode");
+    await waitDialog(page, "RabbitCardAwardDlg");
+    await page.waitForTimeout(500);
+    await shoot(page, "carnival-card-purchase.png");
+    const before = { ...game().events.bless };
+    await tapNode(page, "btnBuy");
+    await expect.poll(() => game().events.bless.buyNum, { timeout: 10_000 }).toBe(1);
+    expect(game().events.bless.card1 + game().events.bless.card2).toBe(before.card1 + before.card2 + 10);
+    await waitDialog(page, "RabbitCardAwardDlg", false);
+    await closePrize(page);
+    await tapNode(page, "btnCloseBless");
+    await waitDialog(page, "RabbitFiveBlessDlg", false);
+    await page.waitForTimeout(1200);
+
+    // The blessing rabbit: compose chips into a rabbit card and buy a suit piece with it.
+    await tapNode(page, "btn1");
+    await waitDialog(page, "RabbitLimitGiftDlg");
+    await page.waitForTimeout(800);
+    await tapNode(page, "tab1");
+    await page.waitForTimeout(500);
+    await shoot(page, "carnival-rabbit-board.png");
+    await tapNode(page, "composeBtn");
+    await expect.poll(() => game().events.rabbit.card, { timeout: 10_000 }).toBe(1);
+    await closePrize(page);
+    await tapNode(page, "tab0");
+    await page.waitForTimeout(500);
+    await shoot(page, "carnival-rabbit-suit-before.png");
+    await tapNode(page, "exchangeBtn");
+    await expect.poll(() => game().events.rabbit.rabbit_prize, { timeout: 10_000 }).toEqual([1]);
+    await closePrize(page);
+    await shoot(page, "carnival-rabbit-suit.png");
+    await tapNode(page, "btnCloseRabbit");
+    await waitDialog(page, "RabbitLimitGiftDlg", false);
+    await page.waitForTimeout(1200);
+    await tapNode(page, "btnHubBack");
+    await waitDialog(page, "RabbitCarnivalDlg", false);
+
+    // The dragon-boat collection from the lobby.
+    await tapNode(page, "danwuBtn");
+    await waitDialog(page, "DragonBoatDlg");
+    await page.waitForTimeout(400);
+    await shoot(page, "dragon-boat.png");
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 180_000);

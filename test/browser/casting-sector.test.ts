@@ -1,13 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { startPreview } from "../../scripts/web/preview-server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
-import { findChromium, launchChromium } from "./chromium.js";
+import { findChromium } from "./chromium.js";
+import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
@@ -35,20 +34,7 @@ async function tapNode(page: Page, name: string): Promise<void> {
 describe.skipIf(!chromiumPath && !process.env.CI)("the casting sector in a browser", () => {
   let server: DevServer;
   let browser: Browser;
-  let clientDir = "";
-
-  beforeAll(async () => {
-    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed() });
-    browser = await launchChromium(chromiumPath);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
-  });
+  usePreviewSession({ seed: guideDoneSeed() }, (s) => ({ server, browser } = s));
 
   it("stays hidden on the first ground until a touch beyond it, then bounces into view with the tip and hides again", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { startPreview } from "../../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "./chromium.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/screens");
@@ -180,14 +181,41 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
     await settle(page);
   }
 
+  const hasButton = (name: string) => async () => (await probe(page, (g) => g.buttons("Canvas"))).some((b) => b.name === name);
+
+  /**
+   * Taps a button until what it opens shows. A pop-up the lobby opened on its own over the button
+   * (a timed gift, an online chest) is closed first, as a player would.
+   */
+  async function tapThrough(name: string, shows: () => Promise<boolean>, waitMs = 10_000): Promise<void> {
+    for (let attempt = 0; attempt < 4; attempt++) {
+      await tapButton(name);
+      for (let t = 0; t < waitMs / 250 && !(await shows()); t++) await settle(page, 250);
+      if (await shows()) return;
+      const top = await probe(page, (g) => g.topDialog());
+      const under = top ? await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.buttons(`Canvas/dlgs/${n}`).map((b) => b.name), top.name) : [];
+      if (top && !under.includes(name)) await closeAll(`over ${name}`);
+    }
+    const state = await probe(page, (g) => ({ scene: g.scene(), dialogs: g.openDialogs(), top: g.topDialog()?.name ?? null }));
+    await shoot(page, `stuck-${name}`);
+    throw new Error(`tapping ${name} opened nothing: ${JSON.stringify(state)}`);
+  }
+
+  const inGame = async () => (await probe(page, (g) => g.scene())) === "game";
+
   // A new player's first outing shows no way back until the guide's first catch.
   it("enters a ground and opens every fishing-screen button's screen on the screen", async () => {
-    for (const step of ["Start_BTN", "item1", "point1"]) {
-      await tapButton(step);
+    await dismissStartupPopups(page);
+    const road: [string, () => Promise<boolean>, number?][] = [
+      ["Start_BTN", hasButton("item1")],
+      ["item1", hasButton("point1")],
+      ["point1", hasButton("btn_enterRiver")],
+      ["btn_enterRiver", inGame, 60_000],
+    ];
+    for (const [step, next, waitMs] of road) {
+      await tapThrough(step, next, waitMs);
       await shoot(page, `outing-${step}`);
     }
-    await tapButton("btn_enterRiver");
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "game", undefined, { timeout: 60_000 });
     await settle(page, 2000);
     await shoot(page, "hud");
     const problems: string[] = [];

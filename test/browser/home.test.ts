@@ -1,16 +1,15 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { ServerBasketFish } from "../../devserver/game/GameRecord.js";
 import type { HomeRecord } from "../../devserver/game/homeRecord.js";
 import type { PlayerState } from "../../devserver/players.js";
 import type { DevServer } from "../../devserver/server.js";
-import { startPreview } from "../../scripts/web/preview-server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
-import { findChromium, launchChromium } from "./chromium.js";
+import { findChromium } from "./chromium.js";
+import { usePreviewSession } from "./preview-session.js";
 import { pixelVariance } from "./page-pixels.js";
 
 const chromiumPath = findChromium();
@@ -46,20 +45,7 @@ async function shoot(page: Page, name: string): Promise<number> {
 describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () => {
   let server: DevServer;
   let browser: Browser;
-  let clientDir = "";
-
-  beforeAll(async () => {
-    if (!chromiumPath) throw new Error("chromium not found");
-    clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed() });
-    browser = await launchChromium(chromiumPath);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
-  });
+  usePreviewSession({ seed: guideDoneSeed() }, (s) => ({ server, browser } = s));
 
   /** The newest account on the server. */
   function lastPlayer(): PlayerState {

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { touchInput } from "../../src/engine/input/touch-input.js";
+import type { TouchEvent } from "../../src/engine/input/touch-event.js";
+import { NodeEventType } from "../../src/engine/scene-graph/node-event-type.js";
 import { Node } from "../../src/engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../src/engine/testing/test-engine.js";
 import { Button } from "../../src/engine/ui/button.js";
@@ -32,6 +35,20 @@ describe("editBoxAt", () => {
     box(engine.scene, "cover", 375, 700, 100, 100).addComponent(Button);
     expect(editBoxAt(engine.scene, { x: 375, y: 700 })).toBeNull();
     expect(editBoxAt(engine.scene, { x: 200, y: 700 })).toBe(edit);
+  });
+
+  it("is not hidden by a cover that let the tap through", () => {
+    const cover = box(engine.scene, "closer", 375, 700, 750, 1334);
+    let pass = true;
+    cover.on(NodeEventType.TOUCH_START, (e: TouchEvent) => pass && e.passThrough());
+    const tap = () => {
+      touchInput.touchStart(375, 700);
+      touchInput.touchEnd(375, 700);
+      return editBoxAt(engine.scene, { x: 375, y: 700 });
+    };
+    expect(tap()).toBe(edit);
+    pass = false;
+    expect(tap()).toBeNull();
   });
 
   it("skips a hidden or disabled field", () => {

@@ -57,7 +57,7 @@ function radialFill(s: Sprite): boolean {
 
 function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame: string, r: Rect, look: SpriteLook, alpha: number, tint?: Readonly<Color>, radial = false): Recipe {
   // Art the events draw for their own screens comes first.
-  if (frame !== "" && drawEventArt(ctx, frame, r, alpha)) return { kind: "none" };
+  if ((frame !== "" || path !== "") && drawEventArt(ctx, frame, path, r, alpha)) return { kind: "none" };
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;
   const masked = !!node.getComponent(Mask)?.enabled;

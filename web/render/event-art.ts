@@ -231,8 +231,40 @@ function hole(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
 }
 
+const CARD_TONE = ["#F0413A", "#FF9A1F", "#3A8DFF", "#52C25A", "#A55CF0", "#FFC21A", "#FF6FA0"];
+
+/** A blessing card: red paper, a gold frame and its kind's number in a seal. */
+function blessCard(ctx: Ctx, w: number, h: number, kind: number): void {
+  const s = Math.min(w, h / 1.3);
+  const x = (w - s) / 2;
+  const y = (h - s * 1.3) / 2;
+  const tone = kind >= 1 && kind <= CARD_TONE.length ? CARD_TONE[kind - 1]! : "#F0413A";
+  rounded(ctx, x, y, s, s * 1.3, s * 0.12);
+  ctx.fillStyle = tone;
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, s * 0.06);
+  ctx.strokeStyle = "#FFD23F";
+  ctx.stroke();
+  ctx.fillStyle = "#FFF3B0";
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, s * 0.3, 0, Math.PI * 2);
+  ctx.fill();
+  if (kind > 0) {
+    ctx.fillStyle = "#7A1018";
+    ctx.font = `bold ${Math.round(s * 0.38)}px sans-serif`;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    ctx.fillText(String(kind), w / 2, h / 2 + s * 0.02);
+  }
+}
+
 /** Paints y down over (0, 0, w, h); false when the name is not one of these pictures. */
 function paint(ctx: Ctx, name: string, w: number, h: number): boolean {
+  const card = /(?:blesscard\/ka|item_101_)(\d+)|^blesscard$/.exec(name);
+  if (card) {
+    blessCard(ctx, w, h, Number(card[1] ?? 0));
+    return true;
+  }
   let m = /^rabbitblock\/skin(\d)$/.exec(name);
   if (m) {
     square(ctx, w, h, m[1]!);
@@ -254,9 +286,10 @@ function paint(ctx: Ctx, name: string, w: number, h: number): boolean {
 }
 
 /** Draws the picture named by a frame over the box r of the node's y-up space; false when it is not one of these. */
-export function drawEventArt(ctx: Ctx, frame: string, r: Box, alpha: number): boolean {
-  const name = frame.toLowerCase();
-  if (!/^(rabbitblock\/|rabbitdice|rabbittoken$|goldenegg$|hammer$|scratch(cover|card|hole)$)/.test(name)) return false;
+export function drawEventArt(ctx: Ctx, frame: string, path: string, r: Box, alpha: number): boolean {
+  const lowPath = path.toLowerCase();
+  const name = /blesscard\/ka\d+|item_101_\d+/.test(lowPath) ? lowPath.replace(/\/spriteframe$/, "") : frame.toLowerCase();
+  if (!/^(rabbitblock\/|rabbitdice|rabbittoken$|goldenegg$|hammer$|blesscard$|scratch(cover|card|hole)$)|blesscard\/ka\d+|item_101_\d+/.test(name)) return false;
   if (!(r.width > 0 && r.height > 0) || alpha <= 0) return true;
   ctx.save();
   ctx.globalAlpha = alpha;

@@ -22,6 +22,8 @@ interface Claim {
  */
 export class TouchInput {
   private readonly claims = new Map<number, Claim>();
+  /** Nodes that let the latest touch start through to the nodes below them. */
+  private passed = new WeakSet<Node>();
 
   touchStart(x: number, y: number, id = 0): void {
     if (this.claims.has(id)) this.touchCancel(x, y, id);
@@ -29,6 +31,7 @@ export class TouchInput {
     const claim: Claim = { nodes: [], start: at, last: at };
     this.claims.set(id, claim);
     const ev = new TouchEvent(NodeEventType.TOUCH_START, id, at, at, at);
+    this.passed = new WeakSet();
     for (const node of this.hitList(at)) {
       if (!node.activeInHierarchy) continue;
       claim.nodes.push(node);
@@ -36,7 +39,13 @@ export class TouchInput {
       ev.currentTarget = node;
       node.emit(NodeEventType.TOUCH_START, ev);
       if (!ev.passedThrough) break;
+      this.passed.add(node);
     }
+  }
+
+  /** True when `node` let the latest touch start through (a tap then reaches what lies below it). */
+  passedThroughLast(node: Node): boolean {
+    return this.passed.has(node);
   }
 
   touchMove(x: number, y: number, id = 0): void {

@@ -71,7 +71,6 @@ export async function eventsWorld(ports: EventsPorts): Promise<EventsWorld> {
   const canvas = new Node("Canvas");
   canvas.addChild(new Node("dlgs"));
   director.scene!.addChild(canvas);
-  ports.install();
   const http = new LoopbackHttp(ports.http);
   const settings = previewBuildSettings(ports.serverUrl);
   network.reset();
@@ -83,6 +82,7 @@ export async function eventsWorld(ports: EventsPorts): Promise<EventsWorld> {
   const music: string[] = [];
   vi.spyOn(AudioMng.Instance, "playMusic").mockImplementation((name) => void music.push(name));
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
+  ports.install();
   const step = (done: () => boolean, frames = 600, dt = 1 / 30) => until(engine, http, done, { frames, dt });
   return {
     engine,

@@ -52,10 +52,13 @@ let server: DevServer;
 let http: LoopbackHttp;
 let engine: TestEngine;
 const dlgOf = <C>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as C | undefined;
-const until = (done: () => boolean, frames = 600) => stepUntil(engine, http, done, { frames, dt: 1 / 10 });
+// 30 fps: bigger steps can carry a walked fish past the dip net's narrow band at the bank.
+const until = (done: () => boolean, frames = 1800) => stepUntil(engine, http, done, { frames, dt: 1 / 30 });
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
+  // Every cast hooks the ground's first kind at a mid weight: walked for seconds, never minutes.
+  let draw = 0;
+  server = await startDevServer({ port: 0, log: () => {}, fishRandom: () => (draw++ % 2 === 0 ? 0 : 0.5) });
 });
 afterAll(() => server.close());
 
@@ -141,12 +144,13 @@ it("buys and uses cards through the server, then lands fish into the server's ba
   expect(panel.lblCountDown!.string).toBe("3");
   expect(panel.nodeAfStop!.active && panel.ndTouch!.active && panel.btnBatteryMode!.active).toBe(true);
 
-  // Two whole catches with no input: each lands in the server's basket and the next cast follows.
+  // Two whole catches with no input, every fish walked: each is reeled in, netted and kept in the
+  // server's basket, and the next cast follows.
+  Object.assign(fs.river!, { walkMinTime: 0, walkPr: 1, slipPr: 0, slipPr2: 0 });
   const states: GameState[] = [];
   EventMng.addListener(EventCode.GAME_STATE_UPDATE, () => states.push(GameData.gameState), states);
-  await until(() => Object.keys(player().game.basket).length >= 2, 12000);
-  expect([GameState.WalkFish, GameState.TheFish]).toContain(states[0]);
-  expect(states.slice(1, 4)).toEqual([GameState.Finish, GameState.Ready, GameState.Fishing]);
+  await until(() => Object.keys(player().game.basket).length >= 2, 36000);
+  expect(states.slice(0, 4)).toEqual([GameState.WalkFish, GameState.Finish, GameState.Ready, GameState.Fishing]);
   expect(panel._afTime).toBeLessThan(600);
   expect(panel.lblAfTime!.string).toBe(`00:${String(Math.floor(panel._afTime / 60)).padStart(2, "0")}:${String(panel._afTime % 60).padStart(2, "0")}`);
 
@@ -158,4 +162,4 @@ it("buys and uses cards through the server, then lands fish into the server's ba
   expect(kept).toBeLessThanOrEqual(left);
   expect(fs.autoFishTime).toBe(kept);
   expect(panel.nodeAfStart!.active && !panel.nodeAfStop!.active).toBe(true);
-});
+}, 60_000);

@@ -22,6 +22,8 @@ import type { FishSceneData } from "../outing/FishSceneData.js";
 /** Where every automatic cast lands. */
 export const AUTO_CAST_POINT = { x: -10.65, y: 0.25, z: -90.55 } as const;
 const COUNTDOWN_S = 3;
+/** A full pull of the joystick toward the player. */
+const REEL_IN = { x: 0, y: -135 } as const;
 const LOCK_INDEX = 50;
 
 const outing = () => GameData.fsData as FishSceneData | undefined;
@@ -198,6 +200,9 @@ export class AutoFishMng extends Component {
   }
 
   gameUpdate(dt: number): void {
+    // Nobody holds the joystick while auto-fishing: a walked fish is reeled straight in, or it
+    // would never come within the net's reach.
+    if (this._isStart && GameData.gameState === GameState.WalkFish) EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { ...REEL_IN });
     if (!this._isStart || this._afTime < 0) return;
     this._afInterval += dt;
     if (this._afInterval < 1) return;

@@ -3,6 +3,10 @@
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { SkeletonData } from "../../engine/assets/skeleton-data.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
+import { Color } from "../../engine/math/color.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
@@ -13,6 +17,7 @@ import { box, button, picture, text } from "../results/PrefabParts.js";
 import { AutoFishBuyDlg } from "./AutoFishBuyDlg.js";
 import { AutoFishMng } from "./AutoFishMng.js";
 import { AutoFishUseDlg } from "./AutoFishUseDlg.js";
+import { BatteryModeDlg } from "./BatteryModeDlg.js";
 
 const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
@@ -89,6 +94,37 @@ export function buildAutoFishBuyDlg(): Node {
   return root;
 }
 
+export function buildBatteryModeDlg(): Node {
+  const root = box("BatteryModeDlg", W, H);
+  const dlg = root.addComponent(BatteryModeDlg);
+  const mask = box("mask", W, H, root);
+  // Two dimming layers: dark enough to stand for a screen turned down, the scene faintly there.
+  picture(mask, "mask").color = new Color(0, 0, 0, 235);
+  picture(box("shade", W, H, mask), "mask").color = new Color(0, 0, 0, 235);
+  dlg.blocker = mask;
+  const con = box("con", W, H, root);
+  dlg.lbTime = text(con, "txtTime", "", 120, 0, 400);
+  dlg.lbTime.node.getComponent(UITransform)!.setContentSize(520, 150);
+  dlg.lbDate = text(con, "txtDate", "", 32, 0, 290);
+  dlg.lbArea = text(con, "txtArea", "", 30, 0, 230);
+  const fish = box("spFish", 300, 200, con, 0, 20);
+  fish.addComponent(Skeleton2D).skeletonData = new SkeletonData("spFish", { animations: { animation: { duration: 2 } } });
+  dlg.lbAutoTime = text(con, "txtAutoTime", "", 30, 0, -150);
+  const track = box("batteryTouch", 400, 80, con, 0, -420);
+  picture(track, "battery_track");
+  dlg.touchLock = track;
+  const fill = box("batteryTouchPro", 400, 80, track, -200, 0);
+  fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  picture(fill, "battery_fill");
+  dlg.touchLockPro = fill;
+  const lock = box("spLock", 70, 70, track, -160, 0);
+  picture(lock, "battery_lock");
+  dlg.spLock = lock;
+  dlg.lbLock = text(track, "lbLock", "滑动解锁", 28, 30, 0).node;
+  button(con, "btnClose", "", root, "BatteryModeDlg", "onClose", W / 2 - 60, H / 2 - 60);
+  return root;
+}
+
 function addPrefab(registry: AssetRegistry, path: string, build: () => Node): void {
   registry.defineBundle(ResPaths.subPrefab);
   if (registry.entries(ResPaths.subPrefab)!.has(path)) return;
@@ -97,6 +133,7 @@ function addPrefab(registry: AssetRegistry, path: string, build: () => Node): vo
 
 export function declareAutoFish(registry: AssetRegistry = assetRegistry): void {
   addPrefab(registry, "AutoFishUI", buildAutoFishUI);
+  addPrefab(registry, "BatteryModeDlg", buildBatteryModeDlg);
   declareDlg(DlgNames.AutoFishUseDlg, buildAutoFishUseDlg, registry);
   declareDlg(DlgNames.AutoFishBuyDlg, buildAutoFishBuyDlg, registry);
 }

@@ -137,8 +137,14 @@ export class GameUI extends Component {
       (node) => {
         this._autoFishUI = node.getComponent("AutoFishMng") as AutoFishLike | null;
       },
-      AUTO_FISH_INDEX,
+      this.autoFishIndex(),
     );
+  }
+
+  /** Above the bars, below the dialogs. */
+  private autoFishIndex(): number {
+    const dlgs = this.node.getChildByName("dlgs");
+    return dlgs ? this.node.children.indexOf(dlgs) : AUTO_FISH_INDEX;
   }
 
   gameUpdate(dt: number): void {

@@ -1,0 +1,229 @@
+import { Vec3 } from "../engine/math/vec3.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
+import { instantiate } from "../engine/scene-graph/prefab.js";
+import { tween } from "../engine/tween/tween.js";
+import { tweenSystem } from "../engine/tween/tween-system.js";
+import { Button } from "../engine/ui/button.js";
+import type { Label } from "../engine/ui/label.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { FootballExchangeCfgVo } from "../data/config/tables/ActivityTables.js";
+import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ActivityID } from "../data/vocab/ShopEnums.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
+import { BaseUI } from "../foundation/BaseUI.js";
+import { ItemHelper } from "../foundation/ItemHelper.js";
+import { ResMng } from "../foundation/ResMng.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { num, rowsInOrder } from "./EventReads.js";
+import { setText, showNode, spriteAt } from "./NodeBits.js";
+
+export enum FootballPage {
+  WORLD_SUIT = 0,
+  OTHER_REWARD = 1,
+}
+type Row = FootballExchangeCfgVo & { id: number; type: number; itemid: number; name: string; ratio: number; cost: number; num: number };
+const GOLD = 10;
+const SUIT_ID = 17;
+const BUBBLE_S = 6;
+
+/** The football cup's exchange shop: the suit page and the other rewards, each row with its own limit. */
+export class FootballActDlg extends BaseUI {
+  txtFoodballNum: Label | null = null;
+  txtActTime: Label | null = null;
+  footballSuitDesc: Label | null = null;
+  mCenterNode: Node | null = null;
+  mBottomNode: Node | null = null;
+  mToggleNode: Node | null = null;
+  mExchangeContent: Node | null = null;
+  mExchangeItemNode: Node | null = null;
+  mBubbleNode: Node | null = null;
+
+  actPageData: Record<string, unknown> | null = null;
+  _bubbleShowTimer = 0;
+  _togglePage = FootballPage.WORLD_SUIT;
+  readonly _dataOffset = 5;
+  _ExchangeConfig: Row[] = [];
+  _pageConfig: Row[] = [];
+
+  override initData(reply: Record<string, unknown> | null | undefined): void {
+    this.actPageData = reply ?? null;
+  }
+
+  override addEvent(): void {
+    EventMng.addListener(EventCode.FOOTBALL_FRESH, this.updateCurFootballNum, this);
+  }
+
+  override removeEvent(): void {
+    EventMng.removeListener(EventCode.FOOTBALL_FRESH, this.updateCurFootballNum, this);
+  }
+
+  override initUI(): void {
+    this._ExchangeConfig = rowsInOrder(StaticDatas.configs.football as Record<string, Row> | undefined);
+    const row = StaticDatas.getActCfgById(ActivityID.Football);
+    if (this.txtActTime) this.txtActTime.string = `${row?.start ?? ""} - ${row?.end ?? ""}`;
+    this.refreshPageInfo();
+    (this.mToggleNode?.children ?? []).forEach((toggle, i) => {
+      Tools.addButtonListener(toggle, DlgNames.FootballActDlg, "onToggleExchange", this.node, i);
+    });
+    if (this.footballSuitDesc) this.footballSuitDesc.string = this.buffDesc();
+    this.mBubbleNode?.on(NodeEventType.TOUCH_END, () => this.onBtnBubble(), this);
+    this.updatePageShow(FootballPage.WORLD_SUIT);
+    this.updateCurFootballNum();
+    this.playBubbleAnim();
+  }
+
+  private buffDesc(): string {
+    const suit = StaticDatas.getBuffBySuitId(SUIT_ID) as { bt?: unknown } | undefined;
+    if (!suit) return "效果:";
+    const lines = String(suit.bt ?? "")
+      .split(",")
+      .map((bt, i) => `\n${i + 1}.${(StaticDatas.getBuffItemByBt(bt.trim()) as { dsc?: string } | undefined)?.dsc ?? ""}`);
+    return `效果:${lines.join("")}`;
+  }
+
+  refreshPageInfo(): void {
+    const data = this.actPageData;
+    if (!data) {
+      console.log("actPage data is null");
+      return;
+    }
+    GameData.roleProxy.setFootball(num(data.football));
+    const shop = (data.shop && typeof data.shop === "object" ? data.shop : {}) as Record<string, unknown>;
+    for (const row of this._ExchangeConfig) GameData.activityProxy.setFootballActExchangeCount(row.id, num(shop[String(row.id)]));
+    GameData.activityProxy.setFootballVideoAmount(num(data.ad));
+    GameData.activityProxy.setFootballBuyAmount(num(data.buy));
+  }
+
+  updateCurFootballNum(): void {
+    if (this.txtFoodballNum) this.txtFoodballNum.string = String(GameData.roleProxy.getFootball());
+  }
+
+  updatePageConfig(): void {
+    const rows = this._ExchangeConfig;
+    this._pageConfig = this._togglePage === FootballPage.WORLD_SUIT ? rows.slice(0, this._dataOffset) : rows.slice(this._dataOffset);
+  }
+
+  onToggleExchange(_event: unknown, page: number): void {
+    const p = Number(page) as FootballPage;
+    if (p === this._togglePage) return;
+    this._togglePage = p;
+    (this.mToggleNode?.children ?? []).forEach((toggle, i) => {
+      showNode(toggle, "uncheck", i !== p);
+      showNode(toggle, "Checkmark", i === p);
+    });
+    this.updatePageShow(p);
+  }
+
+  updatePageShow(page: FootballPage): void {
+    if (this.mCenterNode) this.mCenterNode.active = page === FootballPage.WORLD_SUIT;
+    if (this.mBottomNode) this.mBottomNode.active = true;
+    this.updatePageConfig();
+    this.updateExchangeContent();
+  }
+
+  updateExchangeContent(): void {
+    const content = this.mExchangeContent;
+    const template = this.mExchangeItemNode;
+    if (!content || !template) return;
+    content.removeAllChildren();
+    this._pageConfig.forEach((_row, i) => {
+      const cell = instantiate(template);
+      cell.active = true;
+      content.addChild(cell);
+      this.updateExchangeItemStatic(cell, i);
+      const btn = cell.getChildByName("BtnExchange");
+      if (btn) Tools.addButtonListener(btn, DlgNames.FootballActDlg, "onBtnExchange", this.node, i);
+    });
+  }
+
+  updateExchangeItemStatic(cell: Node, i: number): void {
+    const row = this._pageConfig[i]!;
+    const other = this._togglePage === FootballPage.OTHER_REWARD;
+    showNode(cell, "Ratio", other);
+    showNode(cell, "IconBg", true);
+    if (other) setText(cell, "Ratio", num(row.type) === GOLD ? "x1" : `x${num(row.ratio)}`);
+    showNode(cell, "BtnExchange", true);
+    const icon = spriteAt(cell, "IconBg/Icon");
+    if (icon) ResMng.setSmallItemIcon(icon, num(row.type), num(row.itemid));
+    setText(cell, "SuitName", row.name);
+    setText(cell, "LyNeed", `x${num(row.cost)}`);
+    this.updateExchangeItemCount(cell, i);
+  }
+
+  updateExchangeItemCount(cell: Node, i: number): void {
+    const row = this._pageConfig[i]!;
+    const count = GameData.activityProxy.getFootballActExchangeCount(row.id);
+    const limit = num(row.num);
+    setText(cell, "ExchangeInfo", `(${count}/${limit})`);
+    const btn = cell.getChildByName("BtnExchange");
+    const full = count >= limit;
+    const button = btn?.getComponent(Button);
+    if (button) button.interactable = !full;
+    if (full) setText(cell, "ExchangeInfo", `(${count}/${limit})`, "#414141");
+    showNode(btn, "spActive", !full);
+    showNode(btn, "spGray", full);
+  }
+
+  onBtnExchange(event: { currentTarget?: Node | null } | null, i: number): void {
+    const row = this._pageConfig[Number(i)];
+    const cell = event?.currentTarget?.parent ?? this.mExchangeContent?.children[Number(i)] ?? null;
+    if (!row) return;
+    void NetMng.footballExRequest(row.id).then((reply: Record<string, unknown> | undefined) => {
+      ItemHelper.showItemReward(num(row.type), num(row.itemid), num(row.ratio));
+      const act = GameData.activityProxy;
+      act.setFootballActExchangeCount(row.id, act.getFootballActExchangeCount(row.id) + 1);
+      if (cell?.isValid && this._pageConfig[Number(i)] === row) this.updateExchangeItemCount(cell, Number(i));
+      GameData.roleProxy.setFootball(num(reply?.football));
+    });
+  }
+
+  // ---- the video offer bubble ----
+
+  playBubbleAnim(): void {
+    const bubble = this.mBubbleNode;
+    const max = num(StaticDatas.getActCfgById(ActivityID.Football)?.levelvideo);
+    if (!bubble || GameData.activityProxy.getFootballVideoAmount() >= max) return;
+    const y = -350 + Math.floor(Math.random() * 700);
+    const rightToLeft = Math.random() < 0.5;
+    bubble.active = true;
+    bubble.setPosition(rightToLeft ? 1000 : -1000, y, 0);
+    tween(bubble)
+      .to(BUBBLE_S, { position: new Vec3(rightToLeft ? -1000 : 1000, y, 0) })
+      .call(() => {
+        this._bubbleShowTimer = 1;
+      })
+      .start();
+  }
+
+  override update(dt: number): void {
+    if (this._bubbleShowTimer <= 0) return;
+    this._bubbleShowTimer -= dt;
+    if (this._bubbleShowTimer <= 0) this.playBubbleAnim();
+  }
+
+  onBtnBubble(): void {
+    UIMng.Instance.showDlg(DlgNames.FootballLyAwardDlg, (dlg) => {
+      if (dlg)
+        dlg.initData(() => {
+          this._bubbleShowTimer = 1;
+        }, 0);
+    });
+    if (this.mBubbleNode) {
+      tweenSystem.stopAllByTarget(this.mBubbleNode);
+      this.mBubbleNode.setPosition(1000, 0, 0);
+    }
+  }
+
+  onBuyFootball(): void {
+    UIMng.Instance.showDlg(DlgNames.FootballLyAwardDlg, (dlg) => {
+      if (dlg) dlg.initData(() => {}, 1);
+    });
+  }
+}
+registerComponent(FootballActDlg, DlgNames.FootballActDlg);

@@ -1,0 +1,76 @@
+// Layouts of the football cup's exchange shop and its football offer.
+import type { Node } from "../engine/scene-graph/node.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
+import { body, button, column, framedSprite, group, lightText, panel, text, wrapped } from "./EventPrefabParts.js";
+import { FootballActDlg } from "./FootballActDlg.js";
+import { FootballLyAwardDlg } from "./FootballLyAwardDlg.js";
+
+function exchangeRow(): Node {
+  const row = panel(undefined, "mExchangeItemNode", 640, 120, 0, 0, "footballRow");
+  const bg = panel(row, "IconBg", 96, 96, -250, 0, "qt2");
+  panel(bg, "Icon", 80, 80, 0, 0, "item/reward");
+  text(row, "Ratio", "", -210, -36, 20);
+  text(row, "SuitName", "", -80, 25, 26);
+  text(row, "LyNeed", "", -80, -20, 24);
+  text(row, "ExchangeInfo", "", 90, 0, 22);
+  const btn = panel(row, "BtnExchange", 150, 70, 230, 0, "exchangeButton");
+  panel(btn, "spActive", 150, 70, 0, 0, "exchangeButton");
+  panel(btn, "spGray", 150, 70, 0, 0, "grey").active = false;
+  lightText(btn, "Label", "兑 换", 0, 0, 26);
+  row.active = false;
+  return row;
+}
+
+export function buildFootballActDlg(): Node {
+  const name = DlgNames.FootballActDlg;
+  const { root, dlg } = dlgRoot(name, FootballActDlg);
+  const con = body(root, "mRootNode", 720, 1300, "footballPanel");
+  text(con, "title", "足球杯", 0, 600, 44);
+  const time = group(con, "timeNode", 640, 40, 0, 550);
+  dlg.txtActTime = text(time, "txtActTime", "", 0, 0, 22);
+  const count = panel(con, "footballCounter", 260, 60, 0, 480, "counter");
+  panel(count, "footballIcon", 48, 48, -100, 0, "icon_trophy");
+  dlg.txtFoodballNum = lightText(count, "txtFoodballNum", "0", 10, 0, 28);
+  button(count, root, "btnBuyFootball", "+", name, "onBuyFootball", 110, 0, "", [56, 56]);
+  dlg.mToggleNode = group(con, "mToggleNode", 600, 80, 0, 390);
+  ["世界杯套装", "其他奖励"].forEach((caption, i) => {
+    const t = panel(dlg.mToggleNode!, `toggle${i}`, 260, 68, -140 + 280 * i, 0, "tabOff");
+    panel(t, "uncheck", 260, 68, 0, 0, "tabOff").active = i !== 0;
+    panel(t, "Checkmark", 260, 74, 0, 3, "tabOn").active = i === 0;
+    lightText(t, "Label", caption, 0, 0, 26);
+  });
+  dlg.mCenterNode = group(con, "mCenterNode", 640, 120, 0, 290);
+  dlg.footballSuitDesc = wrapped(text(dlg.mCenterNode, "footballSuitDesc", "", 0, 0, 22), 620, 110);
+  dlg.mBottomNode = group(con, "mBottomNode", 680, 760, 0, -240);
+  dlg.mExchangeContent = column(dlg.mBottomNode, "mExchangeContent", 660, 10, 0, 370, 8);
+  dlg.mExchangeContent.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+  dlg.mExchangeItemNode = exchangeRow();
+  con.addChild(dlg.mExchangeItemNode);
+  const bubble = panel(root, "mBubbleNode", 120, 120, 1000, 0, "videoBubble");
+  panel(bubble, "icon", 70, 70, 0, 0, "video");
+  bubble.active = false;
+  dlg.mBubbleNode = bubble;
+  framedSprite(button(con, root, "btnCloseFootball", "", name, "onClose", 310, 600, "", [80, 80]).node, "close");
+  return root;
+}
+
+export function buildFootballLyAwardDlg(): Node {
+  const name = DlgNames.FootballLyAwardDlg;
+  const { root, dlg } = dlgRoot(name, FootballLyAwardDlg);
+  const con = body(root, "mRootNode", 560, 520, "footballOfferPanel");
+  dlg.mRootNode = con;
+  text(con, "title", "获得足球", 0, 210, 36);
+  text(con, "amountTitle", "当前足球：", -60, 120, 26);
+  text(con, "LyAmount", "0", 90, 120, 28);
+  text(con, "GetTips", "", 0, 40, 26);
+  text(con, "LyGetCnt", "", 0, -20, 22);
+  dlg.btnVideoGet = button(con, root, "btnVideoGet", "观看视频", name, "onBtnVedioGet", 0, -140, "", [240, 84]).node;
+  const buy = button(con, root, "btnBuyGet", "", name, "onBtnBuyGet", 0, -140, "", [240, 84]);
+  panel(buy.node, "diamondIcon", 40, 40, -60, 0, "diamond");
+  dlg.diamodLabel = lightText(buy.node, "diamodLabel", "", 20, 0, 28);
+  dlg.btnBuyGet = buy.node;
+  framedSprite(button(con, root, "btnCloseOffer", "", name, "onClose", 240, 220, "", [72, 72]).node, "close");
+  return root;
+}

@@ -1,0 +1,195 @@
+import { Vec3 } from "../engine/math/vec3.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
+import { tween } from "../engine/tween/tween.js";
+import { tweenSystem } from "../engine/tween/tween-system.js";
+import { Color } from "../engine/math/color.js";
+import { Label as LabelCmp } from "../engine/ui/label.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ActivityID } from "../data/vocab/ShopEnums.js";
+import { Sounds } from "../data/vocab/Sounds.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { BaseUI } from "../foundation/BaseUI.js";
+import type { TabBtnCon } from "../foundation/components/TabBtnCon.js";
+import { ItemHelper } from "../foundation/ItemHelper.js";
+import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
+import { ResMng } from "../foundation/ResMng.js";
+import { UIMng } from "../foundation/UIMng.js";
+import { BlessCardShow } from "./BlessCardShow.js";
+import { shortDate } from "./BoardRules.js";
+import { rowsInOrder } from "./EventReads.js";
+import { fillList } from "./EventLists.js";
+import type { WufuBoardRow, WufuGiftRow } from "./FiveBlessCells.js";
+import { spriteAt } from "./NodeBits.js";
+
+export const FIVE_BLESS_DESC = [
+  "1.所有普通场和神物塘中钓鱼有概率获得劳动、欢乐卡。 ",
+  "2.劳动、欢乐卡可以用来激活和提升特定鱼的钓获概率加成 ",
+  "3.劳动、欢乐卡也可以用来兑换套装和其他游戏道具。",
+].join("\n");
+const SUIT_ID = 23;
+const BUBBLE_S = 6;
+
+/** The five-blessing cards: the fish board, the event suit and the lucky bags, with the card counts on top. */
+export class RabbitFiveBlessDlg extends BaseUI {
+  timeLab: LabelCmp | null = null;
+  descLab: LabelCmp | null = null;
+  numCon: Node | null = null;
+  tabCon: TabBtnCon | null = null;
+  cons: Node[] = [];
+  contents: Node[] = [];
+  templates: Node[] = [];
+  suitDescLab: LabelCmp | null = null;
+  mBubbleNode: Node | null = null;
+
+  initPages = new Set<number>();
+  readonly cardTps = [1, 2, 3, 4, 5];
+  itemArr0: WufuBoardRow[] = [];
+  itemArr1: WufuGiftRow[] = [];
+  itemArr2: WufuGiftRow[] = [];
+  _initIdx = 0;
+  _bubbleShowTimer = 0;
+  bubbleTp = 1;
+
+  override initData(): void {}
+
+  override addEvent(): void {
+    EventMng.addListener(EventCode.ACT_BLESSCARD_NUM, this.setCardNums, this);
+  }
+
+  override removeEvent(): void {
+    EventMng.removeListener(EventCode.ACT_BLESSCARD_NUM, this.setCardNums, this);
+  }
+
+  override initUI(): void {
+    this.mBubbleNode?.on(NodeEventType.TOUCH_END, () => this.onBtnBubble(), this);
+    this.setInfo();
+    this.tabCon?.setTab(this._initIdx);
+    NodeActHelper.setOpacity(this.tabCon!.node.parent!, 0);
+    NodeActHelper.opacityShow(this.tabCon?.node.parent, 0.5);
+    this.bubbleTp = 1 + Math.floor(Math.random() * 2);
+    this.playBubbleAnim();
+    AudioMng.Instance.playMusic(Sounds.bgmchunjiefk, true);
+  }
+
+  override onClose(): void {
+    if (this._isClose) return;
+    super.onClose();
+    AudioMng.Instance.stop(Sounds.bgmchunjiefk);
+    AudioMng.Instance.playMusic(Sounds.bgmain, true);
+  }
+
+  setInfo(): void {
+    const row = StaticDatas.getActCfgById(ActivityID.RabbitYearAct);
+    if (this.timeLab) this.timeLab.string = `${shortDate(row?.start)}-${shortDate(row?.end)}`;
+    if (this.descLab) this.descLab.string = FIVE_BLESS_DESC;
+    (this.numCon?.children ?? []).forEach((child, i) => {
+      const kind = this.cardTps[i]!;
+      child.getComponent(BlessCardShow)?.show(kind, GameData.activityProxy.getBlessCardNum(kind));
+    });
+  }
+
+  setCardNums(): void {
+    (this.numCon?.children ?? []).forEach((child, i) => {
+      child.getComponent(BlessCardShow)?.setNumTxt(GameData.activityProxy.getBlessCardNum(this.cardTps[i]!));
+    });
+  }
+
+  onTabEvt(): void {
+    const at = this.tabCon?.tabIdx ?? 0;
+    (this.tabCon?.childs ?? []).forEach((tab, i) => {
+      const light = tab.children[1];
+      if (light) light.active = i === at;
+      const caption = tab.children[2]?.getComponent(LabelCmp);
+      if (caption) caption.color = Color.fromHex(i === at ? "#644426" : "#FFF9E3");
+    });
+    this.cons.forEach((page, i) => {
+      page.active = i === at;
+    });
+    if (this.initPages.has(at)) return;
+    this.initPages.add(at);
+    if (at === 0) this.initLoadItem0();
+    else if (at === 1) this.initLoadItem1();
+    else this.initLoadItem2();
+  }
+
+  initLoadItem0(): void {
+    this.itemArr0 = rowsInOrder(StaticDatas.configs.wufuBoard as Record<string, WufuBoardRow> | undefined);
+    fillList(this.contents[0] ?? null, this.templates[0] ?? null, this.itemArr0, "FiveBlessBoardItem", {
+      "activeCon/btnActive": "onActiveBtn",
+      "upCon/btnUp": "onUpBtn",
+    });
+  }
+
+  initLoadItem1(): void {
+    const gifts = rowsInOrder(StaticDatas.configs.wufuGift as Record<string, WufuGiftRow> | undefined);
+    this.itemArr1 = gifts.filter((r) => Number(r.type) === 1);
+    fillList(this.contents[1] ?? null, this.templates[1] ?? null, this.itemArr1, "FiveBlessSuitItem", { exchangeBtn: "onExchangeBtn" });
+    if (this.suitDescLab) this.suitDescLab.string = ItemHelper.getSuitBuffDesc(SUIT_ID);
+  }
+
+  initLoadItem2(): void {
+    const seen = new Set<number>();
+    this.itemArr2 = [];
+    for (const row of rowsInOrder(StaticDatas.configs.wufuGift as Record<string, WufuGiftRow> | undefined)) {
+      const type = Number(row.type);
+      if (type < 2 || type > 7 || seen.has(type)) continue;
+      seen.add(type);
+      this.itemArr2.push(row);
+    }
+    fillList(this.contents[2] ?? null, this.templates[2] ?? null, this.itemArr2, "LuckyBagExchangeItem", {
+      btnInfo: "onInfoBtn",
+      btnExchange: "onExchangeBtn",
+    });
+  }
+
+  // ---- the offer bubble ----
+
+  playBubbleAnim(): void {
+    const bubble = this.mBubbleNode;
+    if (!bubble || GameData.activityProxy.getFordCardLeftCnt() <= 0) return;
+    this.bubbleTp = this.bubbleTp === 1 ? 2 : 1;
+    const pic = spriteAt(bubble, "card");
+    if (pic) ResMng.loadBundleImage(pic, `itemShow/item_101_${this.bubbleTp}`, false);
+    const y = -350 + Math.floor(Math.random() * 700);
+    const rightToLeft = Math.random() < 0.5;
+    bubble.active = true;
+    bubble.setPosition(rightToLeft ? 1000 : -1000, y, 0);
+    tween(bubble)
+      .to(BUBBLE_S, { position: new Vec3(rightToLeft ? -1000 : 1000, y, 0) })
+      .call(() => {
+        this._bubbleShowTimer = 1;
+      })
+      .start();
+  }
+
+  override update(dt: number): void {
+    if (this._bubbleShowTimer <= 0) return;
+    this._bubbleShowTimer -= dt;
+    if (this._bubbleShowTimer <= 0) this.playBubbleAnim();
+  }
+
+  onBtnBubble(): void {
+    const bubble = this.mBubbleNode;
+    if (!bubble) return;
+    const kind = this.bubbleTp;
+    UIMng.Instance.showDlg(DlgNames.RabbitCardAwardDlg, (dlg) => {
+      if (dlg)
+        dlg.initData(() => {
+          this._bubbleShowTimer = 1;
+        }, kind);
+    });
+    tweenStop(bubble);
+    bubble.setPosition(1000, 0, 0);
+  }
+}
+registerComponent(RabbitFiveBlessDlg, DlgNames.RabbitFiveBlessDlg);
+
+function tweenStop(node: Node): void {
+  tweenSystem.stopAllByTarget(node);
+}
