@@ -193,7 +193,7 @@ describe("gift codes", () => {
 });
 
 describe("the pass card", () => {
-  it("is open today, turns mission experience into levels, sells levels within the day's limit and pays each prize once", async () => {
+  it("is open today, turns mission experience into levels, sells levels within the week's limit and pays each prize once", async () => {
     const detail = await data(() => NetMng.passCardDetail());
     expect(detail).toMatchObject({ user: { level: 0, exp: 0, prize: "", prize_vip: "", is_buy: 0 }, num: 0 });
     // The daily login mission is done by being here.
@@ -223,8 +223,8 @@ describe("the pass card", () => {
     expect(await data(() => NetMng.passCardDetail())).toMatchObject({ user: { prize: "1,2,3,4,5", prize_vip: "1,2,3,4,5" } });
     expect(((await data(() => NetMng.passCardPrize(1, 1, 1))) as { itemIds: number[] }).itemIds).toEqual([]);
 
-    // A new day: five more levels to buy.
-    now += DAY;
+    // A new week: five more levels to buy.
+    now += 7 * DAY;
     expect(await data(() => NetMng.passCardDetail())).toMatchObject({ num: 0 });
   });
 
