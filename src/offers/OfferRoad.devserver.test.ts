@@ -122,7 +122,7 @@ describe("seven-day sign-in", () => {
 });
 
 describe("online chests", () => {
-  it("opens each chest after its wait, in order, and counts the day's chests", async () => {
+  it("opens each chest after its wait, in order, keeps what it holds, and counts the day's chests", async () => {
     const init = await data(() => NetMng.onlineInit());
     expect(init).toMatchObject({ count: 0, rewards: expect.any(Array) });
     const chests = (init as { rewards: { timeCondition: number }[] }).rewards;
@@ -139,6 +139,8 @@ describe("online chests", () => {
     expect((await send(() => NetMng.onlineReward())).settled).toBe(false);
     now += 10;
     await data(() => NetMng.onlineReward());
+    // Its herb goes to the ring bag, where the alchemy room takes it from.
+    expect(await data(() => NetMng.ringList())).toEqual([expect.objectContaining({ pid: 10001, num: 1 })]);
     expect(await data(() => NetMng.onlineInit())).toMatchObject({ count: 2 });
     now += DAY;
     expect(await data(() => NetMng.onlineInit())).toMatchObject({ count: 0 });
