@@ -6,6 +6,7 @@ import { RouteError } from "../protocol.js";
 import { type Row, row } from "../game/tables.js";
 import type { PlayerState } from "../players.js";
 import type { RouteContext } from "../route.js";
+import type { Reward } from "./offerSeed.js";
 import { offers } from "./offerState.js";
 
 // Item-table grants: gold and diamonds as currency, gear and stacks into the bag, auto-fishing cards,
@@ -27,10 +28,6 @@ const XX_FORMATION = 6;
 const XX_HERB = 32;
 const XX_CORE = 33;
 
-export interface Reward {
-  id: unknown;
-  num: unknown;
-}
 
 function addExtra(ctx: RouteContext, key: string, num: number): void {
   const extra = offers(ctx).extra;
