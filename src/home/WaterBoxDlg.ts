@@ -1,4 +1,16 @@
-import { type Label, type Node, type Sprite, SpriteFrame, director, registerComponent } from "../engine/index.js";
+import {
+  type Label,
+  type Node,
+  NodeEventType,
+  type Sprite,
+  SpriteFrame,
+  type TouchEvent,
+  UITransform,
+  Vec3,
+  director,
+  raycastClosest,
+  registerComponent,
+} from "../engine/index.js";
 import { Camera } from "../engine/three-d/camera.js";
 import { RenderTexture } from "../engine/three-d/render-texture.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
@@ -13,6 +25,7 @@ import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { buildAquarium } from "./aquarium/Aquarium3UI.js";
+import { AQUARIUM_GROUP, AquariumFish } from "./aquarium/AquariumFish.js";
 import { buildCoin } from "./FishCoinItem.js";
 
 const TEX_SIZE = 1024;
@@ -37,6 +50,7 @@ export class WaterBoxDlg extends BaseUI {
   fishCoins = new Map<number, Node>();
   aquarium: Node | null = null;
   private texture: RenderTexture | null = null;
+  private rayCamera: Camera | null = null;
   private dots = 1;
   private dotClock = 0;
 
@@ -45,6 +59,7 @@ export class WaterBoxDlg extends BaseUI {
     EventMng.addListener(EventCode.FISH_FOOD_FRESH, this.setFoodNumTxt, this);
     EventMng.addListener(EventCode.WATERBOX_FISH_PUT, this.setHeader, this);
     EventMng.addListener(EventCode.FISH_PICK_COIN, this.pickCoinFreshEvt, this);
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
   }
 
   override removeEvent(): void {
@@ -52,6 +67,7 @@ export class WaterBoxDlg extends BaseUI {
     EventMng.removeListener(EventCode.FISH_FOOD_FRESH, this.setFoodNumTxt, this);
     EventMng.removeListener(EventCode.WATERBOX_FISH_PUT, this.setHeader, this);
     EventMng.removeListener(EventCode.FISH_PICK_COIN, this.pickCoinFreshEvt, this);
+    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
   }
 
   override initUI(): void {
@@ -73,6 +89,31 @@ export class WaterBoxDlg extends BaseUI {
     this.texture = new RenderTexture(TEX_SIZE, TEX_SIZE, "aquarium");
     camera.targetTexture = this.texture;
     if (this.fishSp) this.fishSp.spriteFrame = new SpriteFrame("aquarium", this.texture, { x: 0, y: 0, width: TEX_SIZE, height: TEX_SIZE });
+    // The picking camera sees what "Camera" draws, in the texture's pixels.
+    this.rayCamera = this.aquarium.getChildByName("RayCamera")?.getComponent(Camera) ?? null;
+    if (this.rayCamera) this.rayCamera.targetTexture = this.texture;
+  }
+
+  // Taps on controls stop at the controls; only taps on the picture reach the water.
+  private onTouchStart(event: TouchEvent): void {
+    const at = event.getLocation();
+    this.pickAt(at.x, at.y);
+  }
+
+  /** A tap at a UI point: on the water it drops food (feeding mode), on a fish it startles it. */
+  pickAt(x: number, y: number): void {
+    const picture = this.fishSp?.node;
+    const box = picture?.getComponent(UITransform);
+    const camera = this.rayCamera;
+    if (!picture || !box || !camera?.targetTexture || !(box.width > 0 && box.height > 0)) return;
+    const local = picture.toLocalPoint(new Vec3(x, y, 0));
+    const u = local.x / box.width + box.anchorX;
+    const v = local.y / box.height + box.anchorY;
+    if (u < 0 || u > 1 || v < 0 || v > 1) return;
+    const hit = raycastClosest(camera.screenPointToRay(u * TEX_SIZE, v * TEX_SIZE), { mask: AQUARIUM_GROUP });
+    if (!hit) return;
+    if (hit.node.name === "RayPlane") EventMng.dispatch(EventCode.AQUARIUM_CLICK, hit.point.clone());
+    else hit.node.parent?.getComponent(AquariumFish)?.clickFish();
   }
 
   setHeader(): void {
@@ -171,6 +212,7 @@ export class WaterBoxDlg extends BaseUI {
     AudioMng.Instance.playMusic(Sounds.bgmain, true);
     this.texture?.destroy();
     this.texture = null;
+    this.rayCamera = null;
     this.aquarium?.destroy();
     this.aquarium = null;
   }
