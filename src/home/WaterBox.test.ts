@@ -14,6 +14,10 @@ import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
 import { AquariumFish } from "./aquarium/AquariumFish.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { WaterBoxItem } from "./WaterBoxItem.js";
 import type { WaterBoxDlg } from "./WaterBoxDlg.js";
 import type { WaterBoxManageDlg } from "./WaterBoxManageDlg.js";
 import { setRuleHooks } from "../data/seams/RuleHooks.js";
@@ -116,5 +120,34 @@ describe("the water box dialog", () => {
     expect([food.m_count, food.m_cost]).toEqual([1, 200]);
     expect(["12", "0", "-3", "abc", "", "012"].map(parseFoodCount)).toEqual([12, 10, 10, 10, 10, 10]);
     expect([dragonCapCost(3), dragonCapCost(99)]).toEqual([128000, 2147483648000]);
+  });
+
+  it("the main toggle cannot be switched off; the strip builder marks locks, the main box and selection", async () => {
+    w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: {}, fishCoins: {} } });
+    GameData.backYardProxy.enterBackYard(2);
+    await step();
+    const box = dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!;
+    const toggle = box.mainToggle!;
+    const handler = vi.spyOn(box, "onToggleEvt");
+    const at = toggle.node.worldPosition;
+    engine.touch.tap(at.x, at.y);
+    expect([handler.mock.calls.length, toggle.isChecked, GameData.backYardProxy.getWaterBoxMain()]).toEqual([1, true, 1]);
+    // The dialog leaves the strip empty; its builder, when run, shows every box row.
+    expect(box.boxScroll!.content!.children).toHaveLength(0);
+    box.initBoxScroll();
+    const items = box.boxScroll!.content!.children.map((n) => n.getComponent(WaterBoxItem)!);
+    expect(items.map((i) => [i.m_tp, i.capTxt!.string, i.lockImg!.active, i.mainFlag!.active])).toEqual([
+      [1, "0/5", false, true],
+      [2, "0/5", true, false],
+    ]);
+    expect([box.leftBtn!.active, box.rightBtn!.active]).toEqual([false, false]);
+    const unlock = vi.spyOn(TipHelper, "unLockWaterBoxTip").mockImplementation(() => {});
+    const changed: unknown[] = [];
+    EventMng.addListener(EventCode.CHANGE_AQUARIUM, (tp: unknown) => changed.push(tp), box);
+    items[1]!.onClkItem();
+    expect([unlock.mock.calls[0]?.[0], changed]).toEqual([2, []]);
+    box.onFeedBtn();
+    items[0]!.onClkItem();
+    expect([changed, box.feedState, box.oneKeyFeed!.active]).toEqual([[1], 0, false]);
   });
 });

@@ -1,6 +1,8 @@
 import {
   type Label,
   type Node,
+  type ScrollView,
+  type Toggle,
   NodeEventType,
   type Sprite,
   SpriteFrame,
@@ -27,6 +29,11 @@ import { EventMng } from "../kernel/EventMng.js";
 import { buildAquarium } from "./aquarium/Aquarium3UI.js";
 import { AQUARIUM_GROUP, AquariumFish } from "./aquarium/AquariumFish.js";
 import { buildCoin } from "./FishCoinItem.js";
+import { buildWaterBoxItem, WaterBoxItem } from "./WaterBoxItem.js";
+
+/** Strip boxes shown before the arrows are needed, and the arrows' step. */
+const STRIP_SHOWN = 3;
+const STRIP_STEP = 210;
 
 const TEX_SIZE = 1024;
 
@@ -45,6 +52,10 @@ export class WaterBoxDlg extends BaseUI {
   oneKeyFeed: Node | null = null;
   coinCon: Node | null = null;
   fishSp: Sprite | null = null;
+  boxScroll: ScrollView | null = null;
+  leftBtn: Node | null = null;
+  rightBtn: Node | null = null;
+  mainToggle: Toggle | null = null;
   m_curTp = 1;
   feedState = 0;
   fishCoins = new Map<number, Node>();
@@ -55,7 +66,7 @@ export class WaterBoxDlg extends BaseUI {
   private dotClock = 0;
 
   override addEvent(): void {
-    EventMng.addListener(EventCode.WATERBOX_ADDCAP, this.setHeader, this);
+    EventMng.addListener(EventCode.WATERBOX_ADDCAP, this.addCapFreshEvt, this);
     EventMng.addListener(EventCode.FISH_FOOD_FRESH, this.setFoodNumTxt, this);
     EventMng.addListener(EventCode.WATERBOX_FISH_PUT, this.setHeader, this);
     EventMng.addListener(EventCode.FISH_PICK_COIN, this.pickCoinFreshEvt, this);
@@ -63,7 +74,7 @@ export class WaterBoxDlg extends BaseUI {
   }
 
   override removeEvent(): void {
-    EventMng.removeListener(EventCode.WATERBOX_ADDCAP, this.setHeader, this);
+    EventMng.removeListener(EventCode.WATERBOX_ADDCAP, this.addCapFreshEvt, this);
     EventMng.removeListener(EventCode.FISH_FOOD_FRESH, this.setFoodNumTxt, this);
     EventMng.removeListener(EventCode.WATERBOX_FISH_PUT, this.setHeader, this);
     EventMng.removeListener(EventCode.FISH_PICK_COIN, this.pickCoinFreshEvt, this);
@@ -72,6 +83,7 @@ export class WaterBoxDlg extends BaseUI {
 
   override initUI(): void {
     UIMng.Instance.closeDlg(DlgNames.BackYardEntryDlg);
+    // The strip is left unfilled: only the main box shows, and the shown box stays the main one.
     this.m_curTp = Number(GameData.backYardProxy.getWaterBoxMain()) || 1;
     this.setHeader();
     this.setFoodNumTxt();
@@ -123,6 +135,61 @@ export class WaterBoxDlg extends BaseUI {
     if (this.capTxt) this.capTxt.string = `(${cur}/${cap})`;
     const row = StaticDatas.getWaterBoxConfTp(this.m_curTp);
     if (this.addBtn) this.addBtn.active = !row || cap < Number(row.volume2);
+    if (this.mainToggle) this.mainToggle.isChecked = Number(yard.getWaterBoxMain()) === this.m_curTp;
+  }
+
+  /** On: the shown box becomes the main one; off is refused and the toggle set on again, quietly. */
+  onToggleEvt(toggle: Toggle): void {
+    if (!toggle.isChecked) {
+      toggle.isChecked = true;
+      return;
+    }
+    GameData.backYardProxy.setWaterBoxMain(this.m_curTp);
+    for (const item of this.stripItems()) item.setMainFlag();
+  }
+
+  onArrowBtn(_event: unknown, value: string): void {
+    this.boxScroll?.scrollToOffset({ x: STRIP_STEP * Number(value), y: 0 }, 0.3);
+  }
+
+  /** One strip box per box row in id order; arrows when they do not all fit. */
+  initBoxScroll(): void {
+    const content = this.boxScroll?.content;
+    if (!content) return;
+    content.destroyAllChildren();
+    const rows = Object.values(StaticDatas.configs.waterBox ?? {}) as Array<{ ID: number }>;
+    rows.sort((a, b) => Number(a.ID) - Number(b.ID));
+    for (const [i, row] of rows.entries()) {
+      const node = buildWaterBoxItem();
+      node.setPosition(STRIP_STEP * i + STRIP_STEP / 2, 0, 0);
+      content.addChild(node);
+      const item = node.getComponent(WaterBoxItem)!;
+      item.setData(Number(row.ID));
+      item.setSelect(this.m_curTp);
+      item.setCallBack((tp) => this.selectBox(tp));
+    }
+    const arrows = rows.length > STRIP_SHOWN;
+    if (this.leftBtn) this.leftBtn.active = arrows;
+    if (this.rightBtn) this.rightBtn.active = arrows;
+  }
+
+  /** An unlocked strip box shown: header, greying, its aquarium, feeding off. */
+  selectBox(tp: number): void {
+    this.m_curTp = tp;
+    this.setHeader();
+    for (const item of this.stripItems()) item.setSelect(tp);
+    EventMng.dispatch(EventCode.CHANGE_AQUARIUM, tp);
+    this.setFeedState(0);
+    EventMng.dispatch(EventCode.CHANGE_AQUARIUM_FEED, 0);
+  }
+
+  private stripItems(): WaterBoxItem[] {
+    return (this.boxScroll?.content?.children ?? []).map((n) => n.getComponent(WaterBoxItem)).filter((c): c is WaterBoxItem => !!c);
+  }
+
+  private addCapFreshEvt(tp: number): void {
+    for (const item of this.stripItems()) if (item.m_tp === Number(tp)) item.setCap();
+    this.setHeader();
   }
 
   setFoodNumTxt(): void {

@@ -47,6 +47,7 @@ export class Aquarium3UI extends Component {
 
   override onEnable(): void {
     EventMng.addListener(EventCode.AQUARIUM_CLICK, this.onAquariumClick, this);
+    EventMng.addListener(EventCode.CHANGE_AQUARIUM, this.onChangeScene, this);
     EventMng.addListener(EventCode.WATERBOX_FISH_PUT, this.onUpdateFish, this);
     EventMng.addListener(EventCode.CHANGE_AQUARIUM_FEED, this.onChangeAquariumFeed, this);
     EventMng.addListener(EventCode.ON_KEY_FEED, this.onOneKeyFeed, this);
@@ -55,6 +56,7 @@ export class Aquarium3UI extends Component {
 
   override onDisable(): void {
     EventMng.removeListener(EventCode.AQUARIUM_CLICK, this.onAquariumClick, this);
+    EventMng.removeListener(EventCode.CHANGE_AQUARIUM, this.onChangeScene, this);
     EventMng.removeListener(EventCode.WATERBOX_FISH_PUT, this.onUpdateFish, this);
     EventMng.removeListener(EventCode.CHANGE_AQUARIUM_FEED, this.onChangeAquariumFeed, this);
     EventMng.removeListener(EventCode.ON_KEY_FEED, this.onOneKeyFeed, this);
@@ -149,6 +151,13 @@ export class Aquarium3UI extends Component {
       fish.node.destroy();
       this._fishs.splice(i, 1);
     }
+  }
+
+  /** Another box shown: its fish replace the shown ones. */
+  onChangeScene(tp: number): void {
+    for (const fish of this._fishs) fish.node.destroy();
+    this._fishs = [];
+    for (const record of GameData.backYardProxy.getWaterBoxFishs(Number(tp))) this.addFish(record);
   }
 
   onChangeAquariumFeed(flag: number): void {
