@@ -3,6 +3,7 @@ import { home } from "../game/homeRecord.js";
 import { type Row, row } from "../game/tables.js";
 import type { PlayerState } from "../players.js";
 import type { RouteContext } from "../route.js";
+import type { Reward } from "./offerSeed.js";
 import { offers } from "./offerState.js";
 
 // Item-table grants: gold and diamonds as currency, gear and stacks into the bag, auto-fishing cards,
@@ -16,10 +17,6 @@ const STONE = 31;
 const DRAGON_FOOD = 11;
 const DRAGON_JADE = 16;
 
-export interface Reward {
-  id: unknown;
-  num: unknown;
-}
 
 function addExtra(ctx: RouteContext, key: string, num: number): void {
   const extra = offers(ctx).extra;
