@@ -34,9 +34,9 @@ export function buildWaterBoxDlg(): Node {
   dlg.leftBtn = arrow("leftBtn", "<", -330, "-1");
   dlg.rightBtn = arrow("rightBtn", ">", 330, "1");
   const main = box("mainToggle", 260, 56, root, 200, 512);
-  const mark = box("checkmark", 40, 40, box("toggle_bg", 48, 48, main, -100, 0));
-  picture(mark.parent!, "toggle_bg");
-  picture(mark, "toggle_mark");
+  const mark = box("checkmark", 40, 40, box("checkBox", 48, 48, main, -100, 0));
+  picture(mark.parent!, "waterBox/check_box");
+  picture(mark, "waterBox/gou");
   label(main, "Label", "设为主水族箱", 24, 30, 0, BROWN);
   const toggle = main.addComponent(Toggle);
   toggle.checkMark = mark;
