@@ -7,33 +7,20 @@ import type { HomeRecord } from "../../devserver/game/homeRecord.js";
 import type { PlayerState } from "../../devserver/players.js";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
-import { dismissStartupPopups } from "./lobby-popups.js";
 import { findChromium } from "./chromium.js";
-import { usePreviewSession } from "./preview-session.js";
+import { type Probe, tapNode, waitDialog } from "./game-probe.js";
+import { loginGuest } from "./guest-login.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
 import { pixelVariance } from "./page-pixels.js";
+import { usePreviewSession } from "./preview-session.js";
+import { tapThrough } from "./tap-through.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 
-interface Probe {
-  scene(): string | null;
-  openDialogs(): string[];
-  labels(): string[];
-  nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
-  errors(): string[];
-}
-
 const game = (page: Page) => page as Page;
 
-async function tapNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name);
-  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-async function waitDlg(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n), name, { timeout: 20_000 });
-}
+const waitDlg = (page: Page, name: string) => waitDialog(page, name, true, 20_000);
 
 async function shoot(page: Page, name: string): Promise<number> {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -56,12 +43,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
 
   it("goes from the lobby to the water box, puts basket fish in, sees them swim and sells their coins", async () => {
     const page = game(await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 }));
-    await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game?.labels().includes("游 客 登 录"), undefined, { timeout: 30_000 });
-    await tapNode(page, "userName");
-    await page.keyboard.type(`home${Date.now() % 100000}`);
-    await tapNode(page, "btnZh");
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await loginGuest(page, server.url, `home${Date.now() % 100000}`);
     await dismissStartupPopups(page);
     await page.waitForTimeout(500);
     for (const d of await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs())) void d;
@@ -72,7 +54,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     p.game.basket = { 801: fish(801, 1), 802: fish(802, 2), 803: fish(803, 5) };
     p.info.gold = 100000;
 
-    await tapNode(page, "backYardBtn");
+    // The lobby may open a pop-up of its own over the button: it is closed and the button tapped again.
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
     await waitDlg(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     expect(await shoot(page, "home-hub.png")).toBeGreaterThan(2);
@@ -105,7 +88,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     // The duck yard and the sheep pen, through the hub again.
     await tapNode(page, "btn_back");
     await page.waitForTimeout(300);
-    await tapNode(page, "backYardBtn");
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
     await waitDlg(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "duckItem");
@@ -120,7 +103,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     home.dragons[701] = { id: 701, fish_id: 85, level: 1, exp: 0, weight: 800000, food: 0, foodDay: 0, grown: 0 };
     home.baits[701] = { id: 701, num: 2 };
     lastPlayer().game.basket[804] = fish(804, 3);
-    await tapNode(page, "backYardBtn");
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
     await waitDlg(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "dragonPoolItem");
