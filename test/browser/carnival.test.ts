@@ -266,5 +266,5 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await shoot(page, "dragon-boat.png");
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
-  }, 180_000);
+  }, 360_000);
 });

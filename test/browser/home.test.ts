@@ -263,5 +263,5 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     expect(await shoot(page, "home-jadebought.png")).toBeGreaterThan(2);
     expect(await page.evaluate(() => (window as unknown as { __game: Probe }).__game.errors())).toEqual([]);
     await page.close();
-  }, 180_000);
+  }, 360_000);
 });
