@@ -1,18 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetActivityHooks, activityHooks } from "../data/seams/ActivityHooks.js";
-import { resetActivityScreens } from "../data/seams/ActivityScreens.js";
-import { homeHooks, resetHomeHooks } from "../data/seams/HomeHooks.js";
-import { resetRuleHooks, ruleHooks } from "../data/seams/RuleHooks.js";
-import { resetRunStartHooks, runStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import { activityHooks } from "../data/seams/ActivityHooks.js";
+import { resetActivityHooks } from "../data/seams/testing/ActivityHooks.js";
+import { resetActivityScreens } from "../data/seams/testing/ActivityScreens.js";
+import { homeHooks } from "../data/seams/HomeHooks.js";
+import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
+import { ruleHooks } from "../data/seams/RuleHooks.js";
+import { resetRuleHooks } from "../data/seams/testing/RuleHooks.js";
+import { runStartHooks } from "../data/seams/RunStartHooks.js";
+import { resetRunStartHooks, setRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { NetRequest } from "../net/request/NetRequest.js";
-import { resetPlatformScreens } from "../net/seams/PlatformScreens.js";
-import { featureHooks, resetFeatureHooks } from "../foundation/FeatureHooks.js";
-import { installActivitySeams } from "./installActivitySeams.js";
+import { resetPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
+import { featureHooks } from "../foundation/FeatureHooks.js";
+import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
+import { installActivitySeams } from "./testing/partSeams.js";
 
 describe("activity seams", () => {
   beforeEach(() => {

@@ -1,12 +1,12 @@
 import { GameData } from "../data/GameData.js";
-import { type ActivityHooks, setActivityHooks } from "../data/seams/ActivityHooks.js";
-import { type ActivityScreens, setActivityScreens } from "../data/seams/ActivityScreens.js";
-import { type HomeHooks, setHomeHooks } from "../data/seams/HomeHooks.js";
-import { type RuleHooks, setRuleHooks } from "../data/seams/RuleHooks.js";
-import { type RunStartHooks, runStartHooks as runStart, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import type { ActivityHooks } from "../data/seams/ActivityHooks.js";
+import type { ActivityScreens } from "../data/seams/ActivityScreens.js";
+import type { HomeHooks } from "../data/seams/HomeHooks.js";
+import type { RuleHooks } from "../data/seams/RuleHooks.js";
+import type { RunStartHooks, } from "../data/seams/RunStartHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { type PlatformScreens, setPlatformScreens } from "../net/seams/PlatformScreens.js";
-import { type FeatureHooks, setFeatureHooks } from "../foundation/FeatureHooks.js";
+import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
+import type { FeatureHooks } from "../foundation/FeatureHooks.js";
 import { ActivityWindowRules } from "../foundation/rules/ActivityWindowRules.js";
 import { GearRules } from "../foundation/rules/GearRules.js";
 import { HomeValueRules } from "../foundation/rules/HomeValueRules.js";
@@ -57,23 +57,4 @@ export function activityServices() {
     platformScreens,
     activityScreens,
   };
-}
-
-/** Lays the activity state's share over the stand-ins (tests that wire this part alone). */
-export function installActivitySeams(): void {
-  const s = activityServices();
-  setActivityHooks(s.activityHooks);
-  const earlier = runStart().applyDragonJade;
-  setRunStartHooks({
-    ...s.runStartHooks,
-    applyDragonJade: (reply) => {
-      earlier(reply);
-      s.applyDragonJade(reply);
-    },
-  });
-  setFeatureHooks(s.featureHooks);
-  setRuleHooks(s.ruleHooks);
-  setHomeHooks(s.homeHooks);
-  setPlatformScreens(s.platformScreens);
-  setActivityScreens(s.activityScreens);
 }

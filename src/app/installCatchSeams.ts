@@ -1,6 +1,6 @@
-import { type CatchHooks, setCatchHooks } from "../data/seams/CatchHooks.js";
-import { type RuleHooks, setRuleHooks } from "../data/seams/RuleHooks.js";
-import { type RunStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import type { CatchHooks } from "../data/seams/CatchHooks.js";
+import type { RuleHooks } from "../data/seams/RuleHooks.js";
+import type { RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { fishPush, startFish } from "../fishing/outing/CatchFlows.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { sellFish } from "../fishing/outing/SellFlow.js";
@@ -15,12 +15,4 @@ export function catchServices() {
     basketWeight: () => FishValueRules.getBasketFishWeight(-1),
   };
   return { runStartHooks, catchHooks, ruleHooks };
-}
-
-/** Lays the catch flows over the stand-ins (tests that wire this part alone). */
-export function installCatchSeams(): void {
-  const s = catchServices();
-  setRunStartHooks(s.runStartHooks);
-  setCatchHooks(s.catchHooks);
-  setRuleHooks(s.ruleHooks);
 }

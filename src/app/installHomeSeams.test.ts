@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetHomeHooks } from "../data/seams/HomeHooks.js";
-import { resetRunStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
+import { resetRunStartHooks, setRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { NetMng } from "../net/NetMng.js";
 import { flush } from "../net/testkit/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
-import { featureHooks, resetFeatureHooks } from "../foundation/FeatureHooks.js";
-import { installHomeSeams } from "./installHomeSeams.js";
+import { featureHooks } from "../foundation/FeatureHooks.js";
+import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
+import { installHomeSeams } from "./testing/partSeams.js";
 
 describe("installHomeSeams", () => {
   let w: NetWorld;

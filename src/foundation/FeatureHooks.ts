@@ -1,7 +1,7 @@
 import { ServiceSlot } from "../kernel/ServiceSlot.js";
 
-// Services of later features that the client shell calls. Each feature installs itself here;
-// until then a call is logged and does nothing.
+// Services of later features that the client shell calls; the composition root installs them
+// whole at boot.
 
 export interface FeatureHooks {
   /** `GameData.backYardProxy.addBzsTicket`: entry tickets of the treasure ground. */
@@ -18,32 +18,13 @@ export interface FeatureHooks {
   addDragonCoin(n: number): void;
 }
 
-const none: FeatureHooks = {
-  addBzsTicket: (delta) => console.warn(`entry ticket change ${delta} dropped: the backyard state is not installed`),
-  checkOnlineGift: () => {},
-  addOnlineTimer: () => {},
-  hasWaterBoxData: () => false,
-  checkCostBzsTicket: () => false,
-  addDragonCoin: (n) => console.warn(`dragon jade ${n} dropped: the backyard state is not installed`),
-};
-
-const slot = new ServiceSlot<FeatureHooks>("FeatureHooks", none);
+export const featureHooksSlot = new ServiceSlot<FeatureHooks>("FeatureHooks");
 
 /** The whole service, from the composition root. */
 export function installFeatureHooks(impl: FeatureHooks): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setFeatureHooks(impl: Partial<FeatureHooks>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetFeatureHooks(): void {
-  slot.reset();
+  featureHooksSlot.install(impl);
 }
 
 export function featureHooks(): FeatureHooks {
-  return slot.get();
+  return featureHooksSlot.get();
 }

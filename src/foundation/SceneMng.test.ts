@@ -17,7 +17,7 @@ import { PoolMng } from "./PoolMng.js";
 import { SceneMng } from "./SceneMng.js";
 import { declareMainUI } from "../lobby/MainUIPrefab.js";
 import { registerScenes } from "../app/SceneDefs.js";
-import { resetPlatformCalls, setPlatformCalls } from "./startup/PlatformCalls.js";
+import { resetPlatformCalls, setPlatformCalls } from "./startup/testing/PlatformCalls.js";
 import { settle } from "./testing/settle.js";
 import { UIMng } from "./UIMng.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";

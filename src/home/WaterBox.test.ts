@@ -6,10 +6,10 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetHomeHooks } from "../data/seams/HomeHooks.js";
+import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { installActivitySeams } from "../app/installActivitySeams.js";
-import { installHomeSeams } from "../app/installHomeSeams.js";
+import { installActivitySeams } from "../app/testing/partSeams.js";
+import { installHomeSeams } from "../app/testing/partSeams.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
@@ -18,7 +18,7 @@ import { AquariumFish, freshColor, sizeScale } from "./aquarium/AquariumFish.js"
 import { BezierN, type SwimHost, SwimCurveAI, SwimLineAI } from "./aquarium/SwimAI.js";
 import type { WaterBoxDlg } from "./WaterBoxDlg.js";
 import type { WaterBoxManageDlg } from "./WaterBoxManageDlg.js";
-import { setRuleHooks } from "../data/seams/RuleHooks.js";
+import { setRuleHooks } from "../data/seams/testing/RuleHooks.js";
 import { dragonCapCost, parseFoodCount, type WaterBoxTipDlg } from "./WaterBoxTipDlg.js";
 
 let engine: TestEngine;

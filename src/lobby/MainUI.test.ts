@@ -11,7 +11,7 @@ import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { setFeatureHooks } from "../foundation/FeatureHooks.js";
+import { setFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { dragonState } from "./LobbyRules.js";

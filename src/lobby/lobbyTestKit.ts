@@ -18,7 +18,7 @@ import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { resetFeatureHooks } from "../foundation/FeatureHooks.js";
+import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { GuideMng } from "../foundation/guide/GuideMng.js";

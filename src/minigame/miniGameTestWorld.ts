@@ -9,7 +9,7 @@ import { network } from "../net/qn/network.js";
 import { FakeTtHost } from "./host/FakeTtHost.js";
 import { FakeWxHost } from "./host/FakeWxHost.js";
 import { installMiniGame } from "./installMiniGame.js";
-import { setLobbyServices } from "../lobby/LobbyServices.js";
+import { setLobbyServices } from "../lobby/testing/LobbyServices.js";
 import { Sha1 } from "./Sha1.js";
 import { WxAdMgr } from "./WxAdMgr.js";
 import { WxBannerMgr } from "./WxBannerMgr.js";

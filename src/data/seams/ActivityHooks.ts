@@ -8,27 +8,13 @@ export interface ActivityHooks {
   buyPassCardHighBack(): void;
 }
 
-const none: ActivityHooks = {
-  buyPassCardHighBack: () => console.warn("pass card bought before the activity state was installed"),
-};
-
-const slot = new ServiceSlot<ActivityHooks>("ActivityHooks", none);
+export const activityHooksSlot = new ServiceSlot<ActivityHooks>("ActivityHooks");
 
 /** The whole service, from the composition root. */
 export function installActivityHooks(impl: ActivityHooks): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setActivityHooks(impl: Partial<ActivityHooks>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetActivityHooks(): void {
-  slot.reset();
+  activityHooksSlot.install(impl);
 }
 
 export function activityHooks(): ActivityHooks {
-  return slot.get();
+  return activityHooksSlot.get();
 }

@@ -16,31 +16,13 @@ export interface RunStartHooks {
   applyDragonJade(reply: unknown): void;
 }
 
-const none: RunStartHooks = {
-  newOutingRecord: () => undefined,
-  initContest: () => {},
-  initBackyard: () => {},
-  initActivity: () => {},
-  applyDragonJade: () => {},
-};
-
-const slot = new ServiceSlot<RunStartHooks>("RunStartHooks", none);
+export const runStartHooksSlot = new ServiceSlot<RunStartHooks>("RunStartHooks");
 
 /** The whole service, from the composition root. */
 export function installRunStartHooks(impl: RunStartHooks): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setRunStartHooks(impl: Partial<RunStartHooks>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetRunStartHooks(): void {
-  slot.reset();
+  runStartHooksSlot.install(impl);
 }
 
 export function runStartHooks(): RunStartHooks {
-  return slot.get();
+  return runStartHooksSlot.get();
 }

@@ -16,7 +16,7 @@ import { LimitGiftPoint, SCENE_MODE } from "../../data/vocab/Enums.js";
 import EventCode from "../../kernel/EventCode.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { setPromptServices } from "../../foundation/prompts/PromptServices.js";
+import { setPromptServices } from "../../foundation/prompts/testing/PromptServices.js";
 import { rewardWorld } from "../../foundation/rewards/rewardTestWorld.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
@@ -32,7 +32,7 @@ import type { FishSucBridgeDlg } from "./FishSucBridgeDlg.js";
 import type { FishTipsDlg } from "./FishTipsDlg.js";
 import { resultDlgName } from "./ResultDlgChoice.js";
 import { declareResultDlgs } from "./ResultPrefabs.js";
-import { setRuleHooks, resetRuleHooks } from "../../data/seams/RuleHooks.js";
+import { setRuleHooks, resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 
 let engine: TestEngine;
 let log: string[];

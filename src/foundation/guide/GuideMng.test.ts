@@ -11,7 +11,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { setDataRequests } from "../../data/seams/DataRequests.js";
+import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import EventCode from "../../kernel/EventCode.js";

@@ -14,7 +14,7 @@ import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { AudioMng } from "../AudioMng.js";
 import { declareShellBundles } from "../bundles/ShellBundles.js";
 import { declarePromptDlgs } from "../prompts/PromptBundles.js";
-import { resetPromptServices } from "../prompts/PromptServices.js";
+import { resetPromptServices } from "../prompts/testing/PromptServices.js";
 import { TipHelper } from "../prompts/TipHelper.js";
 import { SceneMng } from "../SceneMng.js";
 import { labelNode, uiNode } from "../startup/uiBuild.js";

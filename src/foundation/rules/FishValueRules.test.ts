@@ -7,7 +7,7 @@ import { runtime } from "../../engine/core/runtime.js";
 import { FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
 import { flush } from "../../net/testkit/FakeSend.js";
-import { resetFeatureHooks, setFeatureHooks } from "../FeatureHooks.js";
+import { resetFeatureHooks, setFeatureHooks } from "../testing/FeatureHooks.js";
 import { UIMng } from "../UIMng.js";
 import { BASKET_FULL_TIP, FishValueRules as R } from "./FishValueRules.js";
 

@@ -12,7 +12,7 @@ import { NetMng } from "../../net/NetMng.js";
 import { network } from "../../net/qn/network.js";
 import { settle } from "../testing/settle.js";
 import { AppStart } from "./AppStart.js";
-import { resetPlatformCalls, setPlatformCalls } from "./PlatformCalls.js";
+import { resetPlatformCalls, setPlatformCalls } from "./testing/PlatformCalls.js";
 import { declareResources } from "./ResourcesBundle.js";
 import { uiNode } from "./uiBuild.js";
 

@@ -1,9 +1,7 @@
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
-import { network } from "../../net/qn/network.js";
 
 // What start-up and the scene flow ask of the platform adapter (`SdkMgr`), the native bridge and
-// the channel handler. The composition root installs the real ones; until then the ids come from
-// the transport, reports go nowhere and the native login never arrives.
+// the channel handler. The composition root installs them whole at boot.
 
 /** The native channel's login result. */
 export interface NativeLoginResult {
@@ -48,39 +46,13 @@ export interface PlatformCalls {
   setSdkInitFail(value: boolean): void;
 }
 
-const fallback: PlatformCalls = {
-  ids: () => ({ gid: network.gid, ver: network.ver, cfgVer: network.cfgVer, channel: network.channel }),
-  setChannel: () => {},
-  init: () => {},
-  triggerGC: () => {},
-  wxTdReport: () => {},
-  platformReport: () => {},
-  wxSSReport: () => {},
-  obNativeReport: () => {},
-  wxJLActive: () => {},
-  loginCallback: () => console.warn("native login awaited, but no native bridge is installed"),
-  restartApp: () => console.warn("native restart asked, but no native bridge is installed"),
-  sdkInitFail: () => false,
-  setSdkInitFail: () => {},
-};
-
-const slot = new ServiceSlot<PlatformCalls>("PlatformCalls", fallback);
+export const platformCallsSlot = new ServiceSlot<PlatformCalls>("PlatformCalls");
 
 /** The whole service, from the composition root. */
 export function installPlatformCalls(impl: PlatformCalls): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setPlatformCalls(impl: Partial<PlatformCalls>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetPlatformCalls(): void {
-  slot.reset();
+  platformCallsSlot.install(impl);
 }
 
 export function platformCalls(): PlatformCalls {
-  return slot.get();
+  return platformCallsSlot.get();
 }

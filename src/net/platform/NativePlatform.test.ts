@@ -8,7 +8,7 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { FromNative, ToNative } from "../native/NativeHost.js";
 import { type PlatformWorld, platformWorld, screensOf, settle } from "../native/platformTestWorld.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
-import { setPlatformScreens } from "../seams/PlatformScreens.js";
+import { setPlatformScreens } from "../seams/testing/PlatformScreens.js";
 import { NO_AD_TIP, NativePlatform } from "./NativePlatform.js";
 import { SdkMgr } from "./SdkMgr.js";
 

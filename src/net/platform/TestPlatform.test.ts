@@ -7,7 +7,7 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { DataKey } from "../../data/vocab/Enums.js";
 import { previewBuildSettings } from "../BuildSettings.js";
 import { PREVIEW_FLAGS, type PlatformWorld, platformWorld, settle } from "../native/platformTestWorld.js";
-import { setPlatformScreens } from "../seams/PlatformScreens.js";
+import { setPlatformScreens } from "../seams/testing/PlatformScreens.js";
 import { SdkMgr } from "./SdkMgr.js";
 import type { TestPlatform } from "./TestPlatform.js";
 import { VideoShareRule } from "./VideoShareRule.js";

@@ -8,10 +8,10 @@ import { flush, type SentCall } from "./FakeSend.js";
 import { type NetWorld, netWorld } from "./netTestSetup.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetHomeHooks, setHomeHooks } from "../../data/seams/HomeHooks.js";
-import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/PlatformHooks.js";
-import { setPromptHooks } from "../../data/seams/PromptHooks.js";
-import { resetRuleHooks, setRuleHooks } from "../../data/seams/RuleHooks.js";
+import { resetHomeHooks, setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
+import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
+import { resetRuleHooks, setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 import type { BackYardProxy } from "../../data/proxy/BackYardProxy.js";
 
 /** Server seconds of this login; the previous one was two hours before. */
