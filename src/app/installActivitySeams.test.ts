@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { activityHooks } from "../data/seams/ActivityHooks.js";
-import { resetActivityHooks } from "../data/seams/testing/ActivityHooks.js";
 import { resetActivityScreens } from "../data/seams/testing/ActivityScreens.js";
 import { homeHooks } from "../data/seams/HomeHooks.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
@@ -26,7 +24,6 @@ describe("activity seams", () => {
     StaticDatas.reset();
   });
   afterEach(() => {
-    resetActivityHooks();
     resetActivityScreens();
     resetRuleHooks();
     resetRunStartHooks();
@@ -69,7 +66,5 @@ describe("activity seams", () => {
     expect(ruleHooks().repairCost({ id: 1, type: 0, pid: 1, last: 0 })).toBe(50);
     expect(ruleHooks().gearName({ id: 1, type: 0, pid: 1 })).toBe("竹竿");
     GameData.activityProxy.svr_pass_detail({ user: { level: 1, is_buy: 0 } });
-    activityHooks().buyPassCardHighBack();
-    expect(GameData.activityProxy.hasHighPassPort()).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
 import { GameData } from "../data/GameData.js";
-import type { ActivityHooks } from "../data/seams/ActivityHooks.js";
 import type { ActivityScreens } from "../data/seams/ActivityScreens.js";
 import type { HomeHooks } from "../data/seams/HomeHooks.js";
 import type { RuleHooks } from "../data/seams/RuleHooks.js";
@@ -21,7 +20,6 @@ const activity = () => GameData.activityProxy;
  * and the rules of activity windows, repair prices, gear names, titles and home values.
  */
 export function activityServices() {
-  const activityHooks: ActivityHooks = { buyPassCardHighBack: () => activity().buyPassCardHighBack() };
   const runStartHooks: Pick<RunStartHooks, "initActivity"> = { initActivity: () => activity().onInit() };
   /** The activity state's share of the dragon-jade reply. */
   const applyDragonJade = (reply: unknown) => activity().initNetData(reply);
@@ -48,7 +46,6 @@ export function activityServices() {
       }),
   };
   return {
-    activityHooks,
     runStartHooks,
     applyDragonJade,
     featureHooks,

@@ -1,6 +1,5 @@
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
-import type { ActivityScreens } from "../data/seams/ActivityScreens.js";
 import type { HomeHooks, HomeRequests } from "../data/seams/HomeHooks.js";
 import type { RunStartHooks, } from "../data/seams/RunStartHooks.js";
 import { Item_Show_Type } from "../data/vocab/ItemEnums.js";
@@ -51,10 +50,6 @@ export function homeServices() {
     checkCostBzsTicket: () => yard().checkCostBzsTicket(),
     addDragonCoin: (n) => yard().addDragonCoin(n),
   };
-  const activityScreens: Pick<ActivityScreens, "updateDpFoodNum" | "addBzsTicket"> = {
-    updateDpFoodNum: (n) => yard().updateDpFoodNum(n),
-    addBzsTicket: (n) => yard().addBzsTicket(n),
-  };
   const ui = () => UIMng.Instance;
   const homeHooks: Omit<HomeHooks, "getFishKeepTm" | "getFishCoin"> = {
     ...homeRequests(),
@@ -67,7 +62,6 @@ export function homeServices() {
     showMulSell: (mutli, price) => TipHelper.itemShowTip(Item_Show_Type.Mul_Sell, { mutli, price } as never),
     showItemReward: (tp, id, num) => ItemHelper.showItemReward(tp, id, num),
     getCurTitleConf: () => ItemHelper.getCurTitleConf() as Record<string, any> | undefined,
-    initPlayDragonFeedCnt: (id, n) => GameData.activityProxy.initPlayDragonFeedCnt(id, n),
   };
-  return { runStartHooks, applyDragonJade, featureHooks, activityScreens, homeHooks };
+  return { runStartHooks, applyDragonJade, featureHooks, homeHooks };
 }

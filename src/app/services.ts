@@ -1,7 +1,6 @@
 // Every service a lower folder asks of a higher one, built whole here and installed at boot. Each
 // record is typed as the full service, so a member that nobody provides does not compile.
 import { director } from "../engine/core/director.js";
-import { type ActivityHooks, installActivityHooks } from "../data/seams/ActivityHooks.js";
 import { type ActivityScreens, installActivityScreens } from "../data/seams/ActivityScreens.js";
 import { type CatchHooks, installCatchHooks } from "../data/seams/CatchHooks.js";
 import { type HomeHooks, installHomeHooks } from "../data/seams/HomeHooks.js";
@@ -34,7 +33,6 @@ export interface ClientServices {
   ruleHooks: RuleHooks;
   runStartHooks: RunStartHooks;
   catchHooks: CatchHooks;
-  activityHooks: ActivityHooks;
   activityScreens: ActivityScreens;
   homeHooks: HomeHooks;
   featureHooks: FeatureHooks;
@@ -98,8 +96,7 @@ export function clientServices(miniGame: MiniGameServices): ClientServices {
       },
     },
     catchHooks: outing.catchHooks,
-    activityHooks: activity.activityHooks,
-    activityScreens: { ...activity.activityScreens, ...home.activityScreens },
+    activityScreens: activity.activityScreens,
     // The backyard's title row wins over the activity rules' one.
     homeHooks: { ...activity.homeHooks, ...home.homeHooks },
     featureHooks: { ...home.featureHooks, ...activity.featureHooks, ...offers.featureHooks },
@@ -117,7 +114,6 @@ export function installServices(s: ClientServices): void {
   installRuleHooks(s.ruleHooks);
   installRunStartHooks(s.runStartHooks);
   installCatchHooks(s.catchHooks);
-  installActivityHooks(s.activityHooks);
   installActivityScreens(s.activityScreens);
   installHomeHooks(s.homeHooks);
   installFeatureHooks(s.featureHooks);

@@ -14,7 +14,7 @@ import { installHomeSeams } from "../app/testing/partSeams.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
+import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
 import type { BackYardDlg } from "./BackYardDlg.js";
 import type { PlayDragonFeedingDlg } from "./dragon/PlayDragonFeedingDlg.js";
 import type { PlayDragonSceneDlg } from "./dragon/PlayDragonSceneDlg.js";

@@ -13,7 +13,7 @@ import { installHomeSeams } from "../app/testing/partSeams.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
+import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
 import { AquariumFish, freshColor, sizeScale } from "./aquarium/AquariumFish.js";
 import { BezierN, type SwimHost, SwimCurveAI, SwimLineAI } from "./aquarium/SwimAI.js";
 import type { WaterBoxDlg } from "./WaterBoxDlg.js";

@@ -15,7 +15,7 @@ import { setFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { dragonState } from "./LobbyRules.js";
-import { type LobbyKit, lobbyKit } from "./lobbyTestKit.js";
+import { type LobbyKit, lobbyKit } from "./testing/lobbyTestKit.js";
 import { buildMainUI } from "./MainUIPrefab.js";
 import type { MainUI } from "./MainUI.js";
 

@@ -10,7 +10,7 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import { type DlgKit, dlgKit } from "./dlgTestKit.js";
+import { type DlgKit, dlgKit } from "./testing/dlgTestKit.js";
 import type { PlayerInfoDlg } from "./PlayerInfoDlg.js";
 
 const title = (id: number, name: string, lv: number, spineFile = "", ani = "") => ({ id, name, lv, spineFile, ani });

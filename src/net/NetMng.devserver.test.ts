@@ -20,8 +20,8 @@ import { kit } from "./qn/kit.js";
 import { network } from "./qn/network.js";
 import { setPlatformSeam } from "./seams/testing/PlatformSeam.js";
 import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "./seams/UiSeams.js";
-import { track } from "./testkit/FakeSend.js";
-import { type NetWorld, netWorld, plainOuting } from "./testkit/netTestSetup.js";
+import { track } from "./testing/FakeSend.js";
+import { type NetWorld, netWorld, plainOuting } from "./testing/netTestSetup.js";
 
 // The main road of replies against the local game server, and its faults.
 

@@ -1,6 +1,5 @@
 // Every test file starts with each service at its test stand-in; a boot or a test kit lays the
 // real parts over them.
-import { resetActivityHooks } from "../../src/data/seams/testing/ActivityHooks.js";
 import { resetActivityScreens } from "../../src/data/seams/testing/ActivityScreens.js";
 import { resetCatchHooks } from "../../src/data/seams/testing/CatchHooks.js";
 import { resetDataRequests } from "../../src/data/seams/testing/DataRequests.js";
@@ -17,4 +16,4 @@ import { resetPlatformScreens } from "../../src/net/seams/testing/PlatformScreen
 import { resetPlatformSeam } from "../../src/net/seams/testing/PlatformSeam.js";
 import { resetUiSeams } from "../../src/net/seams/testing/UiSeams.js";
 
-for (const reset of [resetActivityHooks, resetActivityScreens, resetCatchHooks, resetDataRequests, resetHomeHooks, resetPlatformHooks, resetPromptHooks, resetRuleHooks, resetRunStartHooks, resetPromptServices, resetPlatformCalls, resetFeatureHooks, resetLobbyServices, resetPlatformScreens, resetPlatformSeam, resetUiSeams]) reset();
+for (const reset of [resetActivityScreens, resetCatchHooks, resetDataRequests, resetHomeHooks, resetPlatformHooks, resetPromptHooks, resetRuleHooks, resetRunStartHooks, resetPromptServices, resetPlatformCalls, resetFeatureHooks, resetLobbyServices, resetPlatformScreens, resetPlatformSeam, resetUiSeams]) reset();

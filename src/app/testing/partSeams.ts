@@ -1,6 +1,5 @@
 // Each part's share of the services laid over the stand-ins, for tests that wire one part alone.
 import { runStartHooks } from "../../data/seams/RunStartHooks.js";
-import { setActivityHooks } from "../../data/seams/testing/ActivityHooks.js";
 import { setActivityScreens } from "../../data/seams/testing/ActivityScreens.js";
 import { setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
@@ -38,14 +37,12 @@ export function installHomeSeams(): void {
     },
   });
   setFeatureHooks(s.featureHooks);
-  setActivityScreens(s.activityScreens);
   setHomeHooks(s.homeHooks);
 }
 
 /** Lays the activity state's share over what is installed. */
 export function installActivitySeams(): void {
   const s = activityServices();
-  setActivityHooks(s.activityHooks);
   const earlier = runStartHooks().applyDragonJade;
   setRunStartHooks({
     ...s.runStartHooks,

@@ -1,15 +1,10 @@
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
-// What the activity state asks of the dialogs and of the backyard state; the composition root
-// installs them whole at boot.
+// What the activity state asks of the dialogs; the composition root installs it whole at boot.
 
 export interface ActivityScreens {
   /** Opens `PassCardAwardDlg` with the claimed item ids. */
   openPassCardAward(itemIds: number[]): void;
-  /** `BackYardProxy.updateDpFoodNum`: dragon food granted by the pass card. */
-  updateDpFoodNum(n: number): void;
-  /** `BackYardProxy.addBzsTicket`: treasure-ground tickets granted by the pass card. */
-  addBzsTicket(n: number): void;
 }
 
 export const activityScreensSlot = new ServiceSlot<ActivityScreens>("ActivityScreens");

@@ -47,8 +47,6 @@ export interface HomeHooks extends HomeRequests {
   getFishKeepTm(fish: FishBasketVo): number;
   /** `ItemHelper.getFishCoin`: gold of one fish coin, not rounded. */
   getFishCoin(coin: { rid?: unknown }): number;
-  /** `ActivityProxy.initPlayDragonFeedCnt`. */
-  initPlayDragonFeedCnt(id: number, n: number): void;
 }
 
 export const homeHooksSlot = new ServiceSlot<HomeHooks>("HomeHooks");

@@ -12,7 +12,7 @@ import { fishSortType, SCENE_MODE } from "../../data/vocab/Enums.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
-import { rewardWorld } from "../../foundation/rewards/rewardTestWorld.js";
+import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { NetMng } from "../../net/NetMng.js";

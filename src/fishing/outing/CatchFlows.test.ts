@@ -21,8 +21,8 @@ import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { NetRequest } from "../../net/request/NetRequest.js";
-import { flush } from "../../net/testkit/FakeSend.js";
-import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
+import { flush } from "../../net/testing/FakeSend.js";
+import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { FishSceneData } from "./FishSceneData.js";
 
 let w: NetWorld;

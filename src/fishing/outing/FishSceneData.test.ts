@@ -9,7 +9,7 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { castParams } from "../../net/ops/CastParams.js";
-import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
+import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { FishSceneData } from "./FishSceneData.js";
 import { WIN_FISH_END_TEXT } from "./OutingEnd.js";
 

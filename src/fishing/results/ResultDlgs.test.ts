@@ -17,7 +17,7 @@ import EventCode from "../../kernel/EventCode.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { setPromptServices } from "../../foundation/prompts/testing/PromptServices.js";
-import { rewardWorld } from "../../foundation/rewards/rewardTestWorld.js";
+import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import type { CommonSubGoDlg } from "../../foundation/prompts/CommonSubGoDlg.js";

@@ -22,7 +22,7 @@ import { BaseUI } from "../BaseUI.js";
 import { declareDlg } from "../bundles/SubDlgBundle.js";
 import { dlgRoot } from "../prefabs/DlgPrefab.js";
 import type { ItemShowDlg } from "../rewards/ItemShowDlg.js";
-import { rewardWorld } from "../rewards/rewardTestWorld.js";
+import { rewardWorld } from "../rewards/testing/rewardTestWorld.js";
 import { SceneMng } from "../SceneMng.js";
 import { settle } from "../testing/settle.js";
 import { UIMng } from "../UIMng.js";

@@ -15,7 +15,7 @@ import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
+import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { expRun, maxFoodFeed } from "./DragonExp.js";
 import { Dragon, DragonSceneMng } from "./DragonScene.js";
 import type { PlayDragonFeedingDlg } from "./PlayDragonFeedingDlg.js";

@@ -13,7 +13,7 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
+import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import type { PlayDragonLyAwardDlg } from "./JadeDialogs.js";
 import { countdownText, dateState, pageRows, ratioText } from "./JadeRules.js";
 import type { PlayDragonDlg } from "./PlayDragonDlg.js";

@@ -13,8 +13,8 @@ import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { FakeHttpClient } from "../../engine/testing/fake-http-client.js";
 import { previewBuildSettings } from "../BuildSettings.js";
 import { network } from "../qn/network.js";
-import { flush, track } from "../testkit/FakeSend.js";
-import { type NetWorld, netWorld, plainOuting } from "../testkit/netTestSetup.js";
+import { flush, track } from "../testing/FakeSend.js";
+import { type NetWorld, netWorld, plainOuting } from "../testing/netTestSetup.js";
 
 let w: NetWorld;
 

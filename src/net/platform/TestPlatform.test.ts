@@ -6,7 +6,7 @@ import { AdParam } from "../../data/vocab/AdParam.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { DataKey } from "../../data/vocab/Enums.js";
 import { previewBuildSettings } from "../BuildSettings.js";
-import { PREVIEW_FLAGS, type PlatformWorld, platformWorld, settle } from "../native/platformTestWorld.js";
+import { PREVIEW_FLAGS, type PlatformWorld, platformWorld, settle } from "../native/testing/platformTestWorld.js";
 import { setPlatformScreens } from "../seams/testing/PlatformScreens.js";
 import { SdkMgr } from "./SdkMgr.js";
 import type { TestPlatform } from "./TestPlatform.js";

@@ -5,8 +5,6 @@ import { type ActivityScreens, activityScreensSlot } from "../ActivityScreens.js
 
 const none: ActivityScreens = {
   openPassCardAward: (ids) => console.warn(`pass-card rewards ${ids.join(",")} not shown: the dialog layer is not installed`),
-  updateDpFoodNum: (n) => console.warn(`dragon food ${n} dropped: the backyard state is not installed`),
-  addBzsTicket: (n) => console.warn(`treasure-ground tickets ${n} dropped: the backyard state is not installed`),
 };
 
 const kit = slotKit(activityScreensSlot, none);

@@ -44,7 +44,6 @@ const none: HomeHooks = {
   getCurTitleConf: () => undefined,
   getFishKeepTm: () => 0,
   getFishCoin: () => 0,
-  initPlayDragonFeedCnt: (id) => console.warn(`feeding count of dragon ${id} dropped: the activity state is not installed`),
 };
 
 const kit = slotKit(homeHooksSlot, none);

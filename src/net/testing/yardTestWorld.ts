@@ -80,8 +80,8 @@ export function yardWorld(): YardWorld {
     getCurTitleConf: () => ({ coin: 150, coin2: 10, offlineMax2: 6 }),
     getFishKeepTm: () => 7_200_000,
     getFishCoin: (coin) => 0.75 * 150 + Number(coin.rid === 8 ? 0.2 : 0),
-    initPlayDragonFeedCnt: (id, n) => seen.push(["feedCnt", id, n]),
   });
+  vi.spyOn(GameData.activityProxy, "initPlayDragonFeedCnt").mockImplementation((id, n) => void seen.push(["feedCnt", id, n]));
   setPromptHooks({
     showTips: (text) => seen.push(["tip", text]),
     noGoldTip: (key) => seen.push(["noGold", key]),
