@@ -13,7 +13,6 @@ import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { NetRequest } from "../net/request/NetRequest.js";
 import { resetPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
-import { featureHooks } from "../foundation/FeatureHooks.js";
 import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { installActivitySeams } from "./testing/partSeams.js";
 
@@ -48,7 +47,7 @@ describe("activity seams", () => {
     expect(order).toEqual(["backyard"]);
     expect(GameData.activityProxy.getPlayDragonLyGetVideoAmount()).toBe(2);
     GameData.activityProxy.setOnlineTimer(5);
-    featureHooks().addOnlineTimer(-2);
+    GameData.activityProxy.addOnlineTimer(-2);
     expect(GameData.activityProxy.getOnlineTimer()).toBe(3);
   });
 

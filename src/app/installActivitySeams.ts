@@ -2,10 +2,9 @@ import { GameData } from "../data/GameData.js";
 import type { ActivityScreens } from "../data/seams/ActivityScreens.js";
 import type { HomeHooks } from "../data/seams/HomeHooks.js";
 import type { RuleHooks } from "../data/seams/RuleHooks.js";
-import type { RunStartHooks, } from "../data/seams/RunStartHooks.js";
+import type { RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
-import type { FeatureHooks } from "../foundation/FeatureHooks.js";
 import { ActivityWindowRules } from "../foundation/rules/ActivityWindowRules.js";
 import { GearRules } from "../foundation/rules/GearRules.js";
 import { HomeValueRules } from "../foundation/rules/HomeValueRules.js";
@@ -23,9 +22,6 @@ export function activityServices() {
   const runStartHooks: Pick<RunStartHooks, "initActivity"> = { initActivity: () => activity().onInit() };
   /** The activity state's share of the dragon-jade reply. */
   const applyDragonJade = (reply: unknown) => activity().initNetData(reply);
-  const featureHooks: Pick<FeatureHooks, "addOnlineTimer"> = {
-    addOnlineTimer: (seconds, force) => activity().addOnlineTimer(seconds, force),
-  };
   const ruleHooks: Pick<RuleHooks, "checkActivityOpen" | "repairCost" | "gearName"> = {
     checkActivityOpen: (id) => ActivityWindowRules.checkActivityOpen(id) === true,
     repairCost: (item) => RepairRules.getRepairGearCost(item),
@@ -48,7 +44,6 @@ export function activityServices() {
   return {
     runStartHooks,
     applyDragonJade,
-    featureHooks,
     ruleHooks,
     homeHooks,
     platformScreens,

@@ -6,7 +6,6 @@ import { resetRunStartHooks, setRunStartHooks } from "../data/seams/testing/RunS
 import { NetMng } from "../net/NetMng.js";
 import { flush } from "../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
-import { featureHooks } from "../foundation/FeatureHooks.js";
 import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { installHomeSeams } from "./testing/partSeams.js";
 
@@ -60,7 +59,6 @@ describe("installHomeSeams", () => {
     expect(Object.keys(GameData.backYardProxy.getDragonList())).toContain("4");
     expect(GameData.activityProxy.getPlayDragonFeedCnt(4)).toBe(3);
     expect(GameData.backYardProxy.getWaterBoxCap(1)).toEqual({ cur: 0, cap: 5 });
-    expect(featureHooks().hasWaterBoxData()).toBe(true);
     expect(GameData.ImmortalProxy.getMtlAmount(1, 7)).toBe(4);
   });
 
@@ -70,17 +68,5 @@ describe("installHomeSeams", () => {
     expect(GameData.backYardProxy.maxWoolNum).toBe(8);
     GameData.userKeyProxy.data.title = 0;
     expect(GameData.backYardProxy.maxWoolNum).toBe(2);
-  });
-
-  it("the shell's tickets and jade go to the backyard", () => {
-    const yard = GameData.backYardProxy;
-    yard.data.bzsTicket = 0;
-    featureHooks().addBzsTicket(2);
-    expect(featureHooks().checkCostBzsTicket()).toBe(true);
-    featureHooks().addBzsTicket(-2);
-    expect(featureHooks().checkCostBzsTicket()).toBe(false);
-    yard.data.dragonCoin = 1;
-    featureHooks().addDragonCoin(4);
-    expect(yard.data.dragonCoin).toBe(5);
   });
 });

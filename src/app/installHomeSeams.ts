@@ -1,10 +1,9 @@
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
 import type { HomeHooks, HomeRequests } from "../data/seams/HomeHooks.js";
-import type { RunStartHooks, } from "../data/seams/RunStartHooks.js";
+import type { RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import { NetMng } from "../net/NetMng.js";
-import type { FeatureHooks } from "../foundation/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
@@ -44,12 +43,6 @@ export function homeServices() {
   };
   /** The backyard's share of the dragon-jade reply; it runs before the activity state's. */
   const applyDragonJade = (reply: unknown) => yard().initNetData(reply);
-  const featureHooks: Omit<FeatureHooks, "addOnlineTimer" | "checkOnlineGift"> = {
-    addBzsTicket: (n) => yard().addBzsTicket(n),
-    hasWaterBoxData: () => yard().waterBoxData.boxs !== undefined && yard().waterBoxData.boxs !== null,
-    checkCostBzsTicket: () => yard().checkCostBzsTicket(),
-    addDragonCoin: (n) => yard().addDragonCoin(n),
-  };
   const ui = () => UIMng.Instance;
   const homeHooks: Omit<HomeHooks, "getFishKeepTm" | "getFishCoin"> = {
     ...homeRequests(),
@@ -63,5 +56,5 @@ export function homeServices() {
     showItemReward: (tp, id, num) => ItemHelper.showItemReward(tp, id, num),
     getCurTitleConf: () => ItemHelper.getCurTitleConf() as Record<string, any> | undefined,
   };
-  return { runStartHooks, applyDragonJade, featureHooks, homeHooks };
+  return { runStartHooks, applyDragonJade, homeHooks };
 }

@@ -99,7 +99,7 @@ export function clientServices(miniGame: MiniGameServices): ClientServices {
     activityScreens: activity.activityScreens,
     // The backyard's title row wins over the activity rules' one.
     homeHooks: { ...activity.homeHooks, ...home.homeHooks },
-    featureHooks: { ...home.featureHooks, ...activity.featureHooks, ...offers.featureHooks },
+    featureHooks: offers.featureHooks,
     promptServices: offers.promptServices,
     lobbyServices: { ...offers.lobbyServices, ...miniGame },
     platformCalls: platformCalls(),

@@ -10,7 +10,6 @@ import { NetMng } from "../net/NetMng.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { PoolMng } from "./PoolMng.js";
 import { ResMng } from "./ResMng.js";
-import { featureHooks } from "./FeatureHooks.js";
 import { platformCalls } from "./startup/PlatformCalls.js";
 import { UIMng } from "./UIMng.js";
 
@@ -190,7 +189,7 @@ export class SceneMng {
 
   private static entryCost(reply: { isCoupon?: unknown } | undefined, fs: EntryOuting | undefined): [number, number] {
     if (reply?.isCoupon) {
-      featureHooks().addBzsTicket(-1);
+      GameData.backYardProxy.addBzsTicket(-1);
       return [4, 1];
     }
     if (fs?.enterVideo) return [3, 0];

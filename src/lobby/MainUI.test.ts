@@ -11,7 +11,6 @@ import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { setFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { dragonState } from "./LobbyRules.js";
@@ -172,7 +171,6 @@ describe("lobby buttons and rules", () => {
     await enterLobby(() => {
       GameData.activityProxy.onlineTimer = 0;
       GameData.activityProxy.onlineCount = 1;
-      setFeatureHooks({ addOnlineTimer: (d, f) => GameData.activityProxy.addOnlineTimer(d, f) });
       EventMng.addListener(EventCode.MAIN_RED_FRESH, () => seen.push("red"), {});
     });
     expect(seen).toEqual(["red"]);
@@ -277,6 +275,14 @@ describe("dragon event and the expandable menu", () => {
     EventMng.dispatch(EventCode.ROLE_TITLE_UP);
     await kit.step();
     expect([ui().playDragonBtn!.active, chest.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it("a player already past the dragon level gets the button in an open event once the start reply comes", async () => {
+    vi.spyOn(GameData.activityProxy, "getPlayDragonTimeEnd").mockReturnValue(0);
+    vi.spyOn(ItemHelper, "checkActivityOpenDynamic").mockReturnValue(true);
+    await enterLobby(() => (GameData.userKeyProxy.data.title = 5));
+    await kit.step();
+    expect(ui().playDragonBtn!.active).toBe(true);
   });
 
   it("opens and closes the expandable menu, a touch ending on the panel closes it", async () => {

@@ -6,7 +6,6 @@ import { setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 import { setRunStartHooks } from "../../data/seams/testing/RunStartHooks.js";
-import { setFeatureHooks } from "../../foundation/testing/FeatureHooks.js";
 import { declareHomeShell } from "../../home/HomeShellBundles.js";
 import { setPlatformScreens } from "../../net/seams/testing/PlatformScreens.js";
 import { setUiSeams } from "../../net/seams/testing/UiSeams.js";
@@ -36,7 +35,6 @@ export function installHomeSeams(): void {
       later(reply);
     },
   });
-  setFeatureHooks(s.featureHooks);
   setHomeHooks(s.homeHooks);
 }
 
@@ -51,7 +49,6 @@ export function installActivitySeams(): void {
       s.applyDragonJade(reply);
     },
   });
-  setFeatureHooks(s.featureHooks);
   setRuleHooks(s.ruleHooks);
   setHomeHooks(s.homeHooks);
   setPlatformScreens(s.platformScreens);

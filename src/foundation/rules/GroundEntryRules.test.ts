@@ -11,7 +11,7 @@ import { FishSceneData } from "../../fishing/outing/FishSceneData.js";
 import { flush } from "../../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { resetFeatureHooks, setFeatureHooks } from "../testing/FeatureHooks.js";
+import { resetFeatureHooks } from "../testing/FeatureHooks.js";
 import { SceneMng } from "../SceneMng.js";
 import { UIMng } from "../UIMng.js";
 import { BlackRiverCatch } from "./BlackRiverCatch.js";
@@ -87,7 +87,7 @@ describe("priced ground entry", () => {
     ["without one it asks for its diamonds", 18, false, false, [["diamond", ConsumeTip.enterArea, 10]]],
     ["in the daily challenge every ground is free", 11, false, true, [["enter", 11, 0, 0, 0, 0]]],
   ])("%s", (_name, id, ticket, challenge, expected) => {
-    setFeatureHooks({ checkCostBzsTicket: () => ticket });
+    GameData.backYardProxy.data.bzsTicket = ticket ? 1 : 0;
     GameData.dailyChallegeLogic.isDairyChlgMode = challenge;
     G.enterFishRiver(id);
     expect(log).toEqual(expected);

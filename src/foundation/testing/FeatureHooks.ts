@@ -4,12 +4,7 @@ import { type FeatureHooks, featureHooksSlot } from "../FeatureHooks.js";
 // The stand-in of `FeatureHooks` that tests run against, and their overrides of a few members.
 
 const none: FeatureHooks = {
-  addBzsTicket: (delta) => console.warn(`entry ticket change ${delta} dropped: the backyard state is not installed`),
   checkOnlineGift: () => {},
-  addOnlineTimer: () => {},
-  hasWaterBoxData: () => false,
-  checkCostBzsTicket: () => false,
-  addDragonCoin: (n) => console.warn(`dragon jade ${n} dropped: the backyard state is not installed`),
 };
 
 const kit = slotKit(featureHooksSlot, none);
