@@ -6,8 +6,7 @@ import { homeHooks } from "../data/seams/HomeHooks.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { ruleHooks } from "../data/seams/RuleHooks.js";
 import { resetRuleHooks } from "../data/seams/testing/RuleHooks.js";
-import { runStartHooks } from "../data/seams/RunStartHooks.js";
-import { resetRunStartHooks, setRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
+import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
@@ -39,12 +38,9 @@ describe("activity seams", () => {
     expect(GameData.activityProxy.alreadySignDay).toBe(4);
   });
 
-  it("runs the backyard's share of the dragon reply before the activity's, and drives the online countdown", () => {
-    const order: string[] = [];
-    setRunStartHooks({ applyDragonJade: () => order.push("backyard") });
+  it("takes the dragon reply and drives the online countdown", () => {
     installActivitySeams();
-    runStartHooks().applyDragonJade({ jade: 2 });
-    expect(order).toEqual(["backyard"]);
+    GameData.activityProxy.initNetData({ jade: 2 });
     expect(GameData.activityProxy.getPlayDragonLyGetVideoAmount()).toBe(2);
     GameData.activityProxy.setOnlineTimer(5);
     GameData.activityProxy.addOnlineTimer(-2);

@@ -2,7 +2,6 @@ import { GameData } from "../data/GameData.js";
 import type { ActivityScreens } from "../data/seams/ActivityScreens.js";
 import type { HomeHooks } from "../data/seams/HomeHooks.js";
 import type { RuleHooks } from "../data/seams/RuleHooks.js";
-import type { RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
 import { ActivityWindowRules } from "../foundation/rules/ActivityWindowRules.js";
@@ -12,16 +11,13 @@ import { RepairRules } from "../foundation/rules/RepairRules.js";
 import { TitleRules } from "../foundation/rules/TitleRules.js";
 import { UIMng } from "../foundation/UIMng.js";
 
-const activity = () => GameData.activityProxy;
+const _activity = () => GameData.activityProxy;
 
 /**
  * The activity state for the run start, the frame updates and the data layer,
  * and the rules of activity windows, repair prices, gear names, titles and home values.
  */
 export function activityServices() {
-  const runStartHooks: Pick<RunStartHooks, "initActivity"> = { initActivity: () => activity().onInit() };
-  /** The activity state's share of the dragon-jade reply. */
-  const applyDragonJade = (reply: unknown) => activity().initNetData(reply);
   const ruleHooks: Pick<RuleHooks, "checkActivityOpen" | "repairCost" | "gearName"> = {
     checkActivityOpen: (id) => ActivityWindowRules.checkActivityOpen(id) === true,
     repairCost: (item) => RepairRules.getRepairGearCost(item),
@@ -42,8 +38,6 @@ export function activityServices() {
       }),
   };
   return {
-    runStartHooks,
-    applyDragonJade,
     ruleHooks,
     homeHooks,
     platformScreens,

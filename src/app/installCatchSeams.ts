@@ -8,7 +8,7 @@ import { FishValueRules } from "../foundation/rules/FishValueRules.js";
 
 /** The player state's outing record, its catch flows (cast, confirmation, sale) and the basket rules. */
 export function catchServices() {
-  const runStartHooks: Pick<RunStartHooks, "newOutingRecord"> = { newOutingRecord: () => new FishSceneData() };
+  const runStartHooks: RunStartHooks = { newOutingRecord: () => new FishSceneData() };
   const catchHooks: CatchHooks = { startFish, fishPush, sellFish };
   const ruleHooks: Pick<RuleHooks, "checkPushBasket" | "basketWeight"> = {
     checkPushBasket: (weight, areatp) => FishValueRules.checkPushBasket(weight, areatp),

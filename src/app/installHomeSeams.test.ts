@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
-import { resetRunStartHooks, setRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
+import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { NetMng } from "../net/NetMng.js";
 import { flush } from "../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
@@ -17,7 +17,7 @@ describe("installHomeSeams", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
     activityJade.length = 0;
-    setRunStartHooks({ applyDragonJade: (reply) => activityJade.push(reply) });
+    vi.spyOn(GameData.activityProxy, "initNetData").mockImplementation((reply) => void activityJade.push(reply));
     installHomeSeams();
   });
   afterEach(() => {

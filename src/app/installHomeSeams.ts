@@ -1,7 +1,6 @@
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
 import type { HomeHooks, HomeRequests } from "../data/seams/HomeHooks.js";
-import type { RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import { NetMng } from "../net/NetMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
@@ -9,7 +8,7 @@ import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 
-const yard = () => GameData.backYardProxy;
+const _yard = () => GameData.backYardProxy;
 
 /** The request facade's home routes, as the backyard state sends them. */
 function homeRequests(): HomeRequests {
@@ -37,12 +36,6 @@ function homeRequests(): HomeRequests {
  * backyard state's requests, dialogs and home values.
  */
 export function homeServices() {
-  const runStartHooks: Pick<RunStartHooks, "initContest" | "initBackyard"> = {
-    initContest: () => GameData.compttProxy.onInit(),
-    initBackyard: () => yard().onInit(),
-  };
-  /** The backyard's share of the dragon-jade reply; it runs before the activity state's. */
-  const applyDragonJade = (reply: unknown) => yard().initNetData(reply);
   const ui = () => UIMng.Instance;
   const homeHooks: Omit<HomeHooks, "getFishKeepTm" | "getFishCoin"> = {
     ...homeRequests(),
@@ -56,5 +49,5 @@ export function homeServices() {
     showItemReward: (tp, id, num) => ItemHelper.showItemReward(tp, id, num),
     getCurTitleConf: () => ItemHelper.getCurTitleConf() as Record<string, any> | undefined,
   };
-  return { runStartHooks, applyDragonJade, homeHooks };
+  return { homeHooks };
 }

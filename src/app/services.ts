@@ -9,16 +9,12 @@ import { installRuleHooks, type RuleHooks } from "../data/seams/RuleHooks.js";
 import { installRunStartHooks, type RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { installLobbyServices, type LobbyServices } from "../lobby/LobbyServices.js";
 import type { MiniGameServices } from "../minigame/installMiniGame.js";
-import { NativeBridge } from "../net/native/NativeBridge.js";
-import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { installPlatformScreens, type PlatformScreens } from "../net/seams/PlatformScreens.js";
 import { installUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
 import { type FeatureHooks, installFeatureHooks } from "../foundation/FeatureHooks.js";
 import { installPromptServices, type PromptServices } from "../foundation/prompts/PromptServices.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { AppStart } from "../foundation/startup/AppStart.js";
-import { installPlatformCalls, type PlatformCalls } from "../foundation/startup/PlatformCalls.js";
 import { offerServices } from "../offers/installOffers.js";
 import { activityServices } from "./installActivitySeams.js";
 import { catchServices } from "./installCatchSeams.js";
@@ -38,33 +34,6 @@ export interface ClientServices {
   featureHooks: FeatureHooks;
   promptServices: PromptServices;
   lobbyServices: LobbyServices;
-  platformCalls: PlatformCalls;
-}
-
-/** The platform adapter's calls of the start-up screens. */
-function platformCalls(): PlatformCalls {
-  return {
-    ids: () => {
-      const p = SdkMgr.platform;
-      return { gid: p.gid, ver: p.ver, cfgVer: p.cfgVer, channel: p.channel };
-    },
-    setChannel: (channel) => {
-      SdkMgr.platform.channel = channel;
-    },
-    init: () => SdkMgr.platform.init(),
-    triggerGC: () => SdkMgr.platform.triggerGC(),
-    wxTdReport: (key, params) => SdkMgr.wxTdReport(key, params),
-    platformReport: (key, params) => SdkMgr.platformReport(key, params),
-    wxSSReport: (name, props) => SdkMgr.wxSSReport(name, props),
-    obNativeReport: (kind) => SdkMgr.obNativeReport(kind),
-    wxJLActive: () => SdkMgr.wxJLActive(),
-    loginCallback: (cb) => NativeBridge.Instance.loginCallback(cb),
-    restartApp: () => NativeBridge.Instance.restartApp(),
-    sdkInitFail: () => ObSDKHandler.Instance.sdkInitFail,
-    setSdkInitFail: (value) => {
-      ObSDKHandler.Instance.sdkInitFail = value;
-    },
-  };
 }
 
 /** Every service, from the parts that provide them; `miniGame` is what this build's host offers. */
@@ -86,15 +55,7 @@ export function clientServices(miniGame: MiniGameServices): ClientServices {
     uiSeams: { ...shell.uiSeams, ...prompt.uiSeams, enterMainScene: () => void SceneMng.enterMainScene() },
     promptHooks: { ...shell.promptHooks, ...prompt.promptHooks },
     ruleHooks: { ...shell.ruleHooks, ...outing.ruleHooks, ...activity.ruleHooks },
-    runStartHooks: {
-      ...outing.runStartHooks,
-      ...home.runStartHooks,
-      ...activity.runStartHooks,
-      applyDragonJade: (reply) => {
-        home.applyDragonJade(reply);
-        activity.applyDragonJade(reply);
-      },
-    },
+    runStartHooks: outing.runStartHooks,
     catchHooks: outing.catchHooks,
     activityScreens: activity.activityScreens,
     // The backyard's title row wins over the activity rules' one.
@@ -102,7 +63,6 @@ export function clientServices(miniGame: MiniGameServices): ClientServices {
     featureHooks: offers.featureHooks,
     promptServices: offers.promptServices,
     lobbyServices: { ...offers.lobbyServices, ...miniGame },
-    platformCalls: platformCalls(),
   };
 }
 
@@ -119,5 +79,4 @@ export function installServices(s: ClientServices): void {
   installFeatureHooks(s.featureHooks);
   installPromptServices(s.promptServices);
   installLobbyServices(s.lobbyServices);
-  installPlatformCalls(s.platformCalls);
 }

@@ -98,11 +98,13 @@ describe("GameData", () => {
         steps.push("outing");
         return outing;
       },
-      initContest: () => steps.push("contest"),
-      initBackyard: () => steps.push("backyard"),
-      initActivity: () => steps.push("activity"),
-      applyDragonJade: (reply) => steps.push(`jade:${JSON.stringify(reply)}`),
     });
+    const record = (name: string) => () => void steps.push(name);
+    vi.spyOn(GameData.compttProxy, "onInit").mockImplementation(record("contest"));
+    vi.spyOn(GameData.backYardProxy, "onInit").mockImplementation(record("backyard"));
+    vi.spyOn(GameData.activityProxy, "onInit").mockImplementation(record("activity"));
+    vi.spyOn(GameData.backYardProxy, "initNetData").mockImplementation((reply) => void steps.push(`yard jade:${JSON.stringify(reply)}`));
+    vi.spyOn(GameData.activityProxy, "initNetData").mockImplementation((reply) => void steps.push(`activity jade:${JSON.stringify(reply)}`));
     const ask = (name: string, reply: unknown = {}) => async () => {
       steps.push(name);
       return reply;
@@ -127,7 +129,8 @@ describe("GameData", () => {
       "getMonthlyCard",
       "limitTimeList",
       "xxlimitTimeList",
-      'jade:{"jade":2}',
+      'yard jade:{"jade":2}',
+      'activity jade:{"jade":2}',
     ]);
   });
 });

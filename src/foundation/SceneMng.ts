@@ -1,4 +1,5 @@
 import { director } from "../engine/core/director.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { timingMark } from "../engine/core/timing-marks.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
@@ -10,7 +11,6 @@ import { NetMng } from "../net/NetMng.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { PoolMng } from "./PoolMng.js";
 import { ResMng } from "./ResMng.js";
-import { platformCalls } from "./startup/PlatformCalls.js";
 import { UIMng } from "./UIMng.js";
 
 /** What a ground entry reads of the outing record. */
@@ -209,7 +209,7 @@ export class SceneMng {
   }
 
   static riverReport(row: GroundRow, costType: number, costNum: number): void {
-    platformCalls().wxSSReport(SSReportKey.into_map, {
+    SdkMgr.wxSSReport(SSReportKey.into_map, {
       map_id: row.ID,
       map_name: row.name,
       map_cost: { cost_type: costType, cost_num: costNum },

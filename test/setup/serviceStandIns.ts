@@ -9,11 +9,10 @@ import { resetPromptHooks } from "../../src/data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../../src/data/seams/testing/RuleHooks.js";
 import { resetRunStartHooks } from "../../src/data/seams/testing/RunStartHooks.js";
 import { resetPromptServices } from "../../src/foundation/prompts/testing/PromptServices.js";
-import { resetPlatformCalls } from "../../src/foundation/startup/testing/PlatformCalls.js";
 import { resetFeatureHooks } from "../../src/foundation/testing/FeatureHooks.js";
 import { resetLobbyServices } from "../../src/lobby/testing/LobbyServices.js";
 import { resetPlatformScreens } from "../../src/net/seams/testing/PlatformScreens.js";
 import { resetPlatformSeam } from "../../src/net/seams/testing/PlatformSeam.js";
 import { resetUiSeams } from "../../src/net/seams/testing/UiSeams.js";
 
-for (const reset of [resetActivityScreens, resetCatchHooks, resetDataRequests, resetHomeHooks, resetPlatformHooks, resetPromptHooks, resetRuleHooks, resetRunStartHooks, resetPromptServices, resetPlatformCalls, resetFeatureHooks, resetLobbyServices, resetPlatformScreens, resetPlatformSeam, resetUiSeams]) reset();
+for (const reset of [resetActivityScreens, resetCatchHooks, resetDataRequests, resetHomeHooks, resetPlatformHooks, resetPromptHooks, resetRuleHooks, resetRunStartHooks, resetPromptServices, resetFeatureHooks, resetLobbyServices, resetPlatformScreens, resetPlatformSeam, resetUiSeams]) reset();

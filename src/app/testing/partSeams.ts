@@ -1,5 +1,4 @@
 // Each part's share of the services laid over the stand-ins, for tests that wire one part alone.
-import { runStartHooks } from "../../data/seams/RunStartHooks.js";
 import { setActivityScreens } from "../../data/seams/testing/ActivityScreens.js";
 import { setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
@@ -27,28 +26,12 @@ export function installCatchSeams(): void {
 export function installHomeSeams(): void {
   declareHomeShell();
   const s = homeServices();
-  const later = runStartHooks().applyDragonJade;
-  setRunStartHooks({
-    ...s.runStartHooks,
-    applyDragonJade: (reply) => {
-      s.applyDragonJade(reply);
-      later(reply);
-    },
-  });
   setHomeHooks(s.homeHooks);
 }
 
 /** Lays the activity state's share over what is installed. */
 export function installActivitySeams(): void {
   const s = activityServices();
-  const earlier = runStartHooks().applyDragonJade;
-  setRunStartHooks({
-    ...s.runStartHooks,
-    applyDragonJade: (reply) => {
-      earlier(reply);
-      s.applyDragonJade(reply);
-    },
-  });
   setRuleHooks(s.ruleHooks);
   setHomeHooks(s.homeHooks);
   setPlatformScreens(s.platformScreens);

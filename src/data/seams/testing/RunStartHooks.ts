@@ -5,10 +5,6 @@ import { type RunStartHooks, runStartHooksSlot } from "../RunStartHooks.js";
 
 const none: RunStartHooks = {
   newOutingRecord: () => undefined,
-  initContest: () => {},
-  initBackyard: () => {},
-  initActivity: () => {},
-  applyDragonJade: () => {},
 };
 
 const kit = slotKit(runStartHooksSlot, none);
