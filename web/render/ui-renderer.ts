@@ -12,6 +12,7 @@ import { drawNamedPanel, drawSprite, type TextureSource } from "./draw-sprite.js
 import { drawEditBox, drawLabel, drawRichText, type Surface } from "./draw-text.js";
 import { TONES } from "./kit/palette.js";
 import type { Recipe } from "./kit/recipe.js";
+import { type UIEffects, uiEffects } from "./effects2d/ui-effects.js";
 
 interface Pass {
   ctx: CanvasRenderingContext2D;
@@ -39,6 +40,7 @@ export class UIRenderer {
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     private readonly textures: TextureSource = () => null,
+    private readonly effects: UIEffects = uiEffects,
   ) {}
 
   /** Draws (over a cleared canvas unless told not to); `pixelsPerUnit` maps UI units to canvas pixels. Answers the widgets drawn. */
@@ -84,7 +86,10 @@ export class UIRenderer {
       const m = multiply(pass.base, multiply(extra, fromMat4(node.worldMatrix.m)));
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       const r = box.localRect();
-      const drawables = nodeDrawables(node);
+      // An effect is drawn as its particles, in place of its stand-in picture.
+      const effect = this.effects.handles(node);
+      if (effect) this.effects.draw(ctx, node, r, alpha);
+      const drawables = effect ? [] : nodeDrawables(node);
       // A button without a picture still shows where to tap: a panel named after its node.
       if (button?.enabled && !drawables.some((d) => d instanceof Sprite)) {
         recipeDrawn = drawNamedPanel(ctx, node, r, { alpha, grey, shade, pressed });

@@ -103,6 +103,9 @@ const builders: Record<string, () => Node> = {
     const ps = root.addComponent(ParticleSystem2D);
     ps.loop = true;
     ps.playOnLoad = false;
+    // A steady downpour: about a hundred streaks on screen once it has built up.
+    ps.emissionRate = 110;
+    ps.life = 1;
     return root;
   },
   [E.flash]: () => {
