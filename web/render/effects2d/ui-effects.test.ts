@@ -88,7 +88,7 @@ describe("UIEffects in the interface pass", () => {
       return count("ellipse");
     };
     // Frames a tenth of a second apart.
-    const after = (seconds: number) => {
+    const framesFor = (seconds: number) => {
       for (let k = 0; k < Math.round(seconds * 10); k++) {
         now += 0.1;
         frame();
@@ -97,11 +97,11 @@ describe("UIEffects in the interface pass", () => {
     };
     const first = frame();
     expect(first).toBeGreaterThan(20);
-    expect(after(0.5)).toBeGreaterThan(0);
-    expect(after(0.6)).toBe(0);
+    expect(framesFor(0.5)).toBeGreaterThan(0);
+    expect(framesFor(0.6)).toBe(0);
     // Back to its pool, then taken again: the burst plays anew.
     drop.active = false;
-    after(1);
+    framesFor(1);
     drop.active = true;
     expect(frame()).toBe(first);
   });
