@@ -46,17 +46,22 @@ const LOOKS: Look[] = [
   { name: "cultivation", road: [["ImmortalBtn", points], ["point1", card]], enter: "btn_enterRiver" },
 ];
 
-/** Taps the enter button, then on through what stands before the scene: the ground's story, a price to confirm. */
+/**
+ * Taps the enter button, then on through what stands before the scene: the ground's story
+ * (skipped, then its "go and try"), a price to confirm.
+ */
 async function enterGround(page: Page, button: string): Promise<void> {
-  await tapThrough(page, button, (g) => g.scene() === "game" || g.nodeRect("btnLeft") !== null || g.nodeRect("btnConfirm") !== null, 60_000);
-  for (let i = 0; i < 60 && !(await probe(page, (g) => g.scene() === "game")); i++) {
-    const at = await page.evaluate(() => {
-      const g = (window as unknown as { __game: Probe }).__game;
-      const r = g.nodeRect("btnLeft") ?? g.nodeRect("btnConfirm");
-      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+  await tapThrough(page, button, (g) => g.scene() === "game" || g.openDialogs().some((d) => /Story|Tip|Consume/.test(d)), 60_000);
+  for (let i = 0; i < 40 && !(await probe(page, (g) => g.scene() === "game")); i++) {
+    const at = await probe(page, (g) => {
+      const top = g.topDialog();
+      const buttons = top ? g.buttons(`Canvas/dlgs/${top.name}`) : [];
+      const b = ["确定", "去试试", "跳过剧情>>"].map((c) => buttons.find((x) => x.caption === c)).find((x) => x);
+      return b ? { x: b.rect.x + b.rect.width / 2, y: b.rect.y + b.rect.height / 2 } : null;
     });
-    if (at) await page.mouse.click(at.x, at.y);
-    await page.waitForTimeout(500);
+    // A story line waits for a touch to go on.
+    await page.mouse.click(at?.x ?? 195, at?.y ?? 600);
+    await page.waitForTimeout(700);
   }
   await waitScene(page, "game", 60_000);
 }

@@ -34,7 +34,7 @@ describe("the art registry", () => {
     const sky = entries.get("material/sky/mtl_sky_5")!.create({} as never) as Material;
     expect(sky.name).toBe("material/sky/mtl_sky_5");
     for (const path of ["material/night/night_bg1001_1", "material/sky/mtl_sky_light_1"]) expect(entries.has(path)).toBe(true);
-    for (const path of ["material/rod/fishRod_12", "material/fishFloat/night_yupiao3", "material/dipNet/dipNet_4"]) expect(reg.entries("sub_model")!.has(path)).toBe(true);
+    for (const path of ["material/rod/fishRod_12", "material/fishFloat/night_yupiao3", "material/dipNet/dipNet_4", "material/rod/fishRod_10001", "material/fishFloat/yupiao101"]) expect(reg.entries("sub_model")!.has(path)).toBe(true);
     // A second call adds nothing and does not throw.
     expect(() => declareArtMaterials(fishingMaterialPaths(), reg)).not.toThrow();
   });

@@ -13,7 +13,9 @@ import { makeSky } from "./sky.js";
 import { makeWater } from "./water.js";
 
 const GROUND_IDS = [...Array.from({ length: 60 }, (_, i) => i + 1), ...Array.from({ length: 40 }, (_, i) => 1001 + i)];
-const SUITS = Array.from({ length: 40 }, (_, i) => i);
+// Cultivation gear has ids from 10001 and its suits count from 100.
+const SUITS = [...Array.from({ length: 40 }, (_, i) => i), ...Array.from({ length: 20 }, (_, i) => 100 + i)];
+const GEAR_IDS = (n: number) => [...Array.from({ length: n }, (_, i) => i + 1), ...Array.from({ length: 20 }, (_, i) => 10001 + i)];
 
 /** The material paths the fishing scene loads, by bundle. */
 export function fishingMaterialPaths(): Record<string, string[]> {
@@ -25,9 +27,9 @@ export function fishingMaterialPaths(): Record<string, string[]> {
       ...GROUND_IDS.flatMap((n) => [`material/night/night_bg${n}`, `material/night/night_bg${n}_1`, `material/night/night_dy${n}`]),
     ],
     sub_model: [
-      ...Array.from({ length: 60 }, (_, i) => `material/rod/fishRod_${i + 1}`),
+      ...GEAR_IDS(60).map((id) => `material/rod/fishRod_${id}`),
       ...SUITS.flatMap((s) => [`material/fishFloat/yupiao${s}`, `material/fishFloat/night_yupiao${s}`]),
-      ...Array.from({ length: 30 }, (_, i) => `material/dipNet/dipNet_${i + 1}`),
+      ...GEAR_IDS(30).map((id) => `material/dipNet/dipNet_${id}`),
     ],
   };
 }

@@ -26,7 +26,8 @@ function look(kind: GroundLook["kind"], hexes: string[], waveScale = 1): GroundL
 const LOOKS: Record<GroundLook["kind"], GroundLook> = {
   river: look("river", ["#4FB6F0", "#D8F1FF", "#5CC8E0", "#1E7FB8", "#6CC33A", "#8FB8C8", "#4E9A2E", "#FFFFFF", "#FFF6D8"]),
   blackpit: look("blackpit", ["#7FB0C8", "#E4EEF0", "#4F8A6A", "#2F5A4A", "#5A8A3A", "#9AB0A8", "#9CCB4A", "#8A6A48", "#FFF2D0"]),
-  contest: look("contest", ["#4FB6F0", "#D8F1FF", "#5CC8E0", "#1E7FB8", "#6CC33A", "#8FB8C8", "#4E9A2E", "#FF9A1F", "#FFF6D8"]),
+  // A warm afternoon over a turquoise pond with autumn trees: a contest is told from a river at a glance.
+  contest: look("contest", ["#3A8FE0", "#FFE2B0", "#3FD0C8", "#127A96", "#8CC43A", "#C9B48C", "#D89A2E", "#FF7A1F", "#FFE9B0"]),
   legend: look("legend", ["#3B2A7A", "#FFC7A8", "#6A5AD0", "#2A2F7A", "#5A4A9A", "#B59AD8", "#8A5AB8", "#9FD8FF", "#FFD6A0"]),
   sea: look("sea", ["#2E9BF0", "#E6F7FF", "#23B5D3", "#0A5FA8", "#3E8A5A", "#9CC8D8", "#3E8A5A", "#FFFFFF", "#FFFBE8"], 2.5),
   immortal: look("immortal", ["#6FC3C0", "#FFF1DA", "#7FE0C8", "#1F8F7A", "#4E8A7A", "#BFE3D8", "#3F7A6A", "#FF9FC0", "#FFF8E8"]),
