@@ -135,12 +135,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     // Lift while it bites; a lift that comes too late is a miss, and the player casts again.
     let hooked = false;
     for (let round = 0; round < 4 && !hooked; round++) {
-      expect(await castAndWaitForBite(round === 0)).toBe(true);
+      const bit = await castAndWaitForBite(round === 0);
+      if (!bit) await stuck(page, `no bite on cast ${round + 1}`);
       hooked = await page
         .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishLine") !== null, undefined, { timeout: 6000 })
         .then(() => true)
         .catch(() => false);
     }
+    if (!hooked) await stuck(page, "no fish on the line after four casts");
     expect(hooked).toBe(true);
     await page.waitForTimeout(1500);
     await shoot(page, "catch-3-fight.png");
