@@ -1,6 +1,7 @@
 // Layouts of the first-purchase pack, the two card dialogs and the day and week shop.
 import type { Node } from "../engine/scene-graph/node.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
+import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
@@ -110,11 +111,13 @@ function tab(parent: Node, root: Node, name: string, caption: string, handler: s
 
 const LIST_H = 700;
 
-/** A scrolling column of pack cells, stacked from the top of the view down. */
+/** A scrolling column of pack cells, stacked from the top of its clipped view down. */
 function packList(parent: Node, name: string): [Node, Node] {
   const scroll = boxNode(name, 640, LIST_H, parent);
   scroll.setPosition(0, -60, 0);
-  const content = boxNode("content", 640, LIST_H, scroll);
+  const view = boxNode("view", 640, LIST_H, scroll);
+  view.addComponent(Mask);
+  const content = boxNode("content", 640, LIST_H, view);
   content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
   content.setPosition(0, LIST_H / 2, 0);
   const column = content.addComponent(Layout);
