@@ -1,7 +1,8 @@
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import type { GameRecord } from "../../devserver/game/GameRecord.js";
 import { guideDoneSeed } from "../seeds.js";
@@ -61,7 +62,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offers in a browser", () => {
   let session: PreviewSession;
   let server: DevServer;
   let browser: Browser;
-  usePreviewSession({ seed: guideDoneSeed(), keepPlayers: true }, (s) => {
+  const dataDir = mkdtempSync(join(tmpdir(), "offer-players-"));
+  // Registered first so it runs last, once the server has written its file for the last time.
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  usePreviewSession({ seed: guideDoneSeed(), playersFile: join(dataDir, "players.json") }, (s) => {
     session = s;
     ({ server, browser } = s);
   });
@@ -105,7 +109,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offers in a browser", () => {
     await backToLobby(page);
     const kept = structuredClone({ sign: offers()!.sign, cards: offers()!.cards, pass: offers()!.pass });
 
-    server = await session.restart();
+    server = await session.restartServer();
     await login(page, server.url, name);
     expect({ sign: offers()!.sign, cards: offers()!.cards, pass: offers()!.pass }).toEqual(kept);
     expect(await labels(page)).toContain("剩余30天");

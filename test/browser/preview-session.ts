@@ -10,42 +10,32 @@ import { findChromium, launchChromium } from "./chromium.js";
 export interface PreviewSession {
   server: DevServer;
   browser: Browser;
-  /**
-   * With `keepPlayers`: stops the local server and starts it again on the same port and players
-   * file (the built client is kept), answering the new server; the session holds it from then on.
-   */
-  restart(): Promise<DevServer>;
+  /** Stops the local server and starts it again on the same port and client, as a restart does. */
+  restartServer(): Promise<DevServer>;
 }
 
-export interface PreviewSessionOptions extends Pick<PreviewOptions, "seed" | "fishRandom"> {
-  /** Keep the players in a file of the session's own, so that a restart keeps them. */
-  keepPlayers?: boolean;
-}
+type SessionOptions = Pick<PreviewOptions, "seed" | "fishRandom" | "playersFile">;
 
 /**
  * Inside a describe: builds the client into a folder of its own, serves it with a local server
  * and opens chromium before the tests, and takes all three down after them.
  */
-export function usePreviewSession(options: PreviewSessionOptions, ready: (session: PreviewSession) => void): void {
+export function usePreviewSession(options: SessionOptions, ready: (session: PreviewSession) => void): void {
   let clientDir = "";
-  let dataDir = "";
   let session: PreviewSession | null = null;
   beforeAll(async () => {
     const chromiumPath = findChromium();
     if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
     clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    const { keepPlayers, ...serverOptions } = options;
-    if (keepPlayers) dataDir = mkdtempSync(join(tmpdir(), "players-"));
-    const playersFile = keepPlayers ? join(dataDir, "players.json") : undefined;
-    const start = (port: number, build: boolean) => startPreview({ port, build, log: () => {}, clientDir, playersFile, ...serverOptions });
+    const server = await startPreview({ port: 0, log: () => {}, clientDir, ...options });
+    const browser = await launchChromium(chromiumPath);
     const s: PreviewSession = {
-      server: await start(0, true),
-      browser: await launchChromium(chromiumPath),
-      async restart() {
-        if (!playersFile) throw new Error("restart keeps players only with keepPlayers");
+      server,
+      browser,
+      async restartServer() {
         const port = s.server.port;
         await s.server.close();
-        s.server = await start(port, false);
+        s.server = await startPreview({ port, build: false, log: () => {}, clientDir, ...options });
         return s.server;
       },
     };
@@ -55,6 +45,6 @@ export function usePreviewSession(options: PreviewSessionOptions, ready: (sessio
   afterAll(async () => {
     await session?.browser.close();
     await session?.server.close();
-    for (const dir of [clientDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
   });
 }
