@@ -112,6 +112,9 @@ export function buildRootTree(root: Node) {
   cameraMng.kpCamera = kpCamera;
   const hand = child(root, "HandCamera");
   const handCamera = hand.addComponent(Camera);
+  // It has no pose or picture of its own yet: drawing to the screen from the origin, it would cover
+  // the main view of a cultivation ground (horizon mid-screen, rod and float out of sight).
+  handCamera.enabled = false;
   // Films the landed fish held up under "ShowFishLine", with the far water behind it.
   const show = child(root, "FishShowCamera", 0, 70, 600);
   // Draws only into the result picture, once the result display gives it a texture.
