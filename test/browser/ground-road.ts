@@ -38,11 +38,8 @@ async function login(page: Page, url: string, name: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
 }
 
-/**
- * A returning guest (past the new-player guide) from the login to the first river ground's card,
- * its enter button ready for a tap, with the start-up offers closed on the way.
- */
-export async function openFirstGroundCard(page: Page, server: DevServer, name: string): Promise<void> {
+/** A returning guest (past the new-player guide) logged in, in the lobby with the start-up offers closed. */
+export async function enterLobby(page: Page, server: DevServer, name: string): Promise<void> {
   await login(page, server.url, name);
   for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
   await login(page, server.url, name);
@@ -53,6 +50,14 @@ export async function openFirstGroundCard(page: Page, server: DevServer, name: s
     await page.mouse.click(top.close.x + top.close.width / 2, top.close.y + top.close.height / 2);
     await page.waitForTimeout(700);
   }
+}
+
+/**
+ * A returning guest (past the new-player guide) from the login to the first river ground's card,
+ * its enter button ready for a tap, with the start-up offers closed on the way.
+ */
+export async function openFirstGroundCard(page: Page, server: DevServer, name: string): Promise<void> {
+  await enterLobby(page, server, name);
   // Lobby -> river grounds -> the first ground's card.
   await page.waitForTimeout(1000);
   for (const button of ["Start_BTN", "item1", "point1"]) {
