@@ -65,7 +65,7 @@ let baseScale = 0;
 
 /** The page's own pixels per unit this frame: bitmaps at this scale are made exactly. */
 export function setBitmapBase(pixelsPerUnit: number): void {
-  baseScale = pixelsPerUnit > 0 ? pixelsPerUnit : 0;
+  baseScale = Number.isFinite(pixelsPerUnit) ? Math.max(pixelsPerUnit, 0) : 0;
 }
 
 /**
