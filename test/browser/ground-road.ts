@@ -12,7 +12,9 @@ export interface Probe {
   nodeOnScreen(path: string): { x: number; y: number; depth: number } | null;
   nodeWorld(path: string): number[] | null;
   worldOnScreen(x: number, y: number, z: number): { x: number; y: number } | null;
-  topDialog(): { name: string; close: Rect | null } | null;
+  topDialog(): { name: string; box: Rect; close: Rect | null; tapOutside: boolean } | null;
+  buttons(path: string): { name: string; caption: string; rect: Rect }[];
+  labelsUnder(path: string): string[];
   frames(): number;
   frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
   errors(): string[];

@@ -2,6 +2,7 @@ import type { Rect } from "../../src/engine/math/rect.js";
 import type { EditBox } from "../../src/engine/ui/edit-box.js";
 import { HorizontalTextAlign, type Label, LabelOverflow, VerticalTextAlign } from "../../src/engine/ui/label.js";
 import type { RichText } from "../../src/engine/ui/rich-text.js";
+import { WEIGHT_FONT, weightFontText } from "../../src/kernel/formats/weights.js";
 import { cssFont } from "./canvas-text.js";
 import { roundRectPath } from "./draw-sprite.js";
 import { bitmapScale, newBitmap } from "./kit/bitmap-cache.js";
@@ -90,8 +91,22 @@ function labelBlock(lines: string[], font: string, lh: number, align: CanvasText
   return { width, height: lines.length * lh, padX, padY: Math.ceil(Math.max(padX, glyphReach(size, look.strokeWidth) - lh / 2)), pieces };
 }
 
-export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: Rect, alpha: number, surface: Surface = { kind: "dark" }): void {
+const asWeights = new WeakMap<string[], string[]>();
+
+/** The lines as they read: a number-font weight shows its unit letters as the units. */
+function readLines(label: Label): string[] {
   const lines = label.shownLines;
+  if (label.fontFamily !== WEIGHT_FONT) return lines;
+  let read = asWeights.get(lines);
+  if (!read) {
+    read = lines.map(weightFontText);
+    asWeights.set(lines, read);
+  }
+  return read;
+}
+
+export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: Rect, alpha: number, surface: Surface = { kind: "dark" }): void {
+  const lines = readLines(label);
   if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
   const k = label.shrinkScale;
   ctx.save();

@@ -7,6 +7,9 @@ import { SkeletonData } from "../../engine/assets/skeleton-data.js";
 import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import ConstantCode from "../../data/vocab/ConstantCode.js";
+import { WEIGHT_FONT } from "../../kernel/formats/weights.js";
+import fishDesc from "../../../assets/ui/fish-desc.json";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import type { ResultDlgBasic } from "../ResultDlgBasic.js";
@@ -36,7 +39,9 @@ function resultTree(name: string, cls: ResultClass, immortal = false): { root: N
     anim.defaultClip = clip;
     dlg.names.push(nameSp);
     dlg.lbNames.push(text(con, `lbName${i}`, "", 32, x, -200, false));
-    dlg.lblWeights.push(text(con, `lblWeight${i}`, "", 36, x, -260, false));
+    const weight = text(con, `lblWeight${i}`, "", 36, x, -260, false);
+    weight.fontFamily = WEIGHT_FONT;
+    dlg.lblWeights.push(weight);
     dlg.records.push(box(`record${i}`, 160, 160, con, x + 120, -120));
   }
   dlg.descLab = text(con, "descLab", "", 24, 0, -320);
@@ -87,6 +92,8 @@ function tips(): Node {
 
 /** The five result dialogs and the quip in `sub_dlg`. Safe to call again. */
 export function declareResultDlgs(registry: AssetRegistry = assetRegistry): void {
+  // The species texts a single catch's result shows ship with the result dialogs.
+  ConstantCode.setFishDesc(fishDesc);
   declareDlg(DlgNames.FishingSuccessDlg, simple(DlgNames.FishingSuccessDlg, FishingSuccessDlg), registry);
   declareDlg(DlgNames.FishingImmortalDlg, simple(DlgNames.FishingImmortalDlg, FishingImmortalDlg, true), registry);
   declareDlg(DlgNames.FishSucBzsDlg, simple(DlgNames.FishSucBzsDlg, FishSucBzsDlg), registry);
