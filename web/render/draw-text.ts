@@ -2,10 +2,10 @@ import type { Rect } from "../../src/engine/math/rect.js";
 import type { EditBox } from "../../src/engine/ui/edit-box.js";
 import { HorizontalTextAlign, type Label, LabelOverflow, VerticalTextAlign } from "../../src/engine/ui/label.js";
 import type { RichText } from "../../src/engine/ui/rich-text.js";
-import { WEIGHT_FONT, weightFontText } from "../../src/kernel/formats/weights.js";
 import { cssFont } from "./canvas-text.js";
 import { roundRectPath } from "./draw-sprite.js";
 import { bitmapScale, newBitmap } from "./kit/bitmap-cache.js";
+import { isNumberFont, NUMBER_LOOK, numberFontText } from "./kit/number-fonts.js";
 import { glyphReach, type TextBlock, TextBitmaps, type TextPiece } from "./text-bitmap.js";
 import { type Surface, type TextLook, textLook } from "./text-look.js";
 
@@ -91,22 +91,27 @@ function labelBlock(lines: string[], font: string, lh: number, align: CanvasText
   return { width, height: lines.length * lh, padX, padY: Math.ceil(Math.max(padX, glyphReach(size, look.strokeWidth) - lh / 2)), pieces };
 }
 
-const asWeights = new WeakMap<string[], string[]>();
+const asNumbers = new WeakMap<string[], string[]>();
 
-/** The lines as they read: a number-font weight shows its unit letters as the units. */
-function readLines(label: Label): string[] {
+/** The lines as they read: a number font shows its code letters as the characters of its sheet. */
+function readLines(label: Label, numbers: boolean): string[] {
   const lines = label.shownLines;
-  if (label.fontFamily !== WEIGHT_FONT) return lines;
-  let read = asWeights.get(lines);
+  if (!numbers) return lines;
+  let read = asNumbers.get(lines);
   if (!read) {
-    read = lines.map(weightFontText);
-    asWeights.set(lines, read);
+    read = lines.map(numberFontText);
+    asNumbers.set(lines, read);
   }
   return read;
 }
 
+function numberLook(size: number): TextLook {
+  return { fill: NUMBER_LOOK.fill, stroke: NUMBER_LOOK.stroke, strokeWidth: Math.max(3, size / 7) };
+}
+
 export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: Rect, alpha: number, surface: Surface = { kind: "dark" }): void {
-  const lines = readLines(label);
+  const numbers = isNumberFont(label.fontFamily);
+  const lines = readLines(label, numbers);
   if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
   const k = label.shrinkScale;
   ctx.save();
@@ -123,8 +128,8 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: Rect, 
     label.verticalAlign === VerticalTextAlign.TOP ? top : label.verticalAlign === VerticalTextAlign.BOTTOM ? top + r.height - blockH : top + (r.height - blockH) / 2;
   const { x, align } = alignX(r, label.horizontalAlign);
   const size = label.fontSize * k;
-  const font = cssFont(size, label.bold, label.fontFamily);
-  const look = textLook(label.color, label.outlineColor, label.outlineWidth, size, surface);
+  const font = cssFont(size, label.bold || numbers, numbers ? "" : label.fontFamily);
+  const look = numbers ? numberLook(size) : textLook(label.color, label.outlineColor, label.outlineWidth, size, surface);
   const sig = [lines, font, lh, align, look.fill, look.stroke, look.strokeWidth];
   const leftOf = (w: number) => (align === "left" ? x : align === "right" ? x - w : x - w / 2);
   placeBlock(ctx, label, sig, leftOf, y0, alpha, () => labelBlock(lines, font, lh, align, look, size, measurer(ctx)));

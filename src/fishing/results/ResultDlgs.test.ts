@@ -34,7 +34,6 @@ import { resultDlgName } from "./ResultDlgChoice.js";
 import { declareResultDlgs } from "./ResultPrefabs.js";
 import { setRuleHooks, resetRuleHooks } from "../../data/seams/RuleHooks.js";
 import ConstantCode from "../../data/vocab/ConstantCode.js";
-import { WEIGHT_FONT } from "../../kernel/formats/weights.js";
 import fishTable from "../../../assets/config/fish.json";
 
 let engine: TestEngine;
@@ -121,7 +120,6 @@ describe("showing the catch", () => {
     expect(dlg.descLab!.string).toMatch(/^鲫鱼：.+/);
     const rows = Object.values(fishTable as Record<string, { rID: number; name: string }>);
     expect(rows.filter((r) => !ConstantCode.fishDesc[r.rID]).map((r) => r.name)).toEqual([]);
-    expect(dlg.lblWeights[0]!.fontFamily).toBe(WEIGHT_FONT);
   });
 
   it("a dragon shows names as text, counts as the first dragon and offers the dragon gift when it goes", async () => {

@@ -9,7 +9,6 @@ import {
   imgFont_XXTobigLabel,
   numToMeter,
   numToMeterFont,
-  weightFontText,
 } from "./weights.js";
 
 describe("gTobigjin and imgFont_gTobigjin", () => {
@@ -24,8 +23,6 @@ describe("gTobigjin and imgFont_gTobigjin", () => {
   ])("writes %d g with %i decimals as %s / %s", (g, d, label, font) => {
     expect(gTobigjin(g, d, true)).toBe(label);
     expect(imgFont_gTobigjin(g, d)).toBe(font);
-    // The number font's letters read as the units the label form spells out.
-    expect(weightFontText(font)).toBe(label);
   });
 });
 

@@ -8,14 +8,6 @@ type WeightUnit = "两" | "斤" | "万斤" | "亿斤";
 
 const FONT_LETTERS: Record<WeightUnit, string> = { 两: "l", 斤: "j", 万斤: "wj", 亿斤: "yj" };
 
-/** The font family of labels that show weights in the number font, whose letters stand for the units. */
-export const WEIGHT_FONT = "weightNum";
-
-/** A number-font weight as it reads: its unit letters as the units ("1.24j" → "1.24斤"). */
-export function weightFontText(text: string): string {
-  return text.replace(/yj|wj|j|l/g, (m) => ({ yj: "亿斤", wj: "万斤", j: "斤", l: "两" })[m] ?? m);
-}
-
 function bigWeight(g: number): { value: number; unit: WeightUnit } {
   let value = g < JIN ? g / LIANG : g / JIN;
   let unit: WeightUnit = g < JIN ? "两" : "斤";

@@ -1,0 +1,10 @@
+import { startPreview } from "./web/preview-server.js";
+import { findChromium, launchChromium } from "../test/browser/chromium.js";
+import { enterFirstGround } from "../test/browser/ground-road.js";
+const server = await startPreview({ port: 0, log: () => {} });
+const browser = await launchChromium(findChromium()!);
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+await enterFirstGround(page, server, `at${Date.now() % 100000}`);
+await page.screenshot({ path: "/tmp/ui2/at.png" });
+for (const [x, y] of [[246, 474], [246, 160], [355, 115], [140, 590], [195, 590], [40, 680]]) console.log(x, y, JSON.stringify(await page.evaluate(([a, b]) => (window as any).__game.picturesAt(a, b), [x, y])));
+await browser.close(); await server.close();
