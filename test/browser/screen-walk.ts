@@ -77,11 +77,17 @@ const lobbyButtons = (page: Page) => page.evaluate((p) => (window as unknown as 
  */
 export async function walkLobby(page: Page): Promise<string[]> {
   const problems: string[] = [];
+  const shownCount = async () => (await lobbyButtons(page)).filter((b) => onScreen(b.rect)).length;
   const more = (await lobbyButtons(page)).find((b) => b.name === "developBtn");
-  if (more) {
+  /** Opens the more menu and waits for its buttons to have grown onto the screen. */
+  const openMore = async () => {
+    if (!more) return;
+    const before = await shownCount();
     await tapAt(page, more.rect);
+    await waitUntil(page, async () => (await shownCount()) > before, 3000);
     await settle(page, 300);
-  }
+  };
+  await openMore();
   const buttons = (await lobbyButtons(page)).filter((b) => !NOT_DIALOGS.has(b.name) && onScreen(b.rect));
   if (buttons.length <= 10) problems.push(`only ${buttons.length} lobby buttons shown`);
   const seen = new Set<string>();
@@ -91,10 +97,7 @@ export async function walkLobby(page: Page): Promise<string[]> {
     if (seen.has(id)) continue;
     seen.add(id);
     // The buttons of the more menu show only while it is open.
-    if (!(await shownNow(b.name)) && more) {
-      await tapAt(page, more.rect);
-      await settle(page, 300);
-    }
+    if (!(await shownNow(b.name))) await openMore();
     const labelsBefore = await probe(page, (g) => g.labels());
     await tapAt(page, (await shownNow(b.name))?.rect ?? b.rect);
     // What a tap opens may take a moment on a busy machine: a dialog, a tip, or a change of the lobby.

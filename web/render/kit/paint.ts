@@ -144,6 +144,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "stamp":
       S.stamp(ctx, w, h, r.text);
       return;
+    case "medal":
+      S.medal(ctx, w, h, r.place);
+      return;
     case "stick":
       if (r.part === "base") S.stickBase(ctx, w, h);
       else S.stickKnob(ctx, w, h);
