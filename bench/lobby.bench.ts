@@ -3,7 +3,9 @@
 import type { Browser } from "playwright-core";
 import { startPreview } from "../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "../test/browser/chromium.js";
-import { enterLobby } from "../test/browser/ground-road.js";
+import { loginGuest } from "../test/browser/guest-login.js";
+import { dismissStartupPopups } from "../test/browser/lobby-popups.js";
+import { guideDoneSeed } from "../test/seeds.js";
 import { emptyPageRate, rateLine, sceneRate } from "./page-rate.js";
 
 export async function run(): Promise<void> {
@@ -12,7 +14,7 @@ export async function run(): Promise<void> {
     console.log("chromium not found (set CHROMIUM_PATH or install it): lobby frame rate skipped");
     return;
   }
-  const server = await startPreview({ port: 0, log: () => {} });
+  const server = await startPreview({ port: 0, log: () => {}, seed: guideDoneSeed() });
   let browser: Browser | null = null;
   try {
     browser = await launchChromium(chromium);
@@ -23,11 +25,15 @@ export async function run(): Promise<void> {
     await empty.close();
 
     const page = await context.newPage();
-    await enterLobby(page, server, `lobby${Date.now() % 100000}`);
+    await loginGuest(page, server.url, `lobby${Date.now() % 100000}`);
+    await dismissStartupPopups(page);
     const lobby = await sceneRate(page);
+    // The page's own animation frames while the lobby runs, measured as the empty page's are.
+    const pageFps = await emptyPageRate(page);
     const ratio = lobby.fps / emptyFps;
     console.log(`empty page             ${emptyFps.toFixed(1).padStart(5)} fps`);
     console.log(rateLine("lobby", lobby, emptyFps));
+    console.log(`(the lobby page's own animation frames: ${pageFps.toFixed(1)} fps)`);
     console.log(`lobby / empty page: ${ratio.toFixed(2)} (goal 1.00, held at 0.95 or more)${ratio >= 0.95 ? "" : "  <- below the goal"}`);
     await context.close();
   } finally {

@@ -1,6 +1,6 @@
 // Frame rates measured in the real browser: an empty page's, and the running game's over the same span.
 import type { Page } from "playwright-core";
-import { probe } from "../test/browser/ground-road.js";
+import { probe } from "../test/browser/game-probe.js";
 
 export const SECONDS = 5;
 

@@ -1,7 +1,7 @@
 // One catch played in the page as a player would: cast, lift the rod the frame a bite moves the
 // float, play the fish until the result shows.
 import type { Page } from "playwright-core";
-import { type Probe, probe } from "./ground-road.js";
+import { type Probe, probe } from "./game-probe.js";
 
 const FLOAT = "Root/FishFloat/yupiao001";
 type Win = { __game: Probe };

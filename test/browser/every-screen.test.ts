@@ -1,39 +1,42 @@
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { guideDoneSeed } from "../seeds.js";
+import type { DevServer } from "../../devserver/server.js";
 import { findChromium } from "./chromium.js";
-import { type Probe, probe } from "./ground-road.js";
+import { probe } from "./game-probe.js";
+import { enterFromCard, openGroundCard } from "./ground-road.js";
+import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
-import { closeAll, shoot, tapAt, VIEW, walkHud, walkLobby, walkToFirstGround } from "./screen-walk.js";
+import { closeAll, settle, shoot, VIEW, walkHud, walkLobby } from "./screen-walk.js";
 
-describe.skipIf(!findChromium() && !process.env.CI)("every screen reachable from the lobby", () => {
+const chromiumPath = findChromium();
+
+describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from the lobby", () => {
+  let server: DevServer;
+  let browser: Browser;
   let page: Page;
   const consoleErrors: string[] = [];
-  let session: Parameters<Parameters<typeof usePreviewSession>[1]>[0];
-  usePreviewSession({ seed: guideDoneSeed() }, (s) => {
-    session = s;
-  });
+  usePreviewSession({}, (s) => ({ server, browser } = s));
 
   beforeAll(async () => {
-    page = await session.browser.newPage({ viewport: VIEW, deviceScaleFactor: 2 });
+    page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: 2 });
     page.on("console", (m) => {
       if (m.type() === "error") consoleErrors.push(m.text().split("\n")[0]!);
     });
     page.on("pageerror", (e) => consoleErrors.push(`page error: ${e.message}`));
   });
 
-  /** A guest past the new-player guide, in the lobby with the start-up pop-ups closed like any dialog. */
+  /** A player past the new-player guide (its own test walks it), in the lobby with the start-up pop-ups closed. */
   async function toLobby(): Promise<void> {
-    const rectOf = (n: string) => page.evaluate((x) => (window as unknown as { __game: Probe }).__game.nodeRect(x), n);
-    await page.goto(`${session.server.url}/`);
-    await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.labels().includes("游 客 登 录"));
-    await tapAt(page, (await rectOf("userName"))!);
-    await page.keyboard.type(`screens${Date.now() % 100000}`);
-    await tapAt(page, (await rectOf("btnZh"))!);
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
-    await page.waitForTimeout(1500);
+    const name = `screens${Date.now() % 100000}`;
+    await loginGuest(page, server.url, name);
+    for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
+    await loginGuest(page, server.url, name);
+    await settle(page, 1500);
+    // Pop-ups the lobby opens by itself on a first visit are closed like any dialog.
     await closeAll(page, "first-visit");
+    // And those that come a moment later.
+    await dismissStartupPopups(page);
   }
 
   it("opens every lobby button's screen on the screen, and its close brings the lobby back", async () => {
@@ -47,8 +50,10 @@ describe.skipIf(!findChromium() && !process.env.CI)("every screen reachable from
   // A new player's first outing shows no way back until the guide's first catch.
   it("enters a ground and opens every fishing-screen button's screen on the screen", async () => {
     await dismissStartupPopups(page);
-    await walkToFirstGround(page);
-    await page.waitForTimeout(2000);
+    await openGroundCard(page, "point1", (step) => shoot(page, `outing-${step}`));
+    await enterFromCard(page);
+    await shoot(page, "outing-btn_enterRiver");
+    await settle(page, 2000);
     await shoot(page, "hud");
     expect(await walkHud(page)).toEqual([]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { type Probe, probe, type Rect } from "./ground-road.js";
+import { type Probe, probe, type Rect } from "./game-probe.js";
 
 export const VIEW = { width: 390, height: 844 };
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/screens");
@@ -118,49 +118,6 @@ export async function walkLobby(page: Page): Promise<string[]> {
     }
   }
   return problems;
-}
-
-/** Taps the first shown button of that name anywhere on the screen. */
-export async function tapButton(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as Win).__game.buttons("Canvas").some((b) => b.name === n), name, { timeout: 20_000 });
-  const b = (await probe(page, (g) => g.buttons("Canvas"))).find((x) => x.name === name)!;
-  await tapAt(page, b.rect);
-  await settle(page);
-}
-
-export const hasButton = (page: Page, name: string) => async () => (await probe(page, (g) => g.buttons("Canvas"))).some((b) => b.name === name);
-
-/**
- * Taps a button until what it opens shows. A pop-up the lobby opened on its own over the button
- * (a timed gift, an online chest) is closed first, as a player would.
- */
-export async function tapThrough(page: Page, name: string, shows: () => Promise<boolean>, waitMs = 10_000): Promise<void> {
-  for (let attempt = 0; attempt < 4; attempt++) {
-    await tapButton(page, name);
-    if (await waitUntil(page, shows, waitMs)) return;
-    const top = await probe(page, (g) => g.topDialog());
-    const under = top ? await page.evaluate((n) => (window as unknown as Win).__game.buttons(`Canvas/dlgs/${n}`).map((b) => b.name), top.name) : [];
-    if (top && !under.includes(name)) await closeAll(page, `over ${name}`);
-  }
-  const state = await probe(page, (g) => ({ scene: g.scene(), dialogs: g.openDialogs(), top: g.topDialog()?.name ?? null }));
-  await shoot(page, `stuck-${name}`);
-  throw new Error(`tapping ${name} opened nothing: ${JSON.stringify(state)}`);
-}
-
-const inGame = (page: Page) => async () => (await probe(page, (g) => g.scene())) === "game";
-
-/** From the lobby through the river grounds and the first ground's card into that ground. */
-export async function walkToFirstGround(page: Page): Promise<void> {
-  const road: [string, () => Promise<boolean>, number?][] = [
-    ["Start_BTN", hasButton(page, "item1")],
-    ["item1", hasButton(page, "point1")],
-    ["point1", hasButton(page, "btn_enterRiver")],
-    ["btn_enterRiver", inGame(page), 60_000],
-  ];
-  for (const [step, next, waitMs] of road) {
-    await tapThrough(page, step, next, waitMs);
-    await shoot(page, `outing-${step}`);
-  }
 }
 
 /** Taps every shown fishing-screen button but the way back: each must stay in the ground and close again. */

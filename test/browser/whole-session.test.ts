@@ -4,12 +4,15 @@ import type { PlayerState } from "../../devserver/players.js";
 import { guideDoneSeed } from "../seeds.js";
 import { landOneCatch } from "./catch-road.js";
 import { findChromium } from "./chromium.js";
-import { type Probe, probe, tapNode } from "./ground-road.js";
+import { probe, tapNode, waitProbe, waitScene } from "./game-probe.js";
+import { enterFromCard, openGroundCard } from "./ground-road.js";
+import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { type PreviewSession, usePreviewSession } from "./preview-session.js";
-import { closeAll, hasButton, shoot, tapButton, tapThrough, VIEW, waitUntil, walkLobby, walkToFirstGround } from "./screen-walk.js";
+import { closeAll, shoot, VIEW, waitUntil, walkLobby } from "./screen-walk.js";
+import { tapThrough } from "./tap-through.js";
 
-type Win = { __game: Probe };
+const shows = (name: string) => (g: { buttons(path: string): { name: string }[] }) => g.buttons("Canvas").some((b) => b.name === name);
 
 describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the browser", () => {
   let session: PreviewSession;
@@ -31,12 +34,7 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     const player = (): PlayerState => [...session.server.world.players.all()].reduce((a, b) => (b.user_id > a.user_id ? b : a));
 
     // A new guest, past the new-player guide.
-    await page.goto(`${session.server.url}/`);
-    await page.waitForFunction(() => (window as unknown as Win).__game?.labels().includes("游 客 登 录"));
-    await tapNode(page, "userName");
-    await page.keyboard.type(name);
-    await tapNode(page, "btnZh");
-    await page.waitForFunction(() => (window as unknown as Win).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await loginGuest(page, session.server.url, name);
     await page.waitForTimeout(1500);
     await closeAll(page, "first-visit");
     expect(player().logins).toBeGreaterThan(0);
@@ -44,12 +42,13 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     expect(await walkLobby(page)).toEqual([]);
 
     await dismissStartupPopups(page);
-    await walkToFirstGround(page);
+    await openGroundCard(page);
+    await enterFromCard(page);
     await landOneCatch(page);
     await page.waitForTimeout(1500);
     await shoot(page, "session-result");
     // Into the basket from the result, and past anything that follows it (a record, a level-up).
-    await tapThrough(page, "pushBtn", async () => !(await probe(page, (g) => g.buttons("Canvas").some((b) => b.name === "pushBtn"))));
+    await tapThrough(page, "pushBtn", (g) => !g.buttons("Canvas").some((b) => b.name === "pushBtn"));
     await closeAll(page, "after the catch");
     // One fish, or two when a second one took the bait too.
     await waitUntil(page, async () => Object.keys(player().game.basket).length > 0, 10_000);
@@ -57,15 +56,15 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     expect(caught).toBeGreaterThan(0);
 
     const goldBefore = Number(player().info.gold);
-    await tapThrough(page, "btnYh", hasButton(page, "sellBtn"));
-    await page.waitForFunction(() => (window as unknown as Win).__game.nodeRect("toggle") !== null, undefined, { timeout: 10_000 });
+    await tapThrough(page, "btnYh", shows("sellBtn"));
+    await waitProbe(page, "a basket row", (g) => g.nodeRect("toggle") !== null, undefined, 10_000);
     await tapNode(page, "toggle");
     await page.waitForTimeout(500);
     await shoot(page, "session-basket");
     // The sale offers a multiple for a video; a single sale takes the shown price.
-    await tapThrough(page, "sellBtn", hasButton(page, "singleBtn"));
+    await tapThrough(page, "sellBtn", shows("singleBtn"));
     await shoot(page, "session-sell-offer");
-    await tapButton(page, "singleBtn");
+    await tapNode(page, "singleBtn");
     expect(await waitUntil(page, async () => Object.keys(player().game.basket).length === caught - 1, 10_000)).toBe(true);
     expect(Number(player().info.gold)).toBeGreaterThan(goldBefore);
     // The lobby's counter shows the gold the sale brought.
@@ -73,9 +72,9 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     await closeAll(page, "the basket");
 
     // Back to the lobby: the leave prompt's confirm.
-    await tapThrough(page, "btnBack", hasButton(page, "btnConfirm"));
-    await tapButton(page, "btnConfirm");
-    await page.waitForFunction(() => (window as unknown as Win).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await tapThrough(page, "btnBack", shows("btnConfirm"));
+    await tapNode(page, "btnConfirm");
+    await waitScene(page, "main");
     await page.waitForTimeout(1500);
     await shoot(page, "session-back");
     expect(await probe(page, (g) => g.labels())).toContain(String(player().info.gold));
