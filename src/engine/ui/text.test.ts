@@ -98,6 +98,7 @@ describe("text measure", () => {
     ["Latin breaks at spaces", "hello world foo", ["hello ", "world foo"]],
     ["a word wider than the line is cut", "abcdefghijkl", ["abcdefghij", "kl"]],
     ["mixed, with hard breaks kept", "金币 x10000000\n鱼", ["金币 ", "x10000000", "鱼"]],
+    ["closing punctuation never opens a line", "钓鱼钓鱼钓。", ["钓鱼钓鱼", "钓。"]],
   ])("wraps to the box: %s", (_name, text, lines) => {
     const l = label("", 20);
     l.overflow = LabelOverflow.CLAMP;
