@@ -12,7 +12,6 @@ import { type PreviewSession, usePreviewSession } from "./preview-session.js";
 import { closeAll, shoot, VIEW, waitUntil, walkLobby } from "./screen-walk.js";
 import { tapThrough } from "./tap-through.js";
 
-const shows = (name: string) => (g: { buttons(path: string): { name: string }[] }) => g.buttons("Canvas").some((b) => b.name === name);
 
 describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the browser", () => {
   let session: PreviewSession;
@@ -56,13 +55,13 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     expect(caught).toBeGreaterThan(0);
 
     const goldBefore = Number(player().info.gold);
-    await tapThrough(page, "btnYh", shows("sellBtn"));
+    await tapThrough(page, "btnYh", (g) => g.buttons("Canvas").some((b) => b.name === "sellBtn"));
     await waitProbe(page, "a basket row", (g) => g.nodeRect("toggle") !== null, undefined, 10_000);
     await tapNode(page, "toggle");
     await page.waitForTimeout(500);
     await shoot(page, "session-basket");
     // The sale offers a multiple for a video; a single sale takes the shown price.
-    await tapThrough(page, "sellBtn", shows("singleBtn"));
+    await tapThrough(page, "sellBtn", (g) => g.buttons("Canvas").some((b) => b.name === "singleBtn"));
     await shoot(page, "session-sell-offer");
     await tapNode(page, "singleBtn");
     expect(await waitUntil(page, async () => Object.keys(player().game.basket).length === caught - 1, 10_000)).toBe(true);
@@ -72,7 +71,7 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     await closeAll(page, "the basket");
 
     // Back to the lobby: the leave prompt's confirm.
-    await tapThrough(page, "btnBack", shows("btnConfirm"));
+    await tapThrough(page, "btnBack", (g) => g.buttons("Canvas").some((b) => b.name === "btnConfirm"));
     await tapNode(page, "btnConfirm");
     await waitScene(page, "main");
     await page.waitForTimeout(1500);
