@@ -20,7 +20,6 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { boatSlots, type DragonBoatDlg } from "./DragonBoatDlg.js";
-import { declareFootballDlgs } from "./EventBundles.js";
 import type { FiveBlessBoardItem, FiveBlessSuitItem, LuckyBagExchangeItem } from "./FiveBlessCells.js";
 import type { FootballActDlg } from "./FootballActDlg.js";
 import { packCount, type RabbitCardAwardDlg } from "./RabbitCardAwardDlg.js";
@@ -146,7 +145,6 @@ describe("blessing rabbit", () => {
 });
 
 describe("football cup", () => {
-  beforeEach(() => declareFootballDlgs(undefined, true));
   it("exchanges a row up to its limit with the server's balance, and follows footballs from fishing", async () => {
     await NetMng.footballGetDetail();
     Object.assign(events().football, { football: 30, shop: { 2: 4 } });
@@ -168,17 +166,17 @@ describe("football cup", () => {
 
 describe("dragon-boat collection", () => {
   it("counts catches by their fish row's target, offers the claim at six, and keeps the claim for the run", async () => {
-    const fish: Record<string, unknown> = {};
-    for (const id of [29, 28, 26, 30, 27, 23]) fish[id] = { ID: id, rID: id, name: `目标${id}`, resName: "jinli" };
-    fish[1026] = { ID: 1026, rID: 26, name: "北冥·白写", resName: "jinli" };
-    (StaticDatas.configs as Record<string, unknown>).fish = { ...(StaticDatas.configs.fish as object), ...fish };
+    // The six targets are rows of the sample fish table; a legend variant counts for its row's target.
+    const legend = { 1026: { ID: 1026, rID: 26, name: "北冥·白写", resName: "baixie" } };
+    (StaticDatas.configs as Record<string, unknown>).fishLegend = { ...(StaticDatas.configs.fishLegend as object), ...legend };
     expect(boatSlots([1026, 999999]).filter((s) => s.has).map((s) => s.id)).toEqual([26]);
     const operate = Storages.operateData;
     operate.actDanoFishs = [29, 28, 1026, 30, 27];
     Storages.operateData = operate;
     const dlg = await open<DragonBoatDlg>(DlgNames.DragonBoatDlg);
     expect([dlg._state, dlg.btn1!.active, dlg.btn0!.children[0]!.active, dlg.itemContent!.children.length]).toEqual([0, false, true, 6]);
-    expect(label(dlg.itemContent!.children[2], "stateLab")).toBe("已收集");
+    expect(dlg.itemContent!.children.map((c) => label(c, "fishNameLab"))).toEqual(["红白", "绯写", "白写", "黄金", "丹顶", "娃娃鱼"]);
+    expect(dlg.itemContent!.children.map((c) => label(c, "stateLab"))).toEqual(["已收集", "已收集", "已收集", "已收集", "已收集", "未钓获"]);
     dlg.onClose();
     await w.wait(0.5);
     operate.actDanoFishs = [29, 28, 1026, 30, 27, 23];
