@@ -109,6 +109,23 @@ describe("lobby pop-up queue", () => {
     expect(kit.opened).toEqual([]);
   });
 
+  it.each([
+    ["opens the football cup by itself on the first entry of the run only", "99", ["FootballActDlg"]],
+    ["does not open it over the new-player guide", "3", []],
+  ])("%s", async (_case, guideStep, expected) => {
+    await enterLobby(() => {
+      vi.spyOn(SdkMgr, "isFootballActOpen").mockReturnValue(true);
+      vi.mocked(LocalData.getNewGuideRecord).mockReturnValue(guideStep);
+    });
+    await kit.step(40);
+    // Back in the lobby later in the same run.
+    root.destroy();
+    root = buildMainUI();
+    kit.canvas.insertChild(root, 0);
+    await kit.step(40);
+    expect(kit.opened.map((o) => o.name).filter((n) => n.startsWith("Football"))).toEqual(expected);
+  });
+
   it("a failed shop list starts no queue and no guide step", async () => {
     await enterLobby(() => vi.mocked(NetMng.shopList).mockReturnValue(new Promise(() => {})));
     await kit.step(40);

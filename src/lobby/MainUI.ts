@@ -31,6 +31,7 @@ import {
   dragonState,
   dragonTip,
   giftRow,
+  isGuideRunning,
   limitGiftList,
   probNum,
   shopOpen,
@@ -118,6 +119,7 @@ export class MainUI extends LobbyView {
     show(this.passCardBtn, passOpen);
     if (passOpen) void NetMng.passCardDetail().then(() => this.setRed());
     if (GameData.activityProxy.getOnlineCount() === null) GameData.activityProxy.initOnlineReward();
+    this.checkAutoPopFootBallAct();
     show(this.footballBtn, SdkMgr.isFootballActOpen());
     show(this.laborActBtn, ItemHelper.checkActivityOpen(ActivityID.RabbitYearAct) === true);
     this.setDayVideoCnt();
@@ -339,10 +341,10 @@ export class MainUI extends LobbyView {
     void SceneMng.enterHdGameScene();
   }
 
-  /** The football event once a day for a player who is not new. */
+  /** The football event once a run for a player who is not new; never over the new-player guide. */
   checkAutoPopFootBallAct(): void {
     const act = GameData.activityProxy;
-    if (act.isNewPlay || !SdkMgr.isFootballActOpen() || Number(act.getFootballActAutoPop()) !== 0) return;
+    if (act.isNewPlay || isGuideRunning() || !SdkMgr.isFootballActOpen() || Number(act.getFootballActAutoPop()) !== 0) return;
     act.setFootballActAutoPop();
     this.onFootballAct();
   }
