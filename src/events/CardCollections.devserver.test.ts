@@ -14,6 +14,10 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Button } from "../engine/ui/button.js";
 import { Label } from "../engine/ui/label.js";
+import { UIOpacity } from "../engine/ui/ui-opacity.js";
+import { assetRegistry } from "../engine/assets/asset-registry.js";
+import { declareEffectPrefabs } from "../fishing/effects/EffectPrefabs.js";
+import { declareGearStandIns } from "../gear/GearStandIns.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
@@ -35,6 +39,11 @@ let w: EventsWorld;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, log: () => {} });
+});
+// The worn-suit animations live with the other effects.
+beforeEach(() => {
+  declareEffectPrefabs();
+  declareGearStandIns(assetRegistry);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -83,6 +92,12 @@ describe("five-blessing cards", () => {
     expect(w.tips).toEqual(["激活成功", "升级成功"]);
 
     dlg.tabCon!.setTab(1);
+    // The worn suit comes in from the right 0.3 s after the page first shows.
+    const worn = () => dlg.spineShowCmp!.spineCon!.children[0];
+    await w.until(() => worn() !== undefined);
+    expect([worn()!.name, worn()!.position.x, worn()!.scale.x]).toEqual(["SuitAnim_23", 1000, 0.49]);
+    await w.wait(0.35);
+    expect([worn()!.position.x, worn()!.position.y]).toEqual([0, -20]);
     const suit = dlg.contents[1]!.children[0]!.getComponent("FiveBlessSuitItem") as FiveBlessSuitItem;
     expect(suit.exchangeBtn!.getComponent(Button)!.interactable).toBe(true);
     // A reply that leaves too few cards greys every suit button at once.
@@ -128,6 +143,12 @@ describe("blessing rabbit", () => {
   it("composes chips into a card, which the suit piece's button follows, then buys the piece once", async () => {
     await NetMng.svr_rabbitDetail();
     const dlg = await open<RabbitLimitGiftDlg>(DlgNames.RabbitLimitGiftDlg);
+    // The title's clip signals the rules in, with fireworks: a burst, and its copy a second later.
+    const rules = dlg.descLab!.node.parent!.getComponent(UIOpacity)!;
+    await w.wait(1.5);
+    expect([rules.opacity, dlg.yanhuaCmp!.node.children.map((c) => c.name)]).toEqual([255, ["yanhua", "yanhua"]]);
+    const worn = dlg.spineShowCmp!.spineCon!.children[0]!;
+    expect([worn.name, worn.position.y, worn.scale.x]).toEqual(["SuitAnim_20", -40, 0.35]);
     const piece = dlg.contents[0]!.children[4]!.getComponent("BlessRabbitSuitItem") as BlessRabbitSuitItem;
     expect(piece.exchangeBtn!.getComponent(Button)!.interactable).toBe(false);
     dlg.tabCon!.setTab(1);
@@ -151,6 +172,12 @@ describe("football cup", () => {
     w.engine.advance(600);
     const reply = await NetMng.footballGetDetail();
     const dlg = await open<FootballActDlg>(DlgNames.FootballActDlg, (d) => d.initData(reply));
+    // The dates and rules stay hidden until the top banner's clip signals them in.
+    const shown = () => [dlg.timeNode!, dlg.descNode!].map((n) => n.getComponent(UIOpacity)!.opacity);
+    expect(shown()).toEqual([0, 0]);
+    await w.wait(1);
+    expect(shown()).toEqual([255, 255]);
+    expect(dlg.spineTop!.getCurrent(0)!.animation.name).toBe("loop");
     const row = dlg.mExchangeContent!.children[1]!;
     expect([label(row, "SuitName"), label(row, "ExchangeInfo"), dlg.txtFoodballNum!.string]).toEqual(["钻石", "(4/5)", "30"]);
     dlg.onBtnExchange({ currentTarget: row.getChildByName("BtnExchange") }, 1);

@@ -6,6 +6,7 @@ import { buildRabbitRichmanDlg } from "./BoardPrefab.js";
 import { buildRabbitActEntryDlg, buildRabbitCarnivalDlg } from "./CarnivalPrefabs.js";
 import { buildRabbitCardAwardDlg, buildRabbitFiveBlessDlg, buildRabbitLimitGiftDlg, buildRabbitRewardProDlg } from "./CardPrefabs.js";
 import { buildDragonBoatDlg } from "./DragonBoatPrefab.js";
+import { declareEventEffects } from "./EventEffects.js";
 import { buildRabbitYearEggFrenzyDlg, buildRabbitYearScratchersDlg, buildRabbitYearSlotMachineDlg } from "./GamePrefabs.js";
 import { buildFootballActDlg, buildFootballLyAwardDlg } from "./FootballPrefabs.js";
 import { buildRabbitRareFishDlg } from "./RareFishPrefab.js";
@@ -13,6 +14,7 @@ import { buildRabbitRichTipDlg } from "./RichTipPrefab.js";
 
 /** Declares every event dialog; safe to call again. */
 export function declareEventDlgs(registry: AssetRegistry = assetRegistry): void {
+  declareEventEffects(registry);
   declareDlg(DlgNames.FootballActDlg, buildFootballActDlg, registry);
   declareDlg(DlgNames.FootballLyAwardDlg, buildFootballLyAwardDlg, registry);
   declareDlg(DlgNames.RabbitActEntryDlg, buildRabbitActEntryDlg, registry);

@@ -110,7 +110,7 @@ describe("lobby pop-up queue", () => {
   });
 
   it.each([
-    ["opens the football cup by itself on the first entry of the run only", "99", ["FootballActDlg"]],
+    ["opens the football cup by itself after the start-up offers, on the first entry of the run only", "99", ["MonthCardDlg", "FootballActDlg"]],
     ["does not open it over the new-player guide", "3", []],
   ])("%s", async (_case, guideStep, expected) => {
     await enterLobby(() => {
@@ -118,12 +118,17 @@ describe("lobby pop-up queue", () => {
       vi.mocked(LocalData.getNewGuideRecord).mockReturnValue(guideStep);
     });
     await kit.step(40);
+    expect(kit.opened.map((o) => o.name).filter((n) => n === "FootballActDlg")).toEqual([]);
+    EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+    await kit.step(5);
     // Back in the lobby later in the same run.
     root.destroy();
     root = buildMainUI();
     kit.canvas.insertChild(root, 0);
     await kit.step(40);
-    expect(kit.opened.map((o) => o.name).filter((n) => n.startsWith("Football"))).toEqual(expected);
+    EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+    await kit.step(5);
+    expect(kit.opened.map((o) => o.name)).toEqual(expected);
   });
 
   it("a failed shop list starts no queue and no guide step", async () => {

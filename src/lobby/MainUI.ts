@@ -119,7 +119,6 @@ export class MainUI extends LobbyView {
     show(this.passCardBtn, passOpen);
     if (passOpen) void NetMng.passCardDetail().then(() => this.setRed());
     if (GameData.activityProxy.getOnlineCount() === null) GameData.activityProxy.initOnlineReward();
-    this.checkAutoPopFootBallAct();
     show(this.footballBtn, SdkMgr.isFootballActOpen());
     show(this.laborActBtn, ItemHelper.checkActivityOpen(ActivityID.RabbitYearAct) === true);
     this.setDayVideoCnt();
@@ -167,7 +166,8 @@ export class MainUI extends LobbyView {
   }
 
   popNextDlg(): void {
-    this.queue.popNextDlg();
+    // The football cup comes after the start-up offers, so pop-ups still come one at a time.
+    if (!this.queue.popNextDlg()) this.checkAutoPopFootBallAct();
   }
 
   onLimitGiftBtn(_event: unknown, custom: unknown): void {
