@@ -5,7 +5,6 @@ import { type HomeHooks, type HomeRequests, setHomeHooks } from "../data/seams/H
 import { type RunStartHooks, runStartHooks as runStart, setRunStartHooks } from "../data/seams/RunStartHooks.js";
 import { Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import { NetMng } from "../net/NetMng.js";
-import { type BackYardStore, type ImmortalStore, setBackYardStore, setImmortalStore } from "../net/seams/ProxySeams.js";
 import { type FeatureHooks, setFeatureHooks } from "../foundation/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
@@ -36,19 +35,11 @@ function homeRequests(): HomeRequests {
 }
 
 /**
- * The backyard and cultivation stores for the request facade, the run start's contest and backyard
+ * The run start's contest and backyard
  * steps, the backyard's tickets, jade and dragon food for the shell and the activity state, and the
  * backyard state's requests, dialogs and home values.
  */
 export function homeServices() {
-  const backYardStore: BackYardStore = {
-    svr_waterBox_data: (d) => yard().svr_waterBox_data(d),
-    svr_backyard: (d) => yard().svr_backyard(d),
-    svr_fish_data: (d) => yard().svr_fish_data(d),
-    svr_dragonList: (d) => yard().svr_dragonList(d),
-    svr_dragonPoolCap: (d) => yard().svr_dragonPoolCap(d),
-  };
-  const immortalStore: ImmortalStore = { setRingData: (d) => GameData.ImmortalProxy.setRingData(d) };
   const runStartHooks: Pick<RunStartHooks, "initContest" | "initBackyard"> = {
     initContest: () => GameData.compttProxy.onInit(),
     initBackyard: () => yard().onInit(),
@@ -79,15 +70,13 @@ export function homeServices() {
     getCurTitleConf: () => ItemHelper.getCurTitleConf() as Record<string, any> | undefined,
     initPlayDragonFeedCnt: (id, n) => GameData.activityProxy.initPlayDragonFeedCnt(id, n),
   };
-  return { backYardStore, immortalStore, runStartHooks, applyDragonJade, featureHooks, activityScreens, homeHooks };
+  return { runStartHooks, applyDragonJade, featureHooks, activityScreens, homeHooks };
 }
 
 /** Declares the home dialogs and lays the backyard's share over the stand-ins (tests that wire this part alone). */
 export function installHomeSeams(): void {
   declareHomeShell();
   const s = homeServices();
-  setBackYardStore(s.backYardStore);
-  setImmortalStore(s.immortalStore);
   const later = runStart().applyDragonJade;
   setRunStartHooks({
     ...s.runStartHooks,
