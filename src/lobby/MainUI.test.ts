@@ -4,6 +4,7 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { RichText } from "../engine/ui/rich-text.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
@@ -110,15 +111,16 @@ describe("lobby pop-up queue", () => {
   });
 
   it.each([
-    ["opens the football cup by itself after the start-up offers, on the first entry of the run only", "99", ["MonthCardDlg", "FootballActDlg"]],
-    ["does not open it over the new-player guide", "3", []],
-  ])("%s", async (_case, guideStep, expected) => {
+    ["opens the football cup by itself after the start-up offers, on the first entry of the run only", "99", 0, ["MonthCardDlg", "FootballActDlg"]],
+    ["opens it at once when a title below the first-purchase level ends the start-up offers", "99", 9, ["FootballActDlg", "MonthCardDlg"]],
+    ["does not open it over the new-player guide", "3", 0, []],
+  ])("%s", async (_case, guideStep, firstGiftLv, expected) => {
     await enterLobby(() => {
       vi.spyOn(SdkMgr, "isFootballActOpen").mockReturnValue(true);
       vi.mocked(LocalData.getNewGuideRecord).mockReturnValue(guideStep);
+      if (firstGiftLv) (StaticDatas.configs.prob as Record<string, unknown>).firstGiftLv = firstGiftLv;
     });
     await kit.step(40);
-    expect(kit.opened.map((o) => o.name).filter((n) => n === "FootballActDlg")).toEqual([]);
     EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
     await kit.step(5);
     // Back in the lobby later in the same run.

@@ -48,6 +48,8 @@ interface SeaEntry {
 }
 export class MainUI extends LobbyView {
   _onlineInit = true;
+  /** The start-up offers are still being shown one after the other. */
+  private _startupPops = false;
   readonly queue = new LobbyPopQueue((fn, s) => this.scheduleOnce(fn, s));
 
   get popDlgNameQue() {
@@ -136,7 +138,11 @@ export class MainUI extends LobbyView {
   /** The shop-list continuation: the first-purchase gift joins the queue, which then starts. */
   private onShopList(): void {
     this.firshChargeFresh();
-    if (!this.queue.checkFirstCharge(!!this.shouchongBtn?.activeInHierarchy)) return;
+    this._startupPops = true;
+    if (!this.queue.checkFirstCharge(!!this.shouchongBtn?.activeInHierarchy)) {
+      this.endStartupPops();
+      return;
+    }
     this.popNextDlg();
     GuideMng.Instance.startGuide(NewGuideMap.MAIN_TIP_LIYUWANG);
   }
@@ -166,8 +172,17 @@ export class MainUI extends LobbyView {
   }
 
   popNextDlg(): void {
-    // The football cup comes after the start-up offers, so pop-ups still come one at a time.
-    if (!this.queue.popNextDlg()) this.checkAutoPopFootBallAct();
+    if (!this.queue.popNextDlg()) this.endStartupPops();
+  }
+
+  /**
+   * The football cup follows the start-up offers, so pop-ups still come one at a time; offers
+   * opened and closed by hand later do not bring it.
+   */
+  private endStartupPops(): void {
+    if (!this._startupPops) return;
+    this._startupPops = false;
+    this.checkAutoPopFootBallAct();
   }
 
   onLimitGiftBtn(_event: unknown, custom: unknown): void {
