@@ -87,7 +87,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
     for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
     await login(name);
     await settle(page, 1500);
-    // Pop-ups the lobby opens by itself on a first visit are closed like any dialog.
+    // The pop-ups the lobby opens by itself on a first visit come one after another: all are closed.
+    await dismissStartupPopups(page);
     await closeAll("first-visit");
   }
 

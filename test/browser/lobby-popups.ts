@@ -8,9 +8,10 @@ type Win = { __game: { topDialog(): Frame | null } };
 
 /**
  * Closes the lobby's start-up pop-ups a returning player gets (month card, first purchase,
- * sign-in...), one after the other, so a test can go on from the bare lobby.
+ * sign-in, then the football cup...), one after the other, so a test can go on from the bare
+ * lobby. The next one opens after a server answer, so the lobby must stay quiet for a while.
  */
-export async function dismissStartupPopups(page: Page, settleMs = 1500): Promise<string[]> {
+export async function dismissStartupPopups(page: Page, settleMs = 2000): Promise<string[]> {
   const closed: string[] = [];
   let quietSince = Date.now();
   while (Date.now() - quietSince < settleMs && closed.length < 12) {
