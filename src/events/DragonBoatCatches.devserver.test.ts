@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { enterFishingScene } from "../app/testing/fishingSceneWorld.js";
-import { installActivitySeams } from "../app/installActivitySeams.js";
+import { installActivitySeams } from "../app/testing/partSeams.js";
 import { GameData } from "../data/GameData.js";
-import { setPromptHooks } from "../data/seams/PromptHooks.js";
+import { setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
