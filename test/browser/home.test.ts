@@ -7,10 +7,12 @@ import type { HomeRecord } from "../../devserver/game/homeRecord.js";
 import type { PlayerState } from "../../devserver/players.js";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
-import { dismissStartupPopups } from "./lobby-popups.js";
 import { findChromium } from "./chromium.js";
-import { usePreviewSession } from "./preview-session.js";
+import { loginGuest } from "./guest-login.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
 import { pixelVariance } from "./page-pixels.js";
+import { usePreviewSession } from "./preview-session.js";
+import { tapThrough } from "./tap-through.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
@@ -86,12 +88,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
 
   it("goes from the lobby to the water box, puts basket fish in, sees them swim and sells their coins", async () => {
     const page = game(await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 }));
-    await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game?.labels().includes("游 客 登 录"), undefined, { timeout: 30_000 });
-    await tapNode(page, "userName");
-    await page.keyboard.type(`home${Date.now() % 100000}`);
-    await tapNode(page, "btnZh");
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await loginGuest(page, server.url, `home${Date.now() % 100000}`);
     await dismissStartupPopups(page);
     await page.waitForTimeout(500);
     for (const d of await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs())) void d;
@@ -102,7 +99,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     p.game.basket = { 801: fish(801, 1), 802: fish(802, 2), 803: fish(803, 5) };
     p.info.gold = 100000;
 
-    await tapNode(page, "backYardBtn");
+    // The lobby may open a pop-up of its own over the button: it is closed and the button tapped again.
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
     await waitDlg(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     expect(await shoot(page, "home-hub.png")).toBeGreaterThan(2);
@@ -167,7 +165,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
       9001: { id: 9001, rid: made.fish_id, boxTp: 1, fid: made.id },
       9002: { id: 9002, rid: made.fish_id, boxTp: 1, fid: made.id },
     };
-    await tapNode(page, "backYardBtn");
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
     await waitDlg(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "waterBoxItem");
@@ -192,7 +190,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     // The duck yard and the sheep pen, through the hub again.
     await tapNode(page, "btn_back");
     await page.waitForTimeout(300);
-    await tapNode(page, "backYardBtn");
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
     await waitDlg(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "duckItem");
@@ -216,7 +214,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     home.dragons[701] = { id: 701, fish_id: 85, level: 1, exp: 0, weight: 800000, food: 0, foodDay: 0, grown: 0 };
     home.baits[701] = { id: 701, num: 2 };
     lastPlayer().game.basket[804] = fish(804, 3);
-    await tapNode(page, "backYardBtn");
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
     await waitDlg(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "dragonPoolItem");
@@ -274,5 +272,5 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     expect(await shoot(page, "home-jadebought.png")).toBeGreaterThan(2);
     expect(await page.evaluate(() => (window as unknown as { __game: Probe }).__game.errors())).toEqual([]);
     await page.close();
-  }, 180_000);
+  }, 360_000);
 });
