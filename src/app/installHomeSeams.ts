@@ -1,18 +1,14 @@
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
-import { type ActivityScreens, setActivityScreens } from "../data/seams/ActivityScreens.js";
-import { type HomeHooks, type HomeRequests, setHomeHooks } from "../data/seams/HomeHooks.js";
-import { type RunStartHooks, runStartHooks as runStart, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import type { HomeHooks, HomeRequests } from "../data/seams/HomeHooks.js";
 import { Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import { NetMng } from "../net/NetMng.js";
-import { type FeatureHooks, setFeatureHooks } from "../foundation/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { declareHomeShell } from "../home/HomeShellBundles.js";
 
-const yard = () => GameData.backYardProxy;
+const _yard = () => GameData.backYardProxy;
 
 /** The request facade's home routes, as the backyard state sends them. */
 function homeRequests(): HomeRequests {
@@ -40,22 +36,6 @@ function homeRequests(): HomeRequests {
  * backyard state's requests, dialogs and home values.
  */
 export function homeServices() {
-  const runStartHooks: Pick<RunStartHooks, "initContest" | "initBackyard"> = {
-    initContest: () => GameData.compttProxy.onInit(),
-    initBackyard: () => yard().onInit(),
-  };
-  /** The backyard's share of the dragon-jade reply; it runs before the activity state's. */
-  const applyDragonJade = (reply: unknown) => yard().initNetData(reply);
-  const featureHooks: Omit<FeatureHooks, "addOnlineTimer" | "checkOnlineGift"> = {
-    addBzsTicket: (n) => yard().addBzsTicket(n),
-    hasWaterBoxData: () => yard().waterBoxData.boxs !== undefined && yard().waterBoxData.boxs !== null,
-    checkCostBzsTicket: () => yard().checkCostBzsTicket(),
-    addDragonCoin: (n) => yard().addDragonCoin(n),
-  };
-  const activityScreens: Pick<ActivityScreens, "updateDpFoodNum" | "addBzsTicket"> = {
-    updateDpFoodNum: (n) => yard().updateDpFoodNum(n),
-    addBzsTicket: (n) => yard().addBzsTicket(n),
-  };
   const ui = () => UIMng.Instance;
   const homeHooks: Omit<HomeHooks, "getFishKeepTm" | "getFishCoin"> = {
     ...homeRequests(),
@@ -68,24 +48,6 @@ export function homeServices() {
     showMulSell: (mutli, price) => TipHelper.itemShowTip(Item_Show_Type.Mul_Sell, { mutli, price } as never),
     showItemReward: (tp, id, num) => ItemHelper.showItemReward(tp, id, num),
     getCurTitleConf: () => ItemHelper.getCurTitleConf() as Record<string, any> | undefined,
-    initPlayDragonFeedCnt: (id, n) => GameData.activityProxy.initPlayDragonFeedCnt(id, n),
   };
-  return { runStartHooks, applyDragonJade, featureHooks, activityScreens, homeHooks };
-}
-
-/** Declares the home dialogs and lays the backyard's share over the stand-ins (tests that wire this part alone). */
-export function installHomeSeams(): void {
-  declareHomeShell();
-  const s = homeServices();
-  const later = runStart().applyDragonJade;
-  setRunStartHooks({
-    ...s.runStartHooks,
-    applyDragonJade: (reply) => {
-      s.applyDragonJade(reply);
-      later(reply);
-    },
-  });
-  setFeatureHooks(s.featureHooks);
-  setActivityScreens(s.activityScreens);
-  setHomeHooks(s.homeHooks);
+  return { homeHooks };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
-import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
+import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ConsumeTip } from "../data/vocab/Enums.js";
@@ -117,7 +117,7 @@ describe("handbook panel", () => {
     const panel = buildDrawingGuide();
     director.scene!.addChild(panel);
     await frames(engine, 2);
-    const ids = () => panel.getChildByName("mPicContent")!.children.map((c) => c.getComponent(RiverFishPictureItem)!._fishConf?.ID);
+    const ids = () => panel.getChildByPath("scroll/view/mPicContent")!.children.map((c) => c.getComponent(RiverFishPictureItem)!._fishConf?.ID);
     expect(ids()).toEqual([1, 2]);
     panel.getComponent(drawingGuideDlg)!.closeUi();
     panel.active = true;
