@@ -69,8 +69,6 @@ export interface EventsRecord {
   bless?: BlessRecord;
   rabbit?: RabbitRecord;
   football?: FootballRecord;
-  /** Fish whose catching guide was bought. */
-  guides?: number[];
 }
 
 export function events(ctx: RouteContext): EventsRecord {

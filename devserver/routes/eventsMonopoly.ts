@@ -13,7 +13,7 @@ import {
   titleOf,
   weighted,
 } from "../game/eventsRecord.js";
-import { GameCode, intParam, player, spend, useVideoToken } from "../game/gameRules.js";
+import { GameCode, game, intParam, player, spend, useVideoToken } from "../game/gameRules.js";
 import { row } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
@@ -275,7 +275,8 @@ const videoUpFish: RouteDef = {
 /** Rows of the rare-fish board: key 1 the rare fish, key 2 the dragons. */
 function fishList(ctx: RouteContext) {
   const m = monopoly(ctx);
-  const guides = events(ctx).guides ?? [];
+  // The guides bought through "fish/guide", so the board's rows and the guide books agree.
+  const guides = game(ctx).fishGuides ?? [];
   const out: Record<string, unknown[]> = { 1: [], 2: [] };
   for (const r of rowsOf(ctx, "dfwFish")) {
     const level = fishLevel(m, r);

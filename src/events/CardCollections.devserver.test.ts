@@ -14,13 +14,16 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Button } from "../engine/ui/button.js";
 import { Label } from "../engine/ui/label.js";
+import { UIOpacity } from "../engine/ui/ui-opacity.js";
+import { assetRegistry } from "../engine/assets/asset-registry.js";
+import { declareEffectPrefabs } from "../fishing/effects/EffectPrefabs.js";
+import { declareGearStandIns } from "../gear/GearStandIns.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { boatSlots, type DragonBoatDlg } from "./DragonBoatDlg.js";
-import { declareFootballDlgs } from "./EventBundles.js";
 import type { FiveBlessBoardItem, FiveBlessSuitItem, LuckyBagExchangeItem } from "./FiveBlessCells.js";
 import type { FootballActDlg } from "./FootballActDlg.js";
 import { packCount, type RabbitCardAwardDlg } from "./RabbitCardAwardDlg.js";
@@ -36,6 +39,11 @@ let w: EventsWorld;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, log: () => {} });
+});
+// The worn-suit animations live with the other effects.
+beforeEach(() => {
+  declareEffectPrefabs();
+  declareGearStandIns(assetRegistry);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -84,6 +92,12 @@ describe("five-blessing cards", () => {
     expect(w.tips).toEqual(["激活成功", "升级成功"]);
 
     dlg.tabCon!.setTab(1);
+    // The worn suit comes in from the right 0.3 s after the page first shows.
+    const worn = () => dlg.spineShowCmp!.spineCon!.children[0];
+    await w.until(() => worn() !== undefined);
+    expect([worn()!.name, worn()!.position.x, worn()!.scale.x]).toEqual(["SuitAnim_23", 1000, 0.49]);
+    await w.wait(0.35);
+    expect([worn()!.position.x, worn()!.position.y]).toEqual([0, -20]);
     const suit = dlg.contents[1]!.children[0]!.getComponent("FiveBlessSuitItem") as FiveBlessSuitItem;
     expect(suit.exchangeBtn!.getComponent(Button)!.interactable).toBe(true);
     // A reply that leaves too few cards greys every suit button at once.
@@ -129,6 +143,12 @@ describe("blessing rabbit", () => {
   it("composes chips into a card, which the suit piece's button follows, then buys the piece once", async () => {
     await NetMng.svr_rabbitDetail();
     const dlg = await open<RabbitLimitGiftDlg>(DlgNames.RabbitLimitGiftDlg);
+    // The title's clip signals the rules in, with fireworks: a burst, and its copy a second later.
+    const rules = dlg.descLab!.node.parent!.getComponent(UIOpacity)!;
+    await w.wait(1.5);
+    expect([rules.opacity, dlg.yanhuaCmp!.node.children.map((c) => c.name)]).toEqual([255, ["yanhua", "yanhua"]]);
+    const worn = dlg.spineShowCmp!.spineCon!.children[0]!;
+    expect([worn.name, worn.position.y, worn.scale.x]).toEqual(["SuitAnim_20", -40, 0.35]);
     const piece = dlg.contents[0]!.children[4]!.getComponent("BlessRabbitSuitItem") as BlessRabbitSuitItem;
     expect(piece.exchangeBtn!.getComponent(Button)!.interactable).toBe(false);
     dlg.tabCon!.setTab(1);
@@ -146,13 +166,18 @@ describe("blessing rabbit", () => {
 });
 
 describe("football cup", () => {
-  beforeEach(() => declareFootballDlgs(undefined, true));
   it("exchanges a row up to its limit with the server's balance, and follows footballs from fishing", async () => {
     await NetMng.footballGetDetail();
     Object.assign(events().football, { football: 30, shop: { 2: 4 } });
     w.engine.advance(600);
     const reply = await NetMng.footballGetDetail();
     const dlg = await open<FootballActDlg>(DlgNames.FootballActDlg, (d) => d.initData(reply));
+    // The dates and rules stay hidden until the top banner's clip signals them in.
+    const shown = () => [dlg.timeNode!, dlg.descNode!].map((n) => n.getComponent(UIOpacity)!.opacity);
+    expect(shown()).toEqual([0, 0]);
+    await w.wait(1);
+    expect(shown()).toEqual([255, 255]);
+    expect(dlg.spineTop!.getCurrent(0)!.animation.name).toBe("loop");
     const row = dlg.mExchangeContent!.children[1]!;
     expect([label(row, "SuitName"), label(row, "ExchangeInfo"), dlg.txtFoodballNum!.string]).toEqual(["钻石", "(4/5)", "30"]);
     dlg.onBtnExchange({ currentTarget: row.getChildByName("BtnExchange") }, 1);
@@ -168,17 +193,17 @@ describe("football cup", () => {
 
 describe("dragon-boat collection", () => {
   it("counts catches by their fish row's target, offers the claim at six, and keeps the claim for the run", async () => {
-    const fish: Record<string, unknown> = {};
-    for (const id of [29, 28, 26, 30, 27, 23]) fish[id] = { ID: id, rID: id, name: `目标${id}`, resName: "jinli" };
-    fish[1026] = { ID: 1026, rID: 26, name: "北冥·白写", resName: "jinli" };
-    (StaticDatas.configs as Record<string, unknown>).fish = { ...(StaticDatas.configs.fish as object), ...fish };
+    // The six targets are rows of the sample fish table; a legend variant counts for its row's target.
+    const legend = { 1026: { ID: 1026, rID: 26, name: "北冥·白写", resName: "baixie" } };
+    (StaticDatas.configs as Record<string, unknown>).fishLegend = { ...(StaticDatas.configs.fishLegend as object), ...legend };
     expect(boatSlots([1026, 999999]).filter((s) => s.has).map((s) => s.id)).toEqual([26]);
     const operate = Storages.operateData;
     operate.actDanoFishs = [29, 28, 1026, 30, 27];
     Storages.operateData = operate;
     const dlg = await open<DragonBoatDlg>(DlgNames.DragonBoatDlg);
     expect([dlg._state, dlg.btn1!.active, dlg.btn0!.children[0]!.active, dlg.itemContent!.children.length]).toEqual([0, false, true, 6]);
-    expect(label(dlg.itemContent!.children[2], "stateLab")).toBe("已收集");
+    expect(dlg.itemContent!.children.map((c) => label(c, "fishNameLab"))).toEqual(["红白", "绯写", "白写", "黄金", "丹顶", "娃娃鱼"]);
+    expect(dlg.itemContent!.children.map((c) => label(c, "stateLab"))).toEqual(["已收集", "已收集", "已收集", "已收集", "已收集", "未钓获"]);
     dlg.onClose();
     await w.wait(0.5);
     operate.actDanoFishs = [29, 28, 1026, 30, 27, 23];

@@ -7,6 +7,8 @@ import { Layout, LayoutType } from "../engine/ui/layout.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { PlayYanHuaAni } from "../foundation/components/PlayYanHuaAni.js";
+import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import { TabBtnCon } from "../foundation/components/TabBtnCon.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { BlessCardShow } from "./BlessCardShow.js";
@@ -51,6 +53,14 @@ function page(parent: Node, name: string, y: number, template: Node): { page: No
   node.addChild(template);
   node.active = false;
   return { page: node, content };
+}
+
+/** The container a page's worn-suit animation is loaded into. */
+function suitShow(page: Node, y: number): SuitSpineShow {
+  const holder = group(page, "suitSpine", 300, 150, 0, y);
+  const show = holder.addComponent(SuitSpineShow);
+  show.spineCon = group(holder, "spineCon", 300, 150);
+  return show;
 }
 
 /** Lays a page's rows out two by two. */
@@ -119,7 +129,7 @@ export function buildRabbitFiveBlessDlg(): Node {
   const con = body(root, "panel", 720, 1300, "fiveBlessPanel");
   text(con, "title", "五福临门", 0, 600, 44);
   dlg.timeLab = text(con, "timeLab", "", 0, 550, 24);
-  dlg.descLab = wrapped(text(con, "descLab", "", 0, 470, 20), 640, 100);
+  dlg.descLab = wrapped(text(con, "descLab", "", 0, 470, 20), 660, 140);
   dlg.numCon = group(con, "numCon", 640, 110, 0, 360);
   for (let i = 0; i < 5; i++) cardShow(dlg.numCon, `card${i + 1}`, -240 + 120 * i, 0);
   dlg.tabCon = tabs(con, root, name, ["活动鱼看板", "活动限定套装", "活动兑换"], 260);
@@ -129,6 +139,7 @@ export function buildRabbitFiveBlessDlg(): Node {
   dlg.contents = pages.map((p) => p.content);
   dlg.templates = pages.map((p) => p.page.children[1]!);
   dlg.suitDescLab = text(pages[1]!.page, "suitDescLab", "", 0, -300, 22);
+  dlg.spineShowCmp = suitShow(pages[1]!.page, -420);
   const bubble = panel(root, "mBubbleNode", 120, 120, 1000, 0, "offerBubble");
   panel(bubble, "card", 80, 100, 0, 0, "blessCard");
   bubble.active = false;
@@ -219,8 +230,8 @@ export function buildRabbitLimitGiftDlg(): Node {
   dlg.fuliSpine = clipSkeleton(con, "fuliSpine", { in: { duration: 0.5, events: [{ name: "show", time: 0.3 }] }, loop: { duration: 2 } }, 400, 100);
   dlg.fuliSpine.node.setPosition(0, 590, 0);
   text(dlg.fuliSpine.node, "title", "福兔集卡", 0, 0, 44);
-  const descCon = group(con, "descCon", 640, 120, 0, 480);
-  dlg.descLab = wrapped(text(descCon, "descLab", "", 0, 0, 20), 620, 110);
+  const descCon = group(con, "descCon", 660, 150, 0, 475);
+  dlg.descLab = wrapped(text(descCon, "descLab", "", 0, 0, 20), 650, 150);
   dlg.showCardCmp = cardShow(con, "showCardCmp", 0, 360);
   dlg.tabCon = tabs(con, root, name, ["福 兔 套 装", "福 兔 看 鱼 版"], 260);
   const pages = [page(con, "page0", -140, rabbitSuitRow()), page(con, "page1", -140, rabbitBoardRow())];
@@ -228,6 +239,11 @@ export function buildRabbitLimitGiftDlg(): Node {
   dlg.contents = pages.map((p) => p.content);
   dlg.templates = pages.map((p) => p.page.children[1]!);
   dlg.suitDescLab = text(pages[0]!.page, "suitDescLab", "", 0, -300, 22);
+  dlg.spineShowCmp = suitShow(pages[0]!.page, -400);
+  // Over the title, under the texts: bursts fall within a quarter width either side and one height below.
+  const fireworks = group(con, "yanhuaCon", 640, 260, 0, 640);
+  con.insertChild(fireworks, 0);
+  dlg.yanhuaCmp = fireworks.addComponent(PlayYanHuaAni);
   framedSprite(button(con, root, "btnCloseRabbit", "", name, "onClose", 310, 600, "", [80, 80]).node, "close");
   return root;
 }

@@ -22,7 +22,10 @@ export function buildDragonBoatDlg(): Node {
   dlg.itemContent = column(con, "itemContent", 620, 10, 0, 320, 8);
   dlg.itemContent.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
   const item = panel(dlg.itemContent, "DragonBoatItem", 600, 100, 0, 0, "boatFishRow");
-  const light = panel(item, "lightImg", 600, 100, 0, 0, "glow");
+  // Shown for a caught fish: a glow behind its picture and a dark plate its light name reads on.
+  const light = group(item, "lightImg", 600, 100);
+  panel(light, "fishGlow", 180, 100, -200, 0, "glow");
+  panel(light, "namePlate", 200, 52, 0, 0, "counter");
   const icon = panel(item, "iconSp", 140, 80, -200, 0, "fish/unknown");
   const cell = item.addComponent(DragonBoatItem);
   cell.lightImg = light;

@@ -6,6 +6,7 @@ import { buildRabbitRichmanDlg } from "./BoardPrefab.js";
 import { buildRabbitActEntryDlg, buildRabbitCarnivalDlg } from "./CarnivalPrefabs.js";
 import { buildRabbitCardAwardDlg, buildRabbitFiveBlessDlg, buildRabbitLimitGiftDlg, buildRabbitRewardProDlg } from "./CardPrefabs.js";
 import { buildDragonBoatDlg } from "./DragonBoatPrefab.js";
+import { declareEventEffects } from "./EventEffects.js";
 import { buildRabbitYearEggFrenzyDlg, buildRabbitYearScratchersDlg, buildRabbitYearSlotMachineDlg } from "./GamePrefabs.js";
 import { buildFootballActDlg, buildFootballLyAwardDlg } from "./FootballPrefabs.js";
 import { buildRabbitRareFishDlg } from "./RareFishPrefab.js";
@@ -13,7 +14,9 @@ import { buildRabbitRichTipDlg } from "./RichTipPrefab.js";
 
 /** Declares every event dialog; safe to call again. */
 export function declareEventDlgs(registry: AssetRegistry = assetRegistry): void {
-  declareFootballDlgs(registry);
+  declareEventEffects(registry);
+  declareDlg(DlgNames.FootballActDlg, buildFootballActDlg, registry);
+  declareDlg(DlgNames.FootballLyAwardDlg, buildFootballLyAwardDlg, registry);
   declareDlg(DlgNames.RabbitActEntryDlg, buildRabbitActEntryDlg, registry);
   declareDlg(DlgNames.RabbitCarnivalDlg, buildRabbitCarnivalDlg, registry);
   declareDlg(DlgNames.RabbitRichmanDlg, buildRabbitRichmanDlg, registry);
@@ -27,14 +30,4 @@ export function declareEventDlgs(registry: AssetRegistry = assetRegistry): void 
   declareDlg(DlgNames.RabbitRewardProDlg, buildRabbitRewardProDlg, registry);
   declareDlg(DlgNames.RabbitLimitGiftDlg, buildRabbitLimitGiftDlg, registry);
   declareDlg(DlgNames.DragonBoatDlg, buildDragonBoatDlg, registry);
-}
-
-/**
- * The football cup's dialogs. Held back from start-up for now: once declared, the lobby's daily
- * football pop-up opens over the lobby, which the auto-fishing flow does not yet expect.
- */
-export function declareFootballDlgs(registry: AssetRegistry = assetRegistry, on = false): void {
-  if (!on) return;
-  declareDlg(DlgNames.FootballActDlg, buildFootballActDlg, registry);
-  declareDlg(DlgNames.FootballLyAwardDlg, buildFootballLyAwardDlg, registry);
 }

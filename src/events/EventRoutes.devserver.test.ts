@@ -192,6 +192,17 @@ describe("dice board", () => {
     const row = list[1].find((r: { fishRId: number }) => r.fishRId === toss.upFish);
     expect(row).toMatchObject({ level: 1, isUnlock: true });
   });
+
+  it("a catching guide bought through the guide route shows as bought on the rare-fish rows naming it", async () => {
+    const before = await NetMng.RabbitFishList();
+    expect(before[1].find((r: { fishRId: number }) => r.fishRId === 2)).toMatchObject({ fishFId: "2,4074", isByGuide: false });
+    await NetMng.lookFishHelp(2);
+    later();
+    const after = await NetMng.RabbitFishList();
+    expect(after[1].find((r: { fishRId: number }) => r.fishRId === 2)).toMatchObject({ isByGuide: true });
+    expect(after[1].filter((r: { isByGuide: boolean }) => r.isByGuide)).toHaveLength(1);
+    expect(stored().game.fishGuides).toEqual([2]);
+  });
 });
 
 describe("card collections", () => {

@@ -1,3 +1,4 @@
+import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
@@ -16,6 +17,8 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
 import { BaseUI } from "../foundation/BaseUI.js";
+import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
+import { SpinePlayHelper } from "../foundation/helpers/SpinePlayHelper.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
@@ -43,6 +46,10 @@ export class FootballActDlg extends BaseUI {
   mExchangeContent: Node | null = null;
   mExchangeItemNode: Node | null = null;
   mBubbleNode: Node | null = null;
+  spineTop: Skeleton2D | null = null;
+  spineBottom: Skeleton2D | null = null;
+  descNode: Node | null = null;
+  timeNode: Node | null = null;
 
   actPageData: Record<string, unknown> | null = null;
   _bubbleShowTimer = 0;
@@ -64,6 +71,7 @@ export class FootballActDlg extends BaseUI {
   }
 
   override initUI(): void {
+    this.playBanners();
     this._ExchangeConfig = rowsInOrder(StaticDatas.configs.football as Record<string, Row> | undefined);
     const row = StaticDatas.getActCfgById(ActivityID.Football);
     if (this.txtActTime) this.txtActTime.string = `${row?.start ?? ""} - ${row?.end ?? ""}`;
@@ -76,6 +84,19 @@ export class FootballActDlg extends BaseUI {
     this.updatePageShow(FootballPage.WORLD_SUIT);
     this.updateCurFootballNum();
     this.playBubbleAnim();
+  }
+
+  /** The rules and dates fade in when the top banner's clip signals "zi". */
+  private playBanners(): void {
+    const texts = [this.descNode, this.timeNode];
+    if (!this.spineTop) return;
+    for (const n of texts) if (n) NodeActHelper.setOpacity(n, 0);
+    this.spineTop.setEventListener((_entry, event) => {
+      if (event.name === "zi") for (const n of texts) NodeActHelper.opacityShow(n, 0.3);
+    });
+    for (const banner of [this.spineTop, this.spineBottom]) {
+      if (banner) SpinePlayHelper.playAniComplete(banner, "animation", () => banner.setAnimation(0, "loop", true));
+    }
   }
 
   private buffDesc(): string {

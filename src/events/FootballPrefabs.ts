@@ -3,7 +3,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
-import { body, button, column, framedSprite, group, lightText, panel, text, wrapped } from "./EventPrefabParts.js";
+import { body, button, clipSkeleton, column, framedSprite, group, lightText, panel, text, wrapped } from "./EventPrefabParts.js";
 import { FootballActDlg } from "./FootballActDlg.js";
 import { FootballLyAwardDlg } from "./FootballLyAwardDlg.js";
 
@@ -27,8 +27,16 @@ export function buildFootballActDlg(): Node {
   const name = DlgNames.FootballActDlg;
   const { root, dlg } = dlgRoot(name, FootballActDlg);
   const con = body(root, "mRootNode", 720, 1300, "footballPanel");
+  // The banners: a ball bouncing over the title, and one rolling along the grass at the foot.
+  dlg.spineTop = clipSkeleton(con, "spineTop", { animation: { duration: 0.8, events: [{ name: "zi", time: 0.5 }] }, loop: { duration: 1.6 } }, 640, 120);
+  dlg.spineTop.node.setPosition(0, 590, 0);
+  framedSprite(dlg.spineTop.node, "footballBannerTop");
+  dlg.spineBottom = clipSkeleton(con, "spineBottom", { animation: { duration: 0.8 }, loop: { duration: 3 } }, 700, 70);
+  dlg.spineBottom.node.setPosition(0, -605, 0);
+  framedSprite(dlg.spineBottom.node, "footballBannerBottom");
   text(con, "title", "足球杯", 0, 600, 44);
   const time = group(con, "timeNode", 640, 40, 0, 550);
+  dlg.timeNode = time;
   dlg.txtActTime = text(time, "txtActTime", "", 0, 0, 22);
   const count = panel(con, "footballCounter", 260, 60, 0, 480, "counter");
   panel(count, "footballIcon", 48, 48, -100, 0, "icon_trophy");
@@ -42,7 +50,8 @@ export function buildFootballActDlg(): Node {
     lightText(t, "Label", caption, 0, 0, 26);
   });
   dlg.mCenterNode = group(con, "mCenterNode", 640, 120, 0, 290);
-  dlg.footballSuitDesc = wrapped(text(dlg.mCenterNode, "footballSuitDesc", "", 0, 0, 22), 620, 110);
+  dlg.descNode = group(dlg.mCenterNode, "descNode", 640, 120);
+  dlg.footballSuitDesc = wrapped(text(dlg.descNode, "footballSuitDesc", "", 0, 0, 22), 620, 110);
   dlg.mBottomNode = group(con, "mBottomNode", 680, 760, 0, -240);
   dlg.mExchangeContent = column(dlg.mBottomNode, "mExchangeContent", 660, 10, 0, 370, 8);
   dlg.mExchangeContent.getComponent(UITransform)!.setAnchorPoint(0.5, 1);

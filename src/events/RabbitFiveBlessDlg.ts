@@ -15,6 +15,7 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
+import type { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import type { TabBtnCon } from "../foundation/components/TabBtnCon.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
@@ -45,6 +46,7 @@ export class RabbitFiveBlessDlg extends BaseUI {
   contents: Node[] = [];
   templates: Node[] = [];
   suitDescLab: LabelCmp | null = null;
+  spineShowCmp: SuitSpineShow | null = null;
   mBubbleNode: Node | null = null;
 
   initPages = new Set<number>();
@@ -130,6 +132,8 @@ export class RabbitFiveBlessDlg extends BaseUI {
     const gifts = rowsInOrder(StaticDatas.configs.wufuGift as Record<string, WufuGiftRow> | undefined);
     this.itemArr1 = gifts.filter((r) => Number(r.type) === 1);
     fillList(this.contents[1] ?? null, this.templates[1] ?? null, this.itemArr1, "FiveBlessSuitItem", { exchangeBtn: "onExchangeBtn" });
+    // Comes in from the right a moment after the page shows.
+    void this.spineShowCmp?.showSpineAni(SUIT_ID, { scale: 0.49, spos: new Vec3(1000, -20, 0), epos: new Vec3(0, -20, 0) });
     if (this.suitDescLab) this.suitDescLab.string = ItemHelper.getSuitBuffDesc(SUIT_ID);
   }
 

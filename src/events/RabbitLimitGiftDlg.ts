@@ -1,4 +1,5 @@
 import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { Vec3 } from "../engine/math/vec3.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
@@ -10,6 +11,8 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
+import type { PlayYanHuaAni } from "../foundation/components/PlayYanHuaAni.js";
+import type { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import type { TabBtnCon } from "../foundation/components/TabBtnCon.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { SpinePlayHelper } from "../foundation/helpers/SpinePlayHelper.js";
@@ -32,6 +35,8 @@ export class RabbitLimitGiftDlg extends BaseUI {
   templates: Node[] = [];
   suitDescLab: Label | null = null;
   fuliSpine: Skeleton2D | null = null;
+  spineShowCmp: SuitSpineShow | null = null;
+  yanhuaCmp: PlayYanHuaAni | null = null;
 
   initPages = new Set<number>();
   rabbitSuitArr: RabbitGiftRow[] = [];
@@ -52,11 +57,10 @@ export class RabbitLimitGiftDlg extends BaseUI {
     this.showCardCmp?.show(RABBIT_CARD);
     this.setCardNumLab();
     this.tabCon?.setTab(0);
-    const descCon = this.descLab?.node.parent;
-    this.fuliSpine?.setEventListener(() => NodeActHelper.opacityShow(descCon, 0.5));
-    if (descCon) NodeActHelper.setOpacity(descCon, 0);
+    this.fuliSpine?.setEventListener(() => this.spineChildShow(true));
+    this.spineChildShow(false);
     if (this.fuliSpine) SpinePlayHelper.playKingTitle(this.fuliSpine);
-    else NodeActHelper.opacityShow(descCon, 0.5);
+    else this.spineChildShow(true);
     AudioMng.Instance.playMusic(Sounds.bgmchunjiefk, true);
   }
 
@@ -65,6 +69,17 @@ export class RabbitLimitGiftDlg extends BaseUI {
     super.onClose();
     AudioMng.Instance.stop(Sounds.bgmchunjiefk);
     AudioMng.Instance.playMusic(Sounds.bgmain, true);
+  }
+
+  /** The rules fade in with fireworks when the title's clip signals; hidden until then. */
+  spineChildShow(on: boolean): void {
+    const descCon = this.descLab?.node.parent;
+    if (!on) {
+      if (descCon) NodeActHelper.setOpacity(descCon, 0);
+      return;
+    }
+    NodeActHelper.opacityShow(descCon, 0.5);
+    void this.yanhuaCmp?.playShow();
   }
 
   setCardNumLab(): void {
@@ -85,6 +100,7 @@ export class RabbitLimitGiftDlg extends BaseUI {
     if (at === 0) {
       this.rabbitSuitArr = rowsInOrder(StaticDatas.configs.rabbitGift as Record<string, RabbitGiftRow> | undefined);
       fillList(this.contents[0] ?? null, this.templates[0] ?? null, this.rabbitSuitArr, "BlessRabbitSuitItem", { exchangeBtn: "onExchangeBtn" });
+      void this.spineShowCmp?.showSpineAni(SUIT_ID, { spos: new Vec3(0, -40, 0), scale: 0.35 });
       if (this.suitDescLab) this.suitDescLab.string = ItemHelper.getSuitBuffDesc(SUIT_ID);
       return;
     }

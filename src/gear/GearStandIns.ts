@@ -35,6 +35,8 @@ export function buildSuitAnim(id: string): Node {
   const root = uiNode(`SuitAnim_${id}`, 420, 260);
   const spine = uiNode("spine", 420, 260, root);
   picture(spine, "glow", 420, 260, 0, 0, "suit_light");
+  // What the browser animates of the suit, from the clip its skeleton plays.
+  picture(spine, "figure", 260, 260, 0, 0, "suitAnim");
   const title = label(spine, "title", suit.title, 0, 0, 40);
   title.bold = true;
   spine.addComponent(Skeleton2D).skeletonData = new SkeletonData(`SuitAnim_${id}`, {

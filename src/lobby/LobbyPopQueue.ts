@@ -63,18 +63,19 @@ export class LobbyPopQueue {
     return true;
   }
 
-  popNextDlg(): void {
+  /** Opens the next entry; answers false when the queue had nothing to open. */
+  popNextDlg(): boolean {
     for (;;) {
       if (isGuideRunning()) {
         console.log("新手引导阶段，不自动弹出弹窗");
-        return;
+        return false;
       }
       if (!shopOpen()) {
         console.log("ios审核时候关闭显示");
-        return;
+        return false;
       }
       const entry = this.popDlgNameQue.pop();
-      if (!entry) return;
+      if (!entry) return false;
       if (entry.name === DlgNames.LimitGiftDiamondDlg || entry.name === DlgNames.LimitGiftRmbDlg) {
         const id = Number(entry.data?.ID);
         if (GameData.activityProxy.getLimitGiftPopByID(id) === 1) {
@@ -90,7 +91,7 @@ export class LobbyPopQueue {
       } else if (entry.name === DlgNames.FirstChargeDlg) {
         UIMng.Instance.showDlg(DlgNames.FirstChargeDlg);
       }
-      return;
+      return true;
     }
   }
 }

@@ -4,6 +4,7 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { RichText } from "../engine/ui/rich-text.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
@@ -106,6 +107,29 @@ describe("lobby pop-up queue", () => {
     const shown = [u.shopBtn, u.sevenSignBtn, u.passCardBtn, u.shouchongBtn, u.monthCardBtn, u.WeeklyGiftBtn, u.LimitGiftBtn1, u.LimitGiftBtn2].map((n) => n!.active);
     expect(shown.every((s) => !s)).toBe(true);
     expect(kit.opened).toEqual([]);
+  });
+
+  it.each([
+    ["opens the football cup by itself after the start-up offers, on the first entry of the run only", "99", 0, ["MonthCardDlg", "FootballActDlg"]],
+    ["opens it at once when a title below the first-purchase level ends the start-up offers", "99", 9, ["FootballActDlg", "MonthCardDlg"]],
+    ["does not open it over the new-player guide", "3", 0, []],
+  ])("%s", async (_case, guideStep, firstGiftLv, expected) => {
+    await enterLobby(() => {
+      vi.spyOn(SdkMgr, "isFootballActOpen").mockReturnValue(true);
+      vi.mocked(LocalData.getNewGuideRecord).mockReturnValue(guideStep);
+      if (firstGiftLv) (StaticDatas.configs.prob as Record<string, unknown>).firstGiftLv = firstGiftLv;
+    });
+    await kit.step(40);
+    EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+    await kit.step(5);
+    // Back in the lobby later in the same run.
+    root.destroy();
+    root = buildMainUI();
+    kit.canvas.insertChild(root, 0);
+    await kit.step(40);
+    EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+    await kit.step(5);
+    expect(kit.opened.map((o) => o.name)).toEqual(expected);
   });
 
   it("a failed shop list starts no queue and no guide step", async () => {

@@ -30,6 +30,7 @@ import {
   dragonState,
   dragonTip,
   giftRow,
+  isGuideRunning,
   limitGiftList,
   probNum,
   shopOpen,
@@ -46,6 +47,8 @@ interface SeaEntry {
 }
 export class MainUI extends LobbyView {
   _onlineInit = true;
+  /** The start-up offers are still being shown one after the other. */
+  private _startupPops = false;
   readonly queue = new LobbyPopQueue((fn, s) => this.scheduleOnce(fn, s));
 
   get popDlgNameQue() {
@@ -136,7 +139,11 @@ export class MainUI extends LobbyView {
   /** The shop-list continuation: the first-purchase gift joins the queue, which then starts. */
   private onShopList(): void {
     this.firshChargeFresh();
-    if (!this.queue.checkFirstCharge(!!this.shouchongBtn?.activeInHierarchy)) return;
+    this._startupPops = true;
+    if (!this.queue.checkFirstCharge(!!this.shouchongBtn?.activeInHierarchy)) {
+      this.endStartupPops();
+      return;
+    }
     this.popNextDlg();
     GuideMng.Instance.startGuide(NewGuideMap.MAIN_TIP_LIYUWANG);
   }
@@ -166,7 +173,17 @@ export class MainUI extends LobbyView {
   }
 
   popNextDlg(): void {
-    this.queue.popNextDlg();
+    if (!this.queue.popNextDlg()) this.endStartupPops();
+  }
+
+  /**
+   * The football cup follows the start-up offers, so pop-ups still come one at a time; offers
+   * opened and closed by hand later do not bring it.
+   */
+  private endStartupPops(): void {
+    if (!this._startupPops) return;
+    this._startupPops = false;
+    this.checkAutoPopFootBallAct();
   }
 
   onLimitGiftBtn(_event: unknown, custom: unknown): void {
@@ -340,10 +357,10 @@ export class MainUI extends LobbyView {
     void SceneMng.enterHdGameScene();
   }
 
-  /** The football event once a day for a player who is not new. */
+  /** The football event once a run for a player who is not new; never over the new-player guide. */
   checkAutoPopFootBallAct(): void {
     const act = GameData.activityProxy;
-    if (act.isNewPlay || !SdkMgr.isFootballActOpen() || Number(act.getFootballActAutoPop()) !== 0) return;
+    if (act.isNewPlay || isGuideRunning() || !SdkMgr.isFootballActOpen() || Number(act.getFootballActAutoPop()) !== 0) return;
     act.setFootballActAutoPop();
     this.onFootballAct();
   }

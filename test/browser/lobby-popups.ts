@@ -4,11 +4,12 @@ import { closeTopDialog } from "./tap-through.js";
 
 /**
  * Closes the lobby's start-up pop-ups a returning player gets (month card, first purchase,
- * sign-in...), one after the other, so a test can go on from the bare lobby. The lobby is quiet
- * once nothing has opened for `settleMs` and for some frames as well: the game's own delays run on
- * frames, which a busy machine draws slowly.
+ * sign-in, then the football cup...), one after the other, so a test can go on from the bare
+ * lobby. The next one may open after a server answer, so the lobby is quiet once nothing has
+ * opened for `settleMs` and for some frames as well: the game's own delays run on frames, which a
+ * busy machine draws slowly.
  */
-export async function dismissStartupPopups(page: Page, settleMs = 1500): Promise<string[]> {
+export async function dismissStartupPopups(page: Page, settleMs = 2000): Promise<string[]> {
   const closed: string[] = [];
   const frames = () => probe(page, (g) => g.frames());
   let quietSince = Date.now();

@@ -122,6 +122,8 @@ for (const suit of Object.values(FishGear_Suit_Type).filter((v): v is number => 
     const root = box(name, 300, 300);
     const spine = box("spine", 300, 300, root);
     spine.addComponent(Skeleton2D).skeletonData = new SkeletonData(name, { animations: { animation: { duration: 2 }, loop: { duration: 2 } } });
+    // What the browser draws of the suit, from the clip its skeleton plays.
+    picture(box("figure", 300, 300, spine), "suitAnim");
     clip(root, "show", 1);
     return root;
   };

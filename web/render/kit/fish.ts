@@ -37,7 +37,8 @@ const TABLE =
   "qiaozui=slim:7E93A8/F4F7FA makou=slim:5A8AA0/EAF2F5:pinkbars baitiao=slim:9AB0C0/F5F8FA hongweiyu=slim:8A9AA8/F0F2F4:redtail " +
   "ganyu=slim:8A8A5A/F0E6B0 heiyu=snake:3A3F2E/9A9A80:blotch wawayu=snake:6A5A40/A89878:legs guiyu=perch:8A7A3A/EEDFA8:spots " +
   "luyu=perch:6A7A86/E6EBEE:spots huangyu=sturgeon:6A7A82/E0E6E8 zhonghuaxun=sturgeon:4E6070/D8E0E4 jugusheyu=giant:4A5A50/C8D0C0:redrear " +
-  "jinli=carp:FFFFFF/FFFFFF:E8541E-blotch liyuwang=carp:D4A017/FFF3B0:redfins qinglong=dragon:2FA77A/B8FFE0 bailong=dragon:F0F6FA/C9D6E0 " +
+  "jinli=carp:FFFFFF/FFFFFF:E8541E-blotch hongbai=carp:FFFFFF/FFFFFF:D8402A-blotch feixie=carp:24242A/E8E2D8:E8541E-blotch " +
+  "baixie=carp:F4F2EC/FFFFFF:202024-blotch danding=carp:FBFBF8/FFFFFF:D8302A-crown huangjin=carp:E8B923/FFF0A0:scales liyuwang=carp:D4A017/FFF3B0:redfins qinglong=dragon:2FA77A/B8FFE0 bailong=dragon:F0F6FA/C9D6E0 " +
   "jinlong=dragon:FFD23F/FFF3B0 heilong=dragon:2A2E3A/6A7080 xx_linli=carp:7FE0FF/E6FDFF xx_chilin=carp:D8402A/FFB08A " +
   "xx_mulingyu=carp:4CC05A/D8F5B0 xx_shuiqilin=carp:2F7FD0/BFE6FF:horns xx_xuangui=turtle:3A4A5A/8A9A7A xx_jinao=turtle:FFC21A/FFF3B0 " +
   "xx_qingjiao=dragon:1FA6A0/A8F0E6 xx_bingjiao=dragon:BFEFFF/FFFFFF xx_yinglong=dragon:FFD23F/FF9A1F:wings xx_yankun=giant:FF6A1A/FFD08A:flametail";
@@ -160,7 +161,12 @@ function pattern(ctx: Ctx, sp: Species, bh: number): void {
   if (!p) return;
   const colour = p.includes("-") ? `#${p.split("-")[0]}` : "rgba(0,0,0,0.22)";
   ctx.fillStyle = colour;
-  if (p.includes("bars") || p.includes("pinkbars")) {
+  if (p.includes("crown")) {
+    // One red disc on the head, the rest of the body plain.
+    ctx.beginPath();
+    ctx.arc(0.3, -0.2 * bh, 0.065, 0, Math.PI * 2);
+    ctx.fill();
+  } else if (p.includes("bars") || p.includes("pinkbars")) {
     if (p.includes("pinkbars")) ctx.fillStyle = "rgba(240,120,150,0.45)";
     for (let x = -0.2; x < 0.4; x += 0.12) ctx.fillRect(x, -bh, 0.04, bh * 2);
   } else if (p.includes("spots") || p.includes("blotch")) {
