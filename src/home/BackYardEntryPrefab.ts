@@ -1,4 +1,4 @@
-import { Color, InputBlocker, type Node } from "../engine/index.js";
+import { Color, InputBlocker, type Node, UITransform } from "../engine/index.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
@@ -23,6 +23,11 @@ export function buildBackYardEntryDlg(): Node {
   return root;
 }
 
+function anchored(node: Node, x: number, y: number): Node {
+  node.getComponent(UITransform)!.setAnchorPoint(x, y);
+  return node;
+}
+
 /** The duck yard and the sheep pen; the top keeps the gold counter the rewards fly to. */
 export function buildBackYardDlg(): Node {
   const { root, dlg } = dlgRoot(DlgNames.BackYardDlg, BackYardDlg);
@@ -42,8 +47,10 @@ export function buildBackYardDlg(): Node {
 
   const duckPanel = box("duckPanel", DESIGN_WIDTH, 1100, con, 0, -60);
   label(duckPanel, "title", "鸭舍", 36, 0, 480, BROWN);
-  dlg.animalCon = box("animalCon", 640, 420, duckPanel, 0, 170);
-  dlg.eggCon = box("eggCon", 600, 240, duckPanel, 0, -210);
+  // Animals stand at 0 to the area's height and eggs on cells from its corner: the areas are
+  // anchored at their bottom edge (ducks, sheep) and bottom-left corner (eggs).
+  dlg.animalCon = anchored(box("animalCon", 640, 420, duckPanel, 0, -40), 0.5, 0);
+  dlg.eggCon = anchored(box("eggCon", 600, 240, duckPanel, -300, -330), 0, 0);
   picture(box("eggArea_bg", 620, 260, duckPanel, 0, -210), "backyard/egg_area").node.setSiblingIndex(0);
   const board = box("boardTip", 520, 170, duckPanel, 0, -420);
   picture(box("board_bg", 520, 170, board), "backyard/board");
@@ -56,7 +63,7 @@ export function buildBackYardDlg(): Node {
 
   const sheepPanel = box("sheepPanel", DESIGN_WIDTH, 1100, con, 0, -60);
   label(sheepPanel, "title", "羊圈", 36, 0, 480, BROWN);
-  dlg.sheepCon = box("sheepCon", 640, 640, sheepPanel, 0, 60);
+  dlg.sheepCon = anchored(box("sheepCon", 640, 560, sheepPanel, 0, -260), 0.5, 0);
   dlg.sheerBtn = wire(sheepPanel, "sheerBtn", "一键剪毛", "oneKeyShear", 0, -400, 240);
   const tip2 = box("boardtip2", 520, 170, sheepPanel, 0, -400);
   picture(tip2, "backyard/board");

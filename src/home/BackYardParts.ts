@@ -12,6 +12,8 @@ export function buildDuck(): Node {
 
 export function buildSheep(): Node {
   const node = box("SheepItem", 170, 140);
+  // The tap area carries a picture of its own (empty) so it is not drawn as a plain button.
+  picture(node, "backyard/sheep_tap");
   picture(box("spine", 170, 140, node), "backyard/sheep_skin0");
   node.addComponent(SheepItem);
   node.addComponent(Button).clickEvents.push(new EventHandler(node, "SheepItem", "onItemClk"));

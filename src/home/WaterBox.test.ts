@@ -92,9 +92,11 @@ describe("the water box dialog", () => {
     expect(box.fishSp!.spriteFrame!.texture).not.toBeNull();
 
     w.send.on("sellBackyard", { data: { gold: 50, goldChange: 10, video: 0 } });
+    const sold = box.fishCoins.get(3)!;
     box.onCoin(null, "3");
     await step();
-    expect([box.fishCoins.has(3), box.fishCoins.size]).toEqual([false, 1]);
+    await step();
+    expect([box.fishCoins.has(3), box.fishCoins.size, sold.isValid]).toEqual([false, 1, false]);
     box.onFeedBtn();
     expect([box.feedState, box.oneKeyFeed!.active, box.feedStateTxt!.string]).toEqual([1, true, "喂食中..."]);
     box.onClose();

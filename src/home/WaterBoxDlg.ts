@@ -7,11 +7,13 @@ import {
   type Sprite,
   SpriteFrame,
   type TouchEvent,
+  UIOpacity,
   UITransform,
   Vec3,
   director,
   raycastClosest,
   registerComponent,
+  tween,
 } from "../engine/index.js";
 import { Camera } from "../engine/three-d/camera.js";
 import { RenderTexture } from "../engine/three-d/render-texture.js";
@@ -266,8 +268,13 @@ export class WaterBoxDlg extends BaseUI {
     for (const id of ids ?? []) {
       const node = this.fishCoins.get(Number(id));
       if (!node) continue;
-      node.destroy();
+      // Out of the map at once, so a tap while it leaves is ignored; it pops and fades out.
       this.fishCoins.delete(Number(id));
+      const fade = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
+      tween(node)
+        .to(0.3, { scale: new Vec3(1.3, 1.3, 1) }, { onUpdate: (_n, t) => (fade.opacity = 255 * (1 - t)) })
+        .call(() => node.destroy())
+        .start();
     }
   }
 

@@ -199,6 +199,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     expect(await shoot(page, "home-duckyard.png")).toBeGreaterThan(2);
     await tapNode(page, "btn_back");
     await page.waitForTimeout(300);
+    await tapNode(page, "backYardBtn");
+    await waitDlg(page, "BackYardEntryDlg");
+    await page.waitForTimeout(400);
+    await tapNode(page, "sheepItem");
+    await waitDlg(page, "BackYardDlg");
+    await page.waitForTimeout(800);
+    expect(await shoot(page, "home-sheeppen.png")).toBeGreaterThan(2);
+    await tapNode(page, "btn_back");
+    await page.waitForTimeout(300);
 
     // The dragon pool: a dragon fed with a basket fish, then sold.
     const home = lastPlayer().game.home as HomeRecord;

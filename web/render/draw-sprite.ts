@@ -11,6 +11,7 @@ import { type ArtState, drawArt, type GlyphPlace } from "./kit/paint.js";
 import { type Recipe, recipeFor } from "./kit/recipe.js";
 import { drawEventArt } from "./event-art.js";
 import { drawEventEffect } from "./event-effects-art.js";
+import { drawYardArt } from "./yard-art.js";
 
 /** Pixels for a texture, when the host has any (a render texture the 3D pass drew). */
 export interface TextureImage {
@@ -59,6 +60,7 @@ function radialFill(s: Sprite): boolean {
 function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame: string, r: Rect, look: SpriteLook, alpha: number, tint?: Readonly<Color>, radial = false): Recipe {
   // Art the events draw for their own screens comes first.
   if ((frame !== "" || path !== "") && (drawEventArt(ctx, frame, path, r, alpha) || drawEventEffect(ctx, frame, node, r, alpha))) return { kind: "none" };
+  if (frame !== "" && drawYardArt(ctx, frame, r, alpha)) return { kind: "none" };
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;
   const masked = !!node.getComponent(Mask)?.enabled;
