@@ -135,17 +135,20 @@ export function startHeadless(options: HeadlessOptions): HeadlessClient {
   const storage = options.storage ?? new MemoryStorage();
   const scenes: string[] = [];
   runtime.events.on(SceneEvent.AFTER_LAUNCH, (scene: { name: string }) => scenes.push(scene.name));
-  bootClient({
+  // Every feature in before the first frame, so a run steps the same frames whatever the disk.
+  const booted = bootClient({
     storage,
     http,
     cipher: new AesEcbCipher(),
     flavour: options.flavour ?? "preview",
     settings: previewBuildSettings(options.serverUrl),
     localTables: options.localTables,
+    features: "at-start",
     ...options.ports,
   });
 
   const frame = async (dt = 1 / 60) => {
+    await booted;
     director.step(dt);
     await yieldTurn();
   };

@@ -1,17 +1,16 @@
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
-import { type ActivityScreens, setActivityScreens } from "../data/seams/ActivityScreens.js";
-import { type HomeHooks, type HomeRequests, setHomeHooks } from "../data/seams/HomeHooks.js";
-import { type RunStartHooks, runStartHooks as runStart, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import type { ActivityScreens } from "../data/seams/ActivityScreens.js";
+import type { HomeHooks, HomeRequests } from "../data/seams/HomeHooks.js";
+import type { RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import { NetMng } from "../net/NetMng.js";
-import { type BackYardStore, type ImmortalStore, setBackYardStore, setImmortalStore } from "../net/seams/ProxySeams.js";
-import { type FeatureHooks, setFeatureHooks } from "../foundation/FeatureHooks.js";
+import type { BackYardStore, ImmortalStore } from "../net/seams/ProxySeams.js";
+import type { FeatureHooks } from "../foundation/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { declareHomeShell } from "../home/HomeShellBundles.js";
 
 const yard = () => GameData.backYardProxy;
 
@@ -80,23 +79,4 @@ export function homeServices() {
     initPlayDragonFeedCnt: (id, n) => GameData.activityProxy.initPlayDragonFeedCnt(id, n),
   };
   return { backYardStore, immortalStore, runStartHooks, applyDragonJade, featureHooks, activityScreens, homeHooks };
-}
-
-/** Declares the home dialogs and lays the backyard's share over the stand-ins (tests that wire this part alone). */
-export function installHomeSeams(): void {
-  declareHomeShell();
-  const s = homeServices();
-  setBackYardStore(s.backYardStore);
-  setImmortalStore(s.immortalStore);
-  const later = runStart().applyDragonJade;
-  setRunStartHooks({
-    ...s.runStartHooks,
-    applyDragonJade: (reply) => {
-      s.applyDragonJade(reply);
-      later(reply);
-    },
-  });
-  setFeatureHooks(s.featureHooks);
-  setActivityScreens(s.activityScreens);
-  setHomeHooks(s.homeHooks);
 }

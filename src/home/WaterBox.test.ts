@@ -9,7 +9,7 @@ import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/HomeHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { installActivitySeams } from "../app/installActivitySeams.js";
-import { installHomeSeams } from "../app/installHomeSeams.js";
+import { installHomeSeams } from "../app/testing/installHomeSeams.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";

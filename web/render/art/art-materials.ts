@@ -1,0 +1,36 @@
+// The material paths the fishing scene loads, declared at start-up without the 3D renderer: the
+// art drawn for them comes with the renderer.
+import { type AssetRegistry, assetRegistry } from "../../../src/engine/assets/asset-registry.js";
+import { Material } from "../../../src/engine/assets/material.js";
+
+const GROUND_IDS = [...Array.from({ length: 60 }, (_, i) => i + 1), ...Array.from({ length: 40 }, (_, i) => 1001 + i)];
+const SUITS = Array.from({ length: 40 }, (_, i) => i);
+
+/** The material paths the fishing scene loads, by bundle. */
+export function fishingMaterialPaths(): Record<string, string[]> {
+  return {
+    sub_scene: [
+      ...GROUND_IDS.map((n) => `material/sky/mtl_sky_${n}`),
+      "material/sky/mtl_sky_light_1",
+      ...GROUND_IDS.map((n) => `material/water/mtl_water_${n}`),
+      ...GROUND_IDS.flatMap((n) => [`material/night/night_bg${n}`, `material/night/night_bg${n}_1`, `material/night/night_dy${n}`]),
+    ],
+    sub_model: [
+      ...Array.from({ length: 60 }, (_, i) => `material/rod/fishRod_${i + 1}`),
+      ...SUITS.flatMap((s) => [`material/fishFloat/yupiao${s}`, `material/fishFloat/night_yupiao${s}`]),
+      ...Array.from({ length: 30 }, (_, i) => `material/dipNet/dipNet_${i + 1}`),
+    ],
+  };
+}
+
+/**
+ * Declares materials named by their path, so the game's loads succeed and its mesh renderers
+ * carry the name the art is looked up by. Paths already declared are left alone.
+ */
+export function declareArtMaterials(paths: Record<string, string[]>, registry: AssetRegistry = assetRegistry): void {
+  for (const [bundle, list] of Object.entries(paths)) {
+    registry.defineBundle(bundle);
+    const have = registry.entries(bundle)!;
+    for (const path of list) if (!have.has(path)) registry.add(bundle, path, Material, () => new Material(path, "art"));
+  }
+}
