@@ -87,6 +87,8 @@ export interface HeadlessClient {
   storage: KeyValueStorage;
   /** Scene names in the order they launched. */
   scenes: string[];
+  /** Settles once the client's code is all in and the launch scene is asked for (every frame waits for it). */
+  ready: Promise<void>;
   /** One frame of `dt` seconds, then the continuations it released. */
   frame(dt?: number): Promise<void>;
   /**
@@ -157,6 +159,7 @@ export function startHeadless(options: HeadlessOptions): HeadlessClient {
     http,
     storage,
     scenes,
+    ready: booted,
     frame,
     async until(done, what, maxFrames = 3000) {
       for (let frames = 0; frames < maxFrames; ) {

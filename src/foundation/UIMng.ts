@@ -173,7 +173,9 @@ export class UIMng {
         done(false);
         return;
       }
-      if (!(await this.fetchFeature(name))) {
+      // Awaited only when there is something to fetch: a declared dialog starts loading at once.
+      const fetching = assetRegistry.deferred.fetchFor(ResPaths.subDlg, `dlgs/${name}`);
+      if (fetching && !(await this.fetchFeature(name, fetching))) {
         done(false);
         return;
       }
@@ -216,12 +218,10 @@ export class UIMng {
   }
 
   /**
-   * Fetches the code of the dialog's feature when it is not in yet, under the loading overlay;
-   * false (and the player told to check the network) when it could not be fetched.
+   * Waits for the code of the dialog's feature under the loading overlay; false (and the player
+   * told to check the network) when it could not be fetched.
    */
-  private async fetchFeature(name: string): Promise<boolean> {
-    const fetching = assetRegistry.deferred.fetchFor(ResPaths.subDlg, `dlgs/${name}`);
-    if (!fetching) return true;
+  private async fetchFeature(name: string, fetching: Promise<void>): Promise<boolean> {
     try {
       await this.underOverlay(fetching);
       return true;
