@@ -50,12 +50,16 @@ function buildThreeTree(): { root: ThreeScene; all: Object3D[] } {
   return { root, all };
 }
 
-function timeFrames(frames: number, frame: () => void): number {
-  for (let i = 0; i < 20; i++) frame();
+const ROUNDS = 15;
+const FRAMES_PER_ROUND = 20;
+
+function msPerFrame(frames: number, frame: () => void): number {
   const t0 = performance.now();
   for (let i = 0; i < frames; i++) frame();
   return (performance.now() - t0) / frames;
 }
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
 export async function run(): Promise<void> {
   const engine = createTestEngine();
@@ -71,27 +75,39 @@ export async function run(): Promise<void> {
       .start();
   }
   const leaf = nodes[NODES - 1]!;
-  const engineMs = timeFrames(200, () => {
-    director.step(1 / 60);
-    // A renderer reads world transforms every frame; read one deep leaf so lazy updates are paid.
-    void leaf.worldPosition;
-  });
-  const engineReadAllMs = timeFrames(50, () => {
-    director.step(1 / 60);
-    for (const n of nodes) void n.worldMatrix;
-  });
-
   const three = buildThreeTree();
-  const threeMs = timeFrames(200, () => {
-    for (let i = 0; i < UPDATERS; i++) three.all[(i * 5) % NODES]!.rotation.z += 0.02;
-    three.root.updateMatrixWorld(true);
-  });
+  const sides: Record<"engine" | "engineReadAll" | "three", () => void> = {
+    engine: () => {
+      director.step(1 / 60);
+      // A renderer reads world transforms every frame; read one deep leaf so lazy updates are paid.
+      void leaf.worldPosition;
+    },
+    engineReadAll: () => {
+      director.step(1 / 60);
+      for (const n of nodes) void n.worldMatrix;
+    },
+    three: () => {
+      for (let i = 0; i < UPDATERS; i++) three.all[(i * 5) % NODES]!.rotation.z += 0.02;
+      three.root.updateMatrixWorld(true);
+    },
+  };
+  const names = Object.keys(sides) as (keyof typeof sides)[];
+  for (const name of names) msPerFrame(60, sides[name]);
+  const times: Record<keyof typeof sides, number[]> = { engine: [], engineReadAll: [], three: [] };
+  // Short turns in rotating order, so a busy moment on a shared machine hits every side alike.
+  for (let r = 0; r < ROUNDS; r++) {
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(r + k) % names.length]!;
+      times[name].push(msPerFrame(FRAMES_PER_ROUND, sides[name]));
+    }
+  }
+  const ratio = (name: keyof typeof sides) => median(times[name].map((t, r) => t / times.three[r]!));
 
   const f = (x: number) => x.toFixed(3);
-  console.log(`engine frame (${NODES} nodes, ${UPDATERS} updaters, ${TWEENS} tweens): ${f(engineMs)} ms`);
-  console.log(`engine frame + every world matrix read:          ${f(engineReadAllMs)} ms`);
-  console.log(`three.js updateMatrixWorld, same tree shape:     ${f(threeMs)} ms`);
-  console.log(`ratio engine frame / three.js:                   ${(engineMs / threeMs).toFixed(2)}`);
-  console.log(`ratio engine frame + reads / three.js:           ${(engineReadAllMs / threeMs).toFixed(2)} (goal <= 1.00)`);
+  console.log(`engine frame (${NODES} nodes, ${UPDATERS} updaters, ${TWEENS} tweens): ${f(median(times.engine))} ms (median of ${ROUNDS} turns)`);
+  console.log(`engine frame + every world matrix read:          ${f(median(times.engineReadAll))} ms`);
+  console.log(`three.js updateMatrixWorld, same tree shape:     ${f(median(times.three))} ms`);
+  console.log(`ratio engine frame / three.js:                   ${ratio("engine").toFixed(2)}`);
+  console.log(`ratio engine frame + reads / three.js:           ${ratio("engineReadAll").toFixed(2)} (goal <= 1.00)`);
   director.reset();
 }

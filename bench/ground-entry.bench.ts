@@ -1,14 +1,58 @@
 // Ground entry in the real browser: from the tap on the ground card's enter button to the first
-// frame drawn with the ground's root in the scene, beside the goal.
+// frame drawn with the ground's root in the scene, beside the goal; then where the time went, from
+// the page's timing marks (bundle opens, prefab builds, scene switch) and its request timings.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { startPreview } from "../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "../test/browser/chromium.js";
-import { openFirstGroundCard, type Probe, probe, tapNode } from "../test/browser/ground-road.js";
+import { openFirstGroundCard, type Probe } from "../test/browser/ground-road.js";
 
 const RUNS = 3;
 const GOAL_MS = 1000;
+
+type Timed = { name: string; at: number; ms: number };
+type Entry = { total: number; marks: Timed[]; requests: Timed[] };
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
+
+/** Taps the enter button and answers what the page's clock saw up to the ground's first frame. */
+async function timedEntry(page: Page): Promise<Entry> {
+  await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.nodeRect("btn_enterRiver") != null, undefined, { timeout: 30_000 });
+  const r = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("btn_enterRiver")))!;
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  // The first frame counted after the ground's root is in the scene: polled on animation frames.
+  const rootFrame = await page.waitForFunction(
+    () => {
+      const g = (window as unknown as { __game: Probe; __rootFrame?: number }).__game;
+      const w = window as unknown as { __rootFrame?: number };
+      if (w.__rootFrame === undefined) {
+        if (g.nodeWorld("Root") !== null) w.__rootFrame = g.frames();
+        return false;
+      }
+      return g.frames() > w.__rootFrame ? performance.now() : false;
+    },
+    undefined,
+    { timeout: 60_000, polling: "raf" },
+  );
+  const doneAt = (await rootFrame.jsonValue()) as number;
+  // Plain lambdas only in here: the page cannot run the helpers the bench's compiler adds to named ones.
+  return page.evaluate(
+    ([from, to]) => ({
+      total: to! - from!,
+      marks: performance
+        .getEntriesByType("mark")
+        .filter((e) => e.startTime >= from! && e.startTime <= to!)
+        .map((e) => ({ name: e.name, at: e.startTime - from!, ms: 0 })),
+      requests: (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= from! && e.startTime <= to!)
+        .map((e) => ({ name: new URL(e.name).pathname, at: e.startTime - from!, ms: e.duration })),
+    }),
+    [tapAt, doneAt],
+  );
+}
 
 export async function run(): Promise<void> {
   const chromium = findChromium();
@@ -20,22 +64,31 @@ export async function run(): Promise<void> {
   const server = await startPreview({ port: 0, log: () => {}, clientDir });
   const browser = await launchChromium(chromium);
   try {
-    const times: number[] = [];
+    const entries: Entry[] = [];
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      await page.addInitScript(() => {
+        (globalThis as { __timingMarks?: boolean }).__timingMarks = true;
+      });
       await openFirstGroundCard(page, server, `entry${Date.now() % 100000}${i}`);
-      const t0 = performance.now();
-      await tapNode(page, "btn_enterRiver");
-      await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root") !== null, undefined, { timeout: 60_000 });
-      const frames = await probe(page, (g) => g.frames());
-      await page.waitForFunction((f) => (window as unknown as { __game: Probe }).__game.frames() > f, frames);
-      times.push(performance.now() - t0);
+      entries.push(await timedEntry(page));
       await page.close();
     }
-    const sorted = [...times].sort((a, b) => a - b);
+    const totals = entries.map((e) => e.total);
     console.log(
-      `ground entry, enter button to the first frame of the ground: median ${sorted[Math.floor(RUNS / 2)]!.toFixed(0)} ms (goal <= ${GOAL_MS} ms), runs ${times.map((t) => t.toFixed(0)).join(", ")} ms`,
+      `ground entry, enter button to the first frame of the ground: median ${median(totals).toFixed(0)} ms (goal <= ${GOAL_MS} ms), runs ${totals.map((t) => t.toFixed(0)).join(", ")} ms`,
     );
+    // Where the time went in the median run.
+    const mid = entries[totals.indexOf(median(totals))]!;
+    const requestMs = mid.requests.reduce((sum, q) => sum + q.ms, 0);
+    console.log(`  requests: ${mid.requests.length}, ${requestMs.toFixed(0)} ms in all`);
+    for (const q of mid.requests) console.log(`    ${q.at.toFixed(0).padStart(6)} ms  ${q.name}  ${q.ms.toFixed(0)} ms`);
+    const opens = mid.marks.filter((m) => m.name.startsWith("bundle:") && m.name.endsWith(":open")).length;
+    const builds = mid.marks.filter((m) => m.name.startsWith("asset:") && m.name.endsWith(":build")).length;
+    console.log(`  bundle opens: ${opens}, assets built: ${builds}; marks (ms from the tap):`);
+    for (const m of mid.marks) console.log(`    ${m.at.toFixed(0).padStart(6)} ms  ${m.name}`);
+    const launched = mid.marks.find((m) => m.name === "scene:game:launched");
+    if (launched) console.log(`  first draw: ${(mid.total - launched.at).toFixed(0)} ms from the fishing scene's launch to its first frame (3D programs built on that frame)`);
   } finally {
     await browser.close();
     await server.close();

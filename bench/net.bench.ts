@@ -1,6 +1,8 @@
-// One client against the local game server on loopback: requests per second through the whole
-// client stack beside the same bytes posted by the bare HTTP port, and what the enciphering of
-// `_data` costs per request.
+// One client against the local game server on loopback. Three ways of sending the same bytes take
+// turns in short batches: a bare fetch POST, the engine's HTTP port, and the whole client stack
+// (facade, cipher, encoding, reply handling). Ratios are medians over the batches, so the noise of
+// a shared machine hits every side alike. Beside them, the client's own work per request against
+// a port that answers at once.
 import { startDevServer } from "../devserver/server.js";
 import { resetRuntime } from "../src/engine/core/runtime.js";
 import { nodeBuildFlags } from "../src/engine/node/node-build-flags.js";
@@ -10,28 +12,50 @@ import type { HttpClient, HttpPostRequest, HttpResponse } from "../src/engine/pl
 import { previewBuildSettings } from "../src/net/BuildSettings.js";
 import { network } from "../src/net/qn/network.js";
 
-const RUN_MS = 1500;
+const BATCHES = 21;
+const PER_BATCH = 300;
 const GOAL_RATIO = 1.1;
 
-/** The bare port, remembering the last request so the bench can post the same bytes again. */
+/** The bare port; while recording it keeps the last request and reply to send the same again. */
 class RecordingHttp implements HttpClient {
+  recording = true;
   last: HttpPostRequest | null = null;
+  reply: HttpResponse | null = null;
   constructor(private readonly inner: HttpClient) {}
   post(request: HttpPostRequest): Promise<HttpResponse> {
+    if (!this.recording) return this.inner.post(request);
     this.last = request;
-    return this.inner.post(request);
+    return this.inner.post(request).then((reply) => {
+      this.reply = reply;
+      return reply;
+    });
   }
 }
 
-async function perSecond(call: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < 50; i++) await call();
-  let n = 0;
-  const start = performance.now();
-  while (performance.now() - start < RUN_MS) {
-    await call();
-    n++;
+/** Answers every request at once with one recorded reply: what is left is the client's own work. */
+class EchoHttp implements HttpClient {
+  constructor(private readonly reply: (url: string) => HttpResponse) {}
+  post(request: HttpPostRequest): Promise<HttpResponse> {
+    return Promise.resolve(this.reply(request.url));
   }
-  return n / ((performance.now() - start) / 1000);
+}
+
+async function microsPerCall(n: number, call: () => Promise<unknown>): Promise<number> {
+  const t0 = performance.now();
+  for (let i = 0; i < n; i++) await call();
+  return ((performance.now() - t0) * 1000) / n;
+}
+
+async function sequence<T>(n: number, step: () => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < n; i++) out.push(await step());
+  return out;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
+
+function configure(http: HttpClient, url: string): void {
+  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(url), hostGlobals: {} });
 }
 
 export async function run(): Promise<void> {
@@ -39,29 +63,49 @@ export async function run(): Promise<void> {
   try {
     resetRuntime();
     network.reset();
-    const cipher = new AesEcbCipher();
-    const bare = new NodeHttpClient();
-    const recorder = new RecordingHttp(bare);
-    network.configure({
-      http: recorder,
-      cipher,
-      flags: nodeBuildFlags({ os: "linux" }),
-      settings: previewBuildSettings(server.url),
-      hostGlobals: {},
-    });
+    const port = new NodeHttpClient();
+    const recorder = new RecordingHttp(port);
+    configure(recorder, server.url);
     await network.visitorLogin();
     await network.init();
     await network.dataEdit("maps", JSON.stringify({ 1001: 2500, 1002: 800 }));
+    await network.dataGet("maps");
+    const sent = recorder.last!;
+    const answered = recorder.reply!;
+    recorder.recording = false;
+    const client = () => network.dataGet("maps");
+    const viaPort = () => port.post(sent);
+    // Node's fetch keeps the connection alive, as the port's does.
+    const raw = () => fetch(sent.url, { method: "POST", headers: sent.headers, body: sent.body }).then((r) => r.text());
+    const sides = [raw, viaPort, client];
+    for (const side of sides) await microsPerCall(200, side);
 
-    const client = await perSecond(() => network.dataGet("maps"));
-    const recorded = recorder.last!;
-    const raw = await perSecond(() => bare.post(recorded));
-    const ratio = raw / client;
-    console.log(`requests per second (one client, sequential, game/get): ${client.toFixed(0)} through the client, ${raw.toFixed(0)} bare POST of the same bytes`);
-    console.log(`client round trip / bare round trip: ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO}); the client's own cost ${((1000 / client - 1000 / raw) * 1000).toFixed(0)} µs a request`);
+    const times: number[][] = [[], [], []];
+    for (let b = 0; b < BATCHES; b++) {
+      // Turn order rotates so no side always runs first after the others.
+      for (let k = 0; k < sides.length; k++) {
+        const i = (b + k) % sides.length;
+        times[i]!.push(await microsPerCall(PER_BATCH, sides[i]!));
+      }
+    }
+    const ratio = (i: number) => median(times[i]!.map((t, b) => t / times[0]![b]!));
+    const [rawUs, portUs, clientUs] = times.map(median) as [number, number, number];
+    console.log(`round trip, game/get (median of ${BATCHES} batches of ${PER_BATCH}): raw POST ${rawUs.toFixed(0)} µs, HTTP port ${portUs.toFixed(0)} µs, whole client ${clientUs.toFixed(0)} µs`);
+    console.log(`ratio HTTP port / raw POST: ${ratio(1).toFixed(2)}`);
+    console.log(`ratio whole client / raw POST: ${ratio(2).toFixed(2)} (goal <= ${GOAL_RATIO})`);
+
+    // The same client logged in against a port that answers at once: its own work per request.
+    network.reset();
+    const login = { status: 200, body: JSON.stringify({ code: 1, msg: "ok", data: { login: { user_id: 1, token: "t".repeat(32), secret: "s".repeat(32) } } }) };
+    configure(new EchoHttp((url) => (url.endsWith("/game/login") ? login : answered)), server.url);
+    await network.init();
+    await microsPerCall(2000, client);
+    const ownUs = median(await sequence(9, () => microsPerCall(2000, client)));
+    console.log(`the client's own work per request (port answering at once): ${ownUs.toFixed(1)} µs, ${((100 * ownUs) / rawUs).toFixed(1)}% of the raw round trip`);
 
     const params = JSON.stringify({ gid: network.gid, uid: network.uid, key: "maps", v: network.cfgVer, list: "1,2,3,4,5,6,7,8" });
     const key = "0123456789abcdef0123456789abcdef";
+    const cipher = new AesEcbCipher();
     const rounds = 20000;
     const t0 = performance.now();
     for (let i = 0; i < rounds; i++) cipher.encrypt(params, key);

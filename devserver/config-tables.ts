@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { rollActivityDates } from "./game/eventSeason.js";
+import { rollActivityDates } from "./game/activityDates.js";
+
+export type Row = Record<string, any>;
+export type Tables = Record<string, Record<string, Row>>;
 
 /**
  * Every JSON table of a folder by file name (without ".json"); with `names`, only those. Names from

@@ -3,7 +3,8 @@
 //   kernel <- data <- transport <- shell <- features <- root (src/app)
 // and the browser page stands on all of it. Tests are roots of their own and may reach any layer.
 // Files that import each other in a loop must live in one folder, where they are one concept.
-// The dev server is a separate program; the client never imports it.
+// The dev server is a separate program; the client never imports it. Its own files follow the same
+// rule on circles: record shapes and table reading below the rules, the rules below the routes.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 
@@ -117,7 +118,7 @@ for (const top of ["src", "web", "devserver"]) {
       }
       if (target && !target.endsWith(".test.ts")) edges.push(target);
     }
-    if (!isTest && top !== "devserver") graph.set(file, edges);
+    if (!isTest) graph.set(file, edges);
   }
 }
 

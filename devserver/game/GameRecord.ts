@@ -1,41 +1,12 @@
-import type { CatchStats } from "./catchStats.js";
-import type { Cultivation } from "./cultivation.js";
-import type { HomeRecord } from "./homeRecord.js";
+import type { OfferRecord } from "../offers/OfferRecord.js";
+import type { CatchStats } from "./records/catchStats.js";
+import type { Cultivation } from "./records/cultivation.js";
+import type { HomeRecord } from "./records/home.js";
+import type { PendingCast, ServerBagItem, ServerBasketFish } from "./records/items.js";
 
 // What the local server keeps of one player's game beside the account record (`info`).
-import type { OfferRecord } from "../offers/OfferRecord.js";
 
-export interface ServerBagItem {
-  id: number;
-  type: number;
-  pid: number;
-  num?: number;
-  last?: number;
-}
-
-export interface ServerBasketFish {
-  id: number;
-  fish_id: number;
-  weight: number;
-  area_id: number;
-  create_time: number;
-  fresh_time: number;
-  basket_id: number;
-}
-
-export interface PendingFish {
-  fishId: number;
-  weight: number;
-  /** Contest task the fish meets; 0 for none. */
-  taskId?: number;
-}
-
-export interface PendingCast {
-  token: string;
-  area: number;
-  first: PendingFish;
-  second?: PendingFish;
-}
+export type { PendingCast, PendingFish, ServerBagItem, ServerBasketFish } from "./records/items.js";
 
 export interface ServerOrder {
   pid: number;

@@ -3,24 +3,12 @@ import type { RouteContext } from "../route.js";
 import type { ServerBasketFish } from "./GameRecord.js";
 import { AREA } from "./grounds.js";
 import { row } from "./tables.js";
+import type { CatchStats } from "./records/catchStats.js";
+
+export type { CatchStats, RecordFish } from "./records/catchStats.js";
 
 /** Fish records kept per list: the heaviest few of each, so the record stays small. */
 const KEPT_RECORDS = 5;
-
-export interface RecordFish {
-  fish_id: number;
-  weight: number;
-  create_time: number;
-}
-
-/** A player's catch as the rankings read it. */
-export interface CatchStats {
-  /** Total grams and number of fish landed. */
-  weight: number;
-  num: number;
-  /** Record fish by ranking list (1 ordinary grounds, 2 black-river and contest grounds, 3 legend grounds). */
-  records: Record<string, RecordFish[]>;
-}
 
 export const RECORD_LISTS = [1, 2, 3] as const;
 

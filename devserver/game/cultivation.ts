@@ -1,9 +1,12 @@
-import { DEFAULT_CELLS, hermit } from "../routes/hermitMarket.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext } from "../route.js";
-import type { PendingCast, ServerBagItem, ServerBasketFish } from "./GameRecord.js";
+import type { ServerBagItem } from "./GameRecord.js";
 import { GameCode, game } from "./gameRules.js";
+import { DEFAULT_CELLS, hermit } from "./hermitRecord.js";
+import type { Cultivation } from "./records/cultivation.js";
 import { type Row, row } from "./tables.js";
+
+export type { Alchemy, Cultivation } from "./records/cultivation.js";
 
 // The cultivation mode's own bag, basket, outing and alchemy room, beside the ring bag and market
 // of the hermit record. Made on first use with the starter cultivation gear.
@@ -13,25 +16,6 @@ export const XX_GEAR_TABLES = ["xxFishRod", "xxFishLine", "xxFishHook", "xxBait"
 export const STARTER_PID = 10001;
 export const STARTER_BAITS = 20;
 const STACKABLE = new Set([3, 6]);
-
-export interface Alchemy {
-  level: number;
-  exp: number;
-  /** Server second at which the running batch is ready; 0 for none. */
-  receiveTime: number;
-  batch?: { arId: number; num: number };
-}
-
-export interface Cultivation {
-  bag: Record<string, ServerBagItem>;
-  use: Record<string, number>;
-  nextItemId: number;
-  basket: Record<string, ServerBasketFish>;
-  nextFishId: number;
-  outing?: { area: number; token: string };
-  cast?: PendingCast;
-  alchemy: Alchemy;
-}
 
 function starter(): Cultivation {
   const bag: Record<string, ServerBagItem> = {};

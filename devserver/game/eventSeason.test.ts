@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { localDateMs, rollActivityDates } from "./eventSeason.js";
+import { rollActivityDates } from "./activityDates.js";
+import { localDateMs } from "./eventSeason.js";
 
 describe("event season dates", () => {
   it("writes windows given in days from today and leaves fixed windows as written", () => {

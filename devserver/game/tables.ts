@@ -1,9 +1,8 @@
-import { readTables } from "../config-tables.js";
+import { readTables, type Row, type Tables } from "../config-tables.js";
 import { rollSeasons } from "../offers/season.js";
 import type { World } from "../route.js";
 
-export type Row = Record<string, any>;
-export type Tables = Record<string, Record<string, Row>>;
+export type { Row, Tables } from "../config-tables.js";
 
 const cache = new Map<string, Tables>();
 

@@ -43,13 +43,19 @@ export interface PassRecord {
   prize: number[];
   prizeVip: number[];
   isBuy: number;
-  /** Levels bought with diamonds on `boughtDate`. */
+  /** Levels bought with diamonds in the week of `boughtDate`. */
   bought: number;
+  /** Week key of `bought`. */
   boughtDate: string;
   /** Mission ids claimed, each with the day (daily missions) or week (season missions) of the claim. */
   claimed: Record<string, string>;
-  /** Progress by "d:" or "w:" and the mission check type, with the day or week it counts for. */
+  /** Progress by mission id, with the day or week it counts for. */
   progress: Record<string, { period: string; num: number }>;
+  /** Day key of the last login day counted. */
+  loginDay?: string;
+  /** The week the level cap counts from, and the level held when it began. */
+  capWeek?: string;
+  capBase?: number;
 }
 
 export interface OfferRecord {

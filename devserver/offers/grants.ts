@@ -1,12 +1,18 @@
 import { addItem, earn, game, gearRow, player } from "../game/gameRules.js";
+import { addToRing, addXXStack } from "../game/cultivation.js";
+import { grantTyped } from "../game/eventsRecord.js";
 import { home } from "../game/homeRecord.js";
+import { RouteError } from "../protocol.js";
 import { type Row, row } from "../game/tables.js";
 import type { PlayerState } from "../players.js";
 import type { RouteContext } from "../route.js";
+import type { Reward } from "./offerSeed.js";
 import { offers } from "./offerState.js";
 
 // Item-table grants: gold and diamonds as currency, gear and stacks into the bag, auto-fishing cards,
-// dragon food and jade to their counters, anything else into the offer record's item counts.
+// dragon food, jade, sacred-lake tickets and footballs to their counters, cultivation pills and
+// formations into the cultivation bag, herbs and cores into the ring bag; only what no screen keeps
+// (premium tickets, event cards and dice outside their event) goes into the offer record's counts.
 
 const GOLD = 10;
 const DIAMOND = 20;
@@ -15,11 +21,13 @@ const AUTO_CARD = 100;
 const STONE = 31;
 const DRAGON_FOOD = 11;
 const DRAGON_JADE = 16;
+const TICKET = 9;
+const FOOTBALL = 17;
+const XX_PILL = 3;
+const XX_FORMATION = 6;
+const XX_HERB = 32;
+const XX_CORE = 33;
 
-export interface Reward {
-  id: unknown;
-  num: unknown;
-}
 
 function addExtra(ctx: RouteContext, key: string, num: number): void {
   const extra = offers(ctx).extra;
@@ -45,6 +53,8 @@ export function grantItem(ctx: RouteContext, itemId: unknown, num?: unknown): bo
   else if (type === AUTO_CARD) game(ctx).autoCards += count;
   else if (type === DRAGON_FOOD) home(ctx).dragonFood += count;
   else if (type === DRAGON_JADE) home(ctx).jade += count;
+  else if (type === TICKET) home(ctx).coupon += count;
+  else if (type === FOOTBALL) grantTyped(ctx, type, Number(it.itemid), count);
   else if (type === SUIT) {
     // A suit names its pieces as "type:pid" (a third part, the count, is 1).
     for (const piece of String(it.itemid).split(",")) {
@@ -66,8 +76,20 @@ export function grantXXItem(ctx: RouteContext, id: unknown, num: unknown): boole
   if (type === STONE) earn(player(ctx), "stone", count);
   else if (type === DIAMOND) earn(player(ctx), "diamond", count);
   else if (type === GOLD) earn(player(ctx), "gold", count);
+  else if (type === XX_PILL || type === XX_FORMATION) addXXStack(ctx, type, Number(it.itemid), count);
+  else if (type === XX_HERB || type === XX_CORE) addToRingOrKeep(ctx, Number(it.ID), count);
   else addExtra(ctx, `xx:${it.ID}`, count);
   return true;
+}
+
+/** A full ring bag must not refuse a paid grant: what does not fit is counted in the offer record. */
+function addToRingOrKeep(ctx: RouteContext, id: number, count: number): void {
+  try {
+    addToRing(ctx, id, count);
+  } catch (err) {
+    if (!(err instanceof RouteError)) throw err;
+    addExtra(ctx, `xx:${id}`, count);
+  }
 }
 
 export function grantRewards(ctx: RouteContext, rewards: unknown, cultivation = false): void {

@@ -1,4 +1,8 @@
-import type { Reward } from "./grants.js";
+/** One award of the tables' reward lists: an item id and a count, as the tables write them. */
+export interface Reward {
+  id: unknown;
+  num: unknown;
+}
 
 /** One redeemable gift code: award triples of gear and stacks, and currency. */
 export interface GiftCode {

@@ -2,18 +2,18 @@ import { GameCode } from "../game/gameRules.js";
 import { type Row, row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext } from "../route.js";
-import { dayKey, parseDate, weekKey } from "./days.js";
+import { parseDate, weekKey } from "./days.js";
+import { isDaily, missionClaimed, missionList, missionProgress, missionTarget, periodOf } from "./passMissions.js";
 import type { PassRecord } from "./OfferRecord.js";
 import { nowSec, offers } from "./offerState.js";
 
 // The pass card's season record: experience from missions, levels from the award table plus the
-// levels bought with diamonds, free and paid claims, and the paid track.
+// levels bought with diamonds, at most ten more a week, free and paid claims, and the paid track.
 
 export const PASS_ACTIVITY = 6;
-/** Mission check types: the login mission is done by being here; the others count events of play. */
-export const PASS_CHECK = { login: 1, catch: 2 } as const;
-const LOGIN_CHECK = PASS_CHECK.login;
-const DAILY = 1;
+/** Levels a week may add, as the help text tells; the week's diamond purchases are the activity row's `levelvideo`. */
+export const WEEK_LEVELS = 10;
+const WEEK_CAP_TIP = `本周等级已达上限${WEEK_LEVELS}级，下周重置`;
 
 export function passActivity(ctx: RouteContext): Row | undefined {
   return row(ctx.world, "activity", PASS_ACTIVITY);
@@ -30,7 +30,20 @@ export function passRecord(ctx: RouteContext): PassRecord {
   const o = offers(ctx);
   const season = String(passActivity(ctx)?.start ?? "");
   if (!o.pass || o.pass.season !== season) {
-    o.pass = { season, exp: 0, extraLevels: 0, prize: [], prizeVip: [], isBuy: 0, bought: 0, boughtDate: "", claimed: {}, progress: {} };
+    o.pass = {
+      season,
+      exp: 0,
+      extraLevels: 0,
+      prize: [],
+      prizeVip: [],
+      isBuy: 0,
+      bought: 0,
+      boughtDate: "",
+      claimed: {},
+      progress: {},
+      capWeek: weekKey(nowSec(ctx)),
+      capBase: 0,
+    };
   }
   return o.pass;
 }
@@ -43,51 +56,45 @@ export function maxLevel(ctx: RouteContext): number {
   return awardRows(ctx).length;
 }
 
-export function passLevel(ctx: RouteContext, p: PassRecord): number {
+/** The level that experience and bought levels reach, before the week's cap. */
+function earnedLevel(ctx: RouteContext, p: PassRecord): number {
   const byExp = awardRows(ctx).filter((r) => Number(r.exp) <= p.exp).length;
   return Math.min(maxLevel(ctx), byExp + p.extraLevels);
 }
 
-const periodOf = (ctx: RouteContext, daily: boolean) => (daily ? dayKey(nowSec(ctx)) : weekKey(nowSec(ctx)));
-
-/** Counts one event of a mission check type for today's and this week's missions. */
-export function passEvent(ctx: RouteContext, check: number, n = 1): void {
-  if (!passOpen(ctx)) return;
-  const p = passRecord(ctx);
-  for (const daily of [true, false]) {
-    const key = `${daily ? "d" : "w"}:${check}`;
-    const period = periodOf(ctx, daily);
-    const held = p.progress[key];
-    p.progress[key] = { period, num: (held?.period === period ? held.num : 0) + n };
+/**
+ * The highest level this week allows. A new week starts from the level held at the end of the last
+ * one; a record kept from before the cap starts from what it had earned.
+ */
+function weekCap(ctx: RouteContext, p: PassRecord): number {
+  const week = weekKey(nowSec(ctx));
+  if (p.capWeek !== week) {
+    const held = p.capWeek === undefined ? earnedLevel(ctx, p) : Math.min(earnedLevel(ctx, p), (p.capBase ?? 0) + WEEK_LEVELS);
+    p.capWeek = week;
+    p.capBase = held;
   }
+  return (p.capBase ?? 0) + WEEK_LEVELS;
 }
 
-function missionProgress(ctx: RouteContext, p: PassRecord, m: Row): number {
-  const daily = Number(m.type) === DAILY;
-  if (Number(m.checktype) === LOGIN_CHECK) return 1;
-  const held = p.progress[`${daily ? "d" : "w"}:${m.checktype}`];
-  return held?.period === periodOf(ctx, daily) ? held.num : 0;
+export function passLevel(ctx: RouteContext, p: PassRecord): number {
+  return Math.min(earnedLevel(ctx, p), weekCap(ctx, p));
 }
 
-function missionClaimed(ctx: RouteContext, p: PassRecord, m: Row): boolean {
-  return p.claimed[String(m.ID)] === periodOf(ctx, Number(m.type) === DAILY);
+function refuseAtWeekCap(ctx: RouteContext, p: PassRecord): void {
+  if (passLevel(ctx, p) >= weekCap(ctx, p)) throw new RouteError(GameCode.FULL, WEEK_CAP_TIP);
 }
 
-function missionList(ctx: RouteContext, p: PassRecord) {
-  return Object.values(tables(ctx.world).passportMission ?? {}).map((m) => ({
-    ID: Number(m.ID),
-    isGet: missionClaimed(ctx, p, m) ? 1 : 0,
-    num: [{ num: Math.min(missionProgress(ctx, p, m), Number(m.num) || 0), task: Number(m.num) || 0 }],
-  }));
+/** Diamond level purchases of this week. */
+function boughtThisWeek(ctx: RouteContext, p: PassRecord): number {
+  return p.boughtDate === weekKey(nowSec(ctx)) ? p.bought : 0;
 }
 
 export function passDetail(ctx: RouteContext) {
   const p = passRecord(ctx);
-  const today = dayKey(nowSec(ctx));
   return {
     list: missionList(ctx, p),
     user: { level: passLevel(ctx, p), exp: p.exp, prize: p.prize.join(","), prize_vip: p.prizeVip.join(","), is_buy: p.isBuy },
-    num: p.boughtDate === today ? p.bought : 0,
+    num: boughtThisWeek(ctx, p),
   };
 }
 
@@ -101,8 +108,10 @@ export function finishTask(ctx: RouteContext, taskId: number) {
   const m = row(ctx.world, "passportMission", taskId);
   if (!m) throw new RouteError(GameCode.NOT_FOUND, "任务不存在");
   if (missionClaimed(ctx, p, m)) throw new RouteError(GameCode.WRONG_STATE, "任务奖励已领取");
-  if (missionProgress(ctx, p, m) < Number(m.num)) throw new RouteError(GameCode.WRONG_STATE, "任务未完成");
-  p.claimed[String(m.ID)] = periodOf(ctx, Number(m.type) === DAILY);
+  if (missionProgress(ctx, p, m) < missionTarget(m)) throw new RouteError(GameCode.WRONG_STATE, "任务未完成");
+  // At the cap a claim waits for next week rather than piling up experience the cap holds back.
+  refuseAtWeekCap(ctx, p);
+  p.claimed[String(m.ID)] = periodOf(ctx, isDaily(m));
   p.exp += Number(m.exp) || 0;
   return { userExp: p.exp, level: passLevel(ctx, p) };
 }
@@ -146,18 +155,17 @@ export function claimPrize(ctx: RouteContext, level: number, track: number, once
   return ids;
 }
 
-/** Checks a diamond level purchase may go ahead, then counts it. */
+/** Checks a diamond level purchase may go ahead (the week's purchases and level cap), then counts it. */
 export function buyLevel(ctx: RouteContext, num: number): void {
   const p = requireOpen(ctx);
-  const today = dayKey(nowSec(ctx));
-  if (p.boughtDate !== today) {
-    p.boughtDate = today;
-    p.bought = 0;
-  }
+  const week = weekKey(nowSec(ctx));
+  const bought = boughtThisWeek(ctx, p);
   const limit = Number(passActivity(ctx)?.levelvideo) || 0;
-  if (p.bought + num > limit) throw new RouteError(GameCode.FULL, "今日购买等级次数已用完");
+  if (bought + num > limit) throw new RouteError(GameCode.FULL, "本周购买等级次数已用完");
   if (passLevel(ctx, p) + num > maxLevel(ctx)) throw new RouteError(GameCode.FULL, "已达到最高等级");
-  p.bought += num;
+  if (passLevel(ctx, p) + num > weekCap(ctx, p)) throw new RouteError(GameCode.FULL, WEEK_CAP_TIP);
+  p.boughtDate = week;
+  p.bought = bought + num;
   p.extraLevels += num;
 }
 

@@ -1,4 +1,4 @@
-import type { Tables } from "../game/tables.js";
+import type { Tables } from "../config-tables.js";
 import { formatDate, parseDate } from "./days.js";
 
 const DAY = 86400;

@@ -7,7 +7,6 @@ import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
 import { waterBoxFish } from "./homeWater.js";
-import { PASS_CHECK, passEvent } from "../offers/passCard.js";
 
 const MAX_BASKET = 99;
 const BUFF_SECONDS = 7200;
@@ -92,7 +91,6 @@ export const fishSucCallBack: RouteDef = {
       };
       g.basket[fish.id] = fish;
       recordCatch(ctx, player(ctx), fish);
-      passEvent(ctx, PASS_CHECK.catch);
       return fish.id;
     });
     const match = contestReward(ctx, caught);

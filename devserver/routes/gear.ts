@@ -30,7 +30,11 @@ export const buyItem: RouteDef = {
   },
 };
 
-/** Gear sells for its price x `sellGearDiscount` x durability left / 100, as the sell card shows; stacks by their count. */
+/**
+ * Gear whose row is marked for sale (`sellType` 1) sells for its price x `sellGearDiscount` x
+ * durability left / 100, as the sell card shows; starting, event and reward gear, baits and lamps
+ * have no sell button and are refused.
+ */
 export const sellItem: RouteDef = {
   path: "gold/sellItem",
   fields: { gid: "text", id: "int" },
@@ -39,6 +43,7 @@ export const sellItem: RouteDef = {
     const g = game(ctx);
     const conf = gearRow(ctx, item.type, item.pid);
     if (!conf) throw new RouteError(GameCode.NOT_FOUND, "物品不存在");
+    if (Number(conf.sellType) !== 1) throw new RouteError(GameCode.WRONG_STATE, "该物品不能出售");
     const price = gearSalePrice(ctx, item, conf);
     if (g.use[item.type] === item.id) g.use[item.type] = 0;
     delete g.bag[item.id];

@@ -12,7 +12,7 @@ import { earn, GameCode, idList, intParam, player, spend, token, useVideoToken }
 import { numbers, type Row, row, tables } from "../game/tables.js";
 import { Code, RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
-import { hermit } from "./hermitMarket.js";
+import { hermit } from "../game/hermitRecord.js";
 
 // The cultivation loop: its bag and gear, entry, casts, catch confirmation (into the basket or
 // refined at once into cores), the basket, its sale for spirit stones, refining fish into cores,

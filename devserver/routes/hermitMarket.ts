@@ -1,5 +1,6 @@
 import { GameCode, intParam, player, spend } from "../game/gameRules.js";
 import { cultivation } from "../game/cultivation.js";
+import { DEFAULT_CELLS, type Hermit, hermit } from "../game/hermitRecord.js";
 import { row } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
@@ -8,48 +9,10 @@ import type { RouteContext, RouteDef } from "../route.js";
 // spirit stones with purchase limits, restocks (the first of the day free, then diamonds), a ring
 // bag that purchases fill and cells bought for diamonds. Kept in the account record.
 
-interface Goods {
-  ID: number;
-  num: number;
-  cost: number;
-  max: number;
-}
-export interface RingEntry {
-  id: number;
-  pid: number;
-  num: number;
-  type: number;
-}
-export interface Hermit {
-  goods: Goods[];
-  bought: Record<string, number>;
-  refreshNum: number;
-  day: number;
-  ring: RingEntry[];
-  nextRingId: number;
-  ringCell: number;
-}
-
-const OFFER: Goods[] = [
-  { ID: 10001, num: 2, cost: 100, max: 5 },
-  { ID: 10002, num: 2, cost: 120, max: 5 },
-  { ID: 10021, num: 1, cost: 500, max: 3 },
-];
 const HOUR = 3600;
-export const DEFAULT_CELLS = 34;
 const CELL_PRICES = [20, 30, 50, 60, 40, 50, 50, 50];
 const REFRESH_DIAMOND = 50;
 const REFRESH_MAX = 200;
-
-export function hermit(ctx: RouteContext): Hermit {
-  const info = player(ctx).info;
-  const held = info.hermitMarket as Hermit | undefined;
-  const day = Math.floor(ctx.world.nowSec() / 86400);
-  const h: Hermit = held ?? { goods: OFFER.map((g) => ({ ...g })), bought: {}, refreshNum: 0, day, ring: [], nextRingId: 1, ringCell: 0 };
-  if (h.day !== day) Object.assign(h, { day, refreshNum: 0 });
-  info.hermitMarket = h;
-  return h;
-}
 
 const market = (ctx: RouteContext, h: Hermit) => ({
   countdown: HOUR - (ctx.world.nowSec() % HOUR),

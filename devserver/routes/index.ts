@@ -18,6 +18,7 @@ import { batchEdit, batchGet, download, edit, get, update } from "./kv.js";
 import { login } from "./login.js";
 import { onlineRoutes } from "./online.js";
 import { passCardRoutes } from "./passCard.js";
+import { withPassProgress } from "../offers/passHooks.js";
 import { payRoutes } from "./pay.js";
 import { plainRoutes } from "./plain.js";
 import { playRoutes } from "./play.js";
@@ -31,8 +32,8 @@ import { signRoutes } from "./sign.js";
 import { videoRoutes } from "./video.js";
 import { visitorLogin } from "./visitorLogin.js";
 
-/** Every route the local server answers; a feature adds its handlers here. */
-export const allRoutes: RouteDef[] = [
+/** Every route the local server answers; a feature adds its handlers here. What they do counts toward the pass missions. */
+export const allRoutes: RouteDef[] = withPassProgress([
   login,
   visitorLogin,
   config,
@@ -69,7 +70,7 @@ export const allRoutes: RouteDef[] = [
   ...footballRoutes,
   ...plainRoutes,
   relayBatchAdd,
-];
+]);
 
 export function routeMap(routes: RouteDef[] = allRoutes): Map<string, RouteDef> {
   const map = new Map<string, RouteDef>();

@@ -11,7 +11,6 @@ import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { NetRequest } from "../net/request/NetRequest.js";
 import { resetPlatformScreens } from "../net/seams/PlatformScreens.js";
-import { resetProxyStores } from "../net/seams/ProxySeams.js";
 import { featureHooks, resetFeatureHooks } from "../foundation/FeatureHooks.js";
 import { installActivitySeams } from "./installActivitySeams.js";
 
@@ -22,7 +21,6 @@ describe("activity seams", () => {
     StaticDatas.reset();
   });
   afterEach(() => {
-    resetProxyStores();
     resetActivityHooks();
     resetActivityScreens();
     resetRuleHooks();

@@ -6,7 +6,6 @@ import { type RuleHooks, setRuleHooks } from "../data/seams/RuleHooks.js";
 import { type RunStartHooks, runStartHooks as runStart, setRunStartHooks } from "../data/seams/RunStartHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { type PlatformScreens, setPlatformScreens } from "../net/seams/PlatformScreens.js";
-import { type ActivityStore, setActivityStore } from "../net/seams/ProxySeams.js";
 import { type FeatureHooks, setFeatureHooks } from "../foundation/FeatureHooks.js";
 import { ActivityWindowRules } from "../foundation/rules/ActivityWindowRules.js";
 import { GearRules } from "../foundation/rules/GearRules.js";
@@ -18,19 +17,10 @@ import { UIMng } from "../foundation/UIMng.js";
 const activity = () => GameData.activityProxy;
 
 /**
- * The activity state for the request facade, the run start, the frame updates and the data layer,
+ * The activity state for the run start, the frame updates and the data layer,
  * and the rules of activity windows, repair prices, gear names, titles and home values.
  */
 export function activityServices() {
-  const activityStore: ActivityStore = {
-    svr_pass_detail: (d) => activity().svr_pass_detail(d),
-    initSeveSignData: (d) => activity().initSeveSignData(d),
-    initMonthlyCardState: (d) => activity().initMonthlyCardState(d),
-    initLimitGiftData: (d) => activity().initLimitGiftData(d),
-    initXXLimitGiftData: (d) => activity().initXXLimitGiftData(d),
-    svr_blessing_detail: (d) => activity().svr_blessing_detail(d),
-    svr_rabbitGift_detail: (d) => activity().svr_rabbitGift_detail(d),
-  };
   const activityHooks: ActivityHooks = { buyPassCardHighBack: () => activity().buyPassCardHighBack() };
   const runStartHooks: Pick<RunStartHooks, "initActivity"> = { initActivity: () => activity().onInit() };
   /** The activity state's share of the dragon-jade reply. */
@@ -58,7 +48,6 @@ export function activityServices() {
       }),
   };
   return {
-    activityStore,
     activityHooks,
     runStartHooks,
     applyDragonJade,
@@ -73,7 +62,6 @@ export function activityServices() {
 /** Lays the activity state's share over the stand-ins (tests that wire this part alone). */
 export function installActivitySeams(): void {
   const s = activityServices();
-  setActivityStore(s.activityStore);
   setActivityHooks(s.activityHooks);
   const earlier = runStart().applyDragonJade;
   setRunStartHooks({

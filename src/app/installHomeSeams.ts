@@ -5,7 +5,6 @@ import type { HomeHooks, HomeRequests } from "../data/seams/HomeHooks.js";
 import type { RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import { NetMng } from "../net/NetMng.js";
-import type { BackYardStore, ImmortalStore } from "../net/seams/ProxySeams.js";
 import type { FeatureHooks } from "../foundation/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
@@ -35,19 +34,11 @@ function homeRequests(): HomeRequests {
 }
 
 /**
- * The backyard and cultivation stores for the request facade, the run start's contest and backyard
+ * The run start's contest and backyard
  * steps, the backyard's tickets, jade and dragon food for the shell and the activity state, and the
  * backyard state's requests, dialogs and home values.
  */
 export function homeServices() {
-  const backYardStore: BackYardStore = {
-    svr_waterBox_data: (d) => yard().svr_waterBox_data(d),
-    svr_backyard: (d) => yard().svr_backyard(d),
-    svr_fish_data: (d) => yard().svr_fish_data(d),
-    svr_dragonList: (d) => yard().svr_dragonList(d),
-    svr_dragonPoolCap: (d) => yard().svr_dragonPoolCap(d),
-  };
-  const immortalStore: ImmortalStore = { setRingData: (d) => GameData.ImmortalProxy.setRingData(d) };
   const runStartHooks: Pick<RunStartHooks, "initContest" | "initBackyard"> = {
     initContest: () => GameData.compttProxy.onInit(),
     initBackyard: () => yard().onInit(),
@@ -78,5 +69,5 @@ export function homeServices() {
     getCurTitleConf: () => ItemHelper.getCurTitleConf() as Record<string, any> | undefined,
     initPlayDragonFeedCnt: (id, n) => GameData.activityProxy.initPlayDragonFeedCnt(id, n),
   };
-  return { backYardStore, immortalStore, runStartHooks, applyDragonJade, featureHooks, activityScreens, homeHooks };
+  return { runStartHooks, applyDragonJade, featureHooks, activityScreens, homeHooks };
 }

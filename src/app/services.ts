@@ -14,12 +14,6 @@ import { NativeBridge } from "../net/native/NativeBridge.js";
 import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { installPlatformScreens, type PlatformScreens } from "../net/seams/PlatformScreens.js";
-import {
-  type ActivityStore,
-  type BackYardStore,
-  type ImmortalStore,
-  installProxyStores,
-} from "../net/seams/ProxySeams.js";
 import { installUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
 import { type FeatureHooks, installFeatureHooks } from "../foundation/FeatureHooks.js";
 import { installPromptServices, type PromptServices } from "../foundation/prompts/PromptServices.js";
@@ -47,9 +41,6 @@ export interface ClientServices {
   promptServices: PromptServices;
   lobbyServices: LobbyServices;
   platformCalls: PlatformCalls;
-  backYardStore: BackYardStore;
-  activityStore: ActivityStore;
-  immortalStore: ImmortalStore;
 }
 
 /** The platform adapter's calls of the start-up screens. */
@@ -115,9 +106,6 @@ export function clientServices(miniGame: MiniGameServices): ClientServices {
     promptServices: offers.promptServices,
     lobbyServices: { ...offers.lobbyServices, ...miniGame },
     platformCalls: platformCalls(),
-    backYardStore: home.backYardStore,
-    activityStore: activity.activityStore,
-    immortalStore: home.immortalStore,
   };
 }
 
@@ -136,5 +124,4 @@ export function installServices(s: ClientServices): void {
   installPromptServices(s.promptServices);
   installLobbyServices(s.lobbyServices);
   installPlatformCalls(s.platformCalls);
-  installProxyStores({ backYard: s.backYardStore, activity: s.activityStore, immortal: s.immortalStore });
 }

@@ -88,6 +88,19 @@ export class GameData {
     return (GameData._immortalProxy ??= new ImmortalProxy(DataKey.immortal_data));
   }
 
+  /** Starts every proxy afresh at its next use (tests). */
+  static resetProxies(): void {
+    GameData._userKeyProxy = undefined;
+    GameData._sysProxy = undefined;
+    GameData._bagProxy = undefined;
+    GameData._roleProxy = undefined;
+    GameData._activityProxy = undefined;
+    GameData._dailyChallegeLogic = undefined;
+    GameData._backYardProxy = undefined;
+    GameData._compttProxy = undefined;
+    GameData._immortalProxy = undefined;
+  }
+
   /** Once per launch, after the local records are loaded: prepare state and send the first requests. */
   static init(): void {
     const hooks = runStartHooks();

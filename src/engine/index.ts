@@ -8,6 +8,7 @@ export { type SceneDefinition, SceneEvent, type SceneLaunched } from "./core/sce
 export { Scheduler } from "./core/scheduler.js";
 export { timers } from "./core/timers.js";
 export { VirtualClock } from "./core/virtual-clock.js";
+export { timingMark } from "./core/timing-marks.js";
 
 export { Component } from "./scene-graph/component.js";
 export {

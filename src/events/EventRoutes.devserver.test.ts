@@ -15,7 +15,6 @@ import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { network } from "../net/qn/network.js";
 import { setPlatformSeam } from "../net/seams/PlatformSeam.js";
-import { resetProxyStores } from "../net/seams/ProxySeams.js";
 
 // The seasonal events against the local game server, through the client's own senders.
 
@@ -43,7 +42,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   network.reset();
-  resetProxyStores();
 });
 
 const uid = () => Number(GameData.loginData.user_id);

@@ -1,5 +1,6 @@
 import type { Animation } from "../engine/anim/animation.js";
 import { Vec3 } from "../engine/math/vec3.js";
+import { timingMark } from "../engine/core/timing-marks.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { find, isValid } from "../engine/scene-graph/find.js";
@@ -124,6 +125,7 @@ export class GameScene extends Component {
   }
 
   override start(): void {
+    timingMark("ground:game-start");
     const light = (name: string) => find(name);
     const main = light("Main Light");
     this._mainLight = main ? (main.getComponent(DirectionalLight) ?? main.addComponent(DirectionalLight)) : null;
@@ -144,6 +146,7 @@ export class GameScene extends Component {
     dressGroundPanels(groundId, Number(this._curRiveVo.areatp));
     hostess().start();
     GameData.setGMSetFishID(0);
+    timingMark("ground:game-started");
   }
 
   private showInterface(): void {
@@ -160,8 +163,10 @@ export class GameScene extends Component {
   protected initScene(pb: Prefab | null): void {
     if (!pb || !isValid(pb)) console.error("ground scene prefab is not loaded; the ground stays empty");
     else {
+      timingMark("ground:scene-build");
       this._scene = pb.instantiate();
       this.node.addChild(this._scene);
+      timingMark("ground:scene-built");
     }
     dress.applyDayNight(this._mainLight, this.node.scene ?? null, this._isNtMode);
     if (this._scene) void dress.setMaterial(this.skyMr, ResPaths.subScene, dress.skyMaterialPath(this._scene.name, this._isNtMode));

@@ -145,6 +145,7 @@ export class ResultDlgBasic extends BaseUI {
     this.FirstGetDragon = verdict.firstDragon;
     this._tipKind = verdict.quip;
     for (const [h, entry] of this._fhVos.entries()) this.showEntry(entry, h, verdict.holdsDragon);
+    if (this._fhVos.length === 1) this.centreLoneSlot();
     for (const stamp of verdict.stamps) {
       const holder = this.records[stamp.index];
       if (holder) EffectMng.Instance.playRecordAnim(stamp.kind, holder);
@@ -152,6 +153,13 @@ export class ResultDlgBasic extends BaseUI {
     this.showQuip();
     if (this.sizeBase()) this.setFishSize();
     this.setShareNum();
+  }
+
+  /** A single fish's name, weight and stamp stand in the middle rather than in the left slot. */
+  private centreLoneSlot(): void {
+    const slot = [this.names[0]?.node, this.lbNames[0]?.node, this.lblWeights[0]?.node];
+    const shift = slot.find((n) => n)?.position.x ?? 0;
+    for (const n of [...slot, this.records[0]]) if (n) n.setPosition(n.position.x - shift, n.position.y, n.position.z);
   }
 
   /** Only the ordinary result dialog opens the companion quip. */

@@ -1,4 +1,5 @@
 import { director } from "../engine/core/director.js";
+import { timingMark } from "../engine/core/timing-marks.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
 import type { OutingRecord } from "../data/OutingRecord.js";
@@ -106,9 +107,11 @@ export class SceneMng {
   static enter(name: string, callback?: () => void): void {
     AsycnMng.Instance.beginInvoke(() => {
       let launched = false;
+      timingMark(`scene:${name}:load`);
       director.loadScene(name, (err) => {
         if (launched) return;
         launched = true;
+        timingMark(`scene:${name}:launched`);
         try {
           UIMng.Instance.clear();
           if (!err) {
@@ -139,6 +142,7 @@ export class SceneMng {
   }
 
   static async enterGameScene(callback?: () => void): Promise<void> {
+    timingMark("ground:start");
     UIMng.Instance.showLoading();
     const fs = GameData.fsData as EntryOuting | undefined;
     fs?.setEnterRiver?.();
@@ -150,9 +154,15 @@ export class SceneMng {
       UIMng.Instance.closeLoading();
       return;
     }
-    SceneMng.gameRoot = await ResMng.loadBundleRes(ResPaths.subPrefab, "Root", Prefab);
     const sceneId = Number(ground.areatp) === RIVER_TYPE.winFish ? CONTEST_SCENE : groundId;
-    SceneMng.scenePb = await ResMng.loadBundleRes(ResPaths.subScene, `scene_${sceneId}`, Prefab);
+    // Both prefabs at once: each load waits on its bundle, and neither needs the other.
+    const [root, scenePb] = await Promise.all([
+      ResMng.loadBundleRes(ResPaths.subPrefab, "Root", Prefab),
+      ResMng.loadBundleRes(ResPaths.subScene, `scene_${sceneId}`, Prefab),
+    ]);
+    SceneMng.gameRoot = root;
+    SceneMng.scenePb = scenePb;
+    timingMark("ground:prefabs");
     if (!SceneMng.groundLoaded()) return;
 
     const mode = GameData.getSceneMode();
@@ -171,6 +181,7 @@ export class SceneMng {
       const bargain = groundId === RIVER_ID.blackHostess ? Number(fs?.enterCost ?? 0) : 0;
       const video = Number(fs?.enterVideo ?? 0);
       void NetMng.enterFishArea(groundId, bargain, video).then((reply: { isCoupon?: unknown } | undefined) => {
+        timingMark("ground:reply");
         const [type, num] = SceneMng.entryCost(reply, fs);
         SceneMng.enter(SceneNames.game, callback);
         SceneMng.riverReport(ground, type, num);

@@ -166,6 +166,11 @@ describe("owned gear list", () => {
     await vi.waitFor(() => expect(shownIds(dlg)).toEqual([2]));
     expect(GameData.bagProxy.getFishGearId(T.FishRod)).toBe(0);
     expect(fresh).toHaveBeenCalledTimes(2);
+    // The starting rod (row 1) is not for sale: its sell action opens nothing.
+    dlg.callBackEvt({ data: dlg.gearItems[0] } as never, GearCellAction.Sell);
+    await settle(step, 6);
+    expect(UIMng.Instance.isShow("FishGearSellDlg")).toBe(false);
+    expect(sell).toHaveBeenCalledTimes(1);
   });
 
   it("a repair rebuilds and plays the effect 0.6 s later; an empty repair list plays nothing", async () => {

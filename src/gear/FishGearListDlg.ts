@@ -129,9 +129,16 @@ export class FishGearListDlg extends BaseUI {
       this.playFpx(Sounds.fpx_button);
       ItemHelper.repairFishGear(item);
     } else if (code === GearCellAction.Sell) {
+      // Only rows marked for sale have a sell button; the server refuses the others too.
+      if (!FishGearListDlg.sellable(item)) return;
       this.playFpx(Sounds.fpx_button);
       openWith(DlgNames.FishGearSellDlg, item, FishGearListDlg.sellValue(item));
     }
+  }
+
+  static sellable(item: BagItem): boolean {
+    const row = StaticDatas.getConfByID(Number(item.type), item.pid) as { sellType?: unknown } | undefined;
+    return Number(row?.sellType) === 1;
   }
 
   /** What the server pays for the item, as shown: its row's price by the sale discount and the wear. */

@@ -7,7 +7,7 @@ import { ownCellPrefabs } from "./FishGearOwnCellPrefabs.js";
 import { FishGearRepairDlg } from "./FishGearRepairDlg.js";
 import { FishGearSellDlg } from "./FishGearSellDlg.js";
 import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
-import { virtualList } from "./ui/VirtualList.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 
 export function buildFishGearListDlg(): Node {
   const name = "FishGearListDlg";

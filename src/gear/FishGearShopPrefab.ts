@@ -7,7 +7,7 @@ import { FishGearShopDlg } from "./FishGearShopDlg.js";
 import { shopCellPrefabs } from "./FishGearShopCellPrefabs.js";
 import { SHOP_TAB_LABELS } from "./GearKinds.js";
 import { handlerButton, label, moneyShow, picture, uiNode } from "./ui/GearUiBuild.js";
-import { virtualList } from "./ui/VirtualList.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 
 const NAME = "FishGearShopDlg";
 const TAB_W = 150;

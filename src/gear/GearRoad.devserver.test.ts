@@ -83,7 +83,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it("buys a rod for gold, equips it, repairs a worn hook and sells the old rod", async () => {
+it("buys a rod for gold, equips it, repairs a worn hook and sells the bought rod", async () => {
   void NetMng.requestSvrBag();
   await until(() => GameData.bagProxy.getFishGear(T.FishRod) !== undefined);
   const bought: unknown[] = [];
@@ -118,14 +118,16 @@ it("buys a rod for gold, equips it, repairs a worn hook and sells the old rod", 
   await until(() => GameData.bagProxy.getItemById(hook.id)!.last === 100);
   expect(UIMng.Instance.isShow("FishGearRepairDlg")).toBe(false);
 
-  // The old rod is sold through the sale prompt.
+  // The starting rod is back on and the bought one is sold through the sale prompt.
+  list.callBackEvt({ data: GameData.bagProxy.getItemById(1) } as never, GearCellAction.Equip);
+  await until(() => GameData.bagProxy.getFishGearId(T.FishRod) === 1);
   later();
-  list.callBackEvt({ data: GameData.bagProxy.getItemById(1) } as never, GearCellAction.Sell);
-  await until(() => dlgOf<FishGearSellDlg>("FishGearSellDlg")?.itemData?.id === 1);
+  list.callBackEvt({ data: GameData.bagProxy.getItemById(newRod.id) } as never, GearCellAction.Sell);
+  await until(() => dlgOf<FishGearSellDlg>("FishGearSellDlg")?.itemData?.id === newRod.id);
   dlgOf<FishGearSellDlg>("FishGearSellDlg")!.onSellBtn();
-  await until(() => GameData.bagProxy.getItemById(1) === undefined);
-  expect(serverPlayer().game.bag[1]).toBeUndefined();
-  expect(list.gearItems.map((i) => i.id)).toEqual([newRod.id]);
+  await until(() => GameData.bagProxy.getItemById(newRod.id) === undefined);
+  expect(serverPlayer().game.bag[newRod.id]).toBeUndefined();
+  expect(list.gearItems.map((i) => i.id)).toEqual([1]);
   expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
 });
 

@@ -170,7 +170,7 @@ describe("the black-river trade", () => {
 });
 
 describe("gear prices", () => {
-  it("repairs and sells at the prices the client shows, and repairs the starting rod free", async () => {
+  it("repairs and sells at the prices the client shows, repairs the starting rod free and keeps it unsold", async () => {
     info().gold = 10_000;
     await ok(NetMng.buyItem(1, 0, 2, 1));
     const rod = Object.values(me().game.bag).find((i) => i.type === 0 && i.pid === 2)!;
@@ -186,6 +186,9 @@ describe("gear prices", () => {
     const before = info().gold;
     await ok(NetMng.repairGear(0, [1]));
     expect([info().gold, me().game.bag[1]!.last]).toEqual([before, 100]);
+    // The starting rod's row is not for sale: no sell button, and the server agrees.
+    expect(await refused(NetMng.sellItem(1))).toBe("该物品不能出售");
+    expect(me().game.bag[1]).toBeDefined();
   });
 });
 

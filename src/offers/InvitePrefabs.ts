@@ -8,7 +8,7 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { LayoutType } from "../foundation/list/ListEnums.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { labelNode } from "../foundation/startup/uiBuild.js";
-import { virtualList } from "../gear/ui/VirtualList.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 import { FriendHelpDlg } from "./FriendHelpDlg.js";
 import { FriendHelpTipDlg } from "./FriendHelpTipDlg.js";
 import { InviteAwardItem } from "./InviteAwardItem.js";

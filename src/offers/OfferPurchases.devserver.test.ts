@@ -183,7 +183,8 @@ const cases: Record<string, Case> = {
     granted: () => {
       // 5000 stones, added by the client to its own total after the notify.
       expect([me().info.stone, GameData.userKeyProxy.stone]).toEqual([5000, 5000]);
-      expect(me().game.offers?.extra["xx:10031"]).toBe(2);
+      // Two pills 10031 (the cultivation bait 10001) join the starter's 20 in the cultivation bag.
+      expect(Object.values(me().game.cultivation!.bag).find((i) => i.type === 3 && i.pid === 10001)?.num).toBe(22);
     },
     once: true,
   },

@@ -122,7 +122,7 @@ describe("seven-day sign-in", () => {
 });
 
 describe("online chests", () => {
-  it("opens each chest after its wait, in order, and counts the day's chests", async () => {
+  it("opens each chest after its wait, in order, keeps what it holds, and counts the day's chests", async () => {
     const init = await data(() => NetMng.onlineInit());
     expect(init).toMatchObject({ count: 0, rewards: expect.any(Array) });
     const chests = (init as { rewards: { timeCondition: number }[] }).rewards;
@@ -139,6 +139,8 @@ describe("online chests", () => {
     expect((await send(() => NetMng.onlineReward())).settled).toBe(false);
     now += 10;
     await data(() => NetMng.onlineReward());
+    // Its herb goes to the ring bag, where the alchemy room takes it from.
+    expect(await data(() => NetMng.ringList())).toEqual([expect.objectContaining({ pid: 10001, num: 1 })]);
     expect(await data(() => NetMng.onlineInit())).toMatchObject({ count: 2 });
     now += DAY;
     expect(await data(() => NetMng.onlineInit())).toMatchObject({ count: 0 });
@@ -193,7 +195,7 @@ describe("gift codes", () => {
 });
 
 describe("the pass card", () => {
-  it("is open today, turns mission experience into levels, sells levels within the day's limit and pays each prize once", async () => {
+  it("is open today, turns mission experience into levels, sells levels within the week's limit and pays each prize once", async () => {
     const detail = await data(() => NetMng.passCardDetail());
     expect(detail).toMatchObject({ user: { level: 0, exp: 0, prize: "", prize_vip: "", is_buy: 0 }, num: 0 });
     // The daily login mission is done by being here.
@@ -223,8 +225,8 @@ describe("the pass card", () => {
     expect(await data(() => NetMng.passCardDetail())).toMatchObject({ user: { prize: "1,2,3,4,5", prize_vip: "1,2,3,4,5" } });
     expect(((await data(() => NetMng.passCardPrize(1, 1, 1))) as { itemIds: number[] }).itemIds).toEqual([]);
 
-    // A new day: five more levels to buy.
-    now += DAY;
+    // A new week: five more levels to buy.
+    now += 7 * DAY;
     expect(await data(() => NetMng.passCardDetail())).toMatchObject({ num: 0 });
   });
 

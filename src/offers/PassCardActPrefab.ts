@@ -11,7 +11,7 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { labelNode } from "../foundation/startup/uiBuild.js";
-import { virtualList } from "../gear/ui/VirtualList.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 import { body, handlerButton, panel, text } from "./OfferPrefabParts.js";
 import { PassCardActDlg } from "./PassCardActDlg.js";
 import { PASS_TASK_FISH, PassCardTaskItem } from "./PassCardTaskItem.js";

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Component } from "../../src/engine/scene-graph/component.js";
+import type { ComponentClass } from "../../src/engine/scene-graph/component-registry.js";
 import { Node } from "../../src/engine/scene-graph/node.js";
 import { Camera } from "../../src/engine/three-d/camera.js";
 import { MeshRenderer } from "../../src/engine/three-d/mesh-renderer.js";
@@ -74,7 +76,7 @@ describe("the 3D renderer fetched on demand", () => {
   });
 });
 
-function nested(kind: typeof Camera | typeof MeshRenderer, active = true): Node {
+function nested(kind: ComponentClass<Component>, active = true): Node {
   const root = new Node("root");
   const mid = new Node("mid");
   const leaf = new Node("leaf");

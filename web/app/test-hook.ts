@@ -38,6 +38,8 @@ export interface GameProbe {
   errors(): string[];
   /** Names of the nodes a touch at this client point would visit, top-most first. */
   touchTargets(clientX: number, clientY: number): string[];
+  /** Shown pictures whose box holds this client point, drawn last first: node path and frame name. */
+  picturesAt(clientX: number, clientY: number): { path: string; frame: string }[];
   /** Where a 3D node (path from the scene root) shows on the page through the main camera, in CSS pixels. */
   nodeOnScreen(path: string): { x: number; y: number; depth: number } | null;
   /** Where a world point shows on the page through the main camera, in CSS pixels. */
@@ -165,6 +167,21 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
     }),
     app: () => ({ background: appState.inBackground, audio: audio.context?.state ?? "locked" }),
     errors: () => [...errors],
+    picturesAt: (clientX, clientY) => {
+      const pathOf = (n: Node) => {
+        const parts: string[] = [];
+        for (let at: Node | null = n; at && at !== director.scene; at = at.parent) parts.unshift(at.name);
+        return parts.join("/");
+      };
+      const hit = (n: Node) => {
+        const r = clientRect(n);
+        return !!r && clientX >= r.x && clientX <= r.x + r.width && clientY >= r.y && clientY <= r.y + r.height;
+      };
+      return shown()
+        .filter((n) => n.activeInHierarchy && n.getComponent(Sprite)?.enabled && hit(n))
+        .reverse()
+        .map((n) => ({ path: pathOf(n), frame: n.getComponent(Sprite)!.spriteFrame?.name ?? "" }));
+    },
     touchTargets: (clientX, clientY) => {
       const at = clientToUI(view, canvas.getBoundingClientRect(), clientX, clientY);
       return touchInput.hitList(at).map((n) => n.name);

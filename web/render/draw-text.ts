@@ -6,6 +6,7 @@ import type { RichText } from "../../src/engine/ui/rich-text.js";
 import { cssFont } from "./canvas-text.js";
 import { roundRectPath } from "./draw-sprite.js";
 import { type Bitmap, BitmapCache, newBitmap } from "./kit/bitmap-cache.js";
+import { isNumberFont, NUMBER_LOOK, numberFontText } from "./kit/number-fonts.js";
 
 const rgba = (c: Readonly<Color>, alpha: number) => `rgba(${c.r},${c.g},${c.b},${((c.a / 255) * alpha).toFixed(3)})`;
 
@@ -46,6 +47,11 @@ function textLook(label: Label, size: number, alpha: number, surface: Surface): 
   if (surface.kind === "light") return { fill: withAlpha(TEXT_COLOUR, a), stroke: null, strokeWidth: 0 };
   const edge = surface.kind === "button" ? surface.edge : WATER_EDGE;
   return { fill: `rgba(255,255,255,${a})`, stroke: withAlpha(edge, a), strokeWidth: Math.max(3, size / 8) };
+}
+
+function numberLook(size: number, alpha: number): TextLook {
+  const a = alpha.toFixed(3);
+  return { fill: withAlpha(NUMBER_LOOK.fill, a), stroke: withAlpha(NUMBER_LOOK.stroke, a), strokeWidth: Math.max(3, size / 7) };
 }
 
 function withAlpha(hex: string, a: string): string {
@@ -102,7 +108,8 @@ function textBitmap(lines: string[], font: string, lh: number, align: CanvasText
 }
 
 export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: Rect, alpha: number, surface: Surface = { kind: "dark" }): void {
-  const lines = label.shownLines;
+  const numbers = isNumberFont(label.fontFamily);
+  const lines = numbers ? label.shownLines.map(numberFontText) : label.shownLines;
   if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
   const k = label.shrinkScale;
   ctx.save();
@@ -119,8 +126,8 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: Rect, 
     label.verticalAlign === VerticalTextAlign.TOP ? top : label.verticalAlign === VerticalTextAlign.BOTTOM ? top + r.height - block : top + (r.height - block) / 2;
   const { x, align } = alignX(r, label.horizontalAlign);
   const size = label.fontSize * k;
-  const font = cssFont(size, label.bold, label.fontFamily);
-  const look = textLook(label, size, alpha, surface);
+  const font = cssFont(size, label.bold || numbers, numbers ? "" : label.fontFamily);
+  const look = numbers ? numberLook(size, alpha) : textLook(label, size, alpha, surface);
   const px = scaleOf(ctx);
   const cached = px > 0 ? textBitmap(lines, font, lh, align, look, px) : null;
   if (cached) {

@@ -3,7 +3,6 @@
 import { setActivityScreens } from "../../data/seams/ActivityScreens.js";
 import { setHomeHooks } from "../../data/seams/HomeHooks.js";
 import { runStartHooks as runStart, setRunStartHooks } from "../../data/seams/RunStartHooks.js";
-import { setBackYardStore, setImmortalStore } from "../../net/seams/ProxySeams.js";
 import { setFeatureHooks } from "../../foundation/FeatureHooks.js";
 import { declareHomeShell } from "../../home/HomeShellBundles.js";
 import { homeServices } from "../installHomeSeams.js";
@@ -12,8 +11,6 @@ import { homeServices } from "../installHomeSeams.js";
 export function installHomeSeams(): void {
   declareHomeShell();
   const s = homeServices();
-  setBackYardStore(s.backYardStore);
-  setImmortalStore(s.immortalStore);
   const later = runStart().applyDragonJade;
   setRunStartHooks({
     ...s.runStartHooks,

@@ -1,4 +1,5 @@
 import { runtime } from "../core/runtime.js";
+import { timingMark } from "../core/timing-marks.js";
 import type { Asset } from "./asset.js";
 import { AssetError } from "./asset-error.js";
 import type { AssetEntry, AssetKind, BuildContext } from "./asset-registry.js";
@@ -180,11 +181,14 @@ export class AssetBundle {
     else if (this.closed) error = new AssetError("bundle-closed", `Bundle "${this.name}" was closed`);
     else if (!entry) error = new AssetError("unknown-path", `No asset "${path}" in bundle "${this.name}"`);
     else if (waiters.some((w) => kindFits(entry.kind, w.kind))) {
+      const fresh = !this.cache.has(path);
+      if (fresh) timingMark(`asset:${this.name}/${path}:build`);
       try {
         asset = this.build(path, []);
       } catch (err) {
         error = asError(err, path);
       }
+      if (fresh) timingMark(`asset:${this.name}/${path}:built`);
     }
     callAll(
       waiters.map((w) => () => {

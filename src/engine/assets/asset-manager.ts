@@ -1,4 +1,5 @@
 import { runtime } from "../core/runtime.js";
+import { timingMark } from "../core/timing-marks.js";
 import { AssetBundle } from "./asset-bundle.js";
 import { AssetError } from "./asset-error.js";
 import { type AssetRegistry, assetRegistry } from "./asset-registry.js";
@@ -46,6 +47,7 @@ export class AssetManager {
       return;
     }
     this.opening.set(name, [done]);
+    if (!this.open.has(name)) timingMark(`bundle:${name}:open`);
     const delay = this.open.has(name) ? 0 : (this.latency.get(name) ?? 0);
     runtime.clock.setTimeout(() => this.finishOpen(name), delay);
   }
@@ -82,6 +84,7 @@ export class AssetManager {
     if (!bundle && entries) {
       bundle = new AssetBundle(name, entries, this.latency.get(name) ?? 0, (path) => this.registry.deferred.fetchFor(name, path));
       this.open.set(name, bundle);
+      timingMark(`bundle:${name}:opened`);
     }
     const err = bundle ? null : new AssetError("unknown-bundle", `No bundle named "${name}"`);
     callAll(waiters.map((done) => () => done(err, bundle)));

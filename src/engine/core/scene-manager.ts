@@ -96,6 +96,7 @@ export class SceneManager {
     for (const n of keep) {
       n._parent = scene;
       scene._children.push(n);
+      lifecycle.treeChanged();
       n.invalidateWorld();
     }
     if (scene.active) lifecycle.activate(scene);
@@ -115,6 +116,7 @@ export class SceneManager {
       node._detachRaw();
       node._parent = scene;
       scene._children.push(node);
+      lifecycle.treeChanged();
       node.applyWorldSnapshot(world);
     }
     this.persistent.add(node);

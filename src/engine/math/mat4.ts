@@ -63,6 +63,57 @@ export class Mat4 {
   }
 
   /** this = a * b (b applied first). Safe when this is a or b. */
+  /**
+   * Writes parent * translate(t) * rotate(q) * scale(s) in one pass, for an affine `parent` (which
+   * every matrix built from TRS is). `parent` must not be this matrix.
+   */
+  fromParentTRS(parent: Readonly<Mat4>, t: Readonly<Vec3>, q: Readonly<Quat>, s: Readonly<Vec3>): this {
+    const { x, y, z, w } = q;
+    const x2 = x + x;
+    const y2 = y + y;
+    const z2 = z + z;
+    const xx = x * x2;
+    const xy = x * y2;
+    const xz = x * z2;
+    const yy = y * y2;
+    const yz = y * z2;
+    const zz = z * z2;
+    const wx = w * x2;
+    const wy = w * y2;
+    const wz = w * z2;
+    const l0 = (1 - (yy + zz)) * s.x;
+    const l1 = (xy + wz) * s.x;
+    const l2 = (xz - wy) * s.x;
+    const l4 = (xy - wz) * s.y;
+    const l5 = (1 - (xx + zz)) * s.y;
+    const l6 = (yz + wx) * s.y;
+    const l8 = (xz + wy) * s.z;
+    const l9 = (yz - wx) * s.z;
+    const l10 = (1 - (xx + yy)) * s.z;
+    const P = parent.m;
+    const p0 = P[0]!, p1 = P[1]!, p2 = P[2]!;
+    const p4 = P[4]!, p5 = P[5]!, p6 = P[6]!;
+    const p8 = P[8]!, p9 = P[9]!, p10 = P[10]!;
+    const m = this.m;
+    m[0] = p0 * l0 + p4 * l1 + p8 * l2;
+    m[1] = p1 * l0 + p5 * l1 + p9 * l2;
+    m[2] = p2 * l0 + p6 * l1 + p10 * l2;
+    m[3] = 0;
+    m[4] = p0 * l4 + p4 * l5 + p8 * l6;
+    m[5] = p1 * l4 + p5 * l5 + p9 * l6;
+    m[6] = p2 * l4 + p6 * l5 + p10 * l6;
+    m[7] = 0;
+    m[8] = p0 * l8 + p4 * l9 + p8 * l10;
+    m[9] = p1 * l8 + p5 * l9 + p9 * l10;
+    m[10] = p2 * l8 + p6 * l9 + p10 * l10;
+    m[11] = 0;
+    m[12] = p0 * t.x + p4 * t.y + p8 * t.z + P[12]!;
+    m[13] = p1 * t.x + p5 * t.y + p9 * t.z + P[13]!;
+    m[14] = p2 * t.x + p6 * t.y + p10 * t.z + P[14]!;
+    m[15] = 1;
+    return this;
+  }
+
   multiplyOf(a: Readonly<Mat4>, b: Readonly<Mat4>): this {
     const A = a.m;
     const B = b.m;

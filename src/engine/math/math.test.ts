@@ -83,6 +83,19 @@ describe("Mat4", () => {
     close(inv.transformPoint(p), new Vec3(1, 0, 0));
     expect(new Mat4().invertOf(new Mat4().fromTRS(Vec3.ZERO, new Quat(), new Vec3(0, 1, 1)))).toBe(false);
   });
+
+  it.each([
+    ["identity parent", [0, 0, 0, 0, 0, 0, 1, 1, 1], [1, -2, 3, 10, 20, 30, 2, 0.5, -1]],
+    ["turned, scaled, moved parent", [4, 5, -6, 30, -45, 60, 2, 3, 0.5], [1, -2, 3, 10, 20, 30, -1, 1, 2]],
+    ["mirrored parent", [0, 1, 0, 90, 0, 180, -1, 1, 1], [0.5, 0, -7, 0, 270, 15, 1, 1, 1]],
+  ])("composes parent * TRS in one pass like the two-step product (%s)", (_, parentTrs, childTrs) => {
+    const trs = ([x, y, z, ex, ey, ez, sx, sy, sz]: number[]) =>
+      [new Vec3(x, y, z), Quat.fromEuler(ex!, ey!, ez!), new Vec3(sx, sy, sz)] as const;
+    const parent = new Mat4().fromTRS(...trs(parentTrs));
+    const expected = new Mat4().multiplyOf(parent, new Mat4().fromTRS(...trs(childTrs)));
+    const got = new Mat4().fromParentTRS(parent, ...trs(childTrs));
+    for (let i = 0; i < 16; i++) expect(got.m[i]).toBeCloseTo(expected.m[i]!, 9);
+  });
 });
 
 describe("Color", () => {

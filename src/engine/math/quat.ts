@@ -39,6 +39,11 @@ export class Quat {
   }
 
   static fromEuler(xDeg: number, yDeg: number, zDeg: number): Quat {
+    return new Quat().setFromEuler(xDeg, yDeg, zDeg);
+  }
+
+  /** This quaternion set to the rotation of Euler angles in degrees (see the class comment). */
+  setFromEuler(xDeg: number, yDeg: number, zDeg: number): this {
     const hx = xDeg * DEG_TO_RAD * 0.5;
     const hy = yDeg * DEG_TO_RAD * 0.5;
     const hz = zDeg * DEG_TO_RAD * 0.5;
@@ -48,7 +53,7 @@ export class Quat {
     const sy = Math.sin(hy);
     const cz = Math.cos(hz);
     const sz = Math.sin(hz);
-    return new Quat(
+    return this.set(
       sx * cy * cz - cx * sy * sz,
       cx * sy * cz + sx * cy * sz,
       cx * cy * sz - sx * sy * cz,

@@ -1,4 +1,5 @@
 import { createServer, type Server } from "node:http";
+import { gzipSync } from "node:zlib";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { NodeHttpClient } from "./node-http-client.js";
@@ -22,6 +23,12 @@ beforeAll(async () => {
         res.writeHead(200);
         for (let i = 0; i < 8; i++) res.write("y".repeat(256));
         res.end();
+        return;
+      }
+      if (req.url === "/big-gzipped") {
+        // A small declared length that unpacks past the cap.
+        const packed = gzipSync("z".repeat(4096));
+        res.writeHead(200, { "content-encoding": "gzip", "content-length": String(packed.length) }).end(packed);
         return;
       }
       if (req.url === "/redirect") {
@@ -55,6 +62,7 @@ describe("NodeHttpClient", () => {
   it.each([
     ["/big-declared", 0],
     ["/big-streamed", 0],
+    ["/big-gzipped", 0],
     ["/a", 201],
   ])("with a 1 KiB cap, %s answers status %i", async (path, status) => {
     const res = await new NodeHttpClient(1024).post({ url: `${base}${path}`, headers: {}, body: "{}", timeoutMs: 5000 });

@@ -21,7 +21,7 @@ export class NodeHttpClient implements HttpClient {
         redirect: "manual",
         signal: abort.signal,
       });
-      const body = await readCappedText(res, this.maxBytes);
+      const body = await readBody(res, this.maxBytes);
       return { status: res.status, body };
     } catch (err) {
       return { status: 0, body: err instanceof Error ? err.message : String(err) };
@@ -29,4 +29,15 @@ export class NodeHttpClient implements HttpClient {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * A plain body of a declared length within the cap is read whole: the HTTP parser stops at that
+ * length, so the cap holds without the cost of a streamed read. Compressed or undeclared bodies
+ * are read through the cap.
+ */
+function readBody(res: Response, maxBytes: number): Promise<string> {
+  const declared = Number(res.headers.get("content-length") ?? Number.NaN);
+  if (Number.isFinite(declared) && declared <= maxBytes && !res.headers.has("content-encoding")) return res.text();
+  return readCappedText(res, maxBytes);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import fc from "fast-check";
 import { director } from "../core/director.js";
 import { createTestEngine, type TestEngine } from "../testing/test-engine.js";
 import { tweenSystem } from "../tween/tween-system.js";
@@ -326,3 +327,49 @@ describe("errors in hooks", () => {
     expect(seen.map((e) => e.length)).toEqual([2, 2]);
   });
 });
+
+describe("updates kept from frame to frame", () => {
+  // Whatever changed since the last frame, the components updated are those a fresh walk finds.
+  function walked(node: Node, out: string[]): string[] {
+    if (!node.activeInHierarchy) return out;
+    for (const c of node._components) if (c instanceof Probe && c._s.live && c._s.started) out.push(c.tag);
+    for (const child of node.children) walked(child, out);
+    return out;
+  }
+
+  it("match a fresh tree walk after any change to the tree, its activity or its components", () => {
+    const op = fc.tuple(fc.integer({ min: 0, max: 6 }), fc.nat(5), fc.nat(5));
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 30 }), (ops) => {
+        engine = createTestEngine();
+        const nodes = Array.from({ length: 6 }, (_, i) => new Node(`n${i}`));
+        let made = 0;
+        const add = (n: Node) => probe(n, `p${made++}`);
+        for (const n of nodes) add(n);
+        for (const n of nodes) engine.scene.addChild(n);
+        for (const [kind, i, j] of ops) {
+          const a = nodes[i]!;
+          const b = nodes[j]!;
+          if (!a.isValid) continue;
+          if (kind === 0 && b.isValid && a !== b && !isAncestor(a, b)) b.addChild(a);
+          else if (kind === 1) a.removeFromParent();
+          else if (kind === 2 && a.parent) a.setSiblingIndex(j);
+          else if (kind === 3) a.active = !a.active;
+          else if (kind === 4) add(a);
+          else if (kind === 5 && a._components[0]) a._components[0].enabled = !a._components[0].enabled;
+          else if (kind === 6) a._components[0]?.destroy();
+          log.length = 0;
+          engine.step();
+          const updated = log.filter((l) => l.endsWith(".update")).map((l) => l.slice(0, -".update".length));
+          expect(updated).toEqual(walked(engine.scene, []));
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+function isAncestor(a: Node, of: Node): boolean {
+  for (let p: Node | null = of; p; p = p.parent) if (p === a) return true;
+  return false;
+}

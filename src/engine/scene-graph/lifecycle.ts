@@ -21,6 +21,12 @@ class Lifecycle {
   private startList: Component[] = [];
   private doomedNodes: Node[] = [];
   private doomedComponents: Component[] = [];
+  // The components to update, kept from frame to frame until the tree, a component list or a
+  // live/started flag changes: walking every node each frame costs more than the updates.
+  private treeVersion = 0;
+  private updaters: Component[] = [];
+  private updatersRoot: Node | null = null;
+  private updatersVersion = -1;
 
   scheduler(): Scheduler {
     return this.sched;
@@ -32,11 +38,20 @@ class Lifecycle {
     this.startList = [];
     this.doomedNodes = [];
     this.doomedComponents = [];
+    this.updaters = [];
+    this.updatersRoot = null;
+    this.treeChanged();
+  }
+
+  /** @internal Called on every change that can add, drop or reorder a component to update. */
+  treeChanged(): void {
+    this.treeVersion++;
   }
 
   activate(node: Node): void {
     if (!node.isValid) return;
     node._s.activeInHierarchy = true;
+    this.treeVersion++;
     for (const comp of [...node._components]) {
       if (!node._s.activeInHierarchy) return;
       if (comp._s.destroyed || comp._s.loaded) continue;
@@ -56,6 +71,7 @@ class Lifecycle {
   deactivate(node: Node): void {
     if (!node._s.activeInHierarchy) return;
     node._s.activeInHierarchy = false;
+    this.treeVersion++;
     for (const comp of [...node._components]) {
       if (comp._s.live) this.disableComponent(comp);
     }
@@ -72,6 +88,7 @@ class Lifecycle {
       if (!comp.node?.activeInHierarchy || !comp._s.enabled || comp._s.destroyed) return;
     }
     comp._s.live = true;
+    this.treeVersion++;
     this.sched.resumeTarget(comp);
     if (!comp._s.started && !comp._s.startQueued) {
       comp._s.startQueued = true;
@@ -83,12 +100,14 @@ class Lifecycle {
   disableComponent(comp: Component): void {
     if (!comp._s.live) return;
     comp._s.live = false;
+    this.treeVersion++;
     this.sched.pauseTarget(comp);
     comp.onDisable();
   }
 
   destroyComponent(comp: Component): void {
     comp._s.destroyed = true;
+    this.treeVersion++;
     if (comp._s.live) {
       comp._s.live = false;
       comp.onDisable();
@@ -115,6 +134,7 @@ class Lifecycle {
         comp._s.startQueued = false;
         if (comp._s.started || !comp._s.live || comp._s.destroyed) continue;
         comp._s.started = true;
+        this.treeVersion++;
         try {
           comp.start();
         } catch (e) {
@@ -126,9 +146,17 @@ class Lifecycle {
 
   /** Calls `update` of every started, enabled component under `root`, in tree order. */
   runUpdates(root: Node, dt: number): void {
-    const due: Component[] = [];
-    collectUpdaters(root, due);
-    for (const comp of due) {
+    if (root !== this.updatersRoot || this.treeVersion !== this.updatersVersion) {
+      const due: Component[] = [];
+      collectUpdaters(root, due);
+      this.updaters = due;
+      this.updatersRoot = root;
+      this.updatersVersion = this.treeVersion;
+    }
+    // A list rebuilt by an update below is a new array: this frame runs the one it began with.
+    const due = this.updaters;
+    for (let i = 0; i < due.length; i++) {
+      const comp = due[i]!;
       if (!comp._s.live || comp._s.destroyed) continue;
       try {
         comp.update(dt);
@@ -162,6 +190,7 @@ class Lifecycle {
     tweenSystem.stopAllByTarget(node);
     for (const comp of node._components) {
       comp._s.destroyed = true;
+    this.treeVersion++;
       this.sched.unscheduleAll(comp);
       tweenSystem.stopAllByTarget(comp);
     }

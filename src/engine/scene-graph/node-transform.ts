@@ -9,7 +9,6 @@ export interface WorldSnapshot {
   scale: Vec3;
 }
 
-const tmpLocal = new Mat4();
 const tmpInv = new Mat4();
 
 /**
@@ -106,10 +105,12 @@ export class NodeTransform {
   }
 
   setRotationFromEuler(x: number | Readonly<Vec3>, y?: number, z?: number): void {
-    const e = typeof x === "object" ? x : new Vec3(x, y ?? 0, z ?? 0);
-    const q = Quat.fromEuler(e.x, e.y, e.z);
-    this.lrot.set(q.x, q.y, q.z, q.w);
-    this.leuler.set(e.x, e.y, e.z);
+    // No temporaries: components call this every frame.
+    const ex = typeof x === "object" ? x.x : x;
+    const ey = typeof x === "object" ? x.y : (y ?? 0);
+    const ez = typeof x === "object" ? x.z : (z ?? 0);
+    this.lrot.setFromEuler(ex, ey, ez);
+    this.leuler.set(ex, ey, ez);
     this.eulerStale = false;
     this.changed(TransformBit.ROTATION);
   }
@@ -288,12 +289,9 @@ export class NodeTransform {
   private refresh(): void {
     if (!this.wdirty) return;
     const parent = this.parentTransform();
-    // The parent first: its refresh reuses the shared scratch matrix.
     parent?.refresh();
-    if (parent) {
-      tmpLocal.fromTRS(this.lpos, this.lrot, this.lscale);
-      this.wmat.multiplyOf(parent.wmat, tmpLocal);
-    } else this.wmat.fromTRS(this.lpos, this.lrot, this.lscale);
+    if (parent) this.wmat.fromParentTRS(parent.wmat, this.lpos, this.lrot, this.lscale);
+    else this.wmat.fromTRS(this.lpos, this.lrot, this.lscale);
     this.wdirty = false;
   }
 

@@ -194,7 +194,7 @@ describe("transform", () => {
     const c = new Node("c");
     p.addChild(c);
     c.worldPosition;
-    const spy = vi.spyOn(Mat4.prototype, "multiplyOf");
+    const spy = vi.spyOn(Mat4.prototype, "fromParentTRS");
     c.worldPosition;
     expect(spy).not.toHaveBeenCalled();
     p.setPosition(3, 0, 0);

@@ -98,6 +98,7 @@ export class Node extends NodeTransform {
     if (child._parent) child.removeFromParent();
     const at = Math.max(0, Math.min(this._children.length, Math.floor(index)));
     this._children.splice(at, 0, child);
+    lifecycle.treeChanged();
     child._parent = this;
     if (world) child.applyWorldSnapshot(world);
     child.invalidateWorld();
@@ -112,6 +113,7 @@ export class Node extends NodeTransform {
     if (child._parent !== this) return;
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    lifecycle.treeChanged();
     child._parent = null;
     child.invalidateWorld();
     this.emit(NodeEventType.CHILD_REMOVED, child);
@@ -170,6 +172,7 @@ export class Node extends NodeTransform {
     if (from < 0 || from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, child);
+    lifecycle.treeChanged();
     this.emit(NodeEventType.SIBLING_ORDER_CHANGED, child);
   }
 
@@ -221,6 +224,7 @@ export class Node extends NodeTransform {
     if (!p) return;
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
+    lifecycle.treeChanged();
     this._parent = null;
   }
 
@@ -244,6 +248,7 @@ export class Node extends NodeTransform {
     if (!(comp instanceof Component)) throw new Error(`"${cls.name}" is not a component`);
     comp.node = this;
     this._components.push(comp);
+    lifecycle.treeChanged();
     if (this._s.activeInHierarchy) lifecycle.enableComponent(comp);
     return comp;
   }
@@ -302,6 +307,7 @@ export class Node extends NodeTransform {
   _detachComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    lifecycle.treeChanged();
   }
 
   // ---- events ----

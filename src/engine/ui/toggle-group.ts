@@ -1,7 +1,7 @@
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import { EventHandler } from "./event-handler.js";
-import { Toggle } from "./toggle.js";
+import { Toggle, type ToggleGroupLink } from "./toggle.js";
 
 /**
  * Keeps at most one of its toggles checked: the `Toggle` components on the children of its
@@ -10,7 +10,7 @@ import { Toggle } from "./toggle.js";
  * does nothing; writing false from code is refused). Unchecking the others raises nothing; a tap
  * that checks a toggle runs the group's `checkEvents` (argument: that toggle, then the custom data).
  */
-export class ToggleGroup extends Component {
+export class ToggleGroup extends Component implements ToggleGroupLink {
   checkEvents: EventHandler[] = [];
   private _allowSwitchOff = false;
 

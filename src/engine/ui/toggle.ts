@@ -3,9 +3,18 @@ import { registerComponent } from "../scene-graph/component-registry.js";
 import type { Node } from "../scene-graph/node.js";
 import { Button, ButtonEvent } from "./button.js";
 import { EventHandler } from "./event-handler.js";
-import type { ToggleGroup } from "./toggle-group.js";
 
 export const ToggleEvent = { TOGGLE: "toggle" } as const;
+
+/** The side of a toggle group that its toggles talk to; the group component implements it. */
+export interface ToggleGroupLink {
+  readonly enabledInHierarchy: boolean;
+  _join(toggle: Toggle): void;
+  _leave(toggle: Toggle): void;
+  canSwitchOff(toggle: Toggle): boolean;
+  _uncheckOthers(checked: Toggle): void;
+  _notifyChecked(toggle: Toggle): void;
+}
 
 /**
  * A button with an on/off state. A tap runs the click handlers first, while `isChecked` still
@@ -21,7 +30,7 @@ export class Toggle extends Button {
   checkMark: Node | null = null;
 
   private _checked = false;
-  private _group: ToggleGroup | null = null;
+  private _group: ToggleGroupLink | null = null;
   private writes = 0;
 
   get isChecked(): boolean {
@@ -38,12 +47,12 @@ export class Toggle extends Button {
     this.isChecked = value;
   }
 
-  get group(): ToggleGroup | null {
+  get group(): ToggleGroupLink | null {
     return this._group;
   }
 
   /** @internal Kept by `ToggleGroup`. */
-  _setGroup(group: ToggleGroup | null): void {
+  _setGroup(group: ToggleGroupLink | null): void {
     this._group = group;
   }
 
@@ -57,7 +66,7 @@ export class Toggle extends Button {
   override onEnable(): void {
     super.onEnable();
     // By name: the group module imports this one.
-    const group = this.node.parent?.getComponent("ToggleGroup") as ToggleGroup | null | undefined;
+    const group = this.node.parent?.getComponent("ToggleGroup") as ToggleGroupLink | null | undefined;
     if (group?.enabledInHierarchy) group._join(this);
     this.syncMark();
   }

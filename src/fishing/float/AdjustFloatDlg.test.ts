@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
@@ -13,25 +14,8 @@ import { EventMng } from "../../kernel/EventMng.js";
 import type { AdjustFloatDlg } from "./AdjustFloatDlg.js";
 import { buildAdjustFloatDlg } from "./AdjustFloatPrefab.js";
 
-// The float table as it ships, rows 0 to 12 (the dialog reads no further).
-const SHIPPED = [
-  [2, 1, 1, 1, 1, 1, 1, 1, 6, 5, 5, 5, 5, 5, 5],
-  [2, 2, 1, 1, 1, 1, 1, 1, 1, 6, 5, 5, 5, 5, 5],
-  [2, 2, 2, 1, 1, 1, 1, 1, 1, 1, 6, 5, 5, 5, 5],
-  [2, 2, 2, 2, 1, 1, 1, 1, 1, 1, 1, 6, 5, 5, 5],
-  [2, 2, 2, 2, 2, 1, 1, 1, 1, 1, 1, 1, 6, 5, 5],
-  [4, 3, 3, 3, 3, 2, 1, 1, 1, 1, 1, 1, 1, 6, 5],
-  [0, 4, 3, 2, 2, 2, 2, 1, 1, 1, 1, 1, 1, 1, 6],
-  [0, 0, 4, 3, 3, 2, 2, 2, 1, 1, 1, 1, 1, 1, 1],
-  [0, 0, 0, 4, 3, 3, 3, 2, 2, 1, 1, 1, 1, 1, 1],
-  [0, 0, 0, 0, 4, 3, 3, 3, 2, 2, 1, 1, 1, 1, 1],
-  [0, 0, 0, 0, 0, 4, 3, 3, 3, 2, 2, 1, 1, 1, 1],
-  [0, 0, 0, 0, 0, 0, 4, 3, 3, 2, 2, 2, 1, 1, 1],
-  [0, 0, 0, 0, 0, 0, 0, 4, 3, 3, 2, 2, 2, 1, 1],
-];
-const floatTable = Object.fromEntries(
-  SHIPPED.map((row, id) => [id, { ID: id, ...Object.fromEntries(row.map((v, i) => [`diao${i + 1}`, v])) }]),
-);
+// The one float table that the server hands out and the client bundles.
+const floatTable = sampleConfigTables.float;
 
 let engine: TestEngine;
 let log: unknown[][];

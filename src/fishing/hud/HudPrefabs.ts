@@ -3,6 +3,7 @@ import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-reg
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { type Label, LabelOverflow } from "../../engine/ui/label.js";
 import { FillType, SpriteType } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { Widget } from "../../engine/ui/widget.js";
@@ -16,13 +17,20 @@ import { BottomUI } from "./BottomUI.js";
 import { CentreUI } from "./CentreUI.js";
 import { FeedStateItem } from "./FeedStateItem.js";
 import { FeedStateUI } from "./FeedStateUI.js";
-import { bare, button, panel, sprite, text } from "./HudNodes.js";
+import { bare, button, panel, sprite, text, touchArea } from "./HudNodes.js";
 import { Joystick3D } from "./Joystick3D.js";
 import { RadialItem } from "./RadialItem.js";
 import { TopUI } from "./TopUI.js";
 import { buildBuffShowBtn } from "../panels/PanelPrefabs.js";
 
 const W = DESIGN_WIDTH;
+
+/** A label that shrinks its text to a box of this width instead of spilling out. */
+function fitText(label: Label, width: number): Label {
+  label.node.getComponent(UITransform)!.width = width;
+  label.overflow = LabelOverflow.SHRINK;
+  return label;
+}
 const H = DESIGN_HEIGHT;
 
 /** The bar keeps to its screen edge on screens taller than the design. */
@@ -32,15 +40,20 @@ function pinTo(node: Node, edge: "top" | "bottom"): void {
   else w.isAlignBottom = true;
 }
 
+/** The picture in the middle of each gauge, by gauge. */
+const GAUGE_ICONS: Record<string, string> = { rod: "icon_rod", line: "icon_line", hook: "icon_hook", nest: "icon_worm", bait: "icon_worm" };
+
 function gauge(parent: Node, name: string, x: number, y: number): void {
   const node = panel(parent, name, 80, 80, x, y, "radial_bg");
   const fill = sprite(node, "sprite", 80, 80);
   fill.type = SpriteType.FILLED;
   fill.fillType = FillType.RADIAL;
   fill.fillRange = 1;
-  text(node, "lblProgress", "100", 20);
+  panel(node, "icon", 46, 46, 0, 6, GAUGE_ICONS[name]);
+  text(node, "lblProgress", "100", 18, 0, -24);
   node.addComponent(RadialItem);
-  button(node, "btnItem", "", node, "RadialItem", "clickItem", 0, 0, 80, 80);
+  // The whole gauge takes the tap; it has no picture of its own over the ring.
+  touchArea(node, "btnItem", node, "RadialItem", "clickItem", 80, 80);
 }
 
 export function buildTopUI(): Node {
@@ -67,8 +80,10 @@ export function buildCentreUI(): Node {
   const ready = (name: string) => {
     const nd = bare(root, name, W, H);
     const yh = button(nd, "btnYh", "鱼护", root, "CentreUI", "clickYh", -W / 2 + 80, -200, 120, 120);
-    text(yh, "yh_num", "", 18, 0, 20);
-    text(yh, "yh_weight", "", 18, 0, -4);
+    // Count and weight read on a plate beside the button, clear of its picture and caption.
+    panel(yh, "yh_counter", 176, 60, 150, 0, "counter");
+    fitText(text(yh, "yh_num", "", 18, 150, 13), 168);
+    fitText(text(yh, "yh_weight", "", 18, 150, -13), 168);
     const num = sprite(yh, "yh_num_progress", 120, 120);
     num.type = SpriteType.FILLED;
     num.fillType = FillType.RADIAL;
@@ -127,10 +142,10 @@ export function buildBottomUI(): Node {
   b.btnTg = button(root, "btnTg", "提竿", root, "BottomUI", "clickTg", 0, 387 - 130, 180, 180);
   b.btnTg.active = false;
   b.btn_baitBox = button(root, "btn_baitBox", "鱼饵", root, "BottomUI", "clickBaitBox", -W / 2 + 100, 40);
-  b.spBait = sprite(b.btn_baitBox, "spBait", 80, 80);
+  b.spBait = sprite(b.btn_baitBox, "spBait", 64, 64, 0, 12);
   b.btn_elixirBox = button(root, "btn_elixirBox", "丹药", root, "BottomUI", "clickBaitBox", -W / 2 + 100, 40);
-  b.spElixir = sprite(b.btn_elixirBox, "spElixir", 80, 80);
-  b.sqQt = sprite(b.btn_elixirBox, "sqQt", 96, 96);
+  b.spElixir = sprite(b.btn_elixirBox, "spElixir", 64, 64, 0, 12);
+  b.sqQt = sprite(b.btn_elixirBox, "sqQt", 76, 76, 0, 12);
   b.ndNest = panel(root, "ndNest", W, 200);
   b.ndNest.active = false;
   b.btnNestNor = button(b.ndNest, "btnNestNor", "窝料", root, "BottomUI", "clickFodder", 0, 20);
@@ -148,8 +163,8 @@ export function buildJoystick(): Node {
   const stick = root.addComponent(Joystick3D);
   const parent = bare(root, "stick", 300, 300, 0, -H / 2 + 360);
   stick.parent = parent.getComponent(UITransform);
-  stick.bg = panel(parent, "bg", 300, 300);
-  stick.joystick = panel(parent, "knob", 100, 100);
+  stick.bg = panel(parent, "bg", 300, 300, 0, 0, "joystick_base");
+  stick.joystick = panel(parent, "knob", 100, 100, 0, 0, "joystick_knob");
   root.active = false;
   return root;
 }

@@ -9,7 +9,7 @@ import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import Tools from "../../kernel/Tools.js";
 import { box, button, picture, text } from "../results/PrefabParts.js";
-import { virtualList } from "../../gear/ui/VirtualList.js";
+import { virtualList } from "../../foundation/list/VirtualList.js";
 import { CvsBaitNestDlg } from "./CvsBaitNestDlg.js";
 import { CvsSingItem } from "./CvsSingItem.js";
 

@@ -18,16 +18,20 @@ import { ResultShowFishUI } from "./ResultShowFishUI.js";
 
 type ResultClass = ComponentClass<ResultDlgBasic>;
 
+/** The weight is set in the bitmap number font's code letters ("2.5j"), so it names that font. */
+const WEIGHT_FONT = "fishWeight";
+
 function resultTree(name: string, cls: ResultClass, immortal = false): { root: Node; con: Node; dlg: ResultDlgBasic } {
   const { root, dlg } = dlgRoot(name, cls);
   const con = box("con", 700, 1100, root);
   picture(con, "result_panel");
-  const fish = box("fishSp", 600, 600, con, 0, 150);
+  // The companion's bubble comes in just under the fish picture, above the name and weight.
+  const fish = box("fishSp", 540, 540, con, 0, 240);
   picture(fish, "result_fish");
   dlg.showFish = fish.addComponent(ResultShowFishUI);
   for (let i = 0; i < 2; i++) {
     const x = i === 0 ? -160 : 160;
-    const nameNode = box(`name${i}`, 240, 70, con, x, -200, false);
+    const nameNode = box(`name${i}`, 240, 70, con, x, -280, false);
     const nameSp = picture(nameNode, "result_name");
     picture(box("inner", 240, 70, nameNode), "result_name");
     const anim = nameNode.addComponent(Animation);
@@ -35,25 +39,28 @@ function resultTree(name: string, cls: ResultClass, immortal = false): { root: N
     anim.addClip(clip);
     anim.defaultClip = clip;
     dlg.names.push(nameSp);
-    dlg.lbNames.push(text(con, `lbName${i}`, "", 32, x, -200, false));
-    dlg.lblWeights.push(text(con, `lblWeight${i}`, "", 36, x, -260, false));
-    dlg.records.push(box(`record${i}`, 160, 160, con, x + 120, -120));
+    dlg.lbNames.push(text(con, `lbName${i}`, "", 32, x, -280, false));
+    const weight = text(con, `lblWeight${i}`, "", 36, x, -340, false);
+    weight.fontFamily = WEIGHT_FONT;
+    dlg.lblWeights.push(weight);
+    dlg.records.push(box(`record${i}`, 130, 130, con, x + 170, -300));
   }
-  dlg.descLab = text(con, "descLab", "", 24, 0, -320);
-  const collect = button(con, "collectBtn", "", root, name, "onCollectBtn", -220, -430);
+  dlg.descLab = text(con, "descLab", "", 24, 0, -392);
+  // The companion peeks in at the bottom left, so the buttons keep to the right of her.
+  const collect = button(con, "collectBtn", "", root, name, "onCollectBtn", -20, -470);
   text(box("collect0", 200, 72, collect), "Label", immortal ? "纪念册" : "收藏", 28);
   text(box("collect1", 200, 72, collect), "Label", immortal ? "纪念册" : "收藏", 28);
   dlg.collectBtn = collect;
-  const share = button(con, "shareBtn", "分享有礼", root, name, "onShareBtn", 0, -430);
+  const share = button(con, "shareBtn", "分享有礼", root, name, "onShareBtn", 220, -390);
   text(share, "lblShareNum", "(每日限领一次)", 20, 0, -44);
-  button(con, "pushBtn", immortal ? "入 护" : "放入鱼护", root, name, "onPushBtn", 220, -430);
+  button(con, "pushBtn", immortal ? "入 护" : "放入鱼护", root, name, "onPushBtn", 220, -470);
   return { root, con, dlg };
 }
 
 function simple(name: string, cls: ResultClass, immortal = false): () => Node {
   return () => {
     const { root, con } = resultTree(name, cls, immortal);
-    if (immortal) button(con, "lianhuaBtn", "炼 化", root, name, "onLianhuaBtn", 220, -520);
+    if (immortal) button(con, "lianhuaBtn", "炼 化", root, name, "onLianhuaBtn", -20, -390);
     return root;
   };
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { Vec3 } from "../../engine/math/vec3.js";
 import { Node } from "../../engine/scene-graph/node.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
@@ -96,6 +98,26 @@ describe("the walk bar", () => {
     expect(last).toBeGreaterThan(49);
     expect(last).toBeLessThan(51);
     expect(b.node.active).toBe(false);
+  });
+
+  it.each([
+    ["left", -1000, 500, -375 + 104.5, 500 + 40],
+    ["top", 0, 2000, 0, 667 - 15],
+    ["inside", 100, 100, 100, 140],
+  ])("keeps its bar whole on the screen when the fish is at the %s", (_where, fx, fy, x, y) => {
+    const room = new Node("uiRoot");
+    room.addComponent(UITransform).setContentSize(750, 1334);
+    director.scene!.addChild(room);
+    const node = new Node("WalkFishBar");
+    node.addComponent(UITransform).setContentSize(209, 30);
+    room.addChild(node);
+    const b = node.addComponent(WalkFishBar);
+    const fish = new Node("Fish");
+    director.scene!.addChild(fish);
+    b.init({ fish: { node: fish } as never, getWalkFishTime: () => 10 });
+    (b as unknown as { _uiCamera: unknown })._uiCamera = { convertToUINode: () => new Vec3(fx, fy, 0) };
+    b.gameUpdate(1 / 60);
+    expect([node.position.x, node.position.y]).toEqual([x, y]);
   });
 
   it.each([

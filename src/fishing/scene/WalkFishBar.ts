@@ -5,7 +5,7 @@ import { find, isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import type { Label } from "../../engine/ui/label.js";
-import type { UITransform } from "../../engine/ui/ui-transform.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
@@ -90,7 +90,12 @@ export class WalkFishBar extends Component {
     const parent = this.node.parent;
     if (this._uiCamera && target && isValid(target) && parent) {
       const p = this._uiCamera.convertToUINode(target.worldPosition, parent);
-      this.node.setPosition(p.x, p.y + 40, 0);
+      // A fish near the screen's edge keeps its bar whole on the screen.
+      const room = parent.getComponent(UITransform);
+      const self = this.node.getComponent(UITransform);
+      const x = room && self ? clamp(p.x, -room.width / 2 + self.width / 2, room.width / 2 - self.width / 2) : p.x;
+      const y = room && self ? clamp(p.y + 40, -room.height / 2 + self.height / 2, room.height / 2 - self.height / 2) : p.y + 40;
+      this.node.setPosition(x, y, 0);
     }
     this._animTime -= dt;
     if (this._animTime <= 0) {
@@ -99,4 +104,8 @@ export class WalkFishBar extends Component {
     }
   }
 }
+function clamp(v: number, lo: number, hi: number): number {
+  return lo > hi ? v : Math.min(hi, Math.max(lo, v));
+}
+
 registerComponent(WalkFishBar, "WalkFishBar");

@@ -1,8 +1,31 @@
+import type { Vec3 } from "../../engine/math/vec3.js";
 import type { Node } from "../../engine/scene-graph/node.js";
-import { instantiate } from "../../engine/scene-graph/prefab.js";
+import { type Prefab, instantiate } from "../../engine/scene-graph/prefab.js";
 import { cellIndex, ownSize, setCellIndex } from "./ListCell.js";
 import type { ListGeometry } from "./ListGeometry.js";
-import type { SuperLayout } from "./SuperLayout.js";
+import type { SuperScrollview } from "./SuperScrollview.js";
+
+/** What the recycler reads and keeps on the list it serves (the layout component). */
+export interface RecycledList {
+  readonly node: Node;
+  readonly geometry: ListGeometry;
+  readonly scrollView: SuperScrollview | null;
+  readonly prefab: Prefab | Node | null;
+  readonly headerLoop: boolean;
+  readonly footerLoop: boolean;
+  readonly multiple: number;
+  readonly groupItemTotal: number;
+  readonly itemTotal: number;
+  readonly currentCreateItemTotal: number;
+  readonly viewWidth: number;
+  readonly viewHeight: number;
+  readonly prevPos: Vec3;
+  _maxPrefabTotal: number;
+  fill(cell: Node): void;
+  watchCell(cell: Node): void;
+  unwatchCell(cell: Node): void;
+  forgetRemovedCells(): void;
+}
 
 const MOVE_EPS = 0.00001;
 
@@ -11,7 +34,7 @@ const MOVE_EPS = 0.00001;
  * that have left the view to the other end of the chain (each refilled as it moves).
  */
 export class ListRecycler {
-  constructor(private readonly list: SuperLayout) {}
+  constructor(private readonly list: RecycledList) {}
 
   private get g(): ListGeometry {
     return this.list.geometry;

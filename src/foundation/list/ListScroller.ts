@@ -1,9 +1,11 @@
 import { Vec3 } from "../../engine/math/vec3.js";
 import type { Node } from "../../engine/scene-graph/node.js";
+import type { UITransform } from "../../engine/ui/ui-transform.js";
 import { cellBox, ownSize } from "./ListCell.js";
 import { IndexHorizontalAxisDirection, IndexVerticalAxisDirection, ScrollDirection } from "./ListEnums.js";
 import type { ListGeometry } from "./ListGeometry.js";
-import type { SuperLayout } from "./SuperLayout.js";
+import type { ListRecycler } from "./ListRecycler.js";
+import type { SuperScrollview } from "./SuperScrollview.js";
 
 type Point = Readonly<{ x: number; y: number; z?: number }>;
 
@@ -15,13 +17,42 @@ export interface StretchLock {
   reverse?: boolean;
 }
 
+/** What the scroller reads and keeps on the list it serves (the layout component). */
+export interface ScrolledList {
+  readonly node: Node;
+  readonly geometry: ListGeometry;
+  readonly recycler: ListRecycler;
+  readonly scrollView: SuperScrollview | null;
+  readonly viewBox: UITransform;
+  readonly viewWidth: number;
+  readonly viewHeight: number;
+  readonly itemTotal: number;
+  readonly groupItemTotal: number;
+  readonly isPageView: boolean;
+  readonly autoCenter: boolean;
+  readonly centerTime: number;
+  readonly centerNode: Node | null;
+  readonly centerAnchor: Readonly<{ x: number; y: number }>;
+  readonly headerLoop: boolean;
+  readonly footerLoop: boolean;
+  readonly scrollDirection: ScrollDirection;
+  readonly indexVerticalAxisDirection: IndexVerticalAxisDirection;
+  readonly indexHorizontalAxisDirection: IndexHorizontalAxisDirection;
+  readonly paddingTop: number;
+  readonly paddingBottom: number;
+  readonly paddingLeft: number;
+  readonly paddingRight: number;
+  stretchLock: StretchLock;
+  _centerPosition: Vec3 | null;
+}
+
 /**
  * The scrolling side of the list: bringing an item to the view's reference point (renumbering the
  * chain in place when no cell holds it), auto-centring, and the ends the scroll view keeps the
  * list within.
  */
 export class ListScroller {
-  constructor(private readonly list: SuperLayout) {}
+  constructor(private readonly list: ScrolledList) {}
 
   private get g(): ListGeometry {
     return this.list.geometry;

@@ -1,3 +1,4 @@
+import { timingMark } from "../../engine/core/timing-marks.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { isValid } from "../../engine/scene-graph/find.js";
@@ -13,7 +14,9 @@ export class GameLaunch extends Component {
       console.error("fishing root prefab is not loaded; the fishing scene stays empty");
       return;
     }
+    timingMark("ground:root-build");
     this.node.parent.addChild(pb.instantiate());
+    timingMark("ground:root-built");
   }
 
   override onDestroy(): void {

@@ -2,7 +2,6 @@ import { GameData } from "../../data/GameData.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import type { UserKeyProxy, PayNotify, ShopListEntry } from "../../data/proxy/UserKeyProxy.js";
 import type { Params } from "../qn/ServerReply.js";
-import { proxyStores } from "../seams/ProxySeams.js";
 import { netCaches } from "./NetCaches.js";
 import { outing } from "./OutingView.js";
 import { isRec, type Rec } from "./ReplyFields.js";
@@ -53,8 +52,8 @@ const bag = (data: unknown) => GameData.bagProxy.svr_bag_data(data);
 const keys = (): UserKeyProxy => GameData.userKeyProxy;
 
 export const replyStores: Readonly<Record<string, Store>> = {
-  waterBox: (d) => proxyStores.backYard().svr_waterBox_data(d),
-  backyard: (d) => proxyStores.backYard().svr_backyard(d),
+  waterBox: (d) => GameData.backYardProxy.svr_waterBox_data(d),
+  backyard: (d) => GameData.backYardProxy.svr_backyard(d),
   backpack: bag,
   XX_BackPackList: bag,
   buyItem: (d) => GameData.bagProxy.svr_buy_item(d.item),
@@ -68,7 +67,7 @@ export const replyStores: Readonly<Record<string, Store>> = {
     if (Number(d.location ?? 0) === 0) {
       GameData.fishBaskets = (isRec(d.list) ? d.list : {}) as Record<string, FishBasketVo>;
       setBuff(d);
-    } else proxyStores.backYard().svr_fish_data(d.list);
+    } else GameData.backYardProxy.svr_fish_data(d.list);
   },
   XX_FishList: (d) => {
     GameData.fishBaskets = (isRec(d) ? d : {}) as Record<string, FishBasketVo>;
@@ -94,15 +93,15 @@ export const replyStores: Readonly<Record<string, Store>> = {
   notify: payNotify,
   mdsNotify: payNotify,
   obClientNotify: payNotify,
-  dragonList: (d) => proxyStores.backYard().svr_dragonList(d),
-  dragonDetail: (d: Rec) => proxyStores.backYard().svr_dragonPoolCap(d?.box),
-  passCardDetail: (d) => proxyStores.activity().svr_pass_detail(d),
-  sevenSignDetail: (d) => proxyStores.activity().initSeveSignData(d),
-  getMonthlyCard: (d) => proxyStores.activity().initMonthlyCardState(d),
-  limitTimeList: (d) => proxyStores.activity().initLimitGiftData(d),
-  xxlimitTimeList: (d) => proxyStores.activity().initXXLimitGiftData(d),
-  blessingDetail: (d) => proxyStores.activity().svr_blessing_detail(d),
-  rabbitDetail: (d) => proxyStores.activity().svr_rabbitGift_detail(d),
-  ringList: (d) => proxyStores.immortal().setRingData(d),
+  dragonList: (d) => GameData.backYardProxy.svr_dragonList(d),
+  dragonDetail: (d: Rec) => GameData.backYardProxy.svr_dragonPoolCap(d?.box),
+  passCardDetail: (d) => GameData.activityProxy.svr_pass_detail(d),
+  sevenSignDetail: (d) => GameData.activityProxy.initSeveSignData(d),
+  getMonthlyCard: (d) => GameData.activityProxy.initMonthlyCardState(d),
+  limitTimeList: (d) => GameData.activityProxy.initLimitGiftData(d),
+  xxlimitTimeList: (d) => GameData.activityProxy.initXXLimitGiftData(d),
+  blessingDetail: (d) => GameData.activityProxy.svr_blessing_detail(d),
+  rabbitDetail: (d) => GameData.activityProxy.svr_rabbitGift_detail(d),
+  ringList: (d) => GameData.ImmortalProxy.setRingData(d),
   dailyChallengeInit: (d) => GameData.dailyChallegeLogic.setDailyTaskInfo(d),
 };

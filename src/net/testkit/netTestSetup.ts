@@ -8,7 +8,6 @@ import { resetRuntime } from "../../engine/core/runtime.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
 import { type NetPlatformInfo, resetPlatformSeam, setPlatformSeam } from "../seams/PlatformSeam.js";
-import { resetProxyStores } from "../seams/ProxySeams.js";
 import { resetUiSeams, setUiSeams, type UiSeams } from "../seams/UiSeams.js";
 import { FakeSend } from "./FakeSend.js";
 
@@ -60,7 +59,6 @@ export function netWorld(): NetWorld {
       send.restore();
       resetUiSeams();
       resetPlatformSeam();
-      resetProxyStores();
       resetPromptHooks();
       EventMng.m_eventMap.clear();
       GameData.fsData = undefined;

@@ -4,7 +4,6 @@ import { vi } from "vitest";
 import { runtime } from "../../engine/core/runtime.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
-import { setBackYardStore } from "../seams/ProxySeams.js";
 import { flush, type SentCall } from "./FakeSend.js";
 import { type NetWorld, netWorld } from "./netTestSetup.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
@@ -13,8 +12,7 @@ import { resetHomeHooks, setHomeHooks } from "../../data/seams/HomeHooks.js";
 import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/PlatformHooks.js";
 import { setPromptHooks } from "../../data/seams/PromptHooks.js";
 import { resetRuleHooks, setRuleHooks } from "../../data/seams/RuleHooks.js";
-import { DataKey } from "../../data/vocab/PromptEnums.js";
-import { BackYardProxy } from "../../data/proxy/BackYardProxy.js";
+import type { BackYardProxy } from "../../data/proxy/BackYardProxy.js";
 
 /** Server seconds of this login; the previous one was two hours before. */
 export const LOGIN_S = 1_800_000_000;
@@ -39,6 +37,7 @@ export interface YardWorld extends NetWorld {
 
 export function yardWorld(): YardWorld {
   const net = netWorld();
+  GameData.resetProxies();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   GameData.loginData.update_time = LOGIN_S;
@@ -53,8 +52,7 @@ export function yardWorld(): YardWorld {
   StaticDatas.configs.fish = { 7: { ID: 7, rID: 3 } } as never;
   StaticDatas.configs.fishBox = { 3: { ID: 3, coin: 0.75, eat: 2 } };
 
-  const yard = new BackYardProxy(DataKey.backyard);
-  setBackYardStore(yard);
+  const yard = GameData.backYardProxy;
   setHomeHooks(NetMng);
   const seen: unknown[][] = [];
   const pick = { multiple: 1 };

@@ -16,7 +16,6 @@ import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { FakeSend } from "../../net/testkit/FakeSend.js";
 import { resetPlatformSeam, setPlatformSeam } from "../../net/seams/PlatformSeam.js";
-import { resetProxyStores, setActivityStore } from "../../net/seams/ProxySeams.js";
 import { resetUiSeams } from "../../net/seams/UiSeams.js";
 import { declareOfferDlgs } from "../OfferBundles.js";
 
@@ -49,13 +48,6 @@ export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): Of
   NetMng.reset();
   resetUiSeams();
   declareOfferDlgs();
-  const activity = () => GameData.activityProxy;
-  setActivityStore({
-    initSeveSignData: (d) => activity().initSeveSignData(d),
-    initMonthlyCardState: (d) => activity().initMonthlyCardState(d),
-    initLimitGiftData: (d) => activity().initLimitGiftData(d),
-    initXXLimitGiftData: (d) => activity().initXXLimitGiftData(d),
-  });
   GameData.loginData = Object.assign(new LoginVo(), { user_id: 42, is_new: 0, add_time: 0 });
   GameData.userKeyProxy.data = { gold: 100, diamond: 50, stone: 5, title: 5 };
   Object.assign(GameData.activityProxy, {
@@ -101,7 +93,6 @@ export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): Of
       send.restore();
       UIMng.reset();
       resetPlatformSeam();
-      resetProxyStores();
       EventMng.m_eventMap.clear();
       StaticDatas.reset();
       vi.restoreAllMocks();

@@ -283,6 +283,30 @@ const DRAW: Record<GlyphName, (ctx: Ctx) => void> = {
     c.stroke();
     line(c, [58, 30, 38, 50, 58, 70], 10, "#FFFFFF");
   },
+  hand: (c) => {
+    // A pointing hand: the finger up, the palm below.
+    c.beginPath();
+    c.roundRect(40, 10, 18, 46, 9);
+    paint(c, "#FFE3C8", "#B5764A", 3);
+    c.beginPath();
+    c.roundRect(26, 44, 52, 44, 16);
+    paint(c, "#FFE3C8", "#B5764A", 3);
+    line(c, [58, 52, 58, 64], 3, "#B5764A");
+    line(c, [68, 52, 68, 64], 3, "#B5764A");
+  },
+  reset: (c) => {
+    circle(c, 50, 50, 44);
+    paint(c, radial(c, 50, 50, 44, TONES.water.light, TONES.water.main), TONES.water.edge);
+    c.beginPath();
+    c.arc(50, 52, 24, -Math.PI * 0.15, Math.PI * 1.45);
+    c.lineWidth = 9;
+    c.lineCap = "round";
+    c.strokeStyle = "#FFFFFF";
+    c.stroke();
+    poly(c, [66, 18, 80, 40, 56, 42]);
+    c.fillStyle = "#FFFFFF";
+    c.fill();
+  },
   lamp: (c) => {
     c.beginPath();
     c.ellipse(50, 54, 22, 28, 0, 0, Math.PI * 2);

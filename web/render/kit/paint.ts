@@ -138,6 +138,16 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "head":
       S.head(ctx, w, h);
       return;
+    case "companion":
+      S.companion(ctx, w, h);
+      return;
+    case "stamp":
+      S.stamp(ctx, w, h, r.text);
+      return;
+    case "stick":
+      if (r.part === "base") S.stickBase(ctx, w, h);
+      else S.stickKnob(ctx, w, h);
+      return;
     case "light":
       S.light(ctx, w, h);
       return;

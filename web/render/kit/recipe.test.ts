@@ -37,6 +37,16 @@ describe("the art a picture gets from its names", () => {
     ["a large panel", { frame: "panel", width: 600, height: 700 }, { kind: "panel" }],
     ["a narrow strip is a card, not a panel", { frame: "runlamp_bg", width: 450, height: 40 }, { kind: "card" }],
     ["anything else is a card", { frame: "aquarium_tip", width: 220, height: 60 }, { kind: "card" }],
+    ["a gauge's backing is a round track", { frame: "radial_bg", node: "rod", width: 80, height: 80 }, { kind: "track" }],
+    ["a gauge's icon by the gear kind", { frame: "icon_hook", node: "icon", width: 46, height: 46 }, { kind: "glyph", glyph: "hook" }],
+    ["the joystick's base", { frame: "joystick_base", node: "bg", width: 300, height: 300 }, { kind: "stick", part: "base" }],
+    ["the joystick's knob", { frame: "joystick_knob", node: "knob", width: 100, height: 100 }, { kind: "stick", part: "knob" }],
+    ["the companion", { frame: "tips_companion", node: "sprite", width: 300, height: 400 }, { kind: "companion" }],
+    ["the glow behind the companion", { frame: "tips_companion2", node: "sprite2", width: 300, height: 400 }, { kind: "light" }],
+    ["a new-record stamp", { frame: "record_newjl", node: "sp1", width: 160, height: 160 }, { kind: "stamp", text: "新纪录" }],
+    ["a guide hand", { frame: "effect_hand", node: "HandNode1", width: 100, height: 100 }, { kind: "glyph", glyph: "hand" }],
+    ["a recording mark is a red dot", { frame: "recordingIcon", width: 40, height: 40 }, { kind: "badge" }],
+    ["a reset button takes the reset glyph", { frame: "btn_btnReset", node: "btnReset", button: true }, { kind: "button", tone: "water", glyph: "reset" }],
     ["a button without a picture by its node", { node: "okBtn2", button: true, captioned: true }, { kind: "button", tone: "reed", glyph: null }],
   ])("%s", (_name, input, recipe) => {
     expect(of(input)).toEqual(recipe);

@@ -26,11 +26,13 @@ export type GlyphName =
   | "back"
   | "lamp"
   | "check"
-  | "lock";
+  | "lock"
+  | "hand"
+  | "reset";
 
 export const GLYPHS: readonly GlyphName[] = [
   "coin", "diamond", "stone", "rod", "reel", "line", "hook", "float", "worm", "net", "basket", "gift", "calendar",
-  "trophy", "chest", "card", "video", "share", "settings", "close", "back", "lamp", "check", "lock",
+  "trophy", "chest", "card", "video", "share", "settings", "close", "back", "lamp", "check", "lock", "hand", "reset",
 ];
 
 export type FillTone = "reed" | "gold" | "diamond" | "tension";
@@ -56,6 +58,9 @@ export type Recipe =
   | { kind: "multinum"; n: string }
   | { kind: "ring"; rarity: number }
   | { kind: "head" }
+  | { kind: "stick"; part: "base" | "knob" }
+  | { kind: "companion" }
+  | { kind: "stamp"; text: string }
   | { kind: "light" };
 
 export interface RecipeInput {
@@ -105,7 +110,7 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["photo", "card"], ["rodbag", "reel"], ["backyard", "chest"], ["nest", "worm"], ["bait", "worm"], ["more", "settings"],
   ["develop", "settings"], ["basket", "basket"], ["gift", "gift"], ["video", "video"], ["share", "share"], ["cdkey", "gift"],
   ["float", "float"], ["lamp", "lamp"], ["btnyh", "basket"], ["btntj", "card"], ["btngb", "reel"], ["btntp", "float"],
-  ["battery", "lamp"], ["autofish", "hook"], ["baitbox", "worm"],
+  ["battery", "lamp"], ["autofish", "hook"], ["baitbox", "worm"], ["reset", "reset"],
 ];
 
 /** The menu glyph a button's names ask for: the longest name fragment found, else none. */
@@ -193,6 +198,13 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
     if (any(n, ["weight", "wl"])) return { kind: "fill", tone: "gold" };
     return { kind: "fill", tone: "reed" };
   }
+  if (lower.includes("record_newyz")) return { kind: "stamp", text: "新鱼种" };
+  if (lower.includes("record_newjl")) return { kind: "stamp", text: "新纪录" };
+  // The companion's second picture is the glow she stands in.
+  if (tokens.has("companion2")) return { kind: "light" };
+  if (tokens.has("companion")) return { kind: "companion" };
+  if (tokens.has("joystick")) return { kind: "stick", part: any(n, ["base", "bg"]) ? "base" : "knob" };
+  if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);
   if (leave) return leave;
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
@@ -209,11 +221,14 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (any(n, ["counter"]) || lower.includes("kuang")) return { kind: "counter" };
   const money = currencyGlyph(n);
   if (money) return { kind: "glyph", glyph: money };
+  // A recording mark is a red dot.
+  if (any(n, ["recording", "record"]) && small) return { kind: "badge" };
   if (any(n, ["icon", "common"])) {
     const named = GLYPHS.find((g) => tokens.has(g));
     return named ? { kind: "glyph", glyph: named } : null;
   }
   if (any(n, ["head", "avatar"])) return { kind: "head" };
+  if (any(n, ["hand", "finger"])) return { kind: "glyph", glyph: "hand" };
   if (any(n, ["light", "flash", "glow"])) return { kind: "light" };
   if (any(n, ["lock"]) && small) return { kind: "glyph", glyph: "lock" };
   if (tokens.has("bg") && i.width >= 700 && i.height >= 1100) return { kind: "backdrop" };

@@ -268,3 +268,148 @@ export function arc(ctx: Ctx, w: number, h: number, tone: "reed" | "gold" | "dia
   ctx.strokeStyle = "rgba(255,255,255,0.45)";
   ctx.stroke();
 }
+
+/** The joystick's base: a see-through disc with a ring and four arrow marks. */
+export function stickBase(ctx: Ctx, w: number, h: number): void {
+  const d = Math.min(w, h);
+  const cx = w / 2;
+  const cy = h / 2;
+  ctx.beginPath();
+  ctx.arc(cx, cy, d / 2 - 2, 0, Math.PI * 2);
+  ctx.fillStyle = "rgba(11,58,102,0.28)";
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, d * 0.02);
+  ctx.strokeStyle = "rgba(255,255,255,0.7)";
+  ctx.stroke();
+  ctx.fillStyle = "rgba(255,255,255,0.75)";
+  for (let i = 0; i < 4; i++) {
+    const a = (i * Math.PI) / 2;
+    const tip = d / 2 - d * 0.06;
+    const base = tip - d * 0.09;
+    const side = d * 0.06;
+    ctx.beginPath();
+    ctx.moveTo(cx + Math.cos(a) * tip, cy + Math.sin(a) * tip);
+    ctx.lineTo(cx + Math.cos(a) * base - Math.sin(a) * side, cy + Math.sin(a) * base + Math.cos(a) * side);
+    ctx.lineTo(cx + Math.cos(a) * base + Math.sin(a) * side, cy + Math.sin(a) * base - Math.cos(a) * side);
+    ctx.closePath();
+    ctx.fill();
+  }
+}
+
+/** The joystick's knob: a glossy ball in the water tone. */
+export function stickKnob(ctx: Ctx, w: number, h: number): void {
+  const d = Math.min(w, h);
+  const g = ctx.createRadialGradient(w / 2 - d * 0.15, h / 2 - d * 0.15, d * 0.05, w / 2, h / 2, d / 2);
+  g.addColorStop(0, TONES.water.light);
+  g.addColorStop(1, TONES.water.dark);
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, d / 2 - 2, 0, Math.PI * 2);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, d * 0.05);
+  ctx.strokeStyle = "#FFFFFF";
+  ctx.stroke();
+}
+
+/** The companion who talks about a catch: a girl with a hair bun, from the waist up, waving from the screen's edge. */
+export function companion(ctx: Ctx, w: number, h: number): void {
+  const s = Math.min(w / 300, h / 400);
+  ctx.save();
+  ctx.translate(w / 2 - 150 * s, h - 400 * s);
+  ctx.scale(s, s);
+  const skin = "#FFE0C4";
+  const edge = "#8A4B2A";
+  const hair = "#3A2418";
+  // Body: a red jacket with a cream collar.
+  ctx.beginPath();
+  ctx.moveTo(60, 400);
+  ctx.quadraticCurveTo(70, 250, 150, 240);
+  ctx.quadraticCurveTo(230, 250, 240, 400);
+  ctx.closePath();
+  ctx.fillStyle = vertical(ctx, 240, 400, [[0, TONES.red.main], [1, TONES.red.dark]]);
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = TONES.red.edge;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(120, 246);
+  ctx.lineTo(150, 290);
+  ctx.lineTo(180, 246);
+  ctx.fillStyle = CREAM.main;
+  ctx.fill();
+  // The waving arm.
+  ctx.beginPath();
+  ctx.moveTo(85, 280);
+  ctx.quadraticCurveTo(35, 250, 38, 180);
+  ctx.lineWidth = 26;
+  ctx.lineCap = "round";
+  ctx.strokeStyle = TONES.red.main;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(38, 168, 18, 0, Math.PI * 2);
+  ctx.fillStyle = skin;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+  // Head, bun and fringe.
+  ctx.beginPath();
+  ctx.arc(150, 95, 34, 0, Math.PI * 2);
+  ctx.fillStyle = hair;
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(150, 165, 62, 70, 0, 0, Math.PI * 2);
+  ctx.fillStyle = skin;
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(150, 120, 66, 36, 0, Math.PI, 0);
+  ctx.fillStyle = hair;
+  ctx.fill();
+  // Eyes, cheeks and smile.
+  ctx.fillStyle = hair;
+  for (const x of [128, 172]) {
+    ctx.beginPath();
+    ctx.ellipse(x, 168, 7, 10, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.fillStyle = "rgba(240,65,58,0.35)";
+  for (const x of [112, 188]) {
+    ctx.beginPath();
+    ctx.ellipse(x, 192, 12, 7, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(150, 196, 16, 0.15 * Math.PI, 0.85 * Math.PI);
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** A round red stamp with a short text, set at a slant. */
+export function stamp(ctx: Ctx, w: number, h: number, text: string): void {
+  const d = Math.min(w, h);
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.rotate(-0.3);
+  ctx.beginPath();
+  ctx.arc(0, 0, d / 2 - 4, 0, Math.PI * 2);
+  ctx.fillStyle = "rgba(255,248,232,0.85)";
+  ctx.fill();
+  ctx.lineWidth = Math.max(3, d * 0.05);
+  ctx.strokeStyle = TONES.red.main;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(0, 0, d / 2 - 4 - d * 0.08, 0, Math.PI * 2);
+  ctx.lineWidth = Math.max(1.5, d * 0.02);
+  ctx.stroke();
+  ctx.fillStyle = TONES.red.main;
+  ctx.font = `bold ${Math.round(d * 0.24)}px sans-serif`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillText(text, 0, 0);
+  ctx.restore();
+}

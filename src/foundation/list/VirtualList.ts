@@ -3,9 +3,9 @@ import type { Prefab } from "../../engine/scene-graph/prefab.js";
 import { EventHandler } from "../../engine/ui/event-handler.js";
 import { Mask } from "../../engine/ui/mask.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { LayoutType } from "../../foundation/list/ListEnums.js";
-import { SuperLayout } from "../../foundation/list/SuperLayout.js";
-import { SuperScrollview } from "../../foundation/list/SuperScrollview.js";
+import { LayoutType } from "./ListEnums.js";
+import { SuperLayout } from "./SuperLayout.js";
+import { SuperScrollview } from "./SuperScrollview.js";
 
 /**
  * A vertical virtual list under `parent`: scroll view, masked view and content; each cell it

@@ -1,0 +1,96 @@
+import { type Row, tables } from "../game/tables.js";
+import type { RouteContext } from "../route.js";
+import { dayKey, weekKey } from "./days.js";
+import type { PassRecord } from "./OfferRecord.js";
+import { nowSec } from "./offerState.js";
+
+// Pass missions: what each mission kind (`checktype`) counts, and the progress of each mission for
+// its day (daily missions) or its week (season missions, which the help text resets weekly).
+
+/** Mission kinds by `checktype`. Kinds about fish read the row's `param`: fish ids, or 0 for any fish. */
+export const PASS_CHECK = {
+  /** Days logged in. */
+  login: 1,
+  fishLanded: 2,
+  /** Fish sales with a video multiple. */
+  multiSell: 3,
+  repairAll: 4,
+  /** Every yard or dragon-pool product taken at once. */
+  pickAll: 5,
+  /** Kilograms landed. */
+  fishWeight: 6,
+  blackRiverWon: 7,
+  contestJoined: 8,
+  rareFishLanded: 9,
+  fishKindLanded: 10,
+  groundEntered: 11,
+  gearBought: 12,
+  levelRaised: 13,
+  videoWatched: 14,
+  diamondsSpent: 15,
+  signedIn: 16,
+  /** Fish sold, one by one. */
+  fishSold: 17,
+} as const;
+
+const DAILY = 1;
+
+export const isDaily = (m: Row) => Number(m.type) === DAILY;
+
+export function periodOf(ctx: RouteContext, daily: boolean): string {
+  return daily ? dayKey(nowSec(ctx)) : weekKey(nowSec(ctx));
+}
+
+export function missionRows(ctx: RouteContext): Row[] {
+  return Object.values(tables(ctx.world).passportMission ?? {}).sort((a, b) => Number(a.ID) - Number(b.ID));
+}
+
+/** The fish ids a mission names; empty for any fish. */
+function fishOf(m: Row): number[] {
+  return String(m.param ?? "")
+    .split(",")
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n > 0);
+}
+
+/** Adds `n` to every mission of kind `check` that counts `fishId` (or any event, for kinds without fish). */
+export function countMission(ctx: RouteContext, p: PassRecord, check: number, n: number, fishId?: number): void {
+  if (!(n > 0)) return;
+  for (const m of missionRows(ctx)) {
+    if (Number(m.checktype) !== check) continue;
+    const fish = fishOf(m);
+    if (fish.length > 0 && (fishId === undefined || !fish.includes(fishId))) continue;
+    const period = periodOf(ctx, isDaily(m));
+    const key = String(m.ID);
+    const held = p.progress[key];
+    p.progress[key] = { period, num: (held?.period === period ? held.num : 0) + n };
+  }
+}
+
+/** Counts today as a login day, once. */
+export function countLoginDay(ctx: RouteContext, p: PassRecord): void {
+  const today = dayKey(nowSec(ctx));
+  if (p.loginDay === today) return;
+  p.loginDay = today;
+  countMission(ctx, p, PASS_CHECK.login, 1);
+}
+
+export function missionProgress(ctx: RouteContext, p: PassRecord, m: Row): number {
+  const held = p.progress[String(m.ID)];
+  return held?.period === periodOf(ctx, isDaily(m)) ? held.num : 0;
+}
+
+export const missionTarget = (m: Row) => Number(m.num) || 0;
+
+export function missionClaimed(ctx: RouteContext, p: PassRecord, m: Row): boolean {
+  return p.claimed[String(m.ID)] === periodOf(ctx, isDaily(m));
+}
+
+export function missionList(ctx: RouteContext, p: PassRecord) {
+  return missionRows(ctx).map((m) => ({
+    ID: Number(m.ID),
+    isGet: missionClaimed(ctx, p, m) ? 1 : 0,
+    // Kilograms are shown whole; the kept sum is exact.
+    num: [{ num: Math.floor(Math.min(missionProgress(ctx, p, m), missionTarget(m))), task: missionTarget(m) }],
+  }));
+}
