@@ -32,6 +32,19 @@ import { NativeBridge } from "../src/net/native/NativeBridge.js";
 import { NetMng } from "../src/net/NetMng.js";
 import { SdkMgr } from "../src/net/platform/SdkMgr.js";
 import { network } from "../src/net/qn/network.js";
+// The code the client fetches on demand, loaded with the runner: a headless run's fetches then
+// answer from memory instead of waiting on a cold module load inside a test's time.
+import "../src/app/GameSceneDef.js";
+import "../src/data/config/SampleConfigTables.js";
+import "../src/events/EventBundles.js";
+import "../src/fishing/FishingShellBundles.js";
+import "../src/fishing/hud/HudPrefabs.js";
+import "../src/gear/GearBundles.js";
+import "../src/grounds/GroundShellBundles.js";
+import "../src/home/HomeShellBundles.js";
+import "../src/lobby/ProfileBundles.js";
+import "../src/minigame/installMiniGame.js";
+import "../src/offers/OfferBundles.js";
 
 /** The real HTTP client, keeping count of the requests still in flight. */
 export class LoopbackHttp implements HttpClient {
