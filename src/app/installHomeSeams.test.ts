@@ -7,7 +7,7 @@ import { NetMng } from "../net/NetMng.js";
 import { flush } from "../net/testkit/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
 import { featureHooks, resetFeatureHooks } from "../foundation/FeatureHooks.js";
-import { installHomeSeams } from "./testing/installHomeSeams.js";
+import { installHomeSeams } from "./installHomeSeams.js";
 
 describe("installHomeSeams", () => {
   let w: NetWorld;

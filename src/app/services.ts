@@ -23,7 +23,7 @@ import { installPlatformCalls, type PlatformCalls } from "../foundation/startup/
 import { offerServices } from "../offers/installOffers.js";
 import { activityServices } from "./installActivitySeams.js";
 import { catchServices } from "./installCatchSeams.js";
-import { homeServices } from "./installHomeSeams.js";
+import { homeServices } from "./homeServices.js";
 import { promptServices } from "./installPromptSeams.js";
 import { shellServices } from "./installShellSeams.js";
 

@@ -14,7 +14,7 @@ import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { installActivitySeams } from "../app/installActivitySeams.js";
-import { installHomeSeams } from "../app/testing/installHomeSeams.js";
+import { installHomeSeams } from "../app/installHomeSeams.js";
 import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";

@@ -10,7 +10,7 @@ import { resetRunStartHooks } from "../data/seams/RunStartHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { resetFeatureHooks } from "../foundation/FeatureHooks.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { installHomeSeams } from "../app/testing/installHomeSeams.js";
+import { installHomeSeams } from "../app/installHomeSeams.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";

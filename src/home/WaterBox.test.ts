@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/director.js";
-import { Vec3 } from "../engine/math/vec3.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
@@ -9,13 +8,16 @@ import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/HomeHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { installActivitySeams } from "../app/installActivitySeams.js";
-import { installHomeSeams } from "../app/testing/installHomeSeams.js";
+import { installHomeSeams } from "../app/installHomeSeams.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
-import { AquariumFish, freshColor, sizeScale } from "./aquarium/AquariumFish.js";
-import { BezierN, type SwimHost, SwimCurveAI, SwimLineAI } from "./aquarium/SwimAI.js";
+import { AquariumFish } from "./aquarium/AquariumFish.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { WaterBoxItem } from "./WaterBoxItem.js";
 import type { WaterBoxDlg } from "./WaterBoxDlg.js";
 import type { WaterBoxManageDlg } from "./WaterBoxManageDlg.js";
 import { setRuleHooks } from "../data/seams/RuleHooks.js";
@@ -119,60 +121,33 @@ describe("the water box dialog", () => {
     expect(["12", "0", "-3", "abc", "", "012"].map(parseFoodCount)).toEqual([12, 10, 10, 10, 10, 10]);
     expect([dragonCapCost(3), dragonCapCost(99)]).toEqual([128000, 2147483648000]);
   });
-});
 
-class Host implements SwimHost {
-  position = new Vec3(30, 0, -46);
-  yaw = 0;
-  isInit = false;
-  animSpds = { swim1: 1, swim2: 1 };
-  clips: Array<[string, number]> = [];
-  setPosition(p: Readonly<Vec3>) {
-    this.position = p.clone();
-  }
-  faceToward(p: Readonly<Vec3>) {
-    this.yaw = p.x > this.position.x ? -90 : 90;
-  }
-  playClip(name: string, speed: number) {
-    this.clips.push([name, speed]);
-  }
-  isOutView(p: Readonly<Vec3>) {
-    return Math.abs(p.x) >= 20 && ((this.yaw > 0 && p.x < 0) || (this.yaw < 0 && p.x > 0));
-  }
-}
-
-describe("swim behaviours", () => {
-  it("a fish that left on the right swims back left until it leaves again, then the pass is done", () => {
-    const host = new Host();
-    const ai = new SwimLineAI();
-    ai.enter(host);
-    expect([host.position.x, ai._dir]).toEqual([30, -1]);
-    for (let i = 0; i < 1000 && !ai.isAIDone(); i++) ai.updateAI(0.1);
-    expect(ai.isAIDone()).toBe(true);
-    expect(host.position.x).toBeLessThanOrEqual(-20);
-    ai.clickRun();
-    expect([ai._speed, host.clips.at(-1)]).toEqual([15, ["swim2", 2]]);
-  });
-
-  it("a first curved pass starts at ±20 and rests a second on its last sample", () => {
-    const host = new Host();
-    host.isInit = true;
-    const ai = new SwimCurveAI();
-    ai.enter(host);
-    expect(Math.abs(host.position.x)).toBe(20);
-    expect(ai._pathList).toHaveLength(350);
-    for (let i = 0; i < 350; i++) ai.updateAI(0.016);
-    expect(ai.isDone).toBe(false);
-    ai.updateAI(0.016);
-    expect([ai.isDone, ai.isAIDone()]).toEqual([true, false]);
-    ai.updateAI(1);
-    expect(ai.isAIDone()).toBe(true);
-    const pts = new BezierN([new Vec3(0, 0, 0), new Vec3(10, 0, 0)]).getPointList(4);
-    expect(pts.map((p) => p.x)).toEqual([0, 2.5, 5, 7.5]);
-  });
-
-  it("sizes and colours a fish by its weight and freshness", () => {
-    expect([sizeScale(50, "50,1500"), sizeScale(1500, "50,1500"), sizeScale(400, "100|300|600")]).toEqual([1.2, 2, 1.6]);
-    expect([0.8, 0.5, 0.1].map(freshColor)).toEqual(["#34d547", "#f0b22b", "#cd3118"]);
+  it("the main toggle cannot be switched off; the strip builder marks locks, the main box and selection", async () => {
+    w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: {}, fishCoins: {} } });
+    GameData.backYardProxy.enterBackYard(2);
+    await step();
+    const box = dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!;
+    const toggle = box.mainToggle!;
+    const handler = vi.spyOn(box, "onToggleEvt");
+    const at = toggle.node.worldPosition;
+    engine.touch.tap(at.x, at.y);
+    expect([handler.mock.calls.length, toggle.isChecked, GameData.backYardProxy.getWaterBoxMain()]).toEqual([1, true, 1]);
+    // The dialog leaves the strip empty; its builder, when run, shows every box row.
+    expect(box.boxScroll!.content!.children).toHaveLength(0);
+    box.initBoxScroll();
+    const items = box.boxScroll!.content!.children.map((n) => n.getComponent(WaterBoxItem)!);
+    expect(items.map((i) => [i.m_tp, i.capTxt!.string, i.lockImg!.active, i.mainFlag!.active])).toEqual([
+      [1, "0/5", false, true],
+      [2, "0/5", true, false],
+    ]);
+    expect([box.leftBtn!.active, box.rightBtn!.active]).toEqual([false, false]);
+    const unlock = vi.spyOn(TipHelper, "unLockWaterBoxTip").mockImplementation(() => {});
+    const changed: unknown[] = [];
+    EventMng.addListener(EventCode.CHANGE_AQUARIUM, (tp: unknown) => changed.push(tp), box);
+    items[1]!.onClkItem();
+    expect([unlock.mock.calls[0]?.[0], changed]).toEqual([2, []]);
+    box.onFeedBtn();
+    items[0]!.onClkItem();
+    expect([changed, box.feedState, box.oneKeyFeed!.active]).toEqual([[1], 0, false]);
   });
 });

@@ -1,5 +1,5 @@
 // Prefabs of the water box screens, built in code.
-import { Color, InputBlocker, type Node } from "../engine/index.js";
+import { Color, EventHandler, InputBlocker, type Node, ScrollView, Toggle } from "../engine/index.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
@@ -21,6 +21,28 @@ export function buildWaterBoxDlg(): Node {
   wire(top, "btn_back", "返回", "onClose", -290, 0, 140);
   dlg.boxNameLab = label(top, "boxNameLab", "的水族箱", 32, 40, 20, BROWN);
   dlg.capTxt = label(top, "capTxt", "(0/5)", 28, 40, -24, BROWN);
+  // The box strip (left empty: only the main box is shown) and the main-box toggle.
+  const strip = box("boxScroll", 630, 160, top, 0, -120);
+  const content = box("content", 630, 160, strip);
+  dlg.boxScroll = strip.addComponent(ScrollView);
+  dlg.boxScroll.content = content;
+  const arrow = (n: string, caption: string, x: number, custom: string) => {
+    const node = button({ parent: top, name: n, caption, target: root, component: name, handler: "onArrowBtn", custom, x, y: -120, width: 50, height: 84 });
+    node.active = false;
+    return node;
+  };
+  dlg.leftBtn = arrow("leftBtn", "<", -330, "-1");
+  dlg.rightBtn = arrow("rightBtn", ">", 330, "1");
+  const main = box("mainToggle", 260, 56, root, 200, 512);
+  const mark = box("checkmark", 40, 40, box("checkBox", 48, 48, main, -100, 0));
+  picture(mark.parent!, "waterBox/check_box");
+  picture(mark, "waterBox/gou");
+  label(main, "Label", "设为主水族箱", 24, 30, 0, BROWN);
+  const toggle = main.addComponent(Toggle);
+  toggle.checkMark = mark;
+  toggle.isChecked = true;
+  toggle.checkEvents.push(new EventHandler(root, name, "onToggleEvt"));
+  dlg.mainToggle = toggle;
   const tank = box("tank_panel", 720, 720, root, 0, 120);
   picture(tank, "waterBox/tank_panel");
   dlg.fishSp = picture(box("fishSp", 680, 680, tank), "aquarium_view");

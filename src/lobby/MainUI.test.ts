@@ -279,6 +279,14 @@ describe("dragon event and the expandable menu", () => {
     expect([ui().playDragonBtn!.active, chest.mock.calls.length]).toEqual([true, 1]);
   });
 
+  it("a player already past the dragon level gets the button in an open event once the start reply comes", async () => {
+    vi.spyOn(GameData.activityProxy, "getPlayDragonTimeEnd").mockReturnValue(0);
+    vi.spyOn(ItemHelper, "checkActivityOpenDynamic").mockReturnValue(true);
+    await enterLobby(() => (GameData.userKeyProxy.data.title = 5));
+    await kit.step();
+    expect(ui().playDragonBtn!.active).toBe(true);
+  });
+
   it("opens and closes the expandable menu, a touch ending on the panel closes it", async () => {
     await enterLobby();
     const u = ui();

@@ -109,6 +109,8 @@ export class MainUI extends LobbyView {
     show(this.danwuBtn, ItemHelper.checkActivityOpen(1) === true);
     this.applySevenSignRule();
     if (title() < (probNum("dragonOpenLv") ?? 0)) show(this.playDragonBtn, true);
+    // A player already past the opening title gets the button once the server confirms the event.
+    if (dragonState() === DragonState.Open) void NetMng.dragonStart().then(() => show(this.playDragonBtn, true));
     this.applyShopRule();
     show(this.shopGiftBtn, false);
     this.applyImmortalRule();

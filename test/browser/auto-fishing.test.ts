@@ -5,37 +5,17 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { findChromium } from "./chromium.js";
-import { usePreviewSession } from "./preview-session.js";
+import { type Probe, probe, rectWhenShown, tapNode, waitLabel, waitScene } from "./game-probe.js";
+import { enterFromCard, openGroundCard } from "./ground-road.js";
+import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
+import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 
-type Rect = { x: number; y: number; width: number; height: number };
-interface Probe {
-  scene(): string | null;
-  labels(): string[];
-  openDialogs(): string[];
-  nodeRect(name: string): Rect | null;
-  errors(): string[];
-}
-
-function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-}
-
-async function rectOf(page: Page, name: string): Promise<Rect> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 20_000 });
-  return (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
-}
-
-async function tapNode(page: Page, name: string): Promise<void> {
-  const r = await rectOf(page, name);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-const hasLabel = (page: Page, text: string, timeout = 20_000) =>
-  page.waitForFunction((t) => (window as unknown as { __game: Probe }).__game.labels().some((l) => l.includes(t)), text, { timeout });
+const rectOf = (page: Page, name: string) => rectWhenShown(page, name, 20_000);
+const hasLabel = (page: Page, text: string, timeout = 20_000) => waitLabel(page, text, timeout);
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -49,20 +29,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("auto-fishing and the scene's 
 
   it("opens the float and bait dialogs, uses cards from the HUD, runs under the lock screen and stops", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await page.goto(`${server.url}/`);
-    await hasLabel(page, "游 客 登 录", 30_000);
-    await tapNode(page, "userName");
-    await page.keyboard.type(`auto${Date.now() % 100000}`);
-    await tapNode(page, "btnZh");
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await loginGuest(page, server.url, `auto${Date.now() % 100000}`);
     await dismissStartupPopups(page);
     const player = [...server.world.players.all()].at(-1)!;
     player.game.autoCards = 2;
-    for (const step of ["Start_BTN", "item1", "point1", "btn_enterRiver"]) {
-      await page.waitForTimeout(800);
-      await tapNode(page, step);
-    }
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "game", undefined, { timeout: 30_000 });
+    await openGroundCard(page);
+    await enterFromCard(page);
+    await waitScene(page, "game", 30_000);
     await rectOf(page, "btn_autoStart");
     await page.waitForTimeout(1500);
     await shoot(page, "autofish-0-hud.png");

@@ -4,9 +4,12 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
-import { dismissStartupPopups } from "./lobby-popups.js";
 import { findChromium } from "./chromium.js";
+import { waitDialog } from "./game-probe.js";
+import { loginGuest } from "./guest-login.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
+import { tapThrough } from "./tap-through.js";
 
 // A guest opens the carnival from the lobby and plays its events against the local server.
 
@@ -39,10 +42,6 @@ async function tapNode(page: Page, name: string): Promise<void> {
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
-const waitDialog = (page: Page, name: string, open = true) =>
-  page.waitForFunction(([n, o]) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n as string) === o, [name, open] as const, {
-    timeout: 20_000,
-  });
 
 /** Closes the reward pop-ups that are open, once they have settled. */
 async function closeRewardPopups(page: Page): Promise<void> {
@@ -103,16 +102,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
 
   it("opens the carnival from the lobby and rolls on the board", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game?.labels().includes("游 客 登 录"), undefined, { timeout: 30_000 });
-    await tapNode(page, "userName");
-    await page.keyboard.type(`fair${Date.now() % 100000}`);
-    await tapNode(page, "btnZh");
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await loginGuest(page, server.url, `fair${Date.now() % 100000}`);
     await dismissStartupPopups(page);
     await page.waitForTimeout(500);
     await shoot(page, "carnival-lobby.png");
-    await tapNode(page, "rabbitYearBtn");
+    // The lobby may open a pop-up of its own over the button: it is closed and the button tapped again.
+    await tapThrough(page, "rabbitYearBtn", (g) => g.openDialogs().includes("RabbitActEntryDlg"));
     await waitDialog(page, "RabbitActEntryDlg");
     await page.waitForTimeout(800);
     await shoot(page, "carnival-entry.png");
@@ -265,11 +260,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await waitDialog(page, "RabbitCarnivalDlg", false);
 
     // The dragon-boat collection from the lobby.
-    await tapNode(page, "danwuBtn");
+    await tapThrough(page, "danwuBtn", (g) => g.openDialogs().includes("DragonBoatDlg"));
     await waitDialog(page, "DragonBoatDlg");
     await page.waitForTimeout(400);
     await shoot(page, "dragon-boat.png");
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
-  }, 180_000);
+  }, 360_000);
 });

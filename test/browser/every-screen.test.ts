@@ -1,12 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { startPreview } from "../../scripts/web/preview-server.js";
-import { findChromium, launchChromium } from "./chromium.js";
+import { findChromium } from "./chromium.js";
+import { probe, type Rect } from "./game-probe.js";
+import { enterFromCard, openGroundCard } from "./ground-road.js";
+import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
+import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/screens");
@@ -16,20 +18,6 @@ const LOBBY = "Canvas/MainUI";
 const NOT_DIALOGS = new Set(["btnClose", "btnOpen", "developBtn", "Start_BTN"]);
 /** The lobby's no-ads button has no action in this build. */
 const NO_ACTION = new Set(["freeAdBtn"]);
-
-type Rect = { x: number; y: number; width: number; height: number };
-interface Probe {
-  scene(): string | null;
-  openDialogs(): string[];
-  labels(): string[];
-  errors(): string[];
-  topDialog(): { name: string; box: Rect; close: Rect | null; tapOutside: boolean } | null;
-  buttons(path: string): { name: string; caption: string; rect: Rect }[];
-}
-
-function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-}
 
 const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 /** Within the page, allowing a pixel of rounding. */
@@ -48,47 +36,29 @@ async function settle(page: Page, ms = 700): Promise<void> {
 describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from the lobby", () => {
   let server: DevServer;
   let browser: Browser;
-  let clientDir = "";
   let page: Page;
   const consoleErrors: string[] = [];
+  usePreviewSession({}, (s) => ({ server, browser } = s));
 
   beforeAll(async () => {
-    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir });
-    browser = await launchChromium(chromiumPath);
     page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: 2 });
     page.on("console", (m) => {
       if (m.type() === "error") consoleErrors.push(m.text().split("\n")[0]!);
     });
     page.on("pageerror", (e) => consoleErrors.push(`page error: ${e.message}`));
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
   });
-
-  async function login(name: string): Promise<void> {
-    const rectOf = (n: string) => page.evaluate((x) => (window as unknown as { __game: { nodeRect(n: string): Rect | null } }).__game.nodeRect(x), n);
-    await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.labels().includes("游 客 登 录"));
-    await tapAt(page, (await rectOf("userName"))!);
-    await page.keyboard.type(name);
-    await tapAt(page, (await rectOf("btnZh"))!);
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
-  }
 
   /** A player past the new-player guide (its own test walks it), in the lobby with the start-up pop-ups closed. */
   async function toLobby(): Promise<void> {
     const name = `screens${Date.now() % 100000}`;
-    await login(name);
+    await loginGuest(page, server.url, name);
     for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
-    await login(name);
+    await loginGuest(page, server.url, name);
     await settle(page, 1500);
     // Pop-ups the lobby opens by itself on a first visit are closed like any dialog.
     await closeAll("first-visit");
+    // And those that come a moment later.
+    await dismissStartupPopups(page);
   }
 
   /** Closes the open dialogs top first by their close buttons, noting any that cannot be closed from the screen. */
@@ -169,53 +139,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
     expect(consoleErrors).toEqual([]);
   }, 240_000);
 
-  /** Taps the first shown button of that name anywhere on the screen. */
-  async function tapButton(name: string): Promise<void> {
-    await page.waitForFunction(
-      (n) => (window as unknown as { __game: Probe }).__game.buttons("Canvas").some((b) => b.name === n),
-      name,
-      { timeout: 20_000 },
-    );
-    const b = (await probe(page, (g) => g.buttons("Canvas"))).find((x) => x.name === name)!;
-    await tapAt(page, b.rect);
-    await settle(page);
-  }
-
-  const hasButton = (name: string) => async () => (await probe(page, (g) => g.buttons("Canvas"))).some((b) => b.name === name);
-
-  /**
-   * Taps a button until what it opens shows. A pop-up the lobby opened on its own over the button
-   * (a timed gift, an online chest) is closed first, as a player would.
-   */
-  async function tapThrough(name: string, shows: () => Promise<boolean>, waitMs = 10_000): Promise<void> {
-    for (let attempt = 0; attempt < 4; attempt++) {
-      await tapButton(name);
-      for (let t = 0; t < waitMs / 250 && !(await shows()); t++) await settle(page, 250);
-      if (await shows()) return;
-      const top = await probe(page, (g) => g.topDialog());
-      const under = top ? await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.buttons(`Canvas/dlgs/${n}`).map((b) => b.name), top.name) : [];
-      if (top && !under.includes(name)) await closeAll(`over ${name}`);
-    }
-    const state = await probe(page, (g) => ({ scene: g.scene(), dialogs: g.openDialogs(), top: g.topDialog()?.name ?? null }));
-    await shoot(page, `stuck-${name}`);
-    throw new Error(`tapping ${name} opened nothing: ${JSON.stringify(state)}`);
-  }
-
-  const inGame = async () => (await probe(page, (g) => g.scene())) === "game";
-
   // A new player's first outing shows no way back until the guide's first catch.
   it("enters a ground and opens every fishing-screen button's screen on the screen", async () => {
     await dismissStartupPopups(page);
-    const road: [string, () => Promise<boolean>, number?][] = [
-      ["Start_BTN", hasButton("item1")],
-      ["item1", hasButton("point1")],
-      ["point1", hasButton("btn_enterRiver")],
-      ["btn_enterRiver", inGame, 60_000],
-    ];
-    for (const [step, next, waitMs] of road) {
-      await tapThrough(step, next, waitMs);
-      await shoot(page, `outing-${step}`);
-    }
+    await openGroundCard(page, "point1", (step) => shoot(page, `outing-${step}`));
+    await enterFromCard(page);
+    await shoot(page, "outing-btn_enterRiver");
     await settle(page, 2000);
     await shoot(page, "hud");
     const problems: string[] = [];

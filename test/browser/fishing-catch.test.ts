@@ -1,13 +1,13 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { startPreview } from "../../scripts/web/preview-server.js";
-import { findChromium, launchChromium } from "./chromium.js";
-import { enterFirstGround, type Probe, probe, tapNode } from "./ground-road.js";
+import { findChromium } from "./chromium.js";
+import { type Probe, probe, stuck, tapNode, waitProbe } from "./game-probe.js";
+import { enterFirstGround } from "./ground-road.js";
 import { pixelsAt, pixelVariance } from "./page-pixels.js";
+import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
@@ -48,23 +48,10 @@ const MISSING_ART = /sub_model|sub_effect|sub_scene|\bmesh\b|material|particle|\
 describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", () => {
   let server: DevServer;
   let browser: Browser;
-  let clientDir = "";
-
-  beforeAll(async () => {
-    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    // Every cast hooks the first kind at a weight walked for some 16 s of play, so a busy machine
-    // still lands it in time.
-    let draw = 0;
-    server = await startPreview({ port: 0, log: () => {}, clientDir, fishRandom: () => (draw++ % 2 === 0 ? 0 : 0.24) });
-    browser = await launchChromium(chromiumPath);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
-  });
+  // Every cast hooks the first kind at a weight walked for some 16 s of play, so a busy machine
+  // still lands it in time.
+  let draw = 0;
+  usePreviewSession({ fishRandom: () => (draw++ % 2 === 0 ? 0 : 0.24) }, (s) => ({ server, browser } = s));
 
   it("casts, shows the bite on the float, fights the fish on a tight line and lands it", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: SCALE });
@@ -81,9 +68,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
 
     /** Casts, waits for the float to settle, then for a bite; false when no bite came. */
     const castAndWaitForBite = async (first: boolean): Promise<boolean> => {
-      await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeRect("btnTg") === null, undefined, { timeout: 15_000 });
+      await waitProbe(page, "the lift button gone before a cast", (g) => g.nodeRect("btnTg") === null, undefined, 15_000);
       await page.mouse.click(195, 430);
-      await page.waitForFunction((p) => (window as unknown as { __game: Probe }).__game.nodeWorld(p) !== null, FLOAT, { timeout: 30_000 });
+      await waitProbe(page, "the float on the water", (g, p) => g.nodeWorld(p) !== null, FLOAT, 30_000);
       // Settled: after its landing bob and slow sink (about 6.5 s) its height holds still.
       await page.waitForTimeout(6000);
       let rest = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))!;
@@ -167,10 +154,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       undefined,
       // A walked fish takes its walk time of play, and a busy machine draws few frames a second.
       { timeout: 300_000, polling: 50 },
-    );
+    ).catch((e) => stuck(page, "the landing", e));
     const landed = await shoot(page, "catch-4-landing.png");
     expect(await pixelVariance(page, landed)).toBeGreaterThan(20);
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.openDialogs().length > 0, undefined, { timeout: 30_000 });
+    await waitProbe(page, "the catch's result", (g) => g.openDialogs().length > 0, undefined, 30_000);
     await page.waitForTimeout(3000);
     await shoot(page, "catch-5-result.png");
 

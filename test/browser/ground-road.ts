@@ -1,78 +1,57 @@
 import type { Page } from "playwright-core";
 import type { DevServer } from "../../devserver/server.js";
+import { type Probe, probe, stuck, tapNode, waitProbe, waitScene } from "./game-probe.js";
+import { loginGuest } from "./guest-login.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
+import { tapThrough } from "./tap-through.js";
 
-export type Rect = { x: number; y: number; width: number; height: number };
+export { type Probe, probe, type Rect, tapNode } from "./game-probe.js";
 
-/** What the browser tests and the bench read of the page's probe. */
-export interface Probe {
-  scene(): string | null;
-  openDialogs(): string[];
-  labels(): string[];
-  nodeRect(name: string): Rect | null;
-  nodeOnScreen(path: string): { x: number; y: number; depth: number } | null;
-  nodeWorld(path: string): number[] | null;
-  worldOnScreen(x: number, y: number, z: number): { x: number; y: number } | null;
-  topDialog(): { name: string; close: Rect | null } | null;
-  frames(): number;
-  frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
-  errors(): string[];
+/**
+ * From the bare lobby through the river grounds to a ground's card (`point1` the first), each
+ * tap repeated until what it opens shows.
+ */
+export async function openGroundCard(page: Page, point = "point1", onStep?: (step: string) => Promise<void>): Promise<void> {
+  const road: [string, (g: Probe) => unknown][] = [
+    ["Start_BTN", (g) => g.buttons("Canvas").some((b) => b.name === "item1")],
+    ["item1", (g) => g.buttons("Canvas").some((b) => b.name.startsWith("point"))],
+    [point, (g) => g.nodeRect("RiverItem") !== null],
+  ];
+  for (const [step, shows] of road) {
+    await tapThrough(page, step, shows);
+    await onStep?.(step);
+  }
 }
 
-/** Runs a probe call in the page. */
-export function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-}
-
-export async function tapNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 30_000 });
-  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-async function login(page: Page, url: string, name: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.labels().includes("游 客 登 录"));
-  await tapNode(page, "userName");
-  await page.keyboard.type(name);
-  await tapNode(page, "btnZh");
-  await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+/** The card's enter button, on into the ground's scene. */
+export async function enterFromCard(page: Page): Promise<void> {
+  await tapThrough(page, "btn_enterRiver", (g) => g.scene() === "game", 60_000);
 }
 
 /**
  * A returning guest (past the new-player guide) from the login to the first river ground's card,
- * its enter button ready for a tap, with the start-up offers closed on the way.
+ * its enter button ready for a tap, with the start-up offers closed on the way. For servers whose
+ * seed starts guests in the guide: it is marked done on the server and the page logs in again.
  */
 export async function openFirstGroundCard(page: Page, server: DevServer, name: string): Promise<void> {
-  await login(page, server.url, name);
+  await loginGuest(page, server.url, name);
   for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
-  await login(page, server.url, name);
-  await page.waitForTimeout(1500);
-  for (let i = 0; i < 12; i++) {
-    const top = await probe(page, (g) => g.topDialog());
-    if (!top?.close) break;
-    await page.mouse.click(top.close.x + top.close.width / 2, top.close.y + top.close.height / 2);
-    await page.waitForTimeout(700);
-  }
-  // Lobby -> river grounds -> the first ground's card.
-  await page.waitForTimeout(1000);
-  for (const button of ["Start_BTN", "item1", "point1"]) {
-    await tapNode(page, button).catch(async (e) => {
-      throw new Error(`${button} not reached, dialogs: ${await probe(page, (g) => g.openDialogs().join(","))}: ${e}`);
-    });
-    // Each dialog opens with a short clip before it takes taps.
-    await page.waitForTimeout(800);
-  }
+  await loginGuest(page, server.url, name);
+  await dismissStartupPopups(page);
+  await openGroundCard(page);
 }
 
-/** The same road on into the first river ground. */
+/** The same road on into the first river ground, up to the rod in hand. */
 export async function enterFirstGround(page: Page, server: DevServer, name: string): Promise<void> {
   await openFirstGroundCard(page, server, name);
   await tapNode(page, "btn_enterRiver");
-  await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root") !== null, undefined, { timeout: 30_000 });
+  await waitProbe(page, "the ground's scene root", (g) => g.nodeWorld("Root") !== null, undefined, 60_000);
+  await waitScene(page, "game");
   // A companion may talk first; a tap goes through her chat and brings out the rod.
-  for (let i = 0; i < 10 && !(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null)); i++) {
+  for (let i = 0; i < 20 && !(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null)); i++) {
     await page.waitForTimeout(800);
     if (!(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null))) await page.mouse.click(195, 700);
   }
+  if (!(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null))) await stuck(page, "the rod in hand on the first ground");
   await page.waitForTimeout(800);
 }

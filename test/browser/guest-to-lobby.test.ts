@@ -1,39 +1,17 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { startPreview } from "../../scripts/web/preview-server.js";
 import { EMPTY_NAME_TIP } from "../../src/foundation/startup/VisitorLoginUI.js";
-import { findChromium, launchChromium } from "./chromium.js";
-import { pixelVariance } from "./page-pixels.js";
 import { guideDoneSeed } from "../seeds.js";
+import { findChromium } from "./chromium.js";
+import { type Probe, probe, tapNode } from "./game-probe.js";
+import { usePreviewSession } from "./preview-session.js";
+import { pixelVariance } from "./page-pixels.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
-
-interface Probe {
-  scene(): string | null;
-  openDialogs(): string[];
-  labels(): string[];
-  editBoxes(): { name: string; text: string; editing: boolean }[];
-  nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
-  frames(): number;
-  renderer(): { webgl: boolean; contextLost: boolean; restores: number };
-  errors(): string[];
-}
-
-/** Runs a probe call in the page. */
-function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-}
-
-async function tapNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name);
-  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
 
 async function shoot(page: Page, name: string): Promise<number> {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -45,20 +23,7 @@ async function shoot(page: Page, name: string): Promise<number> {
 describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a browser", () => {
   let server: DevServer;
   let browser: Browser;
-  let clientDir = "";
-
-  beforeAll(async () => {
-    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed() });
-    browser = await launchChromium(chromiumPath);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
-  });
+  usePreviewSession({ seed: guideDoneSeed() }, (s) => ({ server, browser } = s));
 
   async function openPage(): Promise<Page> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });

@@ -7,10 +7,12 @@ import type { HomeRecord } from "../../devserver/game/homeRecord.js";
 import type { PlayerState } from "../../devserver/players.js";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
-import { dismissStartupPopups } from "./lobby-popups.js";
 import { findChromium } from "./chromium.js";
-import { usePreviewSession } from "./preview-session.js";
+import { loginGuest } from "./guest-login.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
 import { pixelVariance } from "./page-pixels.js";
+import { usePreviewSession } from "./preview-session.js";
+import { tapThrough } from "./tap-through.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
@@ -31,6 +33,34 @@ async function tapNode(page: Page, name: string): Promise<void> {
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
+/** Taps a node until the dialog it opens shows (for a node that moves, or a tap a frame may miss). */
+async function tapUntilDlg(page: Page, node: string, dlg: string, tries = 8): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    await tapNode(page, node);
+    const open = await page
+      .waitForFunction((n) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n), dlg, { timeout: 2_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (open) return;
+  }
+  throw new Error(`${dlg} did not open from ${node}`);
+}
+
+/** Closes the top dialog until `name` is on top (or, with null, until none is open). */
+async function closeUntil(page: Page, name: string | null): Promise<void> {
+  type Frame = { name: string; close: { x: number; y: number; width: number; height: number } | null; tapOutside: boolean };
+  let last = "";
+  for (let i = 0; i < 16; i++) {
+    const top = await page.evaluate(() => (window as unknown as { __game: { topDialog(): Frame | null } }).__game.topDialog());
+    if ((top?.name ?? null) === name) return;
+    last = top?.name ?? "";
+    if (top?.close) await page.mouse.click(top.close.x + top.close.width / 2, top.close.y + top.close.height / 2);
+    else if (top?.tapOutside) await page.mouse.click(8, 8);
+    await page.waitForTimeout(400);
+  }
+  throw new Error(`could not get back to ${name ?? "the lobby"} from ${last}`);
+}
+
 async function waitDlg(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n), name, { timeout: 20_000 });
 }
@@ -45,7 +75,9 @@ async function shoot(page: Page, name: string): Promise<number> {
 describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () => {
   let server: DevServer;
   let browser: Browser;
-  usePreviewSession({ seed: guideDoneSeed() }, (s) => ({ server, browser } = s));
+  // Title 4 opens the dragon activity's jade shop.
+  const seed = guideDoneSeed();
+  usePreviewSession({ seed: { ...seed, info: { ...seed.info, title: 4 } } }, (s) => ({ server, browser } = s));
 
   /** The newest account on the server. */
   function lastPlayer(): PlayerState {
@@ -56,12 +88,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
 
   it("goes from the lobby to the water box, puts basket fish in, sees them swim and sells their coins", async () => {
     const page = game(await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 }));
-    await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game?.labels().includes("游 客 登 录"), undefined, { timeout: 30_000 });
-    await tapNode(page, "userName");
-    await page.keyboard.type(`home${Date.now() % 100000}`);
-    await tapNode(page, "btnZh");
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await loginGuest(page, server.url, `home${Date.now() % 100000}`);
     await dismissStartupPopups(page);
     await page.waitForTimeout(500);
     for (const d of await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs())) void d;
@@ -72,7 +99,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     p.game.basket = { 801: fish(801, 1), 802: fish(802, 2), 803: fish(803, 5) };
     p.info.gold = 100000;
 
-    await tapNode(page, "backYardBtn");
+    // The lobby may open a pop-up of its own over the button: it is closed and the button tapped again.
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
     await waitDlg(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     expect(await shoot(page, "home-hub.png")).toBeGreaterThan(2);
@@ -86,6 +114,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     await tapNode(page, "waterBoxBtn");
     const inBox = () => Object.keys((lastPlayer().game.home as HomeRecord | undefined)?.fish ?? {}).length;
     await expect.poll(inBox, { timeout: 10_000 }).toBeGreaterThan(0);
+    const inBoxBefore = inBox();
     await tapNode(page, "backBtn");
     await page.waitForTimeout(1500);
     expect(await shoot(page, "home-waterbox.png")).toBeGreaterThan(2);
@@ -102,10 +131,66 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     await expect.poll(() => Number(lastPlayer().info.gold), { timeout: 10_000 }).toBeLessThan(100000);
     await expect.poll(() => (lastPlayer().game.home as HomeRecord).food, { timeout: 10_000 }).toBe(0);
 
+    // Every fish is full now: food bought through the food prompt, then a new, hungry fish
+    // goes for a pellet dropped by a tap on the water and eats it.
+    const homeOf = () => lastPlayer().game.home as HomeRecord;
+    // While the one-key show runs a tap on the water only tips, so tap until the prompt opens.
+    await tapUntilDlg(page, "fishSp", "WaterBoxTipDlg");
+    await tapNode(page, "buyBtn");
+    await expect.poll(() => homeOf().food, { timeout: 10_000 }).toBe(10);
+    lastPlayer().game.basket[805] = { ...fish(805, 4), fresh_time: server.world.nowSec() + 1000 };
+    await tapNode(page, "basketBtn");
+    await waitDlg(page, "FishBasketDlg");
+    await page.waitForTimeout(300);
+    await tapNode(page, "toggle");
+    await tapNode(page, "waterBoxBtn");
+    await expect.poll(() => Object.keys(homeOf().fish).length, { timeout: 10_000 }).toBeGreaterThan(inBoxBefore);
+    await tapNode(page, "backBtn");
+    await page.waitForTimeout(800);
+    const freshBefore = Object.fromEntries(Object.values(homeOf().fish).map((f) => [f.id, f.fresh_time]));
+    await tapNode(page, "fishSp");
+    await page.waitForTimeout(400);
+    expect(await shoot(page, "home-pellet.png")).toBeGreaterThan(2);
+    await expect.poll(() => homeOf().food, { timeout: 30_000 }).toBe(9);
+    const fed = Object.values(homeOf().fish).filter((f) => f.fresh_time > (freshBefore[f.id] ?? 0));
+    expect(fed.map((f) => f.id)).toHaveLength(1);
+    await page.waitForTimeout(600);
+    expect(await shoot(page, "home-pellet-eaten.png")).toBeGreaterThan(2);
+
+    // Fish coins: one picked by a tap, the rest sold together.
+    await tapNode(page, "btn_back");
+    await page.waitForTimeout(300);
+    const made = Object.values(homeOf().fish)[0]!;
+    homeOf().fishCoins = {
+      9001: { id: 9001, rid: made.fish_id, boxTp: 1, fid: made.id },
+      9002: { id: 9002, rid: made.fish_id, boxTp: 1, fid: made.id },
+    };
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
+    await waitDlg(page, "BackYardEntryDlg");
+    await page.waitForTimeout(400);
+    await tapNode(page, "waterBoxItem");
+    await waitDlg(page, "WaterBoxDlg");
+    await page.waitForTimeout(600);
+    expect(await shoot(page, "home-coins.png")).toBeGreaterThan(2);
+    const goldBeforeCoins = Number(lastPlayer().info.gold);
+    await tapNode(page, "FishCoinItem");
+    await expect.poll(() => Object.keys(homeOf().fishCoins).length, { timeout: 10_000 }).toBe(1);
+    // The sale's gold shows in a reward pop-up over the box.
+    await page.waitForTimeout(600);
+    await closeUntil(page, "WaterBoxDlg");
+    await tapNode(page, "pickCoinBtn");
+    await waitDlg(page, "SellFishDlg");
+    await page.waitForTimeout(300);
+    await tapNode(page, "singleBtn");
+    await expect.poll(() => Object.keys(homeOf().fishCoins).length, { timeout: 10_000 }).toBe(0);
+    expect(Number(lastPlayer().info.gold)).toBeGreaterThan(goldBeforeCoins);
+    await page.waitForTimeout(600);
+    await closeUntil(page, "WaterBoxDlg");
+
     // The duck yard and the sheep pen, through the hub again.
     await tapNode(page, "btn_back");
     await page.waitForTimeout(300);
-    await tapNode(page, "backYardBtn");
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
     await waitDlg(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "duckItem");
@@ -120,7 +205,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     home.dragons[701] = { id: 701, fish_id: 85, level: 1, exp: 0, weight: 800000, food: 0, foodDay: 0, grown: 0 };
     home.baits[701] = { id: 701, num: 2 };
     lastPlayer().game.basket[804] = fish(804, 3);
-    await tapNode(page, "backYardBtn");
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
     await waitDlg(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "dragonPoolItem");
@@ -155,7 +240,28 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     await expect.poll(() => (lastPlayer().game.home as HomeRecord).dragons[701], { timeout: 10_000 }).toBeUndefined();
     await page.waitForTimeout(600);
     expect(await shoot(page, "home-dragonsold.png")).toBeGreaterThan(2);
+
+    // The jade shop from the lobby: jade bought with diamonds through the bubble, then the first
+    // row (gold) for jade, behind its confirmation.
+    await closeUntil(page, null);
+    await tapUntilDlg(page, "PlayDragonBtn", "PlayDragonDlg");
+    await page.waitForTimeout(500);
+    expect(await shoot(page, "home-jadeshop.png")).toBeGreaterThan(2);
+    const diamonds = Number(lastPlayer().info.diamond);
+    await tapUntilDlg(page, "BtnBubble", "PlayDragonLyAwardDlg", 20);
+    await tapNode(page, "BtnGet");
+    await expect.poll(() => homeOf().jade, { timeout: 10_000 }).toBe(20);
+    expect(Number(lastPlayer().info.diamond)).toBe(diamonds - 50);
+    await page.waitForTimeout(400);
+    await closeUntil(page, "PlayDragonDlg");
+    const goldBeforeJade = Number(lastPlayer().info.gold);
+    await tapUntilDlg(page, "BtnExchange", "PlayDragonCoinExchangeDlg");
+    await tapNode(page, "BtnConfirm");
+    await expect.poll(() => homeOf().jade, { timeout: 10_000 }).toBe(10);
+    expect([homeOf().buy["1"], Number(lastPlayer().info.gold) - goldBeforeJade]).toEqual([1, 20000]);
+    await page.waitForTimeout(600);
+    expect(await shoot(page, "home-jadebought.png")).toBeGreaterThan(2);
     expect(await page.evaluate(() => (window as unknown as { __game: Probe }).__game.errors())).toEqual([]);
     await page.close();
-  }, 180_000);
+  }, 360_000);
 });

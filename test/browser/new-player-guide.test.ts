@@ -1,22 +1,16 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { startPreview } from "../../scripts/web/preview-server.js";
-import { findChromium, launchChromium } from "./chromium.js";
+import { findChromium } from "./chromium.js";
+import { type Probe, tapNode, waitLabel } from "./game-probe.js";
+import { submitGuestName } from "./guest-login.js";
+import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/guide");
 
-interface Probe {
-  scene(): string | null;
-  openDialogs(): string[];
-  labels(): string[];
-  nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
-  touchTargets(x: number, y: number): string[];
-}
 type Win = { __game: Probe };
 
 // A brand-new guest, on a fresh local server, is led through the first catch and back to the lobby.
@@ -24,44 +18,24 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the new-player guide in a bro
   let server: DevServer;
   let browser: Browser;
   let page: Page;
-  let clientDir = "";
-
-  beforeAll(async () => {
-    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    // The lightest fish of the first kind: walked in seconds however slow the machine runs.
-    server = await startPreview({ port: 0, log: () => {}, clientDir, fishRandom: () => 0 });
-    browser = await launchChromium(chromiumPath);
-    mkdirSync(ARTIFACTS, { recursive: true });
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
-  });
+  // The lightest fish of the first kind: walked in seconds however slow the machine runs.
+  usePreviewSession({ fishRandom: () => 0 }, (s) => ({ server, browser } = s));
 
   const labels = () => page.evaluate(() => (window as unknown as Win).__game.labels());
   const rect = (name: string) => page.evaluate((n) => (window as unknown as Win).__game.nodeRect(n), name);
-  async function waitText(text: string, timeout = 30_000): Promise<void> {
-    await page.waitForFunction((t) => (window as unknown as Win).__game.labels().some((l) => l.includes(t)), text, { timeout });
-  }
-  async function tap(name: string): Promise<void> {
-    await page.waitForFunction((n) => (window as unknown as Win).__game.nodeRect(n) !== null, name);
-    const r = (await rect(name))!;
-    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  }
-  const shoot = async (name: string) => writeFileSync(join(ARTIFACTS, name), await page.screenshot());
+  const waitText = (text: string, timeout = 30_000) => waitLabel(page, text, timeout);
+  const tap = (name: string) => tapNode(page, name);
+  const shoot = async (name: string) => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(join(ARTIFACTS, name), await page.screenshot());
+  };
 
   it("greets, guides the cast, the lift, the walk and the basket, leaves the ground and ends in the lobby", async () => {
     page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => (window as unknown as Win).__game?.labels().includes("游 客 登 录"));
-    await tap("userName");
-    await page.keyboard.type(`newbie${Date.now() % 100000}`);
-    await tap("btnZh");
+    await submitGuestName(page, `newbie${Date.now() % 100000}`);
 
     // Straight from the lobby into the first ground, where the companion talks first.
     await waitText("我叫锦鲤");

@@ -2,11 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { startPreview } from "../../scripts/web/preview-server.js";
 import { guideDoneSeed } from "../seeds.js";
-import { findChromium, launchChromium } from "./chromium.js";
+import { findChromium } from "./chromium.js";
+import { probe, tapNode, waitDialog, waitProbe, waitScene } from "./game-probe.js";
+import { openGroundCard } from "./ground-road.js";
+import { loginAtPrompt, loginGuest } from "./guest-login.js";
+import { type PreviewSession, usePreviewSession } from "./preview-session.js";
+import { tapThrough } from "./tap-through.js";
 
 // A new player levels up in the profile until the title rises and a title-gated ground opens;
 // after a restart of the server on its players file, the progress is still there.
@@ -14,55 +18,11 @@ import { findChromium, launchChromium } from "./chromium.js";
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 
-interface Probe {
-  scene(): string | null;
-  labels(): string[];
-  openDialogs(): string[];
-  topDialog(): { name: string; close: { x: number; y: number; width: number; height: number } | null } | null;
-  nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
-  errors(): string[];
-}
-
-function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-}
-
-async function tapNode(page: Page, name: string): Promise<void> {
-  await page
-    .waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 60_000 })
-    .catch(async (err) => {
-      await shoot(page, `progress-missing-${name}.png`);
-      throw err;
-    });
-  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-type Win = { __game?: Probe };
-const waitScene = (page: Page, scene: string, timeout = 90_000) =>
-  page.waitForFunction((s) => (window as unknown as Win).__game?.scene() === s, scene, { timeout });
-const waitDialog = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as unknown as Win).__game?.openDialogs().includes(n), name, { timeout: 60_000 });
-const waitLabel = (page: Page, label: string) =>
-  page.waitForFunction((l) => (window as unknown as Win).__game?.labels().includes(l), label, { timeout: 90_000 });
-
 /** After a reload: the lobby, through the guest prompt when the page shows it again. */
 async function backToLobby(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const g = (window as unknown as Win).__game;
-      return g?.scene() === "main" || g?.labels().includes("游 客 登 录");
-    },
-    undefined,
-    { timeout: 120_000 },
-  );
-  if (await probe(page, (g) => g.scene() !== "main")) {
-    // The page keeps the account name's player id: the same name opens the same player.
-    await tapNode(page, "userName");
-    await page.keyboard.type(name);
-    await tapNode(page, "btnZh");
-    await waitScene(page, "main", 120_000);
-  }
+  await waitProbe(page, "the lobby or the guest prompt", (g) => g.scene() === "main" || g.labels().includes("游 客 登 录"), undefined, 120_000);
+  // The page keeps the account name's player id: the same name opens the same player.
+  if (await probe(page, (g) => g.scene() !== "main")) await loginAtPrompt(page, name);
   await page.waitForTimeout(1500);
 }
 
@@ -90,43 +50,27 @@ async function shoot(page: Page, name: string): Promise<void> {
 describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () => {
   let server: DevServer;
   let browser: Browser;
-  let clientDir = "";
-  let dataDir = "";
-
-  beforeAll(async () => {
-    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    dataDir = mkdtempSync(join(tmpdir(), "players-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed(), playersFile: join(dataDir, "players.json") });
-    browser = await launchChromium(chromiumPath);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [clientDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  let session: PreviewSession;
+  const dataDir = mkdtempSync(join(tmpdir(), "players-"));
+  // Registered first so it runs last, once the server has written its file for the last time.
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  usePreviewSession({ seed: guideDoneSeed(), playersFile: join(dataDir, "players.json") }, (s) => {
+    session = s;
+    ({ server, browser } = s);
   });
 
   it("raises the title by levelling up, opens the title-gated ground, and keeps it after a restart", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await page.goto(`${server.url}/`);
-    await waitLabel(page, "游 客 登 录");
-    await tapNode(page, "userName");
     const name = `lv${Date.now() % 100000}`;
-    await page.keyboard.type(name);
-    await tapNode(page, "btnZh");
-    await waitScene(page, "main", 120_000);
+    await loginGuest(page, server.url, name);
     await page.waitForTimeout(1500);
 
     // The second ground asks for title 7 (a levels' sum of 62): refused at the start.
-    for (const step of ["Start_BTN", "item1"]) {
+    await openGroundCard(page, "point2", async (step) => {
+      if (step !== "item1") return;
       await page.waitForTimeout(800);
-      await closeOffers(page);
-      await tapNode(page, step);
-    }
-    await page.waitForTimeout(800);
-    await shoot(page, "progress-map-locked.png");
-    await tapNode(page, "point2");
+      await shoot(page, "progress-map-locked.png");
+    });
     await page.waitForTimeout(600);
     const lockedTips = await probe(page, (g) => g.labels());
     await shoot(page, "progress-ground-locked.png");
@@ -141,7 +85,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () =>
     const me = players.at(-1)!;
     me.info.gold = 10_000_000;
     await closeOffers(page);
-    await tapNode(page, "headImg");
+    await tapThrough(page, "headImg", (g) => g.openDialogs().includes("PlayerInfoDlg"));
     await waitDialog(page, "PlayerInfoDlg");
     await page.waitForTimeout(800);
     await shoot(page, "progress-profile-start.png");
@@ -162,13 +106,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () =>
     await tapNode(page, "btnClose").catch(() => {});
     await page.goto(`${server.url}/`);
     await backToLobby(page, name);
-    for (const step of ["Start_BTN", "item1", "point2", "btn_enterRiver"]) {
-      await page.waitForTimeout(800);
-      await closeOffers(page);
-      await tapNode(page, step);
-    }
+    await openGroundCard(page, "point2");
     // The entry fee of 1000 gold is confirmed in the common prompt.
-    await waitDialog(page, "CommonTipDlg");
+    await tapThrough(page, "btn_enterRiver", (g) => g.openDialogs().includes("CommonTipDlg"));
     await page.waitForTimeout(600);
     await shoot(page, "progress-entry-fee.png");
     await tapNode(page, "btnConfirm");
@@ -178,15 +118,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () =>
     expect(me.game.outing?.area).toBe(2);
 
     // The server restarts on its players file, on the same port so the page keeps its guest.
-    const port = server.port;
-    await server.close();
-    server = await startPreview({ port, build: false, log: () => {}, clientDir, seed: guideDoneSeed(), playersFile: join(dataDir, "players.json") });
+    server = await session.restartServer();
     await page.goto(`${server.url}/`);
     await backToLobby(page, name);
     const back = server.world.players.get(me.user_id)!;
     expect(back.info).toMatchObject({ rod_level: 60, title: 7 });
     await closeOffers(page);
-    await tapNode(page, "headImg");
+    await tapThrough(page, "headImg", (g) => g.openDialogs().includes("PlayerInfoDlg"));
     await waitDialog(page, "PlayerInfoDlg");
     await page.waitForTimeout(800);
     await shoot(page, "progress-after-restart.png");

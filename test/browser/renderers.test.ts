@@ -1,12 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { startPreview } from "../../scripts/web/preview-server.js";
-import { findChromium, launchChromium } from "./chromium.js";
+import { findChromium } from "./chromium.js";
 import { pixelsAt } from "./page-pixels.js";
+import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
 type Rect = { x: number; y: number; width: number; height: number };
@@ -35,26 +33,16 @@ const isClear = ([r, g, b]: number[]) => Math.abs(r! - 30) < 12 && Math.abs(g! -
 describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed scene", () => {
   let server: DevServer;
   let browser: Browser;
-  let clientDir = "";
   let page: Page;
+  usePreviewSession({}, (s) => ({ server, browser } = s));
 
   beforeAll(async () => {
-    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    clientDir = mkdtempSync(join(tmpdir(), "client-"));
-    server = await startPreview({ port: 0, log: () => {}, clientDir });
-    browser = await launchChromium(chromiumPath);
     page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await page.goto(`${server.url}/checks/render-check.html`);
     await page.waitForFunction(() => ((window as unknown as { __game?: Probe }).__game?.frames() ?? 0) > 3);
     // The 3D renderer is its own download.
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.renderer().webgl);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
-  });
+  }, 60_000);
 
   async function sample(): Promise<{ centre: number[]; corner: number[]; preview: number[]; previewMiddle: number[]; panel: number[]; tracked: number[] }> {
     const shown = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("preview")))!;

@@ -1,15 +1,26 @@
 import { Component } from "../../engine/scene-graph/component.js";
+import { runtime } from "../../engine/core/runtime.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import type { Vec3 } from "../../engine/math/vec3.js";
+import { Quat } from "../../engine/math/quat.js";
+import { Vec3 } from "../../engine/math/vec3.js";
+import { BoxCollider } from "../../engine/three-d/box-collider.js";
 import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
+import { tween } from "../../engine/tween/tween.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
 import { homeHooks } from "../../data/seams/HomeHooks.js";
 import { randomNumber } from "../../kernel/tools/random.js";
 import { colorMaterial, ellipsoid, fishColors, tailFin } from "./AquariumMeshes.js";
+import type { FishFood } from "./FishFood.js";
 import { type SwimBaseAI, SwimBevelAI, SwimCurveAI, type SwimHost, SwimLineAI } from "./SwimAI.js";
+import { SwimEatAI } from "./SwimEatAI.js";
+
+/** Collider group of the aquarium, so its picking ignores colliders of any other scene. */
+export const AQUARIUM_GROUP = 1 << 6;
 
 const DEATH_CHECK_S = 30;
 const JIAO_ID = 2024;
@@ -51,6 +62,7 @@ export class AquariumFish extends Component implements SwimHost {
   isFeed = false;
   isDie = false;
   curAI: SwimBaseAI | null = null;
+  tagFood: FishFood | null = null;
   clip = "";
   clipSpeed = 1;
   private dieTimer = 0;
@@ -72,6 +84,26 @@ export class AquariumFish extends Component implements SwimHost {
     // The nose is the model's -z.
     const yaw = (Math.atan2(-dx, -dz) * 180) / Math.PI;
     this.rootNode?.setRotationFromEuler(0, yaw, 0);
+  }
+  turnTo(yaw: number, seconds: number, done: () => void): void {
+    const model = this.rootNode;
+    if (!model) return;
+    tween(model)
+      .to(seconds, { rotation: Quat.fromEuler(0, yaw, 0) })
+      .call(() => {
+        if (this.isDie) return;
+        // Written as angles so the yaw reads back exactly as given.
+        model.setRotationFromEuler(0, yaw, 0);
+        done();
+      })
+      .start();
+  }
+  turnSmoothly(p: Readonly<Vec3>, t: number): void {
+    const model = this.rootNode;
+    if (!model) return;
+    const forward = new Vec3(p.x, p.y, p.z).sub(this.node.position);
+    if (forward.lengthSqr() === 0) return;
+    model.setRotation(model.rotation.slerp(Quat.lookRotation(forward), Math.min(1, t)));
   }
   playClip(name: string, speed: number): void {
     this.clip = name;
@@ -98,6 +130,12 @@ export class AquariumFish extends Component implements SwimHost {
     tm.mesh = tailFin(2.2, 1.1);
     tm.setMaterial(colorMaterial(back));
     for (const n of [body, under, tail]) this.rootNode.addChild(n);
+    // Picking hits a box on a direct child of the fish, roomy enough for any heading.
+    const hit = new Node("collider");
+    const box = hit.addComponent(BoxCollider);
+    box.group = AQUARIUM_GROUP;
+    box.size = new Vec3(4.4, 2.4, 4.4);
+    this.node.addChild(hit);
     this.hpNode = new Node("hp");
     this.hpNode.setPosition(0, 2, 0);
     const hm = this.hpNode.addComponent(MeshRenderer);
@@ -106,6 +144,7 @@ export class AquariumFish extends Component implements SwimHost {
     this.hpNode.active = false;
     const s = sizeScale(Number(record.weight), row?.weight);
     this.rootNode.setScale(s, s, s);
+    hit.setScale(s, s, s);
     this.checkDie();
     if (!this.isDie) {
       this.changeAI();
@@ -136,6 +175,27 @@ export class AquariumFish extends Component implements SwimHost {
   clickFish(): void {
     if (this.isDie || this.isFeed) return;
     this.curAI?.clickRun();
+    AudioMng.Instance.playSound(Sounds.fpx_touch);
+  }
+
+  /** Goes for a pellet, unless an approach is still under way. */
+  afterEating(food: FishFood, seconds: number): void {
+    if (this.isDie) return;
+    const ai = this.curAI;
+    if (ai?.isEatAI() && !ai.isAIDone()) return;
+    this.tagFood = food;
+    const eat = ai instanceof SwimEatAI ? ai : new SwimEatAI();
+    this.curAI = eat;
+    eat.enter(this, [food, seconds]);
+  }
+
+  /** Eats the pellet it went for; a pellet of the one-key feeding was paid for already. */
+  eatFood(isOneKey: boolean): void {
+    const food = this.tagFood;
+    this.tagFood = null;
+    food?.dispose();
+    if (!isOneKey && this.fishData) GameData.backYardProxy.feedSingleFish(this.fishData);
+    AudioMng.Instance.playSound(Sounds.fpx_feed);
   }
 
   aquariumFeed(flag: number): void {
@@ -169,10 +229,11 @@ export class AquariumFish extends Component implements SwimHost {
     this.isDie = true;
     this.hp = 0;
     this.curAI = null;
+    this.tagFood = null;
     if (this.hpNode) this.hpNode.active = false;
-    this.rootNode?.setRotationFromEuler(0, Math.random() < 0.5 ? -90 : 90, -180);
+    this.rootNode?.setRotationFromEuler(0, runtime.random.random() < 0.5 ? -90 : 90, -180);
     this.rootNode?.setPosition(0, 2.5, 0);
-    this.node.setPosition(randomNumber(-5, 5), randomNumber(-10, 10), Math.floor(-25 - 4 * Math.random()));
+    this.node.setPosition(randomNumber(-5, 5), randomNumber(-10, 10), Math.floor(-25 - 4 * runtime.random.random()));
   }
 
   isOutView(p: Readonly<Vec3>): boolean {

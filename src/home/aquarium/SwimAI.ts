@@ -1,4 +1,5 @@
 import { Vec3 } from "../../engine/math/vec3.js";
+import { runtime } from "../../engine/core/runtime.js";
 import { randomNumber } from "../../kernel/tools/random.js";
 
 // Swim behaviours: one stretch of a fish's life in the water. The host creates one, enters it,
@@ -14,6 +15,10 @@ export interface SwimHost {
   faceToward(p: Readonly<Vec3>): void;
   /** Yaw of the model in degrees. */
   readonly yaw: number;
+  /** Turns the model over `seconds` to face side-on at `yaw` degrees, then calls `done`. */
+  turnTo(yaw: number, seconds: number, done: () => void): void;
+  /** Turns the model a fraction `t` of the way toward facing `p`. */
+  turnSmoothly(p: Readonly<Vec3>, t: number): void;
   playClip(name: string, speed: number): void;
   readonly animSpds: Readonly<Record<string, number>>;
   readonly isInit: boolean;
@@ -47,7 +52,7 @@ export class SwimBaseAI {
   /** A start point; x kept unless it is 0. */
   getRandomPos(x: number): Vec3 {
     const X = x !== 0 ? x : randomNumber(-10, 10);
-    return new Vec3(X, randomNumber(-13, 11), Math.floor(-45 - 4 * Math.random()));
+    return new Vec3(X, randomNumber(-13, 11), Math.floor(-45 - 4 * runtime.random.random()));
   }
 
   setAnim(host: SwimHost, slow: boolean, extra = 0): void {
@@ -66,7 +71,7 @@ export class SwimLineAI extends SwimBaseAI {
 
   override enter(host: SwimHost): void {
     super.enter(host);
-    const slow = Math.random() > 0.5;
+    const slow = runtime.random.random() > 0.5;
     this._speed = slow ? 2 : 6;
     this.setAnim(host, slow);
     this.initPos();
@@ -77,7 +82,7 @@ export class SwimLineAI extends SwimBaseAI {
     let start: Vec3;
     if (host.isInit) {
       start = this.getRandomPos(0);
-      this._dir = Math.random() < 0.5 ? 1 : -1;
+      this._dir = runtime.random.random() < 0.5 ? 1 : -1;
     } else {
       start = this.getRandomPos(host.position.x);
       this._dir = host.position.x > 0 ? -1 : 1;
@@ -155,7 +160,7 @@ export class SwimCurveAI extends SwimBaseAI {
 
   override enter(host: SwimHost): void {
     super.enter(host);
-    const slow = Math.random() > 0.5;
+    const slow = runtime.random.random() > 0.5;
     this._speed = slow ? 2 : 6;
     this.setAnim(host, slow);
     this.initPos();
@@ -165,15 +170,15 @@ export class SwimCurveAI extends SwimBaseAI {
     const host = this.host!;
     let start: Vec3;
     if (host.isInit) {
-      start = this.getRandomPos(Math.random() < 0.5 ? 20 : -20);
-      this._dir = Math.random() < 0.5 ? 1 : -1;
+      start = this.getRandomPos(runtime.random.random() < 0.5 ? 20 : -20);
+      this._dir = runtime.random.random() < 0.5 ? 1 : -1;
     } else {
       start = this.getRandomPos(host.position.x);
       this._dir = host.position.x > 0 ? -1 : 1;
     }
     host.setPosition(start);
     this._cInterval = randomNumber(10, 15);
-    const k = 10 * Math.random() > 0.5 ? 1 : -1;
+    const k = 10 * runtime.random.random() > 0.5 ? 1 : -1;
     const points = [start, new Vec3(0, start.y - k, -45), new Vec3(5 * this._dir, start.y - k, -60), this.getRandomPos(1.2 * start.x)];
     this._pathList = new BezierN(points).getPointList(CURVE_SAMPLES);
   }

@@ -3,7 +3,7 @@ import { director } from "../../engine/core/director.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { installActivitySeams } from "../../app/installActivitySeams.js";
-import { installHomeSeams } from "../../app/testing/installHomeSeams.js";
+import { installHomeSeams } from "../../app/installHomeSeams.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";

@@ -4,7 +4,7 @@ import { Button, Label } from "../../engine/index.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { installActivitySeams } from "../../app/installActivitySeams.js";
-import { installHomeSeams } from "../../app/testing/installHomeSeams.js";
+import { installHomeSeams } from "../../app/installHomeSeams.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
