@@ -4,7 +4,7 @@ import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-reg
 import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { EventHandler } from "../../engine/ui/event-handler.js";
-import type { Label } from "../../engine/ui/label.js";
+import { HorizontalTextAlign, type Label } from "../../engine/ui/label.js";
 import { Mask } from "../../engine/ui/mask.js";
 import { Toggle } from "../../engine/ui/toggle.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
@@ -51,7 +51,11 @@ function rowTemplate(xx: boolean): Node {
   const weightLab = line(root, "weightLine", "重量:", -40, 20);
   const timeLab = line(root, "timeLine", "上鱼时间:", -40, -15);
   const keepAliveLab = line(root, "keepAliveLine", "保鲜剩余:", -40, -50);
-  const sellPriceLab = text(root, "sellPriceLab", "", 24, 200, -20);
+  // The price sits left of the check box, after a coin.
+  picture(box("coin", 34, 34, root, 150, 40), "Common_Gold");
+  const sellPriceLab = text(root, "sellPriceLab", "", 24, 172, 40);
+  sellPriceLab.horizontalAlign = HorizontalTextAlign.LEFT;
+  sellPriceLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   button(root, "lookBtn", xx ? "查看" : "查看详情", root, comp, "onLookBtn", 240, -60);
   const noBox = box("noBox", 40, 40, root, -300, 60, false);
   picture(noBox, "basket_noBox");
@@ -75,8 +79,13 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   const con = box("con", 720, 1200, root);
   picture(con, "basket_panel");
   dlg.lblMaxNum = text(root, "lblCount", "", 24, -200, 520);
-  dlg.curWeightLab = text(con, "curWeightLab", "", 24, -60, 470);
-  dlg.totalWeightLab = text(con, "totalWeightLab", "", 24, 60, 470);
+  // The load and the capacity read as one "0两/40斤", meeting in the middle.
+  dlg.curWeightLab = text(con, "curWeightLab", "", 24, 0, 470);
+  dlg.curWeightLab.horizontalAlign = HorizontalTextAlign.RIGHT;
+  dlg.curWeightLab.node.getComponent(UITransform)!.setAnchorPoint(1, 0.5);
+  dlg.totalWeightLab = text(con, "totalWeightLab", "", 24, 0, 470);
+  dlg.totalWeightLab.horizontalAlign = HorizontalTextAlign.LEFT;
+  dlg.totalWeightLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   const bar = box("proMask", xx ? 304 : 720, 20, con, 0, 440);
   picture(bar, "basket_bar");
   dlg.proMask = bar.getComponent(UITransform);
@@ -84,9 +93,10 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   picture(buff, "basket_buff");
   dlg.buffNode = buff;
   // Sorting: the label, its direction button and the drop-down of options.
-  dlg.sortLab = text(con, "sortLab", "", 24, -250, 400);
-  button(con, "sortBtn", "", root, name, "onShowSortPage", -250, 400);
-  button(con, "sortDirBtn", "↑↓", root, name, "onChangeSort", -120, 400);
+  // The sort label is the sort button's caption.
+  const sortBtn = button(con, "sortBtn", "", root, name, "onShowSortPage", -250, 400);
+  dlg.sortLab = text(sortBtn, "sortLab", "", 24);
+  button(con, "sortDirBtn", "↑↓", root, name, "onChangeSort", -40, 400);
   const drop = box("sortPage", 220, 200, con, -250, 330, false);
   picture(drop, "basket_drop");
   const options = box("sortItemCon", 220, 200, drop);
@@ -121,8 +131,9 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   text(down, "allLab", "全选", 24, -260, 40);
   dlg.selectNumTxt = text(down, "selectNumTxt", "", 24, -160, 40);
   const money = box("vy_numdown_box2", 220, 60, down, 220, 60);
-  picture(money, "basket_money");
-  dlg.lblMoney = text(money, "numbers", "0", 26);
+  picture(money, "counter_money");
+  picture(box("coin", 44, 44, money, -82, 0), "Common_Gold");
+  dlg.lblMoney = text(money, "numbers", "0", 26, 16, 0);
   dlg.sellTxt = text(down, "sellTxt", "0", 26, 0, 40);
   button(down, "sellBtn", xx ? "出 售" : "出售", root, name, "onSellBtn", -200, -40);
   if (xx) button(down, "lianhuaBtn", "炼 化", root, name, "onBtnLianhua", 40, -40);
@@ -156,7 +167,10 @@ function lookTree(name: string, cls: ComponentClass<LookBasketFishDlg>): () => N
     dlg.weightLab = line(con, "weightLine", "重量:", 0, 40);
     dlg.timeLab = line(con, "timeLine", "上鱼时间:", 0, 0);
     dlg.keepAliveLab = line(con, "keepAliveLine", "保鲜剩余:", 0, -40);
+    picture(box("coin", 36, 36, con, -24, -80), "Common_Gold");
     dlg.sellPriceLab = text(con, "sellPriceLab", "", 26, 0, -80);
+    dlg.sellPriceLab.horizontalAlign = HorizontalTextAlign.LEFT;
+    dlg.sellPriceLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
     dlg.descLab = text(con, "descLab", "", 22, 0, -130);
     dlg.collectBtn = button(con, "collectBtn", "加入相册", root, name, "onCollectBtn", -150, -280);
     button(con, "sellBtn", "出 售", root, name, "onSellBtn", 150, -280);

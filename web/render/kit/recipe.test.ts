@@ -20,6 +20,8 @@ describe("the art a picture gets from its names", () => {
     ["a mask's own picture only clips", { frame: "mask", fullScreen: true, masked: true }, { kind: "none" }],
     ["a small mask is no scrim", { frame: "mask", width: 300, height: 30 }, { kind: "card" }],
     ["a chosen tab", { frame: "toggle_on" }, { kind: "tab", on: true }],
+    ["a small toggle is a check box", { frame: "toggle_bg", width: 60, height: 60 }, { kind: "card" }],
+    ["and its mark a tick", { frame: "toggle_mark", width: 50, height: 50 }, { kind: "glyph", glyph: "check" }],
     ["a red dot", { frame: "badge_red", width: 20, height: 20 }, { kind: "badge" }],
     ["a corner flag", { frame: "flag_month", width: 40, height: 24 }, { kind: "tag" }],
     ["a start button is green with no glyph to find", { frame: "btn_Start_BTN", node: "Start_BTN", button: true, captioned: true }, { kind: "button", tone: "reed", glyph: null }],

@@ -208,9 +208,11 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   const leave = leaving(n, i);
   if (leave) return leave;
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
+  const small = Math.max(i.width, i.height) <= 72;
+  // A small toggle is a check box: a white box and its tick.
+  if (any(n, ["toggle", "checkbox"]) && small) return any(n, ["mark", "checkmark"]) ? { kind: "glyph", glyph: "check" } : { kind: "card" };
   if (any(n, ["tab", "toggle"])) return { kind: "tab", on: any(n, ["on", "yellow", "checkmark", "cur", "select", "selected"]) };
   if (any(n, ["checkmark", "mark", "gou"])) return { kind: "glyph", glyph: "check" };
-  const small = Math.max(i.width, i.height) <= 72;
   if (any(n, ["discount", "flag", "tag"]) && small) return { kind: "tag" };
   if (any(n, ["red", "reddot", "badge", "new", "dot"]) && small) return { kind: "badge" };
   if (any(n, ["btn", "button"])) return { kind: "button", tone: buttonTone(all), glyph: menuGlyph(all.map((a) => a.lower)) };
