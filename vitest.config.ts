@@ -9,5 +9,6 @@ export default defineConfig({
     environment: "node",
     env: { TZ: "Asia/Shanghai" },
     pool: "threads",
+    setupFiles: ["test/setup/serviceStandIns.ts"],
   },
 });

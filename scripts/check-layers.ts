@@ -116,6 +116,10 @@ for (const top of ["src", "web", "devserver"]) {
       if (!allowed(from, to, specifier, isTest, isKit)) {
         problems.push(`${posix(relative(root, file))}: ${from} may not import "${specifier}" (${to})`);
       }
+      // Stand-ins and overrides are for tests: shipped client code never reaches a test kit.
+      if (isGame(from) && !isTest && !isKit && target && posix(relative(root, target)).includes("/testing/")) {
+        problems.push(`${posix(relative(root, file))}: shipped code may not import the test kit "${specifier}"`);
+      }
       if (target && !target.endsWith(".test.ts")) edges.push(target);
     }
     if (!isTest) graph.set(file, edges);

@@ -23,7 +23,7 @@ import { UIMng } from "../src/foundation/UIMng.js";
 import { SceneMng } from "../src/foundation/SceneMng.js";
 import { bootClient, type HostPorts } from "../src/app/boot.js";
 import { AppStart } from "../src/foundation/startup/AppStart.js";
-import { resetPlatformCalls } from "../src/foundation/startup/PlatformCalls.js";
+import { resetAllServices } from "../src/kernel/ServiceSlot.js";
 import type { VisitorLoginUI } from "../src/foundation/startup/VisitorLoginUI.js";
 import { GuideMng } from "../src/foundation/guide/GuideMng.js";
 import type { BuildFlavour } from "../src/net/BuildFlavour.js";
@@ -137,7 +137,7 @@ export function resetClientState(): void {
   SceneMng.reset();
   AppStart.reset();
   GuideMng.reset();
-  resetPlatformCalls();
+  resetAllServices();
   ResMng.releaseList.length = 0;
   ResMng.textureList.clear();
 }

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetActivityHooks, activityHooks } from "../data/seams/ActivityHooks.js";
-import { resetActivityScreens } from "../data/seams/ActivityScreens.js";
-import { homeHooks, resetHomeHooks } from "../data/seams/HomeHooks.js";
-import { resetRuleHooks, ruleHooks } from "../data/seams/RuleHooks.js";
-import { resetRunStartHooks, runStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import { resetActivityScreens } from "../data/seams/testing/ActivityScreens.js";
+import { homeHooks } from "../data/seams/HomeHooks.js";
+import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
+import { ruleHooks } from "../data/seams/RuleHooks.js";
+import { resetRuleHooks } from "../data/seams/testing/RuleHooks.js";
+import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { NetRequest } from "../net/request/NetRequest.js";
-import { resetPlatformScreens } from "../net/seams/PlatformScreens.js";
-import { featureHooks, resetFeatureHooks } from "../foundation/FeatureHooks.js";
-import { installActivitySeams } from "./installActivitySeams.js";
+import { resetPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
+import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
+import { installActivitySeams } from "./testing/partSeams.js";
 
 describe("activity seams", () => {
   beforeEach(() => {
@@ -21,7 +22,6 @@ describe("activity seams", () => {
     StaticDatas.reset();
   });
   afterEach(() => {
-    resetActivityHooks();
     resetActivityScreens();
     resetRuleHooks();
     resetRunStartHooks();
@@ -38,15 +38,12 @@ describe("activity seams", () => {
     expect(GameData.activityProxy.alreadySignDay).toBe(4);
   });
 
-  it("runs the backyard's share of the dragon reply before the activity's, and drives the online countdown", () => {
-    const order: string[] = [];
-    setRunStartHooks({ applyDragonJade: () => order.push("backyard") });
+  it("takes the dragon reply and drives the online countdown", () => {
     installActivitySeams();
-    runStartHooks().applyDragonJade({ jade: 2 });
-    expect(order).toEqual(["backyard"]);
+    GameData.activityProxy.initNetData({ jade: 2 });
     expect(GameData.activityProxy.getPlayDragonLyGetVideoAmount()).toBe(2);
     GameData.activityProxy.setOnlineTimer(5);
-    featureHooks().addOnlineTimer(-2);
+    GameData.activityProxy.addOnlineTimer(-2);
     expect(GameData.activityProxy.getOnlineTimer()).toBe(3);
   });
 
@@ -64,7 +61,5 @@ describe("activity seams", () => {
     expect(ruleHooks().repairCost({ id: 1, type: 0, pid: 1, last: 0 })).toBe(50);
     expect(ruleHooks().gearName({ id: 1, type: 0, pid: 1 })).toBe("竹竿");
     GameData.activityProxy.svr_pass_detail({ user: { level: 1, is_buy: 0 } });
-    activityHooks().buyPassCardHighBack();
-    expect(GameData.activityProxy.hasHighPassPort()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
-import { type CatchHooks, setCatchHooks } from "../data/seams/CatchHooks.js";
-import { type RuleHooks, setRuleHooks } from "../data/seams/RuleHooks.js";
-import { type RunStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import type { CatchHooks } from "../data/seams/CatchHooks.js";
+import type { RuleHooks } from "../data/seams/RuleHooks.js";
+import type { RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { fishPush, startFish } from "../fishing/outing/CatchFlows.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { sellFish } from "../fishing/outing/SellFlow.js";
@@ -8,19 +8,11 @@ import { FishValueRules } from "../foundation/rules/FishValueRules.js";
 
 /** The player state's outing record, its catch flows (cast, confirmation, sale) and the basket rules. */
 export function catchServices() {
-  const runStartHooks: Pick<RunStartHooks, "newOutingRecord"> = { newOutingRecord: () => new FishSceneData() };
+  const runStartHooks: RunStartHooks = { newOutingRecord: () => new FishSceneData() };
   const catchHooks: CatchHooks = { startFish, fishPush, sellFish };
   const ruleHooks: Pick<RuleHooks, "checkPushBasket" | "basketWeight"> = {
     checkPushBasket: (weight, areatp) => FishValueRules.checkPushBasket(weight, areatp),
     basketWeight: () => FishValueRules.getBasketFishWeight(-1),
   };
   return { runStartHooks, catchHooks, ruleHooks };
-}
-
-/** Lays the catch flows over the stand-ins (tests that wire this part alone). */
-export function installCatchSeams(): void {
-  const s = catchServices();
-  setRunStartHooks(s.runStartHooks);
-  setCatchHooks(s.catchHooks);
-  setRuleHooks(s.ruleHooks);
 }

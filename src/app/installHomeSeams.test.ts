@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetHomeHooks } from "../data/seams/HomeHooks.js";
-import { resetRunStartHooks, setRunStartHooks } from "../data/seams/RunStartHooks.js";
+import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
+import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { NetMng } from "../net/NetMng.js";
-import { flush } from "../net/testkit/FakeSend.js";
-import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
-import { featureHooks, resetFeatureHooks } from "../foundation/FeatureHooks.js";
-import { installHomeSeams } from "./installHomeSeams.js";
+import { flush } from "../net/testing/FakeSend.js";
+import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
+import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
+import { installHomeSeams } from "./testing/partSeams.js";
 
 describe("installHomeSeams", () => {
   let w: NetWorld;
@@ -17,7 +17,7 @@ describe("installHomeSeams", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
     activityJade.length = 0;
-    setRunStartHooks({ applyDragonJade: (reply) => activityJade.push(reply) });
+    vi.spyOn(GameData.activityProxy, "initNetData").mockImplementation((reply) => void activityJade.push(reply));
     installHomeSeams();
   });
   afterEach(() => {
@@ -59,7 +59,6 @@ describe("installHomeSeams", () => {
     expect(Object.keys(GameData.backYardProxy.getDragonList())).toContain("4");
     expect(GameData.activityProxy.getPlayDragonFeedCnt(4)).toBe(3);
     expect(GameData.backYardProxy.getWaterBoxCap(1)).toEqual({ cur: 0, cap: 5 });
-    expect(featureHooks().hasWaterBoxData()).toBe(true);
     expect(GameData.ImmortalProxy.getMtlAmount(1, 7)).toBe(4);
   });
 
@@ -69,17 +68,5 @@ describe("installHomeSeams", () => {
     expect(GameData.backYardProxy.maxWoolNum).toBe(8);
     GameData.userKeyProxy.data.title = 0;
     expect(GameData.backYardProxy.maxWoolNum).toBe(2);
-  });
-
-  it("the shell's tickets and jade go to the backyard", () => {
-    const yard = GameData.backYardProxy;
-    yard.data.bzsTicket = 0;
-    featureHooks().addBzsTicket(2);
-    expect(featureHooks().checkCostBzsTicket()).toBe(true);
-    featureHooks().addBzsTicket(-2);
-    expect(featureHooks().checkCostBzsTicket()).toBe(false);
-    yard.data.dragonCoin = 1;
-    featureHooks().addDragonCoin(4);
-    expect(yard.data.dragonCoin).toBe(5);
   });
 });

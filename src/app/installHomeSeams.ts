@@ -1,27 +1,53 @@
-// The home part wired alone over the stand-ins, for tests of that part; the client wires it whole
-// in the service record (homeServices.ts) and fetches its dialogs when first opened.
-import { setActivityScreens } from "../data/seams/ActivityScreens.js";
-import { setHomeHooks } from "../data/seams/HomeHooks.js";
-import { runStartHooks as runStart, setRunStartHooks } from "../data/seams/RunStartHooks.js";
-import { setFeatureHooks } from "../foundation/FeatureHooks.js";
-import { declareHomeShell } from "../home/HomeShellBundles.js";
-import { homeServices } from "./homeServices.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { GameData } from "../data/GameData.js";
+import type { HomeHooks, HomeRequests } from "../data/seams/HomeHooks.js";
+import { Item_Show_Type } from "../data/vocab/ItemEnums.js";
+import { NetMng } from "../net/NetMng.js";
+import { ItemHelper } from "../foundation/ItemHelper.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { ResMng } from "../foundation/ResMng.js";
+import { UIMng } from "../foundation/UIMng.js";
 
-/** Declares the home dialogs and lays the backyard's share over the stand-ins. */
-export function installHomeSeams(): void {
-  declareHomeShell();
-  const s = homeServices();
-  const later = runStart().applyDragonJade;
-  setRunStartHooks({
-    ...s.runStartHooks,
-    applyDragonJade: (reply) => {
-      s.applyDragonJade(reply);
-      later(reply);
-    },
-  });
-  setFeatureHooks(s.featureHooks);
-  setActivityScreens(s.activityScreens);
-  setHomeHooks(s.homeHooks);
+const _yard = () => GameData.backYardProxy;
+
+/** The request facade's home routes, as the backyard state sends them. */
+function homeRequests(): HomeRequests {
+  return {
+    waterBox: () => NetMng.waterBox(),
+    backYard: (online, offTime) => NetMng.backYard(online, offTime),
+    sellBackYard: (type, id, video) => NetMng.sellBackYard(type, id, video),
+    tankExpand: () => NetMng.tankExpand(),
+    tankEnter: (ids) => NetMng.tankEnter(ids),
+    tankExit: (ids) => NetMng.tankExit(ids),
+    buyFood: (num) => NetMng.buyFood(num),
+    feedFish: (ids, num) => NetMng.feedFish(ids as Array<number | string>, num),
+    pushDragon: (id) => NetMng.pushDragon(id),
+    dragonList: () => NetMng.dragonList(),
+    dragonCapacity: () => NetMng.dragonCapacity(),
+    dragonBait: (online, offline) => NetMng.dragonBait(online, offline),
+    dragonGetBait: (type, baitId) => NetMng.dragonGetBait(type, baitId as number),
+    fishBasket: (location) => NetMng.fishBasket(location),
+  };
 }
 
-export { homeServices } from "./homeServices.js";
+/**
+ * The run start's contest and backyard
+ * steps, the backyard's tickets, jade and dragon food for the shell and the activity state, and the
+ * backyard state's requests, dialogs and home values.
+ */
+export function homeServices() {
+  const ui = () => UIMng.Instance;
+  const homeHooks: Omit<HomeHooks, "getFishKeepTm" | "getFishCoin"> = {
+    ...homeRequests(),
+    showDlg: (name, init) => ui().showDlg(name, init ? (dlg) => init(dlg || null) : undefined),
+    isDlgOpen: (name) => ui().getDlg(name) !== null,
+    showLoading: () => ui().showLoading(),
+    closeLoading: () => ui().closeLoading(),
+    loadKeptPrefab: (bundle, path) => ResMng.loadBundleRes(bundle, path, Prefab, true),
+    mulSellTip: (kind, price, choose) => TipHelper.mulSellTip(kind, price, choose),
+    showMulSell: (mutli, price) => TipHelper.itemShowTip(Item_Show_Type.Mul_Sell, { mutli, price } as never),
+    showItemReward: (tp, id, num) => ItemHelper.showItemReward(tp, id, num),
+    getCurTitleConf: () => ItemHelper.getCurTitleConf() as Record<string, any> | undefined,
+  };
+  return { homeHooks };
+}

@@ -1,9 +1,9 @@
-import { type AwardShow, type PromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
+import type { AwardShow, PromptHooks } from "../data/seams/PromptHooks.js";
 import type { CommonGoUiTip, ConsumeTip } from "../data/vocab/PromptEnums.js";
 import { CommonUiTip } from "../data/vocab/PromptEnums.js";
 import type { Item_Show_Type } from "../data/vocab/ItemEnums.js";
-import { type PlatformScreens, setPlatformScreens } from "../net/seams/PlatformScreens.js";
-import { setUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
+import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
+import type { UiSeams } from "../net/seams/UiSeams.js";
 import type { AwardRow } from "../foundation/rewards/ItemShowDlg.js";
 import { ItemShowMgr } from "../foundation/rewards/ItemShowMgr.js";
 import { declareRewardAssets } from "../foundation/rewards/RewardBundles.js";
@@ -44,13 +44,4 @@ export function promptServices() {
     openWordTip: (text, onConfirm) => TipHelper.openCommonTip(CommonUiTip.WordTip, text, onConfirm),
   };
   return { promptHooks, uiSeams, platformScreens };
-}
-
-/** Declares the prompts and lays their openers over the stand-ins (tests that wire this part alone). */
-export function installPromptSeams(): void {
-  declarePrompts();
-  const s = promptServices();
-  setPromptHooks(s.promptHooks);
-  setUiSeams(s.uiSeams);
-  setPlatformScreens(s.platformScreens);
 }

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { promptHooks, resetPromptHooks } from "../data/seams/PromptHooks.js";
-import { resetRuleHooks, ruleHooks } from "../data/seams/RuleHooks.js";
+import { promptHooks } from "../data/seams/PromptHooks.js";
+import { resetPromptHooks } from "../data/seams/testing/PromptHooks.js";
+import { ruleHooks } from "../data/seams/RuleHooks.js";
+import { resetRuleHooks } from "../data/seams/testing/RuleHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
-import { platformScreens, resetPlatformScreens } from "../net/seams/PlatformScreens.js";
-import { resetUiSeams, uiSeams } from "../net/seams/UiSeams.js";
+import { platformScreens } from "../net/seams/PlatformScreens.js";
+import { resetPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
+import { uiSeams } from "../net/seams/UiSeams.js";
+import { resetUiSeams } from "../net/seams/testing/UiSeams.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { installShellSeams } from "./installShellSeams.js";
+import { installShellSeams } from "./testing/partSeams.js";
 import { UIMng } from "../foundation/UIMng.js";
 
 afterEach(() => {

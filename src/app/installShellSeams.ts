@@ -1,7 +1,7 @@
-import { type PromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
-import { type RuleHooks, setRuleHooks } from "../data/seams/RuleHooks.js";
-import { type PlatformScreens, setPlatformScreens } from "../net/seams/PlatformScreens.js";
-import { setUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
+import type { PromptHooks } from "../data/seams/PromptHooks.js";
+import type { RuleHooks } from "../data/seams/RuleHooks.js";
+import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
+import type { UiSeams } from "../net/seams/UiSeams.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 
@@ -27,13 +27,4 @@ export function shellServices() {
     setMusicOn: (on) => (on ? AudioMng.Instance.openMusic() : AudioMng.Instance.closeMusic()),
   };
   return { promptHooks, uiSeams, platformScreens, ruleHooks };
-}
-
-/** Lays the shell's share over the stand-ins (tests that wire this part alone). */
-export function installShellSeams(): void {
-  const s = shellServices();
-  setPromptHooks(s.promptHooks);
-  setUiSeams(s.uiSeams);
-  setPlatformScreens(s.platformScreens);
-  setRuleHooks(s.ruleHooks);
 }

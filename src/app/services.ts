@@ -1,7 +1,6 @@
 // Every service a lower folder asks of a higher one, built whole here and installed at boot. Each
 // record is typed as the full service, so a member that nobody provides does not compile.
 import { director } from "../engine/core/director.js";
-import { type ActivityHooks, installActivityHooks } from "../data/seams/ActivityHooks.js";
 import { type ActivityScreens, installActivityScreens } from "../data/seams/ActivityScreens.js";
 import { type CatchHooks, installCatchHooks } from "../data/seams/CatchHooks.js";
 import { type HomeHooks, installHomeHooks } from "../data/seams/HomeHooks.js";
@@ -10,20 +9,16 @@ import { installRuleHooks, type RuleHooks } from "../data/seams/RuleHooks.js";
 import { installRunStartHooks, type RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { installLobbyServices, type LobbyServices } from "../lobby/LobbyServices.js";
 import type { MiniGameServices } from "../minigame/installMiniGame.js";
-import { NativeBridge } from "../net/native/NativeBridge.js";
-import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { installPlatformScreens, type PlatformScreens } from "../net/seams/PlatformScreens.js";
 import { installUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
 import { type FeatureHooks, installFeatureHooks } from "../foundation/FeatureHooks.js";
 import { installPromptServices, type PromptServices } from "../foundation/prompts/PromptServices.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { AppStart } from "../foundation/startup/AppStart.js";
-import { installPlatformCalls, type PlatformCalls } from "../foundation/startup/PlatformCalls.js";
 import { offerServices } from "../offers/installOffers.js";
 import { activityServices } from "./installActivitySeams.js";
 import { catchServices } from "./installCatchSeams.js";
-import { homeServices } from "./homeServices.js";
+import { homeServices } from "./installHomeSeams.js";
 import { promptServices } from "./installPromptSeams.js";
 import { shellServices } from "./installShellSeams.js";
 
@@ -34,39 +29,11 @@ export interface ClientServices {
   ruleHooks: RuleHooks;
   runStartHooks: RunStartHooks;
   catchHooks: CatchHooks;
-  activityHooks: ActivityHooks;
   activityScreens: ActivityScreens;
   homeHooks: HomeHooks;
   featureHooks: FeatureHooks;
   promptServices: PromptServices;
   lobbyServices: LobbyServices;
-  platformCalls: PlatformCalls;
-}
-
-/** The platform adapter's calls of the start-up screens. */
-function platformCalls(): PlatformCalls {
-  return {
-    ids: () => {
-      const p = SdkMgr.platform;
-      return { gid: p.gid, ver: p.ver, cfgVer: p.cfgVer, channel: p.channel };
-    },
-    setChannel: (channel) => {
-      SdkMgr.platform.channel = channel;
-    },
-    init: () => SdkMgr.platform.init(),
-    triggerGC: () => SdkMgr.platform.triggerGC(),
-    wxTdReport: (key, params) => SdkMgr.wxTdReport(key, params),
-    platformReport: (key, params) => SdkMgr.platformReport(key, params),
-    wxSSReport: (name, props) => SdkMgr.wxSSReport(name, props),
-    obNativeReport: (kind) => SdkMgr.obNativeReport(kind),
-    wxJLActive: () => SdkMgr.wxJLActive(),
-    loginCallback: (cb) => NativeBridge.Instance.loginCallback(cb),
-    restartApp: () => NativeBridge.Instance.restartApp(),
-    sdkInitFail: () => ObSDKHandler.Instance.sdkInitFail,
-    setSdkInitFail: (value) => {
-      ObSDKHandler.Instance.sdkInitFail = value;
-    },
-  };
 }
 
 /** Every service, from the parts that provide them; `miniGame` is what this build's host offers. */
@@ -88,24 +55,14 @@ export function clientServices(miniGame: MiniGameServices): ClientServices {
     uiSeams: { ...shell.uiSeams, ...prompt.uiSeams, enterMainScene: () => void SceneMng.enterMainScene() },
     promptHooks: { ...shell.promptHooks, ...prompt.promptHooks },
     ruleHooks: { ...shell.ruleHooks, ...outing.ruleHooks, ...activity.ruleHooks },
-    runStartHooks: {
-      ...outing.runStartHooks,
-      ...home.runStartHooks,
-      ...activity.runStartHooks,
-      applyDragonJade: (reply) => {
-        home.applyDragonJade(reply);
-        activity.applyDragonJade(reply);
-      },
-    },
+    runStartHooks: outing.runStartHooks,
     catchHooks: outing.catchHooks,
-    activityHooks: activity.activityHooks,
-    activityScreens: { ...activity.activityScreens, ...home.activityScreens },
+    activityScreens: activity.activityScreens,
     // The backyard's title row wins over the activity rules' one.
     homeHooks: { ...activity.homeHooks, ...home.homeHooks },
-    featureHooks: { ...home.featureHooks, ...activity.featureHooks, ...offers.featureHooks },
+    featureHooks: offers.featureHooks,
     promptServices: offers.promptServices,
     lobbyServices: { ...offers.lobbyServices, ...miniGame },
-    platformCalls: platformCalls(),
   };
 }
 
@@ -117,11 +74,9 @@ export function installServices(s: ClientServices): void {
   installRuleHooks(s.ruleHooks);
   installRunStartHooks(s.runStartHooks);
   installCatchHooks(s.catchHooks);
-  installActivityHooks(s.activityHooks);
   installActivityScreens(s.activityScreens);
   installHomeHooks(s.homeHooks);
   installFeatureHooks(s.featureHooks);
   installPromptServices(s.promptServices);
   installLobbyServices(s.lobbyServices);
-  installPlatformCalls(s.platformCalls);
 }

@@ -7,8 +7,9 @@ import type { FishBasketVo } from "./FishBasketVo.js";
 import { GameData } from "./GameData.js";
 import { LoginVo } from "./LoginVo.js";
 import type { OutingRecord } from "./OutingRecord.js";
-import { type DataRequests, resetDataRequests, setDataRequests } from "./seams/DataRequests.js";
-import { resetRunStartHooks, setRunStartHooks } from "./seams/RunStartHooks.js";
+import type { DataRequests } from "./seams/DataRequests.js";
+import { resetDataRequests, setDataRequests } from "./seams/testing/DataRequests.js";
+import { resetRunStartHooks, setRunStartHooks } from "./seams/testing/RunStartHooks.js";
 import { Storages } from "./storage/Storages.js";
 import { GameState, SCENE_MODE } from "./vocab/Enums.js";
 import EventCode from "../kernel/EventCode.js";
@@ -97,11 +98,13 @@ describe("GameData", () => {
         steps.push("outing");
         return outing;
       },
-      initContest: () => steps.push("contest"),
-      initBackyard: () => steps.push("backyard"),
-      initActivity: () => steps.push("activity"),
-      applyDragonJade: (reply) => steps.push(`jade:${JSON.stringify(reply)}`),
     });
+    const record = (name: string) => () => void steps.push(name);
+    vi.spyOn(GameData.compttProxy, "onInit").mockImplementation(record("contest"));
+    vi.spyOn(GameData.backYardProxy, "onInit").mockImplementation(record("backyard"));
+    vi.spyOn(GameData.activityProxy, "onInit").mockImplementation(record("activity"));
+    vi.spyOn(GameData.backYardProxy, "initNetData").mockImplementation((reply) => void steps.push(`yard jade:${JSON.stringify(reply)}`));
+    vi.spyOn(GameData.activityProxy, "initNetData").mockImplementation((reply) => void steps.push(`activity jade:${JSON.stringify(reply)}`));
     const ask = (name: string, reply: unknown = {}) => async () => {
       steps.push(name);
       return reply;
@@ -126,7 +129,8 @@ describe("GameData", () => {
       "getMonthlyCard",
       "limitTimeList",
       "xxlimitTimeList",
-      'jade:{"jade":2}',
+      'yard jade:{"jade":2}',
+      'activity jade:{"jade":2}',
     ]);
   });
 });

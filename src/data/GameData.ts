@@ -103,15 +103,15 @@ export class GameData {
 
   /** Once per launch, after the local records are loaded: prepare state and send the first requests. */
   static init(): void {
-    const hooks = runStartHooks();
-    GameData._fsData = hooks.newOutingRecord();
-    hooks.initContest();
-    hooks.initBackyard();
-    hooks.initActivity();
+    GameData._fsData = runStartHooks().newOutingRecord();
+    GameData.compttProxy.onInit();
+    GameData.backYardProxy.onInit();
+    GameData.activityProxy.onInit();
     const net = dataRequests();
     void net.dragonJade().then((reply) => {
       console.log("dragonJade", reply);
-      runStartHooks().applyDragonJade(reply);
+      GameData.backYardProxy.initNetData(reply);
+      GameData.activityProxy.initNetData(reply);
     });
     void net.sevenSignDetail();
     void net.getMonthCardState();

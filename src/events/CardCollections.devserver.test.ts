@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
-import { installActivitySeams } from "../app/installActivitySeams.js";
-import { installPromptSeams } from "../app/installPromptSeams.js";
-import { installShellSeams } from "../app/installShellSeams.js";
+import { installActivitySeams } from "../app/testing/partSeams.js";
+import { installPromptSeams } from "../app/testing/partSeams.js";
+import { installShellSeams } from "../app/testing/partSeams.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOARD } from "../../devserver/routes/eventsMonopoly.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
-import { installActivitySeams } from "../app/installActivitySeams.js";
+import { installActivitySeams } from "../app/testing/partSeams.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { TouchEvent } from "../engine/input/touch-event.js";

@@ -9,12 +9,12 @@ import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { installActivitySeams } from "../app/installActivitySeams.js";
+import { installActivitySeams } from "../app/testing/partSeams.js";
 import { LoopbackHttp, loginToLocalServer } from "../foundation/testing/localServerWorld.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { network } from "../net/qn/network.js";
-import { setPlatformSeam } from "../net/seams/PlatformSeam.js";
+import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
 
 // The seasonal events against the local game server, through the client's own senders.
 

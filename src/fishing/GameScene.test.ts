@@ -9,7 +9,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetCatchHooks, setCatchHooks } from "../data/seams/CatchHooks.js";
+import { resetCatchHooks, setCatchHooks } from "../data/seams/testing/CatchHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";

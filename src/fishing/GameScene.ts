@@ -21,7 +21,6 @@ import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { featureHooks } from "../foundation/FeatureHooks.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
@@ -241,7 +240,7 @@ export class GameScene extends Component {
   }
 
   override update(dt: number): void {
-    featureHooks().addOnlineTimer(-dt);
+    GameData.activityProxy.addOnlineTimer(-dt);
     if (isGuideStop()) return;
     this._gameUI?.gameUpdate?.(dt);
     // An outing record without the timer (a bare record) simply has no nests.

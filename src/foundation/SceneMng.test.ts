@@ -19,7 +19,7 @@ import { PoolMng } from "./PoolMng.js";
 import { SceneMng } from "./SceneMng.js";
 import { declareMainUI } from "../lobby/MainUIPrefab.js";
 import { registerScenes } from "../app/SceneDefs.js";
-import { resetPlatformCalls, setPlatformCalls } from "./startup/PlatformCalls.js";
+import type { IPlatform } from "../net/platform/IPlatform.js";
 import { settle } from "./testing/settle.js";
 import { UIMng } from "./UIMng.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
@@ -48,7 +48,6 @@ beforeEach(() => {
   UIMng.reset();
   PoolMng.reset();
   SceneMng.reset();
-  resetPlatformCalls();
   declareShellBundles();
   declareMainUI();
   // The lobby reads the build switches when it starts.
@@ -81,7 +80,7 @@ describe("scene flow", () => {
     vi.spyOn(PoolMng.Instance, "removeFish").mockImplementation(() => log.push("removeFish"));
     vi.spyOn(UIMng.Instance, "clear").mockImplementation(() => log.push(`clear in ${director.scene?.name}`));
     const gc = vi.fn(() => log.push("triggerGC"));
-    setPlatformCalls({ triggerGC: gc });
+    vi.spyOn(SdkMgr, "platform", "get").mockReturnValue({ triggerGC: gc } as unknown as IPlatform);
     await toLobby(() => log.push(`callback in ${director.scene?.name}, curScene ${SceneMng.curScene}`));
     expect(log).toEqual(["showLoading", "removeFish", "triggerGC", "clear in main", "callback in main, curScene main"]);
     expect(director.scene?.find("Canvas")?.children[0]?.name).toBe("MainUI");
@@ -194,7 +193,7 @@ describe("scene flow", () => {
   ])("%s enters at once without a server entry and reports its cost", async (_l, mode, challenge, cost) => {
     await toLobby();
     const report = vi.fn();
-    setPlatformCalls({ wxSSReport: report });
+    vi.spyOn(SdkMgr, "wxSSReport").mockImplementation(report);
     const entry = vi.spyOn(NetMng, "enterFishArea");
     GameData.setSceneMode(mode);
     GameData.dailyChallegeLogic.isDairyChlgMode = challenge;

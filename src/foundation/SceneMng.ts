@@ -1,4 +1,5 @@
 import { director } from "../engine/core/director.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { timingMark } from "../engine/core/timing-marks.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
@@ -11,8 +12,6 @@ import { NetMng } from "../net/NetMng.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { PoolMng } from "./PoolMng.js";
 import { ResMng } from "./ResMng.js";
-import { featureHooks } from "./FeatureHooks.js";
-import { platformCalls } from "./startup/PlatformCalls.js";
 import { UIMng } from "./UIMng.js";
 
 /** What a ground entry reads of the outing record. */
@@ -192,7 +191,7 @@ export class SceneMng {
 
   private static entryCost(reply: { isCoupon?: unknown } | undefined, fs: EntryOuting | undefined): [number, number] {
     if (reply?.isCoupon) {
-      featureHooks().addBzsTicket(-1);
+      GameData.backYardProxy.addBzsTicket(-1);
       return [4, 1];
     }
     if (fs?.enterVideo) return [3, 0];
@@ -225,7 +224,7 @@ export class SceneMng {
   }
 
   static riverReport(row: GroundRow, costType: number, costNum: number): void {
-    platformCalls().wxSSReport(SSReportKey.into_map, {
+    SdkMgr.wxSSReport(SSReportKey.into_map, {
       map_id: row.ID,
       map_name: row.name,
       map_cost: { cost_type: costType, cost_num: costNum },

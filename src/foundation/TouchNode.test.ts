@@ -9,7 +9,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { Storages } from "../data/storage/Storages.js";
 import { TOUCH_BUBBLE } from "./effects/EffectMng.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
-import { resetFeatureHooks, setFeatureHooks } from "./FeatureHooks.js";
+import { resetFeatureHooks, setFeatureHooks } from "./testing/FeatureHooks.js";
 import { PoolMng } from "./PoolMng.js";
 import { buttonNode, uiNode } from "./startup/uiBuild.js";
 import { settle } from "./testing/settle.js";

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vite
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { GameData } from "../data/GameData.js";
-import { resetPlatformHooks, setPlatformHooks } from "../data/seams/PlatformHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import EventCode from "../kernel/EventCode.js";
@@ -23,7 +23,7 @@ import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { TestPlatform } from "../net/platform/TestPlatform.js";
 import { network } from "../net/qn/network.js";
-import { resetPlatformSeam, setPlatformSeam } from "../net/seams/PlatformSeam.js";
+import { resetPlatformSeam, setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
 import type { DiamondShopDlgNew } from "./DiamondShopDlgNew.js";
 import type { FishGearItem } from "./FishGearItem.js";
 import type { FishGearListDlg } from "./FishGearListDlg.js";

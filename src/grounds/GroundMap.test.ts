@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { find } from "../engine/scene-graph/find.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
-import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
+import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonGoUiTip, RIVER_TYPE } from "../data/vocab/Enums.js";

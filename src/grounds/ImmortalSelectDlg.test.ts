@@ -10,7 +10,7 @@ import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { type LobbyKit, lobbyKit } from "../lobby/lobbyTestKit.js";
+import { type LobbyKit, lobbyKit } from "../lobby/testing/lobbyTestKit.js";
 import type { ImmortalSelectDlg } from "./ImmortalSelectDlg.js";
 import { buildImmortalSelectDlg } from "./ImmortalSelectPrefab.js";
 

@@ -5,10 +5,10 @@ import type { Sprite } from "../engine/ui/sprite.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
+import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { CommonGoUiTip, ConsumeTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
-import { resetFeatureHooks, setFeatureHooks } from "../foundation/FeatureHooks.js";
+import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -98,7 +98,6 @@ describe("card set-up and lock", () => {
     ["without one it asks for its diamonds", false, [["diamond", ConsumeTip.enterArea, 10]]],
   ])("%s", (_name, ticket, expected) => {
     GameData.backYardProxy.data = { bzsTicket: ticket ? 2 : 0 } as never;
-    setFeatureHooks({ checkCostBzsTicket: () => ticket });
     const c = card();
     c.setData(area[18]!, RIVER_TYPE.legendRiver);
     expect(c.lblBzs!.string).toBe(`入场券： x${ticket ? 2 : 0}`);

@@ -2,6 +2,10 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import type { Label } from "../engine/ui/label.js";
+import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
+import { Mask } from "../engine/ui/mask.js";
+import { ScrollView } from "../engine/ui/scroll-view.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { buttonNode, labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 import { buildFishRow } from "./FishRowPrefab.js";
 import { RiverItem } from "./RiverItem.js";
@@ -12,6 +16,28 @@ function captionLine(parent: Node, name: string, caption: string, y: number): La
   const line = uiNode(name, 560, 40, parent, 0, y);
   labelNode(line, "caption", caption, 24, -160);
   return labelNode(line, "value", "", 24, 60);
+}
+
+/**
+ * The ground's fish in a row that scrolls sideways: `mPicContent` is the row the card fills, laid
+ * out by the engine inside a clipped view.
+ */
+function fishStrip(parent: Node, y: number): Node {
+  const strip = uiNode("fishStrip", 600, 236, parent, 0, y);
+  const view = uiNode("view", 600, 236, strip);
+  view.addComponent(Mask);
+  const list = uiNode("mPicContent", 600, 180, view, -300, 12);
+  list.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  const row = list.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = ResizeMode.CONTAINER;
+  row.spacingX = 8;
+  const scroll = strip.addComponent(ScrollView);
+  scroll.content = list;
+  scroll.horizontal = true;
+  scroll.vertical = false;
+  buildFishRow(list);
+  return list;
 }
 
 /** A button without a caption: its children are its icons. */
@@ -34,14 +60,12 @@ export function buildRiverItem(): Node {
   card.lockconLab2 = captionLine(root, "lockLine", "解锁条件:", -20);
   card.costLab = captionLine(root, "costLine", "入场费:", -60);
   card.lblBzs = labelNode(root, "lblBzs", "", 22, 0, -100);
-  const list = uiNode("mPicContent", 600, 180, root, 0, -200);
-  buildFishRow(list);
-  card.mPicContent = list;
+  card.mPicContent = fishStrip(root, -210);
   card.lockCon = placeholderSprite(uiNode("lockCon", 300, 80, root, 0, -370), "card_lock").node;
   const openCon = uiNode("openCon", 300, 80, root, 0, -370);
   card.openCon = openCon;
   buttonNode(openCon, "btn_enterRiver", "进 入 钓 场").clickEvents.push(handler(root, "onItemEvt"));
-  const change = iconButton(root, "modeBtn", 250, 420);
+  const change = iconButton(root, "modeBtn", 190, 420);
   change.clickEvents.push(handler(root, "onFishPlayBtn"));
   placeholderSprite(uiNode("day", 60, 60, change.node), "icon_day");
   const night = uiNode("night", 60, 60, change.node);
@@ -59,8 +83,8 @@ export function buildRiverItem(): Node {
   card.spRedDot = placeholderSprite(uiNode("spRedDot", 20, 20, start.node, 110, 30), "red_dot").node;
   card.lbChallengePrice = labelNode(panel, "lbChallengePrice", "", 22, 0, -50);
   buttonNode(panel, "btn_ChlgQues", "?", 200, 0).clickEvents.push(handler(root, "onChallengeDesc"));
-  buttonNode(root, "fishPictureBtn", "鱼鉴", -250, 420).clickEvents.push(handler(root, "onFishPictureBtn"));
-  buttonNode(root, "btn_shut", "X", 290, 430).clickEvents.push(handler(root, "closeUi"));
+  buttonNode(root, "fishPictureBtn", "鱼鉴", -230, 420, 120, 56, 26).clickEvents.push(handler(root, "onFishPictureBtn"));
+  buttonNode(root, "btn_shut", "", 280, 420, 64, 64).clickEvents.push(handler(root, "closeUi"));
   return root;
 }
 
@@ -81,7 +105,7 @@ export function buildRiverItemXiuXian(): Node {
   card.lockCon = placeholderSprite(uiNode("lockCon", 300, 80, normal, 0, -370), "card_lock").node;
   card.openCon = uiNode("openCon", 300, 80, normal, 0, -370);
   buttonNode(card.openCon, "btn_enterRiver", "进 入 钓 场").onClick(() => card.onItemEvt());
-  const change = iconButton(normal, "modeBtn", 250, 420);
+  const change = iconButton(normal, "modeBtn", 190, 420);
   change.onClick(() => card.onFishPlayBtn());
   placeholderSprite(uiNode("day", 60, 60, change.node), "icon_day");
   const night = uiNode("night", 60, 60, change.node);
@@ -95,12 +119,10 @@ export function buildRiverItemXiuXian(): Node {
   card.descLab_immortal = labelNode(immortal, "descLab_immortal", "", 22, 0, 70);
   card.conLab1_immortal = captionLine(immortal, "conLine", "入场条件:", 20);
   card.costLab_immortal = captionLine(immortal, "costLine", "入场费:", -60);
-  const list = uiNode("mPicContent", 600, 180, immortal, 0, -200);
-  buildFishRow(list);
-  card.mPicContent = list;
+  card.mPicContent = fishStrip(immortal, -210);
   card.lockCon_immortal = placeholderSprite(uiNode("lockCon_immortal", 300, 80, immortal, 0, -370), "card_lock").node;
   buttonNode(immortal, "btn_enterRiver", "进 入 钓 场", 0, -300).onClick(() => card.onItemEvt());
-  buttonNode(immortal, "fishPictureBtn", "鱼鉴", -250, 420).onClick(() => card.onFishPictureBtn());
-  buttonNode(root, "btn_shut", "X", 290, 430).onClick(() => card.closeUi());
+  buttonNode(immortal, "fishPictureBtn", "鱼鉴", -230, 420, 120, 56, 26).onClick(() => card.onFishPictureBtn());
+  buttonNode(root, "btn_shut", "", 280, 420, 64, 64).onClick(() => card.closeUi());
   return root;
 }

@@ -1,46 +1,45 @@
-import { installHooks } from "./installHooks.js";
-
 // A service that a lower folder calls and a higher one provides. The composition root installs
-// each one whole at boot; until then the slot answers with its stand-in, which tests may partly
-// replace with `override`.
+// each one whole at boot; a call before that is a wiring fault and says which service is missing.
 
 const slots: ServiceSlot<object>[] = [];
 
-export class ServiceSlot<T extends object> {
-  private current: T;
-  private installed = false;
+/** Every function member of `impl` (own or inherited, so a class of statics works too), bound to it. */
+function bound<T extends object>(impl: T): T {
+  const out: Record<string, unknown> = {};
+  for (let o: object | null = impl; o && o !== Object.prototype && o !== Function.prototype; o = Object.getPrototypeOf(o)) {
+    for (const name of Object.getOwnPropertyNames(o)) {
+      if (name in out || name === "constructor" || name === "prototype") continue;
+      const value = (impl as Record<string, unknown>)[name];
+      if (typeof value === "function") out[name] = value.bind(impl);
+    }
+  }
+  return out as T;
+}
 
-  constructor(
-    readonly name: string,
-    private readonly standIn: T,
-  ) {
-    this.current = standIn;
+export class ServiceSlot<T extends object> {
+  #current: T | null = null;
+
+  constructor(readonly name: string) {
     slots.push(this as unknown as ServiceSlot<object>);
   }
 
-  /** Puts the whole service in; each member is bound to `impl` (it may be a class of statics). */
+  /** Puts the whole service in; each member is bound to `impl`. */
   install(impl: T): void {
-    this.current = installHooks(this.standIn, impl);
-    this.installed = true;
-  }
-
-  /** Lays a few members over what is there (tests). */
-  override(impl: Partial<T>): void {
-    this.current = installHooks(this.current, impl);
-  }
-
-  /** Back to the stand-in (tests). */
-  reset(): void {
-    this.current = this.standIn;
-    this.installed = false;
+    this.#current = bound(impl);
   }
 
   get(): T {
-    return this.current;
+    if (!this.#current) throw new Error(`${this.name} was called before the game installed it`);
+    return this.#current;
   }
 
   get isInstalled(): boolean {
-    return this.installed;
+    return this.#current !== null;
+  }
+
+  /** Empties the slot again (a restart of the client, or a test). */
+  uninstall(): void {
+    this.#current = null;
   }
 }
 
@@ -49,7 +48,7 @@ export function servicesNotInstalled(): string[] {
   return slots.filter((s) => !s.isInstalled).map((s) => s.name);
 }
 
-/** Every service back to its stand-in (tests). */
+/** Every slot emptied, so the next boot fills each again. */
 export function resetAllServices(): void {
-  for (const s of slots) s.reset();
+  for (const s of slots) s.uninstall();
 }

@@ -7,7 +7,7 @@ import { NetMng } from "../net/NetMng.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import { type DlgKit, dlgKit } from "./dlgTestKit.js";
+import { type DlgKit, dlgKit } from "./testing/dlgTestKit.js";
 import type { GMFishDlg } from "./GMFishDlg.js";
 import type { GMSettingDlg } from "./GMSettingDlg.js";
 

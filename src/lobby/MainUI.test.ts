@@ -11,11 +11,10 @@ import EventCode from "../kernel/EventCode.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { setFeatureHooks } from "../foundation/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { dragonState } from "./LobbyRules.js";
-import { type LobbyKit, lobbyKit } from "./lobbyTestKit.js";
+import { type LobbyKit, lobbyKit } from "./testing/lobbyTestKit.js";
 import { buildMainUI } from "./MainUIPrefab.js";
 import type { MainUI } from "./MainUI.js";
 
@@ -172,7 +171,6 @@ describe("lobby buttons and rules", () => {
     await enterLobby(() => {
       GameData.activityProxy.onlineTimer = 0;
       GameData.activityProxy.onlineCount = 1;
-      setFeatureHooks({ addOnlineTimer: (d, f) => GameData.activityProxy.addOnlineTimer(d, f) });
       EventMng.addListener(EventCode.MAIN_RED_FRESH, () => seen.push("red"), {});
     });
     expect(seen).toEqual(["red"]);

@@ -1,5 +1,5 @@
 // The lobby controller on the root of the lobby prefab.
-import { NodeEventType, registerComponent, } from "../engine/index.js";
+import { NodeEventType, registerComponent } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
@@ -17,7 +17,6 @@ import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { featureHooks } from "../foundation/FeatureHooks.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { UIMng } from "../foundation/UIMng.js";
@@ -77,7 +76,7 @@ export class MainUI extends LobbyView {
   }
 
   override update(dt: number): void {
-    featureHooks().addOnlineTimer(-dt, this._onlineInit);
+    GameData.activityProxy.addOnlineTimer(-dt, this._onlineInit);
     this._onlineInit = false;
   }
 

@@ -5,12 +5,12 @@ import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Button, EventHandler, type Label, Toggle } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
 import { Colors } from "../data/vocab/Colors.js";
-import { resetDataRequests, setDataRequests } from "../data/seams/DataRequests.js";
+import { resetDataRequests, setDataRequests } from "../data/seams/testing/DataRequests.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import { type DlgKit, dlgKit } from "./dlgTestKit.js";
+import { type DlgKit, dlgKit } from "./testing/dlgTestKit.js";
 import type { PlayerInfoDlg } from "./PlayerInfoDlg.js";
 
 const title = (id: number, name: string, lv: number, spineFile = "", ani = "") => ({ id, name, lv, spineFile, ani });

@@ -6,7 +6,7 @@ import { Colors } from "../data/vocab/Colors.js";
 import { NetMng } from "../net/NetMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
-import { type DlgKit, dlgKit } from "./dlgTestKit.js";
+import { type DlgKit, dlgKit } from "./testing/dlgTestKit.js";
 import { PlayerRankItem } from "./PlayerRankItem.js";
 import type { RankDlg } from "./RankDlg.js";
 import { RankFishRecordItem } from "./RankFishRecordItem.js";

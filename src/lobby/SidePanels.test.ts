@@ -22,7 +22,7 @@ import { UIMng } from "../foundation/UIMng.js";
 import type { CollectDlg } from "./CollectDlg.js";
 import type { DayPrivilegeVideoDlg } from "./DayPrivilegeVideoDlg.js";
 import { declareLobby } from "./LobbyBundles.js";
-import { setLobbyServices, resetLobbyServices } from "./LobbyServices.js";
+import { setLobbyServices, resetLobbyServices } from "./testing/LobbyServices.js";
 import type { TTIOSPayDlg } from "./MinorPanels.js";
 import type { NoticeDlg } from "./NoticeDlg.js";
 import type { ShareGiftDlg } from "./ShareGiftDlg.js";

@@ -15,7 +15,7 @@ import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import { type DlgKit, dlgKit } from "./dlgTestKit.js";
+import { type DlgKit, dlgKit } from "./testing/dlgTestKit.js";
 import { WinFishAwardDlg } from "./WinFishAwardDlg.js";
 import { WinFishAwardItem } from "./WinFishAwardItem.js";
 import type { WinFishDlg } from "./WinFishDlg.js";

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { lobbyServices } from "../lobby/LobbyServices.js";
-import { screensOf, settle } from "../net/native/platformTestWorld.js";
+import { screensOf, settle } from "../net/native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { type MiniWorld, miniWorld } from "./miniGameTestWorld.js";
+import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
 import { TT_SESSION_TIP } from "./TtPlatform.js";
 import { TT_PAY_TIPS, TtPaySdk } from "./TtPaySdk.js";
 

@@ -4,7 +4,7 @@ import { view } from "../engine/ui/view.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { CustomerServiceBtn, contactButtonLayout } from "./CustomerServiceBtn.js";
 import { FakeTtHost } from "./host/FakeTtHost.js";
-import { type MiniWorld, miniWorld } from "./miniGameTestWorld.js";
+import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
 import { RecordScreenMgr } from "./RecordScreenMgr.js";
 
 let w: MiniWorld;

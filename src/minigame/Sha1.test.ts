@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/GameData.js";
 import { AdParam } from "../data/vocab/AdParam.js";
 import { runtime } from "../engine/core/runtime.js";
-import { settle } from "../net/native/platformTestWorld.js";
+import { settle } from "../net/native/testing/platformTestWorld.js";
 import { network } from "../net/qn/network.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { CONVERSION_BASE, type MiniWorld, miniWorld } from "./miniGameTestWorld.js";
+import { CONVERSION_BASE, type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
 import { Sha1 } from "./Sha1.js";
 import { checkConversionUrl, TtAttribution } from "./TtAttribution.js";
 

@@ -5,9 +5,9 @@ import { AdParam } from "../data/vocab/AdParam.js";
 import { RIVER_TYPE } from "../data/vocab/CatchEnums.js";
 import { runtime } from "../engine/core/runtime.js";
 import { network } from "../net/qn/network.js";
-import { settle } from "../net/native/platformTestWorld.js";
+import { settle } from "../net/native/testing/platformTestWorld.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { type MiniWorld, miniWorld } from "./miniGameTestWorld.js";
+import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
 import type { TtPlatform } from "./TtPlatform.js";
 
 let w: MiniWorld;

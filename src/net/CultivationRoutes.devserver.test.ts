@@ -3,7 +3,7 @@ import { GameData } from "../data/GameData.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
 import { NetMng } from "./NetMng.js";
 import { localPlay } from "../../test/kits/localPlay.js";
-import { plainOuting } from "./testkit/netTestSetup.js";
+import { plainOuting } from "./testing/netTestSetup.js";
 
 // The cultivation loop against the local server through the client's senders: starter bag,
 // entry, casts, catches into the basket or straight into cores, sale for stones, and the alchemy

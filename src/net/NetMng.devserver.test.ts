@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it, vi } 
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { GameData } from "../data/GameData.js";
 import { LoginVo } from "../data/LoginVo.js";
-import { resetPlatformHooks, setPlatformHooks } from "../data/seams/PlatformHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import EventCode from "../kernel/EventCode.js";
 import { runtime } from "../engine/core/runtime.js";
@@ -18,10 +18,10 @@ import { PayOrderNotify } from "./pay/PayOrderNotify.js";
 import { TestPlatform } from "./platform/TestPlatform.js";
 import { kit } from "./qn/kit.js";
 import { network } from "./qn/network.js";
-import { setPlatformSeam } from "./seams/PlatformSeam.js";
+import { setPlatformSeam } from "./seams/testing/PlatformSeam.js";
 import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "./seams/UiSeams.js";
-import { track } from "./testkit/FakeSend.js";
-import { type NetWorld, netWorld, plainOuting } from "./testkit/netTestSetup.js";
+import { track } from "./testing/FakeSend.js";
+import { type NetWorld, netWorld, plainOuting } from "./testing/netTestSetup.js";
 
 // The main road of replies against the local game server, and its faults.
 

@@ -7,7 +7,7 @@ import { EventMng } from "../kernel/EventMng.js";
 import { NetCode } from "./NetCode.js";
 import { NetMng } from "./NetMng.js";
 import { localPlay } from "../../test/kits/localPlay.js";
-import { plainOuting } from "./testkit/netTestSetup.js";
+import { plainOuting } from "./testing/netTestSetup.js";
 
 // Play and progress against the local server through the client's own senders: what the server
 // charges and grants comes from the tables, never from the request.

@@ -18,8 +18,8 @@ import { profileOps } from "./ops/ProfileOps.js";
 import { rankOps } from "./ops/RankOps.js";
 import { network } from "./qn/network.js";
 import { mapWebApi } from "./qn/RouteTable.js";
-import { setPlatformSeam } from "./seams/PlatformSeam.js";
-import { type NetWorld, netWorld, plainOuting } from "./testkit/netTestSetup.js";
+import { setPlatformSeam } from "./seams/testing/PlatformSeam.js";
+import { type NetWorld, netWorld, plainOuting } from "./testing/netTestSetup.js";
 
 // Routes that no NetMng operation sends, with who does.
 const OTHER_SENDERS: Record<string, string> = {

@@ -8,7 +8,7 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { LimitGiftPoint, xxLimitGiftPoint } from "../data/vocab/ShopEnums.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { flush } from "../net/testkit/FakeSend.js";
+import { flush } from "../net/testing/FakeSend.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
 import { NOW_MS, type OffersWorld, offersWorld } from "./testing/offersWorld.js";
 

@@ -5,8 +5,7 @@ import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LoginVo } from "../data/LoginVo.js";
-import { resetActivityHooks, setActivityHooks } from "../data/seams/ActivityHooks.js";
-import { resetPlatformHooks, setPlatformHooks } from "../data/seams/PlatformHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
@@ -22,7 +21,7 @@ import { NetMng } from "../net/NetMng.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { TestPlatform } from "../net/platform/TestPlatform.js";
 import { network } from "../net/qn/network.js";
-import { setPlatformSeam } from "../net/seams/PlatformSeam.js";
+import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FirstChargeDlg } from "./FirstChargeDlg.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
@@ -69,7 +68,6 @@ beforeEach(async () => {
   setPlatformSeam({ platform: () => adapter, videoToken: () => "", isOpenFishGoods: () => false });
   PayOrderNotify.reset();
   setPlatformHooks({ pullPay: (id) => adapter.pullPay(id), claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify) });
-  setActivityHooks({ buyPassCardHighBack: () => GameData.activityProxy.buyPassCardHighBack() });
   expect((await network.visitorLogin()).code).toBe(1);
   const login = await network.init();
   if (!login) throw new Error("no login");
@@ -82,7 +80,6 @@ beforeEach(async () => {
 afterEach(() => {
   w.done();
   resetPlatformHooks();
-  resetActivityHooks();
   network.reset();
 });
 

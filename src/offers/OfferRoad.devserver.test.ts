@@ -13,8 +13,8 @@ import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { kit } from "../net/qn/kit.js";
 import { network } from "../net/qn/network.js";
-import { track } from "../net/testkit/FakeSend.js";
-import { type NetWorld, netWorld } from "../net/testkit/netTestSetup.js";
+import { track } from "../net/testing/FakeSend.js";
+import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
 
 // The retention offers against the local server through the client's own senders, on a server
 // clock the tests move: what is granted, once, and what a new day or week brings back.

@@ -14,7 +14,7 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { network } from "../net/qn/network.js";
-import { setPlatformSeam } from "../net/seams/PlatformSeam.js";
+import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
 import { Label } from "../engine/ui/label.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FriendHelpDlg } from "./FriendHelpDlg.js";

@@ -7,9 +7,8 @@ import { Label } from "../engine/ui/label.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetActivityHooks, setActivityHooks } from "../data/seams/ActivityHooks.js";
-import { resetActivityScreens, setActivityScreens } from "../data/seams/ActivityScreens.js";
-import { resetPromptHooks, setPromptHooks } from "../data/seams/PromptHooks.js";
+import { resetActivityScreens, setActivityScreens } from "../data/seams/testing/ActivityScreens.js";
+import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
@@ -64,7 +63,6 @@ beforeEach(() => {
   passDetail();
 });
 afterEach(() => {
-  resetActivityHooks();
   resetActivityScreens();
   resetPromptHooks();
   w.done();
@@ -147,7 +145,6 @@ describe("level track", () => {
 
   it("the unlock button opens the paid offer, whose money order once confirmed unlocks both screens", async () => {
     (StaticDatas.configs as Record<string, unknown>).shop = { 13: { ID: 13, shopId: 1, type: 5, price: 68, title: "黄金大鱼令", desc: "" } };
-    setActivityHooks({ buyPassCardHighBack: () => GameData.activityProxy.buyPassCardHighBack() });
     const dlg = await open();
     dlg.onUnlockVideoBtn();
     await w.frames();

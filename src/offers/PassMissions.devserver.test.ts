@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { localPlay } from "../../test/kits/localPlay.js";
 import { NetMng } from "../net/NetMng.js";
-import { plainOuting } from "../net/testkit/netTestSetup.js";
+import { plainOuting } from "../net/testing/netTestSetup.js";
 import { GameData } from "../data/GameData.js";
 
 // Pass missions against the local server through the client's own senders: each kind of mission

@@ -16,8 +16,8 @@ import { previewBuildSettings } from "../../src/net/BuildSettings.js";
 import { NetMng } from "../../src/net/NetMng.js";
 import { kit } from "../../src/net/qn/kit.js";
 import { network } from "../../src/net/qn/network.js";
-import { track } from "../../src/net/testkit/FakeSend.js";
-import { type NetWorld, netWorld, plainOuting } from "../../src/net/testkit/netTestSetup.js";
+import { track } from "../../src/net/testing/FakeSend.js";
+import { type NetWorld, netWorld, plainOuting } from "../../src/net/testing/netTestSetup.js";
 
 export interface LocalPlay {
   readonly server: DevServer;

@@ -25,7 +25,7 @@ import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { network } from "../../net/qn/network.js";
-import { installCatchSeams } from "../installCatchSeams.js";
+import { installCatchSeams } from "./partSeams.js";
 import { registerScenes } from "../SceneDefs.js";
 
 /** The sample tables a catch reads. */

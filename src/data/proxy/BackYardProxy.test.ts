@@ -3,7 +3,7 @@ import { StaticDatas } from "../config/StaticDatas.js";
 import type { FishBasketVo } from "../FishBasketVo.js";
 import { GameData } from "../GameData.js";
 import { GD_FLY_ANIM_UI } from "../vocab/ItemEnums.js";
-import { flush, LOGIN_S, PRELOGIN_S, type YardWorld, yardWorld } from "../../net/testkit/yardTestWorld.js";
+import { flush, LOGIN_S, PRELOGIN_S, type YardWorld, yardWorld } from "../../net/testing/yardTestWorld.js";
 
 const MIN = 60_000;
 let w: YardWorld;

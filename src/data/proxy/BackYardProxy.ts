@@ -106,7 +106,7 @@ export class BackYardProxy extends ProxyBase {
       if (rec.id === undefined || rec.id === null) continue;
       if (watching && !Object.hasOwn(this.dragons, String(rec.id))) added = rec;
       this.dragons[String(rec.id)] = rec;
-      homeHooks().initPlayDragonFeedCnt(rec.id, wholeNumber(rec.food));
+      proxyContext().activityProxy.initPlayDragonFeedCnt(rec.id, wholeNumber(rec.food));
     }
     if (added) EventMng.dispatch(EventCode.DRAGON_SCENE_PUT, added);
   }

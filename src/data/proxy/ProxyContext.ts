@@ -26,11 +26,27 @@ export interface SysClock {
   isSameDay(): boolean;
 }
 
+/** What the account record and the backyard ask of the activity state (`ActivityProxy`). */
+export interface ActivityLinks {
+  /** The high pass card was bought. */
+  buyPassCardHighBack(): void;
+  /** A dragon's feeding count of the day, from the dragon list. */
+  initPlayDragonFeedCnt(id: number | string, n: number): void;
+}
+
+/** What the pass card grants into the backyard (`BackYardProxy`). */
+export interface YardGrants {
+  updateDpFoodNum(n: number): void;
+  addBzsTicket(n: number): void;
+}
+
 export interface ProxyContext {
   readonly loginData: LoginVo;
   readonly fsData: OutingRecord | undefined;
   readonly userKeyProxy: UserKeys;
   readonly sysProxy: SysClock;
+  readonly activityProxy: ActivityLinks;
+  readonly backYardProxy: YardGrants;
   readonly fishBaskets: Record<string, FishBasketVo>;
   addBasketFishes(records: FishBasketVo[]): void;
   removeBasketFishes(ids: Array<number | string> | undefined): void;

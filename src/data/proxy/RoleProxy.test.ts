@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { resetPromptHooks, setPromptHooks } from "../seams/PromptHooks.js";
-import { resetRuleHooks, setRuleHooks } from "../seams/RuleHooks.js";
+import { resetPromptHooks, setPromptHooks } from "../seams/testing/PromptHooks.js";
+import { resetRuleHooks, setRuleHooks } from "../seams/testing/RuleHooks.js";
 import { Storages } from "../storage/Storages.js";
 import EventCode from "../../kernel/EventCode.js";
 import { RoleProxy } from "./RoleProxy.js";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetRuntime, runtime } from "../../engine/core/runtime.js";
 import { GameData } from "../GameData.js";
 import { LoginVo } from "../LoginVo.js";
-import { resetPlatformHooks, setPlatformHooks } from "../seams/PlatformHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../seams/testing/PlatformHooks.js";
 import { SysProxy } from "./SysProxy.js";
 
 // Tests run in Asia/Shanghai (UTC+8); times are built from local dates.

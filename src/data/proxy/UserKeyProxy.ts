@@ -1,7 +1,7 @@
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 import { StaticDatas } from "../config/StaticDatas.js";
-import { activityHooks } from "../seams/ActivityHooks.js";
+import { proxyContext } from "./ProxyContext.js";
 import { dataRequests, type PayOrderReply } from "../seams/DataRequests.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
 import { type AwardShow, promptHooks } from "../seams/PromptHooks.js";
@@ -263,7 +263,7 @@ export class UserKeyProxy extends ProxyBase {
   private grantShop(notify: PayNotify, shop: NonNullable<PayNotify["shop"]>): void {
     switch (Number(shop.type)) {
       case SHOP_BUY_TYPE.passCard:
-        activityHooks().buyPassCardHighBack();
+        proxyContext().activityProxy.buyPassCardHighBack();
         break;
       case SHOP_BUY_TYPE.firstCharge:
         promptHooks().pushShowItemTips(this.itemAwards(shop.items));

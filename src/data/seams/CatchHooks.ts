@@ -17,32 +17,13 @@ export interface CatchHooks {
   sellFish(ids: Array<number | string>, price: number, kind: number): void;
 }
 
-const none: CatchHooks = {
-  startFish: () => console.warn("cast dropped: the catch flows are not installed"),
-  fishPush: () => {
-    console.warn("catch confirmation not sent: the catch flows are not installed");
-    return -1;
-  },
-  sellFish: () => console.warn("sale dropped: the catch flows are not installed"),
-};
-
-const slot = new ServiceSlot<CatchHooks>("CatchHooks", none);
+export const catchHooksSlot = new ServiceSlot<CatchHooks>("CatchHooks");
 
 /** The whole service, from the composition root. */
 export function installCatchHooks(impl: CatchHooks): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setCatchHooks(impl: Partial<CatchHooks>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetCatchHooks(): void {
-  slot.reset();
+  catchHooksSlot.install(impl);
 }
 
 export function catchHooks(): CatchHooks {
-  return slot.get();
+  return catchHooksSlot.get();
 }

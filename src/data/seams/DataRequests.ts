@@ -1,7 +1,6 @@
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
-// The requests the data proxies send. The request facade installs itself here at start-up; until
-// then a request is logged and never completes, like a request that failed.
+// The requests the data proxies send. The request facade installs itself here at start-up.
 
 export interface LevelUpReply {
   rodLvl?: number;
@@ -42,54 +41,13 @@ export interface DataRequests {
   lookFishHelp(id: number): Promise<unknown>;
 }
 
-function unwired(name: string) {
-  return (): Promise<never> => {
-    console.warn(`request ${name} sent before the request facade was installed`);
-    return new Promise<never>(() => {});
-  };
-}
+export const dataRequestsSlot = new ServiceSlot<DataRequests>("DataRequests");
 
-const notInstalled: DataRequests = {
-  requestSvrBag: unwired("requestSvrBag"),
-  sellItem: unwired("sellItem"),
-  changeItem: unwired("changeItem"),
-  repairGear: unwired("repairGear"),
-  levelUp: unwired("levelUp"),
-  orderBuy: unwired("orderBuy"),
-  guide: unwired("guide"),
-  dragonJade: unwired("dragonJade"),
-  sevenSignDetail: unwired("sevenSignDetail"),
-  getMonthCardState: unwired("getMonthCardState"),
-  limitTimeList: unwired("limitTimeList"),
-  xx_limitTimeList: unwired("xx_limitTimeList"),
-  onlineInit: unwired("onlineInit"),
-  passCardFinishTask: unwired("passCardFinishTask"),
-  passCardPrize: unwired("passCardPrize"),
-  diamondBuy: unwired("diamondBuy"),
-  svr_bless_exchange: unwired("svr_bless_exchange"),
-  svr_rabbitExchange: unwired("svr_rabbitExchange"),
-  svr_compositeRabbit: unwired("svr_compositeRabbit"),
-  lookFishHelp: unwired("lookFishHelp"),
-};
-
-const slot = new ServiceSlot<DataRequests>("DataRequests", notInstalled);
-
-/** The request facade (`NetMng`) installs itself here; tests install a fake. */
 /** The whole service, from the composition root. */
 export function installDataRequests(impl: DataRequests): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setDataRequests(impl: Partial<DataRequests>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetDataRequests(): void {
-  slot.reset();
+  dataRequestsSlot.install(impl);
 }
 
 export function dataRequests(): DataRequests {
-  return slot.get();
+  return dataRequestsSlot.get();
 }

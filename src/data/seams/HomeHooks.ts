@@ -1,10 +1,8 @@
 import type { FishBasketVo } from "../FishBasketVo.js";
-import { Item_Show_Type } from "../vocab/ItemEnums.js";
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
-import { promptHooks } from "./PromptHooks.js";
 
-// What the backyard state asks of the request facade, the dialogs and the shared rules. The
-// foundation installs them at start-up; until then a request never completes, like a failed one.
+// What the backyard state asks of the request facade, the dialogs and the shared rules; the
+// composition root installs them whole at boot.
 
 /** The request facade's home routes that the backyard sends (`NetMng`). */
 export interface HomeRequests {
@@ -49,69 +47,15 @@ export interface HomeHooks extends HomeRequests {
   getFishKeepTm(fish: FishBasketVo): number;
   /** `ItemHelper.getFishCoin`: gold of one fish coin, not rounded. */
   getFishCoin(coin: { rid?: unknown }): number;
-  /** `ActivityProxy.initPlayDragonFeedCnt`. */
-  initPlayDragonFeedCnt(id: number, n: number): void;
 }
 
-function unwired(name: string) {
-  return (): Promise<never> => {
-    console.warn(`request ${name} sent before the request facade was installed`);
-    return new Promise<never>(() => {});
-  };
-}
-
-const requestNames: Array<keyof HomeRequests> = [
-  "waterBox",
-  "backYard",
-  "sellBackYard",
-  "tankExpand",
-  "tankEnter",
-  "tankExit",
-  "buyFood",
-  "feedFish",
-  "pushDragon",
-  "dragonList",
-  "dragonCapacity",
-  "dragonBait",
-  "dragonGetBait",
-  "fishBasket",
-];
-
-const requestsNone = Object.fromEntries(requestNames.map((name) => [name, unwired(name)])) as unknown as HomeRequests;
-
-const none: HomeHooks = {
-  ...requestsNone,
-  showDlg: (name) => console.warn(`dialog ${name} asked before the dialog manager was installed`),
-  isDlgOpen: () => false,
-  showLoading: () => {},
-  closeLoading: () => {},
-  loadKeptPrefab: () => Promise.resolve(null),
-  mulSellTip: () => console.warn("sale offer asked before the prompts were installed"),
-  showMulSell: (mutli, price) => promptHooks().itemShowTip(Item_Show_Type.Mul_Sell, { mutli, price } as never),
-  showItemReward: (tp, id, num) => promptHooks().pushShowItemTips([{ tp, ID: id, num }]),
-  getCurTitleConf: () => undefined,
-  getFishKeepTm: () => 0,
-  getFishCoin: () => 0,
-  initPlayDragonFeedCnt: (id) => console.warn(`feeding count of dragon ${id} dropped: the activity state is not installed`),
-};
-
-const slot = new ServiceSlot<HomeHooks>("HomeHooks", none);
+export const homeHooksSlot = new ServiceSlot<HomeHooks>("HomeHooks");
 
 /** The whole service, from the composition root. */
 export function installHomeHooks(impl: HomeHooks): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setHomeHooks(impl: Partial<HomeHooks>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetHomeHooks(): void {
-  slot.reset();
+  homeHooksSlot.install(impl);
 }
 
 export function homeHooks(): HomeHooks {
-  return slot.get();
+  return homeHooksSlot.get();
 }

@@ -17,32 +17,13 @@ export interface PlatformHooks {
   claimPurchase(notify: { [field: string]: unknown } | undefined): boolean;
 }
 
-const quiet: PlatformHooks = {
-  platformReport: () => {},
-  wxTdReport: () => {},
-  pullPay: (shopId) => console.warn(`payment of shop ${shopId} asked before the platform adapter was installed`),
-  isDr: () => false,
-  payOrderUpdate: () => {},
-  claimPurchase: () => true,
-};
-
-const slot = new ServiceSlot<PlatformHooks>("PlatformHooks", quiet);
+export const platformHooksSlot = new ServiceSlot<PlatformHooks>("PlatformHooks");
 
 /** The whole service, from the composition root. */
 export function installPlatformHooks(impl: PlatformHooks): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setPlatformHooks(impl: Partial<PlatformHooks>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetPlatformHooks(): void {
-  slot.reset();
+  platformHooksSlot.install(impl);
 }
 
 export function platformHooks(): PlatformHooks {
-  return slot.get();
+  return platformHooksSlot.get();
 }

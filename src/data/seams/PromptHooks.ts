@@ -1,7 +1,7 @@
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
-// Tips, prompts and reward pop-ups that the data proxies open. The dialog layer installs them;
-// before that a tip only goes to the console.
+// Tips, prompts and reward pop-ups that the data proxies open. The composition root
+// installs them whole at boot.
 
 export interface AwardShow {
   tp: number;
@@ -32,36 +32,13 @@ export interface PromptHooks {
   showAlchemyItemRewardMulti(rows: unknown[], counts: number[]): void;
 }
 
-const consoleOnly: PromptHooks = {
-  showTips: (text) => console.log(`tip: ${text}`),
-  noGoldTip: () => {},
-  itemShowTip: () => {},
-  openCommonSubGo: () => {},
-  openCommonTip: () => {},
-  enterFishField: () => {},
-  consumeDaimondTip: () => {},
-  buffShowTip: () => {},
-  pushShowItemTips: () => {},
-  showAlchemyItemRewardMulti: () => {},
-};
-
-const slot = new ServiceSlot<PromptHooks>("PromptHooks", consoleOnly);
+export const promptHooksSlot = new ServiceSlot<PromptHooks>("PromptHooks");
 
 /** The whole service, from the composition root. */
 export function installPromptHooks(impl: PromptHooks): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setPromptHooks(impl: Partial<PromptHooks>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetPromptHooks(): void {
-  slot.reset();
+  promptHooksSlot.install(impl);
 }
 
 export function promptHooks(): PromptHooks {
-  return slot.get();
+  return promptHooksSlot.get();
 }

@@ -19,34 +19,13 @@ export interface RuleHooks {
   setMusicOn(on: boolean): void;
 }
 
-const inert: RuleHooks = {
-  checkActivityOpen: () => false,
-  checkPushBasket: () => true,
-  basketWeight: () => 0,
-  repairCost: () => 0,
-  gearName: () => "",
-  playSound: () => {},
-  setEffectsOn: () => {},
-  setMusicOn: () => {},
-};
-
-const slot = new ServiceSlot<RuleHooks>("RuleHooks", inert);
+export const ruleHooksSlot = new ServiceSlot<RuleHooks>("RuleHooks");
 
 /** The whole service, from the composition root. */
 export function installRuleHooks(impl: RuleHooks): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setRuleHooks(impl: Partial<RuleHooks>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetRuleHooks(): void {
-  slot.reset();
+  ruleHooksSlot.install(impl);
 }
 
 export function ruleHooks(): RuleHooks {
-  return slot.get();
+  return ruleHooksSlot.get();
 }

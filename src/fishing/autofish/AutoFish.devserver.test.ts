@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
-import { installCatchSeams } from "../../app/installCatchSeams.js";
+import { installCatchSeams } from "../../app/testing/partSeams.js";
 import { registerScenes } from "../../app/SceneDefs.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { runStartHooks } from "../../data/seams/RunStartHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";

@@ -4,7 +4,7 @@ import { createTestEngine, type TestEngine } from "../../engine/testing/test-eng
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
-import { resetCatchHooks, setCatchHooks } from "../../data/seams/CatchHooks.js";
+import { resetCatchHooks, setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
@@ -12,7 +12,7 @@ import { fishSortType, SCENE_MODE } from "../../data/vocab/Enums.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
-import { rewardWorld } from "../../foundation/rewards/rewardTestWorld.js";
+import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { NetMng } from "../../net/NetMng.js";

@@ -13,7 +13,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetCatchHooks, setCatchHooks } from "../../data/seams/CatchHooks.js";
+import { resetCatchHooks, setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { FISH_GEAR_TYPE as T, GameState, SCENE_MODE } from "../../data/vocab/Enums.js";

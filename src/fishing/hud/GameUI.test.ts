@@ -11,7 +11,7 @@ import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { GameData } from "../../data/GameData.js";
-import { resetCatchHooks, setCatchHooks } from "../../data/seams/CatchHooks.js";
+import { resetCatchHooks, setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
 import EventCode from "../../kernel/EventCode.js";

@@ -9,7 +9,6 @@ import EventCode from "../../kernel/EventCode.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { featureHooks } from "../../foundation/FeatureHooks.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { CatchConfirmReply, FishingResult } from "../../net/ops/ReplyTypes.js";
@@ -72,7 +71,7 @@ function showCastExtras(cast: (FishingResult & CastExtras) | undefined): void {
   const jade = Number(cast.jade);
   if (jade > 0) {
     prompts.pushShowItemTips([{ tp: COMMON_TYPE.DragonJade, ID: 0, num: jade }]);
-    featureHooks().addDragonCoin(jade);
+    GameData.backYardProxy.addDragonCoin(jade);
   }
   const football = Number(cast.football);
   if (football > 0) {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { GameData } from "../../data/GameData.js";
-import { setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { GameState, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";

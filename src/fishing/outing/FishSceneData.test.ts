@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetPromptHooks, setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { resetPromptHooks, setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonUiTip, GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import EventCode from "../../kernel/EventCode.js";
@@ -9,7 +9,7 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { castParams } from "../../net/ops/CastParams.js";
-import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
+import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { FishSceneData } from "./FishSceneData.js";
 import { WIN_FISH_END_TEXT } from "./OutingEnd.js";
 

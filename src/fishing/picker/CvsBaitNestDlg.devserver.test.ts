@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vite
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { GameData } from "../../data/GameData.js";
-import { setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";

@@ -11,8 +11,11 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { setDataRequests } from "../../data/seams/DataRequests.js";
+import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
 import { LocalData } from "../../data/storage/LocalData.js";
+import { flavourFlags } from "../../net/BuildFlavour.js";
+import { androidBuildSettings } from "../../net/BuildSettings.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { Storages } from "../../data/storage/Storages.js";
 import EventCode from "../../kernel/EventCode.js";
 import { declareShellBundles } from "../bundles/ShellBundles.js";
@@ -50,6 +53,8 @@ beforeEach(() => {
   declareShellBundles();
   declareFishingShell([]);
   uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  // The guide reports its steps through the platform adapter.
+  SdkMgr.configure({ flags: flavourFlags("android"), settings: androidBuildSettings("http://127.0.0.1:1", "1") });
   vi.spyOn(StaticDatas, "configs", "get").mockReturnValue({ newGuide: sampleConfigTables.newGuide } as never);
   sent = [];
   setDataRequests({

@@ -1,4 +1,5 @@
 import { Animation, AnimationEvent } from "../../engine/anim/animation.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import type { TouchEvent } from "../../engine/input/touch-event.js";
 import { Vec2 } from "../../engine/math/vec2.js";
@@ -18,7 +19,6 @@ import EventCode from "../../kernel/EventCode.js";
 import { newGuideVoice } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../AudioMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { platformCalls } from "../startup/PlatformCalls.js";
 
 /** What the overlay asks of the guide service that owns it. */
 export interface GuideHost {
@@ -97,7 +97,7 @@ export class GuideUI extends Component {
     show(this.joystickTip, false);
     this._chatTouchCnt = 0;
     this._finishCnt = 0;
-    platformCalls().wxSSReport(SSReportKey.newGuideStep, { newGuideStep_id: step });
+    SdkMgr.wxSSReport(SSReportKey.newGuideStep, { newGuideStep_id: step });
 
     const preset = PRESETS[step];
     if (step === THE_ROD_1) {

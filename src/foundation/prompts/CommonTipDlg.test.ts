@@ -13,7 +13,7 @@ import { CommonUiTip } from "../../data/vocab/PromptEnums.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { AudioMng } from "../AudioMng.js";
-import { rewardWorld } from "../rewards/rewardTestWorld.js";
+import { rewardWorld } from "../rewards/testing/rewardTestWorld.js";
 import { settle } from "../testing/settle.js";
 import { UIMng } from "../UIMng.js";
 import type { CommonTipDlg } from "./CommonTipDlg.js";

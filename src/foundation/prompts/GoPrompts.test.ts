@@ -10,7 +10,7 @@ import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { CommonGoUiTip, ConsumeTip } from "../../data/vocab/PromptEnums.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { AudioMng } from "../AudioMng.js";
-import { rewardWorld } from "../rewards/rewardTestWorld.js";
+import { rewardWorld } from "../rewards/testing/rewardTestWorld.js";
 import { settle } from "../testing/settle.js";
 import { UIMng } from "../UIMng.js";
 import type { CommonSubGoDlg } from "./CommonSubGoDlg.js";

@@ -1,7 +1,7 @@
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // The limited-time gift offers that the prompts give a chance when the player lacks gold, spirit
-// stones or diamonds. The gift logic installs itself here; until then no gift is offered.
+// stones or diamonds. The composition root installs the gift logic here at boot.
 
 export interface PromptServices {
   /** `LimitGiftHelper.popLimitGiftDlg_ByType`: answers whether the gift was asked for. */
@@ -10,28 +10,13 @@ export interface PromptServices {
   popXXLimitGiftDlg_ByType(point: number): boolean;
 }
 
-const none: PromptServices = {
-  popLimitGiftDlg_ByType: () => false,
-  popXXLimitGiftDlg_ByType: () => false,
-};
-
-const slot = new ServiceSlot<PromptServices>("PromptServices", none);
+export const promptServicesSlot = new ServiceSlot<PromptServices>("PromptServices");
 
 /** The whole service, from the composition root. */
 export function installPromptServices(impl: PromptServices): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setPromptServices(impl: Partial<PromptServices>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetPromptServices(): void {
-  slot.reset();
+  promptServicesSlot.install(impl);
 }
 
 export function promptServices(): PromptServices {
-  return slot.get();
+  return promptServicesSlot.get();
 }

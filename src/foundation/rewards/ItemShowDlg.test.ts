@@ -20,7 +20,7 @@ import { UIMng } from "../UIMng.js";
 import { gridCellPos } from "./AwardGrid.js";
 import { COIN_FLY_PREFAB, DIAMOND_FLY_PREFAB } from "./CurrencyFly.js";
 import { DOUBLE_BUFF_TEXT, type ItemShowDlg } from "./ItemShowDlg.js";
-import { type RewardWorld, rewardWorld } from "./rewardTestWorld.js";
+import { type RewardWorld, rewardWorld } from "./testing/rewardTestWorld.js";
 
 let engine: TestEngine;
 let world: RewardWorld;

@@ -18,7 +18,7 @@ import { settle } from "../testing/settle.js";
 import { UIMng } from "../UIMng.js";
 import type { ItemShowDlg } from "./ItemShowDlg.js";
 import { ItemShowMgr } from "./ItemShowMgr.js";
-import { rewardWorld } from "./rewardTestWorld.js";
+import { rewardWorld } from "./testing/rewardTestWorld.js";
 
 let engine: TestEngine;
 const frames = (n = 3) => settle(() => engine.step(), n);

@@ -5,9 +5,9 @@ import { GameData } from "../../data/GameData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
-import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
-import { flush } from "../../net/testkit/FakeSend.js";
-import { resetFeatureHooks, setFeatureHooks } from "../FeatureHooks.js";
+import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
+import { flush } from "../../net/testing/FakeSend.js";
+import { resetFeatureHooks } from "../testing/FeatureHooks.js";
 import { UIMng } from "../UIMng.js";
 import { BASKET_FULL_TIP, FishValueRules as R } from "./FishValueRules.js";
 
@@ -114,7 +114,7 @@ describe("opening the basket", () => {
 
     w.send.calls.length = 0;
     opened.length = 0;
-    setFeatureHooks({ hasWaterBoxData: () => true });
+    GameData.backYardProxy.waterBoxData.boxs = {};
     runtime.clock.advance(500);
     R.enterFishBasket();
     await flush();

@@ -5,7 +5,6 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
 import { NetMng } from "../../net/NetMng.js";
 import { platformHooks } from "../../data/seams/PlatformHooks.js";
-import { featureHooks } from "../FeatureHooks.js";
 import { UIMng } from "../UIMng.js";
 
 const MAX_SELL = 50;
@@ -102,7 +101,8 @@ export class FishValueRules {
         UIMng.Instance.showDlg(DlgNames.FishBasketXXDlg);
         return;
       }
-      if (featureHooks().hasWaterBoxData()) {
+      const boxs = GameData.backYardProxy.waterBoxData.boxs;
+      if (boxs !== undefined && boxs !== null) {
         UIMng.Instance.showDlg(DlgNames.FishBasketDlg);
         return;
       }

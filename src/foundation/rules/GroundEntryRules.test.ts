@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/PlatformHooks.js";
-import { setPromptHooks } from "../../data/seams/PromptHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
+import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { ConsumeTip } from "../../data/vocab/Enums.js";
 import EventCode from "../../kernel/EventCode.js";
 import { FishSceneData } from "../../fishing/outing/FishSceneData.js";
-import { flush } from "../../net/testkit/FakeSend.js";
-import { type NetWorld, netWorld } from "../../net/testkit/netTestSetup.js";
+import { flush } from "../../net/testing/FakeSend.js";
+import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { resetFeatureHooks, setFeatureHooks } from "../FeatureHooks.js";
+import { resetFeatureHooks } from "../testing/FeatureHooks.js";
 import { SceneMng } from "../SceneMng.js";
 import { UIMng } from "../UIMng.js";
 import { BlackRiverCatch } from "./BlackRiverCatch.js";
@@ -87,7 +87,7 @@ describe("priced ground entry", () => {
     ["without one it asks for its diamonds", 18, false, false, [["diamond", ConsumeTip.enterArea, 10]]],
     ["in the daily challenge every ground is free", 11, false, true, [["enter", 11, 0, 0, 0, 0]]],
   ])("%s", (_name, id, ticket, challenge, expected) => {
-    setFeatureHooks({ checkCostBzsTicket: () => ticket });
+    GameData.backYardProxy.data.bzsTicket = ticket ? 1 : 0;
     GameData.dailyChallegeLogic.isDairyChlgMode = challenge;
     G.enterFishRiver(id);
     expect(log).toEqual(expected);

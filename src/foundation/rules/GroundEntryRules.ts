@@ -6,7 +6,6 @@ import { DataReportKeyNew } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { ConsumeTip, FISHING_PLAY_TYPE, RIVER_ID, RIVER_TYPE } from "../../data/vocab/Enums.js";
 import { NetMng } from "../../net/NetMng.js";
-import { featureHooks } from "../FeatureHooks.js";
 import { SceneMng } from "../SceneMng.js";
 import { UIMng } from "../UIMng.js";
 
@@ -48,7 +47,7 @@ export class GroundEntryRules {
     const row = ground(id);
     let gold: number | string = row?.cost ?? 0;
     let diamonds = Number(row?.cost2 ?? 0);
-    if (id === RIVER_ID.bzsRiver && featureHooks().checkCostBzsTicket()) {
+    if (id === RIVER_ID.bzsRiver && GameData.backYardProxy.checkCostBzsTicket()) {
       gold = 0;
       diamonds = 0;
     }

@@ -1,15 +1,15 @@
 import { Component } from "../../engine/scene-graph/component.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { isValid } from "../../engine/scene-graph/find.js";
 import { ResMng } from "../ResMng.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { SceneMng } from "../SceneMng.js";
-import { platformCalls } from "../startup/PlatformCalls.js";
 
 /** Bootstrap of the lobby scene: puts the lobby prefab behind everything else on its node. */
 export class MainScene extends Component {
   override onLoad(): void {
-    platformCalls().triggerGC();
+    SdkMgr.platform.triggerGC();
     const pb = SceneMng.mainPb;
     if (!pb || !isValid(pb)) {
       console.error("lobby prefab MainUI is not loaded; the lobby stays empty");

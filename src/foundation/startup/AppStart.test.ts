@@ -8,11 +8,14 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
 import { LocalData } from "../../data/storage/LocalData.js";
+import { NativeBridge } from "../../net/native/NativeBridge.js";
+import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
 import { NetMng } from "../../net/NetMng.js";
+import type { IPlatform } from "../../net/platform/IPlatform.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { network } from "../../net/qn/network.js";
 import { settle } from "../testing/settle.js";
 import { AppStart } from "./AppStart.js";
-import { resetPlatformCalls, setPlatformCalls } from "./PlatformCalls.js";
 import { declareResources } from "./ResourcesBundle.js";
 import { uiNode } from "./uiBuild.js";
 
@@ -33,11 +36,9 @@ beforeEach(() => {
   uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   GameData.loginData = new LoginVo();
   log.length = 0;
-  setPlatformCalls({
-    wxTdReport: (key, params) => log.push(`report ${key.split(",")[0]} ${JSON.stringify(params)}`),
-    obNativeReport: (kind) => log.push(`role ${kind}`),
-    init: () => log.push("platform init"),
-  });
+  vi.spyOn(SdkMgr, "wxTdReport").mockImplementation((key, params) => void log.push(`report ${key.split(",")[0]} ${JSON.stringify(params)}`));
+  vi.spyOn(SdkMgr, "obNativeReport").mockImplementation((kind) => void log.push(`role ${kind}`));
+  vi.spyOn(SdkMgr, "platform", "get").mockReturnValue({ init: () => log.push("platform init") } as unknown as IPlatform);
   vi.spyOn(NetMng, "requestSvrBag").mockImplementation(() => {
     log.push("bag");
     return Promise.resolve({});
@@ -53,7 +54,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetPlatformCalls();
+  ObSDKHandler.Instance.sdkInitFail = false;
 });
 
 describe("login chain", () => {
@@ -116,13 +117,12 @@ describe("reconnect prompt", () => {
   it("restarts the game, or the application after a failed channel start", async () => {
     AppStart.showReconnect();
     await step();
-    const restartApp = vi.fn();
-    let sdkFail = true;
-    setPlatformCalls({ restartApp, sdkInitFail: () => sdkFail, setSdkInitFail: (v) => (sdkFail = v) });
+    const restartApp = vi.spyOn(NativeBridge.Instance, "restartApp").mockImplementation(() => {});
+    ObSDKHandler.Instance.sdkInitFail = true;
     const restart = vi.spyOn(director, "restart").mockImplementation(() => {});
     const tip = prompts()[0]!.getComponent("ReconnectTip") as unknown as { clickConfirm(): void };
     tip.clickConfirm();
-    expect([restartApp.mock.calls.length, restart.mock.calls.length, sdkFail]).toEqual([1, 0, false]);
+    expect([restartApp.mock.calls.length, restart.mock.calls.length, ObSDKHandler.Instance.sdkInitFail]).toEqual([1, 0, false]);
     tip.clickConfirm();
     expect([restartApp.mock.calls.length, restart.mock.calls.length]).toEqual([1, 1]);
   });

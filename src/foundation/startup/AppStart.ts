@@ -1,4 +1,5 @@
 import { runtime } from "../../engine/core/runtime.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { director } from "../../engine/core/director.js";
 import { isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
@@ -12,7 +13,6 @@ import { NetMng } from "../../net/NetMng.js";
 import { network } from "../../net/qn/network.js";
 import type { LoginReply } from "../../net/qn/ServerReply.js";
 import { ResMng } from "../ResMng.js";
-import { platformCalls } from "./PlatformCalls.js";
 import { EVT_BAG_FAILED } from "../../kernel/StartupSignals.js";
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -40,11 +40,11 @@ export class AppStart {
     GameData.userKeyProxy.svr_user_data(isRecord(login.info) ? login.info : {});
     const bag = AppStart.requestBag();
     if (Number(login.login.is_new) === 1) {
-      platformCalls().wxTdReport(DataReportKeyNew.register_start, { if_loading_success: true });
-      platformCalls().obNativeReport(1);
+      SdkMgr.wxTdReport(DataReportKeyNew.register_start, { if_loading_success: true });
+      SdkMgr.obNativeReport(1);
     }
-    platformCalls().obNativeReport(2);
-    platformCalls().wxTdReport(DataReportKeyNew.login_start, { if_login_success: true });
+    SdkMgr.obNativeReport(2);
+    SdkMgr.wxTdReport(DataReportKeyNew.login_start, { if_login_success: true });
     if (!(await bag)) {
       AppStart.showReconnect();
       return;
@@ -80,7 +80,7 @@ export class AppStart {
       }
       LocalData.init();
       GameData.init();
-      platformCalls().init();
+      SdkMgr.platform.init();
       const cb = done;
       done = undefined;
       cb?.();

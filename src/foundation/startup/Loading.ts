@@ -1,4 +1,6 @@
 import { director } from "../../engine/core/director.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { NativeBridge } from "../../net/native/NativeBridge.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { timers } from "../../engine/core/timers.js";
 import type { AssetBundle } from "../../engine/assets/asset-bundle.js";
@@ -23,7 +25,6 @@ import { TouchNode } from "../TouchNode.js";
 import { AppStart } from "./AppStart.js";
 import { buildFlags, buildRoad } from "./StartupRoad.js";
 import { LoadingBar } from "./LoadingBar.js";
-import { platformCalls } from "./PlatformCalls.js";
 import type { VisitorLoginUI } from "./VisitorLoginUI.js";
 
 /** How a start-up bundle is treated. */
@@ -88,7 +89,7 @@ export class Loading extends Component {
       director.addPersistRootNode(this.mTouchNode);
       this.mTouchNode.getComponent(TouchNode)?.initTouchNode();
     }
-    const ids = platformCalls().ids();
+    const ids = SdkMgr.platform;
     network.gid = ids.gid;
     network.ver = ids.ver;
     network.cfgVer = ids.cfgVer;
@@ -141,9 +142,9 @@ export class Loading extends Component {
   }
 
   private awaitNativeLogin(): void {
-    platformCalls().loginCallback((result) => {
+    NativeBridge.Instance.loginCallback((result) => {
       network.channel = result.channel;
-      platformCalls().setChannel(result.channel);
+      SdkMgr.platform.channel = result.channel;
       network.user_id = result.user_id;
       network.sign = result.sign;
       network.timestamp = result.timestamp;
@@ -162,7 +163,7 @@ export class Loading extends Component {
 
   private loginDone(): void {
     if (this.lblVers) {
-      this.lblVers.string = platformCalls().ids().ver;
+      this.lblVers.string = SdkMgr.platform.ver;
       if (this.lblVers.node.isValid && this.lblVers.node.scene === director.scene) director.addPersistRootNode(this.lblVers.node);
     }
     console.log("=====游戏登录成功=====");
@@ -197,7 +198,7 @@ export class Loading extends Component {
           }
         },
         () => {
-          platformCalls().wxTdReport(DataReportKeyNew.loading_start, { if_register_success: false });
+          SdkMgr.wxTdReport(DataReportKeyNew.loading_start, { if_register_success: false });
           // Without the bundle the lobby cannot be entered: say so instead of stalling here.
           AppStart.showReconnect();
         },
@@ -232,17 +233,17 @@ export class Loading extends Component {
   /** Entry into the lobby, once both tasks are done. */
   onEnterBtn(): void {
     AudioMng.Instance.init();
-    platformCalls().wxTdReport(DataReportKeyNew.loading_start, { if_register_success: true });
+    SdkMgr.wxTdReport(DataReportKeyNew.loading_start, { if_register_success: true });
     ResMng.loadBundle(ResPaths.subImage).catch(() => {});
     console.log(`entering the lobby ${timers.now() - this.enterTm} ms after login began`);
     this.bar?.full();
     void SceneMng.enterMainScene(() => {
-      platformCalls().platformReport("enterGame");
+      SdkMgr.platformReport("enterGame");
       LocalData.newGuideCheck();
       if (Number(LocalData.getNewGuideRecord()) < Number(StaticDatas.NewGuideMaxStep)) {
         GuideMng.Instance.startGuide(StaticDatas.NewGuideMap.ENTER_GAME);
       }
-      if (buildFlags().WECHAT) platformCalls().wxJLActive();
+      if (buildFlags().WECHAT) SdkMgr.wxJLActive();
     });
   }
 
@@ -259,7 +260,7 @@ export class Loading extends Component {
   }
 
   private onLoginStartFail(): void {
-    platformCalls().wxTdReport(DataReportKeyNew.login_start, { if_login_success: false });
+    SdkMgr.wxTdReport(DataReportKeyNew.login_start, { if_login_success: false });
   }
 }
 registerComponent(Loading, "Loading");

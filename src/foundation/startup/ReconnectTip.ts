@@ -1,4 +1,6 @@
 import { director } from "../../engine/core/director.js";
+import { NativeBridge } from "../../net/native/NativeBridge.js";
+import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
 import { InputBlocker } from "../../engine/input/input-blocker.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
@@ -7,7 +9,6 @@ import type { Button } from "../../engine/ui/button.js";
 import type { Label } from "../../engine/ui/label.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { GameData } from "../../data/GameData.js";
-import { platformCalls } from "./PlatformCalls.js";
 import { buttonNode, labelNode, PANEL_TINT, placeholderSprite, uiNode } from "./uiBuild.js";
 
 /** The prompt shown when login fails, the account is refused, or start-up cannot go on. */
@@ -24,10 +25,10 @@ export class ReconnectTip extends Component {
   }
 
   clickConfirm(): void {
-    const calls = platformCalls();
-    if (calls.sdkInitFail()) {
-      calls.setSdkInitFail(false);
-      calls.restartApp();
+    const sdk = ObSDKHandler.Instance;
+    if (sdk.sdkInitFail) {
+      sdk.sdkInitFail = false;
+      NativeBridge.Instance.restartApp();
       return;
     }
     director.restart();

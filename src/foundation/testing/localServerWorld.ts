@@ -3,10 +3,10 @@
 import { expect, vi } from "vitest";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
-import { resetCatchHooks } from "../../data/seams/CatchHooks.js";
-import { resetPromptHooks } from "../../data/seams/PromptHooks.js";
-import { resetRuleHooks } from "../../data/seams/RuleHooks.js";
-import { resetRunStartHooks } from "../../data/seams/RunStartHooks.js";
+import { resetCatchHooks } from "../../data/seams/testing/CatchHooks.js";
+import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
+import { resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
+import { resetRunStartHooks } from "../../data/seams/testing/RunStartHooks.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
 import { kit } from "../../net/qn/kit.js";
 import { network } from "../../net/qn/network.js";

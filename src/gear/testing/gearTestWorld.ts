@@ -10,7 +10,7 @@ import type { BaseUI } from "../../foundation/BaseUI.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { flushPromises } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { setDataRequests } from "../../data/seams/DataRequests.js";
+import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
 import { NetMng } from "../../net/NetMng.js";
 import { declareGearDlgs } from "../GearBundles.js";
 

@@ -5,7 +5,7 @@ import { EXIT_GAME_TEXT, NativeBridge } from "./NativeBridge.js";
 import { FromNative, ToNative } from "./NativeHost.js";
 import type { NativeOrder } from "./NativePayloads.js";
 import { ObSDKHandler } from "./ObSDKHandler.js";
-import { type PlatformWorld, platformWorld, screensOf } from "./platformTestWorld.js";
+import { type PlatformWorld, platformWorld, screensOf } from "./testing/platformTestWorld.js";
 
 let w: PlatformWorld;
 const bridge = () => NativeBridge.Instance;

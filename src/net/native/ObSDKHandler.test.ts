@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MShareType } from "../../data/vocab/ShopEnums.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { ObSDKHandler } from "./ObSDKHandler.js";
-import { type PlatformWorld, platformWorld, settle } from "./platformTestWorld.js";
+import { type PlatformWorld, platformWorld, settle } from "./testing/platformTestWorld.js";
 
 let w: PlatformWorld;
 const sdk = () => ObSDKHandler.Instance;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { setPlatformHooks, resetPlatformHooks } from "../../data/seams/PlatformHooks.js";
+import { setPlatformHooks, resetPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
@@ -13,8 +13,8 @@ import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { FakeHttpClient } from "../../engine/testing/fake-http-client.js";
 import { previewBuildSettings } from "../BuildSettings.js";
 import { network } from "../qn/network.js";
-import { flush, track } from "../testkit/FakeSend.js";
-import { type NetWorld, netWorld, plainOuting } from "../testkit/netTestSetup.js";
+import { flush, track } from "../testing/FakeSend.js";
+import { type NetWorld, netWorld, plainOuting } from "../testing/netTestSetup.js";
 
 let w: NetWorld;
 

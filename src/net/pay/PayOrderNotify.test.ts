@@ -3,7 +3,7 @@ import { GameData } from "../../data/GameData.js";
 import { SysProxy } from "../../data/proxy/SysProxy.js";
 import { DataKey } from "../../data/vocab/Enums.js";
 import { runtime } from "../../engine/core/runtime.js";
-import { type PlatformWorld, platformWorld, type StubAnswer, screensOf, settle } from "../native/platformTestWorld.js";
+import { type PlatformWorld, platformWorld, type StubAnswer, screensOf, settle } from "../native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "./PayOrderNotify.js";
 
 let w: PlatformWorld;

@@ -12,7 +12,7 @@ import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
 import { previewBuildSettings } from "../BuildSettings.js";
 import { FromNative, ToNative } from "../native/NativeHost.js";
-import { ANDROID_FLAGS, type PlatformWorld, platformWorld } from "../native/platformTestWorld.js";
+import { ANDROID_FLAGS, type PlatformWorld, platformWorld } from "../native/testing/platformTestWorld.js";
 import { SdkMgr } from "../platform/SdkMgr.js";
 import { kit } from "../qn/kit.js";
 import { network } from "../qn/network.js";

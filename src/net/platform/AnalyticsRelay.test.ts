@@ -3,7 +3,7 @@ import { GameData } from "../../data/GameData.js";
 import { runtime } from "../../engine/core/runtime.js";
 import type { HttpClient, HttpPostRequest } from "../../engine/platform/ports.js";
 import { previewBuildSettings } from "../BuildSettings.js";
-import { PREVIEW_FLAGS, platformWorld } from "../native/platformTestWorld.js";
+import { PREVIEW_FLAGS, platformWorld } from "../native/testing/platformTestWorld.js";
 import { RELAY_WINDOW_MS } from "./AnalyticsRelay.js";
 import { clearRegisteredPlatforms, registerPlatform } from "./PlatformChoice.js";
 import { SdkMgr } from "./SdkMgr.js";

@@ -6,9 +6,9 @@ import EventCode from "../../kernel/EventCode.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { FromNative, ToNative } from "../native/NativeHost.js";
-import { type PlatformWorld, platformWorld, screensOf, settle } from "../native/platformTestWorld.js";
+import { type PlatformWorld, platformWorld, screensOf, settle } from "../native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
-import { setPlatformScreens } from "../seams/PlatformScreens.js";
+import { setPlatformScreens } from "../seams/testing/PlatformScreens.js";
 import { NO_AD_TIP, NativePlatform } from "./NativePlatform.js";
 import { SdkMgr } from "./SdkMgr.js";
 

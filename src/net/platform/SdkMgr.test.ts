@@ -6,7 +6,7 @@ import { AdParam } from "../../data/vocab/AdParam.js";
 import type { BuildFlags } from "../../engine/platform/ports.js";
 import { previewBuildSettings } from "../BuildSettings.js";
 import { FromNative, ToNative } from "../native/NativeHost.js";
-import { ANDROID_FLAGS, PREVIEW_FLAGS, type PlatformWorld, platformWorld, screensOf, settle } from "../native/platformTestWorld.js";
+import { ANDROID_FLAGS, PREVIEW_FLAGS, type PlatformWorld, platformWorld, screensOf, settle } from "../native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
 import type { IPlatform } from "./IPlatform.js";

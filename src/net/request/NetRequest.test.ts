@@ -8,8 +8,8 @@ import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
 import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "../seams/UiSeams.js";
-import { flush, track } from "../testkit/FakeSend.js";
-import { type NetWorld, netWorld } from "../testkit/netTestSetup.js";
+import { flush, track } from "../testing/FakeSend.js";
+import { type NetWorld, netWorld } from "../testing/netTestSetup.js";
 
 let w: NetWorld;
 const events: string[] = [];

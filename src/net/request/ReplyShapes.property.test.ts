@@ -5,8 +5,8 @@ import { BagProxy } from "../../data/proxy/BagProxy.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { NetMng } from "../NetMng.js";
-import { flush, track } from "../testkit/FakeSend.js";
-import { type NetWorld, netWorld, plainOuting } from "../testkit/netTestSetup.js";
+import { flush, track } from "../testing/FakeSend.js";
+import { type NetWorld, netWorld, plainOuting } from "../testing/netTestSetup.js";
 
 // Replies of wrong shapes on the main road: the client never throws, and afterwards the player's
 // state is either as it was or wholly the reply's.

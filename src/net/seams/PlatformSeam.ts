@@ -1,5 +1,4 @@
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
-import { network } from "../qn/network.js";
 
 // What the request facade reads of the platform adapter (`SdkMgr`), which installs itself here so
 // that the two need not import each other.
@@ -22,39 +21,13 @@ export interface PlatformSeam {
   isOpenFishGoods(): boolean;
 }
 
-let warned = false;
-
-// Until the adapter is installed: the ids the transport already holds, and the Android pay codes.
-const fallback: PlatformSeam = {
-  platform: () => {
-    if (!warned) {
-      warned = true;
-      console.warn("request sent before the platform adapter was installed; using the transport's ids");
-    }
-    return { gid: network.gid, cfgVer: network.cfgVer, payPlatform: 3, payChannel: 8, os: "android" };
-  },
-  videoToken: () => "",
-  isOpenFishGoods: () => false,
-};
-
-const slot = new ServiceSlot<PlatformSeam>("PlatformSeam", fallback);
+export const platformSeamSlot = new ServiceSlot<PlatformSeam>("PlatformSeam");
 
 /** The whole service, from the composition root. */
 export function installPlatformSeam(impl: PlatformSeam): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setPlatformSeam(impl: Partial<PlatformSeam>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetPlatformSeam(): void {
-  slot.reset();
-  warned = false;
+  platformSeamSlot.install(impl);
 }
 
 export function platformSeam(): PlatformSeam {
-  return slot.get();
+  return platformSeamSlot.get();
 }

@@ -1,9 +1,8 @@
-import { type AwardShow, promptHooks } from "../../data/seams/PromptHooks.js";
+import type { AwardShow } from "../../data/seams/PromptHooks.js";
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
-// Screens the request facade reaches before the dialog layer exists. The dialog layer installs
-// the real ones; until then tips and pop-ups go through the data layer's prompt hooks and the
-// rest is only logged.
+// Screens the request facade reaches, which live in the dialog layer above it; the composition
+// root installs them whole at boot.
 
 export { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "../../data/vocab/NetTips.js";
 
@@ -22,35 +21,13 @@ export interface UiSeams {
   showAlchemyItemRewardMulti(rows: unknown[], counts: number[]): void;
 }
 
-const defaults: UiSeams = {
-  netErrTip: (reply) => {
-    const msg = reply?.msg;
-    if (typeof msg === "string" && msg !== "") promptHooks().showTips(msg);
-  },
-  showTips: (text) => promptHooks().showTips(text),
-  closeLoading: () => console.warn("closeLoading asked before the dialog layer was installed"),
-  enterMainScene: () => console.warn("enterMainScene asked before the scene flow was installed"),
-  pushShowItemTips: (awards) => promptHooks().pushShowItemTips(awards),
-  showAlchemyItemRewardMulti: (rows, counts) => promptHooks().showAlchemyItemRewardMulti(rows, counts),
-};
-
-const slot = new ServiceSlot<UiSeams>("UiSeams", defaults);
+export const uiSeamsSlot = new ServiceSlot<UiSeams>("UiSeams");
 
 /** The whole service, from the composition root. */
 export function installUiSeams(impl: UiSeams): void {
-  slot.install(impl);
-}
-
-/** Lays a few members over what is there (tests). */
-export function setUiSeams(impl: Partial<UiSeams>): void {
-  slot.override(impl);
-}
-
-/** Back to the defaults (tests). */
-export function resetUiSeams(): void {
-  slot.reset();
+  uiSeamsSlot.install(impl);
 }
 
 export function uiSeams(): UiSeams {
-  return slot.get();
+  return uiSeamsSlot.get();
 }

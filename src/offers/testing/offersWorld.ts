@@ -8,15 +8,15 @@ import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { rewardWorld } from "../../foundation/rewards/rewardTestWorld.js";
+import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
 import { ItemShowMgr } from "../../foundation/rewards/ItemShowMgr.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { FakeSend } from "../../net/testkit/FakeSend.js";
-import { resetPlatformSeam, setPlatformSeam } from "../../net/seams/PlatformSeam.js";
-import { resetUiSeams } from "../../net/seams/UiSeams.js";
+import { FakeSend } from "../../net/testing/FakeSend.js";
+import { resetPlatformSeam, setPlatformSeam } from "../../net/seams/testing/PlatformSeam.js";
+import { resetUiSeams } from "../../net/seams/testing/UiSeams.js";
 import { declareOfferDlgs } from "../OfferBundles.js";
 
 /** Server clock of the tests: 2027-01-01 00:00 UTC. */

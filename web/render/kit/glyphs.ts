@@ -307,6 +307,21 @@ const DRAW: Record<GlyphName, (ctx: Ctx) => void> = {
     c.fillStyle = "#FFFFFF";
     c.fill();
   },
+  sun: (c) => {
+    for (let i = 0; i < 8; i++) {
+      const a = (i * Math.PI) / 4;
+      line(c, [50 + Math.cos(a) * 30, 50 + Math.sin(a) * 30, 50 + Math.cos(a) * 44, 50 + Math.sin(a) * 44], 6, TONES.sun.dark);
+    }
+    circle(c, 50, 50, 24);
+    paint(c, radial(c, 50, 50, 24, TONES.sun.light, TONES.sun.main), TONES.sun.edge);
+  },
+  moon: (c) => {
+    c.beginPath();
+    c.arc(50, 50, 36, Math.PI * 0.35, Math.PI * 1.65);
+    c.arc(64, 44, 28, Math.PI * 1.45, Math.PI * 0.55, true);
+    c.closePath();
+    paint(c, radial(c, 40, 50, 36, "#FFFBE0", "#E8D98A"), "#9C8A3A");
+  },
   lamp: (c) => {
     c.beginPath();
     c.ellipse(50, 54, 22, 28, 0, 0, Math.PI * 2);

@@ -138,6 +138,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "head":
       S.head(ctx, w, h);
       return;
+    case "scenery":
+      S.scenery(ctx, w, h, r.night, r.seed);
+      return;
     case "companion":
       S.companion(ctx, w, h);
       return;

@@ -28,11 +28,13 @@ export type GlyphName =
   | "check"
   | "lock"
   | "hand"
-  | "reset";
+  | "reset"
+  | "sun"
+  | "moon";
 
 export const GLYPHS: readonly GlyphName[] = [
   "coin", "diamond", "stone", "rod", "reel", "line", "hook", "float", "worm", "net", "basket", "gift", "calendar",
-  "trophy", "chest", "card", "video", "share", "settings", "close", "back", "lamp", "check", "lock", "hand", "reset",
+  "trophy", "chest", "card", "video", "share", "settings", "close", "back", "lamp", "check", "lock", "hand", "reset", "sun", "moon",
 ];
 
 export type FillTone = "reed" | "gold" | "diamond" | "tension";
@@ -60,6 +62,7 @@ export type Recipe =
   | { kind: "head" }
   | { kind: "stick"; part: "base" | "knob" }
   | { kind: "companion" }
+  | { kind: "scenery"; night: boolean; seed: number }
   | { kind: "stamp"; text: string }
   | { kind: "light" };
 
@@ -175,7 +178,7 @@ function currencyGlyph(n: Name): GlyphName | null {
 /** A close or back control: a glyph, or a plain button when it carries its own caption. */
 function leaving(n: Name, i: RecipeInput): Recipe | null {
   const { tokens, lower } = n;
-  if (tokens.has("close")) return i.captioned ? { kind: "button", tone: "water", glyph: null } : { kind: "glyph", glyph: "close" };
+  if (tokens.has("close") || tokens.has("shut")) return i.captioned ? { kind: "button", tone: "water", glyph: null } : { kind: "glyph", glyph: "close" };
   const backAlone = tokens.has("back") && [...tokens].every((t) => t === "back" || t === "btn");
   if (backAlone || lower.includes("arrowleft") || lower.includes("arrowright")) {
     if (i.captioned) return { kind: "button", tone: "water", glyph: null };
@@ -189,6 +192,7 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   const { tokens, lower } = n;
   if (lower.startsWith("mutlinum/") || tokens.has("mutlinum")) return { kind: "multinum", n: /(\d+)(?!.*\d)/.exec(lower)?.[1] ?? "" };
   if (lower.startsWith("fishname/")) return { kind: "fishName", species: lower.split("/")[1] ?? "" };
+  if (lower.startsWith("river/")) return { kind: "scenery", night: lower.includes("night"), seed: Number(/(\d+)/.exec(lower)?.[1] ?? 0) };
   if (lower.startsWith("fish/")) return { kind: "fish", species: lower.split("/")[1] ?? "" };
   if (lower.includes("result_fish")) return { kind: "fish", species: "" };
   if (any(n, ["bar", "pro", "progress", "slider", "fill"])) {
@@ -225,6 +229,7 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (money) return { kind: "glyph", glyph: money };
   // A recording mark is a red dot.
   if (any(n, ["recording", "record"]) && small) return { kind: "badge" };
+  if (any(n, ["icon"]) && any(n, ["day", "night"])) return { kind: "glyph", glyph: tokens.has("night") ? "moon" : "sun" };
   if (any(n, ["icon", "common"])) {
     const named = GLYPHS.find((g) => tokens.has(g));
     return named ? { kind: "glyph", glyph: named } : null;

@@ -413,3 +413,41 @@ export function stamp(ctx: Ctx, w: number, h: number, text: string): void {
   ctx.fillText(text, 0, 0);
   ctx.restore();
 }
+
+/** A ground's picture: sky, far hills and water, by day or by night; the seed turns the hills. */
+export function scenery(ctx: Ctx, w: number, h: number, night: boolean, seed: number): void {
+  ctx.save();
+  rounded(ctx, 2, 2, w - 4, h - 4, Math.min(18, h * 0.08));
+  ctx.clip();
+  const horizon = h * 0.55;
+  ctx.fillStyle = vertical(ctx, 0, horizon, night ? [[0, "#0B1E3D"], [1, "#27477A"]] : [[0, "#8FD3FF"], [1, "#E4F6FF"]]);
+  ctx.fillRect(0, 0, w, horizon);
+  // Sun or moon.
+  ctx.beginPath();
+  ctx.arc(w * (0.2 + ((seed * 37) % 60) / 100), h * 0.2, h * 0.08, 0, Math.PI * 2);
+  ctx.fillStyle = night ? "#F4F1D0" : "#FFE680";
+  ctx.fill();
+  // Two ridges of hills, the nearer darker.
+  const ridge = (base: number, amp: number, colour: string, phase: number) => {
+    ctx.beginPath();
+    ctx.moveTo(0, horizon);
+    for (let x = 0; x <= w; x += w / 24) ctx.lineTo(x, base - amp * (0.6 + 0.4 * Math.sin(x / (w / 5) + phase)));
+    ctx.lineTo(w, horizon);
+    ctx.closePath();
+    ctx.fillStyle = colour;
+    ctx.fill();
+  };
+  ridge(horizon, h * 0.22, night ? "#1F3A52" : "#A8D8A0", seed);
+  ridge(horizon, h * 0.12, night ? "#16304A" : "#6CC36A", seed * 2 + 1);
+  ctx.fillStyle = vertical(ctx, horizon, h, night ? [[0, "#1B4466"], [1, "#0E2A44"]] : [[0, "#5EC8EC"], [1, "#2FA7E0"]]);
+  ctx.fillRect(0, horizon, w, h - horizon);
+  ctx.strokeStyle = night ? "rgba(244,241,208,0.35)" : "rgba(255,255,255,0.55)";
+  ctx.lineWidth = Math.max(1.5, h * 0.01);
+  for (let i = 0; i < 3; i++) {
+    const y = horizon + (h - horizon) * (0.25 + i * 0.25);
+    ctx.beginPath();
+    for (let x = 0; x <= w; x += w / 30) ctx.lineTo(x, y + Math.sin(x / (w / 12) + i) * h * 0.012);
+    ctx.stroke();
+  }
+  ctx.restore();
+}

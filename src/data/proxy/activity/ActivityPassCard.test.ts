@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRuntime } from "../../../engine/core/runtime.js";
 import { FakeStorage } from "../../../engine/testing/fake-storage.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import { GameData } from "../../GameData.js";
-import { resetActivityScreens, setActivityScreens } from "../../seams/ActivityScreens.js";
-import { resetDataRequests, setDataRequests } from "../../seams/DataRequests.js";
-import { resetPromptHooks, setPromptHooks } from "../../seams/PromptHooks.js";
-import { resetRuleHooks, setRuleHooks } from "../../seams/RuleHooks.js";
+import { resetActivityScreens, setActivityScreens } from "../../seams/testing/ActivityScreens.js";
+import { resetDataRequests, setDataRequests } from "../../seams/testing/DataRequests.js";
+import { resetPromptHooks, setPromptHooks } from "../../seams/testing/PromptHooks.js";
+import { resetRuleHooks, setRuleHooks } from "../../seams/testing/RuleHooks.js";
 import { Storages } from "../../storage/Storages.js";
 import EventCode from "../../../kernel/EventCode.js";
 import { PASS_FREE, PASS_PAID, PassState } from "./ActivityPassCard.js";
@@ -41,11 +41,9 @@ describe("pass card", () => {
       passCardFinishTask: reply("passCardFinishTask", { userExp: 250, level: 3 }),
       diamondBuy: reply("diamondBuy", {}),
     });
-    setActivityScreens({
-      openPassCardAward: (ids) => shown.push(ids),
-      updateDpFoodNum: (n) => log.push(`food ${n}`),
-      addBzsTicket: (n) => log.push(`tickets ${n}`),
-    });
+    setActivityScreens({ openPassCardAward: (ids) => shown.push(ids) });
+    vi.spyOn(GameData.backYardProxy, "updateDpFoodNum").mockImplementation((n) => void log.push(`food ${n}`));
+    vi.spyOn(GameData.backYardProxy, "addBzsTicket").mockImplementation((n) => void log.push(`tickets ${n}`));
     setRuleHooks({ playSound: (name) => log.push(`sound ${name}`) });
     setPromptHooks({ showTips: (t) => log.push(`tip ${t}`), openCommonSubGo: (kind) => log.push(`go ${kind}`) });
     for (const name of [EventCode.PASS_LVLAWARD_RECEIVE, EventCode.PASS_TASK_RECEIVE, EventCode.PASSPORT_LEVELUP_FRESH]) {
@@ -67,6 +65,7 @@ describe("pass card", () => {
     resetRuleHooks();
     resetPromptHooks();
     GameData.userKeyProxy.data.diamond = 0;
+    vi.restoreAllMocks();
   });
 
   it("turns the claimed levels into number lists and keys the missions by id", () => {

@@ -170,8 +170,8 @@ export class ActivityPassCard extends ActivityCardEvents {
       if (num(row.type) === COMMON_TYPE.Ticket) tickets += num(row.num);
       if (num(row.type) === COMMON_TYPE.DragonFood) food += num(row.num);
     }
-    if (food > 0) activityScreens().updateDpFoodNum(food);
-    if (tickets > 0) activityScreens().addBzsTicket(tickets);
+    if (food > 0) proxyContext().backYardProxy.updateDpFoodNum(food);
+    if (tickets > 0) proxyContext().backYardProxy.addBzsTicket(tickets);
     activityScreens().openPassCardAward(ids);
     EventMng.dispatch(EventCode.PASS_LVLAWARD_RECEIVE);
     EventMng.dispatch(EventCode.MAIN_RED_FRESH);

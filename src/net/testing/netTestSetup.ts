@@ -2,13 +2,15 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
 import type { OutingRecord } from "../../data/OutingRecord.js";
-import { resetPromptHooks } from "../../data/seams/PromptHooks.js";
+import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { resetRuntime } from "../../engine/core/runtime.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
-import { type NetPlatformInfo, resetPlatformSeam, setPlatformSeam } from "../seams/PlatformSeam.js";
-import { resetUiSeams, setUiSeams, type UiSeams } from "../seams/UiSeams.js";
+import type { NetPlatformInfo } from "../seams/PlatformSeam.js";
+import { resetPlatformSeam, setPlatformSeam } from "../seams/testing/PlatformSeam.js";
+import type { UiSeams } from "../seams/UiSeams.js";
+import { resetUiSeams, setUiSeams } from "../seams/testing/UiSeams.js";
 import { FakeSend } from "./FakeSend.js";
 
 /** What the screens were asked to show, in order. */

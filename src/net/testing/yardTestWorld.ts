@@ -8,10 +8,10 @@ import { flush, type SentCall } from "./FakeSend.js";
 import { type NetWorld, netWorld } from "./netTestSetup.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetHomeHooks, setHomeHooks } from "../../data/seams/HomeHooks.js";
-import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/PlatformHooks.js";
-import { setPromptHooks } from "../../data/seams/PromptHooks.js";
-import { resetRuleHooks, setRuleHooks } from "../../data/seams/RuleHooks.js";
+import { resetHomeHooks, setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
+import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
+import { resetRuleHooks, setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 import type { BackYardProxy } from "../../data/proxy/BackYardProxy.js";
 
 /** Server seconds of this login; the previous one was two hours before. */
@@ -80,8 +80,8 @@ export function yardWorld(): YardWorld {
     getCurTitleConf: () => ({ coin: 150, coin2: 10, offlineMax2: 6 }),
     getFishKeepTm: () => 7_200_000,
     getFishCoin: (coin) => 0.75 * 150 + Number(coin.rid === 8 ? 0.2 : 0),
-    initPlayDragonFeedCnt: (id, n) => seen.push(["feedCnt", id, n]),
   });
+  vi.spyOn(GameData.activityProxy, "initPlayDragonFeedCnt").mockImplementation((id, n) => void seen.push(["feedCnt", id, n]));
   setPromptHooks({
     showTips: (text) => seen.push(["tip", text]),
     noGoldTip: (key) => seen.push(["noGold", key]),
