@@ -117,7 +117,7 @@ describe("handbook panel", () => {
     const panel = buildDrawingGuide();
     director.scene!.addChild(panel);
     await frames(engine, 2);
-    const ids = () => panel.getChildByName("mPicContent")!.children.map((c) => c.getComponent(RiverFishPictureItem)!._fishConf?.ID);
+    const ids = () => panel.getChildByPath("scroll/view/mPicContent")!.children.map((c) => c.getComponent(RiverFishPictureItem)!._fishConf?.ID);
     expect(ids()).toEqual([1, 2]);
     panel.getComponent(drawingGuideDlg)!.closeUi();
     panel.active = true;

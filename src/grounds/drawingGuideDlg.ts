@@ -1,9 +1,13 @@
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
+import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
+import { Mask } from "../engine/ui/mask.js";
+import { ScrollView } from "../engine/ui/scroll-view.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { GameData } from "../data/GameData.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { buttonNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
+import { buttonNode, labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 import { buildFishRow } from "./FishRowPrefab.js";
 import { groundFishIds } from "./GroundRows.js";
 import { RiverFishPictureItem } from "./RiverFishPictureItem.js";
@@ -39,9 +43,24 @@ export function buildDrawingGuide(): Node {
   const root = uiNode(DRAWING_GUIDE_PREFAB, 660, 900);
   placeholderSprite(root, "panel");
   const panel = root.addComponent(drawingGuideDlg);
-  const list = uiNode("mPicContent", 620, 760, root);
+  labelNode(root, "title", "鱼图鉴", 34, 0, 400);
+  // Four fish a line, as many lines as the ground has, scrolled inside a clipped view.
+  const scroll = uiNode("scroll", 620, 760, root, 0, -40);
+  const view = uiNode("view", 620, 760, scroll);
+  view.addComponent(Mask);
+  const list = uiNode("mPicContent", 620, 760, view, 0, 380);
+  list.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+  const grid = list.addComponent(Layout);
+  grid.type = LayoutType.GRID;
+  grid.resizeMode = ResizeMode.CONTAINER;
+  grid.constraintNum = 4;
+  grid.spacingX = 12;
+  grid.spacingY = 16;
+  grid.paddingTop = 10;
+  const sv = scroll.addComponent(ScrollView);
+  sv.content = list;
   buildFishRow(list);
   panel.mPicContent = list;
-  buttonNode(root, "btnClose", "X", 300, 420).onClick(() => panel.closeUi());
+  buttonNode(root, "btnClose", "", 290, 410, 64, 64).onClick(() => panel.closeUi());
   return root;
 }
