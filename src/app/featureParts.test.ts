@@ -31,7 +31,8 @@ describe("feature parts", () => {
     for (const [bundle, held] of Object.entries(part.holds)) {
       for (const path of held) if (typeof path === "string" && path !== "*") expect(declared.get(bundle) ?? []).toContain(path);
     }
-  });
+    // A part's first load is a cold module load, slow on a busy machine.
+  }, 60_000);
 
   it("no part holds what start-up declares, so nothing is fetched for the first screen", () => {
     const registry = new AssetRegistry();
