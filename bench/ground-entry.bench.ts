@@ -13,7 +13,7 @@ const RUNS = 3;
 const GOAL_MS = 1000;
 
 type Timed = { name: string; at: number; ms: number };
-type Entry = { total: number; marks: Timed[]; requests: Timed[] };
+type Entry = { total: number; marks: Timed[]; requests: Timed[]; frames: number[] };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
@@ -21,7 +21,18 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 async function timedEntry(page: Page): Promise<Entry> {
   await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.nodeRect("btn_enterRiver") != null, undefined, { timeout: 30_000 });
   const r = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("btn_enterRiver")))!;
-  const tapAt = await page.evaluate(() => performance.now());
+  // Animation-frame times from the tap on, to show which frames were long.
+  // Written as text: the page cannot run the helpers the bench's compiler adds to named functions.
+  const tapAt = (await page.evaluate(`(() => {
+    const frames = [];
+    window.__entryFrames = frames;
+    const tick = (t) => {
+      frames.push(t);
+      if (frames.length < 600) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return performance.now();
+  })()`)) as number;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   // The first frame counted after the ground's root is in the scene: polled on animation frames.
   const rootFrame = await page.waitForFunction(
@@ -38,7 +49,7 @@ async function timedEntry(page: Page): Promise<Entry> {
     { timeout: 60_000, polling: "raf" },
   );
   const doneAt = (await rootFrame.jsonValue()) as number;
-  // Plain lambdas only in here: the page cannot run the helpers the bench's compiler adds to named ones.
+  // Plain lambdas only in here, for the same reason.
   return page.evaluate(
     ([from, to]) => ({
       total: to! - from!,
@@ -49,6 +60,7 @@ async function timedEntry(page: Page): Promise<Entry> {
       requests: (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
         .filter((e) => e.startTime >= from! && e.startTime <= to!)
         .map((e) => ({ name: new URL(e.name).pathname, at: e.startTime - from!, ms: e.duration })),
+      frames: (window as unknown as { __entryFrames: number[] }).__entryFrames.filter((t) => t <= to!).map((t) => t - from!),
     }),
     [tapAt, doneAt],
   );
@@ -65,15 +77,24 @@ export async function run(): Promise<void> {
   const browser = await launchChromium(chromium);
   try {
     const entries: Entry[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    // The road to the card passes start-up pop-ups on a busy machine; a road that did not reach
+    // the card is tried again on a fresh page, a few times at most.
+    for (let attempt = 0; entries.length < RUNS && attempt < RUNS + 3; attempt++) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       await page.addInitScript(() => {
         (globalThis as { __timingMarks?: boolean }).__timingMarks = true;
       });
-      await openFirstGroundCard(page, server, `entry${Date.now() % 100000}${i}`);
-      entries.push(await timedEntry(page));
-      await page.close();
+      try {
+        await openFirstGroundCard(page, server, `entry${Date.now() % 100000}${attempt}`);
+        entries.push(await timedEntry(page));
+      } catch (e) {
+        const dialogs = await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs().join(",")).catch(() => "?");
+        console.log(`  (a run did not reach the ground, dialogs open: ${dialogs}: ${String(e).split("\n")[0]})`);
+      } finally {
+        await page.close();
+      }
     }
+    if (entries.length === 0) throw new Error("no run reached the ground");
     const totals = entries.map((e) => e.total);
     console.log(
       `ground entry, enter button to the first frame of the ground: median ${median(totals).toFixed(0)} ms (goal <= ${GOAL_MS} ms), runs ${totals.map((t) => t.toFixed(0)).join(", ")} ms`,
@@ -87,6 +108,10 @@ export async function run(): Promise<void> {
     const builds = mid.marks.filter((m) => m.name.startsWith("asset:") && m.name.endsWith(":build")).length;
     console.log(`  bundle opens: ${opens}, assets built: ${builds}; marks (ms from the tap):`);
     for (const m of mid.marks) console.log(`    ${m.at.toFixed(0).padStart(6)} ms  ${m.name}`);
+    const gaps = mid.frames.map((t, i) => t - (i === 0 ? 0 : mid.frames[i - 1]!));
+    const longest = Math.max(0, ...gaps);
+    const endOfLongest = mid.frames[gaps.indexOf(longest)] ?? 0;
+    console.log(`  frames: ${mid.frames.length} in all; the longest ${longest.toFixed(0)} ms, ending ${endOfLongest.toFixed(0)} ms from the tap`);
     const launched = mid.marks.find((m) => m.name === "scene:game:launched");
     if (launched) console.log(`  first draw: ${(mid.total - launched.at).toFixed(0)} ms from the fishing scene's launch to its first frame (3D programs built on that frame)`);
   } finally {

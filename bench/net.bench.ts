@@ -3,7 +3,10 @@
 // (facade, cipher, encoding, reply handling). Ratios are medians over the batches, so the noise of
 // a shared machine hits every side alike. Beside them, the client's own work per request against
 // a port that answers at once.
-import { startDevServer } from "../devserver/server.js";
+import { type ChildProcess, spawn } from "node:child_process";
+import { once } from "node:events";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { resetRuntime } from "../src/engine/core/runtime.js";
 import { nodeBuildFlags } from "../src/engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../src/engine/node/node-http-client.js";
@@ -58,8 +61,30 @@ function configure(http: HttpClient, url: string): void {
   network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(url), hostGlobals: {} });
 }
 
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** The local game server in a process of its own, as a client meets a server: not on its thread. */
+async function startServerProcess(): Promise<{ url: string; child: ChildProcess }> {
+  const server = pathToFileURL(join(root, "devserver/server.ts")).href;
+  const script = `const { startDevServer } = await import(${JSON.stringify(server)});
+    const s = await startDevServer({ port: 0, log: () => {} });
+    console.log("at " + s.url);`;
+  const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "-e", script], { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
+  let seen = "";
+  for await (const chunk of child.stdout!) {
+    seen += String(chunk);
+    const url = /at (\S+)/.exec(seen)?.[1];
+    if (url) {
+      child.stdout!.resume();
+      return { url, child };
+    }
+  }
+  throw new Error(`the local game server did not start: ${seen}`);
+}
+
 export async function run(): Promise<void> {
-  const server = await startDevServer({ port: 0, log: () => {} });
+  const { url: serverUrl, child } = await startServerProcess();
+  const server = { url: serverUrl };
   try {
     resetRuntime();
     network.reset();
@@ -113,6 +138,7 @@ export async function run(): Promise<void> {
     console.log(`cipher per request (AES-256-ECB + Base64, ${params.length} chars): ${perReq.toFixed(1)} µs`);
   } finally {
     network.reset();
-    await server.close();
+    child.kill();
+    await once(child, "exit");
   }
 }

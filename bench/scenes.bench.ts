@@ -29,7 +29,8 @@ export async function run(): Promise<void> {
     await client.until(() => !!director.scene?.find("Canvas/VisitorLoginUI"), "guest prompt");
     client.guestLogin("bench");
     await client.until(() => !!director.scene?.find("Canvas/MainUI"), "lobby", 6000);
-    await roundTrips(client, 1);
+    // The first lobby visits of the day play the start-up pop-ups, each holding its dialog a while.
+    await roundTrips(client, 3);
     const before = { ...leakCounts(), heapMb: heapMb() };
     const started = performance.now();
     await roundTrips(client, ROUNDS);

@@ -2,15 +2,14 @@ import { GameCode } from "../game/gameRules.js";
 import { type Row, row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext } from "../route.js";
-import { parseDate, weekKey } from "./days.js";
-import { isDaily, missionClaimed, missionList, missionProgress, missionTarget, periodOf } from "./passMissions.js";
+import { parseDate } from "./days.js";
+import { isDaily, missionClaimed, missionList, missionProgress, missionTarget, PASS_ACTIVITY, passWeek, periodOf } from "./passMissions.js";
 import type { PassRecord } from "./OfferRecord.js";
 import { nowSec, offers } from "./offerState.js";
 
 // The pass card's season record: experience from missions, levels from the award table plus the
 // levels bought with diamonds, at most ten more a week, free and paid claims, and the paid track.
 
-export const PASS_ACTIVITY = 6;
 /** Levels a week may add, as the help text tells; the week's diamond purchases are the activity row's `levelvideo`. */
 export const WEEK_LEVELS = 10;
 const WEEK_CAP_TIP = `本周等级已达上限${WEEK_LEVELS}级，下周重置`;
@@ -41,7 +40,7 @@ export function passRecord(ctx: RouteContext): PassRecord {
       boughtDate: "",
       claimed: {},
       progress: {},
-      capWeek: weekKey(nowSec(ctx)),
+      capWeek: passWeek(ctx),
       capBase: 0,
     };
   }
@@ -67,7 +66,7 @@ function earnedLevel(ctx: RouteContext, p: PassRecord): number {
  * one; a record kept from before the cap starts from what it had earned.
  */
 function weekCap(ctx: RouteContext, p: PassRecord): number {
-  const week = weekKey(nowSec(ctx));
+  const week = passWeek(ctx);
   if (p.capWeek !== week) {
     const held = p.capWeek === undefined ? earnedLevel(ctx, p) : Math.min(earnedLevel(ctx, p), (p.capBase ?? 0) + WEEK_LEVELS);
     p.capWeek = week;
@@ -86,7 +85,7 @@ function refuseAtWeekCap(ctx: RouteContext, p: PassRecord): void {
 
 /** Diamond level purchases of this week. */
 function boughtThisWeek(ctx: RouteContext, p: PassRecord): number {
-  return p.boughtDate === weekKey(nowSec(ctx)) ? p.bought : 0;
+  return p.boughtDate === passWeek(ctx) ? p.bought : 0;
 }
 
 export function passDetail(ctx: RouteContext) {
@@ -158,7 +157,7 @@ export function claimPrize(ctx: RouteContext, level: number, track: number, once
 /** Checks a diamond level purchase may go ahead (the week's purchases and level cap), then counts it. */
 export function buyLevel(ctx: RouteContext, num: number): void {
   const p = requireOpen(ctx);
-  const week = weekKey(nowSec(ctx));
+  const week = passWeek(ctx);
   const bought = boughtThisWeek(ctx, p);
   const limit = Number(passActivity(ctx)?.levelvideo) || 0;
   if (bought + num > limit) throw new RouteError(GameCode.FULL, "本周购买等级次数已用完");

@@ -1,11 +1,12 @@
-import { type Row, tables } from "../game/tables.js";
+import { type Row, row, tables } from "../game/tables.js";
 import type { RouteContext } from "../route.js";
-import { dayKey, weekKey } from "./days.js";
+import { dayKey, parseDate, weekKey } from "./days.js";
 import type { PassRecord } from "./OfferRecord.js";
 import { nowSec } from "./offerState.js";
 
 // Pass missions: what each mission kind (`checktype`) counts, and the progress of each mission for
 // its day (daily missions) or its week (season missions, which the help text resets weekly).
+// The pass's weeks are its season parts, the dates the dialog counts down to as the reset time.
 
 /** Mission kinds by `checktype`. Kinds about fish read the row's `param`: fish ids, or 0 for any fish. */
 export const PASS_CHECK = {
@@ -37,8 +38,25 @@ const DAILY = 1;
 
 export const isDaily = (m: Row) => Number(m.type) === DAILY;
 
+export const PASS_ACTIVITY = 6;
+
+/**
+ * The pass week holding now: the last season-part date of the pass row that has begun (its day
+ * from 00:00), else the calendar week when the row names no part that has.
+ */
+export function passWeek(ctx: RouteContext): string {
+  const now = nowSec(ctx);
+  const begun = String(row(ctx.world, "activity", PASS_ACTIVITY)?.seasonDates ?? "")
+    .split(",")
+    .map((d) => ({ text: d.trim(), at: parseDate(d) }))
+    .filter((d) => Number.isFinite(d.at) && d.at <= now)
+    .sort((a, b) => a.at - b.at)
+    .at(-1);
+  return begun ? `part ${begun.text}` : weekKey(now);
+}
+
 export function periodOf(ctx: RouteContext, daily: boolean): string {
-  return daily ? dayKey(nowSec(ctx)) : weekKey(nowSec(ctx));
+  return daily ? dayKey(nowSec(ctx)) : passWeek(ctx);
 }
 
 export function missionRows(ctx: RouteContext): Row[] {

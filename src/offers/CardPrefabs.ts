@@ -1,6 +1,9 @@
 // Layouts of the first-purchase pack, the two card dialogs and the day and week shop.
 import type { Node } from "../engine/scene-graph/node.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
+import { Mask } from "../engine/ui/mask.js";
+import { ScrollView } from "../engine/ui/scroll-view.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
@@ -106,6 +109,26 @@ function tab(parent: Node, root: Node, name: string, caption: string, handler: s
   return button;
 }
 
+const LIST_H = 700;
+
+/** A scrolling column of pack cells, stacked from the top of its clipped view down. */
+function packList(parent: Node, name: string): [Node, Node] {
+  const scroll = boxNode(name, 640, LIST_H, parent);
+  scroll.setPosition(0, -60, 0);
+  const view = boxNode("view", 640, LIST_H, scroll);
+  view.addComponent(Mask);
+  const content = boxNode("content", 640, LIST_H, view);
+  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+  content.setPosition(0, LIST_H / 2, 0);
+  const column = content.addComponent(Layout);
+  column.type = LayoutType.VERTICAL;
+  column.resizeMode = ResizeMode.CONTAINER;
+  column.spacingY = 14;
+  column.paddingTop = 10;
+  scroll.addComponent(ScrollView).content = content;
+  return [scroll, content];
+}
+
 export function buildDayWeekShopDlg(): Node {
   const name = DlgNames.DayWeekShopDlg;
   const { root, dlg } = dlgRoot(name, DayWeekShopDlg);
@@ -117,10 +140,8 @@ export function buildDayWeekShopDlg(): Node {
   handlerButton(con, root, "btnClose", "", name, "onClose", 300, 380);
   dlg.btnDay = tab(con, root, "btnDay", "日礼包", "onChoiceDay", -110);
   dlg.btnWeek = tab(con, root, "btnWeek", "周礼包", "onChoiceWeek", 110);
-  dlg.scrollday = boxNode("scrollday", 640, 700, con);
-  dlg.contentDay = boxNode("content", 640, 700, dlg.scrollday);
-  dlg.scrollWeek = boxNode("scrollWeek", 640, 700, con);
-  dlg.contentWeek = boxNode("content", 640, 700, dlg.scrollWeek);
+  [dlg.scrollday, dlg.contentDay] = packList(con, "scrollday");
+  [dlg.scrollWeek, dlg.contentWeek] = packList(con, "scrollWeek");
   dlg.goodsItemDay = packCell("goodsItemDay");
   dlg.goodsItemWeek = packCell("goodsItemWeek");
   return root;

@@ -59,6 +59,9 @@ describe("day and week shop", () => {
       false,
     ]);
     expect([label(video, "itemTag/txtLimit"), label(video, "btnVideo/Label"), label(video, "spTag/txtDsc")]).toEqual(["限取1次, 已获取0次", "1/1", "3倍"]);
+    // The cells stand one under the other, the first at the top.
+    await w.frames(1);
+    expect(video!.position.y - money!.position.y).toBeGreaterThanOrEqual(220);
     expect([label(money, "spItem2/txtName"), label(money, "spItem1/txtNum"), money!.getChildByPath("spItem2/spIcon")!.scale.x]).toEqual([
       "自动钓鱼卡",
       "x5000",

@@ -152,6 +152,11 @@ describe("money gift", () => {
     expect(dlg.content!.active).toBe(false);
     await w.frames(4);
     expect(dlg.content!.active).toBe(true);
+    // Side by side, and each cell's backing under its icon.
+    const xs = dlg.content!.children.map((c) => c.position.x);
+    expect(xs[1]! - xs[0]!).toBeGreaterThan(80);
+    expect(xs[2]! - xs[1]!).toBeGreaterThan(80);
+    expect(dlg.content!.children[0]!.children.map((c) => c.name).slice(0, 2)).toEqual(["bg", "itemBox"]);
   });
 
   it("pays by order and closes on its own row's pay notify, once; another purchase leaves it open", async () => {

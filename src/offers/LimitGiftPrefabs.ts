@@ -1,4 +1,5 @@
 import type { Node } from "../engine/scene-graph/node.js";
+import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import type { LimitGiftDlgBase } from "./LimitGiftDlgBase.js";
@@ -11,6 +12,11 @@ function giftParts(root: Node, dlg: LimitGiftDlgBase, name: string, cell: Node):
   const con = body(root, "con", 640, 820);
   handlerButton(con, root, "btnClose", "", name, "onClose", 280, 370);
   dlg.content = boxNode("content", 600, 200, con);
+  // The rewards sit in a row centred on the panel, however many the gift holds.
+  const row = dlg.content.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = ResizeMode.CONTAINER;
+  row.spacingX = 16;
   dlg.item = cell;
   const timeBox = boxNode("timeBox", 500, 40, con);
   timeBox.setPosition(0, -200, 0);
@@ -33,8 +39,12 @@ export function buildLimitGiftRmbDlg(): Node {
   const name = DlgNames.LimitGiftRmbDlg;
   const { root, dlg } = dlgRoot(name, LimitGiftRmbDlg);
   const cell = rewardCell("item", "spIcon", ["txtName", "txtNum"]);
-  panel(cell, "bg", 80, 170, 0, 0, "offerCellBg");
-  panel(cell, "itemBox", 120, 120, 0, 20, "offerItemBox").active = false;
+  // Behind the icon and the texts.
+  const bg = panel(cell, "bg", 80, 170, 0, 0, "offerCellBg");
+  const itemBox = panel(cell, "itemBox", 120, 120, 0, 20, "offerItemBox");
+  itemBox.active = false;
+  bg.setSiblingIndex(0);
+  itemBox.setSiblingIndex(1);
   const con = giftParts(root, dlg, name, cell);
   text(con, "heading", "购买礼包立即获得", 0, 300, 30);
   dlg.skeNode = clipSkeleton(con, "skeNode", {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { tables } from "../../devserver/game/tables.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { GameData } from "../data/GameData.js";
 import { LoginVo } from "../data/LoginVo.js";
@@ -196,6 +197,10 @@ describe("gift codes", () => {
 
 describe("the pass card", () => {
   it("is open today, turns mission experience into levels, sells levels within the week's limit and pays each prize once", async () => {
+    // Noon of the season's first day, so that a week on is the season's next week.
+    const first = String(tables(server.world).activity?.["6"]?.seasonDates).split(",")[0]!;
+    const [y, m, d] = first.split("/").map(Number);
+    now = Math.floor(new Date(y!, m! - 1, d!, 12).getTime() / 1000);
     const detail = await data(() => NetMng.passCardDetail());
     expect(detail).toMatchObject({ user: { level: 0, exp: 0, prize: "", prize_vip: "", is_buy: 0 }, num: 0 });
     // The daily login mission is done by being here.

@@ -2,6 +2,7 @@
 import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { Button } from "../engine/ui/button.js";
@@ -118,7 +119,9 @@ export function buildPassCardActDlg(): Node {
   const upBtn = handlerButton(buy, root, "videoBtn", "", NAME, "onUplvlBtn", 0, 40).node;
   text(boxNode("con", 200, 72, upBtn), "costLab", "", 0, 0, 26);
 
-  handlerButton(con, root, "helpBtn", "?", NAME, "onHelpBtn", -300, 530);
+  // A round button in the panel's corner, as the close button sits in the other.
+  const help = handlerButton(con, root, "helpBtn", "?", NAME, "onHelpBtn", -300, 530).node;
+  help.getComponent(UITransform)!.setContentSize(72, 72);
   handlerButton(con, root, "btnClose", "", NAME, "onClose", 300, 530);
   dlg.particleAni = panel(root, "particleAni", 40, 40, 0, 0, "passParticle");
   dlg.particleAni.active = false;

@@ -54,6 +54,9 @@ describe("pass reward pop-up", () => {
     expect(target.children.map((c) => [c.active, c.getChildByName("name")!.getComponent(Label)!.string])).toEqual(
       ids.map((id) => [true, `物品${id}X${id * 10}`]),
     );
+    // Side by side, not on top of each other, once the board has played.
+    await w.frames(20);
+    expect(new Set(target.children.map((c) => Math.round(c.position.x))).size).toBe(ids.length);
   });
 
   it("reports the level, the items each ending in a comma and whether the paid track is owned", async () => {

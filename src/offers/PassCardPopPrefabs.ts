@@ -2,6 +2,8 @@
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import type { Node } from "../engine/scene-graph/node.js";
+import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
+import { ScrollView } from "../engine/ui/scroll-view.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ClickUiBlank } from "../foundation/ClickUiBlank.js";
@@ -52,8 +54,18 @@ export function buildPassCardAwardDlg(): Node {
   dlg.light = panel(con, "light", 500, 500, 0, 0, "passLight");
   dlg.contentCon = boxNode("contentCon", 600, 200, con);
   const scroll = boxNode("scrollView", 600, 200, dlg.contentCon);
-  boxNode("content", 600, 200, boxNode("view", 600, 200, scroll));
-  boxNode("row", 600, 200, dlg.contentCon);
+  const content = boxNode("content", 600, 200, boxNode("view", 600, 200, scroll));
+  scroll.addComponent(ScrollView).content = content;
+  const scrollView = scroll.getComponent(ScrollView)!;
+  scrollView.horizontal = true;
+  scrollView.vertical = false;
+  // Items stand side by side in either holder.
+  for (const holder of [content, boxNode("row", 600, 200, dlg.contentCon)]) {
+    const line = holder.addComponent(Layout);
+    line.type = LayoutType.HORIZONTAL;
+    line.resizeMode = ResizeMode.CONTAINER;
+    line.spacingX = 16;
+  }
   text(con, "title", "恭喜获得", 0, 180, 32);
   const item = panel(con, "itemNode", 130, 160, 0, 0, "offerCell");
   const single = item.addComponent(SingleItem);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tables } from "../../devserver/game/tables.js";
 import { localPlay } from "../../test/kits/localPlay.js";
 import { NetMng } from "../net/NetMng.js";
 import { plainOuting } from "../net/testing/netTestSetup.js";
@@ -22,6 +23,13 @@ const progress = async (ids: number[]) => {
   const list = (await detail()).list;
   return Object.fromEntries(ids.map((id) => [id, list.find((m) => m.ID === id)!.num[0]!.num]));
 };
+
+/** Noon of the pass season's first day, which starts its first week: days and weeks can be stepped from it. */
+function seasonStartNoon(): number {
+  const first = String(tables(play.server.world).activity?.["6"]?.seasonDates).split(",")[0]!;
+  const [y, m, d] = first.split("/").map(Number);
+  return Math.floor(new Date(y!, m! - 1, d!, 12).getTime() / 1000);
+}
 
 /** Lands one fish of the species and weight (grams) given. */
 async function land(fishId: number, weight: number): Promise<void> {
@@ -107,12 +115,8 @@ describe("pass missions", () => {
 });
 
 describe("the week's pass levels", () => {
-  it("stop ten levels above the week's start for missions and diamonds alike, with a tip, and go on next week", async () => {
-    // A Wednesday noon, so that a day on stays in the week.
-    const d = new Date();
-    d.setDate(d.getDate() + ((3 - d.getDay() + 7) % 7));
-    d.setHours(12, 0, 0, 0);
-    now = Math.floor(d.getTime() / 1000);
+  it("stop ten levels above the week's start for missions and diamonds alike, with a tip, and go on the next week", async () => {
+    now = seasonStartNoon();
     expect((await detail()).user.level).toBe(0);
     info().diamond = 10_000;
     for (let i = 0; i < 5; i++) await ok(NetMng.diamondBuy(1));
@@ -124,7 +128,7 @@ describe("the week's pass levels", () => {
     await ok(NetMng.sevenSign(1));
     expect(await refused(NetMng.passCardFinishTask(9))).toBe("本周等级已达上限10级，下周重置");
 
-    // The next day the purchases are still this week's; the week after, both limits start again.
+    // The next day the purchases are still this week's; in the season's next week both limits start again.
     now += DAY;
     expect((await detail()).num).toBe(5);
     now += 6 * DAY;

@@ -1,5 +1,6 @@
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { Button, ButtonTransition } from "../../src/engine/ui/button.js";
+import { Skeleton2D } from "../../src/engine/anim/skeleton-2d.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
 import { Label } from "../../src/engine/ui/label.js";
 import { Mask, MaskType } from "../../src/engine/ui/mask.js";
@@ -9,6 +10,7 @@ import { UIOpacity } from "../../src/engine/ui/ui-opacity.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { type Affine, fromMat4, IDENTITY, multiply, scaleAbout } from "./affine.js";
 import { drawNamedPanel, drawSprite, type TextureSource } from "./draw-sprite.js";
+import { drawSkeleton } from "./draw-skeleton.js";
 import { drawEditBox, drawLabel, drawRichText, type Surface } from "./draw-text.js";
 import { TONES } from "./kit/palette.js";
 import type { Recipe } from "./kit/recipe.js";
@@ -100,6 +102,7 @@ export class UIRenderer {
         } else if (comp instanceof Label) drawLabel(ctx, comp, r, alpha, inherited.surface);
         else if (comp instanceof RichText) drawRichText(ctx, comp, r, alpha);
         else if (comp instanceof EditBox) drawEditBox(ctx, comp, r, alpha, pass.caretOn);
+        else if (comp instanceof Skeleton2D) drawSkeleton(ctx, comp, r, alpha);
         pass.drawn++;
       }
       const mask = node.getComponent(Mask);
@@ -127,7 +130,7 @@ export class UIRenderer {
   }
 }
 
-type Drawable = Sprite | Label | RichText | EditBox;
+type Drawable = Sprite | Label | RichText | EditBox | Skeleton2D;
 
 function surfaceOf(recipe: Recipe, under: Surface): Surface {
   switch (recipe.kind) {
@@ -154,5 +157,6 @@ function nodeDrawables(node: Node): Drawable[] {
   for (const c of node.getComponents(Label)) if (c.enabled) out.push(c);
   for (const c of node.getComponents(RichText)) if (c.enabled) out.push(c);
   for (const c of node.getComponents(EditBox)) if (c.enabled) out.push(c);
+  for (const c of node.getComponents(Skeleton2D)) if (c.enabled) out.push(c);
   return out;
 }

@@ -17,10 +17,24 @@ describe("AesEcbCipher", () => {
     ["AES-192", "0123456789abcdefGHIJKLMN", "卖鱼 🐟 gold=100"],
     ["AES-256", "0123456789abcdefGHIJKLMNopqrstuv", ""],
     ["exact block", "0123456789abcdef", "sixteen bytes!!!"],
+    ["two-byte letters", "0123456789abcdef", "é ß ñ ".repeat(5)],
+    ["many blocks", "0123456789abcdefGHIJKLMNopqrstuv", JSON.stringify({ list: Array.from({ length: 80 }, (_, i) => i) })],
   ])("matches node:crypto (%s)", (_name, key, plain) => {
     const ours = cipher.encrypt(plain, key);
     expect(ours).toBe(nodeEncrypt(plain, key));
     expect(cipher.decrypt(ours, key)).toBe(plain);
+  });
+
+  it("writes a lone surrogate as U+FFFD, as the server's decoder reads it", () => {
+    expect(cipher.encrypt("a\ud800b\udc00", "0123456789abcdef")).toBe(nodeEncrypt("a\ud800b\udc00", "0123456789abcdef"));
+  });
+
+  it("follows a change of key, in both directions, on one cipher", () => {
+    const one = new AesEcbCipher();
+    const a = "0123456789abcdef";
+    const b = "fedcba9876543210fedcba9876543210";
+    const plain = '{"key":"maps","uid":100001,"gid":"fishing-local"}';
+    for (const key of [a, b, a]) expect(one.encrypt(plain, key)).toBe(nodeEncrypt(plain, key));
   });
 
   it("matches a fixed vector", () => {

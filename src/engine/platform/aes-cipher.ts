@@ -1,4 +1,4 @@
-import { ecb } from "@noble/ciphers/aes.js";
+import { ecb, unsafe } from "@noble/ciphers/aes.js";
 import { bytesToUtf8, utf8ToBytes } from "@noble/ciphers/utils.js";
 import { base64ToBytes, bytesToBase64 } from "./base64.js";
 import type { Cipher } from "./ports.js";
@@ -6,15 +6,85 @@ import type { Cipher } from "./ports.js";
 /**
  * AES-ECB with PKCS#7 padding over UTF-8 text, Base64 out. The key text's UTF-8 bytes are the key
  * as they stand, so its length (16, 24 or 32 bytes) picks AES-128, -192 or -256.
+ *
+ * Every request enciphers with the same session key, so the expanded key of the last one is
+ * kept and the blocks go straight through the block function.
  */
 export class AesEcbCipher implements Cipher {
+  private lastKey = "";
+  private expanded: Uint32Array | null = null;
+
   encrypt(plain: string, key: string): string {
-    return bytesToBase64(ecb(keyBytes(key)).encrypt(utf8ToBytes(plain)));
+    const xk = this.expandedKey(key);
+    // UTF-8 straight into the padded buffer (at most 3 bytes a UTF-16 unit), then PKCS#7.
+    const out = new Uint8Array(((plain.length * 3) & ~15) + 16);
+    const n = utf8Into(plain, out);
+    const size = (n & ~15) + 16;
+    out.fill(size - n, n, size);
+    for (let i = 0; i < size; i += 16) {
+      const r = unsafe.encrypt(xk, word(out, i), word(out, i + 4), word(out, i + 8), word(out, i + 12));
+      putWord(out, i, r.s0);
+      putWord(out, i + 4, r.s1);
+      putWord(out, i + 8, r.s2);
+      putWord(out, i + 12, r.s3);
+    }
+    return bytesToBase64(out.subarray(0, size));
   }
 
   decrypt(base64: string, key: string): string {
     return bytesToUtf8(ecb(keyBytes(key)).decrypt(base64ToBytes(base64)));
   }
+
+  private expandedKey(key: string): Uint32Array {
+    if (this.expanded === null || key !== this.lastKey) {
+      this.expanded = unsafe.expandKeyLE(keyBytes(key));
+      this.lastKey = key;
+    }
+    return this.expanded;
+  }
+}
+
+/** Writes the UTF-8 bytes of `text` at the start of `out` (room for 3 bytes a unit) and answers their count. */
+function utf8Into(text: string, out: Uint8Array): number {
+  let o = 0;
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      out[o++] = c;
+      continue;
+    }
+    if (c < 0x800) {
+      out[o++] = 0xc0 | (c >> 6);
+      out[o++] = 0x80 | (c & 63);
+      continue;
+    }
+    const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+    if (c >= 0xd800 && c < 0xdc00 && next >= 0xdc00 && next < 0xe000) {
+      c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+      i++;
+      out[o++] = 0xf0 | (c >> 18);
+      out[o++] = 0x80 | ((c >> 12) & 63);
+    } else {
+      // A lone surrogate becomes U+FFFD, as TextEncoder writes it.
+      if (c >= 0xd800 && c < 0xe000) c = 0xfffd;
+      out[o++] = 0xe0 | (c >> 12);
+    }
+    out[o++] = 0x80 | ((c >> 6) & 63);
+    out[o++] = 0x80 | (c & 63);
+  }
+  return o;
+}
+
+// The block function takes the block as four little-endian words, whatever the host's byte order.
+function word(b: Uint8Array, i: number): number {
+  return (b[i]! | (b[i + 1]! << 8) | (b[i + 2]! << 16) | (b[i + 3]! << 24)) >>> 0;
+}
+
+function putWord(b: Uint8Array, i: number, w: number): void {
+  b[i] = w & 255;
+  b[i + 1] = (w >>> 8) & 255;
+  b[i + 2] = (w >>> 16) & 255;
+  b[i + 3] = (w >>> 24) & 255;
 }
 
 function keyBytes(key: string): Uint8Array {

@@ -141,6 +141,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "scenery":
       S.scenery(ctx, w, h, r.night, r.seed);
       return;
+    case "tube":
+      S.tube(ctx, w, h);
+      return;
     case "companion":
       S.companion(ctx, w, h);
       return;

@@ -62,6 +62,7 @@ export type Recipe =
   | { kind: "head" }
   | { kind: "stick"; part: "base" | "knob" }
   | { kind: "companion" }
+  | { kind: "tube" }
   | { kind: "scenery"; night: boolean; seed: number }
   | { kind: "stamp"; text: string }
   | { kind: "light" };
@@ -207,6 +208,7 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   // The companion's second picture is the glow she stands in.
   if (tokens.has("companion2")) return { kind: "light" };
   if (tokens.has("companion")) return { kind: "companion" };
+  if (tokens.has("bucket")) return { kind: "tube" };
   if (tokens.has("joystick")) return { kind: "stick", part: any(n, ["base", "bg"]) ? "base" : "knob" };
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);

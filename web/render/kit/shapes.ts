@@ -451,3 +451,20 @@ export function scenery(ctx: Ctx, w: number, h: number, night: boolean, seed: nu
   }
   ctx.restore();
 }
+
+/** A glass tube standing on the panel: clear walls, a rim and a highlight down one side. */
+export function tube(ctx: Ctx, w: number, h: number): void {
+  rounded(ctx, w * 0.06, h * 0.04, w * 0.88, h * 0.92, Math.min(w, h) * 0.12);
+  ctx.fillStyle = "rgba(230,248,255,0.55)";
+  ctx.fill();
+  ctx.lineWidth = Math.max(3, w * 0.015);
+  ctx.strokeStyle = "rgba(15,111,181,0.55)";
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h * 0.05, w * 0.44, h * 0.02, 0, 0, Math.PI * 2);
+  ctx.strokeStyle = "rgba(255,255,255,0.9)";
+  ctx.stroke();
+  rounded(ctx, w * 0.12, h * 0.1, w * 0.05, h * 0.8, w * 0.025);
+  ctx.fillStyle = "rgba(255,255,255,0.6)";
+  ctx.fill();
+}

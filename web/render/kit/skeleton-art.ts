@@ -1,0 +1,123 @@
+// Pictures for the interface's skeletal clips, by skeleton name: there are no skeleton files, so
+// the clip that plays decides what is drawn. A skeleton without a painter draws nothing.
+import { TONES } from "./palette.js";
+
+type Ctx = CanvasRenderingContext2D;
+
+/** What a painter gets: the box (y down), the clip that plays and how far into it (0..1). */
+export interface SkeletonPose {
+  clip: string;
+  progress: number;
+}
+
+type Painter = (ctx: Ctx, w: number, h: number, pose: SkeletonPose) => void;
+
+/** Marks of the float, and where the water stands in the float's box (from its top). */
+const FLOAT_MARKS = 15;
+const MARK = 14;
+const WATER_AT = 0.4;
+
+function floatStick(ctx: Ctx, w: number, h: number, shown: number, tilt = 0): void {
+  const cx = w / 2;
+  const top = h * WATER_AT - shown * MARK;
+  ctx.save();
+  ctx.translate(cx, h * WATER_AT);
+  ctx.rotate(tilt);
+  ctx.translate(-cx, -h * WATER_AT);
+  const stick = Math.max(6, w * 0.16);
+  for (let i = 0; i < FLOAT_MARKS; i++) {
+    ctx.fillStyle = i % 2 === 0 ? TONES.red.main : "#FFFFFF";
+    ctx.fillRect(cx - stick / 2, top + i * MARK, stick, MARK);
+  }
+  const body = top + FLOAT_MARKS * MARK;
+  ctx.beginPath();
+  ctx.ellipse(cx, body + h * 0.12, w * 0.36, h * 0.12, 0, 0, Math.PI * 2);
+  ctx.fillStyle = TONES.red.main;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = TONES.red.edge;
+  ctx.stroke();
+  ctx.fillStyle = "#3A2418";
+  ctx.fillRect(cx - 1.5, body + h * 0.24, 3, h * 0.12);
+  ctx.restore();
+}
+
+const PAINTERS: Record<string, Painter> = {
+  // The water in the tube, its surface swaying with the clip.
+  waterSpine: (ctx, w, h, pose) => {
+    // Inside the tube's walls.
+    const left = w * 0.06;
+    const right = w * 0.94;
+    const floor = h * 0.97;
+    const surface = h * 0.3;
+    const sway = Math.sin(pose.progress * Math.PI * 2) * h * 0.01;
+    ctx.beginPath();
+    ctx.moveTo(left, surface);
+    for (let x = left; x <= right; x += (right - left) / 20) ctx.lineTo(x, surface + Math.sin(x / (w / 6) + pose.progress * 6) * h * 0.008 + sway);
+    ctx.lineTo(right, floor);
+    ctx.lineTo(left, floor);
+    ctx.closePath();
+    ctx.fillStyle = "rgba(47,167,224,0.45)";
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = "rgba(255,255,255,0.8)";
+    ctx.stroke();
+  },
+  // The float standing with as many marks above the water as the clip's number.
+  ypSpine: (ctx, w, h, pose) => floatStick(ctx, w, h, Math.max(0, Math.min(FLOAT_MARKS, Number(pose.clip) || 0))),
+  // The float when it lies on the water ("NULL"), else standing as above.
+  floatSpine2: (ctx, w, h, pose) => {
+    if (pose.clip === "NULL") floatStick(ctx, w, h, 0, Math.PI / 2.3);
+    else floatStick(ctx, w, h, Math.max(0, Math.min(FLOAT_MARKS, Number(pose.clip) || 0)));
+  },
+  // The line below the float: lead and two baited hooks; the clip says how many baits rest on the bottom.
+  zixianSpine: (ctx, w, h, pose) => {
+    const resting = Math.max(0, Math.min(2, (Number(pose.clip) || 1) - 1));
+    const bottom = h * 0.92;
+    ctx.strokeStyle = "#8A6A4A";
+    ctx.lineWidth = 4;
+    ctx.beginPath();
+    ctx.moveTo(0, bottom);
+    ctx.lineTo(w, bottom);
+    ctx.stroke();
+    const cx = w / 2;
+    ctx.strokeStyle = "#3A2418";
+    ctx.lineWidth = 1.5;
+    ctx.beginPath();
+    ctx.moveTo(cx, 0);
+    ctx.lineTo(cx, h * 0.35);
+    ctx.stroke();
+    ctx.fillStyle = "#7D8693";
+    ctx.fillRect(cx - 5, h * 0.3, 10, h * 0.1);
+    const baits: [number, number][] = [
+      [cx - w * 0.25, resting >= 1 ? bottom - 6 : h * 0.62],
+      [cx + w * 0.25, resting >= 2 ? bottom - 6 : h * 0.78],
+    ];
+    for (const [x, y] of baits) {
+      ctx.beginPath();
+      ctx.moveTo(cx, h * 0.4);
+      ctx.lineTo(x, y);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.arc(x, y, 5, 0, Math.PI * 2);
+      ctx.fillStyle = "#F2A1B4";
+      ctx.fill();
+    }
+    if (Number(pose.clip) >= 4) {
+      // The line lies slack on the bottom.
+      ctx.beginPath();
+      ctx.moveTo(cx - w * 0.3, bottom - 3);
+      ctx.quadraticCurveTo(cx, bottom - 14, cx + w * 0.3, bottom - 3);
+      ctx.stroke();
+    }
+  },
+};
+
+export function hasSkeletonArt(name: string): boolean {
+  return name in PAINTERS;
+}
+
+/** Paints the named skeleton's pose over (0, 0, w, h), y down. */
+export function paintSkeleton(ctx: Ctx, name: string, w: number, h: number, pose: SkeletonPose): void {
+  PAINTERS[name]?.(ctx, w, h, pose);
+}
