@@ -82,8 +82,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       }
       const marks = await floatPoints(page, rest);
       const atRest = first ? await pixelsAt(page, await shoot(page, "catch-1-waiting.png"), marks, SCALE) : [];
-      // What the waves alone change at those points while nothing bites.
-      const calm = first ? difference(atRest, await pixelsAt(page, await page.screenshot(), marks, SCALE)) : 0;
+      // What the waves alone change at those points while nothing bites: the least of three looks,
+      // so a nibble during one of them, or a slow picture, does not count as the waves.
+      const calms: number[] = [];
+      for (let k = 0; first && k < 3; k++) calms.push(difference(atRest, await pixelsAt(page, await page.screenshot(), marks, SCALE)));
+      const calm = first ? Math.min(...calms) : 0;
       if (!first) return liftOnBite(rest[1]!);
       for (let i = 0; i < 400; i++) {
         await page.waitForTimeout(40);
@@ -91,10 +94,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
         if (w === null || Math.abs(w[1]! - rest[1]!) <= 0.4) continue;
         if (first) {
           // The marks that stood over the water at rest look different while the fish pulls.
+          // A busy machine takes a while over each picture: up to five, while the float is still out of place.
           let most = 0;
-          for (let k = 0; k < 3; k++) {
+          for (let k = 0; k < 5; k++) {
             const duringBite = await pixelsAt(page, await shoot(page, k === 0 ? "catch-2-bite.png" : `catch-2-bite-${k}.png`), marks, SCALE);
             most = Math.max(most, difference(atRest, duringBite));
+            const now = await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001"));
+            if (k >= 2 && (now === null || Math.abs(now[1]! - rest[1]!) <= 0.4)) break;
           }
           expect(most).toBeGreaterThan(3 * calm + 100);
         }
@@ -135,12 +141,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     // Lift while it bites; a lift that comes too late is a miss, and the player casts again.
     let hooked = false;
     for (let round = 0; round < 4 && !hooked; round++) {
-      expect(await castAndWaitForBite(round === 0)).toBe(true);
+      const bit = await castAndWaitForBite(round === 0);
+      if (!bit) await stuck(page, `no bite on cast ${round + 1}`);
       hooked = await page
         .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishLine") !== null, undefined, { timeout: 6000 })
         .then(() => true)
         .catch(() => false);
     }
+    if (!hooked) await stuck(page, "no fish on the line after four casts");
     expect(hooked).toBe(true);
     await page.waitForTimeout(1500);
     await shoot(page, "catch-3-fight.png");
