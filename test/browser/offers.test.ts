@@ -8,6 +8,7 @@ import type { GameRecord } from "../../devserver/game/GameRecord.js";
 import { guideDoneSeed } from "../seeds.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, tapNode } from "./ground-road.js";
+import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { type PreviewSession, usePreviewSession } from "./preview-session.js";
 
@@ -49,12 +50,7 @@ async function backToLobby(page: Page): Promise<void> {
 }
 
 async function login(page: Page, url: string, name: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await page.waitForFunction(() => (window as unknown as Win).__game?.labels().includes("游 客 登 录"), undefined, { timeout: 60_000 });
-  await tapNode(page, "userName");
-  await page.keyboard.type(name);
-  await tapNode(page, "btnZh");
-  await page.waitForFunction(() => (window as unknown as Win).__game.scene() === "main", undefined, { timeout: 90_000 });
+  await loginGuest(page, url, name);
   await dismissStartupPopups(page);
 }
 
