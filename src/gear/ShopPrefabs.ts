@@ -38,7 +38,8 @@ export const giftCellPrefab = () =>
     const cell = root.addComponent(ShopGiftItem);
     cell.bgImg = picture(root, "bgImg", 420, 560);
     const ani = uiNode("giftAni", 380, 380, root, 0, 40);
-    for (let i = 0; i < 5; i++) picture(ani, `piece${i}`, 120, 120, (i - 2) * 60, 0);
+    // Five pieces side by side within the card.
+    for (let i = 0; i < 5; i++) picture(ani, `piece${i}`, 72, 72, (i - 2) * 78, 0);
     cell.giftAni = ani.addComponent(Animation);
     label(root, "look", "查看礼包详情", 0, -170, 22);
     cell.oldCostLab = label(root, "oldCostLab", "", -80, -215, 22);
@@ -64,7 +65,7 @@ function videoPanel(parent: Node, y: number): void {
   const node = uiNode("DayDiamondVideo", 700, 180, parent, 0, y);
   picture(node, "bg", 700, 180);
   const panel = node.addComponent(DayDiamondVideo);
-  panel.iconImg = picture(node, "iconImg", 100, 100, -250, 0);
+  panel.iconImg = picture(node, "iconImg", 100, 100, -250, 0, "icon_video");
   label(node, "title", "看视频得钻石", -50, 40, 26);
   panel.videoCntLab = label(node, "videoCntLab", "", -50, -20, 22);
   const btn = handlerButton(node, "videoBtn", "", node, "DayDiamondVideo", "onLookBtn", 220, 0);
@@ -89,8 +90,10 @@ export function buildDiamondShopDlgNew(): Node {
   const page = uiNode("itemContent", DESIGN_WIDTH, 1250, root, 0, 0);
   dlg.itemContent = page;
   dlg.giftContent = uiNode("giftContent", DESIGN_WIDTH, 560, page, 0, 220);
-  handlerButton(page, "arrowLeft", "<", root, name, "onGiftArrowBtn", -320, 220);
-  handlerButton(page, "arrowRight", ">", root, name, "onGiftArrowBtn", 320, 220);
+  // Arrow marks at the screen's edges, inside it.
+  for (const [arrow, x] of [["arrowLeft", -320], ["arrowRight", 320]] as const) {
+    handlerButton(page, arrow, "", root, name, "onGiftArrowBtn", x, 220).node.getComponent(UITransform)!.setContentSize(80, 80);
+  }
   const points = uiNode("pointCon", 300, 30, page, 0, -85);
   dlg.pointCon = points;
   points.addComponent(Layout).type = LayoutType.HORIZONTAL;

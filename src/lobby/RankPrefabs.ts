@@ -14,7 +14,7 @@ const NAME = DlgNames.RankDlg;
 const DARK = new Color(90, 50, 20);
 const ROW_W = 560;
 const ROW_H = 70;
-const LIST_H = 380;
+const LIST_H = 360;
 
 /** The stripe is the row's first child. */
 function rowBase(name: string): Node {
@@ -88,7 +88,7 @@ function tabButton(parent: Node, name: string, caption: string, root: Node, hand
 }
 
 function ownRow(parent: Node): PlayerRankItem {
-  const root = box("selfRankItem0", ROW_W, ROW_H, parent, 0, -240);
+  const root = box("selfRankItem0", ROW_W, ROW_H, parent, 0, -280);
   panel(box("bg", ROW_W, ROW_H, root), "rank_self", new Color(250, 230, 160));
   const item = root.addComponent(PlayerRankItem);
   item.rankIcon = panel(box("rankIcon", 50, 50, root, -245, 0), "rank_icon");
@@ -109,6 +109,8 @@ function ownRow(parent: Node): PlayerRankItem {
 
 export function buildRankDlg(): Node {
   const { root, dlg, con } = offerFrame(NAME, RankDlg, "排行榜");
+  // Taller than the shared frame: the list, the hint under it and the player's own row all inside.
+  con.getComponent(UITransform)!.setContentSize(600, 780);
   const tabs = box("tabCon", 560, 60, con, 0, 200);
   for (const [i, caption] of ["总重榜", "鱼王榜", "神物榜"].entries()) tabButton(tabs, `tabBtn${i + 1}`, caption, root, "onTabBtn", -190 + i * 190);
   dlg.tabCon = tabs;
@@ -125,7 +127,7 @@ export function buildRankDlg(): Node {
   text(con2, "head", "图鉴 名称[重量] 玩家[称号] 日期", 20, 0, 200).color = DARK;
   dlg.superLayout3 = list(con2, "list", root, fishRow, "onFreshItem0");
   dlg.cons = [con0, con1, con2];
-  text(con, "more", "下拉显示更多...", 18, 0, -280).color = DARK;
+  text(con, "more", "下拉显示更多...", 18, 0, -292).color = DARK;
   button({ parent: con, name: "helpBtn", caption: "?", target: root, component: NAME, handler: "onHelpTip", x: -250, y: 270, width: 56, height: 56 });
   return root;
 }

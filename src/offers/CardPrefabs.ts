@@ -7,6 +7,7 @@ import { UITransform } from "../engine/ui/ui-transform.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
+import { MoneyShowUI } from "../lobby/MoneyShowUI.js";
 import { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import { FirstChargeDlg } from "./FirstChargeDlg.js";
 import { MonthCardDlg } from "./MonthCardDlg.js";
@@ -52,15 +53,17 @@ export function buildMonthCardDlg(): Node {
   const name = DlgNames.MonthCardDlg;
   const { root, dlg } = dlgRoot(name, MonthCardDlg);
   const con = body(root);
-  handlerButton(con, root, "btnClose", "", name, "onClose", 280, 420);
   dlg.panelMonth = panel(con, "panelMonth", 600, 380, 0, 220, "monthCard");
   dlg.panelForever = panel(con, "panelForever", 600, 380, 0, -200, "foreverCard");
+  // After the cards, so it is drawn over the corner it shares with the first one.
+  handlerButton(con, root, "btnClose", "", name, "onClose", 280, 420);
   text(dlg.panelMonth, "title", "金典月卡", 0, 160, 32);
   text(dlg.panelForever, "title", "至尊卡", 0, 160, 32);
   dlg.monthItem = cardCells(dlg.panelMonth, 2, 20);
   dlg.foreverItem = cardCells(dlg.panelForever, 2, 20);
-  dlg.txtAdd1 = text(dlg.panelForever, "txtAdd1", "", 0, -80, 22);
-  dlg.txtAdd2 = text(dlg.panelForever, "txtAdd2", "", 0, -110, 22);
+  // The two perks sit between the rewards and the buy button.
+  dlg.txtAdd1 = text(dlg.panelForever, "txtAdd1", "", 0, -72, 22);
+  dlg.txtAdd2 = text(dlg.panelForever, "txtAdd2", "", 0, -100, 22);
   dlg.particleNode1 = boxNode("particleNode1", 10, 10, dlg.panelMonth);
   dlg.particleNode2 = boxNode("particleNode2", 10, 10, dlg.panelForever);
   const buyMonth = handlerButton(dlg.panelMonth, root, "btnBuyMonth", "", name, "onBuyMonthCard", 0, -150);
@@ -74,9 +77,9 @@ export function buildMonthCardRewardDlg(): Node {
   const name = DlgNames.MonthCardRewardDlg;
   const { root, dlg } = dlgRoot(name, MonthCardRewardDlg);
   const con = body(root, "con", 640, 600);
-  handlerButton(con, root, "btnClose", "", name, "onClose", 280, 260);
   dlg.panelMonth = panel(con, "panelMonth", 600, 480, 0, 0, "monthCard");
   dlg.panelForever = panel(con, "panelForever", 600, 480, 0, 0, "foreverCard");
+  handlerButton(con, root, "btnClose", "", name, "onClose", 280, 260);
   dlg.monthItem = cardCells(dlg.panelMonth, 2, 40);
   dlg.foreverItem = cardCells(dlg.panelForever, 2, 40);
   dlg.btnMonthGet = handlerButton(dlg.panelMonth, root, "btnMonthGet", "领 取", name, "onGetMonthReward", 0, -160).node;
@@ -135,8 +138,10 @@ export function buildDayWeekShopDlg(): Node {
   const con = body(root, "con", 680, 1000);
   const top = boxNode("toopUI", 680, 80, con);
   top.setPosition(0, 450, 0);
-  text(panel(top, "zuanshikuang", 200, 50, 120, 0, "counter"), "jinbi", "", 0, 0, 24);
-  text(panel(top, "jinbi_box", 200, 50, -120, 0, "counter"), "jinbi", "", 0, 0, 24);
+  // The balances the packs are bought from, kept up to date while the shop is open.
+  const money = top.addComponent(MoneyShowUI);
+  money.diamondLab = text(panel(top, "zuanshikuang", 200, 50, 120, 0, "counter"), "jinbi", "", 0, 0, 24);
+  money.goldLab = text(panel(top, "jinbi_box", 200, 50, -120, 0, "counter"), "jinbi", "", 0, 0, 24);
   handlerButton(con, root, "btnClose", "", name, "onClose", 300, 380);
   dlg.btnDay = tab(con, root, "btnDay", "日礼包", "onChoiceDay", -110);
   dlg.btnWeek = tab(con, root, "btnWeek", "周礼包", "onChoiceWeek", 110);

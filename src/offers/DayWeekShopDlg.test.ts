@@ -107,6 +107,8 @@ describe("day and week shop", () => {
     await w.frames();
     expect(w.send.last()).toEqual({ key: "videoShop", params: { shopId: 1, token: "" } });
     expect(label(dlg.contentDay!.children[0], "btnVideo/Label")).toBe("0/1");
+    // The shop's gold counter follows the balance the purchase brought.
+    expect(label(dlg.node, "con/toopUI/jinbi_box/jinbi")).toBe("9000");
     expect(w.awards).toEqual([
       [
         { tp: 10, ID: 1, num: 5000 },

@@ -1,14 +1,13 @@
-import type { Color } from "../../src/engine/math/color.js";
 import type { Rect } from "../../src/engine/math/rect.js";
 import type { EditBox } from "../../src/engine/ui/edit-box.js";
 import { HorizontalTextAlign, type Label, LabelOverflow, VerticalTextAlign } from "../../src/engine/ui/label.js";
 import type { RichText } from "../../src/engine/ui/rich-text.js";
 import { cssFont } from "./canvas-text.js";
 import { roundRectPath } from "./draw-sprite.js";
-import { type Bitmap, BitmapCache, newBitmap } from "./kit/bitmap-cache.js";
+import { bitmapScale, newBitmap } from "./kit/bitmap-cache.js";
 import { isNumberFont, NUMBER_LOOK, numberFontText } from "./kit/number-fonts.js";
-
-const rgba = (c: Readonly<Color>, alpha: number) => `rgba(${c.r},${c.g},${c.b},${((c.a / 255) * alpha).toFixed(3)})`;
+import { glyphReach, type TextBlock, TextBitmaps, type TextPiece } from "./text-bitmap.js";
+import { type Surface, type TextLook, textLook } from "./text-look.js";
 
 /** Text is drawn in y-down space below the box's top edge: flips the node's y-up space. */
 function flip(ctx: CanvasRenderingContext2D): void {
@@ -21,95 +20,98 @@ function alignX(r: Rect, align: HorizontalTextAlign): { x: number; align: Canvas
   return { x: r.x + r.width / 2, align: "center" };
 }
 
-/** What a text sits on, so a plain white caption gets the colour or outline that reads there. */
-export type Surface = { kind: "light" } | { kind: "button"; edge: string } | { kind: "dark" };
+export type { Surface } from "./text-look.js";
 
-const TEXT_COLOUR = "#4A2E14";
-const WATER_EDGE = "#0B3A66";
-
-interface TextLook {
-  fill: string;
-  stroke: string | null;
-  strokeWidth: number;
-}
-
-function isWhite(c: Readonly<Color>): boolean {
-  return c.r >= 235 && c.g >= 235 && c.b >= 235;
-}
-
-/** A label's own colours, unless it is plain white: then dark on light surfaces, outlined elsewhere. */
-function textLook(label: Label, size: number, alpha: number, surface: Surface): TextLook {
-  const own = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
-  if (own || !isWhite(label.color)) {
-    return { fill: rgba(label.color, alpha), stroke: own ? rgba(own, alpha) : null, strokeWidth: own ? label.outlineWidth * 2 : 0 };
-  }
-  const a = ((label.color.a / 255) * alpha).toFixed(3);
-  if (surface.kind === "light") return { fill: withAlpha(TEXT_COLOUR, a), stroke: null, strokeWidth: 0 };
-  const edge = surface.kind === "button" ? surface.edge : WATER_EDGE;
-  return { fill: `rgba(255,255,255,${a})`, stroke: withAlpha(edge, a), strokeWidth: Math.max(3, size / 8) };
-}
-
-function numberLook(size: number, alpha: number): TextLook {
-  const a = alpha.toFixed(3);
-  return { fill: withAlpha(NUMBER_LOOK.fill, a), stroke: withAlpha(NUMBER_LOOK.stroke, a), strokeWidth: Math.max(3, size / 7) };
-}
-
-function withAlpha(hex: string, a: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${a})`;
-}
-
-const textCache = new BitmapCache<Bitmap>({ entries: 800, bytes: 32 * 1024 * 1024 });
+/** Text bitmaps of the page's interface. */
+export const pageTexts = new TextBitmaps();
 let measureCtx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null | undefined;
 
+/** Pixels per unit of the current transform: 0 when it squashes everything, -1 when the context cannot tell. */
 function scaleOf(ctx: CanvasRenderingContext2D): number {
   const t = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
-  if (!t || typeof t !== "object" || typeof t.a !== "number") return 0;
-  return Math.hypot(t.a, t.b);
+  if (!t || typeof t !== "object" || typeof t.a !== "number") return -1;
+  return Math.min(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
+}
+
+/** Text widths from an offscreen context where there is one, else from the one drawn on. */
+function measurer(ctx: CanvasRenderingContext2D): (font: string, text: string) => number {
+  if (measureCtx === undefined) measureCtx = (newBitmap(1, 1)?.getContext("2d") as OffscreenCanvasRenderingContext2D | null) ?? null;
+  const m = measureCtx ?? ctx;
+  return (font, text) => {
+    m.font = font;
+    return m.measureText(text).width;
+  };
 }
 
 /**
- * The text block as a bitmap at `k` pixels per unit: lines aligned within the block, drawn once
- * and kept until the text, its style or the scale change.
+ * Draws a block at its place (left edge from its width, top `y` in the flipped space): from its
+ * bitmap when there is one, else piece by piece.
  */
-function textBitmap(lines: string[], font: string, lh: number, align: CanvasTextAlign, look: TextLook, k: number): { bmp: Bitmap; w: number; h: number; pad: number } | null {
-  if (measureCtx === undefined) measureCtx = (newBitmap(1, 1)?.getContext("2d") as OffscreenCanvasRenderingContext2D | null) ?? null;
-  const m = measureCtx;
-  if (!m) return null;
-  m.font = font;
-  const widths = lines.map((l) => m.measureText(l).width);
-  const w = Math.max(1, ...widths);
-  const h = lines.length * lh;
-  const pad = Math.ceil(look.strokeWidth / 2 + 2);
-  const key = `${font}|${lh}|${align}|${look.fill}|${look.stroke}|${look.strokeWidth}|${Math.round(k * 100)}|${lines.join("\n")}`;
-  const bmp = textCache.get(key, () => {
-    const b = newBitmap((w + 2 * pad) * k, (h + 2 * pad) * k);
-    const c = b?.getContext("2d") as OffscreenCanvasRenderingContext2D | null | undefined;
-    if (!b || !c) return null;
-    c.scale(k, k);
-    c.font = font;
-    c.textBaseline = "middle";
-    c.textAlign = align;
-    c.lineJoin = "round";
-    const x = align === "left" ? pad : align === "right" ? pad + w : pad + w / 2;
-    lines.forEach((line, i) => {
-      const y = pad + (i + 0.5) * lh;
-      if (look.stroke) {
-        c.lineWidth = look.strokeWidth;
-        c.strokeStyle = look.stroke;
-        c.strokeText(line, x, y);
-      }
-      c.fillStyle = look.fill;
-      c.fillText(line, x, y);
-    });
-    return b;
-  });
-  return bmp ? { bmp, w, h, pad } : null;
+function placeBlock(ctx: CanvasRenderingContext2D, owner: object, sig: unknown[], leftOf: (width: number) => number, y: number, alpha: number, layout: () => TextBlock): void {
+  const px = scaleOf(ctx);
+  // A node scaled to nothing (a pop-in from zero) shows nothing.
+  if (px === 0) return;
+  ctx.globalAlpha *= alpha;
+  const k = bitmapScale(px);
+  const drawn = px > 0 ? pageTexts.get(owner, [...sig, k], k, layout) : null;
+  if (drawn) {
+    const { block, bmp } = drawn;
+    ctx.drawImage(bmp as CanvasImageSource, leftOf(block.width) - block.padX, y - block.padY, block.width + 2 * block.padX, block.height + 2 * block.padY);
+    return;
+  }
+  const block = layout();
+  const x = leftOf(block.width);
+  ctx.textBaseline = "middle";
+  ctx.textAlign = "left";
+  ctx.lineJoin = "round";
+  for (const p of block.pieces) {
+    ctx.font = p.font;
+    if (p.look.stroke) {
+      ctx.lineWidth = p.look.strokeWidth;
+      ctx.strokeStyle = p.look.stroke;
+      ctx.strokeText(p.text, x + p.x, y + p.y);
+    }
+    ctx.fillStyle = p.look.fill;
+    ctx.fillText(p.text, x + p.x, y + p.y);
+  }
+}
+
+/** Lines of one font, each placed within the block's width by the alignment. */
+function labelBlock(lines: string[], font: string, lh: number, align: CanvasTextAlign, look: TextLook, size: number, measure: (font: string, text: string) => number): TextBlock {
+  const widths = lines.map((l) => measure(font, l));
+  const width = Math.max(1, ...widths);
+  const padX = Math.ceil(look.strokeWidth / 2 + 2);
+  const pieces = lines.map((text, i) => ({
+    text,
+    x: align === "left" ? 0 : align === "right" ? width - widths[i]! : (width - widths[i]!) / 2,
+    y: (i + 0.5) * lh,
+    font,
+    look,
+  }));
+  return { width, height: lines.length * lh, padX, padY: Math.ceil(Math.max(padX, glyphReach(size, look.strokeWidth) - lh / 2)), pieces };
+}
+
+const asNumbers = new WeakMap<string[], string[]>();
+
+/** The lines as they read: a number font shows its code letters as the characters of its sheet. */
+function readLines(label: Label, numbers: boolean): string[] {
+  const lines = label.shownLines;
+  if (!numbers) return lines;
+  let read = asNumbers.get(lines);
+  if (!read) {
+    read = lines.map(numberFontText);
+    asNumbers.set(lines, read);
+  }
+  return read;
+}
+
+function numberLook(size: number): TextLook {
+  return { fill: NUMBER_LOOK.fill, stroke: NUMBER_LOOK.stroke, strokeWidth: Math.max(3, size / 7) };
 }
 
 export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: Rect, alpha: number, surface: Surface = { kind: "dark" }): void {
   const numbers = isNumberFont(label.fontFamily);
-  const lines = numbers ? label.shownLines.map(numberFontText) : label.shownLines;
+  const lines = readLines(label, numbers);
   if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
   const k = label.shrinkScale;
   ctx.save();
@@ -121,63 +123,59 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: Rect, 
   flip(ctx);
   const lh = label.lineHeight * k;
   const top = -(r.y + r.height);
-  const block = lines.length * lh;
+  const blockH = lines.length * lh;
   const y0 =
-    label.verticalAlign === VerticalTextAlign.TOP ? top : label.verticalAlign === VerticalTextAlign.BOTTOM ? top + r.height - block : top + (r.height - block) / 2;
+    label.verticalAlign === VerticalTextAlign.TOP ? top : label.verticalAlign === VerticalTextAlign.BOTTOM ? top + r.height - blockH : top + (r.height - blockH) / 2;
   const { x, align } = alignX(r, label.horizontalAlign);
   const size = label.fontSize * k;
   const font = cssFont(size, label.bold || numbers, numbers ? "" : label.fontFamily);
-  const look = numbers ? numberLook(size, alpha) : textLook(label, size, alpha, surface);
-  const px = scaleOf(ctx);
-  const cached = px > 0 ? textBitmap(lines, font, lh, align, look, px) : null;
-  if (cached) {
-    const left = align === "left" ? x : align === "right" ? x - cached.w : x - cached.w / 2;
-    ctx.drawImage(cached.bmp as CanvasImageSource, left - cached.pad, y0 - cached.pad, cached.w + 2 * cached.pad, cached.h + 2 * cached.pad);
-    ctx.restore();
-    return;
-  }
-  ctx.font = font;
-  ctx.textAlign = align;
-  ctx.textBaseline = "middle";
-  if (look.stroke) {
-    ctx.lineJoin = "round";
-    ctx.lineWidth = look.strokeWidth;
-    ctx.strokeStyle = look.stroke;
-  }
-  ctx.fillStyle = look.fill;
-  lines.forEach((line, i) => {
-    const y = y0 + (i + 0.5) * lh;
-    if (look.stroke) ctx.strokeText(line, x, y);
-    ctx.fillText(line, x, y);
-  });
+  const look = numbers ? numberLook(size) : textLook(label.color, label.outlineColor, label.outlineWidth, size, surface);
+  const sig = [lines, font, lh, align, look.fill, look.stroke, look.strokeWidth];
+  const leftOf = (w: number) => (align === "left" ? x : align === "right" ? x - w : x - w / 2);
+  placeBlock(ctx, label, sig, leftOf, y0, alpha, () => labelBlock(lines, font, lh, align, look, size, measurer(ctx)));
   ctx.restore();
 }
 
-export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, r: Rect, alpha: number): void {
+/** Runs line by line, each line placed within the block's width by the alignment; white runs follow the surface. */
+function richBlock(rich: RichText, surface: Surface, measure: (font: string, text: string) => number): TextBlock {
   const lines = rich.lines;
   const widths = rich.lineWidths;
-  const measure = (text: string, size: number, bold: boolean) => {
-    ctx.font = cssFont(size, bold, rich.fontFamily);
-    return ctx.measureText(text).width;
-  };
-  ctx.save();
-  flip(ctx);
-  ctx.textBaseline = "middle";
-  ctx.textAlign = "left";
-  let y = -(r.y + r.height);
+  const width = Math.max(1, ...widths);
+  const pieces: TextPiece[] = [];
+  let y = 0;
+  let reach = 0;
+  let padX = 2;
   lines.forEach((line, i) => {
     const lh = line.reduce((h, run) => Math.max(h, run.size ?? 0), rich.lineHeight);
     const w = widths[i] ?? 0;
-    let x = rich.horizontalAlign === HorizontalTextAlign.LEFT ? r.x : rich.horizontalAlign === HorizontalTextAlign.RIGHT ? r.x + r.width - w : r.x + (r.width - w) / 2;
+    let x = rich.horizontalAlign === HorizontalTextAlign.LEFT ? 0 : rich.horizontalAlign === HorizontalTextAlign.RIGHT ? width - w : (width - w) / 2;
     for (const run of line) {
       const size = run.size ?? rich.fontSize;
-      ctx.fillStyle = rgba(run.color ?? rich.color, alpha);
-      const width = measure(run.text, size, run.bold);
-      ctx.fillText(run.text, x, y + lh / 2);
-      x += width;
+      const font = cssFont(size, run.bold, rich.fontFamily);
+      const look = textLook(run.color ?? rich.color, null, 0, size, surface);
+      pieces.push({ text: run.text, x, y: y + lh / 2, font, look });
+      padX = Math.max(padX, Math.ceil(look.strokeWidth / 2 + 2));
+      // The first and last lines' glyphs may reach past the block.
+      if (i === 0 || i === lines.length - 1) reach = Math.max(reach, glyphReach(size, look.strokeWidth) - lh / 2);
+      x += measure(font, run.text);
     }
     y += lh;
   });
+  return { width, height: y, padX, padY: Math.ceil(Math.max(padX, reach)), pieces };
+}
+
+export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, r: Rect, alpha: number, surface: Surface = { kind: "dark" }): void {
+  const lines = rich.lines;
+  if (lines.length === 0 || lines.every((l) => l.length === 0)) return;
+  const widths = rich.lineWidths;
+  ctx.save();
+  flip(ctx);
+  const c = rich.color;
+  const surfaceKey = surface.kind === "button" ? surface.edge : surface.kind;
+  const sig = [lines, widths, rich.fontSize, rich.lineHeight, rich.fontFamily, rich.horizontalAlign, c.r, c.g, c.b, c.a, surfaceKey];
+  const align = rich.horizontalAlign;
+  const leftOf = (w: number) => (align === HorizontalTextAlign.LEFT ? r.x : align === HorizontalTextAlign.RIGHT ? r.x + r.width - w : r.x + (r.width - w) / 2);
+  placeBlock(ctx, rich, sig, leftOf, -(r.y + r.height), alpha, () => richBlock(rich, surface, measurer(ctx)));
   ctx.restore();
 }
 

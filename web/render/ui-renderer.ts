@@ -12,6 +12,7 @@ import { type Affine, fromMat4, IDENTITY, multiply, scaleAbout } from "./affine.
 import { drawNamedPanel, drawSprite, type TextureSource } from "./draw-sprite.js";
 import { drawSkeleton } from "./draw-skeleton.js";
 import { drawEditBox, drawLabel, drawRichText, type Surface } from "./draw-text.js";
+import { setBitmapBase } from "./kit/bitmap-cache.js";
 import { TONES } from "./kit/palette.js";
 import type { Recipe } from "./kit/recipe.js";
 
@@ -50,6 +51,7 @@ export class UIRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (clear) ctx.clearRect(0, 0, ctx.canvas.width, h);
     if (!scene) return 0;
+    setBitmapBase(pixelsPerUnit);
     const pass: Pass = { ctx, base: [pixelsPerUnit, 0, 0, -pixelsPerUnit, 0, h], textures: this.textures, caretOn, drawn: 0 };
     for (const child of scene.children) this.drawNode(pass, child, { alpha: 1, grey: false, extra: IDENTITY, surface: { kind: "dark" } });
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -100,7 +102,7 @@ export class UIRenderer {
             inherited.surface = surfaceOf(recipe, inherited.surface);
           }
         } else if (comp instanceof Label) drawLabel(ctx, comp, r, alpha, inherited.surface);
-        else if (comp instanceof RichText) drawRichText(ctx, comp, r, alpha);
+        else if (comp instanceof RichText) drawRichText(ctx, comp, r, alpha, inherited.surface);
         else if (comp instanceof EditBox) drawEditBox(ctx, comp, r, alpha, pass.caretOn);
         else if (comp instanceof Skeleton2D) drawSkeleton(ctx, comp, r, alpha);
         pass.drawn++;

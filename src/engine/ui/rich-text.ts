@@ -66,19 +66,34 @@ export class RichText extends Component {
     this.relayout();
   }
 
+  private laid: { key: string; measure: TextMeasurer; lines: readonly RichTextLine[]; widths: number[] } | null = null;
+
+  /** Lines and their widths, laid out again only when the text, its style or the measurer change. */
+  private layout(): { lines: readonly RichTextLine[]; widths: number[] } {
+    const measurer = getTextMeasurer();
+    const key = [this._string, this._fontSize, this._lineHeight, this._maxWidth, this.fontFamily].join("\u0000");
+    if (this.laid?.key === key && this.laid.measure === measurer) return this.laid;
+    const measure = this.runMeasure(measurer);
+    const lines =
+      this._maxWidth <= 0
+        ? this._lines
+        : this._lines.flatMap((line) =>
+            line.length === 0
+              ? [line]
+              : wrapLine(
+                  line.map((r) => ({ text: r.text, style: r })),
+                  this._maxWidth,
+                  measure,
+                ).map((pieces) => pieces.map((p) => ({ ...p.style, text: p.text }))),
+          );
+    const widths = lines.map((line) => line.reduce((w, r) => w + measure(r.text, r), 0));
+    this.laid = { key, measure: measurer, lines, widths };
+    return this.laid;
+  }
+
   /** The laid-out lines: the parsed ones, wrapped to `maxWidth`. */
   get lines(): readonly RichTextLine[] {
-    if (this._maxWidth <= 0) return this._lines;
-    const measure = this.runMeasure(getTextMeasurer());
-    return this._lines.flatMap((line) =>
-      line.length === 0
-        ? [line]
-        : wrapLine(
-            line.map((r) => ({ text: r.text, style: r })),
-            this._maxWidth,
-            measure,
-          ).map((pieces) => pieces.map((p) => ({ ...p.style, text: p.text }))),
-    );
+    return this.layout().lines;
   }
 
   /** The text without its tags. */
@@ -88,8 +103,7 @@ export class RichText extends Component {
 
   /** Width of each line: the sum of its runs at their own sizes. */
   get lineWidths(): number[] {
-    const measure = this.runMeasure(getTextMeasurer());
-    return this.lines.map((line) => line.reduce((w, r) => w + measure(r.text, r), 0));
+    return this.layout().widths;
   }
 
   private runMeasure(measure: TextMeasurer): (text: string, run: RichTextRun) => number {

@@ -6,7 +6,13 @@ export interface Piece<S> {
   style: S;
 }
 
-/** Splits text into break units: each full-width character, each run of spaces, each word of other characters. */
+/** Punctuation that may not open a line: it stays with the character before it. */
+const CLOSING = new Set([..."。，、．！？：；）》」』】〕〉”’…—,.!?:;)]}%"]);
+
+/**
+ * Splits text into break units: each full-width character, each run of spaces, each word of other
+ * characters; closing punctuation joins the unit before it.
+ */
 function tokens(text: string): string[] {
   const out: string[] = [];
   let word = "";
@@ -20,6 +26,11 @@ function tokens(text: string): string[] {
     spaces = "";
   };
   for (const ch of text) {
+    if (CLOSING.has(ch) && !spaces && (word || out.length > 0)) {
+      if (word) word += ch;
+      else out[out.length - 1] += ch;
+      continue;
+    }
     if (ch === " " || ch === "\t") {
       flushWord();
       spaces += ch;

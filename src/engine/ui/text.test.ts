@@ -98,6 +98,7 @@ describe("text measure", () => {
     ["Latin breaks at spaces", "hello world foo", ["hello ", "world foo"]],
     ["a word wider than the line is cut", "abcdefghijkl", ["abcdefghij", "kl"]],
     ["mixed, with hard breaks kept", "金币 x10000000\n鱼", ["金币 ", "x10000000", "鱼"]],
+    ["closing punctuation never opens a line", "钓鱼钓鱼钓。", ["钓鱼钓鱼", "钓。"]],
   ])("wraps to the box: %s", (_name, text, lines) => {
     const l = label("", 20);
     l.overflow = LabelOverflow.CLAMP;
@@ -142,6 +143,31 @@ describe("text measure", () => {
     l.string = "钓鱼钓鱼";
     void l.textWidth;
     expect(calls).toBeGreaterThan(after);
+  });
+
+  it("lays wrapped rich text out once while nothing changes, keeping the same lines", () => {
+    let calls = 0;
+    setTextMeasurer((line, style) => {
+      calls++;
+      return [...line].length * style.fontSize;
+    });
+    const n = new Node("rt");
+    engine.scene.addChild(n);
+    const rt = n.addComponent(RichText);
+    rt.fontSize = 20;
+    rt.maxWidth = 60;
+    rt.string = "<color=#FF0000>钓鱼</color>钓鱼钓";
+    const first = rt.lines;
+    const after = calls;
+    for (let i = 0; i < 5; i++) void [rt.lines, rt.lineWidths, rt.textWidth];
+    expect(calls).toBe(after);
+    expect(rt.lines).toBe(first);
+    for (const change of [() => (rt.string = "钓鱼"), () => (rt.maxWidth = 20), () => (rt.fontSize = 30)]) {
+      const before = rt.lines;
+      change();
+      expect(rt.lines).not.toBe(before);
+    }
+    expect(rt.lines.map((line) => line.map((r) => r.text).join(""))).toEqual(["钓", "鱼"]);
   });
 
   it("grows its height to the wrapped text with RESIZE_HEIGHT, and re-wraps when its width changes", () => {

@@ -33,6 +33,8 @@ import type { FishTipsDlg } from "./FishTipsDlg.js";
 import { resultDlgName } from "./ResultDlgChoice.js";
 import { declareResultDlgs } from "./ResultPrefabs.js";
 import { setRuleHooks, resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
+import ConstantCode from "../../data/vocab/ConstantCode.js";
+import fishTable from "../../../assets/config/fish.json";
 
 let engine: TestEngine;
 let log: string[];
@@ -111,6 +113,13 @@ describe("showing the catch", () => {
     const tips = dlgOf<FishTipsDlg>(DlgNames.FishTipsDlg)!;
     expect(["哇，快让我看看是什么鱼？", "这是什么鱼？ 你认识吗？"]).toContain(tips.lblTalk!.string);
     expect(log).toContain("sound:xinyuzhong");
+  });
+
+  it("a single catch shows its species text, authored for every species of the fish table", async () => {
+    const dlg = await showResult(DlgNames.FishingSuccessDlg, [entry(11, 1, 620)]);
+    expect(dlg.descLab!.string).toMatch(/^鲫鱼：.+/);
+    const rows = Object.values(fishTable as Record<string, { rID: number; name: string }>);
+    expect(rows.filter((r) => !ConstantCode.fishDesc[r.rID]).map((r) => r.name)).toEqual([]);
   });
 
   it("a dragon shows names as text, counts as the first dragon and offers the dragon gift when it goes", async () => {

@@ -7,6 +7,8 @@ import { SkeletonData } from "../../engine/assets/skeleton-data.js";
 import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import ConstantCode from "../../data/vocab/ConstantCode.js";
+import fishDesc from "../../../assets/ui/fish-desc.json";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import type { ResultDlgBasic } from "../ResultDlgBasic.js";
@@ -94,6 +96,8 @@ function tips(): Node {
 
 /** The five result dialogs and the quip in `sub_dlg`. Safe to call again. */
 export function declareResultDlgs(registry: AssetRegistry = assetRegistry): void {
+  // The species texts a single catch's result shows ship with the result dialogs.
+  ConstantCode.setFishDesc(fishDesc);
   declareDlg(DlgNames.FishingSuccessDlg, simple(DlgNames.FishingSuccessDlg, FishingSuccessDlg), registry);
   declareDlg(DlgNames.FishingImmortalDlg, simple(DlgNames.FishingImmortalDlg, FishingImmortalDlg, true), registry);
   declareDlg(DlgNames.FishSucBzsDlg, simple(DlgNames.FishSucBzsDlg, FishSucBzsDlg), registry);

@@ -60,3 +60,22 @@ export class BitmapCache<T extends { width: number; height: number }> {
     this.bytes = 0;
   }
 }
+
+let baseScale = 0;
+
+/** The page's own pixels per unit this frame: bitmaps at this scale are made exactly. */
+export function setBitmapBase(pixelsPerUnit: number): void {
+  baseScale = Number.isFinite(pixelsPerUnit) ? Math.max(pixelsPerUnit, 0) : 0;
+}
+
+/**
+ * The scale to make a bitmap at for `k` pixels per unit: the page's own scale exactly, else the next
+ * quarter-octave step above it, so a node zooming in or out reuses a few bitmaps instead of
+ * painting a new one every frame.
+ */
+export function bitmapScale(k: number): number {
+  if (!(baseScale > 0) || !(k > 0)) return k;
+  const octaves = Math.log2(k / baseScale);
+  if (Math.abs(octaves) < 0.01) return baseScale;
+  return baseScale * 2 ** (Math.ceil(octaves * 4) / 4);
+}

@@ -1,6 +1,6 @@
 // Paints one recipe y-down in a box (0, 0, w, h) of design units, and caches the result as a bitmap.
 import { cssFont } from "../canvas-text.js";
-import { type Bitmap, BitmapCache, newBitmap } from "./bitmap-cache.js";
+import { type Bitmap, BitmapCache, bitmapScale, newBitmap } from "./bitmap-cache.js";
 import { drawFish } from "./fish.js";
 import { fishNameOf } from "./fish-names.js";
 import { drawGlyph } from "./glyphs.js";
@@ -150,6 +150,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "stamp":
       S.stamp(ctx, w, h, r.text);
       return;
+    case "medal":
+      S.medal(ctx, w, h, r.place);
+      return;
     case "stick":
       if (r.part === "base") S.stickBase(ctx, w, h);
       else S.stickKnob(ctx, w, h);
@@ -163,11 +166,11 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
 const cache = new BitmapCache<Bitmap>();
 let cachedDpr = 0;
 
-/** Scale of the current transform in pixels per unit, or 0 when the context cannot tell. */
+/** Scale of the current transform in pixels per unit: 0 when it squashes everything, -1 when the context cannot tell. */
 function pixelsPerUnit(ctx: CanvasRenderingContext2D): number {
   const t = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
-  if (!t || typeof t !== "object" || typeof t.a !== "number") return 0;
-  return Math.hypot(t.a, t.b);
+  if (!t || typeof t !== "object" || typeof t.a !== "number") return -1;
+  return Math.min(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
 }
 
 /**
@@ -181,7 +184,12 @@ export function drawArt(ctx: CanvasRenderingContext2D, spec: ArtSpec, r: { x: nu
   ctx.translate(r.x, r.y + r.height);
   ctx.scale(1, -1);
   const k = pixelsPerUnit(ctx);
-  const bmp = k > 0 ? bitmapFor(spec, r.width, r.height, k) : null;
+  // Scaled to nothing (a pop-in from zero): nothing shows.
+  if (k === 0) {
+    ctx.restore();
+    return;
+  }
+  const bmp = k > 0 ? bitmapFor(spec, r.width, r.height, bitmapScale(k)) : null;
   if (bmp) {
     if (grey) ctx.filter = "grayscale(1)";
     const w = Math.ceil(r.width / 2) * 2;

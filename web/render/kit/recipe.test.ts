@@ -35,6 +35,8 @@ describe("the art a picture gets from its names", () => {
     ["a currency icon", { frame: "Common_Diamond", width: 40, height: 40 }, { kind: "glyph", glyph: "diamond" }],
     ["a pinyin currency", { frame: "zuanshi_icon", width: 40, height: 40 }, { kind: "glyph", glyph: "diamond" }],
     ["an avatar", { frame: "head_img1", width: 96, height: 96 }, { kind: "head" }],
+    ["a rank's place medal", { path: "common/rank2/spriteFrame", frame: "rank2", node: "rankIcon", width: 50, height: 50 }, { kind: "medal", place: 2 }],
+    ["a place past the medals", { path: "common/rank12/spriteFrame", frame: "rank12", node: "rankIcon", width: 50, height: 50 }, { kind: "card" }],
     ["a full-screen background", { frame: "bg", width: 750, height: 1334, fullScreen: true }, { kind: "backdrop" }],
     ["a large panel", { frame: "panel", width: 600, height: 700 }, { kind: "panel" }],
     ["a narrow strip is a card, not a panel", { frame: "runlamp_bg", width: 450, height: 40 }, { kind: "card" }],

@@ -65,6 +65,7 @@ export type Recipe =
   | { kind: "tube" }
   | { kind: "scenery"; night: boolean; seed: number }
   | { kind: "stamp"; text: string }
+  | { kind: "medal"; place: number }
   | { kind: "light" };
 
 export interface RecipeInput {
@@ -203,6 +204,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
     if (any(n, ["weight", "wl"])) return { kind: "fill", tone: "gold" };
     return { kind: "fill", tone: "reed" };
   }
+  const place = /(?:^|\/)rank([1-3])$/.exec(lower)?.[1];
+  if (place) return { kind: "medal", place: Number(place) };
   if (lower.includes("record_newyz")) return { kind: "stamp", text: "新鱼种" };
   if (lower.includes("record_newjl")) return { kind: "stamp", text: "新纪录" };
   // The companion's second picture is the glow she stands in.

@@ -414,6 +414,33 @@ export function stamp(ctx: Ctx, w: number, h: number, text: string): void {
   ctx.restore();
 }
 
+const MEDAL_METALS = [
+  ["#FFE680", "#E0A800", "#8A5A00"],
+  ["#F4F6F8", "#AEB7C0", "#5E6873"],
+  ["#F2C29B", "#C27A3E", "#6E3E17"],
+] as const;
+
+/** A place medal of the top three: gold, silver or bronze, its number on it. */
+export function medal(ctx: Ctx, w: number, h: number, place: number): void {
+  const [light, main, edge] = MEDAL_METALS[Math.max(0, Math.min(2, place - 1))]!;
+  const d = Math.min(w, h);
+  const g = ctx.createRadialGradient(w / 2 - d * 0.15, h / 2 - d * 0.15, d * 0.05, w / 2, h / 2, d / 2);
+  g.addColorStop(0, light);
+  g.addColorStop(1, main);
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, d / 2 - 2, 0, Math.PI * 2);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, d * 0.08);
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+  ctx.fillStyle = edge;
+  ctx.font = `bold ${Math.round(d * 0.55)}px sans-serif`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillText(String(place), w / 2, h / 2 + d * 0.03);
+}
+
 /** A ground's picture: sky, far hills and water, by day or by night; the seed turns the hills. */
 export function scenery(ctx: Ctx, w: number, h: number, night: boolean, seed: number): void {
   ctx.save();

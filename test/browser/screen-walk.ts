@@ -1,0 +1,143 @@
+// Walks of the game's screens as a player taps them: every button of a screen opened and closed
+// again by its own close button, each step waiting on what it shows.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { type Probe, probe, type Rect } from "./game-probe.js";
+
+export const VIEW = { width: 390, height: 844 };
+const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/screens");
+/** Menu folds, the menu of more buttons and the way out to fishing are walked on their own. */
+const NOT_DIALOGS = new Set(["btnClose", "btnOpen", "developBtn", "Start_BTN"]);
+/** The lobby's no-ads button has no action in this build. */
+const NO_ACTION = new Set(["freeAdBtn"]);
+
+type Win = { __game: Probe };
+
+const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+/** Within the page, allowing a pixel of rounding. */
+export const onScreen = (r: Rect) => r.x >= -1 && r.y >= -1 && r.x + r.width <= VIEW.width + 1 && r.y + r.height <= VIEW.height + 1 && r.width > 0 && r.height > 0;
+export const tapAt = (page: Page, r: Rect) => page.mouse.click(centre(r).x, centre(r).y);
+export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+
+export async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(join(ARTIFACTS, `${name}.png`), await page.screenshot());
+}
+
+/** Polls `cond` every 150 ms for up to `ms`; answers whether it came true. */
+export async function waitUntil(page: Page, cond: () => Promise<boolean>, ms: number): Promise<boolean> {
+  for (const until = Date.now() + ms; Date.now() < until; await page.waitForTimeout(150)) if (await cond()) return true;
+  return cond();
+}
+
+/** Labels shown now that were not in `before` (counted, so a second copy of a text counts). */
+export function newLabels(before: string[], now: string[]): string[] {
+  const left = [...before];
+  return now.filter((l) => {
+    const i = left.indexOf(l);
+    if (i < 0) return true;
+    left.splice(i, 1);
+    return false;
+  });
+}
+
+/** Closes the open dialogs top first by their close buttons, noting any that cannot be closed from the screen. */
+export async function closeAll(page: Page, from: string, problems: string[] = []): Promise<string[]> {
+  for (let i = 0; i < 6; i++) {
+    const top = await probe(page, (g) => g.topDialog());
+    if (!top) return problems;
+    if (!onScreen(top.box)) problems.push(`${from}: ${top.name}'s box ${JSON.stringify(top.box)} leaves the screen`);
+    // A panel closed by a touch beside it is tapped above or below its box.
+    const outside = top.box.y > 40 ? { x: top.box.x + top.box.width / 2 - 1, y: top.box.y / 2 - 1, width: 2, height: 2 } : { x: 194, y: (top.box.y + top.box.height + VIEW.height) / 2 - 1, width: 2, height: 2 };
+    const close = top.close ?? (top.tapOutside ? outside : null);
+    if (!close) {
+      problems.push(`${from}: ${top.name} has no close or back button`);
+      return problems;
+    }
+    if (!onScreen(close)) problems.push(`${from}: ${top.name}'s close ${JSON.stringify(close)} leaves the screen`);
+    const before = await probe(page, (g) => g.openDialogs().length);
+    await tapAt(page, close);
+    if (!(await waitUntil(page, async () => (await probe(page, (g) => g.openDialogs().length)) < before, 3000))) {
+      problems.push(`${from}: ${top.name} did not close on its close button`);
+      return problems;
+    }
+    await settle(page, 300);
+  }
+  return problems;
+}
+
+const LOBBY = "Canvas/MainUI";
+const lobbyButtons = (page: Page) => page.evaluate((p) => (window as unknown as Win).__game.buttons(p), LOBBY);
+
+/**
+ * Taps every shown lobby button, the more menu's too: each must open a dialog that lies on the
+ * screen and closes by its close button back to the lobby, or at least say something (a tip).
+ * Answers the problems met; takes a screenshot of each.
+ */
+export async function walkLobby(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  const shownCount = async () => (await lobbyButtons(page)).filter((b) => onScreen(b.rect)).length;
+  const more = (await lobbyButtons(page)).find((b) => b.name === "developBtn");
+  /** Opens the more menu and waits for its buttons to have grown onto the screen. */
+  const openMore = async () => {
+    if (!more) return;
+    const before = await shownCount();
+    await tapAt(page, more.rect);
+    await waitUntil(page, async () => (await shownCount()) > before, 3000);
+    await settle(page, 300);
+  };
+  await openMore();
+  const buttons = (await lobbyButtons(page)).filter((b) => !NOT_DIALOGS.has(b.name) && onScreen(b.rect));
+  if (buttons.length <= 10) problems.push(`only ${buttons.length} lobby buttons shown`);
+  const seen = new Set<string>();
+  const shownNow = async (name: string) => (await lobbyButtons(page)).find((x) => x.name === name && onScreen(x.rect));
+  for (const b of buttons) {
+    const id = `${b.name}${b.caption ? `-${b.caption}` : ""}`;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    // The buttons of the more menu show only while it is open.
+    if (!(await shownNow(b.name))) await openMore();
+    const labelsBefore = await probe(page, (g) => g.labels());
+    await tapAt(page, (await shownNow(b.name))?.rect ?? b.rect);
+    // What a tap opens may take a moment on a busy machine: a dialog, a tip, or a change of the lobby.
+    const answered = async () => (await probe(page, (g) => g.openDialogs().length)) > 0 || newLabels(labelsBefore, await probe(page, (g) => g.labels())).length > 0;
+    const said = await waitUntil(page, answered, NO_ACTION.has(b.name) ? 700 : 5000);
+    await settle(page);
+    await shoot(page, `lobby-${id}`);
+    if ((await probe(page, (g) => g.openDialogs())).length === 0) {
+      if (!said && !NO_ACTION.has(b.name)) problems.push(`${id}: opened nothing and said nothing`);
+      // Let the tip fade, so the next button's tip is told apart.
+      if (said) await waitUntil(page, async () => newLabels(labelsBefore, await probe(page, (g) => g.labels())).length === 0, 4000);
+    }
+    await closeAll(page, id, problems);
+    const back = await probe(page, (g) => ({ scene: g.scene(), dialogs: g.openDialogs() }));
+    if (back.scene !== "main" || back.dialogs.length > 0) {
+      problems.push(`${id}: the lobby did not come back (${JSON.stringify(back)})`);
+      break;
+    }
+  }
+  return problems;
+}
+
+/** Taps every shown fishing-screen button but the way back: each must stay in the ground and close again. */
+export async function walkHud(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  const hud = (await probe(page, (g) => g.buttons("Canvas"))).filter((b) => onScreen(b.rect) && b.name !== "btnBack");
+  if (hud.length <= 5) problems.push(`only ${hud.length} fishing-screen buttons shown`);
+  const seen = new Set<string>();
+  for (const b of hud) {
+    const id = `${b.name}${b.caption ? `-${b.caption}` : ""}`;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    await tapAt(page, b.rect);
+    await settle(page);
+    await shoot(page, `hud-${id}`);
+    await closeAll(page, `hud ${id}`, problems);
+    if ((await probe(page, (g) => g.scene())) !== "game") {
+      problems.push(`hud ${id}: left the fishing scene`);
+      break;
+    }
+  }
+  return problems;
+}

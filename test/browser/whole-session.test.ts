@@ -1,0 +1,85 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { PlayerState } from "../../devserver/players.js";
+import { guideDoneSeed } from "../seeds.js";
+import { landOneCatch } from "./catch-road.js";
+import { findChromium } from "./chromium.js";
+import { probe, tapNode, waitProbe, waitScene } from "./game-probe.js";
+import { enterFromCard, openGroundCard } from "./ground-road.js";
+import { loginGuest } from "./guest-login.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
+import { type PreviewSession, usePreviewSession } from "./preview-session.js";
+import { closeAll, shoot, VIEW, waitUntil, walkLobby } from "./screen-walk.js";
+import { tapThrough } from "./tap-through.js";
+
+
+describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the browser", () => {
+  let session: PreviewSession;
+  // Every cast hooks the first kind at a light weight, walked in a few seconds of play.
+  let draw = 0;
+  usePreviewSession({ seed: guideDoneSeed(), fishRandom: () => (draw++ % 2 === 0 ? 0 : 0.05) }, (s) => {
+    session = s;
+  });
+
+  it("logs in, opens every lobby button, lands a catch, sells it from the basket and comes back to the lobby, with no error", async () => {
+    const page: Page = await session.browser.newPage({ viewport: VIEW, deviceScaleFactor: 2 });
+    const errors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text().split("\n")[0]!);
+    });
+    page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
+    const name = `session${Date.now() % 100000}`;
+    // The guest made by this login: the newest player.
+    const player = (): PlayerState => [...session.server.world.players.all()].reduce((a, b) => (b.user_id > a.user_id ? b : a));
+
+    // A new guest, past the new-player guide.
+    await loginGuest(page, session.server.url, name);
+    await page.waitForTimeout(1500);
+    await closeAll(page, "first-visit");
+    expect(player().logins).toBeGreaterThan(0);
+
+    expect(await walkLobby(page)).toEqual([]);
+
+    await dismissStartupPopups(page);
+    await openGroundCard(page);
+    await enterFromCard(page);
+    await landOneCatch(page);
+    await page.waitForTimeout(1500);
+    await shoot(page, "session-result");
+    // Into the basket from the result, and past anything that follows it (a record, a level-up).
+    await tapThrough(page, "pushBtn", (g) => !g.buttons("Canvas").some((b) => b.name === "pushBtn"));
+    await closeAll(page, "after the catch");
+    // One fish, or two when a second one took the bait too.
+    await waitUntil(page, async () => Object.keys(player().game.basket).length > 0, 10_000);
+    const caught = Object.keys(player().game.basket).length;
+    expect(caught).toBeGreaterThan(0);
+
+    const goldBefore = Number(player().info.gold);
+    await tapThrough(page, "btnYh", (g) => g.buttons("Canvas").some((b) => b.name === "sellBtn"));
+    await waitProbe(page, "a basket row", (g) => g.nodeRect("toggle") !== null, undefined, 10_000);
+    await tapNode(page, "toggle");
+    await page.waitForTimeout(500);
+    await shoot(page, "session-basket");
+    // The sale offers a multiple for a video; a single sale takes the shown price.
+    await tapThrough(page, "sellBtn", (g) => g.buttons("Canvas").some((b) => b.name === "singleBtn"));
+    await shoot(page, "session-sell-offer");
+    await tapNode(page, "singleBtn");
+    expect(await waitUntil(page, async () => Object.keys(player().game.basket).length === caught - 1, 10_000)).toBe(true);
+    expect(Number(player().info.gold)).toBeGreaterThan(goldBefore);
+    // The lobby's counter shows the gold the sale brought.
+    await shoot(page, "session-sold");
+    await closeAll(page, "the basket");
+
+    // Back to the lobby: the leave prompt's confirm.
+    await tapThrough(page, "btnBack", (g) => g.buttons("Canvas").some((b) => b.name === "btnConfirm"));
+    await tapNode(page, "btnConfirm");
+    await waitScene(page, "main");
+    await page.waitForTimeout(1500);
+    await shoot(page, "session-back");
+    expect(await probe(page, (g) => g.labels())).toContain(String(player().info.gold));
+
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 600_000);
+});
