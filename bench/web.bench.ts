@@ -1,5 +1,5 @@
 // The browser preview client: time from page load to the lobby (a scripted guest on a fresh device),
-// and the size of the JavaScript it downloads.
+// and the size of each chunk of JavaScript it downloads, the first screen's apart.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -12,17 +12,62 @@ const RUNS = 3;
 
 type Probe = { scene(): string | null; nodeRect(n: string): { x: number; y: number; width: number; height: number } | null };
 
-function bundleSizes(): { raw: number; gzip: number; files: number } {
-  const dir = join(CLIENT_DIR, "assets");
-  const js = readdirSync(dir).filter((f) => f.endsWith(".js"));
-  let raw = 0;
-  let gzip = 0;
-  for (const f of js) {
-    const bytes = readFileSync(join(dir, f));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+/** Goals: JavaScript fetched before the first screen, and page load to the lobby. */
+const INITIAL_GZIP_GOAL_KIB = 200;
+const LOBBY_GOAL_MS = 1000;
+
+interface ChunkSize {
+  file: string;
+  raw: number;
+  gzip: number;
+  initial: boolean;
+}
+
+const STATIC_IMPORT = /(?:^|[;}\n])\s*import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g;
+
+/** The chunks the page fetches before it runs: its entry scripts and their static imports, transitively. */
+function initialChunks(dir: string): Set<string> {
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  const todo = [...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const seen = new Set<string>();
+  while (todo.length > 0) {
+    const file = todo.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(dir, "assets", file), "utf8");
+    for (const m of code.matchAll(STATIC_IMPORT)) todo.push(m[1]!);
   }
-  return { raw, gzip, files: js.length };
+  return seen;
+}
+
+function chunkSizes(): ChunkSize[] {
+  const dir = join(CLIENT_DIR, "assets");
+  const initial = initialChunks(CLIENT_DIR);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(".js"))
+    .map((file) => {
+      const bytes = readFileSync(join(dir, file));
+      return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, initial: initial.has(file) };
+    })
+    .sort((a, b) => Number(b.initial) - Number(a.initial) || b.gzip - a.gzip);
+}
+
+const kib = (n: number) => (n / 1024).toFixed(1);
+const verdict = (ok: boolean) => (ok ? "met" : "NOT met");
+
+function printChunks(chunks: ChunkSize[]): void {
+  console.log("chunk (gzip KiB, raw KiB): first screen, or fetched when first needed / while the lobby idles");
+  for (const c of chunks) {
+    const name = c.file.replace(/-[\w-]{8}\.js$/, "");
+    console.log(`  ${c.initial ? "first " : "later "} ${name.padEnd(24)} ${kib(c.gzip).padStart(7)} ${kib(c.raw).padStart(8)}`);
+  }
+  const first = chunks.filter((c) => c.initial);
+  const gzip = first.reduce((n, c) => n + c.gzip, 0);
+  const raw = first.reduce((n, c) => n + c.raw, 0);
+  const all = chunks.reduce((n, c) => n + c.gzip, 0);
+  console.log(
+    `initial JavaScript: ${kib(gzip)} KiB gzip (${kib(raw)} KiB raw, ${first.length} chunk(s)), goal at most ${INITIAL_GZIP_GOAL_KIB} KiB gzip: ${verdict(gzip / 1024 <= INITIAL_GZIP_GOAL_KIB)}; all chunks ${kib(all)} KiB gzip`,
+  );
 }
 
 async function tap(page: Page, name: string): Promise<void> {
@@ -51,8 +96,7 @@ export async function run(): Promise<void> {
   const chromium = findChromium();
   const server = await startPreview({ port: 0, log: () => {}, seed: guideDoneSeed() });
   try {
-    const size = bundleSizes();
-    console.log(`JavaScript bundle: ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip (${size.files} file(s))`);
+    printChunks(chunkSizes());
     if (!chromium) {
       console.log("chromium not found (set CHROMIUM_PATH or install it): page-load timing skipped");
       return;
@@ -63,8 +107,9 @@ export async function run(): Promise<void> {
       for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, `${server.url}/`, i));
       const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
       console.log(`page load to the loading screen: median ${median(runs.map((r) => r.firstFrame)).toFixed(0)} ms over ${RUNS} runs`);
+      const lobby = median(runs.map((r) => r.lobby));
       console.log(
-        `page load to the lobby (guest typed at once): median ${median(runs.map((r) => r.lobby)).toFixed(0)} ms, runs ${runs.map((r) => r.lobby.toFixed(0)).join(", ")} ms`,
+        `page load to the lobby (guest typed at once): median ${lobby.toFixed(0)} ms, runs ${runs.map((r) => r.lobby.toFixed(0)).join(", ")} ms; goal at most ${LOBBY_GOAL_MS} ms: ${verdict(lobby <= LOBBY_GOAL_MS)}`,
       );
     } finally {
       await browser.close();

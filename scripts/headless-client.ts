@@ -32,6 +32,19 @@ import { NativeBridge } from "../src/net/native/NativeBridge.js";
 import { NetMng } from "../src/net/NetMng.js";
 import { SdkMgr } from "../src/net/platform/SdkMgr.js";
 import { network } from "../src/net/qn/network.js";
+// The code the client fetches on demand, loaded with the runner: a headless run's fetches then
+// answer from memory instead of waiting on a cold module load inside a test's time.
+import "../src/app/GameSceneDef.js";
+import "../src/data/config/SampleConfigTables.js";
+import "../src/events/EventBundles.js";
+import "../src/fishing/FishingShellBundles.js";
+import "../src/fishing/hud/HudPrefabs.js";
+import "../src/gear/GearBundles.js";
+import "../src/grounds/GroundShellBundles.js";
+import "../src/home/HomeShellBundles.js";
+import "../src/lobby/ProfileBundles.js";
+import "../src/minigame/installMiniGame.js";
+import "../src/offers/OfferBundles.js";
 
 /** The real HTTP client, keeping count of the requests still in flight. */
 export class LoopbackHttp implements HttpClient {
@@ -87,6 +100,8 @@ export interface HeadlessClient {
   storage: KeyValueStorage;
   /** Scene names in the order they launched. */
   scenes: string[];
+  /** Settles once the client's code is all in and the launch scene is asked for (every frame waits for it). */
+  ready: Promise<void>;
   /** One frame of `dt` seconds, then the continuations it released. */
   frame(dt?: number): Promise<void>;
   /**
@@ -135,17 +150,20 @@ export function startHeadless(options: HeadlessOptions): HeadlessClient {
   const storage = options.storage ?? new MemoryStorage();
   const scenes: string[] = [];
   runtime.events.on(SceneEvent.AFTER_LAUNCH, (scene: { name: string }) => scenes.push(scene.name));
-  bootClient({
+  // Every feature in before the first frame, so a run steps the same frames whatever the disk.
+  const booted = bootClient({
     storage,
     http,
     cipher: new AesEcbCipher(),
     flavour: options.flavour ?? "preview",
     settings: previewBuildSettings(options.serverUrl),
     localTables: options.localTables,
+    features: "at-start",
     ...options.ports,
   });
 
   const frame = async (dt = 1 / 60) => {
+    await booted;
     director.step(dt);
     await yieldTurn();
   };
@@ -154,6 +172,7 @@ export function startHeadless(options: HeadlessOptions): HeadlessClient {
     http,
     storage,
     scenes,
+    ready: booted,
     frame,
     async until(done, what, maxFrames = 3000) {
       for (let frames = 0; frames < maxFrames; ) {

@@ -90,8 +90,8 @@ describe("start-up of the WeChat build against the local server", () => {
     expect(tt.videoAds).toHaveLength(1);
   });
 
-  it("a host build without its host object says so when its adapter is asked for", () => {
-    startHeadless({ serverUrl: server.url, flavour: "wechat", ports: { hostGlobals: {}, settings: previewBuildSettings(server.url) } });
+  it("a host build without its host object says so when its adapter is asked for", async () => {
+    await startHeadless({ serverUrl: server.url, flavour: "wechat", ports: { hostGlobals: {}, settings: previewBuildSettings(server.url) } }).ready;
     expect(() => SdkMgr.platform).toThrow(/without the host object wx/);
   });
 });

@@ -3,19 +3,21 @@
 import { AesEcbCipher } from "../src/engine/platform/aes-cipher.js";
 import { bootClient } from "../src/app/boot.js";
 import { previewBuildSettings } from "../src/net/BuildSettings.js";
-import { mountEngine, showBootError } from "./app/mount.js";
+import { mountEngine, showBootError, whenIdle } from "./app/mount.js";
 import { FetchHttpClient } from "./platform/fetch-http-client.js";
 import { BrowserStorage } from "./platform/local-storage.js";
 
 try {
   mountEngine(document, window);
-  bootClient({
+  void bootClient({
     storage: new BrowserStorage(),
     http: new FetchHttpClient(),
     cipher: new AesEcbCipher(),
     flavour: "preview",
     settings: previewBuildSettings(location.origin),
-  });
+    features: "on-demand",
+    whenIdle: (work) => whenIdle(window, work),
+  }).catch((err: unknown) => showBootError(document, err));
 } catch (err) {
   showBootError(document, err);
 }

@@ -1,114 +1,12 @@
-// The three engine scenes, built in code: nearly empty shells that their bootstrap components fill.
-import { director } from "../engine/core/director.js";
-import { Node } from "../engine/scene-graph/node.js";
-import type { Scene } from "../engine/scene-graph/scene.js";
-import { Color } from "../engine/math/color.js";
-import { LabelOverflow } from "../engine/ui/label.js";
-import { Mask } from "../engine/ui/mask.js";
-import { UITransform } from "../engine/ui/ui-transform.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../engine/ui/view.js";
-import { Widget } from "../engine/ui/widget.js";
-import { SceneNames } from "../data/vocab/ResPaths.js";
-import { attachGameUI } from "../fishing/hud/attachGameUI.js";
-import { Loading } from "../foundation/startup/Loading.js";
-import { labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
-import { TouchNode } from "../foundation/TouchNode.js";
-import { GameLaunch } from "../foundation/scenes/GameLaunch.js";
-import { MainScene } from "../foundation/scenes/MainScene.js";
+// The three engine scenes together (tests that run a whole road); the client registers the first
+// screen's scenes at boot and the fishing scene with the fishing part.
+import { registerGameScene } from "./GameSceneDef.js";
+import { registerStartScenes } from "./StartScenes.js";
 
-export const BAR_WIDTH = 560;
-const FOOT_LINE = 24;
-const HEALTH_NOTICE =
-  "抵制不良游戏,拒绝盗版游戏。 注意自我保护,谨防受骗上当。 适度游戏益脑,沉迷游戏伤身。 合理安排时间,享受健康生活。";
-
-/**
- * The interface root every scene has: the visible screen, so a screen shaped unlike the design
- * keeps its layout centred and its full-screen layers cover it.
- */
-function canvas(scene: Scene): Node {
-  const { width, height } = view.getVisibleSize();
-  const root = uiNode("Canvas", width, height, scene, width / 2, height / 2);
-  pin(root, { top: 0, bottom: 0, left: 0, right: 0 });
-  return root;
-}
-
-/** Keeps a node at the given distances from the edges of its parent's box (the screen for a root). */
-function pin(node: Node, edges: { top?: number; bottom?: number; left?: number; right?: number }): void {
-  const w = node.addComponent(Widget);
-  w.isAlignTop = edges.top !== undefined;
-  w.isAlignBottom = edges.bottom !== undefined;
-  w.isAlignLeft = edges.left !== undefined;
-  w.isAlignRight = edges.right !== undefined;
-  w.top = edges.top ?? 0;
-  w.bottom = edges.bottom ?? 0;
-  w.left = edges.left ?? 0;
-  w.right = edges.right ?? 0;
-}
-
-/** The dialog and animation layers cover the visible screen, so full-screen dialogs can fill it. */
-function dialogLayers(root: Node): void {
-  pin(uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, root), { top: 0, bottom: 0, left: 0, right: 0 });
-  pin(uiNode("anims", DESIGN_WIDTH, DESIGN_HEIGHT, root), { top: 0, bottom: 0, left: 0, right: 0 });
-}
-
-/** Wrapping text `bottom` above the screen's foot, `width` wide (the notice's fits two sentences a line). */
-function footLabel(root: Node, name: string, text: string, width: number, bottom: number): void {
-  const label = labelNode(root, name, text, 18);
-  label.lineHeight = FOOT_LINE;
-  (label.node.getComponent(UITransform) ?? label.node.addComponent(UITransform)).width = width;
-  label.overflow = LabelOverflow.RESIZE_HEIGHT;
-  pin(label.node, { bottom });
-}
-
-/** `approval`: the publication-approval line of the release. */
-export function buildLoadingScene(scene: Scene, approval = ""): void {
-  const root = canvas(scene);
-  const bg = uiNode("BG", DESIGN_WIDTH, DESIGN_HEIGHT, root);
-  placeholderSprite(bg, "loading_bg", new Color(70, 95, 125));
-  pin(bg, { top: 0, bottom: 0, left: 0, right: 0 });
-  placeholderSprite(uiNode("LOGO", 400, 200, root, 0, 300), "loading_logo");
-  const bar = uiNode("ProgressBar", BAR_WIDTH, 30, root, 0, -400);
-  bar.active = false;
-  placeholderSprite(bar, "loading_bar_track", new Color(60, 60, 70));
-  // The mask grows from the bar's left end; its width is the filled part, none before login.
-  const mask = uiNode("mask", 0, 30, bar, -BAR_WIDTH / 2, 0);
-  mask.getComponent(UITransform)?.setAnchorPoint(0, 0.5);
-  mask.addComponent(Mask);
-  placeholderSprite(uiNode("Bar", BAR_WIDTH, 30, mask, BAR_WIDTH / 2, 0), "loading_bar");
-  labelNode(bar, "proLab", "0%", 24);
-  labelNode(root, "tipTxt", "", 24, 0, -460);
-  pin(labelNode(root, "VersNode", "1.0.0", 20).node, { bottom: 10, right: 24 });
-  const touch = uiNode("TouchNode", DESIGN_WIDTH, DESIGN_HEIGHT, root);
-  touch.addComponent(TouchNode);
-  // The notice's heading and four sentences take three lines; the approval line stands above them.
-  footLabel(root, "gg2", `健康游戏忠告\n${HEALTH_NOTICE}`, 500, 20);
-  footLabel(root, "gg1", approval, 640, 20 + 3 * FOOT_LINE + 8);
-  scene.addChild(new Node("Camera"));
-}
-
-function buildMainScene(scene: Scene): void {
-  dialogLayers(canvas(scene));
-  uiNode("ssCanvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  scene.addChild(new Node("Camera"));
-  scene.addChild(new Node("ssCamera"));
-}
-
-function buildGameScene(scene: Scene): void {
-  const root = canvas(scene);
-  dialogLayers(root);
-  for (const name of ["ui", "effUI", "lockUI"]) pin(uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, root), { top: 0, bottom: 0, left: 0, right: 0 });
-  attachGameUI(root);
-  for (const name of ["UICamera", "Main Light", "Spot Light", "GameLaunch"]) scene.addChild(new Node(name));
-}
+export { BAR_WIDTH, buildLoadingScene } from "./StartScenes.js";
 
 /** Registers `loading` (the launch scene), `main` and `game`. */
 export function registerScenes(approval = ""): void {
-  director.registerScene({
-    name: SceneNames.loading,
-    build: (scene) => buildLoadingScene(scene, approval),
-    bootstrap: { component: Loading, at: "Canvas" },
-  });
-  director.registerScene({ name: SceneNames.main, build: buildMainScene, bootstrap: { component: MainScene, at: "Canvas" } });
-  director.registerScene({ name: SceneNames.game, build: buildGameScene, bootstrap: { component: GameLaunch, at: "GameLaunch" } });
-  director.setLaunchScene(SceneNames.loading);
+  registerStartScenes(approval);
+  registerGameScene();
 }

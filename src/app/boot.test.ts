@@ -28,14 +28,15 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("boot", () => {
-  it.each(Object.keys(hostsOf) as BuildFlavour[])("the %s build installs every service whole", (flavour) => {
+  it.each(Object.keys(hostsOf) as BuildFlavour[])("the %s build installs every service whole", async (flavour) => {
     expect(servicesNotInstalled()).not.toEqual([]);
-    startHeadless({ serverUrl: SERVER, flavour, ports: hostsOf[flavour]() });
+    const client = startHeadless({ serverUrl: SERVER, flavour, ports: hostsOf[flavour]() });
     expect(servicesNotInstalled()).toEqual([]);
+    await client.ready;
   });
 
-  it("dragon food and tickets of a pass-card level reward reach the backyard", () => {
-    startHeadless({ serverUrl: SERVER });
+  it("dragon food and tickets of a pass-card level reward reach the backyard", async () => {
+    await startHeadless({ serverUrl: SERVER }).ready;
     Object.assign(StaticDatas.configs, {
       item: {
         501: { ID: 501, type: COMMON_TYPE.DragonFood, num: 30 },

@@ -1,17 +1,13 @@
 // The composition root of the client: takes the host's ports, wires every layer and opens the
 // launch scene. Hosts (the headless runner, tests, later the browser) call `bootClient` once.
+import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { director } from "../engine/core/director.js";
+import { runtime } from "../engine/core/runtime.js";
+import { SceneEvent } from "../engine/core/scene-manager.js";
 import type { Cipher, HostOs, HttpClient, KeyValueStorage } from "../engine/platform/ports.js";
-import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
-import { declareSubConfig } from "../data/config/SubConfigBundle.js";
 import { Storages } from "../data/storage/Storages.js";
 import { SceneNames } from "../data/vocab/ResPaths.js";
-import { declareFishingShell } from "../fishing/FishingShellBundles.js";
-import { declareFishingHud } from "../fishing/hud/HudPrefabs.js";
-import { declareEventDlgs } from "../events/EventBundles.js";
-import { declareGearDlgs } from "../gear/GearBundles.js";
-import { declareGroundShells } from "../grounds/GroundShellBundles.js";
 import { type BuildFlavour, flavourFlags } from "../net/BuildFlavour.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import type { NativeHost } from "../net/native/NativeHost.js";
@@ -20,13 +16,11 @@ import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
 import { declareLobby } from "../lobby/LobbyBundles.js";
-import { installMiniGame } from "../minigame/installMiniGame.js";
-import { declareProfileDlgs } from "../lobby/ProfileBundles.js";
-import { registerScenes } from "./SceneDefs.js";
+import { featureParts } from "./featureParts.js";
+import { miniGameHost } from "./miniGameHost.js";
+import { registerStartScenes } from "./StartScenes.js";
 import { declarePrompts } from "./installPromptSeams.js";
-import { declareHomeShell } from "../home/HomeShellBundles.js";
 import { clientServices, installServices } from "./services.js";
-import { installOffers } from "../offers/installOffers.js";
 import { declareResources } from "../foundation/startup/ResourcesBundle.js";
 import { setBuildFlags } from "../foundation/startup/StartupRoad.js";
 
@@ -47,20 +41,37 @@ export interface HostPorts {
   localTables?: boolean;
   /** The publication-approval line of the loading screen. */
   approval?: string;
+  /**
+   * When the features' screens are fetched: "on-demand" (the browser) when first opened and while
+   * the lobby idles; "at-start" (headless runs) all before the launch scene.
+   */
+  features?: "on-demand" | "at-start";
+  /** Runs `work` when the host is idle; a short wait on the game clock by default. */
+  whenIdle?: (work: () => void) => void;
 }
 
-/** Ground ids that get a scene prefab: every ground of the sample tables. */
-function groundIds(): string[] {
-  const ids = new Set<string>();
-  for (const name of ["fisharea", "xxFishArea"] as const) {
-    const table = (sampleConfigTables as Record<string, unknown>)[name];
-    if (table && typeof table === "object") for (const id of Object.keys(table)) ids.add(id);
-  }
-  return [...ids];
+/** How long the lobby is left to settle before the features are fetched, without a host idle signal. */
+const IDLE_FETCH_MS = 1000;
+
+/** Fetches every feature still out once the lobby has shown and the host is idle; what fails is fetched again when opened. */
+function fetchFeaturesOnceLobbyShows(whenIdle: (work: () => void) => void): void {
+  const onLaunch = (scene: { name: string }) => {
+    if (scene.name !== SceneNames.main) return;
+    runtime.events.off(SceneEvent.AFTER_LAUNCH, onLaunch);
+    whenIdle(() => {
+      void assetRegistry.deferred.fetchAll().then((failed) => {
+        if (failed.length > 0) console.warn(`not fetched yet (fetched when opened): ${failed.join(", ")}`);
+      });
+    });
+  };
+  runtime.events.on(SceneEvent.AFTER_LAUNCH, onLaunch);
 }
 
-/** Wires the client to the host and loads the launch scene (it answers at the next frame). */
-export function bootClient(ports: HostPorts): void {
+/**
+ * Wires the client to the host and loads the launch scene once the host's own code is in (a
+ * mini-game build's adapter), and with `features: "at-start"` every feature; the promise says when.
+ */
+export function bootClient(ports: HostPorts): Promise<void> {
   const flags = flavourFlags(ports.flavour, ports.os);
   setBuildFlags(flags);
   network.configure({ http: ports.http, cipher: ports.cipher, flags, settings: ports.settings, hostGlobals: ports.hostGlobals ?? {} });
@@ -68,23 +79,20 @@ export function bootClient(ports: HostPorts): void {
   StaticDatas._isPreview = ports.localTables ?? false;
   installNetMng();
   SdkMgr.configure({ flags, settings: ports.settings, http: ports.http, nativeHost: ports.nativeHost });
-  const miniGame = installMiniGame(ports.flavour, ports.settings, ports.hostGlobals ?? {});
-  installServices(clientServices(miniGame));
+  const miniGame = miniGameHost(ports.flavour, ports.settings, ports.hostGlobals ?? {});
+  installServices(clientServices(miniGame.services));
   declarePrompts();
-  declareHomeShell();
-  installOffers();
 
-  declareSubConfig(sampleConfigTables);
   declareShellBundles();
   declareResources();
   declareLobby();
-  declareProfileDlgs();
-  declareFishingShell(groundIds());
-  declareFishingHud();
-  declareGroundShells();
-  declareGearDlgs();
-  declareEventDlgs();
+  for (const part of featureParts()) assetRegistry.deferred.add(part);
 
-  registerScenes(ports.approval ?? "");
-  director.loadScene(SceneNames.loading);
+  registerStartScenes(ports.approval ?? "");
+  const features = ports.features === "at-start" ? assetRegistry.deferred.fetchAll() : Promise.resolve([]);
+  if (ports.features !== "at-start") fetchFeaturesOnceLobbyShows(ports.whenIdle ?? ((work) => runtime.clock.setTimeout(work, IDLE_FETCH_MS)));
+  return Promise.all([miniGame.ready, features]).then(([, failed]) => {
+    if (failed.length > 0) throw new Error(`features not fetched: ${failed.join(", ")}`);
+    director.loadScene(SceneNames.loading);
+  });
 }

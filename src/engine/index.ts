@@ -45,6 +45,7 @@ export {
   type BuildContext,
 } from "./assets/asset-registry.js";
 export { AudioClip } from "./assets/audio-clip.js";
+export { type DeferredPart, DeferredParts, type HeldPaths } from "./assets/deferred-parts.js";
 export { addImage } from "./assets/image-entries.js";
 export { JsonAsset } from "./assets/json-asset.js";
 export { Material } from "./assets/material.js";

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
-import type { Prefab } from "../engine/scene-graph/prefab.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { Node } from "../engine/scene-graph/node.js";
+import { ResMng } from "./ResMng.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
 import type { OutingRecord } from "../data/OutingRecord.js";
@@ -127,6 +129,25 @@ describe("scene flow", () => {
     void SceneMng.enterGameScene();
     await step();
     expect([entry.mock.calls.length, closed.mock.calls.length, director.scene?.name]).toEqual([0, 1, "main"]);
+  });
+
+  it.each([
+    ["ground", "enterGameScene", 12],
+    ["sea", "enterHdGameScene", 1],
+  ] as const)("a %s whose scene prefab does not come asks nothing of the server and stays in the lobby with a tip", async (_k, enter, id) => {
+    await toLobby();
+    outing(id);
+    vi.spyOn(ResMng, "loadBundleRes").mockImplementation(async (bundle, path) => {
+      if (bundle === ResPaths.subScene) return null;
+      return new Prefab(String(path), () => new Node(String(path))) as never;
+    });
+    const entry = vi.spyOn(NetMng, "enterFishArea");
+    const tips = vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+    const closed = vi.spyOn(UIMng.Instance, "closeLoading");
+    void SceneMng[enter]();
+    await step();
+    expect([entry.mock.calls.length, closed.mock.calls.length, director.scene?.name]).toEqual([0, 1, "main"]);
+    expect(tips).toHaveBeenCalledWith("网络异常，请检查网络后重试");
   });
 
   it("a refused entry closes the overlay, stays in the lobby, and the next entry lets the first's prefabs go", async () => {

@@ -6,6 +6,7 @@ import { GameData } from "../data/GameData.js";
 import type { OutingRecord } from "../data/OutingRecord.js";
 import { RIVER_ID, RIVER_TYPE, SCENE_MODE } from "../data/vocab/CatchEnums.js";
 import { SSReportKey } from "../data/vocab/DataReportKey.js";
+import { NET_BROKEN_TIP } from "../data/vocab/NetTips.js";
 import { ResPaths, SceneNames } from "../data/vocab/ResPaths.js";
 import { NetMng } from "../net/NetMng.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
@@ -161,6 +162,7 @@ export class SceneMng {
     SceneMng.gameRoot = root;
     SceneMng.scenePb = scenePb;
     timingMark("ground:prefabs");
+    if (!SceneMng.groundLoaded()) return;
 
     const mode = GameData.getSceneMode();
     if (mode === SCENE_MODE.Immortal) {
@@ -198,12 +200,25 @@ export class SceneMng {
     return [0, 0];
   }
 
+  /**
+   * Whether both prefabs of the ground came (they may not, offline, when the fishing screens'
+   * code is not in yet). If not, the player stays in the lobby with a tip, and nothing is asked
+   * of the server, so no entry is paid for a scene that cannot open; a later tap tries again.
+   */
+  private static groundLoaded(): boolean {
+    if (SceneMng.gameRoot && SceneMng.scenePb) return true;
+    UIMng.Instance.closeLoading();
+    UIMng.Instance.showTips(NET_BROKEN_TIP);
+    return false;
+  }
+
   /** The sea-fishing variant: no server entry and no report. */
   static async enterHdGameScene(callback?: () => void): Promise<void> {
     UIMng.Instance.showLoading();
     (GameData.fsData as EntryOuting | undefined)?.setEnterRiver?.();
     SceneMng.gameRoot = await ResMng.loadBundleRes(ResPaths.subPrefab, "HdRoot", Prefab);
     SceneMng.scenePb = await ResMng.loadBundleRes(ResPaths.subScene, `scene_${SEA_SCENE}`, Prefab);
+    if (!SceneMng.groundLoaded()) return;
     SceneMng.enter(SceneNames.game, callback);
     if (SceneMng.isMainScene()) UIMng.Instance.closeLoading();
   }

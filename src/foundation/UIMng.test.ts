@@ -14,6 +14,8 @@ import { AsycnMng } from "../kernel/AsycnMng.js";
 import { AudioMng } from "./AudioMng.js";
 import { BaseUI } from "./BaseUI.js";
 import { declareDlg, declareSubDlg } from "./bundles/SubDlgBundle.js";
+import { declareSubPrefab } from "./bundles/SubPrefabBundle.js";
+import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { ClickUiBlank } from "./ClickUiBlank.js";
 import { boxNode, dlgRoot } from "./prefabs/DlgPrefab.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -65,6 +67,21 @@ for (const [cls, name] of [
 }
 
 declareSubDlg();
+declareSubPrefab();
+// A feature whose code comes on first open; `lateFeature.offline` makes its fetch fail.
+const lateFeature = { offline: false, fetches: 0, release: null as (() => void) | null };
+class LateDlg extends LogDlg {}
+registerComponent(LateDlg, "LateDlg");
+assetRegistry.deferred.add({
+  name: "late",
+  holds: { [ResPaths.subDlg]: ["dlgs/LateDlg"] },
+  load: async (registry) => {
+    lateFeature.fetches++;
+    await new Promise<void>((resolve) => (lateFeature.release = resolve));
+    if (lateFeature.offline) throw new Error("offline");
+    declareDlg("LateDlg", () => dlgRoot("LateDlg", LateDlg).root, registry);
+  },
+});
 declareDlg("ADlg", () => {
   const { root } = dlgRoot("ADlg", ADlg);
   root.addComponent(ClickUiBlank);
@@ -329,5 +346,39 @@ describe("dialog manager", () => {
     await frames();
     expect(got).toBe(false);
     expect(err).toHaveBeenCalled();
+  });
+});
+
+describe("a dialog whose feature is fetched on first open", () => {
+  it("waits under the loading overlay, tells the player when the fetch fails, and opens on the next try", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const tips = vi.spyOn(ui(), "showTips").mockImplementation(() => {});
+    const canvas = layer.parent!;
+    const overlays = () => canvas.children.filter((n) => n.name === "Loading" && n.isValid).length;
+    const got: Array<string | false> = [];
+    const open = () => ui().showDlg("LateDlg", (d) => got.push(d ? d.node.name : false));
+
+    lateFeature.offline = true;
+    open();
+    await frames(3);
+    expect([got, overlays(), ui().isOpenOrLoading("LateDlg")]).toEqual([[], 1, true]);
+    lateFeature.release?.();
+    await frames(3);
+    expect(got).toEqual([false]);
+    expect(tips).toHaveBeenCalledWith("网络异常，请检查网络后重试");
+    expect([overlays(), ui().isOpenOrLoading("LateDlg")]).toEqual([0, false]);
+
+    lateFeature.offline = false;
+    open();
+    await frames(3);
+    lateFeature.release?.();
+    await frames(4);
+    expect(got).toEqual([false, "LateDlg"]);
+    expect([overlays(), lateFeature.fetches]).toEqual([0, 2]);
+    // In now: a later open fetches nothing more.
+    ui().closeDlg("LateDlg");
+    open();
+    await frames(3);
+    expect([got, lateFeature.fetches]).toEqual([[false, "LateDlg", "LateDlg"], 2]);
   });
 });

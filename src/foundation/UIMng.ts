@@ -4,6 +4,7 @@ import { InputBlocker } from "../engine/input/input-blocker.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { lang } from "../data/vocab/ConstantLang.js";
+import { NET_BROKEN_TIP } from "../data/vocab/NetTips.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { BaseUI } from "./BaseUI.js";
@@ -17,10 +18,9 @@ export type DlgCallback = (dlg: BaseUI | false) => void;
 /** The loading overlay's prefab in "sub_prefab", and its node name. */
 export const LOADING_PREFAB = "Loading";
 
-/** Whether the dialog bundle declares the dialog (an undeclared bundle is left to the loader to report). */
+/** Whether the dialog bundle declares the dialog, now or once its feature's code is fetched (an undeclared bundle is left to the loader to report). */
 function isDeclared(name: string): boolean {
-  const entries = assetRegistry.entries(ResPaths.subDlg);
-  return !entries || entries.has(`dlgs/${name}`);
+  return !assetRegistry.hasBundle(ResPaths.subDlg) || assetRegistry.isDeclared(ResPaths.subDlg, `dlgs/${name}`);
 }
 
 function canvasOfScene(): Node | null {
@@ -123,6 +123,27 @@ export class UIMng {
     canvasOfScene()?.getChildByName(LOADING_PREFAB)?.destroy();
   }
 
+  /** One overlay for as long as `work` runs; taken down even when its prefab comes after `work` ends. */
+  private async underOverlay<T>(work: Promise<T>): Promise<T> {
+    const canvas = canvasOfScene();
+    let done = false;
+    const shown: Node[] = [];
+    if (canvas) {
+      void ResMng.loadBundleRes(ResPaths.subPrefab, LOADING_PREFAB, Prefab).then((prefab) => {
+        if (done || !prefab || !canvas.isValid) return;
+        const overlay = prefab.instantiate();
+        canvas.addChild(overlay);
+        shown.push(overlay);
+      });
+    }
+    try {
+      return await work;
+    } finally {
+      done = true;
+      for (const overlay of shown) if (overlay.isValid) overlay.destroy();
+    }
+  }
+
   /**
    * The dialog layer is looked up now: "Canvas/dlgs", or "Canvas" itself in a scene without one
    * (the loading scene). The blocker goes on after the opener has had the component.
@@ -149,6 +170,12 @@ export class UIMng {
         await Promise.resolve();
         console.warn(`dialog ${name} is not in this build`);
         this.showTips(lang.sys_no_open);
+        done(false);
+        return;
+      }
+      // Awaited only when there is something to fetch: a declared dialog starts loading at once.
+      const fetching = assetRegistry.deferred.fetchFor(ResPaths.subDlg, `dlgs/${name}`);
+      if (fetching && !(await this.fetchFeature(name, fetching))) {
         done(false);
         return;
       }
@@ -188,6 +215,21 @@ export class UIMng {
       if (!dlg) console.error(`dialog ${name} has no component ${name} on its root`);
       done(dlg ?? false);
     });
+  }
+
+  /**
+   * Waits for the code of the dialog's feature under the loading overlay; false (and the player
+   * told to check the network) when it could not be fetched.
+   */
+  private async fetchFeature(name: string, fetching: Promise<void>): Promise<boolean> {
+    try {
+      await this.underOverlay(fetching);
+      return true;
+    } catch (err) {
+      console.warn(`dialog ${name}: its code could not be fetched`, err);
+      this.showTips(NET_BROKEN_TIP);
+      return false;
+    }
   }
 
   private removeUI(name: string, callback?: () => void): void {

@@ -2,12 +2,6 @@ import type { FeatureHooks } from "../foundation/FeatureHooks.js";
 import type { PromptServices } from "../foundation/prompts/PromptServices.js";
 import type { LobbyServices } from "../lobby/LobbyServices.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
-import { declareOfferDlgs } from "./OfferBundles.js";
-
-/** Declares the offer dialogs. */
-export function installOffers(): void {
-  declareOfferDlgs();
-}
 
 /** The gift rules, for the prompts, the running clock and the lobby. */
 export function offerServices() {

@@ -11,7 +11,7 @@ type Rect = { x: number; y: number; width: number; height: number };
 type Probe = {
   frames(): number;
   nodeRect(n: string): Rect | null;
-  renderer(): { restores: number; contextLost: boolean };
+  renderer(): { webgl: boolean; restores: number; contextLost: boolean };
   app(): { background: boolean; audio: string };
   errors(): string[];
 };
@@ -40,6 +40,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await page.goto(`${server.url}/checks/render-check.html`);
     await page.waitForFunction(() => ((window as unknown as { __game?: Probe }).__game?.frames() ?? 0) > 3);
+    // The 3D renderer is its own download.
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.renderer().webgl);
   }, 60_000);
 
   async function sample(): Promise<{ centre: number[]; corner: number[]; preview: number[]; previewMiddle: number[]; panel: number[]; tracked: number[] }> {

@@ -1,9 +1,12 @@
 import { director } from "../../src/engine/core/director.js";
 import { view } from "../../src/engine/ui/view.js";
 import type { EditBoxKeyboard } from "../input/edit-box-keyboard.js";
-import type { SceneRenderer } from "../render/scene-renderer.js";
+import { sceneHas3d, type Scene3dSlot } from "./scene-3d.js";
 import type { UIRenderer } from "../render/ui-renderer.js";
 import type { Stage } from "./stage.js";
+
+/** Frames between looks for 3D content while the 3D renderer is not in yet. */
+const LOOK_FOR_3D_FRAMES = 10;
 
 /** Longest frame the game steps at once; a longer gap (a stalled tab) moves only the clock. */
 export const MAX_STEP_SECONDS = 0.1;
@@ -11,7 +14,7 @@ export const MAX_STEP_SECONDS = 0.1;
 export interface FrameLoopParts {
   stage: Stage;
   ui: UIRenderer;
-  scene3d: SceneRenderer | null;
+  scene3d: Scene3dSlot;
   keyboard: EditBoxKeyboard;
   win: Window;
   /** Hears each distinct error once (the page's error list). */
@@ -37,7 +40,8 @@ export function splitFrameTime(elapsedMs: number): { advanceMs: number; stepSeco
 
 /** Runs the engine and draws it on every animation frame. */
 export function startFrameLoop(parts: FrameLoopParts): FrameStats {
-  const { stage, ui, scene3d, keyboard, win } = parts;
+  const { stage, ui, keyboard, win } = parts;
+  const slot = parts.scene3d;
   const sum = { step: 0, draw3d: 0, drawUi: 0, frames: 0 };
   const stats: FrameStats = {
     frames: 0,
@@ -66,10 +70,12 @@ export function startFrameLoop(parts: FrameLoopParts): FrameStats {
 
   const frame = (t: number) => {
     win.requestAnimationFrame(frame);
+    const scene3d = slot.current;
     if (resized || stats.frames % 60 === 0) {
       resized = false;
       if (stage.refit()) scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight, stage.fit.pixelRatio);
     }
+    if (!scene3d && stats.frames % LOOK_FOR_3D_FRAMES === 0 && director.scene && sceneHas3d(director.scene)) slot.request();
     const { advanceMs, stepSeconds } = splitFrameTime(last < 0 ? 0 : t - last);
     last = t;
     const t0 = clock();

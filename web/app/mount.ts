@@ -2,7 +2,9 @@ import { testHookEnabled } from "./build-flavour.js";
 import type { Texture } from "../../src/engine/assets/texture.js";
 import { setAudioOutput } from "../../src/engine/audio/audio-output.js";
 import { director } from "../../src/engine/core/director.js";
-import { resetRuntime } from "../../src/engine/core/runtime.js";
+import { resetRuntime, runtime } from "../../src/engine/core/runtime.js";
+import { SceneEvent } from "../../src/engine/core/scene-manager.js";
+import { SceneNames } from "../../src/data/vocab/ResPaths.js";
 import { setTextMeasurer } from "../../src/engine/ui/text-measure.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
@@ -14,11 +16,12 @@ import { setScreenshotHost } from "../../src/foundation/screenshot/ScreenshotHos
 import { PageScreenshotHost } from "../platform/browser-screenshot-host.js";
 import { bindVisibility } from "../platform/visibility.js";
 import { WebAudioOutput } from "../platform/web-audio-output.js";
-import { declareArtMaterials, fishingMaterialPaths } from "../render/art/fishing-art.js";
+import { declareArtMaterials, fishingMaterialPaths } from "../render/art/art-materials.js";
 import { canvasTextMeasurer } from "../render/canvas-text.js";
-import { SceneRenderer } from "../render/scene-renderer.js";
+import { NET_BROKEN_TIP } from "../../src/data/vocab/NetTips.js";
 import { UIRenderer } from "../render/ui-renderer.js";
 import { startFrameLoop } from "./frame-loop.js";
+import { Scene3dSlot } from "./scene-3d.js";
 import { createStage } from "./stage.js";
 import { createProbe, type GameProbe } from "./test-hook.js";
 
@@ -29,14 +32,26 @@ export interface MountedEngine {
   note(text: string): void;
 }
 
-function createSceneRenderer(canvas: HTMLCanvasElement): SceneRenderer | null {
-  try {
-    return new SceneRenderer(canvas);
-  } catch (err) {
-    // No WebGL here: the interface still draws; 3D scenes stay empty.
-    console.warn("WebGL is not available; 3D is not drawn", err);
-    return null;
-  }
+/** Runs `work` when the page is idle (soon at the latest). */
+export function whenIdle(win: Window, work: () => void): void {
+  if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(work, { timeout: 2000 });
+  else win.setTimeout(work, 500);
+}
+
+export interface MountOptions {
+  /** Fetch the 3D renderer at once instead of when a scene first needs it or the page idles. */
+  eager3d?: boolean;
+}
+
+/** A line over the game saying the 3D renderer could not be fetched; gone once it is in. */
+function fetchNotice(doc: Document, root: HTMLElement): { show(): void; hide(): void } {
+  const box = doc.createElement("div");
+  box.id = "fetch-notice";
+  box.textContent = NET_BROKEN_TIP;
+  box.style.cssText = "position:absolute;left:16px;right:16px;top:12%;color:#fff;font:16px sans-serif;text-align:center;z-index:4;pointer-events:none;text-shadow:0 1px 3px #000";
+  box.hidden = true;
+  root.append(box);
+  return { show: () => (box.hidden = false), hide: () => (box.hidden = true) };
 }
 
 /**
@@ -44,7 +59,7 @@ function createSceneRenderer(canvas: HTMLCanvasElement): SceneRenderer | null {
  * window, both renderers, touches, keyboard text, sound and visibility, and the frame loop.
  * The page then loads its scenes.
  */
-export function mountEngine(doc: Document, win: Window): MountedEngine {
+export function mountEngine(doc: Document, win: Window, options: MountOptions = {}): MountedEngine {
   const errors: string[] = [];
   const note = (text: string) => {
     if (errors.length < 100) errors.push(text);
@@ -68,11 +83,30 @@ export function mountEngine(doc: Document, win: Window): MountedEngine {
 
   // The materials the 3D scenes load are made here, in code.
   declareArtMaterials(fishingMaterialPaths());
-  const scene3d = createSceneRenderer(stage.gl);
-  scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight, stage.fit.pixelRatio);
-  const textures = (t: Texture) => scene3d?.textureImage(t) ?? null;
+  const notice = fetchNotice(doc, stage.root);
+  const scene3d: Scene3dSlot = new Scene3dSlot({
+    fetch: async () => (await import("../render/scene-renderer.js")).SceneRenderer,
+    canvas: stage.gl,
+    now: () => win.performance.now(),
+    ready: (renderer) => {
+      notice.hide();
+      renderer.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight, stage.fit.pixelRatio);
+      renderer.setInterfaceOverlay((target, k) => void new UIRenderer(target, textures).render(director.scene, k, false, false));
+    },
+    failed: () => notice.show(),
+  });
+  const textures = (t: Texture) => scene3d.current?.textureImage(t) ?? null;
   const ui = new UIRenderer(ctx, textures);
-  scene3d?.setInterfaceOverlay((target, k) => void new UIRenderer(target, textures).render(director.scene, k, false, false));
+  if (options.eager3d) scene3d.request();
+  else {
+    // Fetched while the lobby idles, so the first ground does not wait for it.
+    const onLaunch = (scene: { name: string }) => {
+      if (scene.name !== SceneNames.main) return;
+      runtime.events.off(SceneEvent.AFTER_LAUNCH, onLaunch);
+      whenIdle(win, () => scene3d.request());
+    };
+    runtime.events.on(SceneEvent.AFTER_LAUNCH, onLaunch);
+  }
 
   setScreenshotHost(new PageScreenshotHost(doc));
   const audio = new WebAudioOutput();

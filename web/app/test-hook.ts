@@ -14,7 +14,7 @@ import { Vec3 } from "../../src/engine/math/vec3.js";
 import { Camera } from "../../src/engine/three-d/camera.js";
 import { clientToUI, uiToClient } from "../input/pointer-map.js";
 import type { WebAudioOutput } from "../platform/web-audio-output.js";
-import type { SceneRenderer } from "../render/scene-renderer.js";
+import type { Scene3dSlot } from "./scene-3d.js";
 import type { FrameStats } from "./frame-loop.js";
 
 /** What a browser test reads of the engine's state (scene, dialogs, texts), rather than pixels alone. */
@@ -70,7 +70,7 @@ export interface DialogFrame {
 
 export interface ProbeSources {
   stats: FrameStats;
-  scene3d: SceneRenderer | null;
+  scene3d: Scene3dSlot;
   audio: WebAudioOutput;
   errors: string[];
 }
@@ -160,7 +160,11 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
       return { name: top.name, box: clientRect(panel) ?? { x: 0, y: 0, width: 0, height: 0 }, close: closer ? clientRect(closer) : null, tapOutside: !!top.getComponent("ClickUiBlank") };
     },
     frames: () => stats.frames,
-    renderer: () => ({ webgl: scene3d !== null, contextLost: scene3d?.contextLost ?? false, restores: scene3d?.restoreCount ?? 0 }),
+    renderer: () => ({
+      webgl: scene3d.current !== null,
+      contextLost: scene3d.current?.contextLost ?? false,
+      restores: scene3d.current?.restoreCount ?? 0,
+    }),
     app: () => ({ background: appState.inBackground, audio: audio.context?.state ?? "locked" }),
     errors: () => [...errors],
     picturesAt: (clientX, clientY) => {

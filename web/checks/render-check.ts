@@ -166,7 +166,7 @@ function build(): Scene {
 }
 
 try {
-  mountEngine(document, window);
+  mountEngine(document, window, { eager3d: true });
   director.runScene(build());
 } catch (err) {
   showBootError(document, err);

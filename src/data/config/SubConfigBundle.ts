@@ -1,5 +1,6 @@
 // The bundle `sub_config`: the local copy of the tables as JSON assets under the folder `data`,
-// read when the build reads tables locally or the server's reply carries no table data.
+// read when the build reads tables locally or the server's reply carries no table data. The copy
+// may come as a part fetched on first read.
 import type { AssetBundle } from "../../engine/assets/asset-bundle.js";
 import { type AssetManager, assetManager } from "../../engine/assets/asset-manager.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
@@ -29,6 +30,7 @@ function openBundle(manager: AssetManager): Promise<AssetBundle> {
 export function bundleConfigSource(manager: AssetManager = assetManager): LocalConfigSource {
   return {
     async loadDir() {
+      await manager.registry.deferred.fetchBundle(ResPaths.subConfig);
       const bundle = await openBundle(manager);
       return new Promise((resolve, reject) => {
         bundle.loadDir(FOLDER, JsonAsset, (err, assets) => {
@@ -43,6 +45,7 @@ export function bundleConfigSource(manager: AssetManager = assetManager): LocalC
       });
     },
     async loadOne(name) {
+      await manager.registry.deferred.fetchFor(ResPaths.subConfig, `${FOLDER}/${name}`);
       const bundle = await openBundle(manager);
       if (!bundle.getInfo(`${FOLDER}/${name}`)) return undefined;
       return new Promise((resolve, reject) => {

@@ -48,6 +48,8 @@ export class AssetBundle {
     readonly name: string,
     private readonly entries: ReadonlyMap<string, AssetEntry>,
     latencyMs = 0,
+    /** Fetches what will declare an undeclared path; null when nothing will. */
+    private readonly fetchFor: (path: string) => Promise<void> | null = () => null,
   ) {
     this.latencyMs = latencyMs;
   }
@@ -86,8 +88,18 @@ export class AssetBundle {
       return;
     }
     this.pending.set(path, [{ kind, done }]);
-    const delay = this.cache.has(path) ? 0 : this.latencyMs;
-    runtime.clock.setTimeout(() => this.deliver(path), delay);
+    const fetching = this.cache.has(path) || this.entries.get(path) ? null : this.fetchFor(path);
+    if (!fetching) {
+      runtime.clock.setTimeout(() => this.deliver(path), this.cache.has(path) ? 0 : this.latencyMs);
+      return;
+    }
+    fetching.then(
+      () => runtime.clock.setTimeout(() => this.deliver(path), this.latencyMs),
+      (err: unknown) => {
+        const why = new AssetError("fetch-failed", `Asset "${path}" of bundle "${this.name}" could not be fetched`, err);
+        runtime.clock.setTimeout(() => this.deliver(path, why), 0);
+      },
+    );
   }
 
   /**
@@ -159,13 +171,14 @@ export class AssetBundle {
     return this.pending.size;
   }
 
-  private deliver(path: string): void {
+  private deliver(path: string, failed?: AssetError): void {
     const waiters = this.pending.get(path) ?? [];
     this.pending.delete(path);
     const entry = this.entries.get(path);
     let asset: Asset | undefined;
     let error: AssetError | undefined;
-    if (this.closed) error = new AssetError("bundle-closed", `Bundle "${this.name}" was closed`);
+    if (failed) error = failed;
+    else if (this.closed) error = new AssetError("bundle-closed", `Bundle "${this.name}" was closed`);
     else if (!entry) error = new AssetError("unknown-path", `No asset "${path}" in bundle "${this.name}"`);
     else if (waiters.some((w) => kindFits(entry.kind, w.kind))) {
       const fresh = !this.cache.has(path);

@@ -4,9 +4,11 @@ export type AssetErrorCode =
   | "unknown-path"
   | "wrong-kind"
   | "build-failed"
-  | "circular";
+  | "circular"
+  /** The code declaring the asset could not be fetched (offline); asking again fetches it again. */
+  | "fetch-failed";
 
-/** Why a bundle or an asset did not load. Loads are never retried. */
+/** Why a bundle or an asset did not load. Loads are never retried by themselves. */
 export class AssetError extends Error {
   readonly code: AssetErrorCode;
   override readonly cause: unknown;

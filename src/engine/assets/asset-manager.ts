@@ -26,7 +26,7 @@ export class AssetManager {
   private readonly opening = new Map<string, BundleCallback[]>();
   private readonly latency = new Map<string, number>();
 
-  constructor(private readonly registry: AssetRegistry = assetRegistry) {}
+  constructor(readonly registry: AssetRegistry = assetRegistry) {}
 
   /** Latency in ms of opening `bundle` and of building each of its assets. */
   setLatency(bundle: string, ms: number): void {
@@ -82,7 +82,7 @@ export class AssetManager {
     let bundle = this.open.get(name) ?? null;
     const entries = this.registry.entries(name);
     if (!bundle && entries) {
-      bundle = new AssetBundle(name, entries, this.latency.get(name) ?? 0);
+      bundle = new AssetBundle(name, entries, this.latency.get(name) ?? 0, (path) => this.registry.deferred.fetchFor(name, path));
       this.open.set(name, bundle);
       timingMark(`bundle:${name}:opened`);
     }

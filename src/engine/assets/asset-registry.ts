@@ -1,4 +1,5 @@
 import type { Asset } from "./asset.js";
+import { DeferredParts } from "./deferred-parts.js";
 
 /** An asset class; loads may name one to check what they get. */
 export type AssetKind<T extends Asset = Asset> = abstract new (...args: any[]) => T;
@@ -51,6 +52,8 @@ class BundleEntries extends Map<string, AssetEntry> {
  */
 export class AssetRegistry {
   private readonly bundles = new Map<string, BundleEntries>();
+  /** Content declared later, when fetched; loads of a path one of them holds wait for it. */
+  readonly deferred = new DeferredParts(this);
 
   /** Declares a bundle (empty is fine) so it can be opened. */
   defineBundle(name: string): this {
@@ -69,6 +72,11 @@ export class AssetRegistry {
     if (entries.has(path)) throw new Error(`Asset "${path}" is declared twice in bundle "${bundle}"`);
     entries.set(path, { path, kind, create });
     return this;
+  }
+
+  /** Declared now, or held by a part still to fetch. */
+  isDeclared(bundle: string, path: string): boolean {
+    return this.bundles.get(bundle)?.has(path) === true || this.deferred.holding(bundle, path).length > 0;
   }
 
   hasBundle(name: string): boolean {

@@ -1,30 +1,15 @@
 // The bundle `sub_image`: pictures as sprite frames without pixels (a renderer draws a placeholder
-// of the frame's size). It holds the shop picture of every gear row of the shipped tables and the
-// marks of the shared video and share buttons.
+// of the frame's size). It answers any picture path by its folder (the shop pictures of the gear
+// rows among them), and holds the smaller marks of the shared video and share buttons.
 import type { AssetRegistry } from "../../engine/assets/asset-registry.js";
 import { assetRegistry } from "../../engine/assets/asset-registry.js";
 import { addImage, imageResolver } from "../../engine/assets/image-entries.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { gearTableName } from "../../data/config/lookups/GearLookups.js";
-import { FISH_GEAR_KEY, FISH_GEAR_TYPE } from "../../data/vocab/ItemEnums.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { shopIconPath } from "../ItemIconPaths.js";
 
 const ICON_SIZE = 120;
 /** Small pictures of the shared buttons (the video and share marks). */
 const COMMON_ICONS = ["common/Common_Video", "common/Common_Share"];
 const COMMON_ICON_SIZE = 48;
-
-/** The shop picture paths of the shipped gear rows, by gear type then row id. */
-export function shopIconPaths(): string[] {
-  const out: string[] = [];
-  for (let type = FISH_GEAR_TYPE.FishRod; type <= FISH_GEAR_TYPE.FishLamp; type++) {
-    const table = sampleConfigTables[gearTableName(type, false)!] as Record<string, unknown> | undefined;
-    const key = FISH_GEAR_KEY[FISH_GEAR_TYPE[type] as keyof typeof FISH_GEAR_KEY];
-    for (const id of Object.keys(table ?? {})) out.push(shopIconPath(key, id));
-  }
-  return out;
-}
 
 /** Sizes of the pictures the picture bundles answer by folder; any other folder gets an icon's size. */
 const FOLDER_SIZES: Record<string, [number, number]> = {
@@ -58,9 +43,6 @@ export function declareSubImage(registry: AssetRegistry = assetRegistry): void {
   registry.defineBundle(ResPaths.subImage);
   answerPictures(registry, ResPaths.subImage);
   const declared = registry.entries(ResPaths.subImage)!;
-  for (const path of shopIconPaths()) {
-    if (!declared.has(`${path}/spriteFrame`)) addImage(registry, ResPaths.subImage, path, ICON_SIZE, ICON_SIZE);
-  }
   for (const path of COMMON_ICONS) {
     if (!declared.has(`${path}/spriteFrame`)) addImage(registry, ResPaths.subImage, path, COMMON_ICON_SIZE, COMMON_ICON_SIZE);
   }
