@@ -160,7 +160,11 @@ export function featureParts(): DeferredPart[] {
           "RabbitRewardProDlg",
           "RabbitLimitGiftDlg",
           "DragonBoatDlg",
+          "FootballActDlg",
+          "FootballLyAwardDlg",
         ),
+        // The blessing rabbit's fireworks.
+        [ResPaths.subEffect]: ["yanhua"],
       },
       load: async (registry: AssetRegistry) => (await import("../events/EventBundles.js")).declareEventDlgs(registry),
     },
