@@ -21,7 +21,10 @@ import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
 // clock the tests move: what is granted, once, and what a new day or week brings back.
 
 const DAY = 86400;
-let now = Math.floor(Date.now() / 1000);
+const ZONE = 8 * 3600;
+// Ten in the morning of today in the game's zone, so the chests' waits never cross midnight,
+// whatever the hour the test runs at.
+let now = Math.floor((Date.now() / 1000 + ZONE) / DAY) * DAY - ZONE + 10 * 3600;
 let server: DevServer;
 let http: LoopbackHttp;
 let w: NetWorld;
