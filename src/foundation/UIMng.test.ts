@@ -15,7 +15,7 @@ import { AudioMng } from "./AudioMng.js";
 import { BaseUI } from "./BaseUI.js";
 import { declareDlg, declareSubDlg } from "./bundles/SubDlgBundle.js";
 import { declareSubPrefab } from "./bundles/SubPrefabBundle.js";
-import { assetRegistry } from "../engine/assets/asset-registry.js";
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { ClickUiBlank } from "./ClickUiBlank.js";
 import { boxNode, dlgRoot } from "./prefabs/DlgPrefab.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -75,7 +75,7 @@ registerComponent(LateDlg, "LateDlg");
 assetRegistry.deferred.add({
   name: "late",
   holds: { [ResPaths.subDlg]: ["dlgs/LateDlg"] },
-  load: async (registry) => {
+  load: async (registry: AssetRegistry) => {
     lateFeature.fetches++;
     await new Promise<void>((resolve) => (lateFeature.release = resolve));
     if (lateFeature.offline) throw new Error("offline");

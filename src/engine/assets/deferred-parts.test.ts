@@ -19,7 +19,7 @@ function part(name: string, dlgs: string[], extra: Record<string, string[]> = {}
   return {
     name,
     holds: { sub_dlg: dlgs, ...extra },
-    load: async (reg) => {
+    load: async (reg: AssetRegistry) => {
       fetches.push(name);
       await Promise.resolve();
       if (offline.has(name)) throw new Error("offline");

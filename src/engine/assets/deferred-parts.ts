@@ -1,4 +1,7 @@
-import type { AssetRegistry } from "./asset-registry.js";
+/** The registry a part declares itself into, as far as this file needs it; a part's own load takes the whole registry. */
+export interface PartRegistry {
+  defineBundle(bundle: string): void;
+}
 
 /** Paths a part holds in one bundle: exact paths and families of them; "*" stands for any path no part names. */
 export type HeldPaths = ReadonlyArray<string | RegExp>;
@@ -13,7 +16,7 @@ export interface DeferredPart {
   readonly name: string;
   readonly holds: Readonly<Record<string, HeldPaths>>;
   /** Declares the part's entries into `registry`; may fail (offline), and is tried again on the next ask. */
-  load(registry: AssetRegistry): Promise<void>;
+  load(registry: PartRegistry): Promise<void>;
 }
 
 interface PartState {
@@ -29,7 +32,7 @@ interface PartState {
 export class DeferredParts {
   private readonly parts = new Map<string, PartState>();
 
-  constructor(private readonly registry: AssetRegistry) {}
+  constructor(private readonly registry: PartRegistry) {}
 
   /** A part already known by name is kept as it is. */
   add(part: DeferredPart): void {
