@@ -134,18 +134,23 @@ export function tab(ctx: Ctx, w: number, h: number, on: boolean): void {
   ctx.stroke();
 }
 
-export function badge(ctx: Ctx, w: number, h: number): void {
+/** A glossy disc in one tone, lit from the upper left, with a white rim. */
+function glossyDisc(ctx: Ctx, w: number, h: number, tone: Tone, inset: number, rim: number): void {
   const d = Math.min(w, h);
   const g = ctx.createRadialGradient(w / 2 - d * 0.15, h / 2 - d * 0.15, d * 0.05, w / 2, h / 2, d / 2);
-  g.addColorStop(0, TONES.red.light);
-  g.addColorStop(1, TONES.red.dark);
+  g.addColorStop(0, tone.light);
+  g.addColorStop(1, tone.dark);
   ctx.beginPath();
-  ctx.arc(w / 2, h / 2, d / 2 - 1.5, 0, Math.PI * 2);
+  ctx.arc(w / 2, h / 2, d / 2 - inset, 0, Math.PI * 2);
   ctx.fillStyle = g;
   ctx.fill();
-  ctx.lineWidth = Math.min(3, d * 0.12);
+  ctx.lineWidth = rim;
   ctx.strokeStyle = "#FFFFFF";
   ctx.stroke();
+}
+
+export function badge(ctx: Ctx, w: number, h: number): void {
+  glossyDisc(ctx, w, h, TONES.red, 1.5, Math.min(3, Math.min(w, h) * 0.12));
 }
 
 /** A red ribbon across the top-left corner. */
@@ -298,17 +303,7 @@ export function stickBase(ctx: Ctx, w: number, h: number): void {
 
 /** The joystick's knob: a glossy ball in the water tone. */
 export function stickKnob(ctx: Ctx, w: number, h: number): void {
-  const d = Math.min(w, h);
-  const g = ctx.createRadialGradient(w / 2 - d * 0.15, h / 2 - d * 0.15, d * 0.05, w / 2, h / 2, d / 2);
-  g.addColorStop(0, TONES.water.light);
-  g.addColorStop(1, TONES.water.dark);
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, d / 2 - 2, 0, Math.PI * 2);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = Math.max(2, d * 0.05);
-  ctx.strokeStyle = "#FFFFFF";
-  ctx.stroke();
+  glossyDisc(ctx, w, h, TONES.water, 2, Math.max(2, Math.min(w, h) * 0.05));
 }
 
 /** The companion who talks about a catch: a girl with a hair bun, from the waist up, waving from the screen's edge. */
