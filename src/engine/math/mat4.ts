@@ -62,7 +62,6 @@ export class Mat4 {
     return this;
   }
 
-  /** this = a * b (b applied first). Safe when this is a or b. */
   /**
    * Writes parent * translate(t) * rotate(q) * scale(s) in one pass, for an affine `parent` (which
    * every matrix built from TRS is). `parent` must not be this matrix.
@@ -114,6 +113,7 @@ export class Mat4 {
     return this;
   }
 
+  /** this = a * b (b applied first). Safe when this is a or b. */
   multiplyOf(a: Readonly<Mat4>, b: Readonly<Mat4>): this {
     const A = a.m;
     const B = b.m;
