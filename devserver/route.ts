@@ -31,6 +31,8 @@ export interface RouteContext {
   /** Present on routes that need a login: the caller's session and a copy of the player to change. */
   readonly session?: Session;
   readonly player?: PlayerState;
+  /** The caller's network address, for counts kept per address. */
+  readonly address?: string;
 }
 
 /**
