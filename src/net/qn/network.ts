@@ -22,7 +22,7 @@ export interface NetworkPorts {
 export const EVT_RECONNECT_TIP = "evt_reconnect_tip";
 export const EVT_LOGIN_START_FAIL = "login_start_fail";
 export const DEFAULT_TIMEOUT_MS = 10000;
-/** Key lengths the request cipher takes. */
+/** Key lengths (UTF-8 bytes) the request cipher takes. */
 const SECRET_LENGTHS: readonly number[] = [16, 24, 32];
 
 /** Never settles: the answer to a request that is not sent. */
@@ -271,8 +271,10 @@ export class network {
           if (!isRecord(login)) throw null;
           const secret = String(login.secret ?? "");
           // Every later request is enciphered with it: a secret no cipher takes is a failed login.
-          if (route === "login" && !SECRET_LENGTHS.includes(secret.length)) {
-            kit.log.error("登录失败：", `secret of ${secret.length} characters`);
+          // The cipher keys on the UTF-8 bytes, so count those, not characters.
+          const bytes = new TextEncoder().encode(secret).length;
+          if (route === "login" && !SECRET_LENGTHS.includes(bytes)) {
+            kit.log.error("登录失败：", `secret of ${bytes} bytes`);
             throw null;
           }
           network.uid = login.user_id as PlayerId;
