@@ -105,7 +105,8 @@ describe("Storages", () => {
 
   it("puts nothing aside for a whole record, each damaged text once, and at most five", () => {
     device.setItem("operate", whole);
-    Storages.operateData = Storages.operateData;
+    const op = Storages.operateData;
+    Storages.operateData = op;
     expect([Storages.operateDamaged, Storages.operateAsideCopies]).toEqual([false, []]);
     for (let i = 0; i < 7; i++) {
       device.setItem("operate", `{"guideRepair":${i}`);

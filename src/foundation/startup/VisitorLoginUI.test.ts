@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { createTestEngine } from "../../engine/testing/test-engine.js";
@@ -23,8 +23,8 @@ let visitor: { mock: { calls: unknown[] }; mockReturnValue(v: Promise<never>): u
 let device: MemoryStorage;
 /** Guest ids the server knows; a login with any other is refused. */
 let serverIds: Set<number>;
-let logins: ReturnType<typeof vi.spyOn<typeof network, "login">>;
-let tips: ReturnType<typeof vi.spyOn<UIMng, "showTips">>;
+let logins: MockInstance<typeof network.login>;
+let tips: MockInstance<UIMng["showTips"]>;
 
 function open(): void {
   director.scene?.find("VisitorLoginUI")?.destroy();
