@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { dispatch } from "./dispatch.js";
+import { GuestLimiter, type GuestLimits, guestLimitsFromEnv } from "./guestLimit.js";
 import { checkDepth } from "./depth.js";
 import { checkLocalOrigin } from "./origin.js";
 import { PlayerStore, readSeed, type Seed } from "./players.js";
@@ -43,6 +44,8 @@ export interface DevServerOptions {
   secondFishChance?: number;
   /** Chances of the fish draws; tests pin them to get a known catch. */
   fishRandom?: () => number;
+  /** New guest accounts a minute, per caller address and in all; DEVSERVER_GUESTS_PER_ADDRESS and DEVSERVER_GUESTS_TOTAL, else 30 and 120. */
+  guestLimits?: Partial<GuestLimits>;
   /** Answers every request outside /v2/ (the browser client's files); absent, those get the API's refusals. */
   pages?: (req: IncomingMessage, res: ServerResponse) => void;
 }
@@ -81,6 +84,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     secondFishChance: options.secondFishChance ?? 0,
     fishRandom: options.fishRandom,
     isPaid: (orderNo) => switches.isPaid(orderNo),
+    guestLimiter: new GuestLimiter({ ...guestLimitsFromEnv(), ...options.guestLimits }),
   };
   const switches = new Switches(sessions);
   const routes = routeMap(options.routes ?? allRoutes);
@@ -163,7 +167,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<str
   }
   if (!checkDepth(body)) return answer(200, { code: Code.BAD_PARAMS, msg: "参数嵌套过深" });
   const auth = req.headers.authorization;
-  const { envelope, uid } = dispatch(route, body as Record<string, unknown>, typeof auth === "string" ? auth : undefined, world);
+  const { envelope, uid } = dispatch(route, body as Record<string, unknown>, typeof auth === "string" ? auth : undefined, world, {
+    address: req.socket.remoteAddress ?? "",
+  });
   outcome.uid = uid ?? (route.public ? loginUid(envelope) : undefined);
   return answer(200, envelope);
 }
