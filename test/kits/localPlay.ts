@@ -25,7 +25,7 @@ export interface LocalPlay {
   /** The reply's data of a request that must complete. */
   ok<T>(p: Promise<T | undefined>): Promise<T>;
   /** The server's refusal text of a request that must never complete. */
-  refused(p: Promise<unknown>): Promise<string>;
+  refused(p: Promise<unknown>, answersNothing?: boolean): Promise<string>;
   /** The server's record of the logged-in player. */
   me(): PlayerState;
   info(): Record<string, number>;
