@@ -3,7 +3,7 @@ import { decryptData } from "./cipher.js";
 import { checkDepth } from "./depth.js";
 import { checkFields } from "./fields.js";
 import { Code, type Envelope, ok, RouteError } from "./protocol.js";
-import type { RouteDef, World } from "./route.js";
+import type { Caller, RouteDef, World } from "./route.js";
 
 export interface Dispatched {
   envelope: Envelope;
@@ -14,14 +14,14 @@ export interface Dispatched {
  * Runs one parsed request through the checks and its handler. Nothing changes unless the handler
  * answers: a refusal anywhere undoes what the handler had changed.
  */
-export function dispatch(route: RouteDef, body: Record<string, unknown>, authorization: string | undefined, world: World): Dispatched {
+export function dispatch(route: RouteDef, body: Record<string, unknown>, authorization: string | undefined, world: World, caller?: Caller): Dispatched {
   const { _data, ...params } = body;
   let uid: number | undefined;
   try {
     if (route.public) {
       checkFields(route.fields, params);
       checkGame(params, world);
-      return { envelope: ok(route.handle({ params, world })), uid };
+      return { envelope: ok(route.handle({ params, world, caller })), uid };
     }
     const session = world.sessions.live(authorization);
     if (!session) throw new RouteError(Code.AUTH_EXPIRED, "登录已失效，请重新登录");
@@ -36,7 +36,7 @@ export function dispatch(route: RouteDef, body: Record<string, unknown>, authori
     if (!player) throw new RouteError(Code.AUTH_EXPIRED, "账号不存在");
     let data: unknown;
     try {
-      data = route.handle({ params, world, session, player });
+      data = route.handle({ params, world, session, player, caller });
     } catch (err) {
       world.players.discard(player);
       throw err;

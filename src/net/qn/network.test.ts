@@ -244,6 +244,8 @@ describe("login", () => {
     ["a secret of 15 characters", { code: 1, data: { login: { user_id: 9, token: TOKEN, secret: SECRET.slice(1) } } }],
     ["a secret of 33 characters", { code: 1, data: { login: { user_id: 9, token: TOKEN, secret: `${SECRET}${SECRET}x` } } }],
     ["no secret", { code: 1, data: { login: { user_id: 9, token: TOKEN } } }],
+    // 16 characters but 48 bytes: the cipher keys on bytes.
+    ["a secret of 16 non-ASCII characters", { code: 1, data: { login: { user_id: 9, token: TOKEN, secret: "密钥".repeat(8) } } }],
   ])("takes a login reply with %s as a failed login, and the next send logs in again", async (_name, bad) => {
     http.handler = () => jsonResponse(bad);
     await expect(network.init()).rejects.toBeNull();
@@ -253,10 +255,17 @@ describe("login", () => {
     expect(http.requests.map((r) => r.url.split("/v2/")[1])).toEqual(["game/login", "game/login", "game/get"]);
   });
 
-  it.each([16, 24, 32])("accepts a secret of %i characters", async (length) => {
-    http.handler = () => jsonResponse({ code: 1, data: { login: { user_id: 7, token: TOKEN, secret: "k".repeat(length) } } });
+  it.each([
+    ["16", "k".repeat(16)],
+    ["24", "k".repeat(24)],
+    ["32", "k".repeat(32)],
+    ["32 (16 two-byte characters)", "é".repeat(16)],
+  ])("accepts a secret of %s bytes and enciphers with it", async (_n, secret) => {
+    http.handler = (req) =>
+      req.url.endsWith("/game/login") ? jsonResponse({ code: 1, data: { login: { user_id: 7, token: TOKEN, secret } } }) : server(req);
     await network.init();
     expect(network.ready).toBe(true);
+    await expect(network.send("get", { key: "a" })).resolves.toEqual({ path: "game/get" });
   });
 
   it("rejects without a host when the login fails, and so does send", async () => {

@@ -22,7 +22,7 @@ export interface NetworkPorts {
 export const EVT_RECONNECT_TIP = "evt_reconnect_tip";
 export const EVT_LOGIN_START_FAIL = "login_start_fail";
 export const DEFAULT_TIMEOUT_MS = 10000;
-/** Key lengths the request cipher takes. */
+/** Key lengths (UTF-8 bytes) the request cipher takes. */
 const SECRET_LENGTHS: readonly number[] = [16, 24, 32];
 
 /** Never settles: the answer to a request that is not sent. */
@@ -264,15 +264,19 @@ export class network {
           network.#dropLogin();
           throw null;
         }
-        if (route === "login" || route === "visitorLogin") {
+        // A refused visitor login goes to its caller, which shows the server's reason.
+        const refusedVisitor = route === "visitorLogin" && reply.code !== ReplyCode.OK;
+        if ((route === "login" || route === "visitorLogin") && !refusedVisitor) {
           // Only a success logs in, whatever record a refusal carries.
           if (reply.code !== ReplyCode.OK) throw null;
           const login = isRecord(reply.data) ? reply.data.login : undefined;
           if (!isRecord(login)) throw null;
           const secret = String(login.secret ?? "");
           // Every later request is enciphered with it: a secret no cipher takes is a failed login.
-          if (route === "login" && !SECRET_LENGTHS.includes(secret.length)) {
-            kit.log.error("登录失败：", `secret of ${secret.length} characters`);
+          // The cipher keys on the UTF-8 bytes, so count those, not characters.
+          const bytes = new TextEncoder().encode(secret).length;
+          if (route === "login" && !SECRET_LENGTHS.includes(bytes)) {
+            kit.log.error("登录失败：", `secret of ${bytes} bytes`);
             throw null;
           }
           network.uid = login.user_id as PlayerId;
