@@ -3,7 +3,7 @@ import { decryptData } from "./cipher.js";
 import { checkDepth } from "./depth.js";
 import { checkFields } from "./fields.js";
 import { Code, type Envelope, ok, RouteError } from "./protocol.js";
-import type { RouteDef, World } from "./route.js";
+import type { Caller, RouteDef, World } from "./route.js";
 
 export interface Dispatched {
   envelope: Envelope;
@@ -15,14 +15,14 @@ export interface Dispatched {
  * answers and its change is stored: a refusal anywhere, or a failed write, undoes what the handler
  * had changed.
  */
-export function dispatch(route: RouteDef, body: Record<string, unknown>, authorization: string | undefined, world: World, address?: string): Dispatched {
+export function dispatch(route: RouteDef, body: Record<string, unknown>, authorization: string | undefined, world: World, caller?: Caller): Dispatched {
   const { _data, ...params } = body;
   let uid: number | undefined;
   try {
     if (route.public) {
       checkFields(route.fields, params);
       checkGame(params, world);
-      return { envelope: ok(world.players.run(() => route.handle({ params, world, address }))), uid };
+      return { envelope: ok(world.players.run(() => route.handle({ params, world, caller }))), uid };
     }
     const session = world.sessions.live(authorization);
     if (!session) throw new RouteError(Code.AUTH_EXPIRED, "登录已失效，请重新登录");
@@ -36,7 +36,7 @@ export function dispatch(route: RouteDef, body: Record<string, unknown>, authori
     const data = world.players.run(() => {
       const player = world.players.draft(session.uid);
       if (!player) throw new RouteError(Code.AUTH_EXPIRED, "账号不存在");
-      return route.handle({ params, world, session, player, address });
+      return route.handle({ params, world, session, player, caller });
     });
     return { envelope: ok(data), uid };
   } catch (err) {

@@ -1,7 +1,7 @@
-
 import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encryptData } from "./cipher.js";
+import { GUEST_LIMIT_MSG, GuestLimiter } from "./guestLimit.js";
 import { Code, RouteError } from "./protocol.js";
 import type { RouteDef } from "./route.js";
 import { allRoutes } from "./routes/index.js";
@@ -118,5 +118,47 @@ describe("requests", () => {
     const { call } = await guest();
     for (const num of [0, -5, 1e12]) expect((await call("pay/sendBalance", { num, channel: 2 })).code, String(num)).toBe(Code.BAD_PARAMS);
     expect((await call("pay/sendBalance", { num: 6, channel: 2 })).data).toEqual({ balance: 6 });
+  });
+});
+describe("new guests", () => {
+  /** A visitor login from one loopback address; answers the reply's code and message. */
+  function newGuest(s: DevServer, from: string): Promise<{ code: number; msg: string }> {
+    return new Promise((resolve, reject) => {
+      const headers = { host: `127.0.0.1:${s.port}`, "content-type": "application/json" };
+      const req = request({ host: "127.0.0.1", port: s.port, localAddress: from, path: "/v2/kmra/visitorLogin", method: "POST", headers }, (res) => {
+        let text = "";
+        res.on("data", (c) => (text += c));
+        res.on("end", () => resolve(JSON.parse(text)));
+      });
+      req.on("error", reject);
+      req.end(JSON.stringify({ gid: "fishing-local" }));
+    });
+  }
+
+  it.each([
+    ["per address", { perAddress: 2, total: 100 }, ["127.0.0.1", "127.0.0.1", "127.0.0.1", "127.0.0.2"], [1, 1, Code.TOO_MANY, 1]],
+    ["in total", { perAddress: 100, total: 2 }, ["127.0.0.1", "127.0.0.2", "127.0.0.3"], [1, 1, Code.TOO_MANY]],
+  ])("refuses guests beyond the limit %s with a reason, and opens no account", async (_name, guestLimits, from, codes) => {
+    const s = await startDevServer({ port: 0, log: () => {}, guestLimits });
+    const players = () => [...s.world.players.all()].length;
+    const before = players();
+    const replies = [];
+    for (const address of from) replies.push(await newGuest(s, address));
+    const made = players() - before;
+    await s.close();
+    expect(replies.map((r) => r.code)).toEqual(codes);
+    expect(replies.find((r) => r.code === Code.TOO_MANY)!.msg).toBe(GUEST_LIMIT_MSG);
+    expect(made).toBe(codes.filter((c) => c === 1).length);
+  });
+
+  it("lets the limit fill again over the minute", () => {
+    let now = 0;
+    const limiter = new GuestLimiter({ perAddress: 30, total: 1000 }, () => now);
+    for (let i = 0; i < 30; i++) expect(limiter.admit("a")).toBe(true);
+    expect(limiter.admit("a")).toBe(false);
+    now += 1999;
+    expect(limiter.admit("a")).toBe(false);
+    now += 1;
+    expect([limiter.admit("a"), limiter.admit("a")]).toEqual([true, false]);
   });
 });

@@ -13,6 +13,7 @@ export const Code = {
   WRONG_GAME: 10009,
   TOO_LARGE: 10011,
   FORBIDDEN: 10012,
+  TOO_MANY: 10013,
   INTERNAL: 10500,
 } as const;
 

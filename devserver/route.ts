@@ -1,4 +1,5 @@
 import type { FieldSpec } from "./fields.js";
+import type { GuestLimiter } from "./guestLimit.js";
 import type { OfferSeed } from "./offers/offerSeed.js";
 import type { PlayerState, PlayerStore } from "./players.js";
 import type { Session, SessionStore } from "./sessions.js";
@@ -21,6 +22,8 @@ export interface World {
   readonly offerSeed?: OfferSeed;
   nowSec(): number;
   warn(line: string): void;
+  /** Counts new guest accounts against the limits; absent, guests are not limited. */
+  readonly guestLimiter?: GuestLimiter;
   /** A test marked this money order paid (`switches.markPaid`). */
   isPaid?(orderNo: string): boolean;
 }
@@ -31,8 +34,12 @@ export interface RouteContext {
   /** Present on routes that need a login: the caller's session and a copy of the player to change. */
   readonly session?: Session;
   readonly player?: PlayerState;
-  /** The caller's network address, for counts kept per address. */
-  readonly address?: string;
+  /** Who sent the request, for limits per caller. */
+  readonly caller?: Caller;
+}
+
+export interface Caller {
+  readonly address: string;
 }
 
 /**

@@ -14,7 +14,7 @@ const MAX_CODE_LENGTH = 64;
 
 const failKeys = (ctx: RouteContext) => [
   { key: `code:user:${player(ctx).user_id}`, max: MAX_WRONG },
-  { key: `code:addr:${ctx.address ?? "-"}`, max: MAX_WRONG_PER_ADDRESS },
+  { key: `code:addr:${ctx.caller?.address ?? "-"}`, max: MAX_WRONG_PER_ADDRESS },
 ];
 
 /**

@@ -71,6 +71,7 @@ const notify = (path: string): RouteDef => ({
     if (!o) throw new RouteError(GameCode.NOT_FOUND, "订单不存在");
     const shop = shopRow(ctx, o.pid);
     if (!o.paid && ctx.world.isPaid?.(no)) o.paid = true;
+    if (!o.paid) payFromBalance(ctx, o);
     if (!o.paid) return { is_pay: false, is_send: 0, order_no: no, shop };
     const p = player(ctx);
     if (o.granted) return { is_pay: true, is_send: 1, order_no: no, shop, gold: totals(p).gold, diamond: totals(p).diamond };
@@ -81,7 +82,16 @@ const notify = (path: string): RouteDef => ({
   },
 });
 
-/** The test payment: credits yuan that pay the oldest unpaid order whose table price they cover. */
+/** The test balance pays this order when it covers the order's price; no other order is touched. */
+function payFromBalance(ctx: RouteContext, o: { pid: number; price?: number; paid: boolean }): void {
+  const g = game(ctx);
+  const price = o.price ?? orderPrice(shopRow(ctx, o.pid));
+  if (price <= 0 || g.balance < price) return;
+  g.balance -= price;
+  o.paid = true;
+}
+
+/** The test payment: credits yuan to the test balance; the notify of an order then pays that order from it. */
 export const sendBalance: RouteDef = {
   path: "pay/sendBalance",
   fields: { gid: "text", num: "number", channel: "int" },
@@ -90,14 +100,6 @@ export const sendBalance: RouteDef = {
     const num = ctx.params.num as number;
     if (!(num > 0) || num > MAX_TEST_PAYMENT || g.balance + num > MAX_TEST_PAYMENT) throw new RouteError(10001, "参数错误：num");
     g.balance += num;
-    for (const o of Object.values(g.orders)) {
-      const price = o.price ?? orderPrice(shopRow(ctx, o.pid));
-      if (!o.paid && price > 0 && g.balance >= price) {
-        g.balance -= price;
-        o.paid = true;
-        break;
-      }
-    }
     return { balance: g.balance };
   },
 };

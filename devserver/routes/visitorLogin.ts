@@ -1,3 +1,4 @@
+import { admitGuest } from "../guestLimit.js";
 import type { RouteDef } from "../route.js";
 
 /** A new guest account; the client then logs in with its id. */
@@ -5,8 +6,9 @@ export const visitorLogin: RouteDef = {
   path: "kmra/visitorLogin",
   public: true,
   fields: { gid: "text" },
-  handle({ world }) {
-    const p = world.players.createGuest();
+  handle(ctx) {
+    admitGuest(ctx);
+    const p = ctx.world.players.createGuest();
     return { login: { user_id: p.user_id, openid: p.openid } };
   },
 };

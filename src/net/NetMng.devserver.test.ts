@@ -188,6 +188,20 @@ describe("paying an order end to end", () => {
     await step(NetMng.payNotify(order.order_no!));
     expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
   });
+
+  it("pays the order the client is paying, not an older one left unpaid", async () => {
+    const left = await step(NetMng.orderBuy(16, 8));
+    const adapter = new TestPlatform(previewBuildSettings(server.url));
+    setPlatformSeam({ platform: () => adapter });
+    const diamond = serverPlayer().info.diamond as number;
+    adapter.pullPay(5);
+    await settle();
+    expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
+    expect(serverPlayer().game.bought).toEqual([5]);
+    expect(serverPlayer().info.diamond).toBeGreaterThan(diamond);
+    expect(serverPlayer().game.orders[left.order_no!]).toMatchObject({ paid: false, granted: false });
+    expect(serverPlayer().game.balance).toBe(0);
+  });
 });
 
 type Fault = "10004" | "10007" | "http" | "raw" | "timeout";

@@ -1,6 +1,7 @@
 import { GameData } from "../../data/GameData.js";
 import { network } from "../qn/network.js";
 import type { ServerReply } from "../qn/ServerReply.js";
+import { uiSeams } from "../seams/UiSeams.js";
 import { NetCode } from "../NetCode.js";
 import { send } from "./opKit.js";
 
@@ -14,10 +15,14 @@ function isOwnOrMissing(fromId: unknown): boolean {
 
 /** Visitor login, invitations and sharing, the profile, the guide's server copy and the test route. */
 export const profileOps = {
-  /** Straight to the transport: no throttle, no common fields, no reply application, no tip. */
+  /** Straight to the transport: no throttle, no common fields, no reply application; a refusal shows its reason. */
   postVisitorLogin(): Promise<any> {
     return network.visitorLogin().then(
-      (reply: ServerReply) => (reply?.code === 1 ? reply.data : never()),
+      (reply: ServerReply) => {
+        if (reply?.code === 1) return reply.data;
+        uiSeams().netErrTip(reply);
+        return never();
+      },
       () => Promise.reject(null),
     );
   },

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { GUEST_LIMIT_MSG } from "../../../devserver/guestLimit.js";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { resetRuntime, runtime } from "../../engine/core/runtime.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
@@ -6,6 +7,9 @@ import { NodeHttpClient } from "../../engine/node/node-http-client.js";
 import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
 import { previewBuildSettings } from "../BuildSettings.js";
+import { NetMng } from "../NetMng.js";
+import { resetUiSeams, setUiSeams } from "../seams/testing/UiSeams.js";
+import { track } from "../testing/FakeSend.js";
 import { kit } from "./kit.js";
 import { network } from "./network.js";
 
@@ -148,5 +152,26 @@ describe("against the local game server", () => {
   it("fetches the configuration tables through module", async () => {
     await network.init();
     await expect(network.module("fish,prob")).resolves.toBeTypeOf("object");
+  });
+});
+
+describe("a server that refuses new guests", () => {
+  let strict: DevServer;
+  beforeAll(async () => {
+    strict = await startDevServer({ port: 0, log: () => {}, guestLimits: { perAddress: 1 } });
+  });
+  afterAll(() => strict.close());
+
+  it("shows the refusal's reason as a tip and keeps the last guest id", async () => {
+    network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(strict.url), hostGlobals: {} });
+    const first = await NetMng.postVisitorLogin();
+    const tips: unknown[] = [];
+    setUiSeams({ netErrTip: (reply) => tips.push(reply?.msg) });
+    const second = track(NetMng.postVisitorLogin());
+    await settle();
+    resetUiSeams();
+    expect(second.settled).toBe(false);
+    expect(tips).toEqual([GUEST_LIMIT_MSG]);
+    expect(network.uid).toBe(first.login.user_id);
   });
 });

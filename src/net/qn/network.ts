@@ -264,7 +264,9 @@ export class network {
           network.#dropLogin();
           throw null;
         }
-        if (route === "login" || route === "visitorLogin") {
+        // A refused visitor login goes to its caller, which shows the server's reason.
+        const refusedVisitor = route === "visitorLogin" && reply.code !== ReplyCode.OK;
+        if ((route === "login" || route === "visitorLogin") && !refusedVisitor) {
           // Only a success logs in, whatever record a refusal carries.
           if (reply.code !== ReplyCode.OK) throw null;
           const login = isRecord(reply.data) ? reply.data.login : undefined;
