@@ -3,10 +3,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { compressNow, compressOnce, type Encoding, MIN_COMPRESSED, pickEncoding } from "./compression.js";
 import { dispatch } from "./dispatch.js";
+import { DEFAULT_HTTP_LIMITS, guardSockets, type HttpLimits, readBody, serverOptions } from "./httpLimits.js";
 import { GuestLimiter, type GuestLimits, guestLimitsFromEnv } from "./guestLimit.js";
 import { checkDepth } from "./depth.js";
 import { checkLocalOrigin } from "./origin.js";
+import { JsonText } from "./jsonText.js";
 import { PlayerStore, readSeed, type Seed } from "./players.js";
 import { PlayersFileWriter, readPlayersFile } from "./playersFile.js";
 import { Code, type Envelope } from "./protocol.js";
@@ -16,7 +19,6 @@ import { SessionStore } from "./sessions.js";
 import { Switches, waitHold } from "./switches.js";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const MAX_BODY = 1024 * 1024;
 const API_PREFIX = "/v2/";
 
 export interface DevServerOptions {
@@ -46,6 +48,8 @@ export interface DevServerOptions {
   fishRandom?: () => number;
   /** New guest accounts a minute, per caller address and in all; DEVSERVER_GUESTS_PER_ADDRESS and DEVSERVER_GUESTS_TOTAL, else 30 and 120. */
   guestLimits?: Partial<GuestLimits>;
+  /** Time limits, socket cap and body cap of the HTTP layer; tests shorten them. */
+  http?: Partial<HttpLimits>;
   /** Answers every request outside /v2/ (the browser client's files); absent, those get the API's refusals. */
   pages?: (req: IncomingMessage, res: ServerResponse) => void;
 }
@@ -89,8 +93,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const switches = new Switches(sessions);
   const routes = routeMap(options.routes ?? allRoutes);
 
+  const limits: HttpLimits = { ...DEFAULT_HTTP_LIMITS, ...options.http };
   let port = 0;
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptions(limits), (req, res) => {
     const refused = checkLocalOrigin(req.headers, port);
     if (refused) {
       log(`[devserver] refused ${refused}`);
@@ -98,7 +103,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (options.pages && !(req.url ?? "").startsWith(API_PREFIX)) return options.pages(req, res);
     const started = performance.now();
-    handle(req, res, routes, world, switches).then(
+    handle(req, res, routes, world, switches, limits.maxBody).then(
       ({ route, uid, code }) => log(`[devserver] ${route} user=${uid ?? "-"} code=${code} ${(performance.now() - started).toFixed(1)}ms`),
       (err) => {
         log(`[devserver] internal error: ${err instanceof Error ? err.message : err}`);
@@ -106,6 +111,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       },
     );
   });
+  guardSockets(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 0, "127.0.0.1", () => resolve());
@@ -131,7 +137,7 @@ interface Outcome {
   code: number | string;
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<string, RouteDef>, world: World, switches: Switches): Promise<Outcome> {
+async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<string, RouteDef>, world: World, switches: Switches, maxBody: number): Promise<Outcome> {
   const path = (req.url ?? "").split("?", 1)[0]!;
   const name = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
   const route = routes.get(name);
@@ -142,8 +148,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<str
     return outcome;
   };
   if (req.method !== "POST") return answer(405, { code: Code.UNKNOWN_ROUTE, msg: "只接受POST" });
-  const text = await readBody(req);
-  if (text === null) return answer(413, { code: Code.TOO_LARGE, msg: "请求过大" });
+  const text = await readBody(req, maxBody);
+  if (text === null) {
+    // The rest of the body is never read: the connection ends with the answer.
+    res.setHeader("connection", "close");
+    res.once("finish", () => req.socket.destroy());
+    return answer(413, { code: Code.TOO_LARGE, msg: "请求过大" });
+  }
   if (!route) return answer(404, { code: Code.UNKNOWN_ROUTE, msg: `接口不存在：${name.slice(0, 64)}` });
 
   const forced = switches.take(name);
@@ -179,21 +190,35 @@ function loginUid(env: Envelope): number | undefined {
   return login?.user_id;
 }
 
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let over = false;
-    req.on("data", (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY) over = true;
-      else chunks.push(c);
-    });
-    req.on("end", () => resolve(over ? null : Buffer.concat(chunks).toString("utf8")));
-    req.on("error", reject);
-  });
+function send(res: ServerResponse, status: number, env: Envelope) {
+  const encoding = pickEncoding(res.req?.headers["accept-encoding"]);
+  if (env.data instanceof JsonText) return sendBuilt(res, status, env, env.data, encoding);
+  const body = Buffer.from(JSON.stringify(env));
+  if (encoding === "identity" || body.length < MIN_COMPRESSED) return write(res, status, body, "identity");
+  write(res, status, compressNow(body, encoding), encoding);
 }
 
-function send(res: ServerResponse, status: number, env: Envelope): void {
-  res.writeHead(status, { "content-type": "application/json; charset=utf-8" }).end(JSON.stringify(env));
+/** A reply built once: its bodies are kept, compressed thoroughly once the first copy is out. */
+function sendBuilt(res: ServerResponse, status: number, env: Envelope, data: JsonText, encoding: Encoding) {
+  let plain = data.bodies.get("identity");
+  if (!plain) {
+    plain = Buffer.from(`{"code":${JSON.stringify(env.code)},"msg":${JSON.stringify(env.msg)},"data":${data.text}}`);
+    data.bodies.set("identity", plain);
+  }
+  if (encoding === "identity" || plain.length < MIN_COMPRESSED) return write(res, status, plain, "identity");
+  const kept = data.bodies.get(encoding);
+  if (kept) return write(res, status, kept, encoding);
+  write(res, status, compressNow(plain, encoding), encoding);
+  if (data.compressing.has(encoding)) return;
+  data.compressing.add(encoding);
+  compressOnce(plain, encoding).then(
+    (body) => data.bodies.set(encoding, body),
+    () => data.compressing.delete(encoding),
+  );
+}
+
+function write(res: ServerResponse, status: number, body: Buffer, encoding: Encoding): void {
+  const headers: Record<string, string | number> = { "content-type": "application/json; charset=utf-8", "content-length": body.length, vary: "accept-encoding" };
+  if (encoding !== "identity") headers["content-encoding"] = encoding;
+  res.writeHead(status, headers).end(body);
 }

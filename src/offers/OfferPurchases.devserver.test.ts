@@ -163,9 +163,9 @@ const cases: Record<string, Case> = {
       openDlg<LimitGiftRmbDlg>(DlgNames.LimitGiftRmbDlg)!.onBtnBuy();
     },
     granted: () => {
-      // Gift 1: 20000-gold x1 (one gold) and worms x2.
-      expect(me().info.gold).toBe(5001);
-      expect(Object.values(me().game.bag).find((i) => i.type === 3 && i.pid === 1)?.num).toBe(52);
+      // Gift 1: 100000 gold and 50 worms.
+      expect(me().info.gold).toBe(105000);
+      expect(Object.values(me().game.bag).find((i) => i.type === 3 && i.pid === 1)?.num).toBe(100);
       expect(GameData.activityProxy.getLimitGiftListData()).toEqual([]);
     },
     once: true,
@@ -195,8 +195,8 @@ const cases: Record<string, Case> = {
       dlg.onBtnDayBuy({ currentTarget: dlg.contentDay!.children[1]!.getChildByName("btnBuy") }, "1");
     },
     granted: () => {
-      // Pack 2: 5000-gold x3, 50-diamonds x1, an auto-fishing card.
-      expect([me().info.gold, me().info.diamond, me().game.autoCards]).toEqual([5003, 101, 1]);
+      // Pack 2: 30000 gold, 60 diamonds and an auto-fishing card.
+      expect([me().info.gold, me().info.diamond, me().game.autoCards]).toEqual([35000, 160, 1]);
       expect(me().game.offers?.packs["2"]?.num).toBe(1);
     },
     once: true,

@@ -252,12 +252,12 @@ describe("limited gifts and packs", () => {
     expect(await data(() => NetMng.limitTimeEvent(1))).toEqual({ giftId: 1, popUp: true, failTime: now + 3600 });
     expect(await data(() => NetMng.limitTimeEvent(1))).toMatchObject({ popUp: false });
     expect(await data(() => NetMng.limitTimeList())).toEqual([{ giftId: 1, failTime: now + 3600 }]);
-    // Gift 1 sells as shop row 18; its rewards are gold 20000 x1 and worms x2.
+    // Gift 1 sells as shop row 18; its rewards are 100000 gold and 50 worms.
     const gold = me().info.gold as number;
     const order = await data(() => NetMng.orderBuy(18, 8));
     server.switches.markPaid(String(order!.order_no));
     await data(() => NetMng.payNotify(String(order!.order_no)));
-    expect(me().info.gold).toBe(gold + 1);
+    expect(me().info.gold).toBe(gold + 100000);
     expect(await data(() => NetMng.limitTimeList())).toEqual([]);
     expect((await send(() => NetMng.orderBuy(18, 8))).settled).toBe(false);
     expect(await data(() => NetMng.limitTimeEvent(1))).toMatchObject({ popUp: false });

@@ -92,8 +92,8 @@ describe("offers against the local server", () => {
     dlg.onBtnBuy();
     await pump();
     expect([serverInfo().diamond, GameData.userKeyProxy.diamond]).toEqual([700, 700]);
-    // The rewards' counts of gold (2 and 1), added by the dialog to the client's total as the server added them.
-    expect([serverInfo().gold, GameData.userKeyProxy.gold]).toEqual([gold + 3, gold + 3]);
+    // The rewards' gold (100000 and 200000), added by the dialog to the client's total as the server added them.
+    expect([serverInfo().gold, GameData.userKeyProxy.gold]).toEqual([gold + 300000, gold + 300000]);
     expect(UIMng.Instance.isShow(DlgNames.LimitGiftDiamondDlg)).toBe(false);
     expect(GameData.activityProxy.getLimitGiftListData()).toEqual([]);
     expect(w.awards).toHaveLength(1);
@@ -148,16 +148,16 @@ describe("offers against the local server", () => {
     expect(GameData.activityProxy.getMonthCardTodayReward()).toBe(true);
     expect(w.awards).toEqual([
       [
-        { tp: expect.any(Number), ID: expect.any(Number), num: 1 },
-        { tp: expect.any(Number), ID: expect.any(Number), num: 1 },
+        { tp: 20, ID: 1, num: 200 },
+        { tp: 100, ID: 1, num: 5 },
       ],
     ]);
-    // The sample card row: one diamond and one gold, once today.
-    expect(serverInfo().diamond).toBe(diamonds + 1);
+    // The sample card row: 200 diamonds and 5 auto-fishing cards, once today.
+    expect(serverInfo().diamond).toBe(diamonds + 200);
     w.engine.step(1);
     void NetMng.receviceMonthCardReward(1);
     await pump();
-    expect(serverInfo().diamond).toBe(diamonds + 1);
+    expect(serverInfo().diamond).toBe(diamonds + 200);
   });
 
   it("the invite teaser opens the ladder from the server's invite list", async () => {
