@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { dispatch } from "./dispatch.js";
+import { DEFAULT_HTTP_LIMITS, guardSockets, type HttpLimits, readBody, serverOptions } from "./httpLimits.js";
 import { GuestLimiter, type GuestLimits, guestLimitsFromEnv } from "./guestLimit.js";
 import { checkDepth } from "./depth.js";
 import { checkLocalOrigin } from "./origin.js";
@@ -16,7 +17,6 @@ import { SessionStore } from "./sessions.js";
 import { Switches, waitHold } from "./switches.js";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const MAX_BODY = 1024 * 1024;
 const API_PREFIX = "/v2/";
 
 export interface DevServerOptions {
@@ -46,6 +46,8 @@ export interface DevServerOptions {
   fishRandom?: () => number;
   /** New guest accounts a minute, per caller address and in all; DEVSERVER_GUESTS_PER_ADDRESS and DEVSERVER_GUESTS_TOTAL, else 30 and 120. */
   guestLimits?: Partial<GuestLimits>;
+  /** Time limits, socket cap and body cap of the HTTP layer; tests shorten them. */
+  http?: Partial<HttpLimits>;
   /** Answers every request outside /v2/ (the browser client's files); absent, those get the API's refusals. */
   pages?: (req: IncomingMessage, res: ServerResponse) => void;
 }
@@ -89,8 +91,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const switches = new Switches(sessions);
   const routes = routeMap(options.routes ?? allRoutes);
 
+  const limits: HttpLimits = { ...DEFAULT_HTTP_LIMITS, ...options.http };
   let port = 0;
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptions(limits), (req, res) => {
     const refused = checkLocalOrigin(req.headers, port);
     if (refused) {
       log(`[devserver] refused ${refused}`);
@@ -98,7 +101,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (options.pages && !(req.url ?? "").startsWith(API_PREFIX)) return options.pages(req, res);
     const started = performance.now();
-    handle(req, res, routes, world, switches).then(
+    handle(req, res, routes, world, switches, limits.maxBody).then(
       ({ route, uid, code }) => log(`[devserver] ${route} user=${uid ?? "-"} code=${code} ${(performance.now() - started).toFixed(1)}ms`),
       (err) => {
         log(`[devserver] internal error: ${err instanceof Error ? err.message : err}`);
@@ -106,6 +109,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       },
     );
   });
+  guardSockets(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 0, "127.0.0.1", () => resolve());
@@ -131,7 +135,7 @@ interface Outcome {
   code: number | string;
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<string, RouteDef>, world: World, switches: Switches): Promise<Outcome> {
+async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<string, RouteDef>, world: World, switches: Switches, maxBody: number): Promise<Outcome> {
   const path = (req.url ?? "").split("?", 1)[0]!;
   const name = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
   const route = routes.get(name);
@@ -142,8 +146,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<str
     return outcome;
   };
   if (req.method !== "POST") return answer(405, { code: Code.UNKNOWN_ROUTE, msg: "只接受POST" });
-  const text = await readBody(req);
-  if (text === null) return answer(413, { code: Code.TOO_LARGE, msg: "请求过大" });
+  const text = await readBody(req, maxBody);
+  if (text === null) {
+    // The rest of the body is never read: the connection ends with the answer.
+    res.setHeader("connection", "close");
+    res.once("finish", () => req.socket.destroy());
+    return answer(413, { code: Code.TOO_LARGE, msg: "请求过大" });
+  }
   if (!route) return answer(404, { code: Code.UNKNOWN_ROUTE, msg: `接口不存在：${name.slice(0, 64)}` });
 
   const forced = switches.take(name);
@@ -177,21 +186,6 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<str
 function loginUid(env: Envelope): number | undefined {
   const login = (env.data as { login?: { user_id?: number } } | undefined)?.login;
   return login?.user_id;
-}
-
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let over = false;
-    req.on("data", (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY) over = true;
-      else chunks.push(c);
-    });
-    req.on("end", () => resolve(over ? null : Buffer.concat(chunks).toString("utf8")));
-    req.on("error", reject);
-  });
 }
 
 function send(res: ServerResponse, status: number, env: Envelope): void {

@@ -114,6 +114,37 @@ describe("start-up of the preview build against the local server", () => {
     expect(GameData.loginData.user_id).toBe(uid);
     expect(again.http.urls.some((u) => u.endsWith("/visitorLogin"))).toBe(false);
   });
+
+  it("gets a guest's account back from a damaged device record, by its name or by its id", async () => {
+    const first = startHeadless({ serverUrl: server.url });
+    await toGuestPrompt(first);
+    first.guestLogin("老客");
+    await first.until(inLobby, "lobby", 6000);
+    const uid = GameData.loginData.user_id;
+    const storage = first.storage;
+    const cut = storage.getItem("operate")!.slice(0, -5);
+    storage.setItem("operate", cut);
+
+    const again = startHeadless({ serverUrl: server.url, storage });
+    await toGuestPrompt(again);
+    again.guestLogin("老客");
+    await again.until(inLobby, "lobby", 6000);
+    expect(GameData.loginData.user_id).toBe(uid);
+    expect(again.http.urls.some((u) => u.endsWith("/visitorLogin"))).toBe(false);
+    expect(Storages.operateAsideCopies).toEqual([cut]);
+
+    // Nothing of this one can be read: the id the player knows still opens the account, and the
+    // name the copy kept aside holds for it is remembered again.
+    storage.setItem("operate", "\u0000garbage");
+    const third = startHeadless({ serverUrl: server.url, storage });
+    await toGuestPrompt(third);
+    third.guestLogin(String(uid), "id");
+    await third.until(inLobby, "lobby", 6000);
+    expect(GameData.loginData.user_id).toBe(uid);
+    expect(third.http.urls.some((u) => u.endsWith("/visitorLogin"))).toBe(false);
+    expect(Storages.operateData.userNames).toEqual({ 老客: uid });
+    expect(Storages.operateAsideCopies).toEqual([cut, "\u0000garbage"]);
+  });
 });
 
 describe("start-up failures end on the reconnect prompt", () => {

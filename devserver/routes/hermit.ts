@@ -271,7 +271,8 @@ export const receivePill: RouteDef = {
     if (ctx.world.nowSec() < a.receiveTime) throw new RouteError(GameCode.WRONG_STATE, "丹药尚未炼成");
     const recipe = row(ctx.world, "xxLianDan", a.batch.arId)!;
     const rank = row(ctx.world, "xxLianDanShi", a.level);
-    const bonusAt = Number(rank?.proType) || 1;
+    // `proType` counts from 1 with the failure entry first: the favoured pill is one place lower.
+    const bonusAt = Math.min(5, Math.max(1, Math.trunc(Number(rank?.proType) || 0) - 1));
     const bonus = Number(rank?.num) || 0;
     const made: Record<string, number> = {};
     for (let i = 0; i < a.batch.num; i++) {

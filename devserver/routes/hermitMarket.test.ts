@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { encryptData } from "../cipher.js";
 import { type DevServer, startDevServer } from "../server.js";
 
@@ -50,5 +50,19 @@ describe("the cultivation market and ring bag", () => {
     expect((await call("hermit/extendRing")).data).toMatchObject({ ring_cell: 1, diamond: 80 });
     expect((await call("hermit/extendRing")).data).toMatchObject({ ring_cell: 2, diamond: 50 });
     expect((await call("hermit/init")).data.hermit).toEqual({ stone: 0, alchemist_level: 1, experience: 0, receive_time: 0, ring_cell: 2 });
+  });
+});
+
+describe("the alchemy room's draw", () => {
+  it("gives a 仙品 alchemist's bonus to the 仙品 pill, the last of the recipe's qualities", async () => {
+    const call = await player(0, 0);
+    await call("hermit/init");
+    const game = server.world.players.get(uid())!.game;
+    // Level 4 favours 仙品 (proType 6) with 70 more weight; the roll falls in the top 1 % of the weights.
+    game.cultivation!.alchemy = { level: 4, exp: 0, receiveTime: 0, batch: { arId: 10001, num: 1 } };
+    vi.spyOn(Math, "random").mockReturnValue(0.99);
+    const got = await call("hermit/receivePillCallback");
+    vi.restoreAllMocks();
+    expect(got.data.pills).toEqual([{ id: 10035, num: 1 }]);
   });
 });

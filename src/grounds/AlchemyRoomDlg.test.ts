@@ -31,6 +31,7 @@ const tables = {
     1: { ID: 1, title: "一品初级", exp: 50, lv: 1, name: "", proType: "", num: "" },
     2: { ID: 2, title: "一品中级", exp: 200, lv: 1, name: "上品", proType: 4, num: 360 },
     3: { ID: 3, title: "一品高级", exp: 600, lv: 1, name: "极品", proType: 5, num: 50 },
+    4: { ID: 4, title: "一品特级", exp: 1200, lv: 1, name: "仙品", proType: 6, num: 70 },
   },
 };
 const step = (frames = 1) => settle(() => engine.step(), frames);
@@ -79,13 +80,18 @@ describe("alchemy room", () => {
     expect(ops[0]).toBeLessThan(ops[2]!);
   });
 
+  // The bonus goes to the quality the level names: 上品, 极品 and 仙品 are the 3rd, 4th and 5th pill.
   it.each([
     [1, ["14.8%", "33.0%", "41.2%", "8.2%", "2.1%", "0.7%"]],
-    [2, ["11.9%", "26.4%", "33.0%", "6.6%", "21.5%", "0.6%"]],
-  ])("quality rates at level %s", async (level, rates) => {
+    [2, ["11.9%", "26.4%", "33.0%", "26.4%", "1.7%", "0.6%"]],
+    [3, ["14.3%", "31.9%", "39.8%", "8.0%", "5.3%", "0.7%"]],
+    [4, ["14.2%", "31.5%", "39.3%", "7.9%", "2.0%", "5.2%"]],
+  ])("quality rates at level %s add up to 100%%", async (level, rates) => {
     hold(level, 0);
     const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
     expect(room.lbElixirQt.map((l) => l.string)).toEqual(rates);
+    const sum = rates.reduce((a, r) => a + Number.parseFloat(r), 0);
+    expect(sum).toBeCloseTo(100, 0);
   });
 
   it("refines a batch of three with a countdown and one result request, then shows the result", async () => {
@@ -150,6 +156,31 @@ describe("alchemy room", () => {
     expect(UIMng.Instance.isOpenOrLoading("AlchemyAmountDlg")).toBe(false);
   });
 
+  it.each([
+    ["another recipe is chosen meanwhile", false],
+    ["the room is closed and opened again", true],
+  ])("the exp is the refined recipe's when %s", async (_case, reopen) => {
+    const cheap = { ...recipe, ID: 2, name: "凝元丹", exp: 1 };
+    cultivationStage({ ...tables, xxLianDan: { 2: cheap, 1: recipe } });
+    hold(1, 0);
+    vi.spyOn(NetMng, "AlchemyRefine").mockResolvedValue({ receive_time: NOW + 60 } as never);
+    vi.spyOn(NetMng, "AlchemyRecive").mockResolvedValue({ totalNum: 2 } as never);
+    let room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    room.choiceElixirCB(cheap);
+    room.choiceAmountCB(2);
+    await step();
+    if (reopen) {
+      room.onClose();
+      await step(5);
+      room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    } else room.choiceElixirCB(recipe);
+    expect(room.ElixirData?.ID).toBe(1);
+    room.requestGetResult();
+    await step();
+    // Two pills of the 1-exp recipe, not of the 10-exp one on screen.
+    expect(GameData.ImmortalProxy.getXXExp()).toBe(2);
+  });
+
   it("a zero batch starts nothing", async () => {
     hold(1, 0);
     const refine = vi.spyOn(NetMng, "AlchemyRefine");
@@ -173,7 +204,7 @@ describe("alchemy room", () => {
   it.each([
     ["exactly the need keeps the level", 1, 40, 10, [1, 50]],
     ["300 at level 1 raises one level only", 1, 0, 300, [2, 250]],
-    ["the last level never raises", 3, 590, 100, [3, 690]],
+    ["the last level never raises", 4, 1190, 100, [4, 1290]],
   ])("exp: %s", async (_n, level, exp, gained, expected) => {
     hold(level, exp);
     vi.spyOn(NetMng, "AlchemyRecive").mockResolvedValue({ totalNum: gained / 10 } as never);

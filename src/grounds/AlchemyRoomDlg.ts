@@ -242,6 +242,7 @@ export class AlchemyRoomDlg extends BaseUI {
     void NetMng.AlchemyRefine(recipe.ID, batch).then((reply) => {
       const r = (reply ?? {}) as { receive_time?: unknown; stone?: unknown };
       GameData.ImmortalProxy.setXXReceiveTime(Number(r.receive_time) || 0);
+      GameData.ImmortalProxy.setXXRefineRecipe(Number(recipe.ID));
       if (r.stone !== undefined) GameData.userKeyProxy.updateStone(r.stone);
       SdkMgr.wxTdReport(DataReportKeyNew.liandan, { ID: recipe.ID });
       this.beginGenElixir(recipe, batch);
@@ -298,7 +299,11 @@ export class AlchemyRoomDlg extends BaseUI {
 
   finishGenElixir(result: PillResultRecord): void {
     AudioMng.Instance.playSound(Sounds.XX_liandancomplete);
-    const gained = (Number(this.ElixirData?.exp) || 0) * (Number(result.totalNum) || 0);
+    // The exp is the refined recipe's, whatever recipe the room shows now.
+    const refined = GameData.ImmortalProxy.getXXRefineRecipe();
+    const recipe = xxRecipes().find((r) => Number(r.ID) === refined) ?? this.ElixirData;
+    GameData.ImmortalProxy.setXXRefineRecipe(0);
+    const gained = (Number(recipe?.exp) || 0) * (Number(result.totalNum) || 0);
     const next = gainExp(this.LianDanshiData, this.curLvID, this.curExpValue, gained);
     this.curLvID = next.levelId;
     this.curExpValue = next.exp;

@@ -16,10 +16,22 @@ export function maxBatch(recipe: Pick<xxLiandanCfgVo, "formula">): number {
   return most;
 }
 
+/**
+ * The position in `quality` of the pill an alchemist favours. `proType` counts the qualities from 1
+ * with the failure entry first (4 上品, 5 极品, 6 仙品), so the pill sits one place lower; a level
+ * without favour marks the lowest pill.
+ */
+export function favouredPosition(alchemist: Pick<xxLianDanShiCfgVo, "proType"> | undefined): number {
+  const proType = Math.trunc(Number(alchemist?.proType) || 0);
+  return Math.min(QUALITY_ENTRIES - 1, Math.max(1, proType - 1));
+}
+
+const QUALITY_ENTRIES = 6;
+
 /** The six rates in percent, the favoured position getting the alchemist's bonus; and that position. */
 export function qualityRates(recipe: Pick<xxLiandanCfgVo, "quality">, alchemist: xxLianDanShiCfgVo | undefined): { rates: number[]; favoured: number } {
   const weights = pairs(recipe.quality).map(([, w]) => w);
-  const favoured = Number(alchemist?.proType) || 1;
+  const favoured = favouredPosition(alchemist);
   const bonus = Number(alchemist?.num) || 0;
   const total = bonus + weights.reduce((a, b) => a + b, 0);
   const rates = weights.map((w, i) => (total > 0 ? ((i === favoured ? w + bonus : w) / total) * 100 : 0));

@@ -68,6 +68,7 @@ export class ImmortalGiftQueue {
       UIMng.Instance.closeDlg(entry.name);
       const id = Number(entry.data?.ID);
       if (GameData.activityProxy.getXXLimitGiftPopByID(id) === 1) continue;
+      if (Number(entry.data?.endTime) <= GameData.sysProxy.getSysTm() / 1000) continue;
       openGift(id, Number(entry.data?.endTime), true);
       return;
     }

@@ -82,9 +82,11 @@ export class LobbyPopQueue {
           console.log(`用户设置当天不再弹出该礼包：${id}`);
           continue;
         }
+        const endTime = entry.data?.endTime;
+        // A gift that ended while it waited in the queue is no longer on sale.
+        if (Number(endTime) <= GameData.sysProxy.getSysTm() / 1000) continue;
         const row = giftRow(id);
         SdkMgr.wxTdReport(DataReportKeyNew.openLimitGift, { ID: id, name: row?.name, autoPop: true });
-        const endTime = entry.data?.endTime;
         this.later(() => UIMng.Instance.showDlg(entry.name, (dlg) => dlg && void dlg.initData(id, endTime)), GIFT_DELAY);
       } else if (entry.name === DlgNames.MonthCardDlg) {
         openMonthCard();

@@ -86,6 +86,22 @@ describe("lobby pop-up queue", () => {
     expect(kit.opened.map((o) => o.name)).toEqual(["LimitGiftDiamondDlg"]);
   });
 
+  it("skips a queued gift that has ended by the server clock and shows the next one at once", async () => {
+    await enterLobby(() => {
+      twoGifts();
+      const op = Storages.operateData;
+      op.showMonthCard = 1;
+      Storages.operateData = op;
+    });
+    await kit.step(40);
+    expect(kit.opened.map((o) => o.name)).toEqual(["LimitGiftRmbDlg"]);
+    // Gift 1 is closed two hours later, when gift 2 has just ended.
+    vi.mocked(GameData.sysProxy.getSysTm).mockReturnValue(NOW + 7200_000);
+    EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+    await kit.step(40);
+    expect(kit.opened.map((o) => o.name)).toEqual(["LimitGiftRmbDlg", "FirstChargeDlg"]);
+  });
+
   it("while the guide runs queues no month card and shows nothing", async () => {
     await enterLobby(() => {
       twoGifts();

@@ -37,7 +37,7 @@ describe("levels and titles", () => {
     await ok(NetMng.levelUp(1));
     expect(info().gold).toBe(1000 - 80);
     info().rod_level = 100;
-    expect(await refused(NetMng.levelUp(0))).toBe("已满级");
+    expect(await refused(NetMng.levelUp(0), true)).toBe("已满级");
   });
 });
 

@@ -25,7 +25,7 @@ export interface LocalPlay {
   /** The reply's data of a request that must complete. */
   ok<T>(p: Promise<T | undefined>): Promise<T>;
   /** The server's refusal text of a request that must never complete. */
-  refused(p: Promise<unknown>): Promise<string>;
+  refused(p: Promise<unknown>, answersNothing?: boolean): Promise<string>;
   /** The server's record of the logged-in player. */
   me(): PlayerState;
   info(): Record<string, number>;
@@ -76,12 +76,13 @@ export function localPlay(options: DevServerOptions = {}): LocalPlay {
       if (!t.settled) throw new Error(`request refused: ${JSON.stringify(w.shown.at(-1))}`);
       return t.value as T;
     },
-    async refused(p: Promise<unknown>): Promise<string> {
+    /** `answersNothing`: the sender settles a refusal with undefined instead of never. */
+    async refused(p: Promise<unknown>, answersNothing = false): Promise<string> {
       runtime.clock.advance(600);
       w.shown.length = 0;
       const t = track(p);
       await settle();
-      expect(t.settled).toBe(false);
+      expect(answersNothing ? { settled: t.settled, value: t.value } : t.settled).toEqual(answersNothing ? { settled: true, value: undefined } : false);
       const tip = w.shown.find(([name]) => name === "netErrTip")?.[1] as { msg?: string } | string | undefined;
       return typeof tip === "object" ? String(tip?.msg ?? "") : String(tip ?? "");
     },

@@ -33,6 +33,7 @@ export class ImmortalProxy extends ProxyBase {
     this.data.xxAchieLevel = hermit.alchemist_level;
     this.data.xxExperience = hermit.experience;
     this.data.xxReceiveTime = hermit.receive_time;
+    if (!Number(hermit.receive_time)) this.data.xxRefineRecipe = 0;
     this.data.xxRingCell = hermit.ring_cell;
     this.data.mtlArr = {};
   }
@@ -54,6 +55,14 @@ export class ImmortalProxy extends ProxyBase {
   }
   setXXReceiveTime(t: number): void {
     this.data.xxReceiveTime = t;
+  }
+
+  /** The recipe of the running refine, kept for the run (the result names none); 0 when unknown. */
+  getXXRefineRecipe(): number {
+    return Number(this.data.xxRefineRecipe) || 0;
+  }
+  setXXRefineRecipe(id: number): void {
+    this.data.xxRefineRecipe = id;
   }
 
   addRingCell(): void {

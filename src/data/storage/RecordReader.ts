@@ -23,9 +23,10 @@ function sameKind(defaultValue: unknown, value: unknown): boolean {
 /**
  * Builds a record from its defaults with the stored members laid over them. A stored value that is
  * not an object gives the defaults; a member whose kind differs from its default keeps the default;
- * members without a default (and unknown members) are taken as stored.
+ * members without a default (and unknown members) are taken as stored. The names of the members
+ * set aside go to `dropped` when given.
  */
-export function mergeRecord<T extends object>(defaults: T, stored: unknown, label: string): T {
+export function mergeRecord<T extends object>(defaults: T, stored: unknown, label: string, dropped?: string[]): T {
   if (stored === null || stored === undefined) return defaults;
   if (!isPlainRecord(stored)) {
     warnOnce(`${label}:shape`, `storage: ${label} is not a record, starting it empty`);
@@ -36,6 +37,7 @@ export function mergeRecord<T extends object>(defaults: T, stored: unknown, labe
     const current = out[name];
     if (current !== undefined && !sameKind(current, value)) {
       warnOnce(`${label}.${name}`, `storage: ${label}.${name} has the wrong kind, using its default`);
+      dropped?.push(name);
       continue;
     }
     out[name] = value;

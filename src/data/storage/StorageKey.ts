@@ -1,6 +1,8 @@
-/** Device storage keys. Every key except `operate` gets the player's user id appended. */
+/** Device storage keys. Every key except the device-wide `operate` and `operateAside` gets the player's user id appended. */
 export const StorageKey = {
   operate: "operate",
+  /** Texts of damaged "operate" records, kept so that no unreadable guest account is overwritten for good. */
+  operateAside: "operate_damaged",
   roleData: "l_roleData",
   riverData: "l_riverData",
   systemData: "l_systemData",

@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from "../../engine/platform/ports.js";
-import { OperateDataVo } from "./OperateDataVo.js";
-import { isPlainRecord, mergeRecord, warnOnce } from "./RecordReader.js";
+import type { OperateDataVo } from "./OperateDataVo.js";
+import { readOperate } from "./OperateRead.js";
+import { isPlainRecord, warnOnce } from "./RecordReader.js";
 import { StorageKey } from "./StorageKey.js";
 
 /** What device storage needs of the transport: the player id and its server-side key-value calls. */
@@ -24,6 +25,9 @@ class MemoryFallback implements KeyValueStorage {
   }
 }
 
+/** Damaged device records kept aside; more would mean storage that breaks on every write. */
+const ASIDE_COPIES = 5;
+
 const noServer: PlayerServerStore = {
   uid: undefined,
   dataGet: () => Promise.reject(new Error("server storage asked before the transport was handed in")),
@@ -46,23 +50,28 @@ export class Storages {
     Storages.server = server;
   }
 
-  /** The stored key: the player's id is appended to every key but "operate" ("null" before login). */
+  /** The stored key: the player's id is appended to every key but the device-wide ones ("null" before login). */
   static fullKey(key: string): string {
-    if (key === StorageKey.operate) return key;
+    if (key === StorageKey.operate || key === StorageKey.operateAside) return key;
     const uid = Storages.server.uid;
     return key + (uid === undefined || uid === null ? "null" : String(uid));
+  }
+
+  /** The stored text, or null when there is none or the device refuses the read. */
+  private static readText(key: string): string | null {
+    const full = Storages.fullKey(key);
+    try {
+      return Storages.device.getItem(full);
+    } catch (err) {
+      warnOnce(`${full}:read`, `storage: cannot read ${full}: ${String(err)}`);
+      return null;
+    }
   }
 
   /** The parsed value, or null when nothing usable is stored (missing, empty or not JSON). */
   static getStorageData(key: string): unknown {
     const full = Storages.fullKey(key);
-    let text: string | null;
-    try {
-      text = Storages.device.getItem(full);
-    } catch (err) {
-      warnOnce(`${full}:read`, `storage: cannot read ${full}: ${String(err)}`);
-      return null;
-    }
+    const text = Storages.readText(key);
     if (text === null || text === "") return null;
     try {
       return JSON.parse(text) as unknown;
@@ -91,9 +100,34 @@ export class Storages {
     return null;
   }
 
-  /** The device record; a fresh default one (not yet written) when none is stored. */
+  /**
+   * The device record; a fresh default one (not yet written) when none is stored. Of a damaged
+   * record it answers what can be read, after putting the stored text aside: the next write would
+   * otherwise wipe the guest accounts that could not be read.
+   */
   static get operateData(): OperateDataVo {
-    return mergeRecord(new OperateDataVo(), Storages.getRecord(StorageKey.operate), StorageKey.operate);
+    const text = Storages.readText(StorageKey.operate);
+    const { record, damaged } = readOperate(text);
+    if (damaged && text !== null) Storages.keepAside(text);
+    return record;
+  }
+
+  /** True while the stored device record cannot be read whole. */
+  static get operateDamaged(): boolean {
+    return readOperate(Storages.readText(StorageKey.operate)).damaged;
+  }
+
+  /** The texts of damaged device records kept aside, oldest first. */
+  static get operateAsideCopies(): string[] {
+    const kept = Storages.getStorageData(StorageKey.operateAside);
+    return Array.isArray(kept) ? kept.filter((t): t is string => typeof t === "string") : [];
+  }
+
+  private static keepAside(text: string): void {
+    const kept = Storages.operateAsideCopies;
+    if (kept.includes(text)) return;
+    kept.push(text);
+    Storages.keepStorageData(StorageKey.operateAside, kept.slice(-ASIDE_COPIES));
   }
   static set operateData(value: OperateDataVo) {
     Storages.keepStorageData(StorageKey.operate, value);

@@ -1,5 +1,5 @@
 import { NetCode } from "../NetCode.js";
-import { isImmortal, isNormal, send } from "./opKit.js";
+import { isImmortal, isNormal, send, sendSettled } from "./opKit.js";
 import type { BagReply, BuyItemReply } from "./ReplyTypes.js";
 
 /** Rod, line and hook: the gear types a single repair names. */
@@ -29,8 +29,8 @@ export const gearOps = {
     if (type < SINGLE_REPAIR_BELOW) params.id = ids[0];
     return send(isImmortal() ? NetCode.N_XX_FishFix : NetCode.N_repairGear, params);
   },
-  /** `type`: 0 rod, 1 bait, 2 skill. */
+  /** `type`: 0 rod, 1 bait, 2 skill. A failure answers undefined: the profile's buttons wait on it. */
   levelUp(type: number) {
-    return send(NetCode.N_levelUp, { type });
+    return sendSettled(NetCode.N_levelUp, { type });
   },
 };

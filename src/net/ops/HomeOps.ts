@@ -1,7 +1,7 @@
 import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKey.js";
 import { NetCode } from "../NetCode.js";
-import { json, send, withToken } from "./opKit.js";
+import { json, send, sendInTurn, withToken } from "./opKit.js";
 
 /** A row of the jade exchange table. */
 export interface JadeShopRow {
@@ -79,7 +79,8 @@ export const homeOps = {
   dragonBait(online: number, offline: number) {
     return send(NetCode.N_dragonBait, { online, offline });
   },
+  /** Type 1 picks one bait: each tap is a bait of its own, so a quick second tap waits its turn. */
   dragonGetBait(type: number, baitId: number) {
-    return send(NetCode.N_dragonGetBait, { type, baitId });
+    return (type === 1 ? sendInTurn : send)(NetCode.N_dragonGetBait, { type, baitId });
   },
 };

@@ -2,7 +2,7 @@ import { RIVER_ID } from "../../data/vocab/Enums.js";
 import { NetCode } from "../NetCode.js";
 import { netCaches } from "../request/NetCaches.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
-import { send } from "./opKit.js";
+import { send, sendInTurn } from "./opKit.js";
 
 /** `requestRank` kind -> the `type` of route `fishRank`; kind 1 is the player ranking. */
 const FISH_RANK_TYPE: Readonly<Record<number, number>> = { 0: 1, 2: 2, 3: 3 };
@@ -29,7 +29,8 @@ export const rankOps = {
   requestRank(kind: number) {
     if (kind === 1) return send(NetCode.N_userRank);
     const type = FISH_RANK_TYPE[kind];
-    return send(NetCode.N_fishRank, type === undefined ? {} : { type });
+    // The three fish lists share the route: a quick switch between them must not drop a list.
+    return sendInTurn(NetCode.N_fishRank, type === undefined ? {} : { type });
   },
   requestUserFish() {
     return send(NetCode.N_userFish);

@@ -10,6 +10,14 @@ import { NetRequest } from "../request/NetRequest.js";
 export const send = <T = any>(key: string, params?: Params, silent = false): Promise<T | undefined> =>
   NetRequest.request<T | undefined>(key, params, silent);
 
+/** Resolves with undefined when the request fails, so a screen waiting on it can unlock. */
+export const sendSettled = <T = any>(key: string, params?: Params, silent = false): Promise<T | undefined> =>
+  NetRequest.requestSettled<T>(key, params, silent);
+
+/** A call inside the route's throttle window waits for its turn instead of being dropped. */
+export const sendInTurn = <T = any>(key: string, params?: Params, silent = false): Promise<T | undefined> =>
+  NetRequest.requestInTurn<T | undefined>(key, params, silent);
+
 /** The rewarded-video token held at the moment of the call. */
 export const videoToken = (): string => platformSeam().videoToken();
 

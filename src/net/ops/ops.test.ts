@@ -209,6 +209,14 @@ describe("operations beside the common road", () => {
     expect(order).toEqual([{ jade: 3 }, ["panlong_activity,盘龙兑换", { item_id: 20, item_name: "龙珠", buy_num: 2 }]]);
   });
 
+  it("a second bait picked within 500 ms is sent when the window opens, not dropped", async () => {
+    const picks = [track(NetMng.dragonGetBait(1, 4)), track(NetMng.dragonGetBait(1, 5))];
+    runtime.clock.advance(500);
+    await flush();
+    expect(w.send.calls.map((c) => c.params.baitId)).toEqual([4, 5]);
+    expect(picks.map((p) => p.settled)).toEqual([true, true]);
+  });
+
   it("postPrizeList completes at once and sends nothing while physical prizes are off", async () => {
     const prizes = track(NetMng.postPrizeList());
     await flush();

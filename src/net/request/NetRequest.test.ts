@@ -70,6 +70,19 @@ describe("throttle", () => {
     call();
     expect(w.send.keys()).toEqual([key, key]);
   });
+
+  it("lets each fish list wait its turn on the shared route instead of dropping it", async () => {
+    w.send.answer = (call) => ({ code: 1, data: [{ type: call.params.type }] });
+    const lists = [0, 2, 3].map((kind) => track(NetMng.requestRank(kind)));
+    runtime.clock.advance(10);
+    expect(w.send.calls.map((c) => c.params.type)).toEqual([1]);
+    runtime.clock.advance(490);
+    expect(w.send.calls.map((c) => c.params.type)).toEqual([1, 2]);
+    runtime.clock.advance(500);
+    await flush();
+    expect(w.send.calls.map((c) => c.params.type)).toEqual([1, 2, 3]);
+    expect(lists.map((l) => l.value)).toEqual([[{ type: 1 }], [{ type: 2 }], [{ type: 3 }]]);
+  });
 });
 
 describe("common fields", () => {
@@ -221,6 +234,17 @@ describe("failures", () => {
     expect([GameData.userKeyProxy.gold, GameData.userKeyProxy.diamond]).toEqual([10, 5]);
     expect(events).toEqual([EventCode.PUSH_IN_BASKET_FAILED]);
     expect(w.shown).toEqual([["showTips", NET_BAD_REPLY_TIP]]);
+  });
+
+  it.each([
+    ["refused", { code: 2, msg: "金币不足" }],
+    ["lost", "fail"],
+    ["unreadable", { code: 1, data: { gold: "lots" } }],
+  ] as const)("a %s level-up settles with nothing, so the profile's buttons unlock", async (_case, answer) => {
+    w.send.on("levelUp", answer as never);
+    const up = track(NetMng.levelUp(0));
+    await flush();
+    expect(up).toEqual({ settled: true, value: undefined });
   });
 
   it("puts the totals back when a store throws part way", async () => {

@@ -10,7 +10,7 @@ import { netCaches, resetNetCaches } from "./NetCaches.js";
 import { isRec, type Rec } from "./ReplyFields.js";
 import { replyProblem } from "./ReplyShapes.js";
 import { replyStores } from "./ReplyStore.js";
-import { letThrough } from "./Throttle.js";
+import { letThrough, THROTTLE_MS } from "./Throttle.js";
 
 /** Never settles. Each caller gets its own, so dropped continuations are freed with it. */
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
@@ -50,38 +50,83 @@ export class NetRequest {
     netCaches.pkFishEnterTime = v;
   }
 
+  /** Route key -> device time (ms) booked for the latest call waiting its turn. */
+  private static readonly booked = new Map<string, number>();
+
   /** `silent` suppresses the failure tips; the route's failure hook still runs. */
   static request<T = any>(key: string, params?: Params, silent = false): Promise<T> {
+    return NetRequest.sendOnce<T>(key, params, silent, false);
+  }
+
+  /**
+   * Like `request`, but a failure (refused, lost or unreadable reply, or a call dropped by the
+   * throttle) resolves with undefined, for callers that hold a screen locked until the answer.
+   */
+  static requestSettled<T = any>(key: string, params?: Params, silent = false): Promise<T | undefined> {
+    return NetRequest.sendOnce<T | undefined>(key, params, silent, true);
+  }
+
+  /**
+   * Like `request`, but a call inside the route's throttle window waits for its turn instead of
+   * being dropped: for routes whose calls each carry something of their own (another list, another
+   * pick), not a repeat of the last one.
+   */
+  static requestInTurn<T = any>(key: string, params?: Params, silent = false): Promise<T> {
+    const now = runtime.clock.now();
+    const last = Math.max(NetRequest.intervals.get(key) ?? 0, NetRequest.booked.get(key) ?? Number.NEGATIVE_INFINITY);
+    const at = last + THROTTLE_MS;
+    if (at <= now) return NetRequest.request<T>(key, params, silent);
+    NetRequest.booked.set(key, at);
+    return new Promise<T>((resolve) => {
+      runtime.clock.setTimeout(() => void NetRequest.takeTurn<T>(key, at, params, silent).then(resolve), at - now);
+    });
+  }
+
+  private static takeTurn<T>(key: string, at: number, params: Params | undefined, silent: boolean): Promise<T> {
+    if (NetRequest.booked.get(key) === at) NetRequest.booked.delete(key);
+    // Another call of the route may have gone out meanwhile: then wait again, behind the others.
+    const open = runtime.clock.now() - (NetRequest.intervals.get(key) ?? 0) >= THROTTLE_MS;
+    return open ? NetRequest.request<T>(key, params, silent) : NetRequest.requestInTurn<T>(key, params, silent);
+  }
+
+  private static sendOnce<T>(key: string, params: Params | undefined, silent: boolean, settleOnFail: boolean): Promise<T> {
     if (!letThrough(NetRequest.intervals, key, runtime.clock.now())) {
       console.log("limit---------", key);
-      return never();
+      return settleOnFail ? Promise.resolve(undefined as T) : never();
     }
     const platform = platformSeam().platform();
     const sent: Params = { ...(params ?? {}), gid: platform.gid, uid: GameData.loginData.user_id, v: platform.cfgVer };
     return new Promise<T>((resolve) => {
+      const failed = settleOnFail ? () => resolve(undefined as T) : () => {};
       network.send(key, sent).then(
-        (envelope: ServerReply) => NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void),
-        (reason: unknown) => NetRequest.transportFailed(key, reason, silent),
+        (envelope: ServerReply) => NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed),
+        (reason: unknown) => {
+          NetRequest.transportFailed(key, reason, silent);
+          failed();
+        },
       );
     });
   }
 
-  private static judge(key: string, sent: Params, reply: ServerReply, silent: boolean, resolve: (data: unknown) => void): void {
+  private static judge(key: string, sent: Params, reply: ServerReply, silent: boolean, resolve: (data: unknown) => void, failed: () => void): void {
     const route = typeof reply?.route === "string" ? reply.route : key;
     if (!isRec(reply)) {
       NetRequest.unreadable(route, "reply is not an envelope", silent);
+      failed();
       return;
     }
     if (reply.code !== 1) {
       console.log("request 请求失败：", JSON.stringify(reply));
       if (!silent) uiSeams().netErrTip(reply);
       NetRequest.requestFail(route);
+      failed();
       return;
     }
     try {
       NetRequest.requestSuc(route, reply.data ?? {}, sent);
     } catch (err) {
       NetRequest.unreadable(route, err instanceof Error ? err.message : String(err), silent);
+      failed();
       return;
     }
     resolve(reply.data);
@@ -134,6 +179,7 @@ export class NetRequest {
   /** Back to a fresh launch (tests). */
   static reset(): void {
     NetRequest.intervals.clear();
+    NetRequest.booked.clear();
     resetNetCaches();
   }
 }
