@@ -52,6 +52,11 @@ export class Journal {
     this.open = false;
   }
 
+  /** `value` with the views in it replaced by their live objects, which serialise far faster. */
+  unwrap<T>(value: T): T {
+    return this.raw(value) as T;
+  }
+
   /** The live object behind a view, with views inside a newly stored value replaced too. */
   private raw(value: unknown, depth = 0): unknown {
     if (!isObject(value)) return value;

@@ -40,6 +40,7 @@ const SCHEMA = `
     at INTEGER NOT NULL
   );
   CREATE INDEX IF NOT EXISTS fails_scope ON fails (scope, at);
+  CREATE INDEX IF NOT EXISTS fails_at ON fails (at);
   CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
@@ -84,7 +85,10 @@ export class PlayerDb {
       dropGroup: db.prepare("DELETE FROM records WHERE id = ? AND part >= ? AND part < ?"),
       fails: db.prepare<[string, number], { n: number }>("SELECT count(*) AS n FROM fails WHERE scope = ? AND at > ?"),
       addFail: db.prepare("INSERT INTO fails (scope, at) VALUES (?, ?)"),
-      pruneFails: db.prepare("DELETE FROM fails WHERE scope = ? AND at <= ?"),
+      pruneFails: db.prepare("DELETE FROM fails WHERE at <= ?"),
+      ranked: db.prepare<[], { id: number; stats: string; info: string }>(
+        "SELECT r.id AS id, r.body AS stats, i.body AS info FROM records r JOIN records i ON i.id = r.id AND i.part = 'info' WHERE r.part = 'game.catchStats'",
+      ),
       meta: db.prepare<[string], { value: string }>("SELECT value FROM meta WHERE key = ?"),
       setMeta: db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)"),
     };
@@ -127,15 +131,20 @@ export class PlayerDb {
     })();
   }
 
+  /** The catch record and account info of every player who has a catch record, as stored. */
+  catchRecords(): { id: number; stats: string; info: string }[] {
+    return this.stmts.ranked.all();
+  }
+
   /** Failures of `scope` after `since`. */
   failCount(scope: string, since: number): number {
     return this.stmts.fails.get(scope, since)!.n;
   }
 
-  /** Notes a failure of `scope` at `at` in a transaction of its own, dropping those at or before `forgetBefore`. */
+  /** Notes a failure of `scope` at `at` in a transaction of its own, dropping every failure at or before `forgetBefore`. */
   addFail(scope: string, at: number, forgetBefore: number): void {
     this.db.transaction(() => {
-      this.stmts.pruneFails.run(scope, forgetBefore);
+      this.stmts.pruneFails.run(forgetBefore);
       this.stmts.addFail.run(scope, at);
     })();
   }

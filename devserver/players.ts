@@ -125,6 +125,26 @@ export class PlayerStore {
   }
 
   /**
+   * The info and catch record of every player who has one: the live record of a player in memory,
+   * the stored parts of the others (only those two parts are read, and nothing is cached).
+   */
+  *catchRecords(): IterableIterator<{ user_id: number; info: Record<string, unknown>; catchStats: NonNullable<GameRecord["catchStats"]> }> {
+    for (const p of this.cache.values()) if (p.game.catchStats) yield { user_id: p.user_id, info: p.info, catchStats: p.game.catchStats };
+    for (const row of this.db.catchRecords()) {
+      if (this.cache.has(row.id) || this.refused.has(row.id)) continue;
+      let stats: unknown;
+      let info: unknown;
+      try {
+        stats = JSON.parse(row.stats);
+        info = JSON.parse(row.info);
+      } catch {
+        continue;
+      }
+      if (isRecord(stats) && isRecord(info)) yield { user_id: row.id, info, catchStats: stats as unknown as NonNullable<GameRecord["catchStats"]> };
+    }
+  }
+
+  /**
    * Runs one request's change: `draft`, `createGuest` and `nativeAccount` inside it are kept
    * together when it returns and undone together when it throws. A failed write throws a
    * `RouteError` after undoing everything.
@@ -142,6 +162,7 @@ export class PlayerStore {
     }
     this.scope = undefined;
     this.keep(scope);
+    for (const held of scope.drafts.values()) result = held.journal.unwrap(result);
     return result;
   }
 
@@ -184,7 +205,7 @@ export class PlayerStore {
     return this.db.failCount(key, this.nowSec() - windowSec);
   }
 
-  /** Notes a failure under `key` at once, apart from the running change, so a refusal does not undo it. */
+  /** Notes a failure under `key` at once, apart from the running change, so a refusal does not undo it; failures older than `windowSec` are forgotten. */
   noteFailure(key: string, windowSec: number): void {
     const now = this.nowSec();
     try {

@@ -80,6 +80,24 @@ describe("stored players", () => {
     await s.close();
   });
 
+  it("serves players and rankings from the database when they do not fit in memory", async () => {
+    const s = await start(tempDir("small-cache"), { cacheSize: 2 });
+    const guests = [];
+    for (let i = 0; i < 6; i++) {
+      const g = await guest(s);
+      expect((await g.call("game/edit", { key: "mine", val: `g${i}` })).code).toBe(Code.OK);
+      guests.push(g);
+    }
+    let last: Awaited<ReturnType<typeof guest>> | undefined;
+    for (const [i, g] of guests.entries()) {
+      last = await guest(s, g.uid);
+      expect((await last.call("game/get", { key: "mine" })).data).toBe(`g${i}`);
+    }
+    const rank = await last!.call("kmra/userRank");
+    expect(rank.data.map((r: { nickname: string }) => r.nickname)).toEqual(["老李", "江边垂钓客", "钓鱼老手", "夜钓小王", "鲫鱼杀手"]);
+    await s.close();
+  });
+
   it("refuses a change it cannot write, and keeps nothing of it in memory", async () => {
     const dir = tempDir("locked");
     const s = await start(dir);

@@ -1,6 +1,5 @@
 import { type CatchStats, RECORD_LISTS } from "../game/catchStats.js";
 import { player } from "../game/gameRules.js";
-import type { PlayerState } from "../players.js";
 import type { RouteContext, RouteDef } from "../route.js";
 
 // Rankings drawn from every player's catch record: players by the total weight landed, and the
@@ -8,13 +7,19 @@ import type { RouteContext, RouteDef } from "../route.js";
 
 const SHOWN = 50;
 
-const caught = (p: PlayerState): CatchStats | undefined => (p.game.catchStats && p.game.catchStats.num > 0 ? p.game.catchStats : undefined);
-
-function ranked(ctx: RouteContext): PlayerState[] {
-  return [...ctx.world.players.all()].filter((p) => caught(p)).sort((a, b) => caught(b)!.weight - caught(a)!.weight || a.user_id - b.user_id);
+interface Catcher {
+  user_id: number;
+  info: Record<string, unknown>;
+  catchStats: CatchStats;
 }
 
-const who = (p: PlayerState) => ({
+const caught = (p: Catcher): CatchStats | undefined => (p.catchStats.num > 0 ? p.catchStats : undefined);
+
+function ranked(ctx: RouteContext): Catcher[] {
+  return [...ctx.world.players.catchRecords()].filter((p) => caught(p)).sort((a, b) => caught(b)!.weight - caught(a)!.weight || a.user_id - b.user_id);
+}
+
+const who = (p: { info: Record<string, unknown> }) => ({
   nickname: String(p.info.nickname ?? ""),
   avatar: String(p.info.avatar ?? ""),
   headpic: Number(p.info.headpic) || 0,
@@ -36,7 +41,7 @@ export const userFish: RouteDef = {
   fields: { gid: "text" },
   handle(ctx) {
     const me = player(ctx);
-    const stats = caught(me);
+    const stats = me.game.catchStats && me.game.catchStats.num > 0 ? me.game.catchStats : undefined;
     const rank = stats ? ranked(ctx).findIndex((p) => p.user_id === me.user_id) + 1 : 0;
     return { fish: { weight: stats?.weight ?? 0, num: stats?.num ?? 0 }, rank };
   },
@@ -49,8 +54,8 @@ export const fishRank: RouteDef = {
   handle(ctx) {
     const type = RECORD_LISTS.find((t) => t === ctx.params.type) ?? 1;
     const rows = [];
-    for (const p of ctx.world.players.all()) {
-      for (const f of p.game.catchStats?.records[String(type)] ?? []) {
+    for (const p of ctx.world.players.catchRecords()) {
+      for (const f of p.catchStats.records?.[String(type)] ?? []) {
         rows.push({ ...f, user_id: p.user_id, nickname: who(p).nickname, title: who(p).title, create_time: dateText(f.create_time) });
       }
     }
