@@ -102,7 +102,10 @@ export class PlayerStore {
     }
   }
 
-  /** The stored player, or undefined for an unknown id or a record refused at load. */
+  /**
+   * The stored player, or undefined for an unknown id or a record refused at load. What is written
+   * to it outside `run` (as tests do to set a player up) stays in memory only.
+   */
   get(uid: number): PlayerState | undefined {
     const cached = this.cache.get(uid);
     if (cached) {
@@ -116,7 +119,7 @@ export class PlayerStore {
     return p;
   }
 
-  /** Every player, oldest account first. Reads the whole database: for rankings and tests. */
+  /** Every player, oldest account first. Reads the whole database into the cache in turn: for tests. */
   *all(): IterableIterator<PlayerState> {
     for (const id of this.db.ids()) {
       const p = this.get(id);
