@@ -1,6 +1,8 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { request } from "node:http";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encryptData } from "./cipher.js";
 import { Code } from "./protocol.js";
@@ -246,5 +248,61 @@ describe("a handler that fails halfway", () => {
     } finally {
       await local.close();
     }
+  });
+});
+
+describe("compressed replies", () => {
+  let big: DevServer;
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), "cfg-big-"));
+    const rows = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [String(i), { ID: i, name: `鱼${i}`, weight: "100,2000" }]));
+    writeFileSync(join(dir, "fish.json"), JSON.stringify(rows));
+    big = await startDevServer({ port: 0, configDir: dir, log: () => {} });
+  });
+  afterAll(() => big.close());
+
+  /** A raw POST; answers the content encoding, the body as decoded by hand and the bytes that came. */
+  function rawPost(body: unknown, accept?: string): Promise<{ encoding: string; text: string; bytes: number }> {
+    return new Promise((resolve, reject) => {
+      const headers: Record<string, string> = { host: `127.0.0.1:${big.port}`, "content-type": "application/json" };
+      if (accept !== undefined) headers["accept-encoding"] = accept;
+      const req = request({ host: "127.0.0.1", port: big.port, path: "/v2/game/config", method: "POST", headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => {
+          const raw = Buffer.concat(chunks);
+          const encoding = String(res.headers["content-encoding"] ?? "identity");
+          const plain = encoding === "br" ? brotliDecompressSync(raw) : encoding === "gzip" ? gunzipSync(raw) : raw;
+          resolve({ encoding, text: plain.toString("utf8"), bytes: raw.length });
+        });
+      });
+      req.on("error", reject);
+      req.end(JSON.stringify(body));
+    });
+  }
+  const tables = { gid: "fishing-local", type: "json", module: "base_module" };
+
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip;q=0.5", "gzip"],
+    ["deflate", "identity"],
+    [undefined, "identity"],
+  ])("answers Accept-Encoding %s with %s, the same reply each time", async (accept, encoding) => {
+    const plain = await rawPost(tables);
+    expect(JSON.parse(plain.text).data.fish["299"].name).toBe("鱼299");
+    // The first reply is compressed on the spot, later ones come from the copy kept.
+    for (let i = 0; i < 3; i++) {
+      const reply = await rawPost(tables, accept);
+      expect([reply.encoding, reply.text]).toEqual([encoding, plain.text]);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  });
+
+  it("compresses large replies well and leaves small ones as they are", async () => {
+    const large = await rawPost(tables, "gzip, br");
+    const small = await rawPost({ ...tables, type: "switch" }, "gzip, br");
+    expect(large.bytes).toBeLessThan(large.text.length / 4);
+    expect(small.encoding).toBe("identity");
   });
 });

@@ -3,11 +3,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { compressNow, compressOnce, type Encoding, MIN_COMPRESSED, pickEncoding } from "./compression.js";
 import { dispatch } from "./dispatch.js";
 import { DEFAULT_HTTP_LIMITS, guardSockets, type HttpLimits, readBody, serverOptions } from "./httpLimits.js";
 import { GuestLimiter, type GuestLimits, guestLimitsFromEnv } from "./guestLimit.js";
 import { checkDepth } from "./depth.js";
 import { checkLocalOrigin } from "./origin.js";
+import { JsonText } from "./jsonText.js";
 import { PlayerStore, readSeed, type Seed } from "./players.js";
 import { PlayersFileWriter, readPlayersFile } from "./playersFile.js";
 import { Code, type Envelope } from "./protocol.js";
@@ -188,6 +190,35 @@ function loginUid(env: Envelope): number | undefined {
   return login?.user_id;
 }
 
-function send(res: ServerResponse, status: number, env: Envelope): void {
-  res.writeHead(status, { "content-type": "application/json; charset=utf-8" }).end(JSON.stringify(env));
+function send(res: ServerResponse, status: number, env: Envelope) {
+  const encoding = pickEncoding(res.req?.headers["accept-encoding"]);
+  if (env.data instanceof JsonText) return sendBuilt(res, status, env, env.data, encoding);
+  const body = Buffer.from(JSON.stringify(env));
+  if (encoding === "identity" || body.length < MIN_COMPRESSED) return write(res, status, body, "identity");
+  write(res, status, compressNow(body, encoding), encoding);
+}
+
+/** A reply built once: its bodies are kept, compressed thoroughly once the first copy is out. */
+function sendBuilt(res: ServerResponse, status: number, env: Envelope, data: JsonText, encoding: Encoding) {
+  let plain = data.bodies.get("identity");
+  if (!plain) {
+    plain = Buffer.from(`{"code":${JSON.stringify(env.code)},"msg":${JSON.stringify(env.msg)},"data":${data.text}}`);
+    data.bodies.set("identity", plain);
+  }
+  if (encoding === "identity" || plain.length < MIN_COMPRESSED) return write(res, status, plain, "identity");
+  const kept = data.bodies.get(encoding);
+  if (kept) return write(res, status, kept, encoding);
+  write(res, status, compressNow(plain, encoding), encoding);
+  if (data.compressing.has(encoding)) return;
+  data.compressing.add(encoding);
+  compressOnce(plain, encoding).then(
+    (body) => data.bodies.set(encoding, body),
+    () => data.compressing.delete(encoding),
+  );
+}
+
+function write(res: ServerResponse, status: number, body: Buffer, encoding: Encoding): void {
+  const headers: Record<string, string | number> = { "content-type": "application/json; charset=utf-8", "content-length": body.length, vary: "accept-encoding" };
+  if (encoding !== "identity") headers["content-encoding"] = encoding;
+  res.writeHead(status, headers).end(body);
 }

@@ -1,7 +1,8 @@
 import { createReadStream } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
+import { readFile, realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
+import { compressOnce, type Encoding, MIN_COMPRESSED, pickEncoding } from "../../devserver/compression.js";
 
 // Pages may load only their own scripts and talk only to their own origin (the local server).
 export const PAGE_POLICY =
@@ -24,6 +25,23 @@ const TYPES: Record<string, string> = {
   ".woff2": "font/woff2",
   ".txt": "text/plain; charset=utf-8",
 };
+
+/** Types worth compressing; images, sound and fonts are compressed already. */
+const TEXT_TYPES = new Set([".html", ".js", ".mjs", ".css", ".json", ".map", ".svg", ".txt", ".wav"]);
+
+/** Compressed copies of files, by path, version and encoding; made once, off the event loop. */
+const compressed = new Map<string, Promise<Buffer>>();
+
+function compressedFile(path: string, version: string, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding} ${version} ${path}`;
+  let body = compressed.get(key);
+  if (!body) {
+    body = readFile(path).then((raw) => compressOnce(raw, encoding));
+    body.catch(() => compressed.delete(key));
+    compressed.set(key, body);
+  }
+  return body;
+}
 
 /** Where a request path points inside `root`, or null when it would leave it or cannot be read as a path. */
 export function resolveInside(root: string, urlPath: string): string | null {
@@ -70,9 +88,13 @@ async function serve(base: string, req: IncomingMessage, res: ServerResponse): P
   if (!info.isFile()) return plain(res, 404, "not found");
   const hashed = real.includes(`${sep}assets${sep}`);
   const ext = extname(real).toLowerCase();
+  const encoding = TEXT_TYPES.has(ext) && info.size >= MIN_COMPRESSED ? pickEncoding(req.headers["accept-encoding"]) : "identity";
+  const body = encoding === "identity" ? undefined : await compressedFile(real, `${info.mtimeMs}:${info.size}`, encoding);
   res.writeHead(200, {
     "content-type": TYPES[ext] ?? "application/octet-stream",
-    "content-length": info.size,
+    "content-length": body?.length ?? info.size,
+    ...(body ? { "content-encoding": encoding } : {}),
+    ...(TEXT_TYPES.has(ext) ? { vary: "accept-encoding" } : {}),
     "cache-control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
     "x-content-type-options": "nosniff",
     "referrer-policy": "no-referrer",
@@ -82,7 +104,8 @@ async function serve(base: string, req: IncomingMessage, res: ServerResponse): P
     res.end();
     return;
   }
-  createReadStream(real).pipe(res);
+  if (body) res.end(body);
+  else createReadStream(real).pipe(res);
 }
 
 function plain(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {

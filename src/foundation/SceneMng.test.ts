@@ -129,6 +129,8 @@ describe("scene flow", () => {
     void SceneMng.enterGameScene();
     await step();
     expect([entry.mock.calls.length, closed.mock.calls.length, director.scene?.name]).toEqual([0, 1, "main"]);
+    // The overlay's prefab came after the close: it must not cover the lobby.
+    expect(director.scene?.getChildByName("Canvas")?.getChildByName("Loading")).toBeNull();
   });
 
   it.each([

@@ -26,9 +26,10 @@ describe("resolveInside", () => {
 describe("staticFiles over HTTP", () => {
   let server: Server;
   let base = "";
+  let site = "";
   beforeAll(async () => {
     const root = mkdtempSync(join(tmpdir(), "static-"));
-    const site = join(root, "site");
+    site = join(root, "site");
     mkdirSync(join(site, "assets"), { recursive: true });
     writeFileSync(join(site, "index.html"), "<p>hi</p>");
     writeFileSync(join(site, "assets", "app.js"), "console.log(1)");
@@ -50,6 +51,20 @@ describe("staticFiles over HTTP", () => {
     const js = await fetch(`${base}/assets/app.js`);
     expect(js.headers.get("content-type")).toContain("text/javascript");
     expect(js.headers.get("cache-control")).toContain("immutable");
+  });
+
+  it("sends text files compressed as the browser accepts, and a changed file fresh", async () => {
+    const file = join(site, "assets", "big.js");
+    const code = (n: number) => `export const rows = ${JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: i, name: "fish" })))};`;
+    writeFileSync(file, code(2000));
+    for (const [accept, encoding] of [["gzip, deflate, br", "br"], ["gzip", "gzip"], ["identity", null]] as const) {
+      const res = await fetch(`${base}/assets/big.js`, { headers: { "accept-encoding": accept } });
+      expect([res.headers.get("content-encoding"), await res.text()]).toEqual([encoding, code(2000)]);
+    }
+    writeFileSync(file, code(3000));
+    expect(await (await fetch(`${base}/assets/big.js`, { headers: { "accept-encoding": "br" } })).text()).toBe(code(3000));
+    const page = await fetch(`${base}/index.html`, { headers: { "accept-encoding": "br" } });
+    expect(page.headers.get("content-encoding")).toBeNull();
   });
 
   it.each([

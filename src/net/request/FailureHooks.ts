@@ -15,4 +15,8 @@ export const failureHooks: Readonly<Record<string, () => void>> = {
   AlchemyRefinePill: () => EventMng.dispatch(EventCode.ALECHEMY_REFINE_FAILED),
   fishSucCallBack: () => EventMng.dispatch(EventCode.PUSH_IN_BASKET_FAILED),
   XX_Fishing_CB: () => EventMng.dispatch(EventCode.PUSH_IN_BASKET_FAILED),
+  fishing: () => EventMng.dispatch(EventCode.CAST_REQUEST_FAILED),
+  fishingGM: () => EventMng.dispatch(EventCode.CAST_REQUEST_FAILED),
+  XX_Fishing: () => EventMng.dispatch(EventCode.CAST_REQUEST_FAILED),
+  XX_FishingGM: () => EventMng.dispatch(EventCode.CAST_REQUEST_FAILED),
 };
