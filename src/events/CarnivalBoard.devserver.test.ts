@@ -12,6 +12,10 @@ import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Vec2 } from "../engine/math/vec2.js";
 import type { Label } from "../engine/ui/label.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
+import type { ItemShowDlg } from "../foundation/rewards/ItemShowDlg.js";
+import { ItemShowMgr } from "../foundation/rewards/ItemShowMgr.js";
+import { declareRewardAssets } from "../foundation/rewards/RewardBundles.js";
+import { COMMON_TYPE, Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { block_type } from "./BoardRules.js";
@@ -190,6 +194,30 @@ describe("board games", () => {
     eggs.onBtnEgg(null, "1");
     await w.until(() => prizes.length === 2);
     expect(eggs._hammerAmount).toBe(2);
+  });
+
+  it("golden eggs: a prize that comes while another reward shows waits for it, and its close frees the next smash", async () => {
+    vi.mocked(ItemHelper.pushItemAwardMulti).mockRestore();
+    declareRewardAssets();
+    const board = await openBoard((m) => Object.assign(m, { board: boardOf({ 1: block_type.GOLDEN_EGG }), universalDice: 1 }));
+    board.onTouchShaizi(null, "1");
+    await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearEggFrenzyDlg) !== null, 200);
+    await w.wait(0.1);
+    const eggs = w.dlg<RabbitYearEggFrenzyDlg>(DlgNames.RabbitYearEggFrenzyDlg)!;
+    const popup = () => w.dlg<ItemShowDlg>(DlgNames.ItemShowDlg);
+    ItemShowMgr.ins.pushShowItemTips([{ tp: COMMON_TYPE.Gold, ID: 1, num: 100 }]);
+    await w.until(() => popup() !== undefined);
+    eggs.onBtnEgg(null, "0");
+    await w.until(() => eggs._hammerAmount === 3);
+    await w.wait(3);
+    expect([popup()!.m_tp, eggs._openStatus]).toEqual([Item_Show_Type.Gold, 1]);
+    popup()!.onClose();
+    await w.until(() => popup()?.actAwardMulti?.active === true);
+    popup()!.onClose();
+    await w.until(() => popup() === undefined);
+    expect(eggs._openStatus).toBe(0);
+    eggs.onBtnEgg(null, "1");
+    await w.until(() => eggs._hammerAmount === 2);
   });
 
   it("scratch card: four check points reveal it and send one request; the prize closes the card", async () => {
