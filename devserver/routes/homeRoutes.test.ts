@@ -23,8 +23,8 @@ async function guest(s: DevServer, uid?: number) {
 
 describe("the home routes", () => {
   it("keep the home across a restart and refuse what the state does not allow", async () => {
-    const file = join(mkdtempSync(join(tmpdir(), "home-")), "players.json");
-    let s = await startDevServer({ port: 0, log: () => {}, playersFile: file });
+    const dataDir = mkdtempSync(join(tmpdir(), "home-"));
+    let s = await startDevServer({ port: 0, log: () => {}, dataDir });
     const { uid, call } = await guest(s);
     const p = s.world.players.get(uid)!;
     Object.assign(p.info, { gold: 1000, diamond: 0 });
@@ -44,7 +44,7 @@ describe("the home routes", () => {
     expect((await call("fish/dragonGetBait", { type: 2 })).data).toEqual({ num: 0 });
     await s.close();
 
-    s = await startDevServer({ port: 0, log: () => {}, playersFile: file });
+    s = await startDevServer({ port: 0, log: () => {}, dataDir });
     const back = await guest(s, uid);
     expect((await back.call("gold/waterBox")).data).toMatchObject({ food: 4, mainBox: 1, boxs: { 1: { cap: 5, has: 1 }, 2: { has: 0 } } });
     expect((s.world.players.get(uid)!.game.home as HomeRecord).food).toBe(4);

@@ -5,14 +5,12 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { findChromium } from "./chromium.js";
-import { usePreviewSession } from "./preview-session.js";
+import { newGuests, usePreviewSession } from "./preview-session.js";
 
 // The lobby's dated events against the local server: the football cup, which the lobby opens by
 // itself after the start-up offers, and the dragon-boat collection of six koi.
 
 const chromiumPath = findChromium();
-/** The first guest a fresh local server creates. */
-const FIRST_GUEST = 100001;
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 const SHOP = "Canvas/dlgs/FootballActDlg/mRootNode/mBottomNode/mExchangeContent";
 
@@ -102,7 +100,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
     await page.keyboard.type(`cup${Date.now() % 100000}`);
     await tapNode(page, "btnZh");
     await page.waitForFunction(() => (window as unknown as Win).__game.scene() === "main", undefined, { timeout: 60_000 });
-    const player = () => server.world.players.get(FIRST_GUEST)!;
+    const player = () => newGuests(server)[0]!;
     const cup = () => (player().game as unknown as { events: { football: { football: number; shop: Record<string, number>; ad: number; buy: number } } }).events.football;
 
     // After the start-up offers the lobby opens the football cup by itself, with the server's balance.
