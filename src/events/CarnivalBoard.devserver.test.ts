@@ -122,6 +122,20 @@ describe("dice board", () => {
     expect(eggs._data).toBe(board.resultData);
   });
 
+  it("keeps every roll's step gold: after rolls of 2 and 3 and the close, the balance is the server's", async () => {
+    const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 2, pos: 0 }));
+    const gold = GameData.userKeyProxy.gold;
+    for (const face of ["2", "3"]) {
+      board.onTouchShaizi(null, face);
+      await w.until(() => !board.rabbitMoving, 400);
+    }
+    // Title 1 earns 500 a step: five steps.
+    expect([board.totalGoldNum, GameData.userKeyProxy.gold]).toEqual([gold + 2500, gold + 2500]);
+    board.onClose();
+    await w.wait(0.5);
+    expect([GameData.userKeyProxy.gold, w.player().info.gold]).toEqual([gold + 2500, gold + 2500]);
+  });
+
   it("a die square rolls again without a tap; a refused roll frees the board with the counts kept", async () => {
     const board = await openBoard((m) => Object.assign(m, { board: boardOf({ 1: block_type.SHAIZI }), universalDice: 0, dice: 1, pos: 0 }));
     // The ordinary die is the server's: make it roll a 1 onto the die square.

@@ -219,3 +219,17 @@ it("a cast the server refuses stops auto-fishing with the server's reason and ke
   expect(GameData.gameState).toBe(GameState.Ready);
   expect(player().game.autoFish!.freeze).toBeGreaterThan(110);
 }, 60_000);
+
+it("leaving the scene while auto-fishing runs turns it off and the server keeps the seconds", async () => {
+  const { player, fs, panel } = await enterWithTime(120);
+  panel.clickStartFish();
+  await until(() => fs.autoFish);
+  await until(() => panel._afTime <= 115, 600);
+  const left = panel._afTime;
+  void SceneMng.enterMainScene();
+  await until(() => director.scene?.name === SceneNames.main && player().game.autoFish!.freeze > 0, 600);
+  expect(fs.autoFish).toBe(false);
+  expect(player().game.autoFish!.freeze).toBeLessThanOrEqual(left);
+  expect(player().game.autoFish!.freeze).toBeGreaterThan(100);
+  expect(player().game.autoFish!.endTime).toBe(0);
+}, 60_000);
