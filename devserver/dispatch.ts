@@ -12,7 +12,8 @@ export interface Dispatched {
 
 /**
  * Runs one parsed request through the checks and its handler. Nothing changes unless the handler
- * answers: a refusal anywhere undoes what the handler had changed.
+ * answers and its change is stored: a refusal anywhere, or a failed write, undoes what the handler
+ * had changed.
  */
 export function dispatch(route: RouteDef, body: Record<string, unknown>, authorization: string | undefined, world: World, caller?: Caller): Dispatched {
   const { _data, ...params } = body;
@@ -21,7 +22,7 @@ export function dispatch(route: RouteDef, body: Record<string, unknown>, authori
     if (route.public) {
       checkFields(route.fields, params);
       checkGame(params, world);
-      return { envelope: ok(route.handle({ params, world, caller })), uid };
+      return { envelope: ok(world.players.run(() => route.handle({ params, world, caller }))), uid };
     }
     const session = world.sessions.live(authorization);
     if (!session) throw new RouteError(Code.AUTH_EXPIRED, "登录已失效，请重新登录");
@@ -32,16 +33,11 @@ export function dispatch(route: RouteDef, body: Record<string, unknown>, authori
     }
     checkFields(route.fields, params);
     checkGame(params, world);
-    const player = world.players.draft(session.uid);
-    if (!player) throw new RouteError(Code.AUTH_EXPIRED, "账号不存在");
-    let data: unknown;
-    try {
-      data = route.handle({ params, world, session, player, caller });
-    } catch (err) {
-      world.players.discard(player);
-      throw err;
-    }
-    world.players.commit(player);
+    const data = world.players.run(() => {
+      const player = world.players.draft(session.uid);
+      if (!player) throw new RouteError(Code.AUTH_EXPIRED, "账号不存在");
+      return route.handle({ params, world, session, player, caller });
+    });
     return { envelope: ok(data), uid };
   } catch (err) {
     if (err instanceof RouteError) return { envelope: { code: err.code, msg: err.message }, uid };

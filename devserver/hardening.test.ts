@@ -1,7 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encryptData } from "./cipher.js";
 import { GUEST_LIMIT_MSG, GuestLimiter } from "./guestLimit.js";
@@ -9,10 +6,10 @@ import { Code, RouteError } from "./protocol.js";
 import type { RouteDef } from "./route.js";
 import { allRoutes } from "./routes/index.js";
 import { KEPT_BATCHES, relayedBatches } from "./routes/relay.js";
-import { type DevServer, type DevServerOptions, startDevServer } from "./server.js";
+import { type DevServer, startDevServer } from "./server.js";
 
 // What keeps the local server standing and its players whole: loopback-only callers, bounded
-// memory, no partial change on a refusal, one live token per player and a players file.
+// memory, no partial change on a refusal and one live token per player.
 
 /** Changes the player deeply, then refuses. */
 const refuseAfterChanging: RouteDef = {
@@ -123,42 +120,6 @@ describe("requests", () => {
     expect((await call("pay/sendBalance", { num: 6, channel: 2 })).data).toEqual({ balance: 6 });
   });
 });
-
-describe("players file", () => {
-  const dir = mkdtempSync(join(tmpdir(), "players-"));
-  const file = join(dir, "players.json");
-  const start = (extra: Partial<DevServerOptions> = {}) => startDevServer({ port: 0, log: () => {}, playersFile: file, ...extra });
-
-  it("keeps a player's progress across a restart, written whole through a temporary file", async () => {
-    let s = await start();
-    const { uid, call } = await guest(s);
-    expect((await call("game/edit", { key: "maps", val: "{\"1001\":300}" })).code).toBe(Code.OK);
-    await s.close();
-    expect(readdirSync(dir)).toEqual(["players.json"]);
-
-    s = await start();
-    const back = await guest(s, uid);
-    expect((await back.call("game/get", { key: "maps" })).data).toBe("{\"1001\":300}");
-    const next = (await post(s, "kmra/visitorLogin", { gid: "fishing-local" })).data.login.user_id;
-    expect(next).toBeGreaterThan(uid);
-    await s.close();
-
-    s = await start({ fresh: true });
-    expect((await post(s, "game/login", { gid: "fishing-local", uid })).code).toBe(Code.LOGIN_REFUSED);
-    await s.close();
-  });
-
-  it("sets an unreadable file aside and starts from the seed", async () => {
-    writeFileSync(file, "{not json");
-    const warnings: string[] = [];
-    const s = await startDevServer({ port: 0, log: (l) => warnings.push(l), playersFile: file });
-    await s.close();
-    expect(warnings.some((l) => l.includes("could not be read"))).toBe(true);
-    const aside = readdirSync(dir).find((f) => f.includes("unreadable"))!;
-    expect(readFileSync(join(dir, aside), "utf8")).toBe("{not json");
-  });
-});
-
 describe("new guests", () => {
   /** A visitor login from one loopback address; answers the reply's code and message. */
   function newGuest(s: DevServer, from: string): Promise<{ code: number; msg: string }> {
@@ -183,10 +144,11 @@ describe("new guests", () => {
     const before = players();
     const replies = [];
     for (const address of from) replies.push(await newGuest(s, address));
+    const made = players() - before;
     await s.close();
     expect(replies.map((r) => r.code)).toEqual(codes);
     expect(replies.find((r) => r.code === Code.TOO_MANY)!.msg).toBe(GUEST_LIMIT_MSG);
-    expect(players() - before).toBe(codes.filter((c) => c === 1).length);
+    expect(made).toBe(codes.filter((c) => c === 1).length);
   });
 
   it("lets the limit fill again over the minute", () => {

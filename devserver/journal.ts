@@ -1,6 +1,7 @@
 // A change journal over plain JSON state: a handler works on a view of the live record, every
 // write through it is noted, and a refusal undoes the notes in reverse. Only what a request touches
-// costs anything, however large the record is.
+// costs anything, however large the record is. Writes are also sorted into the parts of the record
+// they fall in, so only those parts need storing.
 
 type Bag = Record<PropertyKey, unknown>;
 
@@ -11,13 +12,28 @@ export class Journal {
   private readonly views = new WeakMap<object, object>();
   private readonly targets = new WeakMap<object, object>();
   private readonly lists = new WeakSet<object>();
+  /** The first keys on the way from the root to each object seen, as deep as a part reaches. */
+  private readonly paths = new WeakMap<object, PropertyKey[]>();
+  private readonly parts = new Set<string>();
   private open = true;
+
+  /** `partOf` names the part of the record a write at a path (as deep as `depth` keys) falls in. */
+  constructor(
+    private readonly partOf: (path: readonly PropertyKey[]) => string = () => "",
+    private readonly depth = 2,
+  ) {}
+
+  /** The parts written since the journal opened. */
+  touched(): ReadonlySet<string> {
+    return this.parts;
+  }
 
   /** A view of `target` whose writes (at any depth) are noted. */
   wrap<T extends object>(target: T): T {
     const known = this.views.get(target);
     if (known) return known as T;
     const view = new Proxy(target, this.handler());
+    if (!this.paths.has(target)) this.paths.set(target, []);
     this.views.set(target, view);
     this.targets.set(view, target);
     return view as T;
@@ -51,6 +67,7 @@ export class Journal {
 
   private note(t: Bag, key: PropertyKey): void {
     if (!this.open) throw new Error("journal already closed");
+    this.parts.add(this.partOf([...(this.paths.get(t) ?? []), key].slice(0, this.depth)));
     if (Array.isArray(t)) {
       // A list is kept whole on its first write: index and length writes interleave.
       if (this.lists.has(t)) return;
@@ -74,7 +91,9 @@ export class Journal {
     return {
       get: (t, key) => {
         const v = (t as Bag)[key];
-        return isObject(v) ? this.wrap(v) : v;
+        if (!isObject(v)) return v;
+        if (!this.paths.has(v)) this.paths.set(v, [...(this.paths.get(t) ?? []), key].slice(0, this.depth));
+        return this.wrap(v);
       },
       set: (t, key, value) => {
         this.note(t as Bag, key);

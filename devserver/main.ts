@@ -1,5 +1,6 @@
 // The local game server as a command: npx tsx devserver/main.ts [--port 8787] [--config DIR] [--seed FILE]
-//   [--players FILE] keeps the players in FILE across restarts; [--fresh] starts that file over.
+//   [--data DIR] keeps everything it stores in DIR across restarts (absent, in memory only);
+//   [--fresh] sets what DIR holds aside and starts from the seed.
 // Native channel logins are accepted when DEVSERVER_CHANNEL_KEY is set.
 import { parseArgs } from "node:util";
 import { startDevServer } from "./server.js";
@@ -9,7 +10,7 @@ const { values } = parseArgs({
     port: { type: "string", default: "8787" },
     config: { type: "string" },
     seed: { type: "string" },
-    players: { type: "string" },
+    data: { type: "string" },
     fresh: { type: "boolean", default: false },
   },
 });
@@ -24,7 +25,7 @@ const server = await startDevServer({
   port,
   configDir: values.config,
   seed: values.seed,
-  playersFile: values.players,
+  dataDir: values.data,
   fresh: values.fresh,
   channelKey: process.env.DEVSERVER_CHANNEL_KEY || undefined,
 });

@@ -1,7 +1,11 @@
+import { randomInt } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { type GameRecord, newGameRecord } from "./game/GameRecord.js";
 import type { OfferSeed } from "./offers/offerSeed.js";
 import { Journal } from "./journal.js";
+import type { AccountRow, PartWrite, PlayerDb } from "./playerDb.js";
+import { recordProblem } from "./playerShape.js";
+import { Code, RouteError } from "./protocol.js";
 
 export type AccountKind = "guest" | "native";
 
@@ -37,96 +41,263 @@ export function readSeed(path: string): Seed {
   return seed;
 }
 
-/** What a players file holds: every account and the counters that hand out new ids. */
-export interface PlayersSnapshot {
-  version: 1;
-  nextId: number;
-  players: PlayerState[];
-  /** Channel user id -> account id. */
-  native: [string, number][];
+// A record is stored in parts, so a request writes only what it changed: each key of the
+// containers below is a part of its own ("game.basket", "kv.maps"), every other key ("info") one.
+const CONTAINERS = new Set(["kv", "saves", "game"]);
+const ACCOUNT_KEYS = new Set(["user_id", "kind", "openid", "add_time"]);
+
+export const partOf = (path: readonly PropertyKey[]): string => {
+  const head = String(path[0]);
+  return CONTAINERS.has(head) && path.length > 1 ? `${head}.${String(path[1])}` : head;
+};
+
+/** New ids are drawn from here: far too many to find another guest by trying ids, and still safe integers. */
+export const GUEST_IDS = { min: 10_000_000_000, max: 10_000_000_000 + 2 ** 47 } as const;
+
+const DEFAULT_CACHE = 2000;
+
+type Bag = Record<string, unknown>;
+const isRecord = (v: unknown): v is Bag => typeof v === "object" && v !== null && !Array.isArray(v);
+
+interface Scope {
+  drafts: Map<number, { journal: Journal; view: PlayerState; live: PlayerState }>;
+  created: PlayerState[];
+  kept: (() => void)[];
 }
 
+export interface PlayerStoreOptions {
+  db: PlayerDb;
+  seed: Seed;
+  nowSec: () => number;
+  warn: (line: string) => void;
+  /** Players kept in memory at most; the rest are read from the database when asked for. */
+  cacheSize?: number;
+  /** Players of an older players file, stored instead of the seed when the database is new. */
+  imported?: PlayerState[];
+}
+
+/**
+ * The players: read from the database on demand and kept in a bounded cache. Every change happens
+ * inside `run`, whose changed parts are committed in one transaction before it returns, so a
+ * reply built after it stands on disk; a write that fails undoes the change in memory too.
+ */
 export class PlayerStore {
-  private readonly byId = new Map<number, PlayerState>();
-  private readonly nativeIds = new Map<string, number>();
-  private readonly journals = new WeakMap<object, { journal: Journal; uid: number }>();
-  private nextId: number;
-  /** Called after every kept change (a committed request, a new account). */
-  onChange: () => void = () => {};
+  private readonly cache = new Map<number, PlayerState>();
+  /** Ids whose stored record did not pass its shape check; logged once. */
+  private readonly refused = new Set<number>();
+  private readonly db: PlayerDb;
+  private readonly seed: Seed;
+  private readonly nowSec: () => number;
+  private readonly warn: (line: string) => void;
+  private readonly cacheSize: number;
+  private scope: Scope | undefined;
 
-  constructor(
-    private readonly seed: Seed,
-    private readonly nowSec: () => number,
-    saved?: PlayersSnapshot,
-  ) {
-    this.nextId = seed.firstUserId;
-    if (saved) {
-      for (const p of saved.players) this.byId.set(p.user_id, p);
-      for (const [channelId, uid] of saved.native) this.nativeIds.set(channelId, uid);
-      this.nextId = Math.max(this.nextId, saved.nextId);
-      return;
-    }
-    for (const p of seed.players) {
-      this.byId.set(p.user_id, this.fresh(p.user_id, p.kind ?? "guest", p.openid ?? `guest-${p.user_id}`, p));
-      this.nextId = Math.max(this.nextId, p.user_id + 1);
+  constructor(options: PlayerStoreOptions) {
+    ({ db: this.db, seed: this.seed, nowSec: this.nowSec, warn: this.warn } = options);
+    this.cacheSize = Math.max(1, options.cacheSize ?? DEFAULT_CACHE);
+    if (this.db.readOnlyReason === undefined || this.db.accountCount() === 0) this.storeFirstPlayers(options.imported);
+    if (this.db.readOnlyReason !== undefined) {
+      this.db.refuseWrites();
+      this.warn(`data folder cannot be written (${this.db.readOnlyReason}): every change will be refused`);
     }
   }
 
+  /** The stored player, or undefined for an unknown id or a record refused at load. */
   get(uid: number): PlayerState | undefined {
-    return this.byId.get(uid);
+    const cached = this.cache.get(uid);
+    if (cached) {
+      this.cache.delete(uid);
+      this.cache.set(uid, cached);
+      return cached;
+    }
+    if (!Number.isSafeInteger(uid) || this.refused.has(uid)) return undefined;
+    const p = this.load(uid);
+    if (p) this.remember(p);
+    return p;
   }
 
-  all(): IterableIterator<PlayerState> {
-    return this.byId.values();
+  /** Every player, oldest account first. Reads the whole database: for rankings and tests. */
+  *all(): IterableIterator<PlayerState> {
+    for (const id of this.db.ids()) {
+      const p = this.get(id);
+      if (p) yield p;
+    }
   }
 
-  /** A journalled view of the player for a handler to change; `commit` keeps the changes, `discard` undoes them. */
+  /**
+   * Runs one request's change: `draft`, `createGuest` and `nativeAccount` inside it are kept
+   * together when it returns and undone together when it throws. A failed write throws a
+   * `RouteError` after undoing everything.
+   */
+  run<T>(change: () => T): T {
+    if (this.scope) return change();
+    const scope: Scope = (this.scope = { drafts: new Map(), created: [], kept: [] });
+    let result: T;
+    try {
+      result = change();
+    } catch (err) {
+      this.scope = undefined;
+      this.undo(scope);
+      throw err;
+    }
+    this.scope = undefined;
+    this.keep(scope);
+    return result;
+  }
+
+  /** A journalled view of the player for the running change to write to; the same view for the same player. */
   draft(uid: number): PlayerState | undefined {
-    const p = this.byId.get(uid);
-    if (!p) return undefined;
-    const journal = new Journal();
-    const view = journal.wrap(p);
-    this.journals.set(view, { journal, uid });
+    const scope = this.open();
+    const held = scope.drafts.get(uid);
+    if (held) return held.view;
+    const live = this.get(uid);
+    if (!live) return undefined;
+    const journal = new Journal(partOf);
+    const view = journal.wrap(live);
+    scope.drafts.set(uid, { journal, view, live });
     return view;
   }
 
-  commit(view: PlayerState): void {
-    const held = this.journals.get(view);
-    if (!held) throw new Error("commit of a player that is not a draft");
-    this.journals.delete(view);
-    held.journal.commit();
-    this.onChange();
-  }
-
-  discard(view: PlayerState): void {
-    const held = this.journals.get(view);
-    if (!held) return;
-    this.journals.delete(view);
-    held.journal.rollback();
+  /** Runs `then` once the running change is stored; never when it is refused. */
+  onKept(then: () => void): void {
+    this.open().kept.push(then);
   }
 
   createGuest(): PlayerState {
-    const uid = this.nextId++;
-    const p = this.fresh(uid, "guest", `guest-${uid}`);
-    this.byId.set(uid, p);
-    this.onChange();
-    return p;
+    const uid = this.newId();
+    return this.create(this.fresh(uid, "guest", `guest-${uid}`));
   }
 
   /** The account of a native channel user, created on first sight. */
   nativeAccount(channelUserId: string): PlayerState {
-    const known = this.nativeIds.get(channelUserId);
-    if (known !== undefined) return this.byId.get(known)!;
-    const uid = this.nextId++;
-    const p = this.fresh(uid, "native", `native-${channelUserId}`);
-    this.byId.set(uid, p);
-    this.nativeIds.set(channelUserId, uid);
-    this.onChange();
+    const name = `native-${channelUserId}`;
+    const pending = this.scope?.created.find((p) => p.openid === name);
+    const known = pending?.user_id ?? this.db.idOfName(name);
+    const found = known === undefined ? undefined : this.get(known);
+    if (found) return found;
+    if (known !== undefined) throw new RouteError(Code.LOGIN_REFUSED, "账号数据无法读取");
+    return this.create(this.fresh(this.newId(), "native", name));
+  }
+
+  /** Failures noted under `key` in the last `windowSec` seconds. */
+  failures(key: string, windowSec: number): number {
+    return this.db.failCount(key, this.nowSec() - windowSec);
+  }
+
+  /** Notes a failure under `key` at once, apart from the running change, so a refusal does not undo it. */
+  noteFailure(key: string, windowSec: number): void {
+    const now = this.nowSec();
+    try {
+      this.db.addFail(key, now, now - windowSec);
+    } catch (err) {
+      throw this.writeFailed(err);
+    }
+  }
+
+  private open(): Scope {
+    if (!this.scope) throw new Error("players change outside a request");
+    return this.scope;
+  }
+
+  private create(p: PlayerState): PlayerState {
+    this.open().created.push(p);
+    this.remember(p);
     return p;
   }
 
-  snapshot(): PlayersSnapshot {
-    return { version: 1, nextId: this.nextId, players: [...this.byId.values()], native: [...this.nativeIds] };
+  private newId(): number {
+    for (;;) {
+      const id = randomInt(GUEST_IDS.min, GUEST_IDS.max);
+      if (!this.cache.has(id) && !this.db.hasId(id)) return id;
+    }
+  }
+
+  private undo(scope: Scope): void {
+    for (const held of [...scope.drafts.values()].reverse()) held.journal.rollback();
+    for (const p of scope.created) this.cache.delete(p.user_id);
+  }
+
+  private keep(scope: Scope): void {
+    const accounts: AccountRow[] = [];
+    const parts: PartWrite[] = [];
+    const groups: { id: number; group: string }[] = [];
+    const created = new Set(scope.created.map((p) => p.user_id));
+    for (const p of scope.created) {
+      accounts.push(accountRow(p));
+      parts.push(...wholeParts(p));
+    }
+    for (const [uid, held] of scope.drafts) {
+      if (!created.has(uid)) touchedParts(held.live, held.journal.touched(), parts, groups);
+    }
+    if (accounts.length > 0 || parts.length > 0 || groups.length > 0) {
+      try {
+        this.db.write(accounts, parts, groups);
+      } catch (err) {
+        this.undo(scope);
+        throw this.writeFailed(err);
+      }
+    }
+    for (const held of scope.drafts.values()) held.journal.commit();
+    for (const then of scope.kept) then();
+  }
+
+  private writeFailed(err: unknown): RouteError {
+    this.warn(`change not stored, refused: ${err instanceof Error ? err.message : err}`);
+    return new RouteError(Code.INTERNAL, "保存失败，请稍后再试");
+  }
+
+  private remember(p: PlayerState): void {
+    this.cache.set(p.user_id, p);
+    if (this.cache.size <= this.cacheSize) return;
+    const busy = new Set([...(this.scope?.drafts.keys() ?? []), ...(this.scope?.created ?? []).map((c) => c.user_id)]);
+    for (const uid of this.cache.keys()) {
+      if (this.cache.size <= this.cacheSize) break;
+      if (!busy.has(uid) && uid !== p.user_id) this.cache.delete(uid);
+    }
+  }
+
+  private load(uid: number): PlayerState | undefined {
+    const account = this.db.account(uid);
+    if (!account) return undefined;
+    const p: Bag = { user_id: account.id, kind: account.kind, openid: account.name, add_time: account.created, last_time: 0, logins: 0, info: {}, kv: {}, saves: {}, game: {} };
+    let problem: string | undefined;
+    for (const { part, body } of this.db.parts(uid)) {
+      let value: unknown;
+      try {
+        value = JSON.parse(body);
+      } catch {
+        problem = `part ${part} is not JSON`;
+        break;
+      }
+      const dot = part.indexOf(".");
+      const head = dot > 0 ? part.slice(0, dot) : part;
+      if (dot > 0 && CONTAINERS.has(head)) {
+        if (isRecord(p[head])) (p[head] as Bag)[part.slice(dot + 1)] = value;
+      } else p[part] = value;
+    }
+    problem ??= recordProblem(p);
+    if (problem) {
+      this.refused.add(uid);
+      this.warn(`player ${uid} refused at load: ${problem}`);
+      return undefined;
+    }
+    return p as unknown as PlayerState;
+  }
+
+  /** A new database takes the players of an older file, or else the seed's. */
+  private storeFirstPlayers(imported: PlayerState[] | undefined): void {
+    if (this.db.accountCount() > 0) return;
+    const players = imported ?? this.seed.players.map((p) => this.fresh(p.user_id, p.kind ?? "guest", p.openid ?? `guest-${p.user_id}`, p));
+    const taken = new Set<string>();
+    const kept = players.filter((p) => {
+      if (taken.has(p.openid) || taken.has(`#${p.user_id}`)) {
+        this.warn(`player ${p.user_id} not stored: its id or name ${p.openid} is taken`);
+        return false;
+      }
+      taken.add(p.openid).add(`#${p.user_id}`);
+      return true;
+    });
+    this.db.write(kept.map(accountRow), kept.flatMap(wholeParts), []);
   }
 
   private fresh(uid: number, kind: AccountKind, openid: string, from: Partial<PlayerState> = {}): PlayerState {
@@ -142,5 +313,36 @@ export class PlayerStore {
       saves: { ...(from.saves ?? {}) },
       game: { ...newGameRecord(), ...structuredClone(from.game ?? {}) },
     };
+  }
+}
+
+const accountRow = (p: PlayerState): AccountRow => ({ id: p.user_id, name: p.openid, kind: p.kind, created: p.add_time });
+
+function wholeParts(p: PlayerState): PartWrite[] {
+  const out: PartWrite[] = [];
+  for (const [key, value] of Object.entries(p)) {
+    if (ACCOUNT_KEYS.has(key)) continue;
+    if (CONTAINERS.has(key) && isRecord(value)) {
+      for (const [k, v] of Object.entries(value)) out.push({ id: p.user_id, part: `${key}.${k}`, body: JSON.stringify(v) });
+    } else out.push({ id: p.user_id, part: key, body: JSON.stringify(value) });
+  }
+  return out;
+}
+
+/** The writes of the parts a request touched, read from the live record after the change. */
+function touchedParts(p: PlayerState, touched: ReadonlySet<string>, parts: PartWrite[], groups: { id: number; group: string }[]): void {
+  const live = p as unknown as Bag;
+  const id = p.user_id;
+  for (const name of touched) {
+    if (CONTAINERS.has(name)) {
+      groups.push({ id, group: name });
+      if (isRecord(live[name])) for (const [k, v] of Object.entries(live[name])) parts.push({ id, part: `${name}.${k}`, body: JSON.stringify(v) });
+      continue;
+    }
+    const dot = name.indexOf(".");
+    const head = dot > 0 ? name.slice(0, dot) : name;
+    if (dot > 0 && touched.has(head)) continue;
+    const value = dot > 0 ? (live[head] as Bag | undefined)?.[name.slice(dot + 1)] : live[name];
+    parts.push({ id, part: name, body: value === undefined ? undefined : JSON.stringify(value) });
   }
 }

@@ -9,9 +9,10 @@ import { DEFAULT_HTTP_LIMITS, guardSockets, type HttpLimits, readBody, serverOpt
 import { GuestLimiter, type GuestLimits, guestLimitsFromEnv } from "./guestLimit.js";
 import { checkDepth } from "./depth.js";
 import { checkLocalOrigin } from "./origin.js";
+import { DB_FILE, PlayerDb } from "./playerDb.js";
 import { JsonText } from "./jsonText.js";
 import { PlayerStore, readSeed, type Seed } from "./players.js";
-import { PlayersFileWriter, readPlayersFile } from "./playersFile.js";
+import { LEGACY_FILE, takePlayersFile } from "./playersFile.js";
 import { Code, type Envelope } from "./protocol.js";
 import type { RouteDef, World } from "./route.js";
 import { allRoutes, routeMap } from "./routes/index.js";
@@ -39,10 +40,12 @@ export interface DevServerOptions {
   /** Server time in seconds. */
   nowSec?: () => number;
   routes?: RouteDef[];
-  /** Keep the players in this file: read at start, written after changes. Absent, players live in memory only. */
-  playersFile?: string;
-  /** With `playersFile`: ignore what the file holds and start from the seed. */
+  /** Keep everything stored in this folder (its database, and an older players file to import). Absent, in memory only. */
+  dataDir?: string;
+  /** With `dataDir`: set what the folder holds aside and start from the seed. */
   fresh?: boolean;
+  /** Players kept in memory at most; the others wait in the database. */
+  cacheSize?: number;
   /** Chance that a cast hooks a second fish; 0 (one fish a cast) unless set, so tests draw one fish. */
   secondFishChance?: number;
   /** Chances of the fish draws; tests pin them to get a known catch. */
@@ -71,11 +74,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const seed = typeof options.seed === "object" ? options.seed : readSeed(options.seed ?? join(root, "assets/devserver/seed.json"));
   const sessions = new SessionStore();
   const warn = (line: string) => log(`[devserver] ${line}`);
-  const file = options.playersFile;
-  if (file && options.fresh && existsSync(file)) renameSync(file, `${file}.previous`);
-  const players = new PlayerStore(seed, nowSec, file ? readPlayersFile(file, warn) : undefined);
-  const writer = file ? new PlayersFileWriter(file, () => players.snapshot(), warn) : undefined;
-  if (writer) players.onChange = () => writer.changed();
+  const dir = options.dataDir;
+  if (dir && options.fresh) setAside(dir);
+  const db = new PlayerDb(dir);
+  const imported = dir && db.readOnlyReason === undefined && db.accountCount() === 0 ? takePlayersFile(join(dir, LEGACY_FILE), warn) : undefined;
+  const players = new PlayerStore({ db, seed, nowSec, warn, imported, cacheSize: options.cacheSize });
   const world: World = {
     gid: options.gid ?? "fishing-local",
     players,
@@ -126,9 +129,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     world,
     close: () =>
       new Promise<void>((resolve) => {
-        writer?.flush();
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close(() => {
+          db.close();
+          resolve();
+        });
       }),
   };
 }
@@ -194,6 +199,15 @@ async function handle(req: IncomingMessage, res: ServerResponse, { routes, world
   });
   outcome.uid = uid ?? (route.public ? loginUid(envelope) : undefined);
   return answer(200, envelope);
+}
+
+/** Moves the folder's database and players file aside, so the server starts from the seed. */
+function setAside(dir: string): void {
+  const stamp = Date.now();
+  for (const name of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`, LEGACY_FILE]) {
+    const path = join(dir, name);
+    if (existsSync(path)) renameSync(path, `${path}.previous-${stamp}`);
+  }
 }
 
 function loginUid(env: Envelope): number | undefined {

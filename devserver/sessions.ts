@@ -16,13 +16,23 @@ export class SessionStore {
 
   /** A new session for the player; the player's earlier sessions end, so an old token stops working. */
   open(uid: number): Session {
-    for (const [token, s] of this.byToken) if (s.uid === uid) this.byToken.delete(token);
+    const session = this.create(uid);
+    this.activate(session);
+    return session;
+  }
+
+  /** A session not yet in use: `activate` it once the login that made it is stored. */
+  create(uid: number): Session {
     const length = SECRET_LENGTHS[randomInt(SECRET_LENGTHS.length)]!;
     let secret = "";
     for (let i = 0; i < length; i++) secret += SECRET_CHARS[randomInt(SECRET_CHARS.length)];
-    const session: Session = { token: randomBytes(24).toString("base64url"), uid, secret, expired: false };
+    return { token: randomBytes(24).toString("base64url"), uid, secret, expired: false };
+  }
+
+  /** Puts the session in use and ends the player's earlier ones. */
+  activate(session: Session): void {
+    for (const [token, s] of this.byToken) if (s.uid === session.uid) this.byToken.delete(token);
     this.byToken.set(session.token, session);
-    return session;
   }
 
   /** The live session of a token, or undefined for an unknown or expired one. */

@@ -8,12 +8,9 @@ export function offers(ctx: RouteContext): OfferRecord {
   return offerRecordOf(game(ctx));
 }
 
-/**
- * The offer record of the stored player, not the request's copy: for what must be kept although
- * the request is refused, or for another player.
- */
+/** The offer record of another player, changed and stored together with the request's own change. */
 export function storedOffers(ctx: RouteContext, uid: number): OfferRecord | undefined {
-  const p = ctx.world.players.get(uid);
+  const p = ctx.world.players.draft(uid);
   return p && offerRecordOf(p.game);
 }
 

@@ -1,33 +1,38 @@
 import { earn, GameCode, grantAwards, player } from "../game/gameRules.js";
 import { row, tables } from "../game/tables.js";
 import { goldDiamondReply, grantItem, totals } from "../offers/grants.js";
-import { nowSec, offers, storedOffers } from "../offers/offerState.js";
+import { offers, storedOffers } from "../offers/offerState.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
 
 /** Wrong codes allowed in the window before a player must wait. */
 const MAX_WRONG = 10;
+/** Wrong codes allowed from one address in the window, whatever accounts they come from. */
+const MAX_WRONG_PER_ADDRESS = 30;
 const WRONG_WINDOW = 720;
 const MAX_CODE_LENGTH = 64;
 
-const recentFails = (ctx: RouteContext, fails: number[]) => fails.filter((t) => nowSec(ctx) - t < WRONG_WINDOW);
+const failKeys = (ctx: RouteContext) => [
+  { key: `code:user:${player(ctx).user_id}`, max: MAX_WRONG },
+  { key: `code:addr:${ctx.caller?.address ?? "-"}`, max: MAX_WRONG_PER_ADDRESS },
+];
 
 /**
- * A gift code of the seed data, once per player. A wrong code is refused and counted, so codes
- * cannot be guessed in bulk.
+ * A gift code of the seed data, once per player. A wrong code is refused and counted per player and
+ * per address, so codes cannot be guessed in bulk, not even across fresh accounts.
  */
 export const exchangeCode: RouteDef = {
   path: "user/exchangeCode",
   fields: { gid: "text", code: "text" },
   handle(ctx) {
     const code = String(ctx.params.code).trim().toUpperCase();
-    const stored = storedOffers(ctx, player(ctx).user_id);
-    if (stored && recentFails(ctx, stored.codeFails).length >= MAX_WRONG) throw new RouteError(GameCode.WRONG_STATE, "领取太频繁,请稍后再试");
+    const counts = failKeys(ctx);
+    if (counts.some((c) => ctx.world.players.failures(c.key, WRONG_WINDOW) >= c.max)) throw new RouteError(GameCode.WRONG_STATE, "领取太频繁,请稍后再试");
     const codes = ctx.world.offerSeed?.giftCodes ?? {};
     const key = code.length <= MAX_CODE_LENGTH ? Object.keys(codes).find((k) => k.toUpperCase() === code) : undefined;
     if (key === undefined) {
-      // Counted on the stored record: the refusal undoes the request's own changes.
-      if (stored) stored.codeFails = [...recentFails(ctx, stored.codeFails), nowSec(ctx)];
+      // Stored apart from the request's change, which the refusal undoes.
+      for (const c of counts) ctx.world.players.noteFailure(c.key, WRONG_WINDOW);
       throw new RouteError(GameCode.NOT_FOUND, "兑换码无效");
     }
     const o = offers(ctx);

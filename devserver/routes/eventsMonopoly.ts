@@ -145,8 +145,8 @@ const toss: RouteDef = {
         if (m.boxes[i] === BOX_UNFINISH && m.totalSteps >= t) m.boxes[i] = BOX_FINISHED;
       });
     }
-    // The step gold is granted here; the reply leaves the balance out because the board counts
-    // the move's gold on top of the balance it holds, and writes the sum back when it closes.
+    // The step gold is granted here, and the reply carries the balance with it, so the client's
+    // total follows the server; the board counts the steps on the balance before the roll.
     grantTyped(ctx, 10, 1, goldPerStep(ctx) * face);
     m.pending = land(ctx, m);
     const machineList = rowsOf(ctx, "dfwLaohuji").map((r) => ({ rewardId: Number(r.awardId) || 0, weight: Number(r.weight) || 0 }));
@@ -161,6 +161,7 @@ const toss: RouteDef = {
       universalDice: m.universalDice,
       currentSteps: m.pos,
       totalSteps: m.totalSteps,
+      gold: player(ctx).info.gold,
     };
   },
 };

@@ -65,10 +65,19 @@ function feedFish(ctx: RouteContext, d: HomeDragon): void {
   addExp(ctx, d, exp);
 }
 
+/** The food units a dragon can still use: the experience left to the top level, rounded up. */
+function usefulFood(ctx: RouteContext, d: HomeDragon): number {
+  let need = -d.exp;
+  for (let level = d.level; level < MAX_LEVEL; level++) need += levelNeed(ctx, level);
+  return Math.max(0, Math.ceil(need / EXP_PER_FOOD));
+}
+
 function feedFood(ctx: RouteContext, h: HomeRecord, d: HomeDragon): void {
   const left = FOOD_PER_DAY - fedToday(ctx, d);
   if (left <= 0) throw new RouteError(GameCode.WRONG_STATE, "超过今日喂食限制");
   const num = intParam(ctx, "num", 1, left);
+  // Food past the top level would be taken (and bought) for nothing.
+  if (num > usefulFood(ctx, d)) throw new RouteError(GameCode.WRONG_STATE, "超过最大喂食数量");
   const bought = intParam(ctx, "diamondNum", 0, num);
   if (num - bought > h.dragonFood) throw new RouteError(GameCode.NOT_ENOUGH, "龙食不足");
   spend(player(ctx), "diamond", bought * FOOD_DIAMONDS);

@@ -1,6 +1,6 @@
 import type { ServerBasketFish } from "../game/GameRecord.js";
 import { GameCode, game, idList, intParam, player, spend } from "../game/gameRules.js";
-import { home, keepSec, priceAt, produceCoins, waterBoxView } from "../game/homeRecord.js";
+import { fishBoxRow, home, keepSec, priceAt, produceCoins, waterBoxView } from "../game/homeRecord.js";
 import { row } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
@@ -36,6 +36,20 @@ function feedEntries(ctx: RouteContext): { id: number; time: number }[] {
     list.every((e) => e && typeof e === "object" && Number.isSafeInteger(Number(e.id)) && Number.isFinite(Number(e.time)));
   if (!ok) throw new RouteError(10001, "参数错误：ids");
   return (list as { id: unknown; time: unknown }[]).map((e) => ({ id: Number(e.id), time: Number(e.time) }));
+}
+
+/** Seconds a fish lacking this much freshness may still go without food (the client's margin). */
+const FEED_MARGIN = 60;
+
+/**
+ * The foods an entry's time costs: one food keeps a fish fresh for its keep time over the `eat`
+ * of its `fishBox` row, and the last minute is free, as the client plans it.
+ */
+function foodsFor(ctx: RouteContext, fish: ServerBasketFish, time: number): number {
+  const keep = keepSec(ctx, fish);
+  const perFood = keep / Math.max(1, Number(fishBoxRow(ctx, fish.fish_id)?.eat) || 1);
+  const granted = Math.max(0, Math.min(time, keep));
+  return Math.max(1, Math.ceil((granted - FEED_MARGIN) / perFood - 1e-9));
 }
 
 export const homeWaterRoutes: RouteDef[] = [
@@ -130,9 +144,14 @@ export const homeWaterRoutes: RouteDef[] = [
       const num = intParam(ctx, "num", 1, 1e6);
       if (num > h.food) throw new RouteError(GameCode.NOT_ENOUGH, "鱼食不足");
       const now = ctx.world.nowSec();
-      for (const { id, time } of entries) {
+      const fed = entries.map(({ id, time }) => {
         const fish = Object.hasOwn(h.fish, String(id)) ? h.fish[String(id)] : undefined;
         if (!fish) throw new RouteError(GameCode.NOT_FOUND, "鱼不在水族箱中");
+        return { fish, time };
+      });
+      // Each entry's time is paid for in food: `num` must cover them all.
+      if (fed.reduce((sum, { fish, time }) => sum + foodsFor(ctx, fish, time), 0) > num) throw new RouteError(GameCode.NOT_ENOUGH, "鱼食不够喂这么多鱼");
+      for (const { fish, time } of fed) {
         // A dead fish stays dead; a living one never passes full freshness.
         if (fish.fresh_time <= now) continue;
         const keep = keepSec(ctx, fish);

@@ -66,11 +66,12 @@ export const login: RouteDef = {
       : params.sign !== undefined || params.user_id !== undefined ? nativeAccount(ctx)
       : guestAccount(ctx);
     const p = world.players.draft(found.user_id)!;
-    const session = world.sessions.open(p.user_id);
+    // The new session starts, and the old ones end, only once the login is stored.
+    const session = world.sessions.create(p.user_id);
+    world.players.onKept(() => world.sessions.activate(session));
     const record = loginRecord(world, p, session.token, session.secret, params);
     p.logins += 1;
     p.last_time = record.update_time;
-    world.players.commit(p);
-    return { login: record, info: structuredClone(world.players.get(p.user_id)!.info) };
+    return { login: record, info: structuredClone(found.info) };
   },
 };

@@ -27,14 +27,14 @@ export interface PreviewOptions {
   seed?: Seed;
   /** Chances of the local server's fish draws (tests pin them). */
   fishRandom?: () => number;
-  /** Keep the players in this file across restarts (`npm start` uses PLAYERS_FILE); absent, in memory. */
-  playersFile?: string;
-  /** Start from the seed players, setting the file's old content aside. */
+  /** Keep the server's database in this folder across restarts (`npm start` uses DATA_DIR); absent, in memory. */
+  dataDir?: string;
+  /** Start from the seed players, setting the folder's old content aside. */
   fresh?: boolean;
 }
 
-/** Where `npm start` keeps its players (ignored by git). */
-export const PLAYERS_FILE = join(repo, ".devserver/players.json");
+/** Where `npm start` keeps its database (ignored by git). */
+export const DATA_DIR = join(repo, ".devserver");
 
 /** The local game server with the built client on the same loopback port. */
 export async function startPreview(options: PreviewOptions = {}): Promise<DevServer> {
@@ -42,7 +42,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<DevSer
   if (options.build ?? true) await buildClient(dir);
   const pages = staticFiles(dir);
   // One cast in ten hooks two fish.
-  const base = { pages, log: options.log, playersFile: options.playersFile, seed: options.seed, fishRandom: options.fishRandom, fresh: options.fresh, secondFishChance: 0.1 };
+  const base = { pages, log: options.log, dataDir: options.dataDir, seed: options.seed, fishRandom: options.fishRandom, fresh: options.fresh, secondFishChance: 0.1 };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {
     return await startDevServer({ ...base, port });

@@ -11,7 +11,7 @@ export function catchServices() {
   const runStartHooks: RunStartHooks = { newOutingRecord: () => new FishSceneData() };
   const catchHooks: CatchHooks = { startFish, fishPush, sellFish };
   const ruleHooks: Pick<RuleHooks, "checkPushBasket" | "basketWeight"> = {
-    checkPushBasket: (weight, areatp) => FishValueRules.checkPushBasket(weight, areatp),
+    checkPushBasket: (weight, areatp, count) => FishValueRules.checkPushBasket(weight, areatp, count),
     basketWeight: () => FishValueRules.getBasketFishWeight(-1),
   };
   return { runStartHooks, catchHooks, ruleHooks };

@@ -192,7 +192,7 @@ describe("football cup", () => {
 });
 
 describe("dragon-boat collection", () => {
-  it("counts catches by their fish row's target, offers the claim at six, and keeps the claim for the run", async () => {
+  it("counts catches by their fish row's target, offers to mark it done at six, and keeps the mark", async () => {
     // The six targets are rows of the sample fish table; a legend variant counts for its row's target.
     const legend = { 1026: { ID: 1026, rID: 26, name: "北冥·白写", resName: "baixie" } };
     (StaticDatas.configs as Record<string, unknown>).fishLegend = { ...(StaticDatas.configs.fishLegend as object), ...legend };
@@ -210,7 +210,16 @@ describe("dragon-boat collection", () => {
     Storages.operateData = operate;
     const again = await open<DragonBoatDlg>(DlgNames.DragonBoatDlg);
     expect([again._state, again.btn1!.active]).toEqual([1, true]);
+    const gold = GameData.userKeyProxy.gold;
     again.onGetBtn();
     expect([again._state, again.btn0!.active, again.btn0!.children[1]!.active]).toEqual([2, true, true]);
+    // Not a prize: the look says the collection is done, and no request goes out.
+    expect([label(again.btn0!.children[1]!, "Label"), label(again.btn1!, "Label")]).toEqual(["收集完成", "完 成"]);
+    expect([GameData.userKeyProxy.gold, Storages.operateData.actDanoDone]).toEqual([gold, 1]);
+    again.onClose();
+    await w.wait(0.5);
+    // The next launch starts with a fresh role record; the mark stays.
+    GameData.roleProxy.data = {};
+    expect((await open<DragonBoatDlg>(DlgNames.DragonBoatDlg))._state).toBe(2);
   });
 });

@@ -12,6 +12,10 @@ import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Vec2 } from "../engine/math/vec2.js";
 import type { Label } from "../engine/ui/label.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
+import type { ItemShowDlg } from "../foundation/rewards/ItemShowDlg.js";
+import { ItemShowMgr } from "../foundation/rewards/ItemShowMgr.js";
+import { declareRewardAssets } from "../foundation/rewards/RewardBundles.js";
+import { COMMON_TYPE, Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { block_type } from "./BoardRules.js";
@@ -118,6 +122,20 @@ describe("dice board", () => {
     expect(eggs._data).toBe(board.resultData);
   });
 
+  it("keeps every roll's step gold: after rolls of 2 and 3 and the close, the balance is the server's", async () => {
+    const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 2, pos: 0 }));
+    const gold = GameData.userKeyProxy.gold;
+    for (const face of ["2", "3"]) {
+      board.onTouchShaizi(null, face);
+      await w.until(() => !board.rabbitMoving, 400);
+    }
+    // Title 1 earns 500 a step: five steps.
+    expect([board.totalGoldNum, GameData.userKeyProxy.gold]).toEqual([gold + 2500, gold + 2500]);
+    board.onClose();
+    await w.wait(0.5);
+    expect([GameData.userKeyProxy.gold, w.player().info.gold]).toEqual([gold + 2500, gold + 2500]);
+  });
+
   it("a die square rolls again without a tap; a refused roll frees the board with the counts kept", async () => {
     const board = await openBoard((m) => Object.assign(m, { board: boardOf({ 1: block_type.SHAIZI }), universalDice: 0, dice: 1, pos: 0 }));
     // The ordinary die is the server's: make it roll a 1 onto the die square.
@@ -176,6 +194,30 @@ describe("board games", () => {
     eggs.onBtnEgg(null, "1");
     await w.until(() => prizes.length === 2);
     expect(eggs._hammerAmount).toBe(2);
+  });
+
+  it("golden eggs: a prize that comes while another reward shows waits for it, and its close frees the next smash", async () => {
+    vi.mocked(ItemHelper.pushItemAwardMulti).mockRestore();
+    declareRewardAssets();
+    const board = await openBoard((m) => Object.assign(m, { board: boardOf({ 1: block_type.GOLDEN_EGG }), universalDice: 1 }));
+    board.onTouchShaizi(null, "1");
+    await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearEggFrenzyDlg) !== null, 200);
+    await w.wait(0.1);
+    const eggs = w.dlg<RabbitYearEggFrenzyDlg>(DlgNames.RabbitYearEggFrenzyDlg)!;
+    const popup = () => w.dlg<ItemShowDlg>(DlgNames.ItemShowDlg);
+    ItemShowMgr.ins.pushShowItemTips([{ tp: COMMON_TYPE.Gold, ID: 1, num: 100 }]);
+    await w.until(() => popup() !== undefined);
+    eggs.onBtnEgg(null, "0");
+    await w.until(() => eggs._hammerAmount === 3);
+    await w.wait(3);
+    expect([popup()!.m_tp, eggs._openStatus]).toEqual([Item_Show_Type.Gold, 1]);
+    popup()!.onClose();
+    await w.until(() => popup()?.actAwardMulti?.active === true);
+    popup()!.onClose();
+    await w.until(() => popup() === undefined);
+    expect(eggs._openStatus).toBe(0);
+    eggs.onBtnEgg(null, "1");
+    await w.until(() => eggs._hammerAmount === 2);
   });
 
   it("scratch card: four check points reveal it and send one request; the prize closes the card", async () => {

@@ -34,10 +34,10 @@ export function buildDragonBoatDlg(): Node {
   cell.stateLab = text(item, "stateLab", "", 200, 0, 24);
   dlg.btn0 = group(con, "btn0", 260, 84, 0, -460);
   panel(dlg.btn0, "notYet", 260, 84, 0, 0, "grey");
-  text(dlg.btn0.children[0]!, "Label", "集齐六条可领取", 0, 0, 24);
+  text(dlg.btn0.children[0]!, "Label", "集齐六条即可完成", 0, 0, 24);
   panel(dlg.btn0, "claimed", 260, 84, 0, 0, "doneTag");
-  text(dlg.btn0.children[1]!, "Label", "已领取", 0, 0, 26);
-  dlg.btn1 = button(con, root, "btn1", "领 取", name, "onGetBtn", 0, -460, "", [260, 84]).node;
+  text(dlg.btn0.children[1]!, "Label", "收集完成", 0, 0, 26);
+  dlg.btn1 = button(con, root, "btn1", "完 成", name, "onGetBtn", 0, -460, "", [260, 84]).node;
   framedSprite(button(con, root, "btnCloseBoat", "", name, "onClose", 290, 500, "", [80, 80]).node, "close");
   return root;
 }

@@ -83,7 +83,8 @@ describe("dice board", () => {
     ev().monopoly!.pos = 22;
     const reply = await NetMng.RichmanShaiziToss(4);
     expect(reply).toMatchObject({ points: 4, currentSteps: 2, universalDice: 0, totalSteps: 4, event: BOARD[2] });
-    expect(reply.gold).toBeUndefined();
+    // The reply carries the balance with the move's step gold, so the client follows the server.
+    expect([reply.gold, GameData.userKeyProxy.gold]).toEqual([stored().info.gold, stored().info.gold]);
     later();
     expect(await refused(() => NetMng.RichmanShaiziToss(3))).toEqual(["toss"]);
     expect(ev().monopoly).toMatchObject({ pos: 2, universalDice: 0 });

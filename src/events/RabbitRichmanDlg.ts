@@ -82,6 +82,11 @@ export class RabbitRichmanDlg extends BaseUI {
   resultData: Toss | null = null;
   addGoldNum = 0;
   totalGoldNum = 0;
+  /**
+   * While a move walks: the balance before its roll, which the counter counts the steps' gold on,
+   * and whether the toss reply already carried the balance with that gold. Null between moves.
+   */
+  private move: { base: number; settled: boolean } | null = null;
   rabbitEndTime = 0;
   proMaxWidth = 665;
   proMaxStep = BAR_STEPS;
@@ -169,7 +174,8 @@ export class RabbitRichmanDlg extends BaseUI {
     StaticDatas.gdFlayAnimUI = GD_FLY_ANIM_UI.MAIN;
     AudioMng.Instance.stop(Sounds.bgmyoulechang);
     AudioMng.Instance.playMusic(Sounds.bgmain, true);
-    GameData.userKeyProxy.updateGold(this.totalGoldNum);
+    // A move cut short by the close: its counted steps join the balance unless the server's total came.
+    this.endMove();
   }
 
   // ---- rolls ----
@@ -196,9 +202,11 @@ export class RabbitRichmanDlg extends BaseUI {
     this.resultData = null;
     this.rabbitMoving = true;
     if (this.btnTossBegin) this.btnTossBegin.interactable = false;
+    const before = num(GameData.userKeyProxy.gold);
     void NetMng.RichmanShaiziToss(points).then((reply: Toss | undefined) => {
       if (!this.node.isValid) return;
       this.resultData = reply ?? {};
+      this.move = { base: before, settled: typeof reply === "object" && reply !== null && Object.hasOwn(reply, "gold") };
       this.upFishRID = reply && reply.upFish !== undefined ? num(reply.upFish) : -1;
       this.setGold(0);
       const face = points === 0 ? Math.min(6, Math.max(1, num(reply?.points))) : points;
@@ -250,7 +258,10 @@ export class RabbitRichmanDlg extends BaseUI {
     if (panel && this.spRabbit) ItemHelper.addCurrencyFly(FLY_GOLD, this.spRabbit.node, panel, 3, () => panel.isValid && panel.setPosition(this.goldHome));
     this.addGoldNum += gold;
     this.setGold(this.addGoldNum);
-    if (last) this.scheduleOnce(() => this.showBlockResult(), 0.8);
+    if (last) {
+      this.endMove();
+      this.scheduleOnce(() => this.showBlockResult(), 0.8);
+    }
   }
 
   showBlockResult(): void {
@@ -462,13 +473,27 @@ export class RabbitRichmanDlg extends BaseUI {
 
   // ---- counters ----
 
+  /** Between moves the balance; while the token walks, the balance before its roll plus `amount`. */
   setGold(amount = 0): void {
-    this.totalGoldNum = num(GameData.userKeyProxy.gold) + amount;
+    this.totalGoldNum = (this.move ? this.move.base : num(GameData.userKeyProxy.gold)) + amount;
     if (this.lbGold) this.lbGold.string = getNumShortFormat(this.totalGoldNum, 2);
   }
 
   onGoldFresh(): void {
-    this.setGold(0);
+    this.setGold(this.move ? this.addGoldNum : 0);
+  }
+
+  /**
+   * The move's gold joins the balance: the server's, when the toss reply carried it; else the
+   * counted steps on top of the balance, which the server's next total corrects.
+   */
+  private endMove(): void {
+    const move = this.move;
+    if (!move) return;
+    this.move = null;
+    if (!move.settled && this.addGoldNum > 0) GameData.userKeyProxy.updateGold(num(GameData.userKeyProxy.gold) + this.addGoldNum);
+    this.addGoldNum = 0;
+    if (this.node.isValid) this.setGold(0);
   }
 
   setDiamond(): void {

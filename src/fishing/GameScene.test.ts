@@ -304,14 +304,40 @@ describe("a catch in the ground's scene", () => {
     if (lamp) expect(gs._spotLight!.node.eulerAngles.x).toBe(-30);
   });
 
-  it("drops a catch whose gear has less than one point left", async () => {
+  it("drops a catch whose gear has less than one point left, says why and still sends the wear", async () => {
     bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
     await enterScene();
+    const confirm = vi.spyOn(NetMng, "fishSucCallBack").mockResolvedValue({} as never);
     GameData.startFish({ x: 0, y: 0, z: 350 });
     await runUntil(inBite, 30);
     GameData.bagProxy.getFishGear(T.FishHook)!.last = 0.5;
     EventMng.dispatch(EventCode.THE_FISH_ROD);
     await runUntil(() => GameData.gameState === GameState.Ready, 10);
     expect(dialogs).toEqual([]);
+    expect(UIMng.Instance.showTips).toHaveBeenCalledWith("鱼钩耐久度不足", 1);
+    expect(confirm).toHaveBeenCalledExactlyOnceWith(GameData.bagProxy.getUseGearLast(), 1);
+    // The same rule refuses the next cast.
+    expect(fs.isCanFishing()).toBe(false);
+  });
+
+  it("a cast the server refuses goes back to Ready; one already in the water stays", async () => {
+    await enterScene();
+    setCatchHooks({ startFish: () => void (GameData.gameState = GameState.Fishing) });
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    EventMng.dispatch(EventCode.CAST_REQUEST_FAILED);
+    expect(GameData.gameState).toBe(GameState.Ready);
+    resetCatchHooks();
+    setCatchHooks({
+      startFish: (point) => {
+        GameData.gameState = GameState.Fishing;
+        fs.useBaitId = 1;
+        fs.fishing = structuredClone(bite);
+        EventMng.dispatch(EventCode.THROW_FISH_ROD, point);
+      },
+    });
+    GameData.startFish({ x: 0, y: 0, z: 350 });
+    await runUntil(() => gs._isStart, 5);
+    EventMng.dispatch(EventCode.CAST_REQUEST_FAILED);
+    expect(GameData.gameState).toBe(GameState.Fishing);
   });
 });

@@ -103,6 +103,7 @@ export class GameScene extends Component {
     on(EventCode.FISH_GEAR_BAD, this.onFishGearBad);
     on(EventCode.SWITCH_FISH_LAMP, this.onFishLamp);
     on(EventCode.SHOW_FISH_UI, this.onShowFishUI);
+    on(EventCode.CAST_REQUEST_FAILED, this.onCastFailed);
   }
 
   override onDisable(): void {
@@ -116,6 +117,7 @@ export class GameScene extends Component {
     off(EventCode.FISH_GEAR_BAD, this.onFishGearBad);
     off(EventCode.SWITCH_FISH_LAMP, this.onFishLamp);
     off(EventCode.SHOW_FISH_UI, this.onShowFishUI);
+    off(EventCode.CAST_REQUEST_FAILED, this.onCastFailed);
     if (this.outingSeq >= 0) outing()?.leaveOuting?.(this.outingSeq);
   }
 
@@ -431,6 +433,11 @@ export class GameScene extends Component {
       tweenSystem.stopAllByTarget(this._scene);
       this._scene.setWorldScale(1, 1, 1);
     }
+  }
+
+  /** The server refused the cast (its tip is shown): nothing is in the water, so back to `Ready`. */
+  onCastFailed(): void {
+    if (GameData.gameState === GameState.Fishing && !this._isStart) this.onResetFishGame();
   }
 
   onUpdateGameState(): void {

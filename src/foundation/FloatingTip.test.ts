@@ -86,10 +86,22 @@ describe("loading overlay", () => {
     expect(overlays()).toHaveLength(1);
   });
 
-  it("keeps an overlay whose load answers after the close", async () => {
+  it("counts a close that comes before the overlay's prefab: each close answers one show", async () => {
+    const overlays = () => canvas.children.filter((n) => n.name === "Loading" && n.isValid).length;
+    const settled = () => settle(() => engine.step(0), 3);
     UIMng.Instance.showLoading();
     UIMng.Instance.closeLoading();
-    await settle(() => engine.step(0), 3);
-    expect(canvas.getChildByName("Loading")).not.toBeNull();
+    await settled();
+    expect(overlays()).toBe(0);
+    UIMng.Instance.showLoading();
+    UIMng.Instance.showLoading();
+    UIMng.Instance.closeLoading();
+    await settled();
+    expect(overlays()).toBe(1);
+    UIMng.Instance.showLoading();
+    UIMng.Instance.closeLoading();
+    UIMng.Instance.closeLoading();
+    await settled();
+    expect(overlays()).toBe(0);
   });
 });

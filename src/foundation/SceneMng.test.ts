@@ -12,6 +12,7 @@ import { declareFishingShell } from "../fishing/FishingShellBundles.js";
 import { flavourFlags } from "../net/BuildFlavour.js";
 import { androidBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
+import { NetRequest } from "../net/request/NetRequest.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { declareShellBundles } from "./bundles/ShellBundles.js";
@@ -129,6 +130,8 @@ describe("scene flow", () => {
     void SceneMng.enterGameScene();
     await step();
     expect([entry.mock.calls.length, closed.mock.calls.length, director.scene?.name]).toEqual([0, 1, "main"]);
+    // The overlay's prefab came after the close: it must not cover the lobby.
+    expect(director.scene?.getChildByName("Canvas")?.getChildByName("Loading")).toBeNull();
   });
 
   it.each([
@@ -167,6 +170,48 @@ describe("scene flow", () => {
     expect(firstGround.isValid).toBe(false);
     expect(SceneMng.scenePb?.name).toBe("scene_12");
     expect(SceneMng.gameRoot?.refCount).toBe(1);
+  });
+
+  it.each([
+    ["no ground is selected", () => (GameData.fsData = undefined)],
+    ["the scene prefab does not come", () => {
+      vi.spyOn(ResMng, "loadBundleRes").mockImplementation(async (bundle, path) =>
+        bundle === ResPaths.subScene ? null : (new Prefab(String(path), () => new Node(String(path))) as never),
+      );
+      vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+    }],
+    ["the server refuses the entry", () => {
+      vi.spyOn(NetMng, "enterFishArea").mockImplementation(() => {
+        NetRequest.requestFail("enterArea");
+        return new Promise(() => {});
+      });
+    }],
+    ["the scene never loads", () => {
+      vi.spyOn(NetMng, "enterFishArea").mockResolvedValue({});
+      vi.spyOn(director, "loadScene").mockImplementation((_n, done) => {
+        done?.(new Error("broken"), null);
+        return false;
+      });
+    }],
+  ])("tells the caller when the player stays in the lobby because %s", async (_what, breakIt) => {
+    await toLobby();
+    outing(7);
+    breakIt();
+    const [entered, failed] = [vi.fn(), vi.fn()];
+    void SceneMng.enterGameScene(entered, failed);
+    await step(12);
+    expect([entered.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it("an entry that went through hears no later refusal", async () => {
+    await toLobby();
+    const [entered, failed] = [vi.fn(), vi.fn()];
+    outing(7);
+    vi.spyOn(NetMng, "enterFishArea").mockResolvedValue({});
+    void SceneMng.enterGameScene(entered, failed);
+    await step();
+    NetRequest.requestFail("enterArea");
+    expect([entered.mock.calls.length, failed.mock.calls.length]).toEqual([1, 0]);
   });
 
   it("two ground entries in a row switch twice and the second scene shows the last ground; leaving frees both", async () => {

@@ -1,5 +1,6 @@
 import { director } from "../engine/core/director.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { runtime } from "../engine/core/runtime.js";
 import { timingMark } from "../engine/core/timing-marks.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
@@ -9,6 +10,7 @@ import { SSReportKey } from "../data/vocab/DataReportKey.js";
 import { NET_BROKEN_TIP } from "../data/vocab/NetTips.js";
 import { ResPaths, SceneNames } from "../data/vocab/ResPaths.js";
 import { NetMng } from "../net/NetMng.js";
+import { EVT_GROUND_ENTRY_FAILED } from "../net/request/FailureHooks.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { PoolMng } from "./PoolMng.js";
 import { ResMng } from "./ResMng.js";
@@ -102,8 +104,11 @@ export class SceneMng {
     return SceneMng._curScene === SceneNames.game;
   }
 
-  /** Queues a switch; `callback` runs once the scene has launched, never when the load finally fails. */
-  static enter(name: string, callback?: () => void): void {
+  /**
+   * Queues a switch; `callback` runs once the scene has launched, never when the load finally
+   * fails, which `failed` hears instead.
+   */
+  static enter(name: string, callback?: () => void, failed?: () => void): void {
     AsycnMng.Instance.beginInvoke(() => {
       let launched = false;
       timingMark(`scene:${name}:load`);
@@ -119,9 +124,10 @@ export class SceneMng {
             console.log("load scene faild! reason: ", err.message);
             if (SceneMng._count < MAX_RETRIES) {
               SceneMng._count++;
-              SceneMng.enter(name, callback);
+              SceneMng.enter(name, callback, failed);
             } else {
               console.log("======超过最大加载次数了======");
+              failed?.();
             }
           }
         } finally {
@@ -140,7 +146,11 @@ export class SceneMng {
     SceneMng.enter(SceneNames.main, callback);
   }
 
-  static async enterGameScene(callback?: () => void): Promise<void> {
+  /**
+   * Enters the selected ground. `callback` runs once its scene has launched; `failed` when the
+   * player stays where they were (nothing selected, prefabs missing, entry refused, load given up).
+   */
+  static async enterGameScene(callback?: () => void, failed?: () => void): Promise<void> {
     timingMark("ground:start");
     UIMng.Instance.showLoading();
     const fs = GameData.fsData as EntryOuting | undefined;
@@ -151,6 +161,7 @@ export class SceneMng {
       // Nothing to enter: no request with a made-up ground, and the lobby stays usable.
       console.error("enterGameScene: no ground is selected");
       UIMng.Instance.closeLoading();
+      failed?.();
       return;
     }
     const sceneId = Number(ground.areatp) === RIVER_TYPE.winFish ? CONTEST_SCENE : groundId;
@@ -162,31 +173,49 @@ export class SceneMng {
     SceneMng.gameRoot = root;
     SceneMng.scenePb = scenePb;
     timingMark("ground:prefabs");
-    if (!SceneMng.groundLoaded()) return;
+    if (!SceneMng.groundLoaded()) {
+      failed?.();
+      return;
+    }
 
     const mode = GameData.getSceneMode();
     if (mode === SCENE_MODE.Immortal) {
+      const entered = SceneMng.hearRefusal(failed);
       void NetMng.xxEnterFishArea(groundId).then(() => {
-        SceneMng.enter(SceneNames.game, callback);
+        entered();
+        SceneMng.enter(SceneNames.game, callback, failed);
         SceneMng.riverReport(ground, 0, 0);
       });
     } else if (mode === SCENE_MODE.ocean) {
-      SceneMng.enter(SceneNames.game, callback);
+      SceneMng.enter(SceneNames.game, callback, failed);
       SceneMng.riverReport(ground, 0, 0);
     } else if (GameData.dailyChallegeLogic.isDairyChlgMode) {
-      SceneMng.enter(SceneNames.game, callback);
+      SceneMng.enter(SceneNames.game, callback, failed);
       SceneMng.riverReport(ground, 2, 0);
     } else {
       const bargain = groundId === RIVER_ID.blackHostess ? Number(fs?.enterCost ?? 0) : 0;
       const video = Number(fs?.enterVideo ?? 0);
+      const entered = SceneMng.hearRefusal(failed);
       void NetMng.enterFishArea(groundId, bargain, video).then((reply: { isCoupon?: unknown } | undefined) => {
+        entered();
         timingMark("ground:reply");
         const [type, num] = SceneMng.entryCost(reply, fs);
-        SceneMng.enter(SceneNames.game, callback);
+        SceneMng.enter(SceneNames.game, callback, failed);
         SceneMng.riverReport(ground, type, num);
       });
     }
     if (SceneMng.isMainScene()) UIMng.Instance.closeLoading();
+  }
+
+  /**
+   * A refused entry request never answers; its failure is signalled instead. Hands `failed` the
+   * first refusal heard, and returns what stops the listening once the request has answered.
+   */
+  private static hearRefusal(failed: (() => void) | undefined): () => void {
+    if (!failed) return () => {};
+    const refused = (): void => failed();
+    runtime.events.once(EVT_GROUND_ENTRY_FAILED, refused, SceneMng);
+    return () => runtime.events.off(EVT_GROUND_ENTRY_FAILED, refused, SceneMng);
   }
 
   private static entryCost(reply: { isCoupon?: unknown } | undefined, fs: EntryOuting | undefined): [number, number] {

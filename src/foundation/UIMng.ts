@@ -45,6 +45,14 @@ export class UIMng {
     UIMng.instance = null;
   }
 
+  /** Told after `clear` has forgotten every name, so work that waited on an open dialog can go on. */
+  private static readonly clearWatchers: Array<() => void> = [];
+
+  /** Runs `watch` after every `clear` (a scene change), for the whole run. */
+  static onClear(watch: () => void): void {
+    UIMng.clearWatchers.push(watch);
+  }
+
   readonly _asId = "UIMng";
   /** Names asked open, from `showDlg` to `closeDlg`, `clear` or a failed show; loading ones included. */
   private readonly _openList = new Set<string>();
@@ -52,6 +60,8 @@ export class UIMng {
   private readonly _dlgAssets = new Map<string, Prefab>();
   /** Counts the asks of each name, so a failed show forgets only its own ask. */
   private readonly _asks = new Map<string, number>();
+  /** Loading overlays asked for whose prefab has not come yet; a close before it comes cancels one. */
+  private readonly _pendingOverlays: Array<{ canvas: Node; cancelled: boolean }> = [];
 
   /** Ignored, callback included, while the name is asked open (open or loading). */
   showDlg(name: string, callback?: DlgCallback): void {
@@ -78,6 +88,14 @@ export class UIMng {
       for (const node of nodes) if (node.isValid) node.destroy();
       this._activeUiTab.clear();
     });
+    // Dialogs taken down with the old scene told their watchers while still marked open.
+    for (const watch of UIMng.clearWatchers) {
+      try {
+        watch();
+      } catch (err) {
+        console.error("UIMng clear watcher threw", err);
+      }
+    }
   }
 
   isShow(name: string): boolean {
@@ -114,13 +132,29 @@ export class UIMng {
   showLoading(): void {
     const canvas = canvasOfScene();
     if (!canvas) return;
+    const ask = { canvas, cancelled: false };
+    this._pendingOverlays.push(ask);
     void ResMng.loadBundleRes(ResPaths.subPrefab, LOADING_PREFAB, Prefab).then((prefab) => {
-      if (prefab && canvas.isValid) canvas.addChild(prefab.instantiate());
+      const at = this._pendingOverlays.indexOf(ask);
+      if (at >= 0) this._pendingOverlays.splice(at, 1);
+      if (!ask.cancelled && prefab && canvas.isValid) canvas.addChild(prefab.instantiate());
     });
   }
 
+  /**
+   * Takes one overlay of the current scene away: one still loading never appears, else the first
+   * one shown is destroyed. Each close answers one show, however fast it follows.
+   */
   closeLoading(): void {
-    canvasOfScene()?.getChildByName(LOADING_PREFAB)?.destroy();
+    const canvas = canvasOfScene();
+    if (!canvas) return;
+    const at = this._pendingOverlays.findIndex((ask) => ask.canvas === canvas);
+    if (at >= 0) {
+      this._pendingOverlays[at]!.cancelled = true;
+      this._pendingOverlays.splice(at, 1);
+      return;
+    }
+    canvas.getChildByName(LOADING_PREFAB)?.destroy();
   }
 
   /** One overlay for as long as `work` runs; taken down even when its prefab comes after `work` ends. */

@@ -225,7 +225,9 @@ describe("owned gear cells", () => {
     [T.FishRod, 100, "[100/100]", 1, false],
     [T.FishRod, 37.5, "[38/100]", 0.375, true],
     [T.FishRod, 66.2, "[67/100]", 0.662, true],
-    [T.FishHook, 0.004, "1/100", 0.00004, true],
+    // Below one whole point it can neither cast nor land: it shows as spent.
+    [T.FishHook, 0.004, "0/100", 0.00004, true],
+    [T.FishHook, 1.2, "2/100", 0.012, true],
   ])("kind %i at %f shows %s", (type, last, line, fill, repair) => {
     const c = cell(type, { id: 1, type, pid: 1, last });
     expect([c.lastLab!.string, c.lastPro!.progress, c.repairBtn!.active]).toEqual([line, fill, repair]);

@@ -6,6 +6,7 @@ import type { Sprite } from "../engine/ui/sprite.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import type { BagItem } from "../data/proxy/BagItem.js";
+import { shownDurability } from "../data/proxy/GearDurability.js";
 import { FISH_GEAR_TYPE, SCENE_MODE, XX_COMMON_TYPE } from "../data/vocab/Enums.js";
 import { GridBase } from "../foundation/list/GridBase.js";
 import { ResMng } from "../foundation/ResMng.js";
@@ -70,7 +71,7 @@ export class OwnGearItem extends GridBase {
     if (this.durability) {
       const last = Number(item.last);
       if (this.lastPro) this.lastPro.progress = last / 100;
-      const count = `${Math.ceil(last)}/100`;
+      const count = `${shownDurability(last)}/100`;
       if (this.lastLab) this.lastLab.string = this.durability === "bracket" ? `[${count}]` : count;
       if (this.repairBtn) this.repairBtn.active = last < 100;
     }

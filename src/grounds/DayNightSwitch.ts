@@ -18,6 +18,17 @@ export interface DayNightCard {
 }
 
 /**
+ * A card shown for a ground starts by day, as the picture it loads: a night chosen for the last
+ * ground the card showed is not carried into this one.
+ */
+export function startByDay(card: DayNightCard): void {
+  card.m_fishTp = FISHING_PLAY_TYPE.sun;
+  const [day, moon] = card.changeBtn?.children ?? [];
+  if (day) day.active = true;
+  if (moon) moon.active = false;
+}
+
+/**
  * The day/night button of both ground cards: below the night-fishing title it only prompts;
  * otherwise it flips the fishing mode, the button's two looks and the card picture. Answers
  * whether it is night now, or null when refused.

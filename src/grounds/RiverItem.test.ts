@@ -10,6 +10,7 @@ import { CommonGoUiTip, ConsumeTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../dat
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { ResMng } from "../foundation/ResMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { NetMng } from "../net/NetMng.js";
 import type { GroundRow } from "./GroundRows.js";
@@ -120,6 +121,30 @@ describe("day and night", () => {
     GameData.userKeyProxy.data.title = 3;
     c.onFishPlayBtn();
     expect(log.at(-1)).toEqual(["go", CommonGoUiTip.Field_title_low, 4]);
+  });
+  it.each([
+    ["ground card", () => card()],
+    ["card of the cultivation map, on its normal panel", () => {
+      const node = buildRiverItemXiuXian();
+      director.scene!.addChild(node);
+      return node.getComponent(RiverItemXiuXian)!;
+    }],
+  ])("the %s shows the next ground by day and enters it by day", (_name, make) => {
+    const c = make();
+    const pictures: string[] = [];
+    vi.spyOn(ResMng, "loadBundleImage").mockImplementation((sprite, path) => {
+      if (sprite === c.bgImg) pictures.push(path);
+    });
+    c.setData(area[2]!, RIVER_TYPE.river);
+    c.onFishPlayBtn();
+    c.setData(area[1]!, RIVER_TYPE.river);
+    expect([pictures.at(-1), c.m_fishTp, c.changeBtn!.children.map((n) => n.active)]).toEqual([
+      "river/river1",
+      FISHING_PLAY_TYPE.sun,
+      [true, false],
+    ]);
+    c.onItemEvt();
+    expect(log.at(-1)).toEqual(["scene", 1, FISHING_PLAY_TYPE.sun, 0]);
   });
 });
 

@@ -15,7 +15,7 @@ import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { switchDayNight } from "./DayNightSwitch.js";
+import { startByDay, switchDayNight } from "./DayNightSwitch.js";
 import { feeText, fillGroundFish, fillGroundPanel, type GroundPanel, legendUnlockText } from "./GroundPanel.js";
 import { dailyChallenge, type GroundRow, playerTitle, setChallengeMode } from "./GroundRows.js";
 
@@ -49,6 +49,7 @@ export class RiverItem extends BaseUI implements GroundPanel {
   setData(row: GroundRow, kind: number): void {
     this.m_conf = row;
     this.m_tp = kind;
+    startByDay(this);
     fillGroundPanel(this, row, kind, feeText(row.cost));
     this.setState();
     if (this.changeBtn) this.changeBtn.active = kind === RIVER_TYPE.river && !SdkMgr.isNativeIOS() && this.titleTest(row.condition);

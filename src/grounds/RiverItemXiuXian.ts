@@ -17,7 +17,7 @@ import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { type GroundRow, playerTitle } from "./GroundRows.js";
-import { dayPicture, switchDayNight } from "./DayNightSwitch.js";
+import { dayPicture, startByDay, switchDayNight } from "./DayNightSwitch.js";
 import { feeText, fillGroundFish, fillGroundPanel, type GroundPanel, legendUnlockText } from "./GroundPanel.js";
 
 /** The ground card of the cultivation map: a cultivation panel, and the normal one for other kinds. */
@@ -50,6 +50,7 @@ export class RiverItemXiuXian extends Component implements GroundPanel {
   setData(row: GroundRow, kind: number): void {
     this.m_conf = row;
     this.m_tp = kind;
+    startByDay(this);
     const immortal = kind === RIVER_TYPE.immortalRiver;
     if (this.normalPanel) this.normalPanel.active = !immortal;
     if (this.immortalPanel) this.immortalPanel.active = immortal;

@@ -137,6 +137,8 @@ export default class EventCode {
   static readonly ALECHEMY_SHOW_ZHENFA_EFFECT = "ALECHEMY_SHOW_ZHENFA_EFFECT";
   static readonly ALECHEMY_REFINE_FAILED = "ALECHEMY_REFINE_FAILED";
   static readonly PUSH_IN_BASKET_FAILED = "PUSH_IN_BASKET_FAILED";
+  /** The fishing request of a cast failed; nothing was cast. */
+  static readonly CAST_REQUEST_FAILED = "CAST_REQUEST_FAILED";
   static readonly ONLINE_REWARD_ADD = "ONLINE_REWARD_ADD";
   static readonly ONLINE_REWARD_DEL = "ONLINE_REWARD_DEL";
   /** (shown: boolean) */

@@ -18,10 +18,11 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
-import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { PAY_ARRIVED_TIP, PAY_CONFIRMING_TIP, PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { TestPlatform } from "../net/platform/TestPlatform.js";
 import { network } from "../net/qn/network.js";
 import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
+import { resetPlatformScreens, setPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FirstChargeDlg } from "./FirstChargeDlg.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
@@ -38,6 +39,7 @@ let server: DevServer;
 let http: LoopbackHttp;
 let w: OffersWorld;
 let paid: unknown[];
+let adapter: TestPlatform;
 
 async function pump(frames = 5): Promise<void> {
   for (let i = 0; i < frames; i++) {
@@ -64,7 +66,7 @@ beforeEach(async () => {
   network.reset();
   const settings = previewBuildSettings(server.url);
   network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
-  const adapter = new TestPlatform(settings);
+  adapter = new TestPlatform(settings);
   setPlatformSeam({ platform: () => adapter, videoToken: () => "", isOpenFishGoods: () => false });
   PayOrderNotify.reset();
   setPlatformHooks({ pullPay: (id) => adapter.pullPay(id), claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify) });
@@ -80,6 +82,7 @@ beforeEach(async () => {
 afterEach(() => {
   w.done();
   resetPlatformHooks();
+  resetPlatformScreens();
   network.reset();
 });
 
@@ -235,5 +238,59 @@ describe("money purchases from their screens", () => {
     GameData.userKeyProxy.req_order_buy(c.row);
     await pump();
     expect(Object.keys(me().game.orders).length).toBe(c.once ? orders : orders + 1);
+  });
+});
+
+describe("a purchase whose answers come after the client's time-out", () => {
+  it("is picked up by asking about the order again, shown once, and the player is told meanwhile", async () => {
+    const tips: string[] = [];
+    setPlatformScreens({ showTips: (text) => void tips.push(text) });
+    // The preview build pays through the channel whose notify is "pay/mdsNotify".
+    expect(adapter.payChannel).toBe(1);
+    // The payment's own notify and the three quick polls are all answered too late.
+    const holds = [1, 2, 3, 4].map(() => server.switches.hold("pay/mdsNotify"));
+    const held = new Set<Promise<unknown>>();
+    const post = http.post.bind(http);
+    http.post = (request) => {
+      const answer = post(request);
+      if (request.url.endsWith("/pay/mdsNotify") && held.size < holds.length) held.add(answer);
+      return answer;
+    };
+    /** One second of the server clock's tick, with the frames and the answers not held back. */
+    const second = async () => {
+      w.clock.now += 1000;
+      PayOrderNotify.ins.update(w.clock.now);
+      for (let f = 0; f < 5; f++) {
+        w.engine.step(0.2);
+        await Promise.allSettled(http.answers.filter((a) => !held.has(a)));
+        for (let j = 0; j < 5; j++) await new Promise<void>((r) => setImmediate(r));
+      }
+    };
+    GameData.userKeyProxy.req_order_buy(14);
+    // Three polls 5 s apart, then the overlay goes.
+    let pulled = false;
+    for (let s = 0; s < 20 && !(pulled && PayOrderNotify.ins.getOrderLen() === 0); s++) {
+      await second();
+      pulled ||= PayOrderNotify.ins.getOrderLen() > 0;
+    }
+    expect([held.size, PayOrderNotify.ins.getOrderLen()]).toEqual([holds.length, 0]);
+    expect(tips).toEqual([PAY_CONFIRMING_TIP]);
+    // Past the last poll's time-out the server charges and grants; the client has dropped those answers.
+    for (let s = 0; s < 10; s++) await second();
+    for (const h of holds) h.release();
+    held.clear();
+    await pump();
+    expect(me().game.offers?.cards.monthEnd).toBeGreaterThan(0);
+    expect([paid, GameData.userKeyProxy.haveMonthCard]).toEqual([[], false]);
+
+    for (let s = 0; s < 21; s++) await second();
+    expect(paid).toHaveLength(1);
+    expect(GameData.userKeyProxy.haveMonthCard).toBe(true);
+    expect([GameData.userKeyProxy.gold, GameData.userKeyProxy.diamond]).toEqual([me().info.gold, me().info.diamond]);
+    expect(tips).toEqual([PAY_CONFIRMING_TIP, PAY_ARRIVED_TIP]);
+    // Settled: no more questions about it, and nothing granted twice.
+    const kept = holdings();
+    for (let s = 0; s < 61; s++) await second();
+    expect([paid.length, holdings(), PayOrderNotify.ins.late.size]).toEqual([1, kept, 0]);
   });
 });

@@ -8,14 +8,12 @@ import { findChromium } from "./chromium.js";
 import { waitDialog } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
-import { usePreviewSession } from "./preview-session.js";
+import { newGuests, usePreviewSession } from "./preview-session.js";
 import { tapThrough } from "./tap-through.js";
 
 // A guest opens the carnival from the lobby and plays its events against the local server.
 
 const chromiumPath = findChromium();
-/** The first guest a fresh local server creates. */
-const FIRST_GUEST = 100001;
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 
 interface Probe {
@@ -122,7 +120,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     // Back to the hub, which plays its intro again; the server then holds more remote dice.
     await tapNode(page, "btnBack");
     await waitDialog(page, "RabbitRichmanDlg", false);
-    const events = () => (server.world.players.get(FIRST_GUEST)!.game as unknown as { events: { monopoly: Record<string, number> } }).events;
+    const events = () => (newGuests(server)[0]!.game as unknown as { events: { monopoly: Record<string, number> } }).events;
     expect(events().monopoly).toMatchObject({ pos: 0, dice: 5, universalDice: 1 });
     Object.assign(events().monopoly, { universalDice: 10 });
     const remote = () => events().monopoly.universalDice!;
@@ -180,7 +178,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await page.waitForTimeout(1200);
 
     // The five-blessing cards: activate a board fish, take a suit piece, open a lucky bag, buy cards.
-    const game = () => server.world.players.get(FIRST_GUEST)!.game as unknown as { events: { bless: Record<string, any>; rabbit: Record<string, any>; football: Record<string, any> } };
+    const game = () => newGuests(server)[0]!.game as unknown as { events: { bless: Record<string, any>; rabbit: Record<string, any>; football: Record<string, any> } };
     await tapNode(page, "btn4");
     await waitDialog(page, "RabbitFiveBlessDlg");
     await page.waitForTimeout(800);

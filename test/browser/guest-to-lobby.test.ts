@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { EMPTY_NAME_TIP } from "../../src/foundation/startup/VisitorLoginUI.js";
+import { EMPTY_NAME_TIP, LOST_IDS_NOTE } from "../../src/foundation/startup/VisitorLoginUI.js";
 import { guideDoneSeed } from "../seeds.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, tapNode } from "./game-probe.js";
@@ -88,6 +88,38 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     expect(await shoot(page, "lobby.png")).toBeGreaterThan(2);
     // A player past the guide gets the lobby's start-up pop-ups, one at a time.
     expect((await probe(page, (g) => g.openDialogs())).length).toBeLessThanOrEqual(1);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it("gets a guest's account back by its name after the device record was damaged", async () => {
+    const page = await openPage();
+    const atPrompt = () => page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.labels().includes("游 客 登 录"));
+    const inLobby = () => page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    const name = `damaged${Date.now() % 100000}`;
+    await atPrompt();
+    await tapNode(page, "userName");
+    await page.keyboard.type(name);
+    await tapNode(page, "btnZh");
+    await inLobby();
+    const uid = await page.evaluate((n) => JSON.parse(localStorage.getItem("operate")!).userNames[n] as number, name);
+    // A control character breaks the record's first member: nothing after it reads as JSON.
+    await page.evaluate(() => {
+      const text = localStorage.getItem("operate")!;
+      localStorage.setItem("operate", text.replace('"resVer":""', `"resVer":"${String.fromCharCode(1)}`));
+    });
+
+    await page.reload();
+    await atPrompt();
+    expect(await probe(page, (g) => g.labels())).toContain(`${LOST_IDS_NOTE}${uid}`);
+    expect(await shoot(page, "guest-damaged-record.png")).toBeGreaterThan(2);
+    await tapNode(page, "userName");
+    await page.keyboard.type(name);
+    await tapNode(page, "btnZh");
+    await inLobby();
+    const kept = await page.evaluate(() => [JSON.parse(localStorage.getItem("operate")!).userNames, localStorage.getItem("operate_damaged")]);
+    expect(kept[0]).toEqual({ [name]: uid });
+    expect(kept[1]).toContain(String(uid));
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 90_000);

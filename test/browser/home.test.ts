@@ -11,7 +11,7 @@ import { findChromium } from "./chromium.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { pixelVariance } from "./page-pixels.js";
-import { usePreviewSession } from "./preview-session.js";
+import { newGuests, usePreviewSession } from "./preview-session.js";
 import { tapThrough } from "./tap-through.js";
 
 const chromiumPath = findChromium();
@@ -81,9 +81,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
 
   /** The newest account on the server. */
   function lastPlayer(): PlayerState {
-    let found: PlayerState | undefined;
-    for (let id = 100001; id < 100200; id++) found = server.world.players.get(id) ?? found;
-    return found!;
+    return newGuests(server).at(-1)!;
   }
 
   it("goes from the lobby to the water box, puts basket fish in, sees them swim and sells their coins", async () => {

@@ -5,14 +5,12 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { findChromium } from "./chromium.js";
-import { usePreviewSession } from "./preview-session.js";
+import { newGuests, usePreviewSession } from "./preview-session.js";
 
 // The lobby's dated events against the local server: the football cup, which the lobby opens by
 // itself after the start-up offers, and the dragon-boat collection of six koi.
 
 const chromiumPath = findChromium();
-/** The first guest a fresh local server creates. */
-const FIRST_GUEST = 100001;
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 const SHOP = "Canvas/dlgs/FootballActDlg/mRootNode/mBottomNode/mExchangeContent";
 
@@ -94,7 +92,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
   let browser: Browser;
   usePreviewSession({ seed: guideDoneSeed() }, (s) => ({ server, browser } = s));
 
-  it("gets footballs from a video and for diamonds, exchanges a row up to its limit, and claims the six koi", async () => {
+  it("gets footballs from a video and for diamonds, exchanges a row up to its limit, and completes the six koi", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await page.goto(`${server.url}/`);
     await page.waitForFunction(() => (window as unknown as Win).__game?.labels().includes("游 客 登 录"), undefined, { timeout: 30_000 });
@@ -102,7 +100,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
     await page.keyboard.type(`cup${Date.now() % 100000}`);
     await tapNode(page, "btnZh");
     await page.waitForFunction(() => (window as unknown as Win).__game.scene() === "main", undefined, { timeout: 60_000 });
-    const player = () => server.world.players.get(FIRST_GUEST)!;
+    const player = () => newGuests(server)[0]!;
     const cup = () => (player().game as unknown as { events: { football: { football: number; shop: Record<string, number>; ad: number; buy: number } } }).events.football;
 
     // After the start-up offers the lobby opens the football cup by itself, with the server's balance.
@@ -155,7 +153,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
     await tapNode(page, "btnCloseFootball");
     await waitDialog(page, "FootballActDlg", false);
 
-    // The dragon-boat collection: the six koi, caught on this device, and the claim.
+    // The dragon-boat collection: the six koi, caught on this device, marked done.
     await page.evaluate(() => {
       const operate = JSON.parse(localStorage.getItem("operate") ?? "{}");
       operate.actDanoFishs = [29, 28, 26, 30, 27, 23];
@@ -169,7 +167,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
     expect(labels.filter((l) => l === "已收集")).toHaveLength(6);
     await shoot(page, "dragon-boat-six.png");
     await tapNode(page, "btn1");
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("已领取"), undefined, { timeout: 5000 });
+    // Marked done, not claimed as a prize: no server route can check catches kept on the device.
+    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("收集完成"), undefined, { timeout: 5000 });
     await shoot(page, "dragon-boat-claimed.png");
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();

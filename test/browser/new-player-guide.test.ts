@@ -6,7 +6,7 @@ import type { DevServer } from "../../devserver/server.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, tapNode, waitLabel } from "./game-probe.js";
 import { submitGuestName } from "./guest-login.js";
-import { usePreviewSession } from "./preview-session.js";
+import { newGuests, usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/guide");
@@ -90,8 +90,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the new-player guide in a bro
     await page.waitForFunction(() => !(window as unknown as Win).__game.labels().some((l) => l.includes("钓获鲤鱼王")));
     expect(await labels()).toContain("开始钓鱼");
     // The guide is over on the server: the next start shows none of it.
-    // The sample seed hands out ids from 100001: this guest is the server's first new account.
-    expect(JSON.parse(String(server.world.players.get(100001)?.info.guide))).toEqual({ newGuideRecord: 9 });
+    // This guest is the server's first new account.
+    expect(JSON.parse(String(newGuests(server)[0]?.info.guide))).toEqual({ newGuideRecord: 9 });
     expect(errors).toEqual([]);
   }, 240_000);
 });

@@ -61,7 +61,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offers in a browser", () => {
   const dataDir = mkdtempSync(join(tmpdir(), "offer-players-"));
   // Registered first so it runs last, once the server has written its file for the last time.
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
-  usePreviewSession({ seed: guideDoneSeed(), playersFile: join(dataDir, "players.json") }, (s) => {
+  usePreviewSession({ seed: guideDoneSeed(), dataDir }, (s) => {
     session = s;
     ({ server, browser } = s);
   });

@@ -8,7 +8,7 @@ import { probe, tapNode, waitProbe, waitScene } from "./game-probe.js";
 import { enterFromCard, openGroundCard } from "./ground-road.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
-import { type PreviewSession, usePreviewSession } from "./preview-session.js";
+import { newGuests, type PreviewSession, usePreviewSession } from "./preview-session.js";
 import { closeAll, shoot, VIEW, waitUntil, walkLobby } from "./screen-walk.js";
 import { tapThrough } from "./tap-through.js";
 
@@ -30,7 +30,7 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
     const name = `session${Date.now() % 100000}`;
     // The guest made by this login: the newest player.
-    const player = (): PlayerState => [...session.server.world.players.all()].reduce((a, b) => (b.user_id > a.user_id ? b : a));
+    const player = (): PlayerState => newGuests(session.server).at(-1)!;
 
     // A new guest, past the new-player guide.
     await loginGuest(page, session.server.url, name);

@@ -242,7 +242,8 @@ describe("water boxes", () => {
     GameData.fishBaskets = {};
     w.basketAccepts.value = false;
     expect(w.yard.request_backBasket([5, 6])).toBe(false);
-    expect(w.seen).toEqual([["checkPushBasket", 1000, 0], ["tip", "鱼护空间不足..."]]);
+    // The room is asked for both fish at once: their weight and their number.
+    expect(w.seen).toEqual([["checkPushBasket", 1000, 0, 2], ["tip", "鱼护空间不足..."]]);
     expect(w.sent("tankExit")).toEqual([]);
 
     w.basketAccepts.value = true;

@@ -279,7 +279,7 @@ export class BackYardProxy extends ProxyBase {
   request_backBasket(ids: Ids): boolean {
     const records = (ids ?? []).map((id) => this.getFishById(id)).filter((f): f is FishBasketVo => f !== undefined);
     const weight = records.reduce((sum, f) => sum + Number(f.weight), 0);
-    if (!ruleHooks().checkPushBasket(weight, 0)) {
+    if (!ruleHooks().checkPushBasket(weight, 0, records.length)) {
       promptHooks().showTips("鱼护空间不足...");
       return false;
     }

@@ -64,10 +64,13 @@ describe("RoleProxy", () => {
     expect(tips).toEqual([" 你已领取过好礼了，感谢关注！"]);
   });
 
-  it("starts every launch with the dragon-boat award unclaimed", () => {
+  it("keeps the finished dragon-boat collection across launches, and grants nothing for it", () => {
     const role = new RoleProxy("user_data");
+    const before = device.getItem("operate");
     role.getActAward();
     expect(role.hasGetActAward()).toBe(true);
-    expect(new RoleProxy("user_data").hasGetActAward()).toBe(false);
+    expect(JSON.parse(device.getItem("operate")!)).toMatchObject({ ...JSON.parse(before ?? "{}"), actDanoDone: 1 });
+    // A new launch reads the device record again.
+    expect(new RoleProxy("user_data").hasGetActAward()).toBe(true);
   });
 });

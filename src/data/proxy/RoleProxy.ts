@@ -1,5 +1,4 @@
 import { EventMng } from "../../kernel/EventMng.js";
-import { StaticDatas } from "../config/StaticDatas.js";
 import { promptHooks } from "../seams/PromptHooks.js";
 import { ruleHooks } from "../seams/RuleHooks.js";
 import { Storages } from "../storage/Storages.js";
@@ -43,17 +42,20 @@ export class RoleProxy extends ProxyBase {
     Storages.operateData = operate;
   }
 
+  /** Whether the dragon-boat collection was marked complete on this device. */
   hasGetActAward(): boolean {
-    return this.data.dragonBoatAct === 1;
+    return Number(Storages.operateData.actDanoDone) === 1;
   }
 
+  /**
+   * Marks the dragon-boat collection complete. The server has no route for this event and cannot
+   * check catches kept on the device, so nothing is granted and nothing is shown as a prize; the
+   * mark is kept beside the catches, across launches.
+   */
   getActAward(): void {
-    this.data.dragonBoatAct = 1;
-    const award = String(StaticDatas.configs.activity?.[String(DRAGON_BOAT_ACTIVITY)]?.award ?? "");
-    const [type, id, count] = award.split(":").map(Number);
-    // The server grants the award; the client only hands it to the (empty) local grant.
-    this.grantItem(type, id, count);
-    this.keepLocalData();
+    const operate = Storages.operateData;
+    operate.actDanoDone = 1;
+    Storages.operateData = operate;
   }
 
   setConcern(): void {

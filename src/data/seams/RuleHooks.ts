@@ -6,8 +6,8 @@ import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 export interface RuleHooks {
   /** `ItemHelper.checkActivityOpen`: the dated activity's row is open now. */
   checkActivityOpen(id: number): boolean;
-  /** `ItemHelper.checkPushBasket`: the basket of that ground kind can take this much weight. */
-  checkPushBasket(weight: number, areatp: number): boolean;
+  /** `ItemHelper.checkPushBasket`: the basket of that ground kind can take `count` fish (1 when absent) of this total weight. */
+  checkPushBasket(weight: number, areatp: number, count?: number): boolean;
   /** Weight in grams of every fish now in the basket. */
   basketWeight(): number;
   /** Gold that repairing this bag item costs, before rounding. */

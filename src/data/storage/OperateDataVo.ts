@@ -8,6 +8,8 @@ export class OperateDataVo {
   showMonthCard = 0;
   address = "";
   actDanoFishs: number[] = [];
+  /** 1 once the dragon-boat collection was marked complete; kept like the catches it counts. */
+  actDanoDone = 0;
   dayLookVideo = 0;
   rareFishVideos?: Record<string, boolean>;
   isShowAquarium = 0;

@@ -34,6 +34,11 @@ export function mergeRecord<T extends object>(defaults: T, stored: unknown, labe
   }
   const out = defaults as Record<string, unknown>;
   for (const [name, value] of Object.entries(stored)) {
+    // Assigning it would swap the record's prototype for stored data.
+    if (name === "__proto__") {
+      dropped?.push(name);
+      continue;
+    }
     const current = out[name];
     if (current !== undefined && !sameKind(current, value)) {
       warnOnce(`${label}.${name}`, `storage: ${label}.${name} has the wrong kind, using its default`);

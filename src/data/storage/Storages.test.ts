@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import { OperateDataVo } from "./OperateDataVo.js";
 import { type PlayerServerStore, Storages } from "./Storages.js";
 
 function server(uid: number | null, values: Record<string, unknown> = {}) {
@@ -88,12 +89,14 @@ describe("Storages", () => {
     ["a guest map holding text", JSON.stringify({ userNames: "x", guideRepair: 1 }), undefined, 1],
     ["a guest entry that is no id", JSON.stringify({ userNames: { 老王: 100001, bad: { id: 3 }, 旧: "100003" } }), { 老王: 100001, 旧: 100003 }, 0],
     ["a member of the wrong kind", JSON.stringify({ userNames: { 老王: 100001 }, guideRepair: "1" }), { 老王: 100001 }, 0],
+    ["a prototype member", '{"userNames":{"老王":100001},"__proto__":{"guideRepair":1}}', { 老王: 100001 }, 0],
     ["text that is not JSON", "not json at all", undefined, 0],
     ["a list", "[1,2]", undefined, 0],
-  ])("keeps what can be read of an operate record %s and puts its text aside before any write", (_, text, names, guide) => {
+  ])("keeps what can be read of a damaged operate record (%s) and puts its text aside before any write", (_, text, names, guide) => {
     device.setItem("operate", text);
     expect(Storages.operateDamaged).toBe(true);
     const op = Storages.operateData;
+    expect(op).toBeInstanceOf(OperateDataVo);
     expect([op.userNames, op.guideRepair, op.actDanoFishs]).toEqual([names, guide, []]);
     op.userNames = { ...(op.userNames ?? {}), 新: 902 };
     Storages.operateData = op;

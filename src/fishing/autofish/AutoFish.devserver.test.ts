@@ -36,6 +36,7 @@ import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { network } from "../../net/qn/network.js";
+import { setUiSeams } from "../../net/seams/testing/UiSeams.js";
 import { declareFishingShell } from "../FishingShellBundles.js";
 import { GameUI } from "../hud/GameUI.js";
 import { declareFishingHud } from "../hud/HudPrefabs.js";
@@ -162,4 +163,73 @@ it("buys and uses cards through the server, then lands fish into the server's ba
   expect(kept).toBeLessThanOrEqual(left);
   expect(fs.autoFishTime).toBe(kept);
   expect(panel.nodeAfStart!.active && !panel.nodeAfStop!.active).toBe(true);
+}, 60_000);
+
+/** Enters ground 2 with `seconds` of auto-fishing kept on the server; every fish walked. */
+async function enterWithTime(seconds: number, server_: () => void = () => {}) {
+  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
+  player().info.title = 7;
+  player().game.autoFish = { endTime: 0, freeze: seconds };
+  server_();
+  const fs = GameData.fsData as FishSceneData;
+  void NetMng.requestSvrBag();
+  await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);
+  const tips: string[] = [];
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((text) => void tips.push(String(text)));
+  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  GroundEntryRules.enterFishRiver(2);
+  await until(() => director.scene?.name === SceneNames.game && !!find("Canvas")?.getComponent(GameUI)?.autoFishUI);
+  const panel = find("Canvas")!.getComponent(GameUI)!.autoFishUI as AutoFishMng;
+  Object.assign(fs.river!, { walkMinTime: 0, walkPr: 1, slipPr: 0, slipPr2: 0 });
+  await until(() => panel._afTime === seconds);
+  return { player, fs, tips, panel };
+}
+
+it("a catch dropped for a rod worn below one point says so, keeps the wear on the server and stops auto-fishing at once", async () => {
+  // Enough for one walked catch (about 2.6 points here), not for a whole point after it.
+  const { player, fs, tips, panel } = await enterWithTime(120, () => void (server.world.players.get(Number(GameData.loginData.user_id))!.game.bag[1]!.last = 3));
+  panel.clickStartFish();
+  await until(() => fs.autoFish);
+  await until(() => !fs.autoFish, 36000);
+  expect(tips).toContain("鱼竿耐久度不足");
+  expect(UIMng.Instance.isOpenOrLoading(DlgNames.FishingSuccessDlg)).toBe(false);
+  expect(Object.keys(player().game.basket)).toEqual([]);
+  expect(player().game.bag[1]!.last).toBeGreaterThan(0);
+  expect(player().game.bag[1]!.last).toBeLessThan(1);
+  expect(GameData.gameState).toBe(GameState.Ready);
+  // One catch's walk and landing, not a minute of paid time spent waiting.
+  const kept = player().game.autoFish!.freeze;
+  expect(kept).toBe(fs.autoFishTime);
+  expect(kept).toBeGreaterThan(90);
+  // The gauge and the next cast agree: worn out.
+  panel.clickStartFish();
+  expect(tips.at(-1)).toBe("鱼竿耐久度不足");
+}, 60_000);
+
+it("a cast the server refuses stops auto-fishing with the server's reason and keeps the seconds", async () => {
+  const { player, fs, panel } = await enterWithTime(120);
+  // The server's bait is gone though the client still counts some.
+  player().game.bag[player().game.use[3]!]!.num = 0;
+  const errs: unknown[] = [];
+  setUiSeams({ netErrTip: (reply) => void errs.push(reply?.msg) });
+  panel.clickStartFish();
+  await until(() => fs.autoFish);
+  await until(() => !fs.autoFish, 3000);
+  expect(errs).toContain("鱼饵不足");
+  expect(GameData.gameState).toBe(GameState.Ready);
+  expect(player().game.autoFish!.freeze).toBeGreaterThan(110);
+}, 60_000);
+
+it("leaving the scene while auto-fishing runs turns it off and the server keeps the seconds", async () => {
+  const { player, fs, panel } = await enterWithTime(120);
+  panel.clickStartFish();
+  await until(() => fs.autoFish);
+  await until(() => panel._afTime <= 115, 600);
+  const left = panel._afTime;
+  void SceneMng.enterMainScene();
+  await until(() => director.scene?.name === SceneNames.main && player().game.autoFish!.freeze > 0, 600);
+  expect(fs.autoFish).toBe(false);
+  expect(player().game.autoFish!.freeze).toBeLessThanOrEqual(left);
+  expect(player().game.autoFish!.freeze).toBeGreaterThan(100);
+  expect(player().game.autoFish!.endTime).toBe(0);
 }, 60_000);

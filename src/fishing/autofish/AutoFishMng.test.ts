@@ -54,7 +54,10 @@ beforeEach(() => {
   canFish = true;
   vi.spyOn(fs, "isCanFishing").mockImplementation(() => canFish);
   vi.spyOn(ItemHelper, "checkBasketLimit").mockReturnValue(true);
-  vi.spyOn(GameData, "startFish").mockImplementation((p) => void log.push(["cast", p]));
+  vi.spyOn(GameData, "startFish").mockImplementation((p) => {
+    GameData.gameState = GameState.Fishing;
+    log.push(["cast", p]);
+  });
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t) => void log.push(["tip", t]));
   vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name) => void log.push(["dlg", name]));
   vi.spyOn(NetMng, "startAutoFish").mockImplementation(() => {
@@ -93,8 +96,12 @@ it("runs cast, lift and basket steps, then casts again at the result's close", (
   seconds(2);
   expect(p._isCountDown).toBe(false);
   expect(p.mask!.active).toBe(false);
+  // The bite, the result dialog's push, then its close back at Ready.
   EventMng.dispatch(EventCode.UPDATE_AUTO_FISH_STEP);
+  GameData.gameState = GameState.Finish;
   EventMng.dispatch(EventCode.UPDATE_AUTO_FISH_STEP);
+  expect(p._step).toBe(0);
+  GameData.gameState = GameState.Ready;
   EventMng.dispatch(EventCode.UPDATE_AUTO_FISH_STEP);
   expect(log.slice(1)).toEqual([["lift", true], ["cast", AUTO_CAST_POINT]]);
   expect(p._step).toBe(1);
@@ -137,5 +144,73 @@ describe("stops once the countdown is over", () => {
     await Promise.resolve();
     await Promise.resolve();
     expect([fs.autoFish, fs.autoFishTime, p._afTime]).toEqual([false, 90, 90]);
+  });
+});
+
+describe("never stalls while its seconds run", () => {
+  /** Auto-fishing running past its countdown with the bite lifted. */
+  function lifted(): AutoFishMng {
+    const p = panel(100);
+    fs.autoFish = true;
+    seconds(3.125);
+    EventMng.dispatch(EventCode.UPDATE_AUTO_FISH_STEP);
+    expect(log.at(-1)).toEqual(["lift", true]);
+    return p;
+  }
+
+  it("casts again when the catch comes back to Ready without a result (a lift with no fish)", () => {
+    lifted();
+    GameData.gameState = GameState.Ready;
+    seconds(0.125);
+    expect(log.at(-1)).toEqual(["cast", AUTO_CAST_POINT]);
+    expect(log.filter(([k]) => k === "stop")).toEqual([]);
+  });
+
+  it("stops when the catch is dropped for worn gear and the next cast is refused", () => {
+    lifted();
+    canFish = false;
+    GameData.gameState = GameState.Ready;
+    seconds(0.5);
+    expect(log.filter(([k]) => k === "cast" || k === "stop")).toEqual([["cast", AUTO_CAST_POINT], ["stop", 97]]);
+  });
+
+  it("a cast the server refuses during the countdown stops auto-fishing once the countdown is over", async () => {
+    const p = panel(100);
+    fs.autoFish = true;
+    EventMng.dispatch(EventCode.CAST_REQUEST_FAILED);
+    GameData.gameState = GameState.Ready;
+    seconds(2);
+    expect(log.filter(([k]) => k === "stop")).toEqual([]);
+    seconds(1.5);
+    expect(log.filter(([k]) => k === "cast" || k === "stop")).toEqual([["cast", AUTO_CAST_POINT], ["stop", 97]]);
+    stopReply(97);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([fs.autoFish, p._afTime]).toEqual([false, 97]);
+  });
+
+  it("a switch-on while a fish is walked lets that catch go on", () => {
+    GameData.gameState = GameState.WalkFish;
+    panel(100);
+    fs.autoFish = true;
+    expect(log).toEqual([]);
+  });
+});
+
+describe("leaving the scene while auto-fishing runs", () => {
+  it.each([
+    ["the outing is cleared first", ["leave", "destroy"]],
+    ["the panel goes first", ["destroy", "leave"]],
+  ])("turns it off and hands the seconds back (%s)", (_case, order) => {
+    const p = panel(100);
+    fs.autoFish = true;
+    seconds(5.125);
+    for (const step of order) {
+      if (step === "leave") fs.leaveOuting(fs.outingSeq);
+      else p.node.destroy();
+      engine.step(0.125);
+    }
+    expect(fs.autoFish).toBe(false);
+    expect(log.filter(([k]) => k === "stop")).toEqual([["stop", 95]]);
   });
 });

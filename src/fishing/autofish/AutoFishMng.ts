@@ -33,6 +33,8 @@ export function canAutoCatch(): boolean {
   return !!outing()?.isCanFishing() && ItemHelper.checkBasketLimit();
 }
 
+const freezeOf = (reply: unknown): number => Math.max(0, Number((reply as { freeze?: unknown } | undefined)?.freeze) || 0);
+
 interface LockScreen {
   initData(seconds: number): void;
 }
@@ -56,6 +58,8 @@ export class AutoFishMng extends Component {
   _afInterval = 0;
   _isStart = false;
   _isCountDown = false;
+  /** Auto-fishing must end: no cast goes out, and the stop is asked again each second until it is answered. */
+  _stopping = false;
 
   override onLoad(): void {
     this._afTime = Number(outing()?.autoFishTime) || 0;
@@ -66,15 +70,33 @@ export class AutoFishMng extends Component {
   override onEnable(): void {
     EventMng.addListener(EventCode.UPDATE_AUTO_FISH_STEP, this.onUpdateStep, this);
     EventMng.addListener(EventCode.AUTO_FISH_SWITCH, this.onAutoFishSwitch, this);
-    EventMng.addListener(EventCode.CLOSE_AUTO_FISH_SWITCH, this.clickStopFish, this);
+    EventMng.addListener(EventCode.CLOSE_AUTO_FISH_SWITCH, this.stopFor, this);
+    EventMng.addListener(EventCode.CAST_REQUEST_FAILED, this.stopFor, this);
     this.ndTouch?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
   }
 
   override onDisable(): void {
     EventMng.removeListener(EventCode.UPDATE_AUTO_FISH_STEP, this.onUpdateStep, this);
     EventMng.removeListener(EventCode.AUTO_FISH_SWITCH, this.onAutoFishSwitch, this);
-    EventMng.removeListener(EventCode.CLOSE_AUTO_FISH_SWITCH, this.clickStopFish, this);
+    EventMng.removeListener(EventCode.CLOSE_AUTO_FISH_SWITCH, this.stopFor, this);
+    EventMng.removeListener(EventCode.CAST_REQUEST_FAILED, this.stopFor, this);
     this.ndTouch?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+  }
+
+  // The scene is left while auto-fishing runs: it ends here, and the seconds go back to the server.
+  override onDestroy(): void {
+    if (this._isStart) this.handBack();
+    const fs = outing();
+    if (fs?.autoFish) fs.autoFish = false;
+  }
+
+  /** Switched off without this panel's stop (the scene is going): the seconds left still go back. */
+  private handBack(): void {
+    this._isStart = false;
+    void NetMng.stopAutoFish(this._afTime).then((reply) => {
+      const fs = outing();
+      if (fs) fs.autoFishTime = freezeOf(reply);
+    });
   }
 
   private refreshTime(): void {
@@ -92,8 +114,15 @@ export class AutoFishMng extends Component {
   }
 
   fishGearBad(): void {
-    this.clickStopFish();
+    this.stopFor();
   }
+
+  /** Something ends auto-fishing: asked at once, or once the countdown is over. */
+  private readonly stopFor = (): void => {
+    if (!this._isStart) return;
+    this._stopping = true;
+    this.clickStopFish();
+  };
 
   clickStartFish(): void {
     if (!canAutoCatch()) return;
@@ -117,14 +146,16 @@ export class AutoFishMng extends Component {
 
   clickStopFish(): void {
     if (this._isCountDown || !outing()?.autoFish) return;
+    this._stopping = true;
     void NetMng.stopAutoFish(this._afTime).then((reply) => {
       const fs = outing();
-      if (!fs) return;
-      const freeze = Math.max(0, Number((reply as { freeze?: unknown } | undefined)?.freeze) || 0);
+      if (!fs || !this._isStart) return;
+      const freeze = freezeOf(reply);
       UIMng.Instance.showTips("自动钓鱼已结束");
       fs.autoFishTime = freeze;
       this._afTime = freeze;
       this.refreshTime();
+      this._isStart = false;
       fs.autoFish = false;
     });
   }
@@ -140,7 +171,9 @@ export class AutoFishMng extends Component {
   }
 
   onAutoFishSwitch(on: unknown): void {
+    if (!on && this._isStart) this.handBack();
     this._isStart = !!on;
+    this._stopping = false;
     const set = (node: Node | null, active: boolean) => {
       if (node) node.active = active;
     };
@@ -166,7 +199,8 @@ export class AutoFishMng extends Component {
       this.lblCountDown.node.active = true;
       this.lblCountDown.string = String(COUNTDOWN_S);
     }
-    this.onUpdateStep();
+    // A switch-on while a catch is under way lets that catch go on; the cycle picks it up.
+    if (GameData.gameState === GameState.Ready) this.onUpdateStep();
     this.scheduleOnce(this.countTwo, 1);
     this.scheduleOnce(this.countOne, 2);
     this.scheduleOnce(this.countEnd, COUNTDOWN_S);
@@ -187,22 +221,32 @@ export class AutoFishMng extends Component {
     this._isCountDown = false;
   };
 
+  /**
+   * The next step follows the catch state, so a step can never cast over a catch or lift nothing:
+   * from `Ready` it casts, in `Fishing` (a bite) it lifts, later on the catch is going into the basket.
+   */
   onUpdateStep(stop: unknown = false): void {
-    if (!this._isStart) return;
-    if (!canAutoCatch() || stop === true) {
-      this.clickStopFish();
+    if (!this._isStart || this._stopping) return;
+    if (stop === true || !canAutoCatch()) {
+      this.stopFor();
       return;
     }
-    this._step++;
-    if (this._step === 1) GameData.startFish({ ...AUTO_CAST_POINT });
-    else if (this._step === 2) EventMng.dispatch(EventCode.THE_FISH_ROD, true);
-    else this._step = 0;
+    const state = GameData.gameState;
+    if (state === GameState.Ready) {
+      this._step = 1;
+      GameData.startFish({ ...AUTO_CAST_POINT });
+    } else if (state === GameState.Fishing) {
+      this._step = 2;
+      EventMng.dispatch(EventCode.THE_FISH_ROD, true);
+    } else this._step = 0;
   }
 
   gameUpdate(dt: number): void {
     // Nobody holds the joystick while auto-fishing: a walked fish is reeled straight in, or it
     // would never come within the net's reach.
     if (this._isStart && GameData.gameState === GameState.WalkFish) EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { ...REEL_IN });
+    // Back at `Ready` with nothing under way (a miss, a dropped catch): the next cast, or the stop.
+    if (this._isStart && !this._stopping && GameData.gameState === GameState.Ready) this.onUpdateStep();
     if (!this._isStart || this._afTime < 0) return;
     this._afInterval += dt;
     if (this._afInterval < 1) return;
@@ -211,8 +255,8 @@ export class AutoFishMng extends Component {
     this.refreshTime();
     if (this._afTime <= 0) {
       UIMng.Instance.showTips("自动钓鱼时间已结束");
-      this.clickStopFish();
-    }
+      this.stopFor();
+    } else if (this._stopping) this.clickStopFish();
   }
 }
 registerComponent(AutoFishMng, "AutoFishMng");

@@ -231,22 +231,24 @@ describe("the cultivation basket", () => {
   });
 
   it.each([
-    ["nothing selected", [], [], 0],
-    ["three of four", [1, 2, 3], [4], 1],
-  ])("refining %s sends those ids and removes exactly their rows", async (_name, chosen, left, shows) => {
+    ["nothing selected", [], [1, 2, 3, 4]],
+    ["three of four", [1, 2, 3], [4]],
+  ])("refining %s sends those ids, if any, and removes exactly their rows", async (_name, chosen, left) => {
     GameData.fishBaskets = { 1: fish(1, 10001, 1, 60, 1001), 2: fish(2, 10001, 2, 60, 1001), 3: fish(3, 10001, 3, 60, 1001), 4: fish(4, 10001, 4, 60, 1001) };
     const dlg = (await openBasket(DlgNames.FishBasketXXDlg)) as FishBasketXXDlg;
     for (const row of dlg._fishs) row.check = (chosen as number[]).includes(row.item.id);
     dlg.setSell();
-    const refine = vi.spyOn(NetMng, "refineFish").mockResolvedValue(chosen.length ? ({ 5: { num: 2 } } as never) : ({} as never));
+    const refine = vi.spyOn(NetMng, "refineFish").mockResolvedValue({ 5: { num: 2 } } as never);
     const report = vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
     const multi = vi.spyOn(ItemHelper, "showAlchemyItemRewardMulti").mockImplementation(() => {});
+    const tips = vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
     dlg.onBtnLianhua();
     await frames(1);
-    expect(refine.mock.calls[0]![0].map(Number).sort()).toEqual(chosen);
-    expect(report).toHaveBeenCalledOnce();
-    expect(multi).toHaveBeenCalledTimes(shows);
-    expect(dlg._fishs.map((r) => r.item.id)).toEqual(left.length ? left : [1, 2, 3, 4].filter((id) => !(chosen as number[]).includes(id)));
+    const sent = chosen.length > 0;
+    expect(refine.mock.calls.map((c) => c[0].map(Number).sort())).toEqual(sent ? [chosen] : []);
+    expect(tips.mock.calls).toEqual(sent ? [] : [["需要选择炼化的鱼"]]);
+    expect([report.mock.calls.length, multi.mock.calls.length]).toEqual(sent ? [1, 1] : [0, 0]);
+    expect(dlg._fishs.map((r) => r.item.id)).toEqual(left);
     expect(Object.keys(GameData.fishBaskets).map(Number).sort()).toEqual(dlg._fishs.map((r) => r.item.id).sort());
   });
 });

@@ -6,6 +6,7 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { UIMng } from "../../foundation/UIMng.js";
 import type { AwardRow } from "../../foundation/rewards/ItemShowDlg.js";
 import Tools from "../../kernel/Tools.js";
 import { NetMng } from "../../net/NetMng.js";
@@ -13,6 +14,7 @@ import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { FishBasketDlg } from "../FishBasketDlg.js";
 
 const BAR_WIDTH = 304;
+export const REFINE_NOTHING_TIP = "需要选择炼化的鱼";
 const SELL_STONES = 2;
 
 /** The cultivation basket: weights in 亿斤, spirit-stone sales and refining instead of the water box. */
@@ -43,9 +45,13 @@ export class FishBasketXXDlg extends FishBasketDlg {
     GameData.sellFish(ids, price, SELL_STONES);
   }
 
-  /** Refines the selection into items; the request goes out whatever the selection. */
+  /** Refines the selection into items; with nothing selected only a tip, and nothing is sent. */
   onBtnLianhua(): void {
     const ids = [...this._sellItems];
+    if (ids.length === 0) {
+      UIMng.Instance.showTips(REFINE_NOTHING_TIP);
+      return;
+    }
     void NetMng.refineFish(ids).then((reply) => {
       SdkMgr.wxTdReport(DataReportKeyNew.lianhuafish);
       const rows: AwardRow[] = [];

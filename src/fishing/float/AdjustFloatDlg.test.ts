@@ -95,3 +95,17 @@ it("ignores a confirm while the preview plays, and replays the saved pair withou
   seconds(2);
   expect(log).toEqual([["sound", "tiaopiaotong1"], ["tip", "漂相已调好"], ["sound", "tiaopiaotong2"]]);
 });
+
+it.each([
+  ["a normal pair", 8, 5],
+  ["a pair with no valid setting", 6, 1],
+])("a tilted preview still ends with its own tip when %s is confirmed during it", (_case, adjust, fish) => {
+  const dlg = open();
+  seconds(1);
+  dial(dlg, 0, 10);
+  dlg.onConfirmBtn();
+  dial(dlg, adjust, fish);
+  dlg.onConfirmBtn();
+  seconds(2);
+  expect(log).toEqual([["sound", "tiaopiaotong1"], ["tip", "当前歪漂状态，不能进行垂钓"], ["sound", "tiaopiaotong2"]]);
+});

@@ -90,12 +90,13 @@ export class AdjustFloatDlg extends BaseUI {
   }
 
   onConfirmBtn(): void {
+    // The preview still playing ends with the tip of its own value.
+    if (this.adjusting) return;
     this._confV = floatValue(this._adjustV, this._fishV);
     if (this._confV === FloatResult.None) {
       UIMng.Instance.showTips(ConstantCode.lang.float_tip_1);
       return;
     }
-    if (this.adjusting) return;
     this.needTip = true;
     this.preview(this._confV, 1);
     if (this._confV !== FloatResult.Tilted) LocalData.setAdjustFloat(this._adjustV, this._fishV);

@@ -32,8 +32,8 @@ const log = (name: string) => (...args: unknown[]) => events.push(`${name}${args
 const onRod = log("THE_FISH_ROD");
 const onReset = log("RESET_FISH_GAME");
 
-function top(areatp = RIVER_TYPE.river): TopUI {
-  fs.river = { ID: 3, areatp };
+function top(areatp = RIVER_TYPE.river, ID = 3): TopUI {
+  fs.river = { ID, areatp };
   const node = buildTopUI();
   director.scene!.addChild(node);
   const ui = node.getComponent(TopUI)!;
@@ -144,11 +144,18 @@ describe("top bar", () => {
 
   it("during the guide the exit and reset are hidden until the guide reveals the exit", () => {
     LocalData.role.newGuideRecord = "7";
-    const ui = top();
+    const ui = top(RIVER_TYPE.river, 1);
     const back = ui.node.getChildByName("btnBack")!;
     expect([back.active, ui.btnReset!.active]).toEqual([false, false]);
     EventMng.dispatch(EventCode.FISHAREA_CLOSE_BTN);
     expect(back.active).toBe(true);
+  });
+
+  it("keeps the exit and reset on any other ground, where no guide step would show them again", () => {
+    // Reached when the guide's own entry into the first ground failed.
+    LocalData.role.newGuideRecord = "1";
+    const ui = top(RIVER_TYPE.river, 3);
+    expect([ui.node.getChildByName("btnBack")!.active, ui.btnReset!.active]).toEqual([true, true]);
   });
 });
 
@@ -164,9 +171,17 @@ describe("bottom bar", () => {
   it("a lift tap while fishing hides the button and lifts; during the guide it does nothing", () => {
     const ui = bottom();
     GameData.gameState = GameState.Fishing;
+    fs.river = { ID: 1, areatp: RIVER_TYPE.river };
     LocalData.role.newGuideRecord = "3";
     ui.clickTg();
     expect(events).toEqual([]);
+    // The guide plays on the first ground only.
+    fs.river = { ID: 3, areatp: RIVER_TYPE.river };
+    ui.btnTg!.active = true;
+    ui.clickTg();
+    expect(events).toEqual(["THE_FISH_ROD"]);
+    events.length = 0;
+    fs.river = { ID: 1, areatp: RIVER_TYPE.river };
     LocalData.role.newGuideRecord = "9";
     ui.btnTg!.active = true;
     ui.clickTg();

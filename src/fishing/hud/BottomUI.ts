@@ -15,7 +15,7 @@ import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { guideRecord } from "./GuideGate.js";
+import { guideRecordHere } from "./GuideGate.js";
 import { hudEffects } from "./HudEffects.js";
 
 const THE_ROD_1 = Number(StaticDatas.NewGuideMap.THE_ROD_1);
@@ -120,7 +120,7 @@ export class BottomUI extends Component {
     if (!lift) return;
     if (LocalData.getTheRodCount() > UNSEEN_AFTER_CASTS) opacityOf(lift).opacity = 0;
     LocalData.setTheRodCount();
-    const record = guideRecord();
+    const record = guideRecordHere();
     // Engine time, not cancelled by a reset: the next Ready hides the button again.
     this.scheduleOnce(() => {
       lift.active = true;
@@ -129,7 +129,7 @@ export class BottomUI extends Component {
   }
 
   clickTg(): void {
-    if (guideRecord() < THE_ROD_1 || GameData.getSceneMode() === SCENE_MODE.ocean) return;
+    if (guideRecordHere() < THE_ROD_1 || GameData.getSceneMode() === SCENE_MODE.ocean) return;
     if (GameData.gameState !== GameState.Fishing) return;
     this.setActive(this.btnTg, false);
     EventMng.dispatch(EventCode.THE_FISH_ROD);

@@ -109,12 +109,17 @@ describe("gear wear", () => {
     expect(label(rod)).toBe("0");
   });
 
-  it("shows the durability rounded up", () => {
-    equip(99.2);
+  it.each([
+    [99.2, "100", 0.992],
+    [1.2, "2", 0.012],
+    // Worn out: it can neither cast nor land, so it never reads "1".
+    [0.5, "0", 0.005],
+  ])("shows the durability %f rounded up as %s", (durability, shown, ratio) => {
+    equip(durability);
     const rod = gauge(FISH_GEAR_TYPE.FishRod);
     rod.initGearItem();
-    expect(label(rod)).toBe("100");
-    expect(fill(rod)).toBeCloseTo(0.992);
+    expect(label(rod)).toBe(shown);
+    expect(fill(rod)).toBeCloseTo(ratio);
   });
 
   it("with points shorter than a frame the shown value falls one a frame and the break comes first", () => {

@@ -10,6 +10,7 @@ import { Sprite } from "../../engine/ui/sprite.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { BagItem } from "../../data/proxy/BagItem.js";
+import { shownDurability } from "../../data/proxy/GearDurability.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
@@ -199,7 +200,7 @@ export class RadialItem extends Component {
       ratio = 0;
     }
     if (this.sprite) this.sprite.fillRange = ratio;
-    if (this.lblProgress) this.lblProgress.string = String(Math.ceil(ratio * 100));
+    if (this.lblProgress) this.lblProgress.string = String(this._isFishGear ? shownDurability(this._current) : Math.ceil(ratio * 100));
   }
 
   private resetData(): void {
@@ -227,7 +228,7 @@ export class RadialItem extends Component {
   private checkRepairHand(): void {
     this.removeHand();
     const limit = this._type === FISH_GEAR_TYPE.FishRod ? 0 : 20;
-    if (this._current > limit) return;
+    if (shownDurability(this._current) > limit) return;
     if (Storages.operateData.guideRepair || GameData.gameState !== GameState.Ready || GuideMng.Instance.runningStep !== null) return;
     hudEffects.createHandTip((hand) => {
       if (!isValid(this.node)) {

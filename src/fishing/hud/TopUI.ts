@@ -19,7 +19,7 @@ import { buildFlags } from "../../foundation/startup/StartupRoad.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
-import { guideRecord } from "./GuideGate.js";
+import { guideRecordHere } from "./GuideGate.js";
 
 const { GAME_SCENE_CLOSE_BTN_1, CLOSE_CONFIRM_BTN_1 } = StaticDatas.NewGuideMap;
 const BAR_WIDTH = 359;
@@ -91,7 +91,7 @@ export class TopUI extends Component {
       });
     }
     if (this.btnReset) this.btnReset.active = kind <= RIVER_TYPE.legendRiver;
-    if (guideRecord() < Number(CLOSE_CONFIRM_BTN_1)) {
+    if (guideRecordHere() < Number(CLOSE_CONFIRM_BTN_1)) {
       if (this.btnReset) this.btnReset.active = false;
       if (this.btnBack) this.btnBack.active = false;
     }

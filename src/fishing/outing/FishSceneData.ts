@@ -222,6 +222,9 @@ export class FishSceneData implements OutingRecord {
   }
 
   private clearOutingState(): void {
+    // Auto-fishing ends with its scene (its panel hands the seconds back); left on, it would keep
+    // the lobby's reward pop-ups away and refuse the next outing's basket button.
+    if (this._autoFish) this.autoFish = false;
     this.fishPoint = { x: 0, y: 0, z: 0 };
     this._useBaitId = 0;
     this.useNests = [];

@@ -1,6 +1,7 @@
 import { GameData } from "../../data/GameData.js";
 import { FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { isWornOut } from "../../data/proxy/GearDurability.js";
 
 /** Tip texts of the ordinary (and sea) modes, then of the cultivation mode. */
 const TIPS = {
@@ -31,20 +32,42 @@ function refuse(tip: keyof typeof TIPS): false {
   return false;
 }
 
+const WEAR_CHECKS = [
+  [FISH_GEAR_TYPE.FishRod, "noRod", "rodWorn"],
+  [FISH_GEAR_TYPE.FishLine, "noLine", "lineWorn"],
+  [FISH_GEAR_TYPE.FishHook, "noHook", "hookWorn"],
+] as const;
+
+/**
+ * The tip of the first of rod, line and hook that is worn out, or (unless only wear is asked)
+ * missing; none when all three can fish.
+ */
+function gearLack(wearOnly = false): keyof typeof TIPS | null {
+  for (const [type, missing, wornOut] of WEAR_CHECKS) {
+    const item = GameData.bagProxy.getFishGear(type);
+    if (!item) {
+      if (!wearOnly) return missing;
+    } else if (isWornOut(item.last)) return wornOut;
+  }
+  return null;
+}
+
+/**
+ * The landing's half of the cast rule: a catch whose rod, line or hook wore out while it was
+ * played is dropped. Shows why and answers true then.
+ */
+export function dropsWornCatch(): boolean {
+  const lack = gearLack(true);
+  if (lack === null) return false;
+  refuse(lack);
+  return true;
+}
+
 /** Rod, line and hook with durability, bait in stock, basket and net: the first lack is shown as a tip. */
 export function checkGearReady(): boolean {
   const bag = GameData.bagProxy;
-  const worn = (type: number, missing: keyof typeof TIPS, wornOut: keyof typeof TIPS): false | null => {
-    const item = bag.getFishGear(type);
-    if (!item) return refuse(missing);
-    if (Number(item.last) <= 0) return refuse(wornOut);
-    return null;
-  };
-  const gearLack =
-    worn(FISH_GEAR_TYPE.FishRod, "noRod", "rodWorn") ??
-    worn(FISH_GEAR_TYPE.FishLine, "noLine", "lineWorn") ??
-    worn(FISH_GEAR_TYPE.FishHook, "noHook", "hookWorn");
-  if (gearLack === false) return false;
+  const lack = gearLack();
+  if (lack !== null) return refuse(lack);
   const bait = bag.getFishGear(FISH_GEAR_TYPE.FishBait);
   if (!bait || Number(bait.num) <= 0) return refuse("noBait");
   if (!bag.getFishGear(FISH_GEAR_TYPE.FishBasket)) return refuse("noBasket");

@@ -3,7 +3,6 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE as T, FishRodAnim, FishTipType, RIVER_TYPE } from "../../data/vocab/Enums.js";
 import {
   breakTipKind,
-  gearSpent,
   isFarCast,
   isWalked,
   MissText,
@@ -85,11 +84,6 @@ describe("gear breaks", () => {
     const type = shownBreak(types, () => pick);
     expect(type).toBe(shown);
     expect(breakTipKind(type)).toBe(tip);
-  });
-
-  it("a gear under one whole point drops the catch", () => {
-    expect(gearSpent({ 1: 100, 2: 1 })).toBe(false);
-    expect(gearSpent({ 1: 100, 2: 0.5 })).toBe(true);
   });
 });
 

@@ -91,8 +91,3 @@ export function speciesMax(text: unknown): number {
   if (s.includes(",")) return Number(s.split(",")[1]);
   return Number(s);
 }
-
-/** True when any of the durabilities has less than one whole point left. */
-export function gearSpent(lasts: Record<string, number>): boolean {
-  return Object.values(lasts).some((last) => Math.floor(Number(last)) <= 0);
-}

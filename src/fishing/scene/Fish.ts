@@ -21,10 +21,12 @@ import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import Tools from "../../kernel/Tools.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { NetMng } from "../../net/NetMng.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
-import { type CatchGround, gearSpent, walkSeconds } from "./CatchRules.js";
+import { dropsWornCatch } from "../outing/GearReadiness.js";
+import { type CatchGround, walkSeconds } from "./CatchRules.js";
 import { type FishFloat, isBitePattern } from "./FishFloat.js";
 import type { FishLine } from "./FishLine.js";
 import { chooseResult } from "./FishResult.js";
@@ -519,7 +521,9 @@ export class Fish extends Component {
   }
 
   showResult(): void {
-    if (gearSpent(GameData.bagProxy.getUseGearLast())) {
+    if (dropsWornCatch()) {
+      // The server still takes the wear; the catch itself is not landed.
+      void NetMng.fishSucCallBack(GameData.bagProxy.getUseGearLast(), 1);
       EventMng.dispatch(EventCode.RESET_FISH_GAME);
       return;
     }

@@ -109,6 +109,17 @@ describe("starting a step", () => {
     enter.mock.calls[0]![0]!();
     expect(GuideMng.Instance.startGuide("2")).toBe(true);
   });
+
+  it("after a failed entry into the first ground the guide goes on when the player enters it", async () => {
+    const enter = vi.spyOn(SceneMng, "enterGameScene").mockResolvedValue();
+    GameData.fsData = { setSelectRiverId: vi.fn() } as never;
+    GuideMng.Instance.startGuide("1");
+    await loaded();
+    const failed = enter.mock.calls[0]![1];
+    expect(failed).toBeTypeOf("function");
+    failed!();
+    expect(GuideMng.Instance.startGuide("2")).toBe(true);
+  });
 });
 
 describe("the companion's chat", () => {

@@ -119,10 +119,13 @@ export class GuideMng implements GuideHost {
     (GameData.fsData as GroundChoice | undefined)?.setSelectRiverId?.(RIVER_ID.river1);
     // The lobby's closing chat needs only the first step: tried while the ground still loads, it
     // would end the guide before the player ever saw the first catch.
+    // A failed entry leaves the player in the lobby with the first step done: the guide goes on
+    // from the companion's chat when they enter the first ground themselves.
     this.enteringGround = true;
-    void SceneMng.enterGameScene(() => {
+    const entered = (): void => {
       this.enteringGround = false;
-    });
+    };
+    void SceneMng.enterGameScene(entered, entered);
     this.finishGuide(step);
   }
 

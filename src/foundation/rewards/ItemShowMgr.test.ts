@@ -160,7 +160,7 @@ describe("reward pop-up queue", () => {
     expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 2 });
   });
 
-  it("a scene switch that tears the pop-up down keeps the queue alive for the next scene", async () => {
+  it("a scene switch that tears the pop-up down shows the next award in the new scene by itself", async () => {
     mgr().pushShowItemTips([
       { tp: COMMON_TYPE.Gold, ID: 1, num: 1 },
       { tp: COMMON_TYPE.Gold, ID: 1, num: 2 },
@@ -169,25 +169,59 @@ describe("reward pop-up queue", () => {
     expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 1 });
     nextScene(true);
     await frames();
-    mgr().pushShowItemTips([{ tp: COMMON_TYPE.Diamond, ID: 0, num: 5 }]);
-    await frames();
     expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 2 });
+    mgr().pushShowItemTips([{ tp: COMMON_TYPE.Diamond, ID: 0, num: 5 }]);
     await closePopup();
     expect(shown()).toEqual({ tp: Item_Show_Type.Diamond, data: 5 });
   });
 
-  it("an award whose pop-up could not be shown waits, and shows first once a pop-up can open", async () => {
+  it("an award whose pop-up could not be shown stays first and shows by itself once a scene can hold it", async () => {
     nextScene(false);
-    mgr().pushShowItemTips([{ tp: COMMON_TYPE.Gold, ID: 1, num: 1 }]);
+    mgr().pushShowItemTips([
+      { tp: COMMON_TYPE.Gold, ID: 1, num: 1 },
+      { tp: COMMON_TYPE.Diamond, ID: 0, num: 5 },
+    ]);
     await frames();
     expect(shown()).toBeNull();
-    expect(mgr()._needShowItems).toEqual([{ tp: COMMON_TYPE.Gold, ID: 1, num: 1 }]);
+    expect(mgr()._needShowItems).toHaveLength(2);
     nextScene(true);
-    mgr().pushShowItemTips([{ tp: COMMON_TYPE.Diamond, ID: 0, num: 5 }]);
     await frames();
     expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 1 });
     await closePopup();
     expect(shown()).toEqual({ tp: Item_Show_Type.Diamond, data: 5 });
+  });
+
+  it("a direct opener that comes while a pop-up is open waits its turn, callback and all", async () => {
+    const done: string[] = [];
+    mgr().pushShowItemTips([
+      { tp: COMMON_TYPE.Gold, ID: 1, num: 1 },
+      { tp: COMMON_TYPE.Gold, ID: 1, num: 2 },
+    ]);
+    await frames();
+    ItemHelper.showItemReward(COMMON_TYPE.MayDayCard, 3, 4, () => done.push("card"));
+    ItemHelper.pushItemAwardMulti([{ type: 0, itemid: 14, name: "竹竿" }], [1], () => done.push("grid"));
+    await frames();
+    expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 1 });
+    await closePopup();
+    expect(popup()!.actAward!.active).toBe(true);
+    await closePopup();
+    expect([done, popup()!.actAwardMulti!.active]).toEqual([["card"], true]);
+    await closePopup();
+    expect(done).toEqual(["card", "grid"]);
+    expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 2 });
+    await closePopup();
+    expect(shown()).toBeNull();
+  });
+
+  it("an award chain cut by a scene switch goes on in the new scene", async () => {
+    const done = vi.fn();
+    ItemHelper.showItemReward(COMMON_TYPE.Suits, "0:14:1,1:15:1", 1, done);
+    await frames();
+    nextScene(true);
+    await frames();
+    expect(shown()!.data).toEqual({ tp: 1, ID: 15, num: 1 });
+    await closePopup();
+    expect(done).toHaveBeenCalledOnce();
   });
 
   it("queues item-table ids as their rows' type, item id and count", async () => {

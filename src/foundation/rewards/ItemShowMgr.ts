@@ -4,7 +4,7 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { COMMON_TYPE, Item_Show_Type } from "../../data/vocab/ItemEnums.js";
 import { UIMng } from "../UIMng.js";
 import { type AwardRecord, isGearType, isShowableAward } from "./AwardRecord.js";
-import { itemShowTip, showItemReward } from "./RewardShow.js";
+import { itemShowTip, openWaitingItemShow, showItemReward } from "./RewardShow.js";
 
 function autoFishing(): boolean {
   return (GameData.fsData as { autoFish?: unknown } | undefined)?.autoFish === true;
@@ -23,6 +23,12 @@ export class ItemShowMgr {
     ItemShowMgr._ins = null;
   }
 
+  static {
+    // A pop-up taken down with its scene, or one that could not be shown there, left the queue
+    // waiting on a dialog that is gone; once the new scene is up it goes on by itself.
+    UIMng.onClear(() => ItemShowMgr.ins.checkShow());
+  }
+
   _needShowItems: AwardRecord[] = [];
   _isShow = false;
 
@@ -39,14 +45,19 @@ export class ItemShowMgr {
     }
   }
 
-  /** Shows the next award unless a reward pop-up is open; every pop-up's close calls it again. */
+  /**
+   * Shows the next award unless a reward pop-up is open; every pop-up's close calls it again. A
+   * direct opener that waited for the pop-up goes before the queued awards.
+   */
   checkShow(): void {
     for (;;) {
       if (this._needShowItems.length === 0) {
         this._isShow = false;
+        openWaitingItemShow();
         return;
       }
       if (UIMng.Instance.isOpenOrLoading(DlgNames.ItemShowDlg)) return;
+      if (openWaitingItemShow()) return;
       const award = this._needShowItems.shift()!;
       if (isShowableAward(award)) {
         this.showItem(award);

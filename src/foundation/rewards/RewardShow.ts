@@ -9,7 +9,6 @@ import { parseAward } from "./AwardParser.js";
 import { isGearType, isShowableAward } from "./AwardRecord.js";
 import type { AwardRow, ShowCallback } from "./AwardRecord.js";
 
-/** Opens the pop-up and hands it to `fill` before it starts; nothing while one is open; `failed` when it could not open. */
 /** What the openers fill of the reward pop-up (`ItemShowDlg`). */
 export interface ItemShowView {
   initData(kind?: Item_Show_Type, data?: unknown, cb?: ShowCallback | null, multi?: boolean): void;
@@ -20,11 +19,45 @@ export interface ItemShowView {
   setAwardMulti(awards: ReadonlyArray<{ id: number; num: number }>, cb?: (() => void) | null): void;
 }
 
-export function openItemShow(fill: (dlg: ItemShowView) => void, failed?: () => void): void {
+interface Opener {
+  fill: (dlg: ItemShowView) => void;
+  failed?: () => void;
+}
+
+/** Openers that came while a pop-up was open or loading, oldest first; they wait on that manager. */
+const waitingOn = new WeakMap<UIMng, Opener[]>();
+
+function waiting(): Opener[] {
+  let list = waitingOn.get(UIMng.Instance);
+  if (!list) waitingOn.set(UIMng.Instance, (list = []));
+  return list;
+}
+
+const popupBusy = () => UIMng.Instance.isOpenOrLoading(DlgNames.ItemShowDlg);
+
+function open({ fill, failed }: Opener): void {
   UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => {
     if (dlg) fill(dlg as unknown as ItemShowView);
     else failed?.();
   });
+}
+
+/**
+ * Opens the pop-up and hands it to `fill` before it starts; `failed` when it could not open. While
+ * another pop-up is open the opener waits its turn (the dialog manager would drop it, callback and
+ * all) and opens when that one has gone.
+ */
+export function openItemShow(fill: (dlg: ItemShowView) => void, failed?: () => void): void {
+  if (popupBusy()) waiting().push({ fill, failed });
+  else open({ fill, failed });
+}
+
+/** Opens the opener that has waited longest; false when none waits or a pop-up is still open. */
+export function openWaitingItemShow(): boolean {
+  const list = waiting();
+  if (list.length === 0 || popupBusy()) return false;
+  open(list.shift()!);
+  return true;
 }
 
 /** `initData(kind, data, cb)`. */

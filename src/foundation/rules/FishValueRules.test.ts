@@ -96,6 +96,15 @@ describe("basket room", () => {
     expect(R.checkPushBasket(10000 - 990 + 1, 0)).toBe(false);
   });
 
+  it.each([
+    [97, 2, true],
+    [98, 2, false],
+    [98, 1, true],
+  ])("with %s fish in the basket, %s more fit: %s", (held, more, fits) => {
+    basket(...Array.from({ length: held }, (_, i) => fish(i + 1, { weight: 10, area_id: 1 })));
+    expect(R.checkPushBasket(20, 0, more)).toBe(fits);
+  });
+
   it("has no room and no capacity without an equipped basket; a given row id reads that row", () => {
     GameData.bagProxy.data = { bag: {}, use: {} };
     expect(R.checkPushBasket(1, 0)).toBe(false);

@@ -76,11 +76,14 @@ export class FishValueRules {
     return row ? Number(row.cap) : 0;
   }
 
-  /** Only fish of that ground kind count against the 99; every fish counts against the weight. */
-  static checkPushBasket(weight: number | string, areatp = 0): boolean {
+  /**
+   * Whether `count` fish of this total weight fit: only fish of that ground kind count against the
+   * 99, every fish counts against the weight.
+   */
+  static checkPushBasket(weight: number | string, areatp = 0, count = 1): boolean {
     const basket = GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishBasket);
     if (!basket) return false;
-    if (GameData.getBasketFishes(areatp).length >= GameData.MAX_FISHBASKET) return false;
+    if (GameData.getBasketFishes(areatp).length + Math.max(1, count) > GameData.MAX_FISHBASKET) return false;
     const cap = Number(basketRow(basket.pid)?.cap);
     return cap >= Number(weight) + FishValueRules.getBasketFishWeight(-1);
   }

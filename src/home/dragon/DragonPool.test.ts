@@ -150,6 +150,21 @@ describe("the dragon pool", () => {
     expect([GameData.backYardProxy.getDpFoodNum(), GameData.activityProxy.getPlayDragonFeedCnt(1)]).toEqual([0, 9]);
   });
 
+  it("starts the food amount at most at what the dragon can use, and sends no more", async () => {
+    // Level 99 needs 102906 to reach 100; 1500 short is 2 foods.
+    GameData.backYardProxy.svr_dragonList([dragon(1, { level: 99, exp: 102906 - 1500 })]);
+    GameData.backYardProxy.data.dragonPool = { curIdx: 1, food: 7, pools: {} };
+    UIMng.Instance.showDlg(DlgNames.PlayDragonFoodInsufficientDlg, (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1], null));
+    await step();
+    const food = dlg<PlayDragonFoodInsufficientDlg>(DlgNames.PlayDragonFoodInsufficientDlg)!;
+    expect([food._maxFoodFeed, food._foodFeedAmount]).toEqual([2, 2]);
+    w.send.on("dragonFeed", { data: { exp: 0, level: 100, weight: 4500000 } });
+    food.onBtnConfirm();
+    await step();
+    expect(w.send.calls.find((c) => c.key === "dragonFeed")?.params).toMatchObject({ num: 2, diamondNum: 0 });
+    expect(GameData.backYardProxy.getDpFoodNum()).toBe(5);
+  });
+
   it("food rules: typed amounts, the useful maximum and the bar's run", () => {
     expect(["abc", "2.2", "0", "-4", "50"].map(typedAmount)).toEqual([1, 3, 1, 1, 50]);
     const table = [300, 320 * 2, 960, 1280, 1600].map((exp, i) => ({ level: i + 1, exp }));

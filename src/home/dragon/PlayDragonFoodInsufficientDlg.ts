@@ -59,7 +59,8 @@ export class PlayDragonFoodInsufficientDlg extends BaseUI {
       if (this.mDiamondNode) this.mDiamondNode.active = this._feedType === 2;
       if (this.mDiamondNeed) this.mDiamondNeed.string = "0";
     }
-    this._foodFeedAmount = this._feedType === 2 ? 0 : Math.min(this._foodHasAmount, Math.max(0, this._feedAmountLimitDay));
+    // Never more than the dragon can use: food past level 100 would be spent for nothing.
+    this._foodFeedAmount = this._feedType === 2 ? 0 : Math.min(this._foodHasAmount, Math.max(0, this._feedAmountLimitDay), this._maxFoodFeed);
     this._payFoodCnt = 0;
     this._diamondNeed = 0;
     this.updateFoodAmount();
@@ -131,7 +132,8 @@ export class PlayDragonFoodInsufficientDlg extends BaseUI {
       UIMng.Instance.showTips("钻石不足", 1);
       return;
     }
-    const amount = this._foodFeedAmount;
+    const amount = Math.min(this._foodFeedAmount, this._maxFoodFeed);
+    if (amount <= 0) return;
     const bought = Math.max(0, amount - this._foodHasAmount);
     void NetMng.dragonFeed(rec.id, 1, amount, null, bought).then((reply: any) => {
       GameData.backYardProxy.addDragonExp(rec.id, Number(reply.exp), Number(reply.level), Number(reply.weight));

@@ -10,7 +10,6 @@ import { NetMng } from "../../net/NetMng.js";
 import { applyExchange } from "./PlayDragonDlg.js";
 import type { JadeRow } from "./JadeRules.js";
 
-const JADE_PER_BUY = 20;
 /** Seconds of the celebration's opening before a tap may close it. */
 const CELEBRATION_IN_S = 1;
 
@@ -93,9 +92,11 @@ export class PlayDragonLyAwardDlg extends BaseUI {
 
   onBtnVedioGet(): void {
     void NetMng.diamondGetJade().then((reply: any) => {
-      GameData.backYardProxy.addDragonCoin(Number(reply?.jade) || 0);
+      // The reply's jade is what the purchase granted; the pop-up shows that, not a fixed figure.
+      const jade = Math.max(0, Math.floor(Number(reply?.jade) || 0));
+      GameData.backYardProxy.addDragonCoin(jade);
       GameData.activityProxy.addPlayDragonLyGetByVideoAmount();
-      ItemHelper.showItemReward(COMMON_TYPE.DragonJade, 0, JADE_PER_BUY);
+      if (jade > 0) ItemHelper.showItemReward(COMMON_TYPE.DragonJade, 0, jade);
       this.onClose();
     });
   }

@@ -13,6 +13,9 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { COMMON_TYPE } from "../../data/vocab/ItemEnums.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import type { PlayDragonLyAwardDlg } from "./JadeDialogs.js";
 import { countdownText, dateState, pageRows, ratioText } from "./JadeRules.js";
@@ -89,12 +92,24 @@ describe("the jade shop", () => {
     const award = dlg<PlayDragonLyAwardDlg>(DlgNames.PlayDragonLyAwardDlg)!;
     expect(award.lyGetCnt!.string).toBe("当日可获得(5/5)");
     for (let i = 0; i < 4; i++) GameData.activityProxy.addPlayDragonLyGetByVideoAmount();
-    w.send.on("diamondGetJade", { data: { jade: 20, diamond: 0 } });
+    const shown = vi.spyOn(ItemHelper, "showItemReward").mockImplementation(() => {});
+    w.send.on("diamondGetJade", { data: { jade: 35, diamond: 0 } });
     award.onBtnVedioGet();
     await step();
-    expect(GameData.backYardProxy.data.dragonCoin).toBe(20);
+    // The pop-up shows the jade the server granted.
+    expect([GameData.backYardProxy.data.dragonCoin, shown.mock.calls]).toEqual([35, [[COMMON_TYPE.DragonJade, 0, 35]]]);
     for (let i = 0; i < 40; i++) engine.step(0.05);
     expect(shop.mBubbleNode!.active).toBe(false);
+  });
+
+  it("counts the last day down by the server clock, not the device's", async () => {
+    const now = 1_800_000_000_000;
+    vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(now);
+    Storages.keepStorageData("beginTime-0", "2027/01/10");
+    GameData.activityProxy.initNetData({ jade: 0, dragon: { end: now / 1000 + 2 * 3600 + 300 } });
+    const shop = await openShop();
+    // Two hours and five minutes left, less the frames since the opening.
+    expect(shop.mTopNode!.getChildByName("TimeBegin")!.getComponent(Label)!.string).toMatch(/^02:0(5:00|4:5\d)$/);
   });
 
   it("shop rules: pages, ratios and the date line", () => {

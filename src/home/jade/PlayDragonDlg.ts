@@ -72,7 +72,7 @@ export class PlayDragonDlg extends BaseUI {
     let endText: unknown;
     if (end !== undefined && end !== null && end !== "" && Number.isFinite(Number(end))) {
       endText = Tools.toUTCString(Number(end) * 1000, "%y/%0n/%0d");
-      const d = dateState(Number(end), Date.now());
+      const d = dateState(Number(end), GameData.sysProxy.getSysTm());
       this._state = d.state;
       this._subTime = d.left;
     } else {

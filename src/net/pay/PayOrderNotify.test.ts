@@ -65,6 +65,24 @@ describe("pay-order polling on the server clock", () => {
     expect(log.filter((l) => l.startsWith("orderNotify--------"))).toHaveLength(3);
   });
 
+  it("an order the polls leave unconfirmed is asked about every 30 s ten times, and at once when the next order is placed", async () => {
+    pay().orderPull("o1");
+    pay().onShowEvt(true);
+    await seconds(12);
+    expect([pay().getOrderLen(), polls()]).toEqual([0, ["o1", "o1", "o1"]]);
+    // The server answered "not paid": nothing to tell the player yet.
+    expect(screensOf(w, "showTips")).toEqual([]);
+    await seconds(30);
+    expect(polls()).toHaveLength(4);
+    pay().orderPull("o2");
+    await settle();
+    expect(polls().slice(4)).toEqual(["o1"]);
+    pay().onShowEvt(false);
+    await seconds(300);
+    expect(polls()).toHaveLength(3 + 1 + 1 + 9);
+    expect(pay().late.size).toBe(0);
+  });
+
   it("a paid reply to the first poll removes the order; no second poll follows", async () => {
     w.server.on("obClientNotify", (p) => paidReply(String(p.order_no)));
     pay().orderPull("o1");

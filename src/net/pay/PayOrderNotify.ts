@@ -11,20 +11,39 @@ export interface PayOrderRecord {
   /** Server time (ms) of the last poll; 0 before the first. */
   notifyTm: number;
   cnt: number;
+  /** Whether any notify of the order was answered; with none, the player cannot know how it went. */
+  answered?: boolean;
 }
 
 export const POLL_SPACING_MS = 5000;
 export const MAX_POLLS = 3;
+/** An order the quick polls left unconfirmed is asked about again this often, this many times. */
+export const LATE_SPACING_MS = 30_000;
+export const LATE_POLLS = 10;
+
+export const PAY_CONFIRMING_TIP = "支付结果确认中，到账后将自动发放";
+export const PAY_ARRIVED_TIP = "支付成功，商品已发放";
+
+interface LateOrder {
+  tries: number;
+  /** Server time (ms) of the next query. */
+  nextTm: number;
+}
 
 /**
  * The money orders being paid. Once the player is back from the payment screen each is asked
  * about on the clock tick until the server says it is paid or three polls went unanswered.
+ * A reply that came after the request's time-out is lost although the server may have charged
+ * and granted, so an order the polls leave unconfirmed is asked about again, more slowly, and
+ * at once when the next order is placed; a paid answer then completes it like any other.
  */
 export class PayOrderNotify {
   private static instance: PayOrderNotify | undefined;
   readonly orders = new Map<string, PayOrderRecord>();
   /** Orders whose purchase has been granted this run; a late or repeated paid reply grants nothing. */
   private readonly completed = new Set<string>();
+  /** Orders the quick polls gave up on without a paid answer. */
+  readonly late = new Map<string, LateOrder>();
 
   static get ins(): PayOrderNotify {
     return (PayOrderNotify.instance ??= new PayOrderNotify());
@@ -39,6 +58,7 @@ export class PayOrderNotify {
     const orderId = String(orderNo);
     this.orders.set(orderId, { state: 0, orderId, orderTm: GameData.sysProxy.getSysTm(), notifyTm: 0, cnt: 0 });
     platformScreens().showLoading();
+    for (const no of this.late.keys()) if (no !== orderId) this.req_sendNotify(no);
   }
 
   onShowEvt(ok = true): void {
@@ -56,16 +76,38 @@ export class PayOrderNotify {
   req_sendNotify(orderNo: string): void {
     const orderId = String(orderNo);
     void NetMng.payNotify(orderId).then((data) => {
-      if ((data as { is_pay?: unknown } | undefined)?.is_pay === true) this.orderRemove(orderId);
+      const record = this.orders.get(orderId);
+      if (record) record.answered = true;
+      if ((data as { is_pay?: unknown } | undefined)?.is_pay !== true) return;
+      this.orderRemove(orderId);
+      this.late.delete(orderId);
     });
   }
 
   update(nowMs: number): void {
     for (const record of [...this.orders.values()]) {
       if (record.state !== 1) continue;
-      if (record.cnt >= MAX_POLLS) this.orderRemove(record.orderId);
+      if (record.cnt >= MAX_POLLS) this.giveUp(record, nowMs);
       else if (nowMs - record.notifyTm >= POLL_SPACING_MS) this.orderNotify(record, nowMs);
     }
+    for (const [orderId, late] of [...this.late]) {
+      if (nowMs < late.nextTm) continue;
+      if (late.tries >= LATE_POLLS) {
+        this.late.delete(orderId);
+        continue;
+      }
+      late.tries += 1;
+      late.nextTm = nowMs + LATE_SPACING_MS;
+      this.req_sendNotify(orderId);
+    }
+  }
+
+  /** The quick polls are over without a paid answer: the overlay goes, the order is asked about later. */
+  private giveUp(record: PayOrderRecord, nowMs: number): void {
+    this.orderRemove(record.orderId);
+    if (this.completed.has(record.orderId)) return;
+    this.late.set(record.orderId, { tries: 0, nextTm: nowMs + LATE_SPACING_MS });
+    if (!record.answered) platformScreens().showTips(PAY_CONFIRMING_TIP);
   }
 
   getOrderLen(): number {
@@ -108,6 +150,8 @@ export class PayOrderNotify {
       return false;
     }
     this.completed.add(orderId);
+    // The player was told the result was still coming: say that it came.
+    if (this.late.delete(orderId)) platformScreens().showTips(PAY_ARRIVED_TIP);
     return true;
   }
 }

@@ -2,6 +2,7 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import type { AdParam } from "../../data/vocab/AdParam.js";
 import { type RoleData, roleData } from "../native/NativePayloads.js";
 import { NetMng } from "../NetMng.js";
+import { PayOrderNotify } from "../pay/PayOrderNotify.js";
 import { platformScreens } from "../seams/PlatformScreens.js";
 import { PlatformBase } from "./PlatformBase.js";
 import { VideoShareRule } from "./VideoShareRule.js";
@@ -23,7 +24,10 @@ export class TestPlatform extends PlatformBase {
     done?.(true);
   }
 
-  /** Order, a test payment of the row's price, then the notify. */
+  /**
+   * Order, a test payment of the row's price, then the notify. The order is polled like a host
+   * payment from the start, so a payment or notify whose answer is lost is still picked up.
+   */
   pullPay(shopId: number): void {
     void NetMng.orderBuy(shopId, this.payChannel).then((reply) => {
       const shop = reply?.shop as { price?: unknown } | undefined;
@@ -31,7 +35,11 @@ export class TestPlatform extends PlatformBase {
         console.error(`order reply of shop ${shopId} lacks order_no or shop`);
         return;
       }
-      void NetMng.sendBalance(Number(shop.price) || 0).then(() => NetMng.payNotify(String(reply.order_no)));
+      const orderNo = String(reply.order_no);
+      const pay = PayOrderNotify.ins;
+      pay.orderPull(orderNo);
+      pay.orderPolling(orderNo);
+      void NetMng.sendBalance(Number(shop.price) || 0).then(() => pay.req_sendNotify(orderNo));
     });
   }
 

@@ -4,9 +4,16 @@ import { uiSeams } from "../seams/UiSeams.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { EVT_BAG_FAILED } from "../../kernel/StartupSignals.js";
 
+/** On the engine's event target: a ground entry request was refused or got no usable answer. */
+export const EVT_GROUND_ENTRY_FAILED = "ground_entry_failed";
+
 /** What a failed request of a route undoes or tells, so that the screen waiting on it recovers. */
 export const failureHooks: Readonly<Record<string, () => void>> = {
-  enterArea: () => uiSeams().closeLoading(),
+  enterArea: () => {
+    uiSeams().closeLoading();
+    runtime.events.emit(EVT_GROUND_ENTRY_FAILED);
+  },
+  XX_EnterFishArea: () => runtime.events.emit(EVT_GROUND_ENTRY_FAILED),
   // Start-up waits on the bag; without this it would stall on the loading screen.
   backpack: () => runtime.events.emit(EVT_BAG_FAILED),
   blackRiverExit: () => uiSeams().enterMainScene(),
@@ -15,4 +22,8 @@ export const failureHooks: Readonly<Record<string, () => void>> = {
   AlchemyRefinePill: () => EventMng.dispatch(EventCode.ALECHEMY_REFINE_FAILED),
   fishSucCallBack: () => EventMng.dispatch(EventCode.PUSH_IN_BASKET_FAILED),
   XX_Fishing_CB: () => EventMng.dispatch(EventCode.PUSH_IN_BASKET_FAILED),
+  fishing: () => EventMng.dispatch(EventCode.CAST_REQUEST_FAILED),
+  fishingGM: () => EventMng.dispatch(EventCode.CAST_REQUEST_FAILED),
+  XX_Fishing: () => EventMng.dispatch(EventCode.CAST_REQUEST_FAILED),
+  XX_FishingGM: () => EventMng.dispatch(EventCode.CAST_REQUEST_FAILED),
 };

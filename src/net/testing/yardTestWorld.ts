@@ -91,8 +91,8 @@ export function yardWorld(): YardWorld {
     },
   });
   setRuleHooks({
-    checkPushBasket: (weight, areatp) => {
-      seen.push(["checkPushBasket", weight, areatp]);
+    checkPushBasket: (weight, areatp, count) => {
+      seen.push(["checkPushBasket", weight, areatp, count]);
       return basketAccepts.value;
     },
     playSound: (name) => seen.push(["sound", name]),
