@@ -18,6 +18,7 @@ import type { RouteDef, World } from "./route.js";
 import { allRoutes, routeMap } from "./routes/index.js";
 import { SessionStore } from "./sessions.js";
 import { Switches, waitHold } from "./switches.js";
+import { Turns } from "./turns.js";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const API_PREFIX = "/v2/";
@@ -97,6 +98,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const routes = routeMap(options.routes ?? allRoutes);
 
   const limits: HttpLimits = { ...DEFAULT_HTTP_LIMITS, ...options.http };
+  const turns = new Turns();
   let port = 0;
   const server = createServer(serverOptions(limits), (req, res) => {
     const refused = checkLocalOrigin(req.headers, port);
@@ -106,7 +108,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (options.pages && !(req.url ?? "").startsWith(API_PREFIX)) return options.pages(req, res);
     const started = performance.now();
-    handle(req, res, routes, world, switches, limits.maxBody).then(
+    handle(req, res, { routes, world, switches, turns, maxBody: limits.maxBody }).then(
       ({ route, uid, code }) => log(`[devserver] ${route} user=${uid ?? "-"} code=${code} ${(performance.now() - started).toFixed(1)}ms`),
       (err) => {
         log(`[devserver] internal error: ${err instanceof Error ? err.message : err}`);
@@ -142,7 +144,15 @@ interface Outcome {
   code: number | string;
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<string, RouteDef>, world: World, switches: Switches, maxBody: number): Promise<Outcome> {
+interface Handling {
+  routes: Map<string, RouteDef>;
+  world: World;
+  switches: Switches;
+  turns: Turns;
+  maxBody: number;
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, { routes, world, switches, turns, maxBody }: Handling): Promise<Outcome> {
   const path = (req.url ?? "").split("?", 1)[0]!;
   const name = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
   const route = routes.get(name);
@@ -161,6 +171,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Map<str
     return answer(413, { code: Code.TOO_LARGE, msg: "请求过大" });
   }
   if (!route) return answer(404, { code: Code.UNKNOWN_ROUTE, msg: `接口不存在：${name.slice(0, 64)}` });
+  await turns.next();
 
   const forced = switches.take(name);
   if (forced?.kind === "hold") await waitHold(forced.hold);
