@@ -7,9 +7,23 @@ export type Encoding = "br" | "gzip" | "identity";
 /** Bodies smaller than this go as they are: they fit in one packet, and compressing costs more than it saves. */
 export const MIN_COMPRESSED = 1024;
 
+/** Answers for the few Accept-Encoding texts clients send. */
+const picked = new Map<string, Encoding>();
+const MAX_PICKED = 64;
+
 /** The best encoding the client accepts: brotli, then gzip, else none. */
 export function pickEncoding(accept: string | string[] | undefined): Encoding {
   if (typeof accept !== "string" || accept === "") return "identity";
+  let encoding = picked.get(accept);
+  if (!encoding) {
+    encoding = parseAccept(accept);
+    if (picked.size >= MAX_PICKED) picked.clear();
+    picked.set(accept, encoding);
+  }
+  return encoding;
+}
+
+function parseAccept(accept: string): Encoding {
   const taken = new Set<string>();
   for (const part of accept.toLowerCase().split(",")) {
     const [name, ...params] = part.trim().split(";");
