@@ -11,8 +11,15 @@ export interface Session {
 const SECRET_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 const SECRET_LENGTHS = [16, 24, 32] as const;
 
+/** Sessions kept at most; past it the oldest ends and its player logs in again. */
+export const MAX_SESSIONS = 20_000;
+
 export class SessionStore {
   private readonly byToken = new Map<string, Session>();
+  /** The one live token of each player. */
+  private readonly tokenOf = new Map<number, string>();
+
+  constructor(private readonly max = MAX_SESSIONS) {}
 
   /** A new session for the player; the player's earlier sessions end, so an old token stops working. */
   open(uid: number): Session {
@@ -31,8 +38,15 @@ export class SessionStore {
 
   /** Puts the session in use and ends the player's earlier ones. */
   activate(session: Session): void {
-    for (const [token, s] of this.byToken) if (s.uid === session.uid) this.byToken.delete(token);
+    const old = this.tokenOf.get(session.uid);
+    if (old !== undefined) this.byToken.delete(old);
     this.byToken.set(session.token, session);
+    this.tokenOf.set(session.uid, session.token);
+    for (const [token, s] of this.byToken) {
+      if (this.byToken.size <= this.max) break;
+      this.byToken.delete(token);
+      if (this.tokenOf.get(s.uid) === token) this.tokenOf.delete(s.uid);
+    }
   }
 
   /** The live session of a token, or undefined for an unknown or expired one. */
@@ -54,6 +68,7 @@ export class SessionStore {
   }
 
   sessionsOf(uid: number): Session[] {
-    return [...this.byToken.values()].filter((s) => s.uid === uid);
+    const s = this.byToken.get(this.tokenOf.get(uid) ?? "");
+    return s ? [s] : [];
   }
 }
