@@ -1,10 +1,10 @@
-// Requests take turns at the server's work, a few milliseconds' worth per turn of the event loop.
+// Requests take turns at the server's work, a couple of milliseconds' worth per turn of the event loop.
 // Node takes in at most one new connection per turn of the loop, so a turn that answers every
 // waiting request of hundreds of players keeps new connections queued for seconds; short turns
 // let them in while the others wait their turn.
 
 /** Work done in one turn of the event loop before the rest waits for the next. */
-export const TURN_MS = 4;
+export const TURN_MS = 2;
 
 export class Turns {
   private readonly waiting: (() => void)[] = [];
