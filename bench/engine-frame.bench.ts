@@ -104,7 +104,9 @@ export async function run(): Promise<void> {
   const ratio = (name: keyof typeof sides) => median(times[name].map((t, r) => t / times.three[r]!));
 
   const f = (x: number) => x.toFixed(3);
-  console.log(`engine frame (${NODES} nodes, ${UPDATERS} updaters, ${TWEENS} tweens): ${f(median(times.engine))} ms (median of ${ROUNDS} turns)`);
+  console.log(
+    `engine frame (${NODES} nodes, ${UPDATERS} updaters, ${TWEENS} tweens): ${f(median(times.engine))} ms (median of ${ROUNDS} turns)`,
+  );
   console.log(`engine frame + every world matrix read:          ${f(median(times.engineReadAll))} ms`);
   console.log(`three.js updateMatrixWorld, same tree shape:     ${f(median(times.three))} ms`);
   console.log(`ratio engine frame / three.js:                   ${ratio("engine").toFixed(2)}`);

@@ -19,7 +19,11 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
 /** Taps the enter button and answers what the page's clock saw up to the ground's first frame. */
 async function timedEntry(page: Page): Promise<Entry> {
-  await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.nodeRect("btn_enterRiver") != null, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __game?: Probe }).__game?.nodeRect("btn_enterRiver") != null,
+    undefined,
+    { timeout: 30_000 },
+  );
   const r = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("btn_enterRiver")))!;
   // Animation-frame times from the tap on, to show which frames were long.
   // Written as text: the page cannot run the helpers the bench's compiler adds to named functions.
@@ -60,7 +64,9 @@ async function timedEntry(page: Page): Promise<Entry> {
       requests: (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
         .filter((e) => e.startTime >= from! && e.startTime <= to!)
         .map((e) => ({ name: new URL(e.name).pathname, at: e.startTime - from!, ms: e.duration })),
-      frames: (window as unknown as { __entryFrames: number[] }).__entryFrames.filter((t) => t <= to!).map((t) => t - from!),
+      frames: (window as unknown as { __entryFrames: number[] }).__entryFrames
+        .filter((t) => t <= to!)
+        .map((t) => t - from!),
     }),
     [tapAt, doneAt],
   );
@@ -88,7 +94,9 @@ export async function run(): Promise<void> {
         await openFirstGroundCard(page, server, `entry${Date.now() % 100000}${attempt}`);
         entries.push(await timedEntry(page));
       } catch (e) {
-        const dialogs = await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs().join(",")).catch(() => "?");
+        const dialogs = await page
+          .evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs().join(","))
+          .catch(() => "?");
         console.log(`  (a run did not reach the ground, dialogs open: ${dialogs}: ${String(e).split("\n")[0]})`);
       } finally {
         await page.close();
@@ -103,7 +111,8 @@ export async function run(): Promise<void> {
     const mid = entries[totals.indexOf(median(totals))]!;
     const requestMs = mid.requests.reduce((sum, q) => sum + q.ms, 0);
     console.log(`  requests: ${mid.requests.length}, ${requestMs.toFixed(0)} ms in all`);
-    for (const q of mid.requests) console.log(`    ${q.at.toFixed(0).padStart(6)} ms  ${q.name}  ${q.ms.toFixed(0)} ms`);
+    for (const q of mid.requests)
+      console.log(`    ${q.at.toFixed(0).padStart(6)} ms  ${q.name}  ${q.ms.toFixed(0)} ms`);
     const opens = mid.marks.filter((m) => m.name.startsWith("bundle:") && m.name.endsWith(":open")).length;
     const builds = mid.marks.filter((m) => m.name.startsWith("asset:") && m.name.endsWith(":build")).length;
     console.log(`  bundle opens: ${opens}, assets built: ${builds}; marks (ms from the tap):`);
@@ -111,9 +120,14 @@ export async function run(): Promise<void> {
     const gaps = mid.frames.map((t, i) => t - (i === 0 ? 0 : mid.frames[i - 1]!));
     const longest = Math.max(0, ...gaps);
     const endOfLongest = mid.frames[gaps.indexOf(longest)] ?? 0;
-    console.log(`  frames: ${mid.frames.length} in all; the longest ${longest.toFixed(0)} ms, ending ${endOfLongest.toFixed(0)} ms from the tap`);
+    console.log(
+      `  frames: ${mid.frames.length} in all; the longest ${longest.toFixed(0)} ms, ending ${endOfLongest.toFixed(0)} ms from the tap`,
+    );
     const launched = mid.marks.find((m) => m.name === "scene:game:launched");
-    if (launched) console.log(`  first draw: ${(mid.total - launched.at).toFixed(0)} ms from the fishing scene's launch to its first frame (3D programs built on that frame)`);
+    if (launched)
+      console.log(
+        `  first draw: ${(mid.total - launched.at).toFixed(0)} ms from the fishing scene's launch to its first frame (3D programs built on that frame)`,
+      );
   } finally {
     await browser.close();
     await server.close();

@@ -34,7 +34,9 @@ export async function run(): Promise<void> {
     console.log(`empty page             ${emptyFps.toFixed(1).padStart(5)} fps`);
     console.log(rateLine("lobby", lobby, emptyFps));
     console.log(`(the lobby page's own animation frames: ${pageFps.toFixed(1)} fps)`);
-    console.log(`lobby / empty page: ${ratio.toFixed(2)} (goal 1.00, held at 0.95 or more)${ratio >= 0.95 ? "" : "  <- below the goal"}`);
+    console.log(
+      `lobby / empty page: ${ratio.toFixed(2)} (goal 1.00, held at 0.95 or more)${ratio >= 0.95 ? "" : "  <- below the goal"}`,
+    );
     await context.close();
   } finally {
     await browser?.close();

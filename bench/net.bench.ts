@@ -58,7 +58,13 @@ async function sequence<T>(n: number, step: () => Promise<T>): Promise<T[]> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
 function configure(http: HttpClient, url: string): void {
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(url), hostGlobals: {} });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings: previewBuildSettings(url),
+    hostGlobals: {},
+  });
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -69,7 +75,10 @@ async function startServerProcess(): Promise<{ url: string; child: ChildProcess 
   const script = `const { startDevServer } = await import(${JSON.stringify(server)});
     const s = await startDevServer({ port: 0, log: () => {} });
     console.log("at " + s.url);`;
-  const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "-e", script], { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
+  const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "-e", script], {
+    cwd: root,
+    stdio: ["ignore", "pipe", "inherit"],
+  });
   let seen = "";
   for await (const chunk of child.stdout!) {
     seen += String(chunk);
@@ -115,20 +124,37 @@ export async function run(): Promise<void> {
     }
     const ratio = (i: number) => median(times[i]!.map((t, b) => t / times[0]![b]!));
     const [rawUs, portUs, clientUs] = times.map(median) as [number, number, number];
-    console.log(`round trip, game/get (median of ${BATCHES} batches of ${PER_BATCH}): raw POST ${rawUs.toFixed(0)} µs, HTTP port ${portUs.toFixed(0)} µs, whole client ${clientUs.toFixed(0)} µs`);
+    console.log(
+      `round trip, game/get (median of ${BATCHES} batches of ${PER_BATCH}): raw POST ${rawUs.toFixed(0)} µs, HTTP port ${portUs.toFixed(0)} µs, whole client ${clientUs.toFixed(0)} µs`,
+    );
     console.log(`ratio HTTP port / raw POST: ${ratio(1).toFixed(2)}`);
     console.log(`ratio whole client / raw POST: ${ratio(2).toFixed(2)} (goal <= ${GOAL_RATIO})`);
 
     // The same client logged in against a port that answers at once: its own work per request.
     network.reset();
-    const login = { status: 200, body: JSON.stringify({ code: 1, msg: "ok", data: { login: { user_id: 1, token: "t".repeat(32), secret: "s".repeat(32) } } }) };
+    const login = {
+      status: 200,
+      body: JSON.stringify({
+        code: 1,
+        msg: "ok",
+        data: { login: { user_id: 1, token: "t".repeat(32), secret: "s".repeat(32) } },
+      }),
+    };
     configure(new EchoHttp((url) => (url.endsWith("/game/login") ? login : answered)), server.url);
     await network.init();
     await microsPerCall(2000, client);
     const ownUs = median(await sequence(9, () => microsPerCall(2000, client)));
-    console.log(`the client's own work per request (port answering at once): ${ownUs.toFixed(1)} µs, ${((100 * ownUs) / rawUs).toFixed(1)}% of the raw round trip`);
+    console.log(
+      `the client's own work per request (port answering at once): ${ownUs.toFixed(1)} µs, ${((100 * ownUs) / rawUs).toFixed(1)}% of the raw round trip`,
+    );
 
-    const params = JSON.stringify({ gid: network.gid, uid: network.uid, key: "maps", v: network.cfgVer, list: "1,2,3,4,5,6,7,8" });
+    const params = JSON.stringify({
+      gid: network.gid,
+      uid: network.uid,
+      key: "maps",
+      v: network.cfgVer,
+      list: "1,2,3,4,5,6,7,8",
+    });
     const key = "0123456789abcdef0123456789abcdef";
     const cipher = new AesEcbCipher();
     const rounds = 20000;

@@ -2,11 +2,11 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { startDevServer } from "../devserver/server.js";
-import { guideDoneSeed } from "../test/seeds.js";
-import { director } from "../src/engine/core/director.js";
 import { startHeadless } from "../scripts/headless-client.js";
 import { leakCounts } from "../scripts/leak-counts.js";
 import { roundTrips } from "../scripts/scene-round-trips.js";
+import { director } from "../src/engine/core/director.js";
+import { guideDoneSeed } from "../test/seeds.js";
 
 const ROUNDS = Number(process.env.SCENE_ROUNDS ?? 50);
 
@@ -37,12 +37,16 @@ export async function run(): Promise<void> {
     const ms = performance.now() - started;
     const after = { ...leakCounts(), heapMb: heapMb() };
     console.log = quiet;
-    console.log(`${ROUNDS} round trips lobby -> fishing scene -> lobby in ${ms.toFixed(0)} ms (${(ms / ROUNDS / 2).toFixed(2)} ms per switch)`);
+    console.log(
+      `${ROUNDS} round trips lobby -> fishing scene -> lobby in ${ms.toFixed(0)} ms (${(ms / ROUNDS / 2).toFixed(2)} ms per switch)`,
+    );
     for (const key of Object.keys(before) as Array<keyof typeof before>) {
       const b = before[key];
       const a = after[key];
       const same = key === "heapMb" ? "" : a === b ? "  ok" : "  CHANGED";
-      console.log(`  ${key.padEnd(16)} before ${typeof b === "number" && key === "heapMb" ? b.toFixed(1) : b}  after ${key === "heapMb" ? a.toFixed(1) : a}${same}`);
+      console.log(
+        `  ${key.padEnd(16)} before ${typeof b === "number" && key === "heapMb" ? b.toFixed(1) : b}  after ${key === "heapMb" ? a.toFixed(1) : a}${same}`,
+      );
     }
   } finally {
     console.log = quiet;

@@ -39,7 +39,10 @@ const STATS = `const { monitorEventLoopDelay } = await import("node:perf_hooks")
   });`;
 
 async function startChild(script: string, input?: string): Promise<Child> {
-  const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "-e", script], { cwd: root, stdio: ["pipe", "pipe", "inherit"] });
+  const child = spawn(process.execPath, ["--import", "tsx", "--input-type=module", "-e", script], {
+    cwd: root,
+    stdio: ["pipe", "pipe", "inherit"],
+  });
   if (input !== undefined) child.stdin!.write(`${input}\n`);
   const lines = createInterface({ input: child.stdout! });
   const waiting: ((line: string) => void)[] = [];
@@ -90,7 +93,10 @@ const startBare = (replies: LoadResult["replies"]) =>
   );
 
 async function load(job: LoadJob): Promise<LoadResult> {
-  const child = spawn(process.execPath, ["--import", "tsx", join(root, "bench/server/load.ts"), JSON.stringify(job)], { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
+  const child = spawn(process.execPath, ["--import", "tsx", join(root, "bench/server/load.ts"), JSON.stringify(job)], {
+    cwd: root,
+    stdio: ["ignore", "pipe", "inherit"],
+  });
   let out = "";
   for await (const chunk of child.stdout!) out += String(chunk);
   return JSON.parse(out) as LoadResult;
@@ -100,7 +106,9 @@ async function load(job: LoadJob): Promise<LoadResult> {
 async function loadAll(url: string, players: number, ms: number, flood = false): Promise<LoadResult> {
   const threads = Math.min(LOADERS, players);
   const parts = await Promise.all(
-    Array.from({ length: threads }, (_, i) => load({ url, ms, flood, players: Math.floor(players / threads) + (i < players % threads ? 1 : 0) })),
+    Array.from({ length: threads }, (_, i) =>
+      load({ url, ms, flood, players: Math.floor(players / threads) + (i < players % threads ? 1 : 0) }),
+    ),
   );
   return {
     times: parts.flatMap((p) => p.times),
@@ -117,10 +125,15 @@ interface Figures {
 
 function figures(r: LoadResult, ms: number): Figures {
   const sorted = [...r.times].sort((a, b) => a - b);
-  return { rate: (sorted.length * 1000) / ms, p99: sorted[Math.floor(sorted.length * 0.99)] ?? 0, max: sorted.at(-1) ?? 0 };
+  return {
+    rate: (sorted.length * 1000) / ms,
+    p99: sorted[Math.floor(sorted.length * 0.99)] ?? 0,
+    max: sorted.at(-1) ?? 0,
+  };
 }
 
-const line = (name: string, f: Figures) => `${name}: ${f.rate.toFixed(0)} req/s, p99 ${f.p99.toFixed(1)} ms, largest ${f.max.toFixed(1)} ms`;
+const line = (name: string, f: Figures) =>
+  `${name}: ${f.rate.toFixed(0)} req/s, p99 ${f.p99.toFixed(1)} ms, largest ${f.max.toFixed(1)} ms`;
 const mib = (bytes: number) => bytes / 1024 / 1024;
 
 export async function run(): Promise<void> {
@@ -138,7 +151,9 @@ export async function run(): Promise<void> {
       console.log(`${players} players, ${RUN_MS / 1000} s each`);
       console.log(`  ${line("game server", game)} (event loop's worst delay ${loopMaxMs.toFixed(1)} ms)`);
       console.log(`  ${line("bare node:http", plain)}`);
-      console.log(`  ratio of rates: ${(game.rate / plain.rate).toFixed(2)}${players === 50 ? ` (goal >= ${GOAL_RATIO})` : ""}`);
+      console.log(
+        `  ratio of rates: ${(game.rate / plain.rate).toFixed(2)}${players === 50 ? ` (goal >= ${GOAL_RATIO})` : ""}`,
+      );
       if (players === 200) console.log(`  largest request: ${game.max.toFixed(1)} ms (goal < ${GOAL_MAX_MS})`);
     }
   } finally {
@@ -150,12 +165,19 @@ export async function run(): Promise<void> {
   const flooded = await startServer("undefined");
   try {
     const before = await flooded.stats();
-    const [flood, player] = await Promise.all([loadAll(flooded.url, FLOOD_LOOPS, FLOOD_MS, true), loadAll(flooded.url, 1, FLOOD_MS)]);
+    const [flood, player] = await Promise.all([
+      loadAll(flooded.url, FLOOD_LOOPS, FLOOD_MS, true),
+      loadAll(flooded.url, 1, FLOOD_MS),
+    ]);
     const after = await flooded.stats();
     const p = figures(player, FLOOD_MS);
     console.log(`guest flood of ${FLOOD_MS / 1000} s by ${FLOOD_LOOPS} loops: ${flood.times.length} guest requests`);
-    console.log(`  memory growth ${mib(after.rss - before.rss).toFixed(1)} MiB (goal < ${GOAL_FLOOD_MIB}); event loop's worst delay ${after.loopMaxMs.toFixed(1)} ms`);
-    console.log(`  logged-in player meanwhile: p99 ${p.p99.toFixed(1)} ms (goal < ${GOAL_FLOOD_P99_MS}), largest ${p.max.toFixed(1)} ms, ${p.rate.toFixed(0)} req/s`);
+    console.log(
+      `  memory growth ${mib(after.rss - before.rss).toFixed(1)} MiB (goal < ${GOAL_FLOOD_MIB}); event loop's worst delay ${after.loopMaxMs.toFixed(1)} ms`,
+    );
+    console.log(
+      `  logged-in player meanwhile: p99 ${p.p99.toFixed(1)} ms (goal < ${GOAL_FLOOD_P99_MS}), largest ${p.max.toFixed(1)} ms, ${p.rate.toFixed(0)} req/s`,
+    );
   } finally {
     await flooded.stop();
   }

@@ -10,7 +10,10 @@ import { guideDoneSeed } from "../test/seeds.js";
 
 const RUNS = 3;
 
-type Probe = { scene(): string | null; nodeRect(n: string): { x: number; y: number; width: number; height: number } | null };
+type Probe = {
+  scene(): string | null;
+  nodeRect(n: string): { x: number; y: number; width: number; height: number } | null;
+};
 
 /** Goals: JavaScript fetched before the first screen, and page load to the lobby. */
 const INITIAL_GZIP_GOAL_KIB = 200;
@@ -59,7 +62,9 @@ function printChunks(chunks: ChunkSize[]): void {
   console.log("chunk (gzip KiB, raw KiB): first screen, or fetched when first needed / while the lobby idles");
   for (const c of chunks) {
     const name = c.file.replace(/-[\w-]{8}\.js$/, "");
-    console.log(`  ${c.initial ? "first " : "later "} ${name.padEnd(24)} ${kib(c.gzip).padStart(7)} ${kib(c.raw).padStart(8)}`);
+    console.log(
+      `  ${c.initial ? "first " : "later "} ${name.padEnd(24)} ${kib(c.gzip).padStart(7)} ${kib(c.raw).padStart(8)}`,
+    );
   }
   const first = chunks.filter((c) => c.initial);
   const gzip = first.reduce((n, c) => n + c.gzip, 0);
@@ -71,7 +76,10 @@ function printChunks(chunks: ChunkSize[]): void {
 }
 
 async function tap(page: Page, name: string): Promise<void> {
-  const handle = await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) ?? null, name);
+  const handle = await page.waitForFunction(
+    (n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) ?? null,
+    name,
+  );
   const r = (await handle.jsonValue()) as { x: number; y: number; width: number; height: number };
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
@@ -86,7 +94,9 @@ async function oneRun(browser: Browser, url: string, i: number): Promise<{ first
   await tap(page, "userName");
   await page.keyboard.type(`bench${Date.now() % 100000}${i}`);
   await tap(page, "btnZh");
-  await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, {
+    timeout: 60_000,
+  });
   const lobby = performance.now() - t0;
   await context.close();
   return { firstFrame, lobby };
@@ -106,7 +116,9 @@ export async function run(): Promise<void> {
       const runs: { firstFrame: number; lobby: number }[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, `${server.url}/`, i));
       const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-      console.log(`page load to the loading screen: median ${median(runs.map((r) => r.firstFrame)).toFixed(0)} ms over ${RUNS} runs`);
+      console.log(
+        `page load to the loading screen: median ${median(runs.map((r) => r.firstFrame)).toFixed(0)} ms over ${RUNS} runs`,
+      );
       const lobby = median(runs.map((r) => r.lobby));
       console.log(
         `page load to the lobby (guest typed at once): median ${lobby.toFixed(0)} ms, runs ${runs.map((r) => r.lobby.toFixed(0)).join(", ")} ms; goal at most ${LOBBY_GOAL_MS} ms: ${verdict(lobby <= LOBBY_GOAL_MS)}`,

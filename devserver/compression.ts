@@ -1,4 +1,4 @@
-import { constants, brotliCompress, brotliCompressSync, gzip, gzipSync } from "node:zlib";
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from "node:zlib";
 
 // Content encodings the server answers in, chosen from the client's Accept-Encoding.
 
@@ -38,7 +38,10 @@ function parseAccept(accept: string): Encoding {
 
 /** Quick settings for replies made per request. */
 export function compressNow(body: Buffer, encoding: Encoding): Buffer {
-  if (encoding === "br") return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+  if (encoding === "br")
+    return brotliCompressSync(body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+    });
   if (encoding === "gzip") return gzipSync(body, { level: 1 });
   return body;
 }
@@ -47,7 +50,12 @@ export function compressNow(body: Buffer, encoding: Encoding): Buffer {
 export function compressOnce(body: Buffer, encoding: Encoding): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const done = (err: Error | null, out: Buffer) => (err ? reject(err) : resolve(out));
-    if (encoding === "br") brotliCompress(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }, done);
+    if (encoding === "br")
+      brotliCompress(
+        body,
+        { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } },
+        done,
+      );
     else if (encoding === "gzip") gzip(body, { level: 9 }, done);
     else resolve(body);
   });

@@ -10,7 +10,11 @@ export type Tables = Record<string, Record<string, Row>>;
  * the request only filter the listing, they never become paths. A file that does not parse is left
  * out and reported through `warn`.
  */
-export function readTables(dir: string, names: string[] | undefined, warn: (line: string) => void): Record<string, unknown> {
+export function readTables(
+  dir: string,
+  names: string[] | undefined,
+  warn: (line: string) => void,
+): Record<string, unknown> {
   let files: string[];
   try {
     files = readdirSync(dir).filter((f) => f.endsWith(".json"));

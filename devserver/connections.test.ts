@@ -7,7 +7,11 @@ import { type DevServer, startDevServer } from "./server.js";
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {}, http: { headersMs: 300, requestMs: 800, keepAliveMs: 200, idleMs: 500, socketsPerAddress: 4, maxBody: 64 * 1024 } });
+  server = await startDevServer({
+    port: 0,
+    log: () => {},
+    http: { headersMs: 300, requestMs: 800, keepAliveMs: 200, idleMs: 500, socketsPerAddress: 4, maxBody: 64 * 1024 },
+  });
 });
 afterAll(() => server.close());
 
@@ -28,7 +32,8 @@ async function raw(from = "127.0.0.1"): Promise<Raw> {
   return { socket, seen: () => text, closed };
 }
 
-const head = (extra = "") => `POST /v2/kmra/visitorLogin HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nContent-Type: application/json\r\n${extra}`;
+const head = (extra = "") =>
+  `POST /v2/kmra/visitorLogin HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nContent-Type: application/json\r\n${extra}`;
 const guestRequest = () => {
   const body = JSON.stringify({ gid: "fishing-local" });
   return `${head(`Content-Length: ${body.length}\r\n`)}\r\n${body}`;
@@ -38,11 +43,14 @@ describe("time limits", () => {
   it.each([
     ["a socket that sends nothing", () => {}],
     ["half-sent headers", (s: Socket) => s.write(head())],
-    ["a body that never ends, sent a byte at a time", (s: Socket) => {
-      s.write(`${head("Transfer-Encoding: chunked\r\n")}\r\n`);
-      const drip = setInterval(() => s.writable && s.write("1\r\n \r\n"), 50);
-      s.once("close", () => clearInterval(drip));
-    }],
+    [
+      "a body that never ends, sent a byte at a time",
+      (s: Socket) => {
+        s.write(`${head("Transfer-Encoding: chunked\r\n")}\r\n`);
+        const drip = setInterval(() => s.writable && s.write("1\r\n \r\n"), 50);
+        s.once("close", () => clearInterval(drip));
+      },
+    ],
   ])("closes %s", async (_name, send) => {
     const c = await raw();
     send(c.socket);

@@ -15,7 +15,13 @@ export interface Dispatched {
  * answers and its change is stored: a refusal anywhere, or a failed write, undoes what the handler
  * had changed.
  */
-export function dispatch(route: RouteDef, body: Record<string, unknown>, authorization: string | undefined, world: World, caller?: Caller): Dispatched {
+export function dispatch(
+  route: RouteDef,
+  body: Record<string, unknown>,
+  authorization: string | undefined,
+  world: World,
+  caller?: Caller,
+): Dispatched {
   const { _data, ...params } = body;
   let uid: number | undefined;
   try {

@@ -63,8 +63,17 @@ function kill(child: Child): Promise<void> {
   });
 }
 
-async function post(url: string, path: string, body: unknown, token?: string): Promise<{ code: number; msg: string; data?: any }> {
-  const res = await fetch(`${url}/v2/${path}`, { method: "POST", headers: token ? { authorization: token } : {}, body: JSON.stringify(body) });
+async function post(
+  url: string,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ code: number; msg: string; data?: any }> {
+  const res = await fetch(`${url}/v2/${path}`, {
+    method: "POST",
+    headers: token ? { authorization: token } : {},
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as { code: number; msg: string; data?: any };
 }
 
@@ -86,7 +95,12 @@ class Player {
 
   call(url: string, path: string, params: Record<string, unknown>) {
     const body = { gid: GID, uid: this.uid, ...params };
-    return post(url, path, { ...body, _data: encryptData(JSON.stringify(body), this.session!.secret) }, this.session!.token);
+    return post(
+      url,
+      path,
+      { ...body, _data: encryptData(JSON.stringify(body), this.session!.secret) },
+      this.session!.token,
+    );
   }
 
   /** Changes until the server dies; only replies of success are noted. */
@@ -98,10 +112,15 @@ class Player {
         const step = i % 4;
         if (step === 0) {
           const val = ++kv;
-          if ((await this.call(url, "game/edit", { key: "count", val: String(val) })).code === Code.OK) this.acked.kv = val;
+          if ((await this.call(url, "game/edit", { key: "count", val: String(val) })).code === Code.OK)
+            this.acked.kv = val;
         } else if (step === 1) {
           const val = ++save;
-          if ((await this.call(url, "game/update", { key: "slot", data: { n: val, pad: "x".repeat(200) } })).code === Code.OK) this.acked.save = val;
+          if (
+            (await this.call(url, "game/update", { key: "slot", data: { n: val, pad: "x".repeat(200) } })).code ===
+            Code.OK
+          )
+            this.acked.save = val;
         } else if (step === 2) {
           const reply = await this.call(url, "pay/sendBalance", { num: 1, channel: 2 });
           if (reply.code === Code.OK) this.acked.balance = reply.data.balance;
@@ -126,7 +145,8 @@ class Player {
     const balance = Number((await this.call(url, "pay/getBalance", { channel: 2 })).data?.balance ?? 0);
     if (balance < this.acked.balance) lost.push(`player ${this.uid} balance ${balance} < ${this.acked.balance}`);
     for (const id of this.made) {
-      if ((await post(url, "game/login", { gid: GID, uid: id })).code !== Code.OK) lost.push(`guest ${id} made for ${this.uid} is gone`);
+      if ((await post(url, "game/login", { gid: GID, uid: id })).code !== Code.OK)
+        lost.push(`guest ${id} made for ${this.uid} is gone`);
     }
     return lost;
   }
@@ -138,29 +158,34 @@ describe("a server killed mid-change", () => {
   const dir = mkdtempSync(join(tmpdir(), "durable-"));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it(`keeps every change it acknowledged across ${KILLS} kills, and starts every time`, async () => {
-    let child = await startChild(dir);
-    const players: Player[] = [];
-    for (let i = 0; i < PLAYERS; i++) players.push(new Player((await post(child.url, "kmra/visitorLogin", { gid: GID })).data.login.user_id));
-    const lost: string[] = [];
-    let acknowledged = 0;
-    for (let k = 0; k < KILLS; k++) {
-      for (const p of players) expect(await p.login(child.url)).toBe(Code.OK);
-      const stop = { dead: false };
-      const playing = players.map((p) => p.play(child.url, stop));
-      await sleep(150 + Math.random() * 600);
+  it(
+    `keeps every change it acknowledged across ${KILLS} kills, and starts every time`,
+    async () => {
+      let child = await startChild(dir);
+      const players: Player[] = [];
+      for (let i = 0; i < PLAYERS; i++)
+        players.push(new Player((await post(child.url, "kmra/visitorLogin", { gid: GID })).data.login.user_id));
+      const lost: string[] = [];
+      let acknowledged = 0;
+      for (let k = 0; k < KILLS; k++) {
+        for (const p of players) expect(await p.login(child.url)).toBe(Code.OK);
+        const stop = { dead: false };
+        const playing = players.map((p) => p.play(child.url, stop));
+        await sleep(150 + Math.random() * 600);
+        await kill(child);
+        stop.dead = true;
+        await Promise.all(playing);
+        child = await startChild(dir);
+        for (const p of players) lost.push(...(await p.lost(child.url)));
+      }
+      for (const p of players) acknowledged += p.acked.kv + p.acked.save + p.acked.balance + p.made.length;
       await kill(child);
-      stop.dead = true;
-      await Promise.all(playing);
-      child = await startChild(dir);
-      for (const p of players) lost.push(...(await p.lost(child.url)));
-    }
-    for (const p of players) acknowledged += p.acked.kv + p.acked.save + p.acked.balance + p.made.length;
-    await kill(child);
-    console.log(`${KILLS} kills, ${acknowledged} acknowledged changes, ${lost.length} lost`);
-    expect(acknowledged).toBeGreaterThan(KILLS * PLAYERS);
-    expect(lost).toEqual([]);
-  }, 60_000 + KILLS * 20_000);
+      console.log(`${KILLS} kills, ${acknowledged} acknowledged changes, ${lost.length} lost`);
+      expect(acknowledged).toBeGreaterThan(KILLS * PLAYERS);
+      expect(lost).toEqual([]);
+    },
+    60_000 + KILLS * 20_000,
+  );
 });
 
 describe("a data folder that cannot be written", () => {

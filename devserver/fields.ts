@@ -6,7 +6,8 @@ export type FieldSpec = Record<string, FieldKind | `${FieldKind}?`>;
 
 const checks: Record<FieldKind, (v: unknown) => boolean> = {
   text: (v) => typeof v === "string",
-  id: (v) => (typeof v === "number" && Number.isSafeInteger(v) && v > 0) || (typeof v === "string" && /^[1-9]\d{0,15}$/.test(v)),
+  id: (v) =>
+    (typeof v === "number" && Number.isSafeInteger(v) && v > 0) || (typeof v === "string" && /^[1-9]\d{0,15}$/.test(v)),
   int: (v) => typeof v === "number" && Number.isSafeInteger(v),
   number: (v) => typeof v === "number" && Number.isFinite(v),
   object: (v) => typeof v === "object" && v !== null && !Array.isArray(v),

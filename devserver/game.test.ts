@@ -12,7 +12,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${server.url}/v2/${path}`, { method: "POST", headers: { "content-type": "application/json", ...headers }, body: JSON.stringify(body) });
+  const res = await fetch(`${server.url}/v2/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as { code: number; msg: string; data?: any };
 }
 
@@ -22,7 +26,11 @@ async function player() {
   const { data } = await post("game/login", { gid: "fishing-local", uid, v: "1.0.0" });
   const call = (path: string, params: Record<string, unknown> = {}) => {
     const body = { gid: "fishing-local", uid, v: "1.0.0", ...params };
-    return post(path, { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) }, { authorization: data.login.token });
+    return post(
+      path,
+      { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) },
+      { authorization: data.login.token },
+    );
   };
   const state = () => structuredClone(server.world.players.get(uid)!);
   return { uid, call, state };
@@ -42,14 +50,25 @@ describe("the game routes", () => {
     expect((await p.call("gold/enter", { area: 1, bargain: 0, video: 0 })).code).toBe(1);
     const cast = await p.call("fish/fishing", { rId: 1, bId: 1, dis: 3 });
     const { fishId, weight } = cast.data.first;
-    const areas = (await import("../assets/config/fisharea.json", { with: { type: "json" } })).default as Record<string, { type: string }>;
+    const areas = (await import("../assets/config/fisharea.json", { with: { type: "json" } })).default as Record<
+      string,
+      { type: string }
+    >;
     expect(areas["1"]!.type.split(",").map(Number)).toContain(fishId);
-    const fishRows = (await import("../assets/config/fish.json", { with: { type: "json" } })).default as Record<string, { weight: string; cost: number }>;
+    const fishRows = (await import("../assets/config/fish.json", { with: { type: "json" } })).default as Record<
+      string,
+      { weight: string; cost: number }
+    >;
     const [min, max] = fishRows[fishId]!.weight.split(",").map(Number);
     expect(weight).toBeGreaterThanOrEqual(min!);
     expect(weight).toBeLessThanOrEqual(max!);
     expect(cast.data.baitNum).toBe(49);
-    const confirm = await p.call("fish/callback", { token: cast.data.token, durable: '{"1":97.5}', type: 0, isRefine: 0 });
+    const confirm = await p.call("fish/callback", {
+      token: cast.data.token,
+      durable: '{"1":97.5}',
+      type: 0,
+      isRefine: 0,
+    });
     const basket = (await p.call("fish/list", { location: 0 })).data.list;
     expect(basket[confirm.data.firstId]).toMatchObject({ fish_id: fishId, weight, area_id: 1 });
     expect(p.state().game.bag[1]!.last).toBe(97.5);
@@ -90,7 +109,10 @@ describe("the game routes", () => {
   it("spends currencies down to zero and never below", async () => {
     const p = await player();
     server.world.players.get(p.uid)!.info.gold = 2000;
-    expect((await p.call("gold/buyItem", { type: 0, id: 2, num: 1, genre: 1 })).data).toMatchObject({ gold: 0, item: { type: 0, pid: 2, last: 100 } });
+    expect((await p.call("gold/buyItem", { type: 0, id: 2, num: 1, genre: 1 })).data).toMatchObject({
+      gold: 0,
+      item: { type: 0, pid: 2, last: 100 },
+    });
     expect((await p.call("gold/buyItem", { type: 3, id: 1, num: 1, genre: 1 })).code).not.toBe(1);
     expect(p.state().info.gold).toBe(0);
   });
@@ -107,10 +129,20 @@ describe("the game routes", () => {
     const order = (await p.call("pay/order", { pid: 16, platform: 3, channel: 8, os: "android" })).data;
     expect(order).toMatchObject({ is_pay: false, shop: { ID: 16 }, pay: { amount: 600 } });
     const notify = () => p.call("pay/obClientNotify", { order_no: order.order_no, platform: 3, channel: 8 });
-    expect((await notify()).data).toMatchObject({ is_pay: false, is_send: 0, order_no: order.order_no, shop: { ID: 16 } });
+    expect((await notify()).data).toMatchObject({
+      is_pay: false,
+      is_send: 0,
+      order_no: order.order_no,
+      shop: { ID: 16 },
+    });
     const bag = Object.keys(p.state().game.bag).length;
     server.switches.markPaid(order.order_no);
-    expect((await notify()).data).toMatchObject({ is_pay: true, is_send: 1, order_no: order.order_no, shop: { ID: 16 } });
+    expect((await notify()).data).toMatchObject({
+      is_pay: true,
+      is_send: 1,
+      order_no: order.order_no,
+      shop: { ID: 16 },
+    });
     expect((await notify()).data).toMatchObject({ is_pay: true, is_send: 1, order_no: order.order_no });
     expect([Object.keys(p.state().game.bag).length, p.state().game.autoCards]).toEqual([bag + 3, 1]);
     expect((await p.call("pay/shopList")).data).toContainEqual({ ID: 16, isBuy: 1 });

@@ -21,7 +21,10 @@ export function guestLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): GuestL
     const n = Number(value);
     return value !== undefined && value !== "" && Number.isFinite(n) && n >= 0 ? n : fallback;
   };
-  return { perAddress: read(env.DEVSERVER_GUESTS_PER_ADDRESS, DEFAULT_GUEST_LIMITS.perAddress), total: read(env.DEVSERVER_GUESTS_TOTAL, DEFAULT_GUEST_LIMITS.total) };
+  return {
+    perAddress: read(env.DEVSERVER_GUESTS_PER_ADDRESS, DEFAULT_GUEST_LIMITS.perAddress),
+    total: read(env.DEVSERVER_GUESTS_TOTAL, DEFAULT_GUEST_LIMITS.total),
+  };
 }
 
 /** A bucket of `size` tokens that refills at `size` a minute. */
@@ -73,7 +76,8 @@ export class GuestLimiter {
   }
 
   private prune(now: number): void {
-    for (const [address, bucket] of this.byAddress) if (bucket.level(now) >= this.limits.perAddress) this.byAddress.delete(address);
+    for (const [address, bucket] of this.byAddress)
+      if (bucket.level(now) >= this.limits.perAddress) this.byAddress.delete(address);
     // Every bucket still in use: the oldest entries go.
     for (const address of this.byAddress.keys()) {
       if (this.byAddress.size < MAX_ADDRESSES) break;

@@ -32,7 +32,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function post(s: DevServer, path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${s.url}/v2/${path}`, { method: "POST", headers, body: typeof body === "string" ? body : JSON.stringify(body) });
+  const res = await fetch(`${s.url}/v2/${path}`, {
+    method: "POST",
+    headers,
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
   return (await res.json()) as { code: number; msg: string; data?: any };
 }
 
@@ -41,7 +45,12 @@ async function guest(s: DevServer = server, uid?: number) {
   const { data } = await post(s, "game/login", { gid: "fishing-local", uid: id });
   const call = (path: string, params: Record<string, unknown> = {}, token = data.login.token as string) => {
     const body = { gid: "fishing-local", uid: id, ...params };
-    return post(s, path, { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) }, { authorization: token });
+    return post(
+      s,
+      path,
+      { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) },
+      { authorization: token },
+    );
   };
   return { uid: id, token: data.login.token as string, call };
 }
@@ -51,10 +60,13 @@ function rawStatus(host: string, origin?: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = { host, "content-type": "application/json" };
     if (origin) headers.origin = origin;
-    const req = request({ host: "127.0.0.1", port: server.port, path: "/v2/kmra/visitorLogin", method: "POST", headers }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
-    });
+    const req = request(
+      { host: "127.0.0.1", port: server.port, path: "/v2/kmra/visitorLogin", method: "POST", headers },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
     req.on("error", reject);
     req.end(JSON.stringify({ gid: "fishing-local" }));
   });
@@ -63,7 +75,12 @@ function rawStatus(host: string, origin?: string): Promise<number> {
 describe("callers", () => {
   it.each([
     ["its own address", () => `127.0.0.1:${server.port}`, undefined, 200],
-    ["localhost with its own page as origin", () => `localhost:${server.port}`, () => `http://localhost:${server.port}`, 200],
+    [
+      "localhost with its own page as origin",
+      () => `localhost:${server.port}`,
+      () => `http://localhost:${server.port}`,
+      200,
+    ],
     ["another host name pointed at loopback", () => `evil.example:${server.port}`, undefined, 403],
     ["its own address on another port", () => `127.0.0.1:${server.port + 1}`, undefined, 403],
     ["a page of another site", () => `127.0.0.1:${server.port}`, () => "http://evil.example", 403],
@@ -116,7 +133,8 @@ describe("requests", () => {
 
   it("refuses a test payment of zero, below zero or beyond the cap", async () => {
     const { call } = await guest();
-    for (const num of [0, -5, 1e12]) expect((await call("pay/sendBalance", { num, channel: 2 })).code, String(num)).toBe(Code.BAD_PARAMS);
+    for (const num of [0, -5, 1e12])
+      expect((await call("pay/sendBalance", { num, channel: 2 })).code, String(num)).toBe(Code.BAD_PARAMS);
     expect((await call("pay/sendBalance", { num: 6, channel: 2 })).data).toEqual({ balance: 6 });
   });
 });
@@ -125,31 +143,42 @@ describe("new guests", () => {
   function newGuest(s: DevServer, from: string): Promise<{ code: number; msg: string }> {
     return new Promise((resolve, reject) => {
       const headers = { host: `127.0.0.1:${s.port}`, "content-type": "application/json" };
-      const req = request({ host: "127.0.0.1", port: s.port, localAddress: from, path: "/v2/kmra/visitorLogin", method: "POST", headers }, (res) => {
-        let text = "";
-        res.on("data", (c) => (text += c));
-        res.on("end", () => resolve(JSON.parse(text)));
-      });
+      const req = request(
+        { host: "127.0.0.1", port: s.port, localAddress: from, path: "/v2/kmra/visitorLogin", method: "POST", headers },
+        (res) => {
+          let text = "";
+          res.on("data", (c) => (text += c));
+          res.on("end", () => resolve(JSON.parse(text)));
+        },
+      );
       req.on("error", reject);
       req.end(JSON.stringify({ gid: "fishing-local" }));
     });
   }
 
   it.each([
-    ["per address", { perAddress: 2, total: 100 }, ["127.0.0.1", "127.0.0.1", "127.0.0.1", "127.0.0.2"], [1, 1, Code.TOO_MANY, 1]],
+    [
+      "per address",
+      { perAddress: 2, total: 100 },
+      ["127.0.0.1", "127.0.0.1", "127.0.0.1", "127.0.0.2"],
+      [1, 1, Code.TOO_MANY, 1],
+    ],
     ["in total", { perAddress: 100, total: 2 }, ["127.0.0.1", "127.0.0.2", "127.0.0.3"], [1, 1, Code.TOO_MANY]],
-  ])("refuses guests beyond the limit %s with a reason, and opens no account", async (_name, guestLimits, from, codes) => {
-    const s = await startDevServer({ port: 0, log: () => {}, guestLimits });
-    const players = () => [...s.world.players.all()].length;
-    const before = players();
-    const replies = [];
-    for (const address of from) replies.push(await newGuest(s, address));
-    const made = players() - before;
-    await s.close();
-    expect(replies.map((r) => r.code)).toEqual(codes);
-    expect(replies.find((r) => r.code === Code.TOO_MANY)!.msg).toBe(GUEST_LIMIT_MSG);
-    expect(made).toBe(codes.filter((c) => c === 1).length);
-  });
+  ])(
+    "refuses guests beyond the limit %s with a reason, and opens no account",
+    async (_name, guestLimits, from, codes) => {
+      const s = await startDevServer({ port: 0, log: () => {}, guestLimits });
+      const players = () => [...s.world.players.all()].length;
+      const before = players();
+      const replies = [];
+      for (const address of from) replies.push(await newGuest(s, address));
+      const made = players() - before;
+      await s.close();
+      expect(replies.map((r) => r.code)).toEqual(codes);
+      expect(replies.find((r) => r.code === Code.TOO_MANY)!.msg).toBe(GUEST_LIMIT_MSG);
+      expect(made).toBe(codes.filter((c) => c === 1).length);
+    },
+  );
 
   it("lets the limit fill again over the minute", () => {
     let now = 0;

@@ -9,23 +9,32 @@ interface State {
 const fresh = (): State => ({ info: { gold: 10, name: "a" }, list: [1, 2, 3], bag: { "1": { n: 1 } } });
 
 const changes: [string, (s: State) => void][] = [
-  ["set, add and delete keys", (s) => {
-    s.info.gold = 99;
-    s.info.extra = { deep: [1] };
-    delete s.info.name;
-  }],
-  ["push, splice and shorten a list", (s) => {
-    s.list.push(4, 5);
-    s.list.splice(0, 2);
-    s.list.length = 1;
-  }],
-  ["change a nested record and move it", (s) => {
-    const item = s.bag["1"]!;
-    item.n = 7;
-    s.bag["2"] = item;
-    delete s.bag["1"];
-    Object.assign(s.info, { moved: item });
-  }],
+  [
+    "set, add and delete keys",
+    (s) => {
+      s.info.gold = 99;
+      s.info.extra = { deep: [1] };
+      delete s.info.name;
+    },
+  ],
+  [
+    "push, splice and shorten a list",
+    (s) => {
+      s.list.push(4, 5);
+      s.list.splice(0, 2);
+      s.list.length = 1;
+    },
+  ],
+  [
+    "change a nested record and move it",
+    (s) => {
+      const item = s.bag["1"]!;
+      item.n = 7;
+      s.bag["2"] = item;
+      delete s.bag["1"];
+      Object.assign(s.info, { moved: item });
+    },
+  ],
 ];
 
 describe("journal", () => {

@@ -12,6 +12,7 @@ export function checkLocalOrigin(headers: IncomingHttpHeaders, port: number): st
   const host = headers.host ?? "";
   if (!own.has(host.toLowerCase())) return `host ${host.slice(0, 64) || "(none)"}`;
   const origin = headers.origin;
-  if (origin !== undefined && ![...own].some((h) => origin.toLowerCase() === `http://${h}`)) return `origin ${origin.slice(0, 64)}`;
+  if (origin !== undefined && ![...own].some((h) => origin.toLowerCase() === `http://${h}`))
+    return `origin ${origin.slice(0, 64)}`;
   return undefined;
 }

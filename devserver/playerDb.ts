@@ -78,7 +78,9 @@ export class PlayerDb {
       hasId: db.prepare<[number], { id: number }>("SELECT id FROM accounts WHERE id = ?"),
       ids: db.prepare<[], { id: number }>("SELECT id FROM accounts ORDER BY seq"),
       count: db.prepare<[], { n: number }>("SELECT count(*) AS n FROM accounts"),
-      insertAccount: db.prepare("INSERT INTO accounts (id, name, kind, created, seq) VALUES (?, ?, ?, ?, (SELECT coalesce(max(seq), 0) + 1 FROM accounts))"),
+      insertAccount: db.prepare(
+        "INSERT INTO accounts (id, name, kind, created, seq) VALUES (?, ?, ?, ?, (SELECT coalesce(max(seq), 0) + 1 FROM accounts))",
+      ),
       parts: db.prepare<[number], { part: string; body: string }>("SELECT part, body FROM records WHERE id = ?"),
       putPart: db.prepare("INSERT OR REPLACE INTO records (id, part, body) VALUES (?, ?, ?)"),
       dropPart: db.prepare("DELETE FROM records WHERE id = ? AND part = ?"),

@@ -11,7 +11,8 @@ export function recordProblem(p: unknown): string | undefined {
   if (!Number.isSafeInteger(r.user_id)) return "user_id is not an id";
   for (const key of OBJECT_KEYS) {
     const v = r[key];
-    if (typeof v !== "object" || v === null || Array.isArray(v)) return `${key} is ${v === null ? "null" : Array.isArray(v) ? "a list" : typeof v}, not an object`;
+    if (typeof v !== "object" || v === null || Array.isArray(v))
+      return `${key} is ${v === null ? "null" : Array.isArray(v) ? "a list" : typeof v}, not an object`;
   }
   for (const key of NUMBER_KEYS) if (typeof r[key] !== "number") return `${key} is not a number`;
   if (r.kind !== "guest" && r.kind !== "native") return "kind is neither guest nor native";

@@ -1,8 +1,8 @@
 import { randomInt } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { type GameRecord, newGameRecord } from "./game/GameRecord.js";
-import type { OfferSeed } from "./offers/offerSeed.js";
 import { Journal } from "./journal.js";
+import type { OfferSeed } from "./offers/offerSeed.js";
 import type { AccountRow, PartWrite, PlayerDb } from "./playerDb.js";
 import { recordProblem } from "./playerShape.js";
 import { Code, RouteError } from "./protocol.js";
@@ -131,8 +131,13 @@ export class PlayerStore {
    * The info and catch record of every player who has one: the live record of a player in memory,
    * the stored parts of the others (only those two parts are read, and nothing is cached).
    */
-  *catchRecords(): IterableIterator<{ user_id: number; info: Record<string, unknown>; catchStats: NonNullable<GameRecord["catchStats"]> }> {
-    for (const p of this.cache.values()) if (p.game.catchStats) yield { user_id: p.user_id, info: p.info, catchStats: p.game.catchStats };
+  *catchRecords(): IterableIterator<{
+    user_id: number;
+    info: Record<string, unknown>;
+    catchStats: NonNullable<GameRecord["catchStats"]>;
+  }> {
+    for (const p of this.cache.values())
+      if (p.game.catchStats) yield { user_id: p.user_id, info: p.info, catchStats: p.game.catchStats };
     for (const row of this.db.catchRecords()) {
       if (this.cache.has(row.id) || this.refused.has(row.id)) continue;
       let stats: unknown;
@@ -143,7 +148,8 @@ export class PlayerStore {
       } catch {
         continue;
       }
-      if (isRecord(stats) && isRecord(info)) yield { user_id: row.id, info, catchStats: stats as unknown as NonNullable<GameRecord["catchStats"]> };
+      if (isRecord(stats) && isRecord(info))
+        yield { user_id: row.id, info, catchStats: stats as unknown as NonNullable<GameRecord["catchStats"]> };
     }
   }
 
@@ -283,7 +289,18 @@ export class PlayerStore {
   private load(uid: number): PlayerState | undefined {
     const account = this.db.account(uid);
     if (!account) return undefined;
-    const p: Bag = { user_id: account.id, kind: account.kind, openid: account.name, add_time: account.created, last_time: 0, logins: 0, info: {}, kv: {}, saves: {}, game: {} };
+    const p: Bag = {
+      user_id: account.id,
+      kind: account.kind,
+      openid: account.name,
+      add_time: account.created,
+      last_time: 0,
+      logins: 0,
+      info: {},
+      kv: {},
+      saves: {},
+      game: {},
+    };
     let problem: string | undefined;
     for (const { part, body } of this.db.parts(uid)) {
       let value: unknown;
@@ -311,7 +328,9 @@ export class PlayerStore {
   /** A new database takes the players of an older file, or else the seed's. */
   private storeFirstPlayers(imported: PlayerState[] | undefined): void {
     if (this.db.accountCount() > 0) return;
-    const players = imported ?? this.seed.players.map((p) => this.fresh(p.user_id, p.kind ?? "guest", p.openid ?? `guest-${p.user_id}`, p));
+    const players =
+      imported ??
+      this.seed.players.map((p) => this.fresh(p.user_id, p.kind ?? "guest", p.openid ?? `guest-${p.user_id}`, p));
     const taken = new Set<string>();
     const kept = players.filter((p) => {
       if (taken.has(p.openid) || taken.has(`#${p.user_id}`)) {
@@ -340,27 +359,40 @@ export class PlayerStore {
   }
 }
 
-const accountRow = (p: PlayerState): AccountRow => ({ id: p.user_id, name: p.openid, kind: p.kind, created: p.add_time });
+const accountRow = (p: PlayerState): AccountRow => ({
+  id: p.user_id,
+  name: p.openid,
+  kind: p.kind,
+  created: p.add_time,
+});
 
 function wholeParts(p: PlayerState): PartWrite[] {
   const out: PartWrite[] = [];
   for (const [key, value] of Object.entries(p)) {
     if (ACCOUNT_KEYS.has(key)) continue;
     if (CONTAINERS.has(key) && isRecord(value)) {
-      for (const [k, v] of Object.entries(value)) out.push({ id: p.user_id, part: `${key}.${k}`, body: JSON.stringify(v) });
+      for (const [k, v] of Object.entries(value))
+        out.push({ id: p.user_id, part: `${key}.${k}`, body: JSON.stringify(v) });
     } else out.push({ id: p.user_id, part: key, body: JSON.stringify(value) });
   }
   return out;
 }
 
 /** The writes of the parts a request touched, read from the live record after the change. */
-function touchedParts(p: PlayerState, touched: ReadonlySet<string>, parts: PartWrite[], groups: { id: number; group: string }[]): void {
+function touchedParts(
+  p: PlayerState,
+  touched: ReadonlySet<string>,
+  parts: PartWrite[],
+  groups: { id: number; group: string }[],
+): void {
   const live = p as unknown as Bag;
   const id = p.user_id;
   for (const name of touched) {
     if (CONTAINERS.has(name)) {
       groups.push({ id, group: name });
-      if (isRecord(live[name])) for (const [k, v] of Object.entries(live[name])) parts.push({ id, part: `${name}.${k}`, body: JSON.stringify(v) });
+      if (isRecord(live[name]))
+        for (const [k, v] of Object.entries(live[name]))
+          parts.push({ id, part: `${name}.${k}`, body: JSON.stringify(v) });
       continue;
     }
     const dot = name.indexOf(".");

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, renameSync } from "node:fs";
-import type { PlayerState } from "./players.js";
 import { recordProblem } from "./playerShape.js";
+import type { PlayerState } from "./players.js";
 
 // The players file older servers kept: read once into a new database, then set aside.
 
@@ -25,7 +25,9 @@ export function takePlayersFile(path: string, warn: (line: string) => void): Pla
     }
   } catch (err) {
     outcome = "unreadable";
-    warn(`players file ${path} could not be read (${err instanceof Error ? err.message : err}); starting from the seed`);
+    warn(
+      `players file ${path} could not be read (${err instanceof Error ? err.message : err}); starting from the seed`,
+    );
   }
   const aside = `${path}.${outcome}-${Date.now()}`;
   renameSync(path, aside);

@@ -1,6 +1,6 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { request } from "node:http";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -77,7 +77,11 @@ describe("login", () => {
     ["no gid", { uid: 100000 }, Code.BAD_PARAMS],
     ["an id that is not a number", { gid: "fishing-local", uid: "12ab" }, Code.BAD_PARAMS],
     ["a mini-game code", { gid: "fishing-local", code: "x" }, Code.LOGIN_REFUSED],
-    ["a bad channel signature", { gid: "fishing-local", user_id: "u1", timestamp: "1", sign: "00" }, Code.LOGIN_REFUSED],
+    [
+      "a bad channel signature",
+      { gid: "fishing-local", user_id: "u1", timestamp: "1", sign: "00" },
+      Code.LOGIN_REFUSED,
+    ],
   ])("refuses %s", async (_name, body, code) => {
     const { json } = await post("game/login", body);
     expect(json.code).toBe(code);
@@ -100,10 +104,17 @@ describe("checks on requests after login", () => {
   it("stores and answers key-value texts through enciphered requests", async () => {
     const { uid, call } = await loginGuest();
     expect((await call("game/edit", { gid: "fishing-local", uid, key: "maps", val: '{"1":2}' })).json.code).toBe(1);
-    expect((await call("game/get", { gid: "fishing-local", uid, key: "maps" })).json).toMatchObject({ code: 1, data: '{"1":2}' });
+    expect((await call("game/get", { gid: "fishing-local", uid, key: "maps" })).json).toMatchObject({
+      code: 1,
+      data: '{"1":2}',
+    });
     expect((await call("game/get", { gid: "fishing-local", uid, key: "never" })).json.data).toBe("");
     await call("game/batchEdit", { gid: "fishing-local", uid, data: { a: "1", b: "2" } });
-    expect((await call("game/batchGet", { gid: "fishing-local", uid, keys: ["a", "b", "c"] })).json.data).toEqual({ a: "1", b: "2", c: "" });
+    expect((await call("game/batchGet", { gid: "fishing-local", uid, keys: ["a", "b", "c"] })).json.data).toEqual({
+      a: "1",
+      b: "2",
+      c: "",
+    });
     await call("game/update", { gid: "fishing-local", uid, key: "save", data: { lv: 3 } });
     expect((await call("game/download", { gid: "fishing-local", uid, key: "save" })).json.data).toEqual({ lv: 3 });
   });
@@ -114,8 +125,19 @@ describe("checks on requests after login", () => {
     ["no _data", (s: Session) => ({ headers: s.headers, body: { ...s.plain } }), Code.BAD_DATA],
     ["a tampered field", (s: Session) => ({ headers: s.headers, body: { ...s.body, val: "hacked" } }), Code.BAD_DATA],
     ["an extra plain field", (s: Session) => ({ headers: s.headers, body: { ...s.body, gold: 1 } }), Code.BAD_DATA],
-    ["_data under another key", (s: Session) => ({ headers: s.headers, body: { ...s.body, _data: encryptData(JSON.stringify(s.plain), "x".repeat(16)) } }), Code.BAD_DATA],
-    ["_data that is not Base64", (s: Session) => ({ headers: s.headers, body: { ...s.body, _data: "%%%%" } }), Code.BAD_DATA],
+    [
+      "_data under another key",
+      (s: Session) => ({
+        headers: s.headers,
+        body: { ...s.body, _data: encryptData(JSON.stringify(s.plain), "x".repeat(16)) },
+      }),
+      Code.BAD_DATA,
+    ],
+    [
+      "_data that is not Base64",
+      (s: Session) => ({ headers: s.headers, body: { ...s.body, _data: "%%%%" } }),
+      Code.BAD_DATA,
+    ],
     ["another player's uid", (s: Session) => signed(s, { ...s.plain, uid: 100000 }), Code.USER_MISMATCH],
     ["a missing field", (s: Session) => signed(s, { gid: "fishing-local", uid: s.uid, key: "k" }), Code.BAD_PARAMS],
     ["a field of the wrong type", (s: Session) => signed(s, { ...s.plain, val: 5 }), Code.BAD_PARAMS],
@@ -124,7 +146,13 @@ describe("checks on requests after login", () => {
     const { uid, token, secret, call } = await loginGuest();
     await call("game/edit", { gid: "fishing-local", uid, key: "k", val: "before" });
     const plain = { gid: "fishing-local", uid, key: "k", val: "after" };
-    const s: Session = { uid, secret, plain, headers: { authorization: token }, body: { ...plain, _data: encryptData(JSON.stringify(plain), secret) } };
+    const s: Session = {
+      uid,
+      secret,
+      plain,
+      headers: { authorization: token },
+      body: { ...plain, _data: encryptData(JSON.stringify(plain), secret) },
+    };
     const { headers, body } = make(s);
     const res = await post("game/edit", body, headers);
     expect(res.json.code).toBe(code);
@@ -140,8 +168,17 @@ describe("checks on requests after login", () => {
   });
 });
 
-type Session = { uid: number; secret: string; plain: Record<string, unknown>; headers: Record<string, string>; body: Record<string, unknown> };
-const signed = (s: Session, plain: Record<string, unknown>) => ({ headers: s.headers, body: { ...plain, _data: encryptData(JSON.stringify(plain), s.secret) } });
+type Session = {
+  uid: number;
+  secret: string;
+  plain: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+};
+const signed = (s: Session, plain: Record<string, unknown>) => ({
+  headers: s.headers,
+  body: { ...plain, _data: encryptData(JSON.stringify(plain), s.secret) },
+});
 
 describe("bad input", () => {
   it.each([
@@ -165,7 +202,12 @@ describe("configuration tables", () => {
   it("serves every table of the folder, or the ones asked for, and skips what does not parse", async () => {
     const all = await post("game/config", { gid: "fishing-local", type: "json", v: "1.0.0", module: "base_module" });
     expect(Object.keys(all.json.data).sort()).toEqual(["fish", "prob"]);
-    const some = await post("game/config", { gid: "fishing-local", type: "json", module: "base_module", table: "fish,level,../secret" });
+    const some = await post("game/config", {
+      gid: "fishing-local",
+      type: "json",
+      module: "base_module",
+      table: "fish,level,../secret",
+    });
     expect(some.json.data).toEqual({ fish: { "1": { ID: 1, name: "鲫鱼" } } });
     expect(lines.some((l) => l.includes("broken.json skipped"))).toBe(true);
   });
@@ -173,8 +215,16 @@ describe("configuration tables", () => {
 
 describe("test switches", () => {
   it.each([
-    ["a chosen code", (s: DevServer) => s.switches.answerCode("game/get", 12345, "余额不足"), { status: 200, json: { code: 12345, msg: "余额不足" } }],
-    ["code 10007", (s: DevServer) => s.switches.answerCode("game/get", 10007), { status: 200, json: { code: 10007, msg: "" } }],
+    [
+      "a chosen code",
+      (s: DevServer) => s.switches.answerCode("game/get", 12345, "余额不足"),
+      { status: 200, json: { code: 12345, msg: "余额不足" } },
+    ],
+    [
+      "code 10007",
+      (s: DevServer) => s.switches.answerCode("game/get", 10007),
+      { status: 200, json: { code: 10007, msg: "" } },
+    ],
     ["a body that is not JSON", (s: DevServer) => s.switches.answerRaw("game/get"), { status: 200, json: undefined }],
     ["an HTTP error", (s: DevServer) => s.switches.answerStatus("game/get", 502), { status: 502, json: undefined }],
   ])("answer %s once", async (_name, arm, want) => {
@@ -233,9 +283,15 @@ describe("a handler that fails halfway", () => {
     };
     const local = await startDevServer({ port: 0, routes: [...allRoutes, broken], log: () => {} });
     try {
-      const made = await fetch(`${local.url}/v2/kmra/visitorLogin`, { method: "POST", body: '{"gid":"fishing-local"}' }).then((r) => r.json());
+      const made = await fetch(`${local.url}/v2/kmra/visitorLogin`, {
+        method: "POST",
+        body: '{"gid":"fishing-local"}',
+      }).then((r) => r.json());
       const uid = made.data.login.user_id;
-      const login = await fetch(`${local.url}/v2/game/login`, { method: "POST", body: JSON.stringify({ gid: "fishing-local", uid }) }).then((r) => r.json());
+      const login = await fetch(`${local.url}/v2/game/login`, {
+        method: "POST",
+        body: JSON.stringify({ gid: "fishing-local", uid }),
+      }).then((r) => r.json());
       const params = { gid: "fishing-local", uid };
       const res = await fetch(`${local.url}/v2/gold/broken`, {
         method: "POST",
@@ -255,7 +311,9 @@ describe("compressed replies", () => {
   let big: DevServer;
   beforeAll(async () => {
     const dir = mkdtempSync(join(tmpdir(), "cfg-big-"));
-    const rows = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [String(i), { ID: i, name: `鱼${i}`, weight: "100,2000" }]));
+    const rows = Object.fromEntries(
+      Array.from({ length: 300 }, (_, i) => [String(i), { ID: i, name: `鱼${i}`, weight: "100,2000" }]),
+    );
     writeFileSync(join(dir, "fish.json"), JSON.stringify(rows));
     big = await startDevServer({ port: 0, configDir: dir, log: () => {} });
   });
@@ -266,16 +324,19 @@ describe("compressed replies", () => {
     return new Promise((resolve, reject) => {
       const headers: Record<string, string> = { host: `127.0.0.1:${big.port}`, "content-type": "application/json" };
       if (accept !== undefined) headers["accept-encoding"] = accept;
-      const req = request({ host: "127.0.0.1", port: big.port, path: "/v2/game/config", method: "POST", headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => {
-          const raw = Buffer.concat(chunks);
-          const encoding = String(res.headers["content-encoding"] ?? "identity");
-          const plain = encoding === "br" ? brotliDecompressSync(raw) : encoding === "gzip" ? gunzipSync(raw) : raw;
-          resolve({ encoding, text: plain.toString("utf8"), bytes: raw.length });
-        });
-      });
+      const req = request(
+        { host: "127.0.0.1", port: big.port, path: "/v2/game/config", method: "POST", headers },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (c: Buffer) => chunks.push(c));
+          res.on("end", () => {
+            const raw = Buffer.concat(chunks);
+            const encoding = String(res.headers["content-encoding"] ?? "identity");
+            const plain = encoding === "br" ? brotliDecompressSync(raw) : encoding === "gzip" ? gunzipSync(raw) : raw;
+            resolve({ encoding, text: plain.toString("utf8"), bytes: raw.length });
+          });
+        },
+      );
       req.on("error", reject);
       req.end(JSON.stringify(body));
     });

@@ -4,13 +4,13 @@ import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { compressNow, compressOnce, type Encoding, MIN_COMPRESSED, pickEncoding } from "./compression.js";
-import { dispatch } from "./dispatch.js";
-import { DEFAULT_HTTP_LIMITS, guardSockets, type HttpLimits, readBody, serverOptions } from "./httpLimits.js";
-import { GuestLimiter, type GuestLimits, guestLimitsFromEnv } from "./guestLimit.js";
 import { checkDepth } from "./depth.js";
+import { dispatch } from "./dispatch.js";
+import { GuestLimiter, type GuestLimits, guestLimitsFromEnv } from "./guestLimit.js";
+import { DEFAULT_HTTP_LIMITS, guardSockets, type HttpLimits, readBody, serverOptions } from "./httpLimits.js";
+import { JsonText } from "./jsonText.js";
 import { checkLocalOrigin } from "./origin.js";
 import { DB_FILE, PlayerDb } from "./playerDb.js";
-import { JsonText } from "./jsonText.js";
 import { PlayerStore, readSeed, type Seed } from "./players.js";
 import { LEGACY_FILE, takePlayersFile } from "./playersFile.js";
 import { Code, type Envelope } from "./protocol.js";
@@ -71,13 +71,19 @@ export interface DevServer {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const nowSec = options.nowSec ?? (() => Math.floor(Date.now() / 1000));
-  const seed = typeof options.seed === "object" ? options.seed : readSeed(options.seed ?? join(root, "assets/devserver/seed.json"));
+  const seed =
+    typeof options.seed === "object"
+      ? options.seed
+      : readSeed(options.seed ?? join(root, "assets/devserver/seed.json"));
   const sessions = new SessionStore();
   const warn = (line: string) => log(`[devserver] ${line}`);
   const dir = options.dataDir;
   if (dir && options.fresh) setAside(dir);
   const db = new PlayerDb(dir);
-  const imported = dir && db.readOnlyReason === undefined && db.accountCount() === 0 ? takePlayersFile(join(dir, LEGACY_FILE), warn) : undefined;
+  const imported =
+    dir && db.readOnlyReason === undefined && db.accountCount() === 0
+      ? takePlayersFile(join(dir, LEGACY_FILE), warn)
+      : undefined;
   const players = new PlayerStore({ db, seed, nowSec, warn, imported, cacheSize: options.cacheSize });
   const world: World = {
     gid: options.gid ?? "fishing-local",
@@ -109,7 +115,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (options.pages && !(req.url ?? "").startsWith(API_PREFIX)) return options.pages(req, res);
     const started = performance.now();
     handle(req, res, { routes, world, switches, turns, maxBody: limits.maxBody }).then(
-      ({ route, uid, code }) => log(`[devserver] ${route} user=${uid ?? "-"} code=${code} ${(performance.now() - started).toFixed(1)}ms`),
+      ({ route, uid, code }) =>
+        log(`[devserver] ${route} user=${uid ?? "-"} code=${code} ${(performance.now() - started).toFixed(1)}ms`),
       (err) => {
         log(`[devserver] internal error: ${err instanceof Error ? err.message : err}`);
         if (!res.headersSent) send(res, 500, { code: Code.INTERNAL, msg: "服务器内部错误" });
@@ -152,7 +159,11 @@ interface Handling {
   maxBody: number;
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, { routes, world, switches, turns, maxBody }: Handling): Promise<Outcome> {
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  { routes, world, switches, turns, maxBody }: Handling,
+): Promise<Outcome> {
   const path = (req.url ?? "").split("?", 1)[0]!;
   const name = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
   const route = routes.get(name);
@@ -194,9 +205,15 @@ async function handle(req: IncomingMessage, res: ServerResponse, { routes, world
   }
   if (!checkDepth(body)) return answer(200, { code: Code.BAD_PARAMS, msg: "参数嵌套过深" });
   const auth = req.headers.authorization;
-  const { envelope, uid } = dispatch(route, body as Record<string, unknown>, typeof auth === "string" ? auth : undefined, world, {
-    address: req.socket.remoteAddress ?? "",
-  });
+  const { envelope, uid } = dispatch(
+    route,
+    body as Record<string, unknown>,
+    typeof auth === "string" ? auth : undefined,
+    world,
+    {
+      address: req.socket.remoteAddress ?? "",
+    },
+  );
   outcome.uid = uid ?? (route.public ? loginUid(envelope) : undefined);
   return answer(200, envelope);
 }
@@ -243,7 +260,11 @@ function sendBuilt(res: ServerResponse, status: number, env: Envelope, data: Jso
 }
 
 function write(res: ServerResponse, status: number, body: Buffer, encoding: Encoding): void {
-  const headers: Record<string, string | number> = { "content-type": "application/json; charset=utf-8", "content-length": body.length, vary: "accept-encoding" };
+  const headers: Record<string, string | number> = {
+    "content-type": "application/json; charset=utf-8",
+    "content-length": body.length,
+    vary: "accept-encoding",
+  };
   if (encoding !== "identity") headers["content-encoding"] = encoding;
   res.writeHead(status, headers).end(body);
 }

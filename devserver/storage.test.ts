@@ -37,7 +37,9 @@ const tempDir = (name: string) => mkdtempSync(join(tmpdir(), `${name}-`));
 
 function start(dataDir: string, extra: Partial<DevServerOptions> = {}) {
   const lines: string[] = [];
-  return startDevServer({ port: 0, dataDir, log: (l) => lines.push(l), ...extra }).then((s) => Object.assign(s, { lines }));
+  return startDevServer({ port: 0, dataDir, log: (l) => lines.push(l), ...extra }).then((s) =>
+    Object.assign(s, { lines }),
+  );
 }
 
 describe("stored players", () => {
@@ -53,7 +55,11 @@ describe("stored players", () => {
     const back = await guest(s, uid);
     expect((await back.call("game/get", { key: "maps" })).data).toBe('{"1001":300}');
     expect(back.login.data.login.is_new).toBe(0);
-    expect(s.world.players.get(uid)).toMatchObject({ kv: { maps: '{"1001":300}' }, saves: { slot: { n: 2 } }, logins: 2 });
+    expect(s.world.players.get(uid)).toMatchObject({
+      kv: { maps: '{"1001":300}' },
+      saves: { slot: { n: 2 } },
+      logins: 2,
+    });
     await s.close();
 
     s = await start(dir, { fresh: true });
@@ -66,7 +72,8 @@ describe("stored players", () => {
   it("hands out ids far apart, and never opens an account for an id it did not hand out", async () => {
     const s = await start(tempDir("ids"));
     const ids: number[] = [];
-    for (let i = 0; i < 20; i++) ids.push((await post(s, "kmra/visitorLogin", { gid: "fishing-local" })).data.login.user_id);
+    for (let i = 0; i < 20; i++)
+      ids.push((await post(s, "kmra/visitorLogin", { gid: "fishing-local" })).data.login.user_id);
     expect(new Set(ids).size).toBe(ids.length);
     for (const id of ids) expect(Number.isSafeInteger(id) && id >= GUEST_IDS.min && id < GUEST_IDS.max).toBe(true);
     const sorted = [...ids].sort((a, b) => a - b);
@@ -94,7 +101,13 @@ describe("stored players", () => {
       expect((await last.call("game/get", { key: "mine" })).data).toBe(`g${i}`);
     }
     const rank = await last!.call("kmra/userRank");
-    expect(rank.data.map((r: { nickname: string }) => r.nickname)).toEqual(["老李", "江边垂钓客", "钓鱼老手", "夜钓小王", "鲫鱼杀手"]);
+    expect(rank.data.map((r: { nickname: string }) => r.nickname)).toEqual([
+      "老李",
+      "江边垂钓客",
+      "钓鱼老手",
+      "夜钓小王",
+      "鲫鱼杀手",
+    ]);
     await s.close();
   });
 
@@ -127,20 +140,40 @@ describe("stored players", () => {
 });
 
 describe("records refused at load", () => {
-  const good = (uid: number) => ({ user_id: uid, kind: "guest", openid: `guest-${uid}`, add_time: 1, last_time: 0, logins: 1, info: { gold: 7 }, kv: {}, saves: {}, game: newGameRecord() });
+  const good = (uid: number) => ({
+    user_id: uid,
+    kind: "guest",
+    openid: `guest-${uid}`,
+    add_time: 1,
+    last_time: 0,
+    logins: 1,
+    info: { gold: 7 },
+    kv: {},
+    saves: {},
+    game: newGameRecord(),
+  });
 
   it("imports an older players file once, refusing the players without a record's shape by name", async () => {
     const dir = tempDir("legacy");
     const players = [good(5001), { ...good(5002), game: null }, { ...good(5003), info: null }, good(5004)];
     writeFileSync(join(dir, "players.json"), JSON.stringify({ version: 1, nextId: 5005, players, native: [] }));
     let s = await start(dir);
-    expect(s.lines.filter((l) => l.includes("refused")).join("\n")).toMatch(/player 5002 refused \(game is null.*\n.*player 5003 refused \(info is null/);
-    for (const [uid, code] of [[5001, Code.OK], [5002, Code.LOGIN_REFUSED], [5003, Code.LOGIN_REFUSED], [5004, Code.OK]] as const) {
+    expect(s.lines.filter((l) => l.includes("refused")).join("\n")).toMatch(
+      /player 5002 refused \(game is null.*\n.*player 5003 refused \(info is null/,
+    );
+    for (const [uid, code] of [
+      [5001, Code.OK],
+      [5002, Code.LOGIN_REFUSED],
+      [5003, Code.LOGIN_REFUSED],
+      [5004, Code.OK],
+    ] as const) {
       expect((await post(s, "game/login", { gid: "fishing-local", uid })).code, String(uid)).toBe(code);
     }
     expect(s.world.players.get(5001)!.info.gold).toBe(7);
     await s.close();
-    expect(readdirSync(dir).filter((f) => f.startsWith("players.json"))).toEqual([expect.stringMatching(/^players\.json\.imported-\d+$/)]);
+    expect(readdirSync(dir).filter((f) => f.startsWith("players.json"))).toEqual([
+      expect.stringMatching(/^players\.json\.imported-\d+$/),
+    ]);
 
     s = await start(dir);
     expect(s.lines.some((l) => l.includes("players file"))).toBe(false);
@@ -163,7 +196,9 @@ describe("records refused at load", () => {
     const back = await guest(s, c.uid);
     expect((await back.call("gold/backpack")).code).toBe(Code.OK);
     expect(s.lines).toContainEqual(expect.stringContaining(`player ${a.uid} refused at load: info is null`));
-    expect(s.lines).toContainEqual(expect.stringContaining(`player ${b.uid} refused at load: part game.bag is not JSON`));
+    expect(s.lines).toContainEqual(
+      expect.stringContaining(`player ${b.uid} refused at load: part game.bag is not JSON`),
+    );
     await s.close();
   });
 });
@@ -173,7 +208,8 @@ describe("gift code guesses", () => {
     const s = await start(tempDir("codes"));
     const { uid, call } = await guest(s);
     expect(s.world.players.get(uid)!.game.offers).toBeUndefined();
-    for (let i = 0; i < 10; i++) expect((await call("user/exchangeCode", { code: `WRONG${i}` })).msg).toBe("兑换码无效");
+    for (let i = 0; i < 10; i++)
+      expect((await call("user/exchangeCode", { code: `WRONG${i}` })).msg).toBe("兑换码无效");
     const locked = await call("user/exchangeCode", { code: "FISH2027" });
     expect(locked.msg).toBe("领取太频繁,请稍后再试");
     expect(s.world.players.get(uid)!.info.gold).toBe(5000);
@@ -185,7 +221,8 @@ describe("gift code guesses", () => {
     let s = await start(dir);
     for (let g = 0; g < 3; g++) {
       const { call } = await guest(s);
-      for (let i = 0; i < 10; i++) expect((await call("user/exchangeCode", { code: `G${g}X${i}` })).msg).toBe("兑换码无效");
+      for (let i = 0; i < 10; i++)
+        expect((await call("user/exchangeCode", { code: `G${g}X${i}` })).msg).toBe("兑换码无效");
     }
     await s.close();
     s = await start(dir);

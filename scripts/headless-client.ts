@@ -1,35 +1,36 @@
 // A headless client on this machine: the real HTTP client on loopback, memory storage, the
 // engine stepped by the caller. Used by `npm start`, the start-up tests and the scene bench.
+
+import { bootClient, type HostPorts } from "../src/app/boot.js";
+import { StaticDatas } from "../src/data/config/StaticDatas.js";
 import { assetManager } from "../src/engine/assets/asset-manager.js";
 import { director } from "../src/engine/core/director.js";
 import { resetRuntime, runtime } from "../src/engine/core/runtime.js";
 import { SceneEvent } from "../src/engine/core/scene-manager.js";
+import { touchInput } from "../src/engine/input/touch-input.js";
 import { MemoryStorage } from "../src/engine/node/memory-storage.js";
 import { NodeHttpClient } from "../src/engine/node/node-http-client.js";
 import { AesEcbCipher } from "../src/engine/platform/aes-cipher.js";
 import type { HttpClient, HttpPostRequest, HttpResponse, KeyValueStorage } from "../src/engine/platform/ports.js";
 import type { Node } from "../src/engine/scene-graph/node.js";
-import type { Button } from "../src/engine/ui/button.js";
-import { touchInput } from "../src/engine/input/touch-input.js";
 import { tweenSystem } from "../src/engine/tween/tween-system.js";
+import type { Button } from "../src/engine/ui/button.js";
 import { view } from "../src/engine/ui/view.js";
-import { StaticDatas } from "../src/data/config/StaticDatas.js";
-import { EventMng } from "../src/kernel/EventMng.js";
-import { AsycnMng } from "../src/kernel/AsycnMng.js";
 import { AudioMng } from "../src/foundation/AudioMng.js";
+import { GuideMng } from "../src/foundation/guide/GuideMng.js";
 import { PoolMng } from "../src/foundation/PoolMng.js";
 import { ResMng } from "../src/foundation/ResMng.js";
-import { UIMng } from "../src/foundation/UIMng.js";
 import { SceneMng } from "../src/foundation/SceneMng.js";
-import { bootClient, type HostPorts } from "../src/app/boot.js";
 import { AppStart } from "../src/foundation/startup/AppStart.js";
-import { resetAllServices } from "../src/kernel/ServiceSlot.js";
 import type { VisitorLoginUI } from "../src/foundation/startup/VisitorLoginUI.js";
-import { GuideMng } from "../src/foundation/guide/GuideMng.js";
+import { UIMng } from "../src/foundation/UIMng.js";
+import { AsycnMng } from "../src/kernel/AsycnMng.js";
+import { EventMng } from "../src/kernel/EventMng.js";
+import { resetAllServices } from "../src/kernel/ServiceSlot.js";
 import type { BuildFlavour } from "../src/net/BuildFlavour.js";
 import { previewBuildSettings } from "../src/net/BuildSettings.js";
-import { NativeBridge } from "../src/net/native/NativeBridge.js";
 import { NetMng } from "../src/net/NetMng.js";
+import { NativeBridge } from "../src/net/native/NativeBridge.js";
 import { SdkMgr } from "../src/net/platform/SdkMgr.js";
 import { network } from "../src/net/qn/network.js";
 // The code the client fetches on demand, loaded with the runner: a headless run's fetches then

@@ -1,11 +1,12 @@
 // What a scene switch must give back: counted before and after, for the scene bench and its test.
+
+import { ResPaths } from "../src/data/vocab/ResPaths.js";
 import { assetManager } from "../src/engine/assets/asset-manager.js";
 import { director } from "../src/engine/core/director.js";
 import { runtime } from "../src/engine/core/runtime.js";
 import type { Node } from "../src/engine/scene-graph/node.js";
 import { tweenSystem } from "../src/engine/tween/tween-system.js";
 import { EventMng } from "../src/kernel/EventMng.js";
-import { ResPaths } from "../src/data/vocab/ResPaths.js";
 
 export interface LeakCounts {
   liveNodes: number;

@@ -1,8 +1,9 @@
 // Lobby to the fishing scene shell and back, on a headless client already in the lobby.
-import { director } from "../src/engine/core/director.js";
-import { GameData } from "../src/data/GameData.js";
+
 import { StaticDatas } from "../src/data/config/StaticDatas.js";
+import { GameData } from "../src/data/GameData.js";
 import { SCENE_MODE } from "../src/data/vocab/Enums.js";
+import { director } from "../src/engine/core/director.js";
 import { FishSceneData } from "../src/fishing/outing/FishSceneData.js";
 import { SceneMng } from "../src/foundation/SceneMng.js";
 import type { HeadlessClient } from "./headless-client.js";

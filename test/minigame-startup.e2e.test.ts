@@ -1,19 +1,19 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../devserver/server.js";
 import { startHeadless } from "../scripts/headless-client.js";
-import { director } from "../src/engine/core/director.js";
 import { StaticDatas } from "../src/data/config/StaticDatas.js";
 import { GameData } from "../src/data/GameData.js";
 import { AdParam } from "../src/data/vocab/AdParam.js";
+import { director } from "../src/engine/core/director.js";
 import EventCode from "../src/kernel/EventCode.js";
 import { EventMng } from "../src/kernel/EventMng.js";
+import { FakeTtHost } from "../src/minigame/host/FakeTtHost.js";
+import { FakeWxHost } from "../src/minigame/host/FakeWxHost.js";
+import { RecordScreenMgr } from "../src/minigame/RecordScreenMgr.js";
+import { TtPlatform } from "../src/minigame/TtPlatform.js";
+import { WxPlatform } from "../src/minigame/WxPlatform.js";
 import { previewBuildSettings } from "../src/net/BuildSettings.js";
 import { SdkMgr } from "../src/net/platform/SdkMgr.js";
-import { FakeWxHost } from "../src/minigame/host/FakeWxHost.js";
-import { WxPlatform } from "../src/minigame/WxPlatform.js";
-import { FakeTtHost } from "../src/minigame/host/FakeTtHost.js";
-import { TtPlatform } from "../src/minigame/TtPlatform.js";
-import { RecordScreenMgr } from "../src/minigame/RecordScreenMgr.js";
 
 let server: DevServer;
 let ttServer: DevServer;
@@ -61,7 +61,9 @@ describe("start-up of the WeChat build against the local server", () => {
     expect(watched).toHaveBeenCalledTimes(1);
 
     // A diamond pack paid through the host's game payment and confirmed by the notify.
-    const pack = Object.values((StaticDatas.configs.shop ?? {}) as Record<string, { ID: number; type: number }>).find((r) => Number(r.type) === 2);
+    const pack = Object.values((StaticDatas.configs.shop ?? {}) as Record<string, { ID: number; type: number }>).find(
+      (r) => Number(r.type) === 2,
+    );
     expect(pack).toBeDefined();
     const paid: unknown[] = [];
     EventMng.addListener(EventCode.PAY_NOTICY_SUCCESS, (n: unknown) => paid.push(n));
@@ -91,7 +93,11 @@ describe("start-up of the WeChat build against the local server", () => {
   });
 
   it("a host build without its host object says so when its adapter is asked for", async () => {
-    await startHeadless({ serverUrl: server.url, flavour: "wechat", ports: { hostGlobals: {}, settings: previewBuildSettings(server.url) } }).ready;
+    await startHeadless({
+      serverUrl: server.url,
+      flavour: "wechat",
+      ports: { hostGlobals: {}, settings: previewBuildSettings(server.url) },
+    }).ready;
     expect(() => SdkMgr.platform).toThrow(/without the host object wx/);
   });
 });

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../devserver/server.js";
-import { guideDoneSeed } from "./seeds.js";
 import { startHeadless } from "../scripts/headless-client.js";
 import { leakCounts } from "../scripts/leak-counts.js";
 import { roundTrips } from "../scripts/scene-round-trips.js";
 import { director } from "../src/engine/core/director.js";
+import { guideDoneSeed } from "./seeds.js";
 
 let server: DevServer;
 beforeAll(async () => {

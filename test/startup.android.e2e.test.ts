@@ -2,14 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { channelSign } from "../devserver/routes/login.js";
 import { type DevServer, startDevServer } from "../devserver/server.js";
 import { type HeadlessClient, startHeadless } from "../scripts/headless-client.js";
-import { director } from "../src/engine/core/director.js";
 import { GameData } from "../src/data/GameData.js";
+import { DlgNames } from "../src/data/vocab/DlgNames.js";
+import { director } from "../src/engine/core/director.js";
+import type { CommonTipDlg } from "../src/foundation/prompts/CommonTipDlg.js";
 import { AppStart } from "../src/foundation/startup/AppStart.js";
 import type { ReconnectTip } from "../src/foundation/startup/ReconnectTip.js";
-import { AndroidHostStandIn } from "../src/net/native/AndroidHostStandIn.js";
-import { DlgNames } from "../src/data/vocab/DlgNames.js";
-import type { CommonTipDlg } from "../src/foundation/prompts/CommonTipDlg.js";
 import { UIMng } from "../src/foundation/UIMng.js";
+import { AndroidHostStandIn } from "../src/net/native/AndroidHostStandIn.js";
 
 const KEY = "channel-test-key";
 let server: DevServer;
@@ -34,7 +34,10 @@ describe("start-up of the Android build through the native bridge", () => {
     expect(client.http.urls).toEqual([]);
     expect(client.findNode("Canvas/VisitorLoginUI")).toBeNull();
     const timestamp = "1798761600";
-    host.emit("js_login_result", JSON.stringify({ channel: "oppo", user_id: "ch-1", timestamp, sign: channelSign(KEY, "ch-1", timestamp) }));
+    host.emit(
+      "js_login_result",
+      JSON.stringify({ channel: "oppo", user_id: "ch-1", timestamp, sign: channelSign(KEY, "ch-1", timestamp) }),
+    );
     await client.until(() => !!director.scene?.find("Canvas/MainUI"), "lobby", 6000);
     expect(client.scenes).toEqual(["loading", "main"]);
     expect(GameData.loginData.channel).toBe("oppo");

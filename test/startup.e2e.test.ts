@@ -1,18 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../devserver/server.js";
-import { guideDoneSeed } from "./seeds.js";
 import { type HeadlessClient, startHeadless } from "../scripts/headless-client.js";
+import { StaticDatas } from "../src/data/config/StaticDatas.js";
+import { GameData } from "../src/data/GameData.js";
+import { Storages } from "../src/data/storage/Storages.js";
 import { assetManager } from "../src/engine/assets/asset-manager.js";
 import { director } from "../src/engine/core/director.js";
 import { runtime } from "../src/engine/core/runtime.js";
 import { Label } from "../src/engine/ui/label.js";
 import { UITransform } from "../src/engine/ui/ui-transform.js";
-import { StaticDatas } from "../src/data/config/StaticDatas.js";
-import { GameData } from "../src/data/GameData.js";
-import { Storages } from "../src/data/storage/Storages.js";
 import { AppStart } from "../src/foundation/startup/AppStart.js";
 import type { Loading } from "../src/foundation/startup/Loading.js";
 import type { ReconnectTip } from "../src/foundation/startup/ReconnectTip.js";
+import { guideDoneSeed } from "./seeds.js";
 
 let server: DevServer;
 
@@ -36,7 +36,11 @@ async function toGuestPrompt(client: HeadlessClient): Promise<void> {
 describe("start-up of the preview build against the local server", () => {
   const LOGGED_IN = "=====游戏登录成功=====";
   const PRELOADED = "=====资源预加载完成=====";
-  const marks = () => vi.mocked(console.log).mock.calls.map((c) => c[0]).filter((m) => m === LOGGED_IN || m === PRELOADED);
+  const marks = () =>
+    vi
+      .mocked(console.log)
+      .mock.calls.map((c) => c[0])
+      .filter((m) => m === LOGGED_IN || m === PRELOADED);
 
   it.each([
     ["the preload first", true, {}, [PRELOADED, LOGGED_IN]],
@@ -62,7 +66,8 @@ describe("start-up of the preview build against the local server", () => {
     expect(Storages.operateData.userNames?.["小明"]).toBe(GameData.loginData.user_id);
     expect(Object.keys(GameData.bagProxy.data).length).toBeGreaterThan(0);
     expect(Object.keys(StaticDatas.configs.fisharea ?? {}).length).toBeGreaterThan(0);
-    for (const bundle of ["sub_prefab", "sub_dlg", "sub_mainPrb", "sub_sound", "sub_image"]) expect(assetManager.getBundle(bundle)).not.toBeNull();
+    for (const bundle of ["sub_prefab", "sub_dlg", "sub_mainPrb", "sub_sound", "sub_image"])
+      expect(assetManager.getBundle(bundle)).not.toBeNull();
     expect(director.scene?.find("VersNode")?.name).toBe("VersNode");
     expect(director.scene?.find("TouchNode")?.name).toBe("TouchNode");
     // The lobby's counters show the account's balances and follow their changes.
@@ -81,12 +86,16 @@ describe("start-up of the preview build against the local server", () => {
     await toGuestPrompt(client);
     client.guestLogin("bar");
     const widths: number[] = [];
-    await client.until(() => {
-      const mask = client.findNode("Canvas/ProgressBar/mask");
-      const box = mask?.getComponent(UITransform);
-      if (box) widths.push(box.width);
-      return director.scene?.name === "main";
-    }, "lobby", 6000);
+    await client.until(
+      () => {
+        const mask = client.findNode("Canvas/ProgressBar/mask");
+        const box = mask?.getComponent(UITransform);
+        if (box) widths.push(box.width);
+        return director.scene?.name === "main";
+      },
+      "lobby",
+      6000,
+    );
     widths.splice(0, widths.indexOf(0));
     expect(widths.at(-1)).toBe(560);
     expect(new Set(widths).size).toBeGreaterThan(10);
@@ -182,16 +191,19 @@ describe("start-up failures end on the reconnect prompt", () => {
   it("a configuration that neither the server nor the local copy gives", async () => {
     await failing(() => {
       server.switches.answerStatus("game/config", 500);
-      StaticDatas.setLocalSource({ loadDir: () => Promise.reject(new Error("no local copy")), loadOne: async () => undefined });
+      StaticDatas.setLocalSource({
+        loadDir: () => Promise.reject(new Error("no local copy")),
+        loadOne: async () => undefined,
+      });
     });
   });
 
   it("a start-up bundle that does not open", async () => {
     const { ResMng } = await import("../src/foundation/ResMng.js");
     const real = ResMng.loadBundle.bind(ResMng);
-    const spy = vi.spyOn(ResMng, "loadBundle").mockImplementation((name) =>
-      name === "sub_sound" ? Promise.reject(new Error("broken bundle")) : real(name),
-    );
+    const spy = vi
+      .spyOn(ResMng, "loadBundle")
+      .mockImplementation((name) => (name === "sub_sound" ? Promise.reject(new Error("broken bundle")) : real(name)));
     try {
       await failing(() => {});
     } finally {

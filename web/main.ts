@@ -1,7 +1,8 @@
 // The browser composition root: the engine mounted on the page, then the game with the browser's
 // host ports and the preview build settings pointing at the page's own origin.
-import { AesEcbCipher } from "../src/engine/platform/aes-cipher.js";
+
 import { bootClient } from "../src/app/boot.js";
+import { AesEcbCipher } from "../src/engine/platform/aes-cipher.js";
 import { previewBuildSettings } from "../src/net/BuildSettings.js";
 import { mountEngine, showBootError, whenIdle } from "./app/mount.js";
 import { FetchHttpClient } from "./platform/fetch-http-client.js";

@@ -37,11 +37,24 @@ function encrypt(plain: string, secret: string): string {
 function post(url: URL, agent: Agent, path: string, body: string, headers: Record<string, string>): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: url.hostname, port: url.port, path: `/v2/${path}`, method: "POST", agent, headers: { "content-type": "application/json", "accept-encoding": ACCEPT, ...headers } },
+      {
+        host: url.hostname,
+        port: url.port,
+        path: `/v2/${path}`,
+        method: "POST",
+        agent,
+        headers: { "content-type": "application/json", "accept-encoding": ACCEPT, ...headers },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, encoding: res.headers["content-encoding"], body: Buffer.concat(chunks)}));
+        res.on("end", () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            encoding: res.headers["content-encoding"],
+            body: Buffer.concat(chunks),
+          }),
+        );
         res.on("error", reject);
       },
     );
@@ -51,7 +64,12 @@ function post(url: URL, agent: Agent, path: string, body: string, headers: Recor
 }
 
 function parse(reply: Reply): any {
-  const raw = reply.encoding === "br" ? brotliDecompressSync(reply.body) : reply.encoding === "gzip" ? gunzipSync(reply.body) : reply.body;
+  const raw =
+    reply.encoding === "br"
+      ? brotliDecompressSync(reply.body)
+      : reply.encoding === "gzip"
+        ? gunzipSync(reply.body)
+        : reply.body;
   try {
     return JSON.parse(raw.toString("utf8"));
   } catch {
@@ -90,7 +108,9 @@ async function main(job: LoadJob): Promise<LoadResult> {
     };
     const call = (path: string, params: Record<string, unknown> = {}) => {
       const plain = { gid: GID, uid, v: "1.0.0", ...params };
-      return timed(agent, path, JSON.stringify({ ...plain, _data: encrypt(JSON.stringify(plain), secret) }), { authorization: token });
+      return timed(agent, path, JSON.stringify({ ...plain, _data: encrypt(JSON.stringify(plain), secret) }), {
+        authorization: token,
+      });
     };
     await login();
     await timed(agent, "game/config", JSON.stringify({ gid: GID, type: "json", v: "1.0.0", module: "base_module" }));
@@ -99,7 +119,9 @@ async function main(job: LoadJob): Promise<LoadResult> {
       if (round % 10 === 9) await login();
       await call("gold/backpack");
       const cast = parse(await call("fish/fishing", { rId: 1, bId: 1, dis: 3 }))?.data;
-      const caught = parse(await call("fish/callback", { token: cast?.token ?? "", durable: '{"1":99}', type: 0, isRefine: 0 }))?.data;
+      const caught = parse(
+        await call("fish/callback", { token: cast?.token ?? "", durable: '{"1":99}', type: 0, isRefine: 0 }),
+      )?.data;
       await call("gold/sellFish", { ids: JSON.stringify([caught?.firstId ?? 0]), video: 1, buff: 0 });
       await call("gold/buyItem", { type: 3, id: 1, num: 1, genre: 1 });
       await call("gold/level", { type: round % 3 });

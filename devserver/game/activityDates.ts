@@ -15,7 +15,13 @@ export function rollActivityDates(table: unknown, nowMs: number): void {
     if (!r || typeof r !== "object") continue;
     const from = Number(r.startDays);
     const to = Number(r.endDays);
-    if (r.startDays === undefined || r.endDays === undefined || !Number.isSafeInteger(from) || !Number.isSafeInteger(to)) continue;
+    if (
+      r.startDays === undefined ||
+      r.endDays === undefined ||
+      !Number.isSafeInteger(from) ||
+      !Number.isSafeInteger(to)
+    )
+      continue;
     r.start = dateText(new Date(nowMs + from * DAY_MS), "00:00:00");
     r.end = dateText(new Date(nowMs + to * DAY_MS), "23:59:59");
   }

@@ -2,8 +2,8 @@ import type { PlayerState } from "../players.js";
 import type { RouteContext } from "../route.js";
 import type { ServerBasketFish } from "./GameRecord.js";
 import { AREA } from "./grounds.js";
-import { row } from "./tables.js";
 import type { CatchStats } from "./records/catchStats.js";
+import { row } from "./tables.js";
 
 export type { CatchStats, RecordFish } from "./records/catchStats.js";
 
@@ -30,7 +30,10 @@ export function recordCatch(ctx: RouteContext, p: PlayerState, fish: ServerBaske
   stats.weight += fish.weight;
   stats.num += 1;
   const key = String(listOf(ctx, fish.area_id));
-  const list = [...(stats.records[key] ?? []), { fish_id: fish.fish_id, weight: fish.weight, create_time: fish.create_time }];
+  const list = [
+    ...(stats.records[key] ?? []),
+    { fish_id: fish.fish_id, weight: fish.weight, create_time: fish.create_time },
+  ];
   list.sort((a, b) => b.weight - a.weight);
   stats.records[key] = list.slice(0, KEPT_RECORDS);
 }

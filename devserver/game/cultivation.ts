@@ -12,7 +12,16 @@ export type { Alchemy, Cultivation } from "./records/cultivation.js";
 // of the hermit record. Made on first use with the starter cultivation gear.
 
 /** Gear table of each gear type in the cultivation mode; the lamp has no twin. */
-export const XX_GEAR_TABLES = ["xxFishRod", "xxFishLine", "xxFishHook", "xxBait", "xxFishBasket", "xxFishNet", "xxNnetFeed", "fishLamp"] as const;
+export const XX_GEAR_TABLES = [
+  "xxFishRod",
+  "xxFishLine",
+  "xxFishHook",
+  "xxBait",
+  "xxFishBasket",
+  "xxFishNet",
+  "xxNnetFeed",
+  "fishLamp",
+] as const;
 export const STARTER_PID = 10001;
 export const STARTER_BAITS = 20;
 const STACKABLE = new Set([3, 6]);
@@ -22,7 +31,8 @@ function starter(): Cultivation {
   const use: Record<string, number> = {};
   let id = 1;
   for (const type of [0, 1, 2, 3, 4, 5]) {
-    const item: ServerBagItem = type === 3 ? { id, type, pid: STARTER_PID, num: STARTER_BAITS } : { id, type, pid: STARTER_PID, last: 100 };
+    const item: ServerBagItem =
+      type === 3 ? { id, type, pid: STARTER_PID, num: STARTER_BAITS } : { id, type, pid: STARTER_PID, last: 100 };
     if (type === 4 || type === 5) delete item.last;
     bag[id] = item;
     use[type] = id;
@@ -57,14 +67,18 @@ export function addXXStack(ctx: RouteContext, type: number, pid: number, num: nu
     held.num = (held.num ?? 0) + num;
     return held;
   }
-  const item: ServerBagItem = STACKABLE.has(type) ? { id: c.nextItemId++, type, pid, num } : { id: c.nextItemId++, type, pid, last: 100 };
+  const item: ServerBagItem = STACKABLE.has(type)
+    ? { id: c.nextItemId++, type, pid, num }
+    : { id: c.nextItemId++, type, pid, last: 100 };
   c.bag[item.id] = item;
   return item;
 }
 
 /** The held count of a ring-bag material. */
 export function ringCount(ctx: RouteContext, pid: number): number {
-  return hermit(ctx).ring.filter((e) => e.pid === pid).reduce((sum, e) => sum + e.num, 0);
+  return hermit(ctx)
+    .ring.filter((e) => e.pid === pid)
+    .reduce((sum, e) => sum + e.num, 0);
 }
 
 /** Puts materials in the ring bag; a new kind needs a free cell. */
@@ -81,7 +95,8 @@ export function addToRing(ctx: RouteContext, pid: number, num: number): void {
 
 /** Takes materials from the ring bag, emptied cells leaving it; refuses when short. */
 export function takeFromRing(ctx: RouteContext, pid: number, num: number): void {
-  if (ringCount(ctx, pid) < num) throw new RouteError(GameCode.NOT_ENOUGH, `${row(ctx.world, "xxItem", pid)?.name ?? "材料"}不足`);
+  if (ringCount(ctx, pid) < num)
+    throw new RouteError(GameCode.NOT_ENOUGH, `${row(ctx.world, "xxItem", pid)?.name ?? "材料"}不足`);
   const h = hermit(ctx);
   let left = num;
   for (const e of h.ring.filter((x) => x.pid === pid).sort((a, b) => a.id - b.id)) {

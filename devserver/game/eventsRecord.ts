@@ -95,7 +95,11 @@ export function prob(ctx: RouteContext, key: string, fallback: number): number {
 }
 
 /** Picks one row by its weight column; rows of weight 0 or less never win. */
-export function weighted<T extends Record<string, unknown>>(rows: T[], weight: keyof T, random = Math.random): T | undefined {
+export function weighted<T extends Record<string, unknown>>(
+  rows: T[],
+  weight: keyof T,
+  random = Math.random,
+): T | undefined {
   const total = rows.reduce((s, r) => s + Math.max(0, Number(r[weight]) || 0), 0);
   if (total <= 0) return rows[0];
   let at = random() * total;

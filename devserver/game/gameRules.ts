@@ -53,7 +53,8 @@ export function useVideoToken(ctx: RouteContext): void {
 
 export function intParam(ctx: RouteContext, name: string, min: number, max: number): number {
   const v = ctx.params[name];
-  if (typeof v !== "number" || !Number.isSafeInteger(v) || v < min || v > max) throw new RouteError(10001, `参数错误：${name}`);
+  if (typeof v !== "number" || !Number.isSafeInteger(v) || v < min || v > max)
+    throw new RouteError(10001, `参数错误：${name}`);
   return v;
 }
 
@@ -65,7 +66,12 @@ export function idList(ctx: RouteContext, name: string): number[] {
   } catch {
     throw new RouteError(10001, `参数错误：${name}`);
   }
-  if (!Array.isArray(list) || list.length === 0 || list.length > 200 || !list.every((v) => Number.isSafeInteger(Number(v)))) {
+  if (
+    !Array.isArray(list) ||
+    list.length === 0 ||
+    list.length > 200 ||
+    !list.every((v) => Number.isSafeInteger(Number(v)))
+  ) {
     throw new RouteError(10001, `参数错误：${name}`);
   }
   return list.map(Number);

@@ -34,7 +34,8 @@ export interface EntryPaid {
 export function payEntry(ctx: RouteContext, area: Row, bargain: number, video: boolean): EntryPaid {
   const p = player(ctx);
   const id = Number(area.ID);
-  if ((Number(p.info.title) || 1) < (Number(area.condition) || 0)) throw new RouteError(GameCode.WRONG_STATE, "称号不足，无法进入该钓场");
+  if ((Number(p.info.title) || 1) < (Number(area.condition) || 0))
+    throw new RouteError(GameCode.WRONG_STATE, "称号不足，无法进入该钓场");
   if (video) {
     // Only the hostess takes a video in place of her price.
     if (id !== HOSTESS_GROUND) throw new RouteError(GameCode.WRONG_STATE, "该钓场不能看视频进入");
@@ -84,7 +85,9 @@ export function contestTasks(ctx: RouteContext): Row[] {
 /** The first of today's tasks that a fish meets, or 0. */
 export function contestTaskOf(ctx: RouteContext, fish: PendingFish): number {
   const task = contestTasks(ctx).find(
-    (t) => (Number(t.fid) === -1 || Number(t.fid) === fish.fishId) && (Number(t.weightMin) === -1 || fish.weight >= Number(t.weightMin)),
+    (t) =>
+      (Number(t.fid) === -1 || Number(t.fid) === fish.fishId) &&
+      (Number(t.weightMin) === -1 || fish.weight >= Number(t.weightMin)),
   );
   return task ? Number(task.ID) : 0;
 }
@@ -94,4 +97,3 @@ export function taskCount(task: Row): number {
   const [low = 0, high = low] = numbers(task.sum);
   return Math.round(low + Math.random() * (high - low));
 }
-

@@ -37,7 +37,15 @@ export function hermit(ctx: RouteContext): Hermit {
   const info = player(ctx).info;
   const held = info.hermitMarket as Hermit | undefined;
   const day = Math.floor(ctx.world.nowSec() / 86400);
-  const h: Hermit = held ?? { goods: OFFER.map((g) => ({ ...g })), bought: {}, refreshNum: 0, day, ring: [], nextRingId: 1, ringCell: 0 };
+  const h: Hermit = held ?? {
+    goods: OFFER.map((g) => ({ ...g })),
+    bought: {},
+    refreshNum: 0,
+    day,
+    ring: [],
+    nextRingId: 1,
+    ringCell: 0,
+  };
   if (h.day !== day) Object.assign(h, { day, refreshNum: 0 });
   info.hermitMarket = h;
   return h;

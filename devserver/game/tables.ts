@@ -1,4 +1,4 @@
-import { readTables, type Row, type Tables } from "../config-tables.js";
+import { type Row, readTables, type Tables } from "../config-tables.js";
 import { rollSeasons } from "../offers/season.js";
 import type { World } from "../route.js";
 
@@ -23,7 +23,16 @@ export function row(world: World, table: string, id: unknown): Row | undefined {
 }
 
 /** Gear table of each gear type (`FISH_GEAR_TYPE`). */
-export const GEAR_TABLES = ["fishRod", "fishLine", "fishHook", "bait", "fishBasket", "fishNet", "nestFeed", "fishLamp"] as const;
+export const GEAR_TABLES = [
+  "fishRod",
+  "fishLine",
+  "fishHook",
+  "bait",
+  "fishBasket",
+  "fishNet",
+  "nestFeed",
+  "fishLamp",
+] as const;
 
 /** "a,b" -> [a, b] as numbers, dropping what is not a number. */
 export function numbers(text: unknown): number[] {
@@ -32,4 +41,3 @@ export function numbers(text: unknown): number[] {
     .map((s) => Number(s))
     .filter((n) => Number.isFinite(n));
 }
-

@@ -14,14 +14,17 @@ const MAX_LIVE = 2;
 const WEEK_PACK = 2;
 
 const giftTable = (cultivation: boolean) => (cultivation ? "xxLimitedTimeGift" : "limitedTimeGift");
-const giftStore = (ctx: RouteContext, cultivation: boolean) => (cultivation ? offers(ctx).xxLimited : offers(ctx).limited);
+const giftStore = (ctx: RouteContext, cultivation: boolean) =>
+  cultivation ? offers(ctx).xxLimited : offers(ctx).limited;
 
 export function giftRow(ctx: RouteContext, id: unknown, cultivation: boolean): Row | undefined {
   return row(ctx.world, giftTable(cultivation), id);
 }
 
 function inRange(range: unknown, value: number): boolean {
-  const parts = String(range ?? "").split(",").map(Number);
+  const parts = String(range ?? "")
+    .split(",")
+    .map(Number);
   if (parts.length !== 2 || parts.some((n) => !Number.isFinite(n))) return true;
   return value >= parts[0]! && value <= parts[1]!;
 }
@@ -61,15 +64,20 @@ export function buyGift(ctx: RouteContext, giftId: number, cultivation: boolean)
 }
 
 export function checkGiftLive(ctx: RouteContext, giftId: number, cultivation: boolean): void {
-  if (!isLive(giftStore(ctx, cultivation)[String(giftId)], nowSec(ctx))) throw new RouteError(GameCode.WRONG_STATE, "礼包已过期或已购买");
+  if (!isLive(giftStore(ctx, cultivation)[String(giftId)], nowSec(ctx)))
+    throw new RouteError(GameCode.WRONG_STATE, "礼包已过期或已购买");
 }
 
 /** The live, unbought gift priced by this `diamondCost` row, normal gifts first. */
-export function giftOfDiamondRow(ctx: RouteContext, costId: number): { giftId: number; cultivation: boolean } | undefined {
+export function giftOfDiamondRow(
+  ctx: RouteContext,
+  costId: number,
+): { giftId: number; cultivation: boolean } | undefined {
   const now = nowSec(ctx);
   for (const cultivation of [false, true]) {
     for (const [id, g] of Object.entries(giftStore(ctx, cultivation))) {
-      if (isLive(g, now) && Number(giftRow(ctx, id, cultivation)?.diamondID) === costId) return { giftId: Number(id), cultivation };
+      if (isLive(g, now) && Number(giftRow(ctx, id, cultivation)?.diamondID) === costId)
+        return { giftId: Number(id), cultivation };
     }
   }
   return undefined;
@@ -105,7 +113,15 @@ export function packLists(ctx: RouteContext) {
   const lists: Record<string, unknown[]> = { "1": [], "2": [] };
   const rows = Object.values(tables(ctx.world).weeklyGift ?? {}).sort((a, b) => Number(a.ID) - Number(b.ID));
   for (const r of rows) {
-    const entry = { ID: r.ID, type: r.type, costType: r.costType, costMax: r.costMax, buyNum: packTaken(ctx, r), dsc: r.dsc, rewards: r.rewards };
+    const entry = {
+      ID: r.ID,
+      type: r.type,
+      costType: r.costType,
+      costMax: r.costMax,
+      buyNum: packTaken(ctx, r),
+      dsc: r.dsc,
+      rewards: r.rewards,
+    };
     (lists[String(r.type)] ??= []).push(entry);
   }
   return lists;

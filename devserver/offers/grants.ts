@@ -1,10 +1,10 @@
-import { addItem, earn, game, gearRow, player } from "../game/gameRules.js";
 import { addToRing, addXXStack } from "../game/cultivation.js";
 import { grantTyped } from "../game/eventsRecord.js";
+import { addItem, earn, game, gearRow, player } from "../game/gameRules.js";
 import { home } from "../game/homeRecord.js";
-import { RouteError } from "../protocol.js";
 import { type Row, row } from "../game/tables.js";
 import type { PlayerState } from "../players.js";
+import { RouteError } from "../protocol.js";
 import type { RouteContext } from "../route.js";
 import type { Reward } from "./offerSeed.js";
 import { offers } from "./offerState.js";
@@ -27,7 +27,6 @@ const XX_PILL = 3;
 const XX_FORMATION = 6;
 const XX_HERB = 32;
 const XX_CORE = 33;
-
 
 function addExtra(ctx: RouteContext, key: string, num: number): void {
   const extra = offers(ctx).extra;
@@ -123,7 +122,12 @@ export function totals(p: PlayerState): Totals {
 /** The gold and diamond totals now and what changed since `before`. */
 export function goldDiamondReply(p: PlayerState, before: Totals) {
   const now = totals(p);
-  return { gold: now.gold, diamond: now.diamond, goldChange: now.gold - before.gold, diamondChange: now.diamond - before.diamond };
+  return {
+    gold: now.gold,
+    diamond: now.diamond,
+    goldChange: now.gold - before.gold,
+    diamondChange: now.diamond - before.diamond,
+  };
 }
 
 export type { Row };

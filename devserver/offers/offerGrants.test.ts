@@ -26,7 +26,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${server.url}/v2/${path}`, { method: "POST", headers: { "content-type": "application/json", ...headers }, body: JSON.stringify(body) });
+  const res = await fetch(`${server.url}/v2/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as { code: number; msg: string; data?: any };
 }
 
@@ -36,7 +40,11 @@ async function newPlayer() {
   const { data } = await post("game/login", { gid: "fishing-local", uid, v: "1.0.0" });
   const call = async (path: string, params: Record<string, unknown> = {}) => {
     const body = { gid: "fishing-local", uid, v: "1.0.0", ...params };
-    const reply = await post(path, { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) }, { authorization: data.login.token });
+    const reply = await post(
+      path,
+      { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) },
+      { authorization: data.login.token },
+    );
     if (reply.code !== 1) throw new Error(`${path}: ${reply.code} ${reply.msg}`);
     return reply.data;
   };
@@ -58,7 +66,8 @@ function holdings(p: PlayerState): Holdings {
   add("coupon", p.game.home?.coupon);
   for (const i of Object.values(p.game.bag)) add(`bag:${i.type}:${i.pid}`, i.num ?? 1);
   for (const i of Object.values(p.game.cultivation?.bag ?? {})) add(`xx:${i.type}:${i.pid}`, i.num ?? 1);
-  for (const e of (p.info.hermitMarket as { ring?: { pid: number; num: number }[] } | undefined)?.ring ?? []) add(`ring:${e.pid}`, e.num);
+  for (const e of (p.info.hermitMarket as { ring?: { pid: number; num: number }[] } | undefined)?.ring ?? [])
+    add(`ring:${e.pid}`, e.num);
   for (const [k, n] of Object.entries(p.game.offers?.extra ?? {})) add(`extra:${k}`, n);
   return h;
 }
@@ -76,7 +85,14 @@ function change(before: Holdings, after: Holdings): Holdings {
 function itemKey(id: number): string {
   const it = (itemTable as Rec)[String(id)];
   if (!it) throw new Error(`no item ${id}`);
-  const byType: Record<number, string> = { 10: "gold", 20: "diamond", 100: "autoCards", 11: "dragonFood", 16: "jade", 9: "coupon" };
+  const byType: Record<number, string> = {
+    10: "gold",
+    20: "diamond",
+    100: "autoCards",
+    11: "dragonFood",
+    16: "jade",
+    9: "coupon",
+  };
   if (byType[it.type]) return byType[it.type]!;
   if (it.type >= 0 && it.type <= 7) return `bag:${it.type}:${it.itemid}`;
   return `extra:${it.type}:${it.itemid}`;
@@ -134,8 +150,14 @@ interface GiftCase {
   cultivation: boolean;
 }
 const gifts: [string, GiftCase][] = [
-  ...Object.values(limitedTimeGift as Rec).map((row): [string, GiftCase] => [`limited gift ${row.ID} ${row.name}`, { row, cultivation: false }]),
-  ...Object.values(xxLimitedTimeGift as Rec).map((row): [string, GiftCase] => [`cultivation gift ${row.ID} ${row.name}`, { row, cultivation: true }]),
+  ...Object.values(limitedTimeGift as Rec).map((row): [string, GiftCase] => [
+    `limited gift ${row.ID} ${row.name}`,
+    { row, cultivation: false },
+  ]),
+  ...Object.values(xxLimitedTimeGift as Rec).map((row): [string, GiftCase] => [
+    `cultivation gift ${row.ID} ${row.name}`,
+    { row, cultivation: true },
+  ]),
 ];
 
 describe("every offer row gives its amounts", () => {
@@ -158,35 +180,41 @@ describe("every offer row gives its amounts", () => {
     expect(got).toEqual(expected(row.rewards, cultivation ? xxItemKey : itemKey, { diamond: -price }));
   });
 
-  it.each(Object.values(weeklyGift as Rec).map((row) => [`${row.type === 1 ? "day" : "week"} pack ${row.ID} (${row.dsc})`, row] as const))(
-    "%s",
-    async (_name, row) => {
-      const got = await measure(none, async (p) => {
-        if (row.costType === 1) await payMoney(p, shopOf(9, row.ID)!.ID);
-        else await p.call("gift/videoShop", { shopId: row.ID, token: await p.call("user/adToken") });
-      });
-      expect(got).toEqual(expected(row.rewards, itemKey));
-    },
-  );
+  it.each(
+    Object.values(weeklyGift as Rec).map(
+      (row) => [`${row.type === 1 ? "day" : "week"} pack ${row.ID} (${row.dsc})`, row] as const,
+    ),
+  )("%s", async (_name, row) => {
+    const got = await measure(none, async (p) => {
+      if (row.costType === 1) await payMoney(p, shopOf(9, row.ID)!.ID);
+      else await p.call("gift/videoShop", { shopId: row.ID, token: await p.call("user/adToken") });
+    });
+    expect(got).toEqual(expected(row.rewards, itemKey));
+  });
 
-  it.each(Object.values(monthlyCard as Rec).map((row, i) => [i === 0 ? "month card's day" : "lifelong card's day", i + 1, row] as const))(
-    "%s",
-    async (_name, card, row) => {
-      const got = await measure(
-        (p) => payMoney(p, shopOf(6, card)!.ID),
-        async (p) => void (await p.call("active/receiveMonthlyCard", { type: card })),
-      );
-      expect(got).toEqual(expected(row.rewards, itemKey));
-    },
-  );
+  it.each(
+    Object.values(monthlyCard as Rec).map(
+      (row, i) => [i === 0 ? "month card's day" : "lifelong card's day", i + 1, row] as const,
+    ),
+  )("%s", async (_name, card, row) => {
+    const got = await measure(
+      (p) => payMoney(p, shopOf(6, card)!.ID),
+      async (p) => void (await p.call("active/receiveMonthlyCard", { type: card })),
+    );
+    expect(got).toEqual(expected(row.rewards, itemKey));
+  });
 
   // Rows that list item ids give each item row's own count.
-  it.each(shopRows.filter((s) => [4, 6].includes(s.type) && s.items).map((s) => [`shop row ${s.ID} ${s.title}`, s] as const))(
-    "%s",
-    async (_name, shop) => {
-      const got = await measure(none, (p) => payMoney(p, shop.ID));
-      const ids = String(shop.items).split(",").map(Number);
-      expect(got).toEqual(expected(ids.map((id) => ({ id, num: (itemTable as Rec)[String(id)].num })), itemKey));
-    },
-  );
+  it.each(
+    shopRows.filter((s) => [4, 6].includes(s.type) && s.items).map((s) => [`shop row ${s.ID} ${s.title}`, s] as const),
+  )("%s", async (_name, shop) => {
+    const got = await measure(none, (p) => payMoney(p, shop.ID));
+    const ids = String(shop.items).split(",").map(Number);
+    expect(got).toEqual(
+      expected(
+        ids.map((id) => ({ id, num: (itemTable as Rec)[String(id)].num })),
+        itemKey,
+      ),
+    );
+  });
 });

@@ -3,9 +3,18 @@ import { type Row, row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext } from "../route.js";
 import { parseDate } from "./days.js";
-import { isDaily, missionClaimed, missionList, missionProgress, missionTarget, PASS_ACTIVITY, passWeek, periodOf } from "./passMissions.js";
 import type { PassRecord } from "./OfferRecord.js";
 import { nowSec, offers } from "./offerState.js";
+import {
+  isDaily,
+  missionClaimed,
+  missionList,
+  missionProgress,
+  missionTarget,
+  PASS_ACTIVITY,
+  passWeek,
+  periodOf,
+} from "./passMissions.js";
 
 // The pass card's season record: experience from missions, levels from the award table plus the
 // levels bought with diamonds, at most ten more a week, free and paid claims, and the paid track.
@@ -68,7 +77,8 @@ function earnedLevel(ctx: RouteContext, p: PassRecord): number {
 function weekCap(ctx: RouteContext, p: PassRecord): number {
   const week = passWeek(ctx);
   if (p.capWeek !== week) {
-    const held = p.capWeek === undefined ? earnedLevel(ctx, p) : Math.min(earnedLevel(ctx, p), (p.capBase ?? 0) + WEEK_LEVELS);
+    const held =
+      p.capWeek === undefined ? earnedLevel(ctx, p) : Math.min(earnedLevel(ctx, p), (p.capBase ?? 0) + WEEK_LEVELS);
     p.capWeek = week;
     p.capBase = held;
   }
@@ -92,7 +102,13 @@ export function passDetail(ctx: RouteContext) {
   const p = passRecord(ctx);
   return {
     list: missionList(ctx, p),
-    user: { level: passLevel(ctx, p), exp: p.exp, prize: p.prize.join(","), prize_vip: p.prizeVip.join(","), is_buy: p.isBuy },
+    user: {
+      level: passLevel(ctx, p),
+      exp: p.exp,
+      prize: p.prize.join(","),
+      prize_vip: p.prizeVip.join(","),
+      is_buy: p.isBuy,
+    },
     num: boughtThisWeek(ctx, p),
   };
 }

@@ -9,7 +9,8 @@ import { countLoginDay, countMission, PASS_CHECK } from "./passMissions.js";
 
 type Counter = (ctx: RouteContext, data: unknown, count: (check: number, n?: number, fishId?: number) => void) => void;
 
-const field = (data: unknown, name: string): unknown => (data && typeof data === "object" ? (data as Record<string, unknown>)[name] : undefined);
+const field = (data: unknown, name: string): unknown =>
+  data && typeof data === "object" ? (data as Record<string, unknown>)[name] : undefined;
 
 function idCount(text: unknown): number {
   try {
@@ -25,7 +26,8 @@ function landed(ctx: RouteContext, data: unknown, count: (check: number, n?: num
   for (const id of [field(data, "firstId"), field(data, "secondId")]) {
     const fish = Number(id) > 0 && Object.hasOwn(basket, String(id)) ? basket[String(id)] : undefined;
     if (!fish) continue;
-    for (const check of [PASS_CHECK.fishLanded, PASS_CHECK.rareFishLanded, PASS_CHECK.fishKindLanded]) count(check, 1, fish.fish_id);
+    for (const check of [PASS_CHECK.fishLanded, PASS_CHECK.rareFishLanded, PASS_CHECK.fishKindLanded])
+      count(check, 1, fish.fish_id);
     count(PASS_CHECK.fishWeight, fish.weight / 1000, fish.fish_id);
   }
 }

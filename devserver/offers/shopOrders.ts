@@ -38,7 +38,8 @@ export function orderPrice(shop: Row): number {
 /** Refuses an order that could not be granted when paid. */
 export function checkMoneyOrder(ctx: RouteContext, shop: Row): void {
   const type = Number(shop.type);
-  if (DIAMOND_SOLD.has(type) || orderPrice(shop) <= 0) throw new RouteError(GameCode.WRONG_STATE, "该商品不能用现金购买");
+  if (DIAMOND_SOLD.has(type) || orderPrice(shop) <= 0)
+    throw new RouteError(GameCode.WRONG_STATE, "该商品不能用现金购买");
   const bought = game(ctx).bought.includes(Number(shop.ID));
   switch (type) {
     case SHOP_TYPE.firstCharge:
@@ -95,7 +96,11 @@ export function grantShop(ctx: RouteContext, shop: Row): void {
       const id = Number(shop.shopId);
       const store = cultivation ? o.xxLimited : o.limited;
       // Keep it live for the grant even when it ran out while the player paid.
-      store[String(id)] = { failTime: Math.max(store[String(id)]?.failTime ?? 0, nowSec(ctx)), bought: false, date: store[String(id)]?.date ?? "" };
+      store[String(id)] = {
+        failTime: Math.max(store[String(id)]?.failTime ?? 0, nowSec(ctx)),
+        bought: false,
+        date: store[String(id)]?.date ?? "",
+      };
       buyGift(ctx, id, cultivation);
       break;
     }

@@ -79,7 +79,11 @@ export const dailyChallengeInit: RouteDef = {
   path: "fish/initChallenge",
   fields: { gid: "text" },
   emptySuccess: { reason: "the daily challenge is switched off by its setting, so there is no challenge to describe" },
-  handle: (ctx) => ({ areaId: 0, challengeNum: 0, challengeDiamond: Number(tables(ctx.world).prob?.dailyChallengeDiamond) || 0 }),
+  handle: (ctx) => ({
+    areaId: 0,
+    challengeNum: 0,
+    challengeDiamond: Number(tables(ctx.world).prob?.dailyChallengeDiamond) || 0,
+  }),
 };
 
 const challengeOff = (path: string, fields: RouteDef["fields"]): RouteDef => ({

@@ -37,7 +37,8 @@ export const receiveMonthlyCard: RouteDef = {
     const state = cardState(ctx);
     const owned = type === MONTH ? state.month_card : state.lifelong_card;
     if (!owned) throw new RouteError(GameCode.WRONG_STATE, type === MONTH ? "未购买月卡" : "未购买终身卡");
-    if (type === MONTH ? state.month_card_use : state.lifelong_card_use) throw new RouteError(GameCode.WRONG_STATE, "今日奖励已领取");
+    if (type === MONTH ? state.month_card_use : state.lifelong_card_use)
+      throw new RouteError(GameCode.WRONG_STATE, "今日奖励已领取");
     const rows = Object.keys(tables(ctx.world).monthlyCard ?? {})
       .sort((a, b) => Number(a) - Number(b))
       .map((k) => tables(ctx.world).monthlyCard![k]!);

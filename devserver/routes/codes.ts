@@ -27,7 +27,8 @@ export const exchangeCode: RouteDef = {
   handle(ctx) {
     const code = String(ctx.params.code).trim().toUpperCase();
     const counts = failKeys(ctx);
-    if (counts.some((c) => ctx.world.players.failures(c.key, WRONG_WINDOW) >= c.max)) throw new RouteError(GameCode.WRONG_STATE, "领取太频繁,请稍后再试");
+    if (counts.some((c) => ctx.world.players.failures(c.key, WRONG_WINDOW) >= c.max))
+      throw new RouteError(GameCode.WRONG_STATE, "领取太频繁,请稍后再试");
     const codes = ctx.world.offerSeed?.giftCodes ?? {};
     const key = code.length <= MAX_CODE_LENGTH ? Object.keys(codes).find((k) => k.toUpperCase() === code) : undefined;
     if (key === undefined) {

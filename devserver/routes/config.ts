@@ -36,7 +36,8 @@ export const config: RouteDef = {
     if (params.type === "switch") return {};
     if (params.type !== "json" && params.type !== "module") throw new RouteError(Code.BAD_PARAMS, "参数错误：type");
     const { all, replies } = tablesOf(world);
-    const asked = typeof params.table === "string" && params.table !== "" ? new Set(params.table.split(",")) : undefined;
+    const asked =
+      typeof params.table === "string" && params.table !== "" ? new Set(params.table.split(",")) : undefined;
     const names = Object.keys(all).filter((name) => !asked || asked.has(name));
     const key = asked ? names.join(",") : "*";
     let reply = replies.get(key);

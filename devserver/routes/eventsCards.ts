@@ -1,6 +1,6 @@
 import {
-  balances,
   type BlessRecord,
+  balances,
   CARNIVAL_ACT,
   events,
   grantTyped,
@@ -23,7 +23,10 @@ const EXCHANGE_ACTIVE = 8;
 const EXCHANGE_UP = 9;
 /** What a player holds when first opening the season locally: enough to try every exchange once. */
 const WELCOME_CARDS = 40;
-const WELCOME_CHIPS: Record<string, { num: number; rate: number }> = { 4074: { num: 20, rate: 5 }, 4075: { num: 8, rate: 2 } };
+const WELCOME_CHIPS: Record<string, { num: number; rate: number }> = {
+  4074: { num: 20, rate: 5 },
+  4075: { num: 8, rate: 2 },
+};
 
 type CardKey = "card1" | "card2" | "card3" | "card4" | "card5";
 const cardKey = (kind: number): CardKey | null => (kind >= 1 && kind <= 5 ? (`card${kind}` as CardKey) : null);
@@ -31,7 +34,17 @@ const cardKey = (kind: number): CardKey | null => (kind >= 1 && kind <= 5 ? (`ca
 export function bless(ctx: RouteContext): BlessRecord {
   requireOpen(ctx, CARNIVAL_ACT);
   const ev = events(ctx);
-  ev.bless ??= { card1: WELCOME_CARDS, card2: WELCOME_CARDS, card3: 0, card4: 0, card5: 0, dragon: {}, prize: [], buyNum: 0, day: "" };
+  ev.bless ??= {
+    card1: WELCOME_CARDS,
+    card2: WELCOME_CARDS,
+    card3: 0,
+    card4: 0,
+    card5: 0,
+    dragon: {},
+    prize: [],
+    buyNum: 0,
+    day: "",
+  };
   newDay(ctx, ev.bless, { buyNum: 0 });
   return ev.bless;
 }
@@ -120,7 +133,11 @@ function exchange(ctx: RouteContext) {
 }
 
 /** Card packs bought with diamonds (`diamondCost` rows of type 4), within the day's cap. */
-export function grantCardPacks(ctx: RouteContext, cost: Record<string, unknown>, count: number): Record<string, unknown> {
+export function grantCardPacks(
+  ctx: RouteContext,
+  cost: Record<string, unknown>,
+  count: number,
+): Record<string, unknown> {
   const b = bless(ctx);
   const cap = Number(row(ctx.world, "activity", CARNIVAL_ACT)?.diamondmax) || 0;
   if (b.buyNum + count > cap) throw new RouteError(GameCode.FULL, "今日购买次数已用完");

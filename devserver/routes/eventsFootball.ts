@@ -1,4 +1,13 @@
-import { balances, events, FOOTBALL_ACT, type FootballRecord, grantTyped, newDay, prob, requireOpen } from "../game/eventsRecord.js";
+import {
+  balances,
+  events,
+  FOOTBALL_ACT,
+  type FootballRecord,
+  grantTyped,
+  newDay,
+  prob,
+  requireOpen,
+} from "../game/eventsRecord.js";
 import { GameCode, intParam, useVideoToken } from "../game/gameRules.js";
 import { row } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
@@ -19,10 +28,15 @@ function football(ctx: RouteContext): FootballRecord {
   return ev.football;
 }
 
-const limit = (ctx: RouteContext, key: "levelvideo" | "diamondmax") => Number(row(ctx.world, "activity", FOOTBALL_ACT)?.[key]) || 0;
+const limit = (ctx: RouteContext, key: "levelvideo" | "diamondmax") =>
+  Number(row(ctx.world, "activity", FOOTBALL_ACT)?.[key]) || 0;
 
 /** Footballs bought with diamonds (the `diamondCost` row of type 2), within the day's cap. */
-export function grantFootballs(ctx: RouteContext, cost: Record<string, unknown>, count: number): Record<string, unknown> {
+export function grantFootballs(
+  ctx: RouteContext,
+  cost: Record<string, unknown>,
+  count: number,
+): Record<string, unknown> {
   const f = football(ctx);
   if (f.buy + count > limit(ctx, "diamondmax")) throw new RouteError(GameCode.FULL, "今日购买次数已用完");
   f.buy += count;

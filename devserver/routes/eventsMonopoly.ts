@@ -83,7 +83,9 @@ function prizeOf(ctx: RouteContext, r: Record<string, unknown> | undefined): { r
 function grandPrize(ctx: RouteContext): { rewardId: number; num: number } {
   const title = titleOf(ctx);
   const rows = rowsOf(ctx, "dfwzajindan").filter((r) => inRange(r.level, title));
-  const rarest = [...rows].sort((a, b) => (Number(a.pro) || 0) - (Number(b.pro) || 0) || (Number(b.num) || 0) - (Number(a.num) || 0))[0];
+  const rarest = [...rows].sort(
+    (a, b) => (Number(a.pro) || 0) - (Number(b.pro) || 0) || (Number(b.num) || 0) - (Number(a.num) || 0),
+  )[0];
   return prizeOf(ctx, rarest);
 }
 
@@ -149,7 +151,10 @@ const toss: RouteDef = {
     // total follows the server; the board counts the steps on the balance before the roll.
     grantTyped(ctx, 10, 1, goldPerStep(ctx) * face);
     m.pending = land(ctx, m);
-    const machineList = rowsOf(ctx, "dfwLaohuji").map((r) => ({ rewardId: Number(r.awardId) || 0, weight: Number(r.weight) || 0 }));
+    const machineList = rowsOf(ctx, "dfwLaohuji").map((r) => ({
+      rewardId: Number(r.awardId) || 0,
+      weight: Number(r.weight) || 0,
+    }));
     return {
       points: face,
       event: m.pending.kind,
@@ -238,7 +243,8 @@ const videoDice: RouteDef = {
   fields: { gid: "text", token: "text" },
   handle(ctx) {
     const m = monopoly(ctx);
-    if (m.diceVideoNum >= prob(ctx, "monopolyTotalDayVideoDice", 10)) throw new RouteError(GameCode.FULL, "今天机会已经用完啦~");
+    if (m.diceVideoNum >= prob(ctx, "monopolyTotalDayVideoDice", 10))
+      throw new RouteError(GameCode.FULL, "今天机会已经用完啦~");
     useVideoToken(ctx);
     m.diceVideoNum += 1;
     m.dice += prob(ctx, "monopolyVideoDice", 1);
@@ -264,10 +270,12 @@ const videoUpFish: RouteDef = {
   handle(ctx) {
     const m = monopoly(ctx);
     const p = m.pending;
-    if (!p || p.kind !== Square.UP_FISH || p.upFish < 0) throw new RouteError(GameCode.WRONG_STATE, "没有可升级的稀有鱼");
+    if (!p || p.kind !== Square.UP_FISH || p.upFish < 0)
+      throw new RouteError(GameCode.WRONG_STATE, "没有可升级的稀有鱼");
     useVideoToken(ctx);
     const r = row(ctx.world, "dfwFish", p.upFish);
-    if (r && fishLevel(m, r) < (Number(r.lvMax) || 0)) m.fishLv[String(p.upFish)] = (m.fishLv[String(p.upFish)] ?? 0) + (Number(r.upLv) || 1);
+    if (r && fishLevel(m, r) < (Number(r.lvMax) || 0))
+      m.fishLv[String(p.upFish)] = (m.fishLv[String(p.upFish)] ?? 0) + (Number(r.upLv) || 1);
     m.pending = null;
     return {};
   },

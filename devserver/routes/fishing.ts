@@ -1,11 +1,21 @@
-import type { PendingFish, ServerBasketFish } from "../game/GameRecord.js";
-import { earn, GameCode, game, grantAwards, idList, intParam, player, token, useVideoToken } from "../game/gameRules.js";
-import { AREA, contestTaskOf, drawFish, fishRow, ground, payEntry, taskCount } from "../game/grounds.js";
 import { recordCatch } from "../game/catchStats.js";
-import { autoFishCard } from "./autoFish.js";
+import type { PendingFish, ServerBasketFish } from "../game/GameRecord.js";
+import {
+  earn,
+  GameCode,
+  game,
+  grantAwards,
+  idList,
+  intParam,
+  player,
+  token,
+  useVideoToken,
+} from "../game/gameRules.js";
+import { AREA, contestTaskOf, drawFish, fishRow, ground, payEntry, taskCount } from "../game/grounds.js";
 import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
+import { autoFishCard } from "./autoFish.js";
 import { waterBoxFish } from "./homeWater.js";
 
 const MAX_BASKET = 99;
@@ -36,12 +46,22 @@ export const enterArea: RouteDef = {
 /** A fish of the ground, sometimes two; the bait in use loses one; a contest fish names the task it meets. */
 export const fishing: RouteDef = {
   path: "fish/fishing",
-  fields: { gid: "text", rId: "int", bId: "int", dis: "int", rModel: "int?", nestList: "text?", fType: "text?", suitType: "int?" },
+  fields: {
+    gid: "text",
+    rId: "int",
+    bId: "int",
+    dis: "int",
+    rModel: "int?",
+    nestList: "text?",
+    fType: "text?",
+    suitType: "int?",
+  },
   handle(ctx) {
     const g = game(ctx);
     if (!g.outing || g.outing.area !== ctx.params.rId) throw new RouteError(GameCode.WRONG_STATE, "未进入钓场");
     const bait = g.bag[g.use[3] ?? 0];
-    if (!bait || bait.pid !== ctx.params.bId || !((bait.num ?? 0) > 0)) throw new RouteError(GameCode.NOT_ENOUGH, "鱼饵不足");
+    if (!bait || bait.pid !== ctx.params.bId || !((bait.num ?? 0) > 0))
+      throw new RouteError(GameCode.NOT_ENOUGH, "鱼饵不足");
     const area = ground(ctx, g.outing.area);
     const contest = Number(area.areatp) === AREA.contest;
     const first = drawFish(ctx, area);
@@ -67,10 +87,12 @@ export const fishSucCallBack: RouteDef = {
     } catch {
       throw new RouteError(10001, "参数错误：durable");
     }
-    if (typeof durable !== "object" || durable === null || Array.isArray(durable)) throw new RouteError(10001, "参数错误：durable");
+    if (typeof durable !== "object" || durable === null || Array.isArray(durable))
+      throw new RouteError(10001, "参数错误：durable");
     for (const [id, last] of Object.entries(durable)) {
       const item = Object.hasOwn(g.bag, id) ? g.bag[id] : undefined;
-      if (item && item.type <= 2 && typeof last === "number" && Number.isFinite(last)) item.last = Math.min(100, Math.max(0, last));
+      if (item && item.type <= 2 && typeof last === "number" && Number.isFinite(last))
+        item.last = Math.min(100, Math.max(0, last));
     }
     g.cast = undefined;
     if (ctx.params.type !== 0) return { firstId: 0, secondId: 0 };
@@ -138,7 +160,7 @@ export const sellFish: RouteDef = {
       const fish = Object.hasOwn(g.basket, String(id)) ? g.basket[String(id)] : undefined;
       if (!fish) throw new RouteError(GameCode.NOT_FOUND, "鱼不在鱼护中");
       const perKg = Number(fishRow(ctx, fish.fish_id)?.cost) || 0;
-      price += (perKg * fish.weight) / 1000 * (now > fish.fresh_time ? staleRate : 1);
+      price += ((perKg * fish.weight) / 1000) * (now > fish.fresh_time ? staleRate : 1);
     }
     const buffOn = ctx.params.buff === 1 && g.wlBuff > 0 && now < g.wlBuff + BUFF_SECONDS;
     const gold = Math.round(price) * video * (buffOn ? 2 : 1);

@@ -100,7 +100,13 @@ export const levelUp: RouteDef = {
     spend(p, "gold", Number(next[`lv${type + 1}`]) || 0);
     p.info[field] = level + 1;
     p.info.title = titleFor(ctx, p);
-    return { rodLvl: p.info.rod_level, baitLvl: p.info.bait_level, skillLvl: p.info.skill_level, title: p.info.title, gold: p.info.gold };
+    return {
+      rodLvl: p.info.rod_level,
+      baitLvl: p.info.bait_level,
+      skillLvl: p.info.skill_level,
+      title: p.info.title,
+      gold: p.info.gold,
+    };
   },
 };
 

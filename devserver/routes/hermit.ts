@@ -9,10 +9,10 @@ import {
 } from "../game/cultivation.js";
 import type { PendingFish, ServerBasketFish } from "../game/GameRecord.js";
 import { earn, GameCode, idList, intParam, player, spend, token, useVideoToken } from "../game/gameRules.js";
+import { hermit } from "../game/hermitRecord.js";
 import { numbers, type Row, row, tables } from "../game/tables.js";
 import { Code, RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
-import { hermit } from "../game/hermitRecord.js";
 
 // The cultivation loop: its bag and gear, entry, casts, catch confirmation (into the basket or
 // refined at once into cores), the basket, its sale for spirit stones, refining fish into cores,
@@ -65,7 +65,8 @@ export const hermitEnter: RouteDef = {
   handle(ctx) {
     const a = area(ctx, ctx.params.areaId);
     const title = Number(player(ctx).info.title) || 1;
-    if (title < openTitle(ctx) || title < (Number(a.condition) || 0)) throw new RouteError(GameCode.WRONG_STATE, "称号不足，无法进入该钓场");
+    if (title < openTitle(ctx) || title < (Number(a.condition) || 0))
+      throw new RouteError(GameCode.WRONG_STATE, "称号不足，无法进入该钓场");
     const c = cultivation(ctx);
     c.outing = { area: Number(a.ID), token: token() };
     c.cast = undefined;
@@ -97,17 +98,20 @@ export const hermitCatch: RouteDef = {
   handle(ctx) {
     const c = cultivation(ctx);
     const cast = c.cast;
-    if (!cast || (ctx.params.token !== undefined && ctx.params.token !== cast.token)) throw new RouteError(GameCode.WRONG_STATE, "鱼已脱钩");
+    if (!cast || (ctx.params.token !== undefined && ctx.params.token !== cast.token))
+      throw new RouteError(GameCode.WRONG_STATE, "鱼已脱钩");
     let durable: unknown;
     try {
       durable = JSON.parse(ctx.params.durable as string);
     } catch {
       throw new RouteError(Code.BAD_PARAMS, "参数错误：durable");
     }
-    if (typeof durable !== "object" || durable === null || Array.isArray(durable)) throw new RouteError(Code.BAD_PARAMS, "参数错误：durable");
+    if (typeof durable !== "object" || durable === null || Array.isArray(durable))
+      throw new RouteError(Code.BAD_PARAMS, "参数错误：durable");
     for (const [id, last] of Object.entries(durable)) {
       const item = Object.hasOwn(c.bag, id) ? c.bag[id] : undefined;
-      if (item && item.type <= 2 && typeof last === "number" && Number.isFinite(last)) item.last = Math.min(100, Math.max(0, last));
+      if (item && item.type <= 2 && typeof last === "number" && Number.isFinite(last))
+        item.last = Math.min(100, Math.max(0, last));
     }
     c.cast = undefined;
     if (ctx.params.type !== 0) return { firstId: 0, secondId: 0 };
@@ -160,7 +164,10 @@ export const hermitSell: RouteDef = {
     let price = 0;
     for (const id of ids) {
       const fish = basketFish(ctx, id);
-      price += (Number(row(ctx.world, "xxFish", fish.fish_id)?.cost) || 0) * fish.weight * (now > fish.fresh_time ? staleRate : 1);
+      price +=
+        (Number(row(ctx.world, "xxFish", fish.fish_id)?.cost) || 0) *
+        fish.weight *
+        (now > fish.fresh_time ? staleRate : 1);
     }
     const stones = Math.round(price) * multiple;
     for (const id of ids) delete cultivation(ctx).basket[String(id)];
@@ -222,10 +229,17 @@ export const hermitFix: RouteDef = {
     const type = intParam(ctx, "type", 0, 3);
     const c = cultivation(ctx);
     const items =
-      type < 3 ? [ownXXItem(ctx, ctx.params.id)] : [0, 1, 2].map((t) => c.bag[c.use[t] ?? 0]).filter((i): i is NonNullable<typeof i> => !!i);
+      type < 3
+        ? [ownXXItem(ctx, ctx.params.id)]
+        : [0, 1, 2].map((t) => c.bag[c.use[t] ?? 0]).filter((i): i is NonNullable<typeof i> => !!i);
     if (type < 3 && items[0]!.type !== type) throw new RouteError(GameCode.WRONG_STATE, "物品类型不符");
     const rate = Number(tables(ctx.world).prob?.repairDiscount) || 0.5;
-    const cost = Math.round(items.reduce((sum, i) => sum + ((Number(xxGearRow(ctx, i.type, i.pid)?.cost) || 0) * rate * (100 - (i.last ?? 100))) / 100, 0));
+    const cost = Math.round(
+      items.reduce(
+        (sum, i) => sum + ((Number(xxGearRow(ctx, i.type, i.pid)?.cost) || 0) * rate * (100 - (i.last ?? 100))) / 100,
+        0,
+      ),
+    );
     spend(player(ctx), "stone", cost);
     for (const i of items) i.last = 100;
     return { stone: player(ctx).info.stone };

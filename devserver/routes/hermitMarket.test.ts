@@ -11,7 +11,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${server.url}/v2/${path}`, { method: "POST", headers: { "content-type": "application/json", ...headers }, body: JSON.stringify(body) });
+  const res = await fetch(`${server.url}/v2/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as { code: number; msg: string; data?: any };
 }
 
@@ -23,7 +27,11 @@ async function player(stone: number, diamond: number) {
   lastUid = uid;
   return (path: string, params: Record<string, unknown> = {}) => {
     const body = { gid: "fishing-local", uid, v: "1.0.0", ...params };
-    return post(path, { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) }, { authorization: data.login.token });
+    return post(
+      path,
+      { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) },
+      { authorization: data.login.token },
+    );
   };
 }
 
@@ -49,7 +57,13 @@ describe("the cultivation market and ring bag", () => {
     Object.assign(server.world.players.get(uid())!.info, { diamond: 100 });
     expect((await call("hermit/extendRing")).data).toMatchObject({ ring_cell: 1, diamond: 80 });
     expect((await call("hermit/extendRing")).data).toMatchObject({ ring_cell: 2, diamond: 50 });
-    expect((await call("hermit/init")).data.hermit).toEqual({ stone: 0, alchemist_level: 1, experience: 0, receive_time: 0, ring_cell: 2 });
+    expect((await call("hermit/init")).data.hermit).toEqual({
+      stone: 0,
+      alchemist_level: 1,
+      experience: 0,
+      receive_time: 0,
+      ring_cell: 2,
+    });
   });
 });
 

@@ -1,5 +1,5 @@
-import { GameCode, intParam, player, spend } from "../game/gameRules.js";
 import { cultivation } from "../game/cultivation.js";
+import { GameCode, intParam, player, spend } from "../game/gameRules.js";
 import { DEFAULT_CELLS, type Hermit, hermit } from "../game/hermitRecord.js";
 import { row } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
@@ -31,7 +31,9 @@ export const hermitMarketRoutes: RouteDef[] = [
       const h = hermit(ctx);
       const stone = Number(player(ctx).info.stone) || 0;
       const { level, exp, receiveTime } = cultivation(ctx).alchemy;
-      return { hermit: { stone, alchemist_level: level, experience: exp, receive_time: receiveTime, ring_cell: h.ringCell } };
+      return {
+        hermit: { stone, alchemist_level: level, experience: exp, receive_time: receiveTime, ring_cell: h.ringCell },
+      };
     },
   },
   { path: "hermit/goodsList", fields: { gid: "text" }, handle: (ctx) => market(ctx, hermit(ctx)) },
@@ -47,7 +49,8 @@ export const hermitMarketRoutes: RouteDef[] = [
       const item = row(ctx.world, "xxItem", goods.ID);
       if (!item) throw new RouteError(GameCode.NOT_FOUND, "商品不存在");
       const entry = h.ring.find((e) => e.pid === goods.ID);
-      if (!entry && h.ring.length >= DEFAULT_CELLS + h.ringCell) throw new RouteError(GameCode.WRONG_STATE, "储物空间不足");
+      if (!entry && h.ring.length >= DEFAULT_CELLS + h.ringCell)
+        throw new RouteError(GameCode.WRONG_STATE, "储物空间不足");
       spend(player(ctx), "stone", goods.cost);
       if (entry) entry.num += goods.num;
       else h.ring.push({ id: h.nextRingId++, pid: goods.ID, num: goods.num, type: Number(item.type) });

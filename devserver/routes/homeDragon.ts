@@ -28,7 +28,8 @@ function dragonView(ctx: RouteContext, d: HomeDragon) {
   return { id: d.id, fish_id: d.fish_id, level: d.level, exp: d.exp, weight: d.weight, food: fedToday(ctx, d) };
 }
 
-const levelNeed = (ctx: RouteContext, level: number) => Number(row(ctx.world, "dragonlv", level)?.exp) || Number.POSITIVE_INFINITY;
+const levelNeed = (ctx: RouteContext, level: number) =>
+  Number(row(ctx.world, "dragonlv", level)?.exp) || Number.POSITIVE_INFINITY;
 
 /** Adds experience, levelling up through the table; each new level draws a weight in its range. */
 function addExp(ctx: RouteContext, d: HomeDragon, exp: number): void {
@@ -52,13 +53,20 @@ function fishExp(ctx: RouteContext, fishId: number): number {
 
 function feedFish(ctx: RouteContext, d: HomeDragon): void {
   const g = game(ctx);
-  const ids = [...new Set(String(ctx.params.fishIds ?? "").split(",").filter((s) => s !== ""))];
+  const ids = [
+    ...new Set(
+      String(ctx.params.fishIds ?? "")
+        .split(",")
+        .filter((s) => s !== ""),
+    ),
+  ];
   if (ids.length === 0 || ids.length > MAX_FED_FISH) throw new RouteError(10001, "参数错误：fishIds");
   let exp = 0;
   for (const id of ids) {
     const fish = Object.hasOwn(g.basket, id) ? g.basket[id] : undefined;
     if (!fish) throw new RouteError(GameCode.NOT_FOUND, "鱼不在鱼护中");
-    if (Number(row(ctx.world, "fish", fish.fish_id)?.rankType) === 3) throw new RouteError(GameCode.WRONG_STATE, "龙不能用来喂龙");
+    if (Number(row(ctx.world, "fish", fish.fish_id)?.rankType) === 3)
+      throw new RouteError(GameCode.WRONG_STATE, "龙不能用来喂龙");
     exp += fishExp(ctx, fish.fish_id);
     delete g.basket[id];
   }
@@ -122,14 +130,28 @@ export const homeDragonRoutes: RouteDef[] = [
       const key = String(ctx.params.id);
       const fish = Object.hasOwn(g.basket, key) ? g.basket[key] : undefined;
       if (!fish) throw new RouteError(GameCode.NOT_FOUND, "鱼不在鱼护中");
-      if (Number(row(ctx.world, "fish", fish.fish_id)?.rankType) !== 3) throw new RouteError(GameCode.WRONG_STATE, "只有龙可以放入龙潭");
+      if (Number(row(ctx.world, "fish", fish.fish_id)?.rankType) !== 3)
+        throw new RouteError(GameCode.WRONG_STATE, "只有龙可以放入龙潭");
       if (Object.keys(h.dragons).length >= h.dpCap) throw new RouteError(GameCode.FULL, "放入数量已达上限");
-      h.dragons[key] = { id: fish.id, fish_id: fish.fish_id, level: 1, exp: 0, weight: fish.weight, food: 0, foodDay: 0, grown: 0 };
+      h.dragons[key] = {
+        id: fish.id,
+        fish_id: fish.fish_id,
+        level: 1,
+        exp: 0,
+        weight: fish.weight,
+        food: 0,
+        foodDay: 0,
+        grown: 0,
+      };
       delete g.basket[key];
       return fish.id;
     },
   },
-  { path: "fish/dragonList", fields: { gid: "text" }, handle: (ctx) => Object.values(home(ctx).dragons).map((d) => dragonView(ctx, d)) },
+  {
+    path: "fish/dragonList",
+    fields: { gid: "text" },
+    handle: (ctx) => Object.values(home(ctx).dragons).map((d) => dragonView(ctx, d)),
+  },
   { path: "fish/dragonDetail", fields: { gid: "text" }, handle: (ctx) => ({ box: home(ctx).dpCap }) },
   {
     path: "fish/dragonCapacity",

@@ -26,7 +26,11 @@ export const homeJadeRoutes: RouteDef[] = [
     fields: { gid: "text" },
     handle(ctx) {
       const h = home(ctx);
-      return { dragon: { jade: h.jade, coupon: h.coupon, food: h.dragonFood, end: h.jadeEnd }, jade: h.jadeBuys, buy: h.buy };
+      return {
+        dragon: { jade: h.jade, coupon: h.coupon, food: h.dragonFood, end: h.jadeEnd },
+        jade: h.jadeBuys,
+        buy: h.buy,
+      };
     },
   },
   {
@@ -36,7 +40,8 @@ export const homeJadeRoutes: RouteDef[] = [
       const h = home(ctx);
       const prob = tables(ctx.world).prob ?? {};
       if (ctx.world.nowSec() > h.jadeEnd) throw new RouteError(GameCode.WRONG_STATE, "活动时间结束");
-      if (h.jadeBuys >= (Number(prob.diamondBuyJadeNum) || 5)) throw new RouteError(GameCode.WRONG_STATE, "今日购买次数已用完");
+      if (h.jadeBuys >= (Number(prob.diamondBuyJadeNum) || 5))
+        throw new RouteError(GameCode.WRONG_STATE, "今日购买次数已用完");
       spend(player(ctx), "diamond", Number(prob.diamondToJadeCost) || 50);
       h.jadeBuys += 1;
       h.jade += JADE_PER_BUY;

@@ -7,7 +7,11 @@ import type { HomeRecord } from "../game/homeRecord.js";
 import { type DevServer, startDevServer } from "../server.js";
 
 async function post(s: DevServer, path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${s.url}/v2/${path}`, { method: "POST", headers: { "content-type": "application/json", ...headers }, body: JSON.stringify(body) });
+  const res = await fetch(`${s.url}/v2/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as { code: number; msg: string; data?: any };
 }
 
@@ -16,7 +20,12 @@ async function guest(s: DevServer, uid?: number) {
   const { data } = await post(s, "game/login", { gid: "fishing-local", uid: id, v: "1.0.0" });
   const call = (path: string, params: Record<string, unknown> = {}) => {
     const body = { gid: "fishing-local", uid: id, v: "1.0.0", ...params };
-    return post(s, path, { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) }, { authorization: data.login.token });
+    return post(
+      s,
+      path,
+      { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) },
+      { authorization: data.login.token },
+    );
   };
   return { uid: id, call };
 }
@@ -40,13 +49,27 @@ describe("the home routes", () => {
       await call("fish/jadeGetShop", { pid: 1 }),
       await call("fish/diamondGetJade"),
     ];
-    expect(refusals.map((r) => r.msg)).toEqual(["金币不足", "鱼食不足", "鱼不在鱼护中", "没有可出售的蛋", "鱼币正在生产中", "龙不存在", "金币不足", "龙玉不足", "钻石不足"]);
+    expect(refusals.map((r) => r.msg)).toEqual([
+      "金币不足",
+      "鱼食不足",
+      "鱼不在鱼护中",
+      "没有可出售的蛋",
+      "鱼币正在生产中",
+      "龙不存在",
+      "金币不足",
+      "龙玉不足",
+      "钻石不足",
+    ]);
     expect((await call("fish/dragonGetBait", { type: 2 })).data).toEqual({ num: 0 });
     await s.close();
 
     s = await startDevServer({ port: 0, log: () => {}, dataDir });
     const back = await guest(s, uid);
-    expect((await back.call("gold/waterBox")).data).toMatchObject({ food: 4, mainBox: 1, boxs: { 1: { cap: 5, has: 1 }, 2: { has: 0 } } });
+    expect((await back.call("gold/waterBox")).data).toMatchObject({
+      food: 4,
+      mainBox: 1,
+      boxs: { 1: { cap: 5, has: 1 }, 2: { has: 0 } },
+    });
     expect((s.world.players.get(uid)!.game.home as HomeRecord).food).toBe(4);
     expect((await back.call("fish/dragonDetail")).data).toEqual({ box: 3 });
     await s.close();
@@ -59,7 +82,8 @@ describe("the home routes", () => {
     const h = s.world.players.get(uid)!.game.home as HomeRecord;
     const now = s.world.nowSec();
     // Fish 3 keeps 7200 s in the starting basket and eats 4 foods from empty: 1800 s a food.
-    for (const id of [1, 2]) h.fish[id] = { id, fish_id: 3, weight: 500, area_id: 1, create_time: now, fresh_time: now + 60, basket_id: 1 };
+    for (const id of [1, 2])
+      h.fish[id] = { id, fish_id: 3, weight: 500, area_id: 1, create_time: now, fresh_time: now + 60, basket_id: 1 };
     h.food = 10;
     const full = JSON.stringify([1, 2].map((id) => ({ id, time: 7140 })));
     const one = await call("gold/feed", { ids: full, num: 1 });
@@ -72,7 +96,9 @@ describe("the home routes", () => {
     h.dragonFood = 7;
     const seven = await call("fish/dragonFeedV2", { id: 5, type: 1, num: 7, diamondNum: 0 });
     expect([seven.msg, h.dragonFood]).toEqual(["超过最大喂食数量", 7]);
-    expect((await call("fish/dragonFeedV2", { id: 5, type: 1, num: 2, diamondNum: 0 })).data).toMatchObject({ level: 100 });
+    expect((await call("fish/dragonFeedV2", { id: 5, type: 1, num: 2, diamondNum: 0 })).data).toMatchObject({
+      level: 100,
+    });
     expect(h.dragonFood).toBe(5);
     await s.close();
   });

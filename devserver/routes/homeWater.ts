@@ -33,7 +33,9 @@ function feedEntries(ctx: RouteContext): { id: number; time: number }[] {
     Array.isArray(list) &&
     list.length > 0 &&
     list.length <= 200 &&
-    list.every((e) => e && typeof e === "object" && Number.isSafeInteger(Number(e.id)) && Number.isFinite(Number(e.time)));
+    list.every(
+      (e) => e && typeof e === "object" && Number.isSafeInteger(Number(e.id)) && Number.isFinite(Number(e.time)),
+    );
   if (!ok) throw new RouteError(10001, "参数错误：ids");
   return (list as { id: unknown; time: unknown }[]).map((e) => ({ id: Number(e.id), time: Number(e.time) }));
 }
@@ -101,7 +103,8 @@ export const homeWaterRoutes: RouteDef[] = [
       const basketRow = row(ctx.world, "fishBasket", g.bag[g.use[4] ?? 0]?.pid ?? 0);
       if (!basketRow) throw new RouteError(GameCode.WRONG_STATE, "请先装备鱼护");
       const weight = [...held, ...fishes].reduce((sum, f) => sum + f.weight, 0);
-      if (held.length + fishes.length > MAX_BASKET || weight > Number(basketRow.cap)) throw new RouteError(GameCode.FULL, "鱼护空间不足...");
+      if (held.length + fishes.length > MAX_BASKET || weight > Number(basketRow.cap))
+        throw new RouteError(GameCode.FULL, "鱼护空间不足...");
       for (const fish of fishes) {
         g.basket[String(fish.id)] = fish;
         delete h.fish[String(fish.id)];
@@ -150,7 +153,8 @@ export const homeWaterRoutes: RouteDef[] = [
         return { fish, time };
       });
       // Each entry's time is paid for in food: `num` must cover them all.
-      if (fed.reduce((sum, { fish, time }) => sum + foodsFor(ctx, fish, time), 0) > num) throw new RouteError(GameCode.NOT_ENOUGH, "鱼食不够喂这么多鱼");
+      if (fed.reduce((sum, { fish, time }) => sum + foodsFor(ctx, fish, time), 0) > num)
+        throw new RouteError(GameCode.NOT_ENOUGH, "鱼食不够喂这么多鱼");
       for (const { fish, time } of fed) {
         // A dead fish stays dead; a living one never passes full freshness.
         if (fish.fresh_time <= now) continue;

@@ -31,7 +31,10 @@ function grow(ctx: RouteContext, h: HomeRecord, online: number, offline: number)
       continue;
     }
     const max = Number(r.offlineMax) || 20;
-    while (units-- > 0 && Object.values(h.eggs).filter((e) => e.aid === animal.aid).length < max * countOf(h, animal.aid)) {
+    while (
+      units-- > 0 &&
+      Object.values(h.eggs).filter((e) => e.aid === animal.aid).length < max * countOf(h, animal.aid)
+    ) {
       const id = nextId(h);
       h.eggs[id] = { id, aid: animal.aid, born: now };
     }
@@ -45,7 +48,9 @@ function grow(ctx: RouteContext, h: HomeRecord, online: number, offline: number)
 const countOf = (h: HomeRecord, aid: number) => Object.values(h.animals).filter((a) => a.aid === aid).length;
 
 function yardView(h: HomeRecord) {
-  const animals = Object.fromEntries(Object.values(h.animals).map((a) => [a.id, { id: a.id, aid: a.aid, outputNum: a.outputNum }]));
+  const animals = Object.fromEntries(
+    Object.values(h.animals).map((a) => [a.id, { id: a.id, aid: a.aid, outputNum: a.outputNum }]),
+  );
   const eggs = Object.fromEntries(Object.values(h.eggs).map((e) => [e.id, { id: e.id, aid: e.aid }]));
   return { animals, eggs };
 }

@@ -55,7 +55,8 @@ export const batchEdit: RouteDef = {
   fields: { gid: "text", data: "object" },
   handle(ctx) {
     const entries = Object.entries(ctx.params.data as Record<string, unknown>);
-    for (const [k, v] of entries) if (typeof v !== "string") throw new RouteError(Code.BAD_PARAMS, `参数类型错误：${k}`);
+    for (const [k, v] of entries)
+      if (typeof v !== "string") throw new RouteError(Code.BAD_PARAMS, `参数类型错误：${k}`);
     for (const [k, v] of entries) put(player(ctx), "kv", k, v);
     return {};
   },

@@ -15,7 +15,8 @@ function nativeAccount(ctx: RouteContext): PlayerState {
   if (!world.channelKey) throw new RouteError(Code.LOGIN_REFUSED, "渠道登录未开启");
   const want = Buffer.from(channelSign(world.channelKey, String(params.user_id), String(params.timestamp)));
   const got = Buffer.from(String(params.sign));
-  if (want.length !== got.length || !timingSafeEqual(want, got)) throw new RouteError(Code.LOGIN_REFUSED, "登录签名错误");
+  if (want.length !== got.length || !timingSafeEqual(want, got))
+    throw new RouteError(Code.LOGIN_REFUSED, "登录签名错误");
   return world.players.nativeAccount(String(params.user_id));
 }
 
@@ -62,9 +63,11 @@ export const login: RouteDef = {
   handle(ctx) {
     const { params, world } = ctx;
     const found =
-      params.code !== undefined ? hostAccount(ctx)
-      : params.sign !== undefined || params.user_id !== undefined ? nativeAccount(ctx)
-      : guestAccount(ctx);
+      params.code !== undefined
+        ? hostAccount(ctx)
+        : params.sign !== undefined || params.user_id !== undefined
+          ? nativeAccount(ctx)
+          : guestAccount(ctx);
     const p = world.players.draft(found.user_id)!;
     // The new session starts, and the old ones end, only once the login is stored.
     const session = world.sessions.create(p.user_id);

@@ -13,10 +13,34 @@ const SLACK = 1;
 /** Used when the seed data names no chests: spirit stones and herbs, five minutes apart. */
 const DEFAULT_CHESTS: OnlineChest[] = [
   { timeCondition: 300, rewards: [{ id: 10000, num: 500 }] },
-  { timeCondition: 300, rewards: [{ id: 10000, num: 800 }, { id: 10001, num: 1 }] },
-  { timeCondition: 300, rewards: [{ id: 10000, num: 1000 }, { id: 10002, num: 1 }] },
-  { timeCondition: 300, rewards: [{ id: 10000, num: 1500 }, { id: 10003, num: 1 }] },
-  { timeCondition: 300, rewards: [{ id: 10000, num: 2000 }, { id: 9999, num: 20 }] },
+  {
+    timeCondition: 300,
+    rewards: [
+      { id: 10000, num: 800 },
+      { id: 10001, num: 1 },
+    ],
+  },
+  {
+    timeCondition: 300,
+    rewards: [
+      { id: 10000, num: 1000 },
+      { id: 10002, num: 1 },
+    ],
+  },
+  {
+    timeCondition: 300,
+    rewards: [
+      { id: 10000, num: 1500 },
+      { id: 10003, num: 1 },
+    ],
+  },
+  {
+    timeCondition: 300,
+    rewards: [
+      { id: 10000, num: 2000 },
+      { id: 9999, num: 20 },
+    ],
+  },
 ];
 
 const chests = (ctx: RouteContext) => (ctx.world.offerSeed?.onlineChests ?? DEFAULT_CHESTS).slice(0, CHESTS);

@@ -1,12 +1,15 @@
 import { player } from "../game/gameRules.js";
-import { totals } from "../offers/grants.js";
-import { grantItemIds } from "../offers/grants.js";
+import { grantItemIds, totals } from "../offers/grants.js";
 import { claimPrize, finishTask, passDetail } from "../offers/passCard.js";
 import type { RouteDef } from "../route.js";
 
 export const passCardRoutes: RouteDef[] = [
   { path: "pass/detail", fields: { gid: "text" }, handle: passDetail },
-  { path: "pass/task", fields: { gid: "text", taskId: "int" }, handle: (ctx) => finishTask(ctx, ctx.params.taskId as number) },
+  {
+    path: "pass/task",
+    fields: { gid: "text", taskId: "int" },
+    handle: (ctx) => finishTask(ctx, ctx.params.taskId as number),
+  },
   {
     path: "pass/prize",
     fields: { gid: "text", level: "int", type: "int", once: "int" },

@@ -27,7 +27,11 @@ function shopRow(ctx: RouteContext, pid: unknown) {
 export const shopList: RouteDef = {
   path: "pay/shopList",
   fields: { gid: "text" },
-  handle: (ctx) => Object.values(tables(ctx.world).shop ?? {}).map((r) => ({ ID: r.ID, isBuy: game(ctx).bought.includes(Number(r.ID)) ? 1 : 0 })),
+  handle: (ctx) =>
+    Object.values(tables(ctx.world).shop ?? {}).map((r) => ({
+      ID: r.ID,
+      isBuy: game(ctx).bought.includes(Number(r.ID)) ? 1 : 0,
+    })),
 };
 
 /** Payment parameters a host would be handed; the code payment copies `code_url`. */
@@ -74,7 +78,8 @@ const notify = (path: string): RouteDef => ({
     if (!o.paid) payFromBalance(ctx, o);
     if (!o.paid) return { is_pay: false, is_send: 0, order_no: no, shop };
     const p = player(ctx);
-    if (o.granted) return { is_pay: true, is_send: 1, order_no: no, shop, gold: totals(p).gold, diamond: totals(p).diamond };
+    if (o.granted)
+      return { is_pay: true, is_send: 1, order_no: no, shop, gold: totals(p).gold, diamond: totals(p).diamond };
     const before = totals(p);
     o.granted = true;
     grantShop(ctx, shop);
@@ -98,7 +103,8 @@ export const sendBalance: RouteDef = {
   handle(ctx) {
     const g = game(ctx);
     const num = ctx.params.num as number;
-    if (!(num > 0) || num > MAX_TEST_PAYMENT || g.balance + num > MAX_TEST_PAYMENT) throw new RouteError(10001, "参数错误：num");
+    if (!(num > 0) || num > MAX_TEST_PAYMENT || g.balance + num > MAX_TEST_PAYMENT)
+      throw new RouteError(10001, "参数错误：num");
     g.balance += num;
     return { balance: g.balance };
   },
@@ -117,7 +123,8 @@ export const diamondBuyShop: RouteDef = {
   handle(ctx) {
     const shop = shopRow(ctx, ctx.params.pid);
     const price = Number(shop.diamond) || 0;
-    if (!DIAMOND_SOLD.has(Number(shop.type)) || price <= 0) throw new RouteError(GameCode.WRONG_STATE, "该商品不能用钻石购买");
+    if (!DIAMOND_SOLD.has(Number(shop.type)) || price <= 0)
+      throw new RouteError(GameCode.WRONG_STATE, "该商品不能用钻石购买");
     const mul = intParam(ctx, "mul", 1, 100);
     const p = player(ctx);
     spend(p, "diamond", price * mul);

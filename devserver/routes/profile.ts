@@ -46,7 +46,8 @@ export const keepGuide: RouteDef = {
     }
     const key = text(ctx, "key", 64);
     if (key === "__proto__") throw new RouteError(Code.BAD_PARAMS, "参数错误：key");
-    if (!Object.hasOwn(guide, key) && Object.keys(guide).length >= MAX_GUIDE_KEYS) throw new RouteError(Code.BAD_PARAMS, "存储已满");
+    if (!Object.hasOwn(guide, key) && Object.keys(guide).length >= MAX_GUIDE_KEYS)
+      throw new RouteError(Code.BAD_PARAMS, "存储已满");
     guide[key] = ctx.params.val;
     const saved = JSON.stringify(guide);
     if (saved.length > MAX_GUIDE) throw new RouteError(Code.BAD_PARAMS, "数据过大");
@@ -75,7 +76,9 @@ export const subscribe: RouteDef = {
       .filter((n) => n !== "");
     if (names.length === 0) throw new RouteError(Code.BAD_PARAMS, "参数错误：type");
     const p = player(ctx);
-    p.info.subscribed = [...new Set([...(Array.isArray(p.info.subscribed) ? (p.info.subscribed as string[]) : []), ...names])].slice(0, 16);
+    p.info.subscribed = [
+      ...new Set([...(Array.isArray(p.info.subscribed) ? (p.info.subscribed as string[]) : []), ...names]),
+    ].slice(0, 16);
     if (subscribeState(ctx) === 0) p.info.subscribeState = 1;
     return { isReward: subscribeState(ctx) };
   },

@@ -16,7 +16,9 @@ interface Catcher {
 const caught = (p: Catcher): CatchStats | undefined => (p.catchStats.num > 0 ? p.catchStats : undefined);
 
 function ranked(ctx: RouteContext): Catcher[] {
-  return [...ctx.world.players.catchRecords()].filter((p) => caught(p)).sort((a, b) => caught(b)!.weight - caught(a)!.weight || a.user_id - b.user_id);
+  return [...ctx.world.players.catchRecords()]
+    .filter((p) => caught(p))
+    .sort((a, b) => caught(b)!.weight - caught(a)!.weight || a.user_id - b.user_id);
 }
 
 const who = (p: { info: Record<string, unknown> }) => ({
@@ -56,7 +58,13 @@ export const fishRank: RouteDef = {
     const rows = [];
     for (const p of ctx.world.players.catchRecords()) {
       for (const f of p.catchStats.records?.[String(type)] ?? []) {
-        rows.push({ ...f, user_id: p.user_id, nickname: who(p).nickname, title: who(p).title, create_time: dateText(f.create_time) });
+        rows.push({
+          ...f,
+          user_id: p.user_id,
+          nickname: who(p).nickname,
+          title: who(p).title,
+          create_time: dateText(f.create_time),
+        });
       }
     }
     return rows.sort((a, b) => b.weight - a.weight).slice(0, SHOWN);

@@ -11,7 +11,12 @@ export const CLIENT_DIR = join(repo, "dist/web");
 /** Builds the browser client with Vite, into dist/web unless told otherwise; `mode` "release" for the release flavour. */
 export async function buildClient(outDir = CLIENT_DIR, mode?: string): Promise<string> {
   const { build } = await import("vite");
-  await build({ configFile: join(repo, "vite.config.ts"), logLevel: "warn", ...(mode ? { mode } : {}), build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: join(repo, "vite.config.ts"),
+    logLevel: "warn",
+    ...(mode ? { mode } : {}),
+    build: { outDir, emptyOutDir: true },
+  });
   return outDir;
 }
 
@@ -42,7 +47,15 @@ export async function startPreview(options: PreviewOptions = {}): Promise<DevSer
   if (options.build ?? true) await buildClient(dir);
   const pages = staticFiles(dir);
   // One cast in ten hooks two fish.
-  const base = { pages, log: options.log, dataDir: options.dataDir, seed: options.seed, fishRandom: options.fishRandom, fresh: options.fresh, secondFishChance: 0.1 };
+  const base = {
+    pages,
+    log: options.log,
+    dataDir: options.dataDir,
+    seed: options.seed,
+    fishRandom: options.fishRandom,
+    fresh: options.fresh,
+    secondFishChance: 0.1,
+  };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {
     return await startDevServer({ ...base, port });

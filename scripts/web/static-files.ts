@@ -73,7 +73,8 @@ export function staticFiles(root: string): (req: IncomingMessage, res: ServerRes
 }
 
 async function serve(base: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  if (req.method !== "GET" && req.method !== "HEAD") return plain(res, 405, "method not allowed", { allow: "GET, HEAD" });
+  if (req.method !== "GET" && req.method !== "HEAD")
+    return plain(res, 405, "method not allowed", { allow: "GET, HEAD" });
   const file = resolveInside(base, req.url ?? "/");
   if (!file) return plain(res, 400, "bad path");
   let real: string;
@@ -88,8 +89,10 @@ async function serve(base: string, req: IncomingMessage, res: ServerResponse): P
   if (!info.isFile()) return plain(res, 404, "not found");
   const hashed = real.includes(`${sep}assets${sep}`);
   const ext = extname(real).toLowerCase();
-  const encoding = TEXT_TYPES.has(ext) && info.size >= MIN_COMPRESSED ? pickEncoding(req.headers["accept-encoding"]) : "identity";
-  const body = encoding === "identity" ? undefined : await compressedFile(real, `${info.mtimeMs}:${info.size}`, encoding);
+  const encoding =
+    TEXT_TYPES.has(ext) && info.size >= MIN_COMPRESSED ? pickEncoding(req.headers["accept-encoding"]) : "identity";
+  const body =
+    encoding === "identity" ? undefined : await compressedFile(real, `${info.mtimeMs}:${info.size}`, encoding);
   res.writeHead(200, {
     "content-type": TYPES[ext] ?? "application/octet-stream",
     "content-length": body?.length ?? info.size,
@@ -109,5 +112,7 @@ async function serve(base: string, req: IncomingMessage, res: ServerResponse): P
 }
 
 function plain(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
-  res.writeHead(status, { "content-type": "text/plain; charset=utf-8", "x-content-type-options": "nosniff", ...headers }).end(text);
+  res
+    .writeHead(status, { "content-type": "text/plain; charset=utf-8", "x-content-type-options": "nosniff", ...headers })
+    .end(text);
 }

@@ -35,4 +35,3 @@ export function dialogLayers(root: Node): void {
   pin(uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, root), { top: 0, bottom: 0, left: 0, right: 0 });
   pin(uiNode("anims", DESIGN_WIDTH, DESIGN_HEIGHT, root), { top: 0, bottom: 0, left: 0, right: 0 });
 }
-

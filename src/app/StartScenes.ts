@@ -1,18 +1,19 @@
 // The scenes of the first screen, built in code: nearly empty shells that their bootstrap
 // components fill. The fishing scene comes with the fishing part.
+
+import { SceneNames } from "../data/vocab/ResPaths.js";
 import { director } from "../engine/core/director.js";
+import { Color } from "../engine/math/color.js";
 import { Node } from "../engine/scene-graph/node.js";
 import type { Scene } from "../engine/scene-graph/scene.js";
-import { Color } from "../engine/math/color.js";
 import { LabelOverflow } from "../engine/ui/label.js";
 import { Mask } from "../engine/ui/mask.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import { SceneNames } from "../data/vocab/ResPaths.js";
+import { MainScene } from "../foundation/scenes/MainScene.js";
 import { Loading } from "../foundation/startup/Loading.js";
 import { labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 import { TouchNode } from "../foundation/TouchNode.js";
-import { MainScene } from "../foundation/scenes/MainScene.js";
 import { canvas, dialogLayers, pin } from "./SceneShells.js";
 
 export const BAR_WIDTH = 560;
@@ -69,6 +70,10 @@ export function registerStartScenes(approval = ""): void {
     build: (scene) => buildLoadingScene(scene, approval),
     bootstrap: { component: Loading, at: "Canvas" },
   });
-  director.registerScene({ name: SceneNames.main, build: buildMainScene, bootstrap: { component: MainScene, at: "Canvas" } });
+  director.registerScene({
+    name: SceneNames.main,
+    build: buildMainScene,
+    bootstrap: { component: MainScene, at: "Canvas" },
+  });
   director.setLaunchScene(SceneNames.loading);
 }

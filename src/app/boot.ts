@@ -1,28 +1,29 @@
 // The composition root of the client: takes the host's ports, wires every layer and opens the
 // launch scene. Hosts (the headless runner, tests, later the browser) call `bootClient` once.
+
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { Storages } from "../data/storage/Storages.js";
+import { SceneNames } from "../data/vocab/ResPaths.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { director } from "../engine/core/director.js";
 import { runtime } from "../engine/core/runtime.js";
 import { SceneEvent } from "../engine/core/scene-manager.js";
 import type { Cipher, HostOs, HttpClient, KeyValueStorage } from "../engine/platform/ports.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { Storages } from "../data/storage/Storages.js";
-import { SceneNames } from "../data/vocab/ResPaths.js";
-import { type BuildFlavour, flavourFlags } from "../net/BuildFlavour.js";
-import type { BuildSettings } from "../net/BuildSettings.js";
-import type { NativeHost } from "../net/native/NativeHost.js";
-import { installNetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { network } from "../net/qn/network.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { declareLobby } from "../lobby/LobbyBundles.js";
-import { featureParts } from "./featureParts.js";
-import { miniGameHost } from "./miniGameHost.js";
-import { registerStartScenes } from "./StartScenes.js";
-import { declarePrompts } from "./installPromptSeams.js";
-import { clientServices, installServices } from "./services.js";
 import { declareResources } from "../foundation/startup/ResourcesBundle.js";
 import { setBuildFlags } from "../foundation/startup/StartupRoad.js";
+import { declareLobby } from "../lobby/LobbyBundles.js";
+import { type BuildFlavour, flavourFlags } from "../net/BuildFlavour.js";
+import type { BuildSettings } from "../net/BuildSettings.js";
+import { installNetMng } from "../net/NetMng.js";
+import type { NativeHost } from "../net/native/NativeHost.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { network } from "../net/qn/network.js";
+import { featureParts } from "./featureParts.js";
+import { declarePrompts } from "./installPromptSeams.js";
+import { miniGameHost } from "./miniGameHost.js";
+import { registerStartScenes } from "./StartScenes.js";
+import { clientServices, installServices } from "./services.js";
 
 /** What the host hands the client. */
 export interface HostPorts {
@@ -74,7 +75,13 @@ function fetchFeaturesOnceLobbyShows(whenIdle: (work: () => void) => void): void
 export function bootClient(ports: HostPorts): Promise<void> {
   const flags = flavourFlags(ports.flavour, ports.os);
   setBuildFlags(flags);
-  network.configure({ http: ports.http, cipher: ports.cipher, flags, settings: ports.settings, hostGlobals: ports.hostGlobals ?? {} });
+  network.configure({
+    http: ports.http,
+    cipher: ports.cipher,
+    flags,
+    settings: ports.settings,
+    hostGlobals: ports.hostGlobals ?? {},
+  });
   Storages.setDevice(ports.storage);
   StaticDatas._isPreview = ports.localTables ?? false;
   installNetMng();
@@ -90,7 +97,8 @@ export function bootClient(ports: HostPorts): Promise<void> {
 
   registerStartScenes(ports.approval ?? "");
   const features = ports.features === "at-start" ? assetRegistry.deferred.fetchAll() : Promise.resolve([]);
-  if (ports.features !== "at-start") fetchFeaturesOnceLobbyShows(ports.whenIdle ?? ((work) => runtime.clock.setTimeout(work, IDLE_FETCH_MS)));
+  if (ports.features !== "at-start")
+    fetchFeaturesOnceLobbyShows(ports.whenIdle ?? ((work) => runtime.clock.setTimeout(work, IDLE_FETCH_MS)));
   return Promise.all([miniGame.ready, features]).then(([, failed]) => {
     if (failed.length > 0) throw new Error(`features not fetched: ${failed.join(", ")}`);
     director.loadScene(SceneNames.loading);

@@ -23,16 +23,22 @@ function fetchedFor(bundle: string, path: string): string[] {
 }
 
 describe("feature parts", () => {
-  it.each(parts.map((p) => [p.name, p] as const))("%s declares just what it says it holds", async (name, part) => {
-    const declared = await declaredBy(part);
-    for (const [bundle, paths] of declared) {
-      for (const path of paths) expect([bundle, path, fetchedFor(bundle, path)]).toEqual([bundle, path, expect.arrayContaining([name])]);
-    }
-    for (const [bundle, held] of Object.entries(part.holds)) {
-      for (const path of held) if (typeof path === "string" && path !== "*") expect(declared.get(bundle) ?? []).toContain(path);
-    }
-    // A part's first load is a cold module load, slow on a busy machine.
-  }, 60_000);
+  it.each(parts.map((p) => [p.name, p] as const))(
+    "%s declares just what it says it holds",
+    async (name, part) => {
+      const declared = await declaredBy(part);
+      for (const [bundle, paths] of declared) {
+        for (const path of paths)
+          expect([bundle, path, fetchedFor(bundle, path)]).toEqual([bundle, path, expect.arrayContaining([name])]);
+      }
+      for (const [bundle, held] of Object.entries(part.holds)) {
+        for (const path of held)
+          if (typeof path === "string" && path !== "*") expect(declared.get(bundle) ?? []).toContain(path);
+      }
+      // A part's first load is a cold module load, slow on a busy machine.
+    },
+    60_000,
+  );
 
   it("no part holds what start-up declares, so nothing is fetched for the first screen", () => {
     const registry = new AssetRegistry();
@@ -42,14 +48,20 @@ describe("feature parts", () => {
     for (const bundle of registry.bundleNames()) {
       const held = parts.filter((p) => {
         const h = p.holds[bundle] ?? [];
-        return [...registry.entries(bundle)!.keys()].some((path) => h.some((x) => (typeof x === "string" ? x === path : x.test(path))));
+        return [...registry.entries(bundle)!.keys()].some((path) =>
+          h.some((x) => (typeof x === "string" ? x === path : x.test(path))),
+        );
       });
       expect([bundle, held.map((p) => p.name)]).toEqual([bundle, []]);
     }
   });
 
   it("a bundle that takes any path belongs to one part only", () => {
-    const wild = parts.flatMap((p) => Object.entries(p.holds).filter(([, h]) => h.includes("*")).map(([b]) => b));
+    const wild = parts.flatMap((p) =>
+      Object.entries(p.holds)
+        .filter(([, h]) => h.includes("*"))
+        .map(([b]) => b),
+    );
     expect(new Set(wild).size).toBe(wild.length);
   });
 });

@@ -1,9 +1,10 @@
 // The features whose screens are fetched when first opened (or while the lobby idles), each its
 // own download; the first screen needs none of them. `holds` names what each one declares, so a
 // load of one of those paths fetches the right feature first.
+
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import type { DeferredPart } from "../engine/assets/deferred-parts.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 
 const dlgs = (...names: string[]) => names.map((n) => `dlgs/${n}`);
 
@@ -46,7 +47,8 @@ export function featureParts(): DeferredPart[] {
         ),
         [ResPaths.subPrefab]: ["WinFishUI"],
       },
-      load: async (registry: AssetRegistry) => (await import("../lobby/ProfileBundles.js")).declareProfileDlgs(registry),
+      load: async (registry: AssetRegistry) =>
+        (await import("../lobby/ProfileBundles.js")).declareProfileDlgs(registry),
     },
     {
       name: "gear",
@@ -63,7 +65,10 @@ export function featureParts(): DeferredPart[] {
           "ShopGiftDetailDlg",
         ),
         [ResPaths.subImage]: [
-          ...["shop/Shop_unknown", "common/Common_SFlag", "common/Common_LFlag"].flatMap((p) => [`${p}/texture`, `${p}/spriteFrame`]),
+          ...["shop/Shop_unknown", "common/Common_SFlag", "common/Common_LFlag"].flatMap((p) => [
+            `${p}/texture`,
+            `${p}/spriteFrame`,
+          ]),
           /^diamondShop\/ani_[^/]+$/,
         ],
         [ResPaths.subEffect]: [/^SuitAnim_\d+$/],
@@ -119,7 +124,8 @@ export function featureParts(): DeferredPart[] {
         ),
         [ResPaths.subPrefab]: ["drawingGuide", "RiverItem", "RiverItemXiuXian", "FishKing"],
       },
-      load: async (registry: AssetRegistry) => (await import("../grounds/GroundShellBundles.js")).declareGroundShells(registry),
+      load: async (registry: AssetRegistry) =>
+        (await import("../grounds/GroundShellBundles.js")).declareGroundShells(registry),
     },
     {
       name: "home",

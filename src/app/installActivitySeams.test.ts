@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetActivityScreens } from "../data/seams/testing/ActivityScreens.js";
 import { homeHooks } from "../data/seams/HomeHooks.js";
-import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { ruleHooks } from "../data/seams/RuleHooks.js";
+import { resetActivityScreens } from "../data/seams/testing/ActivityScreens.js";
+import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { resetRuleHooks } from "../data/seams/testing/RuleHooks.js";
 import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { NetRequest } from "../net/request/NetRequest.js";
 import { resetPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
-import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { installActivitySeams } from "./testing/partSeams.js";
 
 describe("activity seams", () => {

@@ -3,13 +3,13 @@ import type { ActivityScreens } from "../data/seams/ActivityScreens.js";
 import type { HomeHooks } from "../data/seams/HomeHooks.js";
 import type { RuleHooks } from "../data/seams/RuleHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
 import { ActivityWindowRules } from "../foundation/rules/ActivityWindowRules.js";
 import { GearRules } from "../foundation/rules/GearRules.js";
 import { HomeValueRules } from "../foundation/rules/HomeValueRules.js";
 import { RepairRules } from "../foundation/rules/RepairRules.js";
 import { TitleRules } from "../foundation/rules/TitleRules.js";
 import { UIMng } from "../foundation/UIMng.js";
+import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
 
 const _activity = () => GameData.activityProxy;
 

@@ -3,10 +3,10 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
+import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { NetMng } from "../net/NetMng.js";
 import { flush } from "../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
-import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { installHomeSeams } from "./testing/partSeams.js";
 
 describe("installHomeSeams", () => {

@@ -1,12 +1,12 @@
-import { Prefab } from "../engine/scene-graph/prefab.js";
 import { GameData } from "../data/GameData.js";
 import type { HomeHooks, HomeRequests } from "../data/seams/HomeHooks.js";
 import { Item_Show_Type } from "../data/vocab/ItemEnums.js";
-import { NetMng } from "../net/NetMng.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { NetMng } from "../net/NetMng.js";
 
 const _yard = () => GameData.backYardProxy;
 

@@ -1,15 +1,15 @@
 import type { AwardShow, PromptHooks } from "../data/seams/PromptHooks.js";
+import type { Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import type { CommonGoUiTip, ConsumeTip } from "../data/vocab/PromptEnums.js";
 import { CommonUiTip } from "../data/vocab/PromptEnums.js";
-import type { Item_Show_Type } from "../data/vocab/ItemEnums.js";
-import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
-import type { UiSeams } from "../net/seams/UiSeams.js";
+import { declarePromptDlgs } from "../foundation/prompts/PromptBundles.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import type { AwardRow } from "../foundation/rewards/ItemShowDlg.js";
 import { ItemShowMgr } from "../foundation/rewards/ItemShowMgr.js";
 import { declareRewardAssets } from "../foundation/rewards/RewardBundles.js";
 import { showAlchemyItemRewardMulti } from "../foundation/rewards/RewardShow.js";
-import { declarePromptDlgs } from "../foundation/prompts/PromptBundles.js";
-import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
+import type { UiSeams } from "../net/seams/UiSeams.js";
 
 /** Declares the prompts and the reward pop-up. */
 export function declarePrompts(): void {
@@ -30,7 +30,8 @@ export function promptServices() {
     openCommonSubGo: (kind, data, right, left) => TipHelper.openCommonSubGo(kind as CommonGoUiTip, data, right, left),
     openCommonTip: (kind, data, confirm, cancel) => TipHelper.openCommonTip(kind as CommonUiTip, data, confirm, cancel),
     enterFishField: (gold, confirm, cancel) => TipHelper.enterFishField(gold, confirm, cancel),
-    consumeDaimondTip: (kind, data, confirm, cancel) => TipHelper.consumeDaimondTip(kind as ConsumeTip, data, confirm, cancel),
+    consumeDaimondTip: (kind, data, confirm, cancel) =>
+      TipHelper.consumeDaimondTip(kind as ConsumeTip, data, confirm, cancel),
     buffShowTip: () => TipHelper.buffShowTip(),
     pushShowItemTips: push,
     showAlchemyItemRewardMulti: alchemy,

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { promptHooks } from "../data/seams/PromptHooks.js";
-import { resetPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { ruleHooks } from "../data/seams/RuleHooks.js";
+import { resetPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../data/seams/testing/RuleHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { UIMng } from "../foundation/UIMng.js";
 import { platformScreens } from "../net/seams/PlatformScreens.js";
 import { resetPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
-import { uiSeams } from "../net/seams/UiSeams.js";
 import { resetUiSeams } from "../net/seams/testing/UiSeams.js";
-import { AudioMng } from "../foundation/AudioMng.js";
+import { uiSeams } from "../net/seams/UiSeams.js";
 import { installShellSeams } from "./testing/partSeams.js";
-import { UIMng } from "../foundation/UIMng.js";
 
 afterEach(() => {
   vi.restoreAllMocks();

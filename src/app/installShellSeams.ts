@@ -1,9 +1,9 @@
 import type { PromptHooks } from "../data/seams/PromptHooks.js";
 import type { RuleHooks } from "../data/seams/RuleHooks.js";
-import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
-import type { UiSeams } from "../net/seams/UiSeams.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
+import type { UiSeams } from "../net/seams/UiSeams.js";
 
 /**
  * The dialog manager's tips, overlay and open dialogs and the audio manager's sounds and switches,
@@ -14,7 +14,10 @@ export function shellServices() {
   const ui = () => UIMng.Instance;
   const tips = (text: string) => ui().showTips(text);
   const promptHooks: Pick<PromptHooks, "showTips"> = { showTips: tips };
-  const uiSeams: Pick<UiSeams, "showTips" | "closeLoading"> = { showTips: tips, closeLoading: () => ui().closeLoading() };
+  const uiSeams: Pick<UiSeams, "showTips" | "closeLoading"> = {
+    showTips: tips,
+    closeLoading: () => ui().closeLoading(),
+  };
   const platformScreens: Pick<PlatformScreens, "showTips" | "showLoading" | "closeLoading" | "isDlgOpen"> = {
     showTips: tips,
     showLoading: () => ui().showLoading(),

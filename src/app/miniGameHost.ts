@@ -1,8 +1,9 @@
 // The mini-game hosts' code (WeChat, Douyin) is its own download, fetched at boot by those builds
 // only; the lobby's calls go through here and reach the host's services once they are in.
+
+import type { MiniGameServices } from "../minigame/installMiniGame.js";
 import type { BuildFlavour } from "../net/BuildFlavour.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
-import type { MiniGameServices } from "../minigame/installMiniGame.js";
 
 const isMiniGame = (flavour: BuildFlavour) => flavour === "wechat" || flavour === "douyin";
 

@@ -1,20 +1,21 @@
 // Every service a lower folder asks of a higher one, built whole here and installed at boot. Each
 // record is typed as the full service, so a member that nobody provides does not compile.
-import { director } from "../engine/core/director.js";
+
 import { type ActivityScreens, installActivityScreens } from "../data/seams/ActivityScreens.js";
 import { type CatchHooks, installCatchHooks } from "../data/seams/CatchHooks.js";
 import { type HomeHooks, installHomeHooks } from "../data/seams/HomeHooks.js";
 import { installPromptHooks, type PromptHooks } from "../data/seams/PromptHooks.js";
 import { installRuleHooks, type RuleHooks } from "../data/seams/RuleHooks.js";
 import { installRunStartHooks, type RunStartHooks } from "../data/seams/RunStartHooks.js";
-import { installLobbyServices, type LobbyServices } from "../lobby/LobbyServices.js";
-import type { MiniGameServices } from "../minigame/installMiniGame.js";
-import { installPlatformScreens, type PlatformScreens } from "../net/seams/PlatformScreens.js";
-import { installUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
+import { director } from "../engine/core/director.js";
 import { type FeatureHooks, installFeatureHooks } from "../foundation/FeatureHooks.js";
 import { installPromptServices, type PromptServices } from "../foundation/prompts/PromptServices.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { AppStart } from "../foundation/startup/AppStart.js";
+import { installLobbyServices, type LobbyServices } from "../lobby/LobbyServices.js";
+import type { MiniGameServices } from "../minigame/installMiniGame.js";
+import { installPlatformScreens, type PlatformScreens } from "../net/seams/PlatformScreens.js";
+import { installUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
 import { offerServices } from "../offers/installOffers.js";
 import { activityServices } from "./installActivitySeams.js";
 import { catchServices } from "./installCatchSeams.js";

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
+import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { StaticDatas } from "./config/StaticDatas.js";
 import type { FishBasketVo } from "./FishBasketVo.js";
@@ -12,7 +13,6 @@ import { resetDataRequests, setDataRequests } from "./seams/testing/DataRequests
 import { resetRunStartHooks, setRunStartHooks } from "./seams/testing/RunStartHooks.js";
 import { Storages } from "./storage/Storages.js";
 import { GameState, SCENE_MODE } from "./vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 
 const fish = (id: number, area_id: number): FishBasketVo => ({ id, fish_id: 1, weight: 100, area_id });
 
@@ -86,7 +86,11 @@ describe("GameData", () => {
   it("answers no test fishing whatever was set", () => {
     GameData.setNoWalkFish(true);
     GameData.setGMSetFishID(12);
-    expect([GameData.openGMFishSetting(), GameData.getNoWalkFish(), GameData.getGMSetFishID()]).toEqual([false, false, 12]);
+    expect([GameData.openGMFishSetting(), GameData.getNoWalkFish(), GameData.getGMSetFishID()]).toEqual([
+      false,
+      false,
+      12,
+    ]);
   });
 
   it("starts the run's state in order and sends the first requests", async () => {
@@ -103,12 +107,18 @@ describe("GameData", () => {
     vi.spyOn(GameData.compttProxy, "onInit").mockImplementation(record("contest"));
     vi.spyOn(GameData.backYardProxy, "onInit").mockImplementation(record("backyard"));
     vi.spyOn(GameData.activityProxy, "onInit").mockImplementation(record("activity"));
-    vi.spyOn(GameData.backYardProxy, "initNetData").mockImplementation((reply) => void steps.push(`yard jade:${JSON.stringify(reply)}`));
-    vi.spyOn(GameData.activityProxy, "initNetData").mockImplementation((reply) => void steps.push(`activity jade:${JSON.stringify(reply)}`));
-    const ask = (name: string, reply: unknown = {}) => async () => {
-      steps.push(name);
-      return reply;
-    };
+    vi.spyOn(GameData.backYardProxy, "initNetData").mockImplementation(
+      (reply) => void steps.push(`yard jade:${JSON.stringify(reply)}`),
+    );
+    vi.spyOn(GameData.activityProxy, "initNetData").mockImplementation(
+      (reply) => void steps.push(`activity jade:${JSON.stringify(reply)}`),
+    );
+    const ask =
+      (name: string, reply: unknown = {}) =>
+      async () => {
+        steps.push(name);
+        return reply;
+      };
     setDataRequests({
       dragonJade: ask("dragonJade", { jade: 2 }),
       sevenSignDetail: ask("sevenSignDetail"),

@@ -1,27 +1,27 @@
+import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { DailyChallengeLogic } from "./daily/DailyChallengeLogic.js";
 import { StaticDatas } from "./config/StaticDatas.js";
+import { DailyChallengeLogic } from "./daily/DailyChallengeLogic.js";
 import type { FishBasketVo } from "./FishBasketVo.js";
-import { LocalData } from "./storage/LocalData.js";
-import type { FishHistoryEntry } from "./storage/LocalRecords.js";
 import { LoginVo } from "./LoginVo.js";
 import type { OutingRecord } from "./OutingRecord.js";
 import { ActivityProxy } from "./proxy/activity/ActivityProxy.js";
+import { BackYardProxy } from "./proxy/BackYardProxy.js";
 import { BagProxy } from "./proxy/BagProxy.js";
-import { RoleProxy } from "./proxy/RoleProxy.js";
+import { CompetitionProxy } from "./proxy/CompetitionProxy.js";
+import { ImmortalProxy } from "./proxy/ImmortalProxy.js";
 import { useProxyContext } from "./proxy/ProxyContext.js";
+import { RoleProxy } from "./proxy/RoleProxy.js";
 import { savedProxyData } from "./proxy/SavedProxyData.js";
 import { SysProxy } from "./proxy/SysProxy.js";
 import { UserKeyProxy } from "./proxy/UserKeyProxy.js";
-import { BackYardProxy } from "./proxy/BackYardProxy.js";
-import { CompetitionProxy } from "./proxy/CompetitionProxy.js";
-import { ImmortalProxy } from "./proxy/ImmortalProxy.js";
 import { type CastPoint, catchHooks } from "./seams/CatchHooks.js";
 import { dataRequests } from "./seams/DataRequests.js";
 import { promptHooks } from "./seams/PromptHooks.js";
 import { runStartHooks } from "./seams/RunStartHooks.js";
+import { LocalData } from "./storage/LocalData.js";
+import type { FishHistoryEntry } from "./storage/LocalRecords.js";
 import { DataKey, GameState, SCENE_MODE } from "./vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 
 const BUFF_SECONDS = 7200;
 

@@ -1,16 +1,17 @@
 // Layout of the dice board: 24 squares round a loop, the token, the die and its buttons, the
 // counters of the top panel (the reward fly-in targets) and the step bar with its five boxes.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
+import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { BAR_STEPS, SQUARES } from "./BoardRules.js";
 import { body, button, clipSkeleton, framedSprite, group, lightText, panel, text } from "./EventPrefabParts.js";
-import { Color } from "../engine/math/color.js";
 import { RabbitBlockItem } from "./RabbitBlockItem.js";
 import { RabbitMoveCtrl } from "./RabbitMoveCtrl.js";
 import { RabbitRichmanDlg } from "./RabbitRichmanDlg.js";
@@ -36,7 +37,10 @@ function square(parent: Node, n: number): Node {
   const p = squarePosition(n);
   const node = panel(parent, `block${n}`, SQUARE, SQUARE, p.x, p.y, "rabbitBlock/skin3");
   const ske = node.addComponent(Skeleton2D);
-  ske.skeletonData = new SkeletonData("rabbitBlock", { skins: skinNames.map((name) => ({ name })), animations: { xia: { duration: 0.04 }, shang: { duration: 0.2 } } });
+  ske.skeletonData = new SkeletonData("rabbitBlock", {
+    skins: skinNames.map((name) => ({ name })),
+    animations: { xia: { duration: 0.04 }, shang: { duration: 0.2 } },
+  });
   lightText(node, "kind", "", 0, -22, 20);
   text(node, "no", String(n), -30, 30, 16);
   node.addComponent(RabbitBlockItem);
@@ -72,7 +76,12 @@ export function buildRabbitRichmanDlg(): Node {
   const rabbit = tokenNode.addComponent(Skeleton2D);
   rabbit.skeletonData = new SkeletonData("rabbit", {
     skins: [{ name: "default" }],
-    animations: { tiao_h: { duration: 0.4 }, tiao_q: { duration: 0.4 }, daiji_h: { duration: 1.2 }, daiji_q: { duration: 1.2 } },
+    animations: {
+      tiao_h: { duration: 0.4 },
+      tiao_q: { duration: 0.4 },
+      daiji_h: { duration: 1.2 },
+      daiji_q: { duration: 1.2 },
+    },
   });
   // The art stands 210 above its anchor; the picture sits back on the square at the token's scale.
   panel(tokenNode, "rabbitToken", 80, 110, 6, -300, "rabbitToken");
@@ -81,7 +90,13 @@ export function buildRabbitRichmanDlg(): Node {
   score.node.active = false;
   dlg.spRabbit.lbScore = score;
 
-  const die = clipSkeleton(board, "skeShaizi", Object.fromEntries([1, 2, 3, 4, 5, 6].map((f) => [`touzi_${f}`, { duration: 0.8 }])), 120, 120);
+  const die = clipSkeleton(
+    board,
+    "skeShaizi",
+    Object.fromEntries([1, 2, 3, 4, 5, 6].map((f) => [`touzi_${f}`, { duration: 0.8 }])),
+    120,
+    120,
+  );
   die.node.setPosition(0, 150, 0);
   panel(die.node, "diceFace", 110, 110, 0, 0, "rabbitDice");
   dlg.skeShaizi = die;
@@ -99,7 +114,8 @@ export function buildRabbitRichmanDlg(): Node {
   dlg.skeShaiziCtrl = ctrl;
   const faces = panel(board, "saiziPanel", 420, 90, 0, -180, "dicePanel");
   faces.active = false;
-  for (let f = 1; f <= 6; f++) button(faces, root, `shaizi${f}`, String(f), NAME, "onTouchShaizi", -175 + 70 * (f - 1), 0, String(f), [62, 62]);
+  for (let f = 1; f <= 6; f++)
+    button(faces, root, `shaizi${f}`, String(f), NAME, "onTouchShaizi", -175 + 70 * (f - 1), 0, String(f), [62, 62]);
   dlg.saiziPanel = faces;
 
   const bottom = group(con, "stepCon", 750, 200, 0, -470);

@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { barWidth, boardCountdown, goldPerStep, hubCountdown, idleFacing, jumpFacing, pose, walk } from "./BoardRules.js";
+import {
+  barWidth,
+  boardCountdown,
+  goldPerStep,
+  hubCountdown,
+  idleFacing,
+  jumpFacing,
+  pose,
+  walk,
+} from "./BoardRules.js";
 
 const FOOT = [
   { level: "1,6", goldNum: 10 },
@@ -26,7 +35,8 @@ describe("board rules", () => {
       { animation: "daiji_q", mirrored: false },
     ]);
     // Each facing table names every square once per direction.
-    for (const cw of [true, false]) expect(Array.from({ length: 24 }, (_, s) => idleFacing(s, cw)).filter(Boolean)).toHaveLength(24);
+    for (const cw of [true, false])
+      expect(Array.from({ length: 24 }, (_, s) => idleFacing(s, cw)).filter(Boolean)).toHaveLength(24);
   });
 
   it.each([

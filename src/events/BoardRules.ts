@@ -43,18 +43,31 @@ export const onBoard = (n: number): number => (Number.isInteger(n) && n >= 0 && 
 
 function facingTable(rows: Record<Facing, number[]>): Facing[] {
   const out: Facing[] = [];
-  for (const [facing, squares] of Object.entries(rows) as Array<[Facing, number[]]>) for (const s of squares) out[s] = facing;
+  for (const [facing, squares] of Object.entries(rows) as Array<[Facing, number[]]>)
+    for (const s of squares) out[s] = facing;
   return out;
 }
 
-const IDLE_CW = facingTable({ left: [0, 1, 2, 3, 4, 6], front: [5, 7, 8, 9, 12, 13], right: [10, 11, 14, 15, 16, 18], back: [17, 19, 20, 21, 22, 23] });
-const IDLE_CCW = facingTable({ left: [11, 12, 15, 16, 17, 19], front: [0, 18, 20, 21, 22, 23], right: [1, 2, 3, 4, 5, 7], back: [6, 8, 9, 10, 13, 14] });
+const IDLE_CW = facingTable({
+  left: [0, 1, 2, 3, 4, 6],
+  front: [5, 7, 8, 9, 12, 13],
+  right: [10, 11, 14, 15, 16, 18],
+  back: [17, 19, 20, 21, 22, 23],
+});
+const IDLE_CCW = facingTable({
+  left: [11, 12, 15, 16, 17, 19],
+  front: [0, 18, 20, 21, 22, 23],
+  right: [1, 2, 3, 4, 5, 7],
+  back: [6, 8, 9, 10, 13, 14],
+});
 
 /** How the token idles on a square. */
-export const idleFacing = (square: number, clockwise: boolean): Facing => (clockwise ? IDLE_CW : IDLE_CCW)[onBoard(square)]!;
+export const idleFacing = (square: number, clockwise: boolean): Facing =>
+  (clockwise ? IDLE_CW : IDLE_CCW)[onBoard(square)]!;
 
 /** How the token jumps into a square: facing as it stood on the square it leaves. */
-export const jumpFacing = (square: number, clockwise: boolean): Facing => idleFacing(wrap(clockwise ? square - 1 : square + 1), clockwise);
+export const jumpFacing = (square: number, clockwise: boolean): Facing =>
+  idleFacing(wrap(clockwise ? square - 1 : square + 1), clockwise);
 
 export interface Pose {
   animation: string;
@@ -85,7 +98,8 @@ export function goldPerStep(rows: ReadonlyArray<{ level?: unknown; goldNum?: unk
 }
 
 /** The width of the step bar's fill. */
-export const barWidth = (steps: number, full: number): number => (steps < BAR_STEPS ? (Math.max(0, steps) / BAR_STEPS) * full : full);
+export const barWidth = (steps: number, full: number): number =>
+  steps < BAR_STEPS ? (Math.max(0, steps) / BAR_STEPS) * full : full;
 
 const two = (n: number) => String(n).padStart(2, "0");
 const clock = (s: number) => `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;

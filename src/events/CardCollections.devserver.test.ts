@@ -1,12 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
-import { installActivitySeams } from "../app/testing/partSeams.js";
-import { installPromptSeams } from "../app/testing/partSeams.js";
-import { installShellSeams } from "../app/testing/partSeams.js";
+import { installActivitySeams, installPromptSeams, installShellSeams } from "../app/testing/partSeams.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import type { Node } from "../engine/scene-graph/node.js";
@@ -15,11 +14,10 @@ import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Button } from "../engine/ui/button.js";
 import { Label } from "../engine/ui/label.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
-import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareEffectPrefabs } from "../fishing/effects/EffectPrefabs.js";
-import { declareGearStandIns } from "../gear/GearStandIns.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { declareGearStandIns } from "../gear/GearStandIns.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -30,7 +28,7 @@ import { packCount, type RabbitCardAwardDlg } from "./RabbitCardAwardDlg.js";
 import type { RabbitFiveBlessDlg } from "./RabbitFiveBlessDlg.js";
 import type { BlessRabbitBoardItem, BlessRabbitSuitItem } from "./RabbitGiftCells.js";
 import type { RabbitLimitGiftDlg } from "./RabbitLimitGiftDlg.js";
-import { endEventsWorld, type EventsWorld, eventsWorld } from "./testing/eventsWorld.js";
+import { type EventsWorld, endEventsWorld, eventsWorld } from "./testing/eventsWorld.js";
 
 // The card collections, the football cup and the dragon-boat collection against the local server.
 
@@ -85,7 +83,11 @@ describe("five-blessing cards", () => {
     expect([fish.activeCon!.active, label(fish.cardShowCmp!.node, "numLab")]).toEqual([true, "x10"]);
     fish.onActiveBtn();
     await w.until(() => fish.upCon!.active);
-    expect([label(fish.node, "lvlLab"), label(fish.node, "proLab"), label(dlg.numCon!.children[0], "numLab")]).toEqual(["等级：1", "2/100", "x30"]);
+    expect([label(fish.node, "lvlLab"), label(fish.node, "proLab"), label(dlg.numCon!.children[0], "numLab")]).toEqual([
+      "等级：1",
+      "2/100",
+      "x30",
+    ]);
     w.engine.advance(600);
     fish.onUpBtn();
     await w.until(() => label(fish.node, "lvlLab") === "等级：2");
@@ -135,7 +137,11 @@ describe("five-blessing cards", () => {
     dlg.onBtnBuyGet();
     await w.until(() => closed.mock.calls.length === 1);
     expect(events().bless).toMatchObject({ card2: 60, buyNum: 2 });
-    expect([GameData.activityProxy.getBlessCardNum(2), GameData.activityProxy.getFordCardDayBuyNum(), w.player().info.diamond]).toEqual([60, 2, 200]);
+    expect([
+      GameData.activityProxy.getBlessCardNum(2),
+      GameData.activityProxy.getFordCardDayBuyNum(),
+      w.player().info.diamond,
+    ]).toEqual([60, 2, 200]);
   });
 });
 
@@ -152,8 +158,15 @@ describe("blessing rabbit", () => {
     const piece = dlg.contents[0]!.children[4]!.getComponent("BlessRabbitSuitItem") as BlessRabbitSuitItem;
     expect(piece.exchangeBtn!.getComponent(Button)!.interactable).toBe(false);
     dlg.tabCon!.setTab(1);
-    const [caught, few, locked] = dlg.contents[1]!.children.map((c) => c.getComponent("BlessRabbitBoardItem") as BlessRabbitBoardItem);
-    expect([caught!.composeBtn!.active, few!.composeBtn!.active, label(few!.suipianCon, "suipianLab"), locked!.lockCon!.active]).toEqual([true, false, "8/20", true]);
+    const [caught, few, locked] = dlg.contents[1]!.children.map(
+      (c) => c.getComponent("BlessRabbitBoardItem") as BlessRabbitBoardItem,
+    );
+    expect([
+      caught!.composeBtn!.active,
+      few!.composeBtn!.active,
+      label(few!.suipianCon, "suipianLab"),
+      locked!.lockCon!.active,
+    ]).toEqual([true, false, "8/20", true]);
     caught!.onComposeBtn();
     await w.until(() => !caught!.composeBtn!.active);
     expect([label(caught!.suipianCon, "suipianLab"), label(dlg.showCardCmp!.node, "numLab")]).toEqual(["0/20", "x1"]);
@@ -179,7 +192,11 @@ describe("football cup", () => {
     expect(shown()).toEqual([255, 255]);
     expect(dlg.spineTop!.getCurrent(0)!.animation.name).toBe("loop");
     const row = dlg.mExchangeContent!.children[1]!;
-    expect([label(row, "SuitName"), label(row, "ExchangeInfo"), dlg.txtFoodballNum!.string]).toEqual(["钻石", "(4/5)", "30"]);
+    expect([label(row, "SuitName"), label(row, "ExchangeInfo"), dlg.txtFoodballNum!.string]).toEqual([
+      "钻石",
+      "(4/5)",
+      "30",
+    ]);
     dlg.onBtnExchange({ currentTarget: row.getChildByName("BtnExchange") }, 1);
     await w.until(() => dlg.txtFoodballNum!.string === "10");
     expect(label(row, "ExchangeInfo")).toBe("(5/5)");
@@ -195,15 +212,41 @@ describe("dragon-boat collection", () => {
   it("counts catches by their fish row's target, offers to mark it done at six, and keeps the mark", async () => {
     // The six targets are rows of the sample fish table; a legend variant counts for its row's target.
     const legend = { 1026: { ID: 1026, rID: 26, name: "北冥·白写", resName: "baixie" } };
-    (StaticDatas.configs as Record<string, unknown>).fishLegend = { ...(StaticDatas.configs.fishLegend as object), ...legend };
-    expect(boatSlots([1026, 999999]).filter((s) => s.has).map((s) => s.id)).toEqual([26]);
+    (StaticDatas.configs as Record<string, unknown>).fishLegend = {
+      ...(StaticDatas.configs.fishLegend as object),
+      ...legend,
+    };
+    expect(
+      boatSlots([1026, 999999])
+        .filter((s) => s.has)
+        .map((s) => s.id),
+    ).toEqual([26]);
     const operate = Storages.operateData;
     operate.actDanoFishs = [29, 28, 1026, 30, 27];
     Storages.operateData = operate;
     const dlg = await open<DragonBoatDlg>(DlgNames.DragonBoatDlg);
-    expect([dlg._state, dlg.btn1!.active, dlg.btn0!.children[0]!.active, dlg.itemContent!.children.length]).toEqual([0, false, true, 6]);
-    expect(dlg.itemContent!.children.map((c) => label(c, "fishNameLab"))).toEqual(["红白", "绯写", "白写", "黄金", "丹顶", "娃娃鱼"]);
-    expect(dlg.itemContent!.children.map((c) => label(c, "stateLab"))).toEqual(["已收集", "已收集", "已收集", "已收集", "已收集", "未钓获"]);
+    expect([dlg._state, dlg.btn1!.active, dlg.btn0!.children[0]!.active, dlg.itemContent!.children.length]).toEqual([
+      0,
+      false,
+      true,
+      6,
+    ]);
+    expect(dlg.itemContent!.children.map((c) => label(c, "fishNameLab"))).toEqual([
+      "红白",
+      "绯写",
+      "白写",
+      "黄金",
+      "丹顶",
+      "娃娃鱼",
+    ]);
+    expect(dlg.itemContent!.children.map((c) => label(c, "stateLab"))).toEqual([
+      "已收集",
+      "已收集",
+      "已收集",
+      "已收集",
+      "已收集",
+      "未钓获",
+    ]);
     dlg.onClose();
     await w.wait(0.5);
     operate.actDanoFishs = [29, 28, 1026, 30, 27, 23];

@@ -1,18 +1,30 @@
 // Layouts of the card collections: the five-blessing cards with their purchase and odds dialogs,
 // and the blessing rabbit.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { EditBox } from "../engine/ui/edit-box.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import { Layout, LayoutType } from "../engine/ui/layout.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { PlayYanHuaAni } from "../foundation/components/PlayYanHuaAni.js";
 import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import { TabBtnCon } from "../foundation/components/TabBtnCon.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { BlessCardShow } from "./BlessCardShow.js";
-import { body, button, clipSkeleton, column, framedSprite, group, lightText, panel, text, wrapped } from "./EventPrefabParts.js";
+import {
+  body,
+  button,
+  clipSkeleton,
+  column,
+  framedSprite,
+  group,
+  lightText,
+  panel,
+  text,
+  wrapped,
+} from "./EventPrefabParts.js";
 import { FiveBlessBoardItem, FiveBlessSuitItem, LuckyBagExchangeItem } from "./FiveBlessCells.js";
 import { RabbitCardAwardDlg } from "./RabbitCardAwardDlg.js";
 import { RabbitFiveBlessDlg } from "./RabbitFiveBlessDlg.js";
@@ -91,7 +103,14 @@ function boardRow(): Node {
   panel(up, "btnUp", 140, 70, 60, -15, "upButton");
   lightText(up.getChildByName("btnUp")!, "Label", "升 级", 0, 0, 26);
   const cell = row.addComponent(FiveBlessBoardItem);
-  Object.assign(cell, { activeCon: active, upCon: up, proBar: bar, cardShowCmp: a, upCardShowCmp: u, dragonNameLab: row.getChildByName("dragonNameLab") });
+  Object.assign(cell, {
+    activeCon: active,
+    upCon: up,
+    proBar: bar,
+    cardShowCmp: a,
+    upCardShowCmp: u,
+    dragonNameLab: row.getChildByName("dragonNameLab"),
+  });
   return row;
 }
 
@@ -133,7 +152,11 @@ export function buildRabbitFiveBlessDlg(): Node {
   dlg.numCon = group(con, "numCon", 640, 110, 0, 360);
   for (let i = 0; i < 5; i++) cardShow(dlg.numCon, `card${i + 1}`, -240 + 120 * i, 0);
   dlg.tabCon = tabs(con, root, name, ["活动鱼看板", "活动限定套装", "活动兑换"], 260);
-  const pages = [page(con, "page0", -140, boardRow()), page(con, "page1", -140, suitRow()), page(con, "page2", -140, bagRow())];
+  const pages = [
+    page(con, "page0", -140, boardRow()),
+    page(con, "page1", -140, suitRow()),
+    page(con, "page2", -140, bagRow()),
+  ];
   asGrid(pages[2]!.content, 2);
   dlg.cons = pages.map((p) => p.page);
   dlg.contents = pages.map((p) => p.content);
@@ -219,7 +242,13 @@ function rabbitBoardRow(): Node {
   lightText(look, "Label", "查看攻略", 0, 0, 24);
   const compose = panel(row, "composeBtn", 150, 64, 230, -40, "composeButton");
   lightText(compose, "Label", "合成", 0, 0, 26);
-  Object.assign(row.addComponent(BlessRabbitBoardItem), { suipianCon: chips, helpCon: help, lockCon: lock, lookBtn: look, composeBtn: compose });
+  Object.assign(row.addComponent(BlessRabbitBoardItem), {
+    suipianCon: chips,
+    helpCon: help,
+    lockCon: lock,
+    lookBtn: look,
+    composeBtn: compose,
+  });
   return row;
 }
 
@@ -227,7 +256,13 @@ export function buildRabbitLimitGiftDlg(): Node {
   const name = DlgNames.RabbitLimitGiftDlg;
   const { root, dlg } = dlgRoot(name, RabbitLimitGiftDlg);
   const con = body(root, "panel", 720, 1300, "rabbitGiftPanel");
-  dlg.fuliSpine = clipSkeleton(con, "fuliSpine", { in: { duration: 0.5, events: [{ name: "show", time: 0.3 }] }, loop: { duration: 2 } }, 400, 100);
+  dlg.fuliSpine = clipSkeleton(
+    con,
+    "fuliSpine",
+    { in: { duration: 0.5, events: [{ name: "show", time: 0.3 }] }, loop: { duration: 2 } },
+    400,
+    100,
+  );
   dlg.fuliSpine.node.setPosition(0, 590, 0);
   text(dlg.fuliSpine.node, "title", "福兔集卡", 0, 0, 44);
   const descCon = group(con, "descCon", 660, 150, 0, 475);

@@ -4,18 +4,18 @@ import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { installActivitySeams } from "../app/testing/partSeams.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { COMMON_TYPE, Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import type { TouchEvent } from "../engine/input/touch-event.js";
+import { Vec2 } from "../engine/math/vec2.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
-import { Vec2 } from "../engine/math/vec2.js";
 import type { Label } from "../engine/ui/label.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { ItemShowDlg } from "../foundation/rewards/ItemShowDlg.js";
 import { ItemShowMgr } from "../foundation/rewards/ItemShowMgr.js";
 import { declareRewardAssets } from "../foundation/rewards/RewardBundles.js";
-import { COMMON_TYPE, Item_Show_Type } from "../data/vocab/ItemEnums.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { block_type } from "./BoardRules.js";
@@ -24,7 +24,7 @@ import type { RabbitRichmanDlg } from "./RabbitRichmanDlg.js";
 import type { RabbitRichTipDlg } from "./RabbitRichTipDlg.js";
 import type { RabbitYearEggFrenzyDlg } from "./RabbitYearEggFrenzyDlg.js";
 import type { RabbitYearScratchersDlg } from "./RabbitYearScratchersDlg.js";
-import { endEventsWorld, type EventsWorld, eventsWorld } from "./testing/eventsWorld.js";
+import { type EventsWorld, endEventsWorld, eventsWorld } from "./testing/eventsWorld.js";
 
 // The carnival hub, the dice board and its games against the local game server.
 
@@ -47,9 +47,10 @@ beforeEach(async () => {
     install: installActivitySeams,
   });
   prizes = [];
-  vi.spyOn(ItemHelper, "pushItemAwardMulti").mockImplementation((rows, counts, cb) =>
+  vi.spyOn(ItemHelper, "pushItemAwardMulti").mockImplementation(
+    (rows, counts, cb) =>
       void prizes.push({ id: Number((rows[0] as { ID?: number }).ID), counts, closed: () => cb?.() }),
-    );
+  );
 });
 afterEach(endEventsWorld);
 
@@ -62,9 +63,13 @@ async function openBoard(prepare: (m: Record<string, any>) => void): Promise<Rab
   w.engine.advance(600);
   const reply = await NetMng.RichmanInfoInit();
   UIMng.Instance.showDlg(DlgNames.RabbitRichmanDlg, (dlg) => {
-      if (dlg) dlg.initData(reply);
-    });
-  await w.until(() => w.dlg<RabbitRichmanDlg>(DlgNames.RabbitRichmanDlg)?.spRabbit?.rewardGoldNum !== undefined && w.engine.runtime.clock.now() > 0);
+    if (dlg) dlg.initData(reply);
+  });
+  await w.until(
+    () =>
+      w.dlg<RabbitRichmanDlg>(DlgNames.RabbitRichmanDlg)?.spRabbit?.rewardGoldNum !== undefined &&
+      w.engine.runtime.clock.now() > 0,
+  );
   await w.wait(0.1);
   return w.dlg<RabbitRichmanDlg>(DlgNames.RabbitRichmanDlg)!;
 }
@@ -88,7 +93,11 @@ describe("carnival hub", () => {
     expect(hub._openUiName).toBe(DlgNames.RabbitRichmanDlg);
     hub.checkCloseUi(DlgNames.RabbitRichmanDlg);
     await w.wait(0.1);
-    expect([hub._openUiName, hub.closeCon!.position.x, hub.mainSp!.getCurrent(0)!.animation.name]).toEqual(["", 0, "animation"]);
+    expect([hub._openUiName, hub.closeCon!.position.x, hub.mainSp!.getCurrent(0)!.animation.name]).toEqual([
+      "",
+      0,
+      "animation",
+    ]);
   });
 
   it("comes back to idle when a selection's fetch brings no dialog", async () => {
@@ -107,13 +116,17 @@ describe("carnival hub", () => {
 
 describe("dice board", () => {
   it("walks a remote die's face square by square, counts the step gold and opens the square's game once landed", async () => {
-    const board = await openBoard((m) => Object.assign(m, { board: boardOf({ 2: block_type.GOLDEN_EGG }), universalDice: 2, pos: 0 }));
+    const board = await openBoard((m) =>
+      Object.assign(m, { board: boardOf({ 2: block_type.GOLDEN_EGG }), universalDice: 2, pos: 0 }),
+    );
     const gold = GameData.userKeyProxy.gold;
     expect(board.blockArrs[2]!.getChildByName("kind")!.getComponent<Label>("Label" as never)!.string).toBe("砸金蛋");
     board.onTouchShaizi(null, "2");
     expect(board.rabbitMoving).toBe(true);
     await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearEggFrenzyDlg) !== null, 300);
-    expect([board.curRabbitPosNo, board.spRabbit!.curStopBlockNo, board.totalStep, board.curShaiziCount_crtl]).toEqual([2, 2, 2, 1]);
+    expect([board.curRabbitPosNo, board.spRabbit!.curStopBlockNo, board.totalStep, board.curShaiziCount_crtl]).toEqual([
+      2, 2, 2, 1,
+    ]);
     // Title 1 earns 500 a step; the counter shows it on top of the balance until the board closes.
     expect(board.totalGoldNum).toBe(gold + 1000);
     await w.wait(0.2);
@@ -137,7 +150,9 @@ describe("dice board", () => {
   });
 
   it("a die square rolls again without a tap; a refused roll frees the board with the counts kept", async () => {
-    const board = await openBoard((m) => Object.assign(m, { board: boardOf({ 1: block_type.SHAIZI }), universalDice: 0, dice: 1, pos: 0 }));
+    const board = await openBoard((m) =>
+      Object.assign(m, { board: boardOf({ 1: block_type.SHAIZI }), universalDice: 0, dice: 1, pos: 0 }),
+    );
     // The ordinary die is the server's: make it roll a 1 onto the die square.
     monopoly().board = boardOf({ 1: block_type.SHAIZI });
     const random = vi.spyOn(Math, "random").mockReturnValue(0);
@@ -172,7 +187,9 @@ describe("dice board", () => {
 
 describe("board games", () => {
   it("golden eggs: a hammer per egg, one smash at a time, the grand-prize flag, and no purchase while four are held", async () => {
-    const board = await openBoard((m) => Object.assign(m, { board: boardOf({ 1: block_type.GOLDEN_EGG }), universalDice: 1 }));
+    const board = await openBoard((m) =>
+      Object.assign(m, { board: boardOf({ 1: block_type.GOLDEN_EGG }), universalDice: 1 }),
+    );
     board.onTouchShaizi(null, "1");
     await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearEggFrenzyDlg) !== null, 200);
     await w.wait(0.1);
@@ -199,7 +216,9 @@ describe("board games", () => {
   it("golden eggs: a prize that comes while another reward shows waits for it, and its close frees the next smash", async () => {
     vi.mocked(ItemHelper.pushItemAwardMulti).mockRestore();
     declareRewardAssets();
-    const board = await openBoard((m) => Object.assign(m, { board: boardOf({ 1: block_type.GOLDEN_EGG }), universalDice: 1 }));
+    const board = await openBoard((m) =>
+      Object.assign(m, { board: boardOf({ 1: block_type.GOLDEN_EGG }), universalDice: 1 }),
+    );
     board.onTouchShaizi(null, "1");
     await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearEggFrenzyDlg) !== null, 200);
     await w.wait(0.1);
@@ -221,13 +240,16 @@ describe("board games", () => {
   });
 
   it("scratch card: four check points reveal it and send one request; the prize closes the card", async () => {
-    const board = await openBoard((m) => Object.assign(m, { board: boardOf({ 1: block_type.SCRATCH }), universalDice: 1 }));
+    const board = await openBoard((m) =>
+      Object.assign(m, { board: boardOf({ 1: block_type.SCRATCH }), universalDice: 1 }),
+    );
     board.onTouchShaizi(null, "1");
     await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearScratchersDlg) !== null, 200);
     await w.wait(0.1);
     const card = w.dlg<RabbitYearScratchersDlg>(DlgNames.RabbitYearScratchersDlg)!;
     const printed = board.resultData!.cardRewardId;
-    const touch = (x: number, y: number) => card.onScratch({ getLocation: () => new Vec2(x, y) } as unknown as TouchEvent);
+    const touch = (x: number, y: number) =>
+      card.onScratch({ getLocation: () => new Vec2(x, y) } as unknown as TouchEvent);
     const sent = w.http.answers.length;
     touch(-140, -80);
     touch(-140, -80);
@@ -254,7 +276,8 @@ describe("board games", () => {
     await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitRichTipDlg) !== null);
     await w.wait(0.1);
     const tip = w.dlg<RabbitRichTipDlg>(DlgNames.RabbitRichTipDlg)!;
-    const total = () => tip.richmanGetDiamondShaizi!.getChildByName("txtShaizi")!.getComponent<Label>("Label" as never)!.string;
+    const total = () =>
+      tip.richmanGetDiamondShaizi!.getChildByName("txtShaizi")!.getComponent<Label>("Label" as never)!.string;
     tip.onBtnSub();
     expect(total()).toBe("花费50钻石可获得1颗遥控骰子");
     for (let i = 0; i < 5; i++) tip.onBtnAdd();

@@ -1,8 +1,9 @@
 // Layouts of the carnival's entry pop-up and its hub.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ClickUiBlank } from "../foundation/ClickUiBlank.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { body, button, clipSkeleton, group, lightText, panel, text } from "./EventPrefabParts.js";
@@ -14,7 +15,13 @@ export function buildRabbitActEntryDlg(): Node {
   const { root, dlg } = dlgRoot(name, RabbitActEntryDlg);
   root.addComponent(ClickUiBlank);
   const pop = body(root, "panel", 620, 720, "carnivalEntryPanel");
-  dlg.tanchuangAni = clipSkeleton(pop, "tanchuangAni", { in: { duration: 0.4, events: [{ name: "show", time: 0.2 }] }, loop: { duration: 2 } }, 600, 700);
+  dlg.tanchuangAni = clipSkeleton(
+    pop,
+    "tanchuangAni",
+    { in: { duration: 0.4, events: [{ name: "show", time: 0.2 }] }, loop: { duration: 2 } },
+    600,
+    700,
+  );
   dlg.showCon = group(pop, "showCon", 600, 700);
   text(dlg.showCon, "title", "欢乐嘉年华", 0, 270, 44);
   text(dlg.showCon, "openTitle", "开放时间：", 0, 120, 30);
@@ -39,7 +46,14 @@ export function buildRabbitCarnivalDlg(): Node {
   dlg.mainSp = clipSkeleton(
     root,
     "mainSp",
-    { animation: { duration: 0.8 }, loop: { duration: 2 }, xuanzhong1: select(), xuanzhong2: select(), xuanzhong3: select(), xuanzhong4: select() },
+    {
+      animation: { duration: 0.8 },
+      loop: { duration: 2 },
+      xuanzhong1: select(),
+      xuanzhong2: select(),
+      xuanzhong3: select(),
+      xuanzhong4: select(),
+    },
     750,
     1334,
   );

@@ -46,7 +46,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   http = new LoopbackHttp(new NodeHttpClient());
-  engine = await enterFishingScene({ serverUrl: server.url, http, flags: nodeBuildFlags({ os: "linux" }), tables: ["fishLamp", "activity"],
+  engine = await enterFishingScene({
+    serverUrl: server.url,
+    http,
+    flags: nodeBuildFlags({ os: "linux" }),
+    tables: ["fishLamp", "activity"],
     before: () => {
       declareFishingShell([7]);
       installActivitySeams();

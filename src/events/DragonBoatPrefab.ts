@@ -1,8 +1,9 @@
 // Layout of the dragon-boat collection: six fish, their progress points and the claim.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { DragonBoatDlg, DragonBoatItem } from "./DragonBoatDlg.js";
 import { body, button, column, framedSprite, group, panel, text } from "./EventPrefabParts.js";

@@ -11,7 +11,8 @@ export interface Prize {
   num: number;
 }
 
-export const itemRow = (id: unknown): AwardRow | undefined => StaticDatas.configs.item?.[String(id)] as AwardRow | undefined;
+export const itemRow = (id: unknown): AwardRow | undefined =>
+  StaticDatas.configs.item?.[String(id)] as AwardRow | undefined;
 
 export function readPrize(v: unknown): Prize | null {
   if (!v || typeof v !== "object") return null;

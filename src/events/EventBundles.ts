@@ -1,14 +1,24 @@
 // The seasonal event dialogs in `sub_dlg`, each built by its prefab builder.
-import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
+
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildRabbitRichmanDlg } from "./BoardPrefab.js";
+import {
+  buildRabbitCardAwardDlg,
+  buildRabbitFiveBlessDlg,
+  buildRabbitLimitGiftDlg,
+  buildRabbitRewardProDlg,
+} from "./CardPrefabs.js";
 import { buildRabbitActEntryDlg, buildRabbitCarnivalDlg } from "./CarnivalPrefabs.js";
-import { buildRabbitCardAwardDlg, buildRabbitFiveBlessDlg, buildRabbitLimitGiftDlg, buildRabbitRewardProDlg } from "./CardPrefabs.js";
 import { buildDragonBoatDlg } from "./DragonBoatPrefab.js";
 import { declareEventEffects } from "./EventEffects.js";
-import { buildRabbitYearEggFrenzyDlg, buildRabbitYearScratchersDlg, buildRabbitYearSlotMachineDlg } from "./GamePrefabs.js";
 import { buildFootballActDlg, buildFootballLyAwardDlg } from "./FootballPrefabs.js";
+import {
+  buildRabbitYearEggFrenzyDlg,
+  buildRabbitYearScratchersDlg,
+  buildRabbitYearSlotMachineDlg,
+} from "./GamePrefabs.js";
 import { buildRabbitRareFishDlg } from "./RareFishPrefab.js";
 import { buildRabbitRichTipDlg } from "./RichTipPrefab.js";
 

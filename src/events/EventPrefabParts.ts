@@ -1,15 +1,16 @@
 // Builders shared by the event dialog prefabs: framed panels, labels, buttons wired to a dialog
 // handler and skeletons with named clips. Frame and node names pick the browser's drawing.
-import { SkeletonData } from "../engine/assets/skeleton-data.js";
-import { Color } from "../engine/math/color.js";
-import { SpriteFrame } from "../engine/assets/sprite-frame.js";
+
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { SkeletonData } from "../engine/assets/skeleton-data.js";
+import { SpriteFrame } from "../engine/assets/sprite-frame.js";
 import { InputBlocker } from "../engine/input/input-blocker.js";
+import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
-import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { type Label, LabelOverflow } from "../engine/ui/label.js";
+import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { SizeMode, Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { boxNode } from "../foundation/prefabs/DlgPrefab.js";
@@ -25,7 +26,15 @@ export function framedSprite(node: Node, frame: string): Sprite {
 }
 
 /** A child box at (x, y) drawn from the frame `frame`. */
-export function panel(parent: Node | undefined, name: string, width: number, height: number, x = 0, y = 0, frame = name): Node {
+export function panel(
+  parent: Node | undefined,
+  name: string,
+  width: number,
+  height: number,
+  x = 0,
+  y = 0,
+  frame = name,
+): Node {
   const node = boxNode(name, width, height, parent);
   node.setPosition(x, y, 0);
   framedSprite(node, frame);
@@ -50,14 +59,23 @@ export function body(root: Node, name = "panel", width = 700, height = 1000, fra
 export const INK = Color.fromHex("#4A2E14");
 export const LIGHT = Color.fromHex("#FFFFFF");
 
-export function text(parent: Node, name: string, value: string, x = 0, y = 0, size = 26, color: Readonly<Color> = INK): Label {
+export function text(
+  parent: Node,
+  name: string,
+  value: string,
+  x = 0,
+  y = 0,
+  size = 26,
+  color: Readonly<Color> = INK,
+): Label {
   const label = labelNode(parent, name, value, size, x, y);
   label.color = color.clone();
   return label;
 }
 
 /** White text, for the backdrops, counters and coloured buttons. */
-export const lightText = (parent: Node, name: string, value: string, x = 0, y = 0, size = 26): Label => text(parent, name, value, x, y, size, LIGHT);
+export const lightText = (parent: Node, name: string, value: string, x = 0, y = 0, size = 26): Label =>
+  text(parent, name, value, x, y, size, LIGHT);
 
 /** A button calling `handler` of the dialog component `dlg` on `root`, its caption on "Label". */
 export function button(

@@ -2,15 +2,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { EventsRecord } from "../../devserver/game/eventsRecord.js";
 import { BOARD } from "../../devserver/routes/eventsMonopoly.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { installActivitySeams } from "../app/testing/partSeams.js";
 import { GameData } from "../data/GameData.js";
-import EventCode from "../kernel/EventCode.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { EventMng } from "../kernel/EventMng.js";
-import { installActivitySeams } from "../app/testing/partSeams.js";
 import { LoopbackHttp, loginToLocalServer } from "../foundation/testing/localServerWorld.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { network } from "../net/qn/network.js";
@@ -36,8 +36,17 @@ beforeEach(async () => {
   const settings = previewBuildSettings(server.url);
   network.reset();
   http = new LoopbackHttp(new NodeHttpClient());
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
-  setPlatformSeam({ platform: () => ({ gid: settings.gid, cfgVer: settings.cfgVer, payPlatform: 3, payChannel: 8, os: "android" }), videoToken: () => token });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings,
+    hostGlobals: {},
+  });
+  setPlatformSeam({
+    platform: () => ({ gid: settings.gid, cfgVer: settings.cfgVer, payPlatform: 3, payChannel: 8, os: "android" }),
+    videoToken: () => token,
+  });
   await loginToLocalServer();
 });
 afterEach(() => {
@@ -196,7 +205,10 @@ describe("dice board", () => {
 
   it("a catching guide bought through the guide route shows as bought on the rare-fish rows naming it", async () => {
     const before = await NetMng.RabbitFishList();
-    expect(before[1].find((r: { fishRId: number }) => r.fishRId === 2)).toMatchObject({ fishFId: "2,4074", isByGuide: false });
+    expect(before[1].find((r: { fishRId: number }) => r.fishRId === 2)).toMatchObject({
+      fishFId: "2,4074",
+      isByGuide: false,
+    });
     await NetMng.lookFishHelp(2);
     later();
     const after = await NetMng.RabbitFishList();
@@ -218,7 +230,10 @@ describe("card collections", () => {
     expect(up.blessing).toMatchObject({ card1: 25, dragon: { 1006: { level: 2 } } });
     later();
     const suit = await NetMng.svr_bless_exchange(1, 1);
-    expect(suit).toMatchObject({ blessing: { card1: 5, card2: 20, prize: [1] }, gift: { itemtype: 0, itemid: 10, ratio: 1 } });
+    expect(suit).toMatchObject({
+      blessing: { card1: 5, card2: 20, prize: [1] },
+      gift: { itemtype: 0, itemid: 10, ratio: 1 },
+    });
     expect(Object.values(stored().game.bag).some((i) => i.type === 0 && i.pid === 10)).toBe(true);
     later();
     await refused(() => NetMng.svr_bless_exchange(1, 1));

@@ -1,3 +1,8 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { FootballExchangeCfgVo } from "../data/config/tables/ActivityTables.js";
+import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ActivityID } from "../data/vocab/ShopEnums.js";
 import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
@@ -8,20 +13,15 @@ import { tween } from "../engine/tween/tween.js";
 import { tweenSystem } from "../engine/tween/tween-system.js";
 import { Button } from "../engine/ui/button.js";
 import type { Label } from "../engine/ui/label.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import type { FootballExchangeCfgVo } from "../data/config/tables/ActivityTables.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { ActivityID } from "../data/vocab/ShopEnums.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
-import Tools from "../kernel/Tools.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { SpinePlayHelper } from "../foundation/helpers/SpinePlayHelper.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
 import { NetMng } from "../net/NetMng.js";
 import { num, rowsInOrder } from "./EventReads.js";
 import { setText, showNode, spriteAt } from "./NodeBits.js";
@@ -30,7 +30,15 @@ export enum FootballPage {
   WORLD_SUIT = 0,
   OTHER_REWARD = 1,
 }
-type Row = FootballExchangeCfgVo & { id: number; type: number; itemid: number; name: string; ratio: number; cost: number; num: number };
+type Row = FootballExchangeCfgVo & {
+  id: number;
+  type: number;
+  itemid: number;
+  name: string;
+  ratio: number;
+  cost: number;
+  num: number;
+};
 const GOLD = 10;
 const SUIT_ID = 17;
 const BUBBLE_S = 6;
@@ -104,7 +112,9 @@ export class FootballActDlg extends BaseUI {
     if (!suit) return "效果:";
     const lines = String(suit.bt ?? "")
       .split(",")
-      .map((bt, i) => `\n${i + 1}.${(StaticDatas.getBuffItemByBt(bt.trim()) as { dsc?: string } | undefined)?.dsc ?? ""}`);
+      .map(
+        (bt, i) => `\n${i + 1}.${(StaticDatas.getBuffItemByBt(bt.trim()) as { dsc?: string } | undefined)?.dsc ?? ""}`,
+      );
     return `效果:${lines.join("")}`;
   }
 
@@ -116,7 +126,8 @@ export class FootballActDlg extends BaseUI {
     }
     GameData.roleProxy.setFootball(num(data.football));
     const shop = (data.shop && typeof data.shop === "object" ? data.shop : {}) as Record<string, unknown>;
-    for (const row of this._ExchangeConfig) GameData.activityProxy.setFootballActExchangeCount(row.id, num(shop[String(row.id)]));
+    for (const row of this._ExchangeConfig)
+      GameData.activityProxy.setFootballActExchangeCount(row.id, num(shop[String(row.id)]));
     GameData.activityProxy.setFootballVideoAmount(num(data.ad));
     GameData.activityProxy.setFootballBuyAmount(num(data.buy));
   }
@@ -127,7 +138,8 @@ export class FootballActDlg extends BaseUI {
 
   updatePageConfig(): void {
     const rows = this._ExchangeConfig;
-    this._pageConfig = this._togglePage === FootballPage.WORLD_SUIT ? rows.slice(0, this._dataOffset) : rows.slice(this._dataOffset);
+    this._pageConfig =
+      this._togglePage === FootballPage.WORLD_SUIT ? rows.slice(0, this._dataOffset) : rows.slice(this._dataOffset);
   }
 
   onToggleExchange(_event: unknown, page: number): void {

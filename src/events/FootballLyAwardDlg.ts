@@ -1,6 +1,3 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import type { Label } from "../engine/ui/label.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { DiamondCostCfgVo } from "../data/config/tables/ShopTables.js";
 import { GameData } from "../data/GameData.js";
@@ -10,6 +7,9 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { COMMON_TYPE } from "../data/vocab/ItemEnums.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
 import { ActivityID } from "../data/vocab/ShopEnums.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Label } from "../engine/ui/label.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
@@ -37,7 +37,10 @@ export class FootballLyAwardDlg extends BaseUI {
   }
 
   override initUI(): void {
-    SdkMgr.wxTdReport(DataReportKeyNew.ad_trigger, { ad_type: AD_TYPE_REWARDED_VIDEO, ad_scene: AdTriggerScene.football });
+    SdkMgr.wxTdReport(DataReportKeyNew.ad_trigger, {
+      ad_type: AD_TYPE_REWARDED_VIDEO,
+      ad_scene: AdTriggerScene.football,
+    });
     const act = StaticDatas.getActCfgById(ActivityID.Football);
     setText(this.mRootNode, "LyAmount", String(GameData.roleProxy.getFootball()));
     const video = this._mode === 0;
@@ -45,12 +48,20 @@ export class FootballLyAwardDlg extends BaseUI {
     if (this.btnBuyGet) this.btnBuyGet.active = !video;
     if (video) {
       setText(this.mRootNode, "GetTips", `观看视频获得${probNum("FootballGetNumLookVideo", 15)}个`);
-      setText(this.mRootNode, "LyGetCnt", `当日可获得(${GameData.activityProxy.getFootballVideoAmount()}/${num(act?.levelvideo)})`);
+      setText(
+        this.mRootNode,
+        "LyGetCnt",
+        `当日可获得(${GameData.activityProxy.getFootballVideoAmount()}/${num(act?.levelvideo)})`,
+      );
       return;
     }
     this.buyCon = (StaticDatas.configs.diamondCost?.[String(FOOTBALL_COST_ID)] as DiamondCostCfgVo | undefined) ?? null;
     setText(this.mRootNode, "GetTips", `花费钻石获得${num(this.buyCon?.num)}足球`);
-    setText(this.mRootNode, "LyGetCnt", `当日可购买(${GameData.activityProxy.getFootballBuyAmount()}/${num(act?.diamondmax)})`);
+    setText(
+      this.mRootNode,
+      "LyGetCnt",
+      `当日可购买(${GameData.activityProxy.getFootballBuyAmount()}/${num(act?.diamondmax)})`,
+    );
     if (this.diamodLabel) this.diamodLabel.string = String(num(this.buyCon?.diamond));
   }
 

@@ -1,9 +1,21 @@
 // Layouts of the football cup's exchange shop and its football offer.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
-import { body, button, clipSkeleton, column, framedSprite, group, lightText, panel, text, wrapped } from "./EventPrefabParts.js";
+import {
+  body,
+  button,
+  clipSkeleton,
+  column,
+  framedSprite,
+  group,
+  lightText,
+  panel,
+  text,
+  wrapped,
+} from "./EventPrefabParts.js";
 import { FootballActDlg } from "./FootballActDlg.js";
 import { FootballLyAwardDlg } from "./FootballLyAwardDlg.js";
 
@@ -28,7 +40,13 @@ export function buildFootballActDlg(): Node {
   const { root, dlg } = dlgRoot(name, FootballActDlg);
   const con = body(root, "mRootNode", 720, 1300, "footballPanel");
   // The banners: a ball bouncing over the title, and one rolling along the grass at the foot.
-  dlg.spineTop = clipSkeleton(con, "spineTop", { animation: { duration: 0.8, events: [{ name: "zi", time: 0.5 }] }, loop: { duration: 1.6 } }, 640, 120);
+  dlg.spineTop = clipSkeleton(
+    con,
+    "spineTop",
+    { animation: { duration: 0.8, events: [{ name: "zi", time: 0.5 }] }, loop: { duration: 1.6 } },
+    640,
+    120,
+  );
   dlg.spineTop.node.setPosition(0, 590, 0);
   framedSprite(dlg.spineTop.node, "footballBannerTop");
   dlg.spineBottom = clipSkeleton(con, "spineBottom", { animation: { duration: 0.8 }, loop: { duration: 3 } }, 700, 70);

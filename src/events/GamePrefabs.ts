@@ -1,7 +1,8 @@
 // Layouts of the board's mini-games: the golden eggs, the scratch card and the slot machine.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Sprite } from "../engine/ui/sprite.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { body, button, clipSkeleton, group, panel, text } from "./EventPrefabParts.js";
 import { RabbitYearEggFrenzyDlg } from "./RabbitYearEggFrenzyDlg.js";
@@ -35,7 +36,13 @@ export function buildRabbitYearEggFrenzyDlg(): Node {
   ];
   at.forEach(([x, y], i) => {
     const egg = button(dlg.mEggNode!, root, `EggBtn${i}`, "", name, "onBtnEgg", x, y, String(i), [160, 190]);
-    const sp = clipSkeleton(egg.node, "sp", { animation: { duration: 0.6, events: [{ name: "open", time: 0.35 }] }, loop: { duration: 1.5 } }, 150, 180);
+    const sp = clipSkeleton(
+      egg.node,
+      "sp",
+      { animation: { duration: 0.6, events: [{ name: "open", time: 0.35 }] }, loop: { duration: 1.5 } },
+      150,
+      180,
+    );
     panel(sp.node, "egg", 130, 160, 0, 0, "goldenEgg");
     const reward = panel(egg.node, "RewardBox", 110, 110, 0, 0, "eggReward");
     panel(reward, "Icon", 90, 90, 0, 0, "itemIcon");

@@ -17,7 +17,8 @@ export function showNode(root: Node | null | undefined, path: string, on: boolea
   if (node) node.active = on;
 }
 
-export const spriteAt = (root: Node | null | undefined, path: string): Sprite | null => root?.getChildByPath(path)?.getComponent(Sprite) ?? null;
+export const spriteAt = (root: Node | null | undefined, path: string): Sprite | null =>
+  root?.getChildByPath(path)?.getComponent(Sprite) ?? null;
 
 /** A button that takes taps and shows in colour, or is greyed and inert. */
 export function setEnabled(node: Node | null | undefined, on: boolean): void {

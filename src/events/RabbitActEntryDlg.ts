@@ -1,10 +1,10 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ActivityID } from "../data/vocab/ShopEnums.js";
 import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { ActivityID } from "../data/vocab/ShopEnums.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { UIMng } from "../foundation/UIMng.js";

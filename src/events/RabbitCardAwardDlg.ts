@@ -1,18 +1,18 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import type { EditBox } from "../engine/ui/edit-box.js";
-import type { Label } from "../engine/ui/label.js";
-import { Sprite } from "../engine/ui/sprite.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { DiamondCostCfgVo } from "../data/config/tables/ShopTables.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ActivityID } from "../data/vocab/ShopEnums.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { EditBox } from "../engine/ui/edit-box.js";
+import type { Label } from "../engine/ui/label.js";
+import { Sprite } from "../engine/ui/sprite.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ResMng } from "../foundation/ResMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { num, rowsInOrder } from "./EventReads.js";
 import { setText } from "./NodeBits.js";
@@ -47,7 +47,8 @@ export class RabbitCardAwardDlg extends BaseUI {
     const pic = this.cardSp?.getComponent(Sprite);
     if (pic && this.buyCon) ResMng.loadBundleImage(pic, `itemShow/item_101_${this.buyCon.property}`, false);
     const max = num(StaticDatas.getActCfgById(ActivityID.RabbitYearAct)?.diamondmax);
-    if (this.lblDayGetNum) this.lblDayGetNum.string = `今日已购买次数 (${GameData.activityProxy.getFordCardDayBuyNum()}/${max})`;
+    if (this.lblDayGetNum)
+      this.lblDayGetNum.string = `今日已购买次数 (${GameData.activityProxy.getFordCardDayBuyNum()}/${max})`;
     if (this.ebBuyNum) this.ebBuyNum.string = String(this._buyNum);
     this.updatePrice();
   }

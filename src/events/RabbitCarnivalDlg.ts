@@ -1,3 +1,7 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ActivityID } from "../data/vocab/ShopEnums.js";
 import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import type { SkeletonEventData } from "../engine/anim/skeleton-clips.js";
 import type { SkeletonTrackEntry } from "../engine/anim/skeleton-track.js";
@@ -8,10 +12,6 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import { tween } from "../engine/tween/tween.js";
 import type { Label } from "../engine/ui/label.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { ActivityID } from "../data/vocab/ShopEnums.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { BaseUI as Base } from "../foundation/BaseUI.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
@@ -35,7 +35,8 @@ const areas = (): AreaConf[] => [
   {
     clip: "xuanzhong2",
     dlg: DlgNames.RabbitLimitGiftDlg,
-    fetch: () => new Promise((ok) => GameData.activityProxy.svr_fishHelpList(() => void NetMng.svr_rabbitDetail().then(ok))),
+    fetch: () =>
+      new Promise((ok) => GameData.activityProxy.svr_fishHelpList(() => void NetMng.svr_rabbitDetail().then(ok))),
     fly: [new Vec3(800, 600, 0), new Vec3(-20, 110, -30)],
   },
   { clip: "xuanzhong1", dlg: DlgNames.RabbitRichmanDlg, fetch: () => NetMng.RichmanInfoInit() },
@@ -76,7 +77,8 @@ export class RabbitCarnivalDlg extends Base {
     const sp = this.mainSp;
     sp?.setCompleteListener((entry) => this.spineAniFinish(entry));
     sp?.setEventListener((entry, event) => this.spineEvt(entry, event));
-    for (const child of this.btnCon?.children ?? []) child.on(NodeEventType.TOUCH_END, (e: TouchEvent) => this.touchEndEvt(e), this);
+    for (const child of this.btnCon?.children ?? [])
+      child.on(NodeEventType.TOUCH_END, (e: TouchEvent) => this.touchEndEvt(e), this);
     this.setActTime();
     this.schedule(this.tick, 60);
     if (sp) {
@@ -163,13 +165,17 @@ function flyIn(node: Node, [from, angles]: [Vec3, Vec3]): void {
   node.setRotationFromEuler(angles.x, angles.y, angles.z);
   const state = { t: 0 };
   tween(state)
-    .to(0.5, { t: 1 }, {
-      onUpdate: () => {
-        const k = 1 - state.t;
-        if (!node.isValid) return;
-        node.setPosition(from.x * k, from.y * k, from.z * k);
-        node.setRotationFromEuler(angles.x * k, angles.y * k, angles.z * k);
+    .to(
+      0.5,
+      { t: 1 },
+      {
+        onUpdate: () => {
+          const k = 1 - state.t;
+          if (!node.isValid) return;
+          node.setPosition(from.x * k, from.y * k, from.z * k);
+          node.setRotationFromEuler(angles.x * k, angles.y * k, angles.z * k);
+        },
       },
-    })
+    )
     .start();
 }

@@ -1,30 +1,30 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ActivityID } from "../data/vocab/ShopEnums.js";
+import { Sounds } from "../data/vocab/Sounds.js";
+import { Color } from "../engine/math/color.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import { tween } from "../engine/tween/tween.js";
 import { tweenSystem } from "../engine/tween/tween-system.js";
-import { Color } from "../engine/math/color.js";
 import { Label as LabelCmp } from "../engine/ui/label.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { ActivityID } from "../data/vocab/ShopEnums.js";
-import { Sounds } from "../data/vocab/Sounds.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import type { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import type { TabBtnCon } from "../foundation/components/TabBtnCon.js";
-import { ItemHelper } from "../foundation/ItemHelper.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
+import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { BlessCardShow } from "./BlessCardShow.js";
 import { shortDate } from "./BoardRules.js";
-import { rowsInOrder } from "./EventReads.js";
 import { fillList } from "./EventLists.js";
+import { rowsInOrder } from "./EventReads.js";
 import type { WufuBoardRow, WufuGiftRow } from "./FiveBlessCells.js";
 import { spriteAt } from "./NodeBits.js";
 
@@ -131,9 +131,15 @@ export class RabbitFiveBlessDlg extends BaseUI {
   initLoadItem1(): void {
     const gifts = rowsInOrder(StaticDatas.configs.wufuGift as Record<string, WufuGiftRow> | undefined);
     this.itemArr1 = gifts.filter((r) => Number(r.type) === 1);
-    fillList(this.contents[1] ?? null, this.templates[1] ?? null, this.itemArr1, "FiveBlessSuitItem", { exchangeBtn: "onExchangeBtn" });
+    fillList(this.contents[1] ?? null, this.templates[1] ?? null, this.itemArr1, "FiveBlessSuitItem", {
+      exchangeBtn: "onExchangeBtn",
+    });
     // Comes in from the right a moment after the page shows.
-    void this.spineShowCmp?.showSpineAni(SUIT_ID, { scale: 0.49, spos: new Vec3(1000, -20, 0), epos: new Vec3(0, -20, 0) });
+    void this.spineShowCmp?.showSpineAni(SUIT_ID, {
+      scale: 0.49,
+      spos: new Vec3(1000, -20, 0),
+      epos: new Vec3(0, -20, 0),
+    });
     if (this.suitDescLab) this.suitDescLab.string = ItemHelper.getSuitBuffDesc(SUIT_ID);
   }
 

@@ -1,14 +1,12 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Sounds } from "../data/vocab/Sounds.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import type { PlayYanHuaAni } from "../foundation/components/PlayYanHuaAni.js";
@@ -17,12 +15,15 @@ import type { TabBtnCon } from "../foundation/components/TabBtnCon.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { SpinePlayHelper } from "../foundation/helpers/SpinePlayHelper.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import type { BlessCardShow } from "./BlessCardShow.js";
-import { num, rowsInOrder } from "./EventReads.js";
 import { fillList } from "./EventLists.js";
+import { num, rowsInOrder } from "./EventReads.js";
 import { RABBIT_CARD, type RabbitFishRow, type RabbitGiftRow } from "./RabbitGiftCells.js";
 
-export const RABBIT_DESC = "1.钓获指定福鱼则可以获得对应碎片。\n2.当对应鱼的碎片满足指定数量时,则会获得福兔卡,可以兑换套装中的装备。";
+export const RABBIT_DESC =
+  "1.钓获指定福鱼则可以获得对应碎片。\n2.当对应鱼的碎片满足指定数量时,则会获得福兔卡,可以兑换套装中的装备。";
 const SUIT_ID = 20;
 
 /** The blessing rabbit: the suit bought with rabbit cards, and the board of event fish with their chips. */
@@ -99,7 +100,9 @@ export class RabbitLimitGiftDlg extends BaseUI {
     this.initPages.add(at);
     if (at === 0) {
       this.rabbitSuitArr = rowsInOrder(StaticDatas.configs.rabbitGift as Record<string, RabbitGiftRow> | undefined);
-      fillList(this.contents[0] ?? null, this.templates[0] ?? null, this.rabbitSuitArr, "BlessRabbitSuitItem", { exchangeBtn: "onExchangeBtn" });
+      fillList(this.contents[0] ?? null, this.templates[0] ?? null, this.rabbitSuitArr, "BlessRabbitSuitItem", {
+        exchangeBtn: "onExchangeBtn",
+      });
       void this.spineShowCmp?.showSpineAni(SUIT_ID, { spos: new Vec3(0, -40, 0), scale: 0.35 });
       if (this.suitDescLab) this.suitDescLab.string = ItemHelper.getSuitBuffDesc(SUIT_ID);
       return;

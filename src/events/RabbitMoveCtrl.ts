@@ -1,3 +1,6 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { Component } from "../engine/scene-graph/component.js";
@@ -6,9 +9,6 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { tween } from "../engine/tween/tween.js";
 import { Label } from "../engine/ui/label.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { block_state, type Facing, goldPerStep, idleFacing, jumpFacing, pose } from "./BoardRules.js";
 import { RabbitBlockItem } from "./RabbitBlockItem.js";

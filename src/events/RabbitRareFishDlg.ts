@@ -1,18 +1,18 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ConsumeTip } from "../data/vocab/PromptEnums.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { ConsumeTip } from "../data/vocab/PromptEnums.js";
-import { Sounds } from "../data/vocab/Sounds.js";
-import Tools from "../kernel/Tools.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import Tools from "../kernel/Tools.js";
 import { NetMng } from "../net/NetMng.js";
 import { num } from "./EventReads.js";
 
@@ -100,7 +100,13 @@ export class RabbitRareFishDlg extends BaseUI {
     if (this.scrollDragon) this.scrollDragon.active = tab === 2;
   }
 
-  private build(content: Node | null, template: Node | null, rows: RareFishEntry[], handler: string, rare: boolean): void {
+  private build(
+    content: Node | null,
+    template: Node | null,
+    rows: RareFishEntry[],
+    handler: string,
+    rare: boolean,
+  ): void {
     if (!content || !template) return;
     content.removeAllChildren();
     rows.forEach((entry, i) => {

@@ -1,8 +1,8 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { rowsInOrder } from "./EventReads.js";

@@ -1,13 +1,13 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import type { EditBox } from "../engine/ui/edit-box.js";
 import { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
@@ -55,7 +55,13 @@ export class RabbitRichTipDlg extends BaseUI {
   }
 
   hideAllNode(): void {
-    for (const p of [this.changePanel, this.fishUpgragePanel, this.richmanDescPanel, this.richmanGetShaizi, this.richmanGetDiamondShaizi]) {
+    for (const p of [
+      this.changePanel,
+      this.fishUpgragePanel,
+      this.richmanDescPanel,
+      this.richmanGetShaizi,
+      this.richmanGetDiamondShaizi,
+    ]) {
       if (p) p.active = false;
     }
   }
@@ -111,7 +117,11 @@ export class RabbitRichTipDlg extends BaseUI {
   }
 
   updateDiamondInfo(): void {
-    setText(this.richmanGetDiamondShaizi, "txtShaizi", `花费${this.price * this._curChoiceDice}钻石可获得${this._curChoiceDice}颗遥控骰子`);
+    setText(
+      this.richmanGetDiamondShaizi,
+      "txtShaizi",
+      `花费${this.price * this._curChoiceDice}钻石可获得${this._curChoiceDice}颗遥控骰子`,
+    );
     if (this.mEditDiceAmount) this.mEditDiceAmount.string = String(this._curChoiceDice);
   }
 

@@ -1,13 +1,3 @@
-import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { runtime } from "../engine/core/runtime.js";
-import { Vec3 } from "../engine/math/vec3.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { SpriteFrame } from "../engine/assets/sprite-frame.js";
-import type { Button } from "../engine/ui/button.js";
-import { Sprite } from "../engine/ui/sprite.js";
-import type { Label } from "../engine/ui/label.js";
-import { UITransform } from "../engine/ui/ui-transform.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { AD_TYPE_REWARDED_VIDEO, AdScene, AdTriggerScene } from "../data/vocab/AdParam.js";
@@ -16,18 +6,38 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/ItemEnums.js";
 import { ActivityID } from "../data/vocab/ShopEnums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
-import { getNumShortFormat } from "../kernel/formats/counts.js";
+import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { SpriteFrame } from "../engine/assets/sprite-frame.js";
+import { runtime } from "../engine/core/runtime.js";
+import { Vec3 } from "../engine/math/vec3.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Button } from "../engine/ui/button.js";
+import type { Label } from "../engine/ui/label.js";
+import { Sprite } from "../engine/ui/sprite.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { FLY_GOLD } from "../foundation/rewards/CurrencyFly.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { getNumShortFormat } from "../kernel/formats/counts.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { BAR_STEPS, block_type, barWidth, boardCountdown, localDateMs, numberList, onBoard, StepBoxState, walk } from "./BoardRules.js";
+import {
+  BAR_STEPS,
+  barWidth,
+  block_type,
+  boardCountdown,
+  localDateMs,
+  numberList,
+  onBoard,
+  StepBoxState,
+  walk,
+} from "./BoardRules.js";
 import { num, probNum, rowsInOrder } from "./EventReads.js";
 import { RabbitBlockItem } from "./RabbitBlockItem.js";
 import { type RabbitMoveCtrl, TOKEN_OFFSET } from "./RabbitMoveCtrl.js";
@@ -125,7 +135,10 @@ export class RabbitRichmanDlg extends BaseUI {
   }
 
   override initUI(): void {
-    SdkMgr.wxTdReport(DataReportKeyNew.ad_trigger, { ad_type: AD_TYPE_REWARDED_VIDEO, ad_scene: AdTriggerScene.rabbitHall });
+    SdkMgr.wxTdReport(DataReportKeyNew.ad_trigger, {
+      ad_type: AD_TYPE_REWARDED_VIDEO,
+      ad_scene: AdTriggerScene.rabbitHall,
+    });
     this.startTimer();
     this.releaseLock();
     this.refershTotalStep();
@@ -206,7 +219,10 @@ export class RabbitRichmanDlg extends BaseUI {
     void NetMng.RichmanShaiziToss(points).then((reply: Toss | undefined) => {
       if (!this.node.isValid) return;
       this.resultData = reply ?? {};
-      this.move = { base: before, settled: typeof reply === "object" && reply !== null && Object.hasOwn(reply, "gold") };
+      this.move = {
+        base: before,
+        settled: typeof reply === "object" && reply !== null && Object.hasOwn(reply, "gold"),
+      };
       this.upFishRID = reply && reply.upFish !== undefined ? num(reply.upFish) : -1;
       this.setGold(0);
       const face = points === 0 ? Math.min(6, Math.max(1, num(reply?.points))) : points;
@@ -246,7 +262,13 @@ export class RabbitRichmanDlg extends BaseUI {
     passed.forEach((square, k) => {
       const node = this.blockArrs[square];
       if (!node) return;
-      this.spRabbit?.playMoveRabbit(k, this.moveClockDirect, node, (gold) => this.onLanded(gold, k === passed.length - 1), k === passed.length - 1);
+      this.spRabbit?.playMoveRabbit(
+        k,
+        this.moveClockDirect,
+        node,
+        (gold) => this.onLanded(gold, k === passed.length - 1),
+        k === passed.length - 1,
+      );
     });
   }
 
@@ -255,7 +277,14 @@ export class RabbitRichmanDlg extends BaseUI {
     this.refershTotalStep();
     const panel = this.goldInfo;
     if (panel) panel.setPosition(this.goldHome);
-    if (panel && this.spRabbit) ItemHelper.addCurrencyFly(FLY_GOLD, this.spRabbit.node, panel, 3, () => panel.isValid && panel.setPosition(this.goldHome));
+    if (panel && this.spRabbit)
+      ItemHelper.addCurrencyFly(
+        FLY_GOLD,
+        this.spRabbit.node,
+        panel,
+        3,
+        () => panel.isValid && panel.setPosition(this.goldHome),
+      );
     this.addGoldNum += gold;
     this.setGold(this.addGoldNum);
     if (last) {
@@ -367,7 +396,8 @@ export class RabbitRichmanDlg extends BaseUI {
     if (state === StepBoxState.FINISHED) box.setAnimation(0, "loop", true);
     else if (state === StepBoxState.GETREWARD) box.setAnimation(0, "kai", false);
     const look = box.node.getChildByName("state")?.getComponent("Label") as Label | null | undefined;
-    if (look) look.string = state === StepBoxState.GETREWARD ? "已领取" : state === StepBoxState.FINISHED ? "可领取" : "";
+    if (look)
+      look.string = state === StepBoxState.GETREWARD ? "已领取" : state === StepBoxState.FINISHED ? "可领取" : "";
   }
 
   onTouchBox(_event: unknown, box: string | number): void {
@@ -491,7 +521,8 @@ export class RabbitRichmanDlg extends BaseUI {
     const move = this.move;
     if (!move) return;
     this.move = null;
-    if (!move.settled && this.addGoldNum > 0) GameData.userKeyProxy.updateGold(num(GameData.userKeyProxy.gold) + this.addGoldNum);
+    if (!move.settled && this.addGoldNum > 0)
+      GameData.userKeyProxy.updateGold(num(GameData.userKeyProxy.gold) + this.addGoldNum);
     this.addGoldNum = 0;
     if (this.node.isValid) this.setGold(0);
   }

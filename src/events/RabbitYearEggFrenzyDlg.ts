@@ -1,14 +1,14 @@
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { Color } from "../engine/math/color.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { type Prize, readPrize, showItemIcon, showPrize } from "./EggAndCardRewards.js";
 

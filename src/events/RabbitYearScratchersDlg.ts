@@ -1,15 +1,15 @@
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { TouchEvent } from "../engine/input/touch-event.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { NetMng } from "../net/NetMng.js";
 import { readPrize, showItemIcon, showPrize } from "./EggAndCardRewards.js";
-import { num } from "./EventReads.js";
 import { panel } from "./EventPrefabParts.js";
+import { num } from "./EventReads.js";
 import { checkPoints, POINTS_TO_REVEAL, scratchAt } from "./ScratchRules.js";
 
 const HOLE = 50;

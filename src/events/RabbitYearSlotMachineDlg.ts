@@ -1,8 +1,8 @@
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { UIMng } from "../foundation/UIMng.js";
 

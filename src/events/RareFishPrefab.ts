@@ -1,7 +1,8 @@
 // Layout of the rare-fish bonus list: two tabs, each a scroll list of rows.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { body, button, column, framedSprite, group, panel, text, wrapped } from "./EventPrefabParts.js";
 import { RabbitRareFishDlg } from "./RabbitRareFishDlg.js";

@@ -1,9 +1,10 @@
 // Layout of the board's prompt dialog: five panels sharing a left and a right button handler.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import { EditBox } from "../engine/ui/edit-box.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { body, button, group, panel, text, wrapped } from "./EventPrefabParts.js";
 import { RabbitRichTipDlg, RICHMAN_DESC } from "./RabbitRichTipDlg.js";
@@ -13,7 +14,19 @@ const NAME = DlgNames.RabbitRichTipDlg;
 function tipPanel(root: Node, name: string, title: string, left: string, right: string): Node {
   const node = body(root, name, 620, 560, "richTipPanel");
   text(node, "title", title, 0, 230, 36);
-  if (left !== "") button(node, root, left === "关闭" ? "btnClose" : "btnLeft", left, NAME, "onTouchLeft", right === "" ? 0 : -140, -200, "", [220, 84]);
+  if (left !== "")
+    button(
+      node,
+      root,
+      left === "关闭" ? "btnClose" : "btnLeft",
+      left,
+      NAME,
+      "onTouchLeft",
+      right === "" ? 0 : -140,
+      -200,
+      "",
+      [220, 84],
+    );
   if (right !== "") button(node, root, "btnRight", right, NAME, "onTouchRight", 140, -200, "", [220, 84]);
   node.active = false;
   return node;

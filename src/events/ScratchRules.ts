@@ -11,7 +11,11 @@ export function checkPoints(p: { x: number; y: number }): Array<{ x: number; y: 
 }
 
 /** Marks every unmarked point within reach of the touch; answers how many are marked now. */
-export function scratchAt(points: ReadonlyArray<{ x: number; y: number }>, marked: boolean[], at: { x: number; y: number }): number {
+export function scratchAt(
+  points: ReadonlyArray<{ x: number; y: number }>,
+  marked: boolean[],
+  at: { x: number; y: number },
+): number {
   points.forEach((pt, i) => {
     if (!marked[i] && Math.hypot(pt.x - at.x, pt.y - at.y) <= TOUCH_REACH) marked[i] = true;
   });

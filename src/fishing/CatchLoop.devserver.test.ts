@@ -1,25 +1,25 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { enterFishingScene } from "../app/testing/fishingSceneWorld.js";
 import { GameData } from "../data/GameData.js";
 import { setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { GameState, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 import { SceneNames } from "../data/vocab/ResPaths.js";
 import { director } from "../engine/core/director.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { enterFishingScene } from "../app/testing/fishingSceneWorld.js";
-import { endOuting, LoopbackHttp, until as stepUntil } from "../foundation/testing/localServerWorld.js";
-import type { TestEngine } from "../engine/testing/test-engine.js";
-import { EventMng } from "../kernel/EventMng.js";
-import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
-import { UIMng } from "../foundation/UIMng.js";
-import { NetMng } from "../net/NetMng.js";
-import type { FishSceneData } from "./outing/FishSceneData.js";
-import { GameScene } from "./GameScene.js";
 import { find } from "../engine/scene-graph/find.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
+import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
+import { endOuting, LoopbackHttp, until as stepUntil } from "../foundation/testing/localServerWorld.js";
+import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { GameScene } from "./GameScene.js";
+import type { FishSceneData } from "./outing/FishSceneData.js";
 
 // One whole catch in the entered ground's scene against the local game server: the server's bite
 // is hooked, walked with the joystick, netted, shown and kept in the basket the server holds.

@@ -1,3 +1,9 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { FishBasketVo } from "../data/FishBasketVo.js";
+import { GameData } from "../data/GameData.js";
+import ConstantCode from "../data/vocab/ConstantCode.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { fishSortType, GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
 import { Color } from "../engine/math/color.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
@@ -5,20 +11,14 @@ import { instantiate } from "../engine/scene-graph/prefab.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Toggle } from "../engine/ui/toggle.js";
 import type { UITransform } from "../engine/ui/ui-transform.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import type { FishBasketVo } from "../data/FishBasketVo.js";
-import { GameData } from "../data/GameData.js";
-import ConstantCode from "../data/vocab/ConstantCode.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { GD_FLY_ANIM_UI, fishSortType } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { GridBase } from "../foundation/list/GridBase.js";
 import type { SuperLayout } from "../foundation/list/SuperLayout.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
 import { BasketAction } from "./basket/BasketFishItem.js";
 import { fishRow, isBlackFish } from "./basket/BasketRowView.js";
 import { type BasketRow, sortBasketRows } from "./basket/BasketSort.js";
@@ -132,7 +132,9 @@ export class FishBasketDlg extends BaseUI {
     if (!con) return [];
     const first = con.children[0];
     while (first && con.children.length < SORT_TYPES.length) con.addChild(instantiate(first));
-    return con.children.map((c) => c.getComponent("FishSortItem") as FishSortItem | null).filter((c): c is FishSortItem => !!c);
+    return con.children
+      .map((c) => c.getComponent("FishSortItem") as FishSortItem | null)
+      .filter((c): c is FishSortItem => !!c);
   }
 
   private initSortItems(): void {
@@ -147,7 +149,8 @@ export class FishBasketDlg extends BaseUI {
   }
 
   private showSortName(): void {
-    if (this.sortLab) this.sortLab.string = (ConstantCode.lang as Record<string, string>)[`fish_sort_${this.sortTp}`] ?? "";
+    if (this.sortLab)
+      this.sortLab.string = (ConstantCode.lang as Record<string, string>)[`fish_sort_${this.sortTp}`] ?? "";
   }
 
   /** The drop-down just under the sort label. */
@@ -241,7 +244,9 @@ export class FishBasketDlg extends BaseUI {
   private visibleCells(): BasketCell[] {
     const content = this.superLayout?.node;
     if (!content) return [];
-    return content.children.map((c) => c.getComponent(this.rowComponent) as BasketCell | null).filter((c): c is BasketCell => !!c);
+    return content.children
+      .map((c) => c.getComponent(this.rowComponent) as BasketCell | null)
+      .filter((c): c is BasketCell => !!c);
   }
 
   evtCallBack(cell: BasketCell, action: number): void {
@@ -332,7 +337,9 @@ export class FishBasketDlg extends BaseUI {
     const con = this.choosePutCon;
     const first = con?.children[0];
     if (!con || !first) return;
-    const rows = Object.values((StaticDatas.configs as Record<string, unknown>).waterBox ?? {}) as Array<{ type?: number | string }>;
+    const rows = Object.values((StaticDatas.configs as Record<string, unknown>).waterBox ?? {}) as Array<{
+      type?: number | string;
+    }>;
     while (con.children.length < rows.length) con.addChild(instantiate(first));
     rows.forEach((row, i) => {
       const item = con.children[i]?.getComponent("PutBoxChooseItem") as { setData?: (tp: number) => void } | null;
@@ -341,4 +348,3 @@ export class FishBasketDlg extends BaseUI {
   }
 }
 registerComponent(FishBasketDlg, "FishBasketDlg");
-

@@ -1,24 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager } from "../engine/assets/asset-manager.js";
-import { director } from "../engine/core/director.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import type { Label } from "../engine/ui/label.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
-import EventCode from "../kernel/EventCode.js";
 import { Sounds } from "../data/vocab/Sounds.js";
+import { assetManager } from "../engine/assets/asset-manager.js";
+import { director } from "../engine/core/director.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import type { Label } from "../engine/ui/label.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { declareFishingShell } from "./FishingShellBundles.js";
-import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { HostessAsideMng } from "./HostessAsideMng.js";
 import { ResultDlgBasic } from "./ResultDlgBasic.js";
 
@@ -37,7 +37,9 @@ beforeEach(() => {
   declareFishingShell([]);
   uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
-  vi.spyOn(StaticDatas, "configs", "get").mockReturnValue({ newGuide: { 1: { condition: 0 }, 2: { condition: "1" } } } as never);
+  vi.spyOn(StaticDatas, "configs", "get").mockReturnValue({
+    newGuide: { 1: { condition: 0 }, 2: { condition: "1" } },
+  } as never);
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

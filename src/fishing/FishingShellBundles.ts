@@ -1,26 +1,27 @@
 // The fishing scene's assets: the fishing roots with the catch's scene objects, the guide overlay,
 // the touch bubble, the catch models and one scene prefab per ground.
+
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { MeshRenderer } from "../engine/three-d/mesh-renderer.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
-import { uiNode } from "../foundation/startup/uiBuild.js";
 import { TOUCH_BUBBLE } from "../foundation/effects/EffectMng.js";
-import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
-import { declareResultDlgs } from "./results/ResultPrefabs.js";
-import { declareBasketDlgs } from "./basket/BasketPrefabs.js";
-import { declareAutoFish } from "./autofish/AutoFishPrefabs.js";
-import { declareAdjustFloat } from "./float/AdjustFloatPrefab.js";
-import { declarePicker } from "./picker/PickerPrefabs.js";
-import { declarePanels } from "./panels/PanelPrefabs.js";
-import { GameScene } from "./GameScene.js";
-import { declareSea } from "./sea/SeaPrefabs.js";
 import { buildGuideUI } from "../foundation/guide/GuidePrefab.js";
+import { uiNode } from "../foundation/startup/uiBuild.js";
+import { declareAutoFish } from "./autofish/AutoFishPrefabs.js";
+import { declareBasketDlgs } from "./basket/BasketPrefabs.js";
+import { declareEffectPrefabs } from "./effects/EffectPrefabs.js";
+import { declareAdjustFloat } from "./float/AdjustFloatPrefab.js";
+import { GameScene } from "./GameScene.js";
+import { declarePanels } from "./panels/PanelPrefabs.js";
+import { declarePicker } from "./picker/PickerPrefabs.js";
+import { declareResultDlgs } from "./results/ResultPrefabs.js";
 import { declareCatchAssets } from "./scene/CatchAssets.js";
 import { buildFishingRoot } from "./scene/FishingRoot.js";
+import { declareSea } from "./sea/SeaPrefabs.js";
 
 const BUBBLE_SECONDS = 0.5;
 
@@ -59,7 +60,10 @@ function groundScene(id: number | string): () => Node {
 }
 
 /** Declares the shells; `groundIds` are the ground ids that get a scene prefab. */
-export function declareFishingShell(groundIds: ReadonlyArray<number | string>, registry: AssetRegistry = assetRegistry): void {
+export function declareFishingShell(
+  groundIds: ReadonlyArray<number | string>,
+  registry: AssetRegistry = assetRegistry,
+): void {
   addOnce(registry, ResPaths.subPrefab, "Root", fishingRoot(GameScene));
   declareSea(registry);
   addOnce(registry, ResPaths.subPrefab, "GuideUI", buildGuideUI);

@@ -1,11 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager } from "../engine/assets/asset-manager.js";
-import { director } from "../engine/core/director.js";
-import { Node } from "../engine/scene-graph/node.js";
-import { Prefab } from "../engine/scene-graph/prefab.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
@@ -13,25 +6,32 @@ import { resetCatchHooks, setCatchHooks } from "../data/seams/testing/CatchHooks
 import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { FISH_GEAR_TYPE as T, FishTipType, GameState, SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
+import { FishTipType, GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
+import { assetManager } from "../engine/assets/asset-manager.js";
+import { director } from "../engine/core/director.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { Node } from "../engine/scene-graph/node.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { PoolMng } from "../foundation/PoolMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { FishingResult } from "../net/ops/ReplyTypes.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { declareFishingShell } from "./FishingShellBundles.js";
 import { GameScene } from "./GameScene.js";
-import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { FishSceneData } from "./outing/FishSceneData.js";
 
 // One catch in a ground's scene: the cast reply is faked at the catch seam, the rest is the scene.
@@ -43,7 +43,18 @@ let states: GameState[];
 let dialogs: Array<{ name: string; args: unknown[] }>;
 let bite: FishingResult;
 
-const TABLES = ["fisharea", "fish", "fishLegend", "fishNet", "fishRod", "fishLine", "fishHook", "bait", "fishBasket", "fishLamp"] as const;
+const TABLES = [
+  "fisharea",
+  "fish",
+  "fishLegend",
+  "fishNet",
+  "fishRod",
+  "fishLine",
+  "fishHook",
+  "bait",
+  "fishBasket",
+  "fishLamp",
+] as const;
 
 function equip(): void {
   const items = [
@@ -85,7 +96,11 @@ async function load(bundle: string, path: string): Promise<Prefab | null> {
 }
 
 async function enterScene(groundId = 2): Promise<void> {
-  fs.river = { ...(sampleConfigTables.fisharea as unknown as Record<string, NonNullable<FishSceneData["river"]>>)[String(groundId)]! };
+  fs.river = {
+    ...(sampleConfigTables.fisharea as unknown as Record<string, NonNullable<FishSceneData["river"]>>)[
+      String(groundId)
+    ]!,
+  };
   const scene = director.scene!;
   const canvas = uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
@@ -116,7 +131,8 @@ beforeEach(() => {
   Storages.setDevice(new MemoryStorage());
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
   LocalData.role.newGuideRecord = "9";
-  for (const name of TABLES) (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
+  for (const name of TABLES)
+    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
   GameData.setSceneMode(SCENE_MODE.Normal);
   declareShellBundles();
   declareFishingShell([1, 2]);

@@ -1,6 +1,13 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { LocalData } from "../data/storage/LocalData.js";
+import { SSReportKey } from "../data/vocab/DataReportKey.js";
+import { FISH_GEAR_TYPE, GameState, RIVER_ID, SCENE_MODE } from "../data/vocab/Enums.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import type { Animation } from "../engine/anim/animation.js";
-import { Vec3 } from "../engine/math/vec3.js";
 import { timingMark } from "../engine/core/timing-marks.js";
+import { Vec3 } from "../engine/math/vec3.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { find, isValid } from "../engine/scene-graph/find.js";
@@ -12,23 +19,16 @@ import type { MeshRenderer } from "../engine/three-d/mesh-renderer.js";
 import { SpotLight } from "../engine/three-d/spot-light.js";
 import { tween } from "../engine/tween/tween.js";
 import { tweenSystem } from "../engine/tween/tween-system.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { LocalData } from "../data/storage/LocalData.js";
-import { FISH_GEAR_TYPE, GameState, RIVER_ID, SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
-import { SceneMng } from "../foundation/SceneMng.js";
-import Tools from "../kernel/Tools.js";
-import { UIMng } from "../foundation/UIMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { SSReportKey } from "../data/vocab/DataReportKey.js";
-import { dressGroundPanels } from "./panels/GroundPanels.js";
-import { GearBreak } from "./GearBreak.js";
 import { GuideMng } from "../foundation/guide/GuideMng.js";
+import { SceneMng } from "../foundation/SceneMng.js";
+import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { GearBreak } from "./GearBreak.js";
+import { dressGroundPanels } from "./panels/GroundPanels.js";
 import { type CatchGround, isFarCast, isWalked, missText, netReaches, slips } from "./scene/CatchRules.js";
 import type { Fish } from "./scene/Fish.js";
 import type { FishFloat } from "./scene/FishFloat.js";
@@ -37,7 +37,15 @@ import type { FishRod } from "./scene/FishRod.js";
 import { hostess } from "./scene/HostessLink.js";
 import { outing } from "./scene/Outing.js";
 import * as dress from "./scene/SceneDressing.js";
-import { type CatchCamera, type CatchHud, effects, findHud, isGuideStop, type Loose, type Point } from "./scene/SceneLinks.js";
+import {
+  type CatchCamera,
+  type CatchHud,
+  effects,
+  findHud,
+  isGuideStop,
+  type Loose,
+  type Point,
+} from "./scene/SceneLinks.js";
 
 const LIFT_LOCK_SECONDS = 1;
 const FAR_SCENE_SCALE = 0.4;
@@ -170,12 +178,17 @@ export class GameScene extends Component {
       timingMark("ground:scene-built");
     }
     dress.applyDayNight(this._mainLight, this.node.scene ?? null, this._isNtMode);
-    if (this._scene) void dress.setMaterial(this.skyMr, ResPaths.subScene, dress.skyMaterialPath(this._scene.name, this._isNtMode));
+    if (this._scene)
+      void dress.setMaterial(this.skyMr, ResPaths.subScene, dress.skyMaterialPath(this._scene.name, this._isNtMode));
     const areatp = Number(this._curRiveVo.areatp);
-    if (dress.hasPlatform(areatp)) void dress.addModel(dress.SceneModels.platform, this.node).then((n) => (this._fishPt = n));
+    if (dress.hasPlatform(areatp))
+      void dress.addModel(dress.SceneModels.platform, this.node).then((n) => (this._fishPt = n));
     void this.initDipNetModel();
-    void dress.addModel(dress.SceneModels.nestSpoon, this.nestSpoon).then((n) => (this._nestSpoonAnim = dress.nestSpoonAnim(n)));
-    if (GameData.getSceneMode() === SCENE_MODE.Immortal) void dress.addModel(dress.SceneModels.hand, this.xxImmortalNode);
+    void dress
+      .addModel(dress.SceneModels.nestSpoon, this.nestSpoon)
+      .then((n) => (this._nestSpoonAnim = dress.nestSpoonAnim(n)));
+    if (GameData.getSceneMode() === SCENE_MODE.Immortal)
+      void dress.addModel(dress.SceneModels.hand, this.xxImmortalNode);
     else this.handCamera?.node.removeFromParent();
     void dress.addModel(dress.SceneModels.jumpFish, this.jumpFishNode);
     this.initWater();
@@ -228,7 +241,10 @@ export class GameScene extends Component {
 
   /** True while the ground-bait throw still animates; the interface ignores touches meanwhile. */
   get isNestSpoon(): boolean {
-    const hand = this.xxImmortalNode?.getComponentInChildren("ImmortalHand") as { isPlayingZF?(): boolean } | null | undefined;
+    const hand = this.xxImmortalNode?.getComponentInChildren("ImmortalHand") as
+      | { isPlayingZF?(): boolean }
+      | null
+      | undefined;
     if (GameData.getSceneMode() === SCENE_MODE.Immortal) return hand?.isPlayingZF?.() === true;
     return this._nestSpoonAnim?.isPlaying("throw") === true;
   }
@@ -275,7 +291,10 @@ export class GameScene extends Component {
       if (far) {
         const first = this.fishRod?.node.children[0];
         if (first) first.active = false;
-        if (this._scene) tween(this._scene).to(1, { worldScale: new Vec3(FAR_SCENE_SCALE, FAR_SCENE_SCALE, FAR_SCENE_SCALE) }).start();
+        if (this._scene)
+          tween(this._scene)
+            .to(1, { worldScale: new Vec3(FAR_SCENE_SCALE, FAR_SCENE_SCALE, FAR_SCENE_SCALE) })
+            .start();
         if (this._fishPt) this._fishPt.active = true;
       }
       this.scheduleOnce(this.releaseLiftLock, LIFT_LOCK_SECONDS);
@@ -305,7 +324,9 @@ export class GameScene extends Component {
         AudioMng.Instance.playSound(Sounds.fpx_laxian);
         return;
       }
-      if (slips(Tools.randomNumber(1, 100), this._curRiveVo, this._isNtMode, LocalData.getFishAreaCount(RIVER_ID.river1))) {
+      if (
+        slips(Tools.randomNumber(1, 100), this._curRiveVo, this._isNtMode, LocalData.getFishAreaCount(RIVER_ID.river1))
+      ) {
         this.noneFish("鱼滑口了~");
         AudioMng.Instance.playSound(Sounds.fpx_miss);
         return;
@@ -374,7 +395,9 @@ export class GameScene extends Component {
   walkFishComplete(): void {
     this.fish?.walkStop();
     const net = GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishNet);
-    const row = net ? (StaticDatas.getConfByID(FISH_GEAR_TYPE.FishNet, Number(net.pid)) as { length?: number } | undefined) : undefined;
+    const row = net
+      ? (StaticDatas.getConfByID(FISH_GEAR_TYPE.FishNet, Number(net.pid)) as { length?: number } | undefined)
+      : undefined;
     this._dipNetDist = Number(row?.length ?? 0);
     this._gameUI?.walkFishEnd?.();
   }
@@ -395,7 +418,10 @@ export class GameScene extends Component {
       return;
     }
     net.active = true;
-    tween(pole).to(0.5, { position: new Vec3(0, 1, 0) }).call(land).start();
+    tween(pole)
+      .to(0.5, { position: new Vec3(0, 1, 0) })
+      .call(land)
+      .start();
   }
 
   theFish(): void {
@@ -534,4 +560,3 @@ export class GameScene extends Component {
   }
 }
 registerComponent(GameScene, "GameScene");
-

@@ -1,11 +1,11 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DataReportKey } from "../data/vocab/DataReportKey.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
 import { isValid } from "../engine/scene-graph/find.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
+import Tools from "../kernel/Tools.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { breakTipKind, shownBreak } from "./scene/CatchRules.js";

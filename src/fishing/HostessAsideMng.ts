@@ -1,3 +1,7 @@
+import { GameData } from "../data/GameData.js";
+import { RIVER_ID } from "../data/vocab/Enums.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import type { ParticleSystem2D } from "../engine/anim/particle-system-2d.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { find, isValid } from "../engine/scene-graph/find.js";
@@ -6,14 +10,10 @@ import { Prefab } from "../engine/scene-graph/prefab.js";
 import { tween } from "../engine/tween/tween.js";
 import { Label } from "../engine/ui/label.js";
 import { view } from "../engine/ui/view.js";
-import { GameData } from "../data/GameData.js";
-import { RIVER_ID } from "../data/vocab/Enums.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
-import { Sounds } from "../data/vocab/Sounds.js";
-import Tools from "../kernel/Tools.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { EffectMng } from "../foundation/effects/EffectMng.js";
 import { ResMng } from "../foundation/ResMng.js";
+import Tools from "../kernel/Tools.js";
 
 export const HOSTESS_TEXTS = {
   complaints: ["你看，我就说这里没口吧！", "要想想办法，总没口真着急！", "鱼情太差了，这次要空军了。"],

@@ -1,8 +1,3 @@
-import type { SkeletalAnimation } from "../engine/anim/skeletal-animation.js";
-import { Animation } from "../engine/anim/animation.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import type { Label } from "../engine/ui/label.js";
-import { Sprite } from "../engine/ui/sprite.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
@@ -11,25 +6,30 @@ import ConstantCode from "../data/vocab/ConstantCode.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { LimitGiftPoint, MShareType, SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
+import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
+import { Sounds } from "../data/vocab/Sounds.js";
+import { Animation } from "../engine/anim/animation.js";
+import type { SkeletalAnimation } from "../engine/anim/skeletal-animation.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Label } from "../engine/ui/label.js";
+import { Sprite } from "../engine/ui/sprite.js";
+import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { EffectMng } from "../foundation/effects/EffectMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { promptServices } from "../foundation/prompts/PromptServices.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
-import { Sounds } from "../data/vocab/Sounds.js";
-import { AudioMng } from "../foundation/AudioMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
+import { NetMng } from "../net/NetMng.js";
 import { NativeBridge } from "../net/native/NativeBridge.js";
 import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
-import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { judgeCatch, sizeRatio, type VerdictFish, weightRange } from "./results/CatchVerdict.js";
 import type { ResultShowFishUI } from "./results/ResultShowFishUI.js";
-import { EffectMng } from "../foundation/effects/EffectMng.js";
 
 interface FishRow {
   name?: string;
@@ -135,7 +135,12 @@ export class ResultDlgBasic extends BaseUI {
   override initUI(): void {
     const fishes: VerdictFish[] = this._fhVos.map((e) => {
       const g = row(e.fId);
-      return { fishId: e.fId, weight: Number(e.weight), max: weightRange(g.weight).max, isDragon: Number(g.rankType) === 3 };
+      return {
+        fishId: e.fId,
+        weight: Number(e.weight),
+        max: weightRange(g.weight).max,
+        isDragon: Number(g.rankType) === 3,
+      };
     });
     const verdict = judgeCatch(fishes, {
       get: (id) => LocalData.getFishRecord(id),
@@ -170,7 +175,9 @@ export class ResultDlgBasic extends BaseUI {
     const weight = this.lblWeights[h];
     if (weight) {
       weight.node.active = true;
-      weight.string = this._isImmortal ? Tools.imgFont_XXTobig(Number(entry.weight)) : Tools.imgFont_gTobigjin(Number(entry.weight), 2);
+      weight.string = this._isImmortal
+        ? Tools.imgFont_XXTobig(Number(entry.weight))
+        : Tools.imgFont_gTobigjin(Number(entry.weight), 2);
     }
     if (this._isImmortal || checkIsNewAddFish(entry.fId) || holdsDragon) {
       const label = this.lbNames[h];

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalData } from "../data/storage/LocalData.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { setAudioOutput } from "../engine/audio/audio-output.js";
 import { AudioSource } from "../engine/audio/audio-source.js";
@@ -8,8 +10,6 @@ import { Node } from "../engine/scene-graph/node.js";
 import { Scene } from "../engine/scene-graph/scene.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { LocalData } from "../data/storage/LocalData.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioMng } from "./AudioMng.js";
 import { declareSubSound } from "./bundles/SubSoundBundle.js";
 import { ClickSound } from "./ClickSound.js";

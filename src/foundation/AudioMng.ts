@@ -1,11 +1,11 @@
+import { LocalData } from "../data/storage/LocalData.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioClip } from "../engine/assets/audio-clip.js";
 import { AudioSource } from "../engine/audio/audio-source.js";
 import { director } from "../engine/core/director.js";
 import { timers } from "../engine/core/timers.js";
 import { Node } from "../engine/scene-graph/node.js";
-import { LocalData } from "../data/storage/LocalData.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioClipPool, type PlayingAudio } from "./AudioClipPool.js";
 import { ResMng } from "./ResMng.js";
 

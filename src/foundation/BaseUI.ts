@@ -1,10 +1,10 @@
-import { AnimationEvent, type AnimationEventType, Animation } from "../engine/anim/animation.js";
+import { Sounds } from "../data/vocab/Sounds.js";
+import { Animation, AnimationEvent, type AnimationEventType } from "../engine/anim/animation.js";
 import type { AnimationState } from "../engine/anim/animation-state.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import { Sounds } from "../data/vocab/Sounds.js";
-import { AudioMng } from "./AudioMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { AudioMng } from "./AudioMng.js";
 
 /**
  * Base of every dialog; it fixes the order of the hooks: `onLoad`, `addEvent` (enable), the
@@ -13,7 +13,8 @@ import { SdkMgr } from "../net/platform/SdkMgr.js";
  */
 export class BaseUI extends Component {
   /** Takes a dialog down by name; the dialog manager hands itself in. */
-  static closeByName: (name: string) => void = (name) => console.warn(`dialog ${name} closed before the dialog manager loaded`);
+  static closeByName: (name: string) => void = (name) =>
+    console.warn(`dialog ${name} closed before the dialog manager loaded`);
 
   /** True once `onClose` has begun; later calls do nothing. */
   _isClose = false;

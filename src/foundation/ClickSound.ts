@@ -1,7 +1,7 @@
+import { Sounds } from "../data/vocab/Sounds.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioMng } from "./AudioMng.js";
 
 /** Plays a sound at the end of each touch on its node. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Colors } from "../data/vocab/Colors.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
-import { Colors } from "../data/vocab/Colors.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { declareSubPrefab } from "./bundles/SubPrefabBundle.js";
 import { PoolMng } from "./PoolMng.js";
 import { settle } from "./testing/settle.js";

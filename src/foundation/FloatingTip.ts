@@ -1,8 +1,8 @@
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { tween } from "../engine/tween/tween.js";
 import { Label } from "../engine/ui/label.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { PoolMng } from "./PoolMng.js";
 import { getTipColor } from "./TipColor.js";
 

@@ -1,7 +1,8 @@
 // Shared game rules reached through one static class. Each family of rules lives in its own
 // module; this class only gathers them under the one name features call.
-import type { Color } from "../engine/math/color.js";
+
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import type { Color } from "../engine/math/color.js";
 import { NetMng } from "../net/NetMng.js";
 import { parseAwards } from "./rewards/AwardParser.js";
 import { addCloudScene } from "./rewards/CloudScene.js";

@@ -1,22 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { director } from "../engine/core/director.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { PoolMng } from "./PoolMng.js";
 import { settle } from "./testing/settle.js";
 
 const BUNDLE = "test_pool";
 let builds = 0;
-assetRegistry.add(BUNDLE, "fx/ripple", Prefab, () =>
-  new Prefab("ripple", () => {
-    builds++;
-    return new Node("x");
-  }),
+assetRegistry.add(
+  BUNDLE,
+  "fx/ripple",
+  Prefab,
+  () =>
+    new Prefab("ripple", () => {
+      builds++;
+      return new Node("x");
+    }),
 );
 for (const res of ["carp", "koi"]) {
   assetRegistry.add(ResPaths.subModel, `fish/${res}`, Prefab, () => new Prefab(res, () => new Node(res)));
@@ -38,10 +42,15 @@ afterEach(() => StaticDatas.reset());
 async function request(path = "fx/ripple", preload = false): Promise<Node | null | undefined> {
   let got: Node | null | undefined;
   let called = false;
-  PoolMng.Instance.requestPrefab(BUNDLE, path, (n) => {
-    called = true;
-    got = n;
-  }, preload);
+  PoolMng.Instance.requestPrefab(
+    BUNDLE,
+    path,
+    (n) => {
+      called = true;
+      got = n;
+    },
+    preload,
+  );
   if (!called) await settle(() => engine.step(), 3);
   return got;
 }

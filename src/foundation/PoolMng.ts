@@ -1,8 +1,8 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { director } from "../engine/core/director.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { NodePool } from "./NodePool.js";
 import { PoolNode } from "./PoolNode.js";
 import { ResMng } from "./ResMng.js";

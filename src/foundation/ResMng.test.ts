@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Asset } from "../engine/assets/asset.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
@@ -7,18 +9,17 @@ import { SpriteFrame } from "../engine/assets/sprite-frame.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { Sprite } from "../engine/ui/sprite.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
+import { flavourFlags } from "../net/BuildFlavour.js";
 import { fairyItemIconPath, smallItemIconPath } from "./ItemIconPaths.js";
 import { ResMng } from "./ResMng.js";
-import { flavourFlags } from "../net/BuildFlavour.js";
 import { setBuildFlags } from "./startup/StartupRoad.js";
 import { settle } from "./testing/settle.js";
 
 const BUNDLE = "test_res";
 assetRegistry.add(BUNDLE, "fx/a", Asset, () => new Asset("a"));
 assetRegistry.add(BUNDLE, "fx/b", Asset, () => new Asset("b"));
-for (const path of ["shop/Shop_FishRod1", "fish/carp", "bg/sea"]) addImage(assetRegistry, ResPaths.subImage, path, 8, 8);
+for (const path of ["shop/Shop_FishRod1", "fish/carp", "bg/sea"])
+  addImage(assetRegistry, ResPaths.subImage, path, 8, 8);
 
 let engine: TestEngine;
 let errors: ReturnType<typeof vi.spyOn>;

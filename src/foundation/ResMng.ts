@@ -1,12 +1,12 @@
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import type { Asset } from "../engine/assets/asset.js";
 import type { AssetBundle } from "../engine/assets/asset-bundle.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import type { AssetKind } from "../engine/assets/asset-registry.js";
+import type { SkeletonData } from "../engine/assets/skeleton-data.js";
 import type { SpriteAtlas } from "../engine/assets/sprite-atlas.js";
 import { SpriteFrame } from "../engine/assets/sprite-frame.js";
-import type { SkeletonData } from "../engine/assets/skeleton-data.js";
 import type { Sprite } from "../engine/ui/sprite.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { fairyItemIconPath, fairyQualityPath, shopIconPath, smallItemIconPath } from "./ItemIconPaths.js";
 import { fetchRemoteSpine, type RemoteLoadOptions, remoteLoader } from "./RemoteAssets.js";
 import { buildFlags } from "./startup/StartupRoad.js";
@@ -53,7 +53,12 @@ export class ResMng {
   }
 
   /** Never fails: a bundle or asset that does not load gives null (already logged) and holds nothing. */
-  static async loadBundleRes<T extends Asset>(bundleName: string, path: string, kind?: AssetKind<T>, hold = false): Promise<T | null> {
+  static async loadBundleRes<T extends Asset>(
+    bundleName: string,
+    path: string,
+    kind?: AssetKind<T>,
+    hold = false,
+  ): Promise<T | null> {
     try {
       const bundle = assetManager.getBundle(bundleName) ?? (await ResMng.loadBundle(bundleName));
       const asset = await ResMng.bundleLoad(bundle, path, kind);
@@ -126,7 +131,13 @@ export class ResMng {
     ResMng.loadBundleImage(sprite, path, true, ResPaths.subImage2);
   }
 
-  static setFairySmallItemIcon(sprite: Sprite, type: number, id: number, qualitySprite?: Sprite | null, quality = 1): void {
+  static setFairySmallItemIcon(
+    sprite: Sprite,
+    type: number,
+    id: number,
+    qualitySprite?: Sprite | null,
+    quality = 1,
+  ): void {
     if (qualitySprite) ResMng.loadBundleImage(qualitySprite, fairyQualityPath(quality), true, ResPaths.subImage2);
     ResMng.loadBundleImage(sprite, fairyItemIconPath(type, id, quality), true, ResPaths.subImage2);
   }

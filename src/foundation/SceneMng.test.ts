@@ -1,29 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager } from "../engine/assets/asset-manager.js";
-import { director } from "../engine/core/director.js";
-import { Prefab } from "../engine/scene-graph/prefab.js";
-import { Node } from "../engine/scene-graph/node.js";
-import { ResMng } from "./ResMng.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { registerScenes } from "../app/SceneDefs.js";
 import { GameData } from "../data/GameData.js";
 import type { OutingRecord } from "../data/OutingRecord.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { assetManager } from "../engine/assets/asset-manager.js";
+import { director } from "../engine/core/director.js";
+import { Node } from "../engine/scene-graph/node.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
+import { declareMainUI } from "../lobby/MainUIPrefab.js";
 import { flavourFlags } from "../net/BuildFlavour.js";
 import { androidBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
-import { NetRequest } from "../net/request/NetRequest.js";
+import type { IPlatform } from "../net/platform/IPlatform.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
+import { NetRequest } from "../net/request/NetRequest.js";
 import { declareShellBundles } from "./bundles/ShellBundles.js";
 import { PoolMng } from "./PoolMng.js";
+import { ResMng } from "./ResMng.js";
 import { SceneMng } from "./SceneMng.js";
-import { declareMainUI } from "../lobby/MainUIPrefab.js";
-import { registerScenes } from "../app/SceneDefs.js";
-import type { IPlatform } from "../net/platform/IPlatform.js";
 import { settle } from "./testing/settle.js";
 import { UIMng } from "./UIMng.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 
 let engine: TestEngine;
 const log: string[] = [];
@@ -137,21 +137,24 @@ describe("scene flow", () => {
   it.each([
     ["ground", "enterGameScene", 12],
     ["sea", "enterHdGameScene", 1],
-  ] as const)("a %s whose scene prefab does not come asks nothing of the server and stays in the lobby with a tip", async (_k, enter, id) => {
-    await toLobby();
-    outing(id);
-    vi.spyOn(ResMng, "loadBundleRes").mockImplementation(async (bundle, path) => {
-      if (bundle === ResPaths.subScene) return null;
-      return new Prefab(String(path), () => new Node(String(path))) as never;
-    });
-    const entry = vi.spyOn(NetMng, "enterFishArea");
-    const tips = vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
-    const closed = vi.spyOn(UIMng.Instance, "closeLoading");
-    void SceneMng[enter]();
-    await step();
-    expect([entry.mock.calls.length, closed.mock.calls.length, director.scene?.name]).toEqual([0, 1, "main"]);
-    expect(tips).toHaveBeenCalledWith("网络异常，请检查网络后重试");
-  });
+  ] as const)(
+    "a %s whose scene prefab does not come asks nothing of the server and stays in the lobby with a tip",
+    async (_k, enter, id) => {
+      await toLobby();
+      outing(id);
+      vi.spyOn(ResMng, "loadBundleRes").mockImplementation(async (bundle, path) => {
+        if (bundle === ResPaths.subScene) return null;
+        return new Prefab(String(path), () => new Node(String(path))) as never;
+      });
+      const entry = vi.spyOn(NetMng, "enterFishArea");
+      const tips = vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+      const closed = vi.spyOn(UIMng.Instance, "closeLoading");
+      void SceneMng[enter]();
+      await step();
+      expect([entry.mock.calls.length, closed.mock.calls.length, director.scene?.name]).toEqual([0, 1, "main"]);
+      expect(tips).toHaveBeenCalledWith("网络异常，请检查网络后重试");
+    },
+  );
 
   it("a refused entry closes the overlay, stays in the lobby, and the next entry lets the first's prefabs go", async () => {
     await toLobby();
@@ -174,25 +177,34 @@ describe("scene flow", () => {
 
   it.each([
     ["no ground is selected", () => (GameData.fsData = undefined)],
-    ["the scene prefab does not come", () => {
-      vi.spyOn(ResMng, "loadBundleRes").mockImplementation(async (bundle, path) =>
-        bundle === ResPaths.subScene ? null : (new Prefab(String(path), () => new Node(String(path))) as never),
-      );
-      vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
-    }],
-    ["the server refuses the entry", () => {
-      vi.spyOn(NetMng, "enterFishArea").mockImplementation(() => {
-        NetRequest.requestFail("enterArea");
-        return new Promise(() => {});
-      });
-    }],
-    ["the scene never loads", () => {
-      vi.spyOn(NetMng, "enterFishArea").mockResolvedValue({});
-      vi.spyOn(director, "loadScene").mockImplementation((_n, done) => {
-        done?.(new Error("broken"), null);
-        return false;
-      });
-    }],
+    [
+      "the scene prefab does not come",
+      () => {
+        vi.spyOn(ResMng, "loadBundleRes").mockImplementation(async (bundle, path) =>
+          bundle === ResPaths.subScene ? null : (new Prefab(String(path), () => new Node(String(path))) as never),
+        );
+        vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+      },
+    ],
+    [
+      "the server refuses the entry",
+      () => {
+        vi.spyOn(NetMng, "enterFishArea").mockImplementation(() => {
+          NetRequest.requestFail("enterArea");
+          return new Promise(() => {});
+        });
+      },
+    ],
+    [
+      "the scene never loads",
+      () => {
+        vi.spyOn(NetMng, "enterFishArea").mockResolvedValue({});
+        vi.spyOn(director, "loadScene").mockImplementation((_n, done) => {
+          done?.(new Error("broken"), null);
+          return false;
+        });
+      },
+    ],
   ])("tells the caller when the player stays in the lobby because %s", async (_what, breakIt) => {
     await toLobby();
     outing(7);
@@ -228,7 +240,10 @@ describe("scene flow", () => {
     await toLobby();
     expect(held.map((p) => p.isValid)).toEqual([false, false]);
     // Left over: the lobby prefab, and the textures the lobby's pictures hold.
-    const pictures = [ResPaths.subImage, ResPaths.subImage2].reduce((n, b) => n + (assetManager.getBundle(b)?.totalRefs ?? 0), 0);
+    const pictures = [ResPaths.subImage, ResPaths.subImage2].reduce(
+      (n, b) => n + (assetManager.getBundle(b)?.totalRefs ?? 0),
+      0,
+    );
     expect(assetManager.stats().totalRefs - pictures).toBe(1);
   });
 
@@ -247,7 +262,11 @@ describe("scene flow", () => {
     await step();
     expect(entry).not.toHaveBeenCalled();
     expect(director.scene?.name).toBe("game");
-    expect(report).toHaveBeenCalledWith("into_map", { map_id: 1, map_name: "ground 1", map_cost: { cost_type: cost[0], cost_num: cost[1] } });
+    expect(report).toHaveBeenCalledWith("into_map", {
+      map_id: 1,
+      map_name: "ground 1",
+      map_cost: { cost_type: cost[0], cost_num: cost[1] },
+    });
   });
 
   it("retries failed scene loads three times in the whole run, then gives up without the callback", async () => {
@@ -295,4 +314,3 @@ describe("scene flow", () => {
     expect(director.scene?.find("Canvas/dlgs")?.children.map((n) => n.name)).toEqual(["FishBasketDlg"]);
   });
 });
-

@@ -74,8 +74,10 @@ export function keepClosersOnScreen(root: Node): void {
     const box = n.getComponent(UITransform);
     if (box && n.getComponent(Button) && CLOSER.test(n.name)) {
       const b = box.worldBounds();
-      const dx = b.x < 0 ? EDGE_ROOM - b.x : b.x + b.width > screen.width ? screen.width - EDGE_ROOM - (b.x + b.width) : 0;
-      const dy = b.y < 0 ? EDGE_ROOM - b.y : b.y + b.height > screen.height ? screen.height - EDGE_ROOM - (b.y + b.height) : 0;
+      const dx =
+        b.x < 0 ? EDGE_ROOM - b.x : b.x + b.width > screen.width ? screen.width - EDGE_ROOM - (b.x + b.width) : 0;
+      const dy =
+        b.y < 0 ? EDGE_ROOM - b.y : b.y + b.height > screen.height ? screen.height - EDGE_ROOM - (b.y + b.height) : 0;
       if (dx || dy) {
         const p = n.worldPosition;
         n.setWorldPosition(p.x + dx, p.y + dy, p.z);

@@ -1,5 +1,5 @@
-import type { Color } from "../engine/math/color.js";
 import { Colors } from "../data/vocab/Colors.js";
+import type { Color } from "../engine/math/color.js";
 
 /** Colour of a floating tip by its colour code: 1 red, anything else white. */
 export function getTipColor(code: number): Readonly<Color> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Storages } from "../data/storage/Storages.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
@@ -6,14 +7,13 @@ import { Scene } from "../engine/scene-graph/scene.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { Button } from "../engine/ui/button.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import { Storages } from "../data/storage/Storages.js";
-import { TOUCH_BUBBLE } from "./effects/EffectMng.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
-import { resetFeatureHooks, setFeatureHooks } from "./testing/FeatureHooks.js";
+import { TOUCH_BUBBLE } from "./effects/EffectMng.js";
 import { PoolMng } from "./PoolMng.js";
 import { buttonNode, uiNode } from "./startup/uiBuild.js";
-import { settle } from "./testing/settle.js";
 import { TouchNode } from "./TouchNode.js";
+import { resetFeatureHooks, setFeatureHooks } from "./testing/FeatureHooks.js";
+import { settle } from "./testing/settle.js";
 
 let engine: TestEngine;
 let touch: TouchNode;
@@ -46,17 +46,20 @@ afterEach(() => resetFeatureHooks());
 const bubbles = () => director.scene!.find("Canvas")!.children.filter((n) => n.name === TOUCH_BUBBLE && n.active);
 
 describe("persistent touch node", () => {
-  it.each(["main", "game"])("in the %s scene a tap shows the bubble at the touch point and still presses the button", async (name) => {
-    const { clicks } = sceneWithButton(name);
-    engine.touch.tap(DESIGN_WIDTH / 2 + 30, DESIGN_HEIGHT / 2 - 20);
-    expect(clicks).toEqual([name]);
-    await settle(() => engine.step(), 3);
-    const [bubble] = bubbles();
-    expect(bubble?.position.x).toBeCloseTo(30);
-    expect(bubble?.position.y).toBeCloseTo(-20);
-    await settle(() => engine.step(0.1), 8);
-    expect(bubbles()).toHaveLength(0);
-  });
+  it.each(["main", "game"])(
+    "in the %s scene a tap shows the bubble at the touch point and still presses the button",
+    async (name) => {
+      const { clicks } = sceneWithButton(name);
+      engine.touch.tap(DESIGN_WIDTH / 2 + 30, DESIGN_HEIGHT / 2 - 20);
+      expect(clicks).toEqual([name]);
+      await settle(() => engine.step(), 3);
+      const [bubble] = bubbles();
+      expect(bubble?.position.x).toBeCloseTo(30);
+      expect(bubble?.position.y).toBeCloseTo(-20);
+      await settle(() => engine.step(0.1), 8);
+      expect(bubbles()).toHaveLength(0);
+    },
+  );
 
   it("adds 3 online minutes every 180 s and checks the online gifts each time", () => {
     const check = vi.fn();

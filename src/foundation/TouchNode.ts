@@ -1,3 +1,4 @@
+import { Storages } from "../data/storage/Storages.js";
 import { director } from "../engine/core/director.js";
 import type { TouchEvent } from "../engine/input/touch-event.js";
 import { Vec3 } from "../engine/math/vec3.js";
@@ -5,7 +6,6 @@ import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { Storages } from "../data/storage/Storages.js";
 import { EffectMng } from "./effects/EffectMng.js";
 import { featureHooks } from "./FeatureHooks.js";
 

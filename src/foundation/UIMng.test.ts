@@ -1,24 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import { Animation } from "../engine/anim/animation.js";
 import { AnimationClip } from "../engine/anim/animation-clip.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
+import { director } from "../engine/core/director.js";
 import { InputBlocker } from "../engine/input/input-blocker.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { Scene } from "../engine/scene-graph/scene.js";
-import { director } from "../engine/core/director.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AudioMng } from "./AudioMng.js";
 import { BaseUI } from "./BaseUI.js";
 import { declareDlg, declareSubDlg } from "./bundles/SubDlgBundle.js";
 import { declareSubPrefab } from "./bundles/SubPrefabBundle.js";
-import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { ClickUiBlank } from "./ClickUiBlank.js";
 import { boxNode, dlgRoot } from "./prefabs/DlgPrefab.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { settle } from "./testing/settle.js";
 import { UIMng } from "./UIMng.js";
 
@@ -162,7 +162,10 @@ describe("dialog lifecycle", () => {
     const dlg = ui().getDlg("ADlg")!.getComponent(ADlg)!;
     dlg.onClose();
     dlg.onClose();
-    expect(log.filter((l) => l.startsWith("sound:") || l.endsWith("removeEvent"))).toEqual(["ADlg.removeEvent", "sound:close"]);
+    expect(log.filter((l) => l.startsWith("sound:") || l.endsWith("removeEvent"))).toEqual([
+      "ADlg.removeEvent",
+      "sound:close",
+    ]);
   });
 
   it("waits for the second clip of the root animation before it goes; the sound plays at the tap", async () => {
@@ -232,7 +235,15 @@ describe("dialog manager", () => {
     ui().closeDlg("ADlg");
     await frames();
     expect(got).toBeInstanceOf(ADlg);
-    expect(log).toEqual(["ADlg.onLoad", "ADlg.addEvent", "ADlg.initData()", "ADlg.removeEvent", "ADlg.autoClose", "ADlg.sdkClose", "ADlg.onDestroy"]);
+    expect(log).toEqual([
+      "ADlg.onLoad",
+      "ADlg.addEvent",
+      "ADlg.initData()",
+      "ADlg.removeEvent",
+      "ADlg.autoClose",
+      "ADlg.sdkClose",
+      "ADlg.onDestroy",
+    ]);
   });
 
   it("destroys the old node before loading the new one when closed and reopened at once", async () => {
@@ -325,7 +336,12 @@ describe("dialog manager", () => {
   it("counts loading dialogs as open but not as shown", async () => {
     ui().showDlg("ADlg");
     ui().showDlg("BDlg");
-    expect([ui().getOpenLen(), ui().getDlgCount(), ui().isShow("ADlg"), ui().isOpenOrLoading("ADlg")]).toEqual([2, 0, false, true]);
+    expect([ui().getOpenLen(), ui().getDlgCount(), ui().isShow("ADlg"), ui().isOpenOrLoading("ADlg")]).toEqual([
+      2,
+      0,
+      false,
+      true,
+    ]);
     await frames(4);
     ui().closeDlg("ADlg");
     expect([ui().getOpenLen(), ui().getDlgCount()]).toEqual([1, 1]);

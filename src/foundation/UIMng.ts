@@ -1,11 +1,11 @@
+import { lang } from "../data/vocab/ConstantLang.js";
+import { NET_BROKEN_TIP } from "../data/vocab/NetTips.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { director } from "../engine/core/director.js";
 import { InputBlocker } from "../engine/input/input-blocker.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
-import { lang } from "../data/vocab/ConstantLang.js";
-import { NET_BROKEN_TIP } from "../data/vocab/NetTips.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { BaseUI } from "./BaseUI.js";
 import { showFloatingTip } from "./FloatingTip.js";

@@ -1,16 +1,16 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { instantiate, type Prefab } from "../engine/scene-graph/prefab.js";
-import type { ScrollView } from "../engine/ui/scroll-view.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKey.js";
 import { GD_FLY_ANIM_UI, SHOP_BUY_TYPE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 import { Sounds } from "../data/vocab/Sounds.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { instantiate, type Prefab } from "../engine/scene-graph/prefab.js";
+import type { ScrollView } from "../engine/ui/scroll-view.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import type { GridBase } from "../foundation/list/GridBase.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { ShopDiamondItem } from "./ShopDiamondItem.js";
 import { buyShopRow, finishPurchase, shopRows } from "./ShopPurchase.js";
@@ -27,7 +27,8 @@ export class DiamondShopDlg extends BaseUI {
   pageIdx = 0;
   prePageIdx = -1;
   private filled = new Set<number>();
-  private readonly cellCb = (cell: GridBase) => buyShopRow(cell.data as ShopCfgVo, (reply) => this.payBuyItemSuc(reply));
+  private readonly cellCb = (cell: GridBase) =>
+    buyShopRow(cell.data as ShopCfgVo, (reply) => this.payBuyItemSuc(reply));
 
   override initData(tab = 0, entry = 2): void {
     this.pageIdx = Number(tab) || 0;
@@ -98,7 +99,10 @@ export class DiamondShopDlg extends BaseUI {
   }
 
   payBuyItemSuc(reply: unknown): void {
-    const cells = this.scrolls[this.pageIdx]?.content?.children.map((n) => n.getComponent(ShopDiamondItem)).filter((c): c is ShopDiamondItem => !!c) ?? [];
+    const cells =
+      this.scrolls[this.pageIdx]?.content?.children
+        .map((n) => n.getComponent(ShopDiamondItem))
+        .filter((c): c is ShopDiamondItem => !!c) ?? [];
     finishPurchase(reply, cells);
   }
 }

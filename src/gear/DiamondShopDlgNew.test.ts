@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine/core/director.js";
-import { instantiate } from "../engine/scene-graph/prefab.js";
-import { Label } from "../engine/ui/label.js";
-import { Sprite } from "../engine/ui/sprite.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Colors } from "../data/vocab/Colors.js";
 import { GD_FLY_ANIM_UI, Item_Show_Type } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
+import { director } from "../engine/core/director.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { instantiate } from "../engine/scene-graph/prefab.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { Label } from "../engine/ui/label.js";
+import { Sprite } from "../engine/ui/sprite.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { DiamondShopDlg } from "./DiamondShopDlg.js";
@@ -27,10 +27,33 @@ import { diamondCellPrefab } from "./ShopPrefabs.js";
 import { gearWorld, openDlg } from "./testing/gearTestWorld.js";
 
 let engine: TestEngine;
-const pack = (ID: number, shopId: number, extra: Record<string, unknown> = {}) => ({ ID, type: 2, shopId, title: `钻${ID}`, icon: `diamond${ID}`, num: 600, sendNum: 0, sendNum2: 0, price: 6, items: "", ...extra });
-const gift = (ID: number, shopId: number, diamond = 800) => ({ ID, type: 1, shopId, title: `礼${ID}`, desc: `套装${ID}`, icon: `gift${ID}`, diamond, items: "0:1:1,10:1:5000" });
+const pack = (ID: number, shopId: number, extra: Record<string, unknown> = {}) => ({
+  ID,
+  type: 2,
+  shopId,
+  title: `钻${ID}`,
+  icon: `diamond${ID}`,
+  num: 600,
+  sendNum: 0,
+  sendNum2: 0,
+  price: 6,
+  items: "",
+  ...extra,
+});
+const gift = (ID: number, shopId: number, diamond = 800) => ({
+  ID,
+  type: 1,
+  shopId,
+  title: `礼${ID}`,
+  desc: `套装${ID}`,
+  icon: `gift${ID}`,
+  diamond,
+  items: "0:1:1,10:1:5000",
+});
 const tables = (gifts: unknown[]) => ({
-  shop: Object.fromEntries([pack(5, 2, { sendNum: 600 }), pack(4, 1, { sendNum2: 100 }), ...gifts].map((r) => [(r as { ID: number }).ID, r])),
+  shop: Object.fromEntries(
+    [pack(5, 2, { sendNum: 600 }), pack(4, 1, { sendNum2: 100 }), ...gifts].map((r) => [(r as { ID: number }).ID, r]),
+  ),
   fishRod: { 1: { ID: 1, name: "竹竿" } },
   title: { 1: { ID: 1, ads2: 1000 } },
   video: { 1: { ID: 1, ad: 10, diamond: 20 } },
@@ -40,7 +63,10 @@ beforeEach(() => {
   engine = createTestEngine();
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
   gearWorld(tables([gift(9, 1), gift(10, 2, 2000), gift(11, 3, 6800)]));
-  GameData.userKeyProxy.svr_shopList([{ ID: 4, isBuy: 0 }, { ID: 5, isBuy: 0 }] as never);
+  GameData.userKeyProxy.svr_shopList([
+    { ID: 4, isBuy: 0 },
+    { ID: 5, isBuy: 0 },
+  ] as never);
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
@@ -48,7 +74,10 @@ afterEach(() => vi.restoreAllMocks());
 
 const step = () => engine.step(0.05);
 const open = () => openDlg<DiamondShopDlgNew>(step, "DiamondShopDlgNew", 0, 2);
-const cardRows = (dlg: DiamondShopDlgNew) => [dlg.carousel!.left, dlg.carousel!.middle, dlg.carousel!.right].map((n) => (n.getComponent("ShopGiftItem") as ShopGiftItem).row.ID);
+const cardRows = (dlg: DiamondShopDlgNew) =>
+  [dlg.carousel!.left, dlg.carousel!.middle, dlg.carousel!.right].map(
+    (n) => (n.getComponent("ShopGiftItem") as ShopGiftItem).row.ID,
+  );
 const touch = (dlg: DiamondShopDlgNew, from: [number, number], to: [number, number]) => {
   dlg.onTouchStart({ getLocation: () => ({ x: from[0], y: from[1] }) } as never);
   dlg.ontouchMove({ getLocation: () => ({ x: to[0], y: to[1] }) } as never);
@@ -65,7 +94,10 @@ describe("currency shop layout", () => {
 
   it.each([
     [[gift(9, 1)], [9, 9, 9]],
-    [[gift(9, 1), gift(10, 2)], [10, 9, 9]],
+    [
+      [gift(9, 1), gift(10, 2)],
+      [10, 9, 9],
+    ],
   ])("with %j the three cards show their packs", async (gifts, rows) => {
     gearWorld(tables(gifts));
     expect(cardRows(await open())).toEqual(rows);
@@ -120,7 +152,15 @@ describe("currency shop purchases", () => {
     GameData.userKeyProxy.data.diamond = 800;
     const dlg = await open();
     (dlg.carousel!.middle.getComponent("ShopGiftItem") as ShopGiftItem).onBuyBtn();
-    expect(report).toHaveBeenCalledWith("buy_shop,购买物品", { cost_type: "钻石", cost_num: 800, shop_id: 0, item_id: 9, item_name: "套装9", buy_num: 1, buy_price: 800 });
+    expect(report).toHaveBeenCalledWith("buy_shop,购买物品", {
+      cost_type: "钻石",
+      cost_num: 800,
+      shop_id: 0,
+      item_id: 9,
+      item_name: "套装9",
+      buy_num: 1,
+      buy_price: 800,
+    });
     expect(buyShop).toHaveBeenCalledWith(9, 2);
     await vi.waitFor(() => expect(shows).toHaveLength(1));
     expect(shows[0]).toEqual([
@@ -146,7 +186,11 @@ describe("currency shop purchases", () => {
     expect(order).toHaveBeenCalledWith(4);
     GameData.userKeyProxy.svr_shopList([{ ID: 4, isBuy: 1 }] as never);
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: pack(4, 1, { sendNum2: 100 }) });
-    expect([first.firstImg!.active, first.saleImg!.active, first.sendLab!.node.parent!.active]).toEqual([false, false, false]);
+    expect([first.firstImg!.active, first.saleImg!.active, first.sendLab!.node.parent!.active]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(dlg.diamondCells[1]!.saleImg!.active).toBe(true);
   });
 });
@@ -161,7 +205,10 @@ describe("currency shop cells and panels", () => {
     await vi.waitFor(() => expect(UIMng.Instance.isShow("ShopGiftDetailDlg")).toBe(true));
     for (let i = 0; i < 3; i++) step();
     const detail = UIMng.Instance.getDlg("ShopGiftDetailDlg")!.getComponent("ShopGiftDetailDlg") as ShopGiftDetailDlg;
-    expect(detail.content!.children.map((r) => r.getComponent(GiftDetailItem)!.nameLab!.string)).toEqual(["竹竿 x1", "金币 x5000"]);
+    expect(detail.content!.children.map((r) => r.getComponent(GiftDetailItem)!.nameLab!.string)).toEqual([
+      "竹竿 x1",
+      "金币 x5000",
+    ]);
   });
 
   it("the gold exchange steps by 100 from 100, prices three steps and asks for diamonds it lacks", async () => {
@@ -173,7 +220,11 @@ describe("currency shop cells and panels", () => {
     expect(ex.amount).toBe(100);
     ex.onAddBtn();
     ex.onAddBtn();
-    expect([ex.costLab!.string, ex.goldLab!.string, ex.descLab!.string]).toEqual(["300", "+3000", "花费 300 钻石可兑换金币"]);
+    expect([ex.costLab!.string, ex.goldLab!.string, ex.descLab!.string]).toEqual([
+      "300",
+      "+3000",
+      "花费 300 钻石可兑换金币",
+    ]);
     GameData.userKeyProxy.data.diamond = 200;
     ex.onBuyBtn();
     expect(subGo).toHaveBeenCalledWith("goCharge");
@@ -193,7 +244,12 @@ describe("currency shop cells and panels", () => {
     video.onLookBtn();
     await vi.waitFor(() => expect(tip).toHaveBeenCalledWith(20));
     const btn = video.videoBtn!;
-    expect([video.videoCntLab!.string, btn.interactable, btn.node.getComponent(Sprite)!.grayscale, btn.node.getChildByName("red")!.active]).toEqual(["观看次数 (0/10)", false, true, false]);
+    expect([
+      video.videoCntLab!.string,
+      btn.interactable,
+      btn.node.getComponent(Sprite)!.grayscale,
+      btn.node.getChildByName("red")!.active,
+    ]).toEqual(["观看次数 (0/10)", false, true, false]);
     expect(btn.node.getChildByName("label")!.getComponent(Label)!.outlineColor!.equals(Colors.c_696969)).toBe(true);
   });
 
@@ -202,7 +258,12 @@ describe("currency shop cells and panels", () => {
     director.scene!.addChild(node);
     const cell = node.getComponent("ShopDiamondItem") as ShopDiamondItem;
     cell.setData(pack(7, 4), 0);
-    expect([cell.costLab!.string, cell.saleImg!.active, cell.firstImg!.active, cell.sendLab!.node.parent!.active]).toEqual(["6  元", false, false, false]);
+    expect([
+      cell.costLab!.string,
+      cell.saleImg!.active,
+      cell.firstImg!.active,
+      cell.sendLab!.node.parent!.active,
+    ]).toEqual(["6  元", false, false, false]);
   });
 });
 
@@ -213,9 +274,17 @@ describe("older currency shop", () => {
     expect(report).toHaveBeenCalledWith("open_shop,打开商城", { click_position: "礼包入口" });
     expect(dlg.node.getChildByPath("con/topCon/zuanshikuang/jinbi")).not.toBeNull();
     expect(dlg.node.getChildByPath("con/topCon/jinbi_box/jinbi")).not.toBeNull();
-    expect([dlg.pageIdx, dlg.scrolls.map((s) => s.node.active), dlg.scrolls[1]!.content!.children.length]).toEqual([1, [false, true, false], 3]);
+    expect([dlg.pageIdx, dlg.scrolls.map((s) => s.node.active), dlg.scrolls[1]!.content!.children.length]).toEqual([
+      1,
+      [false, true, false],
+      3,
+    ]);
     TipHelper.goShopCharge();
-    expect([dlg.pageIdx, dlg.scrolls.map((s) => s.node.active), dlg.scrolls[0]!.content!.children.length]).toEqual([0, [true, false, false], 2]);
+    expect([dlg.pageIdx, dlg.scrolls.map((s) => s.node.active), dlg.scrolls[0]!.content!.children.length]).toEqual([
+      0,
+      [true, false, false],
+      2,
+    ]);
     expect(StaticDatas.gdFlayAnimUI).toBe(GD_FLY_ANIM_UI.SHOP);
   });
 });

@@ -1,7 +1,7 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { GameData } from "../data/GameData.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { GridBase } from "../foundation/list/GridBase.js";
-import { SUIT_TITLE, ShopBuyCurrency } from "./GearKinds.js";
+import { ShopBuyCurrency, SUIT_TITLE } from "./GearKinds.js";
 
 /** A gear-table row as the shop reads it. */
 export interface GearShopRow {

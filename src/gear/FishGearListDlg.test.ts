@@ -1,38 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { director } from "../engine/core/director.js";
-import { instantiate } from "../engine/scene-graph/prefab.js";
-import { Label } from "../engine/ui/label.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { resetRuleHooks, setRuleHooks } from "../data/seams/testing/RuleHooks.js";
 import { Colors } from "../data/vocab/Colors.js";
 import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { director } from "../engine/core/director.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { instantiate } from "../engine/scene-graph/prefab.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { Label } from "../engine/ui/label.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { RepairRules } from "../foundation/rules/RepairRules.js";
+import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { FishGearListDlg } from "./FishGearListDlg.js";
 import { ownCellPrefabs } from "./FishGearOwnCellPrefabs.js";
 import type { OwnGearItem } from "./FishGearOwnCells.js";
 import type { FishGearRepairDlg } from "./FishGearRepairDlg.js";
 import type { FishGearSellDlg } from "./FishGearSellDlg.js";
 import { GearCellAction } from "./GearKinds.js";
-import { settle } from "../foundation/testing/settle.js";
 import { bagOf, gearWorld, openDlg } from "./testing/gearTestWorld.js";
 
 let engine: TestEngine;
 const tables = () => ({
-  fishRod: { 1: { ID: 1, name: "竹竿", cost: 0, lv: 1, len: 360, pull: 3000, sellType: 0 }, 2: { ID: 2, name: "钢竿", cost: 20000, lv: 15, len: 1000, pull: 200, sellType: 1 } },
+  fishRod: {
+    1: { ID: 1, name: "竹竿", cost: 0, lv: 1, len: 360, pull: 3000, sellType: 0 },
+    2: { ID: 2, name: "钢竿", cost: 20000, lv: 15, len: 1000, pull: 200, sellType: 1 },
+  },
   fishHook: { 1: { ID: 1, name: "钩", cost: 100, lv: 1, pull: 100, sellType: 1 } },
   fishLine: { 1: { ID: 1, name: "线", cost: 200, lv: 1, pull: 100, sellType: 1 } },
   fishBasket: { 1: { ID: 1, name: "护", cost: 10, cap: 20000, time: 60, sellType: 1 } },
@@ -66,7 +69,8 @@ afterEach(() => {
 const step = () => engine.step(0.05);
 const open = (kind: number) => openDlg<FishGearListDlg>(step, "FishGearListDlg", kind);
 const shownIds = (dlg: FishGearListDlg) => dlg.gearItems.map((i) => i.id);
-const rods = (...spec: Array<[id: number, pid: number]>) => bagOf(...spec.map(([id, pid]) => ({ id, type: T.FishRod, pid, last: 100 })));
+const rods = (...spec: Array<[id: number, pid: number]>) =>
+  bagOf(...spec.map(([id, pid]) => ({ id, type: T.FishRod, pid, last: 100 })));
 
 describe("owned gear list", () => {
   it("heads with the equipped item, then row ids descending, equal rows in id order", async () => {
@@ -74,7 +78,12 @@ describe("owned gear list", () => {
     const dlg = await open(T.FishRod);
     expect(shownIds(dlg)).toEqual([3, 2, 4, 1]);
     const label = (n: string) => dlg.node.getChildByPath(n)!.getComponent(Label)!.string;
-    expect([label("titlePage"), label("titleType"), label("btnShop/BtnShopTitle"), label("numLab")]).toEqual(["我的竿包", "鱼竿", "渔具店", "4/50"]);
+    expect([label("titlePage"), label("titleType"), label("btnShop/BtnShopTitle"), label("numLab")]).toEqual([
+      "我的竿包",
+      "鱼竿",
+      "渔具店",
+      "4/50",
+    ]);
     expect(dlg.emptyCon!.active).toBe(false);
   });
 
@@ -82,7 +91,10 @@ describe("owned gear list", () => {
     [0, true, "0/50", Colors.WHITE],
     [50, false, "50/50", Colors.RED],
   ])("with %i items the empty notice shows %s", async (count, empty, line, color) => {
-    GameData.bagProxy.data = { bag: rods(...Array.from({ length: count }, (_, i) => [i + 1, 2] as [number, number])), use: {} };
+    GameData.bagProxy.data = {
+      bag: rods(...Array.from({ length: count }, (_, i) => [i + 1, 2] as [number, number])),
+      use: {},
+    };
     const dlg = await open(T.FishRod);
     expect([dlg.emptyCon!.active, dlg.numLab!.string, dlg.numLab!.color.equals(color)]).toEqual([empty, line, true]);
   });
@@ -90,7 +102,13 @@ describe("owned gear list", () => {
   it("the cultivation mode names its own screen and kind", async () => {
     GameData.setSceneMode(SCENE_MODE.Immortal);
     const dlg = await open(T.FishBait);
-    expect([dlg.titlePage!.string, dlg.titleType!.string, dlg.BtnShopTitle!.string, dlg.bg!.active, dlg.bgXX!.active]).toEqual(["我的仙器", "丹药", "坊市", false, true]);
+    expect([
+      dlg.titlePage!.string,
+      dlg.titleType!.string,
+      dlg.BtnShopTitle!.string,
+      dlg.bg!.active,
+      dlg.bgXX!.active,
+    ]).toEqual(["我的仙器", "丹药", "坊市", false, true]);
   });
 
   describe("equipping", () => {
@@ -144,7 +162,10 @@ describe("owned gear list", () => {
       xx.onClose();
       GameData.setSceneMode(SCENE_MODE.Normal);
       setRuleHooks({ basketWeight: () => 25000 });
-      GameData.bagProxy.data = { bag: bagOf({ id: 5, type: T.FishBasket, pid: 1 }, { id: 6, type: T.FishNet, pid: 1 }), use: {} };
+      GameData.bagProxy.data = {
+        bag: bagOf({ id: 5, type: T.FishBasket, pid: 1 }, { id: 6, type: T.FishNet, pid: 1 }),
+        use: {},
+      };
       const baskets = await open(T.FishBasket);
       baskets.callBackEvt(cellOf(baskets, 5), GearCellAction.Equip);
       expect(tips).toEqual([["您的渔护护超重了，不能更换!"]]);
@@ -153,7 +174,10 @@ describe("owned gear list", () => {
   });
 
   it("selling opens the sale prompt at the worn value; the sold equipped item leaves the list", async () => {
-    GameData.bagProxy.data = { bag: bagOf({ id: 1, type: T.FishRod, pid: 2, last: 40 }, { id: 2, type: T.FishRod, pid: 1, last: 100 }), use: { [T.FishRod]: 1 } };
+    GameData.bagProxy.data = {
+      bag: bagOf({ id: 1, type: T.FishRod, pid: 2, last: 40 }, { id: 2, type: T.FishRod, pid: 1, last: 100 }),
+      use: { [T.FishRod]: 1 },
+    };
     const sell = vi.spyOn(NetMng, "sellItem").mockResolvedValue({});
     const dlg = await open(T.FishRod);
     const fresh = vi.spyOn(dlg, "freshPageItems");
@@ -236,16 +260,36 @@ describe("owned gear cells", () => {
   it("a normal rod shows its values and sells only when its row allows it; the equipped cell carries the mark", () => {
     GameData.bagProxy.data.use = { [T.FishRod]: 2 };
     const steel = cell(T.FishRod, { id: 2, type: T.FishRod, pid: 2, last: 100 });
-    expect([text(steel, "needLab"), text(steel, "lenLab"), text(steel, "pullLab"), steel.sellBtn!.active]).toEqual(["15", "10.0", "4两", true]);
-    expect([steel.useFlagImg!.active, steel.selectImg!.active, steel.noUseFlagImg!.active, steel.normalNode!.active]).toEqual([true, true, false, true]);
+    expect([text(steel, "needLab"), text(steel, "lenLab"), text(steel, "pullLab"), steel.sellBtn!.active]).toEqual([
+      "15",
+      "10.0",
+      "4两",
+      true,
+    ]);
+    expect([
+      steel.useFlagImg!.active,
+      steel.selectImg!.active,
+      steel.noUseFlagImg!.active,
+      steel.normalNode!.active,
+    ]).toEqual([true, true, false, true]);
     const bamboo = cell(T.FishRod, { id: 1, type: T.FishRod, pid: 1, last: 100 });
-    expect([bamboo.sellBtn!.active, bamboo.useFlagImg!.active, bamboo.noUseFlagImg!.active]).toEqual([false, false, true]);
+    expect([bamboo.sellBtn!.active, bamboo.useFlagImg!.active, bamboo.noUseFlagImg!.active]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it("the cultivation rod and bait show the cultivation values and item", () => {
     GameData.setSceneMode(SCENE_MODE.Immortal);
     const rod = cell(T.FishRod, { id: 1, type: T.FishRod, pid: 10001, last: 100 });
-    expect([text(rod, "needLab_xx"), text(rod, "lenLab_xx"), text(rod, "pullLab_xx"), rod.xiuxianNode!.active, rod.normalNode!.active]).toEqual(["暂无", "450", "150亿斤", true, false]);
+    expect([
+      text(rod, "needLab_xx"),
+      text(rod, "lenLab_xx"),
+      text(rod, "pullLab_xx"),
+      rod.xiuxianNode!.active,
+      rod.normalNode!.active,
+    ]).toEqual(["暂无", "450", "150亿斤", true, false]);
     const icons = vi.spyOn(ResMng, "setFairySmallItemIcon");
     const bait = cell(T.FishBait, { id: 3, type: T.FishBait, pid: 10003, num: 8 });
     expect([bait.nameLab!.string, text(bait, "numLab")]).toEqual(["仙鱼丹上品", "8"]);
@@ -254,7 +298,11 @@ describe("owned gear cells", () => {
 
   it("a normal bait names its level", () => {
     const bait = cell(T.FishBait, { id: 3, type: T.FishBait, pid: 3, num: 8 });
-    expect([bait.nameLab!.string, bait.spQt!.node.active, text(bait, "descLab")]).toEqual(["蚯蚓  [lv. 10]", false, "好用"]);
+    expect([bait.nameLab!.string, bait.spQt!.node.active, text(bait, "descLab")]).toEqual([
+      "蚯蚓  [lv. 10]",
+      false,
+      "好用",
+    ]);
   });
 });
 
@@ -263,7 +311,8 @@ describe("repair and sell prompts", () => {
   beforeEach(() => {
     repair = vi.spyOn(NetMng, "repairGear").mockResolvedValue({});
   });
-  const openRepair = (mode: number, item: unknown[], cost: number) => openDlg<FishGearRepairDlg>(step, "FishGearRepairDlg", mode, { item, cost });
+  const openRepair = (mode: number, item: unknown[], cost: number) =>
+    openDlg<FishGearRepairDlg>(step, "FishGearRepairDlg", mode, { item, cost });
 
   it("prices a rod at 6000 and its sale at 4000 from cost 20000 and durability 40", () => {
     const rod = { id: 1, type: T.FishRod, pid: 2, last: 40 };
@@ -276,7 +325,12 @@ describe("repair and sell prompts", () => {
     const rod = { id: 1, type: T.FishRod, pid: 2, last: 40 };
     GameData.bagProxy.data.bag = bagOf(rod);
     const dlg = await openRepair(1, [rod], 6000);
-    expect([dlg.costCon!.active, dlg.freeCon!.active, dlg.costLab!.string, dlg.spGold!.active]).toEqual([true, false, "6000", true]);
+    expect([dlg.costCon!.active, dlg.freeCon!.active, dlg.costLab!.string, dlg.spGold!.active]).toEqual([
+      true,
+      false,
+      "6000",
+      true,
+    ]);
     dlg.onRepairBtn();
     expect(noGold).toHaveBeenCalledWith("0");
     expect(UIMng.Instance.isShow("FishGearRepairDlg")).toBe(true);
@@ -287,7 +341,14 @@ describe("repair and sell prompts", () => {
   });
 
   it("a free one-key repair is sent with no gold as type 3 with every id", async () => {
-    const dlg = await openRepair(2, [{ id: 4, type: T.FishHook, pid: 1, last: 90 }, { id: 5, type: T.FishLine, pid: 1, last: 95 }], 0);
+    const dlg = await openRepair(
+      2,
+      [
+        { id: 4, type: T.FishHook, pid: 1, last: 90 },
+        { id: 5, type: T.FishLine, pid: 1, last: 95 },
+      ],
+      0,
+    );
     expect([dlg.costCon!.active, dlg.freeCon!.active]).toEqual([false, true]);
     dlg.onRepairBtn();
     expect(repair).toHaveBeenCalledWith(3, [4, 5]);

@@ -1,8 +1,3 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import type { Prefab } from "../engine/scene-graph/prefab.js";
-import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import type { Label } from "../engine/ui/label.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import type { BagItem } from "../data/proxy/BagItem.js";
@@ -10,15 +5,20 @@ import { Colors } from "../data/vocab/Colors.js";
 import ConstantCode from "../data/vocab/ConstantCode.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 import { Sounds } from "../data/vocab/Sounds.js";
+import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Prefab } from "../engine/scene-graph/prefab.js";
+import type { Label } from "../engine/ui/label.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { GridBase, GridCallback } from "../foundation/list/GridBase.js";
 import type { SuperLayout } from "../foundation/list/SuperLayout.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { GearCellAction, LIST_KINDS } from "./GearKinds.js";
 
@@ -105,7 +105,9 @@ export class FishGearListDlg extends BaseUI {
     const used = bag.getFishGearId(this.m_tp);
     const items = bag.getItemsByTp(this.m_tp);
     const head = items.filter((i) => used !== 0 && Number(i.id) === used);
-    const rest = items.filter((i) => !(used !== 0 && Number(i.id) === used)).sort((a, b) => Number(b.pid) - Number(a.pid));
+    const rest = items
+      .filter((i) => !(used !== 0 && Number(i.id) === used))
+      .sort((a, b) => Number(b.pid) - Number(a.pid));
     this.gearItems = [...head, ...rest];
     this.superLayout?.total(this.gearItems.length);
     this.setEmpty();

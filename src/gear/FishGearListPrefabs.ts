@@ -2,12 +2,12 @@
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 import { FishGearListDlg } from "./FishGearListDlg.js";
 import { ownCellPrefabs } from "./FishGearOwnCellPrefabs.js";
 import { FishGearRepairDlg } from "./FishGearRepairDlg.js";
 import { FishGearSellDlg } from "./FishGearSellDlg.js";
 import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
-import { virtualList } from "../foundation/list/VirtualList.js";
 
 export function buildFishGearListDlg(): Node {
   const name = "FishGearListDlg";

@@ -3,6 +3,7 @@ import type { ComponentClass } from "../engine/scene-graph/component-registry.js
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { ProgressBar } from "../engine/ui/progress-bar.js";
+import Tools from "../kernel/Tools.js";
 import {
   FishBaitOwnItem,
   FishBasketOwnItem,
@@ -14,7 +15,6 @@ import {
   FishRodOwnItem,
   type OwnGearItem,
 } from "./FishGearOwnCells.js";
-import Tools from "../kernel/Tools.js";
 import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
 
 const CELL_W = 700;
@@ -71,7 +71,16 @@ function ownCell(name: string, cls: ComponentClass<OwnGearItem>, spec: CellSpec)
       pro.totalLength = 200;
       cell.lastPro = pro;
       cell.lastLab = label(root, "lastLab", "", 150, -70, 20);
-      cell.repairBtn = handlerButton(root, "repairBtn", "修复", root, name, spec.repair ?? "onRepairBtn", 260, -10).node;
+      cell.repairBtn = handlerButton(
+        root,
+        "repairBtn",
+        "修复",
+        root,
+        name,
+        spec.repair ?? "onRepairBtn",
+        260,
+        -10,
+      ).node;
     }
     if (spec.sell) cell.sellBtn = handlerButton(root, "sellBtn", "出售", root, name, "onSellBtn", 260, -70).node;
     return root;

@@ -1,13 +1,13 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import type { Label } from "../engine/ui/label.js";
-import type { ProgressBar } from "../engine/ui/progress-bar.js";
-import type { Sprite } from "../engine/ui/sprite.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import type { BagItem } from "../data/proxy/BagItem.js";
 import { shownDurability } from "../data/proxy/GearDurability.js";
 import { FISH_GEAR_TYPE, SCENE_MODE, XX_COMMON_TYPE } from "../data/vocab/Enums.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Label } from "../engine/ui/label.js";
+import type { ProgressBar } from "../engine/ui/progress-bar.js";
+import type { Sprite } from "../engine/ui/sprite.js";
 import { GridBase } from "../foundation/list/GridBase.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
@@ -117,8 +117,16 @@ registerComponent(OwnGearItem, "OwnGearItem");
 
 export class FishRodOwnItem extends OwnGearItem {
   protected override durability = "bracket" as const;
-  protected override normal: Values = (r) => ({ needLab: String(r.lv), lenLab: metres(r.len), pullLab: weight(r.pull) });
-  protected override cultivation: Values = (r) => ({ needLab_xx: "暂无", lenLab_xx: String(r.len), pullLab_xx: yi(r.pull) });
+  protected override normal: Values = (r) => ({
+    needLab: String(r.lv),
+    lenLab: metres(r.len),
+    pullLab: weight(r.pull),
+  });
+  protected override cultivation: Values = (r) => ({
+    needLab_xx: "暂无",
+    lenLab_xx: String(r.len),
+    pullLab_xx: yi(r.pull),
+  });
 }
 registerComponent(FishRodOwnItem, "FishRodOwnItem");
 
@@ -137,8 +145,14 @@ export class FishLineOwnItem extends FishHookOwnItem {
 registerComponent(FishLineOwnItem, "FishLineOwnItem");
 
 export class FishBasketOwnItem extends OwnGearItem {
-  protected override normal: Values = (r) => ({ capLab: weight(r.cap), retainTimeLab: Tools.numToHour(Number(r.time)) });
-  protected override cultivation: Values = (r) => ({ capLab: yi(r.cap), retainTimeLab: Tools.numToHour(Number(r.time)) });
+  protected override normal: Values = (r) => ({
+    capLab: weight(r.cap),
+    retainTimeLab: Tools.numToHour(Number(r.time)),
+  });
+  protected override cultivation: Values = (r) => ({
+    capLab: yi(r.cap),
+    retainTimeLab: Tools.numToHour(Number(r.time)),
+  });
 }
 registerComponent(FishBasketOwnItem, "FishBasketOwnItem");
 

@@ -1,10 +1,10 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import type { Label } from "../engine/ui/label.js";
 import { GameData } from "../data/GameData.js";
 import type { BagItem } from "../data/proxy/BagItem.js";
 import { DataReportKey } from "../data/vocab/DataReportKey.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Label } from "../engine/ui/label.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { REPAIR_ONE } from "../foundation/rules/RepairRules.js";
@@ -54,7 +54,10 @@ export class FishGearRepairDlg extends BaseUI {
         TipHelper.noGoldTip(DataReportKey.videoOneKeyRepairGear);
         return;
       }
-      bag.request_repair_item(OneKeyRepairType, this.itemDatas.map((i) => Number(i.id)));
+      bag.request_repair_item(
+        OneKeyRepairType,
+        this.itemDatas.map((i) => Number(i.id)),
+      );
     }
     this.onClose();
   }

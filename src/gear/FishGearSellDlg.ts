@@ -1,7 +1,7 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Label } from "../engine/ui/label.js";
 import { GameData } from "../data/GameData.js";
 import type { BagItem } from "../data/proxy/BagItem.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Label } from "../engine/ui/label.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 
 /** The sale confirmation of one owned item; the price is worked out by the opener. */

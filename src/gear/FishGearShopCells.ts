@@ -1,3 +1,4 @@
+import { Sounds } from "../data/vocab/Sounds.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { EditBox } from "../engine/ui/edit-box.js";
@@ -7,7 +8,6 @@ import type { Sprite } from "../engine/ui/sprite.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import { FishGearItem, type GearShopRow } from "./FishGearItem.js";
 
 export const LOCK_LINE = "<color=#72777A>达到<color=#FFD227>[垂钓大师初级]</color>可购买</color>";
@@ -55,7 +55,8 @@ export class SingleGearShop extends FishGearItem {
     if (locked) {
       this.showBuy(false, false);
       if (this.lblBuyLv) this.lblBuyLv.string = LOCK_LINE;
-      for (const lab of [this.priceLab, this.diamondLab, ...this.stats.map((s) => this.labs[s.lab])]) if (lab) lab.string = UNKNOWN;
+      for (const lab of [this.priceLab, this.diamondLab, ...this.stats.map((s) => this.labs[s.lab])])
+        if (lab) lab.string = UNKNOWN;
       this.setIcon(LOCK_ICON, this.lockedIcon);
       return;
     }

@@ -1,27 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine/core/director.js";
-import { instantiate } from "../engine/scene-graph/prefab.js";
-import { Label } from "../engine/ui/label.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { GameData } from "../data/GameData.js";
+import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
+import { director } from "../engine/core/director.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { instantiate } from "../engine/scene-graph/prefab.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { Label } from "../engine/ui/label.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { FishGearItem } from "./FishGearItem.js";
-import type { FishGearShopDlg } from "./FishGearShopDlg.js";
 import { shopCellPrefabs } from "./FishGearShopCellPrefabs.js";
 import { type CountGearShop, LOCK_LINE, type SingleGearShop } from "./FishGearShopCells.js";
+import type { FishGearShopDlg } from "./FishGearShopDlg.js";
 import { bagOf, gearWorld, openDlg } from "./testing/gearTestWorld.js";
 
 let engine: TestEngine;
-const rod = (ID: number, extra: Record<string, unknown> = {}) => ({ ID, name: `竿${ID}`, cost: 2000, diamond: 20, buyType: 0, suitType: 0, itemType: 0, lv: 5, len: 450, pull: 20000, ...extra });
+const rod = (ID: number, extra: Record<string, unknown> = {}) => ({
+  ID,
+  name: `竿${ID}`,
+  cost: 2000,
+  diamond: 20,
+  buyType: 0,
+  suitType: 0,
+  itemType: 0,
+  lv: 5,
+  len: 450,
+  pull: 20000,
+  ...extra,
+});
 const tables = () => ({
-  fishRod: { 1: rod(1, { cost: 0, buyType: 1 }), 2: rod(2), 3: rod(3, { itemType: 1 }), 9: rod(9, { suitType: 4, buyType: 2, diamond: 2000 }) },
+  fishRod: {
+    1: rod(1, { cost: 0, buyType: 1 }),
+    2: rod(2),
+    3: rod(3, { itemType: 1 }),
+    9: rod(9, { suitType: 4, buyType: 2, diamond: 2000 }),
+  },
   fishHook: { 1: { ID: 1, name: "钩", cost: 10, buyType: 1, lv: 1, pull: 100 } },
   bait: { 1: { ID: 1, name: "饵", cost: 5, lv: 1, desc: "d" } },
   nestFeed: { 9: { ID: 9, name: "活动窝料", cost: 0, itemType: 1 } },
@@ -43,7 +60,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const open = (...args: unknown[]) => openDlg<FishGearShopDlg>(() => engine.step(0.05), "FishGearShopDlg", ...args);
-const cells = (dlg: FishGearShopDlg) => dlg.superLayout!.node.children.map((c) => c.getComponent("FishGearItem") as FishGearItem);
+const cells = (dlg: FishGearShopDlg) =>
+  dlg.superLayout!.node.children.map((c) => c.getComponent("FishGearItem") as FishGearItem);
 
 describe("gear shop tabs", () => {
   it.each([
@@ -66,8 +84,15 @@ describe("gear shop tabs", () => {
     const tabs = dlg.tabBtnScroll!.content!.children;
     expect(tabs[0]!.getChildByName("down_line")!.active).toBe(false);
     dlg.onPageBtn({ currentTarget: tabs[4]! });
-    expect([dlg.m_tp, dlg.itemConfArr.length, dlg.superLayout!.node.children.filter((c) => c.active).length]).toEqual([T.FishNestFeed, 0, 0]);
-    expect([tabs[0]!.getChildByName("down_line")!.active, tabs[4]!.getChildByName("down_line")!.active]).toEqual([true, false]);
+    expect([dlg.m_tp, dlg.itemConfArr.length, dlg.superLayout!.node.children.filter((c) => c.active).length]).toEqual([
+      T.FishNestFeed,
+      0,
+      0,
+    ]);
+    expect([tabs[0]!.getChildByName("down_line")!.active, tabs[4]!.getChildByName("down_line")!.active]).toEqual([
+      true,
+      false,
+    ]);
     expect(cells(dlg).every((c) => c.constructor.name === "FishNestFeedShop")).toBe(true);
   });
 
@@ -89,7 +114,9 @@ describe("gear shop purchase", () => {
     buy = vi.spyOn(NetMng, "buyItem").mockResolvedValue({} as never);
     report = vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
     confirmNow = true;
-    vi.spyOn(TipHelper, "buyFishGearTip").mockImplementation((data, confirm) => (data.cost === 0 || confirmNow ? confirm?.() : undefined));
+    vi.spyOn(TipHelper, "buyFishGearTip").mockImplementation((data, confirm) =>
+      data.cost === 0 || confirmNow ? confirm?.() : undefined,
+    );
   });
   const cellOf = (dlg: FishGearShopDlg, id: number) => cells(dlg).find((c) => c.data.ID === id)!;
 
@@ -100,7 +127,15 @@ describe("gear shop purchase", () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(buy).toHaveBeenCalledWith(1, T.FishRod, 2, 1);
-    expect(report).toHaveBeenCalledWith("buy_shop,购买物品", { cost_type: "金币", cost_num: 2000, shop_id: 0, item_id: 2, item_name: "竿2", buy_num: 1, buy_price: 2000 });
+    expect(report).toHaveBeenCalledWith("buy_shop,购买物品", {
+      cost_type: "金币",
+      cost_num: 2000,
+      shop_id: 0,
+      item_id: 2,
+      item_name: "竿2",
+      buy_num: 1,
+      buy_price: 2000,
+    });
   });
 
   it.each([
@@ -124,7 +159,9 @@ describe("gear shop purchase", () => {
 
   it("a full rod bag refuses rods but not hooks", async () => {
     GameData.userKeyProxy.data.gold = 5000;
-    GameData.bagProxy.data.bag = bagOf(...Array.from({ length: 50 }, (_, i) => ({ id: i + 1, type: T.FishRod, pid: 2, last: 100 })));
+    GameData.bagProxy.data.bag = bagOf(
+      ...Array.from({ length: 50 }, (_, i) => ({ id: i + 1, type: T.FishRod, pid: 2, last: 100 })),
+    );
     const dlg = await open();
     cellOf(dlg, 2).onBuyBtn();
     expect(tips).toEqual([["竿包容量已达上限"]]);
@@ -137,7 +174,9 @@ describe("gear shop purchase", () => {
     [4, 1, []],
     [5, 0, [["超过了当前规格数量上限", 1]]],
   ])("a free row held %i times: sent %i times", async (held, sent, shown) => {
-    GameData.bagProxy.data.bag = bagOf(...Array.from({ length: held }, (_, i) => ({ id: i + 1, type: T.FishRod, pid: 1, last: 100 })));
+    GameData.bagProxy.data.bag = bagOf(
+      ...Array.from({ length: held }, (_, i) => ({ id: i + 1, type: T.FishRod, pid: 1, last: 100 })),
+    );
     const dlg = await open();
     cellOf(dlg, 1).onBuyBtn();
     expect(buy).toHaveBeenCalledTimes(sent);
@@ -188,12 +227,19 @@ describe("gear shop cells", () => {
     const locked = cell<SingleGearShop>(0, row);
     expect(shown(locked, "button", "diamondBtn")).toEqual([false, false]);
     expect(locked.lblBuyLv!.string).toBe(LOCK_LINE);
-    expect(["goldCon/priceLab", "diamondCon/diamondLab", "lenLab", "pullLab", "needLab"].map((p) => text(locked, p))).toEqual(["？", "？", "？", "？", "？"]);
+    expect(
+      ["goldCon/priceLab", "diamondCon/diamondLab", "lenLab", "pullLab", "needLab"].map((p) => text(locked, p)),
+    ).toEqual(["？", "？", "？", "？", "？"]);
     expect([locked.icon!.node.scale.x, locked.icon!.node.angle]).toEqual([0.7, 0]);
     GameData.userKeyProxy.data.title = 23;
     const open = cell<SingleGearShop>(0, row);
     expect(shown(open, "button", "goldCon", "diamondBtn", "diamondCon")).toEqual([false, false, true, true]);
-    expect(["diamondCon/diamondLab", "lenLab", "pullLab", "needLab"].map((p) => text(open, p))).toEqual(["8000", "10.0米", "4两", "5级"]);
+    expect(["diamondCon/diamondLab", "lenLab", "pullLab", "needLab"].map((p) => text(open, p))).toEqual([
+      "8000",
+      "10.0米",
+      "4两",
+      "5级",
+    ]);
     expect([open.lblBuyLv!.string, open.icon!.node.scale.x, open.icon!.node.angle]).toEqual(["", 0.5, -50]);
   });
 
@@ -210,7 +256,9 @@ describe("gear shop cells", () => {
   it("formats prices, weights and durations, and a reused count box starts at 10", () => {
     expect(text(cell(0, rod(2, { cost: 2000000, pull: 5000000 })), "goldCon/priceLab")).toBe("200万");
     expect(text(cell(0, rod(2, { pull: 5000000 })), "pullLab")).toBe("1万斤");
-    expect(text(cell(5, { ID: 2, name: "护", cost: 1, buyType: 1, cap: 1000, time: 2880 }), "retainTimeLab")).toBe("2天");
+    expect(text(cell(5, { ID: 2, name: "护", cost: 1, buyType: 1, cap: 1000, time: 2880 }), "retainTimeLab")).toBe(
+      "2天",
+    );
     expect(text(cell(4, { ID: 2, name: "窝", cost: 1, time: 300 }), "lastLab")).toBe("5分钟");
     const lamp = cell(7, { ID: 1, name: "灯", cost: 2000000, cap: 300, desc: "亮" });
     expect([text(lamp, "priceLab"), text(lamp, "mingliuLab")]).toEqual(["2000000", "300"]);

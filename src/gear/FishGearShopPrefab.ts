@@ -3,11 +3,11 @@ import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import { FishGearShopDlg } from "./FishGearShopDlg.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 import { shopCellPrefabs } from "./FishGearShopCellPrefabs.js";
+import { FishGearShopDlg } from "./FishGearShopDlg.js";
 import { SHOP_TAB_LABELS } from "./GearKinds.js";
 import { handlerButton, label, moneyShow, picture, uiNode } from "./ui/GearUiBuild.js";
-import { virtualList } from "../foundation/list/VirtualList.js";
 
 const NAME = "FishGearShopDlg";
 const TAB_W = 150;

@@ -1,7 +1,8 @@
 // The gear and shop dialogs in `sub_dlg`, and the pictures they name that no table lists.
+
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { addImage } from "../engine/assets/image-entries.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildFishGearListDlg, buildFishGearRepairDlg, buildFishGearSellDlg } from "./FishGearListPrefabs.js";
 import { buildFishGearShopDlg } from "./FishGearShopPrefab.js";

@@ -5,14 +5,41 @@ import { FISH_GEAR_KEY, FISH_GEAR_TYPE } from "../data/vocab/ItemEnums.js";
 const T = FISH_GEAR_TYPE;
 
 /** Gear-shop tabs. */
-export const SHOP_TABS: readonly FISH_GEAR_TYPE[] = [T.FishRod, T.FishHook, T.FishLine, T.FishBait, T.FishNestFeed, T.FishBasket, T.FishNet, T.FishLamp];
+export const SHOP_TABS: readonly FISH_GEAR_TYPE[] = [
+  T.FishRod,
+  T.FishHook,
+  T.FishLine,
+  T.FishBait,
+  T.FishNestFeed,
+  T.FishBasket,
+  T.FishNet,
+  T.FishLamp,
+];
 export const SHOP_TAB_LABELS: readonly string[] = ["鱼竿", "鱼钩", "鱼线", "饵料", "窝料", "鱼护", "抄网", "夜钓灯"];
 
 /** Owned-gear list cell prefabs. */
-export const LIST_KINDS: readonly FISH_GEAR_TYPE[] = [T.FishRod, T.FishHook, T.FishLine, T.FishBasket, T.FishNet, T.FishLamp, T.FishBait, T.FishNestFeed];
+export const LIST_KINDS: readonly FISH_GEAR_TYPE[] = [
+  T.FishRod,
+  T.FishHook,
+  T.FishLine,
+  T.FishBasket,
+  T.FishNet,
+  T.FishLamp,
+  T.FishBait,
+  T.FishNestFeed,
+];
 
 /** Rod-bag slots gearItem1 to gearItem8. */
-export const ROD_BAG_SLOTS: readonly FISH_GEAR_TYPE[] = [T.FishRod, T.FishHook, T.FishLine, T.FishLamp, T.FishBait, T.FishNestFeed, T.FishBasket, T.FishNet];
+export const ROD_BAG_SLOTS: readonly FISH_GEAR_TYPE[] = [
+  T.FishRod,
+  T.FishHook,
+  T.FishLine,
+  T.FishLamp,
+  T.FishBait,
+  T.FishNestFeed,
+  T.FishBasket,
+  T.FishNet,
+];
 
 /** The icon key of a kind ("FishRod" ...). */
 export function gearKey(type: number): string {

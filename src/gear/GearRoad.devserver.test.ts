@@ -5,19 +5,19 @@ import { GameData } from "../data/GameData.js";
 import { resetPlatformHooks, setPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
 import { installNetMng, NetMng } from "../net/NetMng.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -58,18 +58,44 @@ beforeEach(async () => {
   engine = createTestEngine();
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
   const t = sampleConfigTables as Record<string, unknown>;
-  gearWorld(Object.fromEntries(["fishRod", "fishHook", "fishLine", "bait", "nestFeed", "fishBasket", "fishNet", "fishLamp", "shop", "title", "video", "prob"].map((n) => [n, t[n]])));
+  gearWorld(
+    Object.fromEntries(
+      [
+        "fishRod",
+        "fishHook",
+        "fishLine",
+        "bait",
+        "nestFeed",
+        "fishBasket",
+        "fishNet",
+        "fishLamp",
+        "shop",
+        "title",
+        "video",
+        "prob",
+      ].map((n) => [n, t[n]]),
+    ),
+  );
   installNetMng();
   NetMng.reset();
   Storages.setDevice(new FakeStorage());
   http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
   const settings = previewBuildSettings(server.url);
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings,
+    hostGlobals: {},
+  });
   const adapter = new TestPlatform(settings);
   setPlatformSeam({ platform: () => adapter });
   PayOrderNotify.reset();
-  setPlatformHooks({ pullPay: (id) => adapter.pullPay(id), claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify) });
+  setPlatformHooks({
+    pullPay: (id) => adapter.pullPay(id),
+    claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify),
+  });
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
   vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   vi.spyOn(TipHelper, "buyFishGearTip").mockImplementation((_d, confirm) => confirm?.());
@@ -92,7 +118,9 @@ it("buys a rod for gold, equips it, repairs a worn hook and sells the bought rod
   const list = await openDlg<FishGearListDlg>(() => engine.step(0.05), "FishGearListDlg", T.FishRod);
   expect(list.gearItems.map((i) => i.pid)).toEqual([1]);
   const shop = await openDlg<FishGearShopDlg>(() => engine.step(0.05), "FishGearShopDlg", T.FishRod);
-  const rod2 = shop.superLayout!.node.children.map((c) => c.getComponent("FishGearItem") as FishGearItem).find((c) => c.data.ID === 2)!;
+  const rod2 = shop
+    .superLayout!.node.children.map((c) => c.getComponent("FishGearItem") as FishGearItem)
+    .find((c) => c.data.ID === 2)!;
   rod2.onBuyBtn();
   await until(() => bought.length === 1);
   expect(GameData.userKeyProxy.gold).toBe(serverPlayer().info.gold);
@@ -160,6 +188,9 @@ it("sells a diamond pack through a money order and a gift pack for diamonds", as
   exchange.onBuyBtn();
   await until(() => GameData.userKeyProxy.gold === gold + 2 * perStep);
   expect(perStep).toBeGreaterThan(0);
-  expect([GameData.userKeyProxy.diamond, GameData.userKeyProxy.gold]).toEqual([serverPlayer().info.diamond, serverPlayer().info.gold]);
+  expect([GameData.userKeyProxy.diamond, GameData.userKeyProxy.gold]).toEqual([
+    serverPlayer().info.diamond,
+    serverPlayer().info.gold,
+  ]);
   expect(GameData.userKeyProxy.diamond).toBe(1000 - Number(card.row.diamond) - 200);
 });

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import type { Asset } from "../engine/assets/asset.js";
 import { AssetManager } from "../engine/assets/asset-manager.js";
 import { AssetRegistry } from "../engine/assets/asset-registry.js";
-import type { Asset } from "../engine/assets/asset.js";
 import { SpriteAtlas } from "../engine/assets/sprite-atlas.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { declareGearStandIns } from "./GearStandIns.js";
 import { PIECE_FRAMES } from "./ShopGiftItem.js";
 
@@ -30,7 +30,9 @@ function load<T extends Asset>(bundle: string, path: string, kind: abstract new 
 describe("gear stand-ins", () => {
   it("answers a gift's piece atlas with a frame for each piece its card looks up", () => {
     const atlas = load(ResPaths.subImage, "diamondShop/ani_gift1", SpriteAtlas)!;
-    expect(PIECE_FRAMES.map((n) => atlas.getSpriteFrame(n)?.path)).toEqual(PIECE_FRAMES.map(() => expect.stringMatching(/^item\/item_\d+\/spriteFrame$/)));
+    expect(PIECE_FRAMES.map((n) => atlas.getSpriteFrame(n)?.path)).toEqual(
+      PIECE_FRAMES.map(() => expect.stringMatching(/^item\/item_\d+\/spriteFrame$/)),
+    );
   });
 
   it("answers a suit's animation with its title and both clips the suit screens play", () => {

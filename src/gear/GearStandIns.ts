@@ -1,5 +1,8 @@
 // Pictures and animations the gear screens ask for that have no art of their own: the shop gifts'
 // piece atlases and the full-suit animations, made from the sample content in assets/ui.
+
+import suitAnims from "../../assets/ui/suit-anims.json";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
@@ -7,8 +10,6 @@ import { SpriteAtlas } from "../engine/assets/sprite-atlas.js";
 import { SpriteFrame } from "../engine/assets/sprite-frame.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
-import suitAnims from "../../assets/ui/suit-anims.json";
 import { PIECE_FRAMES } from "./ShopGiftItem.js";
 import { label, picture, uiNode } from "./ui/GearUiBuild.js";
 
@@ -47,7 +48,9 @@ export function buildSuitAnim(id: string): Node {
 
 /** Safe to call again. */
 export function declareGearStandIns(registry: AssetRegistry): void {
-  registry.addResolver(ResPaths.subImage, (path) => (GIFT_ATLAS.test(path) ? { kind: SpriteAtlas, create: () => giftAtlas(path) } : null));
+  registry.addResolver(ResPaths.subImage, (path) =>
+    GIFT_ATLAS.test(path) ? { kind: SpriteAtlas, create: () => giftAtlas(path) } : null,
+  );
   registry.addResolver(ResPaths.subEffect, (path) => {
     const id = SUIT_ANIM.exec(path)?.[1];
     return id ? { kind: Prefab, create: () => new Prefab(path, () => buildSuitAnim(id)) } : null;

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color } from "../engine/math/color.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { GD_FLY_ANIM_UI, SCENE_MODE, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
+import { Color } from "../engine/math/color.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { previewBuildSettings } from "../net/BuildSettings.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { RodBagDlg } from "./RodBagDlg.js";
 import { EMPTY_SLOT, RodBagItem } from "./RodBagItem.js";
 import { bagOf, gearWorld, openDlg } from "./testing/gearTestWorld.js";
@@ -71,19 +71,31 @@ describe("rod bag slots", () => {
   it("fills the eight slots in their order; an empty slot says so; a sold equipped item empties its slot", async () => {
     GameData.bagProxy.data = { bag: bagOf({ id: 8, type: T.FishLamp, pid: 1 }), use: { [T.FishLamp]: 8 } };
     const dlg = await open();
-    expect(dlg.node.children.filter((c) => c.name.startsWith("gearItem")).map((c) => c.getComponent(RodBagItem)!.m_tp)).toEqual([0, 2, 1, 7, 3, 6, 4, 5]);
+    expect(
+      dlg.node.children.filter((c) => c.name.startsWith("gearItem")).map((c) => c.getComponent(RodBagItem)!.m_tp),
+    ).toEqual([0, 2, 1, 7, 3, 6, 4, 5]);
     expect(StaticDatas.gdFlayAnimUI).toBe(GD_FLY_ANIM_UI.MAIN);
     const lamp = slot(dlg, 4);
-    expect([lamp.nameLab!.string, lamp.nameLab!.color.equals(new Color(255, 255, 255)), lamp.unSetImg!.active]).toEqual(["件1 ＞", true, false]);
+    expect([lamp.nameLab!.string, lamp.nameLab!.color.equals(new Color(255, 255, 255)), lamp.unSetImg!.active]).toEqual(
+      ["件1 ＞", true, false],
+    );
     const rod = slot(dlg, 1);
-    expect([rod.nameLab!.string, rod.nameLab!.color.equals(new Color(120, 215, 239)), rod.icon!.spriteFrame, rod.unSetImg!.active]).toEqual([EMPTY_SLOT, true, null, true]);
+    expect([
+      rod.nameLab!.string,
+      rod.nameLab!.color.equals(new Color(120, 215, 239)),
+      rod.icon!.spriteFrame,
+      rod.unSetImg!.active,
+    ]).toEqual([EMPTY_SLOT, true, null, true]);
     GameData.bagProxy.setFishGear(T.FishLamp, 0, false);
     expect([lamp.nameLab!.string, lamp.unSetImg!.active]).toEqual([EMPTY_SLOT, true]);
   });
 
   it("a cultivation ground-bait slot draws the cultivation item with its quality frame", async () => {
     GameData.setSceneMode(SCENE_MODE.Immortal);
-    GameData.bagProxy.data = { bag: bagOf({ id: 6, type: T.FishNestFeed, pid: 10002, num: 3 }), use: { [T.FishNestFeed]: 6 } };
+    GameData.bagProxy.data = {
+      bag: bagOf({ id: 6, type: T.FishNestFeed, pid: 10002, num: 3 }),
+      use: { [T.FishNestFeed]: 6 },
+    };
     const icons = vi.spyOn(ResMng, "setFairySmallItemIcon");
     const dlg = await open("RodBagImmortalDlg");
     const feed = slot(dlg, 6);
@@ -104,7 +116,10 @@ describe("rod bag slots", () => {
     expect(shows).toEqual([["FishGearListDlg", T.FishHook]]);
     slot(dlg, 3).bImmortal = true;
     slot(dlg, 3).onClkItem();
-    expect(shows).toEqual([["FishGearListDlg", T.FishHook], ["FishGearListDlg", T.FishLine]]);
+    expect(shows).toEqual([
+      ["FishGearListDlg", T.FishHook],
+      ["FishGearListDlg", T.FishLine],
+    ]);
   });
 });
 
@@ -127,17 +142,29 @@ describe("rod bag suits", () => {
     const dlg = await open();
     dlg.mBuffDesc!.string = "前";
     dlg.setFinishSuits();
-    expect([title(dlg).node.active, dlg.suitAllAniCon!.node.active, dlg.mBuffDesc!.string]).toEqual([false, false, "前"]);
+    expect([title(dlg).node.active, dlg.suitAllAniCon!.node.active, dlg.mBuffDesc!.string]).toEqual([
+      false,
+      false,
+      "前",
+    ]);
   });
 
   it("suit 9 shows title, animation and two buff lines; another rod hides them and keeps the lines", async () => {
     wear(9);
     const dlg = await open();
-    expect([title(dlg).node.active, dlg.suitAllAniCon!.node.active, loads.includes("SuitAnim_9")]).toEqual([true, true, true]);
+    expect([title(dlg).node.active, dlg.suitAllAniCon!.node.active, loads.includes("SuitAnim_9")]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(dlg.mBuffDesc!.string).toBe("1、鱼重增加10%\n2、龙玉产出2倍\n");
     GameData.bagProxy.data.bag[1].pid = 1;
     EventMng.dispatch(EventCode.FISH_GEAR_CHANGE, T.FishRod, 1);
-    expect([title(dlg).node.active, dlg.suitAllAniCon!.node.active, dlg.mBuffDesc!.string]).toEqual([false, false, "1、鱼重增加10%\n2、龙玉产出2倍\n"]);
+    expect([title(dlg).node.active, dlg.suitAllAniCon!.node.active, dlg.mBuffDesc!.string]).toEqual([
+      false,
+      false,
+      "1、鱼重增加10%\n2、龙玉产出2倍\n",
+    ]);
   });
 
   it("a buff list given as one number gives one line", async () => {

@@ -33,7 +33,13 @@ function slot(root: Node, n: number, caption: string, immortal: boolean): void {
   Tools.addButtonListener(node, "RodBagItem", "onClkItem", node);
 }
 
-function rodBag(name: string, cls: ComponentClass<RodBagDlg>, title: string, labels: string[], immortal: boolean): Node {
+function rodBag(
+  name: string,
+  cls: ComponentClass<RodBagDlg>,
+  title: string,
+  labels: string[],
+  immortal: boolean,
+): Node {
   const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
   picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
   const dlg = root.addComponent(cls);

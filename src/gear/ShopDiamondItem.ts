@@ -1,9 +1,9 @@
+import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
+import { GameData } from "../data/GameData.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
-import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
-import { GameData } from "../data/GameData.js";
 import { GridBase } from "../foundation/list/GridBase.js";
 import { ResMng } from "../foundation/ResMng.js";
 

@@ -1,3 +1,6 @@
+import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import type { Animation } from "../engine/anim/animation.js";
 import { SpriteAtlas } from "../engine/assets/sprite-atlas.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
@@ -5,9 +8,6 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import type { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
-import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { GridBase } from "../foundation/list/GridBase.js";
 import { ResMng } from "../foundation/ResMng.js";

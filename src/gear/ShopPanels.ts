@@ -1,13 +1,13 @@
-import { Component } from "../engine/scene-graph/component.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Button } from "../engine/ui/button.js";
-import type { Label } from "../engine/ui/label.js";
-import type { Sprite } from "../engine/ui/sprite.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Colors } from "../data/vocab/Colors.js";
 import { CommonGoUiTip } from "../data/vocab/Enums.js";
 import { ReportEnum } from "../data/vocab/ReportEnum.js";
+import { Component } from "../engine/scene-graph/component.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Button } from "../engine/ui/button.js";
+import type { Label } from "../engine/ui/label.js";
+import type { Sprite } from "../engine/ui/sprite.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { NetMng } from "../net/NetMng.js";

@@ -91,8 +91,13 @@ export function buildDiamondShopDlgNew(): Node {
   dlg.itemContent = page;
   dlg.giftContent = uiNode("giftContent", DESIGN_WIDTH, 560, page, 0, 220);
   // Arrow marks at the screen's edges, inside it.
-  for (const [arrow, x] of [["arrowLeft", -320], ["arrowRight", 320]] as const) {
-    handlerButton(page, arrow, "", root, name, "onGiftArrowBtn", x, 220).node.getComponent(UITransform)!.setContentSize(80, 80);
+  for (const [arrow, x] of [
+    ["arrowLeft", -320],
+    ["arrowRight", 320],
+  ] as const) {
+    handlerButton(page, arrow, "", root, name, "onGiftArrowBtn", x, 220)
+      .node.getComponent(UITransform)!
+      .setContentSize(80, 80);
   }
   const points = uiNode("pointCon", 300, 30, page, 0, -85);
   dlg.pointCon = points;

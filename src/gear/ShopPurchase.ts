@@ -20,9 +20,18 @@ export function buyShopRow(row: ShopCfgVo, done: (reply: unknown) => void): void
   const type = Number(row.type);
   if (type === SHOP_BUY_TYPE.gift) {
     const price = Number(row.diamond);
-    SdkMgr.wxTdReport(DataReportKeyNew.buy_shop, { cost_type: "钻石", cost_num: price, shop_id: 0, item_id: row.ID, item_name: row.desc, buy_num: 1, buy_price: price });
+    SdkMgr.wxTdReport(DataReportKeyNew.buy_shop, {
+      cost_type: "钻石",
+      cost_num: price,
+      shop_id: 0,
+      item_id: row.ID,
+      item_name: row.desc,
+      buy_num: 1,
+      buy_price: price,
+    });
     TipHelper.buyFishGearTip({ tp: 2, cost: price }, () => {
-      if (GameData.userKeyProxy.checkCostDiamond(price)) void NetMng.diamondBuyShop(row.ID, REQUEST_DIAMOND_TYPE.shopConsume).then(done);
+      if (GameData.userKeyProxy.checkCostDiamond(price))
+        void NetMng.diamondBuyShop(row.ID, REQUEST_DIAMOND_TYPE.shopConsume).then(done);
       else TipHelper.openCommonSubGo(CommonGoUiTip.goCharge);
     });
   } else if (type === SHOP_BUY_TYPE.Diamon) {
@@ -40,7 +49,11 @@ export function finishPurchase(reply: unknown, diamondCells: readonly ShopDiamon
   } else if (type === SHOP_BUY_TYPE.gift) {
     const awards = ItemHelper.parseAwards(String(shop.items ?? ""));
     TipHelper.queueItemShow(
-      awards.map((award) => (Number(award.tp) === COMMON_TYPE.Gold ? { tp: Item_Show_Type.Gold, data: award.num } : { tp: Item_Show_Type.Item, data: award })),
+      awards.map((award) =>
+        Number(award.tp) === COMMON_TYPE.Gold
+          ? { tp: Item_Show_Type.Gold, data: award.num }
+          : { tp: Item_Show_Type.Item, data: award },
+      ),
     );
   }
 }

@@ -1,13 +1,13 @@
+import { FishGear_Suit_Type as S } from "../data/vocab/Enums.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Animation } from "../engine/anim/animation.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate, Prefab } from "../engine/scene-graph/prefab.js";
-import { FishGear_Suit_Type as S } from "../data/vocab/Enums.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
-import { ResMng } from "../foundation/ResMng.js";
 import { EffectMng } from "../foundation/effects/EffectMng.js";
+import { ResMng } from "../foundation/ResMng.js";
 
 const SIBLING_PLACE = 20;
 const HIDDEN_X = -5000;

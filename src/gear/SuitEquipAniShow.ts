@@ -1,3 +1,4 @@
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
@@ -5,7 +6,6 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate, Prefab } from "../engine/scene-graph/prefab.js";
 import { tween } from "../engine/tween/tween.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { ResMng } from "../foundation/ResMng.js";
 
 const SPEED = 500;

@@ -1,10 +1,10 @@
+import { FishGear_Suit_Type as S } from "../data/vocab/Enums.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { SpriteFrame } from "../engine/assets/sprite-frame.js";
 import { Color } from "../engine/math/color.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Sprite } from "../engine/ui/sprite.js";
-import { FishGear_Suit_Type as S } from "../data/vocab/Enums.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { ResMng } from "../foundation/ResMng.js";
 
 const TINTS: Partial<Record<number, string>> = { [S.Jtg]: "#F5FF00", [S.FuXi]: "#1D58F1" };

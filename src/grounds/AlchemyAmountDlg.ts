@@ -1,12 +1,12 @@
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Slider } from "../engine/ui/slider.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { NetMng } from "../net/NetMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { NetMng } from "../net/NetMng.js";
 
 const BAR_WIDTH = 330;
 
@@ -66,7 +66,9 @@ export class AlchemyAmountDlg extends BaseUI {
   onSure(): void {
     if (this.totalAmount === 0) {
       this._callback?.(0);
-      void NetMng.goodsList().then((reply) => UIMng.Instance.showDlg(DlgNames.MarketDlg, (dlg) => dlg && void dlg.initData(reply)));
+      void NetMng.goodsList().then((reply) =>
+        UIMng.Instance.showDlg(DlgNames.MarketDlg, (dlg) => dlg && void dlg.initData(reply)),
+      );
     } else {
       this._callback?.(this.curAmount);
     }

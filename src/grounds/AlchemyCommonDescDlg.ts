@@ -1,8 +1,8 @@
+import type { xxItemCfgVo } from "../data/config/tables/ShopTables.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
-import type { xxItemCfgVo } from "../data/config/tables/ShopTables.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ResMng } from "../foundation/ResMng.js";
 

@@ -1,6 +1,6 @@
-import { instantiate } from "../engine/scene-graph/prefab.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
+import { instantiate } from "../engine/scene-graph/prefab.js";
 import type { Label } from "../engine/ui/label.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { xxAlchemists } from "./XXRows.js";

@@ -1,3 +1,7 @@
+import type { xxLiandanCfgVo } from "../data/config/tables/CultivationTables.js";
+import type { xxItemCfgVo } from "../data/config/tables/ShopTables.js";
+import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Color } from "../engine/math/color.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
@@ -6,16 +10,12 @@ import { Button } from "../engine/ui/button.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
-import type { xxLiandanCfgVo } from "../data/config/tables/CultivationTables.js";
-import type { xxItemCfgVo } from "../data/config/tables/ShopTables.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
-import { NetMng } from "../net/NetMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
 import { pairs, xxItem, xxMaterial, xxRecipes } from "./XXRows.js";
 
 const GRADE_NAMES = ["一品", "二品", "三品"];
@@ -25,7 +25,8 @@ const UNLIT = new Color(206, 198, 160);
 
 type RecipeRow = Node & { recipe?: xxLiandanCfgVo };
 
-const label = (node: Node | null | undefined, name: string): Label | null => (node?.getChildByName(name)?.getComponent("Label") as Label | null) ?? null;
+const label = (node: Node | null | undefined, name: string): Label | null =>
+  (node?.getChildByName(name)?.getComponent("Label") as Label | null) ?? null;
 const show = (node: Node | null | undefined, on: boolean) => {
   if (node) node.active = on;
 };
@@ -58,7 +59,11 @@ export class AlchemyElixirDlg extends BaseUI {
   _callback: ((r: xxLiandanCfgVo | null) => void) | null = null;
   curLDSLevel = 1;
 
-  override initData(shown: xxLiandanCfgVo | null | undefined, grade: number, callback?: (r: xxLiandanCfgVo | null) => void): void {
+  override initData(
+    shown: xxLiandanCfgVo | null | undefined,
+    grade: number,
+    callback?: (r: xxLiandanCfgVo | null) => void,
+  ): void {
     this.choiceElixirData = shown ?? null;
     this.choiceElixirID = Number(shown?.ID) || 0;
     this.curLDSLevel = Number(grade) || 1;
@@ -184,7 +189,10 @@ export class AlchemyElixirDlg extends BaseUI {
       set("txtName", item.name);
       set("txtHaveCount", String(GameData.ImmortalProxy.getMtlAmount(item.type, item.ID)));
       set("txtNeedCount", `炼制所需: ${need}`);
-      row.getChildByName("btnQues")?.getComponent(Button)?.onClick(() => this.onMtlDescItem(item));
+      row
+        .getChildByName("btnQues")
+        ?.getComponent(Button)
+        ?.onClick(() => this.onMtlDescItem(item));
     }
   }
 
@@ -201,7 +209,9 @@ export class AlchemyElixirDlg extends BaseUI {
 
   onMarkert(): void {
     this.onCloseDescPanel();
-    void NetMng.goodsList().then((reply) => UIMng.Instance.showDlg(DlgNames.MarketDlg, (dlg) => dlg && void dlg.initData(reply)));
+    void NetMng.goodsList().then((reply) =>
+      UIMng.Instance.showDlg(DlgNames.MarketDlg, (dlg) => dlg && void dlg.initData(reply)),
+    );
   }
 
   onChoiceElixir(): void {

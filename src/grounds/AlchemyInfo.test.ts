@@ -25,20 +25,41 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("alchemy result", () => {
   it.each([
-    ["two pills", { totalNum: 10, pills: { a: { id: 10032, num: 6 }, b: { id: 10033, num: 2 } } }, ["下品聚灵丹", "中品聚灵丹"], "成功炼制:8/10", false, "领 取"],
+    [
+      "two pills",
+      { totalNum: 10, pills: { a: { id: 10032, num: 6 }, b: { id: 10033, num: 2 } } },
+      ["下品聚灵丹", "中品聚灵丹"],
+      "成功炼制:8/10",
+      false,
+      "领 取",
+    ],
     ["nothing", { totalNum: 5 }, [], "成功炼制:0/5", true, "关 闭"],
-    ["an unknown pill keeps the template name", { totalNum: 1, pills: [{ id: 1, num: 1 }] }, [""], "成功炼制:1/1", false, "领 取"],
+    [
+      "an unknown pill keeps the template name",
+      { totalNum: 1, pills: [{ id: 1, num: 1 }] },
+      [""],
+      "成功炼制:1/1",
+      false,
+      "领 取",
+    ],
   ])("%s", async (_n, reply, names, count, failed, caption) => {
     const dlg = await openDlg<AlchemyResultDlg>(engine, "AlchemyResultDlg", reply, 40);
     expect(dlg.lyContent!.children.map((r) => labelText(r, "txtName"))).toEqual(names);
-    expect([dlg.lbSucDesc!.string, dlg.lbExpDesc!.string, dlg.txtFailedTips!.active, dlg.lbBtnTitle!.string]).toEqual([count, "本次炼丹经验40", failed, caption]);
+    expect([dlg.lbSucDesc!.string, dlg.lbExpDesc!.string, dlg.txtFailedTips!.active, dlg.lbBtnTitle!.string]).toEqual([
+      count,
+      "本次炼丹经验40",
+      failed,
+      caption,
+    ]);
   });
 });
 
 describe("alchemy help and item card", () => {
   it("lists one row per alchemist level", async () => {
     const dlg = await openDlg<AlchemyDescDlg>(engine, "AlchemyDescDlg");
-    const rows = dlg.lvInfoItemContent!.children.map((r) => ["txtTitle", "txtExp", "txtQt", "txtRate"].map((n) => labelText(r, n)));
+    const rows = dlg.lvInfoItemContent!.children.map((r) =>
+      ["txtTitle", "txtExp", "txtQt", "txtRate"].map((n) => labelText(r, n)),
+    );
     expect(rows).toEqual([
       ["一品初级炼丹师", "50", "", "%"],
       ["一品中级炼丹师", "200", "上品", "360%"],

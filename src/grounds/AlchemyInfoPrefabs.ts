@@ -46,7 +46,8 @@ export function buildAlchemyDescDlg(): Node {
     "5.下表为各等级的加成",
   ];
   for (const [i, line] of help.entries()) text(panel, `help${i + 1}`, line, 20, 0, 400 - 36 * i);
-  for (const [i, head] of ["称号等级", "经验", "品质", "基础加成"].entries()) text(panel, `head${i + 1}`, head, 22, -240 + 160 * i, 190);
+  for (const [i, head] of ["称号等级", "经验", "品质", "基础加成"].entries())
+    text(panel, `head${i + 1}`, head, 22, -240 + 160 * i, 190);
   dlg.lvInfoItemContent = box("lvInfoItemContent", 620, 640, panel, 0, -150);
   const row = box("lvInfoItem", 620, 44, panel, 0, 0, false);
   for (const [i, name] of ["txtTitle", "txtExp", "txtQt", "txtRate"].entries()) text(row, name, "", 20, -240 + 160 * i);

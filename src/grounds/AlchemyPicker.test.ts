@@ -1,20 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { UITransform } from "../engine/ui/ui-transform.js";
 import { GameData } from "../data/GameData.js";
-import EventCode from "../kernel/EventCode.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { EventMng } from "../kernel/EventMng.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { AlchemyAmountDlg } from "./AlchemyAmountDlg.js";
 import type { AlchemyElixirDlg } from "./AlchemyElixirDlg.js";
 import { cultivationStage, labelText, openDlg } from "./testing/cultivationKit.js";
 
 let engine: TestEngine;
-const recipe = (ID: number, lv: number) => ({ ID, itemid: 10032, name: `丹${ID}`, lv, formula: "10001:2,10000:50", time: 3, quality: "", exp: 1, dsc: `说明${ID}` });
+const recipe = (ID: number, lv: number) => ({
+  ID,
+  itemid: 10032,
+  name: `丹${ID}`,
+  lv,
+  formula: "10001:2,10000:50",
+  time: 3,
+  quality: "",
+  exp: 1,
+  dsc: `说明${ID}`,
+});
 const recipes = Object.fromEntries([1, 2, 3, 4, 5, 6].map((id) => [id, recipe(id, Math.ceil(id / 2))]));
 const tables = {
   xxItem: {
@@ -44,9 +54,15 @@ describe("recipe picker", () => {
     const dlg = await openDlg<AlchemyElixirDlg>(engine, "AlchemyElixirDlg", recipes[1], 1, () => {});
     expect(dlg.lbBtnTitles.map((l) => l.string)).toEqual(["一品 2", "二品 2", "三品 2"]);
     expect(dlg.btnLevel.map((h) => h.getChildByName("locked")!.active)).toEqual([false, true, true]);
-    expect(dlg.content.map(visible)).toEqual([[true, true], [false, false], [false, false]]);
+    expect(dlg.content.map(visible)).toEqual([
+      [true, true],
+      [false, false],
+      [false, false],
+    ]);
     expect([dlg.lbName!.string, dlg.lbDesc!.string]).toEqual(["丹1配方", "说明1"]);
-    expect(dlg.materialContent!.children.map((r) => [labelText(r, "txtHaveCount"), labelText(r, "txtNeedCount")])).toEqual([
+    expect(
+      dlg.materialContent!.children.map((r) => [labelText(r, "txtHaveCount"), labelText(r, "txtNeedCount")]),
+    ).toEqual([
       ["5", "炼制所需: 2"],
       ["120", "炼制所需: 50"],
     ]);
@@ -83,7 +99,11 @@ describe("batch size", () => {
     const goods = vi.spyOn(NetMng, "goodsList").mockResolvedValue({ goodsList: [] } as never);
     const cb = vi.fn();
     const dlg = await openDlg<AlchemyAmountDlg>(engine, "AlchemyAmountDlg", 0, cb);
-    expect([dlg.lbName!.string, dlg.txtTips!.active, dlg.bgBar!.getComponent(UITransform)!.width]).toEqual(["前往坊市", true, 0]);
+    expect([dlg.lbName!.string, dlg.txtTips!.active, dlg.bgBar!.getComponent(UITransform)!.width]).toEqual([
+      "前往坊市",
+      true,
+      0,
+    ]);
     dlg.onSure();
     await step(3);
     expect([cb.mock.calls, goods.mock.calls.length, !!UIMng.Instance.getDlg("MarketDlg")]).toEqual([[[0]], 1, true]);
@@ -97,7 +117,11 @@ describe("batch size", () => {
     expect(dlg.curAmount).toBe(7);
     dlg.slider!.progress = 0.5;
     dlg.onSliderEvent();
-    expect([dlg.curAmount, dlg.bgBar!.getComponent(UITransform)!.width, dlg.lbAmount!.string]).toEqual([3, 165, "数量: 3"]);
+    expect([dlg.curAmount, dlg.bgBar!.getComponent(UITransform)!.width, dlg.lbAmount!.string]).toEqual([
+      3,
+      165,
+      "数量: 3",
+    ]);
     for (let i = 0; i < 5; i++) dlg.onSliderLeft();
     expect(dlg.lbAmount!.string).toBe("数量: 0");
     dlg.onSure();

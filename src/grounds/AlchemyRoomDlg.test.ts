@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UIOpacity } from "../engine/ui/ui-opacity.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
-import EventCode from "../kernel/EventCode.js";
 import { xxLimitGiftPoint } from "../data/vocab/ShopEnums.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { UIOpacity } from "../engine/ui/ui-opacity.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { LimitGiftHelper } from "../offers/LimitGiftHelper.js";
 import type { AlchemyAmountDlg } from "./AlchemyAmountDlg.js";
 import type { AlchemyResultDlg } from "./AlchemyResultDlg.js";
@@ -18,7 +18,17 @@ import { cultivationStage, labelText, openDlg } from "./testing/cultivationKit.j
 
 let engine: TestEngine;
 const NOW = 2_000_000;
-const recipe = { ID: 1, itemid: 10032, name: "聚灵丹", lv: 1, formula: "10001:2,10000:50", time: 3, quality: "1:216,10032:480,10033:600,10034:120,10035:30,10036:10", exp: 10, dsc: "" };
+const recipe = {
+  ID: 1,
+  itemid: 10032,
+  name: "聚灵丹",
+  lv: 1,
+  formula: "10001:2,10000:50",
+  time: 3,
+  quality: "1:216,10032:480,10033:600,10034:120,10035:30,10036:10",
+  exp: 10,
+  dsc: "",
+};
 const tables = {
   xxItem: {
     10000: { ID: 10000, type: 31, itemid: 1, name: "灵石", dsc: "", pro: 1 },
@@ -97,12 +107,22 @@ describe("alchemy room", () => {
   it("refines a batch of three with a countdown and one result request, then shows the result", async () => {
     hold(1, 40);
     const refine = vi.spyOn(NetMng, "AlchemyRefine").mockResolvedValue({ receive_time: NOW + 9, stone: 20 } as never);
-    const receive = vi.spyOn(NetMng, "AlchemyRecive").mockResolvedValue({ totalNum: 3, pills: [{ id: 10032, num: 1 }, { id: 10034, num: 1 }] } as never);
+    const receive = vi.spyOn(NetMng, "AlchemyRecive").mockResolvedValue({
+      totalNum: 3,
+      pills: [
+        { id: 10032, num: 1 },
+        { id: 10034, num: 1 },
+      ],
+    } as never);
     const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
     room.choiceAmountCB(3);
     await step();
     expect(refine).toHaveBeenCalledWith(1, 3);
-    expect([room.btnLiandan!.active, GameData.userKeyProxy.stone, GameData.ImmortalProxy.getXXReceiveTime()]).toEqual([false, 20, NOW + 9]);
+    expect([room.btnLiandan!.active, GameData.userKeyProxy.stone, GameData.ImmortalProxy.getXXReceiveTime()]).toEqual([
+      false,
+      20,
+      NOW + 9,
+    ]);
     expect([room.lbElixirTime!.string, room.lbElixirPro!.string, anim(room)]).toEqual(["00:00:00", "0/3", "liandan"]);
     const seen = new Set<string>();
     for (let i = 0; i < 90; i++) {
@@ -115,14 +135,29 @@ describe("alchemy room", () => {
     await seconds(0.5);
     expect(receive).toHaveBeenCalledTimes(1);
     // 3 pills at 10 exp: level 1 (needs 50) with 40 goes to level 2 with 20; the best pill is quality 3.
-    expect([GameData.ImmortalProxy.getXXAchieLevel(), GameData.ImmortalProxy.getXXExp(), GameData.ImmortalProxy.getXXReceiveTime()]).toEqual([2, 20, 0]);
+    expect([
+      GameData.ImmortalProxy.getXXAchieLevel(),
+      GameData.ImmortalProxy.getXXExp(),
+      GameData.ImmortalProxy.getXXReceiveTime(),
+    ]).toEqual([2, 20, 0]);
     expect(LimitGiftHelper.popXXLimitGiftDlg_ByType).toHaveBeenCalledTimes(1);
     expect(LimitGiftHelper.popXXLimitGiftDlg_ByType).toHaveBeenCalledWith(xxLimitGiftPoint.ExlierLv);
-    expect([anim(room), room.btnLiandan!.active, room.genElixirAmount, room.lbElixirPro!.string]).toEqual(["kailu_zi", true, 0, "0/0"]);
+    expect([anim(room), room.btnLiandan!.active, room.genElixirAmount, room.lbElixirPro!.string]).toEqual([
+      "kailu_zi",
+      true,
+      0,
+      "0/0",
+    ]);
     await seconds(3);
     await step(5);
-    const result = UIMng.Instance.getDlg("AlchemyResultDlg")?.getComponent("AlchemyResultDlg") as AlchemyResultDlg | null;
-    expect([anim(room), result?.lbSucDesc?.string, result?.lbExpDesc?.string]).toEqual(["daiji", "成功炼制:2/3", "本次炼丹经验30"]);
+    const result = UIMng.Instance.getDlg("AlchemyResultDlg")?.getComponent(
+      "AlchemyResultDlg",
+    ) as AlchemyResultDlg | null;
+    expect([anim(room), result?.lbSucDesc?.string, result?.lbExpDesc?.string]).toEqual([
+      "daiji",
+      "成功炼制:2/3",
+      "本次炼丹经验30",
+    ]);
   });
 
   it("a refused refine gives the button back and keeps the batch; the next press resends", async () => {
@@ -139,22 +174,25 @@ describe("alchemy room", () => {
   it.each([
     ["during the refine", 0],
     ["on reopening after the due time", NOW - 5],
-  ])("a result request that got no answer %s is asked again by the refine button, never a new refine", async (_name, due) => {
-    hold(1, 0, due);
-    const refine = vi.spyOn(NetMng, "AlchemyRefine").mockResolvedValue({ receive_time: NOW + 3 } as never);
-    const receive = vi.spyOn(NetMng, "AlchemyRecive").mockReturnValue(new Promise(() => {}) as never);
-    const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
-    if (!due) {
-      room.choiceAmountCB(1);
-      await step();
-      await seconds(4);
-    }
-    expect(receive).toHaveBeenCalledTimes(1);
-    room.onBtnAlchemy();
-    expect(receive).toHaveBeenCalledTimes(2);
-    expect(refine).toHaveBeenCalledTimes(due ? 0 : 1);
-    expect(UIMng.Instance.isOpenOrLoading("AlchemyAmountDlg")).toBe(false);
-  });
+  ])(
+    "a result request that got no answer %s is asked again by the refine button, never a new refine",
+    async (_name, due) => {
+      hold(1, 0, due);
+      const refine = vi.spyOn(NetMng, "AlchemyRefine").mockResolvedValue({ receive_time: NOW + 3 } as never);
+      const receive = vi.spyOn(NetMng, "AlchemyRecive").mockReturnValue(new Promise(() => {}) as never);
+      const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+      if (!due) {
+        room.choiceAmountCB(1);
+        await step();
+        await seconds(4);
+      }
+      expect(receive).toHaveBeenCalledTimes(1);
+      room.onBtnAlchemy();
+      expect(receive).toHaveBeenCalledTimes(2);
+      expect(refine).toHaveBeenCalledTimes(due ? 0 : 1);
+      expect(UIMng.Instance.isOpenOrLoading("AlchemyAmountDlg")).toBe(false);
+    },
+  );
 
   it.each([
     ["another recipe is chosen meanwhile", false],
@@ -220,7 +258,9 @@ describe("alchemy room", () => {
     const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
     room.onBtnAlchemy();
     await step(5);
-    const amount = UIMng.Instance.getDlg("AlchemyAmountDlg")?.getComponent("AlchemyAmountDlg") as AlchemyAmountDlg | null;
+    const amount = UIMng.Instance.getDlg("AlchemyAmountDlg")?.getComponent(
+      "AlchemyAmountDlg",
+    ) as AlchemyAmountDlg | null;
     expect(amount?.totalAmount).toBe(2);
     amount!.onSliderLeft();
     amount!.onSure();
@@ -229,4 +269,3 @@ describe("alchemy room", () => {
     expect(UIMng.Instance.showTips).toHaveBeenCalledWith("丹药正在炼制中~");
   });
 });
-

@@ -1,31 +1,31 @@
+import type { xxLianDanShiCfgVo, xxLiandanCfgVo } from "../data/config/tables/CultivationTables.js";
+import { GameData } from "../data/GameData.js";
+import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { xxLimitGiftPoint } from "../data/vocab/ShopEnums.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
+import { tween } from "../engine/tween/tween.js";
 import { Button } from "../engine/ui/button.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { tween } from "../engine/tween/tween.js";
-import type { xxLiandanCfgVo, xxLianDanShiCfgVo } from "../data/config/tables/CultivationTables.js";
-import { GameData } from "../data/GameData.js";
-import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
-import { xxLimitGiftPoint } from "../data/vocab/ShopEnums.js";
-import { Sounds } from "../data/vocab/Sounds.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { LimitGiftHelper } from "../offers/LimitGiftHelper.js";
-import { bestPill, gainExp, maxBatch, qualityRates } from "./AlchemyRules.js";
 import type { PillResultRecord } from "./AlchemyResultDlg.js";
+import { bestPill, gainExp, maxBatch, qualityRates } from "./AlchemyRules.js";
 import { entriesOf, pairs, xxAlchemists, xxItem, xxRecipes } from "./XXRows.js";
 
 const TICK = 0.1;
@@ -97,7 +97,14 @@ export class AlchemyRoomDlg extends BaseUI {
     this.consArr.forEach((node, i) => {
       const op = node.getComponent(UIOpacity);
       if (!op) return;
-      tween(op).delay(0.15 * i).to(1.5, { opacity: 0 }).to(1.5, { opacity: 255 }).to(1.5, { opacity: 0 }).union().repeatForever().start();
+      tween(op)
+        .delay(0.15 * i)
+        .to(1.5, { opacity: 0 })
+        .to(1.5, { opacity: 255 })
+        .to(1.5, { opacity: 0 })
+        .union()
+        .repeatForever()
+        .start();
     });
   }
 
@@ -115,7 +122,8 @@ export class AlchemyRoomDlg extends BaseUI {
 
   checkExpLv(): void {
     const row = this.LianDanshiData.find((r) => Number(r.ID) === this.curLvID) ?? null;
-    if (this.CurLianDanshi && row && row !== this.CurLianDanshi) LimitGiftHelper.popXXLimitGiftDlg_ByType(xxLimitGiftPoint.ExlierLv);
+    if (this.CurLianDanshi && row && row !== this.CurLianDanshi)
+      LimitGiftHelper.popXXLimitGiftDlg_ByType(xxLimitGiftPoint.ExlierLv);
     this.CurLianDanshi = row;
     if (!row) return;
     const track = this.ExpBar?.getComponent(UITransform)?.width ?? 0;
@@ -187,7 +195,10 @@ export class AlchemyRoomDlg extends BaseUI {
       return;
     }
     if (this.genElixirAmount === 0) {
-      UIMng.Instance.showDlg(DlgNames.AlchemyAmountDlg, (dlg) => dlg && void dlg.initData(this.maxGenElixir, (n: number) => this.choiceAmountCB(n)));
+      UIMng.Instance.showDlg(
+        DlgNames.AlchemyAmountDlg,
+        (dlg) => dlg && void dlg.initData(this.maxGenElixir, (n: number) => this.choiceAmountCB(n)),
+      );
       return;
     }
     if (this.bLianDanPro) {
@@ -198,8 +209,13 @@ export class AlchemyRoomDlg extends BaseUI {
   }
 
   onBtnChoiceElxir(): void {
-    UIMng.Instance.showDlg(DlgNames.AlchemyElixirDlg, (dlg) =>
-      dlg && void dlg.initData(this.ElixirData, Number(this.CurLianDanshi?.lv) || 1, (r: xxLiandanCfgVo | null) => this.choiceElixirCB(r)),
+    UIMng.Instance.showDlg(
+      DlgNames.AlchemyElixirDlg,
+      (dlg) =>
+        dlg &&
+        void dlg.initData(this.ElixirData, Number(this.CurLianDanshi?.lv) || 1, (r: xxLiandanCfgVo | null) =>
+          this.choiceElixirCB(r),
+        ),
     );
   }
 
@@ -268,7 +284,8 @@ export class AlchemyRoomDlg extends BaseUI {
         return;
       }
       const done = per > 0 ? Math.floor(elapsed / per) : batch;
-      if (this.lbElixirTime) this.lbElixirTime.string = Tools.toTimerString(Math.max(0, total - elapsed) * 1000, "%0h:%0m:%0s");
+      if (this.lbElixirTime)
+        this.lbElixirTime.string = Tools.toTimerString(Math.max(0, total - elapsed) * 1000, "%0h:%0m:%0s");
       if (this.lbElixirPro) this.lbElixirPro.string = `${done}/${batch}`;
       this.setBar(total > 0 ? elapsed / total : 1);
     };
@@ -319,7 +336,8 @@ export class AlchemyRoomDlg extends BaseUI {
     this.play(FURNACE[best.pro - 1] ?? FURNACE[0]!, false);
     this.scheduleOnce(() => {
       const item = best.id !== null ? xxItem(best.id) : undefined;
-      if (item && this.spElixirResult) ResMng.setFairySmallItemIcon(this.spElixirResult, item.type, item.itemid, null, item.pro);
+      if (item && this.spElixirResult)
+        ResMng.setFairySmallItemIcon(this.spElixirResult, item.type, item.itemid, null, item.pro);
       this.show(this.spElixirResult?.node, true);
     }, 1);
     this.scheduleOnce(() => {

@@ -3,14 +3,19 @@ import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { box, button, picture, text } from "../fishing/results/PrefabParts.js";
 import { AlchemyRoomDlg } from "./AlchemyRoomDlg.js";
 
 const DLG = "AlchemyRoomDlg";
 const FURNACE_CLIPS = {
-  animations: Object.fromEntries(["daiji", "liandan", "kailu_bai", "kailu_lv", "kailu_zi", "kailu_lan", "kailu_jin"].map((n) => [n, { duration: 1 }])),
+  animations: Object.fromEntries(
+    ["daiji", "liandan", "kailu_bai", "kailu_lv", "kailu_zi", "kailu_lan", "kailu_jin"].map((n) => [
+      n,
+      { duration: 1 },
+    ]),
+  ),
 };
 
 function bar(parent: Node, name: string, fill: string, y: number): { track: Node; pro: Node } {

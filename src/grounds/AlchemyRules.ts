@@ -1,5 +1,5 @@
 // The alchemy room's reckoning: the largest batch, the quality rates and the alchemist's exp.
-import type { xxLiandanCfgVo, xxLianDanShiCfgVo } from "../data/config/tables/CultivationTables.js";
+import type { xxLianDanShiCfgVo, xxLiandanCfgVo } from "../data/config/tables/CultivationTables.js";
 import { GameData } from "../data/GameData.js";
 import { pairs, xxItem } from "./XXRows.js";
 
@@ -29,7 +29,10 @@ export function favouredPosition(alchemist: Pick<xxLianDanShiCfgVo, "proType"> |
 const QUALITY_ENTRIES = 6;
 
 /** The six rates in percent, the favoured position getting the alchemist's bonus; and that position. */
-export function qualityRates(recipe: Pick<xxLiandanCfgVo, "quality">, alchemist: xxLianDanShiCfgVo | undefined): { rates: number[]; favoured: number } {
+export function qualityRates(
+  recipe: Pick<xxLiandanCfgVo, "quality">,
+  alchemist: xxLianDanShiCfgVo | undefined,
+): { rates: number[]; favoured: number } {
   const weights = pairs(recipe.quality).map(([, w]) => w);
   const favoured = favouredPosition(alchemist);
   const bonus = Number(alchemist?.num) || 0;
@@ -39,7 +42,12 @@ export function qualityRates(recipe: Pick<xxLiandanCfgVo, "quality">, alchemist:
 }
 
 /** Exp after a result: at most one level up, the rest carried over; the last row never raises. */
-export function gainExp(levels: xxLianDanShiCfgVo[], levelId: number, exp: number, gained: number): { levelId: number; exp: number } {
+export function gainExp(
+  levels: xxLianDanShiCfgVo[],
+  levelId: number,
+  exp: number,
+  gained: number,
+): { levelId: number; exp: number } {
   const row = levels.find((r) => Number(r.ID) === levelId);
   const need = Number(row?.exp);
   let next = exp + gained;

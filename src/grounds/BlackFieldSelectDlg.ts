@@ -1,8 +1,8 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, RIVER_TYPE } from "../data/vocab/Enums.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
 import { UIMng } from "../foundation/UIMng.js";

@@ -1,7 +1,7 @@
+import { Black_Story_State } from "../data/vocab/Enums.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { LabelSay } from "../foundation/components/LabelSay.js";
-import { Black_Story_State } from "../data/vocab/Enums.js";
 import { BlackStoryBase } from "./BlackStoryDlg.js";
 import { Speaker, type StoryLine } from "./StoryScript.js";
 

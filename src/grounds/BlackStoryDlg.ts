@@ -1,12 +1,12 @@
-import type { Node } from "../engine/scene-graph/node.js";
-import { tween } from "../engine/tween/tween.js";
-import { tweenSystem } from "../engine/tween/tween-system.js";
-import { Vec3 } from "../engine/math/vec3.js";
-import { Label } from "../engine/ui/label.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State } from "../data/vocab/Enums.js";
+import { Vec3 } from "../engine/math/vec3.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { tween } from "../engine/tween/tween.js";
+import { tweenSystem } from "../engine/tween/tween-system.js";
+import { Label } from "../engine/ui/label.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import type { LabelSay } from "../foundation/components/LabelSay.js";
@@ -15,7 +15,15 @@ import { SceneMng } from "../foundation/SceneMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { type GroundRow, groundRow } from "./GroundRows.js";
-import { readLine, Speaker, type StoryFill, type StoryLine, type StoryRow, storyLines, storyRow } from "./StoryScript.js";
+import {
+  readLine,
+  Speaker,
+  type StoryFill,
+  type StoryLine,
+  type StoryRow,
+  storyLines,
+  storyRow,
+} from "./StoryScript.js";
 
 /** How far a line has got. */
 export enum SayState {
@@ -234,7 +242,8 @@ export abstract class BlackStoryBase extends BaseUI {
 
   protected stopTyping(): void {
     this.lineGen += 1;
-    for (const speaker of [Speaker.Player, Speaker.Owner, Speaker.Villager]) this.frameLabel(speaker)?.unscheduleAllCallbacks();
+    for (const speaker of [Speaker.Player, Speaker.Owner, Speaker.Villager])
+      this.frameLabel(speaker)?.unscheduleAllCallbacks();
   }
 
   private chooseEnd(state: Black_Story_State, storyId: number): void {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../engine/scene-graph/node.js";
-import { UIMng } from "../foundation/UIMng.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { settle } from "../foundation/testing/settle.js";
+import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { settle } from "../foundation/testing/settle.js";
 import type { CommonBagDlg } from "./CommonBagDlg.js";
 import { cultivationStage, labelText, openDlg } from "./testing/cultivationKit.js";
 
@@ -26,7 +26,14 @@ const TYPES: [number, number][] = [
 
 function hold(n: number, cells = 0, kinds: [number, number][] = TYPES): void {
   GameData.ImmortalProxy.data = { xxRingCell: cells };
-  GameData.ImmortalProxy.setRingData(Array.from({ length: n }, (_, i) => ({ id: i + 1, pid: kinds[i % kinds.length]![0], num: i + 1, type: kinds[i % kinds.length]![1] })));
+  GameData.ImmortalProxy.setRingData(
+    Array.from({ length: n }, (_, i) => ({
+      id: i + 1,
+      pid: kinds[i % kinds.length]![0],
+      num: i + 1,
+      type: kinds[i % kinds.length]![1],
+    })),
+  );
 }
 const shown = (bag: CommonBagDlg) => bag.mContent!.children.map((r) => `${labelText(r, "Name")}${labelText(r, "Num")}`);
 const unlock = (bag: CommonBagDlg) => bag.mRootNode!.getChildByName("BtnUnlock")!.active;
@@ -62,7 +69,11 @@ describe("ring bag", () => {
     expect([bag.mGridAddNode!.active, bag.mGridAddDiamond!.string]).toEqual([true, "20"]);
     bag.onBtnGridAddSure();
     await settle(() => engine.step(), 2);
-    expect([extend.mock.calls.length, bag.mGridAmountInfo!.string, bag.mGridAddNode!.active]).toEqual([1, "34/35", false]);
+    expect([extend.mock.calls.length, bag.mGridAmountInfo!.string, bag.mGridAddNode!.active]).toEqual([
+      1,
+      "34/35",
+      false,
+    ]);
     bag.onBtnUnlockGrid();
     expect(bag.mGridAddDiamond!.string).toBe("30");
   });
@@ -79,7 +90,12 @@ describe("ring bag", () => {
     expect(bag.mContent!.children).toHaveLength(10);
     for (let i = 0; i < 30; i++) bag.moveRankItem("down");
     const rows = bag.mContent!.children as (Node & { ItemIndex?: number })[];
-    expect([rows.length, rows[0]!.ItemIndex, rows[9]!.ItemIndex, labelText(rows[9], "Num")]).toEqual([10, 15, 24, "x25"]);
+    expect([rows.length, rows[0]!.ItemIndex, rows[9]!.ItemIndex, labelText(rows[9], "Num")]).toEqual([
+      10,
+      15,
+      24,
+      "x25",
+    ]);
     for (let i = 0; i < 30; i++) bag.moveRankItem("up");
     expect((bag.mContent!.children[0] as { ItemIndex?: number }).ItemIndex).toBe(0);
   });
@@ -94,4 +110,3 @@ describe("ring bag", () => {
     expect(labelText(card?.getChildByPath("panel/mRootNode"), "Name")).toBe("魔核");
   });
 });
-

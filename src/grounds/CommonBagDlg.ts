@@ -1,22 +1,22 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { Button } from "../engine/ui/button.js";
-import type { Label } from "../engine/ui/label.js";
-import { instantiate } from "../engine/scene-graph/prefab.js";
-import type { Sprite } from "../engine/ui/sprite.js";
-import { ScrollView } from "../engine/ui/scroll-view.js";
-import { UITransform } from "../engine/ui/ui-transform.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import type { RingRecord } from "../data/proxy/ImmortalProxy.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { XX_COMMON_TYPE } from "../data/vocab/ItemEnums.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { instantiate } from "../engine/scene-graph/prefab.js";
+import { Button } from "../engine/ui/button.js";
+import type { Label } from "../engine/ui/label.js";
+import { ScrollView } from "../engine/ui/scroll-view.js";
+import type { Sprite } from "../engine/ui/sprite.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { paintXXName, xxItem } from "./XXRows.js";
 
 const MAX_ROWS = 10;
@@ -84,7 +84,10 @@ export class CommonBagDlg extends BaseUI {
       content.addChild(row);
       row.setPosition(0, -this._itemHeight / 2 - k * this._itemHeight, 0);
       row.ItemIndex = k;
-      row.getChildByName("BtnLook")?.getComponent(Button)?.onClick(() => this.onBtnLook(xxItem(row.ItemData?.pid)));
+      row
+        .getChildByName("BtnLook")
+        ?.getComponent(Button)
+        ?.onClick(() => this.onBtnLook(xxItem(row.ItemData?.pid)));
       this.setBagItemInfo(row);
     }
   }
@@ -141,7 +144,9 @@ export class CommonBagDlg extends BaseUI {
 
   onToggleType(): void {
     const group = this.mRootNode?.getChildByName("ToggleGroup");
-    const on = (group?.children ?? []).findIndex((t) => (t.getComponent("Toggle") as { isChecked?: boolean } | null)?.isChecked);
+    const on = (group?.children ?? []).findIndex(
+      (t) => (t.getComponent("Toggle") as { isChecked?: boolean } | null)?.isChecked,
+    );
     this._selectType = TAB_TYPES[on] ?? 0;
     this.updateScrollViewParam();
   }

@@ -2,9 +2,9 @@
 import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
-import { buildMarketDlg } from "./MarketPrefab.js";
-import { buildAlchemyAmountDlg, buildAlchemyElixirDlg } from "./AlchemyPickerPrefabs.js";
 import { buildAlchemyCommonDescDlg, buildAlchemyDescDlg, buildAlchemyResultDlg } from "./AlchemyInfoPrefabs.js";
+import { buildAlchemyAmountDlg, buildAlchemyElixirDlg } from "./AlchemyPickerPrefabs.js";
+import { buildMarketDlg } from "./MarketPrefab.js";
 
 export function declareCultivationDlgs(registry: AssetRegistry = assetRegistry): void {
   declareDlg("AlchemyResultDlg", buildAlchemyResultDlg, registry);

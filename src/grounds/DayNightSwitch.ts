@@ -1,7 +1,7 @@
-import type { Node } from "../engine/scene-graph/node.js";
-import type { Sprite } from "../engine/ui/sprite.js";
 import { CommonGoUiTip, FISHING_PLAY_TYPE } from "../data/vocab/Enums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Sprite } from "../engine/ui/sprite.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { type GroundRow, playerTitle } from "./GroundRows.js";

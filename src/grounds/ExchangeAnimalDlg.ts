@@ -1,8 +1,8 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { AnimalType } from "../data/vocab/Enums.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { AnimalType } from "../data/vocab/Enums.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { buttonNode, labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 import { NativeBridge } from "../net/native/NativeBridge.js";

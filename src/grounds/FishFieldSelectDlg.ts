@@ -1,17 +1,17 @@
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { RIVER_ID, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { Animation } from "../engine/anim/animation.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { RIVER_ID, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { GroundCard } from "./GroundCardShow.js";
 import { riverRows } from "./GroundRows.js";
-import { buildRiverItem } from "./RiverItemPrefab.js";
 import { addAreaShow, addOpenClip, buildMapFrame, buildPoints } from "./MapPrefab.js";
 import type { RiverAreaShowUI } from "./RiverAreaShowUI.js";
+import { buildRiverItem } from "./RiverItemPrefab.js";
 
 /** The river grounds' map. */
 export class FishFieldSelectDlg extends BaseUI {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ConsumeTip } from "../data/vocab/Enums.js";
+import { director } from "../engine/core/director.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
-import { director } from "../engine/core/director.js";
 import { buildDrawingGuide, drawingGuideDlg } from "./drawingGuideDlg.js";
 import { fishHelpAnswers } from "./FishHelpText.js";
 import type { RiverFishHelpDlg } from "./RiverFishHelpDlg.js";
@@ -15,7 +15,15 @@ import type { RiverFishPictureDlg } from "./RiverFishPictureDlg.js";
 import { type FishRow, RiverFishPictureItem } from "./RiverFishPictureItem.js";
 import { frames, groundWorld, openDlg } from "./testing/groundWorld.js";
 
-const fish = (more: Partial<FishRow>): FishRow => ({ ID: 1, name: "鲫鱼", resName: "jiyu", rID: 5, limit: 0, dis: 3, ...more });
+const fish = (more: Partial<FishRow>): FishRow => ({
+  ID: 1,
+  name: "鲫鱼",
+  resName: "jiyu",
+  rID: 5,
+  limit: 0,
+  dis: 3,
+  ...more,
+});
 
 const tables = {
   bait: { 1: { ID: 1, name: "蚯蚓" }, 2: { ID: 2, name: "红虫" }, 3: { ID: 3, name: "玉米" } },
@@ -48,7 +56,11 @@ describe("catching guide text", () => {
   it.each([
     ["ranked baits, the suit, a far cast", fish({ suitType: 2 }), "伏羲套装\n玉米、蚯蚓\n酒米\n远\n"],
     ["equal weights in ascending id order", fish({ rID: 6, dis: "1,2" }), "无要求\n蚯蚓、红虫\n\n近、中"],
-    ["a special fish's fixed bait and ground bait", fish({ limit: "3|1_10", suitType: 9 }), "无要求\n玉米\n酒米打窝10次\n远\n"],
+    [
+      "a special fish's fixed bait and ground bait",
+      fish({ limit: "3|1_10", suitType: 9 }),
+      "无要求\n玉米\n酒米打窝10次\n远\n",
+    ],
     ["no preference row", fish({ rID: 99, dis: 2 }), "无要求\n\n\n中\n"],
   ])("%s", (_name, row, text) => {
     expect(fishHelpAnswers(row)).toBe(text);
@@ -56,11 +68,11 @@ describe("catching guide text", () => {
 
   it("the guide dialog wraps the answers in its colour and names the fish", async () => {
     const dlg = await openDlg<RiverFishHelpDlg>(engine, DlgNames.RiverFishHelpDlg, fish({ suitType: 1 }));
-    expect([dlg.lblTitle!.string, dlg.fName!.string, dlg.rtContent!.string.startsWith("<color=#4b5b68>姜太公套装\n")]).toEqual([
-      "鲫鱼钓法攻略",
-      "鲫鱼",
-      true,
-    ]);
+    expect([
+      dlg.lblTitle!.string,
+      dlg.fName!.string,
+      dlg.rtContent!.string.startsWith("<color=#4b5b68>姜太公套装\n"),
+    ]).toEqual(["鲫鱼钓法攻略", "鲫鱼", true]);
     expect(dlg.lblDesc!.string).toBe("钓具：\n饵料：\n窝料：\n抛竿：\n其他要求：无");
   });
 });
@@ -117,7 +129,10 @@ describe("handbook panel", () => {
     const panel = buildDrawingGuide();
     director.scene!.addChild(panel);
     await frames(engine, 2);
-    const ids = () => panel.getChildByPath("scroll/view/mPicContent")!.children.map((c) => c.getComponent(RiverFishPictureItem)!._fishConf?.ID);
+    const ids = () =>
+      panel
+        .getChildByPath("scroll/view/mPicContent")!
+        .children.map((c) => c.getComponent(RiverFishPictureItem)!._fishConf?.ID);
     expect(ids()).toEqual([1, 2]);
     panel.getComponent(drawingGuideDlg)!.closeUi();
     panel.active = true;

@@ -16,7 +16,11 @@ function gearName(type: number, id: string): string {
 function bestTwo(prefs: Row | undefined, type: number, column: string): string {
   const rows = Object.values(StaticDatas.getConfByTp(type) as unknown as Record<string, Row>);
   return rows
-    .map((row) => ({ id: Number(row.ID), name: String(row.name ?? ""), weight: Number(prefs?.[column + String(row.ID)] ?? 0) }))
+    .map((row) => ({
+      id: Number(row.ID),
+      name: String(row.name ?? ""),
+      weight: Number(prefs?.[column + String(row.ID)] ?? 0),
+    }))
     .filter((entry) => entry.weight > 0)
     .sort((a, b) => b.weight - a.weight || a.id - b.id)
     .slice(0, 2)

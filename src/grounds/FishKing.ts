@@ -1,8 +1,8 @@
+import { Vec3 } from "../engine/math/vec3.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { tween } from "../engine/tween/tween.js";
-import { Vec3 } from "../engine/math/vec3.js";
 import { placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 
 /** The carp-king badge of a map point: its nodes pulse one after another, forever. */
@@ -28,7 +28,9 @@ registerComponent(FishKing, "FishKing");
 export function buildFishKing(): Node {
   const root = uiNode("FishKing", 80, 80);
   const king = root.addComponent(FishKing);
-  king.nodeArrs = [0, 1].map((i) => placeholderSprite(uiNode(`star${i}`, 30, 30, root, i * 30 - 15, 30), "king_star").node);
+  king.nodeArrs = [0, 1].map(
+    (i) => placeholderSprite(uiNode(`star${i}`, 30, 30, root, i * 30 - 15, 30), "king_star").node,
+  );
   king.skeNode = placeholderSprite(uiNode("ske", 80, 80, root), "king").node;
   return root;
 }

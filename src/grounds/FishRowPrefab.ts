@@ -7,7 +7,8 @@ export function buildFishRow(parent: Node, name = "fishItem"): RiverFishPictureI
   const node = uiNode(name, 140, 180, parent);
   const bg = uiNode("Bg", 120, 120, node, 0, 20);
   placeholderSprite(bg, "fish_bg");
-  for (const part of ["glow", "flower", "top", "typeIcon"]) placeholderSprite(uiNode(part, 120, 120, bg), `fish_${part}`);
+  for (const part of ["glow", "flower", "top", "typeIcon"])
+    placeholderSprite(uiNode(part, 120, 120, bg), `fish_${part}`);
   const item = node.addComponent(RiverFishPictureItem);
   item.fishImg = placeholderSprite(uiNode("fishImg", 100, 100, node, 0, 20), "fish");
   item.fishImg1 = placeholderSprite(uiNode("fishImg1", 100, 100, node, 0, 20), "fish_shadow");

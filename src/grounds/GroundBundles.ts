@@ -1,12 +1,12 @@
-import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { declarePrefab } from "../foundation/bundles/SubPrefabBundle.js";
 import { buildBlackFieldSelectDlg } from "./BlackFieldSelectDlg.js";
 import { buildDrawingGuide, DRAWING_GUIDE_PREFAB } from "./drawingGuideDlg.js";
 import { buildExchangeAnimalDlg } from "./ExchangeAnimalDlg.js";
-import { buildFishKing } from "./FishKing.js";
 import { buildFishFieldSelectDlg } from "./FishFieldSelectDlg.js";
+import { buildFishKing } from "./FishKing.js";
 import { RIVER_ITEM_PREFAB, RIVER_ITEM_XX_PREFAB } from "./GroundCardShow.js";
 import { buildLegendFieldSelectDlg } from "./LegendFieldSelectDlg.js";
 import { buildRiverFishHelpDlg } from "./RiverFishHelpDlg.js";

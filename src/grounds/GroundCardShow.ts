@@ -1,11 +1,11 @@
+import { RIVER_TYPE } from "../data/vocab/Enums.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { Vec3 } from "../engine/math/vec3.js";
 import type { Component } from "../engine/scene-graph/component.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { tween } from "../engine/tween/tween.js";
-import { Vec3 } from "../engine/math/vec3.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
-import { RIVER_TYPE } from "../data/vocab/Enums.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { NetMng } from "../net/NetMng.js";
 import type { GroundRow } from "./GroundRows.js";
@@ -33,7 +33,11 @@ export function popIn(node: Node, index: number): void {
  * The map's one card, created on first use: the guide list is fetched first (the card's fish rows
  * read it); a failed fetch creates nothing, so the next tap tries again.
  */
-export async function createCard(parent: Node, kind: number, xiuXian = kind === RIVER_TYPE.immortalRiver): Promise<GroundCard | null> {
+export async function createCard(
+  parent: Node,
+  kind: number,
+  xiuXian = kind === RIVER_TYPE.immortalRiver,
+): Promise<GroundCard | null> {
   await NetMng.lookFishHelp(0);
   const name = xiuXian ? RIVER_ITEM_XX_PREFAB : RIVER_ITEM_PREFAB;
   const prefab = await ResMng.loadBundleRes(ResPaths.subPrefab, name, Prefab, true);

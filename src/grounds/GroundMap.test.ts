@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { find } from "../engine/scene-graph/find.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonGoUiTip, RIVER_TYPE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
+import { find } from "../engine/scene-graph/find.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
 import type { BlackFieldSelectDlg } from "./BlackFieldSelectDlg.js";
 import type { FishFieldSelectDlg } from "./FishFieldSelectDlg.js";
@@ -22,11 +22,31 @@ import { frames, groundWorld, openDlg } from "./testing/groundWorld.js";
 
 const tables = {
   fisharea: {
-    1: { ID: 1, areatp: 0, name: "村头池塘", desc: "池塘", condition: 0, condition2: 4, cost: 0, cost2: 0, type: "79,2" },
+    1: {
+      ID: 1,
+      areatp: 0,
+      name: "村头池塘",
+      desc: "池塘",
+      condition: 0,
+      condition2: 4,
+      cost: 0,
+      cost2: 0,
+      type: "79,2",
+    },
     2: { ID: 2, areatp: 0, name: "大飞河", desc: "河", condition: 7, condition2: 4, cost: 1000, cost2: 0, type: "3,1" },
     3: { ID: 3, areatp: 0, name: "三号", desc: "", condition: 11, condition2: 4, cost: 2000, cost2: 0, type: "1" },
     9: { ID: 9, areatp: 1, name: "黑坑", desc: "", condition: 0, condition2: 4, cost: 8000, cost2: 0, type: "1" },
-    12: { ID: 12, areatp: 1, name: "兰阳水库", desc: "", condition: 0, condition2: 4, cost: "4000,12000", cost2: 0, type: "1" },
+    12: {
+      ID: 12,
+      areatp: 1,
+      name: "兰阳水库",
+      desc: "",
+      condition: 0,
+      condition2: 4,
+      cost: "4000,12000",
+      cost2: 0,
+      type: "1",
+    },
   },
   title: { 4: { ID: 4, name: "新手3级" }, 7: { ID: 7, name: "新手6级" } },
   fish: {
@@ -66,8 +86,14 @@ async function riverMap(): Promise<FishFieldSelectDlg> {
   return dlg;
 }
 
-const points = (dlg: FishFieldSelectDlg) => dlg.areaShowUI!.itemCon!.children.map((c) => c.getComponent(RiverPointItem)!);
-const looks = (p: RiverPointItem) => [p.m_isLock, p.node.getChildByName("locked")!.active, p.lightGps!.active, p.grayGps!.active];
+const points = (dlg: FishFieldSelectDlg) =>
+  dlg.areaShowUI!.itemCon!.children.map((c) => c.getComponent(RiverPointItem)!);
+const looks = (p: RiverPointItem) => [
+  p.m_isLock,
+  p.node.getChildByName("locked")!.active,
+  p.lightGps!.active,
+  p.grayGps!.active,
+];
 
 async function tap(dlg: FishFieldSelectDlg, index: number): Promise<RiverItem> {
   points(dlg)[index]!.onItemClk();
@@ -105,15 +131,36 @@ describe("mode picker", () => {
   });
 
   it("marks the river item while the day's river challenge is open", async () => {
-    GameData.dailyChallegeLogic.taskInfo = { chlgAreaId: 2, chlgNum: 3, chlgTotalNum: 10, bFinishTask: false, needDiamond: 0 };
+    GameData.dailyChallegeLogic.taskInfo = {
+      chlgAreaId: 2,
+      chlgNum: 3,
+      chlgTotalNum: 10,
+      bFinishTask: false,
+      needDiamond: 0,
+    };
     const picker = await openDlg<StartGameDlg>(engine, DlgNames.StartGameDlg);
-    expect(picker.content!.children.map((item) => item.getChildByName("dairyChlgPoint")!.active)).toEqual([true, false, false, false]);
+    expect(picker.content!.children.map((item) => item.getChildByName("dairyChlgPoint")!.active)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     const map = await riverMap();
-    expect(points(map).map((p) => p.node.getChildByName("dairyChlg")!.active).slice(0, 3)).toEqual([false, true, false]);
+    expect(
+      points(map)
+        .map((p) => p.node.getChildByName("dairyChlg")!.active)
+        .slice(0, 3),
+    ).toEqual([false, true, false]);
   });
 
   it("shows no mark once the day's challenge is finished", async () => {
-    GameData.dailyChallegeLogic.taskInfo = { chlgAreaId: 2, chlgNum: 10, chlgTotalNum: 10, bFinishTask: true, needDiamond: 0 };
+    GameData.dailyChallegeLogic.taskInfo = {
+      chlgAreaId: 2,
+      chlgNum: 10,
+      chlgTotalNum: 10,
+      bFinishTask: true,
+      needDiamond: 0,
+    };
     const picker = await openDlg<StartGameDlg>(engine, DlgNames.StartGameDlg);
     expect(picker.content!.children.some((item) => item.getChildByName("dairyChlgPoint")!.active)).toBe(false);
     const map = await riverMap();
@@ -137,7 +184,12 @@ describe("area map", () => {
     const card = await tap(map, 1);
     expect(log).toEqual([["guide", 0]]);
     expect(map.areaShowUI!.m_curPointItem).toBe(points(map)[0]);
-    expect([card.node.active, card.m_isOpen, card.lockCon!.active, card.openCon!.active]).toEqual([true, false, true, false]);
+    expect([card.node.active, card.m_isOpen, card.lockCon!.active, card.openCon!.active]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect([card.conLab1!.string, card.costLab!.string]).toEqual(["新手6级", "1000"]);
   });
 
@@ -147,8 +199,14 @@ describe("area map", () => {
     const card = await tap(map, 0);
     expect(log).toEqual([["guide", 0]]);
     expect([card.conLab1!.string, card.costLab!.string, card.m_isOpen]).toEqual(["无", "免费", true]);
-    expect(card.mPicContent!.children.map((row) => row.getChildByName("nameLab")!.getComponent("Label")!)).toHaveLength(2);
-    expect(card.mPicContent!.children.map((row) => (row.getComponent("RiverFishPictureItem") as never as { _fishConf: { ID: number } })._fishConf.ID)).toEqual([2, 79]);
+    expect(card.mPicContent!.children.map((row) => row.getChildByName("nameLab")!.getComponent("Label")!)).toHaveLength(
+      2,
+    );
+    expect(
+      card.mPicContent!.children.map(
+        (row) => (row.getComponent("RiverFishPictureItem") as never as { _fishConf: { ID: number } })._fishConf.ID,
+      ),
+    ).toEqual([2, 79]);
   });
 
   it("a title rise unlocks at once and shows every point unselected", async () => {
@@ -188,7 +246,10 @@ describe("ground card entry", () => {
     const map = await riverMap();
     const card = await tap(map, 1);
     card.onItemEvt();
-    expect(log.slice(1)).toEqual([["prompt", 1000], ["scene", 2, 1000]]);
+    expect(log.slice(1)).toEqual([
+      ["prompt", 1000],
+      ["scene", 2, 1000],
+    ]);
   });
 
   it("names the title a locked ground needs and goes no further", async () => {
@@ -217,7 +278,10 @@ describe("ground card entry", () => {
       cb?.({ initData: (state: unknown) => log.push(["state", state]) } as never);
     });
     card.onItemEvt();
-    expect(log.slice(-2)).toEqual([["open", dlg], ["state", Black_Story_State.Enter]]);
+    expect(log.slice(-2)).toEqual([
+      ["open", dlg],
+      ["state", Black_Story_State.Enter],
+    ]);
     expect((GameData.fsData as FishSceneData).selectRiverId).toBe(id);
   });
 });

@@ -1,11 +1,11 @@
-import type { Node } from "../engine/scene-graph/node.js";
-import { instantiate } from "../engine/scene-graph/prefab.js";
-import type { Label } from "../engine/ui/label.js";
-import type { Sprite } from "../engine/ui/sprite.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { RIVER_ID, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { instantiate } from "../engine/scene-graph/prefab.js";
+import type { Label } from "../engine/ui/label.js";
+import type { Sprite } from "../engine/ui/sprite.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { dayPicture } from "./DayNightSwitch.js";
@@ -35,7 +35,9 @@ const LEGEND_CHAIN = [RIVER_ID.bmxjRiver, RIVER_ID.klycRiver, RIVER_ID.nhqRiver]
 export function legendUnlockText(id: number): string {
   const at = LEGEND_CHAIN.indexOf(id);
   if (at <= 0) return "";
-  const prev = (StaticDatas.configs.fisharea as Record<string, { name?: string }> | undefined)?.[String(LEGEND_CHAIN[at - 1])];
+  const prev = (StaticDatas.configs.fisharea as Record<string, { name?: string }> | undefined)?.[
+    String(LEGEND_CHAIN[at - 1])
+  ];
   return `达成${prev?.name ?? ""}鱼鉴`;
 }
 
@@ -70,7 +72,12 @@ export function fillGroundPanel(panel: GroundPanel, row: GroundRow, kind: number
  * One fish row per fish of the ground, copied from the list's first child, which is kept aside as
  * the template on the first call; answers the template.
  */
-export function fillGroundFish(list: Node | null, template: Node | null, row: GroundRow, immortal = false): Node | null {
+export function fillGroundFish(
+  list: Node | null,
+  template: Node | null,
+  row: GroundRow,
+  immortal = false,
+): Node | null {
   if (!list) return template;
   const kept = template ?? list.children[0] ?? null;
   if (!kept) return null;

@@ -1,29 +1,34 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
-import { director } from "../engine/core/director.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { endOuting, LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
-import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
-import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { registerScenes } from "../app/SceneDefs.js";
+import { installCatchSeams } from "../app/testing/partSeams.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { GameData } from "../data/GameData.js";
-import { setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { runStartHooks } from "../data/seams/RunStartHooks.js";
+import { setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, SCENE_MODE } from "../data/vocab/Enums.js";
 import { SceneNames } from "../data/vocab/ResPaths.js";
-import type { FishSceneData } from "../fishing/outing/FishSceneData.js";
+import { director } from "../engine/core/director.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
+import type { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { installCatchSeams } from "../app/testing/partSeams.js";
 import { PoolMng } from "../foundation/PoolMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import { declareMainUI } from "../lobby/MainUIPrefab.js";
-import { registerScenes } from "../app/SceneDefs.js";
+import {
+  endOuting,
+  LoopbackHttp,
+  loginToLocalServer,
+  until as stepUntil,
+} from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { declareMainUI } from "../lobby/MainUIPrefab.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { AlchemyRoomDlg } from "./AlchemyRoomDlg.js";
 import { declareGroundShells } from "./GroundShellBundles.js";
 

@@ -1,13 +1,14 @@
 // The hub's cultivation gift buttons and its own start-up pop-up queue of gift dialogs.
-import type { Node } from "../engine/scene-graph/node.js";
+
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { PopDlgDataVo } from "../data/records/PopDlgDataVo.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { Queue } from "../kernel/Queue.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { Queue } from "../kernel/Queue.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 
 export interface XXGiftEntry {
   giftId: number;
@@ -32,7 +33,8 @@ function xxGiftRow(id: number): { name?: string; costType?: unknown } | null {
   return StaticDatas.getLimitTimeGiftConfByID(id, true) as { name?: string; costType?: unknown } | null;
 }
 
-const dlgFor = (id: number): string => (Number(xxGiftRow(id)?.costType) === 1 ? DlgNames.LimitGiftRmbDlg : DlgNames.LimitGiftDiamondDlg);
+const dlgFor = (id: number): string =>
+  Number(xxGiftRow(id)?.costType) === 1 ? DlgNames.LimitGiftRmbDlg : DlgNames.LimitGiftDiamondDlg;
 
 function openGift(id: number, endTime: number, autoPop: boolean): void {
   SdkMgr.wxTdReport(DataReportKeyNew.openLimitGift, { ID: id, name: xxGiftRow(id)?.name, autoPop });
@@ -58,7 +60,8 @@ export class ImmortalGiftQueue {
       if (!node || now > entry.failTime) return;
       node.active = true;
       this.button(node)?.initData(entry.giftId, entry.failTime);
-      if (fill) this.popDlgNameQue.push(new PopDlgDataVo(dlgFor(entry.giftId), { ID: entry.giftId, endTime: entry.failTime }));
+      if (fill)
+        this.popDlgNameQue.push(new PopDlgDataVo(dlgFor(entry.giftId), { ID: entry.giftId, endTime: entry.failTime }));
     });
   }
 

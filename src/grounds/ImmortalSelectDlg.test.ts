@@ -1,25 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { RIVER_TYPE, SCENE_MODE } from "../data/vocab/Enums.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { AudioMng } from "../foundation/AudioMng.js";
+import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { type LobbyKit, lobbyKit } from "../lobby/testing/lobbyTestKit.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
-import { UIMng } from "../foundation/UIMng.js";
-import { type LobbyKit, lobbyKit } from "../lobby/testing/lobbyTestKit.js";
 import type { ImmortalSelectDlg } from "./ImmortalSelectDlg.js";
 import { buildImmortalSelectDlg } from "./ImmortalSelectPrefab.js";
 
 let engine: TestEngine;
 let kit: LobbyKit;
 const NOW = 1_000_000;
-const gifts = { 7: { ID: 7, name: "修仙礼包", costType: 1 }, 8: { ID: 8, name: "修仙特卖", costType: 2 }, 9: { ID: 9, name: "三号", costType: 2 } };
+const gifts = {
+  7: { ID: 7, name: "修仙礼包", costType: 1 },
+  8: { ID: 8, name: "修仙特卖", costType: 2 },
+  9: { ID: 9, name: "三号", costType: 2 },
+};
 
-async function openHub(reply: unknown = { hermit: { stone: 12_345, alchemist_level: 2, experience: 30, receive_time: 0, ring_cell: 1 } }): Promise<ImmortalSelectDlg> {
+async function openHub(
+  reply: unknown = { hermit: { stone: 12_345, alchemist_level: 2, experience: 30, receive_time: 0, ring_cell: 1 } },
+): Promise<ImmortalSelectDlg> {
   const root = buildImmortalSelectDlg();
   const hub = root.getComponent("ImmortalSelectDlg") as ImmortalSelectDlg;
   hub.initData(RIVER_TYPE.immortalRiver, reply);
@@ -30,7 +36,10 @@ async function openHub(reply: unknown = { hermit: { stone: 12_345, alchemist_lev
 
 const shown = (hub: ImmortalSelectDlg) => [hub.LimitGiftBtn1!.active, hub.LimitGiftBtn2!.active];
 const queued = (hub: ImmortalSelectDlg) => hub.popDlgNameQue.m_List.map((e) => [e.name, e.data?.ID]);
-const giftOpens = () => kit.opened.filter((o) => o.name === DlgNames.LimitGiftRmbDlg || o.name === DlgNames.LimitGiftDiamondDlg).map((o) => [o.name, ...o.args]);
+const giftOpens = () =>
+  kit.opened
+    .filter((o) => o.name === DlgNames.LimitGiftRmbDlg || o.name === DlgNames.LimitGiftDiamondDlg)
+    .map((o) => [o.name, ...o.args]);
 
 beforeEach(() => {
   engine = createTestEngine();
@@ -50,7 +59,11 @@ describe("the cultivation hub", () => {
     const hub = await openHub();
     expect(GameData.getSceneMode()).toBe(SCENE_MODE.Immortal);
     expect(hub.lbStone!.string).toBe("1.23万");
-    expect([GameData.ImmortalProxy.getXXAchieLevel(), GameData.ImmortalProxy.getXXExp(), GameData.ImmortalProxy.getRingCell()]).toEqual([2, 30, 1]);
+    expect([
+      GameData.ImmortalProxy.getXXAchieLevel(),
+      GameData.ImmortalProxy.getXXExp(),
+      GameData.ImmortalProxy.getRingCell(),
+    ]).toEqual([2, 30, 1]);
     expect(NetMng.requestSvrBag).toHaveBeenCalled();
     expect(hub.node.getChildByPath("con/zuanshikuang/jinbi")).not.toBeNull();
     expect(hub.node.getChildByPath("con/zuanshikuang/diamondLab")).not.toBeNull();
@@ -69,24 +82,52 @@ describe("the cultivation hub", () => {
     vi.mocked(SdkMgr.isDiamondShopOpen).mockReturnValue(false);
     GameData.activityProxy.initXXLimitGiftData([{ giftId: 7, failTime: NOW + 100 }]);
     const hub = await openHub();
-    expect([hub.lbDiamond!.node.parent!.active, ...shown(hub), hub.popDlgNameQue.length]).toEqual([false, false, false, 0]);
+    expect([hub.lbDiamond!.node.parent!.active, ...shown(hub), hub.popDlgNameQue.length]).toEqual([
+      false,
+      false,
+      false,
+      0,
+    ]);
   });
 
   it.each([
-    ["the first expired", [{ giftId: 7, failTime: NOW - 1 }, { giftId: 8, failTime: NOW + 50 }], [false, true]],
-    ["a third gift gets nothing", [{ giftId: 7, failTime: NOW + 9 }, { giftId: 8, failTime: NOW + 9 }, { giftId: 9, failTime: NOW + 9 }], [true, true]],
+    [
+      "the first expired",
+      [
+        { giftId: 7, failTime: NOW - 1 },
+        { giftId: 8, failTime: NOW + 50 },
+      ],
+      [false, true],
+    ],
+    [
+      "a third gift gets nothing",
+      [
+        { giftId: 7, failTime: NOW + 9 },
+        { giftId: 8, failTime: NOW + 9 },
+        { giftId: 9, failTime: NOW + 9 },
+      ],
+      [true, true],
+    ],
   ])("gift buttons and queue: %s", async (_name, list, buttons) => {
     GameData.activityProxy.initXXLimitGiftData(list);
     const hub = await openHub();
     expect(shown(hub)).toEqual(buttons);
     // The first live gift popped up at once, as a cultivation gift; the rest wait.
     const live = list.slice(0, 2).filter((e) => e.failTime >= NOW);
-    expect(giftOpens()[0]).toEqual([live[0]!.giftId === 7 ? DlgNames.LimitGiftRmbDlg : DlgNames.LimitGiftDiamondDlg, live[0]!.giftId, live[0]!.failTime, true]);
+    expect(giftOpens()[0]).toEqual([
+      live[0]!.giftId === 7 ? DlgNames.LimitGiftRmbDlg : DlgNames.LimitGiftDiamondDlg,
+      live[0]!.giftId,
+      live[0]!.failTime,
+      true,
+    ]);
     expect(queued(hub)).toEqual(live.slice(1).map((e) => [DlgNames.LimitGiftDiamondDlg, e.giftId]));
   });
 
   it("skips a gift ticked for today and opens the next at a close", async () => {
-    GameData.activityProxy.initXXLimitGiftData([{ giftId: 7, failTime: NOW + 9 }, { giftId: 8, failTime: NOW + 9 }]);
+    GameData.activityProxy.initXXLimitGiftData([
+      { giftId: 7, failTime: NOW + 9 },
+      { giftId: 8, failTime: NOW + 9 },
+    ]);
     GameData.activityProxy.setXXLimitGiftPopByID(7);
     await openHub();
     expect(giftOpens()).toEqual([[DlgNames.LimitGiftDiamondDlg, 8, NOW + 9, true]]);
@@ -95,9 +136,15 @@ describe("the cultivation hub", () => {
   });
 
   it("a gift list refresh empties the queue but keeps the buttons", async () => {
-    GameData.activityProxy.initXXLimitGiftData([{ giftId: 7, failTime: NOW + 9 }, { giftId: 8, failTime: NOW + 9 }]);
+    GameData.activityProxy.initXXLimitGiftData([
+      { giftId: 7, failTime: NOW + 9 },
+      { giftId: 8, failTime: NOW + 9 },
+    ]);
     const hub = await openHub();
-    GameData.activityProxy.initXXLimitGiftData([{ giftId: 7, failTime: NOW + 9 }, { giftId: 8, failTime: NOW + 9 }]);
+    GameData.activityProxy.initXXLimitGiftData([
+      { giftId: 7, failTime: NOW + 9 },
+      { giftId: 8, failTime: NOW + 9 },
+    ]);
     EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
     expect([hub.popDlgNameQue.length, giftOpens().length, ...shown(hub)]).toEqual([0, 1, true, true]);
     hub.onLimitGiftBtn(null, "2");
@@ -118,7 +165,11 @@ describe("the cultivation hub", () => {
     expect(hub.mOnlineNode!.getChildByName("Timer")!.getComponent("Label")).toMatchObject({ string: "01:05" });
     GameData.activityProxy.setOnlineTimer(0);
     await kit.step();
-    expect(["readyState", "red", "Timer"].map((n) => hub.mOnlineNode!.getChildByName(n)!.active)).toEqual([true, true, false]);
+    expect(["readyState", "red", "Timer"].map((n) => hub.mOnlineNode!.getChildByName(n)!.active)).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -142,7 +193,11 @@ describe("the cultivation hub", () => {
     const music = vi.mocked(AudioMng.Instance.playMusic);
     music.mockClear();
     hub.onClose();
-    expect([GameData.getSceneMode(), bag.mock.calls.length, music.mock.calls.length]).toEqual([SCENE_MODE.Normal, 1, 0]);
+    expect([GameData.getSceneMode(), bag.mock.calls.length, music.mock.calls.length]).toEqual([
+      SCENE_MODE.Normal,
+      1,
+      0,
+    ]);
     answer({});
     await kit.step();
     expect(music).toHaveBeenCalledWith("bgmmain", true);

@@ -1,24 +1,24 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import type { Label } from "../engine/ui/label.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import type { HermitRecord } from "../data/proxy/ImmortalProxy.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { GD_FLY_ANIM_UI, RIVER_TYPE, SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 import { Sounds } from "../data/vocab/Sounds.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Label } from "../engine/ui/label.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
 import { BtnLimitGift } from "../lobby/BtnLimitGift.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { ImmortalGiftQueue } from "./ImmortalGiftQueue.js";
 import type { RiverAreaShowUI } from "./RiverAreaShowUI.js";
 
@@ -155,7 +155,9 @@ export class ImmortalSelectDlg extends BaseUI {
         });
         return;
       case "4":
-        void NetMng.goodsList().then((reply) => UIMng.Instance.showDlg(DlgNames.MarketDlg, (dlg) => dlg && void dlg.initData(reply)));
+        void NetMng.goodsList().then((reply) =>
+          UIMng.Instance.showDlg(DlgNames.MarketDlg, (dlg) => dlg && void dlg.initData(reply)),
+        );
         return;
       case "5":
         ItemHelper.enterCommonBag();

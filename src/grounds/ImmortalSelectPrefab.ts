@@ -1,6 +1,7 @@
 // The cultivation hub's layout: counters, online chest, gift buttons, the area map and five features.
-import { Label } from "../engine/ui/label.js";
+
 import type { Node } from "../engine/scene-graph/node.js";
+import { Label } from "../engine/ui/label.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { box, button, picture, text } from "../fishing/results/PrefabParts.js";
 import { BtnLimitGift } from "../lobby/BtnLimitGift.js";
@@ -19,7 +20,17 @@ const FEATURES: [string, string][] = [
 ];
 
 function giftButton(root: Node, parent: Node, n: number): Node {
-  const node = button(parent, `LimitGiftBtn${n}`, n === 1 ? "限时礼包" : "限时特卖", root, DLG, "onLimitGiftBtn", W / 2 - 90, 300 - 110 * n, String(n));
+  const node = button(
+    parent,
+    `LimitGiftBtn${n}`,
+    n === 1 ? "限时礼包" : "限时特卖",
+    root,
+    DLG,
+    "onLimitGiftBtn",
+    W / 2 - 90,
+    300 - 110 * n,
+    String(n),
+  );
   const gift = node.addComponent(BtnLimitGift);
   gift.lbTitle = node.getChildByName("Label")!.getComponent(Label);
   gift.lbTime = text(node, "lbTime", "00:00:00", 18, 0, -26);

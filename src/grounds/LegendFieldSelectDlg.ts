@@ -1,7 +1,7 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { RIVER_TYPE } from "../data/vocab/Enums.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { addAreaShow, buildMapFrame, buildPoints } from "./MapPrefab.js";
 import type { RiverAreaShowUI } from "./RiverAreaShowUI.js";

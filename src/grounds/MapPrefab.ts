@@ -10,7 +10,13 @@ import { type LegendRiverPointItem, RiverPointItem } from "./RiverPointItem.js";
 type PointClass = typeof RiverPointItem | typeof LegendRiverPointItem;
 
 /** One map point: selected and unselected looks, the name on its background, the lock and challenge marks. */
-export function buildPoint(parent: Node, name: string, x: number, y: number, cls: PointClass = RiverPointItem): RiverPointItem {
+export function buildPoint(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  cls: PointClass = RiverPointItem,
+): RiverPointItem {
   const node = uiNode(name, 160, 120, parent, x, y);
   const light = uiNode("lightGps", 160, 120, node);
   placeholderSprite(light, "point_light");

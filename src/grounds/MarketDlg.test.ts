@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
-import EventCode from "../kernel/EventCode.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { MarketDlg, MarketRecord } from "./MarketDlg.js";
 import { cultivationStage, labelText, openDlg } from "./testing/cultivationKit.js";
 
@@ -31,7 +31,12 @@ const record = (bought: Record<string, number> = {}, refreshNum = 0, countdown =
 });
 const step = (frames = 1) => settle(() => engine.step(), frames);
 const rows = (m: MarketDlg) => m.mContent!.children.filter((c) => c.name === "Item");
-const state = (row: ReturnType<typeof rows>[number]) => [labelText(row, "Name"), row.getChildByName("BtnBuy")!.active, row.getChildByName("BuyTip")!.active, labelText(row.getChildByName("BtnBuy"), "BuyCount")];
+const state = (row: ReturnType<typeof rows>[number]) => [
+  labelText(row, "Name"),
+  row.getChildByName("BtnBuy")!.active,
+  row.getChildByName("BuyTip")!.active,
+  labelText(row.getChildByName("BtnBuy"), "BuyCount"),
+];
 
 beforeEach(() => {
   engine = createTestEngine();
@@ -74,23 +79,38 @@ describe("market", () => {
     const m = await openDlg<MarketDlg>(engine, "MarketDlg", record({}, count));
     m.onBtnRefresh();
     const root = m.mTipNode!.getChildByName("RootNode")!;
-    expect([root.getChildByName("DayFirstFree")!.active, root.getChildByName("DiamondInfo")!.active, labelText(root, "RefreshCount")]).toEqual([free, price, line]);
+    expect([
+      root.getChildByName("DayFirstFree")!.active,
+      root.getChildByName("DiamondInfo")!.active,
+      labelText(root, "RefreshCount"),
+    ]).toEqual([free, price, line]);
     if (price) expect(labelText(root.getChildByName("DiamondInfo"), "Diamond")).toBe("50");
-    expect(vi.mocked(SdkMgr.wxTdReport).mock.calls.map((c) => c[0])).toContain(`${key},${key === "FreeStock" ? "免费进货累计次数" : "付费进货累计次数"}`);
+    expect(vi.mocked(SdkMgr.wxTdReport).mock.calls.map((c) => c[0])).toContain(
+      `${key},${key === "FreeStock" ? "免费进货累计次数" : "付费进货累计次数"}`,
+    );
   });
 
   it("a confirmed restock redraws the new goods and hides the panel", async () => {
-    const refresh = vi.spyOn(NetMng, "refreshGoods").mockResolvedValue({ refreshNum: 1, goodsList: [{ ID: 10001, num: 3, cost: 10, max: 2 }] } as never);
+    const refresh = vi
+      .spyOn(NetMng, "refreshGoods")
+      .mockResolvedValue({ refreshNum: 1, goodsList: [{ ID: 10001, num: 3, cost: 10, max: 2 }] } as never);
     const m = await openDlg<MarketDlg>(engine, "MarketDlg", record());
     m.onBtnRefresh();
     m.onBtnTipsSure();
     await step();
-    expect([refresh.mock.calls.length, m._goodsRefreshCount, m.mTipNode!.active, rows(m).map(state)]).toEqual([1, 1, false, [["灵草x3", true, false, "(2/2)"]]]);
+    expect([refresh.mock.calls.length, m._goodsRefreshCount, m.mTipNode!.active, rows(m).map(state)]).toEqual([
+      1,
+      1,
+      false,
+      [["灵草x3", true, false, "(2/2)"]],
+    ]);
   });
 
   it("a countdown of 0 takes the server's own restock on the first frame, then after an hour, never the paid one", async () => {
     const refresh = vi.spyOn(NetMng, "refreshGoods").mockResolvedValue(record() as never);
-    const list = vi.spyOn(NetMng, "goodsList").mockResolvedValue({ refreshNum: 2, goodsList: [{ ID: 10001, num: 3, cost: 10, max: 2 }] } as never);
+    const list = vi
+      .spyOn(NetMng, "goodsList")
+      .mockResolvedValue({ refreshNum: 2, goodsList: [{ ID: 10001, num: 3, cost: 10, max: 2 }] } as never);
     const m = await openDlg<MarketDlg>(engine, "MarketDlg", record({}, 2, 0));
     await step();
     expect([refresh.mock.calls.length, list.mock.calls.length]).toEqual([0, 1]);

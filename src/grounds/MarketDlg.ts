@@ -1,23 +1,23 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { Button } from "../engine/ui/button.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { paintXXName, xxItem } from "./XXRows.js";
 
 const AUTO_RESTOCK = 3600;
@@ -39,7 +39,8 @@ export interface MarketRecord {
   buyGoodsId?: Record<string, number>;
 }
 
-const label = (node: Node | null | undefined, name: string): Label | null => (node?.getChildByName(name)?.getComponent("Label") as Label | null) ?? null;
+const label = (node: Node | null | undefined, name: string): Label | null =>
+  (node?.getChildByName(name)?.getComponent("Label") as Label | null) ?? null;
 
 /** The cultivation market: goods for spirit stones, restocked hourly or by hand. */
 export class MarketDlg extends BaseUI {
@@ -212,8 +213,14 @@ export class MarketDlg extends BaseUI {
     if (name) paintXXName(name, `${item.name}x${goods.num}`, item.pro);
     const cost = label(row, "Diamond");
     if (cost) cost.string = String(goods.cost);
-    row.getChildByName("BtnBuy")?.getComponent(Button)?.onClick(() => this.onBtnBuy(row, goods));
-    row.getChildByName("BtnLook")?.getComponent(Button)?.onClick(() => this.onBtnItem(goods));
+    row
+      .getChildByName("BtnBuy")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onBtnBuy(row, goods));
+    row
+      .getChildByName("BtnLook")
+      ?.getComponent(Button)
+      ?.onClick(() => this.onBtnItem(goods));
     this.showBuyState(row, goods);
     return row;
   }

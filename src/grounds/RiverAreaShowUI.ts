@@ -66,7 +66,9 @@ export class RiverAreaShowUI extends Component {
   }
 
   private points(): RiverPointItem[] {
-    return (this.itemCon?.children ?? []).map((c) => c.getComponent(RiverPointItem)).filter((p): p is RiverPointItem => !!p);
+    return (this.itemCon?.children ?? [])
+      .map((c) => c.getComponent(RiverPointItem))
+      .filter((p): p is RiverPointItem => !!p);
   }
 }
 registerComponent(RiverAreaShowUI, "RiverAreaShowUI");

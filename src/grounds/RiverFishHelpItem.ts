@@ -1,11 +1,11 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { Storages } from "../data/storage/Storages.js";
+import { FISH_GEAR_TYPE } from "../data/vocab/Enums.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { Storages } from "../data/storage/Storages.js";
-import { FISH_GEAR_TYPE } from "../data/vocab/Enums.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { fishRow } from "./RiverFishPictureItem.js";
@@ -33,8 +33,14 @@ export class RiverFishHelpItem extends Component {
     if (line) line.active = unlocked;
     if (!unlocked || !this.helpLab) return;
     const [bait = "", nest = ""] = String(fishRow(this.m_fid)?.limit ?? "").split("|");
-    const baitName = (StaticDatas.getConfByID(FISH_GEAR_TYPE.FishBait, bait) as { name?: string } | undefined)?.name ?? "";
-    const nests = Object.values(StaticDatas.getConfByTp(FISH_GEAR_TYPE.FishNestFeed) as unknown as Record<string, { orderID?: unknown; name?: string }>);
+    const baitName =
+      (StaticDatas.getConfByID(FISH_GEAR_TYPE.FishBait, bait) as { name?: string } | undefined)?.name ?? "";
+    const nests = Object.values(
+      StaticDatas.getConfByTp(FISH_GEAR_TYPE.FishNestFeed) as unknown as Record<
+        string,
+        { orderID?: unknown; name?: string }
+      >,
+    );
     const nestName = nests.find((row) => String(row.orderID) === nest)?.name ?? "";
     this.helpLab.string = `${baitName}+${nestName}`;
   }

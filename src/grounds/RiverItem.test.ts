@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine/core/director.js";
-import type { Button } from "../engine/ui/button.js";
-import type { Sprite } from "../engine/ui/sprite.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { CommonGoUiTip, ConsumeTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
+import { director } from "../engine/core/director.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import type { Button } from "../engine/ui/button.js";
+import type { Sprite } from "../engine/ui/sprite.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
-import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
+import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { NetMng } from "../net/NetMng.js";
 import type { GroundRow } from "./GroundRows.js";
 import { RiverItem } from "./RiverItem.js";
@@ -78,13 +78,24 @@ describe("card set-up and lock", () => {
     ["a river ground with no title and no fee", 1, RIVER_TYPE.river, 1, ["无", [true, "免费"], [false, ""], true]],
     ["a paid river ground", 2, RIVER_TYPE.river, 23, ["新手6级", [true, "1000"], [false, ""], true]],
     ["the first legend ground", 11, RIVER_TYPE.legendRiver, 23, ["宗师", [false, "1000000"], [false, ""], true]],
-    ["a later legend ground", 13, RIVER_TYPE.legendRiver, 23, ["宗师", [false, "100000000"], [true, "达成北冥仙境鱼鉴"], true]],
+    [
+      "a later legend ground",
+      13,
+      RIVER_TYPE.legendRiver,
+      23,
+      ["宗师", [false, "100000000"], [true, "达成北冥仙境鱼鉴"], true],
+    ],
     ["a ground closed to everyone", 20, RIVER_TYPE.river, 26, ["无", [true, "免费"], [false, ""], false]],
   ])("%s", (_name, id, kind, title, [cond, fee, unlock, open]) => {
     GameData.userKeyProxy.data.title = title;
     const c = card();
     c.setData(area[id]!, kind);
-    expect([c.conLab1!.string, line(c, "costLab"), line(c, "lockconLab2"), c.m_isOpen]).toEqual([cond, fee, unlock, open]);
+    expect([c.conLab1!.string, line(c, "costLab"), line(c, "lockconLab2"), c.m_isOpen]).toEqual([
+      cond,
+      fee,
+      unlock,
+      open,
+    ]);
     expect([c.openCon!.active, c.lockCon!.active]).toEqual([open, !open]);
   });
 
@@ -124,11 +135,14 @@ describe("day and night", () => {
   });
   it.each([
     ["ground card", () => card()],
-    ["card of the cultivation map, on its normal panel", () => {
-      const node = buildRiverItemXiuXian();
-      director.scene!.addChild(node);
-      return node.getComponent(RiverItemXiuXian)!;
-    }],
+    [
+      "card of the cultivation map, on its normal panel",
+      () => {
+        const node = buildRiverItemXiuXian();
+        director.scene!.addChild(node);
+        return node.getComponent(RiverItemXiuXian)!;
+      },
+    ],
   ])("the %s shows the next ground by day and enters it by day", (_name, make) => {
     const c = make();
     const pictures: string[] = [];
@@ -154,12 +168,26 @@ describe("daily challenge panel", () => {
   });
 
   it("counts the challenges left, greys the button when none is left, hides at night and comes back by day", () => {
-    GameData.dailyChallegeLogic.taskInfo = { chlgAreaId: 2, chlgNum: 10, chlgTotalNum: 10, bFinishTask: true, needDiamond: 0 };
+    GameData.dailyChallegeLogic.taskInfo = {
+      chlgAreaId: 2,
+      chlgNum: 10,
+      chlgTotalNum: 10,
+      bFinishTask: true,
+      needDiamond: 0,
+    };
     const c = card();
     c.setData(area[2]!, RIVER_TYPE.river);
     const btn = c.btnDailyChallge!;
-    expect([c.challengePanel!.active, c.lbChallengeNum!.string, c.lbChallengePrice!.string]).toEqual([true, "开始挑战(0/10)", "挑战入场费用:免费"]);
-    expect([(btn.getComponent("Button") as Button).interactable, (btn.getComponent("Sprite") as Sprite).grayscale, c.spRedDot!.active]).toEqual([false, true, false]);
+    expect([c.challengePanel!.active, c.lbChallengeNum!.string, c.lbChallengePrice!.string]).toEqual([
+      true,
+      "开始挑战(0/10)",
+      "挑战入场费用:免费",
+    ]);
+    expect([
+      (btn.getComponent("Button") as Button).interactable,
+      (btn.getComponent("Sprite") as Sprite).grayscale,
+      c.spRedDot!.active,
+    ]).toEqual([false, true, false]);
     c.onFishPlayBtn();
     expect(c.challengePanel!.active).toBe(false);
     c.onFishPlayBtn();
@@ -169,7 +197,13 @@ describe("daily challenge panel", () => {
   });
 
   it("enters a challenge after the server's answer, free, and any plain entry clears the mode", async () => {
-    GameData.dailyChallegeLogic.taskInfo = { chlgAreaId: 2, chlgNum: 3, chlgTotalNum: 10, bFinishTask: false, needDiamond: 5 };
+    GameData.dailyChallegeLogic.taskInfo = {
+      chlgAreaId: 2,
+      chlgNum: 3,
+      chlgTotalNum: 10,
+      bFinishTask: false,
+      needDiamond: 5,
+    };
     GameData.userKeyProxy.data.diamond = 4;
     const enter = vi.spyOn(NetMng, "DailyChallengeEnter").mockImplementation(async (id) => {
       log.push(["challenge", id]);
@@ -184,7 +218,10 @@ describe("daily challenge panel", () => {
     c.onItemEvt(null, "chlg");
     await frames(engine, 1);
     expect(enter).toHaveBeenCalledOnce();
-    expect(log.slice(1)).toEqual([["challenge", 2], ["scene", 2, 0, 0]]);
+    expect(log.slice(1)).toEqual([
+      ["challenge", 2],
+      ["scene", 2, 0, 0],
+    ]);
     expect(GameData.dailyChallegeLogic.isDairyChlgMode).toBe(true);
     c.onItemEvt();
     expect(GameData.dailyChallegeLogic.isDairyChlgMode).toBe(false);
@@ -200,13 +237,13 @@ describe("cultivation card", () => {
       director.scene!.addChild(node);
       const c = node.getComponent(RiverItemXiuXian)!;
       c.setData(tables.xxFishArea[1001], RIVER_TYPE.immortalRiver);
-      expect([c.normalPanel!.active, c.immortalPanel!.active, c.costLab_immortal!.string, c.m_isOpen, c.lockCon_immortal!.active]).toEqual([
-        false,
-        true,
-        "免费",
-        false,
-        true,
-      ]);
+      expect([
+        c.normalPanel!.active,
+        c.immortalPanel!.active,
+        c.costLab_immortal!.string,
+        c.m_isOpen,
+        c.lockCon_immortal!.active,
+      ]).toEqual([false, true, "免费", false, true]);
       expect(c.mPicContent!.children).toHaveLength(1);
       c.onItemEvt();
       expect(log).toEqual([["go", CommonGoUiTip.Field_title_low, 1]]);
@@ -215,4 +252,3 @@ describe("cultivation card", () => {
     }
   });
 });
-

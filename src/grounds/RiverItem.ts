@@ -1,14 +1,14 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import type { Button } from "../engine/ui/button.js";
-import type { Label } from "../engine/ui/label.js";
-import type { Sprite } from "../engine/ui/sprite.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKey.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonGoUiTip, CommonUiTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Button } from "../engine/ui/button.js";
+import type { Label } from "../engine/ui/label.js";
+import type { Sprite } from "../engine/ui/sprite.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
@@ -52,7 +52,8 @@ export class RiverItem extends BaseUI implements GroundPanel {
     startByDay(this);
     fillGroundPanel(this, row, kind, feeText(row.cost));
     this.setState();
-    if (this.changeBtn) this.changeBtn.active = kind === RIVER_TYPE.river && !SdkMgr.isNativeIOS() && this.titleTest(row.condition);
+    if (this.changeBtn)
+      this.changeBtn.active = kind === RIVER_TYPE.river && !SdkMgr.isNativeIOS() && this.titleTest(row.condition);
     this.template = fillGroundFish(this.mPicContent, this.template, row);
     if (Number(StaticDatas.prob.dailyChallengeOpen ?? 0) !== 0) this.fillChallenge();
   }
@@ -66,7 +67,8 @@ export class RiverItem extends BaseUI implements GroundPanel {
       this.showLook(false, !titled);
       return;
     }
-    this.m_isOpen = this.m_tp === RIVER_TYPE.legendRiver ? titled && ItemHelper.isPreRiverPictureFinish(row.ID) : titled;
+    this.m_isOpen =
+      this.m_tp === RIVER_TYPE.legendRiver ? titled && ItemHelper.isPreRiverPictureFinish(row.ID) : titled;
     this.showLook(this.m_isOpen, !this.m_isOpen);
   }
 
@@ -150,7 +152,8 @@ export class RiverItem extends BaseUI implements GroundPanel {
     if (button) button.interactable = !used;
     const sprite = btn?.getComponent("Sprite") as Sprite | null;
     if (sprite) sprite.grayscale = used;
-    if (this.lbChallengePrice) this.lbChallengePrice.string = `挑战入场费用:${info.needDiamond === 0 ? "免费" : `${info.needDiamond}钻石`}`;
+    if (this.lbChallengePrice)
+      this.lbChallengePrice.string = `挑战入场费用:${info.needDiamond === 0 ? "免费" : `${info.needDiamond}钻石`}`;
   }
 
   private enterChallenge(row: GroundRow): void {

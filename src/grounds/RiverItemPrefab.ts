@@ -83,7 +83,9 @@ export function buildRiverItem(): Node {
   card.spRedDot = placeholderSprite(uiNode("spRedDot", 20, 20, start.node, 110, 30), "red_dot").node;
   card.lbChallengePrice = labelNode(panel, "lbChallengePrice", "", 22, 0, -50);
   buttonNode(panel, "btn_ChlgQues", "?", 200, 0).clickEvents.push(handler(root, "onChallengeDesc"));
-  buttonNode(root, "fishPictureBtn", "鱼鉴", -230, 420, 120, 56, 26).clickEvents.push(handler(root, "onFishPictureBtn"));
+  buttonNode(root, "fishPictureBtn", "鱼鉴", -230, 420, 120, 56, 26).clickEvents.push(
+    handler(root, "onFishPictureBtn"),
+  );
   buttonNode(root, "btn_shut", "", 280, 420, 64, 64).clickEvents.push(handler(root, "closeUi"));
   return root;
 }

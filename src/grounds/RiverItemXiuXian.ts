@@ -1,13 +1,13 @@
-import { Component } from "../engine/scene-graph/component.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import type { Label } from "../engine/ui/label.js";
-import type { Sprite } from "../engine/ui/sprite.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonGoUiTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Sounds } from "../data/vocab/Sounds.js";
+import { Component } from "../engine/scene-graph/component.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Label } from "../engine/ui/label.js";
+import type { Sprite } from "../engine/ui/sprite.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
@@ -16,9 +16,9 @@ import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { type GroundRow, playerTitle } from "./GroundRows.js";
 import { dayPicture, startByDay, switchDayNight } from "./DayNightSwitch.js";
 import { feeText, fillGroundFish, fillGroundPanel, type GroundPanel, legendUnlockText } from "./GroundPanel.js";
+import { type GroundRow, playerTitle } from "./GroundRows.js";
 
 /** The ground card of the cultivation map: a cultivation panel, and the normal one for other kinds. */
 export class RiverItemXiuXian extends Component implements GroundPanel {
@@ -74,7 +74,8 @@ export class RiverItemXiuXian extends Component implements GroundPanel {
       if (this.openCon) this.openCon.active = false;
       return;
     }
-    this.m_isOpen = this.m_tp === RIVER_TYPE.legendRiver ? titled && ItemHelper.isPreRiverPictureFinish(row.ID) : titled;
+    this.m_isOpen =
+      this.m_tp === RIVER_TYPE.legendRiver ? titled && ItemHelper.isPreRiverPictureFinish(row.ID) : titled;
     if (this.openCon) this.openCon.active = this.m_isOpen;
     if (this.lockCon) this.lockCon.active = !this.m_isOpen;
   }
@@ -139,7 +140,8 @@ export class RiverItemXiuXian extends Component implements GroundPanel {
 
   private fillNormal(row: GroundRow, kind: number): void {
     fillGroundPanel(this, row, kind, kind === RIVER_TYPE.blackRiver ? "待定" : feeText(row.cost));
-    if (this.changeBtn) this.changeBtn.active = kind === RIVER_TYPE.river && !SdkMgr.isNativeIOS() && this.titleTest(row);
+    if (this.changeBtn)
+      this.changeBtn.active = kind === RIVER_TYPE.river && !SdkMgr.isNativeIOS() && this.titleTest(row);
   }
 }
 registerComponent(RiverItemXiuXian, "RiverItemXiuXian");

@@ -1,14 +1,14 @@
+import { GameData } from "../data/GameData.js";
+import { LocalData } from "../data/storage/LocalData.js";
+import { Fish_King_ID, SCENE_MODE } from "../data/vocab/Enums.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import type { Label } from "../engine/ui/label.js";
-import { GameData } from "../data/GameData.js";
-import { LocalData } from "../data/storage/LocalData.js";
-import { Fish_King_ID, SCENE_MODE } from "../data/vocab/Enums.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
-import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
 import { ResMng } from "../foundation/ResMng.js";
+import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
 import { dailyChallenge, type GroundRow, groundFishIds, playerTitle } from "./GroundRows.js";
 
 export const FISH_KING_PREFAB = "FishKing";
@@ -62,7 +62,9 @@ export class RiverPointItem extends Component {
   }
 
   protected wantsKingBadge(row: GroundRow): boolean {
-    return groundFishIds(row).includes(Fish_King_ID.LiyuKing) && LocalData.getFishRecord(Fish_King_ID.LiyuKing) === undefined;
+    return (
+      groundFishIds(row).includes(Fish_King_ID.LiyuKing) && LocalData.getFishRecord(Fish_King_ID.LiyuKing) === undefined
+    );
   }
 
   private lock(): void {

@@ -1,14 +1,14 @@
-import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { tween } from "../engine/tween/tween.js";
-import { Vec3 } from "../engine/math/vec3.js";
-import { EventHandler } from "../engine/ui/event-handler.js";
-import { UIOpacity } from "../engine/ui/ui-opacity.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { RIVER_TYPE } from "../data/vocab/Enums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
+import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { Vec3 } from "../engine/math/vec3.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { tween } from "../engine/tween/tween.js";
+import { EventHandler } from "../engine/ui/event-handler.js";
+import { UIOpacity } from "../engine/ui/ui-opacity.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { buttonNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
@@ -47,7 +47,10 @@ export class StartGameDlg extends BaseUI {
       if (!mark) return;
       const kind = MODE_BY_ITEM[i];
       mark.active =
-        !!info && !info.bFinishTask && chlgKind === kind && (kind === RIVER_TYPE.river || kind === RIVER_TYPE.legendRiver);
+        !!info &&
+        !info.bFinishTask &&
+        chlgKind === kind &&
+        (kind === RIVER_TYPE.river || kind === RIVER_TYPE.legendRiver);
     });
   }
 

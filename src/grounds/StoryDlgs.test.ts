@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State as S } from "../data/vocab/Enums.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
@@ -121,7 +121,10 @@ describe("the boss's story", () => {
   });
 
   it("trading the catch exits the ground, removes exactly the outing's fish and shows the duck, then the lobby", async () => {
-    GameData.fishBaskets = { 7: { id: 7, fish_id: 1, weight: 5000, area_id: 9 }, 8: { id: 8, fish_id: 2, weight: 100, area_id: 1 } } as never;
+    GameData.fishBaskets = {
+      7: { id: 7, fish_id: 1, weight: 5000, area_id: 9 },
+      8: { id: 8, fish_id: 2, weight: 100, area_id: 1 },
+    } as never;
     BlackRiverCatch.tempBlackFishs = [{ id: 7, fId: 1, weight: 5000, price: 21 }];
     vi.spyOn(NetMng, "blackRiverExit").mockImplementation(async (...args) => void log.push(["exit", ...args]));
     const dlg = await story<BlackFieldStoryDlg>(DlgNames.BlackFieldStoryDlg, 9, S.Success);
@@ -148,7 +151,12 @@ describe("the hostess's story and haggle", () => {
     dlg.onSkipBtn();
     expect(dlg.enterPriceCon!.active).toBe(true);
     dlg.onDiscountPrice();
-    expect([dlg.bossPrice, dlg.m_tp, dlg.storyConf?.ID, dlg.enterPriceCon!.active]).toEqual([8000, S.Discuss, 1111, false]);
+    expect([dlg.bossPrice, dlg.m_tp, dlg.storyConf?.ID, dlg.enterPriceCon!.active]).toEqual([
+      8000,
+      S.Discuss,
+      1111,
+      false,
+    ]);
     dlg.onSkipBtn();
     expect(dlg.playerDiscussCmp!.node.active).toBe(true);
     return dlg;
@@ -215,7 +223,9 @@ describe("the hostess's story and haggle", () => {
   });
 
   it("the video button enters free after the video", async () => {
-    const direct = vi.spyOn(ItemHelper, "directEnterRiver").mockImplementation((...args) => void log.push(["free", ...args]));
+    const direct = vi
+      .spyOn(ItemHelper, "directEnterRiver")
+      .mockImplementation((...args) => void log.push(["free", ...args]));
     vi.spyOn(TipHelper, "openCommonTip").mockImplementation((kind, _data, ok) => {
       log.push(["tip", kind]);
       ok?.();
@@ -226,7 +236,11 @@ describe("the hostess's story and haggle", () => {
     });
     const dlg = await story<WomanStoryDlg>(DlgNames.WomanStoryDlg, 12, S.Enter);
     dlg.onDiscussVideoBtn();
-    expect(log).toEqual([["tip", "VideoFreeEnter"], ["video", "进入钓场"], ["free", 12, 1]]);
+    expect(log).toEqual([
+      ["tip", "VideoFreeEnter"],
+      ["video", "进入钓场"],
+      ["free", 12, 1],
+    ]);
     expect(direct).toHaveBeenCalledOnce();
   });
 
@@ -261,13 +275,15 @@ describe("the offer widget", () => {
 
 describe("the animal dialog", () => {
   it("shows the sheep, hides sharing while the host has it off, and shares the animal's name", async () => {
-    const share = vi.spyOn(SdkMgr.platform, "shareAppMessage").mockImplementation((title, content) => void log.push(["share", title, content]));
-    const dlg = await openDlg<{ con1: { active: boolean }; con2: { active: boolean }; confirmBtn: { active: boolean }; onShareBtn(): void }>(
-      engine,
-      DlgNames.ExchangeAnimalDlg,
-      2,
-      () => log.push(["closed"]),
-    );
+    const share = vi
+      .spyOn(SdkMgr.platform, "shareAppMessage")
+      .mockImplementation((title, content) => void log.push(["share", title, content]));
+    const dlg = await openDlg<{
+      con1: { active: boolean };
+      con2: { active: boolean };
+      confirmBtn: { active: boolean };
+      onShareBtn(): void;
+    }>(engine, DlgNames.ExchangeAnimalDlg, 2, () => log.push(["closed"]));
     expect([dlg.con1.active, dlg.con2.active, dlg.confirmBtn.active]).toEqual([false, true, false]);
     dlg.onShareBtn();
     expect(share).toHaveBeenCalledOnce();

@@ -2,14 +2,32 @@ import { describe, expect, it } from "vitest";
 import { Black_Story_State as S } from "../data/vocab/Enums.js";
 import { readLine, Speaker, type StoryFill } from "./StoryScript.js";
 
-const boss = (state: S, more: Partial<StoryFill> = {}): StoryFill => ({ state, soundState: S.Enter, faces: false, ...more });
-const hostess = (state: S, more: Partial<StoryFill> = {}): StoryFill => ({ state, soundState: S.DiscussFish, faces: true, ...more });
+const boss = (state: S, more: Partial<StoryFill> = {}): StoryFill => ({
+  state,
+  soundState: S.Enter,
+  faces: false,
+  ...more,
+});
+const hostess = (state: S, more: Partial<StoryFill> = {}): StoryFill => ({
+  state,
+  soundState: S.DiscussFish,
+  faces: true,
+  ...more,
+});
 
 describe("story lines", () => {
   it.each([
-    ["b:你钓了{weight}斤", boss(S.Success, { weight: 12345, price: 9 }), { speaker: Speaker.Owner, text: "你钓了24.7斤" }],
+    [
+      "b:你钓了{weight}斤",
+      boss(S.Success, { weight: 12345, price: 9 }),
+      { speaker: Speaker.Owner, text: "你钓了24.7斤" },
+    ],
     ["b:你钓了{weight}斤", boss(S.Success, { weight: 12500 }), { speaker: Speaker.Owner, text: "你钓了25斤" }],
-    ["b:{weight}斤值{money}", boss(S.Success, { weight: 500, price: 9 }), { speaker: Speaker.Owner, text: "1斤值{money}" }],
+    [
+      "b:{weight}斤值{money}",
+      boss(S.Success, { weight: 500, price: 9 }),
+      { speaker: Speaker.Owner, text: "1斤值{money}" },
+    ],
     ["b:值{money}金币", boss(S.Success, { price: 105 }), { speaker: Speaker.Owner, text: "值105金币" }],
     ["b:值{money}金币", boss(S.Fail, { price: 105 }), { speaker: Speaker.Owner, text: "值{money}金币" }],
     ["b:嘎{sound=duck}", boss(S.Enter), { speaker: Speaker.Owner, text: "嘎", sound: "duck" }],

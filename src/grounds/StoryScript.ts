@@ -70,7 +70,8 @@ export function readLine(raw: string, fill: StoryFill): StoryLine {
     }
   }
   if (fill.state === s.Success) {
-    if (line.text.includes("{weight}")) line.text = line.text.replace("{weight}", String(Tools.gTojin(Number(fill.weight ?? 0))));
+    if (line.text.includes("{weight}"))
+      line.text = line.text.replace("{weight}", String(Tools.gTojin(Number(fill.weight ?? 0))));
     else if (line.text.includes("{money}")) line.text = line.text.replace("{money}", String(fill.price ?? 0));
     else if (fill.faces) {
       const m = FACE.exec(line.text);

@@ -1,8 +1,8 @@
+import { DataReportKey } from "../data/vocab/DataReportKey.js";
+import { Black_Story_State, CommonUiTip } from "../data/vocab/Enums.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Label } from "../engine/ui/label.js";
-import { DataReportKey } from "../data/vocab/DataReportKey.js";
-import { Black_Story_State, CommonUiTip } from "../data/vocab/Enums.js";
 import type { LabelSay } from "../foundation/components/LabelSay.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
@@ -94,10 +94,10 @@ export class WomanStoryDlg extends BlackStoryBase {
   onDiscussVideoBtn(): void {
     SdkMgr.platformReport(DataReportKey.videoDiscussPriceEnter);
     TipHelper.openCommonTip(CommonUiTip.VideoFreeEnter, null, () => {
-      SdkMgr.requestPlayVideo(
-        () => ItemHelper.directEnterRiver(Number(this.riverConf?.ID ?? 0), 1),
-        { ad_type: "激励视频", ad_scene: "进入钓场" },
-      );
+      SdkMgr.requestPlayVideo(() => ItemHelper.directEnterRiver(Number(this.riverConf?.ID ?? 0), 1), {
+        ad_type: "激励视频",
+        ad_scene: "进入钓场",
+      });
     });
   }
 

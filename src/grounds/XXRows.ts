@@ -1,9 +1,10 @@
 // Lookups of the cultivation tables the alchemy, market and ring-bag dialogs read.
-import { Color } from "../engine/math/color.js";
-import { xxNameColor, xxNameOutLineColor } from "../data/vocab/Enums.js";
+
 import { StaticDatas } from "../data/config/StaticDatas.js";
-import type { xxCailiaoCfgVo, xxLiandanCfgVo, xxLianDanShiCfgVo } from "../data/config/tables/CultivationTables.js";
+import type { xxCailiaoCfgVo, xxLianDanShiCfgVo, xxLiandanCfgVo } from "../data/config/tables/CultivationTables.js";
 import type { xxItemCfgVo } from "../data/config/tables/ShopTables.js";
+import { xxNameColor, xxNameOutLineColor } from "../data/vocab/Enums.js";
+import { Color } from "../engine/math/color.js";
 
 const rows = <R>(table: Record<string, R> | undefined): R[] => Object.values(table ?? {});
 
@@ -28,7 +29,11 @@ export function entriesOf<T>(data: unknown): T[] {
 }
 
 /** An item name in its quality's colour and outline. */
-export function paintXXName(label: { string: string; color: Color; outlineColor: Color | null }, text: string, pro: unknown): void {
+export function paintXXName(
+  label: { string: string; color: Color; outlineColor: Color | null },
+  text: string,
+  pro: unknown,
+): void {
   label.string = text;
   const i = Math.min(4, Math.max(0, (Number(pro) || 1) - 1));
   label.color = Color.fromHex(`#${xxNameColor[i]}`);

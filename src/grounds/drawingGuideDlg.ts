@@ -1,3 +1,4 @@
+import { GameData } from "../data/GameData.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
@@ -5,7 +6,6 @@ import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { GameData } from "../data/GameData.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { buttonNode, labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 import { buildFishRow } from "./FishRowPrefab.js";

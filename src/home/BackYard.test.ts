@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine/core/director.js";
-import { Button } from "../engine/index.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import { installActivitySeams } from "../app/testing/partSeams.js";
-import { installHomeSeams } from "../app/testing/partSeams.js";
+import { installActivitySeams, installHomeSeams } from "../app/testing/partSeams.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { director } from "../engine/core/director.js";
+import { Button } from "../engine/index.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
@@ -36,7 +35,12 @@ beforeEach(() => {
   uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
   GameData.userKeyProxy.data = { gold: 1234, diamond: 0, title: 1 };
   const yard = GameData.backYardProxy;
-  yard.animals = { 1: { id: 1, aid: 1 }, 2: { id: 2, aid: 2, outputNum: 1 }, 3: { id: 3, aid: 2, outputNum: 2 }, 4: { id: 4, aid: 2, outputNum: 0 } };
+  yard.animals = {
+    1: { id: 1, aid: 1 },
+    2: { id: 2, aid: 2, outputNum: 1 },
+    3: { id: 3, aid: 2, outputNum: 2 },
+    4: { id: 4, aid: 2, outputNum: 0 },
+  };
   yard.eggs = { 5: { id: 5, aid: 1 }, 6: { id: 6, aid: 1 }, 7: { id: 7, aid: 1 } };
 });
 afterEach(() => {
@@ -59,7 +63,12 @@ describe("the backyard", () => {
     GameData.backYardProxy.enterBackYard(0);
     await step();
     const yard = dlg<BackYardDlg>(DlgNames.BackYardDlg)!;
-    expect([yard.goldLab!.string, yard.animalCon!.getComponentsInChildren(HomeAnimal).length, yard.eggMap.size, yard.sheepCon!.parent!.active]).toEqual(["1234", 1, 3, false]);
+    expect([
+      yard.goldLab!.string,
+      yard.animalCon!.getComponentsInChildren(HomeAnimal).length,
+      yard.eggMap.size,
+      yard.sheepCon!.parent!.active,
+    ]).toEqual(["1234", 1, 3, false]);
     expect(yard.boardTip!.children.map((c) => c.active)).toEqual([true, false, true, true]);
     w.send.on("sellBackyard", { data: { gold: 1235, goldChange: 1, video: 0 } });
     yard.eggMap.get("5")!.getComponent(AnimalEggItem)!.onItemBtn();

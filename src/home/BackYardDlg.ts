@@ -1,7 +1,7 @@
-import { type Label, type Node, registerComponent, UITransform } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { AnimalType, dlg_Help_ID } from "../data/vocab/PromptEnums.js";
+import { type Label, type Node, registerComponent, UITransform } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
@@ -9,7 +9,7 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
 import { buildDuck, buildEgg, buildSheep } from "./BackYardParts.js";
-import { type Area, AnimalEggItem, HomeAnimal, SheepItem } from "./YardAnimals.js";
+import { AnimalEggItem, type Area, HomeAnimal, SheepItem } from "./YardAnimals.js";
 
 const CELL_W = 60;
 const CELL_H = 40;
@@ -17,7 +17,8 @@ const CELL_H = 40;
 /** Egg cells of an area: (60i, 40j) for every whole cell. */
 export function eggCells(area: Area): Array<{ x: number; y: number }> {
   const cells: Array<{ x: number; y: number }> = [];
-  for (let i = 1; i <= Math.floor(area.width / CELL_W); i++) for (let j = 1; j <= Math.floor(area.height / CELL_H); j++) cells.push({ x: CELL_W * i, y: CELL_H * j });
+  for (let i = 1; i <= Math.floor(area.width / CELL_W); i++)
+    for (let j = 1; j <= Math.floor(area.height / CELL_H); j++) cells.push({ x: CELL_W * i, y: CELL_H * j });
   return cells;
 }
 

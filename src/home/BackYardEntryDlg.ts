@@ -1,6 +1,6 @@
-import { type Node, registerComponent, tween, Vec3 } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { type Node, registerComponent, tween, Vec3 } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { NetMng } from "../net/NetMng.js";
 

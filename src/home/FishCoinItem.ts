@@ -1,6 +1,6 @@
-import { Button, EventHandler, type Node } from "../engine/index.js";
 import type { FishCoinRecord } from "../data/proxy/BackYardProxy.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Button, EventHandler, type Node } from "../engine/index.js";
 import { box, picture } from "./HomeNodes.js";
 
 /** One fish coin: a pick button named for the coin art, calling back with its id. */
@@ -10,4 +10,3 @@ export function buildCoin(dlg: Node, coin: FishCoinRecord, x: number, y: number)
   node.addComponent(Button).clickEvents.push(new EventHandler(dlg, DlgNames.WaterBoxDlg, "onCoin", String(coin.id)));
   return node;
 }
-

@@ -40,7 +40,9 @@ export function button(spec: HomeButton): Node {
   const node = box(spec.name, spec.width ?? 180, spec.height ?? 80, spec.parent, spec.x ?? 0, spec.y ?? 0);
   picture(node, `btn_${spec.name}`);
   if (spec.caption) label(node, "Label", spec.caption, 28);
-  node.addComponent(Button).clickEvents.push(new EventHandler(spec.target, spec.component, spec.handler, spec.custom ?? ""));
+  node
+    .addComponent(Button)
+    .clickEvents.push(new EventHandler(spec.target, spec.component, spec.handler, spec.custom ?? ""));
   return node;
 }
 

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ServerBasketFish } from "../../devserver/game/GameRecord.js";
 import type { HomeRecord } from "../../devserver/game/homeRecord.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { installActivitySeams, installHomeSeams } from "../app/testing/partSeams.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
@@ -13,8 +14,6 @@ import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { installActivitySeams } from "../app/testing/partSeams.js";
-import { installHomeSeams } from "../app/testing/partSeams.js";
 import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
@@ -74,7 +73,13 @@ beforeEach(async () => {
   const settings = previewBuildSettings(server.url);
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings });
   network.reset();
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings,
+    hostGlobals: {},
+  });
   await loginToLocalServer();
   GameData.sysProxy.loginInit();
   installActivitySeams();

@@ -1,7 +1,7 @@
-import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
-import { Prefab } from "../engine/scene-graph/prefab.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
+import { Prefab } from "../engine/scene-graph/prefab.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildBackYardDlg, buildBackYardEntryDlg } from "./BackYardEntryPrefab.js";
 import {

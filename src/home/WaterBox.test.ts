@@ -1,26 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine/core/director.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { installActivitySeams, installHomeSeams } from "../app/testing/partSeams.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
+import { setRuleHooks } from "../data/seams/testing/RuleHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { installActivitySeams } from "../app/testing/partSeams.js";
-import { installHomeSeams } from "../app/testing/partSeams.js";
+import { director } from "../engine/core/director.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
-import { AquariumFish } from "./aquarium/AquariumFish.js";
-import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { WaterBoxItem } from "./WaterBoxItem.js";
+import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
+import { AquariumFish } from "./aquarium/AquariumFish.js";
 import type { WaterBoxDlg } from "./WaterBoxDlg.js";
+import { WaterBoxItem } from "./WaterBoxItem.js";
 import type { WaterBoxManageDlg } from "./WaterBoxManageDlg.js";
-import { setRuleHooks } from "../data/seams/testing/RuleHooks.js";
 import { dragonCapCost, parseFoodCount, type WaterBoxTipDlg } from "./WaterBoxTipDlg.js";
 
 let engine: TestEngine;
@@ -50,18 +49,37 @@ afterEach(() => {
 });
 
 const now = () => GameData.sysProxy.getSysTm() / 1000;
-const fish = (id: number, fresh: number) => ({ id, fish_id: 1, weight: 800, area_id: 1, basket_id: 1, fresh_time: fresh });
+const fish = (id: number, fresh: number) => ({
+  id,
+  fish_id: 1,
+  weight: 800,
+  area_id: 1,
+  basket_id: 1,
+  fresh_time: fresh,
+});
 
 describe("the water box dialog", () => {
   it("the management list sends the ticked fish back to the basket and drops their rows", async () => {
-    w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: { 7: fish(7, now() + 3600), 8: fish(8, now() - 10) }, fishCoins: {} } });
+    w.send.on("waterBox", {
+      data: {
+        boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } },
+        mainBox: 1,
+        food: 0,
+        fish: { 7: fish(7, now() + 3600), 8: fish(8, now() - 10) },
+        fishCoins: {},
+      },
+    });
     w.send.on("fishBasket", { data: { location: 1, list: { 7: fish(7, now() + 3600), 8: fish(8, now() - 10) } } });
     GameData.backYardProxy.enterBackYard(2);
     await step();
     dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!.onManagerBtn();
     await step();
     const list = dlg<WaterBoxManageDlg>(DlgNames.WaterBoxManageDlg)!;
-    expect([list.numTxt!.string, list.empty!.active, list.cells.get(8)!.getChildByName("deadFlag")!.active]).toEqual(["已选择:  0/2", false, true]);
+    expect([list.numTxt!.string, list.empty!.active, list.cells.get(8)!.getChildByName("deadFlag")!.active]).toEqual([
+      "已选择:  0/2",
+      false,
+      true,
+    ]);
     list.onBackBasketBtn();
     expect(w.send.keys()).not.toContain("tankExit");
     list.onToggle(null, "8");
@@ -75,12 +93,23 @@ describe("the water box dialog", () => {
 
   it("shows the fill, the food and every coin, swims the fish in 3D and drops a sold coin", async () => {
     w.send.on("waterBox", {
-      data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food: 4, fish: { 7: fish(7, now() + 3600), 8: fish(8, now() - 10) }, fishCoins: { 3: { id: 3, rid: 1, boxTp: 1 }, 4: { id: 4, rid: 1, boxTp: 1 } } },
+      data: {
+        boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } },
+        mainBox: 1,
+        food: 4,
+        fish: { 7: fish(7, now() + 3600), 8: fish(8, now() - 10) },
+        fishCoins: { 3: { id: 3, rid: 1, boxTp: 1 }, 4: { id: 4, rid: 1, boxTp: 1 } },
+      },
     });
     GameData.backYardProxy.enterBackYard(2);
     await step();
     const box = dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!;
-    expect([box.capTxt!.string, box.foodTxt!.string, box.fishCoins.size, box.addBtn!.active]).toEqual(["(2/5)", "4", 2, true]);
+    expect([box.capTxt!.string, box.foodTxt!.string, box.fishCoins.size, box.addBtn!.active]).toEqual([
+      "(2/5)",
+      "4",
+      2,
+      true,
+    ]);
     const fishes = box.aquarium!.getComponentsInChildren(AquariumFish);
     expect(fishes.map((f) => [f.fishData!.id, f.isDie])).toEqual([
       [7, false],
@@ -105,7 +134,9 @@ describe("the water box dialog", () => {
   });
 
   it("prices capacity and food in the prompt", async () => {
-    w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 6, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: {}, fishCoins: {} } });
+    w.send.on("waterBox", {
+      data: { boxs: { 1: { tp: 1, cap: 6, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: {}, fishCoins: {} },
+    });
     GameData.backYardProxy.enterBackYard(2);
     await step();
     dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!.onAddCapBtn();
@@ -125,7 +156,9 @@ describe("the water box dialog", () => {
   });
 
   it("the main toggle cannot be switched off; the strip builder marks locks, the main box and selection", async () => {
-    w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: {}, fishCoins: {} } });
+    w.send.on("waterBox", {
+      data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: {}, fishCoins: {} },
+    });
     GameData.backYardProxy.enterBackYard(2);
     await step();
     const box = dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!;
@@ -133,7 +166,11 @@ describe("the water box dialog", () => {
     const handler = vi.spyOn(box, "onToggleEvt");
     const at = toggle.node.worldPosition;
     engine.touch.tap(at.x, at.y);
-    expect([handler.mock.calls.length, toggle.isChecked, GameData.backYardProxy.getWaterBoxMain()]).toEqual([1, true, 1]);
+    expect([handler.mock.calls.length, toggle.isChecked, GameData.backYardProxy.getWaterBoxMain()]).toEqual([
+      1,
+      true,
+      1,
+    ]);
     // The dialog leaves the strip empty; its builder, when run, shows every box row.
     expect(box.boxScroll!.content!.children).toHaveLength(0);
     box.initBoxScroll();

@@ -1,27 +1,27 @@
-import {
-  type Label,
-  type Node,
-  type ScrollView,
-  type Toggle,
-  NodeEventType,
-  type Sprite,
-  SpriteFrame,
-  type TouchEvent,
-  UIOpacity,
-  UITransform,
-  Vec3,
-  director,
-  raycastClosest,
-  registerComponent,
-  tween,
-} from "../engine/index.js";
-import { Camera } from "../engine/three-d/camera.js";
-import { RenderTexture } from "../engine/three-d/render-texture.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import type { FishCoinRecord } from "../data/proxy/BackYardProxy.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Sounds } from "../data/vocab/Sounds.js";
+import {
+  director,
+  type Label,
+  type Node,
+  NodeEventType,
+  raycastClosest,
+  registerComponent,
+  type ScrollView,
+  type Sprite,
+  SpriteFrame,
+  type Toggle,
+  type TouchEvent,
+  tween,
+  UIOpacity,
+  UITransform,
+  Vec3,
+} from "../engine/index.js";
+import { Camera } from "../engine/three-d/camera.js";
+import { RenderTexture } from "../engine/three-d/render-texture.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
@@ -102,7 +102,13 @@ export class WaterBoxDlg extends BaseUI {
     if (!camera) return;
     this.texture = new RenderTexture(TEX_SIZE, TEX_SIZE, "aquarium");
     camera.targetTexture = this.texture;
-    if (this.fishSp) this.fishSp.spriteFrame = new SpriteFrame("aquarium", this.texture, { x: 0, y: 0, width: TEX_SIZE, height: TEX_SIZE });
+    if (this.fishSp)
+      this.fishSp.spriteFrame = new SpriteFrame("aquarium", this.texture, {
+        x: 0,
+        y: 0,
+        width: TEX_SIZE,
+        height: TEX_SIZE,
+      });
     // The picking camera sees what "Camera" draws, in the texture's pixels.
     this.rayCamera = this.aquarium.getChildByName("RayCamera")?.getComponent(Camera) ?? null;
     if (this.rayCamera) this.rayCamera.targetTexture = this.texture;
@@ -186,7 +192,9 @@ export class WaterBoxDlg extends BaseUI {
   }
 
   private stripItems(): WaterBoxItem[] {
-    return (this.boxScroll?.content?.children ?? []).map((n) => n.getComponent(WaterBoxItem)).filter((c): c is WaterBoxItem => !!c);
+    return (this.boxScroll?.content?.children ?? [])
+      .map((n) => n.getComponent(WaterBoxItem))
+      .filter((c): c is WaterBoxItem => !!c);
   }
 
   private addCapFreshEvt(tp: number): void {
@@ -234,9 +242,11 @@ export class WaterBoxDlg extends BaseUI {
   }
 
   onManagerBtn(): void {
-    GameData.backYardProxy.request_waterBox_fish(() => UIMng.Instance.showDlg(DlgNames.WaterBoxManageDlg, (dlg) => {
+    GameData.backYardProxy.request_waterBox_fish(() =>
+      UIMng.Instance.showDlg(DlgNames.WaterBoxManageDlg, (dlg) => {
         if (dlg) dlg.initData(this.m_curTp);
-      }));
+      }),
+    );
   }
 
   onOneKeyBtn(): void {

@@ -1,5 +1,13 @@
-import { Color, Component, type Label, type Node, type Sprite, SpriteFrame, registerComponent } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
+import {
+  Color,
+  Component,
+  type Label,
+  type Node,
+  registerComponent,
+  type Sprite,
+  SpriteFrame,
+} from "../engine/index.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { box, button, label, picture } from "./HomeNodes.js";
 
@@ -18,7 +26,12 @@ export class WaterBoxItem extends Component {
   setData(tp: number): void {
     this.m_tp = tp;
     const icon = this.iconSp;
-    if (icon) icon.spriteFrame = new SpriteFrame(`waterBox/shuizuxiang${tp}`, null, icon.spriteFrame?.rect ?? { x: 0, y: 0, width: 150, height: 150 });
+    if (icon)
+      icon.spriteFrame = new SpriteFrame(
+        `waterBox/shuizuxiang${tp}`,
+        null,
+        icon.spriteFrame?.rect ?? { x: 0, y: 0, width: 150, height: 150 },
+      );
     this.setCap();
     this.setLock();
     this.setMainFlag();
@@ -65,7 +78,15 @@ export function buildWaterBoxItem(): Node {
   const node = box("WaterBoxItem", 200, 200);
   const item = node.addComponent(WaterBoxItem);
   item.bg = picture(node, "waterBox/box_bg");
-  const tap = button({ parent: node, name: "itemBtn", target: node, component: "WaterBoxItem", handler: "onClkItem", width: 200, height: 200 });
+  const tap = button({
+    parent: node,
+    name: "itemBtn",
+    target: node,
+    component: "WaterBoxItem",
+    handler: "onClkItem",
+    width: 200,
+    height: 200,
+  });
   item.iconSp = picture(box("iconSp", 150, 150, tap, 0, 10), "waterBox/shuizuxiang1");
   item.capTxt = label(node, "capTxt", "", 24, 0, -80);
   item.lockImg = box("lockImg", 60, 70, node, 0, 10);

@@ -1,8 +1,8 @@
-import { Color, type Label, type Node, registerComponent } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../data/FishBasketVo.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Color, type Label, type Node, registerComponent } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import EventCode from "../kernel/EventCode.js";
@@ -69,7 +69,18 @@ export class WaterBoxManageDlg extends BaseUI {
     label(cell, "weightLab", Tools.gTobigjin(Number(row.item.weight), 2, true), 22, -40, -22);
     const dead = label(cell, "deadFlag", "已死亡", 22, 110, 0, Color.fromHex("#cd3118")).node;
     dead.active = !ItemHelper.fishIsInFresh(row.item);
-    const toggle = button({ parent: cell, name: "toggle", target: this.node, component: DlgNames.WaterBoxManageDlg, handler: "onToggle", custom: String(row.item.id), x: 240, y: 0, width: 64, height: 64 });
+    const toggle = button({
+      parent: cell,
+      name: "toggle",
+      target: this.node,
+      component: DlgNames.WaterBoxManageDlg,
+      handler: "onToggle",
+      custom: String(row.item.id),
+      x: 240,
+      y: 0,
+      width: 64,
+      height: 64,
+    });
     const mark = box("checkmark", 50, 50, toggle);
     picture(mark, "toggle_checkmark");
     this.paint(cell, row.check);

@@ -1,7 +1,8 @@
 // Prefabs of the water box screens, built in code.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Color, EventHandler, InputBlocker, type Node, ScrollView, Toggle } from "../engine/index.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { box, button, label, picture } from "./HomeNodes.js";
 import { WaterBoxDlg } from "./WaterBoxDlg.js";
@@ -27,7 +28,19 @@ export function buildWaterBoxDlg(): Node {
   dlg.boxScroll = strip.addComponent(ScrollView);
   dlg.boxScroll.content = content;
   const arrow = (n: string, caption: string, x: number, custom: string) => {
-    const node = button({ parent: top, name: n, caption, target: root, component: name, handler: "onArrowBtn", custom, x, y: -120, width: 50, height: 84 });
+    const node = button({
+      parent: top,
+      name: n,
+      caption,
+      target: root,
+      component: name,
+      handler: "onArrowBtn",
+      custom,
+      x,
+      y: -120,
+      width: 50,
+      height: 84,
+    });
     node.active = false;
     return node;
   };
@@ -70,8 +83,16 @@ export function buildWaterBoxTipDlg(): Node {
   root.addComponent(InputBlocker);
   const con = box("con", 600, 560, root);
   picture(con, "tip_panel");
-  const wire = (parent: Node, n: string, caption: string, handler: string, x: number, y: number, custom = "", w = 180) =>
-    button({ parent, name: n, caption, target: root, component: name, handler, custom, x, y, width: w, height: 84 });
+  const wire = (
+    parent: Node,
+    n: string,
+    caption: string,
+    handler: string,
+    x: number,
+    y: number,
+    custom = "",
+    w = 180,
+  ) => button({ parent, name: n, caption, target: root, component: name, handler, custom, x, y, width: w, height: 84 });
   dlg.titleLab = label(con, "titleLab", "增加容量", 36, 0, 230, BROWN);
   wire(con, "btn_close", "", "onClose", 260, 240, "", 80);
   const con1 = box("con1", 560, 360, con, 0, -20);
@@ -101,10 +122,31 @@ export function buildWaterBoxManageDlg(): Node {
   const con = box("con", 660, 1000, root);
   picture(con, "manage_panel");
   label(con, "title", "水族箱管理", 36, 0, 450, BROWN);
-  button({ parent: con, name: "btn_close", target: root, component: name, handler: "onClose", x: 290, y: 460, width: 80, height: 80 });
+  button({
+    parent: con,
+    name: "btn_close",
+    target: root,
+    component: name,
+    handler: "onClose",
+    x: 290,
+    y: 460,
+    width: 80,
+    height: 80,
+  });
   dlg.content = box("content", 620, 780, con, 0, 10);
   dlg.empty = label(con, "empty", "水族箱里还没有鱼", 28, 0, 100, BROWN).node;
   dlg.numTxt = label(con, "numTxt", "", 26, -150, -420, BROWN);
-  button({ parent: con, name: "backBasketBtn", caption: "放回鱼护", target: root, component: name, handler: "onBackBasketBtn", x: 160, y: -420, width: 220, height: 84 });
+  button({
+    parent: con,
+    name: "backBasketBtn",
+    caption: "放回鱼护",
+    target: root,
+    component: name,
+    handler: "onBackBasketBtn",
+    x: 160,
+    y: -420,
+    width: 220,
+    height: 84,
+  });
   return root;
 }

@@ -1,8 +1,18 @@
-import { Button, Component, type Node, registerComponent, Sprite, SpriteFrame, tween, UITransform, Vec3 } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import type { AnimalRecord, EggRecord } from "../data/proxy/BackYardProxy.js";
 import { AnimalType } from "../data/vocab/PromptEnums.js";
+import {
+  Button,
+  Component,
+  type Node,
+  registerComponent,
+  Sprite,
+  SpriteFrame,
+  tween,
+  UITransform,
+  Vec3,
+} from "../engine/index.js";
 
 export interface Area {
   width: number;

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
-import { EventMng } from "./EventMng.js";
 import EventCode from "./EventCode.js";
+import { EventMng } from "./EventMng.js";
 
 const fixture: [string, string][] = JSON.parse(
   readFileSync(new URL("./fixtures/event-names.json", import.meta.url), "utf8"),

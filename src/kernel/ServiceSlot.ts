@@ -6,7 +6,11 @@ const slots: ServiceSlot<object>[] = [];
 /** Every function member of `impl` (own or inherited, so a class of statics works too), bound to it. */
 function bound<T extends object>(impl: T): T {
   const out: Record<string, unknown> = {};
-  for (let o: object | null = impl; o && o !== Object.prototype && o !== Function.prototype; o = Object.getPrototypeOf(o)) {
+  for (
+    let o: object | null = impl;
+    o && o !== Object.prototype && o !== Function.prototype;
+    o = Object.getPrototypeOf(o)
+  ) {
     for (const name of Object.getOwnPropertyNames(o)) {
       if (name in out || name === "constructor" || name === "prototype") continue;
       const value = (impl as Record<string, unknown>)[name];

@@ -1,6 +1,6 @@
-import { Component, type Label, registerComponent } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
+import { Component, type Label, registerComponent } from "../engine/index.js";
 import Tools from "../kernel/Tools.js";
 import { giftRow, isRmbGift } from "./LobbyRules.js";
 

@@ -1,9 +1,9 @@
-import { type Label, type Node, registerComponent, Sprite } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { type Label, type Node, registerComponent, Sprite } from "../engine/index.js";
+import { BaseUI } from "../foundation/BaseUI.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { BaseUI } from "../foundation/BaseUI.js";
 
 const SUBSCRIBES = ["DayMissionFresh", "FishFeed", "Sign"];
 

@@ -1,13 +1,13 @@
-import { type Label, type Node, registerComponent } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { AdParam } from "../data/vocab/AdParam.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
+import { type Label, type Node, registerComponent } from "../engine/index.js";
+import { BaseUI } from "../foundation/BaseUI.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { BaseUI } from "../foundation/BaseUI.js";
 import { videoCounts } from "./LobbyRules.js";
 
 /** Diamonds for each of today's rewarded videos, up to the daily limit. */

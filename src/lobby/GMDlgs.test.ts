@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameData } from "../data/GameData.js";
 import { type Label, Toggle } from "../engine/index.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
-import { GameData } from "../data/GameData.js";
-import { NetMng } from "../net/NetMng.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
-import { type DlgKit, dlgKit } from "./testing/dlgTestKit.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
 import type { GMFishDlg } from "./GMFishDlg.js";
 import type { GMSettingDlg } from "./GMSettingDlg.js";
+import { type DlgKit, dlgKit } from "./testing/dlgTestKit.js";
 
 const TABLES = {
   fish: {
@@ -21,7 +21,14 @@ const TABLES = {
 
 let kit: DlgKit;
 beforeEach(() => {
-  kit = dlgKit(createTestEngine(), new FakeStorage(), TABLES, { gold: 100, diamond: 5, title: 3, rod_level: 1, bait_level: 1, skill_level: 1 });
+  kit = dlgKit(createTestEngine(), new FakeStorage(), TABLES, {
+    gold: 100,
+    diamond: 5,
+    title: 3,
+    rod_level: 1,
+    bait_level: 1,
+    skill_level: 1,
+  });
   vi.spyOn(ResMng, "loadBundleImage").mockImplementation(() => {});
   GameData.setGMSetFishID(0);
 });
@@ -62,7 +69,9 @@ describe("forced fish", () => {
 describe("player values", () => {
   let gm: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    gm = vi.spyOn(NetMng, "GameGMSetting").mockImplementation((key: string, value: unknown) => Promise.resolve({ key, value }) as never);
+    gm = vi
+      .spyOn(NetMng, "GameGMSetting")
+      .mockImplementation((key: string, value: unknown) => Promise.resolve({ key, value }) as never);
   });
   const type = (dlg: GMSettingDlg, field: keyof GMSettingDlg, value: string) => {
     (dlg[field] as { string: string }).string = value;
@@ -89,16 +98,24 @@ describe("player values", () => {
     ["diamond", "editDiamond", "0", () => GameData.userKeyProxy.data.diamond, 0, "DIAMOND_FRESH"],
     ["title", "editTitleLv", "26", () => GameData.userKeyProxy.title, 26, "ROLE_TITLE_UP"],
     ["bait_level", "editBaitLv", "100", () => GameData.userKeyProxy.getLvlByIdx(2), 100, "ROLE_LVL_UP"],
-  ] as const)("%s %s is sent, applied from the reply, announced, and its input emptied", async (key, field, value, read, expected, event) => {
-    const heard = vi.fn();
-    EventMng.addListener(event, heard, {});
-    const dlg = await kit.open<GMSettingDlg>("GMSettingDlg");
-    type(dlg, field, value);
-    dlg.onBtnSure(null, key);
-    await kit.step();
-    expect(gm.mock.calls).toEqual([[key, Number(value)]]);
-    expect([read(), heard.mock.calls, (dlg[field] as { string: string }).string, kit.tips]).toEqual([expected, [[]], "", ["设置成功!"]]);
-  });
+  ] as const)(
+    "%s %s is sent, applied from the reply, announced, and its input emptied",
+    async (key, field, value, read, expected, event) => {
+      const heard = vi.fn();
+      EventMng.addListener(event, heard, {});
+      const dlg = await kit.open<GMSettingDlg>("GMSettingDlg");
+      type(dlg, field, value);
+      dlg.onBtnSure(null, key);
+      await kit.step();
+      expect(gm.mock.calls).toEqual([[key, Number(value)]]);
+      expect([read(), heard.mock.calls, (dlg[field] as { string: string }).string, kit.tips]).toEqual([
+        expected,
+        [[]],
+        "",
+        ["设置成功!"],
+      ]);
+    },
+  );
 
   it("a failing route changes nothing", async () => {
     gm.mockImplementation(() => new Promise(() => {}) as never);
@@ -115,6 +132,11 @@ describe("player values", () => {
     expect(dlg.tgTip!.isChecked).toBe(false);
     dlg.tgTip!.isChecked = true;
     dlg.onBtnSure(null, "noWalkFish");
-    expect([store.mock.calls, GameData.getNoWalkFish(), gm.mock.calls.length, kit.tips]).toEqual([[[true]], false, 0, ["设置成功!"]]);
+    expect([store.mock.calls, GameData.getNoWalkFish(), gm.mock.calls.length, kit.tips]).toEqual([
+      [[true]],
+      false,
+      0,
+      ["设置成功!"],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
-import { type Label, type Node, registerComponent, type Sprite, instantiate } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { instantiate, type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
@@ -22,7 +22,9 @@ export class GMFishDlg extends BaseUI {
 
   override initData(): void {
     this._curRiver = (GameData.fsData?.river as { type?: unknown } | undefined) ?? null;
-    const ids = Tools.splitNumber(this._curRiver?.type as string | number | undefined).filter((n) => Number.isFinite(n));
+    const ids = Tools.splitNumber(this._curRiver?.type as string | number | undefined).filter((n) =>
+      Number.isFinite(n),
+    );
     const kind = (id: number) => Number((StaticDatas.getFishData(id) as FishRow | undefined)?.fishtype) || 0;
     this.showFishID = [...ids].sort((a, b) => a - b).sort((a, b) => kind(b) - kind(a));
   }
@@ -34,7 +36,8 @@ export class GMFishDlg extends BaseUI {
     for (const child of [...group.children]) if (child !== template) child.destroy();
     template.active = false;
     this.addChoice(group, template, 0, null);
-    for (const [i, id] of this.showFishID.entries()) this.addChoice(group, template, i + 1, (StaticDatas.getFishData(id) as FishRow | undefined) ?? null);
+    for (const [i, id] of this.showFishID.entries())
+      this.addChoice(group, template, i + 1, (StaticDatas.getFishData(id) as FishRow | undefined) ?? null);
   }
 
   private addChoice(group: Node, template: Node, choice: number, fish: FishRow | null): void {

@@ -1,5 +1,5 @@
-import { Color, EditBox, type Node, Toggle, ToggleGroup } from "../engine/index.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Color, EditBox, type Node, Toggle, ToggleGroup } from "../engine/index.js";
 import { GMFishDlg } from "./GMFishDlg.js";
 import { GMSettingDlg } from "./GMSettingDlg.js";
 import { box, button, panel, text } from "./LobbyNodes.js";
@@ -22,7 +22,17 @@ export function buildGMFishDlg(): Node {
   template.active = false;
   dlg.ToggleGroup = group;
   dlg.ToggleNode = template;
-  button({ parent: con, name: "btnSure", caption: "确定", target: root, component: name, handler: "onBtnSure", y: -260, width: 200, height: 70 });
+  button({
+    parent: con,
+    name: "btnSure",
+    caption: "确定",
+    target: root,
+    component: name,
+    handler: "onBtnSure",
+    y: -260,
+    width: 200,
+    height: 70,
+  });
   return root;
 }
 
@@ -55,7 +65,19 @@ export function buildGMSettingDlg(): Node {
       toggle.checkMark = mark;
       dlg.tgTip = toggle;
     }
-    button({ parent: row, name: "btnSure", caption: "确定", target: root, component: name, handler: "onBtnSure", custom: key, x: 200, y: 0, width: 110, height: 50 });
+    button({
+      parent: row,
+      name: "btnSure",
+      caption: "确定",
+      target: root,
+      component: name,
+      handler: "onBtnSure",
+      custom: key,
+      x: 200,
+      y: 0,
+      width: 110,
+      height: 50,
+    });
   }
   return root;
 }

@@ -1,12 +1,12 @@
-import { type EditBox, registerComponent, type Toggle } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
 import ConstantCode from "../data/vocab/ConstantCode.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
-import { NetMng } from "../net/NetMng.js";
+import { type EditBox, registerComponent, type Toggle } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
 
 const DONE = "设置成功!";
 type InputName = "editGold" | "editDiamond" | "editTitleLv" | "editRodLv" | "editBaitLv" | "editSkillLv";
@@ -23,7 +23,11 @@ const RULES: Readonly<Record<string, Rule>> = {
   title: { input: "editTitleLv", ok: inRange(() => ConstantCode.MAX_TITLE_ID), refused: "请输入正确的称号等级!" },
   rod_level: { input: "editRodLv", ok: inRange(() => ConstantCode.MAX_SKILL_LVL), refused: "请输入正确的控竿等级!" },
   bait_level: { input: "editBaitLv", ok: inRange(() => ConstantCode.MAX_SKILL_LVL), refused: "请输入正确的饵料等级!" },
-  skill_level: { input: "editSkillLv", ok: inRange(() => ConstantCode.MAX_SKILL_LVL), refused: "请输入正确的技巧等级!" },
+  skill_level: {
+    input: "editSkillLv",
+    ok: inRange(() => ConstantCode.MAX_SKILL_LVL),
+    refused: "请输入正确的技巧等级!",
+  },
 };
 const TRAINING = ["rod_level", "bait_level", "skill_level"];
 
@@ -87,7 +91,9 @@ export class GMSettingDlg extends BaseUI {
       UIMng.Instance.showTips(rule.refused);
       return;
     }
-    void NetMng.GameGMSetting(key, value).then((reply: unknown) => this.applied(reply as { key?: string; value?: unknown } | null, rule));
+    void NetMng.GameGMSetting(key, value).then((reply: unknown) =>
+      this.applied(reply as { key?: string; value?: unknown } | null, rule),
+    );
   }
 
   private applied(reply: { key?: string; value?: unknown } | null, rule: Rule): void {

@@ -1,5 +1,5 @@
-import { type AssetRegistry, assetRegistry } from "../engine/index.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { type AssetRegistry, assetRegistry } from "../engine/index.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { declareMainUI } from "./MainUIPrefab.js";
 import { offerPrefabs } from "./OfferPrefabs.js";

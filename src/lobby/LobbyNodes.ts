@@ -48,7 +48,9 @@ export function button(spec: ButtonSpec): Node {
   const node = box(spec.name, spec.width ?? 120, spec.height ?? 70, spec.parent, spec.x ?? 0, spec.y ?? 0);
   panel(node, `btn_${spec.name}`, spec.tint);
   if (spec.caption) text(node, "Label", spec.caption, 22);
-  node.addComponent(Button).clickEvents.push(new EventHandler(spec.target, spec.component, spec.handler, spec.custom ?? ""));
+  node
+    .addComponent(Button)
+    .clickEvents.push(new EventHandler(spec.target, spec.component, spec.handler, spec.custom ?? ""));
   return node;
 }
 

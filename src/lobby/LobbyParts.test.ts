@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { Storages } from "../data/storage/Storages.js";
+import { SCENE_MODE } from "../data/vocab/Enums.js";
+import { NoticeType } from "../data/vocab/ShopEnums.js";
 import { director } from "../engine/core/director.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
@@ -6,11 +11,6 @@ import { createTestEngine, type TestEngine } from "../engine/testing/test-engine
 import { Label } from "../engine/ui/label.js";
 import { RichText } from "../engine/ui/rich-text.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { Storages } from "../data/storage/Storages.js";
-import { SCENE_MODE } from "../data/vocab/Enums.js";
-import { NoticeType } from "../data/vocab/ShopEnums.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { BtnLimitGift } from "./BtnLimitGift.js";
 import { MoneyShowUI } from "./MoneyShowUI.js";
@@ -23,7 +23,10 @@ beforeEach(() => {
   engine = createTestEngine();
   Storages.setDevice(new FakeStorage());
   StaticDatas.reset();
-  (StaticDatas.configs as Record<string, unknown>).limitedTimeGift = { 11: { ID: 11, costType: 1 }, 12: { ID: 12, costType: 2 } };
+  (StaticDatas.configs as Record<string, unknown>).limitedTimeGift = {
+    11: { ID: 11, costType: 1 },
+    12: { ID: 12, costType: 2 },
+  };
   (StaticDatas.configs as Record<string, unknown>).prob = { notice: "欢迎来钓鱼" };
   vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(NOW);
   GameData.setSceneMode(SCENE_MODE.Normal);
@@ -77,7 +80,12 @@ describe("marquee", () => {
     mask.addChild(txt);
     director.scene!.addChild(node);
     const comp = node.addComponent(RunLamp);
-    Object.assign(comp, { ntType: kind, maskNode: mask.getComponent(UITransform), txt1: txt.getComponent(UITransform), speed: -100 });
+    Object.assign(comp, {
+      ntType: kind,
+      maskNode: mask.getComponent(UITransform),
+      txt1: txt.getComponent(UITransform),
+      speed: -100,
+    });
     return comp;
   }
 
@@ -94,7 +102,9 @@ describe("marquee", () => {
   });
 
   it("the contest kind pauses after five wraps out of sight, and keeps scrolling without tasks", () => {
-    vi.spyOn(GameData.compttProxy, "getCurrentCompTasks").mockReturnValue({ 8001: { rewardType: 10, iteID: 1, sum: "100,1000" } } as never);
+    vi.spyOn(GameData.compttProxy, "getCurrentCompTasks").mockReturnValue({
+      8001: { rewardType: 10, iteID: 1, sum: "100,1000" },
+    } as never);
     const comp = lamp(NoticeType.WinFish);
     engine.step(0.1);
     for (let i = 0; i < 5; i++) {
@@ -108,7 +118,9 @@ describe("marquee", () => {
   });
 
   it("composes winner lines and draws counts inside their range", () => {
-    expect(winnerLine("李娜", "金币", 300)).toBe("<color=#333333>恭喜 <color=#ffce09> 李娜</color> 中标获得 <color=#ff6305>金币 </color> * 300</color>");
+    expect(winnerLine("李娜", "金币", 300)).toBe(
+      "<color=#333333>恭喜 <color=#ffce09> 李娜</color> 中标获得 <color=#ff6305>金币 </color> * 300</color>",
+    );
     for (let i = 0; i < 50; i++) {
       const n = prizeCount("100,1000");
       expect(n >= 100 && n <= 1000).toBe(true);

@@ -2,17 +2,18 @@
 import { GameData } from "../data/GameData.js";
 import { PopDlgDataVo } from "../data/records/PopDlgDataVo.js";
 import { Storages } from "../data/storage/Storages.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { Queue } from "../kernel/Queue.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { Queue } from "../kernel/Queue.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { giftRow, isGuideRunning, isRmbGift, type LimitGiftEntry, probNum, shopOpen, title } from "./LobbyRules.js";
 
 const GIFT_DELAY = 0.5;
 
 /** The dialog of a gift row: money gifts and diamond gifts have their own. */
-export const giftDlgName = (row: { costType?: unknown } | null): string => (isRmbGift(row) ? DlgNames.LimitGiftRmbDlg : DlgNames.LimitGiftDiamondDlg);
+export const giftDlgName = (row: { costType?: unknown } | null): string =>
+  isRmbGift(row) ? DlgNames.LimitGiftRmbDlg : DlgNames.LimitGiftDiamondDlg;
 
 /** Opens the month-card offer as its button does. */
 export function openMonthCard(): void {
@@ -87,7 +88,10 @@ export class LobbyPopQueue {
         if (Number(endTime) <= GameData.sysProxy.getSysTm() / 1000) continue;
         const row = giftRow(id);
         SdkMgr.wxTdReport(DataReportKeyNew.openLimitGift, { ID: id, name: row?.name, autoPop: true });
-        this.later(() => UIMng.Instance.showDlg(entry.name, (dlg) => dlg && void dlg.initData(id, endTime)), GIFT_DELAY);
+        this.later(
+          () => UIMng.Instance.showDlg(entry.name, (dlg) => dlg && void dlg.initData(id, endTime)),
+          GIFT_DELAY,
+        );
       } else if (entry.name === DlgNames.MonthCardDlg) {
         openMonthCard();
       } else if (entry.name === DlgNames.FirstChargeDlg) {

@@ -1,10 +1,10 @@
 // The lobby's visibility and text rules, read from the proxies and tables.
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { LocalData } from "../data/storage/LocalData.js";
 import { ActivityName } from "../data/proxy/activity/ActivityProxy.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { LocalData } from "../data/storage/LocalData.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 
 export const DEFAULT_VIDEO_LIMIT = 10;
 const DEFAULT_FIRST_CHARGE_ID = 12;
@@ -41,8 +41,13 @@ export function dragonState(): DragonState {
   if (openLv === -1) return DragonState.Ended;
   if (openLv !== undefined && title() < openLv) return DragonState.TooEarly;
   const end = Number(GameData.activityProxy.getPlayDragonTimeEnd());
-  if (end > 0) return ItemHelper.checkActivityOpenByServerTime(ActivityName.PAN_LONG, end * 1000) ? DragonState.Open : DragonState.Ended;
-  return ItemHelper.checkActivityOpenDynamic(DYNAMIC_DRAGON_ROW, ActivityName.PAN_LONG) ? DragonState.Open : DragonState.Ended;
+  if (end > 0)
+    return ItemHelper.checkActivityOpenByServerTime(ActivityName.PAN_LONG, end * 1000)
+      ? DragonState.Open
+      : DragonState.Ended;
+  return ItemHelper.checkActivityOpenDynamic(DYNAMIC_DRAGON_ROW, ActivityName.PAN_LONG)
+    ? DragonState.Open
+    : DragonState.Ended;
 }
 
 /** The tip of a dragon press that opens nothing. */

@@ -1,11 +1,31 @@
 // The lobby's view state: its nodes, the visibility rules, the menus and the two animations.
-import { Component, type Label, type Node, type Skeleton2D, type TouchEvent, type Tween, tween, Vec3 } from "../engine/index.js";
+
 import { GameData } from "../data/GameData.js";
 import { ActivityID } from "../data/vocab/ShopEnums.js";
+import {
+  Component,
+  type Label,
+  type Node,
+  type Skeleton2D,
+  type TouchEvent,
+  type Tween,
+  tween,
+  Vec3,
+} from "../engine/index.js";
+import { ItemHelper } from "../foundation/ItemHelper.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { ItemHelper } from "../foundation/ItemHelper.js";
-import { DragonState, dragonState, firstChargeVisible, monthCardDaysText, noticeList, probNum, shopOpen, title, videoCounts } from "./LobbyRules.js";
+import {
+  DragonState,
+  dragonState,
+  firstChargeVisible,
+  monthCardDaysText,
+  noticeList,
+  probNum,
+  shopOpen,
+  title,
+  videoCounts,
+} from "./LobbyRules.js";
 
 const MENU_TIME = 0.2;
 
@@ -183,7 +203,9 @@ export abstract class LobbyView extends Component {
     const img = child(this.developBtn, "img");
     const bg = child(this.developBtn, "bg");
     if (menu.active) {
-      tween(menu).to(MENU_TIME, { scale: new Vec3(0, 0, 1) }).start();
+      tween(menu)
+        .to(MENU_TIME, { scale: new Vec3(0, 0, 1) })
+        .start();
       if (img) {
         tween(img)
           .to(MENU_TIME, { angle: -90 })
@@ -198,8 +220,14 @@ export abstract class LobbyView extends Component {
     }
     show(menu, true);
     show(this.touchPanel, true);
-    tween(menu).to(MENU_TIME, { scale: new Vec3(1, 1, 1) }).start();
-    if (img) tween(img).to(MENU_TIME, { angle: 0 }).call(() => show(bg, true)).start();
+    tween(menu)
+      .to(MENU_TIME, { scale: new Vec3(1, 1, 1) })
+      .start();
+    if (img)
+      tween(img)
+        .to(MENU_TIME, { angle: 0 })
+        .call(() => show(bg, true))
+        .start();
   }
 
   protected onPanelStart(event: TouchEvent): void {
@@ -243,5 +271,4 @@ export abstract class LobbyView extends Component {
       .repeatForever()
       .start();
   }
-
 }

@@ -1,13 +1,21 @@
-import { Component, type Label, type Node, NodeEventType, registerComponent, type RichText, type Sprite } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
 import { Sounds } from "../data/vocab/Sounds.js";
+import {
+  Component,
+  type Label,
+  type Node,
+  NodeEventType,
+  type RichText,
+  registerComponent,
+  type Sprite,
+} from "../engine/index.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { showDiamond, showGold } from "./MoneyShowUI.js";
 
 const NAME_COLOR = "#0b5573";
@@ -59,7 +67,10 @@ export class MainPlayInfo extends Component {
   setName(): void {
     if (!this.nameLab) return;
     const data = GameData.userKeyProxy.data as { nickname?: unknown };
-    this.nameLab.string = playerNameText(String(data.nickname ?? ""), ItemHelper.getTitleName(GameData.userKeyProxy.title));
+    this.nameLab.string = playerNameText(
+      String(data.nickname ?? ""),
+      ItemHelper.getTitleName(GameData.userKeyProxy.title),
+    );
   }
 
   setGold(): void {

@@ -1,29 +1,36 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { LocalData } from "../data/storage/LocalData.js";
+import { Storages } from "../data/storage/Storages.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { RichText } from "../engine/ui/rich-text.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { LocalData } from "../data/storage/LocalData.js";
-import { Storages } from "../data/storage/Storages.js";
-import EventCode from "../kernel/EventCode.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { dragonState } from "./LobbyRules.js";
-import { type LobbyKit, lobbyKit } from "./testing/lobbyTestKit.js";
-import { buildMainUI } from "./MainUIPrefab.js";
 import type { MainUI } from "./MainUI.js";
+import { buildMainUI } from "./MainUIPrefab.js";
+import { type LobbyKit, lobbyKit } from "./testing/lobbyTestKit.js";
 
 const DAY = 86400;
 const NOW = Date.UTC(2027, 0, 1);
 const gifts = { 11: { ID: 11, name: "鱼竿礼包", costType: 1 }, 12: { ID: 12, name: "钻石特卖", costType: 2 } };
 const tables = {
-  prob: { dragonOpenLv: 4, HermitShowBtnLv: 3, wxFriendHelpSwitch: 1, dailyChallengeOpen: 0, updateNotices: [{ tab: "更新公告", content: "x" }], notice: "公告文字" },
+  prob: {
+    dragonOpenLv: 4,
+    HermitShowBtnLv: 3,
+    wxFriendHelpSwitch: 1,
+    dailyChallengeOpen: 0,
+    updateNotices: [{ tab: "更新公告", content: "x" }],
+    notice: "公告文字",
+  },
   video: { 1: { id: 1, ad: 10, diamond: 20 } },
   limitedTimeGift: gifts,
   shop: { 12: { ID: 12, type: 4 } },
@@ -70,7 +77,12 @@ describe("lobby pop-up queue", () => {
     await kit.step(40);
     EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
     EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
-    expect(kit.opened.map((o) => o.name)).toEqual(["MonthCardDlg", "LimitGiftRmbDlg", "LimitGiftDiamondDlg", "FirstChargeDlg"]);
+    expect(kit.opened.map((o) => o.name)).toEqual([
+      "MonthCardDlg",
+      "LimitGiftRmbDlg",
+      "LimitGiftDiamondDlg",
+      "FirstChargeDlg",
+    ]);
     expect(Storages.operateData.showMonthCard).toBe(1);
   });
 
@@ -120,14 +132,33 @@ describe("lobby pop-up queue", () => {
     });
     await kit.step(40);
     const u = ui();
-    const shown = [u.shopBtn, u.sevenSignBtn, u.passCardBtn, u.shouchongBtn, u.monthCardBtn, u.WeeklyGiftBtn, u.LimitGiftBtn1, u.LimitGiftBtn2].map((n) => n!.active);
+    const shown = [
+      u.shopBtn,
+      u.sevenSignBtn,
+      u.passCardBtn,
+      u.shouchongBtn,
+      u.monthCardBtn,
+      u.WeeklyGiftBtn,
+      u.LimitGiftBtn1,
+      u.LimitGiftBtn2,
+    ].map((n) => n!.active);
     expect(shown.every((s) => !s)).toBe(true);
     expect(kit.opened).toEqual([]);
   });
 
   it.each([
-    ["opens the football cup by itself after the start-up offers, on the first entry of the run only", "99", 0, ["MonthCardDlg", "FootballActDlg"]],
-    ["opens it at once when a title below the first-purchase level ends the start-up offers", "99", 9, ["FootballActDlg", "MonthCardDlg"]],
+    [
+      "opens the football cup by itself after the start-up offers, on the first entry of the run only",
+      "99",
+      0,
+      ["MonthCardDlg", "FootballActDlg"],
+    ],
+    [
+      "opens it at once when a title below the first-purchase level ends the start-up offers",
+      "99",
+      9,
+      ["FootballActDlg", "MonthCardDlg"],
+    ],
     ["does not open it over the new-player guide", "3", 0, []],
   ])("%s", async (_case, guideStep, firstGiftLv, expected) => {
     await enterLobby(() => {
@@ -175,7 +206,10 @@ describe("lobby buttons and rules", () => {
     kit.opened.length = 0;
     const node = root.getChildByPath(path)!;
     node.emit("click");
-    (node.getComponent("Button") as any).clickEvents[0].emit([null, (node.getComponent("Button") as any).clickEvents[0].customEventData]);
+    (node.getComponent("Button") as any).clickEvents[0].emit([
+      null,
+      (node.getComponent("Button") as any).clickEvents[0].customEventData,
+    ]);
     expect(kit.opened.map((o) => o.name)).toEqual([dlg]);
   });
 
@@ -224,7 +258,13 @@ describe("lobby buttons and rules", () => {
     const lay = root.getChildByPath("rightMenu/Layout")!;
     expect(lay.children.filter((c) => c.active).map((c) => c.name)).toEqual(["btnOpen", "shopBtn"]);
     u.onOpenRightMenu();
-    expect(lay.children.filter((c) => c.active).map((c) => c.name)).toEqual(["btnClose", "shopBtn", "ImmortalBtn", "monthCardBtn", "WeeklyGiftBtn"]);
+    expect(lay.children.filter((c) => c.active).map((c) => c.name)).toEqual([
+      "btnClose",
+      "shopBtn",
+      "ImmortalBtn",
+      "monthCardBtn",
+      "WeeklyGiftBtn",
+    ]);
   });
 
   it("the backyard button ends the aquarium hint for good", async () => {
@@ -330,9 +370,18 @@ describe("dragon event and the expandable menu", () => {
     const u = ui();
     u.onOpenOrCloseBtn();
     await kit.engine.run(0.3);
-    expect([u.developMenu!.active, u.touchPanel!.active, u.developBtn!.getChildByName("bg")!.active, u.developMenu!.scale.x]).toEqual([true, true, true, 1]);
+    expect([
+      u.developMenu!.active,
+      u.touchPanel!.active,
+      u.developBtn!.getChildByName("bg")!.active,
+      u.developMenu!.scale.x,
+    ]).toEqual([true, true, true, 1]);
     u.touchPanel!.emit("touch-end");
     await kit.engine.run(0.3);
-    expect([u.developMenu!.active, u.touchPanel!.active, u.developBtn!.getChildByName("img")!.angle]).toEqual([false, false, -90]);
+    expect([u.developMenu!.active, u.touchPanel!.active, u.developBtn!.getChildByName("img")!.angle]).toEqual([
+      false,
+      false,
+      -90,
+    ]);
   });
 });

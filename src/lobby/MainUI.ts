@@ -1,29 +1,28 @@
 // The lobby controller on the root of the lobby prefab.
-import { NodeEventType, registerComponent } from "../engine/index.js";
+
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import { NewGuideMap } from "../data/config/StaticGuideData.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { GD_FLY_ANIM_UI, SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
-import { ActivityID, MShareType } from "../data/vocab/ShopEnums.js";
 import { ShareGiftText } from "../data/vocab/ShareGiftText.js";
+import { ActivityID, MShareType } from "../data/vocab/ShopEnums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
-import { NewGuideMap } from "../data/config/StaticGuideData.js";
-import { NativeBridge } from "../net/native/NativeBridge.js";
-import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { NodeEventType, registerComponent } from "../engine/index.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { GuideMng } from "../foundation/guide/GuideMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { NativeBridge } from "../net/native/NativeBridge.js";
+import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { BtnLimitGift } from "./BtnLimitGift.js";
-import { child, LobbyView, show } from "./LobbyView.js";
-import { lobbyServices } from "./LobbyServices.js";
 import { giftDlgName, LobbyPopQueue, openMonthCard } from "./LobbyPopQueue.js";
 import {
   DragonState,
@@ -36,6 +35,8 @@ import {
   shopOpen,
   title,
 } from "./LobbyRules.js";
+import { lobbyServices } from "./LobbyServices.js";
+import { child, LobbyView, show } from "./LobbyView.js";
 
 const SUBSCRIBES = ["DayMissionFresh", "FishFeed", "Sign"];
 const SEA_GROUND = 2;
@@ -256,7 +257,9 @@ export class MainUI extends LobbyView {
     SdkMgr.platform.requestSubscribeMessage(SUBSCRIBES);
   }
   onFootballAct(): void {
-    void NetMng.footballGetDetail().then((reply) => UIMng.Instance.showDlg(DlgNames.FootballActDlg, (dlg) => dlg && void dlg.initData(reply)));
+    void NetMng.footballGetDetail().then((reply) =>
+      UIMng.Instance.showDlg(DlgNames.FootballActDlg, (dlg) => dlg && void dlg.initData(reply)),
+    );
   }
   onLaborDayBtn(): void {
     void NetMng.svr_bless_detail().then(() => {
@@ -296,7 +299,9 @@ export class MainUI extends LobbyView {
     UIMng.Instance.showDlg(DlgNames.ShareGiftDlg, (dlg) => dlg && void dlg.initData(() => this.updateShareRed()));
   }
   onBtnCollect(): void {
-    void NetMng.subscribeDetail().then((reply: any) => UIMng.Instance.showDlg(DlgNames.CollectDlg, (dlg) => dlg && void dlg.initData(reply?.isReward)));
+    void NetMng.subscribeDetail().then((reply: any) =>
+      UIMng.Instance.showDlg(DlgNames.CollectDlg, (dlg) => dlg && void dlg.initData(reply?.isReward)),
+    );
   }
   onWxConcernPrize(): void {
     UIMng.Instance.showDlg(DlgNames.ConcernPrizeDlg);
@@ -360,7 +365,8 @@ export class MainUI extends LobbyView {
   /** The football event once a run for a player who is not new; never over the new-player guide. */
   checkAutoPopFootBallAct(): void {
     const act = GameData.activityProxy;
-    if (act.isNewPlay || isGuideRunning() || !SdkMgr.isFootballActOpen() || Number(act.getFootballActAutoPop()) !== 0) return;
+    if (act.isNewPlay || isGuideRunning() || !SdkMgr.isFootballActOpen() || Number(act.getFootballActAutoPop()) !== 0)
+      return;
     act.setFootballActAutoPop();
     this.onFootballAct();
   }

@@ -1,7 +1,22 @@
 // The lobby prefab "MainUI" of `sub_mainPrb`: the layout and the wiring of the lobby's parts.
-import { type AssetRegistry, assetRegistry, Color, Label, Layout, LayoutType, Mask, type Node, Prefab, RichText, Skeleton2D, SkeletonData, UITransform } from "../engine/index.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+
 import { ResPaths } from "../data/vocab/ResPaths.js";
+import {
+  type AssetRegistry,
+  assetRegistry,
+  Color,
+  Label,
+  Layout,
+  LayoutType,
+  Mask,
+  type Node,
+  Prefab,
+  RichText,
+  Skeleton2D,
+  SkeletonData,
+  UITransform,
+} from "../engine/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { fitToScreen } from "../foundation/ScreenFit.js";
 import { BtnLimitGift } from "./BtnLimitGift.js";
 import { badge, box, button, panel, rich, text } from "./LobbyNodes.js";
@@ -13,7 +28,15 @@ const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
 const START_CLIPS = { animations: { animation: { duration: 1 } } };
 
-type Wire = (parent: Node, name: string, caption: string, handler: string, x: number, y: number, custom?: string) => Node;
+type Wire = (
+  parent: Node,
+  name: string,
+  caption: string,
+  handler: string,
+  x: number,
+  y: number,
+  custom?: string,
+) => Node;
 
 function playerPanel(root: Node, wire: (target: Node, component: string) => Wire): void {
   const up = box("upCon", W, 140, root, 0, H / 2 - 80);
@@ -53,7 +76,16 @@ function marquee(root: Node): void {
   comp.speed = -100;
 }
 
-function menu(root: Node, name: string, x: number, y: number, h: number, wire: Wire, open: string, close: string): Node {
+function menu(
+  root: Node,
+  name: string,
+  x: number,
+  y: number,
+  h: number,
+  wire: Wire,
+  open: string,
+  close: string,
+): Node {
   const node = box(name, 130, h, root, x, y);
   panel(box("bg", 130, h, node), `${name}_bg`, new Color(30, 60, 90));
   const lay = stack(box("Layout", 130, h, node));
@@ -103,38 +135,49 @@ export function buildMainUI(): Node {
   const leftH = 860;
   const left = menu(root, "leftMenu", -W / 2 + 70, -10, leftH, wire, "onOpenLeftMenu", "onCloseLeftMenu");
   ui.leftMenu = left.parent;
-  const l = column(left, wire, [
-    ["noticeBtn", "公告", "onNoticeBtn"],
-    ["rankBtn", "排行榜", "onRankBtn"],
-    ["sevenSignBtn", "七天签到", "onSevenSignBtn"],
-    ["privilegeBtn", "广告特权", "onPrivilegeBtn"],
-    ["shareGiftBtn", "分享有礼", "onBtnShareGift"],
-    ["friendHelpBtn", "好友助力", "onWxFriendHelp"],
-    ["danwuBtn", "端午活动", "onDuanWuActBtn"],
-    ["mCollectBtn", "收藏", "onBtnCollect"],
-    ["customBtn", "客服有礼", "onBtnCuston"],
-    ["wxConcernPrize", "关注", "onWxConcernPrize"],
-  ], leftH / 2 - 30);
+  const l = column(
+    left,
+    wire,
+    [
+      ["noticeBtn", "公告", "onNoticeBtn"],
+      ["rankBtn", "排行榜", "onRankBtn"],
+      ["sevenSignBtn", "七天签到", "onSevenSignBtn"],
+      ["privilegeBtn", "广告特权", "onPrivilegeBtn"],
+      ["shareGiftBtn", "分享有礼", "onBtnShareGift"],
+      ["friendHelpBtn", "好友助力", "onWxFriendHelp"],
+      ["danwuBtn", "端午活动", "onDuanWuActBtn"],
+      ["mCollectBtn", "收藏", "onBtnCollect"],
+      ["customBtn", "客服有礼", "onBtnCuston"],
+      ["wxConcernPrize", "关注", "onWxConcernPrize"],
+    ],
+    leftH / 2 - 30,
+  );
   text(l.privilegeBtn!, "cntLab", "10/10", 18, 0, -26);
   badge(l.shareGiftBtn!, "new");
-  for (const hidden of ["shareGiftBtn", "friendHelpBtn", "mCollectBtn", "customBtn", "wxConcernPrize"]) l[hidden]!.active = false;
+  for (const hidden of ["shareGiftBtn", "friendHelpBtn", "mCollectBtn", "customBtn", "wxConcernPrize"])
+    l[hidden]!.active = false;
 
   const rightH = 860;
   const right = menu(root, "rightMenu", W / 2 - 70, -10, rightH, wire, "onOpenRightMenu", "onCloseRightMenu");
   ui.rightMenu = right.parent;
   ui.rightMenuLayout = right;
-  const r = column(right, wire, [
-    ["shopBtn", "商店", "onDiamondShopBtn"],
-    ["shopGiftBtn", "礼包", "onShopGiftBtn"],
-    ["shouchongBtn", "首充礼包", "onFirstGiftBtn"],
-    ["ImmortalBtn", "修仙钓鱼", "onStartImmortal"],
-    ["monthCardBtn", "月卡", "onMonthCardBtn"],
-    ["monthCardGet", "经典月卡", "onMonRewardGetBtn"],
-    ["foreverCardGet", "至尊卡", "onForRewardGetBtn"],
-    ["WeeklyGiftBtn", "日周礼包", "onWeeklyGiftBtn"],
-    ["LimitGiftBtn1", "限时礼包", "onLimitGiftBtn"],
-    ["LimitGiftBtn2", "限时特卖", "onLimitGiftBtn"],
-  ], rightH / 2 - 30);
+  const r = column(
+    right,
+    wire,
+    [
+      ["shopBtn", "商店", "onDiamondShopBtn"],
+      ["shopGiftBtn", "礼包", "onShopGiftBtn"],
+      ["shouchongBtn", "首充礼包", "onFirstGiftBtn"],
+      ["ImmortalBtn", "修仙钓鱼", "onStartImmortal"],
+      ["monthCardBtn", "月卡", "onMonthCardBtn"],
+      ["monthCardGet", "经典月卡", "onMonRewardGetBtn"],
+      ["foreverCardGet", "至尊卡", "onForRewardGetBtn"],
+      ["WeeklyGiftBtn", "日周礼包", "onWeeklyGiftBtn"],
+      ["LimitGiftBtn1", "限时礼包", "onLimitGiftBtn"],
+      ["LimitGiftBtn2", "限时特卖", "onLimitGiftBtn"],
+    ],
+    rightH / 2 - 30,
+  );
   for (const name of ["ImmortalBtn", "monthCardGet", "foreverCardGet"]) badge(r[name]!, "red");
   text(r.monthCardGet!, "txtDay", "", 18, 0, -26);
   for (const [i, name] of (["LimitGiftBtn1", "LimitGiftBtn2"] as const).entries()) {
@@ -146,12 +189,17 @@ export function buildMainUI(): Node {
   const act = box("rightMenu2", 130, 340, root, W / 2 - 205, 250);
   box("bg", 130, 340, act);
   const actLay = stack(box("Layout", 130, 340, act));
-  const a = column(actLay, wire, [
-    ["PlayDragonBtn", "盘龙活动", "onPlayDragon"],
-    ["passCardBtn", "通行证", "onPassCardBtn"],
-    ["laborActBtn", "欢乐五一", "onLaborDayBtn"],
-    ["footballBtn", "足球", "onFootballAct"],
-  ], 200);
+  const a = column(
+    actLay,
+    wire,
+    [
+      ["PlayDragonBtn", "盘龙活动", "onPlayDragon"],
+      ["passCardBtn", "通行证", "onPassCardBtn"],
+      ["laborActBtn", "欢乐五一", "onLaborDayBtn"],
+      ["footballBtn", "足球", "onFootballAct"],
+    ],
+    200,
+  );
   badge(a.passCardBtn!, "red");
   a.PlayDragonBtn!.active = false;
   const rabbit = wire(root, "rabbitYearBtn", "兔年嘉年华", "onRabbitYearBtn", W / 2 - 330, 400);
@@ -165,7 +213,8 @@ export function buildMainUI(): Node {
     ["backYardBtn", "后院", "onBackYardBtn"],
     ["photoBtn", "纪念册", "onPhotoBagBtn"],
   ];
-  for (const [i, [name, caption, handler]] of bottom.entries()) wire(down, name, caption, handler, -W / 2 + 75 + i * 150, -40);
+  for (const [i, [name, caption, handler]] of bottom.entries())
+    wire(down, name, caption, handler, -W / 2 + 75 + i * 150, -40);
   const start = wire(root, "Start_BTN", "开始钓鱼", "onStartGame", 0, -H / 2 + 300);
   start.getComponent(UITransform)!.setContentSize(280, 110);
   const ske = start.addComponent(Skeleton2D);
@@ -188,11 +237,16 @@ export function buildMainUI(): Node {
   box("bg", 110, 60, dev).active = false;
   const devMenu = box("developMenu", 150, 330, root, -185, -H / 2 + 535);
   panel(devMenu, "develop_menu", new Color(30, 60, 90));
-  column(devMenu, wire, [
-    ["fishFloatBtn", "调漂桶", "onFishFloatBtn"],
-    ["cdKeyBtn", "兑换码", "onCDKeyBtn"],
-    ["freeAdBtn", "免广告", "onFreeAdvertising"],
-  ], 165);
+  column(
+    devMenu,
+    wire,
+    [
+      ["fishFloatBtn", "调漂桶", "onFishFloatBtn"],
+      ["cdKeyBtn", "兑换码", "onCDKeyBtn"],
+      ["freeAdBtn", "免广告", "onFreeAdvertising"],
+    ],
+    165,
+  );
 
   const hiddenPrefab: [string, string, string][] = [
     ["netShopBtn", "", "onNetShopBtn"],
@@ -203,15 +257,40 @@ export function buildMainUI(): Node {
   for (const node of Object.values(extra)) node.active = false;
 
   Object.assign(ui, {
-    noticeBtn: l.noticeBtn, rankBtn: l.rankBtn, sevenSignBtn: l.sevenSignBtn, privilegeBtn: l.privilegeBtn,
-    shareGiftBtn: l.shareGiftBtn, friendHelpBtn: l.friendHelpBtn, danwuBtn: l.danwuBtn, mCollectBtn: l.mCollectBtn,
-    customBtn: l.customBtn, wxConcernPrize: l.wxConcernPrize,
-    shopBtn: r.shopBtn, shopGiftBtn: r.shopGiftBtn, shouchongBtn: r.shouchongBtn, ImmortalBtn: r.ImmortalBtn,
-    monthCardBtn: r.monthCardBtn, monthCardGet: r.monthCardGet, foreverCardGet: r.foreverCardGet,
-    WeeklyGiftBtn: r.WeeklyGiftBtn, LimitGiftBtn1: r.LimitGiftBtn1, LimitGiftBtn2: r.LimitGiftBtn2,
-    rightMenu2: act, playDragonBtn: a.PlayDragonBtn, passCardBtn: a.passCardBtn, laborActBtn: a.laborActBtn,
-    footballBtn: a.footballBtn, rabbitYearBtn: rabbit, skeNode: ske, aquariumTip: tip, touchPanel: touch,
-    developBtn: dev, developMenu: devMenu, netShopBtn: extra.netShopBtn, wxAdCard: extra.wxAdCard, wxMoreGame: extra.wxMoreGame,
+    noticeBtn: l.noticeBtn,
+    rankBtn: l.rankBtn,
+    sevenSignBtn: l.sevenSignBtn,
+    privilegeBtn: l.privilegeBtn,
+    shareGiftBtn: l.shareGiftBtn,
+    friendHelpBtn: l.friendHelpBtn,
+    danwuBtn: l.danwuBtn,
+    mCollectBtn: l.mCollectBtn,
+    customBtn: l.customBtn,
+    wxConcernPrize: l.wxConcernPrize,
+    shopBtn: r.shopBtn,
+    shopGiftBtn: r.shopGiftBtn,
+    shouchongBtn: r.shouchongBtn,
+    ImmortalBtn: r.ImmortalBtn,
+    monthCardBtn: r.monthCardBtn,
+    monthCardGet: r.monthCardGet,
+    foreverCardGet: r.foreverCardGet,
+    WeeklyGiftBtn: r.WeeklyGiftBtn,
+    LimitGiftBtn1: r.LimitGiftBtn1,
+    LimitGiftBtn2: r.LimitGiftBtn2,
+    rightMenu2: act,
+    playDragonBtn: a.PlayDragonBtn,
+    passCardBtn: a.passCardBtn,
+    laborActBtn: a.laborActBtn,
+    footballBtn: a.footballBtn,
+    rabbitYearBtn: rabbit,
+    skeNode: ske,
+    aquariumTip: tip,
+    touchPanel: touch,
+    developBtn: dev,
+    developMenu: devMenu,
+    netShopBtn: extra.netShopBtn,
+    wxAdCard: extra.wxAdCard,
+    wxMoreGame: extra.wxMoreGame,
   });
   fitToScreen(root);
   return root;

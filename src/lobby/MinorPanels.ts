@@ -1,11 +1,12 @@
 // The official-account panel, the ad card, the Douyin iOS payment choice and the empty marker.
-import { Component, type Label, registerComponent, type Sprite } from "../engine/index.js";
+
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { Component, type Label, registerComponent, type Sprite } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import type { Screenshot2D } from "../foundation/components/Screenshot2D.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { lobbyServices } from "./LobbyServices.js";
 
 const MAX_PENDING_ORDERS = 5;

@@ -1,5 +1,5 @@
-import { instantiate, type Label, type Node, registerComponent, type RichText } from "../engine/index.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { instantiate, type Label, type Node, type RichText, registerComponent } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { noticeList } from "./LobbyRules.js";
 

@@ -1,7 +1,8 @@
 // The shared frame of the multi-sell and supply offers: a panel, a heading and a back button.
-import { UITransform } from "../engine/ui/ui-transform.js";
+
 import { Color, InputBlocker, type Node } from "../engine/index.js";
 import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { box, button, panel, text } from "./LobbyNodes.js";

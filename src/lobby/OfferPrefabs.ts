@@ -1,6 +1,7 @@
 // Prefabs of the multi-sell and supply offers.
-import { Color, type Label, type Node, type Sprite } from "../engine/index.js";
+
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Color, type Label, type Node, type Sprite } from "../engine/index.js";
 import { box, panel, rich, text } from "./LobbyNodes.js";
 import { offerFrame, shareVideoMarks } from "./OfferPrefab.js";
 import { SellFishDlg } from "./SellFishDlg.js";
@@ -51,7 +52,10 @@ export function buildSellFishXXDlg(): Node {
   return root;
 }
 
-function supplyCommon(con: Node, wire: ReturnType<typeof offerFrame>["wire"]): { diamond: Node; video: Node; cost: Label } {
+function supplyCommon(
+  con: Node,
+  wire: ReturnType<typeof offerFrame>["wire"],
+): { diamond: Node; video: Node; cost: Label } {
   const diamond = wire(con, "diamondBtn", "", "onDaimondBtn", -140, -200);
   panel(box("icon", 36, 36, diamond, -60, 0), "Common_Diamond");
   const cost = text(diamond, "costDiamondLab", "100", 26, 20, 0);

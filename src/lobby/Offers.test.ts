@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { Storages } from "../data/storage/Storages.js";
+import { Mul_Sell_Type } from "../data/vocab/ItemEnums.js";
+import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { Node } from "../engine/scene-graph/node.js";
@@ -6,23 +11,18 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { Label } from "../engine/ui/label.js";
 import type { RichText } from "../engine/ui/rich-text.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { Storages } from "../data/storage/Storages.js";
-import { Mul_Sell_Type } from "../data/vocab/ItemEnums.js";
-import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { declareLobby } from "./LobbyBundles.js";
 import { drawSellMultiple, type SellFishDlg } from "./SellFishDlg.js";
 import type { SellFishXXDlg } from "./SellFishXXDlg.js";
 import type { SupplyGoldDlg } from "./SupplyGoldDlg.js";
-import { stoneExchange, type SupplyStoneDlg } from "./SupplyStoneDlg.js";
+import { type SupplyStoneDlg, stoneExchange } from "./SupplyStoneDlg.js";
 
 let engine: TestEngine;
 let watched: boolean;
@@ -47,8 +47,15 @@ beforeEach(() => {
   UIMng.reset();
   Storages.setDevice(new FakeStorage());
   StaticDatas.reset();
-  (StaticDatas.configs as Record<string, unknown>).title = { 1: { id: 1, ads: 100, ads2: 1000 }, 14: { id: 14, ads: 3130, ads2: 10240 } };
-  (StaticDatas.configs as Record<string, unknown>).prob = { sellFishWeight: [20, 10, 10, 10, 10, 10, 10, 10, 20], hermitDiamondToStoneNum: "100,10000", hermitVideoToStoneNum: 2000 };
+  (StaticDatas.configs as Record<string, unknown>).title = {
+    1: { id: 1, ads: 100, ads2: 1000 },
+    14: { id: 14, ads: 3130, ads2: 10240 },
+  };
+  (StaticDatas.configs as Record<string, unknown>).prob = {
+    sellFishWeight: [20, 10, 10, 10, 10, 10, 10, 10, 20],
+    hermitDiamondToStoneNum: "100,10000",
+    hermitVideoToStoneNum: 2000,
+  };
   declareLobby();
   const canvas = new Node("Canvas");
   canvas.addChild(new Node("dlgs"));
@@ -82,7 +89,9 @@ describe("multi-sell offers", () => {
     const dlg = await open<SellFishDlg>("SellFishDlg", Mul_Sell_Type.Fish, 4200, choose);
     dlg.setSellNum(73);
     expect(label(dlg, "con/goldLab")).toBe("4200");
-    expect((dlg.node.getChildByPath("con/sellTxt")!.getComponent("RichText") as RichText).string).toBe("<color=#E000FF>卖出上限(73/<color=#FF8200>50</color>)</color>");
+    expect((dlg.node.getChildByPath("con/sellTxt")!.getComponent("RichText") as RichText).string).toBe(
+      "<color=#E000FF>卖出上限(73/<color=#FF8200>50</color>)</color>",
+    );
     dlg.clickSingle();
     dlg.clickSingle();
     await step();
@@ -124,7 +133,11 @@ describe("supply offers", () => {
   ])("title %s shows %s for 100 diamonds and %s for a video", async (title, diamondGold, videoGold) => {
     GameData.userKeyProxy.data.title = title;
     const dlg = await open<SupplyGoldDlg>("SupplyGoldDlg", "");
-    expect([label(dlg, "con/goldLab"), label(dlg, "con/videogoldLab"), label(dlg, "con/diamondBtn/costDiamondLab")]).toEqual([diamondGold, videoGold, "100"]);
+    expect([
+      label(dlg, "con/goldLab"),
+      label(dlg, "con/videogoldLab"),
+      label(dlg, "con/diamondBtn/costDiamondLab"),
+    ]).toEqual([diamondGold, videoGold, "100"]);
   });
 
   it("buys with enough diamonds, asks for a recharge without, grants for a watched video, and stays open", async () => {
@@ -157,7 +170,11 @@ describe("supply offers", () => {
   it("the stone offer shows its packets and exchanges by diamonds (2) and by video (1)", async () => {
     const get = vi.spyOn(NetMng, "getStone").mockResolvedValue({});
     const dlg = await open<SupplyStoneDlg>("SupplyStoneDlg", "");
-    expect([label(dlg, "con/stoneLab"), label(dlg, "con/videoStoneLab"), label(dlg, "con/diamondBtn/costDiamondLab")]).toEqual(["10000", "2000", "100"]);
+    expect([
+      label(dlg, "con/stoneLab"),
+      label(dlg, "con/videoStoneLab"),
+      label(dlg, "con/diamondBtn/costDiamondLab"),
+    ]).toEqual(["10000", "2000", "100"]);
     dlg.onDaimondBtn();
     dlg.onVideoBtn();
     expect(get.mock.calls).toEqual([[2], [1]]);

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager } from "../engine/assets/asset-manager.js";
-import { director } from "../engine/core/director.js";
-import { Node } from "../engine/scene-graph/node.js";
-import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { Storages } from "../data/storage/Storages.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
+import { assetManager } from "../engine/assets/asset-manager.js";
+import { director } from "../engine/core/director.js";
+import { Node } from "../engine/scene-graph/node.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
 import { declareLobby } from "./LobbyBundles.js";
 import type { PhotoDlg } from "./PhotoDlg.js";
 import { PhotoItem } from "./PhotoItem.js";
@@ -22,7 +22,12 @@ const step = (frames = 4) => settle(() => engine.step(), frames);
 const FIRST = { time: 0, pId: 0, fId: 0, rId: 0, weight: 0, gears: {}, cType: 2, cTime: 1767225600 };
 /** The device fish history, which the album reads. */
 const history = () => (LocalData as unknown as { fishs: Record<string, FishHistoryEntry> }).fishs;
-const fish = (pId: number, weight: number, time: number, gears: Record<string, number> = { 0: 1, 1: 1, 2: 1, 3: 1 }): FishHistoryEntry => ({ pId, fId: 5, weight, rId: 1, time, gears, cTime: time + 10, cType: 1 });
+const fish = (
+  pId: number,
+  weight: number,
+  time: number,
+  gears: Record<string, number> = { 0: 1, 1: 1, 2: 1, 3: 1 },
+): FishHistoryEntry => ({ pId, fId: 5, weight, rId: 1, time, gears, cTime: time + 10, cType: 1 });
 
 async function openAlbum(entries: FishHistoryEntry[]): Promise<PhotoDlg> {
   const fishs = history();
@@ -33,7 +38,8 @@ async function openAlbum(entries: FishHistoryEntry[]): Promise<PhotoDlg> {
   await step(6);
   return got as unknown as PhotoDlg;
 }
-const cards = (dlg: PhotoDlg) => dlg.superLayout!.node.getComponentsInChildren(PhotoItem).filter((c) => c.node.activeInHierarchy);
+const cards = (dlg: PhotoDlg) =>
+  dlg.superLayout!.node.getComponentsInChildren(PhotoItem).filter((c) => c.node.activeInHierarchy);
 
 beforeEach(() => {
   engine = createTestEngine();
@@ -68,7 +74,11 @@ describe("photo album", () => {
     const shown = cards(dlg).sort((a, b) => a.gridIdx - b.gridIdx);
     expect(shown.map((c) => c.weightLab!.string)).toEqual(["2.5斤", "6两", ""]);
     expect(shown[0]!.descLab!.string).toBe("我使用竹竿、尼龙线、袖钩， 利用蚯蚓在小河钓获鲫鱼一条,重2.5斤.");
-    expect([shown[2]!.frame1!.active, shown[2]!.frame2!.active, shown[2]!.descLab!.string]).toEqual([false, true, "从今天开始，我要钓鱼啦！期待天天爆护。"]);
+    expect([shown[2]!.frame1!.active, shown[2]!.frame2!.active, shown[2]!.descLab!.string]).toEqual([
+      false,
+      true,
+      "从今天开始，我要钓鱼啦！期待天天爆护。",
+    ]);
   });
 
   it("a bait missing from its table leaves an empty bait name", async () => {
@@ -78,7 +88,9 @@ describe("photo album", () => {
 
   it("deleting the only catch leaves the first-day card alone and unkeeps the stored entry", async () => {
     const dlg = await openAlbum([fish(7, 300, 1767300000)]);
-    cards(dlg).find((c) => c.gridIdx === 0)!.onDeleteBtn();
+    cards(dlg)
+      .find((c) => c.gridIdx === 0)!
+      .onDeleteBtn();
     await step(2);
     expect(dlg.photoArr.map((e) => e.pId)).toEqual([0]);
     expect(history()[7]!.cTime).toBe(0);

@@ -1,8 +1,8 @@
-import { type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { GridBase } from "../foundation/list/GridBase.js";

@@ -1,8 +1,8 @@
-import { type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import ConstantCode from "../data/vocab/ConstantCode.js";
 import { FISH_GEAR_TYPE } from "../data/vocab/ItemEnums.js";
+import { type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { GridBase } from "../foundation/list/GridBase.js";
 import { ResMng } from "../foundation/ResMng.js";

@@ -1,5 +1,5 @@
-import { Color, EventHandler, LabelOverflow, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Color, EventHandler, LabelOverflow, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
 import { LayoutType } from "../foundation/list/ListEnums.js";
 import { SuperLayout } from "../foundation/list/SuperLayout.js";
 import { SuperScrollview } from "../foundation/list/SuperScrollview.js";
@@ -33,7 +33,18 @@ export function buildPhotoItem(): Node {
   item.descLab.lineHeight = 28;
   item.timeLab = text(root, "timeLab", "", 18, 140, -80);
   item.timeLab.color = DARK;
-  button({ parent: root, name: "deleteBtn", caption: "删除", target: root, component: "PhotoItem", handler: "onDeleteBtn", x: 220, y: 80, width: 80, height: 44 });
+  button({
+    parent: root,
+    name: "deleteBtn",
+    caption: "删除",
+    target: root,
+    component: "PhotoItem",
+    handler: "onDeleteBtn",
+    x: 220,
+    y: 80,
+    width: 80,
+    height: 44,
+  });
   return root;
 }
 

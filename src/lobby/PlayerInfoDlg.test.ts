@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SkeletonData } from "../engine/assets/skeleton-data.js";
-import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
-import { Button, EventHandler, type Label, Toggle } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
-import { Colors } from "../data/vocab/Colors.js";
 import { resetDataRequests, setDataRequests } from "../data/seams/testing/DataRequests.js";
 import { LocalData } from "../data/storage/LocalData.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { Colors } from "../data/vocab/Colors.js";
+import { SkeletonData } from "../engine/assets/skeleton-data.js";
+import { Button, EventHandler, type Label, Toggle } from "../engine/index.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
 import { ResMng } from "../foundation/ResMng.js";
-import { type DlgKit, dlgKit } from "./testing/dlgTestKit.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { PlayerInfoDlg } from "./PlayerInfoDlg.js";
+import { type DlgKit, dlgKit } from "./testing/dlgTestKit.js";
 
 const title = (id: number, name: string, lv: number, spineFile = "", ani = "") => ({ id, name, lv, spineFile, ani });
 const TABLES = {
@@ -22,7 +22,11 @@ const TABLES = {
     25: title(25, "垂钓大师高级", 290, "DS3", "DS3"),
     26: title(26, "特级垂钓大师", 300, "WZ", "TJ"),
   },
-  level: { 2: { ID: 2, lv1: 110, lv2: 111, lv3: 90 }, 3: { ID: 3, lv1: 120, lv2: 121, lv3: 95 }, 99: { ID: 99, lv1: 1008975, lv2: 409260, lv3: 2001080 } },
+  level: {
+    2: { ID: 2, lv1: 110, lv2: 111, lv3: 90 },
+    3: { ID: 3, lv1: 120, lv2: 121, lv3: 95 },
+    99: { ID: 99, lv1: 1008975, lv2: 409260, lv3: 2001080 },
+  },
 };
 const skeleton = (file: string, anis: string[]) =>
   new SkeletonData(file, { animations: Object.fromEntries(anis.map((a) => [a, { duration: 1 }])) });
@@ -37,8 +41,10 @@ async function openProfile(user: Record<string, unknown>): Promise<PlayerInfoDlg
   return kit.open<PlayerInfoDlg>("PlayerInfoDlg");
 }
 const row = (dlg: PlayerInfoDlg, i: number) => dlg.trainRow(i)!;
-const label = (dlg: PlayerInfoDlg, i: number, path: string) => row(dlg, i).getChildByPath(path)!.getComponent("Label") as Label;
-const press = (dlg: PlayerInfoDlg, i: number) => EventHandler.emitAll(row(dlg, i).getChildByName("upBtn")!.getComponent(Button)!.clickEvents, null);
+const label = (dlg: PlayerInfoDlg, i: number, path: string) =>
+  row(dlg, i).getChildByPath(path)!.getComponent("Label") as Label;
+const press = (dlg: PlayerInfoDlg, i: number) =>
+  EventHandler.emitAll(row(dlg, i).getChildByName("upBtn")!.getComponent(Button)!.clickEvents, null);
 
 beforeEach(() => {
   kit = dlgKit(createTestEngine(), new FakeStorage(), TABLES);
@@ -73,7 +79,11 @@ describe("profile title", () => {
   ])("title %i: fixed icon %s, badge animation %s, badge holder at y %i", async (t, icon, spine, y) => {
     const dlg = await openProfile({ title: t, rod_level: 100, bait_level: 100, skill_level: 100 });
     const show = dlg.titleInfoCmp!;
-    expect([show.titleIcon!.node.active, show.spineAni!.node.active, show.proBar!.node.active]).toEqual([icon, spine, t === 1]);
+    expect([show.titleIcon!.node.active, show.spineAni!.node.active, show.proBar!.node.active]).toEqual([
+      icon,
+      spine,
+      t === 1,
+    ]);
     expect(show.spineAni!.node.parent!.position.y).toBe(y);
     await kit.engine.run(0.4);
     expect(show.spineAni!.getCurrent(0)?.animation.name).toBe(t === 26 ? "TJ" : undefined);
@@ -84,13 +94,21 @@ describe("profile title", () => {
 describe("training", () => {
   it("a level at 99 shows the row-99 price, and after the reply to 100 the button and price go", async () => {
     const dlg = await openProfile({ title: 2, rod_level: 99, bait_level: 2, skill_level: 3 });
-    expect([label(dlg, 1, "jinbi/costLab").string, label(dlg, 2, "jinbi/costLab").string, label(dlg, 3, "jinbi/costLab").string]).toEqual(["1008975", "111", "95"]);
+    expect([
+      label(dlg, 1, "jinbi/costLab").string,
+      label(dlg, 2, "jinbi/costLab").string,
+      label(dlg, 3, "jinbi/costLab").string,
+    ]).toEqual(["1008975", "111", "95"]);
     GameData.userKeyProxy.data.gold = 2_000_000;
     press(dlg, 1);
     expect(level).toHaveBeenCalledWith(0);
     answer({ rodLvl: 100, baitLvl: 2, skillLvl: 3 });
     await kit.step();
-    expect([row(dlg, 1).getChildByName("upBtn")!.active, row(dlg, 1).getChildByName("jinbi")!.active, label(dlg, 1, "vy_levelinfor_L/lvlLab").string]).toEqual([false, false, "LV. 100"]);
+    expect([
+      row(dlg, 1).getChildByName("upBtn")!.active,
+      row(dlg, 1).getChildByName("jinbi")!.active,
+      label(dlg, 1, "vy_levelinfor_L/lvlLab").string,
+    ]).toEqual([false, false, "LV. 100"]);
     expect(kit.sounds).toEqual(["levelup"]);
     expect(report).toHaveBeenCalledTimes(1);
   });
@@ -101,7 +119,11 @@ describe("training", () => {
     expect(level).toHaveBeenCalledWith(1);
     answer({ rodLvl: 3, baitLvl: 4, skillLvl: 3, title: 3 });
     await kit.step();
-    expect([GameData.userKeyProxy.title, dlg.titleInfoCmp!.titleLab!.string, label(dlg, 2, "vy_levelinfor_L/lvlLab").string]).toEqual([3, "新手2级", "LV. 4"]);
+    expect([
+      GameData.userKeyProxy.title,
+      dlg.titleInfoCmp!.titleLab!.string,
+      label(dlg, 2, "vy_levelinfor_L/lvlLab").string,
+    ]).toEqual([3, "新手2级", "LV. 4"]);
     expect(kit.sounds).toEqual(["chenghao2"]);
     expect(report).toHaveBeenCalledTimes(1);
   });
@@ -138,7 +160,11 @@ describe("settings and debug button", () => {
     GameData.loginData.openid = "op-42";
     const copy = vi.spyOn(SdkMgr.platform, "clipboardData").mockImplementation(() => {});
     const dlg = await openProfile({ title: 2, rod_level: 3, bait_level: 3, skill_level: 3 });
-    expect([dlg.nameLab!.string, dlg.lblOpenId!.string, dlg.lblVers!.string]).toEqual(["阿明", "op-42", String(SdkMgr.platform.ver)]);
+    expect([dlg.nameLab!.string, dlg.lblOpenId!.string, dlg.lblVers!.string]).toEqual([
+      "阿明",
+      "op-42",
+      String(SdkMgr.platform.ver),
+    ]);
     EventHandler.emitAll(dlg.node.getChildByPath("con/btnCopy")!.getComponent(Button)!.clickEvents, null);
     expect(copy).toHaveBeenCalledWith("op-42");
   });
@@ -155,7 +181,9 @@ describe("settings and debug button", () => {
     dlg.onClose();
     await kit.step();
     dlg = await openProfile({ title: 2, rod_level: 3, bait_level: 3, skill_level: 3 });
-    expect([dlg.settingToggle(2)!.isChecked, dlg.settingToggle(3)!.isChecked, dlg.settingToggle(1)!.isChecked]).toEqual([false, true, false]);
+    expect([dlg.settingToggle(2)!.isChecked, dlg.settingToggle(3)!.isChecked, dlg.settingToggle(1)!.isChecked]).toEqual(
+      [false, true, false],
+    );
     expect(dlg.settingToggle(1)).toBeInstanceOf(Toggle);
   });
 

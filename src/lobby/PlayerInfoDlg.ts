@@ -1,4 +1,3 @@
-import { instantiate, type Label, type Node, registerComponent, type Sprite, type Toggle, tween, Vec3 } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { TitleCfgVo } from "../data/config/tables/TitleTables.js";
 import { GameData } from "../data/GameData.js";
@@ -6,16 +5,26 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { Colors } from "../data/vocab/Colors.js";
 import ConstantCode from "../data/vocab/ConstantCode.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
 import { LimitGiftPoint } from "../data/vocab/ShopEnums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import {
+  instantiate,
+  type Label,
+  type Node,
+  registerComponent,
+  type Sprite,
+  type Toggle,
+  tween,
+  Vec3,
+} from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import type { ValueUpdateComp } from "../foundation/components/ValueUpdateComp.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { promptServices } from "../foundation/prompts/PromptServices.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { TitleInfoShow } from "./TitleInfoShow.js";
 
 const GOLD_ROLL = 0.5;
@@ -25,7 +34,8 @@ const FLY_WAIT = 0.3;
 const FLY_TO = new Vec3(-150, 165, 0);
 const SETTINGS = 5;
 
-const titleRow = (id: number): TitleCfgVo | undefined => StaticDatas.configs.title?.[String(id)] as TitleCfgVo | undefined;
+const titleRow = (id: number): TitleCfgVo | undefined =>
+  StaticDatas.configs.title?.[String(id)] as TitleCfgVo | undefined;
 
 /** The profile: who the player is, the title and its progress, the three trained levels and the device settings. */
 export class PlayerInfoDlg extends BaseUI {

@@ -1,5 +1,5 @@
-import { Color, EventHandler, type Node, ProgressBar, Skeleton2D, Toggle } from "../engine/index.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Color, EventHandler, type Node, ProgressBar, Skeleton2D, Toggle } from "../engine/index.js";
 import { ValueUpdateComp } from "../foundation/components/ValueUpdateComp.js";
 import { box, button, panel, text } from "./LobbyNodes.js";
 import { offerFrame } from "./OfferPrefab.js";
@@ -42,7 +42,19 @@ function trainingRows(con: Node, root: Node): void {
     const jinbi = box("jinbi", 140, 40, row, 70, 0);
     panel(box("icon", 30, 30, jinbi, -55, 0), "icon_gold");
     text(jinbi, "costLab", "", 20, 10, 0).color = DARK;
-    button({ parent: row, name: "upBtn", caption: "升级", target: root, component: NAME, handler: "onLevelUpBtn", custom: String(i + 1), x: 210, y: 0, width: 100, height: 56 });
+    button({
+      parent: row,
+      name: "upBtn",
+      caption: "升级",
+      target: root,
+      component: NAME,
+      handler: "onLevelUpBtn",
+      custom: String(i + 1),
+      x: 210,
+      y: 0,
+      width: 100,
+      height: 56,
+    });
   });
 }
 

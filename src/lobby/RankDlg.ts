@@ -1,11 +1,11 @@
-import { type Label, type Node, registerComponent } from "../engine/index.js";
 import { Colors } from "../data/vocab/Colors.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { dlg_Help_ID } from "../data/vocab/PromptEnums.js";
-import { NetMng } from "../net/NetMng.js";
+import { type Label, type Node, registerComponent } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import type { SuperLayout } from "../foundation/list/SuperLayout.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { NetMng } from "../net/NetMng.js";
 import type { PlayerRankItem } from "./PlayerRankItem.js";
 import { RankFishRecordItem, type RankFishRow } from "./RankFishRecordItem.js";
 import { RankLvlItem, type RankPlayerRow } from "./RankLvlItem.js";

@@ -1,5 +1,5 @@
-import { Component, type Label, registerComponent, type Sprite } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import { Component, type Label, registerComponent, type Sprite } from "../engine/index.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { rankName, rankTitle, rankWeight, showStripe } from "./RankLvlItem.js";
 

@@ -1,5 +1,5 @@
-import { Component, type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
+import { Component, type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";

@@ -1,5 +1,5 @@
-import { Color, EventHandler, type Label, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Color, EventHandler, type Label, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
 import { LayoutType } from "../foundation/list/ListEnums.js";
 import { SuperLayout } from "../foundation/list/SuperLayout.js";
 import { SuperScrollview } from "../foundation/list/SuperScrollview.js";
@@ -112,7 +112,8 @@ export function buildRankDlg(): Node {
   // Taller than the shared frame: the list, the hint under it and the player's own row all inside.
   con.getComponent(UITransform)!.setContentSize(600, 780);
   const tabs = box("tabCon", 560, 60, con, 0, 200);
-  for (const [i, caption] of ["总重榜", "鱼王榜", "神物榜"].entries()) tabButton(tabs, `tabBtn${i + 1}`, caption, root, "onTabBtn", -190 + i * 190);
+  for (const [i, caption] of ["总重榜", "鱼王榜", "神物榜"].entries())
+    tabButton(tabs, `tabBtn${i + 1}`, caption, root, "onTabBtn", -190 + i * 190);
   dlg.tabCon = tabs;
   const con0 = box("con0", 560, 480, con, 0, -60);
   text(con0, "head", "名次 玩家[称号] 总重量 总尾数", 20, 0, 200).color = DARK;
@@ -121,13 +122,28 @@ export function buildRankDlg(): Node {
   const con1 = box("con1", 560, 480, con, 0, -60);
   text(con1, "head", "图鉴 名称[重量] 玩家[称号] 日期", 20, 0, 200).color = DARK;
   const subs = box("tabCon", 360, 50, con1, 0, 160);
-  for (const [i, caption] of ["江河湖海", "神物塘"].entries()) tabButton(subs, `subBtn${i + 1}`, caption, root, "onSubTabBtn", -90 + i * 180);
-  dlg.superLayout1 = [list(con1, "list1", root, fishRow, "onFreshItem0", -50), list(con1, "list2", root, fishRow, "onFreshItem0", -50)];
+  for (const [i, caption] of ["江河湖海", "神物塘"].entries())
+    tabButton(subs, `subBtn${i + 1}`, caption, root, "onSubTabBtn", -90 + i * 180);
+  dlg.superLayout1 = [
+    list(con1, "list1", root, fishRow, "onFreshItem0", -50),
+    list(con1, "list2", root, fishRow, "onFreshItem0", -50),
+  ];
   const con2 = box("con2", 560, 480, con, 0, -60);
   text(con2, "head", "图鉴 名称[重量] 玩家[称号] 日期", 20, 0, 200).color = DARK;
   dlg.superLayout3 = list(con2, "list", root, fishRow, "onFreshItem0");
   dlg.cons = [con0, con1, con2];
   text(con, "more", "下拉显示更多...", 18, 0, -292).color = DARK;
-  button({ parent: con, name: "helpBtn", caption: "?", target: root, component: NAME, handler: "onHelpTip", x: -250, y: 270, width: 56, height: 56 });
+  button({
+    parent: con,
+    name: "helpBtn",
+    caption: "?",
+    target: root,
+    component: NAME,
+    handler: "onHelpTip",
+    x: -250,
+    y: 270,
+    width: 56,
+    height: 56,
+  });
   return root;
 }

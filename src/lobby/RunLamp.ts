@@ -1,12 +1,12 @@
-import { Animation, Component, registerComponent, RichText, type UITransform } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { COMMON_TYPE } from "../data/vocab/Enums.js";
 import { NoticeType } from "../data/vocab/ShopEnums.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { Animation, Component, RichText, registerComponent, type UITransform } from "../engine/index.js";
 import { randomName } from "../foundation/names/RandomName.js";
 import { randomNumber } from "../kernel/tools/random.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 
 const OUT_OF_SIGHT = 2000;
 const FIRST_PAUSE_AFTER = 5;
@@ -18,7 +18,9 @@ export function winnerLine(name: string, prize: string, count: number): string {
 
 /** A prize count: one value, or a random whole number in "a,b" (both included). */
 export function prizeCount(sum: unknown): number {
-  const parts = String(sum ?? "").split(",").map(Number);
+  const parts = String(sum ?? "")
+    .split(",")
+    .map(Number);
   return parts.length >= 2 ? randomNumber(parts[0]!, parts[1]!) : parts[0] || 0;
 }
 
@@ -93,7 +95,10 @@ export class RunLamp extends Component {
     let name: string;
     let prize: string;
     let count: number;
-    if (this._gNtics.length > 0 && (this._playNum === 0 || (this._gNticVal > 0 && this._playNum % this._gNticVal === 0))) {
+    if (
+      this._gNtics.length > 0 &&
+      (this._playNum === 0 || (this._gNticVal > 0 && this._playNum % this._gNticVal === 0))
+    ) {
       this._gNticVal = randomNumber(4, 7);
       const real = this._gNtics[this._gNticIdx]!;
       name = String(real.nickname ?? "");
@@ -106,7 +111,10 @@ export class RunLamp extends Component {
       name = randomName.getFemaleName(true);
       const task = tasks[randomNumber(0, tasks.length - 1)] as { rewardType?: unknown; iteID?: unknown; sum?: unknown };
       const type = Number(task.rewardType);
-      prize = type === COMMON_TYPE.Gold ? "金币" : String((StaticDatas.getConfByTp(type as never) as any)?.[String(task.iteID)]?.name ?? "");
+      prize =
+        type === COMMON_TYPE.Gold
+          ? "金币"
+          : String((StaticDatas.getConfByTp(type as never) as any)?.[String(task.iteID)]?.name ?? "");
       count = prizeCount(task.sum);
     }
     this._playNum += 1;
@@ -124,12 +132,15 @@ export class RunLamp extends Component {
     this.isMove = false;
     const p = this.node.position;
     this.node.setPosition(p.x + OUT_OF_SIGHT, p.y, p.z);
-    this.scheduleOnce(() => {
-      this.totalNum = randomNumber(3, 10);
-      const q = this.node.position;
-      this.node.setPosition(q.x - OUT_OF_SIGHT, q.y, q.z);
-      this.isMove = true;
-    }, randomNumber(10, 30));
+    this.scheduleOnce(
+      () => {
+        this.totalNum = randomNumber(3, 10);
+        const q = this.node.position;
+        this.node.setPosition(q.x - OUT_OF_SIGHT, q.y, q.z);
+        this.isMove = true;
+      },
+      randomNumber(10, 30),
+    );
   }
 }
 registerComponent(RunLamp, "RunLamp");

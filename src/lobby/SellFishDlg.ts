@@ -1,16 +1,15 @@
-import { type Label, type Node, registerComponent, type RichText, type Sprite } from "../engine/index.js";
-import { Animation } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { AdParam } from "../data/vocab/AdParam.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Mul_Sell_Type } from "../data/vocab/ItemEnums.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { Animation, type Label, type Node, type RichText, registerComponent, type Sprite } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { SellOfferDlg } from "../foundation/prompts/OfferDlgContracts.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 
 /** The sale-limit line: the count chosen (it may pass the limit) over the limit. */
 export function sellLimitText(count: number, color: string): string {

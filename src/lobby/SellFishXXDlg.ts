@@ -1,6 +1,6 @@
-import { type Label, registerComponent } from "../engine/index.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { type Label, registerComponent } from "../engine/index.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { SellOfferBase } from "./SellFishDlg.js";
 

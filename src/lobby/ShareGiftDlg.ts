@@ -1,11 +1,11 @@
-import { type Label, registerComponent } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ShareGiftText } from "../data/vocab/ShareGiftText.js";
 import { MShareType } from "../data/vocab/ShopEnums.js";
+import { type Label, registerComponent } from "../engine/index.js";
+import { BaseUI } from "../foundation/BaseUI.js";
 import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { BaseUI } from "../foundation/BaseUI.js";
 
 /** Diamonds once a day for a share; the server decides the grant. */
 export class ShareGiftDlg extends BaseUI {

@@ -1,6 +1,7 @@
 // Prefabs of the lobby's side panels. `WxAdCardDlg` has none on purpose.
-import { Color, type Node } from "../engine/index.js";
+
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Color, type Node } from "../engine/index.js";
 import { Screenshot2D } from "../foundation/components/Screenshot2D.js";
 import { CollectDlg } from "./CollectDlg.js";
 import { DayPrivilegeVideoDlg } from "./DayPrivilegeVideoDlg.js";
@@ -13,7 +14,17 @@ import { ShareGiftDlg } from "./ShareGiftDlg.js";
 const DARK = new Color(90, 50, 20);
 
 function tabButton(parent: Node, root: Node, caption: string, x: number): Node {
-  const tab = button({ parent, name: "tabBtn1", target: root, component: DlgNames.NoticeDlg, handler: "onTabBtn", x, y: 0, width: 170, height: 60 });
+  const tab = button({
+    parent,
+    name: "tabBtn1",
+    target: root,
+    component: DlgNames.NoticeDlg,
+    handler: "onTabBtn",
+    x,
+    y: 0,
+    width: 170,
+    height: 60,
+  });
   panel(box("normal", 170, 60, tab), "tab_normal", new Color(150, 140, 120));
   panel(box("selected", 170, 60, tab), "tab_selected", new Color(240, 180, 60)).node.active = false;
   text(tab, "Label", caption, 24);
@@ -70,7 +81,12 @@ export function buildConcernPrizeDlg(): Node {
 
 export function buildTTIOSPayDlg(): Node {
   const { root, con, wire } = offerFrame(DlgNames.TTIOSPayDlg, TTIOSPayDlg, "商店支付");
-  const steps = ["1. 复制付款链接后，请打开微信。", "2. 在微信中粘贴链接并打开。", "3. 在打开的页面完成支付。", "4. 支付完成后返回游戏领取。"];
+  const steps = [
+    "1. 复制付款链接后，请打开微信。",
+    "2. 在微信中粘贴链接并打开。",
+    "3. 在打开的页面完成支付。",
+    "4. 支付完成后返回游戏领取。",
+  ];
   steps.forEach((line, i) => {
     text(con, `tip${i + 1}`, line, 22, 0, 140 - i * 50).color = DARK;
   });

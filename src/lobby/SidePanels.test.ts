@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { Storages } from "../data/storage/Storages.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { Node } from "../engine/scene-graph/node.js";
@@ -6,26 +9,23 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { Storages } from "../data/storage/Storages.js";
-import EventCode from "../kernel/EventCode.js";
-import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
-import { NetMng } from "../net/NetMng.js";
-import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { AsycnMng } from "../kernel/AsycnMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NetMng } from "../net/NetMng.js";
+import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
+import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { CollectDlg } from "./CollectDlg.js";
 import type { DayPrivilegeVideoDlg } from "./DayPrivilegeVideoDlg.js";
 import { declareLobby } from "./LobbyBundles.js";
-import { setLobbyServices, resetLobbyServices } from "./testing/LobbyServices.js";
 import type { TTIOSPayDlg } from "./MinorPanels.js";
 import type { NoticeDlg } from "./NoticeDlg.js";
 import type { ShareGiftDlg } from "./ShareGiftDlg.js";
+import { resetLobbyServices, setLobbyServices } from "./testing/LobbyServices.js";
 
 let engine: TestEngine;
 const step = (frames = 4) => settle(() => engine.step(), frames);
@@ -110,12 +110,19 @@ describe("side panels", () => {
     expect(dlg.cntLab!.string).toBe("(1/10)");
     dlg.onConfirmVideoBtn();
     await step();
-    expect([diamond.mock.calls.length, fresh.mock.calls.length, dlg.confirmBtn!.active, dlg.cntLab!.node.active]).toEqual([1, 1, false, false]);
+    expect([
+      diamond.mock.calls.length,
+      fresh.mock.calls.length,
+      dlg.confirmBtn!.active,
+      dlg.cntLab!.node.active,
+    ]).toEqual([1, 1, false, false]);
   });
 
   it("the share offer names its diamonds, asks for the reward whatever the share did, refreshes the lobby and closes", async () => {
     let done: ((ok: boolean) => void) | undefined;
-    vi.spyOn(SdkMgr, "platform", "get").mockReturnValue({ shareAppMessage: (_t: string, _c: string, _s: unknown, cb: (ok: boolean) => void) => void (done = cb) } as never);
+    vi.spyOn(SdkMgr, "platform", "get").mockReturnValue({
+      shareAppMessage: (_t: string, _c: string, _s: unknown, cb: (ok: boolean) => void) => void (done = cb),
+    } as never);
     const receive = vi.spyOn(ObSDKHandler.Instance, "reqShareReceive").mockResolvedValue();
     const badge = vi.fn();
     const dlg = await open<ShareGiftDlg>("ShareGiftDlg", badge);
@@ -123,7 +130,11 @@ describe("side panels", () => {
     dlg.clickShare();
     done?.(false);
     await step();
-    expect([receive.mock.calls, badge.mock.calls.length, UIMng.Instance.isShow("ShareGiftDlg")]).toEqual([[[3]], 1, false]);
+    expect([receive.mock.calls, badge.mock.calls.length, UIMng.Instance.isShow("ShareGiftDlg")]).toEqual([
+      [[3]],
+      1,
+      false,
+    ]);
   });
 
   it("a greyed favourite button still asks for its reward; the subscription reward greys after its reply", async () => {
@@ -131,11 +142,20 @@ describe("side panels", () => {
     const sub = vi.spyOn(NetMng, "subscribeReward").mockResolvedValue({});
     const dlg = await open<CollectDlg>("CollectDlg", 1);
     const grey = (n: Node | null) => n!.getComponent<Sprite>("Sprite" as never)!.grayscale;
-    expect([grey(dlg.mGetBtn), str(dlg.mDGBtn!.getChildByName("Label")), grey(dlg.mDGBtn)]).toEqual([true, "领  取", false]);
+    expect([grey(dlg.mGetBtn), str(dlg.mDGBtn!.getChildByName("Label")), grey(dlg.mDGBtn)]).toEqual([
+      true,
+      "领  取",
+      false,
+    ]);
     dlg.onBtnGet();
     dlg.onBtnDG();
     await step();
-    expect([collect.mock.calls.length, sub.mock.calls.length, dlg._ssStatus, grey(dlg.mDGBtn)]).toEqual([1, 1, 2, true]);
+    expect([collect.mock.calls.length, sub.mock.calls.length, dlg._ssStatus, grey(dlg.mDGBtn)]).toEqual([
+      1,
+      1,
+      2,
+      true,
+    ]);
     dlg.onBtnDG();
     expect(sub).toHaveBeenCalledTimes(1);
   });

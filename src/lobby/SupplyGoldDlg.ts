@@ -1,16 +1,16 @@
-import { type Label, type Node, registerComponent } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
 import { AdParam } from "../data/vocab/AdParam.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { type Label, type Node, registerComponent } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { OfferCallback, SupplyOfferDlg } from "../foundation/prompts/OfferDlgContracts.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import Tools from "../kernel/Tools.js";
+import { NetMng } from "../net/NetMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 
 export const DIAMOND_PRICE = 100;
 

@@ -1,6 +1,6 @@
-import { type Label, registerComponent } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { type Label, registerComponent } from "../engine/index.js";
 import { NetMng } from "../net/NetMng.js";
 import { DIAMOND_PRICE, SupplyOfferBase } from "./SupplyGoldDlg.js";
 

@@ -1,6 +1,15 @@
-import { Component, type Label, type Node, type ProgressBar, registerComponent, type Skeleton2D, type Sprite, tween } from "../engine/index.js";
-import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import type { TitleCfgVo } from "../data/config/tables/TitleTables.js";
+import { SkeletonData } from "../engine/assets/skeleton-data.js";
+import {
+  Component,
+  type Label,
+  type Node,
+  type ProgressBar,
+  registerComponent,
+  type Skeleton2D,
+  type Sprite,
+  tween,
+} from "../engine/index.js";
 import { ResMng } from "../foundation/ResMng.js";
 
 const PRO_TIME = 0.3;

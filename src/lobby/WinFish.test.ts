@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine/core/director.js";
-import { Node, SkeletalAnimation } from "../engine/index.js";
-import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
 import type { CompetitionTaskVo } from "../data/config/tables/FishTables.js";
 import { GameData } from "../data/GameData.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { GameState } from "../data/vocab/CatchEnums.js";
 import { SceneNames } from "../data/vocab/ResPaths.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { director } from "../engine/core/director.js";
+import { Node, SkeletalAnimation } from "../engine/index.js";
+import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { type DlgKit, dlgKit } from "./testing/dlgTestKit.js";
 import { WinFishAwardDlg } from "./WinFishAwardDlg.js";
 import { WinFishAwardItem } from "./WinFishAwardItem.js";
@@ -23,7 +23,14 @@ import { buildWinFishUI } from "./WinFishPrefabs.js";
 import { contestFishScale, type WinFishResultDlg } from "./WinFishResultDlg.js";
 import { WinFishUI } from "./WinFishUI.js";
 
-const task = (ID: number, rewardType: number, iteID: number, sum: number | string, fid: number, weightMin: number): CompetitionTaskVo => ({ ID, fid, weightMin, rewardWay: 1, rewardType, iteID, sum });
+const task = (
+  ID: number,
+  rewardType: number,
+  iteID: number,
+  sum: number | string,
+  fid: number,
+  weightMin: number,
+): CompetitionTaskVo => ({ ID, fid, weightMin, rewardWay: 1, rewardType, iteID, sum });
 const TASKS: Record<string, CompetitionTaskVo> = {
   1001: task(1001, 0, 8, 1, 3, 7500),
   4005: task(4005, 3, 5, "20,100", 15, 15),
@@ -60,8 +67,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const rowsOf = (dlg: WinFishDlg) =>
-  dlg.layout!.node
-    .getComponentsInChildren(WinFishAwardItem)
+  dlg
+    .layout!.node.getComponentsInChildren(WinFishAwardItem)
     .filter((c) => c.node.activeInHierarchy)
     .map((c) => [c.lblTitle!.string, c.lblCond1!.string, c.lblCond2!.string, c.lblNumA!.string, c.lblNameA!.string])
     .sort((a, b) => dlgOrder(a) - dlgOrder(b));
@@ -81,7 +88,13 @@ describe("contest board", () => {
       ["游戏道具", "任意鱼种", "任意鱼重", "100 ~ 1000", "金币"],
     ]);
     expect(ResMng.setSmallItemIcon).toHaveBeenCalledWith(expect.anything(), 10, 1);
-    expect([dlg.lblCondition!.string, dlg.btnExplain!.active, dlg.btnHistory!.active, dlg.titleProp!.active, dlg.titleGoods!.active]).toEqual(["条件：新手5级", false, false, true, false]);
+    expect([
+      dlg.lblCondition!.string,
+      dlg.btnExplain!.active,
+      dlg.btnHistory!.active,
+      dlg.titleProp!.active,
+      dlg.titleGoods!.active,
+    ]).toEqual(["条件：新手5级", false, false, true, false]);
   });
 
   it.each([
@@ -176,7 +189,9 @@ describe("contest result and reward", () => {
     [3500, 0.7],
     [11000, 1.0],
     [12000, 1.05],
-  ])("a %i g fish of the 1000..11000 range is scaled %f", (g, s) => expect(contestFishScale("1000,11000", g)).toBeCloseTo(s));
+  ])("a %i g fish of the 1000..11000 range is scaled %f", (g, s) =>
+    expect(contestFishScale("1000,11000", g)).toBeCloseTo(s),
+  );
 
   const result = async () => {
     const holder = new Node("holder");
@@ -190,7 +205,12 @@ describe("contest result and reward", () => {
 
   it("shows the fish's weight, name art and size, with the record sound and a long vibration", async () => {
     const { dlg, holder, vibrate } = await result();
-    expect([dlg.lblFishG!.string, holder.scale.x, kit.sounds[0], vibrate.mock.calls[0]]).toEqual(["12斤", 0.8, "xinjilu", [true]]);
+    expect([dlg.lblFishG!.string, holder.scale.x, kit.sounds[0], vibrate.mock.calls[0]]).toEqual([
+      "12斤",
+      0.8,
+      "xinjilu",
+      [true],
+    ]);
     expect(ResMng.loadBundleImage).toHaveBeenCalledWith(dlg.spFishName, "fishName/qingyu");
   });
 
@@ -207,7 +227,11 @@ describe("contest result and reward", () => {
     dlg.clickOpen();
     await kit.step(8);
     expect(push.mock.calls[0]![0]).toEqual([CATCH]);
-    expect([kit.isOpen("WinFishResultDlg"), kit.isOpen("WinFishAwardDlg"), award.mock.calls]).toEqual([false, true, [[TASKS[1001], CATCH, amount]]]);
+    expect([kit.isOpen("WinFishResultDlg"), kit.isOpen("WinFishAwardDlg"), award.mock.calls]).toEqual([
+      false,
+      true,
+      [[TASKS[1001], CATCH, amount]],
+    ]);
   });
 
   it("a catch given up at the full basket shows no reward and ends the catch", async () => {
@@ -220,7 +244,11 @@ describe("contest result and reward", () => {
     const { dlg } = await result();
     dlg.clickOpen();
     await kit.step(8);
-    expect([kit.isOpen("WinFishResultDlg"), kit.isOpen("WinFishAwardDlg"), reset.mock.calls.length]).toEqual([false, false, 1]);
+    expect([kit.isOpen("WinFishResultDlg"), kit.isOpen("WinFishAwardDlg"), reset.mock.calls.length]).toEqual([
+      false,
+      false,
+      1,
+    ]);
   });
 
   it.each([
@@ -229,7 +257,12 @@ describe("contest result and reward", () => {
     [8001, 500, "金币 x 500"],
   ])("task %i with amount %i reads %s after 1.5 s", async (id, amount, text) => {
     const dlg = await kit.open<WinFishAwardDlg>("WinFishAwardDlg", (d) => d.initData(TASKS[id]!, CATCH, amount));
-    expect([dlg.lblName!.string, dlg.icon!.node.parent!.active, kit.sounds[0], dlg.btnShare!.active]).toEqual(["", false, "xinyuzhong", false]);
+    expect([dlg.lblName!.string, dlg.icon!.node.parent!.active, kit.sounds[0], dlg.btnShare!.active]).toEqual([
+      "",
+      false,
+      "xinyuzhong",
+      false,
+    ]);
     await kit.engine.run(1.6);
     expect([dlg.lblName!.string, dlg.icon!.node.parent!.active]).toEqual([text, true]);
   });

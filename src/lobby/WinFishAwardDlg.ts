@@ -1,16 +1,16 @@
-import { type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import type { CompetitionTaskVo } from "../data/config/tables/FishTables.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
 import { COMMON_TYPE, FISH_GEAR_TYPE } from "../data/vocab/ItemEnums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
-import { NativeBridge } from "../net/native/NativeBridge.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { NativeBridge } from "../net/native/NativeBridge.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { gearName } from "./WinFishAwardItem.js";
 
 const SHOW_DELAY = 1.5;
@@ -47,7 +47,8 @@ export class WinFishAwardDlg extends BaseUI {
     let text: string;
     if (this.isGold()) text = `金币 x ${this._num}`;
     else text = `${gearName(task)}${this._num}${kind === FISH_GEAR_TYPE.FishRod ? "根" : "个"}`;
-    if (this.icon) ResMng.setSmallItemIcon(this.icon, this.isGold() ? COMMON_TYPE.Gold : kind, this.isGold() ? 1 : task.iteID);
+    if (this.icon)
+      ResMng.setSmallItemIcon(this.icon, this.isGold() ? COMMON_TYPE.Gold : kind, this.isGold() ? 1 : task.iteID);
     if (this.lblName) this.lblName.string = text;
   }
 

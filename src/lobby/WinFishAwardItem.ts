@@ -1,7 +1,7 @@
-import { Component, type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { CompetitionTaskVo } from "../data/config/tables/FishTables.js";
 import { COMMON_TYPE } from "../data/vocab/ItemEnums.js";
+import { Component, type Label, type Node, registerComponent, type Sprite } from "../engine/index.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
 
@@ -49,7 +49,8 @@ export class WinFishAwardItem extends Component {
       ResMng.setSmallItemIcon(this.icon, gold ? COMMON_TYPE.Gold : Number(row.rewardType), gold ? 1 : row.iteID);
       this.icon.node.setScale(1, 1, 1);
     }
-    if (this.lblCond1) this.lblCond1.string = row.fid > 0 ? String(StaticDatas.getFishData(row.fid)?.name ?? "") : "任意鱼种";
+    if (this.lblCond1)
+      this.lblCond1.string = row.fid > 0 ? String(StaticDatas.getFishData(row.fid)?.name ?? "") : "任意鱼种";
     if (this.lblCond2) this.lblCond2.string = row.weightMin > 0 ? `${contestWeight(row.weightMin)}以上` : "任意鱼重";
     if (this.lblNumA) this.lblNumA.string = amountText(row.sum);
     // Gear rows are named by the gear table, as the reward pop-up names them.

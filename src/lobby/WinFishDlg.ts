@@ -1,4 +1,3 @@
-import { type Label, type Node, registerComponent } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { CompetitionTaskVo, FishareaCfgVo } from "../data/config/tables/FishTables.js";
 import { GameData } from "../data/GameData.js";
@@ -6,14 +5,15 @@ import { RIVER_ID } from "../data/vocab/CatchEnums.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
 import { SceneNames } from "../data/vocab/ResPaths.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { type Label, type Node, registerComponent } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { SuperLayout } from "../foundation/list/SuperLayout.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
+import Tools from "../kernel/Tools.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { WinFishAwardItem } from "./WinFishAwardItem.js";
 
 /** The day's contest board: its tasks and rewards, the entry condition and, in the lobby, the start button. */
@@ -44,7 +44,8 @@ export class WinFishDlg extends BaseUI {
     if (this.title) this.title.active = inLobby;
     if (this.btns) this.btns.active = inLobby;
     if (this.lblDate) this.lblDate.string = Tools.getCurrentDate();
-    if (this.lblCondition) this.lblCondition.string = `条件：${ItemHelper.getTitleName(Number(this._riverConf?.condition))}`;
+    if (this.lblCondition)
+      this.lblCondition.string = `条件：${ItemHelper.getTitleName(Number(this._riverConf?.condition))}`;
     const goods = SdkMgr.isOpenFishGoods();
     if (this.btnExplain) this.btnExplain.active = goods;
     if (this.btnHistory) this.btnHistory.active = goods;

@@ -1,5 +1,5 @@
-import { registerComponent } from "../engine/index.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { registerComponent } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 
 /** The contest's rules page: text and a close button. */

@@ -1,5 +1,5 @@
-import { Color, EventHandler, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Color, EventHandler, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
 import { ResultShowFishUI } from "../fishing/results/ResultShowFishUI.js";
 import { LayoutType } from "../foundation/list/ListEnums.js";
 import { SuperLayout } from "../foundation/list/SuperLayout.js";
@@ -93,7 +93,11 @@ export function buildWinFishDlg(): Node {
 
 export function buildWinFishExplainDlg(): Node {
   const { root, con } = offerFrame(DlgNames.WinFishExplainDlg, WinFishExplainDlg, "活动规则");
-  const rules = ["钓到目标鱼种且重量达到要求，即为钓获标鱼。", "钓获标鱼后按一定概率抽取奖励。", "钓获的标鱼越多，获奖的机会越大。"];
+  const rules = [
+    "钓到目标鱼种且重量达到要求，即为钓获标鱼。",
+    "钓获标鱼后按一定概率抽取奖励。",
+    "钓获的标鱼越多，获奖的机会越大。",
+  ];
   rules.forEach((line, i) => {
     text(con, `rule${i + 1}`, line, 20, 0, 120 - i * 50).color = DARK;
   });
@@ -109,9 +113,30 @@ export function buildWinFishResultDlg(): Node {
   dlg.spFishName = panel(box("spFishName", 240, 70, con, 0, -160), "result_name");
   dlg.lblFishG = text(con, "lblFishG", "", 30, 0, -220);
   dlg.lblFishG.color = DARK;
-  button({ parent: con, name: "btnOpen", caption: "打开标签", target: root, component: name, handler: "clickOpen", y: -280, width: 220, height: 70 });
+  button({
+    parent: con,
+    name: "btnOpen",
+    caption: "打开标签",
+    target: root,
+    component: name,
+    handler: "clickOpen",
+    y: -280,
+    width: 220,
+    height: 70,
+  });
   // The share button of the result has no action of its own.
-  button({ parent: con, name: "btnShare", caption: "分享", target: root, component: name, handler: "", x: 200, y: -280, width: 120, height: 70 });
+  button({
+    parent: con,
+    name: "btnShare",
+    caption: "分享",
+    target: root,
+    component: name,
+    handler: "",
+    x: 200,
+    y: -280,
+    width: 120,
+    height: 70,
+  });
   return root;
 }
 
@@ -123,8 +148,30 @@ export function buildWinFishAwardDlg(): Node {
   dlg.icon = panel(box("icon", 100, 100, holder), "item_icon");
   dlg.lblName = text(con, "lblName", "", 26, 0, -80);
   dlg.lblName.color = DARK;
-  button({ parent: con, name: "btnGet", caption: "领 取", target: root, component: name, handler: "clickGet", x: -100, y: -200, width: 180, height: 70 });
-  dlg.btnShare = button({ parent: con, name: "btnShare", caption: "分享", target: root, component: name, handler: "clickShareVideo", x: 100, y: -200, width: 180, height: 70 });
+  button({
+    parent: con,
+    name: "btnGet",
+    caption: "领 取",
+    target: root,
+    component: name,
+    handler: "clickGet",
+    x: -100,
+    y: -200,
+    width: 180,
+    height: 70,
+  });
+  dlg.btnShare = button({
+    parent: con,
+    name: "btnShare",
+    caption: "分享",
+    target: root,
+    component: name,
+    handler: "clickShareVideo",
+    x: 100,
+    y: -200,
+    width: 180,
+    height: 70,
+  });
   return root;
 }
 
@@ -138,6 +185,17 @@ export function buildWinFishUI(): Node {
   ui.lblTitle = text(bg, "lblTitle", "", 20, -60, 0);
   ui.lblTimer = text(bg, "lblTimer", "00:00:00", 24, 50, 0);
   ui.notice = box("notice", 400, 40, root, 100, 0);
-  ui.btnAward = button({ parent: root, name: "btnAward", caption: "奖励", target: root, component: "WinFishUI", handler: "clickAward", x: 300, y: 0, width: 90, height: 60 });
+  ui.btnAward = button({
+    parent: root,
+    name: "btnAward",
+    caption: "奖励",
+    target: root,
+    component: "WinFishUI",
+    handler: "clickAward",
+    x: 300,
+    y: 0,
+    width: 90,
+    height: 60,
+  });
   return root;
 }

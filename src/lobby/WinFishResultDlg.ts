@@ -1,17 +1,17 @@
-import { type Label, registerComponent, type SkeletalAnimation, type Sprite } from "../engine/index.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { CompetitionTaskVo } from "../data/config/tables/FishTables.js";
 import { GameData } from "../data/GameData.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
 import { Sounds } from "../data/vocab/Sounds.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { type Label, registerComponent, type SkeletalAnimation, type Sprite } from "../engine/index.js";
 import type { ResultShowFishUI } from "../fishing/results/ResultShowFishUI.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { WinFishAwardDlg } from "./WinFishAwardDlg.js";
 import { contestWeight } from "./WinFishAwardItem.js";
 
@@ -50,7 +50,8 @@ export class WinFishResultDlg extends BaseUI {
     this.showFish?.setUI(skeleton ? [skeleton] : []);
     this._fishConf = (StaticDatas.getFishData(fish.fId) as typeof this._fishConf) ?? null;
     if (this.lblFishG) this.lblFishG.string = contestWeight(Number(fish.weight) || 0);
-    if (this.spFishName && this._fishConf?.resName) ResMng.loadBundleImage(this.spFishName, `fishName/${this._fishConf.resName}`);
+    if (this.spFishName && this._fishConf?.resName)
+      ResMng.loadBundleImage(this.spFishName, `fishName/${this._fishConf.resName}`);
     this.playFpx(Sounds.fpx_xinjilu);
     SdkMgr.platform.vibrate(true);
     this.setFishSize();

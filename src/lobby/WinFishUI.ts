@@ -1,10 +1,10 @@
-import { Component, type Label, type Node, registerComponent } from "../engine/index.js";
 import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { GameState } from "../data/vocab/CatchEnums.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Component, type Label, type Node, registerComponent } from "../engine/index.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
+import Tools from "../kernel/Tools.js";
 import type { WinFishDlg } from "./WinFishDlg.js";
 
 /** The contest bar of the fishing scene: the outing's countdown and the button to the board. */

@@ -37,7 +37,8 @@ export class CustomerServiceBtn {
 
   createBtn(): void {
     const tt = this.host;
-    if (typeof tt?.createContactButton !== "function" || typeof tt.openCustomerServiceConversation !== "function") return;
+    if (typeof tt?.createContactButton !== "function" || typeof tt.openCustomerServiceConversation !== "function")
+      return;
     const info = tt.getSystemInfoSync();
     const btn = tt.createContactButton({
       ...contactButtonLayout(info.screenWidth ?? 0, info.screenHeight ?? 0),

@@ -5,9 +5,9 @@ import { lobbyServices } from "../lobby/LobbyServices.js";
 import { screensOf, settle } from "../net/native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
-import { TT_SESSION_TIP } from "./TtPlatform.js";
 import { TT_PAY_TIPS, TtPaySdk } from "./TtPaySdk.js";
+import { TT_SESSION_TIP } from "./TtPlatform.js";
+import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
 
 let w: MiniWorld;
 const order = { order_no: "o-1", pay: { sign: "s", zoneId: 3, code_url: "pay://code-1" }, shop: { ID: 12, price: 6 } };
@@ -20,7 +20,8 @@ function world(kind: "wechat" | "douyin", os: "android" | "ios" = "android"): Mi
   return w;
 }
 const orderCalls = () => w.server.calls.filter((c) => c.route === "order" || c.route === "mdsOrder");
-const modals = (host: { called(n: string): unknown[] }) => host.called("showModal").map((m) => (m as { content: string }).content);
+const modals = (host: { called(n: string): unknown[] }) =>
+  host.called("showModal").map((m) => (m as { content: string }).content);
 
 beforeEach(() => {
   world("wechat");

@@ -4,8 +4,8 @@ import { view } from "../engine/ui/view.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { CustomerServiceBtn, contactButtonLayout } from "./CustomerServiceBtn.js";
 import { FakeTtHost } from "./host/FakeTtHost.js";
-import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
 import { RecordScreenMgr } from "./RecordScreenMgr.js";
+import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
 
 let w: MiniWorld;
 const mgr = () => SdkMgr.recordMgr as RecordScreenMgr;
@@ -50,7 +50,12 @@ describe("the screen recorder", () => {
     mgr().shareRecordScreen(ok, fail);
     expect(w.tt.called("shareAppMessage")[0]).toMatchObject({
       channel: "video",
-      extra: { videoPath: "clip-of-rec-1.mp4", videoTopics: ["Veyloch"], hashtag_list: ["Veyloch"], video_title: "Veyloch" },
+      extra: {
+        videoPath: "clip-of-rec-1.mp4",
+        videoTopics: ["Veyloch"],
+        hashtag_list: ["Veyloch"],
+        video_title: "Veyloch",
+      },
     });
     mgr().startRecordScreen();
     mgr().shareRecordScreen(ok, fail);

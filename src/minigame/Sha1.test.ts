@@ -3,11 +3,11 @@ import { GameData } from "../data/GameData.js";
 import { AdParam } from "../data/vocab/AdParam.js";
 import { runtime } from "../engine/core/runtime.js";
 import { settle } from "../net/native/testing/platformTestWorld.js";
-import { network } from "../net/qn/network.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { CONVERSION_BASE, type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
+import { network } from "../net/qn/network.js";
 import { Sha1 } from "./Sha1.js";
 import { checkConversionUrl, TtAttribution } from "./TtAttribution.js";
+import { CONVERSION_BASE, type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
 
 let w: MiniWorld;
 const login = () => GameData.loginData as unknown as Record<string, unknown>;
@@ -54,12 +54,20 @@ describe("key-behaviour report after WeChat videos", () => {
 
   it("a gdt player sends none, counts every close and reports at the threshold", async () => {
     login().channel = "gdt_wx";
-    SdkMgr.platform.adConfig = { qn_ad_video_up_num: 1, qn_ad_video_report_level: 0, qn_ayment_reporting: 0, qn_gdt_video_num: 2 };
+    SdkMgr.platform.adConfig = {
+      qn_ad_video_up_num: 1,
+      qn_ad_video_report_level: 0,
+      qn_ayment_reporting: 0,
+      qn_gdt_video_num: 2,
+    };
     await finishVideos(1);
     SdkMgr.platform.playVideo(() => {}, new AdParam());
     w.wx.videoAds[0]!.fireClose({ isEnded: false });
     expect(sent("attributionReport")).toHaveLength(0);
-    expect(sent("update")).toEqual([["gdtVideoCount", "1"], ["gdtVideoCount", "2"]]);
+    expect(sent("update")).toEqual([
+      ["gdtVideoCount", "1"],
+      ["gdtVideoCount", "2"],
+    ]);
     expect(sent("attributionGdtReport")).toEqual([[{ channel: "gdt_wx", type: "25" }]]);
   });
 });
@@ -83,7 +91,12 @@ describe("campaign settings and registration", () => {
   ])("the gdt threshold with %s", async (_l, ids, want) => {
     login().channel = "gdt";
     login().advertiser_id = "adv1";
-    SdkMgr.platform.adConfig = { qn_gdt_data: [{ advertiser_ids: [], video_num: 5 }, { advertiser_ids: ids, video_num: 8 }] };
+    SdkMgr.platform.adConfig = {
+      qn_gdt_data: [
+        { advertiser_ids: [], video_num: 5 },
+        { advertiser_ids: ids, video_num: 8 },
+      ],
+    };
     Sha1.getGdtVideoNumReporting();
     await settle();
     expect([SdkMgr.platform.adConfig.qn_gdt_video_num, Sha1.gdtVideoCount]).toEqual([want, 4]);
@@ -93,11 +106,22 @@ describe("campaign settings and registration", () => {
     SdkMgr.platform.adConfig = {
       qn_ad_data: [
         { ad_list: ["zzz"], qn_ad_video_up_num: 1 },
-        { ad_list: ["ad1"], qn_activation: 1, qn_ayment_reporting: "0", qn_ad_video_up_num: "4", qn_ad_video_report_level: 2 },
+        {
+          ad_list: ["ad1"],
+          qn_activation: 1,
+          qn_ayment_reporting: "0",
+          qn_ad_video_up_num: "4",
+          qn_ad_video_report_level: 2,
+        },
       ],
     };
     Sha1.getActiveTimeAndReporting();
-    expect(SdkMgr.platform.adConfig).toMatchObject({ qn_activation: 1, qn_ayment_reporting: 0, qn_ad_video_up_num: 4, qn_ad_video_report_level: 2 });
+    expect(SdkMgr.platform.adConfig).toMatchObject({
+      qn_activation: 1,
+      qn_ayment_reporting: 0,
+      qn_ad_video_up_num: 4,
+      qn_ad_video_report_level: 2,
+    });
   });
 
   it.each([
@@ -106,7 +130,9 @@ describe("campaign settings and registration", () => {
   ])("a gdt channel registers with %s as the ad id", (_l, query, ad) => {
     w.wx.launch.query = query;
     Sha1.gdtAttributionUpdate();
-    expect(sent("attributionUpdate")).toEqual([[{ clue_token: "", creative_id: "", advertiser_id: "", request_id: "", ad_id: ad, channel: "gdt_1" }]]);
+    expect(sent("attributionUpdate")).toEqual([
+      [{ clue_token: "", creative_id: "", advertiser_id: "", request_id: "", ad_id: ad, channel: "gdt_1" }],
+    ]);
     expect(login().channel).toBe("gdt_1");
   });
 
@@ -146,8 +172,21 @@ describe("Douyin activation and conversion", () => {
     TtAttribution.tt_tf_active();
     await settle();
     expect(send.mock.calls.map((c) => [c[0], c[1]])).toEqual([
-      ["attribution_dyReport", 
-      { channel: "jl", clue_token: "click-1", ad_id: "a2", creative_id: "", event_type: "active", advertiser_id: "", request_id: "", gid: "tt_vylo", v: "1.0.13", uid: 42 }],
+      [
+        "attribution_dyReport",
+        {
+          channel: "jl",
+          clue_token: "click-1",
+          ad_id: "a2",
+          creative_id: "",
+          event_type: "active",
+          advertiser_id: "",
+          request_id: "",
+          gid: "tt_vylo",
+          v: "1.0.13",
+          uid: 42,
+        },
+      ],
     ]);
     expect(login().is_active).toBe(1);
   });
@@ -167,11 +206,18 @@ describe("Douyin activation and conversion", () => {
       url: `${CONVERSION_BASE}/api/v2/conversion`,
       method: "POST",
       header: { "content-type": "application/json" },
-      data: { event_type: "active_pay", context: { ad: { callback: "click-1", match_type: 3 } }, timestamp: runtime.clock.now() },
+      data: {
+        event_type: "active_pay",
+        context: { ad: { callback: "click-1", match_type: 3 } },
+        timestamp: runtime.clock.now(),
+      },
     });
   });
 
-  it.each(["http://ads.example", "https://ads.example/", "https://ads.example?x=1"])("refuses the conversion address %s", (url) => {
-    expect(() => checkConversionUrl(url)).toThrow();
-  });
+  it.each(["http://ads.example", "https://ads.example/", "https://ads.example?x=1"])(
+    "refuses the conversion address %s",
+    (url) => {
+      expect(() => checkConversionUrl(url)).toThrow();
+    },
+  );
 });

@@ -4,7 +4,13 @@ import { network } from "../net/qn/network.js";
 import { LaunchQuery } from "./LaunchQuery.js";
 import { TtAttribution } from "./TtAttribution.js";
 
-export const event_type = { active: "0", active_register: "1", active_pay: "2", game_addiction: "25", next_day_open: "6" } as const;
+export const event_type = {
+  active: "0",
+  active_register: "1",
+  active_pay: "2",
+  game_addiction: "25",
+  next_day_open: "6",
+} as const;
 export const video_type = { play: 1, click: 2, finish: 3 } as const;
 
 const IDS = ["clue_token", "ad_id", "creative_id", "advertiser_id", "request_id"] as const;
@@ -131,7 +137,14 @@ export class Sha1 {
     const info = LaunchQuery.wxValue("weixinadinfo") ?? "";
     // Without a ".", the whole text is taken as the ad id.
     const ad_id = aid !== "" ? aid : info !== "" ? info.split(".")[0] : "";
-    void network.attributionUpdate({ clue_token: "", creative_id: "", advertiser_id: "", request_id: "", ad_id, channel });
+    void network.attributionUpdate({
+      clue_token: "",
+      creative_id: "",
+      advertiser_id: "",
+      request_id: "",
+      ad_id,
+      channel,
+    });
   }
 
   static getGdtVideoNumReporting(): void {

@@ -16,7 +16,8 @@ export function checkConversionUrl(base: string): void {
   if (base === "") return;
   const url = new URL(base);
   const loopback = ["127.0.0.1", "localhost", "[::1]"].includes(url.hostname);
-  if (url.protocol !== "https:" && !(url.protocol === "http:" && loopback)) throw new Error(`conversion address must use https: ${base}`);
+  if (url.protocol !== "https:" && !(url.protocol === "http:" && loopback))
+    throw new Error(`conversion address must use https: ${base}`);
   if (base.endsWith("/") || url.search || url.hash) throw new Error(`conversion address must be a bare base: ${base}`);
 }
 
@@ -93,7 +94,11 @@ export class TtAttribution {
       url: `${conversionUrl}${CONVERSION_PATH}`,
       method: "POST",
       header: { "content-type": "application/json" },
-      data: { event_type: eventType, context: { ad: { callback: clickid, match_type: 3 } }, timestamp: runtime.clock.now() },
+      data: {
+        event_type: eventType,
+        context: { ad: { callback: clickid, match_type: 3 } },
+        timestamp: runtime.clock.now(),
+      },
       responseType: "text",
       success: (res) => console.log("conversion sent", res?.statusCode ?? ""),
       fail: () => console.warn("conversion call failed"),

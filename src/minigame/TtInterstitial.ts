@@ -11,7 +11,9 @@ interface Counter {
 export class TtInterstitial {
   interstitialAd: InterstitialAd | undefined;
   interstitialNextTm = 0;
-  checkDlgData: { switch?: unknown; initCool?: unknown; ignore?: unknown; counters: Record<string, Counter> } = { counters: {} };
+  checkDlgData: { switch?: unknown; initCool?: unknown; ignore?: unknown; counters: Record<string, Counter> } = {
+    counters: {},
+  };
 
   constructor(
     private readonly host: TtHost,

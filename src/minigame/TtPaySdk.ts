@@ -1,6 +1,6 @@
+import { GameData } from "../data/GameData.js";
 import type { PayNotify } from "../data/proxy/UserKeyProxy.js";
 import type { PayOrderReply } from "../data/seams/DataRequests.js";
-import { GameData } from "../data/GameData.js";
 import Tools from "../kernel/Tools.js";
 import { NetCode } from "../net/NetCode.js";
 import { NetMng } from "../net/NetMng.js";
@@ -56,7 +56,12 @@ export class TtPaySdk {
       GameData.userKeyProxy.svr_order_shop(shopId, channel, onOrder);
       return;
     }
-    void NetMng.request<PayOrderReply | undefined>(NetCode.N_order, { pid: shopId, platform: p.payPlatform, channel, os: p.os }).then((reply) => {
+    void NetMng.request<PayOrderReply | undefined>(NetCode.N_order, {
+      pid: shopId,
+      platform: p.payPlatform,
+      channel,
+      os: p.os,
+    }).then((reply) => {
       if (!reply) return;
       if (reply.is_pay) GameData.userKeyProxy.buyshop_NotifyBack(reply as PayNotify);
       else onOrder(reply);

@@ -4,11 +4,11 @@ import { GameData } from "../data/GameData.js";
 import { AdParam } from "../data/vocab/AdParam.js";
 import { RIVER_TYPE } from "../data/vocab/CatchEnums.js";
 import { runtime } from "../engine/core/runtime.js";
-import { network } from "../net/qn/network.js";
 import { settle } from "../net/native/testing/platformTestWorld.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
+import { network } from "../net/qn/network.js";
 import type { TtPlatform } from "./TtPlatform.js";
+import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
 
 let w: MiniWorld;
 const ttp = () => SdkMgr.platform as TtPlatform;
@@ -46,7 +46,11 @@ describe("the Douyin adapter", () => {
     await settle();
     runtime.clock.advance(ms);
     w.tt.videoAds[0]!.fireClose({ isEnded: ended });
-    expect([ok.mock.calls.length, fail.mock.calls.length, GameData.userKeyProxy.videoTotalCnt || 0]).toEqual([oks, fails, oks]);
+    expect([ok.mock.calls.length, fail.mock.calls.length, GameData.userKeyProxy.videoTotalCnt || 0]).toEqual([
+      oks,
+      fails,
+      oks,
+    ]);
   });
 
   it("shares through the template and passes the host's answer", () => {

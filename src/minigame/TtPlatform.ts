@@ -3,12 +3,12 @@ import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import type { AdParam } from "../data/vocab/AdParam.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import type { HostChecks } from "../net/platform/IPlatform.js";
@@ -81,7 +81,9 @@ export class TtPlatform extends PlatformBase {
     this.result.begin(preloadOnly ? undefined : onSuccess, onFail);
     if (!this.videoIns) {
       if (typeof this.tt.createRewardedVideoAd !== "function") return;
-      const ad = this.tt.createRewardedVideoAd({ adUnitId: String(this.adConfig?.qn_video_adunit || this.builtInVideoUnit) });
+      const ad = this.tt.createRewardedVideoAd({
+        adUnitId: String(this.adConfig?.qn_video_adunit || this.builtInVideoUnit),
+      });
       this.videoIns = ad;
       ad.onError(() => {
         EventMng.dispatch(EventCode.VIDEO_PLAY_EVENT, false);
@@ -111,7 +113,13 @@ export class TtPlatform extends PlatformBase {
     if (this.result.settle(kind === 1)) GameData.userKeyProxy.addVideoSucCount();
   }
 
-  shareAppMessage(title: string, _content: string, _sharerId: unknown = "", done?: (ok: boolean) => void, onFail?: () => void): void {
+  shareAppMessage(
+    title: string,
+    _content: string,
+    _sharerId: unknown = "",
+    done?: (ok: boolean) => void,
+    onFail?: () => void,
+  ): void {
     if (typeof this.tt.shareAppMessage !== "function") return;
     this.tt.shareAppMessage({
       templateId: this.adConfig?.qn_share_id,

@@ -5,8 +5,8 @@ import { UIMng } from "../foundation/UIMng.js";
 import { settle } from "../net/native/testing/platformTestWorld.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
-import { getAdPos, type WxBanner } from "./WxBanner.js";
 import { WxAdMgr } from "./WxAdMgr.js";
+import { getAdPos, type WxBanner } from "./WxBanner.js";
 import { WxBannerMgr } from "./WxBannerMgr.js";
 
 let w: MiniWorld;
@@ -131,9 +131,18 @@ describe("banner pool", () => {
 
   it.each([
     [undefined, { left: 37.5, top: 563 }],
-    [{ left: 100, top: 200 }, { left: 50, top: 100 }],
-    [{ right: 0, bottom: 0 }, { left: 75, top: 563 }],
-    [{ centerX: 0, centerY: 0 }, { left: 37.5, top: 281.5 }],
+    [
+      { left: 100, top: 200 },
+      { left: 50, top: 100 },
+    ],
+    [
+      { right: 0, bottom: 0 },
+      { left: 75, top: 563 },
+    ],
+    [
+      { centerX: 0, centerY: 0 },
+      { left: 37.5, top: 281.5 },
+    ],
   ])("places a 300 × 104 banner at %j", (pos, at) => {
     expect(getAdPos(pos, 300, 104, M)).toEqual(at);
   });

@@ -6,10 +6,33 @@ import type { CustomAd, InterstitialAd } from "./host/HostAds.js";
 import type { WxHost } from "./host/WxHost.js";
 import { WxBannerMgr } from "./WxBannerMgr.js";
 
-const BANNER_ON_OPEN = ["SellFishDlg", "SellFishXXDlg", "LookBasketFishDlg", "LookBasketFishXXDlg", "FishGearRepairDlg", "CommonSubGoDlg", "CommonTipDlg"];
-const INTERSTITIAL_ON_CLOSE = ["RodBagDlg", "RodBagImmortalDlg", "FishGearShopDlg", "FishBasketDlg", "PhotoDlg", "BackYardDlg"];
+const BANNER_ON_OPEN = [
+  "SellFishDlg",
+  "SellFishXXDlg",
+  "LookBasketFishDlg",
+  "LookBasketFishXXDlg",
+  "FishGearRepairDlg",
+  "CommonSubGoDlg",
+  "CommonTipDlg",
+];
+const INTERSTITIAL_ON_CLOSE = [
+  "RodBagDlg",
+  "RodBagImmortalDlg",
+  "FishGearShopDlg",
+  "FishBasketDlg",
+  "PhotoDlg",
+  "BackYardDlg",
+];
 // Every dialog that raises the banner takes it down again when it closes.
-const BANNER_HIDE_ON_CLOSE = ["SellFishDlg", "SellFishXXDlg", "LookBasketFishDlg", "LookBasketFishXXDlg", "CommonSubGoDlg", "CommonTipDlg", "FishGearRepairDlg"];
+const BANNER_HIDE_ON_CLOSE = [
+  "SellFishDlg",
+  "SellFishXXDlg",
+  "LookBasketFishDlg",
+  "LookBasketFishXXDlg",
+  "CommonSubGoDlg",
+  "CommonTipDlg",
+  "FishGearRepairDlg",
+];
 
 /** A dialog as the triggers see it: its node's name and whether it still exists. */
 export interface DlgLike {
@@ -71,7 +94,8 @@ export class WxAdMgr {
   closeDlg(dlg: DlgLike | null | undefined): void {
     const name = validName(dlg);
     if (name === undefined) return;
-    if (INTERSTITIAL_ON_CLOSE.includes(name) && !SceneMng.isGameScene() && UIMng.Instance.getOpenLen() === 0) this.showInterstitialAd();
+    if (INTERSTITIAL_ON_CLOSE.includes(name) && !SceneMng.isGameScene() && UIMng.Instance.getOpenLen() === 0)
+      this.showInterstitialAd();
     if (BANNER_HIDE_ON_CLOSE.includes(name) && this.isBannerShow) {
       this.isBannerShow = false;
       WxBannerMgr.Instance.hideAll();
@@ -81,7 +105,9 @@ export class WxAdMgr {
   createInterstitialAd(): void {
     if (typeof this.host?.createInterstitialAd !== "function") return;
     if (!this.m_interstitialAd) {
-      const ad = this.host.createInterstitialAd({ adUnitId: String(this.config.qn_full_screen_adunit || this.ids.interstitial) });
+      const ad = this.host.createInterstitialAd({
+        adUnitId: String(this.config.qn_full_screen_adunit || this.ids.interstitial),
+      });
       ad.onError((err) => console.warn("interstitial error", err?.errCode));
       ad.onClose?.(() => console.log("interstitial closed"));
       this.m_interstitialAd = ad;
@@ -99,7 +125,10 @@ export class WxAdMgr {
     const info = this.host.getSystemInfoSync();
     const left = ((info.windowWidth ?? 0) - 360) / 2;
     const top = ((info.windowHeight ?? 0) - 430) / 2;
-    const ad = this.host.createCustomAd({ adUnitId: String(this.config.qn_native_adunit2 || this.ids.custom), style: { left, top, width: 360 } });
+    const ad = this.host.createCustomAd({
+      adUnitId: String(this.config.qn_native_adunit2 || this.ids.custom),
+      style: { left, top, width: 360 },
+    });
     ad.onLoad(() => console.log("custom ad loaded"));
     ad.onError((err) => console.warn("custom ad error", err?.errCode));
     this.m_customeAd = ad;

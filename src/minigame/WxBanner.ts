@@ -30,7 +30,12 @@ export interface BannerPool {
 }
 
 /** Where a banner of w × h pixels sits; bottom centre without a position record. */
-export function getAdPos(pos: BannerPos | undefined, w: number, h: number, m: ScreenMetrics): { left: number; top: number } {
+export function getAdPos(
+  pos: BannerPos | undefined,
+  w: number,
+  h: number,
+  m: ScreenMetrics,
+): { left: number; top: number } {
   if (!w || !h) {
     console.warn("banner size unknown");
     return { left: 0, top: 0 };
@@ -39,15 +44,21 @@ export function getAdPos(pos: BannerPos | undefined, w: number, h: number, m: Sc
   const sy = m.availHeight / m.visibleHeight;
   const p = pos ?? {};
   const left =
-    p.left !== undefined ? p.left * sx
-    : p.right !== undefined ? (m.visibleWidth - p.right) * sx - w
-    : p.centerX !== undefined ? (m.visibleWidth / 2 + p.centerX) * sx - w / 2
-    : (m.availWidth - w) / 2;
+    p.left !== undefined
+      ? p.left * sx
+      : p.right !== undefined
+        ? (m.visibleWidth - p.right) * sx - w
+        : p.centerX !== undefined
+          ? (m.visibleWidth / 2 + p.centerX) * sx - w / 2
+          : (m.availWidth - w) / 2;
   const top =
-    p.top !== undefined ? p.top * sy
-    : p.bottom !== undefined ? (m.visibleHeight - p.bottom) * sy - h
-    : p.centerY !== undefined ? (m.visibleHeight / 2 + p.centerY) * sy - h / 2
-    : m.availHeight - h;
+    p.top !== undefined
+      ? p.top * sy
+      : p.bottom !== undefined
+        ? (m.visibleHeight - p.bottom) * sy - h
+        : p.centerY !== undefined
+          ? (m.visibleHeight / 2 + p.centerY) * sy - h / 2
+          : m.availHeight - h;
   return { left, top };
 }
 

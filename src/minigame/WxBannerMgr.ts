@@ -30,7 +30,12 @@ export class WxBannerMgr implements BannerPool {
   private readonly refresh: number;
   metrics: () => ScreenMetrics = () => {
     const info = this.host?.getSystemInfoSync();
-    return { availWidth: info?.windowWidth ?? 750, availHeight: info?.windowHeight ?? 1334, visibleWidth: 750, visibleHeight: 1334 };
+    return {
+      availWidth: info?.windowWidth ?? 750,
+      availHeight: info?.windowHeight ?? 1334,
+      visibleWidth: 750,
+      visibleHeight: 1334,
+    };
   };
 
   constructor() {

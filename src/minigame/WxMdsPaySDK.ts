@@ -1,5 +1,5 @@
-import type { PayOrderReply } from "../data/seams/DataRequests.js";
 import { GameData } from "../data/GameData.js";
+import type { PayOrderReply } from "../data/seams/DataRequests.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { WxHost } from "./host/WxHost.js";

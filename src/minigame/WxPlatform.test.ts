@@ -3,17 +3,17 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { AdParam } from "../data/vocab/AdParam.js";
-import EventCode from "../kernel/EventCode.js";
 import { runtime } from "../engine/core/runtime.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { screensOf, settle } from "../net/native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { type MiniWorld, miniWorld, SUBSCRIBE_IDS } from "./testing/miniGameTestWorld.js";
 import { WxAdMgr } from "./WxAdMgr.js";
-import { WX_VIDEO_ERROR_TIP, WxRewardedVideo } from "./WxRewardedVideo.js";
 import { WxPlatform } from "./WxPlatform.js";
+import { WX_VIDEO_ERROR_TIP, WxRewardedVideo } from "./WxRewardedVideo.js";
 
 let w: MiniWorld;
 let td: ReturnType<typeof vi.fn>;
@@ -25,7 +25,13 @@ function start(os: "android" | "ios" = "android"): WxPlatform {
   td = vi.fn();
   w.globals.GameGlobal = { tdAppSdk: { event: td } };
   const p = wxp();
-  p.adConfig = { qn_video_adunit: "unit-7", qn_share_title: "来钓鱼", qn_share_img: "a.png", qn_friend_share_title: "帮我", qn_friend_share_img: "b.png" };
+  p.adConfig = {
+    qn_video_adunit: "unit-7",
+    qn_share_title: "来钓鱼",
+    qn_share_img: "a.png",
+    qn_friend_share_title: "帮我",
+    qn_friend_share_img: "b.png",
+  };
   p.init();
   return p;
 }
@@ -44,11 +50,20 @@ describe("the WeChat adapter's fields and start", () => {
   ] as const)("on %s pays on channel %i", (os, channel, osField) => {
     const p = start(os);
     expect(p).toBeInstanceOf(WxPlatform);
-    expect([p.gid, p.ver, p.channel, p.payPlatform, p.payChannel, p.os]).toEqual(["wx_vylo", "1.0.55", "wx", 1, channel, osField]);
+    expect([p.gid, p.ver, p.channel, p.payPlatform, p.payChannel, p.os]).toEqual([
+      "wx_vylo",
+      "1.0.55",
+      "wx",
+      1,
+      channel,
+      osField,
+    ]);
   });
 
   it("shows the share menu with the remote title and preloads the video without showing it", () => {
-    expect(w.wx.called("showShareMenu")).toEqual([{ withShareTicket: false, menus: ["shareAppMessage", "shareTimeline"] }]);
+    expect(w.wx.called("showShareMenu")).toEqual([
+      { withShareTicket: false, menus: ["shareAppMessage", "shareTimeline"] },
+    ]);
     expect(w.wx.menuShare()).toEqual({ title: "来钓鱼", imageUrl: "a.png" });
     expect(w.wx.videoAds.map((a) => [a.adUnitId, a.shows.length])).toEqual([["unit-7", 0]]);
     expect(adIds()).toEqual(["ad_click", "ad_request"]);
@@ -123,7 +138,11 @@ describe("rewarded video", () => {
   it("loads and shows again after a failed show, and gives up after a second failure", async () => {
     const ad = w.wx.videoAds[0]!;
     ad.failShows = 2;
-    wxp().playVideo(() => {}, new AdParam(), () => {});
+    wxp().playVideo(
+      () => {},
+      new AdParam(),
+      () => {},
+    );
     await settle();
     await settle();
     expect([ad.shows.length, ad.loads]).toEqual([2, 1]);
@@ -134,7 +153,10 @@ describe("rewarded video", () => {
     wxp().playVideo(ok, new AdParam(), ok);
     w.wx.videoAds[0]!.fireError({ errMsg: "no ad", errCode: 1004 });
     expect(screensOf(w, "showTips")).toEqual([["showTips", WX_VIDEO_ERROR_TIP]]);
-    expect(td.mock.calls.at(-1)![0]).toMatchObject({ id: "ad_fail", params: { fail_step: "no ad", fail_reason: "1004" } });
+    expect(td.mock.calls.at(-1)![0]).toMatchObject({
+      id: "ad_fail",
+      params: { fail_step: "no ad", fail_reason: "1004" },
+    });
     expect(ok).not.toHaveBeenCalled();
   });
 
@@ -168,7 +190,11 @@ describe("shares", () => {
     vi.spyOn(SdkMgr, "checkChangeVideoToShare").mockReturnValue(true);
     const rewards: number[] = [];
     const trial = (awayMs: number, n: number) => {
-      wxp().playVideo(() => rewards.push(n), new AdParam(), () => {});
+      wxp().playVideo(
+        () => rewards.push(n),
+        new AdParam(),
+        () => {},
+      );
       runtime.clock.advance(awayMs);
       w.wx.foreground();
     };
@@ -201,7 +227,10 @@ describe("subscribe messages", () => {
     LocalData.subscribeMessage = [];
     GameData.activityProxy.alreadySignDay = 7;
     wxp().requestSubscribeMessage(Object.values(SUBSCRIBE_IDS));
-    expect((w.wx.called("requestSubscribeMessage")[0] as { tmplIds: string[] }).tmplIds).toEqual(["tpl-feed", "tpl-task"]);
+    expect((w.wx.called("requestSubscribeMessage")[0] as { tmplIds: string[] }).tmplIds).toEqual([
+      "tpl-feed",
+      "tpl-task",
+    ]);
   });
 });
 
@@ -248,4 +277,3 @@ describe("ad card after videos", () => {
     expect(show).toHaveBeenCalledTimes(due.filter(Boolean).length);
   });
 });
-

@@ -4,8 +4,8 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { AdParam } from "../data/vocab/AdParam.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { runtime } from "../engine/core/runtime.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
+import Tools from "../kernel/Tools.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
@@ -92,7 +92,13 @@ export class WxPlatform extends PlatformBase {
 
   checkVideoPlay(): void {
     if (Tools.compareVersion(this.wx.getSystemInfoSync().SDKVersion, "2.0.4") === -1) this.videoInVersion = false;
-    else this.playVideo(() => {}, new AdParam(), () => {}, true);
+    else
+      this.playVideo(
+        () => {},
+        new AdParam(),
+        () => {},
+        true,
+      );
   }
 
   playVideo(onSuccess: () => void, param: AdParam, onFail?: () => void, preloadOnly = false): void {

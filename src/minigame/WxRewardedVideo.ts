@@ -1,7 +1,7 @@
 import { AdParam } from "../data/vocab/AdParam.js";
-import EventCode from "../kernel/EventCode.js";
 import { runtime } from "../engine/core/runtime.js";
 import { AudioMng } from "../foundation/AudioMng.js";
+import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { network } from "../net/qn/network.js";
 import { platformScreens } from "../net/seams/PlatformScreens.js";
@@ -39,7 +39,12 @@ export class WxRewardedVideo {
   }
 
   /** Steps after the share-or-video choice; a preload creates the ad and shows nothing. */
-  request(onSuccess: (() => void) | undefined, onFail: (() => void) | undefined, param: AdParam, preloadOnly: boolean): void {
+  request(
+    onSuccess: (() => void) | undefined,
+    onFail: (() => void) | undefined,
+    param: AdParam,
+    preloadOnly: boolean,
+  ): void {
     this.param = param;
     this.result.begin(onSuccess, onFail);
     EventMng.dispatch(EventCode.VIDEO_PLAY_EVENT, true);
@@ -48,7 +53,14 @@ export class WxRewardedVideo {
     void network.videoReport(1, "视频", VIDEO_REPORT.click);
     ad.show().then(
       () => this.shown(),
-      () => ad.load().then(() => ad.show()).then(() => this.shown(), () => console.warn("rewarded video could not be shown")),
+      () =>
+        ad
+          .load()
+          .then(() => ad.show())
+          .then(
+            () => this.shown(),
+            () => console.warn("rewarded video could not be shown"),
+          ),
     );
   }
 

@@ -34,7 +34,11 @@ const noMiniGameHost: MiniGameServices = {
  * Registers the adapter of a WeChat or Douyin build, hands the host object to its services and
  * answers what the lobby asks of the host.
  */
-export function installMiniGame(flavour: BuildFlavour, settings: BuildSettings, globals: Record<string, unknown>): MiniGameServices {
+export function installMiniGame(
+  flavour: BuildFlavour,
+  settings: BuildSettings,
+  globals: Record<string, unknown>,
+): MiniGameServices {
   if (flavour !== "wechat" && flavour !== "douyin") return noMiniGameHost;
   const mg = settings.miniGame;
   if (mg) {

@@ -7,7 +7,10 @@ export type BuildFlavour = "preview" | "html5" | "android" | "wechat" | "douyin"
 export const BUILD_FLAVOURS: readonly BuildFlavour[] = ["preview", "html5", "android", "wechat", "douyin"];
 
 /** The build flags of a flavour. Android runs on the native host; the mini-game hosts are HTML5 builds. */
-export function flavourFlags(flavour: BuildFlavour, os: HostOs = flavour === "android" ? "android" : "unknown"): BuildFlags {
+export function flavourFlags(
+  flavour: BuildFlavour,
+  os: HostOs = flavour === "android" ? "android" : "unknown",
+): BuildFlags {
   if (!BUILD_FLAVOURS.includes(flavour)) throw new Error(`unknown build flavour: ${String(flavour)}`);
   return Object.freeze({
     NATIVE: flavour === "android",

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { localPlay } from "../../test/kits/localPlay.js";
 import { GameData } from "../data/GameData.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
 import { NetMng } from "./NetMng.js";
-import { localPlay } from "../../test/kits/localPlay.js";
 import { plainOuting } from "./testing/netTestSetup.js";
 
 // The cultivation loop against the local server through the client's senders: starter bag,
@@ -46,7 +46,10 @@ describe("the cultivation loop", () => {
 
     await freshVideoToken();
     const sale = (await ok(NetMng.xxSellFish([Number(reply.firstId)], 2))) as { stoneChange: number };
-    const cost = (await import("../../assets/config/xxFish.json", { with: { type: "json" } })).default as Record<string, { cost: number }>;
+    const cost = (await import("../../assets/config/xxFish.json", { with: { type: "json" } })).default as Record<
+      string,
+      { cost: number }
+    >;
     expect(sale.stoneChange).toBe(Math.round(cost[String(cast.first.fishId)]!.cost * cast.first.weight) * 2);
     expect(info().stone).toBe(sale.stoneChange);
     expect(GameData.userKeyProxy.stone).toBe(sale.stoneChange);
@@ -88,7 +91,9 @@ describe("the cultivation loop", () => {
 
 describe("the alchemy room", () => {
   const fill = () => {
-    const h = me().info.hermitMarket as { ring: { id: number; pid: number; num: number; type: number }[]; nextRingId: number } | undefined;
+    const h = me().info.hermitMarket as
+      | { ring: { id: number; pid: number; num: number; type: number }[]; nextRingId: number }
+      | undefined;
     me().info.hermitMarket = {
       ...(h ?? { goods: [], bought: {}, refreshNum: 0, day: 0, ringCell: 0 }),
       ring: [
@@ -111,10 +116,16 @@ describe("the alchemy room", () => {
 
     vi.spyOn(play.server.world, "nowSec").mockReturnValue(started.receive_time);
     vi.spyOn(Math, "random").mockReturnValue(0.5);
-    const result = (await ok(NetMng.AlchemyRecive())) as { totalNum: number; pills: { id: number; num: number }[]; experience: number };
+    const result = (await ok(NetMng.AlchemyRecive())) as {
+      totalNum: number;
+      pills: { id: number; num: number }[];
+      experience: number;
+    };
     // Weights 216, 480, 600, ...: the middle of 1456 falls on the third entry, pill 10032.
     expect(result).toMatchObject({ totalNum: 2, pills: [{ id: 10032, num: 2 }], experience: 2 });
-    expect(Object.values(me().game.cultivation!.bag)).toContainEqual(expect.objectContaining({ type: 3, pid: 10002, num: 2 }));
+    expect(Object.values(me().game.cultivation!.bag)).toContainEqual(
+      expect.objectContaining({ type: 3, pid: 10002, num: 2 }),
+    );
     const hub = (await ok(NetMng.AlchemyInit())) as { hermit: { receive_time: number; experience: number } };
     expect(hub.hermit).toMatchObject({ receive_time: 0, experience: 2 });
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import routes from "./qn/fixtures/routes.json" with { type: "json" };
 import renamed from "./fixtures/netcode-renamed.json" with { type: "json" };
 import { NetCode } from "./NetCode.js";
+import routes from "./qn/fixtures/routes.json" with { type: "json" };
 
 const constants = Object.entries(NetCode) as [string, string][];
 

@@ -1,16 +1,16 @@
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { GameData } from "../data/GameData.js";
 import { LoginVo } from "../data/LoginVo.js";
 import { resetPlatformHooks, setPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { Storages } from "../data/storage/Storages.js";
-import EventCode from "../kernel/EventCode.js";
 import { runtime } from "../engine/core/runtime.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
+import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { previewBuildSettings } from "./BuildSettings.js";
 import { NetMng } from "./NetMng.js";
@@ -53,14 +53,21 @@ beforeEach(async () => {
   http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
   const settings = previewBuildSettings(server.url);
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings,
+    hostGlobals: {},
+  });
   Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
   for (const level of ["log", "warn", "error"] as const) {
     vi.spyOn(kit.log, level).mockImplementation(() => {});
     vi.spyOn(console, level).mockImplementation(() => {});
   }
   events.length = 0;
-  for (const name of [EventCode.PUSH_IN_BASKET_FAILED, EventCode.PAY_NOTICY_SUCCESS]) EventMng.addListener(name, () => events.push(name), events);
+  for (const name of [EventCode.PUSH_IN_BASKET_FAILED, EventCode.PAY_NOTICY_SUCCESS])
+    EventMng.addListener(name, () => events.push(name), events);
   expect((await network.visitorLogin()).code).toBe(1);
   const login = await network.init();
   if (!login) throw new Error("no login");
@@ -266,14 +273,17 @@ const tipOf: Record<Fault, unknown[]> = {
 };
 
 describe("faults on the main road", () => {
-  const cases = Object.keys(steps).flatMap((name) => (["10004", "10007", "http", "raw", "timeout"] as Fault[]).map((f) => [name, f] as const));
+  const cases = Object.keys(steps).flatMap((name) =>
+    (["10004", "10007", "http", "raw", "timeout"] as Fault[]).map((f) => [name, f] as const),
+  );
 
   it.each(cases)("%s with %s: tip, hook, nothing lost, and the next try goes through", async (name, fault) => {
     const s = steps[name]!;
     await s.before();
     w.shown.length = 0;
     const before = structuredClone(serverPlayer());
-    const client = () => structuredClone({ gold: GameData.userKeyProxy.gold, bag: GameData.bagProxy.data, basket: GameData.fishBaskets });
+    const client = () =>
+      structuredClone({ gold: GameData.userKeyProxy.gold, bag: GameData.bagProxy.data, basket: GameData.fishBaskets });
     const clientBefore = client();
     let hold: ReturnType<DevServer["switches"]["hold"]> | undefined;
     if (fault === "10004") server.switches.answerCode(s.path, 10004, "登录已失效");

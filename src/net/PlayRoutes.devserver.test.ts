@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { tables } from "../../devserver/game/tables.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { localPlay } from "../../test/kits/localPlay.js";
 import { GameData } from "../data/GameData.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetCode } from "./NetCode.js";
 import { NetMng } from "./NetMng.js";
-import { localPlay } from "../../test/kits/localPlay.js";
 import { plainOuting } from "./testing/netTestSetup.js";
 
 // Play and progress against the local server through the client's own senders: what the server
@@ -21,7 +21,12 @@ describe("levels and titles", () => {
     expect(await refused(NetMng.enterFishArea(2))).toBe("称号不足，无法进入该钓场");
     const titles: number[] = [];
     for (let i = 0; i < 60; i++) {
-      const reply = (await ok(NetMng.levelUp(i % 3))) as { title: number; rodLvl: number; baitLvl: number; skillLvl: number };
+      const reply = (await ok(NetMng.levelUp(i % 3))) as {
+        title: number;
+        rodLvl: number;
+        baitLvl: number;
+        skillLvl: number;
+      };
       titles.push(reply.title);
     }
     // Title 7 asks for a sum of 62: 3 starting levels and 59 upgrades.
@@ -88,8 +93,15 @@ describe("ground entry", () => {
 
 describe("casts and catches", () => {
   const land = async () => {
-    const cast = (await ok(NetMng.startFishing())) as { first: { fishId: number; weight: number; taskId: number }; second: object };
-    const confirm = (await ok(NetMng.fishSucCallBack({}))) as { firstId: number; secondId: number; match?: { num: number } };
+    const cast = (await ok(NetMng.startFishing())) as {
+      first: { fishId: number; weight: number; taskId: number };
+      second: object;
+    };
+    const confirm = (await ok(NetMng.fishSucCallBack({}))) as {
+      firstId: number;
+      secondId: number;
+      match?: { num: number };
+    };
     return { cast, confirm };
   };
 
@@ -269,7 +281,9 @@ async function ranks(fresh: DevServer): Promise<void> {
   expect(after.map((r) => r.nickname).slice(0, 4)).toEqual(["老李", "江边垂钓客", "钓鱼老手", "新钓友"]);
   expect(await ok(NetMng.requestUserFish())).toEqual({ fish: { weight: 450_000, num: 1 }, rank: 4 });
   const records = (await ok(NetMng.requestRank(0))) as { fish_id: number; weight: number; nickname: string }[];
-  expect(records).toContainEqual(expect.objectContaining({ fish_id: landed.fish_id, weight: landed.weight, nickname: "新钓友" }));
+  expect(records).toContainEqual(
+    expect.objectContaining({ fish_id: landed.fish_id, weight: landed.weight, nickname: "新钓友" }),
+  );
   expect(records.map((r) => r.weight)).toEqual([...records.map((r) => r.weight)].sort((a, b) => b - a));
   const legends = (await ok(NetMng.requestRank(3))) as { fish_id: number }[];
   expect(legends.map((r) => r.fish_id)).toEqual([2002, 4001, 1003]);
@@ -279,7 +293,11 @@ describe("profile, subscription and shares", () => {
   it("keeps the profile and the guide progress, taking the field types the client sends", async () => {
     await ok(NetMng.updatePlayerInfo("钓友甲", "https://example.invalid/a.png"));
     await ok(NetMng.guide("newGuideRecord", 9));
-    expect(me().info).toMatchObject({ nickname: "钓友甲", avatar: "https://example.invalid/a.png", guide: '{"newGuideRecord":9}' });
+    expect(me().info).toMatchObject({
+      nickname: "钓友甲",
+      avatar: "https://example.invalid/a.png",
+      guide: '{"newGuideRecord":9}',
+    });
     expect(await refused(NetMng.updatePlayerInfo("x".repeat(40), ""))).toBe("参数错误：nickname");
   });
 

@@ -47,7 +47,18 @@ const OTHER_SENDERS: Record<string, string> = {
   fishRecord: "nothing",
 };
 
-const families = { fishingOps, gearOps, immortalOps, homeOps, currencyOps, payOps, offerOps, eventOps, rankOps, profileOps };
+const families = {
+  fishingOps,
+  gearOps,
+  immortalOps,
+  homeOps,
+  currencyOps,
+  payOps,
+  offerOps,
+  eventOps,
+  rankOps,
+  profileOps,
+};
 const ARGS: Record<string, unknown[][]> = {
   jadeGetShop: [[{ id: 1 }]],
   share: [[7]],
@@ -116,7 +127,8 @@ describe("route coverage", () => {
 
   it("exposes every operation as a method of NetMng", () => {
     for (const ops of Object.values(families)) {
-      for (const name of Object.keys(ops)) expect(typeof (NetMng as unknown as Record<string, unknown>)[name]).toBe("function");
+      for (const name of Object.keys(ops))
+        expect(typeof (NetMng as unknown as Record<string, unknown>)[name]).toBe("function");
     }
   });
 });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { CDKeyDlg } from "./CDKeyDlg.js";
@@ -74,7 +74,11 @@ describe("gift codes", () => {
       await w.frames(31);
     }
     await enter(dlg, "BAD11");
-    expect([w.send.calls.length, tips.at(-1), Storages.operateData.cdkeyBanDate]).toEqual([11, "领取太频繁,请稍后再试", NOW_MS]);
+    expect([w.send.calls.length, tips.at(-1), Storages.operateData.cdkeyBanDate]).toEqual([
+      11,
+      "领取太频繁,请稍后再试",
+      NOW_MS,
+    ]);
     w.clock.now += 719999;
     await w.frames(31);
     await enter(dlg, "GOOD");

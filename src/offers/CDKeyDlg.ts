@@ -1,8 +1,8 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { EditBox } from "../engine/ui/edit-box.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { EditBox } from "../engine/ui/edit-box.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { UIMng } from "../foundation/UIMng.js";

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
-import { Button } from "../engine/ui/button.js";
-import { Label } from "../engine/ui/label.js";
-import type { Node } from "../engine/scene-graph/node.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/ItemEnums.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
+import { Button } from "../engine/ui/button.js";
+import { Label } from "../engine/ui/label.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import type { FirstChargeDlg } from "./FirstChargeDlg.js";
 import type { MonthCardDlg } from "./MonthCardDlg.js";
 import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
@@ -35,10 +35,29 @@ beforeEach(() => {
     15: { ID: 15, shopId: 2, type: 6, price: 198 },
   } as never;
   StaticDatas.configs.monthlyCard = {
-    1: { ID: 1, pri1: 0, pri2: 0, rewards: [{ id: 113, num: 200 }, { id: 217, num: 5 }] },
-    2: { ID: 2, pri1: 2, pri2: 19, rewards: [{ id: 113, num: 600 }, { id: 217, num: 10 }] },
+    1: {
+      ID: 1,
+      pri1: 0,
+      pri2: 0,
+      rewards: [
+        { id: 113, num: 200 },
+        { id: 217, num: 5 },
+      ],
+    },
+    2: {
+      ID: 2,
+      pri1: 2,
+      pri2: 19,
+      rewards: [
+        { id: 113, num: 600 },
+        { id: 217, num: 10 },
+      ],
+    },
   } as never;
-  StaticDatas.configs.buffItem = { 2: { ID: 2, dsc: "鱼重增加20%" }, 19: { ID: 19, dsc: "稀有鱼钓获概率提升3倍" } } as never;
+  StaticDatas.configs.buffItem = {
+    2: { ID: 2, dsc: "鱼重增加20%" },
+    19: { ID: 19, dsc: "稀有鱼钓获概率提升3倍" },
+  } as never;
   closes = 0;
   EventMng.addListener(EventCode.CLOSE_POPNEXTDLG, () => closes++, "test");
 });
@@ -71,13 +90,20 @@ describe("first-purchase pack", () => {
   it.each([
     [true, NOW_MS],
     [false, 0],
-  ])("closing with the toggle %s stores %i, marks the run's pop-up done and lets the queue go on", async (ticked, stored) => {
-    const dlg = await open<FirstChargeDlg>(DlgNames.FirstChargeDlg);
-    dlg.tgTip!.isChecked = ticked;
-    dlg.onClose();
-    await w.frames();
-    expect([Storages.operateData.firstChargePopupTime, GameData.activityProxy.isFirstChargePopup, closes]).toEqual([stored, true, 1]);
-  });
+  ])(
+    "closing with the toggle %s stores %i, marks the run's pop-up done and lets the queue go on",
+    async (ticked, stored) => {
+      const dlg = await open<FirstChargeDlg>(DlgNames.FirstChargeDlg);
+      dlg.tgTip!.isChecked = ticked;
+      dlg.onClose();
+      await w.frames();
+      expect([Storages.operateData.firstChargePopupTime, GameData.activityProxy.isFirstChargePopup, closes]).toEqual([
+        stored,
+        true,
+        1,
+      ]);
+    },
+  );
 
   it("without a pack row nothing is filled and the button does nothing", async () => {
     StaticDatas.configs.shop = {} as never;
@@ -112,7 +138,9 @@ describe("month card dialog", () => {
   });
 
   it("asks for the card state after any payment and lets the queue go on when closed", async () => {
-    w.send.on("getMonthlyCard", { data: { month_card: 1, lifelong_card: 0, month_card_use: false, lifelong_card_use: false, month_card_day: 99 } });
+    w.send.on("getMonthlyCard", {
+      data: { month_card: 1, lifelong_card: 0, month_card_use: false, lifelong_card_use: false, month_card_day: 99 },
+    });
     const dlg = await open<MonthCardDlg>(DlgNames.MonthCardDlg);
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, {});
     await w.frames();
@@ -120,7 +148,11 @@ describe("month card dialog", () => {
     expect(GameData.userKeyProxy.haveMonthCard).toBe(true);
     dlg.onClose();
     await w.frames();
-    expect([dlg.particleNode1!.active, closes, UIMng.Instance.isShow(DlgNames.MonthCardDlg)]).toEqual([false, 1, false]);
+    expect([dlg.particleNode1!.active, closes, UIMng.Instance.isShow(DlgNames.MonthCardDlg)]).toEqual([
+      false,
+      1,
+      false,
+    ]);
   });
 });
 
@@ -133,7 +165,10 @@ describe("card reward claim", () => {
     const dlg = await open<MonthCardRewardDlg>(DlgNames.MonthCardRewardDlg, 1);
     expect([dlg.panelMonth!.active, dlg.panelForever!.active]).toEqual([true, false]);
     dlg.onGetMonthReward();
-    expect([label(button(dlg, 1), "Label"), button(dlg, 1).getComponent(Button)!.interactable]).toEqual(["已 领 取", false]);
+    expect([label(button(dlg, 1), "Label"), button(dlg, 1).getComponent(Button)!.interactable]).toEqual([
+      "已 领 取",
+      false,
+    ]);
     expect(w.send.last()).toEqual({ key: "receiveMonthlyCard", params: { type: 1 } });
     await w.frames();
     expect([GameData.activityProxy.getMonthCardTodayReward(), red]).toEqual([true, 1]);
@@ -151,11 +186,11 @@ describe("card reward claim", () => {
     const dlg = await open<MonthCardRewardDlg>(DlgNames.MonthCardRewardDlg, 2);
     dlg.onGetForeverReward();
     await w.frames();
-    expect([button(dlg, 2).getComponent(Button)!.interactable, GameData.activityProxy.getForeverCardTodayReward(), w.awards]).toEqual([
-      false,
-      false,
-      [],
-    ]);
+    expect([
+      button(dlg, 2).getComponent(Button)!.interactable,
+      GameData.activityProxy.getForeverCardTodayReward(),
+      w.awards,
+    ]).toEqual([false, false, []]);
   });
 
   it("a lifelong reward claimed today disables its button also behind the month panel", async () => {

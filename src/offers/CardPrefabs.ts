@@ -1,10 +1,11 @@
 // Layouts of the first-purchase pack, the two card dialogs and the day and week shop.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { MoneyShowUI } from "../lobby/MoneyShowUI.js";
@@ -83,7 +84,16 @@ export function buildMonthCardRewardDlg(): Node {
   dlg.monthItem = cardCells(dlg.panelMonth, 2, 40);
   dlg.foreverItem = cardCells(dlg.panelForever, 2, 40);
   dlg.btnMonthGet = handlerButton(dlg.panelMonth, root, "btnMonthGet", "领 取", name, "onGetMonthReward", 0, -160).node;
-  dlg.btnForeverGet = handlerButton(dlg.panelForever, root, "btnForeverGet", "领 取", name, "onGetForeverReward", 0, -160).node;
+  dlg.btnForeverGet = handlerButton(
+    dlg.panelForever,
+    root,
+    "btnForeverGet",
+    "领 取",
+    name,
+    "onGetForeverReward",
+    0,
+    -160,
+  ).node;
   return root;
 }
 

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { Label } from "../engine/ui/label.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { DailyChallengeCfgVo } from "../data/config/tables/ActivityTables.js";
+import { DailyChallengeLogic } from "../data/daily/DailyChallengeLogic.js";
+import { DailyTaskType } from "../data/daily/DailyTaskDesc.js";
 import { GameData } from "../data/GameData.js";
 import { RIVER_TYPE } from "../data/vocab/CatchEnums.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { Label } from "../engine/ui/label.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import { DailyChallengeLogic } from "../data/daily/DailyChallengeLogic.js";
-import { DailyChallengePro } from "./DailyChallengePro.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { buildDailyChallengePro } from "./DailyChallengePrefabs.js";
+import { DailyChallengePro } from "./DailyChallengePro.js";
 import type { DailyChallengeResultDlg } from "./DailyChallengeResultDlg.js";
-import { DailyTaskType } from "../data/daily/DailyTaskDesc.js";
 import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
 
 const task = (taskType: number, value1: number, extra: Partial<DailyChallengeCfgVo> = {}): DailyChallengeCfgVo => ({
@@ -59,13 +59,20 @@ describe("challenge state", () => {
     const logic = new DailyChallengeLogic();
     logic.setDailyTaskInfo({ areaId: 3, challengeNum: 2, challengeDiamond: 5 });
     logic.setCurDailyTaskInfo(task(DailyTaskType.fish_num, 5));
-    expect([logic.getCurDailyTaskInfo()?.value1, logic.getTaskProDesc()]).toEqual([5, "钓获(<color=#FFDD41>0</color>/5)条鲤鱼"]);
+    expect([logic.getCurDailyTaskInfo()?.value1, logic.getTaskProDesc()]).toEqual([
+      5,
+      "钓获(<color=#FFDD41>0</color>/5)条鲤鱼",
+    ]);
     vi.spyOn(console, "log").mockImplementation(() => {});
     logic.checkTaskPro({ firstId: 2 });
     logic.checkTaskPro({ dailyChallenge: { current: 4, max: 5 } });
     expect(logic.getDailyTaskInfo()?.taskPro).toBe(4);
     logic.resetData();
-    expect([logic.getCurDailyTaskInfo(), logic.getTaskProDesc(), logic.getDailyTaskInfo()?.chlgAreaId]).toEqual([null, "", 3]);
+    expect([logic.getCurDailyTaskInfo(), logic.getTaskProDesc(), logic.getDailyTaskInfo()?.chlgAreaId]).toEqual([
+      null,
+      "",
+      3,
+    ]);
   });
 
   it("challenge mode is set by flag, off when omitted", () => {
@@ -124,9 +131,19 @@ describe("the attempt in the fishing scene", () => {
     expect(result()).toBeUndefined();
     for (let i = 0; i < 10; i++) engine.step();
     await w.frames();
-    expect([label(node), events, w.reports.map((r) => r[0])]).toEqual(["已结束", [EventCode.CLOSE_AUTO_FISH_SWITCH], [DataReportKeyNew.dailyChallenge_fail]]);
+    expect([label(node), events, w.reports.map((r) => r[0])]).toEqual([
+      "已结束",
+      [EventCode.CLOSE_AUTO_FISH_SWITCH],
+      [DataReportKeyNew.dailyChallenge_fail],
+    ]);
     const dlg = result()!;
-    expect([dlg.won, dlg.txtFailed!.active, dlg.btnQuit!.active, dlg.btnReward!.active, dlg.rewardLayout!.active]).toEqual([false, true, true, false, false]);
+    expect([
+      dlg.won,
+      dlg.txtFailed!.active,
+      dlg.btnQuit!.active,
+      dlg.btnReward!.active,
+      dlg.rewardLayout!.active,
+    ]).toEqual([false, true, true, false, false]);
   });
 
   it("a catch reaching the goal wins at once, asks for the rewards once and shows them", async () => {
@@ -134,19 +151,43 @@ describe("the attempt in the fishing scene", () => {
     await w.frames(1);
     for (let i = 0; i < 25; i++) engine.step();
     const shown = label(node);
-    w.send.on("dailyChallengeComplete", { data: [{ id: 5, num: 30 }, { id: 9, num: 2 }] });
+    w.send.on("dailyChallengeComplete", {
+      data: [
+        { id: 5, num: 30 },
+        { id: 9, num: 2 },
+      ],
+    });
     GameData.dailyChallegeLogic.checkTaskPro({ dailyChallenge: { current: 4, max: 5 } });
-    expect(node.getChildByName("taskDesc")!.getComponent("RichText")).toMatchObject({ string: "钓获(<color=#FFDD41>4</color>/5)条鲤鱼" });
+    expect(node.getChildByName("taskDesc")!.getComponent("RichText")).toMatchObject({
+      string: "钓获(<color=#FFDD41>4</color>/5)条鲤鱼",
+    });
     GameData.dailyChallegeLogic.checkTaskPro({ dailyChallenge: { current: 5, max: 5 } });
     GameData.dailyChallegeLogic.checkTaskPro({ dailyChallenge: { current: 6, max: 5 } });
     await w.frames();
     for (let i = 0; i < 30; i++) engine.step();
     expect([label(node), w.send.calls.length, events]).toEqual([shown, 1, []]);
     const dlg = result()!;
-    expect([dlg.won, dlg.txtSucced!.active, dlg.btnReward!.active, dlg.btnQuit!.active]).toEqual([true, true, true, false]);
-    expect(dlg.rewardLayout!.children.map((c) => c.getChildByName("name")!.getComponent(Label)!.string)).toEqual(["钻石x30", "蚯蚓x2"]);
+    expect([dlg.won, dlg.txtSucced!.active, dlg.btnReward!.active, dlg.btnQuit!.active]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(dlg.rewardLayout!.children.map((c) => c.getChildByName("name")!.getComponent(Label)!.string)).toEqual([
+      "钻石x30",
+      "蚯蚓x2",
+    ]);
     dlg.onGetReward();
-    expect([w.awards, dlg.btnReward!.active, dlg.btnQuit!.active]).toEqual([[[{ tp: 20, ID: 1, num: 30 }, { tp: 8, ID: 3, num: 2 }]], false, true]);
+    expect([w.awards, dlg.btnReward!.active, dlg.btnQuit!.active]).toEqual([
+      [
+        [
+          { tp: 20, ID: 1, num: 30 },
+          { tp: 8, ID: 3, num: 2 },
+        ],
+      ],
+      false,
+      true,
+    ]);
     const leave = vi.spyOn(SceneMng, "enterMainScene").mockResolvedValue();
     expect(GameData.dailyChallegeLogic.isDairyChlgMode).toBe(true);
     dlg.onclose();
@@ -161,6 +202,11 @@ describe("the attempt in the fishing scene", () => {
     const node = enter(kind, row);
     await w.frames(1);
     for (let i = 0; i < 20; i++) engine.step();
-    expect([node.active, label(node), beeps, node.getComponent(DailyChallengePro)!.remain]).toEqual([active, "", 0, remain]);
+    expect([node.active, label(node), beeps, node.getComponent(DailyChallengePro)!.remain]).toEqual([
+      active,
+      "",
+      0,
+      remain,
+    ]);
   });
 });

@@ -1,10 +1,11 @@
 // Layouts of the daily challenge's in-scene display and of its result dialog.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { RichText } from "../engine/ui/rich-text.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { DailyChallengePro } from "./DailyChallengePro.js";
 import { DailyChallengeResultDlg } from "./DailyChallengeResultDlg.js";
@@ -46,5 +47,10 @@ export function buildDailyChallengeResultDlg(): Node {
 export function declareDailyChallengePro(registry: AssetRegistry): void {
   registry.defineBundle(ResPaths.subPrefab);
   if (registry.entries(ResPaths.subPrefab)?.has(DAILY_CHALLENGE_PRO)) return;
-  registry.add(ResPaths.subPrefab, DAILY_CHALLENGE_PRO, Prefab, () => new Prefab(DAILY_CHALLENGE_PRO, buildDailyChallengePro));
+  registry.add(
+    ResPaths.subPrefab,
+    DAILY_CHALLENGE_PRO,
+    Prefab,
+    () => new Prefab(DAILY_CHALLENGE_PRO, buildDailyChallengePro),
+  );
 }

@@ -1,3 +1,8 @@
+import { GameData } from "../data/GameData.js";
+import { RIVER_TYPE } from "../data/vocab/CatchEnums.js";
+import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
@@ -5,16 +10,11 @@ import { tween } from "../engine/tween/tween.js";
 import type { Label } from "../engine/ui/label.js";
 import type { RichText } from "../engine/ui/rich-text.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
-import { GameData } from "../data/GameData.js";
-import { RIVER_TYPE } from "../data/vocab/CatchEnums.js";
-import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import { AudioMng } from "../foundation/AudioMng.js";
+import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
-import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 
@@ -65,7 +65,9 @@ export class DailyChallengePro extends Component {
     this.node.setScale(0, 0, 1);
     this.scheduleOnce(() => {
       tween(opacity).to(0.4, { opacity: 255 }).start();
-      tween(this.node).to(0.4, { scale: new Vec3(1, 1, 1) }).start();
+      tween(this.node)
+        .to(0.4, { scale: new Vec3(1, 1, 1) })
+        .start();
     }, 1);
   }
 

@@ -1,11 +1,11 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { instantiate } from "../engine/scene-graph/prefab.js";
-import type { ItemCfgVo } from "../data/config/tables/ShopTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { ItemCfgVo } from "../data/config/tables/ShopTables.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKey } from "../data/vocab/DataReportKey.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { instantiate } from "../engine/scene-graph/prefab.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ResMng } from "../foundation/ResMng.js";
 import type { AwardRecord } from "../foundation/rewards/AwardRecord.js";

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
+import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { UIMng } from "../foundation/UIMng.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
 
@@ -19,7 +19,15 @@ const rewards = [
   { id: 217, num: 2 },
   { id: 3, num: 20 },
 ];
-const pack = (ID: number, type: number, costType: number, buyNum: number) => ({ ID, type, costType, costMax: 1, buyNum, dsc: "3倍", rewards });
+const pack = (ID: number, type: number, costType: number, buyNum: number) => ({
+  ID,
+  type,
+  costType,
+  costMax: 1,
+  buyNum,
+  dsc: "3倍",
+  rewards,
+});
 
 beforeEach(() => {
   w = offersWorld(createTestEngine({ frameTime: 0.1 }), new MemoryStorage());
@@ -53,23 +61,31 @@ describe("day and week shop", () => {
   it("fills the day cells, shows the day tab and an empty week list without member 2", async () => {
     const dlg = await open({ 1: [pack(1, 1, 2, 0), pack(2, 1, 1, 0)] });
     const [video, money] = dlg.contentDay!.children;
-    expect([label(money, "itemTag/txtLimit"), label(money, "btnBuy/Label"), money!.getChildByName("btnVideo")!.active]).toEqual([
-      "限购1次, 已购买0次",
-      "6 元",
-      false,
+    expect([
+      label(money, "itemTag/txtLimit"),
+      label(money, "btnBuy/Label"),
+      money!.getChildByName("btnVideo")!.active,
+    ]).toEqual(["限购1次, 已购买0次", "6 元", false]);
+    expect([label(video, "itemTag/txtLimit"), label(video, "btnVideo/Label"), label(video, "spTag/txtDsc")]).toEqual([
+      "限取1次, 已获取0次",
+      "1/1",
+      "3倍",
     ]);
-    expect([label(video, "itemTag/txtLimit"), label(video, "btnVideo/Label"), label(video, "spTag/txtDsc")]).toEqual(["限取1次, 已获取0次", "1/1", "3倍"]);
     // The cells stand one under the other, the first at the top.
     await w.frames(1);
     expect(video!.position.y - money!.position.y).toBeGreaterThanOrEqual(220);
-    expect([label(money, "spItem2/txtName"), label(money, "spItem1/txtNum"), money!.getChildByPath("spItem2/spIcon")!.scale.x]).toEqual([
-      "自动钓鱼卡",
-      "x5000",
-      1.3,
-    ]);
+    expect([
+      label(money, "spItem2/txtName"),
+      label(money, "spItem1/txtNum"),
+      money!.getChildByPath("spItem2/spIcon")!.scale.x,
+    ]).toEqual(["自动钓鱼卡", "x5000", 1.3]);
     expect([dlg.scrollday!.active, dlg.scrollWeek!.active, dlg.contentWeek!.childrenCount]).toEqual([true, false, 0]);
     dlg.onChoiceWeek();
-    expect([dlg.scrollday!.active, dlg.btnWeek!.getChildByName("yellow")!.active, dlg.btnDay!.getChildByName("gray")!.active]).toEqual([false, true, true]);
+    expect([
+      dlg.scrollday!.active,
+      dlg.btnWeek!.getChildByName("yellow")!.active,
+      dlg.btnDay!.getChildByName("gray")!.active,
+    ]).toEqual([false, true, true]);
   });
 
   it("a money pack pays by order and counts only when its own row's completion arrives", async () => {
@@ -87,7 +103,12 @@ describe("day and week shop", () => {
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 37, type: 9 } });
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 38, type: 9 } });
     expect([dlg.dayList[0]!.buyNum, dlg.dayList[1]!.buyNum]).toEqual([1, 1]);
-    expect(w.reports.map((r) => r[0].split(",")[0])).toEqual(["touchBuyDayWeekGift", "touchBuyDayWeekGift", "buyDayWeekGiftSuc", "buyDayWeekGiftSuc"]);
+    expect(w.reports.map((r) => r[0].split(",")[0])).toEqual([
+      "touchBuyDayWeekGift",
+      "touchBuyDayWeekGift",
+      "buyDayWeekGiftSuc",
+      "buyDayWeekGiftSuc",
+    ]);
   });
 
   it("a pack whose payment was left unfinished stays buyable after another purchase completes", async () => {

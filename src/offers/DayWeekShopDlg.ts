@@ -1,22 +1,22 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { instantiate } from "../engine/scene-graph/prefab.js";
-import type { ShopCfgVo, WeeklyGiftVo } from "../data/config/tables/ShopTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { ShopCfgVo, WeeklyGiftVo } from "../data/config/tables/ShopTables.js";
 import { GameData } from "../data/GameData.js";
 import { AD_TYPE_REWARDED_VIDEO, AdScene } from "../data/vocab/AdParam.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SHOP_BUY_TYPE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 import { COMMON_TYPE, GD_FLY_ANIM_UI } from "../data/vocab/ItemEnums.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { instantiate } from "../engine/scene-graph/prefab.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import type { AwardRecord } from "../foundation/rewards/AwardRecord.js";
 import { ItemShowMgr } from "../foundation/rewards/ItemShowMgr.js";
-import Tools from "../kernel/Tools.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
+import Tools from "../kernel/Tools.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { childSprite, setLabel } from "./LimitGiftDlgBase.js";
@@ -109,7 +109,11 @@ export class DayWeekShopDlg extends BaseUI {
     }
     const max = Number(pack.costMax) || 0;
     const done = Number(pack.buyNum) || 0;
-    setLabel(cell, "itemTag/txtLimit", isMoney(pack) ? `限购${max}次, 已购买${done}次` : `限取${max}次, 已获取${done}次`);
+    setLabel(
+      cell,
+      "itemTag/txtLimit",
+      isMoney(pack) ? `限购${max}次, 已购买${done}次` : `限取${max}次, 已获取${done}次`,
+    );
     setLabel(cell, "spTag/txtDsc", pack.dsc ?? "");
     const buy = cell.getChildByName("btnBuy");
     const video = cell.getChildByName("btnVideo");
@@ -197,7 +201,11 @@ export class DayWeekShopDlg extends BaseUI {
     if (!pending) return;
     this.pending.delete(row!);
     const { cell, pack } = pending;
-    SdkMgr.wxTdReport(DataReportKeyNew.buyDayWeekGiftSuc, { ID: pack.ID, giftType: pack.type, costType: pack.costType });
+    SdkMgr.wxTdReport(DataReportKeyNew.buyDayWeekGiftSuc, {
+      ID: pack.ID,
+      giftType: pack.type,
+      costType: pack.costType,
+    });
     pack.buyNum = (Number(pack.buyNum) || 0) + 1;
     if (cell.isValid) this.fillCell(cell, pack);
   }

@@ -1,13 +1,13 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { FriendGiftCfgVo } from "../data/config/tables/ShopTables.js";
+import { GameData } from "../data/GameData.js";
+import ConstantCode from "../data/vocab/ConstantCode.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import type { FriendGiftCfgVo } from "../data/config/tables/ShopTables.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import ConstantCode from "../data/vocab/ConstantCode.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { SuperLayout } from "../foundation/list/SuperLayout.js";

@@ -1,5 +1,5 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";

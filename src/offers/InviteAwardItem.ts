@@ -1,13 +1,13 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { FriendGiftCfgVo } from "../data/config/tables/ShopTables.js";
+import { COMMON_TYPE } from "../data/vocab/ItemEnums.js";
+import { Color } from "../engine/math/color.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
-import { Color } from "../engine/math/color.js";
 import type { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
-import type { FriendGiftCfgVo } from "../data/config/tables/ShopTables.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { COMMON_TYPE } from "../data/vocab/ItemEnums.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -44,7 +44,12 @@ export class InviteAwardItem extends Component {
     this.claimed = claimed;
     const item = this.item;
     if (this.lblDesc) this.lblDesc.string = `成功邀请${row.ID}人`;
-    if (this.lblAward) this.lblAward.string = item ? (isCurrency(Number(item.type)) ? String(item.name) : `${item.name} x${item.num}`) : "";
+    if (this.lblAward)
+      this.lblAward.string = item
+        ? isCurrency(Number(item.type))
+          ? String(item.name)
+          : `${item.name} x${item.num}`
+        : "";
     if (this.spItem && item) ResMng.setSmallItemIcon(this.spItem, Number(item.type), item.itemid);
     this.setState();
   }
@@ -85,7 +90,8 @@ export class InviteAwardItem extends Component {
       this.onClaimed?.(row.ID);
       if (this.node.isValid) this.setState();
       const item = this.item;
-      if (item && !isCurrency(Number(item.type))) ItemHelper.showItemReward(Number(item.type), item.itemid, Number(item.num));
+      if (item && !isCurrency(Number(item.type)))
+        ItemHelper.showItemReward(Number(item.type), item.itemid, Number(item.num));
     });
   }
 }

@@ -1,14 +1,15 @@
 // Layouts of the invite teaser and of the invite ladder with its cells.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import { Sprite } from "../engine/ui/sprite.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { LayoutType } from "../foundation/list/ListEnums.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { labelNode } from "../foundation/startup/uiBuild.js";
-import { virtualList } from "../foundation/list/VirtualList.js";
 import { FriendHelpDlg } from "./FriendHelpDlg.js";
 import { FriendHelpTipDlg } from "./FriendHelpTipDlg.js";
 import { InviteAwardItem } from "./InviteAwardItem.js";
@@ -66,7 +67,17 @@ export function buildFriendHelpDlg(): Node {
   text(line, "before", "预计再邀", -160, 0, 24);
   dlg.lblNum = text(line, "lblNum", "", -40, 0, 24);
   text(line, "after", "，直接免费拿", 100, 0, 24);
-  dlg.superLayout1 = virtualList(con, "rungs", 640, 620, root, name, "onFreshAward", new Prefab("InviteAwardItem", awardCell), -150);
+  dlg.superLayout1 = virtualList(
+    con,
+    "rungs",
+    640,
+    620,
+    root,
+    name,
+    "onFreshAward",
+    new Prefab("InviteAwardItem", awardCell),
+    -150,
+  );
   handlerButton(con, root, "btnInvite", "邀好友助力", name, "clickInvite", 0, -460);
   handlerButton(con, root, "btnClose", "", name, "onClose", 300, 450);
   return root;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -30,7 +30,8 @@ beforeEach(() => {
 });
 afterEach(() => w.done());
 
-const friends = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`u${i}`, { avatar: String((i % 9) + 1) }]));
+const friends = (n: number) =>
+  Object.fromEntries(Array.from({ length: n }, (_, i) => [`u${i}`, { avatar: String((i % 9) + 1) }]));
 
 async function ladder(n: number, reward: number[] = []): Promise<FriendHelpDlg> {
   UIMng.Instance.showDlg(DlgNames.FriendHelpDlg, (dlg) => {
@@ -46,7 +47,12 @@ function rungs(dlg: FriendHelpDlg): InviteAwardItem[] {
     .filter((c) => c.node.active && c.row)
     .sort((a, b) => a.row!.ID - b.row!.ID);
 }
-const look = (c: InviteAwardItem) => [c.lblDesc!.string, c.done!.active ? c.lblDone!.string : "", c.undone!.active, c.claimable];
+const look = (c: InviteAwardItem) => [
+  c.lblDesc!.string,
+  c.done!.active ? c.lblDone!.string : "",
+  c.undone!.active,
+  c.claimable,
+];
 
 describe("invite ladder", () => {
   it("the teaser closes, asks for the invite list and opens the ladder with it", async () => {
@@ -56,17 +62,21 @@ describe("invite ladder", () => {
     openDlg<FriendHelpTipDlg>(DlgNames.FriendHelpTipDlg)!.clickShow();
     await w.frames(4);
     const dlg = openDlg<FriendHelpDlg>(DlgNames.FriendHelpDlg)!;
-    expect([w.send.last().key, UIMng.Instance.getDlg(DlgNames.FriendHelpTipDlg) ? "open" : "closed", dlg.invited, dlg.claimed]).toEqual([
-      "shareList",
-      "closed",
-      2,
-      [1],
-    ]);
+    expect([
+      w.send.last().key,
+      UIMng.Instance.getDlg(DlgNames.FriendHelpTipDlg) ? "open" : "closed",
+      dlg.invited,
+      dlg.claimed,
+    ]).toEqual(["shareList", "closed", 2, [1]]);
   });
 
   it("with no invites every rung is out of reach, the bar is empty and 30 are still to invite", async () => {
     const dlg = await ladder(0);
-    expect([dlg.lblNum!.string, dlg.lblNum!.node.parent!.active, dlg.bar!.getComponent(UITransform)!.width]).toEqual(["30人", true, 0]);
+    expect([dlg.lblNum!.string, dlg.lblNum!.node.parent!.active, dlg.bar!.getComponent(UITransform)!.width]).toEqual([
+      "30人",
+      true,
+      0,
+    ]);
     const shown = rungs(dlg);
     expect(shown.length).toBeGreaterThan(2);
     expect(shown.slice(0, 2).map(look)).toEqual([
@@ -84,7 +94,9 @@ describe("invite ladder", () => {
       ["成功邀请2人", "已领取", false, false],
       ["成功邀请3人", "领取", false, true],
     ]);
-    expect(dlg.superLayout0!.node.children.filter((n) => n.active).every((n) => n.getChildByName("frame")!.active)).toBe(true);
+    expect(
+      dlg.superLayout0!.node.children.filter((n) => n.active).every((n) => n.getChildByName("frame")!.active),
+    ).toBe(true);
   });
 
   it("a claim asks once per rung and shows a gear reward; gold and diamonds come from the reply's totals", async () => {
@@ -98,7 +110,11 @@ describe("invite ladder", () => {
       ["getShareReward", 2],
       ["getShareReward", 1],
     ]);
-    expect([rewards, look(gear!), dlg.claimed.sort()]).toEqual([[[0, 120, 1]], ["成功邀请2人", "已领取", false, false], [1, 2]]);
+    expect([rewards, look(gear!), dlg.claimed.sort()]).toEqual([
+      [[0, 120, 1]],
+      ["成功邀请2人", "已领取", false, false],
+      [1, 2],
+    ]);
     gear!.clickAward();
     await w.frames(12);
     expect(w.send.calls.length).toBe(2);

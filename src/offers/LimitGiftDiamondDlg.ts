@@ -1,5 +1,5 @@
-import type { DiamondCostCfgVo } from "../data/config/tables/ShopTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { DiamondCostCfgVo } from "../data/config/tables/ShopTables.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
@@ -54,7 +54,8 @@ export class LimitGiftDiamondDlg extends LimitGiftDlgBase {
       for (const reward of rewards) {
         const row = StaticDatas.getXXItemConfByID(reward.id);
         if (!row) continue;
-        if (row.type === XX_COMMON_TYPE.Stone && reply.stone === undefined) keys.updateStone((Number(keys.stone) || 0) + reward.num);
+        if (row.type === XX_COMMON_TYPE.Stone && reply.stone === undefined)
+          keys.updateStone((Number(keys.stone) || 0) + reward.num);
         rows.push(row as AwardRow);
         counts.push(reward.num);
       }
@@ -66,7 +67,8 @@ export class LimitGiftDiamondDlg extends LimitGiftDlgBase {
       const row = StaticDatas.configs.item?.[String(reward.id)];
       if (!row) continue;
       awards.push({ tp: row.type, ID: Number(row.itemid), num: reward.num });
-      if (row.type === COMMON_TYPE.Gold && reply.gold === undefined) keys.updateGold((Number(keys.gold) || 0) + reward.num);
+      if (row.type === COMMON_TYPE.Gold && reply.gold === undefined)
+        keys.updateGold((Number(keys.gold) || 0) + reward.num);
     }
     if (awards.length > 0) ItemShowMgr.ins.pushShowItemTips(awards);
   }

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
-import { Label } from "../engine/ui/label.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
+import { Label } from "../engine/ui/label.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import type { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
 import type { LimitGiftDlgBase } from "./LimitGiftDlgBase.js";
 import type { LimitGiftRmbDlg } from "./LimitGiftRmbDlg.js";
@@ -27,11 +27,50 @@ beforeEach(() => {
     3: { ID: 3, type: 3, itemid: 2, name: "蚯蚓", num: 1 },
   } as never;
   StaticDatas.configs.limitedTimeGift = {
-    9: { ID: 9, name: "首次钓龙礼包1", diamondID: 10, costType: 2, uType: 2, eType: 4, lv: "1,26", num: 1, rewards: [{ id: 1, num: 500 }, { id: 3, num: 20 }] },
-    7: { ID: 7, name: "金币不足礼包2", diamondID: 0, costType: 1, uType: 2, eType: 2, lv: "1,26", num: "0,10", rewards: [{ id: 3, num: 1 }, { id: 1, num: 2 }, { id: 3, num: 3 }] },
-    22: { ID: 22, name: "在线时长礼包2", diamondID: 0, costType: 1, uType: 2, eType: 6, lv: "1,20", num: 20, rewards: [] },
+    9: {
+      ID: 9,
+      name: "首次钓龙礼包1",
+      diamondID: 10,
+      costType: 2,
+      uType: 2,
+      eType: 4,
+      lv: "1,26",
+      num: 1,
+      rewards: [
+        { id: 1, num: 500 },
+        { id: 3, num: 20 },
+      ],
+    },
+    7: {
+      ID: 7,
+      name: "金币不足礼包2",
+      diamondID: 0,
+      costType: 1,
+      uType: 2,
+      eType: 2,
+      lv: "1,26",
+      num: "0,10",
+      rewards: [
+        { id: 3, num: 1 },
+        { id: 1, num: 2 },
+        { id: 3, num: 3 },
+      ],
+    },
+    22: {
+      ID: 22,
+      name: "在线时长礼包2",
+      diamondID: 0,
+      costType: 1,
+      uType: 2,
+      eType: 6,
+      lv: "1,20",
+      num: 20,
+      rewards: [],
+    },
   } as never;
-  StaticDatas.configs.diamondCost = { 10: { ID: 10, title: "首次钓龙礼包1", type: 1, diamond: 40, num: 1, property: 0 } } as never;
+  StaticDatas.configs.diamondCost = {
+    10: { ID: 10, title: "首次钓龙礼包1", type: 1, diamond: 40, num: 1, property: 0 },
+  } as never;
   StaticDatas.configs.shop = {
     17: { ID: 17, shopId: 7, type: 7, price: 6 },
     51: { ID: 51, shopId: 22, type: 7, price: 12 },
@@ -41,7 +80,12 @@ beforeEach(() => {
 });
 afterEach(() => w.done());
 
-async function open<T extends LimitGiftDlgBase>(name: string, id: number, failTime: number, immortal = false): Promise<T> {
+async function open<T extends LimitGiftDlgBase>(
+  name: string,
+  id: number,
+  failTime: number,
+  immortal = false,
+): Promise<T> {
   UIMng.Instance.showDlg(name, (dlg) => {
     if (dlg) dlg.initData(id, failTime, immortal);
   });
@@ -77,7 +121,9 @@ describe("diamond gift", () => {
   it("shows its price and reward cells", async () => {
     const dlg = await open<LimitGiftDiamondDlg>(DlgNames.LimitGiftDiamondDlg, 9, nowS + 100);
     expect(dlg.lbPrice!.string).toBe("40");
-    const cells = dlg.content!.children.map((c) => ["txtName", "txtNum"].map((n) => c.getChildByName(n)!.getComponent(Label)!.string));
+    const cells = dlg.content!.children.map((c) =>
+      ["txtName", "txtNum"].map((n) => c.getChildByName(n)!.getComponent(Label)!.string),
+    );
     expect(cells).toEqual([
       ["金币", "x500"],
       ["蚯蚓", "x20"],
@@ -139,7 +185,9 @@ describe("diamond gift", () => {
     dlg.onBtnBuy();
     await w.frames();
     expect(w.send.keys()).toEqual(["diamondBuy", "xxlimitTimeList"]);
-    expect([GameData.activityProxy.getXXLimitGiftPopByID(9), GameData.activityProxy.getLimitGiftPopByID(9)]).toEqual([1, 0]);
+    expect([GameData.activityProxy.getXXLimitGiftPopByID(9), GameData.activityProxy.getLimitGiftPopByID(9)]).toEqual([
+      1, 0,
+    ]);
     GameData.setSceneMode(SCENE_MODE.Normal);
   });
 });

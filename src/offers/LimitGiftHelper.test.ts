@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { LimitGiftPoint, xxLimitGiftPoint } from "../data/vocab/ShopEnums.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { flush } from "../net/testing/FakeSend.js";
@@ -89,7 +89,11 @@ describe("trigger points", () => {
     ["a point without a row", () => {}, LimitGiftPoint.OnlineTime + 1],
     [
       "two live gifts, one expiring this very second",
-      () => GameData.activityProxy.initLimitGiftData([{ giftId: 1, failTime: String(nowS) }, { giftId: 2, failTime: nowS + 9 }]),
+      () =>
+        GameData.activityProxy.initLimitGiftData([
+          { giftId: 1, failTime: String(nowS) },
+          { giftId: 2, failTime: nowS + 9 },
+        ]),
       LimitGiftPoint.FirstGetDragon,
     ],
   ])("refused by %s: nothing sent", (_what, arrange, point) => {
@@ -99,7 +103,10 @@ describe("trigger points", () => {
   });
 
   it("an expired listed gift does not count toward the two", () => {
-    GameData.activityProxy.initLimitGiftData([{ giftId: 1, failTime: nowS - 1 }, { giftId: 2, failTime: nowS + 9 }]);
+    GameData.activityProxy.initLimitGiftData([
+      { giftId: 1, failTime: nowS - 1 },
+      { giftId: 2, failTime: nowS + 9 },
+    ]);
     expect(LimitGiftHelper.popLimitGiftDlg_ByType(LimitGiftPoint.FirstGetDragon)).toBe(true);
     expect(sent()).toEqual([["limitTimeEvent", 9]]);
   });
@@ -195,7 +202,10 @@ describe("online-time and growth gifts", () => {
   });
 
   it("growth: two live gifts stop every offer", () => {
-    GameData.activityProxy.initLimitGiftData([{ giftId: 1, failTime: nowS + 1 }, { giftId: 2, failTime: nowS + 1 }]);
+    GameData.activityProxy.initLimitGiftData([
+      { giftId: 1, failTime: nowS + 1 },
+      { giftId: 2, failTime: nowS + 1 },
+    ]);
     LimitGiftHelper.checkHaveGrowGift();
     expect(w.send.calls).toEqual([]);
   });

@@ -1,5 +1,5 @@
-import type { LimitedTimeGiftVo } from "../data/config/tables/ShopTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { LimitedTimeGiftVo } from "../data/config/tables/ShopTables.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";

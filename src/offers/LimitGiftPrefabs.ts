@@ -1,9 +1,9 @@
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
-import type { LimitGiftDlgBase } from "./LimitGiftDlgBase.js";
 import { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
+import type { LimitGiftDlgBase } from "./LimitGiftDlgBase.js";
 import { LimitGiftRmbDlg } from "./LimitGiftRmbDlg.js";
 import { body, clipSkeleton, handlerButton, panel, rewardCell, text, todayToggle } from "./OfferPrefabParts.js";
 

@@ -1,15 +1,15 @@
-import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import { UITransform } from "../engine/ui/ui-transform.js";
-import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { SHOP_BUY_TYPE } from "../data/vocab/Enums.js";
-import EventCode from "../kernel/EventCode.js";
 import { LimitGiftPoint } from "../data/vocab/ShopEnums.js";
+import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { LimitGiftDlgBase, refreshLiveGifts } from "./LimitGiftDlgBase.js";
@@ -90,7 +90,8 @@ export class LimitGiftRmbDlg extends LimitGiftDlgBase {
     const gift = this.giftConf;
     if (gift && Number(gift.eType) === LimitGiftPoint.OnlineTime) GameData.activityProxy.setLimitGiftPopByID(gift.ID);
     this.onClose();
-    if (gift) SdkMgr.wxTdReport(DataReportKeyNew.buyLimitGfitSuc, { ID: gift.ID, name: gift.name, costType: gift.costType });
+    if (gift)
+      SdkMgr.wxTdReport(DataReportKeyNew.buyLimitGfitSuc, { ID: gift.ID, name: gift.name, costType: gift.costType });
     refreshLiveGifts();
   }
 }

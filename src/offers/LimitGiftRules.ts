@@ -1,6 +1,7 @@
 // Small readers of the gift rows and the live list, shared by the gift rules and dialogs.
-import type { LimitedTimeGiftVo } from "../data/config/tables/ShopTables.js";
+
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { LimitedTimeGiftVo } from "../data/config/tables/ShopTables.js";
 import { GameData } from "../data/GameData.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
 
@@ -29,7 +30,9 @@ export function inRange(range: unknown, value: unknown): boolean {
 /** The rows of a gift table in key order. */
 export function giftRows(immortal: boolean): LimitedTimeGiftVo[] {
   const table = (immortal ? StaticDatas.configs.xxLimitedTimeGift : StaticDatas.configs.limitedTimeGift) ?? {};
-  return Object.keys(table).map((k) => table[k]!).filter((row) => row && typeof row === "object");
+  return Object.keys(table)
+    .map((k) => table[k]!)
+    .filter((row) => row && typeof row === "object");
 }
 
 /** The live list as last received, as entries; nothing received reads as empty. */

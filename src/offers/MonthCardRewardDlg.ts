@@ -1,9 +1,9 @@
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { Button } from "../engine/ui/button.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { Button } from "../engine/ui/button.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemShowMgr } from "../foundation/rewards/ItemShowMgr.js";
 import { NetMng } from "../net/NetMng.js";

@@ -1,7 +1,8 @@
 // The two card rows of the card table and their reward cells, shared by the card dialogs.
-import type { Node } from "../engine/scene-graph/node.js";
-import type { MonthlyCardVo } from "../data/config/tables/ShopTables.js";
+
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { MonthlyCardVo } from "../data/config/tables/ShopTables.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import { ResMng } from "../foundation/ResMng.js";
 import type { AwardRecord } from "../foundation/rewards/AwardRecord.js";
 import { childSprite, setLabel } from "./LimitGiftDlgBase.js";

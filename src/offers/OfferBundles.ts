@@ -1,14 +1,15 @@
 // The offer dialogs in `sub_dlg`, each built by its prefab builder.
-import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
+
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildDayWeekShopDlg, buildFirstChargeDlg, buildMonthCardDlg, buildMonthCardRewardDlg } from "./CardPrefabs.js";
-import { buildCDKeyDlg, buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
 import { buildDailyChallengeResultDlg, declareDailyChallengePro } from "./DailyChallengePrefabs.js";
 import { buildFriendHelpDlg, buildFriendHelpTipDlg } from "./InvitePrefabs.js";
+import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
 import { buildPassCardActDlg, declarePassTaskFish } from "./PassCardActPrefab.js";
 import { buildPassCardAwardDlg, buildPassCardUnlockTipDlg } from "./PassCardPopPrefabs.js";
-import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
+import { buildCDKeyDlg, buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
 
 /** Declares every offer dialog; safe to call again. */
 export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void {

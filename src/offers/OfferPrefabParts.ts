@@ -1,8 +1,9 @@
 // Builders shared by the offer dialog prefabs: panels drawn from placeholder frames, labels,
 // buttons wired to a dialog handler, the "today no more" toggle and skeletons with named clips.
+
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import { SpriteFrame } from "../engine/assets/sprite-frame.js";
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { InputBlocker } from "../engine/input/input-blocker.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
@@ -24,7 +25,15 @@ export function framedSprite(node: Node, frame: string): Sprite {
 }
 
 /** A child box at (x, y) with a placeholder frame. */
-export function panel(parent: Node | undefined, name: string, width: number, height: number, x = 0, y = 0, frame = name): Node {
+export function panel(
+  parent: Node | undefined,
+  name: string,
+  width: number,
+  height: number,
+  x = 0,
+  y = 0,
+  frame = name,
+): Node {
   const node = boxNode(name, width, height, parent);
   node.setPosition(x, y, 0);
   framedSprite(node, frame);
@@ -43,7 +52,17 @@ export function text(parent: Node, name: string, value: string, x = 0, y = 0, si
 }
 
 /** A button calling `handler` of the dialog component `dlg` on `root`, its caption on "Label". */
-export function handlerButton(parent: Node, root: Node, name: string, caption: string, dlg: string, handler: string, x: number, y: number, data = ""): Button {
+export function handlerButton(
+  parent: Node,
+  root: Node,
+  name: string,
+  caption: string,
+  dlg: string,
+  handler: string,
+  x: number,
+  y: number,
+  data = "",
+): Button {
   const node = panel(parent, name, 200, 72, x, y, "offerButton");
   if (caption !== "") labelNode(node, "Label", caption, 28);
   const button = node.addComponent(Button);

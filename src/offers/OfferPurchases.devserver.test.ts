@@ -7,9 +7,9 @@ import { GameData } from "../data/GameData.js";
 import { LoginVo } from "../data/LoginVo.js";
 import { resetPlatformHooks, setPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
 import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
@@ -21,8 +21,8 @@ import { NetMng } from "../net/NetMng.js";
 import { PAY_ARRIVED_TIP, PAY_CONFIRMING_TIP, PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { TestPlatform } from "../net/platform/TestPlatform.js";
 import { network } from "../net/qn/network.js";
-import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
 import { resetPlatformScreens, setPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
+import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FirstChargeDlg } from "./FirstChargeDlg.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
@@ -65,17 +65,28 @@ beforeEach(async () => {
   http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
   const settings = previewBuildSettings(server.url);
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings,
+    hostGlobals: {},
+  });
   adapter = new TestPlatform(settings);
   setPlatformSeam({ platform: () => adapter, videoToken: () => "", isOpenFishGoods: () => false });
   PayOrderNotify.reset();
-  setPlatformHooks({ pullPay: (id) => adapter.pullPay(id), claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify) });
+  setPlatformHooks({
+    pullPay: (id) => adapter.pullPay(id),
+    claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify),
+  });
   expect((await network.visitorLogin()).code).toBe(1);
   const login = await network.init();
   if (!login) throw new Error("no login");
   GameData.loginData = Object.assign(new LoginVo(), login.login);
   GameData.userKeyProxy.svr_user_data(login.info);
-  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables, { activity: (await network.module("activity"))?.activity });
+  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables, {
+    activity: (await network.module("activity"))?.activity,
+  });
   paid = [];
   EventMng.addListener(EventCode.PAY_NOTICY_SUCCESS, (notify: unknown) => paid.push(notify), paid);
 });
@@ -90,7 +101,12 @@ const me = (): PlayerState => server.world.players.get(Number(GameData.loginData
 /** What a grant can change on the server. */
 const holdings = () => {
   const p = me();
-  return structuredClone({ info: [p.info.gold, p.info.diamond, p.info.stone], bag: p.game.bag, cards: p.game.autoCards, offers: p.game.offers });
+  return structuredClone({
+    info: [p.info.gold, p.info.diamond, p.info.stone],
+    bag: p.game.bag,
+    cards: p.game.autoCards,
+    offers: p.game.offers,
+  });
 };
 const lastOrder = () => Object.keys(me().game.orders).at(-1)!;
 
@@ -126,7 +142,11 @@ const cases: Record<string, Case> = {
       openDlg<FirstChargeDlg>(DlgNames.FirstChargeDlg)!.onChargeBtn();
     },
     granted: () => {
-      expect(Object.values(me().game.bag).filter((i) => i.pid > 1).map((i) => [i.type, i.pid])).toEqual([
+      expect(
+        Object.values(me().game.bag)
+          .filter((i) => i.pid > 1)
+          .map((i) => [i.type, i.pid]),
+      ).toEqual([
         [0, 3],
         [1, 2],
         [2, 2],
@@ -144,7 +164,10 @@ const cases: Record<string, Case> = {
     },
     granted: () => {
       expect(me().game.offers?.cards.monthEnd).toBeGreaterThan(Date.now() / 1000 + 29 * 86400);
-      expect([GameData.userKeyProxy.haveMonthCard, GameData.activityProxy.getMonthCardOverTime()]).toEqual([true, me().game.offers?.cards.monthEnd]);
+      expect([GameData.userKeyProxy.haveMonthCard, GameData.activityProxy.getMonthCardOverTime()]).toEqual([
+        true,
+        me().game.offers?.cards.monthEnd,
+      ]);
     },
     once: false,
   },
@@ -155,7 +178,8 @@ const cases: Record<string, Case> = {
       await pump();
       openDlg<MonthCardDlg>(DlgNames.MonthCardDlg)!.onBuyForeverCard();
     },
-    granted: () => expect([me().game.offers?.cards.lifelong, GameData.userKeyProxy.haveSupperCard]).toEqual([true, true]),
+    granted: () =>
+      expect([me().game.offers?.cards.lifelong, GameData.userKeyProxy.haveSupperCard]).toEqual([true, true]),
     once: true,
   },
   "limited gift for money": {

@@ -56,7 +56,13 @@ async function data<T>(call: () => Promise<T> | undefined): Promise<T> {
 async function login(uid?: number): Promise<void> {
   network.reset();
   const settings = previewBuildSettings(server.url);
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings,
+    hostGlobals: {},
+  });
   Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
   if (uid === undefined) expect((await network.visitorLogin()).code).toBe(1);
   else network.uid = uid;
@@ -165,18 +171,29 @@ describe("month and lifelong cards", () => {
     await buy(15);
     expect([GameData.userKeyProxy.haveMonthCard, GameData.userKeyProxy.haveSupperCard]).toEqual([true, true]);
     expect((await send(() => NetMng.orderBuy(15, 8))).settled).toBe(false);
-    expect(await data(() => NetMng.getMonthCardState())).toMatchObject({ month_card: 1, lifelong_card: 1, month_card_day: now + 30 * DAY });
+    expect(await data(() => NetMng.getMonthCardState())).toMatchObject({
+      month_card: 1,
+      lifelong_card: 1,
+      month_card_day: now + 30 * DAY,
+    });
 
     const diamonds = me().info.diamond as number;
     await data(() => NetMng.receviceMonthCardReward(1));
     await data(() => NetMng.receviceMonthCardReward(2));
     expect((await send(() => NetMng.receviceMonthCardReward(1))).settled).toBe(false);
     expect(me().info.diamond).toBeGreaterThan(diamonds);
-    expect(await data(() => NetMng.getMonthCardState())).toMatchObject({ month_card_use: true, lifelong_card_use: true });
+    expect(await data(() => NetMng.getMonthCardState())).toMatchObject({
+      month_card_use: true,
+      lifelong_card_use: true,
+    });
     expect(balances()).toEqual(serverBalances());
 
     now += 31 * DAY;
-    expect(await data(() => NetMng.getMonthCardState())).toMatchObject({ month_card: 0, lifelong_card: 1, lifelong_card_use: false });
+    expect(await data(() => NetMng.getMonthCardState())).toMatchObject({
+      month_card: 0,
+      lifelong_card: 1,
+      lifelong_card_use: false,
+    });
     expect((await send(() => NetMng.receviceMonthCardReward(1))).settled).toBe(false);
     await data(() => NetMng.receviceMonthCardReward(2));
   });
@@ -230,7 +247,9 @@ describe("the pass card", () => {
     // Everything still due: the free track of levels 2 to 5 and the paid track of 1 to 5.
     const all = (await data(() => NetMng.passCardPrize(1, 1, 1))) as { itemIds: number[] };
     expect(all.itemIds).toHaveLength(9);
-    expect(await data(() => NetMng.passCardDetail())).toMatchObject({ user: { prize: "1,2,3,4,5", prize_vip: "1,2,3,4,5" } });
+    expect(await data(() => NetMng.passCardDetail())).toMatchObject({
+      user: { prize: "1,2,3,4,5", prize_vip: "1,2,3,4,5" },
+    });
     expect(((await data(() => NetMng.passCardPrize(1, 1, 1))) as { itemIds: number[] }).itemIds).toEqual([]);
 
     // A new week: five more levels to buy.
@@ -273,7 +292,9 @@ describe("limited gifts and packs", () => {
     server.switches.markPaid(String(pack!.order_no));
     await data(() => NetMng.payNotify(String(pack!.order_no)));
     expect((await send(() => NetMng.orderBuy(30, 8))).settled).toBe(false);
-    expect(((await data(() => NetMng.getLimitWeeklyData())) as typeof packs)["1"]!.slice(0, 2).map((p) => p.buyNum)).toEqual([1, 1]);
+    expect(
+      ((await data(() => NetMng.getLimitWeeklyData())) as typeof packs)["1"]!.slice(0, 2).map((p) => p.buyNum),
+    ).toEqual([1, 1]);
     // The day packs come back the next day; the week packs keep their count.
     now += DAY;
     expect(((await data(() => NetMng.getLimitWeeklyData())) as typeof packs)["1"]![0]!.buyNum).toBe(0);

@@ -1,29 +1,29 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { newOfferRecord } from "../../devserver/offers/OfferRecord.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LoginVo } from "../data/LoginVo.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../engine/node/node-http-client.js";
+import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
+import { Label } from "../engine/ui/label.js";
+import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
+import { NetMng } from "../net/NetMng.js";
 import { network } from "../net/qn/network.js";
 import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
-import { Label } from "../engine/ui/label.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FriendHelpDlg } from "./FriendHelpDlg.js";
 import type { FriendHelpTipDlg } from "./FriendHelpTipDlg.js";
 import type { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
-import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
-import { newOfferRecord } from "../../devserver/offers/OfferRecord.js";
-import { NetMng } from "../net/NetMng.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
+import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
 import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
 
 // The diamond gift and the card claim against the local game server.
@@ -56,8 +56,16 @@ beforeEach(async () => {
   http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
   const settings = previewBuildSettings(server.url);
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
-  setPlatformSeam({ platform: () => ({ gid: settings.gid, cfgVer: settings.cfgVer, payPlatform: 3, payChannel: 8, os: "android" }) });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings,
+    hostGlobals: {},
+  });
+  setPlatformSeam({
+    platform: () => ({ gid: settings.gid, cfgVer: settings.cfgVer, payPlatform: 3, payChannel: 8, os: "android" }),
+  });
   expect((await network.visitorLogin()).code).toBe(1);
   const login = await network.init();
   if (!login) throw new Error("no login");
@@ -113,7 +121,8 @@ describe("offers against the local server", () => {
     await pump();
     const dlg = openDlg<DayWeekShopDlg>(DlgNames.DayWeekShopDlg)!;
     const index = dlg.dayList.findIndex((p) => Number(p.ID) === 2);
-    const tap = () => dlg.onBtnDayBuy({ currentTarget: dlg.contentDay!.children[index]!.getChildByName("btnBuy") }, String(index));
+    const tap = () =>
+      dlg.onBtnDayBuy({ currentTarget: dlg.contentDay!.children[index]!.getChildByName("btnBuy") }, String(index));
     const pay = async (row: number) => {
       const order = (await NetMng.orderBuy(row)) as { order_no: string };
       server.switches.markPaid(order.order_no);
@@ -168,6 +177,11 @@ describe("offers against the local server", () => {
     const dlg = openDlg<FriendHelpDlg>(DlgNames.FriendHelpDlg)!;
     const rungs = Object.keys(StaticDatas.configs.friendGift ?? {}).length;
     expect(rungs).toBeGreaterThan(0);
-    expect([UIMng.Instance.isShow(DlgNames.FriendHelpTipDlg), dlg.invited, dlg.rungs, dlg.lblNum!.string]).toEqual([false, 0, rungs, `${rungs}人`]);
+    expect([UIMng.Instance.isShow(DlgNames.FriendHelpTipDlg), dlg.invited, dlg.rungs, dlg.lblNum!.string]).toEqual([
+      false,
+      0,
+      rungs,
+      `${rungs}人`,
+    ]);
   });
 });

@@ -1,22 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { Toggle } from "../engine/ui/toggle.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { chestTimeText, type OnlineRewardDlg } from "./OnlineRewardDlg.js";
 import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
 
 let w: OffersWorld;
 let shown: unknown[][];
-const chests = [60, 120, 3725, 300, 600].map((t, i) => ({ timeCondition: t, rewards: [{ id: 1, num: i + 1 }, { id: 2, num: 10 }] }));
+const chests = [60, 120, 3725, 300, 600].map((t, i) => ({
+  timeCondition: t,
+  rewards: [
+    { id: 1, num: i + 1 },
+    { id: 2, num: 10 },
+  ],
+}));
 
 beforeEach(() => {
   w = offersWorld(createTestEngine({ frameTime: 0.1 }), new MemoryStorage());
@@ -25,7 +31,9 @@ beforeEach(() => {
     2: { ID: 2, type: 3, itemid: 5, name: "丹药", dsc: "", pro: 2 },
   } as never;
   shown = [];
-  vi.spyOn(ItemHelper, "showAlchemyItemRewardMulti").mockImplementation((rows, counts) => void shown.push([rows.map((r) => r.name), counts]));
+  vi.spyOn(ItemHelper, "showAlchemyItemRewardMulti").mockImplementation(
+    (rows, counts) => void shown.push([rows.map((r) => r.name), counts]),
+  );
 });
 afterEach(() => w.done());
 
@@ -55,7 +63,10 @@ describe("chest pages", () => {
   it("opens on the current chest counting down, and enables it once the wait is over", async () => {
     const dlg = await open(1);
     expect(view(dlg)).toEqual({ desc: "今日第2份", button: ["待 领 取", false], djs: "02:00", page: 1 });
-    expect(dlg.mRewardsNode!.children.map((c) => c.getChildByName("NameAmount")!.getComponent(Label)!.string)).toEqual(["灵石x2", "丹药x10"]);
+    expect(dlg.mRewardsNode!.children.map((c) => c.getChildByName("NameAmount")!.getComponent(Label)!.string)).toEqual([
+      "灵石x2",
+      "丹药x10",
+    ]);
     GameData.activityProxy.addOnlineTimer(-119.5);
     await w.frames(1);
     expect(view(dlg).djs).toBe("00:00");
@@ -86,7 +97,11 @@ describe("claiming", () => {
     dlg.onBtnGet();
     expect(w.send.last()).toEqual({ key: "onlineReward", params: { token: "" } });
     await w.frames();
-    expect([GameData.activityProxy.getOnlineCount(), GameData.activityProxy.getOnlineTimer(), GameData.userKeyProxy.stone]).toEqual([1, 120, 55]);
+    expect([
+      GameData.activityProxy.getOnlineCount(),
+      GameData.activityProxy.getOnlineTimer(),
+      GameData.userKeyProxy.stone,
+    ]).toEqual([1, 120, 55]);
     expect(shown).toEqual([[["灵石"], [50]]]);
     expect(UIMng.Instance.isShow(DlgNames.OnlineRewardDlg)).toBe(false);
   });
@@ -99,7 +114,11 @@ describe("claiming", () => {
     await w.frames(1);
     dlg.onBtnGet();
     await w.frames();
-    expect([GameData.activityProxy.getOnlineCount(), GameData.activityProxy.getOnlineTimer(), gone]).toEqual([5, null, 1]);
+    expect([GameData.activityProxy.getOnlineCount(), GameData.activityProxy.getOnlineTimer(), gone]).toEqual([
+      5,
+      null,
+      1,
+    ]);
   });
 
   it("a refused claim keeps count, timer and the dialog; a waiting chest sends nothing", async () => {
@@ -111,7 +130,11 @@ describe("claiming", () => {
     await w.frames(1);
     dlg.onBtnGet();
     await w.frames();
-    expect([GameData.activityProxy.getOnlineCount(), GameData.activityProxy.getOnlineTimer(), shown]).toEqual([2, 0, []]);
+    expect([GameData.activityProxy.getOnlineCount(), GameData.activityProxy.getOnlineTimer(), shown]).toEqual([
+      2,
+      0,
+      [],
+    ]);
     expect(UIMng.Instance.isShow(DlgNames.OnlineRewardDlg)).toBe(true);
   });
 });

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { resetActivityScreens, setActivityScreens } from "../data/seams/testing/ActivityScreens.js";
+import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { resetActivityScreens, setActivityScreens } from "../data/seams/testing/ActivityScreens.js";
-import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
+import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { UIMng } from "../foundation/UIMng.js";
 import type { PassCardActDlg } from "./PassCardActDlg.js";
 import type { PassCardAwardDlg } from "./PassCardAwardDlg.js";
-import type { PassCardUnlockTipDlg } from "./PassCardUnlockTipDlg.js";
 import { PassCardTaskItem } from "./PassCardTaskItem.js";
+import type { PassCardUnlockTipDlg } from "./PassCardUnlockTipDlg.js";
 import { PassLvlAwardItem } from "./PassLvlAwardItem.js";
 import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
 
@@ -32,7 +32,14 @@ function passDetail(user: Record<string, unknown> = {}, num = 0): void {
       { ID: 1, isGet: 0, num: [{ num: 10, task: 10 }] },
       { ID: 2, isGet: 0, num: [{ num: 10, task: 25 }] },
       { ID: 3, isGet: 0, num: [{ num: 2, task: 5 }] },
-      { ID: 15, isGet: 0, num: [{ num: 1, task: 3 }, { num: 0, task: 1 }] },
+      {
+        ID: 15,
+        isGet: 0,
+        num: [
+          { num: 1, task: 3 },
+          { num: 0, task: 1 },
+        ],
+      },
     ],
     num,
   });
@@ -44,20 +51,32 @@ beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   goes = [];
   setPromptHooks({ showTips: (t) => void tips.push(t), openCommonSubGo: (k) => void goes.push(k) });
-  setActivityScreens({ openPassCardAward: (ids) => UIMng.Instance.showDlg(DlgNames.PassCardAwardDlg, (dlg) => {
+  setActivityScreens({
+    openPassCardAward: (ids) =>
+      UIMng.Instance.showDlg(DlgNames.PassCardAwardDlg, (dlg) => {
         if (dlg) dlg.initData(ids);
       }),
   });
   const c = StaticDatas.configs as Record<string, unknown>;
   c.item = Object.fromEntries([1, 2, 3].map((id) => [id, { ID: id, type: 20, itemid: 1, name: `奖${id}`, num: 1 }]));
-  c.passportAward = Object.fromEntries([1, 2, 3].map((id) => [id, { ID: id, exp: 50 * id, award1: 1, award2: id === 3 ? [2] : [2, 3] }]));
+  c.passportAward = Object.fromEntries(
+    [1, 2, 3].map((id) => [id, { ID: id, exp: 50 * id, award1: 1, award2: id === 3 ? [2] : [2, 3] }]),
+  );
   c.passportMission = {
     1: { ID: 1, type: 1, tasktype: 1, icon: "t1", iconani: "", exp: 10, desc: "累计钓获10条鱼" },
     2: { ID: 2, type: 1, tasktype: 1, icon: "t1", iconani: "", exp: 20, desc: "累计钓获25条鱼" },
     3: { ID: 3, type: 1, tasktype: 2, icon: "t2", iconani: "", exp: 10, desc: "每日登录" },
     15: { ID: 15, type: 2, tasktype: 9, icon: "t3", iconani: "", exp: 50, desc: "赛季钓鱼" },
   };
-  c.activity = { 6: { ID: 6, start: "2026/12/20 00:00:00", end: "2027/1/10 00:00:00", levelvideo: 5, seasonDates: "2026/12/20,2027/1/3" } };
+  c.activity = {
+    6: {
+      ID: 6,
+      start: "2026/12/20 00:00:00",
+      end: "2027/1/10 00:00:00",
+      levelvideo: 5,
+      seasonDates: "2026/12/20,2027/1/3",
+    },
+  };
   c.diamondCost = { 1: { ID: 1, diamond: 200 } };
   GameData.activityProxy.initPassCardConf();
   passDetail();
@@ -75,7 +94,9 @@ async function open(): Promise<PassCardActDlg> {
 }
 
 const levelCells = (dlg: PassCardActDlg) =>
-  dlg.lvlAwardsLayOut!.node.children.map((n) => n.getComponent(PassLvlAwardItem)!).sort((a, b) => a.conf!.ID - b.conf!.ID);
+  dlg
+    .lvlAwardsLayOut!.node.children.map((n) => n.getComponent(PassLvlAwardItem)!)
+    .sort((a, b) => a.conf!.ID - b.conf!.ID);
 const taskCells = (dlg: PassCardActDlg, daily: boolean) =>
   (daily ? dlg.taskLayOut1 : dlg.taskLayOut2)!.node.children
     .map((n) => n.getComponent(PassCardTaskItem)!)
@@ -83,7 +104,13 @@ const taskCells = (dlg: PassCardActDlg, daily: boolean) =>
     .sort((a, b) => a.index - b.index);
 const look = (cell: PassLvlAwardItem, i: number) => {
   const award = cell.awardtems[i]!;
-  return [award.node.active, award.ylqimg!.parent!.active, award.lockImg!.active, award.ylqimg!.active, award.lockBox!.active];
+  return [
+    award.node.active,
+    award.ylqimg!.parent!.active,
+    award.lockImg!.active,
+    award.ylqimg!.active,
+    award.lockBox!.active,
+  ];
 };
 
 describe("level track", () => {
@@ -92,14 +119,21 @@ describe("level track", () => {
     const dlg = await open();
     const cells = levelCells(dlg);
     expect(cells.map((c) => text(c.lvlLab!.node))).toEqual(["1", "2", "3"]);
-    expect(cells.map((c) => c.proCon!.children[0]!.getComponent(UITransform)!.height)).toEqual([162, (20 / 50) * 162, 0]);
+    expect(cells.map((c) => c.proCon!.children[0]!.getComponent(UITransform)!.height)).toEqual([
+      162,
+      (20 / 50) * 162,
+      0,
+    ]);
     expect([look(cells[0]!, 0), look(cells[0]!, 1), look(cells[1]!, 0)]).toEqual([
       [true, false, false, false, false],
       [true, true, true, false, false],
       [true, true, true, false, true],
     ]);
     expect(cells[2]!.awardtems.map((a) => a.node.active)).toEqual([true, true, false]);
-    expect([dlg.tabCon[0]!.getChildByName("red")!.active, dlg.cons.map((p) => p.active)]).toEqual([true, [true, false, false]]);
+    expect([dlg.tabCon[0]!.getChildByName("red")!.active, dlg.cons.map((p) => p.active)]).toEqual([
+      true,
+      [true, false, false],
+    ]);
     expect(text(dlg.timeLab!.node)).toBe("9天");
   });
 
@@ -114,7 +148,10 @@ describe("level track", () => {
     await w.frames();
     expect(w.send.last()).toEqual({ key: "passCardPrize", params: { level: 1, type: 1, once: 0 } });
     expect(openDlg<PassCardAwardDlg>(DlgNames.PassCardAwardDlg)?.itemIds).toEqual([1, 2]);
-    expect([look(one!, 0), dlg.tabCon[0]!.getChildByName("red")!.active]).toEqual([[true, true, false, true, false], false]);
+    expect([look(one!, 0), dlg.tabCon[0]!.getChildByName("red")!.active]).toEqual([
+      [true, true, false, true, false],
+      false,
+    ]);
   });
 
   it("the paid track bought while open unlocks reached paid rewards and hides the unlock button", async () => {
@@ -123,7 +160,11 @@ describe("level track", () => {
     expect(unlock.active).toBe(true);
     GameData.activityProxy.buyPassCardHighBack();
     const [one] = levelCells(dlg);
-    expect([unlock.active, look(one!, 1), dlg.tabCon[0]!.getChildByName("red")!.active]).toEqual([false, [true, false, false, false, false], true]);
+    expect([unlock.active, look(one!, 1), dlg.tabCon[0]!.getChildByName("red")!.active]).toEqual([
+      false,
+      [true, false, false, false, false],
+      true,
+    ]);
     dlg.onUnlockVideoBtn();
     await w.frames();
     expect(UIMng.Instance.getDlg(DlgNames.PassCardUnlockTipDlg)).toBeFalsy();
@@ -144,7 +185,9 @@ describe("level track", () => {
   });
 
   it("the unlock button opens the paid offer, whose money order once confirmed unlocks both screens", async () => {
-    (StaticDatas.configs as Record<string, unknown>).shop = { 13: { ID: 13, shopId: 1, type: 5, price: 68, title: "黄金大鱼令", desc: "" } };
+    (StaticDatas.configs as Record<string, unknown>).shop = {
+      13: { ID: 13, shopId: 1, type: 5, price: 68, title: "黄金大鱼令", desc: "" },
+    };
     const dlg = await open();
     dlg.onUnlockVideoBtn();
     await w.frames();
@@ -168,7 +211,13 @@ describe("tasks", () => {
     const dlg = await open();
     dlg.onTabBtn(null, "1");
     await w.frames();
-    const view = (daily: boolean) => taskCells(dlg, daily).map((c) => [text(c.descLab!.node), text(c.expLab!.node), text(c.proLab!.node), c.getBtn!.active]);
+    const view = (daily: boolean) =>
+      taskCells(dlg, daily).map((c) => [
+        text(c.descLab!.node),
+        text(c.expLab!.node),
+        text(c.proLab!.node),
+        c.getBtn!.active,
+      ]);
     expect(view(true)).toEqual([
       ["累计钓获10条鱼", "+ 10", "(10/10)", true],
       ["每日登录", "+ 10", "(2/5)", false],
@@ -183,8 +232,13 @@ describe("tasks", () => {
     await w.frames();
     expect(w.send.last()).toEqual({ key: "passCardFinishTask", params: { taskId: 1 } });
     expect(view(true).map((r) => r[0])).toEqual(["累计钓获25条鱼", "每日登录"]);
-    expect([GameData.activityProxy.passCardData.info?.level, dlg.tabCon[1]!.getChildByName("red")!.active]).toEqual([3, false]);
-    expect(levelCells(dlg).map((c) => c.proCon!.children[0]!.getComponent(UITransform)!.height)).toEqual([162, 162, 162]);
+    expect([GameData.activityProxy.passCardData.info?.level, dlg.tabCon[1]!.getChildByName("red")!.active]).toEqual([
+      3,
+      false,
+    ]);
+    expect(levelCells(dlg).map((c) => c.proCon!.children[0]!.getComponent(UITransform)!.height)).toEqual([
+      162, 162, 162,
+    ]);
   });
 
   it("a claim flies a spark to the first tab, then plays the arrival effect there once", async () => {
@@ -236,7 +290,10 @@ describe("task icons", () => {
     await w.frames(4);
     const cell = taskCells(dlg, true)[0]!;
     const fish = cell.icon!.node.children[0];
-    expect([fish?.active ?? false, fish?.getComponent(Skeleton2D)?.getCurrent(0)?.animation.name]).toEqual([fishShown, clip]);
+    expect([fish?.active ?? false, fish?.getComponent(Skeleton2D)?.getCurrent(0)?.animation.name]).toEqual([
+      fishShown,
+      clip,
+    ]);
     if (clip) expect(cell.icon!.spriteFrame).toBeNull();
   });
 });
@@ -247,14 +304,20 @@ describe("level purchase", () => {
     const dlg = await open();
     dlg.onTabBtn(null, "2");
     const button = dlg.cons[2]!.getChildByName("videoBtn")!;
-    expect([text(dlg.lvlVideoLab!.node), text(button.getChildByPath("con/costLab")), button.active]).toEqual(["(1/5)", "200", true]);
+    expect([text(dlg.lvlVideoLab!.node), text(button.getChildByPath("con/costLab")), button.active]).toEqual([
+      "(1/5)",
+      "200",
+      true,
+    ]);
     dlg.onUplvlBtn();
     expect([goes, w.send.calls]).toEqual([["goCharge"], []]);
     GameData.userKeyProxy.data.diamond = 500;
     dlg.onUplvlBtn();
     await w.frames();
     expect(w.send.last()).toEqual({ key: "diamondBuy", params: { pid: 1, num: 1 } });
-    expect([tips, text(dlg.lvlVideoLab!.node), button.active, GameData.activityProxy.passCardData.info?.level]).toEqual([["升级成功"], "(0/5)", false, 2]);
+    expect([tips, text(dlg.lvlVideoLab!.node), button.active, GameData.activityProxy.passCardData.info?.level]).toEqual(
+      [["升级成功"], "(0/5)", false, 2],
+    );
   });
 });
 

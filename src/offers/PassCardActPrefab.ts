@@ -1,18 +1,19 @@
 // Layout of the pass card with its level and task cells.
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import type { AssetRegistry } from "../engine/assets/asset-registry.js";
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { UITransform } from "../engine/ui/ui-transform.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import { Sprite } from "../engine/ui/sprite.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { labelNode } from "../foundation/startup/uiBuild.js";
-import { virtualList } from "../foundation/list/VirtualList.js";
 import { body, handlerButton, panel, text } from "./OfferPrefabParts.js";
 import { PassCardActDlg } from "./PassCardActDlg.js";
 import { PASS_TASK_FISH, PassCardTaskItem } from "./PassCardTaskItem.js";
@@ -25,7 +26,10 @@ const NAME = DlgNames.PassCardActDlg;
 export function buildPassTaskFish(): Node {
   const node = boxNode("gaojiyu", 90, 90);
   const skeleton = node.addComponent(Skeleton2D);
-  skeleton.skeletonData = new SkeletonData("gaojiyu", { skins: [{ name: "default" }], animations: { yuer: { duration: 1 } } });
+  skeleton.skeletonData = new SkeletonData("gaojiyu", {
+    skins: [{ name: "default" }],
+    animations: { yuer: { duration: 1 } },
+  });
   return node;
 }
 
@@ -87,7 +91,10 @@ function tabButton(parent: Node, root: Node, index: number, caption: string, red
 function particleEffect(parent: Node): Node {
   const node = boxNode("particular", 200, 200, parent);
   const skeleton = boxNode("ani", 200, 200, node).addComponent(Skeleton2D);
-  skeleton.skeletonData = new SkeletonData("passArrive", { skins: [{ name: "default" }], animations: { animation: { duration: 0.6 } } });
+  skeleton.skeletonData = new SkeletonData("passArrive", {
+    skins: [{ name: "default" }],
+    animations: { animation: { duration: 0.6 } },
+  });
   node.active = false;
   return node;
 }
@@ -97,7 +104,11 @@ export function buildPassCardActDlg(): Node {
   const con = body(root, "con", 700, 1100);
   const tabs = boxNode("tabCon", 660, 80, con);
   tabs.setPosition(0, 470, 0);
-  dlg.tabCon = [tabButton(tabs, root, 0, "ziv", true), tabButton(tabs, root, 1, "飞鱼任务", true), tabButton(tabs, root, 2, "提升等级", false)];
+  dlg.tabCon = [
+    tabButton(tabs, root, 0, "ziv", true),
+    tabButton(tabs, root, 1, "飞鱼任务", true),
+    tabButton(tabs, root, 2, "提升等级", false),
+  ];
   dlg.cons = [0, 1, 2].map((i) => boxNode(`page${i}`, 680, 900, con));
   const [levels, tasks, buy] = dlg.cons as [Node, Node, Node];
 
@@ -105,13 +116,43 @@ export function buildPassCardActDlg(): Node {
   dlg.timeLab = text(levels, "timeLab", "", 0, 410, 24);
   handlerButton(levels, root, "kaiqi", "开启黄金ziv", NAME, "onUnlockVideoBtn", 200, 360);
   handlerButton(levels, root, "oneKeyBtn", "一键领取", NAME, "onOneKeyGetBtn", -200, 360);
-  dlg.lvlAwardsLayOut = virtualList(levels, "lvlList", 660, 720, root, NAME, "onFreshLvlAwardItem", new Prefab("PassLvlAwardItem", levelCell), -60);
+  dlg.lvlAwardsLayOut = virtualList(
+    levels,
+    "lvlList",
+    660,
+    720,
+    root,
+    NAME,
+    "onFreshLvlAwardItem",
+    new Prefab("PassLvlAwardItem", levelCell),
+    -60,
+  );
 
   dlg.proTimeLab1 = text(tasks, "proTimeLab1", "", 0, 410, 22);
-  dlg.taskLayOut1 = virtualList(tasks, "dailyList", 640, 360, root, NAME, "onfreshTaskItem", new Prefab("PassTaskDaily", taskCell), 200);
+  dlg.taskLayOut1 = virtualList(
+    tasks,
+    "dailyList",
+    640,
+    360,
+    root,
+    NAME,
+    "onfreshTaskItem",
+    new Prefab("PassTaskDaily", taskCell),
+    200,
+  );
   dlg.taskLayOut1.refreshItemEvents[0]!.customEventData = "1";
   dlg.proTimeLab2 = text(tasks, "proTimeLab2", "", 0, 0, 22);
-  dlg.taskLayOut2 = virtualList(tasks, "seasonList", 640, 360, root, NAME, "onfreshTaskItem", new Prefab("PassTaskSeason", taskCell), -220);
+  dlg.taskLayOut2 = virtualList(
+    tasks,
+    "seasonList",
+    640,
+    360,
+    root,
+    NAME,
+    "onfreshTaskItem",
+    new Prefab("PassTaskSeason", taskCell),
+    -220,
+  );
   dlg.taskLayOut2.refreshItemEvents[0]!.customEventData = "2";
 
   text(buy, "title", "花费钻石提升大鱼令等级", 0, 200, 30);

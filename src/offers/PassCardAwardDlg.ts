@@ -1,12 +1,12 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { tween } from "../engine/tween/tween.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { SingleItem } from "../foundation/components/SingleItem.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";

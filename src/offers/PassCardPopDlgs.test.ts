@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
-import { Label } from "../engine/ui/label.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
+import { Label } from "../engine/ui/label.js";
+import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { UIMng } from "../foundation/UIMng.js";
 import type { PassCardAwardDlg } from "./PassCardAwardDlg.js";
 import type { PassCardUnlockTipDlg } from "./PassCardUnlockTipDlg.js";
 import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
@@ -17,7 +17,11 @@ import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js
 let w: OffersWorld;
 
 function passRecord(isBuy: number, level = 3): void {
-  GameData.activityProxy.svr_pass_detail({ user: { level, exp: 150, prize: "", prize_vip: "", is_buy: isBuy }, list: [], num: 0 });
+  GameData.activityProxy.svr_pass_detail({
+    user: { level, exp: 150, prize: "", prize_vip: "", is_buy: isBuy },
+    list: [],
+    num: 0,
+  });
 }
 
 beforeEach(() => {
@@ -50,7 +54,10 @@ describe("pass reward pop-up", () => {
     const dlg = await open<PassCardAwardDlg>(DlgNames.PassCardAwardDlg, ids);
     const con = dlg.contentCon!;
     const target = used === "row" ? con.getChildByName("row")! : con.getChildByPath("scrollView/view/content")!;
-    expect([con.getChildByName("row")!.active, con.getChildByName("scrollView")!.active]).toEqual([used === "row", used !== "row"]);
+    expect([con.getChildByName("row")!.active, con.getChildByName("scrollView")!.active]).toEqual([
+      used === "row",
+      used !== "row",
+    ]);
     expect(target.children.map((c) => [c.active, c.getChildByName("name")!.getComponent(Label)!.string])).toEqual(
       ids.map((id) => [true, `物品${id}X${id * 10}`]),
     );
@@ -64,7 +71,13 @@ describe("pass reward pop-up", () => {
     await open(DlgNames.PassCardAwardDlg, [2, 5]);
     expect(w.reports).toContainEqual([
       DataReportKeyNew.battle_pass_reward,
-      { battle_pass_level: 7, item_id: "2,5,", item_name: "物品2,物品5,", item_num: "20,50,", if_battle_pass_buy: true },
+      {
+        battle_pass_level: 7,
+        item_id: "2,5,",
+        item_name: "物品2,物品5,",
+        item_num: "20,50,",
+        if_battle_pass_buy: true,
+      },
     ]);
   });
 
@@ -77,7 +90,8 @@ describe("pass reward pop-up", () => {
 });
 
 describe("paid track offer", () => {
-  const skeleton = (dlg: PassCardUnlockTipDlg, name: string) => dlg.huodeCon!.getChildByName(name)!.getComponent(Skeleton2D)!;
+  const skeleton = (dlg: PassCardUnlockTipDlg, name: string) =>
+    dlg.huodeCon!.getChildByName(name)!.getComponent(Skeleton2D)!;
 
   it.each([
     [0, true],
@@ -85,14 +99,22 @@ describe("paid track offer", () => {
   ])("with is_buy %i the buy button is shown: %s, priced from the first pass row", async (isBuy, shown) => {
     passRecord(isBuy);
     const dlg = await open<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg);
-    expect([dlg.videoBtn!.active, dlg.videoBtn!.children[0]!.getComponent(Label)!.string, dlg.huodeCon!.active]).toEqual([shown, "68  元", false]);
+    expect([
+      dlg.videoBtn!.active,
+      dlg.videoBtn!.children[0]!.getComponent(Label)!.string,
+      dlg.huodeCon!.active,
+    ]).toEqual([shown, "68  元", false]);
   });
 
   it("buys through a money order of the first pass row and nothing else changes", async () => {
     const dlg = await open<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg);
     dlg.onlookVideoBtn();
     expect(w.pays).toEqual([13]);
-    expect([dlg.videoBtn!.active, dlg.huodeCon!.active, GameData.activityProxy.hasHighPassPort()]).toEqual([true, false, false]);
+    expect([dlg.videoBtn!.active, dlg.huodeCon!.active, GameData.activityProxy.hasHighPassPort()]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it("a notify of another order changes nothing; the pass row's, not yet owned, plays the fragment effect with skin S1", async () => {
@@ -102,18 +124,23 @@ describe("paid track offer", () => {
     expect(dlg.huodeCon!.active).toBe(false);
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 13, type: 5 } });
     const piece = skeleton(dlg, "suipianhuode");
-    expect([dlg.huodeCon!.active, piece.node.active, piece.getCurrent(0)?.animation.name, dlg.videoBtn!.active]).toEqual([true, true, "animation", true]);
+    expect([
+      dlg.huodeCon!.active,
+      piece.node.active,
+      piece.getCurrent(0)?.animation.name,
+      dlg.videoBtn!.active,
+    ]).toEqual([true, true, "animation", true]);
   });
 
   it("the confirmed pass purchase hides the button, plays the whole effect and then hides the fragment", async () => {
     const dlg = await open<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg);
     GameData.activityProxy.buyPassCardHighBack();
     EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, { shop: { ID: 13, type: 5 } });
-    expect([dlg.videoBtn!.active, skeleton(dlg, "suipianhuode").node.active, skeleton(dlg, "allsuipian").getCurrent(0)?.animation.name]).toEqual([
-      false,
-      false,
-      "animation",
-    ]);
+    expect([
+      dlg.videoBtn!.active,
+      skeleton(dlg, "suipianhuode").node.active,
+      skeleton(dlg, "allsuipian").getCurrent(0)?.animation.name,
+    ]).toEqual([false, false, "animation"]);
     for (let i = 0; i < 8; i++) w.engine.step();
     expect([dlg.shuiPianImg!.node.active, dlg.huodeCon!.children[0]!.active]).toEqual([false, false]);
   });

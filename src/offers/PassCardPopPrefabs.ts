@@ -1,25 +1,29 @@
 // Layouts of the paid pass-track offer and of the pass reward pop-up.
-import { SkeletonData } from "../engine/assets/skeleton-data.js";
+
+import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { Sprite } from "../engine/ui/sprite.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ClickUiBlank } from "../foundation/ClickUiBlank.js";
 import { SingleItem } from "../foundation/components/SingleItem.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { labelNode } from "../foundation/startup/uiBuild.js";
+import { body, handlerButton, panel, text } from "./OfferPrefabParts.js";
 import { PassCardAwardDlg } from "./PassCardAwardDlg.js";
 import { PassCardUnlockTipDlg } from "./PassCardUnlockTipDlg.js";
-import { body, handlerButton, panel, text } from "./OfferPrefabParts.js";
 
 /** A skeleton with the given clips (each with one event at its middle) and skins. */
 function effect(parent: Node, name: string, clips: string[], skins: string[] = []): Skeleton2D {
   const node = boxNode(name, 400, 400, parent);
   const skeleton = node.addComponent(Skeleton2D);
   const animations = Object.fromEntries(clips.map((c) => [c, { duration: 1, events: [{ name: "show", time: 0.5 }] }]));
-  skeleton.skeletonData = new SkeletonData(name, { skins: [{ name: "default" }, ...skins.map((s) => ({ name: s }))], animations });
+  skeleton.skeletonData = new SkeletonData(name, {
+    skins: [{ name: "default" }, ...skins.map((s) => ({ name: s }))],
+    animations,
+  });
   return skeleton;
 }
 

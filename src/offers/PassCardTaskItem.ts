@@ -1,3 +1,8 @@
+import type { PassportMissionCfgVo } from "../data/config/tables/ActivityTables.js";
+import { GameData } from "../data/GameData.js";
+import { PassState } from "../data/proxy/activity/ActivityPassCard.js";
+import { Colors } from "../data/vocab/Colors.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
@@ -5,11 +10,6 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate, Prefab } from "../engine/scene-graph/prefab.js";
 import { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
-import type { PassportMissionCfgVo } from "../data/config/tables/ActivityTables.js";
-import { GameData } from "../data/GameData.js";
-import { PassState } from "../data/proxy/activity/ActivityPassCard.js";
-import { Colors } from "../data/vocab/Colors.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { ResMng } from "../foundation/ResMng.js";
 
 /** The prefab of the animated fish of a task icon. */

@@ -1,18 +1,18 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
+import { GameData } from "../data/GameData.js";
+import { DlgNames } from "../data/vocab/DlgNames.js";
+import { ResPaths } from "../data/vocab/ResPaths.js";
+import { SHOP_BUY_TYPE } from "../data/vocab/ShopEnums.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
-import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import EventCode from "../kernel/EventCode.js";
-import { SHOP_BUY_TYPE } from "../data/vocab/ShopEnums.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { ResMng } from "../foundation/ResMng.js";
+import EventCode from "../kernel/EventCode.js";
+import { EventMng } from "../kernel/EventMng.js";
 import { isPaidRow } from "./PaidRow.js";
 import { fadeIn, spinLight } from "./PassCardAwardDlg.js";
 

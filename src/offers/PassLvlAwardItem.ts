@@ -1,12 +1,12 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
+import { GameData } from "../data/GameData.js";
+import { Colors } from "../data/vocab/Colors.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { Colors } from "../data/vocab/Colors.js";
 import type { PassOneAward } from "./PassOneAward.js";
 
 /** Height of a full level bar in design pixels. */

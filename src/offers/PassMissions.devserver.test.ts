@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { tables } from "../../devserver/game/tables.js";
 import { localPlay } from "../../test/kits/localPlay.js";
+import { GameData } from "../data/GameData.js";
 import { NetMng } from "../net/NetMng.js";
 import { plainOuting } from "../net/testing/netTestSetup.js";
-import { GameData } from "../data/GameData.js";
 
 // Pass missions against the local server through the client's own senders: each kind of mission
 // counts what the routes did, per player and per day or week, and the week's level cap holds.

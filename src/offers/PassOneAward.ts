@@ -1,8 +1,8 @@
+import { GameData } from "../data/GameData.js";
+import { PASS_PAID, PassState } from "../data/proxy/activity/ActivityPassCard.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
-import { GameData } from "../data/GameData.js";
-import { PASS_PAID, PassState } from "../data/proxy/activity/ActivityPassCard.js";
 import { SingleItem } from "../foundation/components/SingleItem.js";
 
 /** The level row a reward cell belongs to. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
-import { Label } from "../engine/ui/label.js";
-import type { Node } from "../engine/scene-graph/node.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { MemoryStorage } from "../engine/node/memory-storage.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { createTestEngine } from "../engine/testing/test-engine.js";
+import { Label } from "../engine/ui/label.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -36,7 +36,9 @@ beforeEach(() => {
   tips = [];
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t) => void tips.push(t));
   subscribed = [];
-  vi.spyOn(SdkMgr, "platform", "get").mockReturnValue({ requestSubscribeMessage: (keys: string[]) => subscribed.push(keys) } as never);
+  vi.spyOn(SdkMgr, "platform", "get").mockReturnValue({
+    requestSubscribeMessage: (keys: string[]) => subscribed.push(keys),
+  } as never);
 });
 afterEach(() => w.done());
 
@@ -69,12 +71,16 @@ describe("the board", () => {
     const dlg = await open(6, 0);
     await w.frames(15);
     const seventh = dlg.daySignArr[6]!;
-    expect([label(seventh, "txtDay"), seventh.getChildByName("Label")!.active, label(seventh, "txtRewardName")]).toEqual([
-      "今天",
-      false,
-      "饵7x70",
+    expect([
+      label(seventh, "txtDay"),
+      seventh.getChildByName("Label")!.active,
+      label(seventh, "txtRewardName"),
+    ]).toEqual(["今天", false, "饵7x70"]);
+    expect([dlg.btnClose!.active, dlg.btnGet!.active, seventh.getChildByName("spReward")!.active]).toEqual([
+      true,
+      true,
+      true,
     ]);
-    expect([dlg.btnClose!.active, dlg.btnGet!.active, seventh.getChildByName("spReward")!.active]).toEqual([true, true, true]);
   });
 });
 
@@ -94,7 +100,10 @@ describe("signing", () => {
     await w.frames();
     expect(w.send.calls.map((c) => c.params.type)).toEqual([1, 2]);
     expect([shown[1], dlg.cellLooks[2], dlg.videoIcon!.active]).toEqual([[10, 1, 3000], AREADY, false]);
-    expect(w.reports.at(-1)).toEqual(["sign_reward,七天签到", { reward_id: 3, item_id: 1, item_name: "金币3", item_num: 3000 }]);
+    expect(w.reports.at(-1)).toEqual([
+      "sign_reward,七天签到",
+      { reward_id: 3, item_id: 1, item_name: "金币3", item_num: 3000 },
+    ]);
     dlg.onBtnSign();
     expect([tips, w.send.calls.length]).toEqual([["今天签到已完成"], 2]);
   });

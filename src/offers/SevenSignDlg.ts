@@ -1,12 +1,5 @@
-import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { Vec3 } from "../engine/math/vec3.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { Sprite } from "../engine/ui/sprite.js";
-import { UIOpacity } from "../engine/ui/ui-opacity.js";
-import { tween } from "../engine/tween/tween.js";
-import type { SignGiftCfgVo } from "../data/config/tables/ShopTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { SignGiftCfgVo } from "../data/config/tables/ShopTables.js";
 import { GameData } from "../data/GameData.js";
 import { AD_TYPE_REWARDED_VIDEO, AdScene, AdTriggerScene } from "../data/vocab/AdParam.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
@@ -14,6 +7,13 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { COMMON_TYPE } from "../data/vocab/ItemEnums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { SubscribeMessageKey } from "../data/vocab/SubscribeMessageKey.js";
+import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+import { Vec3 } from "../engine/math/vec3.js";
+import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import type { Node } from "../engine/scene-graph/node.js";
+import { tween } from "../engine/tween/tween.js";
+import { Sprite } from "../engine/ui/sprite.js";
+import { UIOpacity } from "../engine/ui/ui-opacity.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
@@ -49,7 +49,10 @@ export class SevenSignDlg extends BaseUI {
   private rows: SignGiftCfgVo[] = [];
 
   override initUI(): void {
-    SdkMgr.wxTdReport(DataReportKeyNew.ad_trigger, { ad_type: AD_TYPE_REWARDED_VIDEO, ad_scene: AdTriggerScene.signMain });
+    SdkMgr.wxTdReport(DataReportKeyNew.ad_trigger, {
+      ad_type: AD_TYPE_REWARDED_VIDEO,
+      ad_scene: AdTriggerScene.signMain,
+    });
     const activity = GameData.activityProxy;
     this.state = new SevenSignState(activity.alreadySignDay, activity.bTodayIsSign);
     const table = StaticDatas.configs.signGift ?? {};
@@ -102,7 +105,9 @@ export class SevenSignDlg extends BaseUI {
       }
       cell.setScale(0.4);
       opacity(cell).opacity = 0;
-      tween(opacity(cell)).to(0.06 * i + 0.3, { opacity: 255 }).start();
+      tween(opacity(cell))
+        .to(0.06 * i + 0.3, { opacity: 255 })
+        .start();
       tween(cell)
         .delay(0.06 * i)
         .to(0.3, { scale: new Vec3(1.1, 1.1, 1) })
@@ -118,7 +123,10 @@ export class SevenSignDlg extends BaseUI {
         button.active = true;
         button.setScale(0.6);
         opacity(button).opacity = 0;
-        tween(button).delay(0.3).to(0.2, { scale: new Vec3(1, 1, 1) }).start();
+        tween(button)
+          .delay(0.3)
+          .to(0.2, { scale: new Vec3(1, 1, 1) })
+          .start();
         tween(opacity(button)).delay(0.3).to(0.2, { opacity: 255 }).start();
       }
       const last = this.daySignArr[LAST];
@@ -129,12 +137,17 @@ export class SevenSignDlg extends BaseUI {
         if (!part) continue;
         part.active = true;
         opacity(part).opacity = 0;
-        tween(opacity(part)).to(name === "spReward" ? 0.5 : 0.8, { opacity: 255 }).start();
+        tween(opacity(part))
+          .to(name === "spReward" ? 0.5 : 0.8, { opacity: 255 })
+          .start();
       }
       const icon = last.getChildByName("spReward");
       if (icon) {
         icon.setScale(0.7);
-        tween(icon).to(0.3, { scale: new Vec3(1.1, 1.1, 1) }).to(0.2, { scale: new Vec3(1, 1, 1) }).start();
+        tween(icon)
+          .to(0.3, { scale: new Vec3(1.1, 1.1, 1) })
+          .to(0.2, { scale: new Vec3(1, 1, 1) })
+          .start();
       }
     }, 0.3);
   }
@@ -192,11 +205,18 @@ export class SevenSignDlg extends BaseUI {
       case SignStep.NORMAL_SIGN:
         this.sendSign();
         if (this.state.alreadySignDay < DAYS) {
-          SdkMgr.platform.requestSubscribeMessage([SubscribeMessageKey.DayMissionFresh, SubscribeMessageKey.FishFeed, SubscribeMessageKey.Sign]);
+          SdkMgr.platform.requestSubscribeMessage([
+            SubscribeMessageKey.DayMissionFresh,
+            SubscribeMessageKey.FishFeed,
+            SubscribeMessageKey.Sign,
+          ]);
         }
         break;
       case SignStep.VIDEO_SIGN:
-        SdkMgr.requestPlayVideo(() => this.sendSign(), { ad_type: AD_TYPE_REWARDED_VIDEO, ad_scene: AdScene.sevenSignVideo });
+        SdkMgr.requestPlayVideo(() => this.sendSign(), {
+          ad_type: AD_TYPE_REWARDED_VIDEO,
+          ad_scene: AdScene.sevenSignVideo,
+        });
         break;
       default:
         UIMng.Instance.showTips("今天签到已完成");
@@ -215,7 +235,12 @@ export class SevenSignDlg extends BaseUI {
       this.setCell(day - 1);
       if (item) ItemHelper.showItemReward(item.type, item.itemid as number, item.num);
       this.setVideoMark();
-      SdkMgr.wxTdReport(DataReportKeyNew.sign_reward, { reward_id: day, item_id: item?.itemid, item_name: item?.name, item_num: item?.num });
+      SdkMgr.wxTdReport(DataReportKeyNew.sign_reward, {
+        reward_id: day,
+        item_id: item?.itemid,
+        item_name: item?.name,
+        item_num: item?.num,
+      });
     });
   }
 }

@@ -1,12 +1,13 @@
 // Layouts of the sign-in board, the online chest and the gift-code dialog.
-import type { Node } from "../engine/scene-graph/node.js";
+
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import { EditBox } from "../engine/ui/edit-box.js";
 import { Toggle } from "../engine/ui/toggle.js";
 import { ToggleGroup } from "../engine/ui/toggle-group.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
-import { body, clipSkeleton, handlerButton, panel, text } from "./OfferPrefabParts.js";
 import { CDKeyDlg } from "./CDKeyDlg.js";
+import { body, clipSkeleton, handlerButton, panel, text } from "./OfferPrefabParts.js";
 import { OnlineRewardDlg } from "./OnlineRewardDlg.js";
 import { SevenSignDlg } from "./SevenSignDlg.js";
 

@@ -9,7 +9,11 @@ export function offerServices() {
     popLimitGiftDlg_ByType: (point) => LimitGiftHelper.popLimitGiftDlg_ByType(point),
     popXXLimitGiftDlg_ByType: (point) => LimitGiftHelper.popXXLimitGiftDlg_ByType(point),
   };
-  const featureHooks: Pick<FeatureHooks, "checkOnlineGift"> = { checkOnlineGift: () => LimitGiftHelper.checkOnlineGift() };
-  const lobbyServices: Pick<LobbyServices, "checkHaveGrowGift"> = { checkHaveGrowGift: () => LimitGiftHelper.checkHaveGrowGift() };
+  const featureHooks: Pick<FeatureHooks, "checkOnlineGift"> = {
+    checkOnlineGift: () => LimitGiftHelper.checkOnlineGift(),
+  };
+  const lobbyServices: Pick<LobbyServices, "checkHaveGrowGift"> = {
+    checkHaveGrowGift: () => LimitGiftHelper.checkHaveGrowGift(),
+  };
   return { promptServices, featureHooks, lobbyServices };
 }

@@ -68,7 +68,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("auto-fishing and the scene's 
     await page.waitForTimeout(200);
     await shoot(page, "autofish-1-cards.png");
     await tapNode(page, "btnUse");
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeRect("btn_autoStop") != null, undefined, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __game: Probe }).__game.nodeRect("btn_autoStop") != null,
+      undefined,
+      { timeout: 20_000 },
+    );
     expect(player.game.autoCards).toBe(0);
     await page.waitForTimeout(500);
     await shoot(page, "autofish-2-countdown.png");
@@ -85,13 +89,22 @@ describe.skipIf(!chromiumPath && !process.env.CI)("auto-fishing and the scene's 
     const track = await rectOf(page, "batteryTouch");
     await page.mouse.move(track.x + 5, track.y + track.height / 2);
     await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(track.x + 5 + (track.width * i) / 10, track.y + track.height / 2);
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(track.x + 5 + (track.width * i) / 10, track.y + track.height / 2);
     await page.mouse.up();
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeRect("batteryTouch") == null, undefined, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __game: Probe }).__game.nodeRect("batteryTouch") == null,
+      undefined,
+      { timeout: 10_000 },
+    );
 
     // The stop hands the time back: the server keeps it for the next start.
     await tapNode(page, "btn_autoStop");
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeRect("btn_autoStart") != null, undefined, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __game: Probe }).__game.nodeRect("btn_autoStart") != null,
+      undefined,
+      { timeout: 20_000 },
+    );
     const kept = (player.game as { autoFish?: { freeze: number } }).autoFish!.freeze;
     expect(kept).toBeGreaterThan(500);
     expect(kept).toBeLessThan(600);

@@ -24,11 +24,14 @@ interface Probe {
   errors(): string[];
 }
 
-const probe = <T>(page: Page, fn: (g: Probe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+const probe = <T>(page: Page, fn: (g: Probe) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
 
 /** Taps a node once it is shown and has stayed in place (laid out, not flying in) for a moment. */
 async function tapNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, { timeout: 20_000 });
+  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, {
+    timeout: 20_000,
+  });
   const rect = () => page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name);
   let r = (await rect())!;
   for (let i = 0; i < 40; i++) {
@@ -39,7 +42,6 @@ async function tapNode(page: Page, name: string): Promise<void> {
   }
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
-
 
 /** Closes the reward pop-ups that are open, once they have settled. */
 async function closeRewardPopups(page: Page): Promise<void> {
@@ -56,7 +58,11 @@ async function closeRewardPopups(page: Page): Promise<void> {
 async function remoteRoll(page: Page, face: number, held: () => number): Promise<void> {
   const before = held();
   await tapNode(page, "btnYaoshai");
-  await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeRect("shaizi1") != null, undefined, { timeout: 5000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __game: Probe }).__game.nodeRect("shaizi1") != null,
+    undefined,
+    { timeout: 5000 },
+  );
   await page.waitForTimeout(150);
   await tapNode(page, `shaizi${face}`);
   await expect.poll(held, { timeout: 10_000 }).toBe(before - 1);
@@ -66,7 +72,11 @@ async function remoteRoll(page: Page, face: number, held: () => number): Promise
 /** Closes the reward pop-up when one comes (gold shows none). */
 async function closePrize(page: Page): Promise<void> {
   try {
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.openDialogs().includes("ItemShowDlg"), undefined, { timeout: 2500 });
+    await page.waitForFunction(
+      () => (window as unknown as { __game: Probe }).__game.openDialogs().includes("ItemShowDlg"),
+      undefined,
+      { timeout: 2500 },
+    );
   } catch {
     return;
   }
@@ -120,7 +130,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     // Back to the hub, which plays its intro again; the server then holds more remote dice.
     await tapNode(page, "btnBack");
     await waitDialog(page, "RabbitRichmanDlg", false);
-    const events = () => (newGuests(server)[0]!.game as unknown as { events: { monopoly: Record<string, number> } }).events;
+    const events = () =>
+      (newGuests(server)[0]!.game as unknown as { events: { monopoly: Record<string, number> } }).events;
     expect(events().monopoly).toMatchObject({ pos: 0, dice: 5, universalDice: 1 });
     Object.assign(events().monopoly, { universalDice: 10 });
     const remote = () => events().monopoly.universalDice!;
@@ -178,7 +189,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     await page.waitForTimeout(1200);
 
     // The five-blessing cards: activate a board fish, take a suit piece, open a lucky bag, buy cards.
-    const game = () => newGuests(server)[0]!.game as unknown as { events: { bless: Record<string, any>; rabbit: Record<string, any>; football: Record<string, any> } };
+    const game = () =>
+      newGuests(server)[0]!.game as unknown as {
+        events: { bless: Record<string, any>; rabbit: Record<string, any>; football: Record<string, any> };
+      };
     await tapNode(page, "btn4");
     await waitDialog(page, "RabbitFiveBlessDlg");
     await page.waitForTimeout(800);
@@ -193,7 +207,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     for (let i = 0; i < 4; i++) {
       await tapNode(page, "tab1");
       const shown = await page
-        .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeRect("exchangeBtn") !== null, undefined, { timeout: 3000 })
+        .waitForFunction(
+          () => (window as unknown as { __game: Probe }).__game.nodeRect("exchangeBtn") !== null,
+          undefined,
+          { timeout: 3000 },
+        )
         .then(() => true)
         .catch(() => false);
       if (shown) break;

@@ -36,7 +36,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the casting sector in a brows
     const centre = (await probe(page, (g) => g.nodeOnScreen("Root/WaterPlane")))!;
     await page.mouse.click(centre.x, centre.y - 100);
     // A busy machine draws the touch's frame a moment later.
-    await waitProbe(page, "the outside tip", (g, tip) => g.labels().includes(tip) && g.nodeWorld("Root/RangePlane") !== null, OUTSIDE_TIP, 10_000);
+    await waitProbe(
+      page,
+      "the outside tip",
+      (g, tip) => g.labels().includes(tip) && g.nodeWorld("Root/RangePlane") !== null,
+      OUTSIDE_TIP,
+      10_000,
+    );
     mkdirSync(ARTIFACTS, { recursive: true });
     writeFileSync(join(ARTIFACTS, "casting-sector-outside.png"), await page.screenshot());
     expect(await probe(page, (g) => g.labels())).toContain(OUTSIDE_TIP);

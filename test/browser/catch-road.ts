@@ -8,7 +8,9 @@ type Win = { __game: Probe };
 
 /** The float's height once its landing bob and slow sink are over (about 6.5 s after the cast). */
 async function floatRest(page: Page): Promise<number> {
-  await page.waitForFunction((p) => (window as unknown as Win).__game.nodeWorld(p) !== null, FLOAT, { timeout: 30_000 });
+  await page.waitForFunction((p) => (window as unknown as Win).__game.nodeWorld(p) !== null, FLOAT, {
+    timeout: 30_000,
+  });
   await page.waitForTimeout(6000);
   let rest = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))?.[1] ?? 0;
   for (let still = 0, i = 0; still < 10 && i < 150; i++) {
@@ -32,7 +34,13 @@ function liftOnBite(page: Page, restY: number, ms = 20_000): Promise<boolean> {
           const r = g.nodeRect("btnTg");
           if (w && r && Math.abs(w[1]! - (y0 as number)) > 0.4) {
             const ui = document.getElementById("game-ui")!;
-            const at = { clientX: r.x + r.width / 2, clientY: r.y + r.height / 2, pointerId: 7, isPrimary: true, bubbles: true };
+            const at = {
+              clientX: r.x + r.width / 2,
+              clientY: r.y + r.height / 2,
+              pointerId: 7,
+              isPrimary: true,
+              bubbles: true,
+            };
             ui.dispatchEvent(new PointerEvent("pointerdown", at));
             ui.dispatchEvent(new PointerEvent("pointerup", at));
             done(true);
@@ -54,17 +62,26 @@ function liftOnBite(page: Page, restY: number, ms = 20_000): Promise<boolean> {
  */
 export async function landOneCatch(page: Page): Promise<void> {
   for (let round = 0; round < 4; round++) {
-    await page.waitForFunction(() => (window as unknown as Win).__game.nodeRect("btnTg") === null, undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.nodeRect("btnTg") === null, undefined, {
+      timeout: 15_000,
+    });
     await page.mouse.click(195, 430);
     if (!(await liftOnBite(page, await floatRest(page)))) continue;
     const hooked = await page
-      .waitForFunction(() => (window as unknown as Win).__game.nodeWorld("Root/FishLine") !== null, undefined, { timeout: 6000 })
+      .waitForFunction(() => (window as unknown as Win).__game.nodeWorld("Root/FishLine") !== null, undefined, {
+        timeout: 6000,
+      })
       .then(() => true)
       .catch(() => false);
     if (!hooked) continue;
     // A walked fish takes its walk time of play, and a busy machine draws few frames a second.
-    await page.waitForFunction(() => (window as unknown as Win).__game.openDialogs().length > 0, undefined, { timeout: 300_000, polling: 100 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.openDialogs().length > 0, undefined, {
+      timeout: 300_000,
+      polling: 100,
+    });
     return;
   }
-  throw new Error(`no fish hooked in four casts: ${JSON.stringify(await probe(page, (g) => ({ scene: g.scene(), dialogs: g.openDialogs() })))}`);
+  throw new Error(
+    `no fish hooked in four casts: ${JSON.stringify(await probe(page, (g) => ({ scene: g.scene(), dialogs: g.openDialogs() })))}`,
+  );
 }

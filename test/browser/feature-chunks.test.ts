@@ -12,11 +12,24 @@ import { usePreviewSession } from "./preview-session.js";
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/screens");
 /** Chunks the first screen must not wait for. */
-const LATER = ["GearBundles", "FishingShellBundles", "scene-renderer", "EventBundles", "HomeShellBundles", "GroundShellBundles", "SampleConfigTables"];
+const LATER = [
+  "GearBundles",
+  "FishingShellBundles",
+  "scene-renderer",
+  "EventBundles",
+  "HomeShellBundles",
+  "GroundShellBundles",
+  "SampleConfigTables",
+];
 /** What the browser and the loads print for a request the test cut off. */
 const CUT_OFF = /Failed to load resource|net::ERR_|Failed to fetch dynamically imported module|could not be fetched/;
 
-async function waitFor(page: Page, what: string, check: () => boolean | Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+async function waitFor(
+  page: Page,
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 30_000,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -43,19 +56,29 @@ describe.skipIf(!chromiumPath && !process.env.CI)("screens whose code comes afte
       if (m.type() === "error") consoleErrors.push(m.text());
     });
     let offline = true;
-    await page.route(/GearBundles-[\w-]+\.js$/, (route) => (offline ? route.abort("internetdisconnected") : route.continue()));
+    await page.route(/GearBundles-[\w-]+\.js$/, (route) =>
+      offline ? route.abort("internetdisconnected") : route.continue(),
+    );
 
     await page.goto(`${url}/`);
-    await page.waitForFunction(() => (window as unknown as { __game?: { labels(): string[] } }).__game?.labels().includes("游 客 登 录"));
+    await page.waitForFunction(() =>
+      (window as unknown as { __game?: { labels(): string[] } }).__game?.labels().includes("游 客 登 录"),
+    );
     expect(requested.filter((f) => LATER.some((l) => f.startsWith(`${l}-`)))).toEqual([]);
 
     await tapNode(page, "userName");
     await page.keyboard.type(`chunk${Date.now() % 100000}`);
     await tapNode(page, "btnZh");
-    await page.waitForFunction(() => (window as unknown as { __game: { scene(): string } }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __game: { scene(): string } }).__game.scene() === "main",
+      undefined,
+      { timeout: 60_000 },
+    );
     await dismissStartupPopups(page);
     // The idle fetch brings in what the lobby did not open, the 3D renderer too.
-    await waitFor(page, "the idle fetch", () => ["FishingShellBundles", "scene-renderer"].every((l) => requested.some((f) => f.startsWith(`${l}-`))));
+    await waitFor(page, "the idle fetch", () =>
+      ["FishingShellBundles", "scene-renderer"].every((l) => requested.some((f) => f.startsWith(`${l}-`))),
+    );
 
     // Offline: the gear shop's code does not come, and the player is told.
     await tapNode(page, "fishGearShopBtn");
@@ -68,7 +91,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("screens whose code comes afte
     // Back online: the next tap fetches it and the shop opens, with nothing logged as an error.
     offline = false;
     const cutOff = consoleErrors.length;
-    await waitFor(page, "the tip to go", async () => !(await probe(page, (g) => g.labels().includes("网络异常，请检查网络后重试"))), 10_000);
+    await waitFor(
+      page,
+      "the tip to go",
+      async () => !(await probe(page, (g) => g.labels().includes("网络异常，请检查网络后重试"))),
+      10_000,
+    );
     await tapNode(page, "fishGearShopBtn");
     await waitFor(page, "the gear shop", () => probe(page, (g) => g.openDialogs().includes("FishGearShopDlg")));
     await page.waitForTimeout(500);

@@ -28,7 +28,10 @@ async function floatPoints(page: Page, foot: number[]): Promise<{ x: number; y: 
   // foot. A sinking float leaves the upper points, a rising one reaches the points over its top.
   for (const up of [6.5, 7.5, 8.5, 9.5, 10.5, 11.5, 12.5]) {
     for (const dx of [-0.8, 0, 0.8]) {
-      const p = await page.evaluate(([x, y, z]) => (window as unknown as { __game: Probe }).__game.worldOnScreen(x!, y!, z!), [foot[0]! + dx, foot[1]! + up, foot[2]!]);
+      const p = await page.evaluate(
+        ([x, y, z]) => (window as unknown as { __game: Probe }).__game.worldOnScreen(x!, y!, z!),
+        [foot[0]! + dx, foot[1]! + up, foot[2]!],
+      );
       if (p) pts.push(p);
     }
   }
@@ -63,12 +66,23 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     const ground = await shoot(page, "catch-0-ground.png");
     expect(await pixelVariance(page, ground)).toBeGreaterThan(20);
     // The water is not one flat colour: its lower half varies.
-    const water = await pixelsAt(page, ground, Array.from({ length: 20 }, (_, i) => ({ x: 20 + i * 17, y: 560 + (i % 5) * 50 })), SCALE);
+    const water = await pixelsAt(
+      page,
+      ground,
+      Array.from({ length: 20 }, (_, i) => ({ x: 20 + i * 17, y: 560 + (i % 5) * 50 })),
+      SCALE,
+    );
     expect(new Set(water.map((c) => c.join(","))).size).toBeGreaterThan(5);
 
     /** Casts, waits for the float to settle, then for a bite; false when no bite came. */
     const castAndWaitForBite = async (first: boolean): Promise<boolean> => {
-      await waitProbe(page, "the lift button gone before a cast", (g) => g.nodeRect("btnTg") === null, undefined, 15_000);
+      await waitProbe(
+        page,
+        "the lift button gone before a cast",
+        (g) => g.nodeRect("btnTg") === null,
+        undefined,
+        15_000,
+      );
       await page.mouse.click(195, 430);
       await waitProbe(page, "the float on the water", (g, p) => g.nodeWorld(p) !== null, FLOAT, 30_000);
       // Settled: after its landing bob and slow sink (about 6.5 s) its height holds still.
@@ -85,7 +99,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       // What the waves alone change at those points while nothing bites: the least of three looks,
       // so a nibble during one of them, or a slow picture, does not count as the waves.
       const calms: number[] = [];
-      for (let k = 0; first && k < 3; k++) calms.push(difference(atRest, await pixelsAt(page, await page.screenshot(), marks, SCALE)));
+      for (let k = 0; first && k < 3; k++)
+        calms.push(difference(atRest, await pixelsAt(page, await page.screenshot(), marks, SCALE)));
       const calm = first ? Math.min(...calms) : 0;
       if (!first) return liftOnBite(rest[1]!);
       for (let i = 0; i < 400; i++) {
@@ -97,7 +112,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
           // A busy machine takes a while over each picture: up to five, while the float is still out of place.
           let most = 0;
           for (let k = 0; k < 5; k++) {
-            const duringBite = await pixelsAt(page, await shoot(page, k === 0 ? "catch-2-bite.png" : `catch-2-bite-${k}.png`), marks, SCALE);
+            const duringBite = await pixelsAt(
+              page,
+              await shoot(page, k === 0 ? "catch-2-bite.png" : `catch-2-bite-${k}.png`),
+              marks,
+              SCALE,
+            );
             most = Math.max(most, difference(atRest, duringBite));
             const now = await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001"));
             if (k >= 2 && (now === null || Math.abs(now[1]! - rest[1]!) <= 0.4)) break;
@@ -122,7 +142,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
               const r = g.nodeRect("btnTg");
               if (w && r && Math.abs(w[1]! - (y0 as number)) > 0.4) {
                 const ui = document.getElementById("game-ui")!;
-                const at = { clientX: r.x + r.width / 2, clientY: r.y + r.height / 2, pointerId: 7, isPrimary: true, bubbles: true };
+                const at = {
+                  clientX: r.x + r.width / 2,
+                  clientY: r.y + r.height / 2,
+                  pointerId: 7,
+                  isPrimary: true,
+                  bubbles: true,
+                };
                 ui.dispatchEvent(new PointerEvent("pointerdown", at));
                 ui.dispatchEvent(new PointerEvent("pointerup", at));
                 done(true);
@@ -144,7 +170,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       const bit = await castAndWaitForBite(round === 0);
       if (!bit) await stuck(page, `no bite on cast ${round + 1}`);
       hooked = await page
-        .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishLine") !== null, undefined, { timeout: 6000 })
+        .waitForFunction(
+          () => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishLine") !== null,
+          undefined,
+          { timeout: 6000 },
+        )
         .then(() => true)
         .catch(() => false);
     }
@@ -154,15 +184,21 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     await shoot(page, "catch-3-fight.png");
 
     // Landing: the net scoops a walked fish, the fish leaps on the line, the result shows it.
-    await page.waitForFunction(
-      () => {
-        const g = (window as unknown as { __game: Probe }).__game;
-        return g.nodeWorld("Root/DipNet") !== null || g.openDialogs().length > 0 || (g.nodeWorld("Root/Fish")?.[1] ?? 0) > 40;
-      },
-      undefined,
-      // A walked fish takes its walk time of play, and a busy machine draws few frames a second.
-      { timeout: 300_000, polling: 50 },
-    ).catch((e) => stuck(page, "the landing", e));
+    await page
+      .waitForFunction(
+        () => {
+          const g = (window as unknown as { __game: Probe }).__game;
+          return (
+            g.nodeWorld("Root/DipNet") !== null ||
+            g.openDialogs().length > 0 ||
+            (g.nodeWorld("Root/Fish")?.[1] ?? 0) > 40
+          );
+        },
+        undefined,
+        // A walked fish takes its walk time of play, and a busy machine draws few frames a second.
+        { timeout: 300_000, polling: 50 },
+      )
+      .catch((e) => stuck(page, "the landing", e));
     const landed = await shoot(page, "catch-4-landing.png");
     expect(await pixelVariance(page, landed)).toBeGreaterThan(20);
     await waitProbe(page, "the catch's result", (g) => g.openDialogs().length > 0, undefined, 30_000);

@@ -31,12 +31,16 @@ export function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
 const STUCK_DIR = join(import.meta.dirname, "../../test-artifacts/stuck");
 
 /** Where the page stands: scene, open dialogs, the top one; null fields before the game is up. */
-export async function pageState(page: Page): Promise<{ scene: string | null; dialogs: string[]; top: string | null; url: string }> {
+export async function pageState(
+  page: Page,
+): Promise<{ scene: string | null; dialogs: string[]; top: string | null; url: string }> {
   const url = page.url();
   try {
     const s = await page.evaluate(() => {
       const g = (window as unknown as { __game?: Probe }).__game;
-      return g ? { scene: g.scene(), dialogs: g.openDialogs(), top: g.topDialog()?.name ?? null } : { scene: null, dialogs: [], top: null };
+      return g
+        ? { scene: g.scene(), dialogs: g.openDialogs(), top: g.topDialog()?.name ?? null }
+        : { scene: null, dialogs: [], top: null };
     });
     return { ...s, url };
   } catch {
@@ -67,7 +71,13 @@ export async function stuck(page: Page, what: string, cause?: unknown): Promise<
  * Polls a probe predicate in the page until it holds; false when `timeout` ms pass first. Polled
  * from here: the page's content policy refuses code built from strings inside it.
  */
-export async function pollProbe<A>(page: Page, fn: (g: Probe, arg: A) => unknown, arg?: A, timeout = 30_000, everyMs = 100): Promise<boolean> {
+export async function pollProbe<A>(
+  page: Page,
+  fn: (g: Probe, arg: A) => unknown,
+  arg?: A,
+  timeout = 30_000,
+  everyMs = 100,
+): Promise<boolean> {
   const expr = `(() => { const g = window.__game; return !!g && !!(${fn.toString()})(g, ${JSON.stringify(arg ?? null)}); })()`;
   const until = Date.now() + timeout;
   for (;;) {
@@ -82,14 +92,27 @@ export async function pollProbe<A>(page: Page, fn: (g: Probe, arg: A) => unknown
  * Waits until a probe predicate holds in the page (`arg` is handed to it as JSON), or throws with
  * the page's state. The predicate must not close over anything else.
  */
-export async function waitProbe<A>(page: Page, what: string, fn: (g: Probe, arg: A) => unknown, arg?: A, timeout = 30_000): Promise<void> {
+export async function waitProbe<A>(
+  page: Page,
+  what: string,
+  fn: (g: Probe, arg: A) => unknown,
+  arg?: A,
+  timeout = 30_000,
+): Promise<void> {
   if (!(await pollProbe(page, fn, arg, timeout))) await stuck(page, `waiting ${timeout / 1000} s for ${what}`);
 }
 
-export const waitScene = (page: Page, scene: string, timeout = 60_000) => waitProbe(page, `scene ${scene}`, (g, s) => g.scene() === s, scene, timeout);
+export const waitScene = (page: Page, scene: string, timeout = 60_000) =>
+  waitProbe(page, `scene ${scene}`, (g, s) => g.scene() === s, scene, timeout);
 
 export const waitDialog = (page: Page, name: string, open = true, timeout = 20_000) =>
-  waitProbe(page, `${name} ${open ? "open" : "closed"}`, (g, [n, o]) => g.openDialogs().includes(n) === o, [name, open] as const, timeout);
+  waitProbe(
+    page,
+    `${name} ${open ? "open" : "closed"}`,
+    (g, [n, o]) => g.openDialogs().includes(n) === o,
+    [name, open] as const,
+    timeout,
+  );
 
 export const waitLabel = (page: Page, text: string, timeout = 30_000) =>
   waitProbe(page, `a label with "${text}"`, (g, t) => g.labels().some((l) => l.includes(t)), text, timeout);

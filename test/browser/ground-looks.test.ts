@@ -41,9 +41,23 @@ const LOOKS: Look[] = [
   { name: "river", road: toMap("item1"), enter: "btn_enterRiver" },
   { name: "river-night", road: toMap("item1"), enter: "btn_enterRiver", night: true },
   { name: "black-pit", road: toMap("item2"), enter: "btn_enterRiver" },
-  { name: "contest", road: [["Start_BTN", modes], ["item3", (g) => g.nodeRect("btnStart") !== null]], enter: "btnStart" },
+  {
+    name: "contest",
+    road: [
+      ["Start_BTN", modes],
+      ["item3", (g) => g.nodeRect("btnStart") !== null],
+    ],
+    enter: "btnStart",
+  },
   { name: "legend", road: toMap("item4"), enter: "btn_enterRiver" },
-  { name: "cultivation", road: [["ImmortalBtn", points], ["point1", card]], enter: "btn_enterRiver" },
+  {
+    name: "cultivation",
+    road: [
+      ["ImmortalBtn", points],
+      ["point1", card],
+    ],
+    enter: "btn_enterRiver",
+  },
 ];
 
 /**
@@ -51,7 +65,12 @@ const LOOKS: Look[] = [
  * (skipped, then its "go and try"), a price to confirm.
  */
 async function enterGround(page: Page, button: string): Promise<void> {
-  await tapThrough(page, button, (g) => g.scene() === "game" || g.openDialogs().some((d) => /Story|Tip|Consume/.test(d)), 60_000);
+  await tapThrough(
+    page,
+    button,
+    (g) => g.scene() === "game" || g.openDialogs().some((d) => /Story|Tip|Consume/.test(d)),
+    60_000,
+  );
   for (let i = 0; i < 40 && !(await probe(page, (g) => g.scene() === "game")); i++) {
     const at = await probe(page, (g) => {
       const top = g.topDialog();
@@ -92,34 +111,44 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the looks of the ground kinds
     return png;
   }
 
-  it.each(LOOKS)("enters a $name ground and draws it", async (look) => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: SCALE });
-    page.on("pageerror", (e) => errors.push(`${look.name}: ${e.message}`));
-    page.on("console", (m) => {
-      if (m.type() === "error" && MISSING_ART.test(m.text())) errors.push(`${look.name}: ${m.text()}`);
-    });
-    try {
-      await loginGuest(page, server.url, "looks");
-      await dismissStartupPopups(page);
-      for (const [step, shows] of look.road) await tapThrough(page, step, shows);
-      if (look.night) {
-        await tapThrough(page, "modeBtn", (g) => g.nodeRect("night") !== null);
+  it.each(LOOKS)(
+    "enters a $name ground and draws it",
+    async (look) => {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: SCALE });
+      page.on("pageerror", (e) => errors.push(`${look.name}: ${e.message}`));
+      page.on("console", (m) => {
+        if (m.type() === "error" && MISSING_ART.test(m.text())) errors.push(`${look.name}: ${m.text()}`);
+      });
+      try {
+        await loginGuest(page, server.url, "looks");
+        await dismissStartupPopups(page);
+        for (const [step, shows] of look.road) await tapThrough(page, step, shows);
+        if (look.night) {
+          await tapThrough(page, "modeBtn", (g) => g.nodeRect("night") !== null);
+        }
+        await shoot(page, `looks-${look.name}-card.png`);
+        await enterGround(page, look.enter);
+        await waitProbe(
+          page,
+          "the ground's scene drawn",
+          (g) => g.nodeWorld("Root") !== null && g.frames() > 0,
+          undefined,
+          60_000,
+        );
+        // Some frames of the scene after it came in, past its entry fade.
+        const at = await probe(page, (g) => g.frames());
+        await waitProbe(page, "frames of the ground", (g, n) => g.frames() > n + 30, at, 60_000);
+        const png = await shoot(page, `looks-${look.name}.png`);
+        expect(await pixelVariance(page, png)).toBeGreaterThan(20);
+        shots.set(look.name, await pixelsAt(page, png, SAMPLES, SCALE));
+      } catch (e) {
+        await stuck(page, `the ${look.name} ground`, e);
+      } finally {
+        await page.close();
       }
-      await shoot(page, `looks-${look.name}-card.png`);
-      await enterGround(page, look.enter);
-      await waitProbe(page, "the ground's scene drawn", (g) => g.nodeWorld("Root") !== null && g.frames() > 0, undefined, 60_000);
-      // Some frames of the scene after it came in, past its entry fade.
-      const at = await probe(page, (g) => g.frames());
-      await waitProbe(page, "frames of the ground", (g, n) => g.frames() > n + 30, at, 60_000);
-      const png = await shoot(page, `looks-${look.name}.png`);
-      expect(await pixelVariance(page, png)).toBeGreaterThan(20);
-      shots.set(look.name, await pixelsAt(page, png, SAMPLES, SCALE));
-    } catch (e) {
-      await stuck(page, `the ${look.name} ground`, e);
-    } finally {
-      await page.close();
-    }
-  }, 240_000);
+    },
+    240_000,
+  );
 
   it("draws every look in its own colours, without errors", () => {
     expect(errors).toEqual([]);
@@ -127,7 +156,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the looks of the ground kinds
     expect(names).toEqual(LOOKS.map((l) => l.name));
     for (let i = 0; i < names.length; i++) {
       for (let j = i + 1; j < names.length; j++) {
-        expect(distance(shots.get(names[i]!)!, shots.get(names[j]!)!), `${names[i]} against ${names[j]}`).toBeGreaterThan(12);
+        expect(
+          distance(shots.get(names[i]!)!, shots.get(names[j]!)!),
+          `${names[i]} against ${names[j]}`,
+        ).toBeGreaterThan(12);
       }
     }
   });

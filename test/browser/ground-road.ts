@@ -11,7 +11,11 @@ export { type Probe, probe, type Rect, tapNode } from "./game-probe.js";
  * From the bare lobby through the river grounds to a ground's card (`point1` the first), each
  * tap repeated until what it opens shows.
  */
-export async function openGroundCard(page: Page, point = "point1", onStep?: (step: string) => Promise<void>): Promise<void> {
+export async function openGroundCard(
+  page: Page,
+  point = "point1",
+  onStep?: (step: string) => Promise<void>,
+): Promise<void> {
   const road: [string, (g: Probe) => unknown][] = [
     ["Start_BTN", (g) => g.buttons("Canvas").some((b) => b.name === "item1")],
     ["item1", (g) => g.buttons("Canvas").some((b) => b.name.startsWith("point"))],
@@ -52,6 +56,7 @@ export async function enterFirstGround(page: Page, server: DevServer, name: stri
     await page.waitForTimeout(800);
     if (!(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null))) await page.mouse.click(195, 700);
   }
-  if (!(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null))) await stuck(page, "the rod in hand on the first ground");
+  if (!(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null)))
+    await stuck(page, "the rod in hand on the first ground");
   await page.waitForTimeout(800);
 }

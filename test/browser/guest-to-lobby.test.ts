@@ -7,8 +7,8 @@ import { EMPTY_NAME_TIP, LOST_IDS_NOTE } from "../../src/foundation/startup/Visi
 import { guideDoneSeed } from "../seeds.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, tapNode } from "./game-probe.js";
-import { usePreviewSession } from "./preview-session.js";
 import { pixelVariance } from "./page-pixels.js";
+import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
 const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
@@ -36,7 +36,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     const page = await openPage();
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.labels().includes("游 客 登 录"));
     await tapNode(page, "btnZh");
-    await page.waitForFunction((tip) => (window as unknown as { __game: Probe }).__game.labels().includes(tip), EMPTY_NAME_TIP);
+    await page.waitForFunction(
+      (tip) => (window as unknown as { __game: Probe }).__game.labels().includes(tip),
+      EMPTY_NAME_TIP,
+    );
     await page.waitForTimeout(400);
     expect(await shoot(page, "guest-empty-name.png")).toBeGreaterThan(2);
     expect(await probe(page, (g) => g.scene())).toBe("loading");
@@ -55,7 +58,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     await tapNode(page, "userName");
     await page.keyboard.type(name.slice(0, 3));
     await tapNode(page, "lblTitle");
-    expect(await probe(page, (g) => g.editBoxes())).toEqual([{ name: "userName", text: name.slice(0, 3), editing: false }]);
+    expect(await probe(page, (g) => g.editBoxes())).toEqual([
+      { name: "userName", text: name.slice(0, 3), editing: false },
+    ]);
     await tapNode(page, "userName");
     await page.keyboard.type(name.slice(3));
     expect(await probe(page, (g) => g.editBoxes())).toEqual([{ name: "userName", text: name, editing: true }]);
@@ -74,7 +79,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
       requestAnimationFrame(sample);
     });
     await tapNode(page, "btnZh");
-    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, {
+      timeout: 60_000,
+    });
     const bar = await page.evaluate(() => (window as unknown as { __bar: number[] }).__bar);
     expect(bar.some((p) => p > 0)).toBe(true);
     expect(bar).toEqual([...bar].sort((a, b) => a - b));
@@ -94,8 +101,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
 
   it("gets a guest's account back by its name after the device record was damaged", async () => {
     const page = await openPage();
-    const atPrompt = () => page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.labels().includes("游 客 登 录"));
-    const inLobby = () => page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, { timeout: 60_000 });
+    const atPrompt = () =>
+      page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.labels().includes("游 客 登 录"));
+    const inLobby = () =>
+      page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, {
+        timeout: 60_000,
+      });
     const name = `damaged${Date.now() % 100000}`;
     await atPrompt();
     await tapNode(page, "userName");
@@ -117,7 +128,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     await page.keyboard.type(name);
     await tapNode(page, "btnZh");
     await inLobby();
-    const kept = await page.evaluate(() => [JSON.parse(localStorage.getItem("operate")!).userNames, localStorage.getItem("operate_damaged")]);
+    const kept = await page.evaluate(() => [
+      JSON.parse(localStorage.getItem("operate")!).userNames,
+      localStorage.getItem("operate_damaged"),
+    ]);
     expect(kept[0]).toEqual({ [name]: uid });
     expect(kept[1]).toContain(String(uid));
     expect(await probe(page, (g) => g.errors())).toEqual([]);

@@ -38,7 +38,9 @@ async function tapUntilDlg(page: Page, node: string, dlg: string, tries = 8): Pr
   for (let i = 0; i < tries; i++) {
     await tapNode(page, node);
     const open = await page
-      .waitForFunction((n) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n), dlg, { timeout: 2_000 })
+      .waitForFunction((n) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n), dlg, {
+        timeout: 2_000,
+      })
       .then(() => true)
       .catch(() => false);
     if (open) return;
@@ -48,10 +50,16 @@ async function tapUntilDlg(page: Page, node: string, dlg: string, tries = 8): Pr
 
 /** Closes the top dialog until `name` is on top (or, with null, until none is open). */
 async function closeUntil(page: Page, name: string | null): Promise<void> {
-  type Frame = { name: string; close: { x: number; y: number; width: number; height: number } | null; tapOutside: boolean };
+  type Frame = {
+    name: string;
+    close: { x: number; y: number; width: number; height: number } | null;
+    tapOutside: boolean;
+  };
   let last = "";
   for (let i = 0; i < 16; i++) {
-    const top = await page.evaluate(() => (window as unknown as { __game: { topDialog(): Frame | null } }).__game.topDialog());
+    const top = await page.evaluate(() =>
+      (window as unknown as { __game: { topDialog(): Frame | null } }).__game.topDialog(),
+    );
     if ((top?.name ?? null) === name) return;
     last = top?.name ?? "";
     if (top?.close) await page.mouse.click(top.close.x + top.close.width / 2, top.close.y + top.close.height / 2);
@@ -62,7 +70,9 @@ async function closeUntil(page: Page, name: string | null): Promise<void> {
 }
 
 async function waitDlg(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n), name, { timeout: 20_000 });
+  await page.waitForFunction((n) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n), name, {
+    timeout: 20_000,
+  });
 }
 
 async function shoot(page: Page, name: string): Promise<number> {
@@ -93,7 +103,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
 
     const p = lastPlayer();
     const now = server.world.nowSec();
-    const fish = (id: number, fishId: number): ServerBasketFish => ({ id, fish_id: fishId, weight: 900, area_id: 1, create_time: now, fresh_time: now + 5000, basket_id: 1 });
+    const fish = (id: number, fishId: number): ServerBasketFish => ({
+      id,
+      fish_id: fishId,
+      weight: 900,
+      area_id: 1,
+      create_time: now,
+      fresh_time: now + 5000,
+      basket_id: 1,
+    });
     p.game.basket = { 801: fish(801, 1), 802: fish(802, 2), 803: fish(803, 5) };
     p.info.gold = 100000;
 
@@ -116,7 +134,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     await tapNode(page, "backBtn");
     await page.waitForTimeout(1500);
     expect(await shoot(page, "home-waterbox.png")).toBeGreaterThan(2);
-    expect(await page.evaluate(() => (window as unknown as { __game: Probe }).__game.labels())).toContain(`(${inBox()}/5)`);
+    expect(await page.evaluate(() => (window as unknown as { __game: Probe }).__game.labels())).toContain(
+      `(${inBox()}/5)`,
+    );
 
     // Food for gold through the prompt, then the one-key feeding.
     await tapNode(page, "feedFoodBtn");
@@ -233,7 +253,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     const basketBefore = Object.keys(lastPlayer().game.basket).length;
     await tapNode(page, "ToggleSelect");
     await tapNode(page, "BtnConfirm");
-    await expect.poll(() => (lastPlayer().game.home as HomeRecord).dragons[701]?.exp ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => (lastPlayer().game.home as HomeRecord).dragons[701]?.exp ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(0);
     await page.waitForTimeout(900);
     expect(await shoot(page, "home-dragonfeed.png")).toBeGreaterThan(2);
     expect(Object.keys(lastPlayer().game.basket)).toHaveLength(basketBefore - 1);

@@ -26,7 +26,8 @@ interface Probe {
 }
 type Win = { __game: Probe };
 
-const probe = <T>(page: Page, fn: (g: Probe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+const probe = <T>(page: Page, fn: (g: Probe) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
 const click = (page: Page, r: Rect) => page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 
 /** The exchange buttons of the football shop's rows, in row order. */
@@ -47,7 +48,11 @@ async function tapNode(page: Page, name: string): Promise<void> {
 }
 
 const waitDialog = (page: Page, name: string, open = true) =>
-  page.waitForFunction(([n, o]) => (window as unknown as Win).__game.openDialogs().includes(n as string) === o, [name, open] as const, { timeout: 20_000 });
+  page.waitForFunction(
+    ([n, o]) => (window as unknown as Win).__game.openDialogs().includes(n as string) === o,
+    [name, open] as const,
+    { timeout: 20_000 },
+  );
 
 /** Closes the reward pop-up a grant brings. */
 async function closePrize(page: Page): Promise<void> {
@@ -95,17 +100,28 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
   it("gets footballs from a video and for diamonds, exchanges a row up to its limit, and completes the six koi", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => (window as unknown as Win).__game?.labels().includes("游 客 登 录"), undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game?.labels().includes("游 客 登 录"), undefined, {
+      timeout: 30_000,
+    });
     await tapNode(page, "userName");
     await page.keyboard.type(`cup${Date.now() % 100000}`);
     await tapNode(page, "btnZh");
-    await page.waitForFunction(() => (window as unknown as Win).__game.scene() === "main", undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.scene() === "main", undefined, {
+      timeout: 60_000,
+    });
     const player = () => newGuests(server)[0]!;
-    const cup = () => (player().game as unknown as { events: { football: { football: number; shop: Record<string, number>; ad: number; buy: number } } }).events.football;
+    const cup = () =>
+      (
+        player().game as unknown as {
+          events: { football: { football: number; shop: Record<string, number>; ad: number; buy: number } };
+        }
+      ).events.football;
 
     // After the start-up offers the lobby opens the football cup by itself, with the server's balance.
     await closeOffersUntil(page, "FootballActDlg");
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("100"), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("100"), undefined, {
+      timeout: 10_000,
+    });
     await page.waitForTimeout(600);
     await shoot(page, "football-autopop.png");
 
@@ -123,9 +139,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
     await page.waitForTimeout(500);
     expect(await probe(page, (g) => g.labels())).toEqual(expect.arrayContaining(["当日可购买(0/100)", "100"]));
     await tapNode(page, "btnBuyGet");
-    await expect.poll(() => [cup().football, cup().buy, player().info.diamond], { timeout: 10_000 }).toEqual([145, 1, 0]);
+    await expect
+      .poll(() => [cup().football, cup().buy, player().info.diamond], { timeout: 10_000 })
+      .toEqual([145, 1, 0]);
     await closePrize(page);
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("145"), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("145"), undefined, {
+      timeout: 10_000,
+    });
 
     // The auto-fishing card row (30 footballs, 3 times at most) exchanged to its limit.
     for (let n = 1; n <= 3; n++) {
@@ -135,7 +155,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
       await page.waitForTimeout(600);
     }
     expect(cup().football).toBe(55);
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("(3/3)"), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("(3/3)"), undefined, {
+      timeout: 10_000,
+    });
     expect(await probe(page, (g) => g.labels())).toContain("55");
     await shoot(page, "football-row-full.png");
     // The full row's button is greyed out and a tap sends nothing.
@@ -149,7 +171,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
     // Reopened from its button, the cup shows what the server keeps.
     await tapNode(page, "footballBtn");
     await waitDialog(page, "FootballActDlg");
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("(3/3)"), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("(3/3)"), undefined, {
+      timeout: 10_000,
+    });
     await tapNode(page, "btnCloseFootball");
     await waitDialog(page, "FootballActDlg", false);
 
@@ -168,7 +192,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
     await shoot(page, "dragon-boat-six.png");
     await tapNode(page, "btn1");
     // Marked done, not claimed as a prize: no server route can check catches kept on the device.
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("收集完成"), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("收集完成"), undefined, {
+      timeout: 5000,
+    });
     await shoot(page, "dragon-boat-claimed.png");
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();

@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import type { DevServer } from "../../devserver/server.js";
 import type { GameRecord } from "../../devserver/game/GameRecord.js";
+import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, tapNode } from "./ground-road.js";
@@ -74,33 +74,49 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offers in a browser", () => {
     const uid = me().user_id;
     const offers = () => (server.world.players.get(uid)!.game as GameRecord).offers;
 
-    await tapUntil(page, "sevenSignBtn", async () => (await probe(page, (g) => g.openDialogs())).includes("SevenSignDlg"));
+    await tapUntil(page, "sevenSignBtn", async () =>
+      (await probe(page, (g) => g.openDialogs())).includes("SevenSignDlg"),
+    );
     await page.waitForTimeout(600);
     await tapUntil(page, "btnGet", () => offers()?.sign.day === 1);
     await backToLobby(page);
 
     // The pass card's missions: the login and the sign-in are done; the login's is claimed.
-    await tapUntil(page, "passCardBtn", async () => (await probe(page, (g) => g.openDialogs())).includes("PassCardActDlg"));
+    await tapUntil(page, "passCardBtn", async () =>
+      (await probe(page, (g) => g.openDialogs())).includes("PassCardActDlg"),
+    );
     await page.waitForTimeout(800);
     await tapNode(page, "tabBtn2");
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("完成每日签到"), undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("完成每日签到"), undefined, {
+      timeout: 20_000,
+    });
     await page.waitForTimeout(600);
     await shoot(page, "offers-pass-tasks.png");
     const tasks = await labels(page);
-    expect(tasks.slice(tasks.indexOf("完成每日签到"), tasks.indexOf("完成每日签到") + 3)).toEqual(["完成每日签到", "+ 20", "(1/1)"]);
+    expect(tasks.slice(tasks.indexOf("完成每日签到"), tasks.indexOf("完成每日签到") + 3)).toEqual([
+      "完成每日签到",
+      "+ 20",
+      "(1/1)",
+    ]);
     // The claimable missions come first: the login's, then the sign-in's.
     await tapUntil(page, "getBtn", () => offers()?.pass?.exp === 20);
     const [claimed] = Object.keys(offers()!.pass!.claimed);
     const claimedText = claimed === "1" ? "每日登录游戏" : "完成每日签到";
-    await page.waitForFunction((t) => !(window as unknown as Win).__game.labels().includes(t), claimedText, { timeout: 20_000 });
+    await page.waitForFunction((t) => !(window as unknown as Win).__game.labels().includes(t), claimedText, {
+      timeout: 20_000,
+    });
     await shoot(page, "offers-pass-claimed.png");
     await backToLobby(page);
 
     // The month card through the test payment.
-    await tapUntil(page, "monthCardBtn", async () => (await probe(page, (g) => g.openDialogs())).includes("MonthCardDlg"));
+    await tapUntil(page, "monthCardBtn", async () =>
+      (await probe(page, (g) => g.openDialogs())).includes("MonthCardDlg"),
+    );
     await page.waitForTimeout(800);
     await tapUntil(page, "btnBuyMonth", () => (offers()?.cards.monthEnd ?? 0) > 0);
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("剩余30天"), undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("剩余30天"), undefined, {
+      timeout: 30_000,
+    });
     await shoot(page, "offers-month-card.png");
     await backToLobby(page);
     const kept = structuredClone({ sign: offers()!.sign, cards: offers()!.cards, pass: offers()!.pass });
@@ -109,10 +125,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offers in a browser", () => {
     await login(page, server.url, name);
     expect({ sign: offers()!.sign, cards: offers()!.cards, pass: offers()!.pass }).toEqual(kept);
     expect(await labels(page)).toContain("剩余30天");
-    await tapUntil(page, "passCardBtn", async () => (await probe(page, (g) => g.openDialogs())).includes("PassCardActDlg"));
+    await tapUntil(page, "passCardBtn", async () =>
+      (await probe(page, (g) => g.openDialogs())).includes("PassCardActDlg"),
+    );
     await page.waitForTimeout(800);
     await tapNode(page, "tabBtn2");
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("累计钓获10条鱼"), undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("累计钓获10条鱼"), undefined, {
+      timeout: 20_000,
+    });
     await page.waitForTimeout(600);
     await shoot(page, "offers-after-restart.png");
     expect(await labels(page)).not.toContain(claimedText);

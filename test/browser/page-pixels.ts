@@ -29,7 +29,12 @@ export function pixelVariance(page: Page, png: Buffer): Promise<number> {
 }
 
 /** The colours [r, g, b] of a PNG screenshot at CSS-pixel points (`scale`: device pixels per CSS pixel). */
-export function pixelsAt(page: Page, png: Buffer, points: { x: number; y: number }[], scale: number): Promise<number[][]> {
+export function pixelsAt(
+  page: Page,
+  png: Buffer,
+  points: { x: number; y: number }[],
+  scale: number,
+): Promise<number[][]> {
   return page.evaluate(
     async ([b64, pts, k]) => {
       const img = new Image();
@@ -40,7 +45,9 @@ export function pixelsAt(page: Page, png: Buffer, points: { x: number; y: number
       c.height = img.height;
       const ctx = c.getContext("2d")!;
       ctx.drawImage(img, 0, 0);
-      return pts.map((p) => Array.from(ctx.getImageData(Math.round(p.x * k), Math.round(p.y * k), 1, 1).data.slice(0, 3)));
+      return pts.map((p) =>
+        Array.from(ctx.getImageData(Math.round(p.x * k), Math.round(p.y * k), 1, 1).data.slice(0, 3)),
+      );
     },
     [png.toString("base64"), points, scale] as const,
   );

@@ -28,7 +28,8 @@ export function usePreviewSession(given: SessionOptions, ready: (session: Previe
   let session: PreviewSession | null = null;
   beforeAll(async () => {
     const chromiumPath = findChromium();
-    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+    if (!chromiumPath)
+      throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
     clientDir = mkdtempSync(join(tmpdir(), "client-"));
     if (!given.dataDir) dataDir = mkdtempSync(join(tmpdir(), "devserver-data-"));
     const options = { ...given, dataDir: given.dataDir ?? dataDir };

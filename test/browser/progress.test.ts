@@ -20,7 +20,13 @@ const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 
 /** After a reload: the lobby, through the guest prompt when the page shows it again. */
 async function backToLobby(page: Page, name: string): Promise<void> {
-  await waitProbe(page, "the lobby or the guest prompt", (g) => g.scene() === "main" || g.labels().includes("游 客 登 录"), undefined, 120_000);
+  await waitProbe(
+    page,
+    "the lobby or the guest prompt",
+    (g) => g.scene() === "main" || g.labels().includes("游 客 登 录"),
+    undefined,
+    120_000,
+  );
   // The page keeps the account name's player id: the same name opens the same player.
   if (await probe(page, (g) => g.scene() !== "main")) await loginAtPrompt(page, name);
   await page.waitForTimeout(1500);

@@ -5,9 +5,9 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { buildClient, startPreview } from "../../scripts/web/preview-server.js";
-import { guideDoneSeed } from "../seeds.js";
 import { PAGE_POLICY } from "../../scripts/web/static-files.js";
 import { RELEASE_MODE } from "../../vite.config.js";
+import { guideDoneSeed } from "../seeds.js";
 import { findChromium, launchChromium } from "./chromium.js";
 
 const chromiumPath = findChromium();
@@ -58,28 +58,40 @@ describe("the release build", () => {
     expect(html.indexOf("Content-Security-Policy")).toBeLessThan(html.indexOf("<script"));
   });
 
-  it.skipIf(!chromiumPath && !process.env.CI)("served, starts to the guest prompt with no test hook and nothing refused by its policy", async () => {
-    if (!chromiumPath) throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    const server: DevServer = await startPreview({ port: 0, build: false, clientDir: release, log: () => {}, seed: guideDoneSeed() });
-    const browser: Browser = await launchChromium(chromiumPath);
-    try {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      const problems: string[] = [];
-      page.on("console", (m) => {
-        // The software renderer's performance notes are no fault of the page.
-        if (m.type() === "error" || (m.type() === "warning" && !m.text().includes("GL Driver Message"))) problems.push(m.text());
+  it.skipIf(!chromiumPath && !process.env.CI)(
+    "served, starts to the guest prompt with no test hook and nothing refused by its policy",
+    async () => {
+      if (!chromiumPath)
+        throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+      const server: DevServer = await startPreview({
+        port: 0,
+        build: false,
+        clientDir: release,
+        log: () => {},
+        seed: guideDoneSeed(),
       });
-      page.on("pageerror", (e) => problems.push(e.message));
-      await page.goto(`${server.url}/`);
-      await page.waitForFunction(() => document.querySelector("canvas") !== null);
-      await page.waitForTimeout(1500);
-      mkdirSync(ARTIFACTS, { recursive: true });
-      writeFileSync(join(ARTIFACTS, "release-start.png"), await page.screenshot());
-      expect(await page.evaluate(() => "__game" in window)).toBe(false);
-      expect(problems).toEqual([]);
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  }, 60_000);
+      const browser: Browser = await launchChromium(chromiumPath);
+      try {
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const problems: string[] = [];
+        page.on("console", (m) => {
+          // The software renderer's performance notes are no fault of the page.
+          if (m.type() === "error" || (m.type() === "warning" && !m.text().includes("GL Driver Message")))
+            problems.push(m.text());
+        });
+        page.on("pageerror", (e) => problems.push(e.message));
+        await page.goto(`${server.url}/`);
+        await page.waitForFunction(() => document.querySelector("canvas") !== null);
+        await page.waitForTimeout(1500);
+        mkdirSync(ARTIFACTS, { recursive: true });
+        writeFileSync(join(ARTIFACTS, "release-start.png"), await page.screenshot());
+        expect(await page.evaluate(() => "__game" in window)).toBe(false);
+        expect(problems).toEqual([]);
+      } finally {
+        await browser.close();
+        await server.close();
+      }
+    },
+    60_000,
+  );
 });

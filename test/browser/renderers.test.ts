@@ -44,7 +44,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.renderer().webgl);
   }, 60_000);
 
-  async function sample(): Promise<{ centre: number[]; corner: number[]; preview: number[]; previewMiddle: number[]; panel: number[]; tracked: number[] }> {
+  async function sample(): Promise<{
+    centre: number[];
+    corner: number[];
+    preview: number[];
+    previewMiddle: number[];
+    panel: number[];
+    tracked: number[];
+  }> {
     const shown = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("preview")))!;
     const panel = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("panel")))!;
     const tracker = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("tracker")))!;
@@ -62,7 +69,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
       ],
       2,
     );
-    return { centre: centre!, corner: corner!, preview: preview!, previewMiddle: previewMiddle!, panel: panelMid!, tracked: tracked! };
+    return {
+      centre: centre!,
+      corner: corner!,
+      preview: preview!,
+      previewMiddle: previewMiddle!,
+      panel: panelMid!,
+      tracked: tracked!,
+    };
   }
 
   it("draws the lit mesh over the camera's clear colour, a camera's render texture on a sprite and placeholder panels", async () => {
@@ -99,7 +113,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.app().audio === "running");
     const setHidden = (hidden: boolean) =>
       page.evaluate((h) => {
-        Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
+        Object.defineProperty(document, "visibilityState", {
+          configurable: true,
+          get: () => (h ? "hidden" : "visible"),
+        });
         document.dispatchEvent(new Event("visibilitychange"));
       }, hidden);
     await setHidden(true);
@@ -111,20 +128,35 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
   }, 30_000);
 
   it("saves a capture as a PNG download of the texture's size and content", async () => {
-    const [download] = await Promise.all([page.waitForEvent("download"), page.evaluate(() => (window as unknown as { __capture: () => void }).__capture())]);
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.evaluate(() => (window as unknown as { __capture: () => void }).__capture()),
+    ]);
     expect(download.suggestedFilename()).toMatch(/^screenshot-\d{8}-\d{6}\.png$/);
     const path = await download.path();
     const png = readFileSync(path);
     expect(png.subarray(1, 4).toString()).toBe("PNG");
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([128, 128]);
-    const [edge, middle] = await pixelsAt(page, png, [{ x: 2, y: 2 }, { x: 64, y: 64 }], 1);
+    const [edge, middle] = await pixelsAt(
+      page,
+      png,
+      [
+        { x: 2, y: 2 },
+        { x: 64, y: 64 },
+      ],
+      1,
+    );
     expect(isYellow(edge!), `edge ${edge}`).toBe(true);
     expect(isRed(middle!), `middle ${middle}`).toBe(true);
   }, 30_000);
 
   it("gives a screen-sized capture the 3D view with the interface over it, read when asked", async () => {
     const at = (x: number, y: number) =>
-      page.evaluate(([px, py]) => (window as unknown as { __screenPixel: (x: number, y: number) => number[] }).__screenPixel(px!, py!), [x, y]);
+      page.evaluate(
+        ([px, py]) =>
+          (window as unknown as { __screenPixel: (x: number, y: number) => number[] }).__screenPixel(px!, py!),
+        [x, y],
+      );
     // UI coordinates: the box sits at the middle of the visible screen, the panel at (575, 1097) on the design canvas.
     const visibleHeight = 750 * (844 / 390);
     const box = await at(375, visibleHeight / 2);

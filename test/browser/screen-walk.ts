@@ -16,7 +16,13 @@ type Win = { __game: Probe };
 
 const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 /** Within the page, allowing a pixel of rounding. */
-export const onScreen = (r: Rect) => r.x >= -1 && r.y >= -1 && r.x + r.width <= VIEW.width + 1 && r.y + r.height <= VIEW.height + 1 && r.width > 0 && r.height > 0;
+export const onScreen = (r: Rect) =>
+  r.x >= -1 &&
+  r.y >= -1 &&
+  r.x + r.width <= VIEW.width + 1 &&
+  r.y + r.height <= VIEW.height + 1 &&
+  r.width > 0 &&
+  r.height > 0;
 export const tapAt = (page: Page, r: Rect) => page.mouse.click(centre(r).x, centre(r).y);
 export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
@@ -49,7 +55,10 @@ export async function closeAll(page: Page, from: string, problems: string[] = []
     if (!top) return problems;
     if (!onScreen(top.box)) problems.push(`${from}: ${top.name}'s box ${JSON.stringify(top.box)} leaves the screen`);
     // A panel closed by a touch beside it is tapped above or below its box.
-    const outside = top.box.y > 40 ? { x: top.box.x + top.box.width / 2 - 1, y: top.box.y / 2 - 1, width: 2, height: 2 } : { x: 194, y: (top.box.y + top.box.height + VIEW.height) / 2 - 1, width: 2, height: 2 };
+    const outside =
+      top.box.y > 40
+        ? { x: top.box.x + top.box.width / 2 - 1, y: top.box.y / 2 - 1, width: 2, height: 2 }
+        : { x: 194, y: (top.box.y + top.box.height + VIEW.height) / 2 - 1, width: 2, height: 2 };
     const close = top.close ?? (top.tapOutside ? outside : null);
     if (!close) {
       problems.push(`${from}: ${top.name} has no close or back button`);
@@ -101,14 +110,21 @@ export async function walkLobby(page: Page): Promise<string[]> {
     const labelsBefore = await probe(page, (g) => g.labels());
     await tapAt(page, (await shownNow(b.name))?.rect ?? b.rect);
     // What a tap opens may take a moment on a busy machine: a dialog, a tip, or a change of the lobby.
-    const answered = async () => (await probe(page, (g) => g.openDialogs().length)) > 0 || newLabels(labelsBefore, await probe(page, (g) => g.labels())).length > 0;
+    const answered = async () =>
+      (await probe(page, (g) => g.openDialogs().length)) > 0 ||
+      newLabels(labelsBefore, await probe(page, (g) => g.labels())).length > 0;
     const said = await waitUntil(page, answered, NO_ACTION.has(b.name) ? 700 : 5000);
     await settle(page);
     await shoot(page, `lobby-${id}`);
     if ((await probe(page, (g) => g.openDialogs())).length === 0) {
       if (!said && !NO_ACTION.has(b.name)) problems.push(`${id}: opened nothing and said nothing`);
       // Let the tip fade, so the next button's tip is told apart.
-      if (said) await waitUntil(page, async () => newLabels(labelsBefore, await probe(page, (g) => g.labels())).length === 0, 4000);
+      if (said)
+        await waitUntil(
+          page,
+          async () => newLabels(labelsBefore, await probe(page, (g) => g.labels())).length === 0,
+          4000,
+        );
     }
     await closeAll(page, id, problems);
     const back = await probe(page, (g) => ({ scene: g.scene(), dialogs: g.openDialogs() }));

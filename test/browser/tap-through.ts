@@ -21,7 +21,10 @@ async function steadyRect(page: Page, name: string): Promise<Rect | null> {
 export async function closeTopDialog(page: Page): Promise<boolean> {
   const top = await probe(page, (g) => g.topDialog());
   if (!top) return false;
-  const beside = top.box.y > 40 ? { x: top.box.x + top.box.width / 2, y: top.box.y / 2 } : { x: 195, y: (top.box.y + top.box.height + 844) / 2 };
+  const beside =
+    top.box.y > 40
+      ? { x: top.box.x + top.box.width / 2, y: top.box.y / 2 }
+      : { x: 195, y: (top.box.y + top.box.height + 844) / 2 };
   const at = top.close ? centre(top.close) : top.tapOutside ? beside : null;
   if (!at) return false;
   const before = await probe(page, (g) => g.openDialogs().length);
@@ -49,7 +52,10 @@ async function clearWayTo(page: Page, name: string): Promise<{ x: number; y: num
     const hits = await page.evaluate(([x, y]) => (window as unknown as Win).__game.touchTargets(x!, y!), [at.x, at.y]);
     const mine = hits.indexOf(name);
     const theirs = hits.indexOf(top.name);
-    const holds = await page.evaluate(([t, n]) => (window as unknown as Win).__game.buttons(`Canvas/dlgs/${t}`).some((b) => b.name === n), [top.name, name]);
+    const holds = await page.evaluate(
+      ([t, n]) => (window as unknown as Win).__game.buttons(`Canvas/dlgs/${t}`).some((b) => b.name === n),
+      [top.name, name],
+    );
     if (holds) {
       if (mine >= 0 && (theirs < 0 || mine < theirs)) return at;
       // Still opening: it takes touches once its clip has played.
@@ -57,7 +63,8 @@ async function clearWayTo(page: Page, name: string): Promise<{ x: number; y: num
       continue;
     }
     const b = top.box;
-    const covered = (theirs >= 0 && theirs < mine) || (at.x >= b.x && at.x <= b.x + b.width && at.y >= b.y && at.y <= b.y + b.height);
+    const covered =
+      (theirs >= 0 && theirs < mine) || (at.x >= b.x && at.x <= b.x + b.width && at.y >= b.y && at.y <= b.y + b.height);
     if (!covered) return at;
     if (!(await closeTopDialog(page))) await page.waitForTimeout(300);
   }
@@ -70,7 +77,12 @@ async function clearWayTo(page: Page, name: string): Promise<{ x: number; y: num
  * clip, and a pop-up the lobby opens on its own timer (a gift, a daily offer) may come over the
  * button: that pop-up is closed first, as a player would, and the button tapped again.
  */
-export async function tapThrough(page: Page, name: string, shows: (g: Probe) => unknown, waitMs = 10_000): Promise<void> {
+export async function tapThrough(
+  page: Page,
+  name: string,
+  shows: (g: Probe) => unknown,
+  waitMs = 10_000,
+): Promise<void> {
   for (let attempt = 0; attempt < 4; attempt++) {
     await waitProbe(page, `node ${name}`, (g, n) => g.nodeRect(n) !== null, name, 30_000);
     const at = await clearWayTo(page, name);

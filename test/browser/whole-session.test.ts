@@ -12,7 +12,6 @@ import { newGuests, type PreviewSession, usePreviewSession } from "./preview-ses
 import { closeAll, shoot, VIEW, waitUntil, walkLobby } from "./screen-walk.js";
 import { tapThrough } from "./tap-through.js";
 
-
 describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the browser", () => {
   let session: PreviewSession;
   // Every cast hooks the first kind at a light weight, walked in a few seconds of play.
@@ -64,7 +63,9 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     await tapThrough(page, "sellBtn", (g) => g.buttons("Canvas").some((b) => b.name === "singleBtn"));
     await shoot(page, "session-sell-offer");
     await tapNode(page, "singleBtn");
-    expect(await waitUntil(page, async () => Object.keys(player().game.basket).length === caught - 1, 10_000)).toBe(true);
+    expect(await waitUntil(page, async () => Object.keys(player().game.basket).length === caught - 1, 10_000)).toBe(
+      true,
+    );
     expect(Number(player().info.gold)).toBeGreaterThan(goldBefore);
     // The lobby's counter shows the gold the sale brought.
     await shoot(page, "session-sold");

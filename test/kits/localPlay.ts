@@ -53,7 +53,13 @@ export function localPlay(options: DevServerOptions = {}): LocalPlay {
     http = new LoopbackHttp(new NodeHttpClient());
     network.reset();
     const settings = previewBuildSettings(target.url);
-    network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+    network.configure({
+      http,
+      cipher: new AesEcbCipher(),
+      flags: nodeBuildFlags({ os: "linux" }),
+      settings,
+      hostGlobals: {},
+    });
     Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
     expect((await network.visitorLogin()).code).toBe(1);
     const login = await network.init();
@@ -82,7 +88,9 @@ export function localPlay(options: DevServerOptions = {}): LocalPlay {
       w.shown.length = 0;
       const t = track(p);
       await settle();
-      expect(answersNothing ? { settled: t.settled, value: t.value } : t.settled).toEqual(answersNothing ? { settled: true, value: undefined } : false);
+      expect(answersNothing ? { settled: t.settled, value: t.value } : t.settled).toEqual(
+        answersNothing ? { settled: true, value: undefined } : false,
+      );
       const tip = w.shown.find(([name]) => name === "netErrTip")?.[1] as { msg?: string } | string | undefined;
       return typeof tip === "object" ? String(tip?.msg ?? "") : String(tip ?? "");
     },

@@ -15,4 +15,20 @@ import { resetPlatformScreens } from "../../src/net/seams/testing/PlatformScreen
 import { resetPlatformSeam } from "../../src/net/seams/testing/PlatformSeam.js";
 import { resetUiSeams } from "../../src/net/seams/testing/UiSeams.js";
 
-for (const reset of [resetActivityScreens, resetCatchHooks, resetDataRequests, resetHomeHooks, resetPlatformHooks, resetPromptHooks, resetRuleHooks, resetRunStartHooks, resetPromptServices, resetFeatureHooks, resetLobbyServices, resetPlatformScreens, resetPlatformSeam, resetUiSeams]) reset();
+for (const reset of [
+  resetActivityScreens,
+  resetCatchHooks,
+  resetDataRequests,
+  resetHomeHooks,
+  resetPlatformHooks,
+  resetPromptHooks,
+  resetRuleHooks,
+  resetRunStartHooks,
+  resetPromptServices,
+  resetFeatureHooks,
+  resetLobbyServices,
+  resetPlatformScreens,
+  resetPlatformSeam,
+  resetUiSeams,
+])
+  reset();

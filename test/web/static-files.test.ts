@@ -15,12 +15,18 @@ describe("resolveInside", () => {
     expect(resolveInside("/srv", url)).toBe(expected);
   });
 
-  it.each(["/../etc/passwd", "/%2e%2e/etc/passwd", "/assets/../../x", "/..%2fx", "/a%00b", "/a\\..\\..\\x", "/%E0%A4%A", "relative"])(
-    "%s is refused",
-    (url) => {
-      expect(resolveInside("/srv", url)).toBeNull();
-    },
-  );
+  it.each([
+    "/../etc/passwd",
+    "/%2e%2e/etc/passwd",
+    "/assets/../../x",
+    "/..%2fx",
+    "/a%00b",
+    "/a\\..\\..\\x",
+    "/%E0%A4%A",
+    "relative",
+  ])("%s is refused", (url) => {
+    expect(resolveInside("/srv", url)).toBeNull();
+  });
 });
 
 describe("staticFiles over HTTP", () => {
@@ -55,14 +61,21 @@ describe("staticFiles over HTTP", () => {
 
   it("sends text files compressed as the browser accepts, and a changed file fresh", async () => {
     const file = join(site, "assets", "big.js");
-    const code = (n: number) => `export const rows = ${JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: i, name: "fish" })))};`;
+    const code = (n: number) =>
+      `export const rows = ${JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: i, name: "fish" })))};`;
     writeFileSync(file, code(2000));
-    for (const [accept, encoding] of [["gzip, deflate, br", "br"], ["gzip", "gzip"], ["identity", null]] as const) {
+    for (const [accept, encoding] of [
+      ["gzip, deflate, br", "br"],
+      ["gzip", "gzip"],
+      ["identity", null],
+    ] as const) {
       const res = await fetch(`${base}/assets/big.js`, { headers: { "accept-encoding": accept } });
       expect([res.headers.get("content-encoding"), await res.text()]).toEqual([encoding, code(2000)]);
     }
     writeFileSync(file, code(3000));
-    expect(await (await fetch(`${base}/assets/big.js`, { headers: { "accept-encoding": "br" } })).text()).toBe(code(3000));
+    expect(await (await fetch(`${base}/assets/big.js`, { headers: { "accept-encoding": "br" } })).text()).toBe(
+      code(3000),
+    );
     const page = await fetch(`${base}/index.html`, { headers: { "accept-encoding": "br" } });
     expect(page.headers.get("content-encoding")).toBeNull();
   });

@@ -1,8 +1,8 @@
 import { director } from "../../src/engine/core/director.js";
 import { view } from "../../src/engine/ui/view.js";
 import type { EditBoxKeyboard } from "../input/edit-box-keyboard.js";
-import { sceneHas3d, type Scene3dSlot } from "./scene-3d.js";
 import type { UIRenderer } from "../render/ui-renderer.js";
+import { type Scene3dSlot, sceneHas3d } from "./scene-3d.js";
 import type { Stage } from "./stage.js";
 
 /** Frames between looks for 3D content while the 3D renderer is not in yet. */
@@ -75,7 +75,8 @@ export function startFrameLoop(parts: FrameLoopParts): FrameStats {
       resized = false;
       if (stage.refit()) scene3d?.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight, stage.fit.pixelRatio);
     }
-    if (!scene3d && stats.frames % LOOK_FOR_3D_FRAMES === 0 && director.scene && sceneHas3d(director.scene)) slot.request();
+    if (!scene3d && stats.frames % LOOK_FOR_3D_FRAMES === 0 && director.scene && sceneHas3d(director.scene))
+      slot.request();
     const { advanceMs, stepSeconds } = splitFrameTime(last < 0 ? 0 : t - last);
     last = t;
     const t0 = clock();

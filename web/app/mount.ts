@@ -1,25 +1,25 @@
-import { testHookEnabled } from "./build-flavour.js";
+import { NET_BROKEN_TIP } from "../../src/data/vocab/NetTips.js";
+import { SceneNames } from "../../src/data/vocab/ResPaths.js";
 import type { Texture } from "../../src/engine/assets/texture.js";
 import { setAudioOutput } from "../../src/engine/audio/audio-output.js";
 import { director } from "../../src/engine/core/director.js";
 import { resetRuntime, runtime } from "../../src/engine/core/runtime.js";
 import { SceneEvent } from "../../src/engine/core/scene-manager.js";
-import { SceneNames } from "../../src/data/vocab/ResPaths.js";
 import { setTextMeasurer } from "../../src/engine/ui/text-measure.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
+import { setScreenshotHost } from "../../src/foundation/screenshot/ScreenshotHost.js";
 import { editBoxAt } from "../input/edit-box-at.js";
 import { EditBoxKeyboard } from "../input/edit-box-keyboard.js";
 import { bindPointers } from "../input/pointer-input.js";
 import { uiToClient } from "../input/pointer-map.js";
-import { setScreenshotHost } from "../../src/foundation/screenshot/ScreenshotHost.js";
 import { PageScreenshotHost } from "../platform/browser-screenshot-host.js";
 import { bindVisibility } from "../platform/visibility.js";
 import { WebAudioOutput } from "../platform/web-audio-output.js";
 import { declareArtMaterials, fishingMaterialPaths } from "../render/art/art-materials.js";
 import { canvasTextMeasurer } from "../render/canvas-text.js";
-import { NET_BROKEN_TIP } from "../../src/data/vocab/NetTips.js";
 import { UIRenderer } from "../render/ui-renderer.js";
+import { testHookEnabled } from "./build-flavour.js";
 import { startFrameLoop } from "./frame-loop.js";
 import { Scene3dSlot } from "./scene-3d.js";
 import { createStage } from "./stage.js";
@@ -48,7 +48,8 @@ function fetchNotice(doc: Document, root: HTMLElement): { show(): void; hide(): 
   const box = doc.createElement("div");
   box.id = "fetch-notice";
   box.textContent = NET_BROKEN_TIP;
-  box.style.cssText = "position:absolute;left:16px;right:16px;top:12%;color:#fff;font:16px sans-serif;text-align:center;z-index:4;pointer-events:none;text-shadow:0 1px 3px #000";
+  box.style.cssText =
+    "position:absolute;left:16px;right:16px;top:12%;color:#fff;font:16px sans-serif;text-align:center;z-index:4;pointer-events:none;text-shadow:0 1px 3px #000";
   box.hidden = true;
   root.append(box);
   return { show: () => (box.hidden = false), hide: () => (box.hidden = true) };
@@ -91,7 +92,9 @@ export function mountEngine(doc: Document, win: Window, options: MountOptions = 
     ready: (renderer) => {
       notice.hide();
       renderer.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight, stage.fit.pixelRatio);
-      renderer.setInterfaceOverlay((target, k) => void new UIRenderer(target, textures).render(director.scene, k, false, false));
+      renderer.setInterfaceOverlay(
+        (target, k) => void new UIRenderer(target, textures).render(director.scene, k, false, false),
+      );
     },
     failed: () => notice.show(),
   });

@@ -24,7 +24,9 @@ function slotWith(state: { offline: boolean; noWebgl?: boolean }) {
     fetch: async () => {
       log.push("fetch");
       if (state.offline) throw new Error("offline");
-      return FakeRenderer as unknown as new (c: HTMLCanvasElement) => SceneRenderer;
+      return FakeRenderer as unknown as new (
+        c: HTMLCanvasElement,
+      ) => SceneRenderer;
     },
     canvas: {} as HTMLCanvasElement,
     now: () => now,

@@ -1,10 +1,10 @@
+import { ParticleSystem } from "../../src/engine/anim/particle-system.js";
 import type { Component } from "../../src/engine/scene-graph/component.js";
 import type { ComponentClass } from "../../src/engine/scene-graph/component-registry.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { Camera } from "../../src/engine/three-d/camera.js";
 import { LineRenderer } from "../../src/engine/three-d/line-renderer.js";
 import { MeshRenderer } from "../../src/engine/three-d/mesh-renderer.js";
-import { ParticleSystem } from "../../src/engine/anim/particle-system.js";
 import type { SceneRenderer } from "../render/scene-renderer.js";
 
 /** A fetch that failed (offline) is tried again this long after, while a scene still needs 3D. */

@@ -29,7 +29,8 @@ export function createStage(doc: Document, win: Window): Stage {
   input.spellcheck = false;
   // Kept invisible over the field being edited, taps going through to the game; 16px stops phones
   // zooming the page on focus.
-  input.style.cssText = "position:absolute;opacity:0;pointer-events:none;border:0;padding:0;margin:0;font-size:16px;background:transparent;color:transparent;caret-color:transparent;z-index:3";
+  input.style.cssText =
+    "position:absolute;opacity:0;pointer-events:none;border:0;padding:0;margin:0;font-size:16px;background:transparent;color:transparent;caret-color:transparent;z-index:3";
   root.append(gl, ui, input);
   const insets = createSafeAreaProbe(doc);
 

@@ -1,21 +1,21 @@
 import { appState } from "../../src/engine/core/app-state.js";
 import { director } from "../../src/engine/core/director.js";
 import { touchInput } from "../../src/engine/input/touch-input.js";
+import { Vec3 } from "../../src/engine/math/vec3.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
-import { EditBox } from "../../src/engine/ui/edit-box.js";
+import { Camera } from "../../src/engine/three-d/camera.js";
 import { Button } from "../../src/engine/ui/button.js";
+import { EditBox } from "../../src/engine/ui/edit-box.js";
 import { Label } from "../../src/engine/ui/label.js";
 import { ProgressBar } from "../../src/engine/ui/progress-bar.js";
 import { RichText } from "../../src/engine/ui/rich-text.js";
 import { Sprite } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
-import { Vec3 } from "../../src/engine/math/vec3.js";
-import { Camera } from "../../src/engine/three-d/camera.js";
 import { clientToUI, uiToClient } from "../input/pointer-map.js";
 import type { WebAudioOutput } from "../platform/web-audio-output.js";
-import type { Scene3dSlot } from "./scene-3d.js";
 import type { FrameStats } from "./frame-loop.js";
+import type { Scene3dSlot } from "./scene-3d.js";
 
 /** What a browser test reads of the engine's state (scene, dialogs, texts), rather than pixels alone. */
 export interface GameProbe {
@@ -98,15 +98,34 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
   return {
     scene: () => director.scene?.name ?? null,
     openDialogs: () =>
-      (director.scene?.getChildByPath("Canvas/dlgs")?.children ?? []).filter((n) => n.activeInHierarchy).map((n) => n.name),
+      (director.scene?.getChildByPath("Canvas/dlgs")?.children ?? [])
+        .filter((n) => n.activeInHierarchy)
+        .map((n) => n.name),
     labels: () =>
       shown().flatMap((n) => [
-        ...n.getComponents(Label).filter((l) => l.enabled).map((l) => l.string),
-        ...n.getComponents(RichText).filter((r) => r.enabled).map((r) => r.plainText),
+        ...n
+          .getComponents(Label)
+          .filter((l) => l.enabled)
+          .map((l) => l.string),
+        ...n
+          .getComponents(RichText)
+          .filter((r) => r.enabled)
+          .map((r) => r.plainText),
       ]),
     editBoxes: () =>
-      shown().flatMap((n) => n.getComponents(EditBox).filter((e) => e.enabled).map((e) => ({ name: n.name, text: e.string, editing: e.isEditing }))),
-    progressBars: () => shown().flatMap((n) => n.getComponents(ProgressBar).filter((p) => p.enabled).map((p) => p.progress)),
+      shown().flatMap((n) =>
+        n
+          .getComponents(EditBox)
+          .filter((e) => e.enabled)
+          .map((e) => ({ name: n.name, text: e.string, editing: e.isEditing })),
+      ),
+    progressBars: () =>
+      shown().flatMap((n) =>
+        n
+          .getComponents(ProgressBar)
+          .filter((p) => p.enabled)
+          .map((p) => p.progress),
+      ),
     nodeRect: (name) => {
       const node = shown().find((n) => n.name === name && n.getComponent(UITransform));
       return node ? clientRect(node) : null;
@@ -155,9 +174,15 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
         return b.width >= screen.width * 0.98 && b.height >= screen.height * 0.98 ? -1 : b.width * b.height;
       };
       const pictured = inside.filter((n) => n.getComponent(UITransform) && n.getComponent(Sprite)?.enabled);
-      const panel = pictured.reduce<Node | null>((best, n) => (area(n) > (best ? area(best) : 0) ? n : best), null) ?? top;
+      const panel =
+        pictured.reduce<Node | null>((best, n) => (area(n) > (best ? area(best) : 0) ? n : best), null) ?? top;
       const closer = inside.find((n) => n.getComponent(Button)?.enabled && n.getComponent(UITransform) && isCloser(n));
-      return { name: top.name, box: clientRect(panel) ?? { x: 0, y: 0, width: 0, height: 0 }, close: closer ? clientRect(closer) : null, tapOutside: !!top.getComponent("ClickUiBlank") };
+      return {
+        name: top.name,
+        box: clientRect(panel) ?? { x: 0, y: 0, width: 0, height: 0 },
+        close: closer ? clientRect(closer) : null,
+        tapOutside: !!top.getComponent("ClickUiBlank"),
+      };
     },
     frames: () => stats.frames,
     renderer: () => ({

@@ -1,8 +1,9 @@
 // A fixed scene that exercises both renderers without the game: a lit box, a line, a camera
 // drawing into a render texture shown by a sprite, placeholder panels, a mask and text.
-import { director } from "../../src/engine/core/director.js";
+
 import { Material } from "../../src/engine/assets/material.js";
 import { SpriteFrame } from "../../src/engine/assets/sprite-frame.js";
+import { director } from "../../src/engine/core/director.js";
 import { Color } from "../../src/engine/math/color.js";
 import { Vec3 } from "../../src/engine/math/vec3.js";
 import { Component } from "../../src/engine/scene-graph/component.js";
@@ -26,12 +27,30 @@ import { mountEngine, showBootError } from "../app/mount.js";
 function cube(size: number): Mesh {
   const h = size / 2;
   const faces: [number[], number[]][] = [
-    [[1, 0, 0], [0, 1, 0]],
-    [[-1, 0, 0], [0, 1, 0]],
-    [[0, 1, 0], [0, 0, 1]],
-    [[0, -1, 0], [0, 0, 1]],
-    [[0, 0, 1], [1, 0, 0]],
-    [[0, 0, -1], [1, 0, 0]],
+    [
+      [1, 0, 0],
+      [0, 1, 0],
+    ],
+    [
+      [-1, 0, 0],
+      [0, 1, 0],
+    ],
+    [
+      [0, 1, 0],
+      [0, 0, 1],
+    ],
+    [
+      [0, -1, 0],
+      [0, 0, 1],
+    ],
+    [
+      [0, 0, 1],
+      [1, 0, 0],
+    ],
+    [
+      [0, 0, -1],
+      [1, 0, 0],
+    ],
   ];
   const positions: number[] = [];
   const normals: number[] = [];
@@ -39,7 +58,12 @@ function cube(size: number): Mesh {
   for (const [n, u] of faces) {
     const v = [n[1]! * u[2]! - n[2]! * u[1]!, n[2]! * u[0]! - n[0]! * u[2]!, n[0]! * u[1]! - n[1]! * u[0]!];
     const base = positions.length / 3;
-    for (const [a, b] of [[-1, -1], [1, -1], [1, 1], [-1, 1]] as const) {
+    for (const [a, b] of [
+      [-1, -1],
+      [1, -1],
+      [1, 1],
+      [-1, 1],
+    ] as const) {
       for (let k = 0; k < 3; k++) positions.push((n[k]! + a * u[k]! + b * v[k]!) * h);
       normals.push(...n);
     }
@@ -139,7 +163,12 @@ function build(): Scene {
   sprite.sizeMode = SizeMode.CUSTOM;
   sprite.spriteFrame = new SpriteFrame("preview", rt);
   const panel = ui(canvas, "panel", 200, 200, 200, 430);
-  panel.addComponent(Sprite).spriteFrame = new SpriteFrame("btn_placeholder", null, { x: 0, y: 0, width: 200, height: 200 });
+  panel.addComponent(Sprite).spriteFrame = new SpriteFrame("btn_placeholder", null, {
+    x: 0,
+    y: 0,
+    width: 200,
+    height: 200,
+  });
   const round = ui(canvas, "round", 160, 160, 0, -450);
   round.addComponent(Mask).type = MaskType.ELLIPSE;
   const inside = ui(round, "inside", 300, 300, 0, 0);
@@ -157,7 +186,8 @@ function build(): Scene {
     const rows = rt.readPixels();
     const top = new Uint8Array(rows.length);
     const row = rt.width * 4;
-    for (let y = 0; y < rt.height; y++) top.set(rows.subarray((rt.height - 1 - y) * row, (rt.height - y) * row), y * row);
+    for (let y = 0; y < rt.height; y++)
+      top.set(rows.subarray((rt.height - 1 - y) * row, (rt.height - y) * row), y * row);
     const canvas = host.createCanvas(rt.width, rt.height);
     canvas.putPixels(top, rt.width, rt.height);
     host.saveAsPNG(canvas, rt.width, rt.height);

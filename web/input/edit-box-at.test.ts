@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { touchInput } from "../../src/engine/input/touch-input.js";
 import type { TouchEvent } from "../../src/engine/input/touch-event.js";
-import { NodeEventType } from "../../src/engine/scene-graph/node-event-type.js";
+import { touchInput } from "../../src/engine/input/touch-input.js";
 import { Node } from "../../src/engine/scene-graph/node.js";
+import { NodeEventType } from "../../src/engine/scene-graph/node-event-type.js";
 import { createTestEngine, type TestEngine } from "../../src/engine/testing/test-engine.js";
 import { Button } from "../../src/engine/ui/button.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";

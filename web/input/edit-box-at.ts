@@ -1,10 +1,15 @@
-import type { Node } from "../../src/engine/scene-graph/node.js";
 import { touchInput } from "../../src/engine/input/touch-input.js";
+import type { Node } from "../../src/engine/scene-graph/node.js";
 import { NodeEventType } from "../../src/engine/scene-graph/node-event-type.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 
-const TOUCH = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
+const TOUCH = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+];
 
 /**
  * The edit box a tap at a UI point lands on, with the engine's hit order (top-most first): null

@@ -12,7 +12,12 @@ function chunks(count: number, size: number, ch = "z"): ReadableStream<Uint8Arra
   });
 }
 
-const request = { url: "http://127.0.0.1:1/v2/x", headers: { "content-type": "application/json" }, body: "{}", timeoutMs: 30 };
+const request = {
+  url: "http://127.0.0.1:1/v2/x",
+  headers: { "content-type": "application/json" },
+  body: "{}",
+  timeoutMs: 30,
+};
 
 describe("FetchHttpClient", () => {
   it("answers the status and body and never follows redirects or sends cookies", async () => {
@@ -26,7 +31,10 @@ describe("FetchHttpClient", () => {
   });
 
   it.each([
-    ["a declared length over the cap", () => new Response("x".repeat(600), { status: 200, headers: { "content-length": "600" } })],
+    [
+      "a declared length over the cap",
+      () => new Response("x".repeat(600), { status: 200, headers: { "content-length": "600" } }),
+    ],
     ["a stream that runs past the cap", () => new Response(chunks(4, 200), { status: 200 })],
   ])("answers status 0 for %s and reads no further", async (_name, make) => {
     const res = await new FetchHttpClient(async () => make(), 500).post(request);
@@ -35,14 +43,25 @@ describe("FetchHttpClient", () => {
   });
 
   it("reads a multi-byte body within the cap whole", async () => {
-    const res = await new FetchHttpClient(async () => new Response(chunks(2, 100, "鱼"), { status: 200 }), 1000).post(request);
+    const res = await new FetchHttpClient(async () => new Response(chunks(2, 100, "鱼"), { status: 200 }), 1000).post(
+      request,
+    );
     expect(res).toEqual({ status: 200, body: "鱼".repeat(200) });
   });
 
   it.each([
-    ["no answer within the time-out", (_u: string, init: RequestInit) => new Promise<Response>((_, reject) => init.signal?.addEventListener("abort", () => reject(new Error("aborted"))))],
+    [
+      "no answer within the time-out",
+      (_u: string, init: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+        ),
+    ],
     ["a refused connection", async () => Promise.reject(new TypeError("Failed to fetch"))],
-    ["a body that breaks off", async () => ({ status: 200, text: () => Promise.reject(new Error("reset")) }) as unknown as Response],
+    [
+      "a body that breaks off",
+      async () => ({ status: 200, text: () => Promise.reject(new Error("reset")) }) as unknown as Response,
+    ],
   ])("answers status 0 for %s", async (_, fake) => {
     const res = await new FetchHttpClient(fake).post(request);
     expect(res.status).toBe(0);

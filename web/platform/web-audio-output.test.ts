@@ -52,7 +52,10 @@ describe("WebAudioOutput", () => {
   function output(withData: boolean) {
     const { ctx, sources } = fakeContext();
     vi.spyOn(performance, "now").mockImplementation(() => wall * 1000);
-    const out = new WebAudioOutput(withData ? () => Promise.resolve(new ArrayBuffer(8)) : null, () => ctx as unknown as AudioContext);
+    const out = new WebAudioOutput(
+      withData ? () => Promise.resolve(new ArrayBuffer(8)) : null,
+      () => ctx as unknown as AudioContext,
+    );
     return { out, ctx, sources };
   }
 

@@ -19,7 +19,12 @@ export interface FitLimits {
   maxAspect: number;
 }
 
-export const DEFAULT_FIT_LIMITS: FitLimits = { maxPixelRatio: 2, maxPixels: 4_500_000, minAspect: 9 / 21, maxAspect: 3 / 4 };
+export const DEFAULT_FIT_LIMITS: FitLimits = {
+  maxPixelRatio: 2,
+  maxPixels: 4_500_000,
+  minAspect: 9 / 21,
+  maxAspect: 3 / 4,
+};
 
 export interface CanvasFit {
   /** Canvas box in CSS pixels, relative to the window. */

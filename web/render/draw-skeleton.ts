@@ -1,5 +1,5 @@
-import type { Rect } from "../../src/engine/math/rect.js";
 import type { Skeleton2D } from "../../src/engine/anim/skeleton-2d.js";
+import type { Rect } from "../../src/engine/math/rect.js";
 import { hasSkeletonArt, paintSkeleton } from "./kit/skeleton-art.js";
 
 /** Draws an interface skeleton's current clip with the kit's painter for its name, if it has one. */

@@ -1,16 +1,16 @@
 import type { Texture } from "../../src/engine/assets/texture.js";
 import type { Color } from "../../src/engine/math/color.js";
 import type { Rect } from "../../src/engine/math/rect.js";
-import { FillType, type Sprite, SpriteType } from "../../src/engine/ui/sprite.js";
-import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { Button } from "../../src/engine/ui/button.js";
 import { Label } from "../../src/engine/ui/label.js";
 import { Mask } from "../../src/engine/ui/mask.js";
-import { type ArtState, drawArt, type GlyphPlace } from "./kit/paint.js";
-import { type Recipe, recipeFor } from "./kit/recipe.js";
+import { FillType, type Sprite, SpriteType } from "../../src/engine/ui/sprite.js";
+import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { drawEventArt } from "./event-art.js";
 import { drawEventEffect } from "./event-effects-art.js";
+import { type ArtState, drawArt, type GlyphPlace } from "./kit/paint.js";
+import { type Recipe, recipeFor } from "./kit/recipe.js";
 import { drawYardArt } from "./yard-art.js";
 
 /** Pixels for a texture, when the host has any (a render texture the 3D pass drew). */
@@ -31,7 +31,13 @@ export interface SpriteLook {
 }
 
 /** Draws a sprite over its box in the node's y-up space; answers the kit recipe drawn, if any. */
-export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, r: Rect, look: SpriteLook, textures: TextureSource): Recipe | null {
+export function drawSprite(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  r: Rect,
+  look: SpriteLook,
+  textures: TextureSource,
+): Recipe | null {
   const frame = sprite.spriteFrame;
   if (!frame || !(r.width > 0 && r.height > 0)) return null;
   let drawn: Recipe | null = null;
@@ -40,7 +46,18 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, r: Rec
   if (sprite.type === SpriteType.FILLED) clipFill(ctx, sprite, r);
   const img = frame.texture ? textures(frame.texture) : null;
   if (img) drawImage(ctx, img, frame.rect, r, look.alpha * (c.a / 255));
-  else if (c.a > 0) drawn = drawKit(ctx, sprite.node, frame.path, frame.name, r, { ...look, grey: look.grey || sprite.grayscale }, look.alpha * (c.a / 255), c, radialFill(sprite));
+  else if (c.a > 0)
+    drawn = drawKit(
+      ctx,
+      sprite.node,
+      frame.path,
+      frame.name,
+      r,
+      { ...look, grey: look.grey || sprite.grayscale },
+      look.alpha * (c.a / 255),
+      c,
+      radialFill(sprite),
+    );
   ctx.restore();
   return drawn;
 }
@@ -57,9 +74,23 @@ function radialFill(s: Sprite): boolean {
   return s.type === SpriteType.FILLED && s.fillType === FillType.RADIAL;
 }
 
-function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame: string, r: Rect, look: SpriteLook, alpha: number, tint?: Readonly<Color>, radial = false): Recipe {
+function drawKit(
+  ctx: CanvasRenderingContext2D,
+  node: Node,
+  path: string,
+  frame: string,
+  r: Rect,
+  look: SpriteLook,
+  alpha: number,
+  tint?: Readonly<Color>,
+  radial = false,
+): Recipe {
   // Art the events draw for their own screens comes first.
-  if ((frame !== "" || path !== "") && (drawEventArt(ctx, frame, path, r, alpha) || drawEventEffect(ctx, frame, node, r, alpha))) return { kind: "none" };
+  if (
+    (frame !== "" || path !== "") &&
+    (drawEventArt(ctx, frame, path, r, alpha) || drawEventEffect(ctx, frame, node, r, alpha))
+  )
+    return { kind: "none" };
   if (frame !== "" && drawYardArt(ctx, frame, r, alpha)) return { kind: "none" };
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;
@@ -68,13 +99,25 @@ function drawKit(ctx: CanvasRenderingContext2D, node: Node, path: string, frame:
   const key = `${path}|${frame}|${node.name}|${Math.round(r.width)}|${Math.round(r.height)}|${button}|${masked}|${caption !== "none"}`;
   let recipe = recipes.get(key);
   if (!recipe) {
-    recipe = recipeFor({ path, frame, node: node.name, width: r.width, height: r.height, button, masked, fullScreen, captioned: caption !== "none" });
+    recipe = recipeFor({
+      path,
+      frame,
+      node: node.name,
+      width: r.width,
+      height: r.height,
+      button,
+      masked,
+      fullScreen,
+      captioned: caption !== "none",
+    });
     if (recipes.size > 2000) recipes.clear();
     recipes.set(key, recipe);
   }
-  if (radial && (recipe.kind === "fill" || recipe.kind === "card")) recipe = { kind: "arc", tone: recipe.kind === "fill" ? recipe.tone : "reed" };
+  if (radial && (recipe.kind === "fill" || recipe.kind === "card"))
+    recipe = { kind: "arc", tone: recipe.kind === "fill" ? recipe.tone : "reed" };
   // A strip tinted dark (a marquee's band) stays a dark band for the light text on it.
-  if (recipe.kind === "card" && tint && r.height <= 80 && 0.299 * tint.r + 0.587 * tint.g + 0.114 * tint.b < 90) recipe = { kind: "counter" };
+  if (recipe.kind === "card" && tint && r.height <= 80 && 0.299 * tint.r + 0.587 * tint.g + 0.114 * tint.b < 90)
+    recipe = { kind: "counter" };
   const state: ArtState = look.grey ? "disabled" : look.pressed || look.shade < 1 ? "pressed" : "normal";
   const glyphPlace: GlyphPlace = caption === "none" ? "fill" : caption === "low" ? "top" : "none";
   drawArt(ctx, { recipe, state, glyphPlace }, r, alpha, look.grey && recipe.kind !== "button");
@@ -88,12 +131,19 @@ function captionOf(node: Node): "none" | "low" | "centre" {
     if (!child.active) continue;
     const label = child.getComponent(Label);
     // A lone cross is the close mark itself, not a caption.
-    if (label?.enabled && label.string.trim() !== "" && !/^[xX×]$/.test(label.string.trim())) return child.position.y < -0.15 * h ? "low" : "centre";
+    if (label?.enabled && label.string.trim() !== "" && !/^[xX×]$/.test(label.string.trim()))
+      return child.position.y < -0.15 * h ? "low" : "centre";
   }
   return "none";
 }
 
-function drawImage(ctx: CanvasRenderingContext2D, img: TextureImage, src: { x: number; y: number; width: number; height: number }, r: Rect, alpha: number): void {
+function drawImage(
+  ctx: CanvasRenderingContext2D,
+  img: TextureImage,
+  src: { x: number; y: number; width: number; height: number },
+  r: Rect,
+  alpha: number,
+): void {
   ctx.globalAlpha = alpha;
   if (img.bottomUp) {
     ctx.drawImage(img.image, src.x, src.y, src.width, src.height, r.x, r.y, r.width, r.height);
@@ -104,7 +154,14 @@ function drawImage(ctx: CanvasRenderingContext2D, img: TextureImage, src: { x: n
   ctx.drawImage(img.image, src.x, src.y, src.width, src.height, r.x, r.y, r.width, r.height);
 }
 
-export function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, radius: number): void {
+export function roundRectPath(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  radius: number,
+): void {
   const k = Math.max(0, Math.min(radius, w / 2, h / 2));
   ctx.beginPath();
   ctx.moveTo(x + k, y);

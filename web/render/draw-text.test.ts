@@ -27,7 +27,11 @@ function recorder(): { ctx: CanvasRenderingContext2D; calls: Call[] } {
     getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }),
   };
   const ctx = new Proxy(state, {
-    get: (t, p) => (p in t ? t[p] : (...args: unknown[]) => calls.push({ name: String(p), args, fillStyle: t.fillStyle, strokeStyle: t.strokeStyle })),
+    get: (t, p) =>
+      p in t
+        ? t[p]
+        : (...args: unknown[]) =>
+            calls.push({ name: String(p), args, fillStyle: t.fillStyle, strokeStyle: t.strokeStyle }),
     set: (t, p, v) => {
       t[p] = v;
       return true;
@@ -100,7 +104,11 @@ describe("text drawn from cached bitmaps", () => {
     const looks = (surface: Parameters<typeof drawRichText>[4]) => {
       const { ctx } = recorder();
       drawRichText(ctx, rt, r, 1, surface);
-      return named(bitmaps.at(-1)!.calls, "fillText").map((c) => [c.args[0], c.fillStyle, named(bitmaps.at(-1)!.calls, "strokeText").some((s) => s.args[0] === c.args[0])]);
+      return named(bitmaps.at(-1)!.calls, "fillText").map((c) => [
+        c.args[0],
+        c.fillStyle,
+        named(bitmaps.at(-1)!.calls, "strokeText").some((s) => s.args[0] === c.args[0]),
+      ]);
     };
     const onLight = looks({ kind: "light" });
     expect(onLight.map((x) => x[0])).toEqual(["钓到", "金鱼", "了"]);

@@ -6,7 +6,7 @@ import { cssFont } from "./canvas-text.js";
 import { roundRectPath } from "./draw-sprite.js";
 import { bitmapScale, newBitmap } from "./kit/bitmap-cache.js";
 import { isNumberFont, NUMBER_LOOK, numberFontText } from "./kit/number-fonts.js";
-import { glyphReach, type TextBlock, TextBitmaps, type TextPiece } from "./text-bitmap.js";
+import { glyphReach, TextBitmaps, type TextBlock, type TextPiece } from "./text-bitmap.js";
 import { type Surface, type TextLook, textLook } from "./text-look.js";
 
 /** Text is drawn in y-down space below the box's top edge: flips the node's y-up space. */
@@ -35,7 +35,8 @@ function scaleOf(ctx: CanvasRenderingContext2D): number {
 
 /** Text widths from an offscreen context where there is one, else from the one drawn on. */
 function measurer(ctx: CanvasRenderingContext2D): (font: string, text: string) => number {
-  if (measureCtx === undefined) measureCtx = (newBitmap(1, 1)?.getContext("2d") as OffscreenCanvasRenderingContext2D | null) ?? null;
+  if (measureCtx === undefined)
+    measureCtx = (newBitmap(1, 1)?.getContext("2d") as OffscreenCanvasRenderingContext2D | null) ?? null;
   const m = measureCtx ?? ctx;
   return (font, text) => {
     m.font = font;
@@ -47,7 +48,15 @@ function measurer(ctx: CanvasRenderingContext2D): (font: string, text: string) =
  * Draws a block at its place (left edge from its width, top `y` in the flipped space): from its
  * bitmap when there is one, else piece by piece.
  */
-function placeBlock(ctx: CanvasRenderingContext2D, owner: object, sig: unknown[], leftOf: (width: number) => number, y: number, alpha: number, layout: () => TextBlock): void {
+function placeBlock(
+  ctx: CanvasRenderingContext2D,
+  owner: object,
+  sig: unknown[],
+  leftOf: (width: number) => number,
+  y: number,
+  alpha: number,
+  layout: () => TextBlock,
+): void {
   const px = scaleOf(ctx);
   // A node scaled to nothing (a pop-in from zero) shows nothing.
   if (px === 0) return;
@@ -56,7 +65,13 @@ function placeBlock(ctx: CanvasRenderingContext2D, owner: object, sig: unknown[]
   const drawn = px > 0 ? pageTexts.get(owner, [...sig, k], k, layout) : null;
   if (drawn) {
     const { block, bmp } = drawn;
-    ctx.drawImage(bmp as CanvasImageSource, leftOf(block.width) - block.padX, y - block.padY, block.width + 2 * block.padX, block.height + 2 * block.padY);
+    ctx.drawImage(
+      bmp as CanvasImageSource,
+      leftOf(block.width) - block.padX,
+      y - block.padY,
+      block.width + 2 * block.padX,
+      block.height + 2 * block.padY,
+    );
     return;
   }
   const block = layout();
@@ -77,7 +92,15 @@ function placeBlock(ctx: CanvasRenderingContext2D, owner: object, sig: unknown[]
 }
 
 /** Lines of one font, each placed within the block's width by the alignment. */
-function labelBlock(lines: string[], font: string, lh: number, align: CanvasTextAlign, look: TextLook, size: number, measure: (font: string, text: string) => number): TextBlock {
+function labelBlock(
+  lines: string[],
+  font: string,
+  lh: number,
+  align: CanvasTextAlign,
+  look: TextLook,
+  size: number,
+  measure: (font: string, text: string) => number,
+): TextBlock {
   const widths = lines.map((l) => measure(font, l));
   const width = Math.max(1, ...widths);
   const padX = Math.ceil(look.strokeWidth / 2 + 2);
@@ -88,7 +111,13 @@ function labelBlock(lines: string[], font: string, lh: number, align: CanvasText
     font,
     look,
   }));
-  return { width, height: lines.length * lh, padX, padY: Math.ceil(Math.max(padX, glyphReach(size, look.strokeWidth) - lh / 2)), pieces };
+  return {
+    width,
+    height: lines.length * lh,
+    padX,
+    padY: Math.ceil(Math.max(padX, glyphReach(size, look.strokeWidth) - lh / 2)),
+    pieces,
+  };
 }
 
 const asNumbers = new WeakMap<string[], string[]>();
@@ -109,7 +138,13 @@ function numberLook(size: number): TextLook {
   return { fill: NUMBER_LOOK.fill, stroke: NUMBER_LOOK.stroke, strokeWidth: Math.max(3, size / 7) };
 }
 
-export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: Rect, alpha: number, surface: Surface = { kind: "dark" }): void {
+export function drawLabel(
+  ctx: CanvasRenderingContext2D,
+  label: Label,
+  r: Rect,
+  alpha: number,
+  surface: Surface = { kind: "dark" },
+): void {
   const numbers = isNumberFont(label.fontFamily);
   const lines = readLines(label, numbers);
   if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
@@ -125,11 +160,17 @@ export function drawLabel(ctx: CanvasRenderingContext2D, label: Label, r: Rect, 
   const top = -(r.y + r.height);
   const blockH = lines.length * lh;
   const y0 =
-    label.verticalAlign === VerticalTextAlign.TOP ? top : label.verticalAlign === VerticalTextAlign.BOTTOM ? top + r.height - blockH : top + (r.height - blockH) / 2;
+    label.verticalAlign === VerticalTextAlign.TOP
+      ? top
+      : label.verticalAlign === VerticalTextAlign.BOTTOM
+        ? top + r.height - blockH
+        : top + (r.height - blockH) / 2;
   const { x, align } = alignX(r, label.horizontalAlign);
   const size = label.fontSize * k;
   const font = cssFont(size, label.bold || numbers, numbers ? "" : label.fontFamily);
-  const look = numbers ? numberLook(size) : textLook(label.color, label.outlineColor, label.outlineWidth, size, surface);
+  const look = numbers
+    ? numberLook(size)
+    : textLook(label.color, label.outlineColor, label.outlineWidth, size, surface);
   const sig = [lines, font, lh, align, look.fill, look.stroke, look.strokeWidth];
   const leftOf = (w: number) => (align === "left" ? x : align === "right" ? x - w : x - w / 2);
   placeBlock(ctx, label, sig, leftOf, y0, alpha, () => labelBlock(lines, font, lh, align, look, size, measurer(ctx)));
@@ -148,7 +189,12 @@ function richBlock(rich: RichText, surface: Surface, measure: (font: string, tex
   lines.forEach((line, i) => {
     const lh = line.reduce((h, run) => Math.max(h, run.size ?? 0), rich.lineHeight);
     const w = widths[i] ?? 0;
-    let x = rich.horizontalAlign === HorizontalTextAlign.LEFT ? 0 : rich.horizontalAlign === HorizontalTextAlign.RIGHT ? width - w : (width - w) / 2;
+    let x =
+      rich.horizontalAlign === HorizontalTextAlign.LEFT
+        ? 0
+        : rich.horizontalAlign === HorizontalTextAlign.RIGHT
+          ? width - w
+          : (width - w) / 2;
     for (const run of line) {
       const size = run.size ?? rich.fontSize;
       const font = cssFont(size, run.bold, rich.fontFamily);
@@ -164,7 +210,13 @@ function richBlock(rich: RichText, surface: Surface, measure: (font: string, tex
   return { width, height: y, padX, padY: Math.ceil(Math.max(padX, reach)), pieces };
 }
 
-export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, r: Rect, alpha: number, surface: Surface = { kind: "dark" }): void {
+export function drawRichText(
+  ctx: CanvasRenderingContext2D,
+  rich: RichText,
+  r: Rect,
+  alpha: number,
+  surface: Surface = { kind: "dark" },
+): void {
   const lines = rich.lines;
   if (lines.length === 0 || lines.every((l) => l.length === 0)) return;
   const widths = rich.lineWidths;
@@ -172,15 +224,38 @@ export function drawRichText(ctx: CanvasRenderingContext2D, rich: RichText, r: R
   flip(ctx);
   const c = rich.color;
   const surfaceKey = surface.kind === "button" ? surface.edge : surface.kind;
-  const sig = [lines, widths, rich.fontSize, rich.lineHeight, rich.fontFamily, rich.horizontalAlign, c.r, c.g, c.b, c.a, surfaceKey];
+  const sig = [
+    lines,
+    widths,
+    rich.fontSize,
+    rich.lineHeight,
+    rich.fontFamily,
+    rich.horizontalAlign,
+    c.r,
+    c.g,
+    c.b,
+    c.a,
+    surfaceKey,
+  ];
   const align = rich.horizontalAlign;
-  const leftOf = (w: number) => (align === HorizontalTextAlign.LEFT ? r.x : align === HorizontalTextAlign.RIGHT ? r.x + r.width - w : r.x + (r.width - w) / 2);
+  const leftOf = (w: number) =>
+    align === HorizontalTextAlign.LEFT
+      ? r.x
+      : align === HorizontalTextAlign.RIGHT
+        ? r.x + r.width - w
+        : r.x + (r.width - w) / 2;
   placeBlock(ctx, rich, sig, leftOf, -(r.y + r.height), alpha, () => richBlock(rich, surface, measurer(ctx)));
   ctx.restore();
 }
 
 /** The field's text (or its placeholder, greyed) on one line, with a caret while editing. */
-export function drawEditBox(ctx: CanvasRenderingContext2D, edit: EditBox, r: Rect, alpha: number, caretOn: boolean): void {
+export function drawEditBox(
+  ctx: CanvasRenderingContext2D,
+  edit: EditBox,
+  r: Rect,
+  alpha: number,
+  caretOn: boolean,
+): void {
   if (!(r.width > 0 && r.height > 0)) return;
   const size = Math.max(16, Math.min(36, r.height * 0.5));
   const pad = Math.min(16, r.width * 0.05);
@@ -198,7 +273,9 @@ export function drawEditBox(ctx: CanvasRenderingContext2D, edit: EditBox, r: Rec
   ctx.textAlign = "left";
   ctx.textBaseline = "middle";
   const y = -(r.y + r.height / 2);
-  ctx.fillStyle = edit.showsPlaceholder ? `rgba(150,150,150,${alpha.toFixed(3)})` : `rgba(40,40,40,${alpha.toFixed(3)})`;
+  ctx.fillStyle = edit.showsPlaceholder
+    ? `rgba(150,150,150,${alpha.toFixed(3)})`
+    : `rgba(40,40,40,${alpha.toFixed(3)})`;
   const textW = edit.showsPlaceholder ? 0 : ctx.measureText(shown).width;
   // Long text scrolls left so the end (where typing goes) stays in view.
   const x = r.x + pad - Math.max(0, textW - (r.width - 2 * pad));

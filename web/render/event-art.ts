@@ -288,8 +288,15 @@ function paint(ctx: Ctx, name: string, w: number, h: number): boolean {
 /** Draws the picture named by a frame over the box r of the node's y-up space; false when it is not one of these. */
 export function drawEventArt(ctx: Ctx, frame: string, path: string, r: Box, alpha: number): boolean {
   const lowPath = path.toLowerCase();
-  const name = /blesscard\/ka\d+|item_101_\d+/.test(lowPath) ? lowPath.replace(/\/spriteframe$/, "") : frame.toLowerCase();
-  if (!/^(rabbitblock\/|rabbitdice|rabbittoken$|goldenegg$|hammer$|blesscard$|scratch(cover|card|hole)$)|blesscard\/ka\d+|item_101_\d+/.test(name)) return false;
+  const name = /blesscard\/ka\d+|item_101_\d+/.test(lowPath)
+    ? lowPath.replace(/\/spriteframe$/, "")
+    : frame.toLowerCase();
+  if (
+    !/^(rabbitblock\/|rabbitdice|rabbittoken$|goldenegg$|hammer$|blesscard$|scratch(cover|card|hole)$)|blesscard\/ka\d+|item_101_\d+/.test(
+      name,
+    )
+  )
+    return false;
   if (!(r.width > 0 && r.height > 0) || alpha <= 0) return true;
   ctx.save();
   ctx.globalAlpha = alpha;

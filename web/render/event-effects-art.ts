@@ -24,7 +24,11 @@ function playing(node: Node): { name: string; t: number; time: number } | null {
   const entry = skeleton?.getCurrent(0);
   if (!entry) return null;
   const end = entry.animationEnd > 0 ? entry.animationEnd : 1;
-  return { name: entry.animation.name, t: Math.min(1, Math.max(0, entry.animationTime / end)), time: entry.animationTime };
+  return {
+    name: entry.animation.name,
+    t: Math.min(1, Math.max(0, entry.animationTime / end)),
+    time: entry.animationTime,
+  };
 }
 
 function fireworks(ctx: Ctx, node: Node, w: number, h: number): void {
@@ -166,7 +170,10 @@ function bannerTop(ctx: Ctx, node: Node, w: number, h: number): void {
   const r = h * 0.26;
   const x = w * 0.2;
   const floor = h - r - 4;
-  const y = clip.name === "animation" ? floor - Math.abs(Math.cos(clip.t * Math.PI * 2.5)) * (1 - clip.t) * floor : floor - Math.abs(Math.sin(clip.t * Math.PI * 2)) * h * 0.12;
+  const y =
+    clip.name === "animation"
+      ? floor - Math.abs(Math.cos(clip.t * Math.PI * 2.5)) * (1 - clip.t) * floor
+      : floor - Math.abs(Math.sin(clip.t * Math.PI * 2)) * h * 0.12;
   ball(ctx, x, y, r, clip.time * 3);
   ball(ctx, w - x, y, r, -clip.time * 3);
 }
@@ -195,7 +202,12 @@ function bannerBottom(ctx: Ctx, node: Node, w: number, h: number): void {
 /** Draws the effect named by the frame over the box r of the node's y-up space; false when it is not one of these. */
 export function drawEventEffect(ctx: Ctx, frame: string, node: Node, r: Box, alpha: number): boolean {
   const name = frame.toLowerCase();
-  const draw = { yanhua: fireworks, suitanim: suitAnim, footballbannertop: bannerTop, footballbannerbottom: bannerBottom }[name];
+  const draw = {
+    yanhua: fireworks,
+    suitanim: suitAnim,
+    footballbannertop: bannerTop,
+    footballbannerbottom: bannerBottom,
+  }[name];
   if (!draw) return false;
   if (!(r.width > 0 && r.height > 0) || alpha <= 0) return true;
   ctx.save();

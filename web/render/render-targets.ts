@@ -1,4 +1,11 @@
-import { type PerspectiveCamera, type Scene as ThreeScene, SRGBColorSpace, type Texture as ThreeTexture, type WebGLRenderer, WebGLRenderTarget } from "three";
+import {
+  type PerspectiveCamera,
+  SRGBColorSpace,
+  type Scene as ThreeScene,
+  type Texture as ThreeTexture,
+  type WebGLRenderer,
+  WebGLRenderTarget,
+} from "three";
 import type { Color } from "../../src/engine/math/color.js";
 import type { RenderTexture } from "../../src/engine/three-d/render-texture.js";
 import type { TextureImage } from "./draw-sprite.js";
@@ -100,7 +107,16 @@ export class RenderTargets {
     const canvas = this.doc.createElement("canvas");
     canvas.width = rt.width;
     canvas.height = rt.height;
-    t = { gpu, pixels: new Uint8Array(rt.width * rt.height * 4), canvas, used: true, dirty: false, reading: false, asked: this.frame, drawn: false };
+    t = {
+      gpu,
+      pixels: new Uint8Array(rt.width * rt.height * 4),
+      canvas,
+      used: true,
+      dirty: false,
+      reading: false,
+      asked: this.frame,
+      drawn: false,
+    };
     this.map.set(rt, t);
     this.wrapRead(rt);
     return t;
@@ -146,7 +162,8 @@ export class RenderTargets {
   /** Hands a read-back picture to the engine texture and the 2D pass. */
   private publish(rt: RenderTexture, t: Target): void {
     const screen = this.screenSize();
-    if (this.overlay && rt.width === Math.round(screen.width) && rt.height === Math.round(screen.height)) this.addInterface(t, rt);
+    if (this.overlay && rt.width === Math.round(screen.width) && rt.height === Math.round(screen.height))
+      this.addInterface(t, rt);
     rt.uploadPixels(t.pixels);
     const image = new ImageData(rt.width, rt.height);
     image.data.set(t.pixels);

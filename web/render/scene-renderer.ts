@@ -1,15 +1,16 @@
 import {
-  DirectionalLight as ThreeDirectional,
   HemisphereLight,
   Line,
   type LineBasicMaterial,
   type Object3D,
   PerspectiveCamera,
+  SRGBColorSpace,
+  DirectionalLight as ThreeDirectional,
   Scene as ThreeScene,
   SpotLight as ThreeSpot,
-  SRGBColorSpace,
   WebGLRenderer,
 } from "three";
+import { ParticleSystem } from "../../src/engine/anim/particle-system.js";
 import type { Texture } from "../../src/engine/assets/texture.js";
 import type { Component } from "../../src/engine/scene-graph/component.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
@@ -21,14 +22,13 @@ import { MeshRenderer } from "../../src/engine/three-d/mesh-renderer.js";
 import { RenderTexture } from "../../src/engine/three-d/render-texture.js";
 import { SpotLight } from "../../src/engine/three-d/spot-light.js";
 import { view } from "../../src/engine/ui/view.js";
-import { ParticleSystem } from "../../src/engine/anim/particle-system.js";
 import { ArtLayer, lineKeys, meshKeys } from "./art/art-layer.js";
 import { registerFishingArt } from "./art/fishing-art.js";
 import type { TextureImage } from "./draw-sprite.js";
 import { type InterfaceOverlay, RenderTargets } from "./render-targets.js";
 import { GeometryCache } from "./three-geometry.js";
-import { lightIntensity, syncLine, syncMesh, toThreeColor } from "./three-objects.js";
 import { MaterialCache } from "./three-materials.js";
+import { lightIntensity, syncLine, syncMesh, toThreeColor } from "./three-objects.js";
 
 interface Found {
   cameras: Camera[];
@@ -186,7 +186,9 @@ export class SceneRenderer {
       this.hemi.intensity = lightIntensity(amb.skyIllum);
     }
 
-    const cams = found.cameras.slice().sort((a, b) => Number(!!b.targetTexture) - Number(!!a.targetTexture) || a.priority - b.priority);
+    const cams = found.cameras
+      .slice()
+      .sort((a, b) => Number(!!b.targetTexture) - Number(!!a.targetTexture) || a.priority - b.priority);
     this.targets.beginFrame();
     let screenCleared = false;
     for (const cam of cams) {

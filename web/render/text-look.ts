@@ -29,9 +29,16 @@ function hexRgb(hex: string): string {
  * A text's own colours, unless it is plain white with no outline of its own: then dark on light
  * surfaces, and white outlined in the surface's edge colour elsewhere, so it reads on what is behind it.
  */
-export function textLook(color: Readonly<Color>, outline: Readonly<Color> | null, outlineWidth: number, size: number, surface: Surface): TextLook {
+export function textLook(
+  color: Readonly<Color>,
+  outline: Readonly<Color> | null,
+  outlineWidth: number,
+  size: number,
+  surface: Surface,
+): TextLook {
   const own = outline && outlineWidth > 0 ? outline : null;
-  if (own || !isWhite(color)) return { fill: rgb(color), stroke: own ? rgb(own) : null, strokeWidth: own ? outlineWidth * 2 : 0 };
+  if (own || !isWhite(color))
+    return { fill: rgb(color), stroke: own ? rgb(own) : null, strokeWidth: own ? outlineWidth * 2 : 0 };
   const a = (color.a / 255).toFixed(3);
   if (surface.kind === "light") return { fill: TEXT_COLOUR.replace(",1)", `,${a})`), stroke: null, strokeWidth: 0 };
   const edge = surface.kind === "button" ? hexRgb(surface.edge) : WATER_EDGE;

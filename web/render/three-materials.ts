@@ -1,9 +1,9 @@
 import {
   DoubleSide,
   LineBasicMaterial,
-  type Material as ThreeMaterial,
   MeshLambertMaterial,
   SRGBColorSpace,
+  type Material as ThreeMaterial,
   type Texture as ThreeTexture,
 } from "three";
 import type { Material } from "../../src/engine/assets/material.js";

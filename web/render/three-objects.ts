@@ -4,10 +4,10 @@ import {
   Line,
   LineBasicMaterial,
   LineSegments,
-  Mesh as ThreeMesh,
   type Object3D,
   SRGBColorSpace,
   Color as ThreeColor,
+  Mesh as ThreeMesh,
 } from "three";
 import type { Color } from "../../src/engine/math/color.js";
 import type { LineRenderer } from "../../src/engine/three-d/line-renderer.js";
@@ -29,7 +29,12 @@ export function lightIntensity(lux: number): number {
 }
 
 /** The object drawing a mesh renderer, made or updated; null when it has nothing to draw. */
-export function syncMesh(prev: Object3D | undefined, mr: MeshRenderer, geometries: GeometryCache, materials: MaterialCache): Object3D | null {
+export function syncMesh(
+  prev: Object3D | undefined,
+  mr: MeshRenderer,
+  geometries: GeometryCache,
+  materials: MaterialCache,
+): Object3D | null {
   const mesh = mr.mesh;
   if (!mesh?.isValid || mesh.vertexCount === 0) return null;
   const geometry = geometries.get(mesh);

@@ -105,7 +105,10 @@ describe("UIRenderer", () => {
       const { ctx, calls } = recordingContext();
       new UIRenderer(ctx).render(engine.scene, 1, false);
       const i = calls.findIndex((c) => c.name === "fillText" && c.args[0] === "go");
-      const t = calls.slice(0, i).filter((c) => c.name === "setTransform").at(-1)!;
+      const t = calls
+        .slice(0, i)
+        .filter((c) => c.name === "setTransform")
+        .at(-1)!;
       return t.args[0] as number;
     };
     expect(captionScale()).toBeCloseTo(1);

@@ -1,6 +1,6 @@
+import { Skeleton2D } from "../../src/engine/anim/skeleton-2d.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { Button, ButtonTransition } from "../../src/engine/ui/button.js";
-import { Skeleton2D } from "../../src/engine/anim/skeleton-2d.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
 import { Label } from "../../src/engine/ui/label.js";
 import { Mask, MaskType } from "../../src/engine/ui/mask.js";
@@ -9,13 +9,13 @@ import { Sprite } from "../../src/engine/ui/sprite.js";
 import { UIOpacity } from "../../src/engine/ui/ui-opacity.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { type Affine, fromMat4, IDENTITY, multiply, scaleAbout } from "./affine.js";
-import { drawNamedPanel, drawSprite, type TextureSource } from "./draw-sprite.js";
 import { drawSkeleton } from "./draw-skeleton.js";
+import { drawNamedPanel, drawSprite, type TextureSource } from "./draw-sprite.js";
 import { drawEditBox, drawLabel, drawRichText, type Surface } from "./draw-text.js";
+import { type UIEffects, uiEffects } from "./effects2d/ui-effects.js";
 import { setBitmapBase } from "./kit/bitmap-cache.js";
 import { TONES } from "./kit/palette.js";
 import type { Recipe } from "./kit/recipe.js";
-import { type UIEffects, uiEffects } from "./effects2d/ui-effects.js";
 
 interface Pass {
   ctx: CanvasRenderingContext2D;
@@ -54,8 +54,15 @@ export class UIRenderer {
     if (clear) ctx.clearRect(0, 0, ctx.canvas.width, h);
     if (!scene) return 0;
     setBitmapBase(pixelsPerUnit);
-    const pass: Pass = { ctx, base: [pixelsPerUnit, 0, 0, -pixelsPerUnit, 0, h], textures: this.textures, caretOn, drawn: 0 };
-    for (const child of scene.children) this.drawNode(pass, child, { alpha: 1, grey: false, extra: IDENTITY, surface: { kind: "dark" } });
+    const pass: Pass = {
+      ctx,
+      base: [pixelsPerUnit, 0, 0, -pixelsPerUnit, 0, h],
+      textures: this.textures,
+      caretOn,
+      drawn: 0,
+    };
+    for (const child of scene.children)
+      this.drawNode(pass, child, { alpha: 1, grey: false, extra: IDENTITY, surface: { kind: "dark" } });
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     return pass.drawn;
   }
@@ -117,7 +124,16 @@ export class UIRenderer {
         ctx.save();
         ctx.beginPath();
         if (mask.inverted) ctx.rect(r.x - 1e5, r.y - 1e5, 2e5, 2e5);
-        if (mask.type === MaskType.ELLIPSE) ctx.ellipse(r.x + r.width / 2, r.y + r.height / 2, Math.max(0, r.width / 2), Math.max(0, r.height / 2), 0, 0, Math.PI * 2);
+        if (mask.type === MaskType.ELLIPSE)
+          ctx.ellipse(
+            r.x + r.width / 2,
+            r.y + r.height / 2,
+            Math.max(0, r.width / 2),
+            Math.max(0, r.height / 2),
+            0,
+            0,
+            Math.PI * 2,
+          );
         else ctx.rect(r.x, r.y, r.width, r.height);
         ctx.clip(mask.inverted ? "evenodd" : "nonzero");
         clipped = true;
@@ -145,7 +161,9 @@ function surfaceOf(recipe: Recipe, under: Surface): Surface {
     case "card":
     case "item":
     case "tab":
-      return recipe.kind === "tab" ? { kind: "button", edge: recipe.on ? TONES.sun.edge : TONES.wood.edge } : { kind: "light" };
+      return recipe.kind === "tab"
+        ? { kind: "button", edge: recipe.on ? TONES.sun.edge : TONES.wood.edge }
+        : { kind: "light" };
     case "button":
       return { kind: "button", edge: TONES[recipe.tone].edge };
     case "counter":

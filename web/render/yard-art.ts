@@ -64,7 +64,15 @@ function sheep(ctx: Ctx, w: number, h: number, wool: number): void {
     const puffs = wool >= 2 ? 9 : 6;
     for (let i = 0; i < puffs; i++) {
       const a = (i / puffs) * Math.PI * 2;
-      oval(ctx, w * 0.48 + Math.cos(a) * s * fluff * 1.1, h * 0.55 + Math.sin(a) * s * fluff * 0.6, s * 0.12, s * 0.12, "#FAFAF5", "#D8D6CC");
+      oval(
+        ctx,
+        w * 0.48 + Math.cos(a) * s * fluff * 1.1,
+        h * 0.55 + Math.sin(a) * s * fluff * 0.6,
+        s * 0.12,
+        s * 0.12,
+        "#FAFAF5",
+        "#D8D6CC",
+      );
     }
     oval(ctx, w * 0.48, h * 0.55, s * fluff * 1.1, s * fluff * 0.65, "#FAFAF5");
   }
@@ -97,7 +105,8 @@ function farm(ctx: Ctx, w: number, h: number): void {
   ctx.fillRect(0, h * 0.27, w, post * 0.6);
   ctx.fillRect(0, h * 0.3, w, post * 0.6);
   ctx.fillStyle = "rgba(255,255,255,0.12)";
-  for (let i = 0; i < 40; i++) ctx.fillRect(((i * 97) % 100) * w * 0.01, h * (0.36 + ((i * 37) % 60) * 0.01), w * 0.012, h * 0.006);
+  for (let i = 0; i < 40; i++)
+    ctx.fillRect(((i * 97) % 100) * w * 0.01, h * (0.36 + ((i * 37) % 60) * 0.01), w * 0.012, h * 0.006);
 }
 
 function nest(ctx: Ctx, w: number, h: number): void {
@@ -186,7 +195,8 @@ function paint(ctx: Ctx, name: string, w: number, h: number): boolean {
   return true;
 }
 
-const YARD = /^backyard\/(icon_(waterboxitem|sheepitem|duckitem|dragonpoolitem)$|sheep_(skin\d|tap$)|duck_|egg_(duck|chick|area)$|(yard|backyard)_bg$)/;
+const YARD =
+  /^backyard\/(icon_(waterboxitem|sheepitem|duckitem|dragonpoolitem)$|sheep_(skin\d|tap$)|duck_|egg_(duck|chick|area)$|(yard|backyard)_bg$)/;
 
 /** Draws a yard figure named by a frame over the box r of the node's y-up space; false when it is not one. */
 export function drawYardArt(ctx: Ctx, frame: string, r: Box, alpha: number): boolean {

@@ -1,17 +1,18 @@
 // The fishing scene against the local game server, as the catch-road tests enter it: the engine,
 // the shell and fishing bundles, the scenes, the sample tables, the catch flows and a logged-in
 // transport. The test brings the Node-side transport and build flags.
-import { assetManager } from "../../engine/assets/asset-manager.js";
-import type { BuildFlags } from "../../engine/platform/ports.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { runStartHooks } from "../../data/seams/RunStartHooks.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
+import type { BuildFlags } from "../../engine/platform/ports.js";
+import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { declareFishingShell } from "../../fishing/FishingShellBundles.js";
 import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
@@ -25,11 +26,23 @@ import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { network } from "../../net/qn/network.js";
-import { installCatchSeams } from "./partSeams.js";
 import { registerScenes } from "../SceneDefs.js";
+import { installCatchSeams } from "./partSeams.js";
 
 /** The sample tables a catch reads. */
-export const CATCH_TABLES = ["fisharea", "fish", "fishLegend", "fishBasket", "bait", "nestFeed", "float", "fishRod", "fishLine", "fishHook", "fishNet"];
+export const CATCH_TABLES = [
+  "fisharea",
+  "fish",
+  "fishLegend",
+  "fishBasket",
+  "bait",
+  "nestFeed",
+  "float",
+  "fishRod",
+  "fishLine",
+  "fishHook",
+  "fishNet",
+];
 
 export interface FishingSceneOptions {
   serverUrl: string;
@@ -67,7 +80,13 @@ export async function enterFishingScene(options: FishingSceneOptions): Promise<T
   options.before?.();
   const settings = previewBuildSettings(options.serverUrl);
   network.reset();
-  network.configure({ http: options.http, cipher: new AesEcbCipher(), flags: options.flags, settings, hostGlobals: {} });
+  network.configure({
+    http: options.http,
+    cipher: new AesEcbCipher(),
+    flags: options.flags,
+    settings,
+    hostGlobals: {},
+  });
   SdkMgr.configure({ flags: options.flags, settings });
   await loginToLocalServer();
   GameData.fishBaskets = {};

@@ -1,5 +1,33 @@
 // The configuration tables of a run, one member per table the client requests, each held exactly
 // as received: records keyed by id as text, `prob` as one settings object.
+
+import type {
+  ActivityCfgVo,
+  DailyChallengeCfgVo,
+  DailyChallengeRewardCfgVo,
+  DFWGuagualeCfgVo,
+  DFWLaohujiCfgVo,
+  DFWZajindanCfgVo,
+  DfwFootCfgVo,
+  DfwfishCfgVo,
+  DfwStepCfgVo,
+  FootballExchangeCfgVo,
+  PassportAwardCfgVo,
+  PassportMissionCfgVo,
+  PlayDragonExchangeCfgVo,
+  RabbitFishCfgVo,
+  RabbitGiftCfgVo,
+  WuFuBoardCfgVo,
+  WuFuGiftCfgVo,
+  WuFuGiftProCfgVo,
+} from "./tables/ActivityTables.js";
+import type {
+  xxCailiaoCfgVo,
+  xxLianDanShiCfgVo,
+  xxLiandanCfgVo,
+  xxLianHuaCfgVo,
+  xxShopCfgVo,
+} from "./tables/CultivationTables.js";
 import type {
   CompetitionTaskVo,
   CompetitionVo,
@@ -24,6 +52,16 @@ import type {
   NestFeedCfgVo,
 } from "./tables/GearTables.js";
 import type {
+  DragonPoolCfgVo,
+  FishBoxCfgVo,
+  HomeAnimalCfgVo,
+  PlayDragonBoxCfgVo,
+  PlayDragonFishExpCfgVo,
+  PlayDragonLevelCfgVo,
+  WaterBoxCfgVo,
+} from "./tables/HomeTables.js";
+import type { ProbVo } from "./tables/ProbTables.js";
+import type {
   DiamondCostCfgVo,
   FriendGiftCfgVo,
   ItemCfgVo,
@@ -35,44 +73,7 @@ import type {
   WeeklyGiftVo,
   xxItemCfgVo,
 } from "./tables/ShopTables.js";
-import type {
-  ActivityCfgVo,
-  DailyChallengeCfgVo,
-  DailyChallengeRewardCfgVo,
-  DFWGuagualeCfgVo,
-  DFWLaohujiCfgVo,
-  DFWZajindanCfgVo,
-  DfwfishCfgVo,
-  DfwFootCfgVo,
-  DfwStepCfgVo,
-  FootballExchangeCfgVo,
-  PassportAwardCfgVo,
-  PassportMissionCfgVo,
-  PlayDragonExchangeCfgVo,
-  RabbitFishCfgVo,
-  RabbitGiftCfgVo,
-  WuFuBoardCfgVo,
-  WuFuGiftCfgVo,
-  WuFuGiftProCfgVo,
-} from "./tables/ActivityTables.js";
-import type {
-  DragonPoolCfgVo,
-  FishBoxCfgVo,
-  HomeAnimalCfgVo,
-  PlayDragonBoxCfgVo,
-  PlayDragonFishExpCfgVo,
-  PlayDragonLevelCfgVo,
-  WaterBoxCfgVo,
-} from "./tables/HomeTables.js";
-import type {
-  xxCailiaoCfgVo,
-  xxLiandanCfgVo,
-  xxLianDanShiCfgVo,
-  xxLianHuaCfgVo,
-  xxShopCfgVo,
-} from "./tables/CultivationTables.js";
 import type { NewGuidCfgVo, TitleCfgVo } from "./tables/TitleTables.js";
-import type { ProbVo } from "./tables/ProbTables.js";
 
 /** An ordinary table: record id (as text) to record. */
 export type Table<R> = Record<string, R>;

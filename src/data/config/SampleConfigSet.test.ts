@@ -14,12 +14,12 @@ import { network } from "../../net/qn/network.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { FISH_GEAR_TYPE, RIVER_TYPE, SCENE_MODE, SHOP_BUY_TYPE, SHOP_ID } from "../vocab/Enums.js";
 import { CONFIG_TABLE_NAMES, type ConfigVo } from "./ConfigVo.js";
-import { StaticDatas } from "./StaticDatas.js";
 import { sampleConfigTables } from "./SampleConfigTables.js";
+import { StaticDatas } from "./StaticDatas.js";
 import { bundleConfigSource, declareSubConfig } from "./SubConfigBundle.js";
+import { checkTable } from "./TableSchema.js";
 import { PROB_SHIPPED_SETTINGS } from "./tables/ProbTables.js";
 import { TABLE_SCHEMAS } from "./tables/TableSchemas.js";
-import { checkTable } from "./TableSchema.js";
 
 let server: DevServer;
 let mode = SCENE_MODE.Normal;
@@ -64,7 +64,9 @@ describe("the sample set through the local server", () => {
   });
 
   it("derives the limits from the sample's sizes", () => {
-    expect([ConstantCode.MAX_TITLE_ID, ConstantCode.MAX_SKILL_LVL, ConstantCode.MAX_PASSPORT_LVL]).toEqual([26, 100, 40]);
+    expect([ConstantCode.MAX_TITLE_ID, ConstantCode.MAX_SKILL_LVL, ConstantCode.MAX_PASSPORT_LVL]).toEqual([
+      26, 100, 40,
+    ]);
   });
 
   it("carries every setting a screen reads, and none of those shipped absent", () => {
@@ -101,7 +103,8 @@ describe("the sample set through the local server", () => {
     expect(StaticDatas.getConfByID(FISH_GEAR_TYPE.FishRod, 1)?.len).toBeGreaterThan(0);
     mode = SCENE_MODE.Immortal;
     expect(StaticDatas.getRiverConfs(RIVER_TYPE.immortalRiver).map((g) => g.ID)).toEqual([1001, 1002]);
-    for (const type of [0, 1, 2, 3, 4, 5, 6, 7]) expect(Object.keys(StaticDatas.getConfByTp(type)).length, `gear ${type}`).toBeGreaterThan(0);
+    for (const type of [0, 1, 2, 3, 4, 5, 6, 7])
+      expect(Object.keys(StaticDatas.getConfByTp(type)).length, `gear ${type}`).toBeGreaterThan(0);
     expect(StaticDatas.getXXItemConfByTp(32, "10001")?.ID).toBe(10001);
     mode = SCENE_MODE.Normal;
   });
@@ -111,7 +114,12 @@ describe("the sample set through the local server", () => {
 const references: [string, (c: ConfigVo) => string[]][] = [
   [
     "ground fish exist",
-    (c) => [...rows(c.fisharea), ...rows(c.xxFishArea)].flatMap((g) => nums(g.type).filter((id) => !StaticDatas.getFishData(id)).map((id) => `ground ${g.ID}: fish ${id}`)),
+    (c) =>
+      [...rows(c.fisharea), ...rows(c.xxFishArea)].flatMap((g) =>
+        nums(g.type)
+          .filter((id) => !StaticDatas.getFishData(id))
+          .map((id) => `ground ${g.ID}: fish ${id}`),
+      ),
   ],
   [
     "every ordinary species has bait, ground-bait and water-box rows",
@@ -122,8 +130,16 @@ const references: [string, (c: ConfigVo) => string[]][] = [
           .map((t) => `fish ${f.ID}: ${t}`),
       ),
   ],
-  ["cultivation fish have preference rows", (c) => rows(c.xxFish).flatMap((f) => (c.xxFishAndBait?.[f.ID] && c.xxFishAndNest?.[f.ID] ? [] : [`xxFish ${f.ID}`]))],
-  ["preference columns name existing baits", (c) => rows(c.fishAndBait).flatMap((r) => Object.keys(r).filter((k) => /^item\d+$/.test(k) && !c.bait?.[k.slice(4)]))],
+  [
+    "cultivation fish have preference rows",
+    (c) =>
+      rows(c.xxFish).flatMap((f) => (c.xxFishAndBait?.[f.ID] && c.xxFishAndNest?.[f.ID] ? [] : [`xxFish ${f.ID}`])),
+  ],
+  [
+    "preference columns name existing baits",
+    (c) =>
+      rows(c.fishAndBait).flatMap((r) => Object.keys(r).filter((k) => /^item\d+$/.test(k) && !c.bait?.[k.slice(4)])),
+  ],
   [
     "stories lead to stories",
     (c) =>
@@ -140,65 +156,131 @@ const references: [string, (c: ConfigVo) => string[]][] = [
     (c) =>
       rows(c.fisharea)
         .filter((g) => g.areatp === RIVER_TYPE.blackRiver)
-        .flatMap((g) => (["kpi", "time", "story"] as const).filter((k) => typeof g[k] !== "number").map((k) => `ground ${g.ID}: ${k}`)),
+        .flatMap((g) =>
+          (["kpi", "time", "story"] as const)
+            .filter((k) => typeof g[k] !== "number")
+            .map((k) => `ground ${g.ID}: ${k}`),
+        ),
   ],
   [
     "contest days list existing tasks of existing fish",
     (c) => [
-      ...rows(c.competition).flatMap((d) => nums(d.taskGroup).filter((id) => !c.competitionTask?.[id]).map((id) => `day ${d.ID}: ${id}`)),
-      ...rows(c.competitionTask).filter((t) => !StaticDatas.getFishData(t.fid)).map((t) => `task ${t.ID}`),
+      ...rows(c.competition).flatMap((d) =>
+        nums(d.taskGroup)
+          .filter((id) => !c.competitionTask?.[id])
+          .map((id) => `day ${d.ID}: ${id}`),
+      ),
+      ...rows(c.competitionTask)
+        .filter((t) => !StaticDatas.getFishData(t.fid))
+        .map((t) => `task ${t.ID}`),
     ],
   ],
-  ["suit buffs exist", (c) => rows(c.buff).flatMap((b) => nums(b.bt).filter((id) => !c.buffItem?.[id]).map((id) => `suit ${b.ID}: ${id}`))],
+  [
+    "suit buffs exist",
+    (c) =>
+      rows(c.buff).flatMap((b) =>
+        nums(b.bt)
+          .filter((id) => !c.buffItem?.[id])
+          .map((id) => `suit ${b.ID}: ${id}`),
+      ),
+  ],
   [
     "gift products match their gifts",
     (c) =>
       rows(c.shop).flatMap((s) => {
         const target =
-          s.type === SHOP_BUY_TYPE.LimitedGift ? c.limitedTimeGift : s.type === SHOP_BUY_TYPE.ImmortalGift ? c.xxLimitedTimeGift : s.type === SHOP_BUY_TYPE.DayGift ? c.weeklyGift : undefined;
+          s.type === SHOP_BUY_TYPE.LimitedGift
+            ? c.limitedTimeGift
+            : s.type === SHOP_BUY_TYPE.ImmortalGift
+              ? c.xxLimitedTimeGift
+              : s.type === SHOP_BUY_TYPE.DayGift
+                ? c.weeklyGift
+                : undefined;
         return target && !target[s.shopId] ? [`shop ${s.ID}`] : [];
       }),
   ],
   [
     "month and lifelong cards sit at their product ids",
-    (c) => [SHOP_ID.MONTHLY_CARD, SHOP_ID.FOREVER_CARD].filter((id) => c.shop?.[id]?.type !== SHOP_BUY_TYPE.MonthCard).map(String),
+    (c) =>
+      [SHOP_ID.MONTHLY_CARD, SHOP_ID.FOREVER_CARD]
+        .filter((id) => c.shop?.[id]?.type !== SHOP_BUY_TYPE.MonthCard)
+        .map(String),
   ],
   [
     "diamond gifts name existing diamond purchases",
-    (c) => [...rows(c.limitedTimeGift), ...rows(c.xxLimitedTimeGift)].filter((g) => g.costType === 2 && !c.diamondCost?.[g.diamondID]).map((g) => g.name),
+    (c) =>
+      [...rows(c.limitedTimeGift), ...rows(c.xxLimitedTimeGift)]
+        .filter((g) => g.costType === 2 && !c.diamondCost?.[g.diamondID])
+        .map((g) => g.name),
   ],
   [
     "rewards name existing items",
     (c) => [
-      ...[...rows(c.limitedTimeGift), ...rows(c.weeklyGift), ...rows(c.monthlyCard)].flatMap((g) => g.rewards.filter((r) => !c.item?.[r.id]).map((r) => `item ${r.id}`)),
-      ...rows(c.xxLimitedTimeGift).flatMap((g) => g.rewards.filter((r) => !c.xxItem?.[r.id]).map((r) => `xxItem ${r.id}`)),
-      ...rows(c.passportAward).flatMap((a) => [a.award1, ...nums(a.award2)].filter((id) => !c.item?.[id]).map((id) => `pass ${a.ID}: ${id}`)),
-      ...rows(c.signGift).flatMap((s) => [s.itemId, s.itemId2].filter((id) => !c.item?.[id]).map((id) => `sign ${s.ID}: ${id}`)),
-      ...rows(c.friendGift).filter((f) => !c.item?.[f.itemId]).map((f) => `friend ${f.ID}`),
-      ...nums(rows(c.shop).find((s) => s.type === SHOP_BUY_TYPE.firstCharge)?.items).filter((id) => !c.item?.[id]).map((id) => `first charge: ${id}`),
+      ...[...rows(c.limitedTimeGift), ...rows(c.weeklyGift), ...rows(c.monthlyCard)].flatMap((g) =>
+        g.rewards.filter((r) => !c.item?.[r.id]).map((r) => `item ${r.id}`),
+      ),
+      ...rows(c.xxLimitedTimeGift).flatMap((g) =>
+        g.rewards.filter((r) => !c.xxItem?.[r.id]).map((r) => `xxItem ${r.id}`),
+      ),
+      ...rows(c.passportAward).flatMap((a) =>
+        [a.award1, ...nums(a.award2)].filter((id) => !c.item?.[id]).map((id) => `pass ${a.ID}: ${id}`),
+      ),
+      ...rows(c.signGift).flatMap((s) =>
+        [s.itemId, s.itemId2].filter((id) => !c.item?.[id]).map((id) => `sign ${s.ID}: ${id}`),
+      ),
+      ...rows(c.friendGift)
+        .filter((f) => !c.item?.[f.itemId])
+        .map((f) => `friend ${f.ID}`),
+      ...nums(rows(c.shop).find((s) => s.type === SHOP_BUY_TYPE.firstCharge)?.items)
+        .filter((id) => !c.item?.[id])
+        .map((id) => `first charge: ${id}`),
     ],
   ],
   [
     "gear items name existing models",
-    (c) => rows(c.item).flatMap((i) => (i.type >= 0 && i.type <= 7 && !StaticDatas.getConfByID(i.type, i.itemid) ? [`item ${i.ID}`] : [])),
+    (c) =>
+      rows(c.item).flatMap((i) =>
+        i.type >= 0 && i.type <= 7 && !StaticDatas.getConfByID(i.type, i.itemid) ? [`item ${i.ID}`] : [],
+      ),
   ],
   [
     "cultivation items, recipes and materials line up",
     (c) => [
-      ...rows(c.xxItem).flatMap((i) => (i.type === 3 && !c.xxBait?.[i.itemid]) || (i.type === 6 && !c.xxNnetFeed?.[i.itemid]) ? [`xxItem ${i.ID}`] : []),
+      ...rows(c.xxItem).flatMap((i) =>
+        (i.type === 3 && !c.xxBait?.[i.itemid]) || (i.type === 6 && !c.xxNnetFeed?.[i.itemid])
+          ? [`xxItem ${i.ID}`]
+          : [],
+      ),
       ...rows(c.xxLianDan).flatMap((r) => [
-        ...r.quality.split(",").slice(1).map((p) => Number(p.split(":")[0])).filter((id) => !c.xxItem?.[id]).map((id) => `recipe ${r.ID}: grade ${id}`),
-        ...r.formula.split(",").map((p) => Number(p.split(":")[0])).filter((id) => !c.xxCaiLiao?.[id]).map((id) => `recipe ${r.ID}: material ${id}`),
+        ...r.quality
+          .split(",")
+          .slice(1)
+          .map((p) => Number(p.split(":")[0]))
+          .filter((id) => !c.xxItem?.[id])
+          .map((id) => `recipe ${r.ID}: grade ${id}`),
+        ...r.formula
+          .split(",")
+          .map((p) => Number(p.split(":")[0]))
+          .filter((id) => !c.xxCaiLiao?.[id])
+          .map((id) => `recipe ${r.ID}: material ${id}`),
       ]),
     ],
   ],
   [
     "event fish are legend fish",
-    (c) => [...rows(c.rabbitFish).map((r) => r.ID), ...rows(c.wufuBoard).map((b) => b.rid)].filter((id) => !c.fishLegend?.[id]).map(String),
+    (c) =>
+      [...rows(c.rabbitFish).map((r) => r.ID), ...rows(c.wufuBoard).map((b) => b.rid)]
+        .filter((id) => !c.fishLegend?.[id])
+        .map(String),
   ],
   [
     "guide conditions name guide steps",
-    (c) => rows(c.newGuide).flatMap((s) => nums(s.condition).filter((id) => id !== 0 && !c.newGuide?.[id]).map((id) => `step ${s.ID}: ${id}`)),
+    (c) =>
+      rows(c.newGuide).flatMap((s) =>
+        nums(s.condition)
+          .filter((id) => id !== 0 && !c.newGuide?.[id])
+          .map((id) => `step ${s.ID}: ${id}`),
+      ),
   ],
 ];
 

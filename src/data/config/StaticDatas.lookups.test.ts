@@ -37,7 +37,12 @@ const fixture = {
   xxBuffItem: { "2": { ID: 2, dsc: "仙家" } },
   limitedTimeGift: { "1": { ID: 1, uType: 1, eType: 2 }, "2": { ID: 2, uType: "1", eType: "2" } },
   xxLimitedTimeGift: { "1": { ID: 1, uType: 2, eType: 2 } },
-  dailyChallenge: { "1": [{ ID: 1, taskType: 1 }, { ID: 2, taskType: 2 }] },
+  dailyChallenge: {
+    "1": [
+      { ID: 1, taskType: 1 },
+      { ID: 2, taskType: 2 },
+    ],
+  },
 };
 
 let mode = SCENE_MODE.Normal;

@@ -84,7 +84,14 @@ describe("loading the tables", () => {
     await expect(StaticDatas.init()).resolves.toBe(true);
     expect(StaticDatas.configs.fish?.["1"]?.name).toBe("本地鲫鱼");
     // Case-different local names and unrequested tables are not picked up.
-    for (const name of ["dfwguaguacai", "dfwLaohuji", "dfwzajindan", "configuration", "gdtReport", "hdFishArea"] as const) {
+    for (const name of [
+      "dfwguaguacai",
+      "dfwLaohuji",
+      "dfwzajindan",
+      "configuration",
+      "gdtReport",
+      "hdFishArea",
+    ] as const) {
       expect(StaticDatas.configs[name]).toBeUndefined();
     }
     expect(Object.keys(StaticDatas.configs)).not.toContain("cdKey");
@@ -132,7 +139,10 @@ describe("a load that fails answers start-up", () => {
 
   it("answers false when the reply has no data and the local folder cannot be loaded", async () => {
     StaticDatas.setTransport(answering(async () => undefined));
-    StaticDatas.setLocalSource({ loadDir: () => Promise.reject(new Error("bundle load res err")), loadOne: async () => undefined });
+    StaticDatas.setLocalSource({
+      loadDir: () => Promise.reject(new Error("bundle load res err")),
+      loadOne: async () => undefined,
+    });
     await expect(StaticDatas.init()).resolves.toBe(false);
   });
 

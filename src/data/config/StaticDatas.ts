@@ -7,12 +7,12 @@ import type { ConfigTransport, LocalConfigSource } from "./ConfigSources.js";
 import { CONFIG_TABLE_NAMES, type ConfigName, ConfigVo, type Table } from "./ConfigVo.js";
 import * as activity from "./lookups/ActivityLookups.js";
 import * as fish from "./lookups/FishLookups.js";
-import * as gear from "./lookups/GearLookups.js";
 import type { GearRowOf } from "./lookups/GearLookups.js";
+import * as gear from "./lookups/GearLookups.js";
 import * as home from "./lookups/HomeLookups.js";
 import * as shop from "./lookups/ShopLookups.js";
-import { bundleConfigSource } from "./SubConfigBundle.js";
 import { guideConf, NewGuideAudioFilter, NewGuideMap, NewGuideMaxStep, tips } from "./StaticGuideData.js";
+import { bundleConfigSource } from "./SubConfigBundle.js";
 import type { PassportMissionCfgVo } from "./tables/ActivityTables.js";
 import type { ProbVo } from "./tables/ProbTables.js";
 
@@ -115,7 +115,9 @@ export class StaticDatas {
     if (held !== undefined) return held;
     const table = StaticDatas._isPreview
       ? await StaticDatas.loadLocalJson(name)
-      : await StaticDatas.loadServerJson(name).then((answer) => (isTableMap(answer) ? entryOf(answer, name) : undefined));
+      : await StaticDatas.loadServerJson(name).then((answer) =>
+          isTableMap(answer) ? entryOf(answer, name) : undefined,
+        );
     if (table !== undefined && table !== null) (StaticDatas._configs as Record<string, unknown>)[name] = table;
     return table;
   }
@@ -217,7 +219,9 @@ export class StaticDatas {
   }
 
   /** A lookup that reads the cultivation tables in the cultivation mode. */
-  private static moded<A extends unknown[], R>(lookup: (cfg: ConfigVo, immortal: boolean, ...args: A) => R): (...args: A) => R {
+  private static moded<A extends unknown[], R>(
+    lookup: (cfg: ConfigVo, immortal: boolean, ...args: A) => R,
+  ): (...args: A) => R {
     return (...args) => lookup(StaticDatas._configs, StaticDatas.immortal, ...args);
   }
 
@@ -255,7 +259,9 @@ export class StaticDatas {
   }
 
   static getTaskByTid(taskid: Id): PassportMissionCfgVo | undefined {
-    return Object.hasOwn(StaticDatas.dragonTaskConf, String(taskid)) ? StaticDatas.dragonTaskConf[String(taskid)] : undefined;
+    return Object.hasOwn(StaticDatas.dragonTaskConf, String(taskid))
+      ? StaticDatas.dragonTaskConf[String(taskid)]
+      : undefined;
   }
 
   static getPassPortAwardConf(level: Id) {

@@ -34,8 +34,13 @@ export interface GuideConfStep {
 /** Chapter 1 of the chaptered guide list, three forced steps. */
 export const guideConf: Readonly<Record<number, readonly GuideConfStep[]>> = Object.freeze({
   1: Object.freeze(
-    ["Canvas/downCon/Start_BTN", "Canvas/dlgs/StartGameDlg/con/content/item1", "Canvas/dlgs/FishFieldSelectDlg/con/ScrollView/view/content/RiverItem"].map(
-      (path, i): GuideConfStep => Object.freeze({ main: 1, sub: i + 1, type: 1, path, showNodes: "", hideNodes: "", force: true }),
+    [
+      "Canvas/downCon/Start_BTN",
+      "Canvas/dlgs/StartGameDlg/con/content/item1",
+      "Canvas/dlgs/FishFieldSelectDlg/con/ScrollView/view/content/RiverItem",
+    ].map(
+      (path, i): GuideConfStep =>
+        Object.freeze({ main: 1, sub: i + 1, type: 1, path, showNodes: "", hideNodes: "", force: true }),
     ),
   ),
 });

@@ -33,7 +33,9 @@ describe("the sub_config bundle", () => {
   });
 
   it("refuses when the bundle is not declared", async () => {
-    await expect(settle(bundleConfigSource(new AssetManager(registry)).loadDir())).rejects.toMatchObject({ code: "unknown-bundle" });
+    await expect(settle(bundleConfigSource(new AssetManager(registry)).loadDir())).rejects.toMatchObject({
+      code: "unknown-bundle",
+    });
   });
 
   it("keeps the tables that load when one of them fails to build", async () => {
@@ -41,7 +43,9 @@ describe("the sub_config bundle", () => {
     registry.add("sub_config", "data/shop", JsonAsset, () => {
       throw new Error("broken table");
     });
-    await expect(settle(bundleConfigSource(new AssetManager(registry)).loadDir())).resolves.toEqual({ fish: { "1": { ID: 1 } } });
+    await expect(settle(bundleConfigSource(new AssetManager(registry)).loadDir())).resolves.toEqual({
+      fish: { "1": { ID: 1 } },
+    });
     expect(console.warn).toHaveBeenCalled();
   });
 });

@@ -11,7 +11,10 @@ import type { LocalConfigSource } from "./ConfigSources.js";
 const FOLDER = "data";
 
 /** Declares one JSON asset per table, at `data/<name>` of the bundle; a path already declared is kept. */
-export function declareSubConfig(tables: Readonly<Record<string, unknown>>, registry: AssetRegistry = assetRegistry): void {
+export function declareSubConfig(
+  tables: Readonly<Record<string, unknown>>,
+  registry: AssetRegistry = assetRegistry,
+): void {
   registry.defineBundle(ResPaths.subConfig);
   const declared = registry.entries(ResPaths.subConfig)!;
   for (const [name, json] of Object.entries(tables)) {

@@ -42,7 +42,12 @@ describe("column kinds", () => {
 });
 
 describe("checking a table", () => {
-  const schema: TableSchema = { form: "records", id: "ID", columns: { ID: "int", name: "text", cost: "numText", dsc: "text?" }, prefixed: { item: "int" } };
+  const schema: TableSchema = {
+    form: "records",
+    id: "ID",
+    columns: { ID: "int", name: "text", cost: "numText", dsc: "text?" },
+    prefixed: { item: "int" },
+  };
   const good = { "1": { ID: 1, name: "鲫鱼", cost: "20", item3: 4 } };
 
   it("passes a conforming table", () => {
@@ -51,10 +56,26 @@ describe("checking a table", () => {
 
   it.each<[string, unknown, string]>([
     ["a missing column", { "1": { ID: 1, cost: 20 } }, "fish[1]: missing column name"],
-    ["a column of the wrong kind", { "1": { ID: 1, name: "鲫鱼", cost: "二十" } }, 'fish[1]: column cost is not numText: "二十"'],
-    ["an optional column of the wrong kind", { "1": { ID: 1, name: "鲫鱼", cost: 1, dsc: 5 } }, "fish[1]: column dsc is not text: 5"],
-    ["a pattern column of the wrong kind", { "1": { ID: 1, name: "鲫鱼", cost: 1, item3: "4" } }, 'fish[1]: column item3 is not int: "4"'],
-    ["an id that does not repeat the key", { "2": { ID: 1, name: "鲫鱼", cost: 1 } }, "fish[2]: id column ID is 1, not the key"],
+    [
+      "a column of the wrong kind",
+      { "1": { ID: 1, name: "鲫鱼", cost: "二十" } },
+      'fish[1]: column cost is not numText: "二十"',
+    ],
+    [
+      "an optional column of the wrong kind",
+      { "1": { ID: 1, name: "鲫鱼", cost: 1, dsc: 5 } },
+      "fish[1]: column dsc is not text: 5",
+    ],
+    [
+      "a pattern column of the wrong kind",
+      { "1": { ID: 1, name: "鲫鱼", cost: 1, item3: "4" } },
+      'fish[1]: column item3 is not int: "4"',
+    ],
+    [
+      "an id that does not repeat the key",
+      { "2": { ID: 1, name: "鲫鱼", cost: 1 } },
+      "fish[2]: id column ID is 1, not the key",
+    ],
     ["a record that is not an object", { "1": [1] }, "fish[1]: not a record"],
     ["an empty table", {}, "fish: no records"],
     ["a list instead of a table", [good["1"]], "fish: not an object"],
@@ -66,7 +87,9 @@ describe("checking a table", () => {
     const groups: TableSchema = { form: "groups", id: "ID", columns: { ID: "int", taskType: "int" } };
     expect(checkTable("dailyChallenge", { "1": [{ ID: 1, taskType: 1 }] }, groups)).toEqual([]);
     expect(checkTable("dailyChallenge", { "4": { ID: 4, taskType: 2 } }, groups)).toEqual([]);
-    expect(checkTable("dailyChallenge", { "1": [{ ID: 1 }] }, groups)).toEqual(["dailyChallenge[1][0]: missing column taskType"]);
+    expect(checkTable("dailyChallenge", { "1": [{ ID: 1 }] }, groups)).toEqual([
+      "dailyChallenge[1][0]: missing column taskType",
+    ]);
   });
 
   it("checks settings without requiring optional ones", () => {

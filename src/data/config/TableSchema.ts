@@ -89,7 +89,9 @@ export function matchesKind(kind: ColumnKind, v: unknown): boolean {
     case "numText":
       return isNumText(v);
     case "numList":
-      return (typeof v === "number" && Number.isFinite(v)) || (typeof v === "string" && (v === "" || NUM_LIST_RE.test(v)));
+      return (
+        (typeof v === "number" && Number.isFinite(v)) || (typeof v === "string" && (v === "" || NUM_LIST_RE.test(v)))
+      );
     case "range":
       return typeof v === "string" && RANGE_RE.test(v);
     case "date":
@@ -120,7 +122,12 @@ function checkColumns(where: string, row: Record<string, unknown>, columns: Colu
   }
 }
 
-function checkPrefixed(where: string, row: Record<string, unknown>, prefixed: Record<string, ColumnKind>, out: string[]): void {
+function checkPrefixed(
+  where: string,
+  row: Record<string, unknown>,
+  prefixed: Record<string, ColumnKind>,
+  out: string[],
+): void {
   for (const [col, v] of Object.entries(row)) {
     for (const [prefix, kind] of Object.entries(prefixed)) {
       if (col.startsWith(prefix) && /^\d+$/.test(col.slice(prefix.length)) && !matchesKind(kind, v)) {

@@ -1,6 +1,6 @@
-import type { DailyChallengeCfgVo } from "../config/tables/ActivityTables.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import type { DailyChallengeCfgVo } from "../config/tables/ActivityTables.js";
 import { dailyTaskDesc } from "./DailyTaskDesc.js";
 
 /** The daily challenge record as the server's `dailyChallengeInit` reply gives it. */

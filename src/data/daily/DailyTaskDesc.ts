@@ -1,6 +1,6 @@
+import { gTojin, gTojinliangFont } from "../../kernel/formats/weights.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import type { DailyChallengeCfgVo } from "../config/tables/ActivityTables.js";
-import { gTojin, gTojinliangFont } from "../../kernel/formats/weights.js";
 
 export enum DailyTaskType {
   weight = 1,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { flush, LOGIN_S, PRELOGIN_S, type YardWorld, yardWorld } from "../../net/testing/yardTestWorld.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import type { FishBasketVo } from "../FishBasketVo.js";
 import { GameData } from "../GameData.js";
 import { GD_FLY_ANIM_UI } from "../vocab/ItemEnums.js";
-import { flush, LOGIN_S, PRELOGIN_S, type YardWorld, yardWorld } from "../../net/testing/yardTestWorld.js";
 
 const MIN = 60_000;
 let w: YardWorld;
@@ -39,15 +39,28 @@ describe("start of the run and the dragon-bait poll", () => {
   });
 
   it("asks every 300000 ms; each new bait is announced once per unit, a lower count changes nothing", async () => {
-    w.send.on("dragonBait", { data: [{ id: 1, num: 2 }, { id: 2, num: 4 }] });
+    w.send.on("dragonBait", {
+      data: [
+        { id: 1, num: 2 },
+        { id: 2, num: 4 },
+      ],
+    });
     w.yard.onInit();
     await flush();
-    w.send.on("dragonBait", { data: [{ id: 1, num: 5 }, { id: 2, num: 1 }, { id: 3, num: 2 }] });
+    w.send.on("dragonBait", {
+      data: [
+        { id: 1, num: 5 },
+        { id: 2, num: 1 },
+        { id: 3, num: 2 },
+      ],
+    });
     await w.advance(299_999);
     expect(w.sent("dragonBait")).toHaveLength(1);
     await w.advance(1);
     expect(w.sent("dragonBait").at(-1)).toEqual({ online: 300, offline: 0 });
-    const born = w.events.filter(([name]) => name === "FISH_BORN_DRAGON_BAIT").map(([, rec]) => (rec as { id: number }).id);
+    const born = w.events
+      .filter(([name]) => name === "FISH_BORN_DRAGON_BAIT")
+      .map(([, rec]) => (rec as { id: number }).id);
     expect(born).toEqual([1, 1, 1, 3, 3]);
     expect(w.yard.getBoxDragonBaits().map((b) => [b.id, b.num])).toEqual([
       [1, 5],
@@ -66,18 +79,19 @@ describe("start of the run and the dragon-bait poll", () => {
     expect(w.sent("dragonBait").filter((p) => p.online === 300)).toHaveLength(1);
   });
 
-  it.each([["text", "oops"], ["null", null], ["records without ids", [{ num: 3 }]]])(
-    "a poll reply of a wrong shape (%s) changes nothing",
-    async (_, data) => {
-      w.send.on("dragonBait", { data: [{ id: 1, num: 2 }] });
-      w.yard.onInit();
-      await flush();
-      w.send.on("dragonBait", { data });
-      await w.advance(300_000);
-      expect(w.yard.getBoxDragonBaits()).toEqual([{ id: 1, num: 2 }]);
-      expect(w.events).toEqual([]);
-    },
-  );
+  it.each([
+    ["text", "oops"],
+    ["null", null],
+    ["records without ids", [{ num: 3 }]],
+  ])("a poll reply of a wrong shape (%s) changes nothing", async (_, data) => {
+    w.send.on("dragonBait", { data: [{ id: 1, num: 2 }] });
+    w.yard.onInit();
+    await flush();
+    w.send.on("dragonBait", { data });
+    await w.advance(300_000);
+    expect(w.yard.getBoxDragonBaits()).toEqual([{ id: 1, num: 2 }]);
+    expect(w.events).toEqual([]);
+  });
 
   it.each([
     [{ dragon: { jade: "12", coupon: 2, food: "x" } }, [12, 2, 0]],
@@ -122,7 +136,13 @@ describe("entering the backyard", () => {
   });
 
   it.each([
-    [1, [["showDlg", "BackYardDlg"], ["initData", "BackYardDlg", 1]]],
+    [
+      1,
+      [
+        ["showDlg", "BackYardDlg"],
+        ["initData", "BackYardDlg", 1],
+      ],
+    ],
     [2, [["showDlg", "WaterBoxDlg"]]],
   ])("kind %i opens its screen with the backyard as the fly-in target", async (kind, seen) => {
     w.yard.enterBackYard(kind);
@@ -154,7 +174,10 @@ describe("water boxes", () => {
     w.yard.svr_waterBox_data({ boxs: structuredClone(boxs), mainBox: 1, food: 1, fish: { 5: fish(5), 6: fish(6) } });
   });
 
-  it.each([["text", "oops"], ["list", [1, 2]]])("a waterBox reply of a wrong shape (%s) is ignored", async (_, data) => {
+  it.each([
+    ["text", "oops"],
+    ["list", [1, 2]],
+  ])("a waterBox reply of a wrong shape (%s) is ignored", async (_, data) => {
     w.send.on("waterBox", { data });
     w.yard.enterWaterBox();
     await flush();
@@ -193,7 +216,10 @@ describe("water boxes", () => {
     w.yard.waterBoxVideo(2);
     expect(w.yard.hasWaterBox(2)).toBe(true);
     expect(w.events).toEqual([["VIDEO_WATERBOX_UNLOCK", 2]]);
-    expect(w.seen).toEqual([["tip", "八宝塔 解锁成功"], ["report", "unLockWaterBoxVideo"]]);
+    expect(w.seen).toEqual([
+      ["tip", "八宝塔 解锁成功"],
+      ["report", "unLockWaterBoxVideo"],
+    ]);
     w.yard.waterBoxVideo(4);
     expect(w.seen).toHaveLength(2);
   });
@@ -243,7 +269,10 @@ describe("water boxes", () => {
     w.basketAccepts.value = false;
     expect(w.yard.request_backBasket([5, 6])).toBe(false);
     // The room is asked for both fish at once: their weight and their number.
-    expect(w.seen).toEqual([["checkPushBasket", 1000, 0, 2], ["tip", "鱼护空间不足..."]]);
+    expect(w.seen).toEqual([
+      ["checkPushBasket", 1000, 0, 2],
+      ["tip", "鱼护空间不足..."],
+    ]);
     expect(w.sent("tankExit")).toEqual([]);
 
     w.basketAccepts.value = true;
@@ -282,7 +311,10 @@ describe("fish food and feeding", () => {
   it("one-key feeding with 3 portions needed and 1 held offers 2 portions for 400 gold, then feeds; a dead fish is left out", async () => {
     GameData.userKeyProxy.data.gold = 400;
     const dead = fish(7, { fresh_time: (now() - MIN) / 1000 });
-    w.yard.svr_waterBox_data({ food: 1, fish: { 5: hungry(5), 6: fish(6, { fresh_time: now() / 1000 + 6000 }), 7: dead } });
+    w.yard.svr_waterBox_data({
+      food: 1,
+      fish: { 5: hungry(5), 6: fish(6, { fresh_time: now() / 1000 + 6000 }), 7: dead },
+    });
     const plans: unknown[] = [];
     w.yard.checkOneKeyFeed((entries, total) => plans.push([entries, total]));
     await flush();
@@ -290,7 +322,15 @@ describe("fish food and feeding", () => {
       ["commonTip", "WordTip", "是否花费 <color=#a86523>400</color> 金币购买\n<color=#a86523> 2 </color>个鱼食"],
     ]);
     expect(w.sent("buyFood")).toEqual([{ num: 2 }]);
-    expect(plans).toEqual([[[{ id: 5, time: 7140 }, { id: 6, time: 1200 }], 3]]);
+    expect(plans).toEqual([
+      [
+        [
+          { id: 5, time: 7140 },
+          { id: 6, time: 1200 },
+        ],
+        3,
+      ],
+    ]);
     expect(w.yard.getFishFood()).toBe(1);
   });
 
@@ -342,7 +382,11 @@ describe("selling the produce", () => {
     expect(w.sent("sellBackyard")).toEqual([{ type: 1, id: 0, video: 3, token: "vt-9" }]);
     expect(w.yard.getBoxFishCoins()).toEqual([]);
     expect(w.events).toEqual([["FISH_PICK_COIN", [1, 2]]]);
-    expect(w.seen.slice(1)).toEqual([["sound", "paopao"], ["report", "oneKeyFishCoinVideo"], ["showMulSell", 3, 225]]);
+    expect(w.seen.slice(1)).toEqual([
+      ["sound", "paopao"],
+      ["report", "oneKeyFishCoinVideo"],
+      ["showMulSell", 3, 225],
+    ]);
   });
 
   it("all wool and all eggs at the plain multiple send no token and report nothing", async () => {
@@ -374,7 +418,10 @@ describe("selling the produce", () => {
     w.yard.oneKeyPickFishCoin();
     w.yard.shearWoolAll();
     expect(w.yard.oneKeyPickEggs()).toBe(false);
-    expect(w.seen).toEqual([["tip", "鱼币正在生产中"], ["tip", "羊毛正在生产中"]]);
+    expect(w.seen).toEqual([
+      ["tip", "鱼币正在生产中"],
+      ["tip", "羊毛正在生产中"],
+    ]);
     expect(w.send.calls).toEqual([]);
   });
 

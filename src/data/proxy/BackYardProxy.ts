@@ -1,16 +1,15 @@
-import { proxyContext } from "./ProxyContext.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import type { FishBasketVo } from "../FishBasketVo.js";
 import { homeHooks } from "../seams/HomeHooks.js";
+import { platformHooks } from "../seams/PlatformHooks.js";
 import { promptHooks } from "../seams/PromptHooks.js";
 import { ruleHooks } from "../seams/RuleHooks.js";
-import { platformHooks } from "../seams/PlatformHooks.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
 import { DlgNames } from "../vocab/DlgNames.js";
-import EventCode from "../../kernel/EventCode.js";
-import { CommonUiTip } from "../vocab/PromptEnums.js";
 import { GD_FLY_ANIM_UI } from "../vocab/ItemEnums.js";
+import { CommonUiTip } from "../vocab/PromptEnums.js";
 import { ResPaths } from "../vocab/ResPaths.js";
 import {
   type AnimalRecord,
@@ -30,6 +29,7 @@ import { DragonBaits } from "./backyard/DragonBaits.js";
 import { type FeedEntry, oneKeyFeedPlan, singleFeedEntry } from "./backyard/WaterBoxFeed.js";
 import { YardSales } from "./backyard/YardSales.js";
 import { ProxyBase } from "./ProxyBase.js";
+import { proxyContext } from "./ProxyContext.js";
 
 export type { AnimalRecord, DragonBaitRecord, DragonRecord, EggRecord, FishCoinRecord, WaterBoxData, WaterBoxSlot };
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
@@ -10,7 +11,6 @@ import { resetRuleHooks, setRuleHooks } from "../seams/testing/RuleHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
 import { CommonGoUiTip, FISH_GEAR_TYPE as T } from "../vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import { BagProxy } from "./BagProxy.js";
 
 function listen(...names: string[]): unknown[][] {
@@ -173,12 +173,12 @@ describe("BagProxy", () => {
 
   it.each([
     ["a rod of suit 5 whatever else is worn", { [T.FishRod]: 5 }, 5],
-    ["a rod of suit 8 with a line of no suit", { [T.FishRod]: 8, [T.FishHook]: 8, [T.FishNet]: 8, [T.FishBasket]: 8 }, 0],
     [
-      "a full suit 8",
-      { [T.FishRod]: 8, [T.FishLine]: 8, [T.FishHook]: 8, [T.FishNet]: 8, [T.FishBasket]: 8 },
-      8,
+      "a rod of suit 8 with a line of no suit",
+      { [T.FishRod]: 8, [T.FishHook]: 8, [T.FishNet]: 8, [T.FishBasket]: 8 },
+      0,
     ],
+    ["a full suit 8", { [T.FishRod]: 8, [T.FishLine]: 8, [T.FishHook]: 8, [T.FishNet]: 8, [T.FishBasket]: 8 }, 8],
     ["a rod without a suit", {}, 0],
   ])("getAllEuipSuitTp for %s", (_, suits, expected) => {
     expect(filledBag(suits).getAllEuipSuitTp()).toBe(expected);

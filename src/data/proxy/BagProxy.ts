@@ -1,6 +1,7 @@
-import { proxyContext } from "./ProxyContext.js";
 import { Color } from "../../engine/math/color.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { roundHalfUp } from "../../kernel/tools/numbers.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { dataRequests } from "../seams/DataRequests.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
@@ -9,11 +10,10 @@ import { ruleHooks } from "../seams/RuleHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey, DataReportKeyNew } from "../vocab/DataReportKey.js";
 import { CommonGoUiTip, FISH_GEAR_TYPE, FishGear_Suit_Type, Item_Show_Type } from "../vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import { Colors, Sounds } from "../vocab/ResPaths.js";
 import type { BagItem } from "./BagItem.js";
 import { ProxyBase } from "./ProxyBase.js";
-import { roundHalfUp } from "../../kernel/tools/numbers.js";
+import { proxyContext } from "./ProxyContext.js";
 
 const STACKABLE: readonly number[] = [FISH_GEAR_TYPE.FishBait, FISH_GEAR_TYPE.FishNestFeed];
 
@@ -217,7 +217,8 @@ export class BagProxy extends ProxyBase {
     const previous = this.getFishGearId(type);
     if (!this.data.use) this.data.use = {};
     this.data.use[type] = id;
-    if (id > 0 && sound) ruleHooks().playSound(type === FISH_GEAR_TYPE.FishLine ? Sounds.fpx_yuxian : Sounds.fpx_weapon);
+    if (id > 0 && sound)
+      ruleHooks().playSound(type === FISH_GEAR_TYPE.FishLine ? Sounds.fpx_yuxian : Sounds.fpx_weapon);
     EventMng.dispatch(EventCode.FISH_GEAR_CHANGE, type, previous);
   }
 

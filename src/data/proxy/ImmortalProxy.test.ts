@@ -14,13 +14,17 @@ describe("ImmortalProxy", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("reads 0 for everything before the hub hands in its record", () => {
-    expect([proxy.getXXExp(), proxy.getXXAchieLevel(), proxy.getXXReceiveTime(), proxy.getMtlAmount(1, 5)]).toEqual([0, 0, 0, 0]);
+    expect([proxy.getXXExp(), proxy.getXXAchieLevel(), proxy.getXXReceiveTime(), proxy.getMtlAmount(1, 5)]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it("the hub's record resets the alchemy values and empties the ring bag", () => {
     proxy.setRingData([{ id: 1, pid: 5, num: 2 }]);
     proxy.initXXData({ stone: 9, alchemist_level: 3, experience: 40, receive_time: 1_700_000_000, ring_cell: 2 });
-    expect([proxy.getXXAchieLevel(), proxy.getXXExp(), proxy.getXXReceiveTime(), proxy.getRingCell()]).toEqual([3, 40, 1_700_000_000, 2]);
+    expect([proxy.getXXAchieLevel(), proxy.getXXExp(), proxy.getXXReceiveTime(), proxy.getRingCell()]).toEqual([
+      3, 40, 1_700_000_000, 2,
+    ]);
     expect(proxy.getRingData()).toEqual({});
     proxy.addRingCell();
     expect(proxy.getRingCell()).toBe(3);
@@ -37,7 +41,11 @@ describe("ImmortalProxy", () => {
     expect(proxy.getMtlAmount(XX_COMMON_TYPE.Stone, 5)).toBe(321);
   });
 
-  it.each([["text", "oops"], ["null", null], ["number", 3]])("a ring list of a wrong shape (%s) keeps the bag", (_, reply) => {
+  it.each([
+    ["text", "oops"],
+    ["null", null],
+    ["number", 3],
+  ])("a ring list of a wrong shape (%s) keeps the bag", (_, reply) => {
     proxy.setRingData([{ id: 1, pid: 5, num: 2 }]);
     proxy.setRingData(reply);
     proxy.initXXData(reply as never);

@@ -1,7 +1,7 @@
-import { proxyContext } from "./ProxyContext.js";
 import { XX_COMMON_TYPE } from "../vocab/ItemEnums.js";
 import { isRec, recordsOf } from "./backyard/BackYardRecords.js";
 import { ProxyBase } from "./ProxyBase.js";
+import { proxyContext } from "./ProxyContext.js";
 
 /** One entry of the ring bag. */
 export interface RingRecord {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { resetPromptHooks, setPromptHooks } from "../seams/testing/PromptHooks.js";
 import { resetRuleHooks, setRuleHooks } from "../seams/testing/RuleHooks.js";
 import { Storages } from "../storage/Storages.js";
-import EventCode from "../../kernel/EventCode.js";
 import { RoleProxy } from "./RoleProxy.js";
 
 describe("RoleProxy", () => {

@@ -1,9 +1,9 @@
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { promptHooks } from "../seams/PromptHooks.js";
 import { ruleHooks } from "../seams/RuleHooks.js";
 import { Storages } from "../storage/Storages.js";
 import { FISH_GEAR_TYPE } from "../vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import { ProxyBase } from "./ProxyBase.js";
 
 const DRAGON_BOAT_ACTIVITY = 1;

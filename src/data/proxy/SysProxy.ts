@@ -1,9 +1,9 @@
-import { proxyContext } from "./ProxyContext.js";
 import { runtime } from "../../engine/core/runtime.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
-import EventCode from "../../kernel/EventCode.js";
 import { ProxyBase } from "./ProxyBase.js";
+import { proxyContext } from "./ProxyContext.js";
 
 /** An older settings group, 1-based; the settings in use live in the local settings record. */
 const SET_KEYS = ["showNest", "vibrate", "showBait", "effect", "showFloat", "music"] as const;
@@ -20,7 +20,8 @@ export class SysProxy extends ProxyBase {
     this.data.login = Number(login.update_time) * 1000;
     this.data.prelogin = Number(login.last_time) * 1000;
     this.sysTm = this.data.login;
-    if (this.data.offline === undefined || this.data.offline < this.data.prelogin) this.data.offline = this.data.prelogin;
+    if (this.data.offline === undefined || this.data.offline < this.data.prelogin)
+      this.data.offline = this.data.prelogin;
     if (!this.isSameDay()) this.data.isShortcurReward = true;
     // A second login of the same run (reconnect) must not add a second tick, and a restarted game
     // (whose timers the engine dropped) must get its tick back.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
@@ -6,7 +7,6 @@ import type { DataRequests } from "../seams/DataRequests.js";
 import { resetDataRequests, setDataRequests } from "../seams/testing/DataRequests.js";
 import { resetPromptHooks, setPromptHooks } from "../seams/testing/PromptHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
-import EventCode from "../../kernel/EventCode.js";
 import type { UserKeyProxy } from "./UserKeyProxy.js";
 
 function listen(...names: string[]): unknown[][] {
@@ -155,8 +155,16 @@ describe("UserKeyProxy", () => {
     });
 
     it.each([
-      ["adds a cultivation gift's stones when the reply carries no total", { shop: { ID: 9, type: 8, shopId: 5 } }, 350],
-      ["keeps the reply's stone total, which already holds them", { shop: { ID: 9, type: 8, shopId: 5 }, stone: 150 }, 150],
+      [
+        "adds a cultivation gift's stones when the reply carries no total",
+        { shop: { ID: 9, type: 8, shopId: 5 } },
+        350,
+      ],
+      [
+        "keeps the reply's stone total, which already holds them",
+        { shop: { ID: 9, type: 8, shopId: 5 }, stone: 150 },
+        150,
+      ],
     ])("%s", (_, notify, stones) => {
       const proxy = account({ stone: 150 });
       proxy.buyshop_NotifyBack(notify);
@@ -174,7 +182,10 @@ describe("UserKeyProxy", () => {
   });
 
   it("completes an already-paid order at once and hands any other order to the adapter", async () => {
-    const replies = [{ is_pay: true, shop: { ID: 15, type: 6, items: "" } }, { is_pay: false, order_no: "A1" }];
+    const replies = [
+      { is_pay: true, shop: { ID: 15, type: 6, items: "" } },
+      { is_pay: false, order_no: "A1" },
+    ];
     setDataRequests({ orderBuy: async () => replies.shift() } as Partial<DataRequests>);
     const proxy = account({});
     const done = vi.fn();

@@ -1,15 +1,15 @@
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 import { StaticDatas } from "../config/StaticDatas.js";
-import { proxyContext } from "./ProxyContext.js";
 import { dataRequests, type PayOrderReply } from "../seams/DataRequests.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
 import { type AwardShow, promptHooks } from "../seams/PromptHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey, DataReportKeyNew } from "../vocab/DataReportKey.js";
 import { COMMON_TYPE, Key_Data_key, SHOP_BUY_TYPE, SHOP_ID, XX_COMMON_TYPE } from "../vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import { ProxyBase } from "./ProxyBase.js";
+import { proxyContext } from "./ProxyContext.js";
 
 /** One entry of the money shop list. */
 export interface ShopListEntry {

@@ -1,5 +1,5 @@
-import type { FishHistoryEntry } from "../storage/LocalRecords.js";
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
+import type { FishHistoryEntry } from "../storage/LocalRecords.js";
 
 // The server flows of a catch (cast, confirmation, sale), which need the request facade and the
 // dialogs; the fishing code installs them at start-up.

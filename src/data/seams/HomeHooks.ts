@@ -1,5 +1,5 @@
-import type { FishBasketVo } from "../FishBasketVo.js";
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
+import type { FishBasketVo } from "../FishBasketVo.js";
 
 // What the backyard state asks of the request facade, the dialogs and the shared rules; the
 // composition root installs them whole at boot.

@@ -1,5 +1,5 @@
-import type { OutingRecord } from "../OutingRecord.js";
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
+import type { OutingRecord } from "../OutingRecord.js";
 
 // The run-start step of state that the fishing feature owns: `GameData.init` makes the outing
 // record through it, then starts its own proxies.

@@ -2,7 +2,10 @@
  * Merges two record-weight maps (fish id to grams): each fish keeps the heavier weight of the two
  * sides, so neither device nor server loses a record. A weight that is not a number loses.
  */
-export function mergeFishRecords(local: Record<string, unknown>, server: Record<string, unknown>): Record<string, number> {
+export function mergeFishRecords(
+  local: Record<string, unknown>,
+  server: Record<string, unknown>,
+): Record<string, number> {
   const merged: Record<string, number> = {};
   for (const id of new Set([...Object.keys(local), ...Object.keys(server)])) {
     const a = Number(local[id]);

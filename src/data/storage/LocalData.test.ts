@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRuntime } from "../../engine/core/runtime.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
@@ -11,7 +12,6 @@ import { resetDataRequests, setDataRequests } from "../seams/testing/DataRequest
 import { resetPlatformHooks, setPlatformHooks } from "../seams/testing/PlatformHooks.js";
 import { resetRuleHooks, setRuleHooks } from "../seams/testing/RuleHooks.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
-import EventCode from "../../kernel/EventCode.js";
 import { LocalData } from "./LocalData.js";
 import { type PlayerServerStore, Storages } from "./Storages.js";
 
@@ -78,7 +78,7 @@ describe("LocalData", () => {
     ]);
   });
 
-  describe("record weights against the server's \"maps\"", () => {
+  describe('record weights against the server\'s "maps"', () => {
     const localRecords = (records: Record<string, number>) =>
       device.setItem("l_riverData42", JSON.stringify({ fishRecord: records }));
 
@@ -141,14 +141,14 @@ describe("LocalData", () => {
     });
 
     it("drops a damaged guide step entry and keeps the others", () => {
-    device.setItem("l_roleData42", JSON.stringify({ newGuide: { 1: { Finished: true }, 2: "yes" } }));
-    start();
-    expect(LocalData.getNewGuideProgress(1).Finished).toBe(true);
-    LocalData.addNewGuideProgress(2);
-    expect(LocalData.getNewGuideProgress(2).Finished).toBe(true);
-  });
+      device.setItem("l_roleData42", JSON.stringify({ newGuide: { 1: { Finished: true }, 2: "yes" } }));
+      start();
+      expect(LocalData.getNewGuideProgress(1).Finished).toBe(true);
+      LocalData.addNewGuideProgress(2);
+      expect(LocalData.getNewGuideProgress(2).Finished).toBe(true);
+    });
 
-  it("restarts an unfinished guide from step 1", () => {
+    it("restarts an unfinished guide from step 1", () => {
       start({ info: { guide: '{"newGuideRecord":5}' } });
       LocalData.addNewGuideProgress("3");
       expect(LocalData.newGuideCheck()).toBe("1");

@@ -1,13 +1,13 @@
-import { proxyContext } from "../proxy/ProxyContext.js";
 import { runtime } from "../../engine/core/runtime.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
+import { proxyContext } from "../proxy/ProxyContext.js";
 import { dataRequests } from "../seams/DataRequests.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
 import { ruleHooks } from "../seams/RuleHooks.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
 import { Key_Data_key } from "../vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import { mergeFishRecords, sameFishRecords } from "./FishRecordMerge.js";
 import {
   type FishHistoryEntry,

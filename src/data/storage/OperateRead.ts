@@ -1,7 +1,7 @@
 import { OperateDataVo } from "./OperateDataVo.js";
 import { isPlainRecord, mergeRecord, warnOnce } from "./RecordReader.js";
-import { salvageJson } from "./salvageJson.js";
 import { StorageKey } from "./StorageKey.js";
+import { salvageJson } from "./salvageJson.js";
 
 export interface OperateRead {
   record: OperateDataVo;
@@ -47,7 +47,11 @@ export function readOperate(text: string | null): OperateRead {
   if (userNames !== undefined) {
     const read = readUserNames(userNames);
     if (read.names) record.userNames = read.names;
-    if (read.damaged) warnOnce("operate.userNames", "storage: the guest accounts of the device record are damaged, keeping the readable ones");
+    if (read.damaged)
+      warnOnce(
+        "operate.userNames",
+        "storage: the guest accounts of the device record are damaged, keeping the readable ones",
+      );
     damaged ||= read.damaged;
   }
   return { record, damaged: damaged || dropped.length > 0 };

@@ -82,29 +82,47 @@ describe("Storages", () => {
     expect(Storages.localEquipDamage).toBeNull();
   });
 
-  const whole = JSON.stringify({ resVer: "", userNames: { 老王: 100001, 小明: 100002 }, guideRepair: 1, onlineTotalTime: 12 });
+  const whole = JSON.stringify({
+    resVer: "",
+    userNames: { 老王: 100001, 小明: 100002 },
+    guideRepair: 1,
+    onlineTotalTime: 12,
+  });
   it.each([
     ["cut short by 5 characters", whole.slice(0, -5), { 老王: 100001, 小明: 100002 }, 1],
     ["cut inside the guest accounts", whole.slice(0, whole.indexOf("100002") + 3), { 老王: 100001 }, 0],
     ["a guest map holding text", JSON.stringify({ userNames: "x", guideRepair: 1 }), undefined, 1],
-    ["a guest entry that is no id", JSON.stringify({ userNames: { 老王: 100001, bad: { id: 3 }, 旧: "100003" } }), { 老王: 100001, 旧: 100003 }, 0],
-    ["a member of the wrong kind", JSON.stringify({ userNames: { 老王: 100001 }, guideRepair: "1" }), { 老王: 100001 }, 0],
+    [
+      "a guest entry that is no id",
+      JSON.stringify({ userNames: { 老王: 100001, bad: { id: 3 }, 旧: "100003" } }),
+      { 老王: 100001, 旧: 100003 },
+      0,
+    ],
+    [
+      "a member of the wrong kind",
+      JSON.stringify({ userNames: { 老王: 100001 }, guideRepair: "1" }),
+      { 老王: 100001 },
+      0,
+    ],
     ["a prototype member", '{"userNames":{"老王":100001},"__proto__":{"guideRepair":1}}', { 老王: 100001 }, 0],
     ["text that is not JSON", "not json at all", undefined, 0],
     ["a list", "[1,2]", undefined, 0],
-  ])("keeps what can be read of a damaged operate record (%s) and puts its text aside before any write", (_, text, names, guide) => {
-    device.setItem("operate", text);
-    expect(Storages.operateDamaged).toBe(true);
-    const op = Storages.operateData;
-    expect(op).toBeInstanceOf(OperateDataVo);
-    expect([op.userNames, op.guideRepair, op.actDanoFishs]).toEqual([names, guide, []]);
-    op.userNames = { ...(op.userNames ?? {}), 新: 902 };
-    Storages.operateData = op;
-    expect(Storages.operateDamaged).toBe(false);
-    expect(Storages.operateData.userNames).toEqual({ ...names, 新: 902 });
-    expect(Storages.operateAsideCopies).toEqual([text]);
-    expect(device.keys().sort()).toEqual(["operate", "operate_damaged"]);
-  });
+  ])(
+    "keeps what can be read of a damaged operate record (%s) and puts its text aside before any write",
+    (_, text, names, guide) => {
+      device.setItem("operate", text);
+      expect(Storages.operateDamaged).toBe(true);
+      const op = Storages.operateData;
+      expect(op).toBeInstanceOf(OperateDataVo);
+      expect([op.userNames, op.guideRepair, op.actDanoFishs]).toEqual([names, guide, []]);
+      op.userNames = { ...(op.userNames ?? {}), 新: 902 };
+      Storages.operateData = op;
+      expect(Storages.operateDamaged).toBe(false);
+      expect(Storages.operateData.userNames).toEqual({ ...names, 新: 902 });
+      expect(Storages.operateAsideCopies).toEqual([text]);
+      expect(device.keys().sort()).toEqual(["operate", "operate_damaged"]);
+    },
+  );
 
   it("puts nothing aside for a whole record, each damaged text once, and at most five", () => {
     device.setItem("operate", whole);

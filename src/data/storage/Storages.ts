@@ -96,7 +96,10 @@ export class Storages {
     const value = Storages.getStorageData(key);
     if (value === null) return null;
     if (isPlainRecord(value)) return value;
-    warnOnce(`${Storages.fullKey(key)}:shape`, `storage: ${Storages.fullKey(key)} is not a record, treating it as empty`);
+    warnOnce(
+      `${Storages.fullKey(key)}:shape`,
+      `storage: ${Storages.fullKey(key)} is not a record, treating it as empty`,
+    );
     return null;
   }
 
@@ -173,7 +176,10 @@ export class Storages {
     const value = Storages.getStorageData(StorageKey.equipDamage);
     if (value === null) return null;
     if (typeof value === "number" && Number.isFinite(value)) return value;
-    warnOnce(`${Storages.fullKey(StorageKey.equipDamage)}:shape`, "storage: gear-break count is not a number, treating it as empty");
+    warnOnce(
+      `${Storages.fullKey(StorageKey.equipDamage)}:shape`,
+      "storage: gear-break count is not a number, treating it as empty",
+    );
     return null;
   }
   static set localEquipDamage(value: number | null) {

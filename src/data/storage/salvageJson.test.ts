@@ -27,7 +27,11 @@ describe("salvageJson", () => {
 
 describe("guestIdsIn", () => {
   it.each([
-    ["damage before the accounts", '{"resVer":"\u0000,"userNames":{"老王":100001, "小明" : 100002},"sel', { 老王: 100001, 小明: 100002 }],
+    [
+      "damage before the accounts",
+      '{"resVer":"\u0000,"userNames":{"老王":100001, "小明" : 100002},"sel',
+      { 老王: 100001, 小明: 100002 },
+    ],
     ["a cut inside the accounts", '{"userNames":{"老王":100001,"小明":1000', { 老王: 100001 }],
     ["escaped names and a zero id", '{"userNames":{"a\\"b":5,"空号":0,"c":6}}', { 'a"b': 5, c: 6 }],
     ["no accounts", '{"onlineTotalTime":12,"x":{"y":3}}', {}],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import ConstantCode, { setShareContacts, ShareGiftText } from "./ConstantCode.js";
+import ConstantCode, { ShareGiftText, setShareContacts } from "./ConstantCode.js";
 import { langText } from "./ConstantLang.js";
 import fixture from "./fixtures/constantCode.json" with { type: "json" };
 

@@ -69,7 +69,8 @@ describe("ReportEnum", () => {
     expect(Object.keys(keys)).toEqual(names);
     for (const name of names) {
       const { id, label } = reportKeyParts(keys[name]!);
-      const expected = renamedIds[name as keyof typeof renamedIds] ?? (underscoreIds.includes(name) ? `${name}_` : name);
+      const expected =
+        renamedIds[name as keyof typeof renamedIds] ?? (underscoreIds.includes(name) ? `${name}_` : name);
       expect(id, name).toBe(expected);
       expect(label.trim(), name).not.toBe("");
     }

@@ -1,5 +1,5 @@
 // Analytics keys. Bare keys go to `platformReport`; labelled keys ("id,label") to `wxTdReport`.
-export { AdParam, AD_TYPE_REWARDED_VIDEO, AdScene, AdTriggerScene } from "./AdParam.js";
+export { AD_TYPE_REWARDED_VIDEO, AdParam, AdScene, AdTriggerScene } from "./AdParam.js";
 export { DataReportKeyNew } from "./DataReportKeyNew.js";
 
 export enum DataReportKey {

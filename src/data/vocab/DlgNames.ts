@@ -114,4 +114,3 @@ export class DlgNames {
   static readonly DailyChallengeResultDlg = "DailyChallengeResultDlg";
   static readonly ShareGiftDlg = "ShareGiftDlg";
 }
-

@@ -29,10 +29,13 @@ describe("Enums", () => {
     expect(named(e!)).toEqual(row.members);
   });
 
-  it.each(Object.entries(fixture).filter(([, r]) => r.kind === "numeric"))("%s answers names for its numbers", (_n, row) => {
-    const e = (Enums as Record<string, any>)[_n];
-    for (const [member, value] of row.members) expect(e[value]).toBe(member);
-  });
+  it.each(Object.entries(fixture).filter(([, r]) => r.kind === "numeric"))(
+    "%s answers names for its numbers",
+    (_n, row) => {
+      const e = (Enums as Record<string, any>)[_n];
+      for (const [member, value] of row.members) expect(e[value]).toBe(member);
+    },
+  );
 
   it("names gear types 0 to 7 only: 10 is gold, not gear", () => {
     expect([0, 1, 2, 3, 4, 5, 6, 7].map((t) => FISH_GEAR_TYPE[t])).toEqual([

@@ -9,10 +9,4 @@ export * from "./SubscribeMessageKey.js";
 export const xxNameColor: readonly string[] = Object.freeze(["d7d2cc", "a2dba2", "91c1df", "aa9fde", "fff110"]);
 
 /** Outline colours matching `xxNameColor`. */
-export const xxNameOutLineColor: readonly string[] = Object.freeze([
-  "54514e",
-  "185d3c",
-  "183a5d",
-  "181a5d",
-  "4d2f05",
-]);
+export const xxNameOutLineColor: readonly string[] = Object.freeze(["54514e", "185d3c", "183a5d", "181a5d", "4d2f05"]);

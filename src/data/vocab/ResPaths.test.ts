@@ -1,6 +1,15 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { castRodSound, Colors, DlgNames, floatLandSound, newGuideVoice, ResPaths, SceneNames, Sounds } from "./ResPaths.js";
+import {
+  Colors,
+  castRodSound,
+  DlgNames,
+  floatLandSound,
+  newGuideVoice,
+  ResPaths,
+  SceneNames,
+  Sounds,
+} from "./ResPaths.js";
 
 const fixture = <T>(name: string): T =>
   JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), "utf8"));

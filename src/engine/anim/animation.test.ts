@@ -32,7 +32,13 @@ afterEach(() => {
 });
 
 describe("clip animation", () => {
-  const open = () => new AnimationClip("open", 0.3, { events: [{ time: 0, func: "hit", params: ["start"] }, { time: 0.2, func: "hit", params: ["mid"] }] });
+  const open = () =>
+    new AnimationClip("open", 0.3, {
+      events: [
+        { time: 0, func: "hit", params: ["start"] },
+        { time: 0.2, func: "hit", params: ["mid"] },
+      ],
+    });
   const close = () => new AnimationClip("close", 0.5);
 
   it("raises one finished event per play; a play cut short by another only stops", () => {
@@ -56,7 +62,10 @@ describe("clip animation", () => {
   it("calls frame-event methods on the node's components, each cycle of a loop, in time order", () => {
     const loop = new AnimationClip("loop", 0.3, {
       wrapMode: WrapMode.Loop,
-      events: [{ time: 0.2, func: "hit", params: ["b"] }, { time: 0, func: "hit", params: ["a"] }],
+      events: [
+        { time: 0.2, func: "hit", params: ["b"] },
+        { time: 0, func: "hit", params: ["a"] },
+      ],
     });
     const t = setup([loop]);
     t.anim.play();
@@ -80,7 +89,12 @@ describe("clip animation", () => {
   });
 
   it("stops at once when a frame-event method stops the animation", () => {
-    const clip = new AnimationClip("c", 1, { events: [{ time: 0.1, func: "halt" }, { time: 0.2, func: "hit", params: ["late"] }] });
+    const clip = new AnimationClip("c", 1, {
+      events: [
+        { time: 0.1, func: "halt" },
+        { time: 0.2, func: "hit", params: ["late"] },
+      ],
+    });
     const t = setup([clip]);
     t.node.addComponent(
       class extends Component {
@@ -114,7 +128,10 @@ describe("clip animation", () => {
 
 describe("3D skeletal animation", () => {
   it("plays at a per-clip speed, reports is-playing, and drops removed finished listeners", () => {
-    const t = setup([new AnimationClip("shake", 1), new AnimationClip("idle", 1, { wrapMode: WrapMode.Loop })], SkeletalAnimation);
+    const t = setup(
+      [new AnimationClip("shake", 1), new AnimationClip("idle", 1, { wrapMode: WrapMode.Loop })],
+      SkeletalAnimation,
+    );
     const anim = t.anim as SkeletalAnimation;
     anim.getState("shake")!.speed = 2;
     const first = vi.fn();

@@ -60,7 +60,8 @@ export class Animation extends Component {
   }
 
   addClip(clip: AnimationClip): AnimationState {
-    if (this.clipList.some((c) => c.name === clip.name)) throw new Error(`A clip named "${clip.name}" is already on this animation`);
+    if (this.clipList.some((c) => c.name === clip.name))
+      throw new Error(`A clip named "${clip.name}" is already on this animation`);
     this.clipList.push(clip);
     return this.stateOf(clip);
   }
@@ -178,7 +179,8 @@ export class Animation extends Component {
       const def = this.defaultClip;
       if (!def) throw new Error(`Animation on "${this.node?.name}" has no default clip`);
       if (!this.clipList.includes(def)) {
-        if (this.clipList.some((c) => c.name === def.name)) throw new Error(`The default clip "${def.name}" is not the clip of that name in the list`);
+        if (this.clipList.some((c) => c.name === def.name))
+          throw new Error(`The default clip "${def.name}" is not the clip of that name in the list`);
         this.clipList.push(def);
       }
       return this.stateOf(def);

@@ -8,7 +8,13 @@ const json = {
   skins: [{ name: "default" }, { name: "YP1" }],
   animations: {
     in: { duration: 0.5 },
-    loop: { duration: 0.5, events: [{ name: "splash", time: 0.1, int: 3 }, { name: "bob", time: 0.4 }] },
+    loop: {
+      duration: 0.5,
+      events: [
+        { name: "splash", time: 0.1, int: 3 },
+        { name: "bob", time: 0.4 },
+      ],
+    },
   },
 };
 

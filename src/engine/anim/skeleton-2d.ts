@@ -1,9 +1,9 @@
 import type { SkeletonData } from "../assets/skeleton-data.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
+import { defineRuntimeState } from "./runtime-state.js";
 import { readSkeletonInfo, type SkeletonClip, type SkeletonEventData, type SkeletonInfo } from "./skeleton-clips.js";
 import { SkeletonTrackEntry } from "./skeleton-track.js";
-import { defineRuntimeState } from "./runtime-state.js";
 
 export type SkeletonCompleteListener = (entry: SkeletonTrackEntry) => void;
 export type SkeletonEventListener = (entry: SkeletonTrackEntry, event: SkeletonEventData) => void;

@@ -53,7 +53,8 @@ export function readSkeletonInfo(json: unknown, label = "skeleton"): SkeletonInf
 function readEvent(e: unknown, where: string, duration: number): SkeletonEventData {
   if (!isRecord(e) || typeof e.name !== "string") throw new Error(`${where}: needs a name`);
   const time = e.time ?? 0;
-  if (typeof time !== "number" || !(time >= 0 && time <= duration)) throw new Error(`${where}: time must lie in 0..${duration}`);
+  if (typeof time !== "number" || !(time >= 0 && time <= duration))
+    throw new Error(`${where}: time must lie in 0..${duration}`);
   return Object.freeze({
     name: e.name,
     time,

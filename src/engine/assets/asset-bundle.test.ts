@@ -30,18 +30,43 @@ beforeEach(() => {
   builds = {};
   registry = new AssetRegistry();
   registry
-    .add("sub_sound", "bgm/main", AudioClip, counted("bgm/main", () => new AudioClip("", 92.5)))
-    .add("sub_sound", "sfx/click", AudioClip, counted("sfx/click", () => new AudioClip("", 0.2)))
+    .add(
+      "sub_sound",
+      "bgm/main",
+      AudioClip,
+      counted("bgm/main", () => new AudioClip("", 92.5)),
+    )
+    .add(
+      "sub_sound",
+      "sfx/click",
+      AudioClip,
+      counted("sfx/click", () => new AudioClip("", 0.2)),
+    )
     .add("sub_sound", "sfx/broken", AudioClip, () => {
       throw new Error("bad header");
     })
     .add("sub_sound", "sfxlike/other", JsonAsset, () => new JsonAsset("", {}))
-    .add("sub_config", "tables/fish", JsonAsset, counted("tables/fish", () => new JsonAsset("", { 1: { name: "鲫鱼" } })))
+    .add(
+      "sub_config",
+      "tables/fish",
+      JsonAsset,
+      counted("tables/fish", () => new JsonAsset("", { 1: { name: "鲫鱼" } })),
+    )
     .add("sub_config", "loop/a", JsonAsset, (ctx) => new JsonAsset("", ctx.require("loop/b")))
     .add("sub_config", "loop/b", JsonAsset, (ctx) => new JsonAsset("", ctx.require("loop/a")));
   addImage(registry, "sub_image", "shop/Shop_FishRod12", 96, 96);
-  registry.add("sub_image", "common", SpriteAtlas, () => new SpriteAtlas("common", [new SpriteFrame("btn_ok"), new SpriteFrame("btn_no")]));
-  registry.add("sub_dlg", "dlgs/TipDlg", Prefab, counted("dlgs/TipDlg", () => new Prefab("TipDlg", () => new Node("root"))));
+  registry.add(
+    "sub_image",
+    "common",
+    SpriteAtlas,
+    () => new SpriteAtlas("common", [new SpriteFrame("btn_ok"), new SpriteFrame("btn_no")]),
+  );
+  registry.add(
+    "sub_dlg",
+    "dlgs/TipDlg",
+    Prefab,
+    counted("dlgs/TipDlg", () => new Prefab("TipDlg", () => new Node("root"))),
+  );
   manager = new AssetManager(registry);
 });
 
@@ -104,7 +129,11 @@ describe("opening bundles", () => {
       ["shop/Shop_FishRod12/spriteFrame", SpriteFrame],
       ["common", SpriteAtlas],
     ]);
-    expect(open("sub_sound").list("sfx").map((i) => i.path)).toEqual(["sfx/click", "sfx/broken"]);
+    expect(
+      open("sub_sound")
+        .list("sfx")
+        .map((i) => i.path),
+    ).toEqual(["sfx/click", "sfx/broken"]);
   });
 });
 
@@ -279,14 +308,22 @@ describe("folders and preloading", () => {
 
 describe("bundles that answer paths by rule", () => {
   it("makes a picture for any undeclared frame path the resolver accepts, keeps its path, and leaves the rest unknown", () => {
-    registry.addResolver("sub_image", imageResolver((path) => (path.startsWith("fish/") ? [200, 100] : null)));
+    registry.addResolver(
+      "sub_image",
+      imageResolver((path) => (path.startsWith("fish/") ? [200, 100] : null)),
+    );
     const b = open("sub_image");
     const got = load(b, "fish/baitiao/spriteFrame", SpriteFrame);
     const declared = load(b, "shop/Shop_FishRod12/spriteFrame", SpriteFrame);
     const other = load(b, "item/x/spriteFrame");
     runtime.clock.advance(0);
     const frame = got[0]!.asset as SpriteFrame;
-    expect([frame.name, frame.path, frame.width, frame.height]).toEqual(["baitiao", "fish/baitiao/spriteFrame", 200, 100]);
+    expect([frame.name, frame.path, frame.width, frame.height]).toEqual([
+      "baitiao",
+      "fish/baitiao/spriteFrame",
+      200,
+      100,
+    ]);
     expect((declared[0]!.asset as SpriteFrame).width).toBe(96);
     expect(other[0]!.err?.code).toBe("unknown-path");
     // One asset per path, as for declared entries.

@@ -30,7 +30,11 @@ function nameOf(path: string): string {
 
 function asError(err: unknown, path: string): AssetError {
   if (err instanceof AssetError) return err;
-  return new AssetError("build-failed", `Asset "${path}" failed to build: ${String((err as Error)?.message ?? err)}`, err);
+  return new AssetError(
+    "build-failed",
+    `Asset "${path}" failed to build: ${String((err as Error)?.message ?? err)}`,
+    err,
+  );
 }
 
 /**
@@ -96,7 +100,11 @@ export class AssetBundle {
     fetching.then(
       () => runtime.clock.setTimeout(() => this.deliver(path), this.latencyMs),
       (err: unknown) => {
-        const why = new AssetError("fetch-failed", `Asset "${path}" of bundle "${this.name}" could not be fetched`, err);
+        const why = new AssetError(
+          "fetch-failed",
+          `Asset "${path}" of bundle "${this.name}" could not be fetched`,
+          err,
+        );
         runtime.clock.setTimeout(() => this.deliver(path, why), 0);
       },
     );
@@ -207,7 +215,10 @@ export class AssetBundle {
     const entry = this.entries.get(path);
     if (!entry) throw new AssetError("unknown-path", `No asset "${path}" in bundle "${this.name}"`);
     if (chain.includes(path)) {
-      throw new AssetError("circular", `Asset "${path}" of bundle "${this.name}" requires itself: ${chain.join(" -> ")}`);
+      throw new AssetError(
+        "circular",
+        `Asset "${path}" of bundle "${this.name}" requires itself: ${chain.join(" -> ")}`,
+      );
     }
     const held: Asset[] = [];
     const ctx: BuildContext = {

@@ -82,7 +82,9 @@ export class AssetManager {
     let bundle = this.open.get(name) ?? null;
     const entries = this.registry.entries(name);
     if (!bundle && entries) {
-      bundle = new AssetBundle(name, entries, this.latency.get(name) ?? 0, (path) => this.registry.deferred.fetchFor(name, path));
+      bundle = new AssetBundle(name, entries, this.latency.get(name) ?? 0, (path) =>
+        this.registry.deferred.fetchFor(name, path),
+      );
       this.open.set(name, bundle);
       timingMark(`bundle:${name}:opened`);
     }

@@ -25,7 +25,8 @@ function part(name: string, dlgs: string[], extra: Record<string, string[]> = {}
       if (offline.has(name)) throw new Error("offline");
       for (const d of dlgs) reg.add("sub_dlg", d, Prefab, () => new Prefab(d, () => new Node(d)));
       for (const [bundle, paths] of Object.entries(extra)) {
-        for (const p of paths.map((x) => (x === "*" ? "scene_1" : x))) reg.add(bundle, p, Prefab, () => new Prefab(p, () => new Node(p)));
+        for (const p of paths.map((x) => (x === "*" ? "scene_1" : x)))
+          reg.add(bundle, p, Prefab, () => new Prefab(p, () => new Node(p)));
       }
     },
   };

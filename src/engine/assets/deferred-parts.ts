@@ -45,7 +45,9 @@ export class DeferredParts {
   /** The not-yet-fetched parts that may hold `path`: the one naming it, else those taking any path of the bundle. */
   holding(bundle: string, path: string): DeferredPart[] {
     const waiting = [...this.parts.values()].filter((s) => !s.loaded);
-    const named = waiting.filter((s) => s.part.holds[bundle]?.some((h) => (typeof h === "string" ? h === path : h.test(path))));
+    const named = waiting.filter((s) =>
+      s.part.holds[bundle]?.some((h) => (typeof h === "string" ? h === path : h.test(path))),
+    );
     const chosen = named.length > 0 ? named : waiting.filter((s) => s.part.holds[bundle]?.includes(ANY));
     return chosen.map((s) => s.part);
   }

@@ -9,7 +9,12 @@ import { Texture } from "./texture.js";
 export function addImage(registry: AssetRegistry, bundle: string, path: string, width: number, height: number): void {
   const texturePath = `${path}/texture`;
   registry.add(bundle, texturePath, Texture, () => new Texture("", width, height));
-  registry.add(bundle, `${path}/spriteFrame`, SpriteFrame, (ctx) => new SpriteFrame("", ctx.require(texturePath, Texture)));
+  registry.add(
+    bundle,
+    `${path}/spriteFrame`,
+    SpriteFrame,
+    (ctx) => new SpriteFrame("", ctx.require(texturePath, Texture)),
+  );
 }
 
 /**

@@ -1,8 +1,8 @@
+import { defineRuntimeState } from "../anim/runtime-state.js";
 import type { AudioClip } from "../assets/audio-clip.js";
 import type { AudioVoice } from "../platform/ports.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
-import { defineRuntimeState } from "../anim/runtime-state.js";
 import { getAudioOutput } from "./audio-output.js";
 
 export type AudioSourceState = "stopped" | "playing" | "paused";

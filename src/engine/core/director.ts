@@ -5,9 +5,9 @@ import type { Scene } from "../scene-graph/scene.js";
 import { tweenSystem } from "../tween/tween-system.js";
 import { frameErrors } from "./frame-errors.js";
 import { engineLog } from "./log.js";
-import type { Scheduler } from "./scheduler.js";
 import { runtime } from "./runtime.js";
 import { type SceneDefinition, SceneEvent, type SceneLaunched, SceneManager } from "./scene-manager.js";
+import type { Scheduler } from "./scheduler.js";
 
 /**
  * The frame loop. `step(dt)` runs one frame of `dt` seconds:

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component } from "../scene-graph/component.js";
 import { touchInput } from "../input/touch-input.js";
+import { Component } from "../scene-graph/component.js";
 import { Node } from "../scene-graph/node.js";
 import { NodeEventType } from "../scene-graph/node-event-type.js";
 import type { Scene } from "../scene-graph/scene.js";
@@ -184,7 +184,13 @@ describe("restart", () => {
       relaunched = err === null;
     });
     engine.step(0.5);
-    expect(log.slice(0, 5)).toEqual(["ui.onDisable", "keep.onDisable", "ui.onDestroy", "keep.onDestroy", "restart event"]);
+    expect(log.slice(0, 5)).toEqual([
+      "ui.onDisable",
+      "keep.onDisable",
+      "ui.onDestroy",
+      "keep.onDestroy",
+      "restart event",
+    ]);
     expect(director.scene?.name).toBe("main");
     expect(relaunched).toBe(true);
     expect(fired).toEqual([]);

@@ -10,11 +10,24 @@ let engine: TestEngine;
 let log: string[];
 
 /** A box centred at (x, y) of size w x h, under `parent`, logging every touch phase it gets. */
-function box(name: string, parent: Node, x: number, y: number, w: number, h: number, onStart?: (e: TouchEvent) => void): Node {
+function box(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  onStart?: (e: TouchEvent) => void,
+): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   n.addComponent(UITransform).setContentSize(w, h);
-  for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) {
+  for (const t of [
+    NodeEventType.TOUCH_START,
+    NodeEventType.TOUCH_MOVE,
+    NodeEventType.TOUCH_END,
+    NodeEventType.TOUCH_CANCEL,
+  ]) {
     n.on(t, (e: TouchEvent) => {
       log.push(`${name}:${t}@${e.location.x},${e.location.y}`);
       if (t === NodeEventType.TOUCH_START) onStart?.(e);

@@ -1,7 +1,7 @@
 import { Vec2 } from "../math/vec2.js";
 import type { Node } from "../scene-graph/node.js";
-import type { Scene } from "../scene-graph/scene.js";
 import { NodeEventType, TOUCH_EVENTS } from "../scene-graph/node-event-type.js";
+import type { Scene } from "../scene-graph/scene.js";
 import { UITransform } from "../ui/ui-transform.js";
 import { TouchEvent } from "./touch-event.js";
 

@@ -90,9 +90,15 @@ export class Mat4 {
     const l9 = (yz - wx) * s.z;
     const l10 = (1 - (xx + yy)) * s.z;
     const P = parent.m;
-    const p0 = P[0]!, p1 = P[1]!, p2 = P[2]!;
-    const p4 = P[4]!, p5 = P[5]!, p6 = P[6]!;
-    const p8 = P[8]!, p9 = P[9]!, p10 = P[10]!;
+    const p0 = P[0]!,
+      p1 = P[1]!,
+      p2 = P[2]!;
+    const p4 = P[4]!,
+      p5 = P[5]!,
+      p6 = P[6]!;
+    const p8 = P[8]!,
+      p9 = P[9]!,
+      p10 = P[10]!;
     const m = this.m;
     m[0] = p0 * l0 + p4 * l1 + p8 * l2;
     m[1] = p1 * l0 + p5 * l1 + p9 * l2;
@@ -136,10 +142,22 @@ export class Mat4 {
   /** The general inverse; answers false (and leaves this untouched) when singular. */
   invertOf(a: Readonly<Mat4>): boolean {
     const m = a.m;
-    const a00 = m[0]!, a01 = m[1]!, a02 = m[2]!, a03 = m[3]!;
-    const a10 = m[4]!, a11 = m[5]!, a12 = m[6]!, a13 = m[7]!;
-    const a20 = m[8]!, a21 = m[9]!, a22 = m[10]!, a23 = m[11]!;
-    const a30 = m[12]!, a31 = m[13]!, a32 = m[14]!, a33 = m[15]!;
+    const a00 = m[0]!,
+      a01 = m[1]!,
+      a02 = m[2]!,
+      a03 = m[3]!;
+    const a10 = m[4]!,
+      a11 = m[5]!,
+      a12 = m[6]!,
+      a13 = m[7]!;
+    const a20 = m[8]!,
+      a21 = m[9]!,
+      a22 = m[10]!,
+      a23 = m[11]!;
+    const a30 = m[12]!,
+      a31 = m[13]!,
+      a32 = m[14]!,
+      a33 = m[15]!;
     const b00 = a00 * a11 - a01 * a10;
     const b01 = a00 * a12 - a02 * a10;
     const b02 = a00 * a13 - a03 * a10;

@@ -195,7 +195,11 @@ export class Quat {
     const tx = 2 * (y * v.z - z * v.y);
     const ty = 2 * (z * v.x - x * v.z);
     const tz = 2 * (x * v.y - y * v.x);
-    return new Vec3(v.x + w * tx + (y * tz - z * ty), v.y + w * ty + (z * tx - x * tz), v.z + w * tz + (x * ty - y * tx));
+    return new Vec3(
+      v.x + w * tx + (y * tz - z * ty),
+      v.y + w * ty + (z * tx - x * tz),
+      v.z + w * tz + (x * ty - y * tx),
+    );
   }
 
   /** This rotation turned further about its own (local) `axis`. */
@@ -230,7 +234,12 @@ export class Quat {
       k0 = 1 - t;
       k1 = t;
     }
-    return new Quat(k0 * this.x + k1 * bx, k0 * this.y + k1 * by, k0 * this.z + k1 * bz, k0 * this.w + k1 * bw).normalize();
+    return new Quat(
+      k0 * this.x + k1 * bx,
+      k0 * this.y + k1 * by,
+      k0 * this.z + k1 * bz,
+      k0 * this.w + k1 * bw,
+    ).normalize();
   }
 
   /** Angle in radians between the two rotations. */

@@ -1,6 +1,6 @@
 import { createServer, type Server } from "node:http";
-import { gzipSync } from "node:zlib";
 import type { AddressInfo } from "node:net";
+import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { NodeHttpClient } from "./node-http-client.js";
 
@@ -47,14 +47,24 @@ describe("NodeHttpClient", () => {
   const http = new NodeHttpClient();
 
   it("posts the body and headers and answers status and text", async () => {
-    const res = await http.post({ url: `${base}/a`, headers: { authorization: "t1" }, body: '{"a":1}', timeoutMs: 5000 });
+    const res = await http.post({
+      url: `${base}/a`,
+      headers: { authorization: "t1" },
+      body: '{"a":1}',
+      timeoutMs: 5000,
+    });
     expect(res).toEqual({ status: 201, body: '{"code":1}' });
     expect(seen.at(-1)).toEqual({ url: "/a", auth: "t1", body: '{"a":1}' });
   });
 
   it("does not follow a redirect", async () => {
     const before = seen.length;
-    const res = await http.post({ url: `${base}/redirect`, headers: { authorization: "t1" }, body: "{}", timeoutMs: 5000 });
+    const res = await http.post({
+      url: `${base}/redirect`,
+      headers: { authorization: "t1" },
+      body: "{}",
+      timeoutMs: 5000,
+    });
     expect(res.status).toBe(302);
     expect(seen.length).toBe(before + 1);
   });
@@ -65,7 +75,12 @@ describe("NodeHttpClient", () => {
     ["/big-gzipped", 0],
     ["/a", 201],
   ])("with a 1 KiB cap, %s answers status %i", async (path, status) => {
-    const res = await new NodeHttpClient(1024).post({ url: `${base}${path}`, headers: {}, body: "{}", timeoutMs: 5000 });
+    const res = await new NodeHttpClient(1024).post({
+      url: `${base}${path}`,
+      headers: {},
+      body: "{}",
+      timeoutMs: 5000,
+    });
     expect(res.status).toBe(status);
     if (status === 0) expect(res.body).toMatch(/cap/);
   });

@@ -18,7 +18,11 @@ describe("AesEcbCipher", () => {
     ["AES-256", "0123456789abcdefGHIJKLMNopqrstuv", ""],
     ["exact block", "0123456789abcdef", "sixteen bytes!!!"],
     ["two-byte letters", "0123456789abcdef", "é ß ñ ".repeat(5)],
-    ["many blocks", "0123456789abcdefGHIJKLMNopqrstuv", JSON.stringify({ list: Array.from({ length: 80 }, (_, i) => i) })],
+    [
+      "many blocks",
+      "0123456789abcdefGHIJKLMNopqrstuv",
+      JSON.stringify({ list: Array.from({ length: 80 }, (_, i) => i) }),
+    ],
   ])("matches node:crypto (%s)", (_name, key, plain) => {
     const ours = cipher.encrypt(plain, key);
     expect(ours).toBe(nodeEncrypt(plain, key));
@@ -26,7 +30,9 @@ describe("AesEcbCipher", () => {
   });
 
   it("writes a lone surrogate as U+FFFD, as the server's decoder reads it", () => {
-    expect(cipher.encrypt("a\ud800b\udc00", "0123456789abcdef")).toBe(nodeEncrypt("a\ud800b\udc00", "0123456789abcdef"));
+    expect(cipher.encrypt("a\ud800b\udc00", "0123456789abcdef")).toBe(
+      nodeEncrypt("a\ud800b\udc00", "0123456789abcdef"),
+    );
   });
 
   it("follows a change of key, in both directions, on one cipher", () => {

@@ -9,7 +9,10 @@ export type ComponentClass<T extends Component = Component> = new (...args: any[
 const byName = new Map<string, ComponentClass>();
 const nameOf = new Map<ComponentClass, string>();
 
-export function registerComponent<T extends Component>(cls: ComponentClass<T>, name: string = cls.name): ComponentClass<T> {
+export function registerComponent<T extends Component>(
+  cls: ComponentClass<T>,
+  name: string = cls.name,
+): ComponentClass<T> {
   const known = byName.get(name);
   if (known && known !== cls) throw new Error(`Component name "${name}" is already registered to another class`);
   byName.set(name, cls);

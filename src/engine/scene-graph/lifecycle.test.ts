@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../core/director.js";
 import { createTestEngine, type TestEngine } from "../testing/test-engine.js";
 import { tweenSystem } from "../tween/tween-system.js";
@@ -66,7 +66,16 @@ describe("attach and activation", () => {
     const { a } = tree();
     expect(log).toEqual([]);
     engine.scene.addChild(a);
-    expect(log).toEqual(["a.onLoad", "a2.onLoad", "a.onEnable", "a2.onEnable", "b.onLoad", "b.onEnable", "c.onLoad", "c.onEnable"]);
+    expect(log).toEqual([
+      "a.onLoad",
+      "a2.onLoad",
+      "a.onEnable",
+      "a2.onEnable",
+      "b.onLoad",
+      "b.onEnable",
+      "c.onLoad",
+      "c.onEnable",
+    ]);
   });
 
   it("runs start after the code that followed the attach, before the first update, once", () => {
@@ -158,7 +167,16 @@ describe("destroy and tear-down", () => {
     log.length = 0;
     a.destroy();
     engine.step();
-    expect(log).toEqual(["a.onDisable", "a2.onDisable", "b.onDisable", "c.onDisable", "a.onDestroy", "a2.onDestroy", "b.onDestroy", "c.onDestroy"]);
+    expect(log).toEqual([
+      "a.onDisable",
+      "a2.onDisable",
+      "b.onDisable",
+      "c.onDisable",
+      "a.onDestroy",
+      "a2.onDestroy",
+      "b.onDestroy",
+      "c.onDestroy",
+    ]);
   });
 
   it("cancels the schedules and tweens of a destroyed node", () => {

@@ -190,7 +190,7 @@ class Lifecycle {
     tweenSystem.stopAllByTarget(node);
     for (const comp of node._components) {
       comp._s.destroyed = true;
-    this.treeVersion++;
+      this.treeVersion++;
       this.sched.unscheduleAll(comp);
       tweenSystem.stopAllByTarget(comp);
     }

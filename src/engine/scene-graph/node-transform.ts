@@ -308,7 +308,11 @@ export class NodeTransform {
         a.w * b.z + a.x * b.y - a.y * b.x + a.z * b.w,
         a.w * b.w - a.x * b.x - a.y * b.y - a.z * b.z,
       );
-      this.wscale.set(parent.wscale.x * this.lscale.x, parent.wscale.y * this.lscale.y, parent.wscale.z * this.lscale.z);
+      this.wscale.set(
+        parent.wscale.x * this.lscale.x,
+        parent.wscale.y * this.lscale.y,
+        parent.wscale.z * this.lscale.z,
+      );
     } else {
       this.wrot.set(this.lrot.x, this.lrot.y, this.lrot.z, this.lrot.w);
       this.wscale.set(this.lscale.x, this.lscale.y, this.lscale.z);

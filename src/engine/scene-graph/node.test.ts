@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Mat4 } from "../math/mat4.js";
 import { Quat } from "../math/quat.js";
 import { Vec3 } from "../math/vec3.js";
 import { createTestEngine, type TestEngine } from "../testing/test-engine.js";
 import { find } from "./find.js";
-import { Mat4 } from "../math/mat4.js";
 import { Node } from "./node.js";
 import { NodeEventType, TransformBit } from "./node-event-type.js";
 

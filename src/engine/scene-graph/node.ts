@@ -341,7 +341,8 @@ export class Node extends NodeTransform {
   // ---- transform hooks ----
 
   protected override transformChanged(bits: number): void {
-    if (this.events?.hasListeners(NodeEventType.TRANSFORM_CHANGED)) this.events.emit(NodeEventType.TRANSFORM_CHANGED, bits);
+    if (this.events?.hasListeners(NodeEventType.TRANSFORM_CHANGED))
+      this.events.emit(NodeEventType.TRANSFORM_CHANGED, bits);
   }
 
   protected override parentTransform(): NodeTransform | null {
@@ -361,4 +362,3 @@ export class Node extends NodeTransform {
 function matches(c: Component, ref: ComponentRef<Component>): boolean {
   return typeof ref === "string" ? componentIsNamed(c, ref) : c instanceof ref;
 }
-

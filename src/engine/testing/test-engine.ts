@@ -1,6 +1,6 @@
+import { appState } from "../core/app-state.js";
 import { director } from "../core/director.js";
 import { type Runtime, resetRuntime } from "../core/runtime.js";
-import { appState } from "../core/app-state.js";
 import { touchInput } from "../input/touch-input.js";
 import { Scene } from "../scene-graph/scene.js";
 import { view } from "../ui/view.js";
@@ -41,7 +41,10 @@ export interface TestEngine {
  * named "test". Nothing waits on real time: tests drive the clock.
  */
 export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
-  const rt = resetRuntime({ startEpochMs: options.epochMs ?? TEST_EPOCH_MS, random: new SeededRandom(options.seed ?? 1) });
+  const rt = resetRuntime({
+    startEpochMs: options.epochMs ?? TEST_EPOCH_MS,
+    random: new SeededRandom(options.seed ?? 1),
+  });
   director.reset();
   touchInput.reset();
   view.reset();

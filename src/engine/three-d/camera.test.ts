@@ -25,16 +25,15 @@ function close(a: Readonly<Vec3>, b: Readonly<Vec3>): void {
 }
 
 describe("perspective camera", () => {
-  it.each([
-    [new Vec3(0, 0, 0)],
-    [new Vec3(-120, 3, 260)],
-    [new Vec3(40, 80, 300)],
-  ])("takes %s to the screen and back", (p) => {
-    const { cam } = makeCamera();
-    const s = cam.worldToScreen(p);
-    expect(s.z).toBeGreaterThan(0);
-    close(cam.screenToWorld(s), p);
-  });
+  it.each([[new Vec3(0, 0, 0)], [new Vec3(-120, 3, 260)], [new Vec3(40, 80, 300)]])(
+    "takes %s to the screen and back",
+    (p) => {
+      const { cam } = makeCamera();
+      const s = cam.worldToScreen(p);
+      expect(s.z).toBeGreaterThan(0);
+      close(cam.screenToWorld(s), p);
+    },
+  );
 
   it("casts a ray through a screen point that passes the world point drawn there", () => {
     const { cam } = makeCamera();

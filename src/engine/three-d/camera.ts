@@ -48,7 +48,9 @@ export class Camera extends Component {
   /** World point to screen space (x, y, depth). */
   worldToScreen(world: Readonly<Vec3>): Vec3 {
     const { width, height } = this.viewportSize;
-    const v = this.node.worldRotation.invert().rotateVec(new Vec3(world.x, world.y, world.z).sub(this.node.worldPosition));
+    const v = this.node.worldRotation
+      .invert()
+      .rotateVec(new Vec3(world.x, world.y, world.z).sub(this.node.worldPosition));
     const depth = -v.z;
     const f = this.focal();
     const aspect = width / height;
@@ -92,7 +94,8 @@ export class Camera extends Component {
   }
 
   private focal(): number {
-    if (!(this.fov > 0 && this.fov < 180)) throw new Error(`Camera "${this.node.name}": field of view ${this.fov} is not within (0, 180)`);
+    if (!(this.fov > 0 && this.fov < 180))
+      throw new Error(`Camera "${this.node.name}": field of view ${this.fov} is not within (0, 180)`);
     return 1 / Math.tan((this.fov * DEG) / 2);
   }
 }

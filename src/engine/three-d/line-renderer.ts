@@ -28,7 +28,8 @@ export class LineRenderer extends Component {
   /** Takes exactly two points; throws otherwise. */
   setPositions(points: readonly Readonly<Vec3>[]): void {
     if (points.length !== 2) throw new Error(`A line takes 2 points, got ${points.length}`);
-    for (const p of points) if (![p.x, p.y, p.z].every(Number.isFinite)) throw new Error(`Bad line point ${p.toString()}`);
+    for (const p of points)
+      if (![p.x, p.y, p.z].every(Number.isFinite)) throw new Error(`Bad line point ${p.toString()}`);
     this.points[0].set(points[0]!.x, points[0]!.y, points[0]!.z);
     this.points[1].set(points[1]!.x, points[1]!.y, points[1]!.z);
   }

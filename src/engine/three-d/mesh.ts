@@ -26,11 +26,13 @@ export class Mesh extends Asset {
     const { positions, indices, normals, uvs } = data;
     const primitive = data.primitive ?? "triangles";
     const per = primitive === "triangles" ? 3 : 2;
-    if (positions.length % 3 !== 0) throw new Error(`Mesh "${name}": ${positions.length} position numbers is not a multiple of 3`);
+    if (positions.length % 3 !== 0)
+      throw new Error(`Mesh "${name}": ${positions.length} position numbers is not a multiple of 3`);
     checkFinite(positions, "positions", name);
     const count = positions.length / 3;
     if (normals) {
-      if (normals.length !== positions.length) throw new Error(`Mesh "${name}": ${normals.length / 3} normals for ${count} vertices`);
+      if (normals.length !== positions.length)
+        throw new Error(`Mesh "${name}": ${normals.length / 3} normals for ${count} vertices`);
       checkFinite(normals, "normals", name);
     }
     if (uvs) {
@@ -38,9 +40,11 @@ export class Mesh extends Asset {
       checkFinite(uvs, "uvs", name);
     }
     if (indices) {
-      if (indices.length % per !== 0) throw new Error(`Mesh "${name}": ${indices.length} indices do not make whole ${primitive}`);
+      if (indices.length % per !== 0)
+        throw new Error(`Mesh "${name}": ${indices.length} indices do not make whole ${primitive}`);
       for (const i of indices) {
-        if (!(Number.isInteger(i) && i >= 0 && i < count)) throw new Error(`Mesh "${name}": index ${i} is not a vertex of ${count}`);
+        if (!(Number.isInteger(i) && i >= 0 && i < count))
+          throw new Error(`Mesh "${name}": index ${i} is not a vertex of ${count}`);
       }
     } else if (count % per !== 0) {
       throw new Error(`Mesh "${name}": ${count} vertices without indices do not make whole ${primitive}`);

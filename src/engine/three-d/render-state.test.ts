@@ -40,7 +40,11 @@ describe("render texture", () => {
 });
 
 describe("procedural mesh", () => {
-  const quad = { positions: [0, 0, 0, 1, 0, 0, 1, 0, 1, 0, 0, 1], indices: [0, 2, 1, 0, 3, 2], uvs: [0, 0, 1, 0, 1, 1, 0, 1] };
+  const quad = {
+    positions: [0, 0, 0, 1, 0, 0, 1, 0, 1, 0, 0, 1],
+    indices: [0, 2, 1, 0, 3, 2],
+    uvs: [0, 0, 1, 0, 1, 1, 0, 1],
+  };
 
   it("keeps its vertex data and bounds", () => {
     const m = new Mesh(quad, "sector");

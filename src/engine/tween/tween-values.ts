@@ -40,7 +40,8 @@ export function canBlend(a: unknown, b: unknown): boolean {
 export function lerp(a: unknown, b: unknown, t: number): unknown {
   if (typeof a === "number" && typeof b === "number") return a + (b - a) * t;
   // The common case first, without the generic field walk.
-  if (a instanceof Vec3 && a.constructor === Vec3 && b instanceof Vec3) return new Vec3(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, a.z + (b.z - a.z) * t);
+  if (a instanceof Vec3 && a.constructor === Vec3 && b instanceof Vec3)
+    return new Vec3(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, a.z + (b.z - a.z) * t);
   if (a instanceof Quat && b instanceof Quat) return a.slerp(b, t);
   if (a instanceof Color && b instanceof Color) {
     return new Color(a.r + (b.r - a.r) * t, a.g + (b.g - a.g) * t, a.b + (b.b - a.b) * t, a.a + (b.a - a.a) * t);

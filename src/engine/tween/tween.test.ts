@@ -206,7 +206,9 @@ describe("values", () => {
   it("rejects by on a value that is not numeric, ending only that tween", () => {
     const bad = { label: "x" };
     const good = { x: 0 };
-    tween(bad).by(1, { label: 2 } as never).start();
+    tween(bad)
+      .by(1, { label: 2 } as never)
+      .start();
     tween(good).to(1, { x: 1 }).start();
     expect(() => run(0.5)).toThrow(/not numeric/);
     expect(good.x).toBe(0.5);

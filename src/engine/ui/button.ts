@@ -1,7 +1,7 @@
+import type { TouchEvent } from "../input/touch-event.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import { NodeEventType } from "../scene-graph/node-event-type.js";
-import type { TouchEvent } from "../input/touch-event.js";
 import { ensureTransform } from "./ensure-transform.js";
 import { EventHandler } from "./event-handler.js";
 import { Mask } from "./mask.js";

@@ -1,10 +1,10 @@
 import { Color } from "../math/color.js";
-import { shownText, textMetric } from "./text-values.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import { NodeEventType } from "../scene-graph/node-event-type.js";
 import { ensureTransform } from "./ensure-transform.js";
 import { getTextMeasurer, splitLines, type TextMeasurer, type TextStyle } from "./text-measure.js";
+import { shownText, textMetric } from "./text-values.js";
 import { wrapLine } from "./text-wrap.js";
 import { UITransform } from "./ui-transform.js";
 
@@ -126,7 +126,17 @@ export class Label extends Component {
 
   private cacheKey(): string {
     const box = this.node?.getComponent(UITransform);
-    return [this._string, this._fontSize, this._lineHeight, this._overflow, this._bold, this._wrap, this.fontFamily, box?.width ?? 0, box?.height ?? 0].join("\u0000");
+    return [
+      this._string,
+      this._fontSize,
+      this._lineHeight,
+      this._overflow,
+      this._bold,
+      this._wrap,
+      this.fontFamily,
+      box?.width ?? 0,
+      box?.height ?? 0,
+    ].join("\u0000");
   }
 
   private laid: { key: string; measure: TextMeasurer; lines: string[]; width: number } | null = null;
@@ -149,7 +159,9 @@ export class Label extends Component {
     if (!(width > 0)) return hard;
     const style = this.style(scale);
     const measure = getTextMeasurer();
-    return hard.flatMap((line) => wrapLine([{ text: line, style }], width, measure).map((pieces) => pieces.map((p) => p.text).join("")));
+    return hard.flatMap((line) =>
+      wrapLine([{ text: line, style }], width, measure).map((pieces) => pieces.map((p) => p.text).join("")),
+    );
   }
 
   private fitted(): { lines: string[]; scale: number } {

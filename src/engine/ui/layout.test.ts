@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../testing/test-engine.js";
-import { Layout, LayoutType, ResizeMode, AxisDirection, HorizontalDirection } from "./layout.js";
+import { AxisDirection, HorizontalDirection, Layout, LayoutType, ResizeMode } from "./layout.js";
 import { UITransform } from "./ui-transform.js";
 import { view } from "./view.js";
 import { AlignMode, Widget } from "./widget.js";
@@ -69,7 +69,13 @@ describe("Widget", () => {
 });
 
 describe("Layout", () => {
-  function container(type: LayoutType, w: number, h: number, sizes: [number, number][], anchor: [number, number] = [0.5, 0.5]) {
+  function container(
+    type: LayoutType,
+    w: number,
+    h: number,
+    sizes: [number, number][],
+    anchor: [number, number] = [0.5, 0.5],
+  ) {
     const root = boxNode("con", engine.scene, w, h, anchor);
     const kids = sizes.map(([cw, ch], i) => boxNode(`c${i}`, root, cw, ch));
     const layout = root.addComponent(Layout);
@@ -78,7 +84,17 @@ describe("Layout", () => {
   }
 
   it("lays a row with paddings and spacing, skipping hidden children, and sizes the container", () => {
-    const { kids, layout, box } = container(LayoutType.HORIZONTAL, 0, 50, [[40, 20], [10, 20], [20, 20]], [0, 0.5]);
+    const { kids, layout, box } = container(
+      LayoutType.HORIZONTAL,
+      0,
+      50,
+      [
+        [40, 20],
+        [10, 20],
+        [20, 20],
+      ],
+      [0, 0.5],
+    );
     kids[1]!.active = false;
     kids[2]!.setScale(2);
     layout.paddingLeft = 5;
@@ -94,39 +110,83 @@ describe("Layout", () => {
   });
 
   it("lays a column top to bottom and leaves x alone", () => {
-    const { kids, layout } = container(LayoutType.VERTICAL, 100, 200, [[10, 30], [10, 50]]);
+    const { kids, layout } = container(LayoutType.VERTICAL, 100, 200, [
+      [10, 30],
+      [10, 50],
+    ]);
     kids[0]!.setPosition(33, 0);
     layout.paddingTop = 10;
     layout.spacingY = 5;
     layout.updateLayout();
-    expect(kids.map(pos)).toEqual([[33, 100 - 10 - 15], [0, 100 - 10 - 30 - 5 - 25]]);
+    expect(kids.map(pos)).toEqual([
+      [33, 100 - 10 - 15],
+      [0, 100 - 10 - 30 - 5 - 25],
+    ]);
   });
 
   it("fills a grid by rows, wrapping at the box width or the column count, and grows the height", () => {
-    const { kids, layout, box } = container(LayoutType.GRID, 100, 0, [[30, 20], [30, 20], [30, 40], [30, 20]], [0.5, 1]);
+    const { kids, layout, box } = container(
+      LayoutType.GRID,
+      100,
+      0,
+      [
+        [30, 20],
+        [30, 20],
+        [30, 40],
+        [30, 20],
+      ],
+      [0.5, 1],
+    );
     layout.spacingX = 5;
     layout.spacingY = 10;
     layout.resizeMode = ResizeMode.CONTAINER;
     layout.updateLayout();
-    expect(kids.map(pos)).toEqual([[-35, -10], [0, -10], [35, -20], [-35, -60]]);
+    expect(kids.map(pos)).toEqual([
+      [-35, -10],
+      [0, -10],
+      [35, -20],
+      [-35, -60],
+    ]);
     expect(box.height).toBe(40 + 10 + 20);
     layout.constraintNum = 2;
     layout.updateLayout();
-    expect(kids.map(pos)).toEqual([[-35, -10], [0, -10], [-35, -50], [0, -40]]);
+    expect(kids.map(pos)).toEqual([
+      [-35, -10],
+      [0, -10],
+      [-35, -50],
+      [0, -40],
+    ]);
     expect(box.height).toBe(20 + 10 + 40);
   });
 
   it("fills a grid by columns when the start axis is vertical, growing the width", () => {
-    const { kids, layout, box } = container(LayoutType.GRID, 0, 50, [[10, 20], [10, 20], [10, 20]], [0, 0.5]);
+    const { kids, layout, box } = container(
+      LayoutType.GRID,
+      0,
+      50,
+      [
+        [10, 20],
+        [10, 20],
+        [10, 20],
+      ],
+      [0, 0.5],
+    );
     layout.startAxis = AxisDirection.VERTICAL;
     layout.resizeMode = ResizeMode.CONTAINER;
     layout.updateLayout();
     expect(box.width).toBe(20);
-    expect(kids.map(pos)).toEqual([[5, 15], [5, -5], [15, 15]]);
+    expect(kids.map(pos)).toEqual([
+      [5, 15],
+      [5, -5],
+      [15, 15],
+    ]);
   });
 
   it("follows size changes of its children at the next frame", () => {
-    const { kids, layout, box } = container(LayoutType.HORIZONTAL, 0, 10, [[10, 10], [10, 10]]);
+    const { kids, layout, box } = container(LayoutType.HORIZONTAL, 0, 10, [
+      [10, 10],
+      [10, 10],
+    ]);
     layout.resizeMode = ResizeMode.CONTAINER;
     engine.step();
     kids[0]!.getComponent(UITransform)!.width = 30;

@@ -72,7 +72,13 @@ export class Layout extends Component {
       items.push({ size: [cb.width * sx, cb.height * sy], anchor: [cb.anchorX, cb.anchorY] });
     }
     const grid = this.type === LayoutType.GRID;
-    const main: 0 | 1 = grid ? (this.startAxis === AxisDirection.HORIZONTAL ? 0 : 1) : this.type === LayoutType.HORIZONTAL ? 0 : 1;
+    const main: 0 | 1 = grid
+      ? this.startAxis === AxisDirection.HORIZONTAL
+        ? 0
+        : 1
+      : this.type === LayoutType.HORIZONTAL
+        ? 0
+        : 1;
     const pad: [number, number] = [this.paddingLeft + this.paddingRight, this.paddingTop + this.paddingBottom];
     const size: [number, number] = [box.width, box.height];
     const { offsets, extent } = arrange(items, {
@@ -96,7 +102,8 @@ export class Layout extends Component {
     const dir = [ltr ? 1 : -1, ttb ? -1 : 1];
     nodes.forEach((child, i) => {
       const it = items[i]!;
-      const at = (axis: 0 | 1) => edge[axis]! + dir[axis]! * (offsets[i]![axis] + it.size[axis] / 2) + (it.anchor[axis] - 0.5) * it.size[axis];
+      const at = (axis: 0 | 1) =>
+        edge[axis]! + dir[axis]! * (offsets[i]![axis] + it.size[axis] / 2) + (it.anchor[axis] - 0.5) * it.size[axis];
       const p = child.position;
       const x = grid || main === 0 ? at(0) : p.x;
       const y = grid || main === 1 ? at(1) : p.y;

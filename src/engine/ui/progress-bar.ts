@@ -1,6 +1,6 @@
-import type { Node } from "../scene-graph/node.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
+import type { Node } from "../scene-graph/node.js";
 import { Sprite } from "./sprite.js";
 import { UITransform } from "./ui-transform.js";
 

@@ -125,5 +125,9 @@ function tagEffect(
 }
 
 function sameStyle(a: RichTextRun, b: RichTextRun): boolean {
-  return a.bold === b.bold && a.size === b.size && (a.color === b.color || (!!a.color && !!b.color && a.color.equals(b.color)));
+  return (
+    a.bold === b.bold &&
+    a.size === b.size &&
+    (a.color === b.color || (!!a.color && !!b.color && a.color.equals(b.color)))
+  );
 }

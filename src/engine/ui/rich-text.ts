@@ -1,11 +1,11 @@
 import { Color } from "../math/color.js";
-import { shownText, textMetric } from "./text-values.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
+import { ensureTransform } from "./ensure-transform.js";
 import { HorizontalTextAlign } from "./label.js";
 import { parseRichText, type RichTextLine, type RichTextRun, richTextToPlain } from "./rich-text-parser.js";
-import { ensureTransform } from "./ensure-transform.js";
 import { getTextMeasurer, type TextMeasurer } from "./text-measure.js";
+import { shownText, textMetric } from "./text-values.js";
 import { wrapLine } from "./text-wrap.js";
 import { UITransform } from "./ui-transform.js";
 
@@ -107,7 +107,8 @@ export class RichText extends Component {
   }
 
   private runMeasure(measure: TextMeasurer): (text: string, run: RichTextRun) => number {
-    return (text, run) => measure(text, { fontSize: run.size ?? this._fontSize, bold: run.bold, fontFamily: this.fontFamily });
+    return (text, run) =>
+      measure(text, { fontSize: run.size ?? this._fontSize, bold: run.bold, fontFamily: this.fontFamily });
   }
 
   get textWidth(): number {
@@ -116,10 +117,7 @@ export class RichText extends Component {
 
   /** Each line is as tall as the line height, or its largest run when that is taller. */
   get textHeight(): number {
-    return this.lines.reduce(
-      (h, line) => h + line.reduce((lh, r) => Math.max(lh, r.size ?? 0), this._lineHeight),
-      0,
-    );
+    return this.lines.reduce((h, line) => h + line.reduce((lh, r) => Math.max(lh, r.size ?? 0), this._lineHeight), 0);
   }
 
   override onLoad(): void {

@@ -49,7 +49,11 @@ describe("ScrollView", () => {
     engine.touch.move(200, -3000);
     engine.touch.end(200, -3000);
     expect([offsetY(), content.position.y]).toEqual([0, 200]);
-    expect([events[0], events.at(-1), events.filter((e) => e === "scroll-began").length]).toEqual(["scroll-began", "scroll-ended", 1]);
+    expect([events[0], events.at(-1), events.filter((e) => e === "scroll-began").length]).toEqual([
+      "scroll-began",
+      "scroll-ended",
+      1,
+    ]);
   });
 
   it("drags sideways when only horizontal, bounded at the left and right edges", () => {

@@ -132,7 +132,8 @@ export class Slider extends Component {
     const box = this.node?.getComponent(UITransform);
     if (!handle?.isValid || !box || handle.parent !== this.node) return;
     const p = handle.position;
-    if (this._direction === SliderDirection.HORIZONTAL) handle.setPosition((this._progress - box.anchorX) * box.width, p.y, p.z);
+    if (this._direction === SliderDirection.HORIZONTAL)
+      handle.setPosition((this._progress - box.anchorX) * box.width, p.y, p.z);
     else handle.setPosition(p.x, (this._progress - box.anchorY) * box.height, p.z);
   }
 }

@@ -53,7 +53,11 @@ function tokens(text: string): string[] {
  * spaces, a word wider than the whole width is cut between characters, and the spaces where a line
  * breaks are dropped from the start of the next line. A line always takes at least one character.
  */
-export function wrapLine<S>(pieces: readonly Piece<S>[], maxWidth: number, measure: (text: string, style: S) => number): Piece<S>[][] {
+export function wrapLine<S>(
+  pieces: readonly Piece<S>[],
+  maxWidth: number,
+  measure: (text: string, style: S) => number,
+): Piece<S>[][] {
   const lines: Piece<S>[][] = [[]];
   let width = 0;
   const put = (text: string, style: S, w: number) => {

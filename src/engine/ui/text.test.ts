@@ -34,11 +34,23 @@ describe("rich text parsing", () => {
     ["colour closed by </color>", "<color=#a86523>鱼</color>x", "[鱼]c#A86523[x]"],
     ["colour closed by </c>", "<color=#0b5573>名</c><color=#0b5573>  [称号]</c>", "[名  [称号]]c#0B5573"],
     ["colour without #", "<color=ffce09>a</color>", "[a]c#FFCE09"],
-    ["nested colours", "<color=#72777A>达到<color=#FFDD41>5</color>级</color>", "[达到]c#72777A[5]c#FFDD41[级]c#72777A"],
-    ["bold, size and colour nested", "<b><size=38><color=#618000>看</color>广告</size></b>!", "[看]c#618000s38b[广告]s38b[!]"],
+    [
+      "nested colours",
+      "<color=#72777A>达到<color=#FFDD41>5</color>级</color>",
+      "[达到]c#72777A[5]c#FFDD41[级]c#72777A",
+    ],
+    [
+      "bold, size and colour nested",
+      "<b><size=38><color=#618000>看</color>广告</size></b>!",
+      "[看]c#618000s38b[广告]s38b[!]",
+    ],
     ["closing tags of each kind close their own kind", "<b><color=#FF0000>a</b>b</c>c", "[a]c#FF0000b[b]c#FF0000[c]"],
     ["an unclosed tag runs to the end", "<size=30>大", "[大]s30"],
-    ["line break by \\n", "<color=#F4D056> 乌拉的祝福\n收益提高 </color>", "[ 乌拉的祝福]c#F4D056 | [收益提高 ]c#F4D056"],
+    [
+      "line break by \\n",
+      "<color=#F4D056> 乌拉的祝福\n收益提高 </color>",
+      "[ 乌拉的祝福]c#F4D056 | [收益提高 ]c#F4D056",
+    ],
     ["line break by <br/> and \\r\\n", "a<br/>b\r\nc", "[a] | [b] | [c]"],
     ["empty lines stay", "a\n\nb", "[a] |  | [b]"],
     ["unknown tag as text", "<Tom>好", "[<Tom>好]"],
@@ -112,9 +124,33 @@ describe("text measure", () => {
   it.each([
     // text, box w x h, overflow, shown lines, scale
     ["fits as it is", "钓鱼", 100, 30, LabelOverflow.SHRINK, ["钓鱼"], 1],
-    ["a long line shrinks and wraps until it fits", "钓鱼钓鱼钓鱼钓鱼钓鱼", 100, 30, LabelOverflow.SHRINK, ["钓鱼钓鱼钓鱼钓鱼", "钓鱼"], 0.62],
-    ["a one-line box shrinks the text to its width", "钓鱼钓鱼钓鱼钓鱼", 80, 24, LabelOverflow.SHRINK, ["钓鱼钓鱼钓鱼钓鱼"], 0.49],
-    ["clamp keeps the lines the height holds", "钓鱼钓鱼钓鱼钓鱼钓鱼钓鱼", 40, 50, LabelOverflow.CLAMP, ["钓鱼", "钓鱼"], 1],
+    [
+      "a long line shrinks and wraps until it fits",
+      "钓鱼钓鱼钓鱼钓鱼钓鱼",
+      100,
+      30,
+      LabelOverflow.SHRINK,
+      ["钓鱼钓鱼钓鱼钓鱼", "钓鱼"],
+      0.62,
+    ],
+    [
+      "a one-line box shrinks the text to its width",
+      "钓鱼钓鱼钓鱼钓鱼",
+      80,
+      24,
+      LabelOverflow.SHRINK,
+      ["钓鱼钓鱼钓鱼钓鱼"],
+      0.49,
+    ],
+    [
+      "clamp keeps the lines the height holds",
+      "钓鱼钓鱼钓鱼钓鱼钓鱼钓鱼",
+      40,
+      50,
+      LabelOverflow.CLAMP,
+      ["钓鱼", "钓鱼"],
+      1,
+    ],
     ["clamp shows one line even in a short box", "钓鱼钓鱼", 40, 10, LabelOverflow.CLAMP, ["钓鱼"], 1],
   ])("overflow: %s", (_name, text, w, h, overflow, shown, scale) => {
     const l = label("", 20);
@@ -126,7 +162,8 @@ describe("text measure", () => {
     // The fitted text never leaves the box.
     const widest = Math.max(...l.shownLines.map((line) => [...line].length * 20 * l.shrinkScale));
     expect(widest).toBeLessThanOrEqual(w + 1e-6);
-    if (overflow === LabelOverflow.SHRINK) expect(l.shownLines.length * 24 * l.shrinkScale).toBeLessThanOrEqual(h + 1e-6);
+    if (overflow === LabelOverflow.SHRINK)
+      expect(l.shownLines.length * 24 * l.shrinkScale).toBeLessThanOrEqual(h + 1e-6);
   });
 
   it("lays its text out again only when the text, the style or the box change", () => {

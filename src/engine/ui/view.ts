@@ -1,7 +1,7 @@
+import { runtime } from "../core/runtime.js";
 import { Rect } from "../math/rect.js";
 import { Size } from "../math/size.js";
 import { Vec2 } from "../math/vec2.js";
-import { runtime } from "../core/runtime.js";
 
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;

@@ -1,9 +1,9 @@
 import { runtime } from "../core/runtime.js";
+import { Vec3 } from "../math/vec3.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import type { Node } from "../scene-graph/node.js";
 import { NodeEventType } from "../scene-graph/node-event-type.js";
-import { Vec3 } from "../math/vec3.js";
 import { ensureTransform } from "./ensure-transform.js";
 import { UITransform } from "./ui-transform.js";
 import { VIEW_RESIZED, view } from "./view.js";
@@ -113,14 +113,17 @@ export class Widget extends Component {
     try {
       const sx = Math.abs(node.scale.x) || 1;
       const sy = Math.abs(node.scale.y) || 1;
-      if (this.isAlignLeft && this.isAlignRight) box.width = Math.max(0, t.right - this.right - (t.left + this.left)) / sx;
-      if (this.isAlignTop && this.isAlignBottom) box.height = Math.max(0, t.top - this.top - (t.bottom + this.bottom)) / sy;
+      if (this.isAlignLeft && this.isAlignRight)
+        box.width = Math.max(0, t.right - this.right - (t.left + this.left)) / sx;
+      if (this.isAlignTop && this.isAlignBottom)
+        box.height = Math.max(0, t.top - this.top - (t.bottom + this.bottom)) / sy;
       const w = box.width * sx;
       const h = box.height * sy;
       let { x, y } = node.position;
       if (this.isAlignLeft) x = t.left + this.left + box.anchorX * w;
       else if (this.isAlignRight) x = t.right - this.right - (1 - box.anchorX) * w;
-      else if (this.isAlignHorizontalCenter) x = (t.left + t.right) / 2 + this.horizontalCenter + (box.anchorX - 0.5) * w;
+      else if (this.isAlignHorizontalCenter)
+        x = (t.left + t.right) / 2 + this.horizontalCenter + (box.anchorX - 0.5) * w;
       if (this.isAlignBottom) y = t.bottom + this.bottom + box.anchorY * h;
       else if (this.isAlignTop) y = t.top - this.top - (1 - box.anchorY) * h;
       else if (this.isAlignVerticalCenter) y = (t.bottom + t.top) / 2 + this.verticalCenter + (box.anchorY - 0.5) * h;

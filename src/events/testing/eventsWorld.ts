@@ -66,7 +66,8 @@ export async function eventsWorld(ports: EventsPorts): Promise<EventsWorld> {
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
   Storages.setDevice(ports.storage);
-  for (const [name, table] of Object.entries(sampleConfigTables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
+  for (const [name, table] of Object.entries(sampleConfigTables))
+    (StaticDatas.configs as Record<string, unknown>)[name] = table;
   declareEventDlgs();
   const canvas = new Node("Canvas");
   canvas.addChild(new Node("dlgs"));

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
-import { installCatchSeams } from "../../app/testing/partSeams.js";
 import { registerScenes } from "../../app/SceneDefs.js";
+import { installCatchSeams } from "../../app/testing/partSeams.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { runStartHooks } from "../../data/seams/RunStartHooks.js";
+import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
@@ -22,11 +22,16 @@ import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
-import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
-import { endOuting, LoopbackHttp, loginToLocalServer, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
+import {
+  endOuting,
+  LoopbackHttp,
+  loginToLocalServer,
+  until as stepUntil,
+} from "../../foundation/testing/localServerWorld.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
 import EventCode from "../../kernel/EventCode.js";
@@ -78,7 +83,21 @@ beforeEach(async () => {
   declareFishingShell([2]);
   declareFishingHud();
   registerScenes();
-  for (const name of ["fisharea", "fish", "fishLegend", "fishBasket", "bait", "nestFeed", "float", "fishRod", "fishLine", "fishHook", "fishNet", "title", "diamondCost"] as const) {
+  for (const name of [
+    "fisharea",
+    "fish",
+    "fishLegend",
+    "fishBasket",
+    "bait",
+    "nestFeed",
+    "float",
+    "fishRod",
+    "fishLine",
+    "fishHook",
+    "fishNet",
+    "title",
+    "diamondCost",
+  ] as const) {
     (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
   }
   (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
@@ -88,7 +107,13 @@ beforeEach(async () => {
   installCatchSeams();
   http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings: previewBuildSettings(server.url),
+    hostGlobals: {},
+  });
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
   await loginToLocalServer();
@@ -153,7 +178,9 @@ it("buys and uses cards through the server, then lands fish into the server's ba
   await until(() => Object.keys(player().game.basket).length >= 2, 36000);
   expect(states.slice(0, 4)).toEqual([GameState.WalkFish, GameState.Finish, GameState.Ready, GameState.Fishing]);
   expect(panel._afTime).toBeLessThan(600);
-  expect(panel.lblAfTime!.string).toBe(`00:${String(Math.floor(panel._afTime / 60)).padStart(2, "0")}:${String(panel._afTime % 60).padStart(2, "0")}`);
+  expect(panel.lblAfTime!.string).toBe(
+    `00:${String(Math.floor(panel._afTime / 60)).padStart(2, "0")}:${String(panel._afTime % 60).padStart(2, "0")}`,
+  );
 
   // The stop hands the count back; the server keeps no more than it ran for.
   const left = panel._afTime;
@@ -187,7 +214,10 @@ async function enterWithTime(seconds: number, server_: () => void = () => {}) {
 
 it("a catch dropped for a rod worn below one point says so, keeps the wear on the server and stops auto-fishing at once", async () => {
   // Enough for one walked catch (about 2.6 points here), not for a whole point after it.
-  const { player, fs, tips, panel } = await enterWithTime(120, () => void (server.world.players.get(Number(GameData.loginData.user_id))!.game.bag[1]!.last = 3));
+  const { player, fs, tips, panel } = await enterWithTime(
+    120,
+    () => void (server.world.players.get(Number(GameData.loginData.user_id))!.game.bag[1]!.last = 3),
+  );
   panel.clickStartFish();
   await until(() => fs.autoFish);
   await until(() => !fs.autoFish, 36000);

@@ -1,8 +1,8 @@
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import type { Label } from "../../engine/ui/label.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Label } from "../../engine/ui/label.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { GameState, RIVER_TYPE } from "../../data/vocab/Enums.js";
+import { director } from "../../engine/core/director.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
@@ -103,7 +103,10 @@ it("runs cast, lift and basket steps, then casts again at the result's close", (
   expect(p._step).toBe(0);
   GameData.gameState = GameState.Ready;
   EventMng.dispatch(EventCode.UPDATE_AUTO_FISH_STEP);
-  expect(log.slice(1)).toEqual([["lift", true], ["cast", AUTO_CAST_POINT]]);
+  expect(log.slice(1)).toEqual([
+    ["lift", true],
+    ["cast", AUTO_CAST_POINT],
+  ]);
   expect(p._step).toBe(1);
   expect(p.lblAfTime!.string).toBe("00:00:57");
 });
@@ -116,7 +119,10 @@ it("with 2 s left the stop waits for the countdown, then repeats each second unt
   expect(log.filter(([k]) => k === "tip")).toEqual([["tip", "自动钓鱼时间已结束"]]);
   seconds(1);
   seconds(1);
-  expect(log.filter(([k]) => k === "stop")).toEqual([["stop", 0], ["stop", 0]]);
+  expect(log.filter(([k]) => k === "stop")).toEqual([
+    ["stop", 0],
+    ["stop", 0],
+  ]);
   stopReply(0);
   await Promise.resolve();
   await Promise.resolve();
@@ -129,10 +135,13 @@ describe("stops once the countdown is over", () => {
   it.each([
     ["a gear break", (p: AutoFishMng) => p.fishGearBad()],
     ["a catch that does not fit the basket", () => EventMng.dispatch(EventCode.UPDATE_AUTO_FISH_STEP, true)],
-    ["bait used up at the next step", () => {
-      canFish = false;
-      EventMng.dispatch(EventCode.UPDATE_AUTO_FISH_STEP);
-    }],
+    [
+      "bait used up at the next step",
+      () => {
+        canFish = false;
+        EventMng.dispatch(EventCode.UPDATE_AUTO_FISH_STEP);
+      },
+    ],
     ["the daily challenge's end", () => EventMng.dispatch(EventCode.CLOSE_AUTO_FISH_SWITCH)],
   ])("%s", async (_case, stop) => {
     const p = panel(100);
@@ -171,7 +180,10 @@ describe("never stalls while its seconds run", () => {
     canFish = false;
     GameData.gameState = GameState.Ready;
     seconds(0.5);
-    expect(log.filter(([k]) => k === "cast" || k === "stop")).toEqual([["cast", AUTO_CAST_POINT], ["stop", 97]]);
+    expect(log.filter(([k]) => k === "cast" || k === "stop")).toEqual([
+      ["cast", AUTO_CAST_POINT],
+      ["stop", 97],
+    ]);
   });
 
   it("a cast the server refuses during the countdown stops auto-fishing once the countdown is over", async () => {
@@ -182,7 +194,10 @@ describe("never stalls while its seconds run", () => {
     seconds(2);
     expect(log.filter(([k]) => k === "stop")).toEqual([]);
     seconds(1.5);
-    expect(log.filter(([k]) => k === "cast" || k === "stop")).toEqual([["cast", AUTO_CAST_POINT], ["stop", 97]]);
+    expect(log.filter(([k]) => k === "cast" || k === "stop")).toEqual([
+      ["cast", AUTO_CAST_POINT],
+      ["stop", 97],
+    ]);
     stopReply(97);
     await Promise.resolve();
     await Promise.resolve();

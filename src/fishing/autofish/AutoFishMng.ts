@@ -1,3 +1,7 @@
+import { GameData } from "../../data/GameData.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { GameState } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { find, isValid } from "../../engine/scene-graph/find.js";
@@ -5,10 +9,6 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { NodeEventType } from "../../engine/scene-graph/node-event-type.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
 import type { Label } from "../../engine/ui/label.js";
-import { GameData } from "../../data/GameData.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { GameState } from "../../data/vocab/Enums.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
@@ -33,7 +33,8 @@ export function canAutoCatch(): boolean {
   return !!outing()?.isCanFishing() && ItemHelper.checkBasketLimit();
 }
 
-const freezeOf = (reply: unknown): number => Math.max(0, Number((reply as { freeze?: unknown } | undefined)?.freeze) || 0);
+const freezeOf = (reply: unknown): number =>
+  Math.max(0, Number((reply as { freeze?: unknown } | undefined)?.freeze) || 0);
 
 interface LockScreen {
   initData(seconds: number): void;
@@ -244,7 +245,8 @@ export class AutoFishMng extends Component {
   gameUpdate(dt: number): void {
     // Nobody holds the joystick while auto-fishing: a walked fish is reeled straight in, or it
     // would never come within the net's reach.
-    if (this._isStart && GameData.gameState === GameState.WalkFish) EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { ...REEL_IN });
+    if (this._isStart && GameData.gameState === GameState.WalkFish)
+      EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { ...REEL_IN });
     // Back at `Ready` with nothing under way (a miss, a dropped catch): the next cast, or the stop.
     if (this._isStart && !this._stopping && GameData.gameState === GameState.Ready) this.onUpdateStep();
     if (!this._isStart || this._afTime < 0) return;

@@ -1,17 +1,18 @@
 // The auto-fishing panel of "sub_prefab" and the card dialogs of "sub_dlg": node names as the
 // components read them, stand-in art.
-import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
-import type { Node } from "../../engine/scene-graph/node.js";
-import { Prefab } from "../../engine/scene-graph/prefab.js";
-import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
-import { SkeletonData } from "../../engine/assets/skeleton-data.js";
-import { UITransform } from "../../engine/ui/ui-transform.js";
-import { Color } from "../../engine/math/color.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { ClickSound } from "../../foundation/ClickSound.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import { SkeletonData } from "../../engine/assets/skeleton-data.js";
+import { Color } from "../../engine/math/color.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
+import { ClickSound } from "../../foundation/ClickSound.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import { box, button, picture, text } from "../results/PrefabParts.js";
 import { AutoFishBuyDlg } from "./AutoFishBuyDlg.js";
@@ -22,7 +23,16 @@ import { BatteryModeDlg } from "./BatteryModeDlg.js";
 const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
 
-function soundButton(parent: Node, name: string, caption: string, target: Node, comp: string, handler: string, x: number, y: number): Node {
+function soundButton(
+  parent: Node,
+  name: string,
+  caption: string,
+  target: Node,
+  comp: string,
+  handler: string,
+  x: number,
+  y: number,
+): Node {
   const node = button(parent, name, caption, target, comp, handler, x, y);
   node.addComponent(ClickSound);
   return node;
@@ -108,7 +118,9 @@ export function buildBatteryModeDlg(): Node {
   dlg.lbDate = text(con, "txtDate", "", 32, 0, 290);
   dlg.lbArea = text(con, "txtArea", "", 30, 0, 230);
   const fish = box("spFish", 300, 200, con, 0, 20);
-  fish.addComponent(Skeleton2D).skeletonData = new SkeletonData("spFish", { animations: { animation: { duration: 2 } } });
+  fish.addComponent(Skeleton2D).skeletonData = new SkeletonData("spFish", {
+    animations: { animation: { duration: 2 } },
+  });
   dlg.lbAutoTime = text(con, "txtAutoTime", "", 30, 0, -150);
   const track = box("batteryTouch", 400, 80, con, 0, -420);
   picture(track, "battery_track");

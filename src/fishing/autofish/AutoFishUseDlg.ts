@@ -1,8 +1,8 @@
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import type { Label } from "../../engine/ui/label.js";
 import { GameData } from "../../data/GameData.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Label } from "../../engine/ui/label.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";

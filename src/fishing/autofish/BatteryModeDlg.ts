@@ -1,14 +1,14 @@
+import { GameData } from "../../data/GameData.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
+import type { TouchEvent } from "../../engine/input/touch-event.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { NodeEventType } from "../../engine/scene-graph/node-event-type.js";
-import type { TouchEvent } from "../../engine/input/touch-event.js";
 import type { Label } from "../../engine/ui/label.js";
 import { UIOpacity } from "../../engine/ui/ui-opacity.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { GameData } from "../../data/GameData.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
@@ -113,7 +113,9 @@ export class BatteryModeDlg extends Component {
     for (const node of [this.spLock, this.lbLock]) {
       if (node) (node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity)).opacity = opacity;
     }
-    this.touchLockPro?.getComponent(UITransform)?.setContentSize(this.touchWidth - distance, this.touchLockPro.getComponent(UITransform)!.height);
+    this.touchLockPro
+      ?.getComponent(UITransform)
+      ?.setContentSize(this.touchWidth - distance, this.touchLockPro.getComponent(UITransform)!.height);
   }
 
   onTouchStart(event: TouchEvent): void {

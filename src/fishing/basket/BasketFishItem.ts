@@ -1,5 +1,5 @@
-import type { Node } from "../../engine/scene-graph/node.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
 import type { Label } from "../../engine/ui/label.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
 import type { Toggle } from "../../engine/ui/toggle.js";
@@ -7,8 +7,8 @@ import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { GridBase } from "../../foundation/list/GridBase.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import Tools from "../../kernel/Tools.js";
-import type { BasketRow } from "./BasketSort.js";
 import { catchTime, fishRow, isBlackFish, isDragonRow, showFreshness } from "./BasketRowView.js";
+import type { BasketRow } from "./BasketSort.js";
 
 /** Row actions reported to the basket. */
 export enum BasketAction {

@@ -1,6 +1,6 @@
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import Tools from "../../kernel/Tools.js";

@@ -1,5 +1,7 @@
 // The basket, its cultivation twin and the fish detail prefabs: node names and wiring as the
 // dialogs read them, stand-in art.
+
+import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
 import { Node } from "../../engine/scene-graph/node.js";
@@ -8,7 +10,6 @@ import { HorizontalTextAlign, type Label } from "../../engine/ui/label.js";
 import { Mask } from "../../engine/ui/mask.js";
 import { Toggle } from "../../engine/ui/toggle.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { SuperLayout } from "../../foundation/list/SuperLayout.js";
 import { SuperScrollview } from "../../foundation/list/SuperScrollview.js";

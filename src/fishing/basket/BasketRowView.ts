@@ -1,8 +1,8 @@
-import { Color } from "../../engine/math/color.js";
-import type { Label } from "../../engine/ui/label.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { RIVER_TYPE } from "../../data/vocab/Enums.js";
+import { Color } from "../../engine/math/color.js";
+import type { Label } from "../../engine/ui/label.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import Tools from "../../kernel/Tools.js";
 

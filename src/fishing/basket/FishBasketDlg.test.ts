@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
@@ -9,12 +7,14 @@ import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { fishSortType, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { EventMng } from "../../kernel/EventMng.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import type { FishBasketDlg } from "../FishBasketDlg.js";
@@ -48,7 +48,9 @@ async function openBasket(name = DlgNames.FishBasketDlg): Promise<FishBasketDlg>
 
 const order = (dlg: FishBasketDlg) => dlg._fishs.map((row) => row.item.id);
 const cells = (dlg: FishBasketDlg) =>
-  dlg.superLayout!.node.children.map((c) => c.getComponent("BasketFishItem") as BasketFishItem).sort((a, b) => a.gridIdx - b.gridIdx);
+  dlg
+    .superLayout!.node.children.map((c) => c.getComponent("BasketFishItem") as BasketFishItem)
+    .sort((a, b) => a.gridIdx - b.gridIdx);
 
 beforeEach(() => {
   engine = createTestEngine({ frameTime: 0.1 });
@@ -60,7 +62,10 @@ beforeEach(() => {
     2: { ID: 2, name: "鲤鱼", resName: "liyu", cost: 30, weight: "100,5000", rankType: 1 },
     77: { ID: 77, name: "龙", resName: "long", cost: 5, weight: "1000,90000", rankType: 3 },
   } as never;
-  StaticDatas.configs.fisharea = { 2: { ID: 2, areatp: 0, name: "野河" }, 9: { ID: 9, areatp: 1, name: "黑坑" } } as never;
+  StaticDatas.configs.fisharea = {
+    2: { ID: 2, areatp: 0, name: "野河" },
+    9: { ID: 9, areatp: 1, name: "黑坑" },
+  } as never;
   (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
   GameData.setSceneMode(SCENE_MODE.Normal);
   vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(NOW_S * 1000);
@@ -83,13 +88,13 @@ describe("the basket list", () => {
   it("an empty basket shows the hint, 0/0, a price of 0 and select-all off", async () => {
     GameData.fishBaskets = {};
     const dlg = await openBasket();
-    expect([dlg.tipNode!.active, dlg.selectNumTxt!.string, dlg.sellTxt!.string, dlg.toggle!.isChecked, dlg.lblMaxNum!.string]).toEqual([
-      true,
-      "0/0",
-      "0",
-      false,
-      "数量上限：0/99",
-    ]);
+    expect([
+      dlg.tipNode!.active,
+      dlg.selectNumTxt!.string,
+      dlg.sellTxt!.string,
+      dlg.toggle!.isChecked,
+      dlg.lblMaxNum!.string,
+    ]).toEqual([true, "0/0", "0", false, "数量上限：0/99"]);
     expect(dlg.proMask!.width).toBe(0);
   });
 
@@ -101,11 +106,20 @@ describe("the basket list", () => {
     [fishSortType.Price, 1, [9, 3, 1, 2]],
     [fishSortType.Price, -1, [9, 2, 1, 3]],
   ])("sorted by %i in direction %i the black-river fish stays on top: %j", async (type, up, ids) => {
-    GameData.fishBaskets = { 1: fish(1, 1, 3000, 30), 2: fish(2, 1, 100, 10), 3: fish(3, 2, 2000, 90), 9: fish(9, 1, 50, 5, 9) };
+    GameData.fishBaskets = {
+      1: fish(1, 1, 3000, 30),
+      2: fish(2, 1, 100, 10),
+      3: fish(3, 2, 2000, 90),
+      9: fish(9, 1, 50, 5, 9),
+    };
     const dlg = await openBasket();
     if (type !== fishSortType.Time) {
       dlg.onShowSortPage();
-      const option = dlg.sortItemCon!.children.map((c) => c.getComponent("FishSortItem") as unknown as { m_tp: number; onItemBtn(): void }).find((o) => o.m_tp === type)!;
+      const option = dlg
+        .sortItemCon!.children.map(
+          (c) => c.getComponent("FishSortItem") as unknown as { m_tp: number; onItemBtn(): void },
+        )
+        .find((o) => o.m_tp === type)!;
       option.onItemBtn();
       expect(dlg.sortItemCon!.parent!.active).toBe(false);
       expect(dlg.sortLab!.string).toBe(type === fishSortType.Weight ? "按重量排序" : "按售价排序");
@@ -123,7 +137,11 @@ describe("the basket list", () => {
     expect(stale!.sellPriceLab!.string).toBe("15");
     expect(stale!.node.getChildByName("noBox")!.active).toBe(true);
     expect([stale!.dragonBtn!.active, stale!.weightLab!.string]).toEqual([false, "2斤"]);
-    expect([dragon!.keepAliveLab!.node.parent!.active, dragon!.dragonBtn!.active, dragon!.iconImg!.node.scale.x]).toEqual([false, true, 0.8]);
+    expect([
+      dragon!.keepAliveLab!.node.parent!.active,
+      dragon!.dragonBtn!.active,
+      dragon!.iconImg!.node.scale.x,
+    ]).toEqual([false, true, 0.8]);
     expect(dragon!.node.getChildByName("noBox")!.active).toBe(true);
   });
 
@@ -180,14 +198,25 @@ describe("selling and moving fish", () => {
   });
 
   it("five fresh fish with room for three in water box 1: the first three go", async () => {
-    GameData.fishBaskets = { 1: fish(1, 1, 900), 2: fish(2, 1, 800), 3: fish(3, 1, 700, -5), 4: fish(4, 1, 600), 5: fish(5, 77, 500), 6: fish(6, 1, 400), 7: fish(7, 1, 300) };
+    GameData.fishBaskets = {
+      1: fish(1, 1, 900),
+      2: fish(2, 1, 800),
+      3: fish(3, 1, 700, -5),
+      4: fish(4, 1, 600),
+      5: fish(5, 77, 500),
+      6: fish(6, 1, 400),
+      7: fish(7, 1, 300),
+    };
     const dlg = await openBasket();
     dlg.onShowSortPage();
     for (const row of dlg._fishs) row.check = row.item.id !== 7;
     vi.spyOn(GameData.backYardProxy, "getWaterBoxCap").mockReturnValue({ cur: 2, cap: 5 });
     const put = vi.spyOn(GameData.backYardProxy, "request_putWaterBox").mockImplementation(() => {});
     dlg.onPutWaterBoxBtn();
-    const expected = dlg._fishs.map((r) => r.item.id).filter((id) => [1, 2, 4, 6].includes(id)).slice(0, 3);
+    const expected = dlg._fishs
+      .map((r) => r.item.id)
+      .filter((id) => [1, 2, 4, 6].includes(id))
+      .slice(0, 3);
     expect(put).toHaveBeenCalledWith(1, expected);
   });
 
@@ -213,7 +242,9 @@ describe("selling and moving fish", () => {
 describe("the cultivation basket", () => {
   beforeEach(() => {
     GameData.setSceneMode(SCENE_MODE.Immortal);
-    StaticDatas.configs.xxFish = { 10001: { ID: 10001, name: "灵鱼", resName: "lingyu", cost: 3, nature: 2, rankType: 1 } } as never;
+    StaticDatas.configs.xxFish = {
+      10001: { ID: 10001, name: "灵鱼", resName: "lingyu", cost: 3, nature: 2, rankType: 1 },
+    } as never;
     (StaticDatas.configs as Record<string, unknown>).xxFishArea = { 1001: { ID: 1001, areatp: 10 } };
     (StaticDatas.configs as Record<string, unknown>).xxItem = { 5: { ID: 5, name: "丹", type: 3, itemid: 1 } };
   });
@@ -221,9 +252,19 @@ describe("the cultivation basket", () => {
   it("shows load and capacity in 亿斤, the count in brackets, and a stale fish at half price", async () => {
     GameData.fishBaskets = { 1: fish(1, 10001, 40, -10, 1001), 2: fish(2, 10001, 2, 30, 1001) };
     const dlg = await openBasket(DlgNames.FishBasketXXDlg);
-    expect([dlg.curWeightLab!.string, dlg.totalWeightLab!.string, dlg.lblMaxNum!.string]).toEqual(["42亿斤", "10000亿斤", "(2/99)"]);
-    const row = dlg.superLayout!.node.children.map((c) => c.getComponent("BasketFishItemXX") as BasketFishItem).find((c) => c.row.item.id === 1)!;
-    expect([row.weightLab!.string, row.sellPriceLab!.string, row.keepAliveLab!.string]).toEqual(["40亿斤", "60", "-10分钟"]);
+    expect([dlg.curWeightLab!.string, dlg.totalWeightLab!.string, dlg.lblMaxNum!.string]).toEqual([
+      "42亿斤",
+      "10000亿斤",
+      "(2/99)",
+    ]);
+    const row = dlg
+      .superLayout!.node.children.map((c) => c.getComponent("BasketFishItemXX") as BasketFishItem)
+      .find((c) => c.row.item.id === 1)!;
+    expect([row.weightLab!.string, row.sellPriceLab!.string, row.keepAliveLab!.string]).toEqual([
+      "40亿斤",
+      "60",
+      "-10分钟",
+    ]);
     dlg.toggle!.isChecked = true;
     dlg.onCheckBtn();
     dlg.onSellBtn();
@@ -234,7 +275,12 @@ describe("the cultivation basket", () => {
     ["nothing selected", [], [1, 2, 3, 4]],
     ["three of four", [1, 2, 3], [4]],
   ])("refining %s sends those ids, if any, and removes exactly their rows", async (_name, chosen, left) => {
-    GameData.fishBaskets = { 1: fish(1, 10001, 1, 60, 1001), 2: fish(2, 10001, 2, 60, 1001), 3: fish(3, 10001, 3, 60, 1001), 4: fish(4, 10001, 4, 60, 1001) };
+    GameData.fishBaskets = {
+      1: fish(1, 10001, 1, 60, 1001),
+      2: fish(2, 10001, 2, 60, 1001),
+      3: fish(3, 10001, 3, 60, 1001),
+      4: fish(4, 10001, 4, 60, 1001),
+    };
     const dlg = (await openBasket(DlgNames.FishBasketXXDlg)) as FishBasketXXDlg;
     for (const row of dlg._fishs) row.check = (chosen as number[]).includes(row.item.id);
     dlg.setSell();
@@ -255,14 +301,22 @@ describe("the cultivation basket", () => {
 
 describe("the basket fish detail", () => {
   async function openLook(name: string, record: FishBasketVo): Promise<LookBasketFishDlg> {
-    UIMng.Instance.showDlg(name, (dlg) => dlg && (dlg as unknown as LookBasketFishDlg).initData({ data: { check: false, item: record } } as never));
+    UIMng.Instance.showDlg(
+      name,
+      (dlg) => dlg && (dlg as unknown as LookBasketFishDlg).initData({ data: { check: false, item: record } } as never),
+    );
     await frames();
     return dlgOf<LookBasketFishDlg>(name)!;
   }
 
   it("a fish caught on another device has no gear line, and its album button only closes", async () => {
     const dlg = await openLook(DlgNames.LookBasketFishDlg, fish(41, 1, 600));
-    expect([dlg.descLab!.string, dlg.collectBtn!.active, dlg.weightLab!.string, dlg.sellPriceLab!.string]).toEqual(["", true, "1.2斤", "6"]);
+    expect([dlg.descLab!.string, dlg.collectBtn!.active, dlg.weightLab!.string, dlg.sellPriceLab!.string]).toEqual([
+      "",
+      true,
+      "1.2斤",
+      "6",
+    ]);
     dlg.onCollectBtn();
     await frames();
     expect(UIMng.Instance.isOpenOrLoading(DlgNames.LookBasketFishDlg)).toBe(false);
@@ -270,11 +324,20 @@ describe("the basket fish detail", () => {
   });
 
   it("a fish in the album shows no album button; a dragon shows no freshness and a smaller icon; the sale stays open", async () => {
-    GameData.fsData = { river: { ID: 2 }, fishing: { first: { fishId: 77, weight: 40000 } }, fishCbData: { firstId: 42 }, gears: {} } as never;
+    GameData.fsData = {
+      river: { ID: 2 },
+      fishing: { first: { fishId: 77, weight: 40000 } },
+      fishCbData: { firstId: 42 },
+      gears: {},
+    } as never;
     const [entry] = LocalData.buildFishHistory();
     LocalData.upCollectState(entry!);
     const dlg = await openLook(DlgNames.LookBasketFishDlg, fish(42, 77, 40000));
-    expect([dlg.collectBtn!.active, dlg.keepAliveLab!.node.parent!.active, dlg.iconSp!.node.scale.x]).toEqual([false, false, 0.9]);
+    expect([dlg.collectBtn!.active, dlg.keepAliveLab!.node.parent!.active, dlg.iconSp!.node.scale.x]).toEqual([
+      false,
+      false,
+      0.9,
+    ]);
     dlg.onSellBtn();
     await frames();
     expect(sales).toEqual([{ ids: [42], price: 200, kind: 1 }]);
@@ -284,7 +347,9 @@ describe("the basket fish detail", () => {
 
   it("a cultivation fish of weight 40 reads 40亿斤 and sells through the cultivation sale", async () => {
     GameData.setSceneMode(SCENE_MODE.Immortal);
-    StaticDatas.configs.xxFish = { 10001: { ID: 10001, name: "灵鱼", resName: "lingyu", cost: 3, rankType: 1 } } as never;
+    StaticDatas.configs.xxFish = {
+      10001: { ID: 10001, name: "灵鱼", resName: "lingyu", cost: 3, rankType: 1 },
+    } as never;
     const dlg = await openLook(DlgNames.LookBasketFishXXDlg, fish(43, 10001, 40, 60, 1001));
     expect(dlg.weightLab!.string).toBe("40亿斤");
     dlg.onSellBtn();

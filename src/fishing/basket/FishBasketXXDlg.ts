@@ -1,13 +1,13 @@
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import type { AwardRow } from "../../foundation/rewards/ItemShowDlg.js";
+import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { ItemHelper } from "../../foundation/ItemHelper.js";
-import { UIMng } from "../../foundation/UIMng.js";
-import type { AwardRow } from "../../foundation/rewards/ItemShowDlg.js";
 import Tools from "../../kernel/Tools.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";

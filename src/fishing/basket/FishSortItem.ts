@@ -1,10 +1,10 @@
+import ConstantCode from "../../data/vocab/ConstantCode.js";
+import type { fishSortType } from "../../data/vocab/Enums.js";
 import { Color } from "../../engine/math/color.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import type { Label } from "../../engine/ui/label.js";
-import ConstantCode from "../../data/vocab/ConstantCode.js";
-import type { fishSortType } from "../../data/vocab/Enums.js";
 
 const ON = Color.fromHex("#87f5df");
 const OFF = Color.fromHex("#56aec3");

@@ -1,17 +1,17 @@
+import type { FishBasketVo } from "../../data/FishBasketVo.js";
+import { GameData } from "../../data/GameData.js";
+import { LocalData } from "../../data/storage/LocalData.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import type { Label } from "../../engine/ui/label.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
-import type { FishBasketVo } from "../../data/FishBasketVo.js";
-import { GameData } from "../../data/GameData.js";
-import { LocalData } from "../../data/storage/LocalData.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import type { GridBase } from "../../foundation/list/GridBase.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import Tools from "../../kernel/Tools.js";
-import type { BasketRow } from "./BasketSort.js";
 import { catchTime, fishRow, isDragonRow, showFreshness } from "./BasketRowView.js";
+import type { BasketRow } from "./BasketSort.js";
 
 /** One basket fish in full: the gear it was caught with, freshness, price, album and sale. */
 export class LookBasketFishDlg extends BaseUI {

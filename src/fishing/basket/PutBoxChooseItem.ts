@@ -1,13 +1,13 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
 import { Color } from "../../engine/math/color.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import type { Label } from "../../engine/ui/label.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 
 const OPEN = Color.fromHex("#377194");
 const LOCKED = Color.fromHex("#858585");

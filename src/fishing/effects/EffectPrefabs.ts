@@ -1,13 +1,15 @@
 // The effect prefabs of `sub_effect`, as stand-ins until the art comes: the node names, the
 // particle systems, clips and sprites the effect service drives.
+
+import { FishGear_Suit_Type } from "../../data/vocab/ItemEnums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Animation } from "../../engine/anim/animation.js";
 import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import { ParticleSystem } from "../../engine/anim/particle-system.js";
 import { ParticleSystem2D } from "../../engine/anim/particle-system-2d.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
-import { SkeletonData } from "../../engine/assets/skeleton-data.js";
-import { FishGear_Suit_Type } from "../../data/vocab/ItemEnums.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import { SkeletonData } from "../../engine/assets/skeleton-data.js";
 import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
@@ -15,10 +17,9 @@ import { Label } from "../../engine/ui/label.js";
 import { SizeMode, Sprite } from "../../engine/ui/sprite.js";
 import { UIOpacity } from "../../engine/ui/ui-opacity.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { buildFishRecordAni } from "../results/FishRecordAni.js";
 import { EffectNames as E, ZHENFA_BY_QUALITY } from "../../foundation/effects/EffectNames.js";
 import { sceneEffectSuits } from "../../foundation/effects/SuitEffects.js";
+import { buildFishRecordAni } from "../results/FishRecordAni.js";
 
 function particles(node: Node, loop = false): Node {
   const ps = node.addComponent(ParticleSystem);
@@ -124,7 +125,9 @@ for (const suit of Object.values(FishGear_Suit_Type).filter((v): v is number => 
   builders[name] = () => {
     const root = box(name, 300, 300);
     const spine = box("spine", 300, 300, root);
-    spine.addComponent(Skeleton2D).skeletonData = new SkeletonData(name, { animations: { animation: { duration: 2 }, loop: { duration: 2 } } });
+    spine.addComponent(Skeleton2D).skeletonData = new SkeletonData(name, {
+      animations: { animation: { duration: 2 }, loop: { duration: 2 } },
+    });
     // What the browser draws of the suit, from the clip its skeleton plays.
     picture(box("figure", 300, 300, spine), "suitAnim");
     clip(root, "show", 1);

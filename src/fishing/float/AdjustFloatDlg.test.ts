@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
+import { director } from "../../engine/core/director.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
@@ -46,7 +46,11 @@ beforeEach(() => {
   log = [];
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t) => void log.push(["tip", t]));
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((s) => void log.push(["sound", s]));
-  EventMng.addListener(EventCode.UPDATE_ADJUST_FLOAT, () => log.push(["saved", LocalData.role.adjustV, LocalData.role.fishV]), log);
+  EventMng.addListener(
+    EventCode.UPDATE_ADJUST_FLOAT,
+    () => log.push(["saved", LocalData.role.adjustV, LocalData.role.fishV]),
+    log,
+  );
 });
 
 it("opens on the saved pair, showing its float silently", () => {
@@ -72,9 +76,41 @@ it("holds each stepper within its range", () => {
 
 describe("confirming a pair", () => {
   it.each([
-    ["a normal float plays its line picture and is saved", 8, 5, [["saved", 8, 5], ["sound", "tiaopiaotong1"], ["tip", "漂相已调好"], ["sound", "tiaopiaotong2"]], true],
-    ["a special float plays the second float and is saved", 0, 9, [["saved", 0, 9], ["sound", "tiaopiaotong1"], ["tip", "漂相已调好"], ["sound", "tiaopiaotong2"]], false],
-    ["a tilted float is shown with its tip and not saved", 0, 10, [["sound", "tiaopiaotong1"], ["tip", "当前歪漂状态，不能进行垂钓"], ["sound", "tiaopiaotong2"]], false],
+    [
+      "a normal float plays its line picture and is saved",
+      8,
+      5,
+      [
+        ["saved", 8, 5],
+        ["sound", "tiaopiaotong1"],
+        ["tip", "漂相已调好"],
+        ["sound", "tiaopiaotong2"],
+      ],
+      true,
+    ],
+    [
+      "a special float plays the second float and is saved",
+      0,
+      9,
+      [
+        ["saved", 0, 9],
+        ["sound", "tiaopiaotong1"],
+        ["tip", "漂相已调好"],
+        ["sound", "tiaopiaotong2"],
+      ],
+      false,
+    ],
+    [
+      "a tilted float is shown with its tip and not saved",
+      0,
+      10,
+      [
+        ["sound", "tiaopiaotong1"],
+        ["tip", "当前歪漂状态，不能进行垂钓"],
+        ["sound", "tiaopiaotong2"],
+      ],
+      false,
+    ],
     ["no valid setting only tips", 6, 1, [["tip", "该目数没铅皮，不能展示调漂状态"]], true],
   ])("%s", (_case, adjust, fish, expected, lineShown) => {
     const dlg = open();
@@ -93,7 +129,11 @@ it("ignores a confirm while the preview plays, and replays the saved pair withou
   dlg.onConfirmBtn();
   dlg.onConfirmBtn();
   seconds(2);
-  expect(log).toEqual([["sound", "tiaopiaotong1"], ["tip", "漂相已调好"], ["sound", "tiaopiaotong2"]]);
+  expect(log).toEqual([
+    ["sound", "tiaopiaotong1"],
+    ["tip", "漂相已调好"],
+    ["sound", "tiaopiaotong2"],
+  ]);
 });
 
 it.each([
@@ -107,5 +147,9 @@ it.each([
   dial(dlg, adjust, fish);
   dlg.onConfirmBtn();
   seconds(2);
-  expect(log).toEqual([["sound", "tiaopiaotong1"], ["tip", "当前歪漂状态，不能进行垂钓"], ["sound", "tiaopiaotong2"]]);
+  expect(log).toEqual([
+    ["sound", "tiaopiaotong1"],
+    ["tip", "当前歪漂状态，不能进行垂钓"],
+    ["sound", "tiaopiaotong2"],
+  ]);
 });

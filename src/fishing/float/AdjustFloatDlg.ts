@@ -1,13 +1,13 @@
-import type { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import type { Node } from "../../engine/scene-graph/node.js";
-import type { Label } from "../../engine/ui/label.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import ConstantCode from "../../data/vocab/ConstantCode.js";
 import { FishGear_Suit_Type } from "../../data/vocab/ItemEnums.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
+import type { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import type { Label } from "../../engine/ui/label.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { UIMng } from "../../foundation/UIMng.js";
 
@@ -128,7 +128,9 @@ export class AdjustFloatDlg extends BaseUI {
   spineAniFinish(): void {
     this.adjusting = false;
     if (!this.needTip) return;
-    UIMng.Instance.showTips(this._confV === FloatResult.Tilted ? ConstantCode.lang.float_tip_2 : ConstantCode.lang.float_tip_3);
+    UIMng.Instance.showTips(
+      this._confV === FloatResult.Tilted ? ConstantCode.lang.float_tip_2 : ConstantCode.lang.float_tip_3,
+    );
     this.playFpx(Sounds.fpx_tiaopiaotong2);
   }
 }

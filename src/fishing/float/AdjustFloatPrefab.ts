@@ -1,12 +1,13 @@
 // The float-adjusting dialog of "sub_dlg": the rig board, the bucket with its float, line and
 // water animations, and the two steppers.
+
+import ConstantCode from "../../data/vocab/ConstantCode.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import { SkeletonData } from "../../engine/assets/skeleton-data.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import ConstantCode from "../../data/vocab/ConstantCode.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import { box, button, picture, text } from "../results/PrefabParts.js";
@@ -14,11 +15,22 @@ import { AdjustFloatDlg } from "./AdjustFloatDlg.js";
 
 const SKINS = ["default", ...Array.from({ length: 21 }, (_, i) => `YP${i}`)];
 
-function skeleton(parent: Node, name: string, clips: readonly string[], w: number, h: number, x = 0, y = 0): Skeleton2D {
+function skeleton(
+  parent: Node,
+  name: string,
+  clips: readonly string[],
+  w: number,
+  h: number,
+  x = 0,
+  y = 0,
+): Skeleton2D {
   const node = box(name, w, h, parent, x, y);
   const sk = node.addComponent(Skeleton2D);
   sk.loop = false;
-  sk.skeletonData = new SkeletonData(name, { skins: SKINS, animations: Object.fromEntries(clips.map((c) => [c, { duration: 1.2 }])) });
+  sk.skeletonData = new SkeletonData(name, {
+    skins: SKINS,
+    animations: Object.fromEntries(clips.map((c) => [c, { duration: 1.2 }])),
+  });
   return sk;
 }
 

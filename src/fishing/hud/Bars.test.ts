@@ -1,34 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { UIOpacity } from "../../engine/ui/ui-opacity.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, GameState, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { EventMng } from "../../kernel/EventMng.js";
+import { director } from "../../engine/core/director.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { UIOpacity } from "../../engine/ui/ui-opacity.js";
+import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+import { ResMng } from "../../foundation/ResMng.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import { ResMng } from "../../foundation/ResMng.js";
-import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
+import { BottomUI } from "./BottomUI.js";
 import type { GameUI } from "./GameUI.js";
 import { buildBottomUI, buildTopUI } from "./HudPrefabs.js";
 import { TopUI } from "./TopUI.js";
-import { BottomUI } from "./BottomUI.js";
 
 let engine: TestEngine;
 let fs: FishSceneData;
 let events: string[];
 const root = { gs: { getWalkFishTime: () => 20 } } as unknown as GameUI;
-const log = (name: string) => (...args: unknown[]) => events.push(`${name}${args.length ? ` ${JSON.stringify(args)}` : ""}`);
+const log =
+  (name: string) =>
+  (...args: unknown[]) =>
+    events.push(`${name}${args.length ? ` ${JSON.stringify(args)}` : ""}`);
 const onRod = log("THE_FISH_ROD");
 const onReset = log("RESET_FISH_GAME");
 
@@ -209,7 +212,9 @@ describe("bottom bar", () => {
     GameData.gameState = GameState.FishNest;
     ui.clickBack();
     expect(GameData.gameState).toBe(GameState.Ready);
-    const show = vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((_n, cb) => cb?.({ initData: (t: number) => events.push(`picker ${t}`) } as never));
+    const show = vi
+      .spyOn(UIMng.Instance, "showDlg")
+      .mockImplementation((_n, cb) => cb?.({ initData: (t: number) => events.push(`picker ${t}`) } as never));
     ui.clickBaitBox();
     ui.clickFodder();
     expect(show.mock.calls.map((c) => c[0])).toEqual([DlgNames.CvsBaitNestDlg, DlgNames.CvsBaitNestDlg]);

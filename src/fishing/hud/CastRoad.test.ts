@@ -1,4 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { resetCatchHooks, setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { Vec3 } from "../../engine/math/vec3.js";
@@ -10,30 +18,22 @@ import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { resetCatchHooks, setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
-import { LocalData } from "../../data/storage/LocalData.js";
-import { Storages } from "../../data/storage/Storages.js";
-import { FISH_GEAR_TYPE as T, GameState, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
-import { EventMng } from "../../kernel/EventMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { AsycnMng } from "../../kernel/AsycnMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareFishingShell } from "../FishingShellBundles.js";
 import { GameScene } from "../GameScene.js";
-import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { startFish } from "../outing/CatchFlows.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { attachGameUI } from "./attachGameUI.js";
@@ -48,7 +48,18 @@ let ui: GameUI;
 let gs: GameScene;
 let throws: Array<{ x: number; y: number; z: number }>;
 let tips: string[];
-const TABLES = ["fisharea", "fish", "fishLegend", "fishNet", "fishRod", "fishLine", "fishHook", "bait", "fishBasket", "fishLamp"] as const;
+const TABLES = [
+  "fisharea",
+  "fish",
+  "fishLegend",
+  "fishNet",
+  "fishRod",
+  "fishLine",
+  "fishHook",
+  "bait",
+  "fishBasket",
+  "fishLamp",
+] as const;
 const onThrow = (p: { x: number; y: number; z: number }) => throws.push({ x: p.x, y: p.y, z: p.z });
 
 async function settle(): Promise<void> {
@@ -87,7 +98,11 @@ function equip(): void {
 
 async function enterScene(groundId = 2): Promise<void> {
   const fs = GameData.fsData as FishSceneData;
-  fs.river = { ...(sampleConfigTables.fisharea as unknown as Record<string, NonNullable<FishSceneData["river"]>>)[String(groundId)]! };
+  fs.river = {
+    ...(sampleConfigTables.fisharea as unknown as Record<string, NonNullable<FishSceneData["river"]>>)[
+      String(groundId)
+    ]!,
+  };
   const scene = director.scene!;
   const canvas = uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   for (const name of ["dlgs", "ui", "effUI"]) uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
@@ -117,7 +132,8 @@ beforeEach(() => {
   Storages.setDevice(new MemoryStorage());
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
   LocalData.role.newGuideRecord = "9";
-  for (const name of TABLES) (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
+  for (const name of TABLES)
+    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
   GameData.setSceneMode(SCENE_MODE.Normal);
   declareShellBundles();
   declareFishingShell([2]);

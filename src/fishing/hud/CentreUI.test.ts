@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { createTestEngine } from "../../engine/testing/test-engine.js";
-import type { Label } from "../../engine/ui/label.js";
-import { Sprite } from "../../engine/ui/sprite.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE, GameState, RIVER_TYPE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
+import { director } from "../../engine/core/director.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine } from "../../engine/testing/test-engine.js";
+import type { Label } from "../../engine/ui/label.js";
+import { Sprite } from "../../engine/ui/sprite.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
+import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import { EffectMng } from "../../foundation/effects/EffectMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { CentreUI } from "./CentreUI.js";
 import type { GameUI } from "./GameUI.js";
@@ -23,7 +23,10 @@ import { buildCentreUI } from "./HudPrefabs.js";
 
 let fs: FishSceneData;
 let events: unknown[][];
-const onEvent = (name: string) => (...args: unknown[]) => events.push([name, ...args]);
+const onEvent =
+  (name: string) =>
+  (...args: unknown[]) =>
+    events.push([name, ...args]);
 const onLamp = onEvent("lamp");
 const onBad = onEvent("bad");
 

@@ -1,6 +1,12 @@
-import type { HudRoot } from "./HudController.js";
-import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
+import { GameData } from "../../data/GameData.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { FISH_GEAR_TYPE, GameState, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
+import { Animation } from "../../engine/anim/animation.js";
 import type { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
@@ -10,31 +16,31 @@ import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { RenderTexture } from "../../engine/three-d/render-texture.js";
 import { tween } from "../../engine/tween/tween.js";
-import { Animation } from "../../engine/anim/animation.js";
 import { Label } from "../../engine/ui/label.js";
 import { Sprite } from "../../engine/ui/sprite.js";
-import { GameData } from "../../data/GameData.js";
-import { LocalData } from "../../data/storage/LocalData.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { FISH_GEAR_TYPE, GameState, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
-import Tools from "../../kernel/Tools.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import Tools from "../../kernel/Tools.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import { isGuideUnfinished } from "./GuideGate.js";
+import type { HudRoot } from "./HudController.js";
 import { hudEffects } from "./HudEffects.js";
 import { RadialItem } from "./RadialItem.js";
 
 const KP_SIZE = 256;
 const SHOW_FLOAT_SETTING = 5;
 const SHOW_NEST_SETTING = 4;
-const GAUGE_TYPES = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook, FISH_GEAR_TYPE.FishNestFeed, FISH_GEAR_TYPE.FishBait];
+const GAUGE_TYPES = [
+  FISH_GEAR_TYPE.FishRod,
+  FISH_GEAR_TYPE.FishLine,
+  FISH_GEAR_TYPE.FishHook,
+  FISH_GEAR_TYPE.FishNestFeed,
+  FISH_GEAR_TYPE.FishBait,
+];
 const NEST = 3;
 const BAIT = 4;
 const GEAR = [0, 1, 2];
@@ -309,7 +315,9 @@ export class CentreUI extends Component {
         hudEffects.pushFishFly(fish as { fId?: number }, button.worldPosition ?? BASKET_MARK, i, (index) => {
           if (index !== last || !isValid(this.node)) return;
           if (GameData.getSceneMode() === SCENE_MODE.Immortal && this.btnXXYh) {
-            const pulse = tween().to(0.15, { scale: new Vec3(1.1, 1.1, 1.1) }).to(0.15, { scale: new Vec3(1, 1, 1) });
+            const pulse = tween()
+              .to(0.15, { scale: new Vec3(1.1, 1.1, 1.1) })
+              .to(0.15, { scale: new Vec3(1, 1, 1) });
             tween(this.btnXXYh).repeat(2, pulse).start();
           } else {
             button.getComponent(Animation)?.play();

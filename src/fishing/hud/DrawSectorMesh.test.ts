@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { director } from "../../engine/core/director.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
-import { director } from "../../engine/core/director.js";
 import { DrawSectorMesh, sectorGeometry } from "./DrawSectorMesh.js";
 
 let engine: TestEngine;
@@ -21,7 +21,8 @@ beforeEach(() => {
 });
 
 // A point at distance d from the node, turned a degrees off the line toward smaller z.
-const at = (d: number, a: number) => new Vec3(10 - d * Math.sin((a * Math.PI) / 180), 0, 100 - d * Math.cos((a * Math.PI) / 180));
+const at = (d: number, a: number) =>
+  new Vec3(10 - d * Math.sin((a * Math.PI) / 180), 0, 100 - d * Math.cos((a * Math.PI) / 180));
 
 describe("casting sector", () => {
   it.each([

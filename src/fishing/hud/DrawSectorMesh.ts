@@ -11,7 +11,11 @@ const BOUNCE_HEIGHT = 5;
 const BOUNCE_SECONDS = 0.3;
 
 /** The vertices, uvs and triangles of a flat ring sector in the x–z plane. */
-export function sectorGeometry(radius: number, innerRadius: number, angledegree: number): { positions: number[]; uvs: number[]; indices: number[] } {
+export function sectorGeometry(
+  radius: number,
+  innerRadius: number,
+  angledegree: number,
+): { positions: number[]; uvs: number[]; indices: number[] } {
   const n = Math.floor(angledegree / 4) + 1;
   const positions: number[] = [];
   const uvs: number[] = [];

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { director } from "../../engine/core/director.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { LocalData } from "../../data/storage/LocalData.js";
-import { Storages } from "../../data/storage/Storages.js";
-import { FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
+import { CentreUI } from "./CentreUI.js";
 import { FeedStateItem } from "./FeedStateItem.js";
 import { FeedStateUI } from "./FeedStateUI.js";
-import { buildCentreUI, buildFeedStateUI } from "./HudPrefabs.js";
-import { CentreUI } from "./CentreUI.js";
 import type { GameUI } from "./GameUI.js";
+import { buildCentreUI, buildFeedStateUI } from "./HudPrefabs.js";
 
 let engine: TestEngine;
 let fs: FishSceneData;
@@ -29,7 +29,10 @@ beforeEach(() => {
   fs.river = { ID: 1, areatp: 0 };
   GameData.fsData = fs;
   GameData.setSceneMode(SCENE_MODE.Normal);
-  vi.spyOn(StaticDatas, "configs", "get").mockReturnValue({ nestFeed: { 2: { name: "香饵窝", time: 300 } }, bait: {} } as never);
+  vi.spyOn(StaticDatas, "configs", "get").mockReturnValue({
+    nestFeed: { 2: { name: "香饵窝", time: 300 } },
+    bait: {},
+  } as never);
   vi.spyOn(ResMng, "setShopIcon").mockImplementation(() => {});
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
@@ -43,7 +46,8 @@ function popup(type: FISH_GEAR_TYPE): FeedStateUI {
   ui.init(type, new Vec3(300, 400, 0), [{ id: 2, itemId: 31, time: 10 }]);
   return ui;
 }
-const rows = (ui: FeedStateUI) => ui.content!.children.filter((n) => n.isValid).map((n) => n.getComponent(FeedStateItem)!);
+const rows = (ui: FeedStateUI) =>
+  ui.content!.children.filter((n) => n.isValid).map((n) => n.getComponent(FeedStateItem)!);
 
 describe("feed pop-up", () => {
   it("lists every nest in effect with its own countdown; a row goes when its time runs out", () => {

@@ -1,13 +1,13 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import type { FeedStateVo } from "../../data/records/FeedStateVo.js";
+import { COMMON_TYPE, FISH_GEAR_KEY, FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { Color } from "../../engine/math/color.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import type { Label } from "../../engine/ui/label.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import type { FeedStateVo } from "../../data/records/FeedStateVo.js";
-import { COMMON_TYPE, FISH_GEAR_KEY, FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import Tools from "../../kernel/Tools.js";
 
@@ -39,11 +39,22 @@ export class FeedStateItem extends Component {
     if (this.pro_wl) this.pro_wl.active = !immortal && !bait;
     if (this.lblName) this.lblName.color = (bait ? BAIT_COLOR : NEST_COLOR).clone();
     if (immortal) {
-      const row = StaticDatas.getXXItemConfByTp(bait ? COMMON_TYPE.Elixir : TROOPS, id) as { name?: string; pro?: number } | undefined;
+      const row = StaticDatas.getXXItemConfByTp(bait ? COMMON_TYPE.Elixir : TROOPS, id) as
+        | { name?: string; pro?: number }
+        | undefined;
       if (this.lblName) this.lblName.string = row?.name ?? "";
-      if (this.spIconXX) ResMng.setFairySmallItemIcon(this.spIconXX, bait ? COMMON_TYPE.Elixir : TROOPS, id, this.spQtXX, Number(row?.pro) || 1);
+      if (this.spIconXX)
+        ResMng.setFairySmallItemIcon(
+          this.spIconXX,
+          bait ? COMMON_TYPE.Elixir : TROOPS,
+          id,
+          this.spQtXX,
+          Number(row?.pro) || 1,
+        );
     } else {
-      const table = (bait ? StaticDatas.configs.bait : StaticDatas.configs.nestFeed) as Record<string, { name?: string }> | undefined;
+      const table = (bait ? StaticDatas.configs.bait : StaticDatas.configs.nestFeed) as
+        | Record<string, { name?: string }>
+        | undefined;
       if (this.lblName) this.lblName.string = table?.[String(id)]?.name ?? "";
       if (this.icon) ResMng.setShopIcon(this.icon, bait ? FISH_GEAR_KEY.FishBait : FISH_GEAR_KEY.FishNestFeed, id);
     }

@@ -1,3 +1,6 @@
+import { GameData } from "../../data/GameData.js";
+import type { FeedStateVo } from "../../data/records/FeedStateVo.js";
+import { FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import type { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
@@ -5,9 +8,6 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { instantiate } from "../../engine/scene-graph/prefab.js";
 import type { Label } from "../../engine/ui/label.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { GameData } from "../../data/GameData.js";
-import type { FeedStateVo } from "../../data/records/FeedStateVo.js";
-import { FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import { FeedStateItem } from "./FeedStateItem.js";
 
@@ -27,7 +27,11 @@ export class FeedStateUI extends Component {
     const bait = type === FISH_GEAR_TYPE.FishBait;
     if (this.lblTitle) this.lblTitle.string = (bait ? TITLES.bait : TITLES.nest)[immortal];
     this.bg?.setWorldPosition(worldPoint.x - PANEL_SHIFT, worldPoint.y, worldPoint.z);
-    const list: ReadonlyArray<Readonly<FeedStateVo>> = bait ? rows : (((GameData.fsData as FishSceneData | undefined)?.useNests ?? []) as unknown as ReadonlyArray<Readonly<FeedStateVo>>);
+    const list: ReadonlyArray<Readonly<FeedStateVo>> = bait
+      ? rows
+      : (((GameData.fsData as FishSceneData | undefined)?.useNests ?? []) as unknown as ReadonlyArray<
+          Readonly<FeedStateVo>
+        >);
     const box = this.bg?.getComponent(UITransform);
     if (list.length > 1 && box) box.height += EXTRA_HEIGHT;
     if (!this.itemPrefab || !this.content) return;

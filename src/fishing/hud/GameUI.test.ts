@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameData } from "../../data/GameData.js";
+import { resetCatchHooks, setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { Vec3 } from "../../engine/math/vec3.js";
@@ -10,15 +14,11 @@ import { Camera } from "../../engine/three-d/camera.js";
 import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { EffectMng } from "../../foundation/effects/EffectMng.js";
-import { GameData } from "../../data/GameData.js";
-import { resetCatchHooks, setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
-import { Storages } from "../../data/storage/Storages.js";
-import { FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { DrawSectorMesh } from "./DrawSectorMesh.js";
@@ -97,7 +97,9 @@ describe("touch casting", () => {
     expect(casts).toEqual([]);
     await step();
     expect([ui.topUI, ui.centreUI, ui.bottomUI].every(Boolean)).toBe(true);
-    expect(ui.uiParent!.children.map((n) => n.name)).toEqual(expect.arrayContaining(["TopUI", "CentreUI", "BottomUI", "Joystick"]));
+    expect(ui.uiParent!.children.map((n) => n.name)).toEqual(
+      expect.arrayContaining(["TopUI", "CentreUI", "BottomUI", "Joystick"]),
+    );
   });
 
   it("casts at the water point under the touch when it lies in the sector", async () => {
@@ -152,7 +154,10 @@ describe("touch casting", () => {
 
 describe("ground bait throws", () => {
   const nest = () => {
-    GameData.bagProxy.data = { bag: { 31: { id: 31, type: FISH_GEAR_TYPE.FishNestFeed, pid: 2, num: 2 } }, use: { 6: 31 } };
+    GameData.bagProxy.data = {
+      bag: { 31: { id: 31, type: FISH_GEAR_TYPE.FishNestFeed, pid: 2, num: 2 } },
+      use: { 6: 31 },
+    };
   };
 
   it("a touch on the water throws one unit per answered request and restarts the nest gauge", async () => {

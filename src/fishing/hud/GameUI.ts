@@ -1,5 +1,10 @@
-import { Vec3 } from "../../engine/math/vec3.js";
+import { GameData } from "../../data/GameData.js";
+import { FISH_GEAR_TYPE, GameState, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
+import { assetRegistry } from "../../engine/assets/asset-registry.js";
 import type { TouchEvent } from "../../engine/input/touch-event.js";
+import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { find, isValid } from "../../engine/scene-graph/find.js";
@@ -9,15 +14,11 @@ import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { raycast } from "../../engine/three-d/physics.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { GameData } from "../../data/GameData.js";
-import { FISH_GEAR_TYPE, GameState, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import { BottomUI } from "./BottomUI.js";
@@ -26,7 +27,6 @@ import type { HudController } from "./HudController.js";
 import { hudEffects } from "./HudEffects.js";
 import { Joystick3D } from "./Joystick3D.js";
 import { TopUI } from "./TopUI.js";
-import { assetRegistry } from "../../engine/assets/asset-registry.js";
 
 const WATER = "WaterPlane";
 const OUTSIDE_TIP = "不在垂钓区域";
@@ -117,7 +117,12 @@ export class GameUI extends Component {
     });
   }
 
-  private async loadUnder(name: string, parent: Node | null, then: (node: Node) => void, index?: number): Promise<void> {
+  private async loadUnder(
+    name: string,
+    parent: Node | null,
+    then: (node: Node) => void,
+    index?: number,
+  ): Promise<void> {
     const prefab = await ResMng.loadBundleRes(ResPaths.subPrefab, name, Prefab, true);
     if (!prefab || !parent || !isValid(parent) || !isValid(this.node)) return;
     const node = prefab.instantiate();
@@ -130,7 +135,8 @@ export class GameUI extends Component {
     const kind = Number((GameData.fsData as FishSceneData | undefined)?.river?.areatp);
     if ((kind !== RIVER_TYPE.river && kind !== RIVER_TYPE.legendRiver) || immortal()) return;
     // A build without the auto-fishing bar plays on without it; its button says so in a tip.
-    if (assetRegistry.hasBundle(ResPaths.subPrefab) && !assetRegistry.entries(ResPaths.subPrefab)?.has("AutoFishUI")) return;
+    if (assetRegistry.hasBundle(ResPaths.subPrefab) && !assetRegistry.entries(ResPaths.subPrefab)?.has("AutoFishUI"))
+      return;
     void this.loadUnder(
       "AutoFishUI",
       this.node,

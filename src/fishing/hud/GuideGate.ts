@@ -1,8 +1,8 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { OutingRecord } from "../../data/OutingRecord.js";
-import { RIVER_ID } from "../../data/vocab/Enums.js";
 import { LocalData } from "../../data/storage/LocalData.js";
+import { RIVER_ID } from "../../data/vocab/Enums.js";
 
 /** The guide record kept for the player, as a number. */
 export function guideRecord(): number {

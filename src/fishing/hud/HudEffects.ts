@@ -10,7 +10,12 @@ export const hudEffects = {
   playRadialCost(worldPoint: Readonly<Vec3>, type: number, amount: number): void {
     EffectMng.Instance.playRadialCost({ x: worldPoint.x, y: worldPoint.y, z: worldPoint.z }, type, amount);
   },
-  pushFishFly(fish: { fId?: number | string }, target: Readonly<Vec3>, index: number, callback: (index: number) => void): void {
+  pushFishFly(
+    fish: { fId?: number | string },
+    target: Readonly<Vec3>,
+    index: number,
+    callback: (index: number) => void,
+  ): void {
     EffectMng.Instance.pushFishFly(fish, { x: target.x, y: target.y, z: target.z }, index, callback);
   },
 };

@@ -1,18 +1,20 @@
 // The fishing interface's prefabs in "sub_prefab": the three bars, the joystick and the feed pop-up.
+
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
-import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { type Label, LabelOverflow } from "../../engine/ui/label.js";
 import { FillType, SpriteType } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { Widget } from "../../engine/ui/widget.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { Widget } from "../../engine/ui/widget.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 // The fishing root adds the sector and the camera manager by their registered names.
 import "../camera/CameraMng.js";
 import "./DrawSectorMesh.js";
+import { buildBuffShowBtn } from "../panels/PanelPrefabs.js";
 import { BottomUI } from "./BottomUI.js";
 import { CentreUI } from "./CentreUI.js";
 import { FeedStateItem } from "./FeedStateItem.js";
@@ -21,7 +23,6 @@ import { bare, button, panel, sprite, text, touchArea } from "./HudNodes.js";
 import { Joystick3D } from "./Joystick3D.js";
 import { RadialItem } from "./RadialItem.js";
 import { TopUI } from "./TopUI.js";
-import { buildBuffShowBtn } from "../panels/PanelPrefabs.js";
 
 const W = DESIGN_WIDTH;
 
@@ -41,7 +42,13 @@ function pinTo(node: Node, edge: "top" | "bottom"): void {
 }
 
 /** The picture in the middle of each gauge, by gauge. */
-const GAUGE_ICONS: Record<string, string> = { rod: "icon_rod", line: "icon_line", hook: "icon_hook", nest: "icon_worm", bait: "icon_worm" };
+const GAUGE_ICONS: Record<string, string> = {
+  rod: "icon_rod",
+  line: "icon_line",
+  hook: "icon_hook",
+  nest: "icon_worm",
+  bait: "icon_worm",
+};
 
 function gauge(parent: Node, name: string, x: number, y: number): void {
   const node = panel(parent, name, 80, 80, x, y, "radial_bg");
@@ -126,7 +133,8 @@ export function buildCentreUI(): Node {
   c.btnKp = button(root, "btnKp", "看漂", root, "CentreUI", "clickKp", W / 2 - 70, 160);
   c.btnKp.active = false;
   c.BuffShowBtn = buildBuffShowBtn(root, -W / 2 + 80, 380);
-  button(root, "btnSettingFish", "", root, "CentreUI", "clickSettingFish", W / 2 - 40, H / 2 - 200, 60, 60).active = false;
+  button(root, "btnSettingFish", "", root, "CentreUI", "clickSettingFish", W / 2 - 40, H / 2 - 200, 60, 60).active =
+    false;
   const ske = bare(root, "skeRepairNode", 200, 200, 0, 0);
   c.skeRepairNode = ske.addComponent(Skeleton2D);
   ske.active = false;
@@ -218,4 +226,3 @@ export function declareFishingHud(registry: AssetRegistry = assetRegistry): void
   for (const [path, build] of Object.entries(PREFABS)) addOnce(registry, ResPaths.subPrefab, path, build);
   addOnce(registry, ResPaths.subEffect, "ef_flower", buildFlower);
 }
-

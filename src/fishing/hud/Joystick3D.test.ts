@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/core/director.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { uiNode } from "../../foundation/startup/uiBuild.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { buildJoystick } from "./HudPrefabs.js";
 import { Joystick3D } from "./Joystick3D.js";
 

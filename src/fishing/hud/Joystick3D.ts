@@ -1,3 +1,4 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { TouchEvent } from "../../engine/input/touch-event.js";
 import { Vec2 } from "../../engine/math/vec2.js";
 import { Vec3 } from "../../engine/math/vec3.js";
@@ -6,10 +7,9 @@ import { registerComponent } from "../../engine/scene-graph/component-registry.j
 import type { Node } from "../../engine/scene-graph/node.js";
 import { NodeEventType } from "../../engine/scene-graph/node-event-type.js";
 import type { UITransform } from "../../engine/ui/ui-transform.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { GuideMng } from "../../foundation/guide/GuideMng.js";
 
 const DRIFT_SPEED = 50;
 

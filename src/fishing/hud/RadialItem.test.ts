@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { Storages } from "../../data/storage/Storages.js";
+import { FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
 import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { createTestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
 import { Sprite } from "../../engine/ui/sprite.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { Storages } from "../../data/storage/Storages.js";
-import { FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
+import { EffectMng } from "../../foundation/effects/EffectMng.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { uiNode } from "../../foundation/startup/uiBuild.js";
+import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { ItemHelper } from "../../foundation/ItemHelper.js";
-import { UIMng } from "../../foundation/UIMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { EffectMng } from "../../foundation/effects/EffectMng.js";
-import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { RadialItem } from "./RadialItem.js";
 
@@ -46,7 +46,10 @@ function equip(rod: number, line = 100, hook = 100, pull = 200): void {
     },
     use: { 0: 11, 1: 12, 2: 13 },
   };
-  vi.spyOn(StaticDatas, "getConfByID").mockImplementation(((_t: number, _id: unknown) => ({ pull, time: 20 })) as never);
+  vi.spyOn(StaticDatas, "getConfByID").mockImplementation(((_t: number, _id: unknown) => ({
+    pull,
+    time: 20,
+  })) as never);
 }
 
 beforeEach(() => {

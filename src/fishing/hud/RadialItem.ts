@@ -1,12 +1,3 @@
-import { Vec3 } from "../../engine/math/vec3.js";
-import { Component } from "../../engine/scene-graph/component.js";
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import { isValid } from "../../engine/scene-graph/find.js";
-import type { Node } from "../../engine/scene-graph/node.js";
-import { Prefab } from "../../engine/scene-graph/prefab.js";
-import { tween } from "../../engine/tween/tween.js";
-import { Label } from "../../engine/ui/label.js";
-import { Sprite } from "../../engine/ui/sprite.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { BagItem } from "../../data/proxy/BagItem.js";
@@ -16,16 +7,25 @@ import { Storages } from "../../data/storage/Storages.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { EventMng } from "../../kernel/EventMng.js";
+import { Vec3 } from "../../engine/math/vec3.js";
+import { Component } from "../../engine/scene-graph/component.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import { isValid } from "../../engine/scene-graph/find.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { tween } from "../../engine/tween/tween.js";
+import { Label } from "../../engine/ui/label.js";
+import { Sprite } from "../../engine/ui/sprite.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { buildFlags } from "../../foundation/startup/StartupRoad.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
-import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { FeedStateUI } from "./FeedStateUI.js";
 import { hudEffects } from "./HudEffects.js";
 
@@ -80,7 +80,8 @@ export class RadialItem extends Component {
 
   initial(type: FISH_GEAR_TYPE): void {
     this._type = type;
-    this._isFishGear = type === FISH_GEAR_TYPE.FishRod || type === FISH_GEAR_TYPE.FishLine || type === FISH_GEAR_TYPE.FishHook;
+    this._isFishGear =
+      type === FISH_GEAR_TYPE.FishRod || type === FISH_GEAR_TYPE.FishLine || type === FISH_GEAR_TYPE.FishHook;
     this._isBait = type === FISH_GEAR_TYPE.FishBait;
     this._isNest = type === FISH_GEAR_TYPE.FishNestFeed;
     this.sprite = this.node.getChildByName("sprite")?.getComponent(Sprite) ?? null;
@@ -90,7 +91,9 @@ export class RadialItem extends Component {
 
   initGearItem(): void {
     const item = GameData.bagProxy.getFishGear(this._type);
-    const row = item ? (StaticDatas.getConfByID(this._type, item.pid) as { pull?: number | string } | undefined) : undefined;
+    const row = item
+      ? (StaticDatas.getConfByID(this._type, item.pid) as { pull?: number | string } | undefined)
+      : undefined;
     if (item && row) {
       this._data = structuredClone(item);
       this._total = GEAR_FULL;
@@ -123,7 +126,9 @@ export class RadialItem extends Component {
   }
 
   setFishBaitItem(): void {
-    const row = StaticDatas.getConfByID(FISH_GEAR_TYPE.FishBait, Number(outing()?.useBaitId)) as { time?: number | string } | undefined;
+    const row = StaticDatas.getConfByID(FISH_GEAR_TYPE.FishBait, Number(outing()?.useBaitId)) as
+      | { time?: number | string }
+      | undefined;
     if (row) {
       this.node.active = buildFlags().PREVIEW;
       this._offsetTime = 1;
@@ -135,7 +140,9 @@ export class RadialItem extends Component {
 
   setFishNestFeedItem(): void {
     const item = GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishNestFeed);
-    const row = item ? (StaticDatas.getConfByID(FISH_GEAR_TYPE.FishNestFeed, item.pid) as { time?: number | string } | undefined) : undefined;
+    const row = item
+      ? (StaticDatas.getConfByID(FISH_GEAR_TYPE.FishNestFeed, item.pid) as { time?: number | string } | undefined)
+      : undefined;
     if (item && row) {
       this._data = structuredClone(item);
       this.node.active = LocalData.getSysValue(SHOW_NEST_SETTING) === 1;
@@ -200,7 +207,8 @@ export class RadialItem extends Component {
       ratio = 0;
     }
     if (this.sprite) this.sprite.fillRange = ratio;
-    if (this.lblProgress) this.lblProgress.string = String(this._isFishGear ? shownDurability(this._current) : Math.ceil(ratio * 100));
+    if (this.lblProgress)
+      this.lblProgress.string = String(this._isFishGear ? shownDurability(this._current) : Math.ceil(ratio * 100));
   }
 
   private resetData(): void {
@@ -229,7 +237,12 @@ export class RadialItem extends Component {
     this.removeHand();
     const limit = this._type === FISH_GEAR_TYPE.FishRod ? 0 : 20;
     if (shownDurability(this._current) > limit) return;
-    if (Storages.operateData.guideRepair || GameData.gameState !== GameState.Ready || GuideMng.Instance.runningStep !== null) return;
+    if (
+      Storages.operateData.guideRepair ||
+      GameData.gameState !== GameState.Ready ||
+      GuideMng.Instance.runningStep !== null
+    )
+      return;
     hudEffects.createHandTip((hand) => {
       if (!isValid(this.node)) {
         hand.destroy();
@@ -269,7 +282,9 @@ export class RadialItem extends Component {
       if (!prefab || !canvas || !isValid(this.node)) return;
       const node = prefab.instantiate();
       canvas.addChild(node);
-      node.getComponent(FeedStateUI)?.init(this._type, point, [{ id: Number(data.pid), itemId: Number(data.id), time: this._current }]);
+      node
+        .getComponent(FeedStateUI)
+        ?.init(this._type, point, [{ id: Number(data.pid), itemId: Number(data.id), time: this._current }]);
     });
   }
 

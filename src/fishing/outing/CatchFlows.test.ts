@@ -1,23 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installCatchSeams } from "../../app/testing/partSeams.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { resetCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
+import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 import { resetRunStartHooks } from "../../data/seams/testing/RunStartHooks.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { COMMON_TYPE, CommonGoUiTip, GameState, Item_Show_Type, Mul_Sell_Type, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
+import {
+  COMMON_TYPE,
+  CommonGoUiTip,
+  GameState,
+  Item_Show_Type,
+  Mul_Sell_Type,
+  FISH_GEAR_TYPE as T,
+} from "../../data/vocab/Enums.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
-import { installCatchSeams } from "../../app/testing/partSeams.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { NetRequest } from "../../net/request/NetRequest.js";
@@ -100,7 +107,10 @@ describe("a cast", () => {
   it("sends the cast's fields, stores the reply, and throws the rod only once the server answered", async () => {
     listen(EventCode.THROW_FISH_ROD);
     fs.fishCbData = { firstId: 3 };
-    w.send.on("fishing", { code: 1, data: { first: { fishId: 1, weight: "900" }, second: {}, baitNum: 4, token: "c1" } });
+    w.send.on("fishing", {
+      code: 1,
+      data: { first: { fishId: 1, weight: "900" }, second: {}, baitNum: 4, token: "c1" },
+    });
     const point = { x: 1, y: 0, z: -90.55 };
     GameData.startFish(point);
     expect(GameData.gameState).toBe(GameState.Fishing);
@@ -142,7 +152,8 @@ describe("a cast", () => {
   it("a late reply of an ended cast leaves the current cast's reply in the record", async () => {
     listen(EventCode.THROW_FISH_ROD);
     const answers: Array<() => void> = [];
-    const reply = (fishId: number, token: string) => ({ first: { fishId, weight: 900 }, second: {}, token }) as FishingResult;
+    const reply = (fishId: number, token: string) =>
+      ({ first: { fishId, weight: 900 }, second: {}, token }) as FishingResult;
     // Stands in for the request: the reply store files each reply in the record as it lands.
     vi.spyOn(NetMng, "startFishing").mockImplementation(() => {
       const r = reply(answers.length + 1, `c${answers.length + 1}`);
@@ -172,7 +183,14 @@ describe("a cast", () => {
 
 describe("putting landed fish into the basket", () => {
   beforeEach(() => {
-    fs.fishing = { first: { fishId: 1, weight: 900 }, token: "c1", jade: 2, football: 0, blessing: { id: 1, num: 3 }, rabbit: { fishId: 4, num: 1 } } as never;
+    fs.fishing = {
+      first: { fishId: 1, weight: 900 },
+      token: "c1",
+      jade: 2,
+      football: 0,
+      blessing: { id: 1, num: 3 },
+      rabbit: { fishId: 4, num: 1 },
+    } as never;
   });
 
   it("confirms with the durability map, then keeps the fish, shows the extras and hands the reply on", async () => {
@@ -215,7 +233,9 @@ describe("putting landed fish into the basket", () => {
 
   it("refuses an overweight catch before any request; give-up answers null, the other button nothing", () => {
     const replies: unknown[] = [];
-    expect(GameData.fishPush([entry(11, 6000), entry(12, "4001" as unknown as number)], (r) => replies.push(r))).toBe(-1);
+    expect(GameData.fishPush([entry(11, 6000), entry(12, "4001" as unknown as number)], (r) => replies.push(r))).toBe(
+      -1,
+    );
     expect(w.send.calls).toEqual([]);
     expect(log).toEqual([["go", CommonGoUiTip.fishBasket_over]]);
     expect(replies).toEqual([]);
@@ -257,15 +277,24 @@ describe("putting landed fish into the basket", () => {
 describe("selling basket fish", () => {
   const ids = Array.from({ length: 60 }, (_, i) => i + 1);
   beforeEach(() => {
-    GameData.fishBaskets = Object.fromEntries(ids.map((id) => [id, { id, fish_id: 1, weight: 1500, area_id: 1, fresh_time: 9e9 }]));
+    GameData.fishBaskets = Object.fromEntries(
+      ids.map((id) => [id, { id, fish_id: 1, weight: 1500, area_id: 1, fresh_time: 9e9 }]),
+    );
   });
 
   it("sells the first fifty of sixty at their price, shows sixty against the limit, and removes them", async () => {
     listen(EventCode.BASKET_FISH_DELETE);
     GameData.sellFish(ids, 99999);
-    expect(log).toEqual([["open", DlgNames.SellFishDlg], ["init", Mul_Sell_Type.Fish, 1500], ["sellNum", 60]]);
+    expect(log).toEqual([
+      ["open", DlgNames.SellFishDlg],
+      ["init", Mul_Sell_Type.Fish, 1500],
+      ["sellNum", 60],
+    ]);
     choose!(1);
-    expect(w.send.last()).toEqual({ key: "sellFish", params: { ids: JSON.stringify(ids.slice(0, 50)), video: 1, buff: 0 } });
+    expect(w.send.last()).toEqual({
+      key: "sellFish",
+      params: { ids: JSON.stringify(ids.slice(0, 50)), video: 1, buff: 0 },
+    });
     await flush();
     expect(Object.keys(GameData.fishBaskets).map(Number)).toEqual(ids.slice(50));
     expect(log.at(-1)).toEqual(["event", EventCode.BASKET_FISH_DELETE, ids.slice(0, 50)]);
@@ -281,7 +310,10 @@ describe("selling basket fish", () => {
     choose!(3);
     expect(w.send.last()).toEqual({ key: "sellFish", params: { ids: "[1,2]", video: 3, buff: 1, token: "vt-1" } });
     await flush();
-    expect(log.slice(3)).toEqual([["open", DlgNames.ItemShowDlg], ["init", Item_Show_Type.Mul_Sell, { mutli: 3, price: 120 }]]);
+    expect(log.slice(3)).toEqual([
+      ["open", DlgNames.ItemShowDlg],
+      ["init", Item_Show_Type.Mul_Sell, { mutli: 3, price: 120 }],
+    ]);
     expect(reports).toEqual([DataReportKey.videoSellFish]);
   });
 

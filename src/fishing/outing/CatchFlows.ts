@@ -5,14 +5,14 @@ import { promptHooks } from "../../data/seams/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { COMMON_TYPE, CommonGoUiTip, FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { CatchConfirmReply, FishingResult } from "../../net/ops/ReplyTypes.js";
-import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import type { FishSceneData } from "./FishSceneData.js";
 import { equippedGearIds, equippedTypes } from "./GearReadiness.js";
 
@@ -53,7 +53,8 @@ export function startFish(point: CastPoint): void {
     if (fs.castSeq !== cast || GameData.gameState !== GameState.Fishing) {
       console.warn("fishing reply for an ended cast dropped");
       // The reply store filed it as the outing's cast: put back what the current cast holds.
-      if (fs.fishing === reply) fs.fishing = answered?.fs === fs && answered.cast === fs.castSeq ? answered.reply : undefined;
+      if (fs.fishing === reply)
+        fs.fishing = answered?.fs === fs && answered.cast === fs.castSeq ? answered.reply : undefined;
       return;
     }
     answered = { fs, cast, reply };

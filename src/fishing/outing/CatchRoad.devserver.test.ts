@@ -1,23 +1,23 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
 import { GameData } from "../../data/GameData.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { GameState, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { director } from "../../engine/core/director.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
-import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
 import type { TestEngine } from "../../engine/testing/test-engine.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { FishValueRules } from "../../foundation/rules/FishValueRules.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
+import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { FishSceneData } from "./FishSceneData.js";
 
@@ -104,7 +104,10 @@ it("enters a ground, casts, confirms a catch with worn gear, keeps it and sells 
   const price = FishValueRules.getFishSellByIds([serverId]);
   vi.mocked(UIMng.Instance.showDlg).mockImplementation((name, cb) => {
     expect(name).toBe(DlgNames.SellFishDlg);
-    cb?.({ initData: (_k: number, _p: number, choose: (m: number) => void) => choose(1), setSellNum: () => {} } as never);
+    cb?.({
+      initData: (_k: number, _p: number, choose: (m: number) => void) => choose(1),
+      setSellNum: () => {},
+    } as never);
   });
   const goldBeforeSale = GameData.userKeyProxy.gold;
   GameData.sellFish([serverId], price);

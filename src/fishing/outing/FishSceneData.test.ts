@@ -4,10 +4,10 @@ import { GameData } from "../../data/GameData.js";
 import { resetPromptHooks, setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonUiTip, GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { castParams } from "../../net/ops/CastParams.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { FishSceneData } from "./FishSceneData.js";
@@ -47,7 +47,10 @@ beforeEach(() => {
     10: { ID: 10, name: "标鱼大赛", areatp: 2 },
     12: { ID: 12, name: "兰阳水库", areatp: 1, kpi: 100000 },
   };
-  cfg.nestFeed = { 1: { ID: 1, name: "酒米窝", time: 300, range: 200 }, 2: { ID: 2, name: "玉米窝", time: 10, range: 50 } };
+  cfg.nestFeed = {
+    1: { ID: 1, name: "酒米窝", time: 300, range: 200 },
+    2: { ID: 2, name: "玉米窝", time: 10, range: 50 },
+  };
   cfg.fish = { 1: { ID: 1, cost: 20, resName: "jiyu" } };
   fs = new FishSceneData();
   GameData.fsData = fs;
@@ -170,14 +173,20 @@ describe("the end of the outing's time", () => {
     GameData.gameState = GameState.TheFish;
     expect(shown).toEqual([]);
     GameData.gameState = GameState.Ready;
-    expect(shown).toEqual([["open", DlgNames.BlackFieldStoryDlg], ["init", Black_Story_State.Success]]);
+    expect(shown).toEqual([
+      ["open", DlgNames.BlackFieldStoryDlg],
+      ["init", Black_Story_State.Success],
+    ]);
   });
 
   it("opens the hostess story with a failed task, and the contest's exit prompt", () => {
     fs.setSelectRiverId(12);
     fs.setEnterRiver();
     fs.riverTaskEnd();
-    expect(shown).toEqual([["open", DlgNames.WomanStoryDlg], ["init", Black_Story_State.Fail]]);
+    expect(shown).toEqual([
+      ["open", DlgNames.WomanStoryDlg],
+      ["init", Black_Story_State.Fail],
+    ]);
     shown.length = 0;
     fs.setSelectRiverId(10);
     fs.setEnterRiver();
@@ -193,7 +202,13 @@ describe("the end of the outing's time", () => {
     expect(shown).toEqual([]);
     BlackRiverCatch.checkBlackFishPush(1, [{ pId: 1, fId: 1, weight: 10 }]);
     fs.resetFishSceneData();
-    expect([fs.river, fs.isTimeOver, fs.enterCost, fs.diamondEnterLog, fs.useBaitId]).toEqual([undefined, false, -1, -1, 0]);
+    expect([fs.river, fs.isTimeOver, fs.enterCost, fs.diamondEnterLog, fs.useBaitId]).toEqual([
+      undefined,
+      false,
+      -1,
+      -1,
+      0,
+    ]);
     expect(fs.fishPoint).toEqual({ x: 0, y: 0, z: 0 });
     expect([fs.token, fs.selectRiverId]).toEqual(["t-1", 1]);
     expect(BlackRiverCatch.tempBlackFishs).toEqual([]);

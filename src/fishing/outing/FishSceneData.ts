@@ -5,10 +5,10 @@ import type { BagItem } from "../../data/proxy/BagItem.js";
 import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { CatchConfirmReply, FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
@@ -145,7 +145,9 @@ export class FishSceneData implements OutingRecord {
 
   setEnterRiver(): void {
     this.outingSeq++;
-    const row = (StaticDatas.getFishArea() as unknown as Record<string, GroundRecord | undefined>)[String(this.selectRiverId)];
+    const row = (StaticDatas.getFishArea() as unknown as Record<string, GroundRecord | undefined>)[
+      String(this.selectRiverId)
+    ];
     this.river = row ? { ...row } : undefined;
     console.log("enter river", this.river);
     void NetMng.fishBasket(0);

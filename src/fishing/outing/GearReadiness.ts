@@ -1,7 +1,7 @@
 import { GameData } from "../../data/GameData.js";
+import { isWornOut } from "../../data/proxy/GearDurability.js";
 import { FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { isWornOut } from "../../data/proxy/GearDurability.js";
 
 /** Tip texts of the ordinary (and sea) modes, then of the cultivation mode. */
 const TIPS = {

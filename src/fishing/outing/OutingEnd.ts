@@ -1,11 +1,11 @@
 import { GameData } from "../../data/GameData.js";
+import type { OutingRecord } from "../../data/OutingRecord.js";
 import { promptHooks } from "../../data/seams/PromptHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonUiTip, GameState, RIVER_ID, RIVER_TYPE } from "../../data/vocab/Enums.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import type { OutingRecord } from "../../data/OutingRecord.js";
 
 /** The black ground's result of the outing. */
 export interface BlackTask {

@@ -4,11 +4,11 @@ import ConstantCode from "../../data/vocab/ConstantCode.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Item_Show_Type, Mul_Sell_Type, RIVER_TYPE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { FishValueRules } from "../../foundation/rules/FishValueRules.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 
 /** What the sale offer dialogs (ordinary and cultivation) take. */
@@ -50,7 +50,10 @@ export function sellFish(ids: Array<number | string>, price: number, kind = 1): 
 
 function sendSale(ids: Array<number | string>, shown: number, multiple: number, kind: number): void {
   // The buff is read when the sale is sent: it may have ended while the offer was open.
-  const request = kind === 1 ? NetMng.sellFish(ids, multiple, GameData.hasDoubleSellBuff() ? 1 : 0) : NetMng.xxSellFish(ids, multiple);
+  const request =
+    kind === 1
+      ? NetMng.sellFish(ids, multiple, GameData.hasDoubleSellBuff() ? 1 : 0)
+      : NetMng.xxSellFish(ids, multiple);
   void request.then(() => {
     if (multiple > 1) {
       UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => {

@@ -1,3 +1,5 @@
+import { RIVER_TYPE } from "../../data/vocab/Enums.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
 import { timers } from "../../engine/core/timers.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
@@ -6,13 +8,11 @@ import { tween } from "../../engine/tween/tween.js";
 import type { Label } from "../../engine/ui/label.js";
 import type { RichText } from "../../engine/ui/rich-text.js";
 import { UIOpacity } from "../../engine/ui/ui-opacity.js";
-import { RIVER_TYPE } from "../../data/vocab/Enums.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
+import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
-import { AudioMng } from "../../foundation/AudioMng.js";
-import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { outing } from "../scene/Outing.js";
 
 const LAST_MINUTE_S = 60;
@@ -44,7 +44,9 @@ export class BlackRiverTasktUI extends Component {
     this.node.setScale(0, 0, 1);
     this.scheduleOnce(() => {
       tween(fade).to(0.5, { opacity: 255 }).start();
-      tween(this.node).to(0.5, { scale: new Vec3(1, 1, 1) }).start();
+      tween(this.node)
+        .to(0.5, { scale: new Vec3(1, 1, 1) })
+        .start();
     }, 1);
   }
 

@@ -1,3 +1,4 @@
+import { Sounds } from "../../data/vocab/Sounds.js";
 import type { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import type { SkeletonTrackEntry } from "../../engine/anim/skeleton-track.js";
 import { Vec3 } from "../../engine/math/vec3.js";
@@ -5,10 +6,9 @@ import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { tween } from "../../engine/tween/tween.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
-import Tools from "../../kernel/Tools.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import Tools from "../../kernel/Tools.js";
 
 const ONE = new Vec3(1, 1, 1);
 const HIDE_AFTER_S = 1.4;

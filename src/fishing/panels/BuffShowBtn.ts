@@ -1,11 +1,11 @@
+import { GameData } from "../../data/GameData.js";
+import { CommonUiTip } from "../../data/vocab/PromptEnums.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Label } from "../../engine/ui/label.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
-import { GameData } from "../../data/GameData.js";
-import { CommonUiTip } from "../../data/vocab/PromptEnums.js";
-import Tools from "../../kernel/Tools.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+import Tools from "../../kernel/Tools.js";
 
 /** The buff lasts two hours from the start the server reports. */
 const BUFF_MS = 7_200_000;

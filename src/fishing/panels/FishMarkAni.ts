@@ -1,8 +1,8 @@
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { runtime } from "../../engine/core/runtime.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import { runtime } from "../../engine/core/runtime.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 

@@ -1,7 +1,7 @@
-import { find, isValid } from "../../engine/scene-graph/find.js";
-import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { RIVER_TYPE } from "../../data/vocab/Enums.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { find, isValid } from "../../engine/scene-graph/find.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { PanelPrefabs } from "./PanelPrefabs.js";
 

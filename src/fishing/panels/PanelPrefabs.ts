@@ -1,5 +1,7 @@
 // The fishing scene's side panels: the black-river task, the hostess's bubble, the buff ring, the
 // bridge scene and the bubble marks on the water.
+
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Animation } from "../../engine/anim/animation.js";
 import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import { ParticleSystem2D } from "../../engine/anim/particle-system-2d.js";
@@ -11,7 +13,6 @@ import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { Label } from "../../engine/ui/label.js";
 import { RichText } from "../../engine/ui/rich-text.js";
 import { FillType, SpriteType } from "../../engine/ui/sprite.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { button, panel, sprite, text } from "../hud/HudNodes.js";
 import { BlackRiverTasktUI } from "./BlackRiverTasktUI.js";

@@ -12,7 +12,12 @@ import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
-import { endOuting, LoopbackHttp, loginToLocalServer, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
+import {
+  endOuting,
+  LoopbackHttp,
+  loginToLocalServer,
+  until as stepUntil,
+} from "../../foundation/testing/localServerWorld.js";
 import { gearWorld, openDlg } from "../../gear/testing/gearTestWorld.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { installNetMng, NetMng } from "../../net/NetMng.js";
@@ -32,7 +37,8 @@ let engine: TestEngine;
 let prompts: unknown[];
 const until = (done: () => boolean) => stepUntil(engine, http, done, { dt: 0.05 });
 const serverPlayer = () => server.world.players.get(Number(GameData.loginData.user_id))!;
-const rows = (dlg: CvsBaitNestDlg) => dlg.superLayouts!.node.children.map((c) => c.getComponent("CvsSingItem") as CvsSingItem);
+const rows = (dlg: CvsBaitNestDlg) =>
+  dlg.superLayouts!.node.children.map((c) => c.getComponent("CvsSingItem") as CvsSingItem);
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, log: () => {} });
@@ -43,14 +49,37 @@ beforeEach(async () => {
   engine = createTestEngine();
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
   const t = sampleConfigTables as Record<string, unknown>;
-  gearWorld(Object.fromEntries(["fishRod", "fishHook", "fishLine", "bait", "nestFeed", "fishBasket", "fishNet", "fishLamp", "title", "prob", "xxBait", "xxItem"].map((n) => [n, t[n]])));
+  gearWorld(
+    Object.fromEntries(
+      [
+        "fishRod",
+        "fishHook",
+        "fishLine",
+        "bait",
+        "nestFeed",
+        "fishBasket",
+        "fishNet",
+        "fishLamp",
+        "title",
+        "prob",
+        "xxBait",
+        "xxItem",
+      ].map((n) => [n, t[n]]),
+    ),
+  );
   declarePicker();
   installNetMng();
   NetMng.reset();
   Storages.setDevice(new FakeStorage());
   http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings: previewBuildSettings(server.url),
+    hostGlobals: {},
+  });
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
   prompts = [];
   vi.spyOn(TipHelper, "changeFishGearTip").mockImplementation((confirm) => {

@@ -1,12 +1,12 @@
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import type { Node } from "../../engine/scene-graph/node.js";
-import type { Label } from "../../engine/ui/label.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { BagItem } from "../../data/proxy/BagItem.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import type { Label } from "../../engine/ui/label.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import type { GridBase, GridCallback } from "../../foundation/list/GridBase.js";
@@ -27,7 +27,9 @@ const TITLES: Record<number, readonly [string, string]> = {
 /** The equipped record first, then the rest from the highest configuration id down. */
 export function pickOrder(items: readonly BagItem[], equipped: number): BagItem[] {
   const head = items.filter((i) => equipped !== 0 && Number(i.id) === equipped);
-  const rest = items.filter((i) => !(equipped !== 0 && Number(i.id) === equipped)).sort((a, b) => Number(b.pid) - Number(a.pid));
+  const rest = items
+    .filter((i) => !(equipped !== 0 && Number(i.id) === equipped))
+    .sort((a, b) => Number(b.pid) - Number(a.pid));
   return [...head, ...rest];
 }
 
@@ -84,7 +86,9 @@ export class CvsBaitNestDlg extends BaseUI {
       ItemHelper.repairFishGear(item);
     } else if (code === PickCode.Sell) {
       const row = StaticDatas.getConfByID(Number(item.type), item.pid) as { cost?: unknown } | undefined;
-      const price = Math.floor((Number(row?.cost) * Number(StaticDatas.prob.sellGearDiscount) * Number(item.last)) / 100);
+      const price = Math.floor(
+        (Number(row?.cost) * Number(StaticDatas.prob.sellGearDiscount) * Number(item.last)) / 100,
+      );
       UIMng.Instance.showDlg(DlgNames.FishGearSellDlg, (dlg) => {
         if (dlg) dlg.initData(item, price);
       });

@@ -1,19 +1,26 @@
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import type { Node } from "../../engine/scene-graph/node.js";
-import type { Label } from "../../engine/ui/label.js";
-import type { Sprite } from "../../engine/ui/sprite.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { BagItem } from "../../data/proxy/BagItem.js";
 import { FISH_GEAR_TYPE, SCENE_MODE, XX_COMMON_TYPE } from "../../data/vocab/Enums.js";
 import { FISH_GEAR_KEY } from "../../data/vocab/ItemEnums.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import type { Label } from "../../engine/ui/label.js";
+import type { Sprite } from "../../engine/ui/sprite.js";
 import { GridBase } from "../../foundation/list/GridBase.js";
 import { ResMng } from "../../foundation/ResMng.js";
 
 /** The picker's row codes. */
 export const PickCode = { Use: 1, Repair: 2, Sell: 3 } as const;
 
-type Row = { ID?: number | string; name?: string; lv?: number | string; type?: number; itemid?: number | string; pro?: number };
+type Row = {
+  ID?: number | string;
+  name?: string;
+  lv?: number | string;
+  type?: number;
+  itemid?: number | string;
+  pro?: number;
+};
 
 const immortal = () => GameData.getSceneMode() === SCENE_MODE.Immortal;
 
@@ -52,7 +59,14 @@ export class CvsSingItem extends GridBase {
     if (xx) {
       const kind = Number(item.type) === FISH_GEAR_TYPE.FishBait ? XX_COMMON_TYPE.Elixir : XX_COMMON_TYPE.Troops;
       const xxRow = StaticDatas.getXXItemConfByTp(kind, row.ID as number) as Row | null;
-      if (xxRow) ResMng.setFairySmallItemIcon(this.spIcon, Number(xxRow.type), Number(xxRow.itemid), null, Number(xxRow.pro) || 1);
+      if (xxRow)
+        ResMng.setFairySmallItemIcon(
+          this.spIcon,
+          Number(xxRow.type),
+          Number(xxRow.itemid),
+          null,
+          Number(xxRow.pro) || 1,
+        );
       return;
     }
     const key = FISH_GEAR_KEY[FISH_GEAR_TYPE[Number(item.type)] as keyof typeof FISH_GEAR_KEY];

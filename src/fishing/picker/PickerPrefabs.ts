@@ -1,15 +1,16 @@
 // The bait and nest picker of "sub_dlg" with its row template: node names as the dialog reads
 // them, stand-in art.
+
+import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
+import { virtualList } from "../../foundation/list/VirtualList.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import Tools from "../../kernel/Tools.js";
 import { box, button, picture, text } from "../results/PrefabParts.js";
-import { virtualList } from "../../foundation/list/VirtualList.js";
 import { CvsBaitNestDlg } from "./CvsBaitNestDlg.js";
 import { CvsSingItem } from "./CvsSingItem.js";
 

@@ -1,25 +1,25 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
 import { GameData } from "../../data/GameData.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { director } from "../../engine/core/director.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
-import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
 import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
+import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
 import type { SellFishDlg } from "../../lobby/SellFishDlg.js";
 import { NetMng } from "../../net/NetMng.js";
@@ -69,7 +69,9 @@ it("a landed fish opens the ordinary result, the basket button keeps it through 
   await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);
   setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
   GroundEntryRules.enterFishRiver(2);
-  await until(() => SceneMng.isGameScene() && director.scene?.name === SceneNames.game && UIMng.Instance.getOpenLen() === 0);
+  await until(
+    () => SceneMng.isGameScene() && director.scene?.name === SceneNames.game && UIMng.Instance.getOpenLen() === 0,
+  );
   const thrown: unknown[] = [];
   EventMng.addListener(EventCode.THROW_FISH_ROD, (p: unknown) => thrown.push(p), thrown);
   GameData.startFish({ x: 0, y: 0, z: -90.55 });
@@ -87,7 +89,9 @@ it("a landed fish opens the ordinary result, the basket button keeps it through 
   // Keep: one confirmation; the server's basket has the fish and the dialog has gone.
   result.onPushBtn();
   result.onPushBtn();
-  await until(() => Object.keys(player().game.basket).length === 1 && !UIMng.Instance.isOpenOrLoading(DlgNames.FishingSuccessDlg));
+  await until(
+    () => Object.keys(player().game.basket).length === 1 && !UIMng.Instance.isOpenOrLoading(DlgNames.FishingSuccessDlg),
+  );
   expect(resets).toHaveLength(1);
   const [serverFish] = Object.values(player().game.basket);
   expect(serverFish).toMatchObject({ fish_id: entries[0]!.fId, weight: entries[0]!.weight });

@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { FishTipType as Q } from "../../data/vocab/Enums.js";
 import { judgeCatch, type RecordBook, sizeRatio, type VerdictFish, weightRange } from "./CatchVerdict.js";
 
-function book(start: Record<number, number>, dragon = false): RecordBook & { held: Record<number, number>; saves: string[] } {
+function book(
+  start: Record<number, number>,
+  dragon = false,
+): RecordBook & { held: Record<number, number>; saves: string[] } {
   const held = { ...start };
   const saves: string[] = [];
   return {
@@ -17,17 +20,63 @@ function book(start: Record<number, number>, dragon = false): RecordBook & { hel
   };
 }
 
-const fish = (fishId: number, weight: number, max = 1000, isDragon = false): VerdictFish => ({ fishId, weight, max, isDragon });
+const fish = (fishId: number, weight: number, max = 1000, isDragon = false): VerdictFish => ({
+  fishId,
+  weight,
+  max,
+  isDragon,
+});
 
 describe("judging a catch against the personal records", () => {
   it.each([
     ["a new species", [fish(1, 300)], {}, [{ index: 0, kind: 1 }], ["1:300"], Q.Xinyuzhong],
     ["a new record of one fish", [fish(1, 300)], { 1: 200 }, [{ index: 0, kind: 2 }], ["1:300"], Q.Xinjilu],
-    ["two of a species above the record: the heavier", [fish(1, 300), fish(1, 400)], { 1: 200 }, [{ index: 1, kind: 2 }], ["1:400"], Q.Xinjilu],
-    ["two of a species of equal weight: the first", [fish(1, 300), fish(1, 300)], { 1: 200 }, [{ index: 0, kind: 2 }], ["1:300"], Q.Xinjilu],
-    ["two species, only the second beats its record", [fish(1, 50), fish(2, 200)], { 1: 100, 2: 100 }, [{ index: 1, kind: 2 }], ["2:200"], Q.Xinjilu],
-    ["two species, both beat their records", [fish(1, 150), fish(2, 200)], { 1: 100, 2: 100 }, [{ index: 0, kind: 2 }, { index: 1, kind: 2 }], ["1:150", "2:200"], Q.Xinjilu],
-    ["two of a new species, the second heavier", [fish(1, 300), fish(1, 500)], {}, [{ index: 0, kind: 1 }, { index: 1, kind: 2 }], ["1:300", "1:500"], Q.Xinjilu],
+    [
+      "two of a species above the record: the heavier",
+      [fish(1, 300), fish(1, 400)],
+      { 1: 200 },
+      [{ index: 1, kind: 2 }],
+      ["1:400"],
+      Q.Xinjilu,
+    ],
+    [
+      "two of a species of equal weight: the first",
+      [fish(1, 300), fish(1, 300)],
+      { 1: 200 },
+      [{ index: 0, kind: 2 }],
+      ["1:300"],
+      Q.Xinjilu,
+    ],
+    [
+      "two species, only the second beats its record",
+      [fish(1, 50), fish(2, 200)],
+      { 1: 100, 2: 100 },
+      [{ index: 1, kind: 2 }],
+      ["2:200"],
+      Q.Xinjilu,
+    ],
+    [
+      "two species, both beat their records",
+      [fish(1, 150), fish(2, 200)],
+      { 1: 100, 2: 100 },
+      [
+        { index: 0, kind: 2 },
+        { index: 1, kind: 2 },
+      ],
+      ["1:150", "2:200"],
+      Q.Xinjilu,
+    ],
+    [
+      "two of a new species, the second heavier",
+      [fish(1, 300), fish(1, 500)],
+      {},
+      [
+        { index: 0, kind: 1 },
+        { index: 1, kind: 2 },
+      ],
+      ["1:300", "1:500"],
+      Q.Xinjilu,
+    ],
     ["a big and a small fish", [fish(1, 900), fish(2, 100)], { 1: 950, 2: 950 }, [], [], Q.Xiaoyu],
     ["a small and a big fish", [fish(1, 100), fish(2, 900)], { 1: 950, 2: 950 }, [], [], Q.Xiaoyu],
     ["two big fish", [fish(1, 900), fish(2, 850)], { 1: 950, 2: 950 }, [], [], Q.Dayu],

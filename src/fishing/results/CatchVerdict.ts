@@ -57,7 +57,8 @@ export function judgeCatch(fishes: readonly VerdictFish[], book: RecordBook): Ca
         candidates.push({ index, fish });
       }
     }
-    if (quip === null || quip === FishTipType.Dayu) quip = fish.weight / fish.max > BIG ? FishTipType.Dayu : FishTipType.Xiaoyu;
+    if (quip === null || quip === FishTipType.Dayu)
+      quip = fish.weight / fish.max > BIG ? FishTipType.Dayu : FishTipType.Xiaoyu;
   });
   const [a, b] = candidates;
   const kept = a && b && a.fish.fishId === b.fish.fishId ? [b.fish.weight > a.fish.weight ? b : a] : candidates;

@@ -1,3 +1,4 @@
+import { Sounds } from "../../data/vocab/Sounds.js";
 import { Animation } from "../../engine/anim/animation.js";
 import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
@@ -6,7 +7,6 @@ import { registerComponent } from "../../engine/scene-graph/component-registry.j
 import { Node } from "../../engine/scene-graph/node.js";
 import { SizeMode, Sprite } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 
 export const RECORD_NEW_SPECIES = 1;

@@ -1,11 +1,11 @@
-import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import { instantiate } from "../../engine/scene-graph/prefab.js";
-import type { Node } from "../../engine/scene-graph/node.js";
-import { view } from "../../engine/ui/view.js";
-import type { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { GameData } from "../../data/GameData.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
+import type { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { instantiate } from "../../engine/scene-graph/prefab.js";
+import { view } from "../../engine/ui/view.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { getRandomPosInRect, randomNumber } from "../../kernel/tools/random.js";
 import { ResultDlgBasic } from "../ResultDlgBasic.js";

@@ -1,3 +1,4 @@
+import { FishTipType } from "../../data/vocab/Enums.js";
 import { InputBlocker } from "../../engine/input/input-blocker.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
@@ -5,7 +6,6 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { tween } from "../../engine/tween/tween.js";
 import type { Label } from "../../engine/ui/label.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
-import { FishTipType } from "../../data/vocab/Enums.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { randomNumber } from "../../kernel/tools/random.js";
 
@@ -20,13 +20,34 @@ const TEXTS: readonly (readonly string[])[] = [
 ];
 
 const PLACES: readonly (readonly [readonly [number, number], readonly [number, number]])[] = [
-  [[-188, -386], [-138, -397]],
-  [[-202, -385], [-169, -379]],
-  [[-192, -424], [-225, -380]],
-  [[-192, -424], [-200, -392]],
-  [[0, -40], [-30, -40]],
-  [[-30, -40], [0, -40]],
-  [[-30, -40], [0, -40]],
+  [
+    [-188, -386],
+    [-138, -397],
+  ],
+  [
+    [-202, -385],
+    [-169, -379],
+  ],
+  [
+    [-192, -424],
+    [-225, -380],
+  ],
+  [
+    [-192, -424],
+    [-200, -392],
+  ],
+  [
+    [0, -40],
+    [-30, -40],
+  ],
+  [
+    [-30, -40],
+    [0, -40],
+  ],
+  [
+    [-30, -40],
+    [0, -40],
+  ],
 ];
 
 const OUT = new Vec3(-1000, 0, 0);

@@ -35,7 +35,17 @@ export function text(parent: Node, name: string, value: string, size = 26, x = 0
 }
 
 /** A button calling `handler` of component `dlg` on `target`, its caption on a child "Label". */
-export function button(parent: Node, name: string, caption: string, target: Node, dlg: string, handler: string, x = 0, y = 0, data = ""): Node {
+export function button(
+  parent: Node,
+  name: string,
+  caption: string,
+  target: Node,
+  dlg: string,
+  handler: string,
+  x = 0,
+  y = 0,
+  data = "",
+): Node {
   const node = box(name, 200, 72, parent, x, y);
   picture(node, `btn_${name}`);
   if (caption) text(node, "Label", caption, 28);

@@ -1,9 +1,9 @@
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FishAnim } from "../../data/vocab/Enums.js";
-import { UIMng } from "../../foundation/UIMng.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
+import { UIMng } from "../../foundation/UIMng.js";
 import { ResultDlgBasic } from "../ResultDlgBasic.js";
 import type { FishTipsDlg } from "./FishTipsDlg.js";
 

@@ -1,8 +1,8 @@
-import type { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { RIVER_ID, RIVER_TYPE } from "../../data/vocab/Enums.js";
+import type { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
 import { UIMng } from "../../foundation/UIMng.js";
 
@@ -25,7 +25,12 @@ export function resultDlgName(ground: ResultGround | undefined, firstFishId: num
 }
 
 /** Opens the catch's result dialog and hands it the entries and the landed models' animations. */
-export function showCatchResult(ground: ResultGround | undefined, entries: FishHistoryEntry[], anims: SkeletalAnimation[], contestTask = false): string {
+export function showCatchResult(
+  ground: ResultGround | undefined,
+  entries: FishHistoryEntry[],
+  anims: SkeletalAnimation[],
+  contestTask = false,
+): string {
   const name = resultDlgName(ground, Number(entries[0]?.fId), contestTask);
   UIMng.Instance.showDlg(name, (dlg: BaseUI | false) => {
     if (dlg) dlg.initData(entries, anims);

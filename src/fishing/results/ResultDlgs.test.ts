@@ -1,30 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
-import { AnimationClip } from "../../engine/anim/animation-clip.js";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { director } from "../../engine/core/director.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { InputBlocker } from "../../engine/input/input-blocker.js";
+import fishTable from "../../../assets/config/fish.json";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
+import { resetRuleHooks, setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { Storages } from "../../data/storage/Storages.js";
+import ConstantCode from "../../data/vocab/ConstantCode.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { LimitGiftPoint, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
+import { AnimationClip } from "../../engine/anim/animation-clip.js";
+import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
+import { director } from "../../engine/core/director.js";
+import { InputBlocker } from "../../engine/input/input-blocker.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import type { CommonSubGoDlg } from "../../foundation/prompts/CommonSubGoDlg.js";
 import { setPromptServices } from "../../foundation/prompts/testing/PromptServices.js";
 import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import type { CommonSubGoDlg } from "../../foundation/prompts/CommonSubGoDlg.js";
-import { ItemHelper } from "../../foundation/ItemHelper.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import { NetMng } from "../../net/NetMng.js";
 import { NativeBridge } from "../../net/native/NativeBridge.js";
 import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
-import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareEffectPrefabs } from "../effects/EffectPrefabs.js";
 import type { ResultDlgBasic } from "../ResultDlgBasic.js";
@@ -32,9 +35,6 @@ import type { FishSucBridgeDlg } from "./FishSucBridgeDlg.js";
 import type { FishTipsDlg } from "./FishTipsDlg.js";
 import { resultDlgName } from "./ResultDlgChoice.js";
 import { declareResultDlgs } from "./ResultPrefabs.js";
-import { setRuleHooks, resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
-import ConstantCode from "../../data/vocab/ConstantCode.js";
-import fishTable from "../../../assets/config/fish.json";
 
 let engine: TestEngine;
 let log: string[];
@@ -42,7 +42,16 @@ const frames = (n = 3) => settle(() => engine.step(), n);
 const dlgOf = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
 const open = (name: string) => UIMng.Instance.isOpenOrLoading(name);
 
-const entry = (pId: number, fId: number, weight: number): FishHistoryEntry => ({ pId, fId, weight, rId: 2, time: 0, gears: {}, cTime: 0, cType: 1 });
+const entry = (pId: number, fId: number, weight: number): FishHistoryEntry => ({
+  pId,
+  fId,
+  weight,
+  rId: 2,
+  time: 0,
+  gears: {},
+  cTime: 0,
+  cType: 1,
+});
 
 /** A landed model under its holder in the scene's result nodes. */
 function model(): SkeletalAnimation {
@@ -55,7 +64,11 @@ function model(): SkeletalAnimation {
   return anim;
 }
 
-async function showResult(name: string, entries: FishHistoryEntry[], anims = entries.map(() => model())): Promise<ResultDlgBasic> {
+async function showResult(
+  name: string,
+  entries: FishHistoryEntry[],
+  anims = entries.map(() => model()),
+): Promise<ResultDlgBasic> {
   UIMng.Instance.showDlg(name, (dlg) => {
     if (dlg) (dlg as ResultDlgBasic).initData(entries, anims);
   });
@@ -109,7 +122,11 @@ describe("showing the catch", () => {
     expect(dlg.records[0]!.children.map((c) => c.name)).toEqual(["FishRecordAni"]);
     expect(LocalData.getFishRecord(1)).toBe(620);
     expect(dlg.lblWeights[0]!.string).toBe("1.24j");
-    expect([dlg.names[0]!.node.active, dlg.lbNames[0]!.node.active, dlg.lblWeights[1]!.node.active]).toEqual([true, false, false]);
+    expect([dlg.names[0]!.node.active, dlg.lbNames[0]!.node.active, dlg.lblWeights[1]!.node.active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     const tips = dlgOf<FishTipsDlg>(DlgNames.FishTipsDlg)!;
     expect(["哇，快让我看看是什么鱼？", "这是什么鱼？ 你认识吗？"]).toContain(tips.lblTalk!.string);
     expect(log).toContain("sound:xinyuzhong");
@@ -146,7 +163,12 @@ describe("showing the catch", () => {
   });
 
   it("the album button puts the whole catch in the album and takes it out again", async () => {
-    GameData.fsData = { river: { ID: 2, areatp: 0 }, fishing: { first: { fishId: 1, weight: 300 }, second: { fishId: 2, weight: 300 } }, fishCbData: { firstId: 14, secondId: 15 }, gears: {} } as never;
+    GameData.fsData = {
+      river: { ID: 2, areatp: 0 },
+      fishing: { first: { fishId: 1, weight: 300 }, second: { fishId: 2, weight: 300 } },
+      fishCbData: { firstId: 14, secondId: 15 },
+      gears: {},
+    } as never;
     const catchOf = LocalData.buildFishHistory();
     const dlg = await showResult(DlgNames.FishingSuccessDlg, catchOf);
     dlg.onCollectBtn();
@@ -170,7 +192,10 @@ describe("keeping the catch", () => {
     await frames(12);
     expect(open(DlgNames.FishingSuccessDlg)).toBe(false);
     expect(open(DlgNames.FishTipsDlg)).toBe(false);
-    expect(log.filter((l) => !l.startsWith("sound"))).toEqual([EventCode.RESET_FISH_GAME, EventCode.UPDATE_AUTO_FISH_STEP]);
+    expect(log.filter((l) => !l.startsWith("sound"))).toEqual([
+      EventCode.RESET_FISH_GAME,
+      EventCode.UPDATE_AUTO_FISH_STEP,
+    ]);
   });
 
   it("a refused confirmation closes the dialog", async () => {
@@ -206,22 +231,28 @@ describe("keeping the catch", () => {
   it.each([
     [true, [{ check: true, n: 1 }], [EventCode.UPDATE_AUTO_FISH_STEP]],
     [false, [], [`${EventCode.UPDATE_AUTO_FISH_STEP}:true`]],
-  ])("auto-fishing with a basket that fits (%s) pushes after 2 s or stops at once; the buttons do nothing", async (fit, pushes, events) => {
-    fits = fit;
-    GameData.fsData = { autoFish: true, river: { ID: 2, areatp: 0 } } as never;
-    const dlg = await showResult(DlgNames.FishingImmortalDlg, [entry(25, 1, 300)]);
-    dlg.onPushBtn();
-    dlg.onLianhuaBtn({});
-    await frames(25);
-    expect(pushed).toEqual(pushes);
-    expect(log.filter((l) => !l.startsWith("sound"))).toEqual(events);
-  });
+  ])(
+    "auto-fishing with a basket that fits (%s) pushes after 2 s or stops at once; the buttons do nothing",
+    async (fit, pushes, events) => {
+      fits = fit;
+      GameData.fsData = { autoFish: true, river: { ID: 2, areatp: 0 } } as never;
+      const dlg = await showResult(DlgNames.FishingImmortalDlg, [entry(25, 1, 300)]);
+      dlg.onPushBtn();
+      dlg.onLianhuaBtn({});
+      await frames(25);
+      expect(pushed).toEqual(pushes);
+      expect(log.filter((l) => !l.startsWith("sound"))).toEqual(events);
+    },
+  );
 });
 
 describe("refining and sharing", () => {
   it("refine confirms with the refine flag, shows every item of the reply and closes without keeping the catch", async () => {
     GameData.setSceneMode(SCENE_MODE.Immortal);
-    const confirm = vi.spyOn(NetMng, "fishSucCallBack").mockResolvedValue([{ id: 5, num: 2 }, { id: 6, num: 1 }] as never);
+    const confirm = vi.spyOn(NetMng, "fishSucCallBack").mockResolvedValue([
+      { id: 5, num: 2 },
+      { id: 6, num: 1 },
+    ] as never);
     const shown = vi.spyOn(ItemHelper, "showAlchemyItemReward").mockImplementation(() => {});
     vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
     fits = false;
@@ -314,7 +345,6 @@ describe("the companion quip", () => {
     expect(open(DlgNames.FishTipsDlg)).toBe(false);
   });
 });
-
 
 describe("which result dialog a catch opens", () => {
   it.each([

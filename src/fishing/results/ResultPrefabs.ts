@@ -1,4 +1,8 @@
 // The result dialogs' and the quip's prefabs: node names as the dialogs read them, stand-in art.
+
+import fishDesc from "../../../assets/ui/fish-desc.json";
+import ConstantCode from "../../data/vocab/ConstantCode.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Animation } from "../../engine/anim/animation.js";
 import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
@@ -6,9 +10,6 @@ import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-reg
 import { SkeletonData } from "../../engine/assets/skeleton-data.js";
 import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
-import ConstantCode from "../../data/vocab/ConstantCode.js";
-import fishDesc from "../../../assets/ui/fish-desc.json";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import type { ResultDlgBasic } from "../ResultDlgBasic.js";
@@ -105,4 +106,3 @@ export function declareResultDlgs(registry: AssetRegistry = assetRegistry): void
   declareDlg(DlgNames.FishSucBridgeDlg, bridge, registry);
   declareDlg(DlgNames.FishTipsDlg, tips, registry);
 }
-

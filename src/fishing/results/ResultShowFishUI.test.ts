@@ -23,7 +23,8 @@ function model(): SkeletalAnimation {
   holder.addChild(fish);
   director.scene!.addChild(holder);
   const anim = fish.addComponent(SkeletalAnimation);
-  for (const name of ["shake1", "shake2", "walks", "stand"]) anim.addClip(new AnimationClip(name, 0.5, { wrapMode: name === "shake1" ? WrapMode.Loop : WrapMode.Normal }));
+  for (const name of ["shake1", "shake2", "walks", "stand"])
+    anim.addClip(new AnimationClip(name, 0.5, { wrapMode: name === "shake1" ? WrapMode.Loop : WrapMode.Normal }));
   return anim;
 }
 

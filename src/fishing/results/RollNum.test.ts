@@ -38,7 +38,11 @@ function row(): RollNumContain {
 }
 
 const shown = (c: RollNumContain) =>
-  c.node.children.filter((n) => n.active).map((n) => (n.name === "point" ? "." : n.name === "unit" ? c.gTxt!.string : n.getComponent(RollNumAni)!.txt2!.string));
+  c.node.children
+    .filter((n) => n.active)
+    .map((n) =>
+      n.name === "point" ? "." : n.name === "unit" ? c.gTxt!.string : n.getComponent(RollNumAni)!.txt2!.string,
+    );
 
 beforeEach(() => {
   engine = createTestEngine({ frameTime: 0.05 });
@@ -54,7 +58,10 @@ describe("rolling digits", () => {
     c.setShowNum(grams);
     const digits = c.node.children.map((n) => n.getComponent(RollNumAni)).filter((d) => d?.node.active) as RollNumAni[];
     const stops: number[] = [];
-    for (const d of digits) d.node.getComponent(Animation)!.on("play", (_t: unknown, s: { name: string }) => s.name === "stop" && stops.push(d.m_idx));
+    for (const d of digits)
+      d.node
+        .getComponent(Animation)!
+        .on("play", (_t: unknown, s: { name: string }) => s.name === "stop" && stops.push(d.m_idx));
     engine.step(0.05, 60);
     expect(shown(c)).toEqual(text);
     expect(stops).toEqual(digits.map((d) => d.m_idx).reverse());

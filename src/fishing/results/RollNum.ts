@@ -100,7 +100,8 @@ export class RollNumContain extends Component {
   }
 
   setShowNum(grams: number): void {
-    const [text, unit] = grams < 500 ? [Tools.numMoveZoro((grams / 50).toFixed(1)), "l"] : [Tools.gTojin(grams, 1, true), "j"];
+    const [text, unit] =
+      grams < 500 ? [Tools.numMoveZoro((grams / 50).toFixed(1)), "l"] : [Tools.gTojin(grams, 1, true), "j"];
     if (this.gTxt) this.gTxt.string = unit;
     const [whole = "", part = ""] = text.split(".");
     const chars = (whole + part).split("").map(Number);

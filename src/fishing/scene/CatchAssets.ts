@@ -1,3 +1,6 @@
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
+import { FishAnim, xxHandAnim } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Animation } from "../../engine/anim/animation.js";
 import { AnimationClip, WrapMode } from "../../engine/anim/animation-clip.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
@@ -8,9 +11,6 @@ import { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { FishAnim, xxHandAnim } from "../../data/vocab/Enums.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { labelNode, placeholderSprite, uiNode } from "../../foundation/startup/uiBuild.js";
 import { FishJump } from "./FishJump.js";
 import { ImmortalHand } from "./ImmortalHand.js";
@@ -75,7 +75,8 @@ function walkFishBar(): Node {
 function fishResNames(): string[] {
   const names = new Set<string>();
   for (const table of [sampleConfigTables.fish, (sampleConfigTables as Record<string, unknown>).fishLegend]) {
-    for (const row of Object.values((table ?? {}) as Record<string, { resName?: string }>)) if (row.resName) names.add(row.resName);
+    for (const row of Object.values((table ?? {}) as Record<string, { resName?: string }>))
+      if (row.resName) names.add(row.resName);
   }
   return [...names];
 }
@@ -84,28 +85,51 @@ export function declareCatchAssets(registry: AssetRegistry = assetRegistry): voi
   const m = ResPaths.subModel;
   add(registry, m, SceneModels.platform, named(SceneModels.platform));
   add(registry, m, SceneModels.rodStand, named(SceneModels.rodStand));
-  add(registry, m, SceneModels.hand, named(SceneModels.hand, (n) => {
-    const model = new Node("hand");
-    n.addChild(model);
-    model.addComponent(MeshRenderer);
-    const anim = model.addComponent(SkeletalAnimation);
-    for (const [clip, seconds] of HAND_CLIPS) anim.addClip(new AnimationClip(clip, seconds, { wrapMode: clip === xxHandAnim.Daiji ? WrapMode.Loop : WrapMode.Normal }));
-    n.addComponent(ImmortalHand);
-  }));
-  add(registry, m, SceneModels.dipNet, named(SceneModels.dipNet, (n) => {
-    const pole = new Node("pole");
-    n.addChild(pole);
-    const head = new Node("head");
-    pole.addChild(head);
-    head.addComponent(MeshRenderer);
-  }));
-  add(registry, m, SceneModels.nestSpoon, named(SceneModels.nestSpoon, (n) => n.addComponent(Animation).addClip(new AnimationClip("throw", 0.7))));
-  add(registry, m, SceneModels.jumpFish, named(SceneModels.jumpFish, (n) => {
-    const body = new Node("body");
-    n.addChild(body);
-    body.addComponent(SkeletalAnimation).addClip(new AnimationClip("jump", 1.2, { wrapMode: WrapMode.Normal }));
-    n.addComponent(FishJump);
-  }));
+  add(
+    registry,
+    m,
+    SceneModels.hand,
+    named(SceneModels.hand, (n) => {
+      const model = new Node("hand");
+      n.addChild(model);
+      model.addComponent(MeshRenderer);
+      const anim = model.addComponent(SkeletalAnimation);
+      for (const [clip, seconds] of HAND_CLIPS)
+        anim.addClip(
+          new AnimationClip(clip, seconds, { wrapMode: clip === xxHandAnim.Daiji ? WrapMode.Loop : WrapMode.Normal }),
+        );
+      n.addComponent(ImmortalHand);
+    }),
+  );
+  add(
+    registry,
+    m,
+    SceneModels.dipNet,
+    named(SceneModels.dipNet, (n) => {
+      const pole = new Node("pole");
+      n.addChild(pole);
+      const head = new Node("head");
+      pole.addChild(head);
+      head.addComponent(MeshRenderer);
+    }),
+  );
+  add(
+    registry,
+    m,
+    SceneModels.nestSpoon,
+    named(SceneModels.nestSpoon, (n) => n.addComponent(Animation).addClip(new AnimationClip("throw", 0.7))),
+  );
+  add(
+    registry,
+    m,
+    SceneModels.jumpFish,
+    named(SceneModels.jumpFish, (n) => {
+      const body = new Node("body");
+      n.addChild(body);
+      body.addComponent(SkeletalAnimation).addClip(new AnimationClip("jump", 1.2, { wrapMode: WrapMode.Normal }));
+      n.addComponent(FishJump);
+    }),
+  );
   for (const name of fishResNames()) add(registry, m, `fish/${name}`, fishModel(name));
   add(registry, ResPaths.subPrefab, "WalkFishBar", walkFishBar);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { FISH_GEAR_TYPE as T, FishRodAnim, FishTipType, RIVER_TYPE } from "../../data/vocab/Enums.js";
+import { FishRodAnim, FishTipType, RIVER_TYPE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import {
   breakTipKind,
   isFarCast,

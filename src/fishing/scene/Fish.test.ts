@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import { createTestEngine } from "../../engine/testing/test-engine.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
+import { director } from "../../engine/core/director.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine } from "../../engine/testing/test-engine.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
@@ -16,7 +16,6 @@ import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { Fish } from "./Fish.js";
-
 
 let fish: Fish;
 let eat: ReturnType<typeof vi.fn>;
@@ -30,7 +29,9 @@ beforeEach(() => {
   (StaticDatas.configs as Record<string, unknown>).fish = sampleConfigTables.fish;
   LocalData.role.newGuideRecord = "9";
   const fs = new FishSceneData();
-  fs.river = { ...(sampleConfigTables.fisharea as unknown as Record<string, NonNullable<FishSceneData["river"]>>)["2"]! };
+  fs.river = {
+    ...(sampleConfigTables.fisharea as unknown as Record<string, NonNullable<FishSceneData["river"]>>)["2"]!,
+  };
   fs.useBaitId = 1;
   GameData.fsData = fs;
   const node = new Node("Fish");

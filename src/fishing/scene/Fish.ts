@@ -1,6 +1,11 @@
-import { runtime } from "../../engine/core/runtime.js";
-import { FishAiMove, type SeaWalkController } from "./FishAiMove.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { FishAnim, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
+import { runtime } from "../../engine/core/runtime.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
@@ -8,25 +13,20 @@ import { find, isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { tween } from "../../engine/tween/tween.js";
 import { tweenSystem } from "../../engine/tween/tween-system.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { LocalData } from "../../data/storage/LocalData.js";
-import { FishAnim, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
-import Tools from "../../kernel/Tools.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import Tools from "../../kernel/Tools.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { dropsWornCatch } from "../outing/GearReadiness.js";
 import { type CatchGround, walkSeconds } from "./CatchRules.js";
+import { FishAiMove, type SeaWalkController } from "./FishAiMove.js";
 import { type FishFloat, isBitePattern } from "./FishFloat.js";
 import type { FishLine } from "./FishLine.js";
 import { chooseResult } from "./FishResult.js";
@@ -504,7 +504,11 @@ export class Fish extends Component {
     effects().showDrop?.();
     const two = this._fishs.length > 1;
     tween(this.node)
-      .to(2.5, { position: new Vec3(two ? 20 : 0, 170, 240), eulerAngles: new Vec3(0, Tools.randomNumber(45, 150), 0) }, { easing: "elasticOut" })
+      .to(
+        2.5,
+        { position: new Vec3(two ? 20 : 0, 170, 240), eulerAngles: new Vec3(0, Tools.randomNumber(45, 150), 0) },
+        { easing: "elasticOut" },
+      )
       .call(() => {
         effects().playFlash?.();
         this.scheduleOnce(() => this.showResult(), 0.5);

@@ -1,5 +1,5 @@
-import { Vec3 } from "../../engine/math/vec3.js";
 import { runtime } from "../../engine/core/runtime.js";
+import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
-import { FISH_GEAR_TYPE as T, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
+import { FISHING_PLAY_TYPE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
+import { director } from "../../engine/core/director.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { BitePattern, FishFloat } from "./FishFloat.js";
@@ -95,13 +95,16 @@ describe("the float", () => {
     expect(float.isAction()).toBe(true);
   });
 
-  it.each([0, 6, 9, Number.NaN])("pattern number %s is no bite: the float rests and the bite clock restarts", (pattern) => {
-    settleFloat();
-    const ended = vi.fn();
-    float.playFishEat("50,1500", 750, pattern, ended);
-    expect(float.isAction()).toBe(false);
-    expect(ended).toHaveBeenCalledOnce();
-  });
+  it.each([0, 6, 9, Number.NaN])(
+    "pattern number %s is no bite: the float rests and the bite clock restarts",
+    (pattern) => {
+      settleFloat();
+      const ended = vi.fn();
+      float.playFishEat("50,1500", 750, pattern, ended);
+      expect(float.isAction()).toBe(false);
+      expect(ended).toHaveBeenCalledOnce();
+    },
+  );
 
   it("re-reads the marks above water when the float setting changes", () => {
     LocalData.setAdjustFloat(6, 2);

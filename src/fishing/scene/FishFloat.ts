@@ -1,5 +1,10 @@
-import { runtime } from "../../engine/core/runtime.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { FISH_GEAR_TYPE } from "../../data/vocab/Enums.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
 import { Animation } from "../../engine/anim/animation.js";
+import { runtime } from "../../engine/core/runtime.js";
 import { Color } from "../../engine/math/color.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
@@ -8,13 +13,8 @@ import { setMaterialColor } from "../../engine/three-d/material-color.js";
 import type { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { tween } from "../../engine/tween/tween.js";
 import { tweenSystem } from "../../engine/tween/tween-system.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { LocalData } from "../../data/storage/LocalData.js";
-import { FISH_GEAR_TYPE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 import { speciesMax } from "./CatchRules.js";
@@ -131,7 +131,9 @@ export class FishFloat extends Component {
       .by(0.1, { worldPosition: new Vec3(0, 1, 0) })
       .parallel(
         tween().to(1.5, { eulerAngles: new Vec3(0, 0, 90) }),
-        tween().delay(1.2).by(sinkTime, { worldPosition: new Vec3(0, -(sink + 2), 0) }),
+        tween()
+          .delay(1.2)
+          .by(sinkTime, { worldPosition: new Vec3(0, -(sink + 2), 0) }),
       )
       .by(2, { worldPosition: new Vec3(0, 2, 0) })
       .call(() => {
@@ -247,7 +249,10 @@ export class FishFloat extends Component {
       finish();
       return;
     }
-    tween(this.node).to(t, { worldPosition: this._initWp.clone(), eulerAngles: this._initEuler.clone() }).call(finish).start();
+    tween(this.node)
+      .to(t, { worldPosition: this._initWp.clone(), eulerAngles: this._initEuler.clone() })
+      .call(finish)
+      .start();
   }
 
   private down(marks: number): Vec3 {

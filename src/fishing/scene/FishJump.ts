@@ -1,5 +1,5 @@
-import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { AnimationEvent } from "../../engine/anim/animation.js";
+import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import EventCode from "../../kernel/EventCode.js";

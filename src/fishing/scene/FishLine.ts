@@ -1,9 +1,9 @@
+import { GameData } from "../../data/GameData.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { find, isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { LineRenderer } from "../../engine/three-d/line-renderer.js";
-import { GameData } from "../../data/GameData.js";
 
 /** The drawn fishing line: from the rod tip to the walked fish, then to the landed fish's mouths. */
 export class FishLine extends Component {
@@ -14,7 +14,9 @@ export class FishLine extends Component {
 
   private lines(): LineRenderer[] {
     if (!this._lines) {
-      this._lines = this.node.children.map((c) => c.getComponent(LineRenderer)).filter((l): l is LineRenderer => l !== null);
+      this._lines = this.node.children
+        .map((c) => c.getComponent(LineRenderer))
+        .filter((l): l is LineRenderer => l !== null);
     }
     return this._lines;
   }

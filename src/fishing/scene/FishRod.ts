@@ -1,28 +1,28 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { FISH_GEAR_TYPE, FishRodAnim, SCENE_MODE } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { LimitGiftPoint, xxLimitGiftPoint } from "../../data/vocab/ShopEnums.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
 import { Animation, AnimationEvent } from "../../engine/anim/animation.js";
 import type { AnimationState } from "../../engine/anim/animation-state.js";
 import type { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
+import { Material } from "../../engine/assets/material.js";
 import { Quat } from "../../engine/math/quat.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
-import { Material } from "../../engine/assets/material.js";
 import { setMaterialColor } from "../../engine/three-d/material-color.js";
 import type { MeshRenderer, SkinnedMeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { tween } from "../../engine/tween/tween.js";
 import { tweenSystem } from "../../engine/tween/tween-system.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { FISH_GEAR_TYPE, FishRodAnim, SCENE_MODE } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { LimitGiftPoint, xxLimitGiftPoint } from "../../data/vocab/ShopEnums.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { promptServices } from "../../foundation/prompts/PromptServices.js";
 import { ResMng } from "../../foundation/ResMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { effects } from "./SceneLinks.js";
@@ -136,7 +136,8 @@ export class FishRod extends Component {
       void ResMng.loadBundleRes(ResPaths.subModel, `material/rod/fishRod_${rod.pid}`, Material).then((m) => {
         if (!m || !isValid(this.node)) return;
         this.rodMeshRender?.setMaterial(m, 0);
-        for (const child of this.baoGanAnim?.node.children ?? []) (child.getComponent("MeshRenderer") as MeshRenderer | null)?.setMaterial(m, 0);
+        for (const child of this.baoGanAnim?.node.children ?? [])
+          (child.getComponent("MeshRenderer") as MeshRenderer | null)?.setMaterial(m, 0);
       });
       this.init();
     } else this.showAnims(false);
@@ -147,14 +148,17 @@ export class FishRod extends Component {
   playThrownRod(cb: () => void): void {
     this._throwCb = cb;
     this._vector = { x: 0, y: 0 };
-    const row = StaticDatas.getConfByID(FISH_GEAR_TYPE.FishRod, Number(GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishRod)?.pid)) as
-      | { len?: number }
-      | undefined;
+    const row = StaticDatas.getConfByID(
+      FISH_GEAR_TYPE.FishRod,
+      Number(GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishRod)?.pid),
+    ) as { len?: number } | undefined;
     if (Number(row?.len) < FLICK_LEN) {
       this.play(this.yuGanAnim, FishRodAnim.Dangpao);
       this.play(this.yuxianAnim, FishRodAnim.Dangpao);
       const n = Tools.randomNumber(1, 4);
-      AudioMng.Instance.playSound([Sounds.fpx_paogan1, Sounds.fpx_paogan2, Sounds.fpx_paogan3, Sounds.fpx_paogan4][n - 1]!);
+      AudioMng.Instance.playSound(
+        [Sounds.fpx_paogan1, Sounds.fpx_paogan2, Sounds.fpx_paogan3, Sounds.fpx_paogan4][n - 1]!,
+      );
     } else {
       this.play(this.yuGanAnim, FishRodAnim.Shuaipao);
       if (this.yuxianAnim) this.yuxianAnim.node.active = false;
@@ -186,7 +190,8 @@ export class FishRod extends Component {
 
   private onLineClipEnd(_type: string, state: AnimationState): void {
     const name = state.clip.name;
-    if ((name === FishRodAnim.Dangpao || name === FishRodAnim.Shuaipao) && this.yuxianAnim) this.yuxianAnim.node.active = false;
+    if ((name === FishRodAnim.Dangpao || name === FishRodAnim.Shuaipao) && this.yuxianAnim)
+      this.yuxianAnim.node.active = false;
   }
 
   private onBreakClipEnd(): void {

@@ -1,14 +1,14 @@
+import { FishRodAnim } from "../../data/vocab/Enums.js";
 import { Animation } from "../../engine/anim/animation.js";
-import { Material } from "../../engine/assets/material.js";
-import { Color } from "../../engine/math/color.js";
 import { AnimationClip, WrapMode } from "../../engine/anim/animation-clip.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
+import { Material } from "../../engine/assets/material.js";
+import { Color } from "../../engine/math/color.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { LineRenderer } from "../../engine/three-d/line-renderer.js";
 import { MeshRenderer, SkinnedMeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
-import { FishRodAnim } from "../../data/vocab/Enums.js";
 import { CameraMng } from "../camera/CameraMng.js";
 import type { GameScene } from "../GameScene.js";
 import { DrawSectorMesh } from "../hud/DrawSectorMesh.js";
@@ -37,7 +37,8 @@ function rodClips(anim: Animation, withBreak: boolean): void {
   anim.addClip(new AnimationClip(FishRodAnim.Dangpao, CAST_SECONDS));
   anim.addClip(new AnimationClip(FishRodAnim.Shuaipao, CAST_SECONDS));
   if (!withBreak) return;
-  for (const bend of [FishRodAnim.Zy1, FishRodAnim.Zy2, FishRodAnim.Zy3]) anim.addClip(new AnimationClip(bend, 1, loop));
+  for (const bend of [FishRodAnim.Zy1, FishRodAnim.Zy2, FishRodAnim.Zy3])
+    anim.addClip(new AnimationClip(bend, 1, loop));
   anim.addClip(new AnimationClip(FishRodAnim.Duanxian, 0.5));
 }
 

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { assetManager } from "../../engine/assets/asset-manager.js";
-import { director } from "../../engine/core/director.js";
-import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
-import { Prefab } from "../../engine/scene-graph/prefab.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { GameData } from "../../data/GameData.js";
 import { GameState, xxHandAnim } from "../../data/vocab/Enums.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
-import EventCode from "../../kernel/EventCode.js";
-import { EventMng } from "../../kernel/EventMng.js";
+import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { director } from "../../engine/core/director.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { declareFishingShell } from "../FishingShellBundles.js";
 import { ImmortalHand } from "./ImmortalHand.js";
 import { SceneModels } from "./SceneDressing.js";
@@ -38,7 +38,10 @@ async function hand(): Promise<ImmortalHand> {
 
 it("plays its clip for each cause, stands aside to walk and rests in idle after a clip", async () => {
   const h = await hand();
-  const playing = () => h.node.children[0]!.getComponent(SkeletalAnimation)!.clips.find((c) => h.node.children[0]!.getComponent(SkeletalAnimation)!.isPlaying(c.name))?.name;
+  const playing = () =>
+    h.node.children[0]!.getComponent(SkeletalAnimation)!.clips.find((c) =>
+      h.node.children[0]!.getComponent(SkeletalAnimation)!.isPlaying(c.name),
+    )?.name;
   expect(playing()).toBe(xxHandAnim.Daiji);
   EventMng.dispatch(EventCode.THROW_FISH_ROD);
   expect(playing()).toBe(xxHandAnim.Paogan);

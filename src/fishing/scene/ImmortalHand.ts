@@ -1,3 +1,6 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { GameState, XX_COMMON_TYPE, xxHandAnim } from "../../data/vocab/Enums.js";
 import { AnimationEvent } from "../../engine/anim/animation.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { Vec3 } from "../../engine/math/vec3.js";
@@ -5,13 +8,10 @@ import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import type { Camera } from "../../engine/three-d/camera.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { GameState, XX_COMMON_TYPE, xxHandAnim } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 
 /** Where the formation's glow shows on the water. */
 const ZHENFA_POINT = { x: -250, y: -400, z: -1000 };

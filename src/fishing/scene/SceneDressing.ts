@@ -1,3 +1,6 @@
+import { GameData } from "../../data/GameData.js";
+import { FISH_GEAR_TYPE, RIVER_TYPE } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Animation } from "../../engine/anim/animation.js";
 import { Material } from "../../engine/assets/material.js";
 import { Color } from "../../engine/math/color.js";
@@ -9,9 +12,6 @@ import { ambientOf } from "../../engine/three-d/ambient.js";
 import type { DirectionalLight } from "../../engine/three-d/directional-light.js";
 import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import type { SpotLight } from "../../engine/three-d/spot-light.js";
-import { GameData } from "../../data/GameData.js";
-import { FISH_GEAR_TYPE, RIVER_TYPE } from "../../data/vocab/Enums.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
 

@@ -1,7 +1,7 @@
+import type { Vec3 } from "../../engine/math/vec3.js";
 import type { Component } from "../../engine/scene-graph/component.js";
 import { find, isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
-import type { Vec3 } from "../../engine/math/vec3.js";
 import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
 

@@ -65,7 +65,8 @@ export class WalkFishBar extends Component {
   }
 
   private jump(): void {
-    if (this._time > 0 && this._tagNd && isValid(this._tagNd)) EventMng.dispatch(EventCode.WALK_FISH_JUMP, this._tagNd.worldPosition);
+    if (this._time > 0 && this._tagNd && isValid(this._tagNd))
+      EventMng.dispatch(EventCode.WALK_FISH_JUMP, this._tagNd.worldPosition);
   }
 
   reset(): void {
@@ -94,7 +95,10 @@ export class WalkFishBar extends Component {
       const room = parent.getComponent(UITransform);
       const self = this.node.getComponent(UITransform);
       const x = room && self ? clamp(p.x, -room.width / 2 + self.width / 2, room.width / 2 - self.width / 2) : p.x;
-      const y = room && self ? clamp(p.y + 40, -room.height / 2 + self.height / 2, room.height / 2 - self.height / 2) : p.y + 40;
+      const y =
+        room && self
+          ? clamp(p.y + 40, -room.height / 2 + self.height / 2, room.height / 2 - self.height / 2)
+          : p.y + 40;
       this.node.setPosition(x, y, 0);
     }
     this._animTime -= dt;

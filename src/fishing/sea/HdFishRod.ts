@@ -1,11 +1,11 @@
+import { GameData } from "../../data/GameData.js";
+import { GameState } from "../../data/vocab/Enums.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import type { LineRenderer } from "../../engine/three-d/line-renderer.js";
 import { tween } from "../../engine/tween/tween.js";
-import { GameData } from "../../data/GameData.js";
-import { GameState } from "../../data/vocab/Enums.js";
 
 const SWING_DEGREES = -120;
 

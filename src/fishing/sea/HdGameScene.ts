@@ -1,3 +1,6 @@
+import { GameData } from "../../data/GameData.js";
+import { FISHING_PLAY_TYPE, GameState } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { find, isValid } from "../../engine/scene-graph/find.js";
@@ -6,15 +9,12 @@ import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { DirectionalLight } from "../../engine/three-d/directional-light.js";
 import type { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { SpotLight } from "../../engine/three-d/spot-light.js";
-import { GameData } from "../../data/GameData.js";
-import { FISHING_PLAY_TYPE, GameState } from "../../data/vocab/Enums.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
-import EventCode from "../../kernel/EventCode.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
-import { applyDayNight, sceneNumber, setMaterial } from "../scene/SceneDressing.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { outing } from "../scene/Outing.js";
+import { applyDayNight, sceneNumber, setMaterial } from "../scene/SceneDressing.js";
 import type { HdFishRod } from "./HdFishRod.js";
 
 export const HD_GAME_UI = "HdGameUI";
@@ -54,7 +54,8 @@ export class HdGameScene extends Component {
       this.node.addChild(this._scene);
     }
     applyDayNight(this._mainLight, this._scene, this._isNtMode);
-    if (this._scene) void setMaterial(this.skyMr, ResPaths.subScene, `material/sky/mtl_sky_${sceneNumber(this._scene.name)}`);
+    if (this._scene)
+      void setMaterial(this.skyMr, ResPaths.subScene, `material/sky/mtl_sky_${sceneNumber(this._scene.name)}`);
   }
 
   private readonly onState = (): void => {

@@ -1,11 +1,11 @@
+import { GameData } from "../../data/GameData.js";
+import { GameState } from "../../data/vocab/Enums.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { NodeEventType } from "../../engine/scene-graph/node-event-type.js";
 import type { ProgressBar } from "../../engine/ui/progress-bar.js";
 import type { Slider } from "../../engine/ui/slider.js";
-import { GameData } from "../../data/GameData.js";
-import { GameState } from "../../data/vocab/Enums.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 

@@ -1,4 +1,6 @@
 // The sea mode's root and interface.
+
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
@@ -7,7 +9,6 @@ import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { ProgressBar } from "../../engine/ui/progress-bar.js";
 import { Slider } from "../../engine/ui/slider.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { panel } from "../hud/HudNodes.js";
 import { buildRootTree } from "../scene/FishingRoot.js";
@@ -59,5 +60,6 @@ export function declareSea(registry: AssetRegistry = assetRegistry): void {
   registry.defineBundle(ResPaths.subPrefab);
   const have = registry.entries(ResPaths.subPrefab)!;
   if (!have.has("HdRoot")) registry.add(ResPaths.subPrefab, "HdRoot", Prefab, () => new Prefab("HdRoot", buildHdRoot));
-  if (!have.has(HD_GAME_UI)) registry.add(ResPaths.subPrefab, HD_GAME_UI, Prefab, () => new Prefab(HD_GAME_UI, buildHdGameUI));
+  if (!have.has(HD_GAME_UI))
+    registry.add(ResPaths.subPrefab, HD_GAME_UI, Prefab, () => new Prefab(HD_GAME_UI, buildHdGameUI));
 }

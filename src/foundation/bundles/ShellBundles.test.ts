@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { AudioClip } from "../../engine/assets/audio-clip.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
 import type { AssetBundle } from "../../engine/assets/asset-bundle.js";
 import { AssetManager } from "../../engine/assets/asset-manager.js";
 import { AssetRegistry } from "../../engine/assets/asset-registry.js";
+import type { AudioClip } from "../../engine/assets/audio-clip.js";
 import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
 import { InputBlocker } from "../../engine/input/input-blocker.js";
 import type { Prefab } from "../../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
 import { settle } from "../testing/settle.js";
 import { declareShellBundles } from "./ShellBundles.js";
 
@@ -45,7 +45,14 @@ async function load<T extends Prefab | AudioClip | SpriteFrame>(bundle: AssetBun
 }
 
 describe("shell bundles", () => {
-  it.each([ResPaths.subPrefab, ResPaths.subDlg, ResPaths.subMainPrb, ResPaths.subSound, ResPaths.subImage, ResPaths.subImage2])("%s opens", async (name) => {
+  it.each([
+    ResPaths.subPrefab,
+    ResPaths.subDlg,
+    ResPaths.subMainPrb,
+    ResPaths.subSound,
+    ResPaths.subImage,
+    ResPaths.subImage2,
+  ])("%s opens", async (name) => {
     expect((await open(name)).isOpen).toBe(true);
   });
 
@@ -59,7 +66,9 @@ describe("shell bundles", () => {
   it("holds a clip with a length for every sound name and the guide voices", async () => {
     const bundle = await open(ResPaths.subSound);
     const paths = bundle.list().map((i) => i.path);
-    const names = Object.entries(Sounds).filter(([k]) => k !== "fpx_NewGuide").map(([, v]) => v);
+    const names = Object.entries(Sounds)
+      .filter(([k]) => k !== "fpx_NewGuide")
+      .map(([, v]) => v);
     expect(paths).toEqual(expect.arrayContaining([...names, "NewGuide/Guide1", "NewGuide/Guide9"]));
     const rain = await load<AudioClip>(bundle, Sounds.fpx_rain);
     expect(rain.name).toBe(Sounds.fpx_rain);

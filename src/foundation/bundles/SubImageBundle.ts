@@ -1,10 +1,11 @@
 // The bundle `sub_image`: pictures as sprite frames without pixels (a renderer draws a placeholder
 // of the frame's size). It answers any picture path by its folder (the shop pictures of the gear
 // rows among them), and holds the smaller marks of the shared video and share buttons.
+
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import type { AssetRegistry } from "../../engine/assets/asset-registry.js";
 import { assetRegistry } from "../../engine/assets/asset-registry.js";
 import { addImage, imageResolver } from "../../engine/assets/image-entries.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 
 const ICON_SIZE = 120;
 /** Small pictures of the shared buttons (the video and share marks). */
@@ -44,7 +45,8 @@ export function declareSubImage(registry: AssetRegistry = assetRegistry): void {
   answerPictures(registry, ResPaths.subImage);
   const declared = registry.entries(ResPaths.subImage)!;
   for (const path of COMMON_ICONS) {
-    if (!declared.has(`${path}/spriteFrame`)) addImage(registry, ResPaths.subImage, path, COMMON_ICON_SIZE, COMMON_ICON_SIZE);
+    if (!declared.has(`${path}/spriteFrame`))
+      addImage(registry, ResPaths.subImage, path, COMMON_ICON_SIZE, COMMON_ICON_SIZE);
   }
 }
 

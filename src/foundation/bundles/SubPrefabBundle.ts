@@ -1,9 +1,10 @@
 // The bundle `sub_prefab`: shared interface prefabs. The floating tip and the loading overlay are
 // declared here; the fishing scene's root prefabs are added by the scene flow.
+
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { TIPS_PREFAB } from "../FloatingTip.js";
 import { buildLoading } from "../prefabs/LoadingPrefab.js";
 import { buildTips } from "../prefabs/TipsPrefab.js";

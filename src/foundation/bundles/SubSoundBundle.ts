@@ -1,9 +1,10 @@
 // The bundle `sub_sound`: one clip per sound name, at the name's path. Clips carry their length
 // only; a host without the audio data plays silence of that length.
-import { AudioClip } from "../../engine/assets/audio-clip.js";
-import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { newGuideVoice, Sounds } from "../../data/vocab/Sounds.js";
+import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import { AudioClip } from "../../engine/assets/audio-clip.js";
 
 /** Guide steps that have a voice clip. */
 export const GUIDE_VOICE_STEPS = 9;

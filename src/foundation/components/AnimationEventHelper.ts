@@ -1,8 +1,8 @@
+import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Label } from "../../engine/ui/label.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { UIMng } from "../UIMng.js";
 
 /** What the dragon-raising dialog offers its level-up animation. */

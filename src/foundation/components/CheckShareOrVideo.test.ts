@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import EventCode from "../../kernel/EventCode.js";
 import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
 import { Sprite } from "../../engine/ui/sprite.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { ResMng } from "../ResMng.js";
 import { CheckShareOrVideo } from "./CheckShareOrVideo.js";
 

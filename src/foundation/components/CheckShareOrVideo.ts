@@ -1,11 +1,11 @@
-import EventCode from "../../kernel/EventCode.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Label } from "../../engine/ui/label.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { ResMng } from "../ResMng.js";
 
 const SHARE_TEXT = "分 享";

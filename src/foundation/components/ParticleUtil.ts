@@ -1,8 +1,8 @@
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { PoolMng } from "../PoolMng.js";
 
 export enum ParticleType {

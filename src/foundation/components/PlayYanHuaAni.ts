@@ -1,3 +1,4 @@
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { Component } from "../../engine/scene-graph/component.js";
@@ -5,10 +6,9 @@ import { registerComponent } from "../../engine/scene-graph/component-registry.j
 import type { Node } from "../../engine/scene-graph/node.js";
 import { instantiate, Prefab } from "../../engine/scene-graph/prefab.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { randomNumber } from "../../kernel/tools/random.js";
 import { SpinePlayHelper } from "../helpers/SpinePlayHelper.js";
 import { ResMng } from "../ResMng.js";
-import { randomNumber } from "../../kernel/tools/random.js";
 
 const FIREWORKS = "yanhua";
 /** Seconds between a burst and its copy. */

@@ -127,27 +127,30 @@ describe("Screenshot2D on the native build", () => {
     ["android", true],
     ["ios", false],
     ["mac", false],
-  ] as const)("on %s saves the raw rows to the app folder and shows them in one more mirrored copy each time (flipped: %s)", (os, flip) => {
-    const { host, files } = fakeNativeHost({ os });
-    setScreenshotHost(host);
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    drawCoordinates();
-    shot.capture();
-    shot.capture();
-    expect(files.map((f) => [f.path, f.width, f.height])).toEqual([
-      ["/data/app/files/render_to_sprite_image.png", 200, 100],
-      ["/data/app/files/render_to_sprite_image.png", 200, 100],
-    ]);
-    expect(where(files[0]!.rgba)).toEqual([275, 551]); // rows as read
-    expect(log).toHaveBeenCalledWith("save image data success, file: /data/app/files/render_to_sprite_image.png");
-    const copies = target.parent!.children.filter((c) => c !== target);
-    expect(copies).toHaveLength(2);
-    for (const copy of copies) {
-      expect([copy.position.x, copy.position.y]).toEqual([-375.4, 600.6]);
-      const frame = copy.getComponent(Sprite)!.spriteFrame as CapturedImageFrame;
-      expect([frame.flipUVY, frame.packable, frame.texture?.name]).toEqual([flip, false, files[0]!.path]);
-    }
-  });
+  ] as const)(
+    "on %s saves the raw rows to the app folder and shows them in one more mirrored copy each time (flipped: %s)",
+    (os, flip) => {
+      const { host, files } = fakeNativeHost({ os });
+      setScreenshotHost(host);
+      const log = vi.spyOn(console, "log").mockImplementation(() => {});
+      drawCoordinates();
+      shot.capture();
+      shot.capture();
+      expect(files.map((f) => [f.path, f.width, f.height])).toEqual([
+        ["/data/app/files/render_to_sprite_image.png", 200, 100],
+        ["/data/app/files/render_to_sprite_image.png", 200, 100],
+      ]);
+      expect(where(files[0]!.rgba)).toEqual([275, 551]); // rows as read
+      expect(log).toHaveBeenCalledWith("save image data success, file: /data/app/files/render_to_sprite_image.png");
+      const copies = target.parent!.children.filter((c) => c !== target);
+      expect(copies).toHaveLength(2);
+      for (const copy of copies) {
+        expect([copy.position.x, copy.position.y]).toEqual([-375.4, 600.6]);
+        const frame = copy.getComponent(Sprite)!.spriteFrame as CapturedImageFrame;
+        expect([frame.flipUVY, frame.packable, frame.texture?.name]).toEqual([flip, false, files[0]!.path]);
+      }
+    },
+  );
 
   it.each([
     [{ saveOk: false }, "error", "save image data failed!"],

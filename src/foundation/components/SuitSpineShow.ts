@@ -1,10 +1,10 @@
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import type { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { instantiate, Prefab } from "../../engine/scene-graph/prefab.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ResMng } from "../ResMng.js";
 
 export interface SuitSpineOptions {

@@ -45,7 +45,12 @@ describe("WidgetAdapter", () => {
     const { node, widget } = bar();
     expect(widget.top).toBe(top);
     expect(widget.bottom).toBe(0);
-    expect([widget.isAlignTop, widget.isAlignBottom, widget.isAlignLeft, widget.isAlignRight]).toEqual([true, false, false, false]);
+    expect([widget.isAlignTop, widget.isAlignBottom, widget.isAlignLeft, widget.isAlignRight]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     // The widget aligns on enable, after the adapter set it.
     expect(node.position.y).toBe(view.getVisibleSize().height - top - 50);
   });
@@ -63,7 +68,12 @@ describe("WidgetAdapter", () => {
     setBuildFlags(flavourFlags("douyin"));
     view.setFrameSize(1500, 1334, { left: 70, right: 30 });
     const { widget } = bar({ layoutTp: LayoutType.Horizontal, isRight: true });
-    expect([widget.isAlignTop, widget.isAlignBottom, widget.isAlignLeft, widget.isAlignRight]).toEqual([false, false, true, true]);
+    expect([widget.isAlignTop, widget.isAlignBottom, widget.isAlignLeft, widget.isAlignRight]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
     expect([widget.left, widget.right]).toEqual([70, 30]);
   });
 

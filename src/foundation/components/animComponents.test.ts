@@ -22,7 +22,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A node with the component set up, attached to the scene (onLoad, onEnable) and started. */
-function mount<T extends Component>(cls: new () => T, settings: Partial<T> = {}, prepare?: (n: Node) => void): { node: Node; comp: T } {
+function mount<T extends Component>(
+  cls: new () => T,
+  settings: Partial<T> = {},
+  prepare?: (n: Node) => void,
+): { node: Node; comp: T } {
   const node = new Node(cls.name);
   prepare?.(node);
   const comp = Object.assign(node.addComponent(cls), settings);
@@ -135,13 +139,16 @@ describe("AnimCloud", () => {
   it.each([
     [-40, -395, 400, 390],
     [40, 395, -400, -390],
-  ])("speed %d: leaving past the edge re-enters from the far edge; interval 0 goes on at the next fifth frame", (speed, x0, edge, next) => {
-    const node = cloud({ speed }, x0);
-    engine.step(0.25, 5);
-    expect(node.position.x).toBe(edge);
-    engine.step(0.25, 5);
-    expect(node.position.x).toBe(next);
-  });
+  ])(
+    "speed %d: leaving past the edge re-enters from the far edge; interval 0 goes on at the next fifth frame",
+    (speed, x0, edge, next) => {
+      const node = cloud({ speed }, x0);
+      engine.step(0.25, 5);
+      expect(node.position.x).toBe(edge);
+      engine.step(0.25, 5);
+      expect(node.position.x).toBe(next);
+    },
+  );
 
   it("pauses after leaving for interval counted on fifth frames only", () => {
     const node = cloud({ speed: -40, interval: 0.5 }, -395);
@@ -235,7 +242,10 @@ describe("AnimUIUtils", () => {
 
 describe("DlgTween", () => {
   it("slides its own node from the first to the second position with a sine ease-out after the delay", () => {
-    const { node } = mount(DlgTween, { posArr: [new Vec3(0, -100, 0), new Vec3(0, 0, 0)], MoveVec: new Vec3(0.2, 0.4, 0) });
+    const { node } = mount(DlgTween, {
+      posArr: [new Vec3(0, -100, 0), new Vec3(0, 0, 0)],
+      MoveVec: new Vec3(0.2, 0.4, 0),
+    });
     expect(node.position.y).toBe(-100);
     engine.run(0.2);
     expect(node.position.y).toBe(-100);
@@ -249,7 +259,11 @@ describe("DlgTween", () => {
     const target = new Node("target");
     target.setPosition(9, 9, 0);
     engine.scene.addChild(target);
-    const { node } = mount(DlgTween, { targetNode: target, opacityArr: [0, 255], opacityVec: new Vec3(0, 0.4, 0) }, (n) => n.setPosition(1, 2, 0));
+    const { node } = mount(
+      DlgTween,
+      { targetNode: target, opacityArr: [0, 255], opacityVec: new Vec3(0, 0.4, 0) },
+      (n) => n.setPosition(1, 2, 0),
+    );
     const op = node.getComponent(UIOpacity)!;
     expect(op.opacity).toBe(0);
     engine.run(0.4);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { assetRegistry } from "../../engine/assets/asset-registry.js";
@@ -11,7 +12,6 @@ import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { PoolMng } from "../PoolMng.js";
 import { ResMng } from "../ResMng.js";
 import { settle } from "../testing/settle.js";
@@ -58,7 +58,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function mount<T extends Component>(cls: new () => T, settings: Partial<T> = {}, prepare?: (n: Node) => void): { node: Node; comp: T } {
+function mount<T extends Component>(
+  cls: new () => T,
+  settings: Partial<T> = {},
+  prepare?: (n: Node) => void,
+): { node: Node; comp: T } {
   const node = new Node(cls.name);
   prepare?.(node);
   const comp = Object.assign(node.addComponent(cls), settings);
@@ -90,12 +94,15 @@ describe("ParticleUtil", () => {
 
   it.each([
     ["unset", () => null],
-    ["destroyed", () => {
-      const p = new Node("gone");
-      engine.scene.addChild(p);
-      p.destroy();
-      return p;
-    }],
+    [
+      "destroyed",
+      () => {
+        const p = new Node("gone");
+        engine.scene.addChild(p);
+        p.destroy();
+        return p;
+      },
+    ],
   ])("with its parent %s logs the error and adds nothing", async (_, parent) => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const { node } = mount(ParticleUtil, { ptlParent: parent() });

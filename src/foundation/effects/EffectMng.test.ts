@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { FISH_GEAR_TYPE, FishGear_Suit_Type as S } from "../../data/vocab/Enums.js";
 import { ParticleEmitter } from "../../engine/anim/particle-emitter.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { assetRegistry } from "../../engine/assets/asset-registry.js";
@@ -7,12 +9,10 @@ import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { FishGear_Suit_Type as S, FISH_GEAR_TYPE } from "../../data/vocab/Enums.js";
+import { declareEffectPrefabs } from "../../fishing/effects/EffectPrefabs.js";
 import { PoolMng } from "../PoolMng.js";
 import { settle } from "../testing/settle.js";
 import { EffectMng } from "./EffectMng.js";
-import { declareEffectPrefabs } from "../../fishing/effects/EffectPrefabs.js";
 
 let engine: TestEngine;
 let root: Node;

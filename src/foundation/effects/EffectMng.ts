@@ -1,11 +1,14 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { FISH_GEAR_TYPE, FishGear_Suit_Type } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Animation, AnimationEvent } from "../../engine/anim/animation.js";
 import { ParticleEmitter } from "../../engine/anim/particle-emitter.js";
 import { ParticleSystem2D } from "../../engine/anim/particle-system-2d.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { runtime } from "../../engine/core/runtime.js";
 import { timers } from "../../engine/core/timers.js";
 import { Color } from "../../engine/math/color.js";
 import { Vec3 } from "../../engine/math/vec3.js";
-import { runtime } from "../../engine/core/runtime.js";
 import { find, isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
@@ -15,12 +18,9 @@ import { Label } from "../../engine/ui/label.js";
 import { Sprite } from "../../engine/ui/sprite.js";
 import { UIOpacity } from "../../engine/ui/ui-opacity.js";
 import { view } from "../../engine/ui/view.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { FishGear_Suit_Type, FISH_GEAR_TYPE } from "../../data/vocab/Enums.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { randomNumber } from "../../kernel/tools/random.js";
 import { PoolMng } from "../PoolMng.js";
 import { ResMng } from "../ResMng.js";
-import { randomNumber } from "../../kernel/tools/random.js";
 import { EffectNames as E, ZHENFA_BY_QUALITY } from "./EffectNames.js";
 import { isSuitBagEff, isSuitEffect, isSuitTitleEff } from "./SuitEffects.js";
 
@@ -70,7 +70,14 @@ export class EffectMng {
   readonly isSuitTitleEff = isSuitTitleEff;
 
   /** A pooled effect under `parent`; `place` positions it, `backMs` (null: never) hands it back. */
-  private pooled(name: string, parent: string | Node | null, place: (node: Node, parent: Node) => void, plays: Plays, backMs: number | null, then?: (node: Node) => void): void {
+  private pooled(
+    name: string,
+    parent: string | Node | null,
+    place: (node: Node, parent: Node) => void,
+    plays: Plays,
+    backMs: number | null,
+    then?: (node: Node) => void,
+  ): void {
     PoolMng.Instance.requestPrefab(ResPaths.subEffect, name, (node?: Node | null) => {
       if (!node || !isValid(node)) return;
       const holder = typeof parent === "string" ? find(parent) : parent;
@@ -168,43 +175,62 @@ export class EffectMng {
   }
 
   playRadialCost(point: Point, gearType: number, amount: number): void {
-    this.pooled(E.radialCost, EFF_UI, this.atWorld({ x: point.x + 55, y: point.y, z: point.z }), "none", null, (node) => {
-      const label = node.children[0]?.getComponent(Label);
-      if (label) {
-        label.string = `-${amount}`;
-        const color = COST_COLORS[gearType];
-        if (color) label.color = color.clone();
-      }
-      const to = node.position.clone();
-      to.y += 10;
-      tween(node)
-        .to(0.3, { position: to })
-        .call(() => giveBack(node))
-        .start();
-    });
+    this.pooled(
+      E.radialCost,
+      EFF_UI,
+      this.atWorld({ x: point.x + 55, y: point.y, z: point.z }),
+      "none",
+      null,
+      (node) => {
+        const label = node.children[0]?.getComponent(Label);
+        if (label) {
+          label.string = `-${amount}`;
+          const color = COST_COLORS[gearType];
+          if (color) label.color = color.clone();
+        }
+        const to = node.position.clone();
+        to.y += 10;
+        tween(node)
+          .to(0.3, { position: to })
+          .call(() => giveBack(node))
+          .start();
+      },
+    );
   }
 
   /** A fish icon flies from the middle of the screen to `target`; the callback gets `index`. */
-  pushFishFly(record: { fId?: number | string }, target: Point = { x: 70, y: 140, z: 0 }, index = 0, callback?: (index: number) => void): void {
+  pushFishFly(
+    record: { fId?: number | string },
+    target: Point = { x: 70, y: 140, z: 0 },
+    index = 0,
+    callback?: (index: number) => void,
+  ): void {
     const row = StaticDatas.getFishData(Number(record?.fId)) as { resName?: string } | undefined;
     if (!find(EFF_UI) || !row) return;
     const size = view.getVisibleSize();
-    this.pooled(E.flyFish, EFF_UI, this.atWorld({ x: size.width / 2, y: size.height / 2, z: 0 }), "none", null, (node) => {
-      const fish = node.getChildByName("fish")?.getComponent(Sprite);
-      if (fish) {
-        fish.spriteFrame = null;
-        ResMng.loadBundleImage(fish, `fish/${row.resName}`, false);
-      }
-      const parent = node.parent!;
-      const to = parent.toLocalPoint(new Vec3(target.x, target.y, target.z ?? 0));
-      tween(node)
-        .to(0.5, { position: to })
-        .call(() => {
-          giveBack(node);
-          callback?.(index);
-        })
-        .start();
-    });
+    this.pooled(
+      E.flyFish,
+      EFF_UI,
+      this.atWorld({ x: size.width / 2, y: size.height / 2, z: 0 }),
+      "none",
+      null,
+      (node) => {
+        const fish = node.getChildByName("fish")?.getComponent(Sprite);
+        if (fish) {
+          fish.spriteFrame = null;
+          ResMng.loadBundleImage(fish, `fish/${row.resName}`, false);
+        }
+        const parent = node.parent!;
+        const to = parent.toLocalPoint(new Vec3(target.x, target.y, target.z ?? 0));
+        tween(node)
+          .to(0.5, { position: to })
+          .call(() => {
+            giveBack(node);
+            callback?.(index);
+          })
+          .start();
+      },
+    );
   }
 
   playAquariumBubble(parent: Node | null): void {
@@ -322,4 +348,3 @@ export class EffectMng {
     this.loaded(E.fire, parent, true, callback);
   }
 }
-

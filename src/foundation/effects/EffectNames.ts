@@ -22,4 +22,10 @@ export const EffectNames = {
 } as const;
 
 /** Formation glows by quality 1 to 5. */
-export const ZHENFA_BY_QUALITY: readonly string[] = ["eff_zhenfa_bai", "eff_zhenfa_lv", "eff_zhenfa_lan", "eff_zhenfa_zi", "eff_zhenfa_huang"];
+export const ZHENFA_BY_QUALITY: readonly string[] = [
+  "eff_zhenfa_bai",
+  "eff_zhenfa_lv",
+  "eff_zhenfa_lan",
+  "eff_zhenfa_zi",
+  "eff_zhenfa_huang",
+];

@@ -3,7 +3,17 @@ import { FishGear_Suit_Type as S } from "../../data/vocab/Enums.js";
 // Which suits carry an effect of their own, by where the effect shows.
 
 const NO_SCENE_EFFECT = new Set<number>([S.Common, S.Jtg, S.Yuzhu, S.Qingzhu, S.Xiuxian01, S.Xiuxian02]);
-const NO_BAG_EFFECT = new Set<number>([S.Common, S.Jtg, S.Qixi, S.Yuzhu, S.Qingzhu, S.Xiuxian01, S.Xiuxian02, S.Caiyuangj, S.Longhuang]);
+const NO_BAG_EFFECT = new Set<number>([
+  S.Common,
+  S.Jtg,
+  S.Qixi,
+  S.Yuzhu,
+  S.Qingzhu,
+  S.Xiuxian01,
+  S.Xiuxian02,
+  S.Caiyuangj,
+  S.Longhuang,
+]);
 const NO_TITLE_EFFECT = new Set<number>([S.Common, S.Qixi, S.Yuzhu, S.Qingzhu, S.Xiuxian01, S.Xiuxian02, S.Caiyuangj]);
 
 /** Float and rod suit effects in the fishing scene. */

@@ -1,4 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { Storages } from "../../data/storage/Storages.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
@@ -8,23 +14,17 @@ import { createTestEngine, type TestEngine } from "../../engine/testing/test-eng
 import type { Label } from "../../engine/ui/label.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
-import { LocalData } from "../../data/storage/LocalData.js";
+import { declareFishingShell } from "../../fishing/FishingShellBundles.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { flavourFlags } from "../../net/BuildFlavour.js";
 import { androidBuildSettings } from "../../net/BuildSettings.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { Storages } from "../../data/storage/Storages.js";
-import EventCode from "../../kernel/EventCode.js";
 import { declareShellBundles } from "../bundles/ShellBundles.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { SceneMng } from "../SceneMng.js";
 import { uiNode } from "../startup/uiBuild.js";
 import { settle } from "../testing/settle.js";
 import { UIMng } from "../UIMng.js";
-import { declareFishingShell } from "../../fishing/FishingShellBundles.js";
 import { GuideMng } from "./GuideMng.js";
 import { GuideUI } from "./GuideUI.js";
 
@@ -34,7 +34,10 @@ const frames = (n = 1, dt = 1 / 30) => settle(() => engine.step(dt), n);
 /** Lets the overlay's prefab load. */
 const loaded = () => frames(4);
 const canvas = () => director.scene!.getChildByName("Canvas")!;
-const overlay = () => canvas().children.find((n) => n.name === "GuideUI")?.getComponent(GuideUI) ?? null;
+const overlay = () =>
+  canvas()
+    .children.find((n) => n.name === "GuideUI")
+    ?.getComponent(GuideUI) ?? null;
 const finished = (step: string) => LocalData.getNewGuideProgress(step).Finished === true;
 const chatText = () => (overlay()!.node.getChildByPath("chatBox/chatLab")!.getComponent("Label") as Label).string;
 

@@ -1,13 +1,13 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import type { NewGuidCfgVo } from "../../data/config/tables/TitleTables.js";
+import { GameData } from "../../data/GameData.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { RIVER_ID } from "../../data/vocab/Enums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { director } from "../../engine/core/director.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
-import type { NewGuidCfgVo } from "../../data/config/tables/TitleTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { LocalData } from "../../data/storage/LocalData.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ResMng } from "../ResMng.js";
-import { GameData } from "../../data/GameData.js";
-import { RIVER_ID } from "../../data/vocab/Enums.js";
 import { SceneMng } from "../SceneMng.js";
 import { type GuideHost, GuideUI } from "./GuideUI.js";
 

@@ -1,5 +1,9 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import type { NewGuidCfgVo } from "../../data/config/tables/TitleTables.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { SSReportKey } from "../../data/vocab/DataReportKey.js";
+import { newGuideVoice } from "../../data/vocab/Sounds.js";
 import { Animation, AnimationEvent } from "../../engine/anim/animation.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import type { TouchEvent } from "../../engine/input/touch-event.js";
 import { Vec2 } from "../../engine/math/vec2.js";
@@ -11,14 +15,10 @@ import { NodeEventType } from "../../engine/scene-graph/node-event-type.js";
 import type { Label } from "../../engine/ui/label.js";
 import { Mask, type MaskType } from "../../engine/ui/mask.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import type { NewGuidCfgVo } from "../../data/config/tables/TitleTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { LocalData } from "../../data/storage/LocalData.js";
-import { SSReportKey } from "../../data/vocab/DataReportKey.js";
 import EventCode from "../../kernel/EventCode.js";
-import { newGuideVoice } from "../../data/vocab/Sounds.js";
-import { AudioMng } from "../AudioMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { AudioMng } from "../AudioMng.js";
 
 /** What the overlay asks of the guide service that owns it. */
 export interface GuideHost {

@@ -18,7 +18,8 @@ export class BezierUtils {
   /** n points at t = k / n for k = 1..n: the start is left out, the last is p2. */
   static getBeizerList(p0: Point, p1: Point, p2: Point, n: number): Vec3[] {
     const out: Vec3[] = [];
-    for (let k = 1; k <= n; k++) out.push(k === n ? new Vec3(p2.x, p2.y, p2.z) : BezierUtils.calculateCubicBezierPoint(k / n, p0, p1, p2));
+    for (let k = 1; k <= n; k++)
+      out.push(k === n ? new Vec3(p2.x, p2.y, p2.z) : BezierUtils.calculateCubicBezierPoint(k / n, p0, p1, p2));
     return out;
   }
 
@@ -26,7 +27,14 @@ export class BezierUtils {
    * An unstarted tween of `seconds` that writes the node's world position along the curve at its
    * progress. The options object given is used as is: its update handler is replaced.
    */
-  static bezierTo(node: Node, seconds: number, p0: Point, p1: Point, p2: Point, options?: TweenOptions<Node>): Tween<Node> {
+  static bezierTo(
+    node: Node,
+    seconds: number,
+    p0: Point,
+    p1: Point,
+    p2: Point,
+    options?: TweenOptions<Node>,
+  ): Tween<Node> {
     const opts: TweenOptions<Node> = options ?? {};
     opts.onUpdate = (_target, ratio) => node.setWorldPosition(BezierUtils.calculateCubicBezierPoint(ratio, p0, p1, p2));
     return tween(node).to(seconds, {}, opts);

@@ -11,7 +11,10 @@ const same = (a: Quat, b: Quat) => expect(a.equals(b, 1e-9), `${a} vs ${b}`).toB
 
 describe("Quaternion", () => {
   it("rotateAroundLocal of the identity about X by -120 is the -120° turn about X", () => {
-    same(Quaternion.rotateAroundLocal(Quat.IDENTITY, Vec3.UNIT_X, -120), Quat.fromAxisAngle(Vec3.UNIT_X, (-120 * Math.PI) / 180));
+    same(
+      Quaternion.rotateAroundLocal(Quat.IDENTITY, Vec3.UNIT_X, -120),
+      Quat.fromAxisAngle(Vec3.UNIT_X, (-120 * Math.PI) / 180),
+    );
   });
 
   it("turns about the own axis with rotateAroundLocal and about the world axis with rotateAround", () => {
@@ -93,7 +96,8 @@ describe("BezierUtils", () => {
   it("lists n points without the start and ending exactly at p2; none for n = 0", () => {
     const list = BezierUtils.getBeizerList(p0, p1, p2, 4);
     expect(list).toHaveLength(4);
-    for (const [i, t] of [0.25, 0.5, 0.75].entries()) close(list[i]!, BezierUtils.calculateCubicBezierPoint(t, p0, p1, p2));
+    for (const [i, t] of [0.25, 0.5, 0.75].entries())
+      close(list[i]!, BezierUtils.calculateCubicBezierPoint(t, p0, p1, p2));
     expect(list[3]).toEqual(p2);
     expect(list[3]).not.toBe(p2);
     expect(BezierUtils.getBeizerList(p0, p1, p2, 0)).toEqual([]);

@@ -41,11 +41,14 @@ describe("NodeActHelper", () => {
   });
 
   it.each([
-    ["destroyed", () => {
-      const n = onStage();
-      n.destroy();
-      return n;
-    }],
+    [
+      "destroyed",
+      () => {
+        const n = onStage();
+        n.destroy();
+        return n;
+      },
+    ],
     ["absent", () => null],
   ])("opacityShow and opacityHide on an %s node do nothing and add nothing", (_, make) => {
     const node = make();
@@ -64,7 +67,10 @@ describe("NodeActHelper", () => {
 });
 
 describe("SpinePlayHelper", () => {
-  const json = { skins: ["default"], animations: { in: { duration: 0.5 }, loop: { duration: 0.4 }, burst: { duration: 0.3 } } };
+  const json = {
+    skins: ["default"],
+    animations: { in: { duration: 0.5 }, loop: { duration: 0.4 }, burst: { duration: 0.3 } },
+  };
   const skeleton = () => {
     const sk = onStage("spine").addComponent(Skeleton2D);
     sk.skeletonData = new SkeletonData("s", json);

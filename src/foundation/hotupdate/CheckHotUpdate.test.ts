@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
 import { ProgressBar } from "../../engine/ui/progress-bar.js";
@@ -35,7 +35,10 @@ const localManifest: ManifestData = {
   assets: { "src/main.js": entry(text("main script v1")), "res/tex.png": entry(text("texture v1")) },
   searchPaths: [],
 };
-const remoteManifest = (version: string, assets: ManifestData["assets"] = { "src/main.js": entry(MAIN_V2), "res/tex.png": entry(TEX_V2) }): ManifestData => ({
+const remoteManifest = (
+  version: string,
+  assets: ManifestData["assets"] = { "src/main.js": entry(MAIN_V2), "res/tex.png": entry(TEX_V2) },
+): ManifestData => ({
   ...localManifest,
   version,
   assets,
@@ -68,7 +71,8 @@ afterEach(() => {
 function world(options: { native?: boolean; local?: string | null } = {}): World {
   const engine = createTestEngine();
   const source: UpdateSource = {
-    localManifest: (url) => (url === "project.manifest" ? (options.local === undefined ? JSON.stringify(localManifest) : options.local) : null),
+    localManifest: (url) =>
+      url === "project.manifest" ? (options.local === undefined ? JSON.stringify(localManifest) : options.local) : null,
     fetchText: async (url) => (url === REMOTE_URL ? remoteText : null),
     fetchBytes: async (url) => downloads[url] ?? null,
   };

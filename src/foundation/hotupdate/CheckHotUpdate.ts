@@ -2,9 +2,14 @@ import { timers } from "../../engine/core/timers.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { byteToM } from "../../kernel/formats/counts.js";
-import type { HotUpdateUI } from "./HotUpdateUI.js";
 import { hotUpdateHost } from "./HotUpdateHostSeam.js";
-import { type HotUpdateAssetsManager, type HotUpdateEvent, HotUpdateEventCode, SEARCH_PATHS_KEY } from "./HotUpdateTypes.js";
+import {
+  type HotUpdateAssetsManager,
+  type HotUpdateEvent,
+  HotUpdateEventCode,
+  SEARCH_PATHS_KEY,
+} from "./HotUpdateTypes.js";
+import type { HotUpdateUI } from "./HotUpdateUI.js";
 import { mergeSearchPaths } from "./SearchPaths.js";
 import { verifyDownload } from "./verifyDownload.js";
 import { versionCompareHandle } from "./versionCompare.js";

@@ -20,7 +20,12 @@ const VERSION_RE = /^\d+(\.\d+)*$/;
 
 /** A manifest path must stay inside the storage folder. */
 function isSafePath(path: string): boolean {
-  return path !== "" && !path.startsWith("/") && !path.includes("\\") && !path.split("/").some((part) => part === ".." || part === "." || part === "");
+  return (
+    path !== "" &&
+    !path.startsWith("/") &&
+    !path.includes("\\") &&
+    !path.split("/").some((part) => part === ".." || part === "." || part === "")
+  );
 }
 
 function parseManifest(text: string | null): ManifestData | null {
@@ -36,7 +41,8 @@ function parseManifest(text: string | null): ManifestData | null {
       typeof data.remoteManifestUrl === "string" &&
       data.assets !== null &&
       typeof data.assets === "object" &&
-      (data.searchPaths === undefined || (Array.isArray(data.searchPaths) && data.searchPaths.every((p) => typeof p === "string")));
+      (data.searchPaths === undefined ||
+        (Array.isArray(data.searchPaths) && data.searchPaths.every((p) => typeof p === "string")));
     return ok ? data : null;
   } catch {
     return null;
@@ -148,7 +154,11 @@ export class StandInAssetsManager implements HotUpdateAssetsManager {
     for (const [path, entry] of wanted) {
       if (!isSafePath(path)) {
         failed++;
-        this.emit({ code: HotUpdateEventCode.ERROR_UPDATING, assetId: path, message: "path outside the storage folder" });
+        this.emit({
+          code: HotUpdateEventCode.ERROR_UPDATING,
+          assetId: path,
+          message: "path outside the storage folder",
+        });
         continue;
       }
       const bytes = await this.source.fetchBytes(remote.packageUrl + path);

@@ -43,7 +43,10 @@ describe("verifyDownload", () => {
   it("logs a pass with the digest for plain files and without it for compressed ones", () => {
     verifyDownload("src/a.js", bytes, { md5: md5Hex(bytes) });
     verifyDownload("pack.zip", bytes, { md5: md5Hex(bytes), compressed: true });
-    expect(vi.mocked(console.log).mock.calls).toEqual([[`Verification passed : src/a.js ( ${md5Hex(bytes)} )`], ["Verification passed : pack.zip"]]);
+    expect(vi.mocked(console.log).mock.calls).toEqual([
+      [`Verification passed : src/a.js ( ${md5Hex(bytes)} )`],
+      ["Verification passed : pack.zip"],
+    ]);
   });
 });
 

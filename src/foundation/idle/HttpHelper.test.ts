@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { type HttpHelperOutcome, type HttpHelperRequest, HttpHelper, setHttpHelperTransport } from "./HttpHelper.js";
+import { HttpHelper, type HttpHelperOutcome, type HttpHelperRequest, setHttpHelperTransport } from "./HttpHelper.js";
 
 let engine: TestEngine;
 let sent: HttpHelperRequest[];
@@ -23,8 +23,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const send = (address = "https://api.test/rank", params?: Record<string, unknown>, body?: unknown, headers?: Record<string, unknown>) =>
-  HttpHelper.sendRequest("POST", address, (a) => answers.push(a), params, body, headers);
+const send = (
+  address = "https://api.test/rank",
+  params?: Record<string, unknown>,
+  body?: unknown,
+  headers?: Record<string, unknown>,
+) => HttpHelper.sendRequest("POST", address, (a) => answers.push(a), params, body, headers);
 
 describe("HttpHelper.sendRequest", () => {
   it("builds the address with encoded pairs and a cache breaker, and sends JSON bodies with their headers", () => {

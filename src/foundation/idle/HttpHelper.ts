@@ -15,7 +15,8 @@ export interface HttpHelperRequest {
 }
 
 /** How one request ended: a reply with its status, a network error, or the request's own time-out. */
-export type HttpHelperOutcome = { kind: "reply"; status: number; text: string } | { kind: "error" } | { kind: "timeout" };
+export type HttpHelperOutcome =
+  { kind: "reply"; status: number; text: string } | { kind: "error" } | { kind: "timeout" };
 
 /** The host's request call (a browser request object, or a test fake); it answers once. */
 export type HttpHelperTransport = (request: HttpHelperRequest, done: (outcome: HttpHelperOutcome) => void) => void;

@@ -16,7 +16,8 @@ export type IndexVerticalAxisDirection = (typeof IndexVerticalAxisDirection)[key
 
 /** The view edge to which `scrollToIndex` brings an item in a horizontal list. */
 export const IndexHorizontalAxisDirection = { LEFT: 0, RIGHT: 1 } as const;
-export type IndexHorizontalAxisDirection = (typeof IndexHorizontalAxisDirection)[keyof typeof IndexHorizontalAxisDirection];
+export type IndexHorizontalAxisDirection =
+  (typeof IndexHorizontalAxisDirection)[keyof typeof IndexHorizontalAxisDirection];
 
 /** The direction of the last drag: toward the list's header or its footer. */
 export const ScrollDirection = { NONE: 0, HEADER: 1, FOOTER: 2 } as const;

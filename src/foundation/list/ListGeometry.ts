@@ -110,11 +110,15 @@ export class ListGeometry {
   }
 
   get viewStartX(): number {
-    return this.leftToRight ? -0.5 * this.s.viewWidth + this.s.paddingLeft : 0.5 * this.s.viewWidth - this.s.paddingRight;
+    return this.leftToRight
+      ? -0.5 * this.s.viewWidth + this.s.paddingLeft
+      : 0.5 * this.s.viewWidth - this.s.paddingRight;
   }
 
   get viewStartY(): number {
-    return this.topToBottom ? 0.5 * this.s.viewHeight - this.s.paddingTop : -0.5 * this.s.viewHeight + this.s.paddingBottom;
+    return this.topToBottom
+      ? 0.5 * this.s.viewHeight - this.s.paddingTop
+      : -0.5 * this.s.viewHeight + this.s.paddingBottom;
   }
 
   /** The view's header side on the layout axis (its top or left) and its footer side (bottom or right). */
@@ -250,7 +254,8 @@ export class ListGeometry {
     const h = this.header;
     if (!h) return 0;
     const at = this.contentPos;
-    if (this.vertical) return this.topToBottom ? at + this.top(h) + this.s.paddingTop : at + this.bottom(h) - this.s.paddingBottom;
+    if (this.vertical)
+      return this.topToBottom ? at + this.top(h) + this.s.paddingTop : at + this.bottom(h) - this.s.paddingBottom;
     return this.leftToRight ? at + this.left(h) - this.s.paddingLeft : at + this.right(h) + this.s.paddingRight;
   }
 
@@ -258,7 +263,8 @@ export class ListGeometry {
     const f = this.footer;
     if (!f) return 0;
     const at = this.contentPos;
-    if (this.vertical) return this.topToBottom ? at + this.bottom(f) - this.s.paddingBottom : at + this.top(f) + this.s.paddingTop;
+    if (this.vertical)
+      return this.topToBottom ? at + this.bottom(f) - this.s.paddingBottom : at + this.top(f) + this.s.paddingTop;
     return this.leftToRight ? at + this.right(f) + this.s.paddingRight : at + this.left(f) - this.s.paddingLeft;
   }
 
@@ -286,14 +292,18 @@ export class ListGeometry {
     const h = this.header;
     const f = this.footer;
     if (!h || !f) return 0;
-    return this.topToBottom ? Math.abs(this.top(h)) + Math.abs(this.bottom(f)) : Math.abs(this.bottom(h)) + Math.abs(this.top(f));
+    return this.topToBottom
+      ? Math.abs(this.top(h)) + Math.abs(this.bottom(f))
+      : Math.abs(this.bottom(h)) + Math.abs(this.top(f));
   }
 
   get fixedItemWidth(): number {
     const h = this.header;
     const f = this.footer;
     if (!h || !f) return 0;
-    return this.leftToRight ? Math.abs(this.left(h)) + Math.abs(this.right(f)) : Math.abs(this.right(h)) + Math.abs(this.left(f));
+    return this.leftToRight
+      ? Math.abs(this.left(h)) + Math.abs(this.right(f))
+      : Math.abs(this.right(h)) + Math.abs(this.left(f));
   }
 
   /** The fill measure along the layout axis. */

@@ -1,6 +1,6 @@
 import type { Vec3 } from "../../engine/math/vec3.js";
 import type { Node } from "../../engine/scene-graph/node.js";
-import { type Prefab, instantiate } from "../../engine/scene-graph/prefab.js";
+import { instantiate, type Prefab } from "../../engine/scene-graph/prefab.js";
 import { cellIndex, ownSize, setCellIndex } from "./ListCell.js";
 import type { ListGeometry } from "./ListGeometry.js";
 import type { SuperScrollview } from "./SuperScrollview.js";

@@ -167,7 +167,9 @@ export class ListScroller {
       s = g.topToBottom ? 0.5 * list.viewHeight - (this.top ? 0 : len) : -0.5 * list.viewHeight + (this.top ? len : 0);
     } else {
       const len = (head ? ownSize(head).width : 0) + list.paddingLeft + list.paddingRight;
-      s = g.leftToRight ? -0.5 * list.viewWidth + (this.leftEdge ? 0 : len) : 0.5 * list.viewWidth - (this.leftEdge ? len : 0);
+      s = g.leftToRight
+        ? -0.5 * list.viewWidth + (this.leftEdge ? 0 : len)
+        : 0.5 * list.viewWidth - (this.leftEdge ? len : 0);
     }
     this.scrollToIndex(0, seconds, new Vec3(s, s, 0));
   }
@@ -183,7 +185,9 @@ export class ListScroller {
       s = g.topToBottom ? -0.5 * list.viewHeight + (this.top ? 0 : len) : 0.5 * list.viewHeight - (this.top ? len : 0);
     } else {
       const len = (tail ? ownSize(tail).width : 0) + list.paddingLeft + list.paddingRight;
-      s = g.leftToRight ? 0.5 * list.viewWidth - (this.leftEdge ? 0 : len) : -0.5 * list.viewWidth + (this.leftEdge ? len : 0);
+      s = g.leftToRight
+        ? 0.5 * list.viewWidth - (this.leftEdge ? 0 : len)
+        : -0.5 * list.viewWidth + (this.leftEdge ? len : 0);
     }
     this.scrollToIndex(list.itemTotal - 1, seconds, new Vec3(s, s, 0), true);
   }

@@ -63,7 +63,9 @@ describe("SuperLayout placement", () => {
     const f = buildList(engine.scene);
     f.layout.total(0);
     const l = f.layout;
-    expect([l.headerIndex, l.footerIndex, l.geometry.headerBoundary, l.geometry.footerBoundary]).toEqual([-1, -1, 0, 0]);
+    expect([l.headerIndex, l.footerIndex, l.geometry.headerBoundary, l.geometry.footerBoundary]).toEqual([
+      -1, -1, 0, 0,
+    ]);
     expect([l.contentSize.width, l.contentSize.height]).toEqual([750, 600]);
     expect(f.content.getComponent(UITransform)!.height).toBe(600);
   });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { instantiate } from "../../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { HorizontalAxisDirection, LayoutType, ScrollDirection, VerticalAxisDirection } from "./ListEnums.js";
-import { instantiate } from "../../engine/scene-graph/prefab.js";
 import { SuperLayout } from "./SuperLayout.js";
 import { buildList, ListFillRecorder, type ListFixture } from "./testing/listFixture.js";
 
@@ -93,38 +93,62 @@ describe("SuperLayout recycling", () => {
   // Per axis: the finger's direction that brings later items in, item 0's place and the step between items.
   it.each([
     ["top to bottom", LayoutType.VERTICAL, {}, [0, 1], 250, -100, 12],
-    ["bottom to top", LayoutType.VERTICAL, { verticalAxisDirection: VerticalAxisDirection.BOTTOM_TO_TOP }, [0, -1], -250, 100, 12],
+    [
+      "bottom to top",
+      LayoutType.VERTICAL,
+      { verticalAxisDirection: VerticalAxisDirection.BOTTOM_TO_TOP },
+      [0, -1],
+      -250,
+      100,
+      12,
+    ],
     ["left to right", LayoutType.HORIZONTAL, {}, [-1, 0], -325, 100, 15],
-    ["right to left", LayoutType.HORIZONTAL, { horizontalAxisDirection: HorizontalAxisDirection.RIGHT_TO_LEFT }, [1, 0], 325, -100, 15],
-  ] as const)("%s: keeps the pool bounded over a drag through the whole list, stops at each end", (_n, layoutType, dirs, [fx, fy], first, stepBy, pool) => {
-    const f = buildList(engine.scene, { settings: { layoutType, ...dirs } });
-    f.layout.total(50);
-    const vertical = layoutType === LayoutType.VERTICAL;
-    const along = (c: [number, number, number]) => (vertical ? c[2] : c[1]);
-    const expectChain = () => {
-      const chain = f.chain();
-      expect(chain.length).toBe(pool);
-      expect(chain.map((c) => [c[0] - chain[0]![0], along(c)])).toEqual(chain.map((c, k) => [k, first + c[0] * stepBy]));
-    };
-    const sweep = (sign: number) => {
-      engine.touch.start(375, 667);
-      for (let d = 0; d <= 6000; d += 37) {
-        engine.touch.move(375 + sign * fx * d, 667 + sign * fy * d);
-        expectChain();
-      }
-      engine.touch.end(375 + sign * fx * 6000, 667 + sign * fy * 6000);
-    };
-    sweep(1);
-    const tail = f.content.children.at(-1)!;
-    const g = f.layout.geometry;
-    const p = f.content.position;
-    const farEdge = vertical
-      ? (stepBy < 0 ? g.bottom(tail) : g.top(tail)) + p.y
-      : (stepBy > 0 ? g.right(tail) : g.left(tail)) + p.x;
-    expect([f.layout.footerIndex, farEdge]).toEqual([49, vertical ? (stepBy < 0 ? -300 : 300) : stepBy > 0 ? 375 : -375]);
-    sweep(-1);
-    expect([f.layout.headerIndex, f.content.position.x, f.content.position.y]).toEqual([0, 0, 0]);
-  });
+    [
+      "right to left",
+      LayoutType.HORIZONTAL,
+      { horizontalAxisDirection: HorizontalAxisDirection.RIGHT_TO_LEFT },
+      [1, 0],
+      325,
+      -100,
+      15,
+    ],
+  ] as const)(
+    "%s: keeps the pool bounded over a drag through the whole list, stops at each end",
+    (_n, layoutType, dirs, [fx, fy], first, stepBy, pool) => {
+      const f = buildList(engine.scene, { settings: { layoutType, ...dirs } });
+      f.layout.total(50);
+      const vertical = layoutType === LayoutType.VERTICAL;
+      const along = (c: [number, number, number]) => (vertical ? c[2] : c[1]);
+      const expectChain = () => {
+        const chain = f.chain();
+        expect(chain.length).toBe(pool);
+        expect(chain.map((c) => [c[0] - chain[0]![0], along(c)])).toEqual(
+          chain.map((c, k) => [k, first + c[0] * stepBy]),
+        );
+      };
+      const sweep = (sign: number) => {
+        engine.touch.start(375, 667);
+        for (let d = 0; d <= 6000; d += 37) {
+          engine.touch.move(375 + sign * fx * d, 667 + sign * fy * d);
+          expectChain();
+        }
+        engine.touch.end(375 + sign * fx * 6000, 667 + sign * fy * 6000);
+      };
+      sweep(1);
+      const tail = f.content.children.at(-1)!;
+      const g = f.layout.geometry;
+      const p = f.content.position;
+      const farEdge = vertical
+        ? (stepBy < 0 ? g.bottom(tail) : g.top(tail)) + p.y
+        : (stepBy > 0 ? g.right(tail) : g.left(tail)) + p.x;
+      expect([f.layout.footerIndex, farEdge]).toEqual([
+        49,
+        vertical ? (stepBy < 0 ? -300 : 300) : stepBy > 0 ? 375 : -375,
+      ]);
+      sweep(-1);
+      expect([f.layout.headerIndex, f.content.position.x, f.content.position.y]).toEqual([0, 0, 0]);
+    },
+  );
 
   it("with a footer loop follows the last item with item 0", () => {
     const f = buildList(engine.scene, { settings: { footerLoop: true } });
@@ -166,7 +190,12 @@ describe("SuperLayout recycling", () => {
     expect(f.chain()[2]![2]).toBe(50);
     expect(f.layout.scrollDirection).toBe(ScrollDirection.HEADER);
     engine.step();
-    expect(f.chain().slice(0, 3).map(([, , y]) => y)).toEqual([250, 130, 10]);
+    expect(
+      f
+        .chain()
+        .slice(0, 3)
+        .map(([, , y]) => y),
+    ).toEqual([250, 130, 10]);
   });
 
   it("re-lays from the tail backward when the last drag went toward the footer", () => {

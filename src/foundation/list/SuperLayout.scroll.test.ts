@@ -29,19 +29,40 @@ function edges(f: ListFixture, index: number) {
 }
 
 describe("SuperLayout scrollToIndex", () => {
-  it.each([[-1], [50], ["3"], [2.5], [Number.NaN]])("ignores the index %s and leaves a running scroll alone", (index) => {
-    const f = buildList(engine.scene);
-    f.layout.total(50);
-    f.sv.scrollToAny(new Vec2(0, 100), 1);
-    f.layout.scrollToIndex(index as number, 0);
-    expect([f.sv.isAutoScrolling, f.layout.stretchLock]).toEqual([true, {}]);
-  });
+  it.each([[-1], [50], ["3"], [2.5], [Number.NaN]])(
+    "ignores the index %s and leaves a running scroll alone",
+    (index) => {
+      const f = buildList(engine.scene);
+      f.layout.total(50);
+      f.sv.scrollToAny(new Vec2(0, 100), 1);
+      f.layout.scrollToIndex(index as number, 0);
+      expect([f.sv.isAutoScrolling, f.layout.stretchLock]).toEqual([true, {}]);
+    },
+  );
 
   it.each([
     ["top", LayoutType.VERTICAL, { indexVerticalAxisDirection: IndexVerticalAxisDirection.TOP }, "top", 300 - 10],
-    ["bottom", LayoutType.VERTICAL, { indexVerticalAxisDirection: IndexVerticalAxisDirection.BOTTOM }, "bottom", -300 + 10],
-    ["left", LayoutType.HORIZONTAL, { indexHorizontalAxisDirection: IndexHorizontalAxisDirection.LEFT }, "left", -375 + 10],
-    ["right", LayoutType.HORIZONTAL, { indexHorizontalAxisDirection: IndexHorizontalAxisDirection.RIGHT }, "right", 375 - 10],
+    [
+      "bottom",
+      LayoutType.VERTICAL,
+      { indexVerticalAxisDirection: IndexVerticalAxisDirection.BOTTOM },
+      "bottom",
+      -300 + 10,
+    ],
+    [
+      "left",
+      LayoutType.HORIZONTAL,
+      { indexHorizontalAxisDirection: IndexHorizontalAxisDirection.LEFT },
+      "left",
+      -375 + 10,
+    ],
+    [
+      "right",
+      LayoutType.HORIZONTAL,
+      { indexHorizontalAxisDirection: IndexHorizontalAxisDirection.RIGHT },
+      "right",
+      375 - 10,
+    ],
   ] as const)("brings item 20 to the view's %s margin", (_n, layoutType, dir, edge, at) => {
     const pad = { paddingTop: 10, paddingBottom: 10, paddingLeft: 10, paddingRight: 10 };
     const f = buildList(engine.scene, { settings: { layoutType, ...dir, ...pad } });
@@ -78,7 +99,12 @@ describe("SuperLayout scrollToIndex", () => {
     expect(f.chain()[0]!.slice(0, 2)).toEqual([64, 0]);
     f.layout.scrollToHeader(0.2);
     engine.run(0.3);
-    expect(f.chain().slice(0, 4).map(([i, x]) => [i, x])).toEqual([
+    expect(
+      f
+        .chain()
+        .slice(0, 4)
+        .map(([i, x]) => [i, x]),
+    ).toEqual([
       [0, -250],
       [1, 0],
       [2, 250],
@@ -90,7 +116,9 @@ describe("SuperLayout scrollToIndex", () => {
   it.each([IndexVerticalAxisDirection.TOP, IndexVerticalAxisDirection.BOTTOM])(
     "scrollToFooter rests the last item's bottom edge on the bottom margin (index direction %i)",
     (indexVerticalAxisDirection) => {
-      const f = buildList(engine.scene, { settings: { indexVerticalAxisDirection, paddingTop: 10, paddingBottom: 20 } });
+      const f = buildList(engine.scene, {
+        settings: { indexVerticalAxisDirection, paddingTop: 10, paddingBottom: 20 },
+      });
       f.layout.total(50);
       f.layout.scrollToFooter();
       expect(f.layout.footerIndex).toBe(49);
@@ -146,7 +174,12 @@ describe("SuperLayout auto-centring and boundaries", () => {
 
   it("brings the centre anchor's point of a cell to the centre in a horizontal list", () => {
     const f = buildList(engine.scene, {
-      settings: { layoutType: LayoutType.HORIZONTAL, autoCenter: true, centerTime: 0.2, centerAnchor: new Vec2(1, 0.5) },
+      settings: {
+        layoutType: LayoutType.HORIZONTAL,
+        autoCenter: true,
+        centerTime: 0.2,
+        centerAnchor: new Vec2(1, 0.5),
+      },
     });
     f.layout.total(20);
     engine.run(0.3);

@@ -239,7 +239,8 @@ export class SuperLayout extends Component {
 
   /** Sets the number of items and refreshes the cells. */
   total(count: number, refreshWhileBuilding = false): this {
-    if (!Number.isInteger(count) || count < 0) throw new RangeError(`List item count must be a whole number from 0, got ${count}`);
+    if (!Number.isInteger(count) || count < 0)
+      throw new RangeError(`List item count must be a whole number from 0, got ${count}`);
     if (!this.view) throw new Error(`List "${this.node.name}" has no view`);
     this.currentCreateItemTotal = count;
     this.scrollDirection = ScrollDirection.HEADER;

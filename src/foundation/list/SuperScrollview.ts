@@ -1,5 +1,5 @@
-import { type ListBounds, ListScrollView } from "../../engine/ui/list-scroll-view.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import { type ListBounds, ListScrollView } from "../../engine/ui/list-scroll-view.js";
 
 /** What the scroll view reads from the list on its content (by name, so the two modules need not import each other). */
 interface ListSide {

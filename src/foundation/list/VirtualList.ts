@@ -11,7 +11,17 @@ import { SuperScrollview } from "./SuperScrollview.js";
  * A vertical virtual list under `parent`: scroll view, masked view and content; each cell it
  * shows is filled by `handler` of the component `component` on `target` (cell node, index).
  */
-export function virtualList(parent: Node, name: string, width: number, height: number, target: Node, component: string, handler: string, prefab: Prefab | null, y = 0): SuperLayout {
+export function virtualList(
+  parent: Node,
+  name: string,
+  width: number,
+  height: number,
+  target: Node,
+  component: string,
+  handler: string,
+  prefab: Prefab | null,
+  y = 0,
+): SuperLayout {
   const root = new Node(name);
   root.setPosition(0, y, 0);
   root.addComponent(UITransform).setContentSize(width, height);

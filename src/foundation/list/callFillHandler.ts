@@ -12,7 +12,8 @@ export function callFillHandler(h: EventHandler, cell: Node, index: number): voi
   const comp = target.getComponent(h.component) as unknown as Record<string, unknown> | null;
   if (!comp) throw new Error(`Handler target "${target.name}" has no component "${h.component}"`);
   const fn = comp[h.handler];
-  if (typeof fn !== "function") throw new Error(`Component "${h.component}" on "${target.name}" has no method "${h.handler}"`);
+  if (typeof fn !== "function")
+    throw new Error(`Component "${h.component}" on "${target.name}" has no method "${h.handler}"`);
   const data = h.customEventData;
   if (data === "" || data === null || data === undefined) fn.call(comp, cell, index);
   else fn.call(comp, cell, index, data);

@@ -1,5 +1,5 @@
-import { Node } from "../../engine/scene-graph/node.js";
 import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
+import { Node } from "../../engine/scene-graph/node.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { view } from "../../engine/ui/view.js";
 import type { BaseUI } from "../BaseUI.js";

@@ -1,12 +1,12 @@
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import type { Node } from "../../engine/scene-graph/node.js";
-import type { Label } from "../../engine/ui/label.js";
-import { RichText } from "../../engine/ui/rich-text.js";
 import { GameData } from "../../data/GameData.js";
 import ConstantCode from "../../data/vocab/ConstantCode.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { CommonGoUiTip } from "../../data/vocab/PromptEnums.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import type { Label } from "../../engine/ui/label.js";
+import { RichText } from "../../engine/ui/rich-text.js";
 import { BaseUI } from "../BaseUI.js";
 import { ItemHelper } from "../ItemHelper.js";
 import { UIMng } from "../UIMng.js";
@@ -86,7 +86,12 @@ export class CommonSubGoDlg extends BaseUI {
   titleTxt: Label | null = null;
 
   /** The third argument belongs to the right (go) button, the fourth to the left one. */
-  override initData(kind?: CommonGoUiTip, data?: unknown, rightCb?: GoCallback | null, leftCb?: GoCallback | null): void {
+  override initData(
+    kind?: CommonGoUiTip,
+    data?: unknown,
+    rightCb?: GoCallback | null,
+    leftCb?: GoCallback | null,
+  ): void {
     this.m_tp = kind;
     this.m_data = data;
     this.rigthCb = rightCb ?? null;

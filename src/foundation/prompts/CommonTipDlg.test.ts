@@ -1,9 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import type { Node } from "../../engine/scene-graph/node.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { Label } from "../../engine/ui/label.js";
-import { RichText } from "../../engine/ui/rich-text.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { Storages } from "../../data/storage/Storages.js";
 import ConstantCode from "../../data/vocab/ConstantCode.js";
@@ -11,6 +6,11 @@ import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { CommonUiTip } from "../../data/vocab/PromptEnums.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { Label } from "../../engine/ui/label.js";
+import { RichText } from "../../engine/ui/rich-text.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { AudioMng } from "../AudioMng.js";
 import { rewardWorld } from "../rewards/testing/rewardTestWorld.js";
@@ -23,12 +23,19 @@ let engine: TestEngine;
 let sounds: string[];
 let video: { ok: () => void; scene?: string } | null;
 const frames = (n = 3) => settle(() => engine.step(), n);
-const tip = () => UIMng.Instance.getDlg(DlgNames.CommonTipDlg)?.getComponent(DlgNames.CommonTipDlg) as CommonTipDlg | undefined;
+const tip = () =>
+  UIMng.Instance.getDlg(DlgNames.CommonTipDlg)?.getComponent(DlgNames.CommonTipDlg) as CommonTipDlg | undefined;
 const label = (node: Node | null | undefined, path: string) => node?.getChildByPath(path)?.getComponent(Label)?.string;
-const rich = (node: Node | null | undefined, path: string) => node?.getChildByPath(path)?.getComponent(RichText)?.string;
+const rich = (node: Node | null | undefined, path: string) =>
+  node?.getChildByPath(path)?.getComponent(RichText)?.string;
 const visiblePanels = (dlg: CommonTipDlg) => dlg.cons.filter((c) => c?.active).map((c) => c!.name);
 
-async function openTip(kind: CommonUiTip, data?: unknown, confirm?: () => void, cancel?: () => void): Promise<CommonTipDlg> {
+async function openTip(
+  kind: CommonUiTip,
+  data?: unknown,
+  confirm?: () => void,
+  cancel?: () => void,
+): Promise<CommonTipDlg> {
   TipHelper.openCommonTip(kind, data, confirm, cancel);
   await frames();
   return tip()!;
@@ -98,7 +105,11 @@ describe("common prompt kinds", () => {
     expect(label(dlg.cons[4], "desc")).toBe(ConstantCode.lang.help_tip_3);
     UIMng.Instance.closeDlg(DlgNames.CommonTipDlg);
     dlg = await openTip(CommonUiTip.BuffTip);
-    expect([dlg.title!.string, label(dlg.btnConfirm, "Label"), visiblePanels(dlg)]).toEqual(["增益效果", "我知道了", ["con7"]]);
+    expect([dlg.title!.string, label(dlg.btnConfirm, "Label"), visiblePanels(dlg)]).toEqual([
+      "增益效果",
+      "我知道了",
+      ["con7"],
+    ]);
     UIMng.Instance.closeDlg(DlgNames.CommonTipDlg);
     StaticDatas.configs.waterBox = { 3: { ID: 3, name: "二号箱" } as never };
     dlg = await openTip(CommonUiTip.UnLockWaterBoxVideo, 3);
@@ -109,13 +120,18 @@ describe("common prompt kinds", () => {
   it("a free ground by video on the Android build offers the video, never a share", async () => {
     const dlg = await openTip(CommonUiTip.VideoFreeEnter);
     expect(dlg.title!.string).toBe("进入钓场");
-    expect(dlg.con4Lab!.string).toBe("<b><size=38><color=#618ba8> 欣赏广告，本次<color=#d18a39>免费进入</color></size></b>");
+    expect(dlg.con4Lab!.string).toBe(
+      "<b><size=38><color=#618ba8> 欣赏广告，本次<color=#d18a39>免费进入</color></size></b>",
+    );
     expect(dlg.videoImg!.active).toBe(true);
   });
 
   it("opening any kind reports one ad trigger", async () => {
     await openTip(CommonUiTip.ChangeFishGear);
-    expect(SdkMgr.wxTdReport).toHaveBeenCalledExactlyOnceWith(DataReportKeyNew.ad_trigger, { ad_type: "激励视频", ad_scene: "通用弹窗" });
+    expect(SdkMgr.wxTdReport).toHaveBeenCalledExactlyOnceWith(DataReportKeyNew.ad_trigger, {
+      ad_type: "激励视频",
+      ad_scene: "通用弹窗",
+    });
     expect(tip()!.videoImg!.active).toBe(false);
   });
 });
@@ -123,7 +139,9 @@ describe("common prompt kinds", () => {
 describe("common prompt buttons", () => {
   it("confirm closes first and then runs the confirm callback; the help kind adds its own close sound", async () => {
     const order: string[] = [];
-    const dlg = await openTip(CommonUiTip.DlgHelpTip, 1, () => order.push(`confirm, open=${UIMng.Instance.isOpenOrLoading(DlgNames.CommonTipDlg)}`));
+    const dlg = await openTip(CommonUiTip.DlgHelpTip, 1, () =>
+      order.push(`confirm, open=${UIMng.Instance.isOpenOrLoading(DlgNames.CommonTipDlg)}`),
+    );
     dlg.onConfirmBtn();
     await frames();
     expect(order).toEqual(["confirm, open=false"]);

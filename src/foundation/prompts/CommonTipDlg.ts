@@ -1,16 +1,16 @@
+import { AD_TYPE_REWARDED_VIDEO, AdParam, AdTriggerScene } from "../../data/vocab/AdParam.js";
+import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
+import { CommonUiTip } from "../../data/vocab/PromptEnums.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
 import { Animation, AnimationEvent } from "../../engine/anim/animation.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { HorizontalTextAlign, Label } from "../../engine/ui/label.js";
 import { RichText } from "../../engine/ui/rich-text.js";
 import { Sprite } from "../../engine/ui/sprite.js";
-import { AD_TYPE_REWARDED_VIDEO, AdParam, AdTriggerScene } from "../../data/vocab/AdParam.js";
-import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
-import { CommonUiTip } from "../../data/vocab/PromptEnums.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
-import { GuideMng } from "../guide/GuideMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { BaseUI } from "../BaseUI.js";
+import { GuideMng } from "../guide/GuideMng.js";
 import { ResMng } from "../ResMng.js";
 import { type TipPanels, tipKindOf } from "./CommonTipKinds.js";
 
@@ -36,7 +36,12 @@ export class CommonTipDlg extends BaseUI {
   title: Label | null = null;
   btnConfirm: Node | null = null;
 
-  override initData(kind?: CommonUiTip, data?: unknown, confirmCb?: TipCallback | null, cancelCb?: TipCallback | null): void {
+  override initData(
+    kind?: CommonUiTip,
+    data?: unknown,
+    confirmCb?: TipCallback | null,
+    cancelCb?: TipCallback | null,
+  ): void {
     this.m_tp = kind;
     this.m_data = data;
     this.confirmCb = confirmCb ?? null;
@@ -52,7 +57,10 @@ export class CommonTipDlg extends BaseUI {
   }
 
   override initUI(): void {
-    SdkMgr.wxTdReport(DataReportKeyNew.ad_trigger, { ad_type: AD_TYPE_REWARDED_VIDEO, ad_scene: AdTriggerScene.commonDlg });
+    SdkMgr.wxTdReport(DataReportKeyNew.ad_trigger, {
+      ad_type: AD_TYPE_REWARDED_VIDEO,
+      ad_scene: AdTriggerScene.commonDlg,
+    });
     for (const con of this.cons) if (con) con.active = false;
     if (this.videoImg) this.videoImg.active = this.isVideo();
     this.playOpening();

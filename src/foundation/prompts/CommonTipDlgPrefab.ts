@@ -1,5 +1,5 @@
-import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import { Animation } from "../../engine/anim/animation.js";
+import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Label } from "../../engine/ui/label.js";
 import { Sprite } from "../../engine/ui/sprite.js";

@@ -62,7 +62,9 @@ export const TIP_KINDS: Record<CommonUiTip, TipKind> = {
   [CommonUiTip.EnterFishField]: {
     panel: 4,
     fill: (data, p) =>
-      p.con4(`<color=#000000>花费  </color><color=#a86523>${short(data)}</color><color=#000000>  金币进入钓场?</color>`),
+      p.con4(
+        `<color=#000000>花费  </color><color=#a86523>${short(data)}</color><color=#000000>  金币进入钓场?</color>`,
+      ),
   },
   [CommonUiTip.WordTip]: { panel: 1, fill: word },
   [CommonUiTip.DlgHelpTip]: {

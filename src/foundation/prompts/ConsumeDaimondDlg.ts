@@ -1,9 +1,9 @@
+import { GameData } from "../../data/GameData.js";
+import { CommonGoUiTip, ConsumeTip } from "../../data/vocab/PromptEnums.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Label } from "../../engine/ui/label.js";
 import { Sprite } from "../../engine/ui/sprite.js";
-import { GameData } from "../../data/GameData.js";
-import { CommonGoUiTip, ConsumeTip } from "../../data/vocab/PromptEnums.js";
 import { BaseUI } from "../BaseUI.js";
 import { ResMng } from "../ResMng.js";
 import { TipHelper } from "./TipHelper.js";
@@ -29,7 +29,12 @@ export class ConsumeDaimondDlg extends BaseUI {
   con2: Node | null = null;
   costDiamondLab: Label | null = null;
 
-  override initData(kind?: ConsumeTip, data?: unknown, confirmCb?: ConsumeCallback | null, cancelCb?: ConsumeCallback | null): void {
+  override initData(
+    kind?: ConsumeTip,
+    data?: unknown,
+    confirmCb?: ConsumeCallback | null,
+    cancelCb?: ConsumeCallback | null,
+  ): void {
     this.m_tp = kind;
     this.m_data = data;
     this.confirmCb = confirmCb ?? null;

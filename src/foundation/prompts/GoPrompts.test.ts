@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { RichText } from "../../engine/ui/rich-text.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { CommonGoUiTip, ConsumeTip } from "../../data/vocab/PromptEnums.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { RichText } from "../../engine/ui/rich-text.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { AudioMng } from "../AudioMng.js";
 import { rewardWorld } from "../rewards/testing/rewardTestWorld.js";
@@ -26,7 +26,13 @@ const costDlg = () => dlgOf<ConsumeDaimondDlg>(DlgNames.ConsumeDaimondDlg);
 /** Title, left and right labels, the shown panel and its text. */
 function goView(dlg: CommonSubGoDlg) {
   const panel = [dlg.con1, dlg.con2, dlg.con3].find((c) => c?.active)!;
-  return [dlg.titleTxt!.string, dlg.leftBtnTxt!.string, dlg.rightBtnTxt!.string, panel.name, panel.getChildByName("richTxt")!.getComponent(RichText)!.string];
+  return [
+    dlg.titleTxt!.string,
+    dlg.leftBtnTxt!.string,
+    dlg.rightBtnTxt!.string,
+    panel.name,
+    panel.getChildByName("richTxt")!.getComponent(RichText)!.string,
+  ];
 }
 
 beforeEach(() => {
@@ -44,12 +50,42 @@ afterEach(() => {
 
 describe("go-to prompt", () => {
   it.each([
-    [CommonGoUiTip.UseFishGear_lvl_low, { lvlTp: 2, needLvl: 15 }, SCENE_MODE.Normal, ["等级不足", "取消", "前往升级", "con1", "<color=#000000> 饵料等级需要达到 15级</color>"]],
-    [CommonGoUiTip.Field_title_low, 99, SCENE_MODE.Normal, ["等级不足", "取消", "前往升级", "con1", "<color=#000000>需要达到 无 </color>"]],
-    [CommonGoUiTip.Field_title_low, 3, SCENE_MODE.Normal, ["等级不足", "取消", "前往升级", "con1", "<color=#000000>需要达到 钓鱼达人 </color>"]],
-    [CommonGoUiTip.fishBasket_over, null, SCENE_MODE.Normal, ["渔护超重", "确定", "放弃", "con2", "<color=#000000> 您的渔护超重了，不能入护! </color>"]],
-    [CommonGoUiTip.fishBasket_over, null, SCENE_MODE.Immortal, ["渔护超重", "炼化", "放弃", "con2", "<color=#000000> 您的渔护超重了，不能入护! </color>"]],
-    [CommonGoUiTip.goCharge, null, SCENE_MODE.Normal, ["钻石不足", "取消", "前往充值", "con3", "<color=#000000>钻石不足,请前往充值</color>"]],
+    [
+      CommonGoUiTip.UseFishGear_lvl_low,
+      { lvlTp: 2, needLvl: 15 },
+      SCENE_MODE.Normal,
+      ["等级不足", "取消", "前往升级", "con1", "<color=#000000> 饵料等级需要达到 15级</color>"],
+    ],
+    [
+      CommonGoUiTip.Field_title_low,
+      99,
+      SCENE_MODE.Normal,
+      ["等级不足", "取消", "前往升级", "con1", "<color=#000000>需要达到 无 </color>"],
+    ],
+    [
+      CommonGoUiTip.Field_title_low,
+      3,
+      SCENE_MODE.Normal,
+      ["等级不足", "取消", "前往升级", "con1", "<color=#000000>需要达到 钓鱼达人 </color>"],
+    ],
+    [
+      CommonGoUiTip.fishBasket_over,
+      null,
+      SCENE_MODE.Normal,
+      ["渔护超重", "确定", "放弃", "con2", "<color=#000000> 您的渔护超重了，不能入护! </color>"],
+    ],
+    [
+      CommonGoUiTip.fishBasket_over,
+      null,
+      SCENE_MODE.Immortal,
+      ["渔护超重", "炼化", "放弃", "con2", "<color=#000000> 您的渔护超重了，不能入护! </color>"],
+    ],
+    [
+      CommonGoUiTip.goCharge,
+      null,
+      SCENE_MODE.Normal,
+      ["钻石不足", "取消", "前往充值", "con3", "<color=#000000>钻石不足,请前往充值</color>"],
+    ],
   ])("%s with %j in mode %i", async (kind, data, mode, view) => {
     StaticDatas.configs.title = { 3: { id: 3, name: "钓鱼达人" } as never };
     GameData.setSceneMode(mode);
@@ -85,7 +121,11 @@ describe("diamond-cost prompt", () => {
     TipHelper.consumeDaimondTip(kind, data);
     await frames();
     const dlg = costDlg()!;
-    expect([dlg.titleLab!.string, [dlg.con1, dlg.con2].find((c) => c?.active)?.name, dlg.costDiamondLab!.string]).toEqual([title, panel, cost]);
+    expect([
+      dlg.titleLab!.string,
+      [dlg.con1, dlg.con2].find((c) => c?.active)?.name,
+      dlg.costDiamondLab!.string,
+    ]).toEqual([title, panel, cost]);
   });
 
   it("with enough diamonds it hands over and stays open for the caller to close", async () => {

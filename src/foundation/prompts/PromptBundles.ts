@@ -1,5 +1,5 @@
-import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import { declareDlg } from "../bundles/SubDlgBundle.js";
 import { buildCommonTipDlg } from "./CommonTipDlgPrefab.js";
 import { buildCommonSubGoDlg, buildConsumeDaimondDlg } from "./GoPromptPrefabs.js";

@@ -21,7 +21,16 @@ export function promptFrame(root: Node, width = 620, height = 520): Node {
  * A button wired to `handler` of the dialog component `dlg` on `root`, its caption on "Label".
  * Without a caption it is the corner close button: a small square marked with a cross.
  */
-export function promptButton(parent: Node, root: Node, name: string, caption: string, dlg: string, handler: string, x: number, y: number): Node {
+export function promptButton(
+  parent: Node,
+  root: Node,
+  name: string,
+  caption: string,
+  dlg: string,
+  handler: string,
+  x: number,
+  y: number,
+): Node {
   const close = caption === "";
   const node = close ? boxNode(name, 72, 72, parent) : boxNode(name, 220, 80, parent);
   node.setPosition(x, y, 0);

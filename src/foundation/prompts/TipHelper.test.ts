@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { installPromptSeams } from "../../app/testing/partSeams.js";
 import { GameData } from "../../data/GameData.js";
 import { promptHooks } from "../../data/seams/PromptHooks.js";
 import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
@@ -11,12 +9,15 @@ import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { Item_Show_Type, Mul_Sell_Type } from "../../data/vocab/ItemEnums.js";
 import { CommonGoUiTip, CommonUiTip } from "../../data/vocab/PromptEnums.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { platformScreens } from "../../net/seams/PlatformScreens.js";
 import { resetPlatformScreens } from "../../net/seams/testing/PlatformScreens.js";
-import { uiSeams } from "../../net/seams/UiSeams.js";
 import { resetUiSeams } from "../../net/seams/testing/UiSeams.js";
+import { uiSeams } from "../../net/seams/UiSeams.js";
 import { AudioMng } from "../AudioMng.js";
 import { BaseUI } from "../BaseUI.js";
 import { declareDlg } from "../bundles/SubDlgBundle.js";
@@ -27,9 +28,8 @@ import { SceneMng } from "../SceneMng.js";
 import { settle } from "../testing/settle.js";
 import { UIMng } from "../UIMng.js";
 import type { CommonTipDlg } from "./CommonTipDlg.js";
-import { installPromptSeams } from "../../app/testing/partSeams.js";
-import { setPromptServices } from "./testing/PromptServices.js";
 import { BUFF_WILL_END_TIP, DIAMOND_SHORT_TIP, TipHelper } from "./TipHelper.js";
+import { setPromptServices } from "./testing/PromptServices.js";
 
 /** Stands in for the offer and shop dialogs of later features: records what it is handed. */
 class FakeOfferDlg extends BaseUI {
@@ -41,7 +41,14 @@ class FakeOfferDlg extends BaseUI {
     FakeOfferDlg.got[`${this.node.name}.page`] = [page];
   }
 }
-const FAKES = [DlgNames.SupplyGoldDlg, DlgNames.SupplyStoneDlg, DlgNames.SellFishDlg, DlgNames.DiamondShopDlg, DlgNames.DiamondShopDlgNew, "SevenSignDlg"];
+const FAKES = [
+  DlgNames.SupplyGoldDlg,
+  DlgNames.SupplyStoneDlg,
+  DlgNames.SellFishDlg,
+  DlgNames.DiamondShopDlg,
+  DlgNames.DiamondShopDlgNew,
+  "SevenSignDlg",
+];
 const fakeClasses = new Map<string, typeof FakeOfferDlg>();
 for (const name of FAKES) {
   class Named extends FakeOfferDlg {}

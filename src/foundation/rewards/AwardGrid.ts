@@ -1,5 +1,5 @@
-import { instantiate } from "../../engine/scene-graph/prefab.js";
 import type { Node } from "../../engine/scene-graph/node.js";
+import { instantiate } from "../../engine/scene-graph/prefab.js";
 
 const PER_ROW = 4;
 const FIRST_Y = -62;

@@ -3,7 +3,13 @@ import { parseAwards } from "./AwardParser.js";
 
 describe("award texts", () => {
   it.each([
-    ["1:101:2,10:0:500", [{ tp: 1, ID: 101, num: 2 }, { tp: 10, ID: 0, num: 500 }]],
+    [
+      "1:101:2,10:0:500",
+      [
+        { tp: 1, ID: 101, num: 2 },
+        { tp: 10, ID: 0, num: 500 },
+      ],
+    ],
     ["1::3", [{ tp: 1, ID: 0, num: 3 }]],
     ["4:2", [{ tp: 4, ID: 2 }]],
     ["", [{}]],

@@ -9,7 +9,9 @@ export interface AwardRecord {
 
 /** A gear type (0 rod to 7 night lamp): the types whose icon and name come from the gear tables. */
 export function isGearType(tp: unknown): tp is number {
-  return typeof tp === "number" && Number.isInteger(tp) && tp >= FISH_GEAR_TYPE.FishRod && tp <= FISH_GEAR_TYPE.FishLamp;
+  return (
+    typeof tp === "number" && Number.isInteger(tp) && tp >= FISH_GEAR_TYPE.FishRod && tp <= FISH_GEAR_TYPE.FishLamp
+  );
 }
 
 /** All three fields are numbers: the award can be shown. */

@@ -1,7 +1,7 @@
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { find } from "../../engine/scene-graph/find.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ResMng } from "../ResMng.js";
 import { ANIMS_LAYER } from "./CurrencyFly.js";
 

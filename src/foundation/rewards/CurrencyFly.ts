@@ -1,12 +1,12 @@
-import { runtime } from "../../engine/core/runtime.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Animation } from "../../engine/anim/animation.js";
+import { runtime } from "../../engine/core/runtime.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { find } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { tween } from "../../engine/tween/tween.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ResMng } from "../ResMng.js";
 
 /** Currency kind of a fly: 1 gold, anything else diamonds. */
@@ -39,7 +39,13 @@ function shakeOf(target: Node) {
  * shakes while they arrive and `done` runs when the last has arrived. Nothing is made for a count
  * of 0, and then `done` never runs.
  */
-export function addCurrencyFly(kind: number, source: Node, target: Node, count = DEFAULT_ICONS, done?: () => void): void {
+export function addCurrencyFly(
+  kind: number,
+  source: Node,
+  target: Node,
+  count = DEFAULT_ICONS,
+  done?: () => void,
+): void {
   const name = kind === FLY_GOLD ? COIN_FLY_PREFAB : DIAMOND_FLY_PREFAB;
   void ResMng.loadBundleRes(ResPaths.subPrefab, name, Prefab, true).then((prefab) => {
     const layer = find(ANIMS_LAYER);

@@ -16,7 +16,10 @@ const TARGETS: Record<GD_FLY_ANIM_UI, readonly [string | null, string | null]> =
     "Canvas/dlgs/DayWeekShopDlg/con/toopUI/zuanshikuang/jinbi",
     "Canvas/dlgs/DayWeekShopDlg/con/toopUI/jinbi_box/jinbi",
   ],
-  [GD_FLY_ANIM_UI.RABBIT]: ["Canvas/dlgs/RabbitRichmanDlg/panel/topPanel/diamondInfo", "Canvas/dlgs/RabbitRichmanDlg/panel/topPanel/GoldInfo"],
+  [GD_FLY_ANIM_UI.RABBIT]: [
+    "Canvas/dlgs/RabbitRichmanDlg/panel/topPanel/diamondInfo",
+    "Canvas/dlgs/RabbitRichmanDlg/panel/topPanel/GoldInfo",
+  ],
   [GD_FLY_ANIM_UI.FISHBASKET]: [null, "Canvas/dlgs/FishBasketDlg/downCon/vy_numdown_box2/numbers"],
   [GD_FLY_ANIM_UI.BACKYARD]: [null, "Canvas/dlgs/BackYardDlg/con/topCon/jinbi_box/jinbi"],
 };

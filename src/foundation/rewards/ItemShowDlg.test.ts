@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import type { Node } from "../../engine/scene-graph/node.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { Label } from "../../engine/ui/label.js";
-import { RichText } from "../../engine/ui/rich-text.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { COMMON_TYPE, GD_FLY_ANIM_UI, Item_Show_Type } from "../../data/vocab/ItemEnums.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { Label } from "../../engine/ui/label.js";
+import { RichText } from "../../engine/ui/rich-text.js";
 import { AudioMng } from "../AudioMng.js";
 import { ItemHelper } from "../ItemHelper.js";
 import { TipHelper } from "../prompts/TipHelper.js";
@@ -26,9 +26,12 @@ let engine: TestEngine;
 let world: RewardWorld;
 let sounds: string[];
 const frames = (n = 3) => settle(() => engine.step(), n);
-const popup = () => UIMng.Instance.getDlg(DlgNames.ItemShowDlg)?.getComponent(DlgNames.ItemShowDlg) as ItemShowDlg | undefined;
-const flyingIcons = () => world.anims.children.filter((n) => n.isValid && [COIN_FLY_PREFAB, DIAMOND_FLY_PREFAB].includes(n.name));
-const labelAt = (node: Node | null | undefined, path: string) => node?.getChildByPath(path)?.getComponent(Label)?.string;
+const popup = () =>
+  UIMng.Instance.getDlg(DlgNames.ItemShowDlg)?.getComponent(DlgNames.ItemShowDlg) as ItemShowDlg | undefined;
+const flyingIcons = () =>
+  world.anims.children.filter((n) => n.isValid && [COIN_FLY_PREFAB, DIAMOND_FLY_PREFAB].includes(n.name));
+const labelAt = (node: Node | null | undefined, path: string) =>
+  node?.getChildByPath(path)?.getComponent(Label)?.string;
 
 beforeEach(() => {
   engine = createTestEngine({ frameTime: 0.1 });
@@ -90,7 +93,9 @@ describe("reward pop-up kinds", () => {
   });
 
   it("a cultivation stone plays its sound and shows name and count", async () => {
-    (StaticDatas.configs as Record<string, unknown>).xxItem = { 5: { ID: 5, type: 31, itemid: 1, name: "灵石", dsc: "", pro: 2 } };
+    (StaticDatas.configs as Record<string, unknown>).xxItem = {
+      5: { ID: 5, type: 31, itemid: 1, name: "灵石", dsc: "", pro: 2 },
+    };
     ItemHelper.showAlchemyItemReward(5, 30);
     await frames();
     expect(sounds).toContain(Sounds.XX_lingshi);
@@ -100,9 +105,35 @@ describe("reward pop-up kinds", () => {
 
 describe("award grids", () => {
   it.each([
-    [3, [[-154, -62], [0, -62], [154, -62]]],
-    [5, [[-231, -62], [-77, -62], [77, -62], [231, -62], [-231, -246]]],
-    [6, [[-231, -62], [-77, -62], [77, -62], [231, -62], [-231, -246], [-77, -246]]],
+    [
+      3,
+      [
+        [-154, -62],
+        [0, -62],
+        [154, -62],
+      ],
+    ],
+    [
+      5,
+      [
+        [-231, -62],
+        [-77, -62],
+        [77, -62],
+        [231, -62],
+        [-231, -246],
+      ],
+    ],
+    [
+      6,
+      [
+        [-231, -62],
+        [-77, -62],
+        [77, -62],
+        [231, -62],
+        [-231, -246],
+        [-77, -246],
+      ],
+    ],
   ])("%i cells stand four to a row", (n, expected) => {
     expect(Array.from({ length: n }, (_, k) => gridCellPos(k, n)).map(({ x, y }) => [x, y])).toEqual(expected);
   });
@@ -153,7 +184,12 @@ describe("currency fly on close", () => {
   });
 
   it.each([
-    ["gold in the fishing scene while the lobby's counters are named", Item_Show_Type.Gold, GD_FLY_ANIM_UI.MAIN, SceneNames.game],
+    [
+      "gold in the fishing scene while the lobby's counters are named",
+      Item_Show_Type.Gold,
+      GD_FLY_ANIM_UI.MAIN,
+      SceneNames.game,
+    ],
     ["diamonds over the basket", Item_Show_Type.Diamond, GD_FLY_ANIM_UI.FISHBASKET, SceneNames.main],
     ["diamonds over the backyard", Item_Show_Type.Diamond, GD_FLY_ANIM_UI.BACKYARD, SceneNames.main],
   ])("nothing flies for %s", async (_case, kind, screen, scene) => {
@@ -170,7 +206,12 @@ describe("currency fly on close", () => {
 
   it("gold closed over the basket flies to the basket's counter", async () => {
     StaticDatas.gdFlayAnimUI = GD_FLY_ANIM_UI.FISHBASKET;
-    uiNode("numbers", 100, 40, uiNode("vy_numdown_box2", 200, 60, uiNode("downCon", 750, 200, uiNode("FishBasketDlg", 750, 1334, world.dlgs))));
+    uiNode(
+      "numbers",
+      100,
+      40,
+      uiNode("vy_numdown_box2", 200, 60, uiNode("downCon", 750, 200, uiNode("FishBasketDlg", 750, 1334, world.dlgs))),
+    );
     TipHelper.addGoldTip(100);
     await frames();
     popup()!.onClose();
@@ -215,7 +256,9 @@ describe("pop-up closing and transitions", () => {
   });
 
   it("a single item-table award of gold goes to the gold pop-up", async () => {
-    (StaticDatas.configs as Record<string, unknown>).item = { 9: { ID: 9, type: COMMON_TYPE.Gold, itemid: 1, name: "金币", num: 1 } };
+    (StaticDatas.configs as Record<string, unknown>).item = {
+      9: { ID: 9, type: COMMON_TYPE.Gold, itemid: 1, name: "金币", num: 1 },
+    };
     ItemHelper.showItemAward({ id: 9, num: 700 });
     await frames();
     expect([popup()!.m_tp, popup()!.m_data]).toEqual([Item_Show_Type.Gold, 700]);

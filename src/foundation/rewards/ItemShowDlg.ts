@@ -1,26 +1,26 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { COMMON_TYPE, FISH_GEAR_TYPE, Item_Show_Type } from "../../data/vocab/ItemEnums.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
 import type { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { Vec3 } from "../../engine/math/vec3.js";
-import { find } from "../../engine/scene-graph/find.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import { find } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { tween } from "../../engine/tween/tween.js";
 import { Label } from "../../engine/ui/label.js";
 import { RichText } from "../../engine/ui/rich-text.js";
 import { Sprite } from "../../engine/ui/sprite.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { COMMON_TYPE, FISH_GEAR_TYPE, Item_Show_Type } from "../../data/vocab/ItemEnums.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { Sounds } from "../../data/vocab/Sounds.js";
-import { GuideMng } from "../guide/GuideMng.js";
-import { BaseUI } from "../BaseUI.js";
 import { getNumShortFormat } from "../../kernel/formats/counts.js";
+import { BaseUI } from "../BaseUI.js";
+import { GuideMng } from "../guide/GuideMng.js";
 import { ResMng } from "../ResMng.js";
 import { SceneMng } from "../SceneMng.js";
 import { fillGrid } from "./AwardGrid.js";
+import type { AwardRow, ShowCallback } from "./AwardRecord.js";
 import { type AwardRecord, isGearType } from "./AwardRecord.js";
 import { addCurrencyFly, FLY_DIAMOND, FLY_GOLD } from "./CurrencyFly.js";
 import { flyTargetPath } from "./FlyTargets.js";
-import type { AwardRow, ShowCallback } from "./AwardRecord.js";
 import { ItemShowMgr } from "./ItemShowMgr.js";
 import type { ItemShowView } from "./RewardShow.js";
 
@@ -84,7 +84,14 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
     if (tp === COMMON_TYPE.Gold) this.m_tp = Item_Show_Type.Gold;
   }
 
-  setAlchemyAward(name: string, type: number, num: number, itemid: number, quality: number, cb?: ShowCallback | null): void {
+  setAlchemyAward(
+    name: string,
+    type: number,
+    num: number,
+    itemid: number,
+    quality: number,
+    cb?: ShowCallback | null,
+  ): void {
     this._bInitUI = false;
     this._callback = cb ?? null;
     const box = this.AlchemyAward;

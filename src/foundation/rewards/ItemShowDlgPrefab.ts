@@ -1,5 +1,5 @@
-import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import { Animation } from "../../engine/anim/animation.js";
+import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { SkeletonData } from "../../engine/assets/skeleton-data.js";
 import { InputBlocker } from "../../engine/input/input-blocker.js";
@@ -109,6 +109,8 @@ export function buildCloudScene(): Node {
   const node = boxNode("CloudScene", 750, 1334);
   const sk = node.addComponent(Skeleton2D);
   sk.loop = false;
-  sk.skeletonData = new SkeletonData("CloudScene", { animations: { "in-1": { duration: 0.6 }, "in-2": { duration: 0.6 }, "out-1": { duration: 0.6 } } });
+  sk.skeletonData = new SkeletonData("CloudScene", {
+    animations: { "in-1": { duration: 0.6 }, "in-2": { duration: 0.6 }, "out-1": { duration: 0.6 } },
+  });
   return node;
 }

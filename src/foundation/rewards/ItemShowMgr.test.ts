@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { Scene } from "../../engine/scene-graph/scene.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { uiNode } from "../startup/uiBuild.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { RichText } from "../../engine/ui/rich-text.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { OutingRecord } from "../../data/OutingRecord.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { COMMON_TYPE, Item_Show_Type } from "../../data/vocab/ItemEnums.js";
+import { director } from "../../engine/core/director.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import { Scene } from "../../engine/scene-graph/scene.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { RichText } from "../../engine/ui/rich-text.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { AudioMng } from "../AudioMng.js";
 import { ItemHelper } from "../ItemHelper.js";
+import { uiNode } from "../startup/uiBuild.js";
 import { settle } from "../testing/settle.js";
 import { UIMng } from "../UIMng.js";
 import type { ItemShowDlg } from "./ItemShowDlg.js";
@@ -22,7 +22,8 @@ import { rewardWorld } from "./testing/rewardTestWorld.js";
 
 let engine: TestEngine;
 const frames = (n = 3) => settle(() => engine.step(), n);
-const popup = () => UIMng.Instance.getDlg(DlgNames.ItemShowDlg)?.getComponent(DlgNames.ItemShowDlg) as ItemShowDlg | undefined;
+const popup = () =>
+  UIMng.Instance.getDlg(DlgNames.ItemShowDlg)?.getComponent(DlgNames.ItemShowDlg) as ItemShowDlg | undefined;
 const mgr = () => ItemShowMgr.ins;
 
 /** What the open pop-up shows: its kind and data, or null. */
@@ -39,7 +40,8 @@ async function closePopup(): Promise<void> {
 /** What a scene switch does: the new scene launches, then the dialog marks are forgotten. */
 function nextScene(withDialogLayer: boolean): void {
   const scene = new Scene("next");
-  if (withDialogLayer) uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene));
+  if (withDialogLayer)
+    uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene));
   director.runScene(scene);
   UIMng.Instance.clear();
 }
@@ -225,7 +227,9 @@ describe("reward pop-up queue", () => {
   });
 
   it("queues item-table ids as their rows' type, item id and count", async () => {
-    (StaticDatas.configs as Record<string, unknown>).item = { 7: { ID: 7, type: 10, itemid: 3, name: "金币", num: 900 } };
+    (StaticDatas.configs as Record<string, unknown>).item = {
+      7: { ID: 7, type: 10, itemid: 3, name: "金币", num: 900 },
+    };
     mgr().showItemIds([7, 8]);
     await frames();
     expect(shown()).toEqual({ tp: Item_Show_Type.Gold, data: 900 });

@@ -6,14 +6,21 @@ import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../AudioMng.js";
 import { UIMng } from "../UIMng.js";
 import { parseAward } from "./AwardParser.js";
-import { isGearType, isShowableAward } from "./AwardRecord.js";
 import type { AwardRow, ShowCallback } from "./AwardRecord.js";
+import { isGearType, isShowableAward } from "./AwardRecord.js";
 
 /** What the openers fill of the reward pop-up (`ItemShowDlg`). */
 export interface ItemShowView {
   initData(kind?: Item_Show_Type, data?: unknown, cb?: ShowCallback | null, multi?: boolean): void;
   setActAward(tp: number, num: number, id: number, cb?: ShowCallback | null): void;
-  setAlchemyAward(name: string, type: number, num: number, itemid: number, quality: number, cb?: ShowCallback | null): void;
+  setAlchemyAward(
+    name: string,
+    type: number,
+    num: number,
+    itemid: number,
+    quality: number,
+    cb?: ShowCallback | null,
+  ): void;
   setActAwardMulti(rows: readonly AwardRow[], counts: readonly number[], cb?: (() => void) | null): void;
   setAlchemyAwardMulti(rows: readonly AwardRow[], counts: readonly number[], cb?: (() => void) | null): void;
   setAwardMulti(awards: ReadonlyArray<{ id: number; num: number }>, cb?: (() => void) | null): void;
@@ -70,7 +77,13 @@ export function itemShowTip(kind: Item_Show_Type, data?: unknown, cb?: ShowCallb
  * pop-ups, `cb` after the last. Pieces that hold no complete triple (an empty piece of a trailing
  * separator, a piece that is no number) are passed over.
  */
-export function showItemReward(tp: number, ID: number | string, num: number, cb?: (() => void) | null, failed?: () => void): void {
+export function showItemReward(
+  tp: number,
+  ID: number | string,
+  num: number,
+  cb?: (() => void) | null,
+  failed?: () => void,
+): void {
   if (isGearType(tp) && typeof ID !== "string") {
     itemShowTip(Item_Show_Type.Item, { tp, ID, num }, cb ? () => cb() : null, failed);
     return;
@@ -107,14 +120,22 @@ export function showAlchemyItemReward(id: number, num: number, cb?: (() => void)
   openItemShow((dlg) => dlg.setAlchemyAward(row.name, row.type, num, row.itemid, row.pro, cb ? () => cb() : null));
 }
 
-export function showAlchemyItemRewardMulti(rows: readonly AwardRow[], counts: readonly number[], cb?: (() => void) | null): void {
+export function showAlchemyItemRewardMulti(
+  rows: readonly AwardRow[],
+  counts: readonly number[],
+  cb?: (() => void) | null,
+): void {
   openItemShow((dlg) => {
     dlg.initData(undefined, undefined, null, true);
     dlg.setAlchemyAwardMulti(rows, counts, cb);
   });
 }
 
-export function pushItemAwardMulti(rows: readonly AwardRow[], counts: readonly number[], cb?: (() => void) | null): void {
+export function pushItemAwardMulti(
+  rows: readonly AwardRow[],
+  counts: readonly number[],
+  cb?: (() => void) | null,
+): void {
   openItemShow((dlg) => {
     dlg.initData(undefined, undefined, null, true);
     dlg.setActAwardMulti(rows, counts, cb);
@@ -122,7 +143,10 @@ export function pushItemAwardMulti(rows: readonly AwardRow[], counts: readonly n
 }
 
 /** `addGoldTip` / `addDiamondTip`: nothing for an absent, zero or negative amount. */
-export function addCurrencyTip(kind: Item_Show_Type.Gold | Item_Show_Type.Diamond, amount: number | null | undefined): void {
+export function addCurrencyTip(
+  kind: Item_Show_Type.Gold | Item_Show_Type.Diamond,
+  amount: number | null | undefined,
+): void {
   if (!amount || !(amount > 0)) return;
   itemShowTip(kind, amount);
 }

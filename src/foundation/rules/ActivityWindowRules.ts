@@ -19,7 +19,9 @@ export interface CarnivalHub {
 
 /** Milliseconds of a table time "2022/6/1 00:00:00" in device local time; NaN when unreadable. */
 export function tableTime(text: unknown): number {
-  const [date = "", clock = "00:00:00"] = String(text ?? "").trim().split(/\s+/);
+  const [date = "", clock = "00:00:00"] = String(text ?? "")
+    .trim()
+    .split(/\s+/);
   return dateStrTime(date, clock);
 }
 

@@ -49,6 +49,10 @@ describe("fish picture frames", () => {
 
   it("dresses a cultivation frame from its own pictures", () => {
     loadFishIconBgXiuxian(frame(2), 1);
-    expect(loads).toEqual(["sub_image2:frame:xxFishBg/bg1", "sub_image2:c0:xxFishBg/title1", "sub_image2:c1:xxFishMaterial/2"]);
+    expect(loads).toEqual([
+      "sub_image2:frame:xxFishBg/bg1",
+      "sub_image2:c0:xxFishBg/title1",
+      "sub_image2:c1:xxFishMaterial/2",
+    ]);
   });
 });

@@ -1,7 +1,7 @@
+import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Sprite } from "../../engine/ui/sprite.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { ResMng } from "../ResMng.js";
 
 const FRAME_CLIPS: Record<number, string> = { 3: "shishi", 4: "shenhua", 5: "chuanshuo" };

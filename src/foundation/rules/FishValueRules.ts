@@ -1,10 +1,10 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
+import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
 import { NetMng } from "../../net/NetMng.js";
-import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import { UIMng } from "../UIMng.js";
 
 const MAX_SELL = 50;
@@ -92,7 +92,8 @@ export class FishValueRules {
     const all = GameData.getBasketFishes(-1);
     const full =
       all.length >= GameData.MAX_FISHBASKET ||
-      FishValueRules.getBasketFishWeight(-1) >= Number(basketRow(GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishBasket)?.pid)?.cap);
+      FishValueRules.getBasketFishWeight(-1) >=
+        Number(basketRow(GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishBasket)?.pid)?.cap);
     if (full) UIMng.Instance.showTips(BASKET_FULL_TIP);
     return !full;
   }

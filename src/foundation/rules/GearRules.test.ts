@@ -55,7 +55,10 @@ describe("gear names and suit texts", () => {
   });
 
   it("reads the equipped pulls, a pull of 0 as 0 and the weakest of the rig", () => {
-    GameData.bagProxy.data = { bag: { 1: { id: 1, type: 0, pid: 1 }, 2: { id: 2, type: 1, pid: 2 } }, use: { 0: 1, 1: 2 } };
+    GameData.bagProxy.data = {
+      bag: { 1: { id: 1, type: 0, pid: 1 }, 2: { id: 2, type: 1, pid: 2 } },
+      use: { 0: 1, 1: 2 },
+    };
     expect([GearRules.getUseGearPull(0), GearRules.getUseGearPull(2)]).toEqual([3000, 0]);
     GameData.bagProxy.data.bag[3] = { id: 3, type: 2, pid: 3 };
     GameData.bagProxy.data.use[2] = 3;

@@ -14,10 +14,16 @@ export interface ItemAward {
   num: number;
 }
 
-const RIG_TEXT = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook, FISH_GEAR_TYPE.FishBait] as const;
+const RIG_TEXT = [
+  FISH_GEAR_TYPE.FishRod,
+  FISH_GEAR_TYPE.FishLine,
+  FISH_GEAR_TYPE.FishHook,
+  FISH_GEAR_TYPE.FishBait,
+] as const;
 const PULL_RIG = [FISH_GEAR_TYPE.FishRod, FISH_GEAR_TYPE.FishLine, FISH_GEAR_TYPE.FishHook] as const;
 
-const isGearType = (type: number): boolean => Number.isInteger(type) && type >= FISH_GEAR_TYPE.FishRod && type <= FISH_GEAR_TYPE.FishLamp;
+const isGearType = (type: number): boolean =>
+  Number.isInteger(type) && type >= FISH_GEAR_TYPE.FishRod && type <= FISH_GEAR_TYPE.FishLamp;
 
 /** Gear kinds, names, rig texts and suit bonus texts. */
 export class GearRules {

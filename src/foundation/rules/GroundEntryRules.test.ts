@@ -6,13 +6,13 @@ import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { ConsumeTip } from "../../data/vocab/Enums.js";
-import EventCode from "../../kernel/EventCode.js";
 import { FishSceneData } from "../../fishing/outing/FishSceneData.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { flush } from "../../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
-import { EventMng } from "../../kernel/EventMng.js";
-import { resetFeatureHooks } from "../testing/FeatureHooks.js";
 import { SceneMng } from "../SceneMng.js";
+import { resetFeatureHooks } from "../testing/FeatureHooks.js";
 import { UIMng } from "../UIMng.js";
 import { BlackRiverCatch } from "./BlackRiverCatch.js";
 import { fishHelpDesc } from "./FishGuideText.js";
@@ -98,14 +98,21 @@ describe("priced ground entry", () => {
     G.enterFishRiver(12, 6500);
     expect(log).toEqual([["gold", 6500]]);
     confirm!();
-    expect(log).toEqual([["gold", 6500], ["close", DlgNames.CommonTipDlg], ["noGold", ""]]);
+    expect(log).toEqual([
+      ["gold", 6500],
+      ["close", DlgNames.CommonTipDlg],
+      ["noGold", ""],
+    ]);
   });
 
   it("enters a gold ground once the player confirms with enough gold", () => {
     GameData.userKeyProxy.data.gold = 1000;
     G.enterFishRiver(2);
     confirm!();
-    expect(log).toEqual([["gold", 1000], ["enter", 2, 0, 1000, 0, 0]]);
+    expect(log).toEqual([
+      ["gold", 1000],
+      ["enter", 2, 0, 1000, 0, 0],
+    ]);
   });
 
   it("free entry records the video flag and no cost, in day mode", () => {
@@ -149,7 +156,12 @@ describe("names and predicates", () => {
   it("names grounds and special fish", () => {
     expect(G.getRiverName(11)).toBe("北冥仙境");
     expect(G.getRiverName(99)).toBe("");
-    expect([G.isBlackRiver(1), G.isImmortalRiver(10), G.isTheFish(2), G.isGodRiverTp(3)]).toEqual([true, true, true, true]);
+    expect([G.isBlackRiver(1), G.isImmortalRiver(10), G.isTheFish(2), G.isGodRiverTp(3)]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect([G.isBlackRiverWomanTp(12), G.isBlackRiverWomanTp(9)]).toEqual([true, false]);
     expect([G.isWula(3041), G.isJiao(2024), G.isQilin(4089), G.isQilin(4080)]).toEqual([true, true, true, false]);
     expect([11, 13, 15, 18, 1].every((id) => G.isPreRiverPictureFinish(id))).toBe(true);
@@ -177,7 +189,10 @@ describe("black-river catch", () => {
     expect(BlackRiverCatch.getBlackFishWeights()).toBe(4000);
     expect(BlackRiverCatch.getBlackFishPrices()).toBe(113);
 
-    GameData.fishBaskets = { 7: { id: 7, fish_id: 1, weight: 3000, area_id: 9 }, 9: { id: 9, fish_id: 1, weight: 1, area_id: 1 } };
+    GameData.fishBaskets = {
+      7: { id: 7, fish_id: 1, weight: 3000, area_id: 9 },
+      9: { id: 9, fish_id: 1, weight: 1, area_id: 1 },
+    };
     BlackRiverCatch.exchangeRemoveBlackFishs();
     expect(Object.keys(GameData.fishBaskets)).toEqual(["9"]);
     expect(BlackRiverCatch.tempBlackFishs).toEqual([]);

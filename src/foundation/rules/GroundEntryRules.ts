@@ -105,7 +105,8 @@ export class GroundEntryRules {
     void NetMng.AlchemyInit().then((reply) => {
       if (report) platformHooks().wxTdReport(DataReportKeyNew.xxenter);
       UIMng.Instance.showDlg(DlgNames.ImmortalSelectDlg, (dlg) => {
-        if (dlg) (dlg as unknown as { initData(tp: number, r: unknown): void }).initData(RIVER_TYPE.immortalRiver, reply);
+        if (dlg)
+          (dlg as unknown as { initData(tp: number, r: unknown): void }).initData(RIVER_TYPE.immortalRiver, reply);
       });
     });
   }

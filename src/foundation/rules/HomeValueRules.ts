@@ -11,7 +11,9 @@ const FIRST_BASKET = 1;
 export class HomeValueRules {
   /** Milliseconds from the fish's basket row (basket 1 when none is named); also kept in its `time`. */
   static getFishKeepTm(fish: FishBasketVo): number {
-    const row = StaticDatas.getConfByID(FISH_GEAR_TYPE.FishBasket, fish.basket_id ?? FIRST_BASKET) as { time?: unknown } | undefined;
+    const row = StaticDatas.getConfByID(FISH_GEAR_TYPE.FishBasket, fish.basket_id ?? FIRST_BASKET) as
+      | { time?: unknown }
+      | undefined;
     const ms = Number(row?.time) * MINUTE_MS;
     fish.time = ms;
     return ms;

@@ -23,7 +23,12 @@ describe("gear repair", () => {
     });
     Object.assign(StaticDatas.configs, {
       prob: { repairDiscount: 0.5 },
-      fishRod: { 1: { ID: 1, name: "竿", cost: 2000 }, 2: { ID: 2, name: "贵竿", cost: "1200000" }, 3: { ID: 3, cost: 20.8 }, 4: { ID: 4, cost: 1000 } },
+      fishRod: {
+        1: { ID: 1, name: "竿", cost: 2000 },
+        2: { ID: 2, name: "贵竿", cost: "1200000" },
+        3: { ID: 3, cost: 20.8 },
+        4: { ID: 4, cost: 1000 },
+      },
       fishLine: { 3: { ID: 3, cost: 20.8 } },
       fishHook: { 3: { ID: 3, cost: 20.8 } },
       fishNet: { 1: { ID: 1, cost: 5000 } },

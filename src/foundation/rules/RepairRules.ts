@@ -5,9 +5,9 @@ import ConstantCode from "../../data/vocab/ConstantCode.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
+import { roundHalfUp } from "../../kernel/tools/numbers.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { roundHalfUp } from "../../kernel/tools/numbers.js";
 import { UIMng } from "../UIMng.js";
 import { GearRules } from "./GearRules.js";
 
@@ -77,7 +77,9 @@ export class RepairRules {
 
   /** Fetches the bag of the current mode, then opens its rod bag. */
   static enterRodBag(immortal = false): void {
-    void NetMng.requestSvrBag().then(() => UIMng.Instance.showDlg(immortal ? DlgNames.RodBagImmortalDlg : DlgNames.RodBagDlg));
+    void NetMng.requestSvrBag().then(() =>
+      UIMng.Instance.showDlg(immortal ? DlgNames.RodBagImmortalDlg : DlgNames.RodBagDlg),
+    );
   }
 
   private static openRepair(mode: number, order: RepairOrder): void {

@@ -43,7 +43,11 @@ describe("titles and names", () => {
     const tips: Array<[string, number]> = [];
     vi.spyOn(UIMng.Instance, "showTips").mockImplementation((text, color = 0) => void tips.push([text, color]));
     GameData.userKeyProxy.data.title = 5;
-    expect([TitleRules.checkTitle(5), TitleRules.checkTitle(6), TitleRules.checkTitle(6, true)]).toEqual([true, false, false]);
+    expect([TitleRules.checkTitle(5), TitleRules.checkTitle(6), TitleRules.checkTitle(6, true)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(tips).toEqual([["等级不足...", 1]]);
     expect(TitleRules.isMaxTitle()).toBe(false);
     GameData.userKeyProxy.data.title = 26;
@@ -63,7 +67,9 @@ describe("titles and names", () => {
     const sprite = { isValid: true, spriteFrame: null } as { isValid: boolean; spriteFrame: unknown };
     beforeEach(() => {
       paths = [];
-      vi.spyOn(ResMng, "loadBundleImage").mockImplementation((_s, path, hold, bundle) => void paths.push(`${bundle}:${path}:${hold}`));
+      vi.spyOn(ResMng, "loadBundleImage").mockImplementation(
+        (_s, path, hold, bundle) => void paths.push(`${bundle}:${path}:${hold}`),
+      );
     });
 
     it("draws a built-in head at random when the player names none", () => {

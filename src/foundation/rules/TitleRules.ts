@@ -6,8 +6,8 @@ import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
 import { Texture } from "../../engine/assets/texture.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
-import { ResMng } from "../ResMng.js";
 import { randomNumber } from "../../kernel/tools/random.js";
+import { ResMng } from "../ResMng.js";
 import { UIMng } from "../UIMng.js";
 
 const FIRST_TITLE = 1;

@@ -1,9 +1,9 @@
+import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { timingMark } from "../../engine/core/timing-marks.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { isValid } from "../../engine/scene-graph/find.js";
 import { ResMng } from "../ResMng.js";
-import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { SceneMng } from "../SceneMng.js";
 
 /** Bootstrap of the fishing scene: adds the fishing root beside its own node. */

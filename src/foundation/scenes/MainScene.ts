@@ -1,9 +1,9 @@
+import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { Component } from "../../engine/scene-graph/component.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { isValid } from "../../engine/scene-graph/find.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { ResMng } from "../ResMng.js";
-import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { SceneMng } from "../SceneMng.js";
 
 /** Bootstrap of the lobby scene: puts the lobby prefab behind everything else on its node. */

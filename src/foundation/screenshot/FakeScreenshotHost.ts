@@ -1,6 +1,11 @@
 import { Texture } from "../../engine/assets/texture.js";
 import type { HostOs } from "../../engine/platform/ports.js";
-import type { BrowserScreenshotHost, CaptureCanvas, MiniGameScreenshotHost, NativeScreenshotHost } from "./ScreenshotHost.js";
+import type {
+  BrowserScreenshotHost,
+  CaptureCanvas,
+  MiniGameScreenshotHost,
+  NativeScreenshotHost,
+} from "./ScreenshotHost.js";
 
 /** A canvas that keeps its pixels, top row first. */
 export class FakeCanvas implements CaptureCanvas {
@@ -56,7 +61,12 @@ export interface FakeNativeOptions {
   loadOk?: boolean;
 }
 
-export function fakeNativeHost({ os = "android", canSave = true, saveOk = true, loadOk = true }: FakeNativeOptions = {}) {
+export function fakeNativeHost({
+  os = "android",
+  canSave = true,
+  saveOk = true,
+  loadOk = true,
+}: FakeNativeOptions = {}) {
   const files: { path: string; width: number; height: number; rgba: Uint8Array }[] = [];
   const host: NativeScreenshotHost = {
     kind: "native",

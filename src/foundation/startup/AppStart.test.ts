@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager } from "../../engine/assets/asset-manager.js";
-import { director } from "../../engine/core/director.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import type { Label } from "../../engine/ui/label.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
 import { LocalData } from "../../data/storage/LocalData.js";
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { director } from "../../engine/core/director.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import type { Label } from "../../engine/ui/label.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { NetMng } from "../../net/NetMng.js";
 import { NativeBridge } from "../../net/native/NativeBridge.js";
 import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
-import { NetMng } from "../../net/NetMng.js";
 import type { IPlatform } from "../../net/platform/IPlatform.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { network } from "../../net/qn/network.js";
@@ -25,7 +25,10 @@ const step = () => settle(() => engine.step(), 4);
 const prompts = () => director.scene!.find("Canvas")!.children.filter((n) => n.name === "ReconnectTip");
 
 function loginReply(login: Record<string, unknown>, info: Record<string, unknown> = {}) {
-  return { login: { user_id: 7, openid: "op-7", is_new: 0, update_time: 1000, last_time: 900, ...login }, info: { gold: 1, ...info } };
+  return {
+    login: { user_id: 7, openid: "op-7", is_new: 0, update_time: 1000, last_time: 900, ...login },
+    info: { gold: 1, ...info },
+  };
 }
 
 beforeEach(() => {
@@ -36,9 +39,13 @@ beforeEach(() => {
   uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   GameData.loginData = new LoginVo();
   log.length = 0;
-  vi.spyOn(SdkMgr, "wxTdReport").mockImplementation((key, params) => void log.push(`report ${key.split(",")[0]} ${JSON.stringify(params)}`));
+  vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(
+    (key, params) => void log.push(`report ${key.split(",")[0]} ${JSON.stringify(params)}`),
+  );
   vi.spyOn(SdkMgr, "obNativeReport").mockImplementation((kind) => void log.push(`role ${kind}`));
-  vi.spyOn(SdkMgr, "platform", "get").mockReturnValue({ init: () => log.push("platform init") } as unknown as IPlatform);
+  vi.spyOn(SdkMgr, "platform", "get").mockReturnValue({
+    init: () => log.push("platform init"),
+  } as unknown as IPlatform);
   vi.spyOn(NetMng, "requestSvrBag").mockImplementation(() => {
     log.push("bag");
     return Promise.resolve({});
@@ -59,18 +66,31 @@ afterEach(() => {
 
 describe("login chain", () => {
   it.each([
-    ["a new account", 1, ["bag", "report register_start {\"if_loading_success\":true}", "role 1", "role 2", "report login_start {\"if_login_success\":true}"]],
-    ["an old account", 0, ["bag", "role 2", "report login_start {\"if_login_success\":true}"]],
-  ])("%s: stores the login, asks for the bag, reports, then sets up the data layer once", async (_l, isNew, reports) => {
-    vi.spyOn(network, "init").mockResolvedValue(loginReply({ is_new: isNew }));
-    const done = vi.fn(() => log.push("done"));
-    await AppStart.globalInit(done);
-    await step();
-    expect(log).toEqual([...reports, "tables", "LocalData.init", "GameData.init", "platform init", "done"]);
-    expect(GameData.loginData.openid).toBe("op-7");
-    expect(GameData.userKeyProxy.data.gold).toBe(1);
-    expect(prompts()).toHaveLength(0);
-  });
+    [
+      "a new account",
+      1,
+      [
+        "bag",
+        'report register_start {"if_loading_success":true}',
+        "role 1",
+        "role 2",
+        'report login_start {"if_login_success":true}',
+      ],
+    ],
+    ["an old account", 0, ["bag", "role 2", 'report login_start {"if_login_success":true}']],
+  ])(
+    "%s: stores the login, asks for the bag, reports, then sets up the data layer once",
+    async (_l, isNew, reports) => {
+      vi.spyOn(network, "init").mockResolvedValue(loginReply({ is_new: isNew }));
+      const done = vi.fn(() => log.push("done"));
+      await AppStart.globalInit(done);
+      await step();
+      expect(log).toEqual([...reports, "tables", "LocalData.init", "GameData.init", "platform init", "done"]);
+      expect(GameData.loginData.openid).toBe("op-7");
+      expect(GameData.userKeyProxy.data.gold).toBe(1);
+      expect(prompts()).toHaveLength(0);
+    },
+  );
 
   it.each([
     ["an empty answer", {}],
@@ -122,7 +142,11 @@ describe("reconnect prompt", () => {
     const restart = vi.spyOn(director, "restart").mockImplementation(() => {});
     const tip = prompts()[0]!.getComponent("ReconnectTip") as unknown as { clickConfirm(): void };
     tip.clickConfirm();
-    expect([restartApp.mock.calls.length, restart.mock.calls.length, ObSDKHandler.Instance.sdkInitFail]).toEqual([1, 0, false]);
+    expect([restartApp.mock.calls.length, restart.mock.calls.length, ObSDKHandler.Instance.sdkInitFail]).toEqual([
+      1,
+      0,
+      false,
+    ]);
     tip.clickConfirm();
     expect([restartApp.mock.calls.length, restart.mock.calls.length]).toEqual([1, 1]);
   });

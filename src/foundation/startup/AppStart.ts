@@ -1,19 +1,19 @@
-import { runtime } from "../../engine/core/runtime.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { director } from "../../engine/core/director.js";
-import { isValid } from "../../engine/scene-graph/find.js";
-import type { Node } from "../../engine/scene-graph/node.js";
-import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
+import { director } from "../../engine/core/director.js";
+import { runtime } from "../../engine/core/runtime.js";
+import { isValid } from "../../engine/scene-graph/find.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { EVT_BAG_FAILED } from "../../kernel/StartupSignals.js";
 import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { network } from "../../net/qn/network.js";
 import type { LoginReply } from "../../net/qn/ServerReply.js";
 import { ResMng } from "../ResMng.js";
-import { EVT_BAG_FAILED } from "../../kernel/StartupSignals.js";
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -30,7 +30,12 @@ export class AppStart {
     } catch {
       reply = undefined;
     }
-    if (!isRecord(reply) || Object.keys(reply).length === 0 || !isRecord(reply.login) || Number(reply.info?.is_forbid) === 1) {
+    if (
+      !isRecord(reply) ||
+      Object.keys(reply).length === 0 ||
+      !isRecord(reply.login) ||
+      Number(reply.info?.is_forbid) === 1
+    ) {
       AppStart.showReconnect();
       return;
     }

@@ -1,30 +1,30 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { LocalData } from "../../data/storage/LocalData.js";
+import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import type { AssetBundle } from "../../engine/assets/asset-bundle.js";
 import { director } from "../../engine/core/director.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { NativeBridge } from "../../net/native/NativeBridge.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { timers } from "../../engine/core/timers.js";
-import type { AssetBundle } from "../../engine/assets/asset-bundle.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { Label } from "../../engine/ui/label.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { LocalData } from "../../data/storage/LocalData.js";
-import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
 import EventCode from "../../kernel/EventCode.js";
-import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { EVT_LOGIN_START_FAIL, EVT_RECONNECT_TIP, network } from "../../net/qn/network.js";
-import { GuideMng } from "../guide/GuideMng.js";
-import { AudioMng } from "../AudioMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { NativeBridge } from "../../net/native/NativeBridge.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { EVT_LOGIN_START_FAIL, EVT_RECONNECT_TIP, network } from "../../net/qn/network.js";
+import { AudioMng } from "../AudioMng.js";
+import { GuideMng } from "../guide/GuideMng.js";
 import { ResMng } from "../ResMng.js";
 import { SceneMng } from "../SceneMng.js";
 import { TouchNode } from "../TouchNode.js";
 import { AppStart } from "./AppStart.js";
-import { buildFlags, buildRoad } from "./StartupRoad.js";
 import { LoadingBar } from "./LoadingBar.js";
+import { buildFlags, buildRoad } from "./StartupRoad.js";
 import type { VisitorLoginUI } from "./VisitorLoginUI.js";
 
 /** How a start-up bundle is treated. */
@@ -164,7 +164,8 @@ export class Loading extends Component {
   private loginDone(): void {
     if (this.lblVers) {
       this.lblVers.string = SdkMgr.platform.ver;
-      if (this.lblVers.node.isValid && this.lblVers.node.scene === director.scene) director.addPersistRootNode(this.lblVers.node);
+      if (this.lblVers.node.isValid && this.lblVers.node.scene === director.scene)
+        director.addPersistRootNode(this.lblVers.node);
     }
     console.log("=====游戏登录成功=====");
     this.finishNum = this.finishNum + 1;

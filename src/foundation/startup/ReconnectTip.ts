@@ -1,6 +1,5 @@
+import { GameData } from "../../data/GameData.js";
 import { director } from "../../engine/core/director.js";
-import { NativeBridge } from "../../net/native/NativeBridge.js";
-import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
 import { InputBlocker } from "../../engine/input/input-blocker.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
@@ -8,7 +7,8 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import type { Button } from "../../engine/ui/button.js";
 import type { Label } from "../../engine/ui/label.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { GameData } from "../../data/GameData.js";
+import { NativeBridge } from "../../net/native/NativeBridge.js";
+import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
 import { buttonNode, labelNode, PANEL_TINT, placeholderSprite, uiNode } from "./uiBuild.js";
 
 /** The prompt shown when login fails, the account is refused, or start-up cannot go on. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { Storages } from "../../data/storage/Storages.js";
 import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { createTestEngine } from "../../engine/testing/test-engine.js";
-import { Storages } from "../../data/storage/Storages.js";
 import { NetMng } from "../../net/NetMng.js";
 import { network } from "../../net/qn/network.js";
 import { flushPromises } from "../testing/settle.js";
@@ -19,7 +19,11 @@ import {
 
 let ui: VisitorLoginUI;
 let closed: ReturnType<typeof vi.fn<() => void>>;
-let visitor: { mock: { calls: unknown[] }; mockReturnValue(v: Promise<never>): unknown; mockRejectedValue(v: null): unknown };
+let visitor: {
+  mock: { calls: unknown[] };
+  mockReturnValue(v: Promise<never>): unknown;
+  mockRejectedValue(v: null): unknown;
+};
 let device: MemoryStorage;
 /** Guest ids the server knows; a login with any other is refused. */
 let serverIds: Set<number>;
@@ -96,7 +100,12 @@ describe("guest prompt", () => {
     ["an id with a space", " 501", "id"],
   ] as const)("does nothing for %s", async (_l, text, by) => {
     await press(text, by);
-    expect([closed.mock.calls.length, visitor.mock.calls.length, logins.mock.calls.length, network.uid]).toEqual([0, 0, 0, undefined]);
+    expect([closed.mock.calls.length, visitor.mock.calls.length, logins.mock.calls.length, network.uid]).toEqual([
+      0,
+      0,
+      0,
+      undefined,
+    ]);
   });
 
   it("tries an id this device does not hold on the server and remembers it when the server knows it", async () => {
@@ -118,11 +127,19 @@ describe("guest prompt", () => {
     expect([logins.mock.calls.length, visitor.mock.calls.length, closed.mock.calls.length]).toEqual([1, 0, 0]);
   });
 
-  it.each(["zh", "id"] as const)("an empty text on the %s button tips to type an account and logs nothing in", async (by) => {
-    await press("", by);
-    expect(tips.mock.calls).toEqual([[EMPTY_NAME_TIP]]);
-    expect([closed.mock.calls.length, visitor.mock.calls.length, network.uid, ui.node.isValid]).toEqual([0, 0, undefined, true]);
-  });
+  it.each(["zh", "id"] as const)(
+    "an empty text on the %s button tips to type an account and logs nothing in",
+    async (by) => {
+      await press("", by);
+      expect(tips.mock.calls).toEqual([[EMPTY_NAME_TIP]]);
+      expect([closed.mock.calls.length, visitor.mock.calls.length, network.uid, ui.node.isValid]).toEqual([
+        0,
+        0,
+        undefined,
+        true,
+      ]);
+    },
+  );
 
   it("logs in by an id this device created", async () => {
     await press("501", "id");
@@ -143,7 +160,9 @@ describe("guest prompt over a damaged device record", () => {
     damage(JSON.stringify({ userNames: { 老王: 501, 小明: 100002 }, onlineTotalTime: 12 }).slice(0, -5));
     expect(note()).toBe(DAMAGED_NOTE);
     await press("小明", "zh");
-    expect([network.uid, closed.mock.calls.length, visitor.mock.calls.length, logins.mock.calls.length]).toEqual([100002, 1, 0, 0]);
+    expect([network.uid, closed.mock.calls.length, visitor.mock.calls.length, logins.mock.calls.length]).toEqual([
+      100002, 1, 0, 0,
+    ]);
   });
 
   it("shows the ids the damaged text still names and gets an account back by its name or its id", async () => {

@@ -1,3 +1,5 @@
+import { Storages } from "../../data/storage/Storages.js";
+import { guestIdsIn } from "../../data/storage/salvageJson.js";
 import { InputBlocker } from "../../engine/input/input-blocker.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
@@ -6,8 +8,6 @@ import type { Button } from "../../engine/ui/button.js";
 import { EditBox } from "../../engine/ui/edit-box.js";
 import { Label, LabelOverflow } from "../../engine/ui/label.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { guestIdsIn } from "../../data/storage/salvageJson.js";
-import { Storages } from "../../data/storage/Storages.js";
 import { NetMng } from "../../net/NetMng.js";
 import { network } from "../../net/qn/network.js";
 import { UIMng } from "../UIMng.js";

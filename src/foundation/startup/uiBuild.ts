@@ -28,7 +28,16 @@ export function labelNode(parent: Node, name: string, text: string, fontSize: nu
 }
 
 /** A button with its caption on a child label "Label". */
-export function buttonNode(parent: Node, name: string, caption: string, x = 0, y = 0, width = 240, height = 80, fontSize = 32): Button {
+export function buttonNode(
+  parent: Node,
+  name: string,
+  caption: string,
+  x = 0,
+  y = 0,
+  width = 240,
+  height = 80,
+  fontSize = 32,
+): Button {
   const node = uiNode(name, width, height, parent, x, y);
   labelNode(node, "Label", caption, fontSize);
   return node.addComponent(Button);

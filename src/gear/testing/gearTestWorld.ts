@@ -1,16 +1,17 @@
 // The scene the gear tests open real dialogs in; the test makes the engine first and steps it.
+
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
+import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { SCENE_MODE } from "../../data/vocab/Enums.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { flushPromises } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
+import { AsycnMng } from "../../kernel/AsycnMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { declareGearDlgs } from "../GearBundles.js";
 
@@ -54,6 +55,8 @@ export async function openDlg<T extends BaseUI>(step: () => void, name: string, 
 }
 
 /** Bag records keyed by id. */
-export function bagOf(...items: Array<{ id: number; type: number; pid: number; num?: number; last?: number }>): Record<number, unknown> {
+export function bagOf(
+  ...items: Array<{ id: number; type: number; pid: number; num?: number; last?: number }>
+): Record<number, unknown> {
   return Object.fromEntries(items.map((i) => [i.id, { ...i }]));
 }

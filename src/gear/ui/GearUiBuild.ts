@@ -29,7 +29,17 @@ export function picture(parent: Node, name: string, w: number, h: number, x = 0,
 }
 
 /** A button whose click calls `handler` of the component `component` on `target`. */
-export function handlerButton(parent: Node, name: string, caption: string, target: Node, component: string, handler: string, x = 0, y = 0, data?: unknown): Button {
+export function handlerButton(
+  parent: Node,
+  name: string,
+  caption: string,
+  target: Node,
+  component: string,
+  handler: string,
+  x = 0,
+  y = 0,
+  data?: unknown,
+): Button {
   const node = uiNode(name, 160, 64, parent, x, y);
   placeholderSprite(node, name);
   if (caption !== "") labelNode(node, "Label", caption, 26);

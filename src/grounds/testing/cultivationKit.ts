@@ -1,14 +1,14 @@
 // Opens cultivation dialogs for real through `UIMng`, over a scene with "Canvas/dlgs".
 import { vi } from "vitest";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { AsycnMng } from "../../kernel/AsycnMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { declareGroundShells } from "../GroundShellBundles.js";
 
 export function cultivationStage(tables: Record<string, unknown>): void {

@@ -1,16 +1,17 @@
 // The scene the ground tests open real dialogs in; the test makes the engine first and steps it.
+
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { declarePromptDlgs } from "../../foundation/prompts/PromptBundles.js";
 import { declareRewardAssets } from "../../foundation/rewards/RewardBundles.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { AsycnMng } from "../../kernel/AsycnMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { androidBuildSettings } from "../../net/BuildSettings.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareGroundShells } from "../GroundShellBundles.js";

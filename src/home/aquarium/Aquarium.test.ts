@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { Vec3 } from "../../engine/math/vec3.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { Camera } from "../../engine/three-d/camera.js";
-import { UITransform } from "../../engine/ui/ui-transform.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { installActivitySeams, installHomeSeams } from "../../app/testing/partSeams.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { resetHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { installActivitySeams } from "../../app/testing/partSeams.js";
-import { installHomeSeams } from "../../app/testing/partSeams.js";
+import { director } from "../../engine/core/director.js";
+import { Vec3 } from "../../engine/math/vec3.js";
+import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { Camera } from "../../engine/three-d/camera.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
@@ -54,10 +53,25 @@ afterEach(() => {
 
 const now = () => GameData.sysProxy.getSysTm() / 1000;
 // Fish of kind 1 keep 120 minutes in basket 1: an hour left is half fresh.
-const fish = (id: number, freshIn: number) => ({ id, fish_id: 1, weight: 800, area_id: 1, basket_id: 1, fresh_time: now() + freshIn });
+const fish = (id: number, freshIn: number) => ({
+  id,
+  fish_id: 1,
+  weight: 800,
+  area_id: 1,
+  basket_id: 1,
+  fresh_time: now() + freshIn,
+});
 
 async function openBox(food: number, fishes: ReturnType<typeof fish>[]) {
-  w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food, fish: Object.fromEntries(fishes.map((f) => [f.id, f])), fishCoins: {} } });
+  w.send.on("waterBox", {
+    data: {
+      boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } },
+      mainBox: 1,
+      food,
+      fish: Object.fromEntries(fishes.map((f) => [f.id, f])),
+      fishCoins: {},
+    },
+  });
   GameData.backYardProxy.enterBackYard(2);
   await step();
   const box = dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!;
@@ -107,7 +121,12 @@ describe("feeding in the aquarium", () => {
     const call = w.send.calls.find((c) => c.key === "feedFish")!;
     // Per food: 120 minutes over the kind's 2 portions.
     expect(call.params).toMatchObject({ num: 1, ids: JSON.stringify([{ id: 7, time: 3600 }]) });
-    expect([water._foodList.size, hungry.tagFood, full.tagFood, full.curAI instanceof SwimEatAI]).toEqual([0, null, null, false]);
+    expect([water._foodList.size, hungry.tagFood, full.tagFood, full.curAI instanceof SwimEatAI]).toEqual([
+      0,
+      null,
+      null,
+      false,
+    ]);
     await step();
     expect(GameData.backYardProxy.getFishFood()).toBe(2);
     expect(hungry.hp).toBeCloseTo(1, 2);
@@ -163,7 +182,12 @@ describe("feeding in the aquarium", () => {
     await step();
     expect(w.send.calls.filter((c) => c.key === "feedFish")).toHaveLength(1);
     await frames(() => water._foodList.size === 0);
-    expect([water._foodList.size, water._onKeyTime <= 0, water._isOnKeyFeed, fishes3d[0]!.curAI instanceof SwimEatAI]).toEqual([0, true, false, true]);
+    expect([
+      water._foodList.size,
+      water._onKeyTime <= 0,
+      water._isOnKeyFeed,
+      fishes3d[0]!.curAI instanceof SwimEatAI,
+    ]).toEqual([0, true, false, true]);
     expect(w.send.calls.filter((c) => c.key === "feedFish")).toHaveLength(1);
   });
 });
@@ -176,7 +200,7 @@ describe("a tap on a fish", () => {
     const speed = ai._speed;
     box.onFeedBtn();
     tapAt(box, f.node.worldPosition);
-    expect([ai._speed, (box.aquarium!.getComponent(Aquarium3UI)!)._foodList.size]).toEqual([speed, 1]);
+    expect([ai._speed, box.aquarium!.getComponent(Aquarium3UI)!._foodList.size]).toEqual([speed, 1]);
     box.onFeedBtn();
     tapAt(box, f.node.worldPosition);
     expect(f.clip).toBe("swim2");

@@ -1,17 +1,17 @@
-import { Component } from "../../engine/scene-graph/component.js";
-import { runtime } from "../../engine/core/runtime.js";
-import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import { Color } from "../../engine/math/color.js";
-import { Camera } from "../../engine/three-d/camera.js";
-import { DirectionalLight } from "../../engine/three-d/directional-light.js";
-import { BoxCollider } from "../../engine/three-d/box-collider.js";
-import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
-import { Vec3 } from "../../engine/math/vec3.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { SubscribeMessageKey } from "../../data/vocab/SubscribeMessageKey.js";
+import { runtime } from "../../engine/core/runtime.js";
+import { Color } from "../../engine/math/color.js";
+import { Vec3 } from "../../engine/math/vec3.js";
+import { Component } from "../../engine/scene-graph/component.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { BoxCollider } from "../../engine/three-d/box-collider.js";
+import { Camera } from "../../engine/three-d/camera.js";
+import { DirectionalLight } from "../../engine/three-d/directional-light.js";
+import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
@@ -19,7 +19,7 @@ import { randomNumber } from "../../kernel/tools/random.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { AQUARIUM_GROUP, AquariumFish } from "./AquariumFish.js";
 import { colorMaterial, ellipsoid, panel } from "./AquariumMeshes.js";
-import { FOOD_PELLET, FOOD_PILE, FishFood, takeFoodNode } from "./FishFood.js";
+import { FishFood, FOOD_PELLET, FOOD_PILE, takeFoodNode } from "./FishFood.js";
 
 /** Where the aquarium stands in the running scene: far from any other camera's view. */
 export const AQUARIUM_ORIGIN = { x: 8000, y: 0, z: 0 };
@@ -179,9 +179,14 @@ export class Aquarium3UI extends Component {
       // The fish being fed go for the pile at once: a quick reply would make them full before
       // the next frame looks for hungry fish.
       const fed = new Set(entries.map((e) => Number(e.id)));
-      for (const fish of this._fishs) if (fed.has(Number(fish.fishData?.id)) && !fish.tagFood) fish.afterEating(pile, this._onKeyTime);
+      for (const fish of this._fishs)
+        if (fed.has(Number(fish.fishData?.id)) && !fish.tagFood) fish.afterEating(pile, this._onKeyTime);
       GameData.backYardProxy.reqFeedFish(entries, total);
-      SdkMgr.platform.requestSubscribeMessage([SubscribeMessageKey.DayMissionFresh, SubscribeMessageKey.FishFeed, SubscribeMessageKey.Sign]);
+      SdkMgr.platform.requestSubscribeMessage([
+        SubscribeMessageKey.DayMissionFresh,
+        SubscribeMessageKey.FishFeed,
+        SubscribeMessageKey.Sign,
+      ]);
     });
   }
 
@@ -259,7 +264,14 @@ export function buildAquarium(): Node {
   part("water", panel(120, 80, false, "water"), "#1E8AD0", 0, 0, -70);
   part("sand", panel(120, 60, true, "sand"), "#F0C58A", 0, -16, -50);
   for (const [i, x] of [-16, -9, 11, 17].entries()) {
-    const plant = part(`plant${i}`, ellipsoid(1.2, 5 + i, 1.2, 8, 6, "plant"), i % 2 ? "#3F9A1A" : "#6CC33A", x, -13, -55 + i);
+    const plant = part(
+      `plant${i}`,
+      ellipsoid(1.2, 5 + i, 1.2, 8, 6, "plant"),
+      i % 2 ? "#3F9A1A" : "#6CC33A",
+      x,
+      -13,
+      -55 + i,
+    );
     plant.setRotationFromEuler(0, 0, (i - 1.5) * 6);
   }
   part("rock", ellipsoid(4, 2, 3, 10, 6, "rock"), "#9AA3AE", -4, -15, -52);

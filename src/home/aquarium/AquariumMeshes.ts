@@ -1,7 +1,8 @@
 // Meshes of the aquarium and the dragon pond, built in code: a fish body (nose toward -z), its
 // tail fin, pellets, and flat panels for water, sand, glass and plants.
-import { Color } from "../../engine/math/color.js";
+
 import { Material } from "../../engine/assets/material.js";
+import { Color } from "../../engine/math/color.js";
 import { Mesh } from "../../engine/three-d/mesh.js";
 
 /** An ellipsoid of half-sizes rx, ry, rz around the origin. */

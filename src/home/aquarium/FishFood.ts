@@ -1,7 +1,7 @@
+import type { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import type { Vec3 } from "../../engine/math/vec3.js";
 import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import { colorMaterial, ellipsoid } from "./AquariumMeshes.js";

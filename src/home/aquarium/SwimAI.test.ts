@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { freshColor, sizeScale } from "./AquariumFish.js";
-import { BezierN, type SwimHost, SwimCurveAI, SwimLineAI } from "./SwimAI.js";
+import { BezierN, SwimCurveAI, type SwimHost, SwimLineAI } from "./SwimAI.js";
 import { type FoodTarget, SwimEatAI } from "./SwimEatAI.js";
 
 class Host implements SwimHost {
@@ -38,7 +38,10 @@ class Host implements SwimHost {
   }
 }
 
-const pellet = (x: number, y: number, z = -45): FoodTarget & { live: boolean; position: Vec3 } => ({ position: new Vec3(x, y, z), live: true });
+const pellet = (x: number, y: number, z = -45): FoodTarget & { live: boolean; position: Vec3 } => ({
+  position: new Vec3(x, y, z),
+  live: true,
+});
 
 describe("swim behaviours", () => {
   it("a fish that left on the right swims back left until it leaves again, then the pass is done", () => {
@@ -71,7 +74,9 @@ describe("swim behaviours", () => {
   });
 
   it("sizes and colours a fish by its weight and freshness", () => {
-    expect([sizeScale(50, "50,1500"), sizeScale(1500, "50,1500"), sizeScale(400, "100|300|600")]).toEqual([1.2, 2, 1.6]);
+    expect([sizeScale(50, "50,1500"), sizeScale(1500, "50,1500"), sizeScale(400, "100|300|600")]).toEqual([
+      1.2, 2, 1.6,
+    ]);
     expect([0.8, 0.5, 0.1].map(freshColor)).toEqual(["#34d547", "#f0b22b", "#cd3118"]);
   });
 });

@@ -1,5 +1,5 @@
-import { Vec3 } from "../../engine/math/vec3.js";
 import { runtime } from "../../engine/core/runtime.js";
+import { Vec3 } from "../../engine/math/vec3.js";
 import { randomNumber } from "../../kernel/tools/random.js";
 
 // Swim behaviours: one stretch of a fish's life in the water. The host creates one, enters it,
@@ -179,7 +179,12 @@ export class SwimCurveAI extends SwimBaseAI {
     host.setPosition(start);
     this._cInterval = randomNumber(10, 15);
     const k = 10 * runtime.random.random() > 0.5 ? 1 : -1;
-    const points = [start, new Vec3(0, start.y - k, -45), new Vec3(5 * this._dir, start.y - k, -60), this.getRandomPos(1.2 * start.x)];
+    const points = [
+      start,
+      new Vec3(0, start.y - k, -45),
+      new Vec3(5 * this._dir, start.y - k, -60),
+      this.getRandomPos(1.2 * start.x),
+    ];
     this._pathList = new BezierN(points).getPointList(CURVE_SAMPLES);
   }
 

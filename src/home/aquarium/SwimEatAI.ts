@@ -61,7 +61,11 @@ export class SwimEatAI extends SwimBaseAI {
     const target = pellet.clone();
     if (this._onKeyTime > 0) {
       this._onKeyTime -= dt;
-      target.set(target.x + 0.1 * randomNumber(-10, 10), target.y + 0.1 * randomNumber(-10, 10), target.z + 0.1 * randomNumber(-10, 10));
+      target.set(
+        target.x + 0.1 * randomNumber(-10, 10),
+        target.y + 0.1 * randomNumber(-10, 10),
+        target.z + 0.1 * randomNumber(-10, 10),
+      );
     }
     const next = host.position.lerp(target, Math.min(1, dt * this._speed));
     if (next.distance(pellet) < STOP_DISTANCE && this._onKeyTime <= 0) {
@@ -89,5 +93,4 @@ export class SwimEatAI extends SwimBaseAI {
   override isEatAI(): boolean {
     return true;
   }
-
 }

@@ -22,7 +22,13 @@ export function maxFoodFeed(level: number, exp: number, table = levelTable()): n
 }
 
 /** The bar's lengths from the shown level up to the new one, and the experience to run over them. */
-export function expRun(fromLevel: number, fromExp: number, toLevel: number, toExp: number, table = levelTable()): { lengths: number[]; total: number } {
+export function expRun(
+  fromLevel: number,
+  fromExp: number,
+  toLevel: number,
+  toExp: number,
+  table = levelTable(),
+): { lengths: number[]; total: number } {
   const lengths: number[] = [];
   for (let l = fromLevel; l <= toLevel; l++) lengths.push(table[l - 1]?.exp ?? 0);
   const passed = lengths.slice(0, -1).reduce((s, n) => s + n, 0);

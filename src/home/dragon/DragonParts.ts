@@ -1,6 +1,6 @@
-import { Button, Component, EventHandler, type Node, registerComponent } from "../../engine/index.js";
 import { GameData } from "../../data/GameData.js";
 import type { DragonBaitRecord } from "../../data/proxy/BackYardProxy.js";
+import { Button, Component, EventHandler, type Node, registerComponent } from "../../engine/index.js";
 import { box, picture } from "../HomeNodes.js";
 
 /** Seconds of the bait's collected clip before it goes. */

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { installActivitySeams } from "../../app/testing/partSeams.js";
-import { installHomeSeams } from "../../app/testing/partSeams.js";
+import { installActivitySeams, installHomeSeams } from "../../app/testing/partSeams.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { resetHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { director } from "../../engine/core/director.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
-import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { expRun, maxFoodFeed } from "./DragonExp.js";
@@ -113,9 +112,15 @@ describe("the dragon pool", () => {
   it("feeds basket fish: at most 20 ticked, the first dragons never offered, the bar runs on", async () => {
     GameData.backYardProxy.svr_dragonList([dragon(1)]);
     GameData.fishBaskets = Object.fromEntries(
-      Array.from({ length: 25 }, (_, i) => [100 + i, { id: 100 + i, fish_id: i === 0 ? 4051 : 1, weight: 500, area_id: 1 }]),
+      Array.from({ length: 25 }, (_, i) => [
+        100 + i,
+        { id: 100 + i, fish_id: i === 0 ? 4051 : 1, weight: 500, area_id: 1 },
+      ]),
     );
-    UIMng.Instance.showDlg(DlgNames.PlayDragonFeedingDlg, (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1]));
+    UIMng.Instance.showDlg(
+      DlgNames.PlayDragonFeedingDlg,
+      (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1]),
+    );
     await step();
     const feed = dlg<PlayDragonFeedingDlg>(DlgNames.PlayDragonFeedingDlg)!;
     expect(feed.cells.size).toBe(24);
@@ -127,7 +132,12 @@ describe("the dragon pool", () => {
     w.send.on("dragonFeed", { data: { exp: 100, level: 2, weight: 1600000 } });
     feed.onBtnFeedDragonFishes();
     await step();
-    expect(w.send.calls.find((c) => c.key === "dragonFeed")?.params).toMatchObject({ id: 1, type: 2, num: 20, diamondNum: 0 });
+    expect(w.send.calls.find((c) => c.key === "dragonFeed")?.params).toMatchObject({
+      id: 1,
+      type: 2,
+      num: 20,
+      diamondNum: 0,
+    });
     expect([feed.cells.size, feed._checkedFishItem.length, feed._expAddSpeed > 0]).toEqual([4, 0, true]);
     for (let i = 0; i < 30; i++) engine.step(0.05);
     expect([feed._expAddSpeed, feed._curLv, feed._curExp]).toEqual([0, 2, 100]);
@@ -136,7 +146,10 @@ describe("the dragon pool", () => {
   it("feeds dragon food: on hand first, the rest for diamonds, within the day's 20", async () => {
     GameData.backYardProxy.svr_dragonList([dragon(1)]);
     GameData.backYardProxy.data.dragonPool = { curIdx: 1, food: 7, pools: {} };
-    UIMng.Instance.showDlg(DlgNames.PlayDragonFoodInsufficientDlg, (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1], null));
+    UIMng.Instance.showDlg(
+      DlgNames.PlayDragonFoodInsufficientDlg,
+      (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1], null),
+    );
     await step();
     const food = dlg<PlayDragonFoodInsufficientDlg>(DlgNames.PlayDragonFoodInsufficientDlg)!;
     expect([food._feedType, food._foodFeedAmount, food.mDiamondNode!.active]).toEqual([1, 7, false]);
@@ -146,7 +159,12 @@ describe("the dragon pool", () => {
     w.send.on("dragonFeed", { data: { exp: 9000 - 300 - 1347 - 2394 - 3441, level: 5, weight: 4500000 } });
     food.onBtnConfirm();
     await step();
-    expect(w.send.calls.find((c) => c.key === "dragonFeed")?.params).toMatchObject({ id: 1, type: 1, num: 9, diamondNum: 2 });
+    expect(w.send.calls.find((c) => c.key === "dragonFeed")?.params).toMatchObject({
+      id: 1,
+      type: 1,
+      num: 9,
+      diamondNum: 2,
+    });
     expect([GameData.backYardProxy.getDpFoodNum(), GameData.activityProxy.getPlayDragonFeedCnt(1)]).toEqual([0, 9]);
   });
 
@@ -154,7 +172,10 @@ describe("the dragon pool", () => {
     // Level 99 needs 102906 to reach 100; 1500 short is 2 foods.
     GameData.backYardProxy.svr_dragonList([dragon(1, { level: 99, exp: 102906 - 1500 })]);
     GameData.backYardProxy.data.dragonPool = { curIdx: 1, food: 7, pools: {} };
-    UIMng.Instance.showDlg(DlgNames.PlayDragonFoodInsufficientDlg, (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1], null));
+    UIMng.Instance.showDlg(
+      DlgNames.PlayDragonFoodInsufficientDlg,
+      (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1], null),
+    );
     await step();
     const food = dlg<PlayDragonFoodInsufficientDlg>(DlgNames.PlayDragonFoodInsufficientDlg)!;
     expect([food._maxFoodFeed, food._foodFeedAmount]).toEqual([2, 2]);
@@ -169,6 +190,11 @@ describe("the dragon pool", () => {
     expect(["abc", "2.2", "0", "-4", "50"].map(typedAmount)).toEqual([1, 3, 1, 1, 50]);
     const table = [300, 320 * 2, 960, 1280, 1600].map((exp, i) => ({ level: i + 1, exp }));
     expect(expRun(3, 500, 5, 100, table)).toEqual({ lengths: [960, 1280, 1600], total: 460 + 1280 + 100 });
-    expect(maxFoodFeed(99, 104000 - 2500, [...Array.from({ length: 98 }, (_, i) => ({ level: i + 1, exp: 0 })), { level: 99, exp: 104000 }])).toBe(3);
+    expect(
+      maxFoodFeed(99, 104000 - 2500, [
+        ...Array.from({ length: 98 }, (_, i) => ({ level: i + 1, exp: 0 })),
+        { level: 99, exp: 104000 },
+      ]),
+    ).toBe(3);
   });
 });

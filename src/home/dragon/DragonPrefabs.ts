@@ -1,10 +1,11 @@
 // Prefabs of the dragon pool's dialogs, built in code.
-import { Color, InputBlocker, type Label, type Node } from "../../engine/index.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { Color, InputBlocker, type Label, type Node } from "../../engine/index.js";
+import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
-import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
 import { box, button, label, picture } from "../HomeNodes.js";
 import { expNodes } from "./DragonRows.js";
 import { PlayDragonFeedingDlg } from "./PlayDragonFeedingDlg.js";
@@ -15,7 +16,16 @@ import { PlayDragonSelectDlg } from "./PlayDragonSelectDlg.js";
 const BROWN = new Color(74, 46, 20);
 const WHITE = new Color(255, 255, 255);
 
-type Wire = (parent: Node, n: string, caption: string, handler: string, x: number, y: number, w?: number, custom?: string) => Node;
+type Wire = (
+  parent: Node,
+  n: string,
+  caption: string,
+  handler: string,
+  x: number,
+  y: number,
+  w?: number,
+  custom?: string,
+) => Node;
 
 function frame<T extends BaseUI>(name: string, cls: ComponentClass<T>, bg: string, w: number, h: number) {
   const { root, dlg } = dlgRoot(name, cls);
@@ -33,7 +43,8 @@ export function buildPlayDragonSceneDlg(): Node {
   const name = DlgNames.PlayDragonSceneDlg;
   picture(box("bg", DESIGN_WIDTH, DESIGN_HEIGHT, root), "dragonPool/pool_bg");
   root.addComponent(InputBlocker);
-  const wire: Wire = (parent, n, caption, handler, x, y, width = 180) => button({ parent, name: n, caption, target: root, component: name, handler, x, y, width, height: 84 });
+  const wire: Wire = (parent, n, caption, handler, x, y, width = 180) =>
+    button({ parent, name: n, caption, target: root, component: name, handler, x, y, width, height: 84 });
   dlg.spContent = picture(box("spContent", 740, 740, root, 0, 130), "dragonPond_view");
   dlg.mDragonCon = box("DragonBaitsCon", 600, 600, root, 0, 130);
   const top = box("topCon", DESIGN_WIDTH, 120, root, 0, 590);
@@ -68,7 +79,13 @@ export function buildPlayDragonSceneDlg(): Node {
 }
 
 export function buildPlayDragonSelectDlg(): Node {
-  const { root, dlg, panel, wire } = frame(DlgNames.PlayDragonSelectDlg, PlayDragonSelectDlg, "dragon_list_panel", 700, 1000);
+  const { root, dlg, panel, wire } = frame(
+    DlgNames.PlayDragonSelectDlg,
+    PlayDragonSelectDlg,
+    "dragon_list_panel",
+    700,
+    1000,
+  );
   label(panel, "title", "我的龙", 36, 0, 450, BROWN);
   wire(panel, "BtnClose", "", "onClose", 310, 460, 80);
   dlg.mDragonContent = box("content", 660, 880, panel, 0, -40);
@@ -76,14 +93,30 @@ export function buildPlayDragonSelectDlg(): Node {
 }
 
 export function buildPlayDragonFeedingDlg(): Node {
-  const { root, dlg, panel, wire } = frame(DlgNames.PlayDragonFeedingDlg, PlayDragonFeedingDlg, "dragon_feed_panel", 700, 1100);
+  const { root, dlg, panel, wire } = frame(
+    DlgNames.PlayDragonFeedingDlg,
+    PlayDragonFeedingDlg,
+    "dragon_feed_panel",
+    700,
+    1100,
+  );
   dlg.mRootNode = panel;
   wire(panel, "BtnClose", "", "onClose", 310, 510, 80);
   picture(box("SpHead", 150, 100, panel, -230, 420), "dragon_head");
   label(panel, "DragonName", "", 30, -230, 350, BROWN);
   expNodes(panel, 60, 400);
   dlg.mFishContent = box("fishContent", 640, 620, panel, 0, 20);
-  const all = button({ parent: panel, name: "ToggleSelectAll", target: root, component: DlgNames.PlayDragonFeedingDlg, handler: "onToggleSelectAll", x: -270, y: -380, width: 50, height: 50 });
+  const all = button({
+    parent: panel,
+    name: "ToggleSelectAll",
+    target: root,
+    component: DlgNames.PlayDragonFeedingDlg,
+    handler: "onToggleSelectAll",
+    x: -270,
+    y: -380,
+    width: 50,
+    height: 50,
+  });
   const mark = box("checkmark", 40, 40, all);
   picture(mark, "toggle_checkmark");
   mark.active = false;
@@ -96,7 +129,13 @@ export function buildPlayDragonFeedingDlg(): Node {
 }
 
 export function buildPlayDragonFoodInsufficientDlg(): Node {
-  const { root, dlg, panel, wire } = frame(DlgNames.PlayDragonFoodInsufficientDlg, PlayDragonFoodInsufficientDlg, "dragon_food_panel", 600, 640);
+  const { root, dlg, panel, wire } = frame(
+    DlgNames.PlayDragonFoodInsufficientDlg,
+    PlayDragonFoodInsufficientDlg,
+    "dragon_food_panel",
+    600,
+    640,
+  );
   label(panel, "title", "喂龙食", 34, 0, 270, BROWN);
   wire(panel, "BtnClose", "", "onClose", 260, 280, 80);
   dlg.feedTips = label(panel, "FeedTips", "", 26, 0, 190, BROWN);

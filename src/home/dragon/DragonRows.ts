@@ -1,8 +1,9 @@
 // Rows of the dragon list and cells of the feeding dialog's fish list.
-import { Color, type Node } from "../../engine/index.js";
+
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import type { DragonRecord } from "../../data/proxy/BackYardProxy.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { Color, type Node } from "../../engine/index.js";
 import Tools from "../../kernel/Tools.js";
 import { box, button, label, picture, progressBar } from "../HomeNodes.js";
 
@@ -26,7 +27,19 @@ export function buildDragonRow(dlg: Node, rec: DragonRecord, name: string, resNa
   label(info, "Name", name, 26, -240, -55, BROWN);
   expNodes(info, -10, 0);
   const wire = (n: string, caption: string, handler: string, y: number) =>
-    button({ parent: row, name: n, caption, target: dlg, component: DlgNames.PlayDragonSelectDlg, handler, custom: String(rec.id), x: 235, y, width: 140, height: 64 });
+    button({
+      parent: row,
+      name: n,
+      caption,
+      target: dlg,
+      component: DlgNames.PlayDragonSelectDlg,
+      handler,
+      custom: String(rec.id),
+      x: 235,
+      y,
+      width: 140,
+      height: 64,
+    });
   wire("FeedingBtn", "喂 食", "onBtnFeedDragon", 36);
   wire("SellBtn", "出 售", "onBtnSellDragon", -40);
   return row;
@@ -41,7 +54,18 @@ export function buildFishCell(dlg: Node, fish: FishBasketVo, name: string, resNa
   picture(box("Image", 120, 70, cell, 0, 30), `fish/${resName}`);
   label(cell, "Name", name, 20, 0, -20, BROWN);
   label(cell, "WeightVal", Tools.gTobigjin(Number(fish.weight), 2, true), 18, 0, -45, BROWN);
-  const toggle = button({ parent: cell, name: "ToggleSelect", target: dlg, component: DlgNames.PlayDragonFeedingDlg, handler: "onToggleSelectFish", custom: String(fish.id), x: 48, y: 62, width: 44, height: 44 });
+  const toggle = button({
+    parent: cell,
+    name: "ToggleSelect",
+    target: dlg,
+    component: DlgNames.PlayDragonFeedingDlg,
+    handler: "onToggleSelectFish",
+    custom: String(fish.id),
+    x: 48,
+    y: 62,
+    width: 44,
+    height: 44,
+  });
   const mark = box("checkmark", 36, 36, toggle);
   picture(mark, "toggle_checkmark");
   mark.active = false;

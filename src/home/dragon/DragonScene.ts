@@ -1,11 +1,11 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import type { DragonRecord } from "../../data/proxy/BackYardProxy.js";
 import { Component, Node, registerComponent } from "../../engine/index.js";
 import { Color } from "../../engine/math/color.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { DirectionalLight } from "../../engine/three-d/directional-light.js";
 import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import type { DragonRecord } from "../../data/proxy/BackYardProxy.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { randomNumber, shuffle } from "../../kernel/tools/random.js";
@@ -143,7 +143,9 @@ export class Dragon extends Component {
   init(record: DragonRecord, mng: DragonSceneMng): void {
     this.dragonData = record;
     this.mng = mng;
-    this.resName = String((StaticDatas.getFishData(record.fish_id) as Record<string, unknown> | undefined)?.resName ?? "");
+    this.resName = String(
+      (StaticDatas.getFishData(record.fish_id) as Record<string, unknown> | undefined)?.resName ?? "",
+    );
     this.rootNode = new Node("root");
     this.node.addChild(this.rootNode);
     this.skAnim = dragonModel("swim", this.resName);

@@ -1,9 +1,9 @@
-import { type Label, type Node, type ProgressBar, registerComponent } from "../../engine/index.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
 import type { DragonRecord } from "../../data/proxy/BackYardProxy.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { type Label, type Node, type ProgressBar, registerComponent } from "../../engine/index.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
@@ -168,7 +168,8 @@ export class PlayDragonFeedingDlg extends BaseUI {
     void NetMng.dragonFeed(rec.id, 2, ids.length, ids.join(","), 0).then((reply: any) => {
       GameData.backYardProxy.addDragonExp(rec.id, Number(reply.exp), Number(reply.level), Number(reply.weight));
       UIMng.Instance.showTips("喂食成功");
-      for (const id of ids) if (GameData.fishBaskets && Object.hasOwn(GameData.fishBaskets, id)) delete GameData.fishBaskets[id];
+      for (const id of ids)
+        if (GameData.fishBaskets && Object.hasOwn(GameData.fishBaskets, id)) delete GameData.fishBaskets[id];
       EventMng.dispatch(EventCode.BASKET_FISH_DELETE, ids.map(Number));
       this._checkedFishItem = [];
       this.updateFishContent();

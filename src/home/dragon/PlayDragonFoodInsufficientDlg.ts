@@ -1,7 +1,7 @@
-import { type Label, type Node, registerComponent } from "../../engine/index.js";
 import { GameData } from "../../data/GameData.js";
 import type { DragonRecord } from "../../data/proxy/BackYardProxy.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { type Label, type Node, registerComponent } from "../../engine/index.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { NetMng } from "../../net/NetMng.js";
@@ -60,7 +60,10 @@ export class PlayDragonFoodInsufficientDlg extends BaseUI {
       if (this.mDiamondNeed) this.mDiamondNeed.string = "0";
     }
     // Never more than the dragon can use: food past level 100 would be spent for nothing.
-    this._foodFeedAmount = this._feedType === 2 ? 0 : Math.min(this._foodHasAmount, Math.max(0, this._feedAmountLimitDay), this._maxFoodFeed);
+    this._foodFeedAmount =
+      this._feedType === 2
+        ? 0
+        : Math.min(this._foodHasAmount, Math.max(0, this._feedAmountLimitDay), this._maxFoodFeed);
     this._payFoodCnt = 0;
     this._diamondNeed = 0;
     this.updateFoodAmount();

@@ -1,11 +1,19 @@
-import { type Label, type Node, Prefab, registerComponent, type Sprite, SpriteFrame, UITransform } from "../../engine/index.js";
-import { Camera } from "../../engine/three-d/camera.js";
-import { RenderTexture } from "../../engine/three-d/render-texture.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { DragonBaitRecord } from "../../data/proxy/BackYardProxy.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
+import {
+  type Label,
+  type Node,
+  Prefab,
+  registerComponent,
+  type Sprite,
+  SpriteFrame,
+  UITransform,
+} from "../../engine/index.js";
+import { Camera } from "../../engine/three-d/camera.js";
+import { RenderTexture } from "../../engine/three-d/render-texture.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
@@ -64,7 +72,13 @@ export class PlayDragonSceneDlg extends BaseUI {
     if (!this.camera || this.texture) return;
     this.texture = new RenderTexture(TEX_SIZE, TEX_SIZE, "dragonPond");
     this.camera.targetTexture = this.texture;
-    if (this.spContent) this.spContent.spriteFrame = new SpriteFrame("dragonPond", this.texture, { x: 0, y: 0, width: TEX_SIZE, height: TEX_SIZE });
+    if (this.spContent)
+      this.spContent.spriteFrame = new SpriteFrame("dragonPond", this.texture, {
+        x: 0,
+        y: 0,
+        width: TEX_SIZE,
+        height: TEX_SIZE,
+      });
   }
 
   updateCount(): void {
@@ -74,7 +88,8 @@ export class PlayDragonSceneDlg extends BaseUI {
 
   loadDragonBaits(): void {
     for (const child of [...(this.mDragonCon?.children ?? [])]) child.destroy();
-    for (const rec of GameData.backYardProxy.getBoxDragonBaits()) for (let i = 0; i < Number(rec.num); i++) this.addDragonBait(rec);
+    for (const rec of GameData.backYardProxy.getBoxDragonBaits())
+      for (let i = 0; i < Number(rec.num); i++) this.addDragonBait(rec);
   }
 
   addDragonBait(record: DragonBaitRecord): void {

@@ -1,9 +1,9 @@
-import { type Label, type Node, type ProgressBar, registerComponent } from "../../engine/index.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { DragonRecord } from "../../data/proxy/BackYardProxy.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Item_Show_Type, Mul_Sell_Type } from "../../data/vocab/ItemEnums.js";
+import { type Label, type Node, type ProgressBar, registerComponent } from "../../engine/index.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";

@@ -1,14 +1,14 @@
-import { type Label, type Node, registerComponent } from "../../engine/index.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { COMMON_TYPE } from "../../data/vocab/ItemEnums.js";
+import { type Label, type Node, registerComponent } from "../../engine/index.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import Tools from "../../kernel/Tools.js";
 import { NetMng } from "../../net/NetMng.js";
-import { applyExchange } from "./PlayDragonDlg.js";
 import type { JadeRow } from "./JadeRules.js";
+import { applyExchange } from "./PlayDragonDlg.js";
 
 /** Seconds of the celebration's opening before a tap may close it. */
 const CELEBRATION_IN_S = 1;
@@ -87,7 +87,8 @@ export class PlayDragonLyAwardDlg extends BaseUI {
     const max = Number(StaticDatas.prob.diamondBuyJadeNum) || 0;
     if (this.diamondCnt) this.diamondCnt.string = String(StaticDatas.prob.diamondToJadeCost ?? "");
     if (this.lyAmount) this.lyAmount.string = String(Number(GameData.backYardProxy.data.dragonCoin) || 0);
-    if (this.lyGetCnt) this.lyGetCnt.string = `当日可获得(${max - GameData.activityProxy.getPlayDragonLyGetVideoAmount()}/${max})`;
+    if (this.lyGetCnt)
+      this.lyGetCnt.string = `当日可获得(${max - GameData.activityProxy.getPlayDragonLyGetVideoAmount()}/${max})`;
   }
 
   onBtnVedioGet(): void {

@@ -1,6 +1,7 @@
 // Cells of the jade shop.
-import { Color, type Node } from "../../engine/index.js";
+
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { Color, type Node } from "../../engine/index.js";
 import { box, button, label, picture } from "../HomeNodes.js";
 import { GOLD_TYPE, type JadeRow } from "./JadeRules.js";
 
@@ -25,7 +26,18 @@ export function buildJadeCell(dlg: Node, row: JadeRow, page: number, index: numb
   picture(box("Icon", 100, 100, cell, 0, 50), itemIconFrame(row));
   if (ratio) label(cell, "Ratio", ratio, 22, 50, 10, BROWN);
   label(cell, "SuitName", row.name, 22, 0, -30, BROWN);
-  const btn = button({ parent: cell, name: "BtnExchange", target: dlg, component: DlgNames.PlayDragonDlg, handler: "onBtnExchange", custom: String(index), x: 0, y: -80, width: 150, height: 60 });
+  const btn = button({
+    parent: cell,
+    name: "BtnExchange",
+    target: dlg,
+    component: DlgNames.PlayDragonDlg,
+    handler: "onBtnExchange",
+    custom: String(index),
+    x: 0,
+    y: -80,
+    width: 150,
+    height: 60,
+  });
   const pulse = box("pulse", 160, 70, btn);
   picture(pulse, "PlayDragon/btn_glow");
   pulse.active = false;

@@ -1,8 +1,9 @@
 // Prefabs of the jade shop and its small dialogs.
+
+import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Color, InputBlocker, type Node } from "../../engine/index.js";
 import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import { box, button, label, picture } from "../HomeNodes.js";
@@ -19,7 +20,17 @@ function small<T extends BaseUI>(name: string, cls: ComponentClass<T>, title: st
   const panel = box("RootNode", 580, 520, root);
   picture(panel, "PlayDragon/small_panel");
   label(panel, "title", title, 34, 0, 210, BROWN);
-  button({ parent: panel, name: "BtnClose", target: root, component: name, handler: "onClose", x: 250, y: 220, width: 80, height: 80 });
+  button({
+    parent: panel,
+    name: "BtnClose",
+    target: root,
+    component: name,
+    handler: "onClose",
+    x: 250,
+    y: 220,
+    width: 80,
+    height: 80,
+  });
   return { root, dlg, panel };
 }
 
@@ -29,7 +40,17 @@ export function buildPlayDragonDlg(): Node {
   picture(box("bg", DESIGN_WIDTH, DESIGN_HEIGHT, root), "PlayDragon/playdragon_bg");
   root.addComponent(InputBlocker);
   const rootNode = box("mRootNode", DESIGN_WIDTH, DESIGN_HEIGHT, root);
-  button({ parent: rootNode, name: "BtnClose", target: root, component: name, handler: "onClose", x: 310, y: 600, width: 80, height: 80 });
+  button({
+    parent: rootNode,
+    name: "BtnClose",
+    target: root,
+    component: name,
+    handler: "onClose",
+    x: 310,
+    y: 600,
+    width: 80,
+    height: 80,
+  });
   label(rootNode, "title", "盘龙活动", 40, 0, 600, WHITE);
   const top = box("mTopNode", 600, 60, rootNode, 0, 530);
   label(top, "TimeBegin", "", 24, -150, 0, WHITE);
@@ -46,11 +67,34 @@ export function buildPlayDragonDlg(): Node {
   dlg.mCenterNode = center;
   const tabs = box("mExchangeToogleNode", 680, 72, rootNode, 0, 190);
   for (const [i, caption] of ["升龙套装", "盘龙套装", "其他"].entries()) {
-    button({ parent: tabs, name: `tab${i}`, caption, target: root, component: name, handler: "onToggleExchange", custom: String(i), x: -220 + i * 220, y: 0, width: 210, height: 68 });
+    button({
+      parent: tabs,
+      name: `tab${i}`,
+      caption,
+      target: root,
+      component: name,
+      handler: "onToggleExchange",
+      custom: String(i),
+      x: -220 + i * 220,
+      y: 0,
+      width: 210,
+      height: 68,
+    });
   }
   const bottom = box("mBottomNode", 680, 820, rootNode, 0, -260);
   dlg.mExchangeContent = box("ExChangeItemScrollView", 680, 820, bottom, 0, 0);
-  const bubble = button({ parent: root, name: "BtnBubble", caption: "龙玉", target: root, component: name, handler: "onBtnBubble", x: 1000, y: 0, width: 120, height: 120 });
+  const bubble = button({
+    parent: root,
+    name: "BtnBubble",
+    caption: "龙玉",
+    target: root,
+    component: name,
+    handler: "onBtnBubble",
+    x: 1000,
+    y: 0,
+    width: 120,
+    height: 120,
+  });
   dlg.mBubbleNode = bubble;
   return root;
 }
@@ -63,13 +107,32 @@ export function buildPlayDragonCoinExchangeDlg(): Node {
   const jade = box("jade_counter", 240, 60, panel, 0, -10);
   picture(jade, "counter_jade");
   dlg.lyNeed = label(jade, "LyNeed", "0", 28, 20, 0);
-  button({ parent: panel, name: "BtnConfirm", caption: "确定", target: root, component: DlgNames.PlayDragonCoinExchangeDlg, handler: "onBtnExchange", x: 0, y: -160, width: 220, height: 84 });
+  button({
+    parent: panel,
+    name: "BtnConfirm",
+    caption: "确定",
+    target: root,
+    component: DlgNames.PlayDragonCoinExchangeDlg,
+    handler: "onBtnExchange",
+    x: 0,
+    y: -160,
+    width: 220,
+    height: 84,
+  });
   return root;
 }
 
 export function buildPlayDragonExchangeSuccDlg(): Node {
   const { root, dlg } = dlgRoot(DlgNames.PlayDragonExchangeSuccDlg, PlayDragonExchangeSuccDlg);
-  button({ parent: root, name: "Mask", target: root, component: DlgNames.PlayDragonExchangeSuccDlg, handler: "onMask", width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  button({
+    parent: root,
+    name: "Mask",
+    target: root,
+    component: DlgNames.PlayDragonExchangeSuccDlg,
+    handler: "onMask",
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+  });
   root.addComponent(InputBlocker);
   picture(box("mSpBg", 600, 600, root), "PlayDragon/light_glow");
   dlg.icon = box("Icon", 220, 220, root);
@@ -85,7 +148,17 @@ export function buildPlayDragonLyAwardDlg(): Node {
   label(panel, "hold", "拥有龙玉", 24, -60, 50, BROWN);
   dlg.lyAmount = label(panel, "LyAmount", "0", 26, 60, 50, BROWN);
   dlg.lyGetCnt = label(panel, "LyGetCnt", "", 24, 0, -10, BROWN);
-  const get = button({ parent: panel, name: "BtnGet", target: root, component: DlgNames.PlayDragonLyAwardDlg, handler: "onBtnVedioGet", x: 0, y: -150, width: 240, height: 84 });
+  const get = button({
+    parent: panel,
+    name: "BtnGet",
+    target: root,
+    component: DlgNames.PlayDragonLyAwardDlg,
+    handler: "onBtnVedioGet",
+    x: 0,
+    y: -150,
+    width: 240,
+    height: 84,
+  });
   picture(box("icon_diamond", 40, 40, get, -60, 0), "common_diamond");
   dlg.diamondCnt = label(get, "DiamondCnt", "50", 28, 20, 0);
   return root;

@@ -61,6 +61,8 @@ export function suitDesc(buffRow: number): string {
   const ids = String(row?.bt ?? "")
     .split(",")
     .filter((s) => s !== "");
-  const lines = ids.map((id, i) => `${i + 1}.${(StaticDatas.getBuffItemByBt(Number(id)) as { dsc?: string } | null)?.dsc ?? ""}`);
+  const lines = ids.map(
+    (id, i) => `${i + 1}.${(StaticDatas.getBuffItemByBt(Number(id)) as { dsc?: string } | null)?.dsc ?? ""}`,
+  );
   return ["效果：", ...lines].join("\n");
 }

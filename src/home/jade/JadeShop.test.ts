@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { Button, Label } from "../../engine/index.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { installActivitySeams } from "../../app/testing/partSeams.js";
-import { installHomeSeams } from "../../app/testing/partSeams.js";
+import { installActivitySeams, installHomeSeams } from "../../app/testing/partSeams.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { resetHomeHooks } from "../../data/seams/testing/HomeHooks.js";
+import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { COMMON_TYPE } from "../../data/vocab/ItemEnums.js";
+import { director } from "../../engine/core/director.js";
+import { Button, Label } from "../../engine/index.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { ItemHelper } from "../../foundation/ItemHelper.js";
-import { Storages } from "../../data/storage/Storages.js";
-import { COMMON_TYPE } from "../../data/vocab/ItemEnums.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import type { PlayDragonLyAwardDlg } from "./JadeDialogs.js";
 import { countdownText, dateState, pageRows, ratioText } from "./JadeRules.js";
@@ -69,7 +68,11 @@ describe("the jade shop", () => {
     shop.onBtnExchange(null, "1");
     await step();
     expect(w.send.calls.find((c) => c.key === "jadeGetShop")?.params).toMatchObject({ pid: 2 });
-    expect([GameData.backYardProxy.data.dragonCoin, GameData.backYardProxy.getDpFoodNum(), GameData.activityProxy.getPlayDragonExchangeCount(2)]).toEqual([90, 5, 1]);
+    expect([
+      GameData.backYardProxy.data.dragonCoin,
+      GameData.backYardProxy.getDpFoodNum(),
+      GameData.activityProxy.getPlayDragonExchangeCount(2),
+    ]).toEqual([90, 5, 1]);
     expect(shop.cells[1]!.getChildByName("ExchangeInfo")!.getComponent(Label)!.string).toBe("(1/20)");
   });
 
@@ -81,7 +84,11 @@ describe("the jade shop", () => {
     await step();
     expect(UIMng.Instance.getDlg(DlgNames.PlayDragonCoinExchangeDlg)).not.toBeNull();
     const ticket = shop.cells[3]!;
-    expect([ticket.getChildByName("BtnExchange")!.getComponent(Button)!.interactable, ticket.getChildByName("ExchangeInfo")!.active, ticket.getChildByName("Bg_gray")!.active]).toEqual([false, false, true]);
+    expect([
+      ticket.getChildByName("BtnExchange")!.getComponent(Button)!.interactable,
+      ticket.getChildByName("ExchangeInfo")!.active,
+      ticket.getChildByName("Bg_gray")!.active,
+    ]).toEqual([false, false, true]);
   });
 
   it("sells jade for diamonds; the bubble stops flying after the day's last purchase", async () => {
@@ -113,12 +120,28 @@ describe("the jade shop", () => {
   });
 
   it("shop rules: pages, ratios and the date line", () => {
-    const rows = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, type: i === 11 ? 10 : 3, itemid: 1, name: "", ratio: 15, cost: 1, num: 1 }));
-    expect([pageRows(rows, 0).length, pageRows(rows, 1).length, pageRows(rows, 2).map((r) => r.id)]).toEqual([5, 5, [11, 12]]);
+    const rows = Array.from({ length: 12 }, (_, i) => ({
+      id: i + 1,
+      type: i === 11 ? 10 : 3,
+      itemid: 1,
+      name: "",
+      ratio: 15,
+      cost: 1,
+      num: 1,
+    }));
+    expect([pageRows(rows, 0).length, pageRows(rows, 1).length, pageRows(rows, 2).map((r) => r.id)]).toEqual([
+      5,
+      5,
+      [11, 12],
+    ]);
     expect([ratioText(rows[10]!, 2), ratioText(rows[11]!, 2), ratioText(rows[0]!, 0)]).toEqual(["x15", "x1", null]);
     const now = 1_800_000_000_000;
     expect(dateState(now / 1000 + 2 * 3600 + 300, now)).toEqual({ state: 1, left: 7500000 });
-    expect([dateState(now / 1000 + 3 * 86400, now).state, dateState(now / 1000 - 1, now).state, dateState(undefined, now).state]).toEqual([0, 2, 0]);
+    expect([
+      dateState(now / 1000 + 3 * 86400, now).state,
+      dateState(now / 1000 - 1, now).state,
+      dateState(undefined, now).state,
+    ]).toEqual([0, 2, 0]);
     expect(countdownText(7500000)).toBe("02:05:00");
   });
 });

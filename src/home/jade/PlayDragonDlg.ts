@@ -1,9 +1,9 @@
-import { Button, type Label, type Node, registerComponent } from "../../engine/index.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { GD_FLY_ANIM_UI } from "../../data/vocab/ItemEnums.js";
+import { Button, type Label, type Node, registerComponent } from "../../engine/index.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
@@ -12,7 +12,18 @@ import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 import { NetMng } from "../../net/NetMng.js";
 import { buildJadeCell } from "./JadeParts.js";
-import { countdownText, DRAGON_FOOD_TYPE, dateState, GOLD_TYPE, type JadeRow, jadeRows, pageRows, ratioText, suitDesc, TICKET_TYPE } from "./JadeRules.js";
+import {
+  countdownText,
+  DRAGON_FOOD_TYPE,
+  dateState,
+  GOLD_TYPE,
+  type JadeRow,
+  jadeRows,
+  pageRows,
+  ratioText,
+  suitDesc,
+  TICKET_TYPE,
+} from "./JadeRules.js";
 
 const BUBBLE_START_X = 1000;
 const BUBBLE_SPEED = 400;

@@ -10,7 +10,10 @@ export function splitNumber(value: unknown, separator = ","): number[] {
 }
 
 /** A table's values that pass the filter, in key order (whole-number keys ascending first). */
-export function objToArr<T>(table: Readonly<Record<string, T>> | null | undefined, filter?: (value: T) => boolean): T[] {
+export function objToArr<T>(
+  table: Readonly<Record<string, T>> | null | undefined,
+  filter?: (value: T) => boolean,
+): T[] {
   if (!table) return [];
   const values = Object.values(table);
   return filter ? values.filter(filter) : values;

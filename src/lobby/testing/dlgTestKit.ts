@@ -1,22 +1,22 @@
 // Shared set-up of the profile, rankings, contest and debug dialog tests: a real dialog manager
 // over "Canvas/dlgs", fresh proxies and tables, and the sounds and tips that were asked for.
 import { vi } from "vitest";
-import { assetManager } from "../../engine/assets/asset-manager.js";
-import { director } from "../../engine/core/director.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import type { KeyValueStorage } from "../../engine/platform/ports.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
+import { assetManager } from "../../engine/assets/asset-manager.js";
+import { director } from "../../engine/core/director.js";
+import type { KeyValueStorage } from "../../engine/platform/ports.js";
+import { Node } from "../../engine/scene-graph/node.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
+import type { BaseUI } from "../../foundation/BaseUI.js";
+import { settle } from "../../foundation/testing/settle.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { AsycnMng } from "../../kernel/AsycnMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { flavourFlags } from "../../net/BuildFlavour.js";
 import { androidBuildSettings } from "../../net/BuildSettings.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
-import { AudioMng } from "../../foundation/AudioMng.js";
-import type { BaseUI } from "../../foundation/BaseUI.js";
-import { EventMng } from "../../kernel/EventMng.js";
-import { settle } from "../../foundation/testing/settle.js";
-import { UIMng } from "../../foundation/UIMng.js";
 import { declareProfileDlgs } from "../ProfileBundles.js";
 
 /** What the test harness gives (tests import it; shipped code may not). */
@@ -36,7 +36,12 @@ export interface DlgKit {
 
 const fresh = ["_userKeyProxy", "_roleProxy", "_compttProxy", "_sysProxy"];
 
-export function dlgKit(engine: DlgKitEngine, storage: KeyValueStorage, tables: Record<string, unknown>, user: Record<string, unknown> = {}): DlgKit {
+export function dlgKit(
+  engine: DlgKitEngine,
+  storage: KeyValueStorage,
+  tables: Record<string, unknown>,
+  user: Record<string, unknown> = {},
+): DlgKit {
   assetManager.removeAll();
   AsycnMng.Instance.clearAll();
   UIMng.reset();

@@ -1,27 +1,27 @@
 // Shared set-up of the lobby tests: an engine, a scene with "Canvas/dlgs", stubbed routes and a
 // record of the dialogs asked open.
 import { vi } from "vitest";
-import { director } from "../../engine/core/director.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import type { KeyValueStorage } from "../../engine/platform/ports.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
-import { NativeBridge } from "../../net/native/NativeBridge.js";
-import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
-import { flavourFlags } from "../../net/BuildFlavour.js";
-import { androidBuildSettings } from "../../net/BuildSettings.js";
-import { NetMng } from "../../net/NetMng.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
+import { director } from "../../engine/core/director.js";
+import type { KeyValueStorage } from "../../engine/platform/ports.js";
+import { Node } from "../../engine/scene-graph/node.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
+import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { resetFeatureHooks } from "../../foundation/testing/FeatureHooks.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { GuideMng } from "../../foundation/guide/GuideMng.js";
+import { AsycnMng } from "../../kernel/AsycnMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import { flavourFlags } from "../../net/BuildFlavour.js";
+import { androidBuildSettings } from "../../net/BuildSettings.js";
+import { NetMng } from "../../net/NetMng.js";
+import { NativeBridge } from "../../net/native/NativeBridge.js";
+import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 
 export interface Opened {
   name: string;
@@ -71,7 +71,19 @@ export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Re
     cb?.({ initData: (...args: unknown[]) => (entry.args = args) } as never);
   });
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t) => void tips.push(t));
-  for (const op of ["requestSvrBag", "limitTimeList", "xx_limitTimeList", "passCardDetail", "dragonStart", "sevenSignDetail", "subscribeDetail", "getLimitWeeklyData", "footballGetDetail", "svr_bless_detail", "DailyChallengeInit"] as const) {
+  for (const op of [
+    "requestSvrBag",
+    "limitTimeList",
+    "xx_limitTimeList",
+    "passCardDetail",
+    "dragonStart",
+    "sevenSignDetail",
+    "subscribeDetail",
+    "getLimitWeeklyData",
+    "footballGetDetail",
+    "svr_bless_detail",
+    "DailyChallengeInit",
+  ] as const) {
     vi.spyOn(NetMng, op).mockResolvedValue({} as never);
   }
   vi.spyOn(NetMng, "shopList").mockResolvedValue({} as never);

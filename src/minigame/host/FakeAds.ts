@@ -1,4 +1,12 @@
-import type { BannerAd, CustomAd, HostAdError, InterstitialAd, RewardedVideoAd, VideoCloseResult, AdStyle } from "./HostAds.js";
+import type {
+  AdStyle,
+  BannerAd,
+  CustomAd,
+  HostAdError,
+  InterstitialAd,
+  RewardedVideoAd,
+  VideoCloseResult,
+} from "./HostAds.js";
 
 /** A scriptable ad: tests fire its events and decide whether show and load succeed. */
 export class FakeVideoAd implements RewardedVideoAd, InterstitialAd {
@@ -51,7 +59,10 @@ export class FakeVideoAd implements RewardedVideoAd, InterstitialAd {
 
 export class FakeCustomAd implements CustomAd {
   visible = false;
-  constructor(readonly adUnitId: string, readonly style: AdStyle) {}
+  constructor(
+    readonly adUnitId: string,
+    readonly style: AdStyle,
+  ) {}
   onError(_cb: (err: HostAdError) => void): void {}
   onLoad(_cb: () => void): void {}
   show(): Promise<unknown> {
@@ -69,7 +80,10 @@ export class FakeBannerAd implements BannerAd {
   private loadCb: (() => void) | undefined;
   private errorCb: ((err: HostAdError) => void) | undefined;
   private resizeCb: ((size: { width: number; height: number }) => void) | undefined;
-  constructor(readonly adUnitId: string, public style: AdStyle) {}
+  constructor(
+    readonly adUnitId: string,
+    public style: AdStyle,
+  ) {}
   onLoad(cb: () => void): void {
     this.loadCb = cb;
   }

@@ -1,6 +1,6 @@
-import type { HostHandlers } from "./HostAds.js";
 import { FakeVideoAd } from "./FakeAds.js";
 import { FakeGameRecorder } from "./FakeGameRecorder.js";
+import type { HostHandlers } from "./HostAds.js";
 import type { ContactButton, TtHost, TtLaunchOptions, TtRequest, TtSystemInfo } from "./TtHost.js";
 
 type Outcome = "success" | "fail";
@@ -26,7 +26,13 @@ class FakeContactButton implements ContactButton {
 /** A scriptable Douyin host: it records each call and answers as the test sets it. */
 export class FakeTtHost implements TtHost {
   readonly calls: { name: string; args: unknown }[] = [];
-  system: TtSystemInfo = { SDKVersion: "2.70.0", platform: "android", appName: "Douyin", screenWidth: 375, screenHeight: 667 };
+  system: TtSystemInfo = {
+    SDKVersion: "2.70.0",
+    platform: "android",
+    appName: "Douyin",
+    screenWidth: 375,
+    screenHeight: 667,
+  };
   launch: TtLaunchOptions = { scene: "011001", query: {} };
   loginCode = "tt-code-1";
   anonymousCode = "tt-anon-1";

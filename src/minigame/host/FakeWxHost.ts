@@ -1,5 +1,5 @@
-import type { AdStyle, HostHandlers } from "./HostAds.js";
 import { FakeBannerAd, FakeCustomAd, FakeVideoAd } from "./FakeAds.js";
+import type { AdStyle, HostHandlers } from "./HostAds.js";
 import type { WxHost, WxLaunchOptions, WxSystemInfo } from "./WxHost.js";
 
 type Outcome = "success" | "fail";

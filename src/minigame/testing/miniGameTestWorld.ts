@@ -2,6 +2,7 @@ import { vi } from "vitest";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { applySubscribeMessageIds } from "../../data/vocab/SubscribeMessageKey.js";
 import type { BuildFlags } from "../../engine/platform/ports.js";
+import { setLobbyServices } from "../../lobby/testing/LobbyServices.js";
 import { type BuildSettings, previewBuildSettings } from "../../net/BuildSettings.js";
 import { type PlatformWorld, platformWorld } from "../../net/native/testing/platformTestWorld.js";
 import { clearRegisteredPlatforms } from "../../net/platform/PlatformChoice.js";
@@ -9,7 +10,6 @@ import { network } from "../../net/qn/network.js";
 import { FakeTtHost } from "../host/FakeTtHost.js";
 import { FakeWxHost } from "../host/FakeWxHost.js";
 import { installMiniGame } from "../installMiniGame.js";
-import { setLobbyServices } from "../../lobby/testing/LobbyServices.js";
 import { Sha1 } from "../Sha1.js";
 import { WxAdMgr } from "../WxAdMgr.js";
 import { WxBannerMgr } from "../WxBannerMgr.js";
@@ -44,7 +44,14 @@ export interface MiniWorld extends PlatformWorld {
 
 /** A fresh run of a WeChat or Douyin build over scriptable hosts and a stubbed server. */
 export function miniWorld(kind: "wechat" | "douyin", os: "android" | "ios" = "android"): MiniWorld {
-  const flags: BuildFlags = { NATIVE: false, HTML5: false, PREVIEW: false, WECHAT: kind === "wechat", BYTEDANCE: kind === "douyin", os };
+  const flags: BuildFlags = {
+    NATIVE: false,
+    HTML5: false,
+    PREVIEW: false,
+    WECHAT: kind === "wechat",
+    BYTEDANCE: kind === "douyin",
+    os,
+  };
   const settings = miniGameSettings();
   const base = platformWorld({ flags, settings });
   clearRegisteredPlatforms();
@@ -60,7 +67,14 @@ export function miniWorld(kind: "wechat" | "douyin", os: "android" | "ios" = "an
   const globals: Record<string, unknown> = kind === "wechat" ? { wx } : { tt };
   setLobbyServices(installMiniGame(kind, settings, globals));
   const reports: MiniWorld["reports"] = [];
-  for (const name of ["videoReport", "attributionReport", "attributionUpdate", "attributionGdtReport", "update", "download"] as const) {
+  for (const name of [
+    "videoReport",
+    "attributionReport",
+    "attributionUpdate",
+    "attributionGdtReport",
+    "update",
+    "download",
+  ] as const) {
     vi.spyOn(network, name).mockImplementation((...args: unknown[]) => {
       reports.push([name, ...args]);
       return Promise.resolve(name === "download" ? "4" : {});

@@ -1,5 +1,5 @@
-import { runtime } from "../../engine/core/runtime.js";
 import { AppEvent } from "../../engine/core/engine-events.js";
+import { runtime } from "../../engine/core/runtime.js";
 import type { NativeHost } from "./NativeHost.js";
 
 export interface SentEvent {

@@ -62,7 +62,14 @@ describe("events the game sends", () => {
   it("builds the pay request from the order reply's shop row", () => {
     bridge().pay(order(), () => {});
     const sent = w.host.lastJson(ToNative.pay);
-    expect(sent.pay).toEqual({ money: 6, cName: "钻石", bNum: 60, shopId: 3, orderDesc: "购买6元一摞钻石", orderNo: sent.pay.orderNo });
+    expect(sent.pay).toEqual({
+      money: 6,
+      cName: "钻石",
+      bNum: 60,
+      shopId: 3,
+      orderDesc: "购买6元一摞钻石",
+      orderNo: sent.pay.orderNo,
+    });
     expect(JSON.parse(sent.pay.orderNo)).toEqual({ order_no: "42-1", identId: "g1", version: "1.0.0" });
     expect(sent.roleData.uid).toBe(42);
   });

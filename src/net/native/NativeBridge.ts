@@ -1,16 +1,16 @@
-import { runtime } from "../../engine/core/runtime.js";
 import { AppEvent } from "../../engine/core/engine-events.js";
-import { platformSeam } from "../seams/PlatformSeam.js";
+import { runtime } from "../../engine/core/runtime.js";
 import { platformScreens } from "../seams/PlatformScreens.js";
+import { platformSeam } from "../seams/PlatformSeam.js";
 import { FromNative, type NativeHost, noNativeHost, ToNative } from "./NativeHost.js";
 import {
   type NativeLoginResult,
   type NativeOrder,
   payRequest,
-  readJson,
-  readLogin,
   ROLE_REPORT_TYPES,
   type RoleData,
+  readJson,
+  readLogin,
   roleData,
 } from "./NativePayloads.js";
 import { ObSDKHandler } from "./ObSDKHandler.js";

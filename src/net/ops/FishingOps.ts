@@ -3,8 +3,8 @@ import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { NetCode } from "../NetCode.js";
 import { outing } from "../request/OutingView.js";
 import { castParams } from "./CastParams.js";
-import type { CatchConfirmReply, EnterAreaReply, FishBasketReply, FishingResult, SellFishReply } from "./ReplyTypes.js";
 import { isImmortal, isNormal, json, send, withToken } from "./opKit.js";
+import type { CatchConfirmReply, EnterAreaReply, FishBasketReply, FishingResult, SellFishReply } from "./ReplyTypes.js";
 
 /** The fishing outing: entry, cast, catch confirmation, basket and sale, auto-fishing, daily challenge. */
 export const fishingOps = {

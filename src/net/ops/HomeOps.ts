@@ -58,7 +58,11 @@ export const homeOps = {
   jadeGetShop(row: JadeShopRow, done?: (data: any) => void): void {
     void send(NetCode.N_jadeGetShop, { pid: row.id }).then((data) => {
       done?.(data);
-      platformHooks().wxTdReport(DataReportKeyNew.panlong_activity, { item_id: row.itemid, item_name: row.name, buy_num: row.ratio });
+      platformHooks().wxTdReport(DataReportKeyNew.panlong_activity, {
+        item_id: row.itemid,
+        item_name: row.name,
+        buy_num: row.ratio,
+      });
     });
   },
   dragonList() {

@@ -1,8 +1,8 @@
 import { GameData } from "../../data/GameData.js";
+import { NetCode } from "../NetCode.js";
 import { network } from "../qn/network.js";
 import type { ServerReply } from "../qn/ServerReply.js";
 import { uiSeams } from "../seams/UiSeams.js";
-import { NetCode } from "../NetCode.js";
 import { send } from "./opKit.js";
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});

@@ -1,8 +1,8 @@
 import { GameData } from "../../data/GameData.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import type { Params } from "../qn/ServerReply.js";
-import { platformSeam } from "../seams/PlatformSeam.js";
 import { NetRequest } from "../request/NetRequest.js";
+import { platformSeam } from "../seams/PlatformSeam.js";
 
 // Shared by the operation families.
 

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { setPlatformHooks, resetPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { runtime } from "../../engine/core/runtime.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { NetMng, REQUEST_DIAMOND_TYPE } from "../NetMng.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { FakeHttpClient } from "../../engine/testing/fake-http-client.js";
+import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { previewBuildSettings } from "../BuildSettings.js";
+import { NetMng, REQUEST_DIAMOND_TYPE } from "../NetMng.js";
 import { network } from "../qn/network.js";
 import { flush, track } from "../testing/FakeSend.js";
 import { type NetWorld, netWorld, plainOuting } from "../testing/netTestSetup.js";
@@ -32,10 +32,20 @@ afterEach(() => {
 type Row = [string, () => unknown, string, Record<string, unknown>];
 
 const wire: Row[] = [
-  ["enterFishArea with a video", () => NetMng.enterFishArea(3, 200, 1), "enterArea", { area: 3, bargain: 200, video: 1, token: "vt-1" }],
+  [
+    "enterFishArea with a video",
+    () => NetMng.enterFishArea(3, 200, 1),
+    "enterArea",
+    { area: 3, bargain: 200, video: 1, token: "vt-1" },
+  ],
   ["enterFishArea without", () => NetMng.enterFishArea(3), "enterArea", { area: 3, bargain: 0, video: 0 }],
   ["sellFish with video 1", () => NetMng.sellFish([4, 5], 1, 0), "sellFish", { ids: "[4,5]", video: 1, buff: 0 }],
-  ["sellFish with video 2", () => NetMng.sellFish([4], 2, 1), "sellFish", { ids: "[4]", video: 2, buff: 1, token: "vt-1" }],
+  [
+    "sellFish with video 2",
+    () => NetMng.sellFish([4], 2, 1),
+    "sellFish",
+    { ids: "[4]", video: 2, buff: 1, token: "vt-1" },
+  ],
   ["xxSellFish doubled", () => NetMng.xxSellFish([4], 2), "XX_SellFish", { ids: "[4]", multiple: 2, token: "vt-1" }],
   ["refineFish sends the list itself", () => NetMng.refineFish([1, 2]), "XX_RefineFish", { ids: [1, 2] }],
   ["fishBasket(1)", () => NetMng.fishBasket(1), "fishBasket", { location: 1 }],
@@ -49,9 +59,24 @@ const wire: Row[] = [
   ["feedFish", () => NetMng.feedFish([1, 2], 3), "feedFish", { ids: "[1,2]", num: 3 }],
   ["pushDragon", () => NetMng.pushDragon(6), "dragon", { id: 6 }],
   ["getStone", () => NetMng.getStone(2), "getStone", { exType: 2, token: "vt-1" }],
-  ["diamondBuyShop", () => NetMng.diamondBuyShop(4, REQUEST_DIAMOND_TYPE.shopConsume), "diamondBuyShop", { pid: 4, reason: 2, mul: 1 }],
-  ["orderBuy keeps the adapter's channel", () => NetMng.orderBuy(12, 5), "order", { pid: 12, platform: 3, channel: 8, os: "android" }],
-  ["payNotify on Android", () => NetMng.payNotify("o-9"), "obClientNotify", { order_no: "o-9", platform: 3, channel: 8 }],
+  [
+    "diamondBuyShop",
+    () => NetMng.diamondBuyShop(4, REQUEST_DIAMOND_TYPE.shopConsume),
+    "diamondBuyShop",
+    { pid: 4, reason: 2, mul: 1 },
+  ],
+  [
+    "orderBuy keeps the adapter's channel",
+    () => NetMng.orderBuy(12, 5),
+    "order",
+    { pid: 12, platform: 3, channel: 8, os: "android" },
+  ],
+  [
+    "payNotify on Android",
+    () => NetMng.payNotify("o-9"),
+    "obClientNotify",
+    { order_no: "o-9", platform: 3, channel: 8 },
+  ],
   ["sendBalance", () => NetMng.sendBalance(6), "sendBalance", { num: 6, channel: 8 }],
   ["consumeCheckLog", () => NetMng.consumeCheckLog("17"), "checkLog", { id: 17, check: 1 }],
   ["passCardPrize", () => NetMng.passCardPrize(5, 1), "passCardPrize", { level: 5, type: 1, once: 0 }],
@@ -66,20 +91,30 @@ const wire: Row[] = [
   ["requestRank(1)", () => NetMng.requestRank(1), "userRank", {}],
   ["requestRank(3)", () => NetMng.requestRank(3), "fishRank", { type: 3 }],
   ["requestRank(7)", () => NetMng.requestRank(7), "fishRank", {}],
-  ["postFillAdress of the contest ground", () => NetMng.postFillAdress(10, "张三", "路1号", "138", "100000", 4), "fillAdress", {
-    id: 4,
-    realname: "张三",
-    mobile: "138",
-    address: "路1号",
-    postcode: "100000",
-  }],
-  ["postFillAdress of the arena", () => NetMng.postFillAdress(3, "a", "b", "c", "d", 1), "arenaFillAddress", {
-    id: 1,
-    realname: "a",
-    mobile: "c",
-    address: "b",
-    postcode: "d",
-  }],
+  [
+    "postFillAdress of the contest ground",
+    () => NetMng.postFillAdress(10, "张三", "路1号", "138", "100000", 4),
+    "fillAdress",
+    {
+      id: 4,
+      realname: "张三",
+      mobile: "138",
+      address: "路1号",
+      postcode: "100000",
+    },
+  ],
+  [
+    "postFillAdress of the arena",
+    () => NetMng.postFillAdress(3, "a", "b", "c", "d", 1),
+    "arenaFillAddress",
+    {
+      id: 1,
+      realname: "a",
+      mobile: "c",
+      address: "b",
+      postcode: "d",
+    },
+  ],
   ["share", () => NetMng.share(77), "shareUser", { fromId: 77, nickname: "钓友", avatar: "head.png" }],
   ["guide", () => NetMng.guide("newGuideRecord", 9), "guide", { key: "newGuideRecord", val: 9 }],
 ];
@@ -94,9 +129,15 @@ describe("wire fields", () => {
 describe("routes by game mode", () => {
   it.each([
     [SCENE_MODE.Normal, ["backpack", "changeItem", "repairGear", "beat", "fishBasket", "fishSucCallBack", "fishing"]],
-    [SCENE_MODE.Immortal, ["XX_BackPackList", "XX_ChangeEqment", "XX_FishFix", "XX_Beat", "XX_FishList", "XX_Fishing_CB", "XX_Fishing"]],
+    [
+      SCENE_MODE.Immortal,
+      ["XX_BackPackList", "XX_ChangeEqment", "XX_FishFix", "XX_Beat", "XX_FishList", "XX_Fishing_CB", "XX_Fishing"],
+    ],
     // The sea mode is tested for either mode by name, so it takes both roads.
-    [SCENE_MODE.ocean, ["XX_BackPackList", "changeItem", "repairGear", "beat", "fishBasket", "XX_Fishing_CB", "fishing"]],
+    [
+      SCENE_MODE.ocean,
+      ["XX_BackPackList", "changeItem", "repairGear", "beat", "fishBasket", "XX_Fishing_CB", "fishing"],
+    ],
   ])("mode %i", (mode, keys) => {
     GameData.setSceneMode(mode);
     GameData.fsData = plainOuting();
@@ -155,7 +196,10 @@ describe("the cast", () => {
   it("confirms a catch with the token of the current cast and the durability as JSON", () => {
     GameData.fsData = plainOuting({ fishing: { token: "cast-7" } });
     NetMng.fishSucCallBack({ 11: 99.5, 12: 100 }, 1);
-    expect(w.send.last()).toEqual({ key: "fishSucCallBack", params: { token: "cast-7", durable: '{"11":99.5,"12":100}', type: 1, isRefine: 0 } });
+    expect(w.send.last()).toEqual({
+      key: "fishSucCallBack",
+      params: { token: "cast-7", durable: '{"11":99.5,"12":100}', type: 1, isRefine: 0 },
+    });
   });
 });
 
@@ -179,7 +223,13 @@ describe("pay channels", () => {
     w.platform.payChannel = 3;
     w.send.restore();
     const http = new FakeHttpClient();
-    network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(), hostGlobals: {} });
+    network.configure({
+      http,
+      cipher: new AesEcbCipher(),
+      flags: nodeBuildFlags({ os: "linux" }),
+      settings: previewBuildSettings(),
+      hostGlobals: {},
+    });
     network.ready = true;
     const notify = track(NetMng.payNotify("o"));
     await flush();
@@ -202,7 +252,9 @@ describe("operations beside the common road", () => {
     const order: unknown[] = [];
     setPlatformHooks({ wxTdReport: (key, params) => order.push([key, params]) });
     w.send.on("jadeGetShop", { code: 1, data: { jade: 3 } });
-    const answer = NetMng.jadeGetShop({ id: 4, itemid: 20, name: "龙珠", ratio: 2 }, (data: unknown) => order.push(data));
+    const answer = NetMng.jadeGetShop({ id: 4, itemid: 20, name: "龙珠", ratio: 2 }, (data: unknown) =>
+      order.push(data),
+    );
     await flush();
     expect(answer).toBeUndefined();
     expect(w.send.last()).toEqual({ key: "jadeGetShop", params: { pid: 4 } });

@@ -3,7 +3,13 @@ import { GameData } from "../../data/GameData.js";
 import { SysProxy } from "../../data/proxy/SysProxy.js";
 import { DataKey } from "../../data/vocab/Enums.js";
 import { runtime } from "../../engine/core/runtime.js";
-import { type PlatformWorld, platformWorld, type StubAnswer, screensOf, settle } from "../native/testing/platformTestWorld.js";
+import {
+  type PlatformWorld,
+  platformWorld,
+  type StubAnswer,
+  screensOf,
+  settle,
+} from "../native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "./PayOrderNotify.js";
 
 let w: PlatformWorld;
@@ -25,7 +31,9 @@ async function seconds(n: number): Promise<void> {
   }
 }
 
-const paidReply = (order_no: string): StubAnswer => ({ data: { is_pay: true, is_send: 1, order_no, shop: { ID: 3, type: 2 } } });
+const paidReply = (order_no: string): StubAnswer => ({
+  data: { is_pay: true, is_send: 1, order_no, shop: { ID: 3, type: 2 } },
+});
 
 beforeEach(() => {
   w = platformWorld();

@@ -68,7 +68,13 @@ beforeEach(async () => {
   }
   server.switches.clear();
   network.reset();
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings, hostGlobals: {} });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings,
+    hostGlobals: {},
+  });
   await network.visitorLogin();
   const reply = await network.init();
   if (!reply || !("login" in reply)) throw new Error("login failed");
@@ -127,6 +133,10 @@ describe("the analytics relay on the local server", () => {
     expect(relay).toHaveLength(1);
     expect(Object.keys(relay[0]!.headers).map((h) => h.toLowerCase())).not.toContain("authorization");
     expect((await http.answers.at(-1))?.body).toContain('"code":1');
-    expect(relayedBatches(server.world).at(-1)?.map((e) => e.properties)).toEqual([{ map: 1 }, { map: 2 }]);
+    expect(
+      relayedBatches(server.world)
+        .at(-1)
+        ?.map((e) => e.properties),
+    ).toEqual([{ map: 1 }, { map: 2 }]);
   });
 });

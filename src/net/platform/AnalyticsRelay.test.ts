@@ -23,7 +23,9 @@ beforeEach(() => {
   const settings = { ...previewBuildSettings(), analyticsRelayUrl: RELAY, gid: "g-wx", ver: "3.1.0" };
   platformWorld({ flags: { ...PREVIEW_FLAGS, PREVIEW: false, WECHAT: true }, settings, http });
   const wx = new TestPlatform(settings);
-  Object.defineProperty(wx, "host", { value: { systemInfo: () => ({ os: "ios", os_version: "17", app_version: "8.0" }) } });
+  Object.defineProperty(wx, "host", {
+    value: { systemInfo: () => ({ os: "ios", os_version: "17", app_version: "8.0" }) },
+  });
   registerPlatform("wechat", () => wx);
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -42,7 +44,10 @@ describe("the analytics relay", () => {
     runtime.clock.advance(1);
     SdkMgr.report("track", "d");
     runtime.clock.advance(RELAY_WINDOW_MS);
-    expect(bodies().map((b) => b.data.map((e: { event_name: string }) => e.event_name))).toEqual([["a", "b", "c"], ["d"]]);
+    expect(bodies().map((b) => b.data.map((e: { event_name: string }) => e.event_name))).toEqual([
+      ["a", "b", "c"],
+      ["d"],
+    ]);
     expect(posts[0]!.url).toBe(`${RELAY}/shushu/batchAdd`);
   });
 
@@ -53,7 +58,9 @@ describe("the analytics relay", () => {
       gid: "g-wx",
       version: "3.1.0",
       time: "2027-01-01 08:00:00.000",
-      data: [{ account_id: "42", type: "track", event_name: "a", properties: { k: "v" }, time: "2027-01-01 08:00:00.000" }],
+      data: [
+        { account_id: "42", type: "track", event_name: "a", properties: { k: "v" }, time: "2027-01-01 08:00:00.000" },
+      ],
     });
     expect(Object.keys(posts[0]!.headers).map((h) => h.toLowerCase())).toEqual(["content-type"]);
     expect(posts[0]!.body).not.toContain("_data");

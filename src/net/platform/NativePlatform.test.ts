@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { AdParam } from "../../data/vocab/AdParam.js";
-import EventCode from "../../kernel/EventCode.js";
 import { runtime } from "../../engine/core/runtime.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { FromNative, ToNative } from "../native/NativeHost.js";
 import { type PlatformWorld, platformWorld, screensOf, settle } from "../native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
 import { setPlatformScreens } from "../seams/testing/PlatformScreens.js";
-import { NO_AD_TIP, NativePlatform } from "./NativePlatform.js";
+import { NativePlatform, NO_AD_TIP } from "./NativePlatform.js";
 import { SdkMgr } from "./SdkMgr.js";
 
 let w: PlatformWorld;
@@ -25,7 +25,16 @@ beforeEach(() => {
 describe("the Android adapter", () => {
   it("carries the Android build's values", () => {
     expect(native()).toBeInstanceOf(NativePlatform);
-    expect(native()).toMatchObject({ gid: "g1", ver: "1.0.1", cfgVer: "1.0.0", channel: "taptap", appId: "", payPlatform: 3, payChannel: 8, os: "android" });
+    expect(native()).toMatchObject({
+      gid: "g1",
+      ver: "1.0.1",
+      cfgVer: "1.0.0",
+      channel: "taptap",
+      appId: "",
+      payPlatform: 3,
+      payChannel: 8,
+      os: "android",
+    });
     expect(native().adConfig).toBeUndefined();
     expect(native().checkPullPay()).toBe(true);
   });
@@ -36,7 +45,12 @@ describe("the Android adapter", () => {
   ])("a native video answered %s calls one callback", (answer, calls, tips) => {
     const seen: string[] = [];
     const param = Object.assign(new AdParam(), { ad_scene: "进入钓场" });
-    native().playVideo(() => seen.push("success"), param, () => seen.push("fail"), true);
+    native().playVideo(
+      () => seen.push("success"),
+      param,
+      () => seen.push("fail"),
+      true,
+    );
     expect(w.host.payloads(ToNative.videoAd)).toEqual(["进入钓场"]);
     w.host.emit(FromNative.videoAd, answer);
     expect(seen).toEqual(calls);
@@ -73,7 +87,10 @@ describe("a native purchase", () => {
   it("orders, shows the overlay, pays natively, notifies at once and starts polling", async () => {
     GameData.userKeyProxy.req_order_buy(3);
     await settle();
-    expect(w.server.calls[0]).toMatchObject({ route: "order", params: { pid: 3, platform: 3, channel: 8, os: "android" } });
+    expect(w.server.calls[0]).toMatchObject({
+      route: "order",
+      params: { pid: 3, platform: 3, channel: 8, os: "android" },
+    });
     expect(screensOf(w, "showLoading")).toHaveLength(1);
     expect(PayOrderNotify.ins.orders.get("42-1")).toMatchObject({ state: 0 });
     expect(w.host.lastJson(ToNative.pay).pay.shopId).toBe(3);
@@ -85,7 +102,10 @@ describe("a native purchase", () => {
 
   it("runs the purchase steps in order: order, overlay, native payment, notify, polling, grant", async () => {
     const steps: string[] = [];
-    setPlatformScreens({ showLoading: () => steps.push("overlay shown"), closeLoading: () => steps.push("overlay closed") });
+    setPlatformScreens({
+      showLoading: () => steps.push("overlay shown"),
+      closeLoading: () => steps.push("overlay closed"),
+    });
     w.server.on("order", () => {
       steps.push("order request");
       return { data: { is_pay: false, order_no: "42-1", shop } };
@@ -105,7 +125,15 @@ describe("a native purchase", () => {
     paidNow = true;
     PayOrderNotify.ins.update(runtime.clock.now());
     await settle();
-    expect(steps).toEqual(["order request", "overlay shown", "native payment", "notify: waiting", "notify: paid", "granted", "overlay closed"]);
+    expect(steps).toEqual([
+      "order request",
+      "overlay shown",
+      "native payment",
+      "notify: waiting",
+      "notify: paid",
+      "granted",
+      "overlay closed",
+    ]);
   });
 
   it("a failed native payment drops the order without a notify", async () => {

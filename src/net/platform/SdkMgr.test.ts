@@ -6,7 +6,14 @@ import { AdParam } from "../../data/vocab/AdParam.js";
 import type { BuildFlags } from "../../engine/platform/ports.js";
 import { previewBuildSettings } from "../BuildSettings.js";
 import { FromNative, ToNative } from "../native/NativeHost.js";
-import { ANDROID_FLAGS, PREVIEW_FLAGS, type PlatformWorld, platformWorld, screensOf, settle } from "../native/testing/platformTestWorld.js";
+import {
+  ANDROID_FLAGS,
+  type PlatformWorld,
+  PREVIEW_FLAGS,
+  platformWorld,
+  screensOf,
+  settle,
+} from "../native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
 import type { IPlatform } from "./IPlatform.js";
@@ -75,7 +82,11 @@ describe("rewarded video", () => {
       order.push("native video");
       return { event: FromNative.videoAd, payload: "true" };
     });
-    SdkMgr.requestPlayVideo(() => order.push("success"), param(), () => order.push("fail"));
+    SdkMgr.requestPlayVideo(
+      () => order.push("success"),
+      param(),
+      () => order.push("fail"),
+    );
     expect(order).toEqual(["token request"]);
     await settle();
     expect(order).toEqual(["token request", "native video", "success"]);
@@ -86,7 +97,11 @@ describe("rewarded video", () => {
   it("a failed video calls only the failure callback", async () => {
     w.server.on("videoToken", () => ({ data: "t" }));
     const seen: string[] = [];
-    SdkMgr.requestPlayVideo(() => seen.push("success"), param(), () => seen.push("fail"));
+    SdkMgr.requestPlayVideo(
+      () => seen.push("success"),
+      param(),
+      () => seen.push("fail"),
+    );
     await settle();
     w.host.emit(FromNative.videoAd, "false");
     expect(seen).toEqual(["fail"]);
@@ -136,9 +151,25 @@ describe("switches", () => {
 
   it("answers the Android build's fixed switches", () => {
     Object.assign(StaticDatas.configs, { prob: { pkFishSwitch: 1 } });
-    expect([SdkMgr.isWx(), SdkMgr.isTt(), SdkMgr.isH5(), SdkMgr.isNative(), SdkMgr.isNativeIOS()]).toEqual([false, false, false, true, false]);
-    expect([SdkMgr.isOpenFishGoods(), SdkMgr.isOpenRank(), SdkMgr.isOpenPkFish(), SdkMgr.isDr()]).toEqual([false, true, false, false]);
-    expect([SdkMgr.isDouyin(), SdkMgr.haveConcern(), SdkMgr.canIUse("x"), SdkMgr.isTTShortcutEnter()]).toEqual([false, false, false, false]);
+    expect([SdkMgr.isWx(), SdkMgr.isTt(), SdkMgr.isH5(), SdkMgr.isNative(), SdkMgr.isNativeIOS()]).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect([SdkMgr.isOpenFishGoods(), SdkMgr.isOpenRank(), SdkMgr.isOpenPkFish(), SdkMgr.isDr()]).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect([SdkMgr.isDouyin(), SdkMgr.haveConcern(), SdkMgr.canIUse("x"), SdkMgr.isTTShortcutEnter()]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("marks the preview build of version 2.0.0 and opens the arena there", () => {
@@ -177,7 +208,13 @@ describe("host-only calls", () => {
       showModal: (t, c) => modals.push([t, c]),
     });
     SdkMgr.openCustomerServiceConversation({ extra: 1 });
-    expect(opened[0]).toEqual({ extra: 1, showMessageCard: true, sendMessageTitle: "点我充值", sendMessagePath: "", sendMessageImg: "" });
+    expect(opened[0]).toEqual({
+      extra: 1,
+      showMessageCard: true,
+      sendMessageTitle: "点我充值",
+      sendMessagePath: "",
+      sendMessageImg: "",
+    });
     supported = false;
     SdkMgr.openCustomSkipOfficialAccounts();
     expect(JSON.parse(String(opened[1]?.sessionFrom))).toEqual({ type: "focus", gid: "fishing-local", v: "1.0.0" });
@@ -185,7 +222,11 @@ describe("host-only calls", () => {
   });
 
   it("updates the profile from the host's user info once the server accepts it", async () => {
-    withHost(flags({ BYTEDANCE: true }), { getUserInfo: (done) => done("小渔", "a.png"), appName: () => "Douyin", launchScene: () => "021020" });
+    withHost(flags({ BYTEDANCE: true }), {
+      getUserInfo: (done) => done("小渔", "a.png"),
+      appName: () => "Douyin",
+      launchScene: () => "021020",
+    });
     SdkMgr.getUserInfo();
     await settle();
     expect(w.server.calls[0]).toMatchObject({ route: "updateInfo", params: { nickname: "小渔", avatar: "a.png" } });

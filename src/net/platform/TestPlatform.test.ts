@@ -6,7 +6,7 @@ import { AdParam } from "../../data/vocab/AdParam.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { DataKey } from "../../data/vocab/Enums.js";
 import { previewBuildSettings } from "../BuildSettings.js";
-import { PREVIEW_FLAGS, type PlatformWorld, platformWorld, settle } from "../native/testing/platformTestWorld.js";
+import { type PlatformWorld, PREVIEW_FLAGS, platformWorld, settle } from "../native/testing/platformTestWorld.js";
 import { setPlatformScreens } from "../seams/testing/PlatformScreens.js";
 import { SdkMgr } from "./SdkMgr.js";
 import type { TestPlatform } from "./TestPlatform.js";
@@ -43,7 +43,11 @@ describe("the test adapter", () => {
     open = false;
     test().playVideo(ok, new AdParam());
     expect(ok).toHaveBeenCalledOnce();
-    expect(Storages.operateData).toMatchObject({ dayPlayVideoNum: 1, lastDayVideoToShareCount: 1, dayPlayVideoTime: NOW });
+    expect(Storages.operateData).toMatchObject({
+      dayPlayVideoNum: 1,
+      lastDayVideoToShareCount: 1,
+      dayPlayVideoTime: NOW,
+    });
   });
 
   it("shares at once and pays with the test balance, then notifies", async () => {
@@ -74,13 +78,21 @@ describe("video-to-share day counters", () => {
     ["yesterday", NOW - DAY, 4],
     ["two days ago", NOW - 2 * DAY, 0],
   ])("a roll-over after a last video %s keeps %i", (_name, last, kept) => {
-    Storages.operateData = Object.assign(Storages.operateData, { dayPlayVideoNum: 4, dayPlayVideoTime: last, lastDayVideoToShareCount: 9 });
+    Storages.operateData = Object.assign(Storages.operateData, {
+      dayPlayVideoNum: 4,
+      dayPlayVideoTime: last,
+      lastDayVideoToShareCount: 9,
+    });
     test().init();
     expect(Storages.operateData.lastDayVideoToShareCount).toBe(kept);
   });
 
   it("a roll-over on the same day changes nothing", () => {
-    Storages.operateData = Object.assign(Storages.operateData, { dayPlayVideoNum: 4, dayPlayVideoTime: NOW - 1000, lastDayVideoToShareCount: 9 });
+    Storages.operateData = Object.assign(Storages.operateData, {
+      dayPlayVideoNum: 4,
+      dayPlayVideoTime: NOW - 1000,
+      lastDayVideoToShareCount: 9,
+    });
     SdkMgr.getLastDayVideoToShareCount();
     expect(Storages.operateData.lastDayVideoToShareCount).toBe(9);
   });

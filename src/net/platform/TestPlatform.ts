@@ -1,7 +1,7 @@
-import { DlgNames } from "../../data/vocab/DlgNames.js";
 import type { AdParam } from "../../data/vocab/AdParam.js";
-import { type RoleData, roleData } from "../native/NativePayloads.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { NetMng } from "../NetMng.js";
+import { type RoleData, roleData } from "../native/NativePayloads.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
 import { platformScreens } from "../seams/PlatformScreens.js";
 import { PlatformBase } from "./PlatformBase.js";

@@ -28,7 +28,24 @@ describe("route table", () => {
   });
 
   it("types a group by the list of envelope groups", () => {
-    expect(apiList).toEqual(["pass", "pay", "gold", "fish", "user", "active", "monopoly", "hermit", "gift", "test", "share"]);
-    expect(buildWebApiType({ a: "kmra/x", b: "share/y", c: "other/z", d: "noslash" })).toEqual({ a: 1, b: 2, c: 0, d: 0 });
+    expect(apiList).toEqual([
+      "pass",
+      "pay",
+      "gold",
+      "fish",
+      "user",
+      "active",
+      "monopoly",
+      "hermit",
+      "gift",
+      "test",
+      "share",
+    ]);
+    expect(buildWebApiType({ a: "kmra/x", b: "share/y", c: "other/z", d: "noslash" })).toEqual({
+      a: 1,
+      b: 2,
+      c: 0,
+      d: 0,
+    });
   });
 });

@@ -41,7 +41,13 @@ beforeEach(async () => {
   server.switches.clear();
   http = new LoopbackHttp();
   network.reset();
-  network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url), hostGlobals: {} });
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings: previewBuildSettings(server.url),
+    hostGlobals: {},
+  });
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(kit.log, level).mockImplementation(() => {});
   events = [];
   runtime.events.on("evt_reconnect_tip", () => events.push("evt_reconnect_tip"));
@@ -163,7 +169,13 @@ describe("a server that refuses new guests", () => {
   afterAll(() => strict.close());
 
   it("shows the refusal's reason as a tip and keeps the last guest id", async () => {
-    network.configure({ http, cipher: new AesEcbCipher(), flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(strict.url), hostGlobals: {} });
+    network.configure({
+      http,
+      cipher: new AesEcbCipher(),
+      flags: nodeBuildFlags({ os: "linux" }),
+      settings: previewBuildSettings(strict.url),
+      hostGlobals: {},
+    });
     const first = await NetMng.postVisitorLogin();
     const tips: unknown[] = [];
     setUiSeams({ netErrTip: (reply) => tips.push(reply?.msg) });

@@ -20,7 +20,10 @@ let events: string[];
 function server(req: HttpPostRequest): HttpResponse {
   const path = req.url.slice(`${SERVER}/v2/`.length);
   if (path === "game/login") {
-    return jsonResponse({ code: 1, data: { login: { user_id: 7, token: TOKEN, secret: SECRET, openid: "o7", is_new: 0 }, info: { gold: 3 } } });
+    return jsonResponse({
+      code: 1,
+      data: { login: { user_id: 7, token: TOKEN, secret: SECRET, openid: "o7", is_new: 0 }, info: { gold: 3 } },
+    });
   }
   if (path === "kmra/visitorLogin") return jsonResponse({ code: 1, data: { login: { user_id: 55 } } });
   return jsonResponse({ code: 1, data: { path } });
@@ -80,10 +83,18 @@ describe("authorization and _data", () => {
 
   it("go only to the game server, never to another host such as the analytics relay", async () => {
     await network.init();
-    for (const url of ["https://relay.example/shushu/batchAdd", `${SERVER}.evil.example/v2/game/get`, "http://127.0.0.1:99/v2/game/get"]) {
+    for (const url of [
+      "https://relay.example/shushu/batchAdd",
+      `${SERVER}.evil.example/v2/game/get`,
+      "http://127.0.0.1:99/v2/game/get",
+    ]) {
       await network.post(url, { a: 1 }, 0, true);
       await network.post(url, { a: 1 });
-      expect([headers(-2).authorization, headers(-1).authorization, http.body()._data]).toEqual([undefined, undefined, undefined]);
+      expect([headers(-2).authorization, headers(-1).authorization, http.body()._data]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
     }
   });
 
@@ -148,14 +159,17 @@ describe("reply handling", () => {
     if ("log" in want) expect(logs.at(-1)?.startsWith(want.log)).toBe(true);
   });
 
-  it.each([["rabbitCardVideoNum"], ["constructor"], ["__proto__"]])("never sends or settles the unknown route %s", async (route) => {
-    const p = track(network.request(route, {}));
-    await flush();
-    runtime.clock.advance(60000);
-    await flush();
-    expect([p.settled, http.requests.length]).toEqual([false, 0]);
-    expect(logs).toContain(`[Network] 非法网络接口： ${route}`);
-  });
+  it.each([["rabbitCardVideoNum"], ["constructor"], ["__proto__"]])(
+    "never sends or settles the unknown route %s",
+    async (route) => {
+      const p = track(network.request(route, {}));
+      await flush();
+      runtime.clock.advance(60000);
+      await flush();
+      expect([p.settled, http.requests.length]).toEqual([false, 0]);
+      expect(logs).toContain(`[Network] 非法网络接口： ${route}`);
+    },
+  );
 
   it("sends nothing for a mode other than Sync", async () => {
     const p = track(network.request("get", {}, 1));
@@ -203,7 +217,11 @@ describe("login", () => {
     runtime.clock.advance(10000);
     await p;
     http.release();
-    const visible = JSON.stringify({ logs, fields: Object.entries(network), keys: Object.getOwnPropertyNames(network) });
+    const visible = JSON.stringify({
+      logs,
+      fields: Object.entries(network),
+      keys: Object.getOwnPropertyNames(network),
+    });
     expect(visible).not.toContain(SECRET);
     expect(visible).not.toContain(TOKEN);
   });
@@ -216,7 +234,12 @@ describe("login", () => {
     await flush();
     http.release();
     await Promise.all([a, b, c]);
-    expect(http.requests.map((r) => r.url.split("/v2/")[1])).toEqual(["game/login", "game/get", "game/get", "game/update"]);
+    expect(http.requests.map((r) => r.url.split("/v2/")[1])).toEqual([
+      "game/login",
+      "game/get",
+      "game/get",
+      "game/update",
+    ]);
   });
 
   it("makes no second login when logged in and answers the kept login", async () => {
@@ -233,19 +256,31 @@ describe("login", () => {
     expect([network.uid, network.ready, network.hasAuthorization]).toEqual([55, false, false]);
   });
 
-  it.each([["login"], ["visitorLogin"]])("rejects a %s reply without a login record and stores nothing", async (route) => {
-    http.handler = () => jsonResponse({ code: 1, data: {} });
-    await expect(network.request(route, {})).rejects.toBeNull();
-    expect([network.uid, network.ready]).toEqual([7, false]);
-  });
+  it.each([["login"], ["visitorLogin"]])(
+    "rejects a %s reply without a login record and stores nothing",
+    async (route) => {
+      http.handler = () => jsonResponse({ code: 1, data: {} });
+      await expect(network.request(route, {})).rejects.toBeNull();
+      expect([network.uid, network.ready]).toEqual([7, false]);
+    },
+  );
 
   it.each([
-    ["a refusal code with a login record", { code: 0, msg: "封号", data: { login: { user_id: 9, token: TOKEN, secret: SECRET } } }],
+    [
+      "a refusal code with a login record",
+      { code: 0, msg: "封号", data: { login: { user_id: 9, token: TOKEN, secret: SECRET } } },
+    ],
     ["a secret of 15 characters", { code: 1, data: { login: { user_id: 9, token: TOKEN, secret: SECRET.slice(1) } } }],
-    ["a secret of 33 characters", { code: 1, data: { login: { user_id: 9, token: TOKEN, secret: `${SECRET}${SECRET}x` } } }],
+    [
+      "a secret of 33 characters",
+      { code: 1, data: { login: { user_id: 9, token: TOKEN, secret: `${SECRET}${SECRET}x` } } },
+    ],
     ["no secret", { code: 1, data: { login: { user_id: 9, token: TOKEN } } }],
     // 16 characters but 48 bytes: the cipher keys on bytes.
-    ["a secret of 16 non-ASCII characters", { code: 1, data: { login: { user_id: 9, token: TOKEN, secret: "密钥".repeat(8) } } }],
+    [
+      "a secret of 16 non-ASCII characters",
+      { code: 1, data: { login: { user_id: 9, token: TOKEN, secret: "密钥".repeat(8) } } },
+    ],
   ])("takes a login reply with %s as a failed login, and the next send logs in again", async (_name, bad) => {
     http.handler = () => jsonResponse(bad);
     await expect(network.init()).rejects.toBeNull();
@@ -262,7 +297,9 @@ describe("login", () => {
     ["32 (16 two-byte characters)", "é".repeat(16)],
   ])("accepts a secret of %s bytes and enciphers with it", async (_n, secret) => {
     http.handler = (req) =>
-      req.url.endsWith("/game/login") ? jsonResponse({ code: 1, data: { login: { user_id: 7, token: TOKEN, secret } } }) : server(req);
+      req.url.endsWith("/game/login")
+        ? jsonResponse({ code: 1, data: { login: { user_id: 7, token: TOKEN, secret } } })
+        : server(req);
     await network.init();
     expect(network.ready).toBe(true);
     await expect(network.send("get", { key: "a" })).resolves.toEqual({ path: "game/get" });
@@ -279,7 +316,14 @@ describe("login", () => {
     Object.assign(network, { user_id: "ch-1", timestamp: "1700", sign: "abc", cfgVer: "2.0" });
     await network.init();
     expect(http.requests[0]!.url).toBe("https://game.example/v2/game/login");
-    expect(http.body(0)).toEqual({ user_id: "ch-1", timestamp: "1700", sign: "abc", gid: "fishing-local", v: "2.0", channel: "test" });
+    expect(http.body(0)).toEqual({
+      user_id: "ch-1",
+      timestamp: "1700",
+      sign: "abc",
+      gid: "fishing-local",
+      v: "2.0",
+      channel: "test",
+    });
   });
 
   it("answers an empty record and raises login_start_fail when the game login fails on a host", async () => {
@@ -301,7 +345,15 @@ describe("login", () => {
     setup({ hostGlobals: { wx } });
     const reply = await network.init();
     if (want === false) expect([reply, http.requests.length]).toEqual([false, 0]);
-    else expect(http.body(0)).toEqual({ code: "c1", anonymous_code: "a1", scene: 1001, gid: "fishing-local", v: "1.0.0", channel: "test" });
+    else
+      expect(http.body(0)).toEqual({
+        code: "c1",
+        anonymous_code: "a1",
+        scene: 1001,
+        gid: "fishing-local",
+        v: "1.0.0",
+        channel: "test",
+      });
   });
 });
 
@@ -309,7 +361,13 @@ describe("calls", () => {
   it("asks for the configuration tables in one Sync request and answers their data", async () => {
     http.handler = () => jsonResponse({ code: 1, data: { fish: {} } });
     await expect(network.module("fish,prob")).resolves.toEqual({ fish: {} });
-    expect(http.body()).toEqual({ gid: "fishing-local", type: "json", v: "1.0.0", module: "base_module", table: "fish,prob" });
+    expect(http.body()).toEqual({
+      gid: "fishing-local",
+      type: "json",
+      v: "1.0.0",
+      module: "base_module",
+      table: "fish,prob",
+    });
   });
 
   it("fills v on send only when it is missing", async () => {

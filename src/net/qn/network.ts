@@ -1,13 +1,13 @@
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { Storages } from "../../data/storage/Storages.js";
 import { runtime } from "../../engine/core/runtime.js";
 import type { BuildFlags, Cipher, HttpClient } from "../../engine/platform/ports.js";
 import { type BuildSettings, checkBuildSettings } from "../BuildSettings.js";
-import { detectHost, type DetectedHost, hostLoginParams, type HostLoginParams } from "./host-detect.js";
+import { type DetectedHost, detectHost, type HostLoginParams, hostLoginParams } from "./host-detect.js";
 import { kit } from "./kit.js";
 import { NetworkMode } from "./NetworkMode.js";
 import { apiList, buildWebApiType, mapWebApi } from "./RouteTable.js";
 import { type LoginReply, type Params, type PlayerId, ReplyCode, type ServerReply } from "./ServerReply.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { Storages } from "../../data/storage/Storages.js";
 
 /** The host facilities the transport stands on; the composition root supplies them. */
 export interface NetworkPorts {

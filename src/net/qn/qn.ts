@@ -1,6 +1,6 @@
 import { kit } from "./kit.js";
-import { network } from "./network.js";
 import { NetworkMode } from "./NetworkMode.js";
+import { network } from "./network.js";
 
 /**
  * The transport's namespace. Other code reaches the server only through `qn.network`.

@@ -1,8 +1,8 @@
-import { EventMng } from "../../kernel/EventMng.js";
-import EventCode from "../../kernel/EventCode.js";
-import { uiSeams } from "../seams/UiSeams.js";
 import { runtime } from "../../engine/core/runtime.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { EVT_BAG_FAILED } from "../../kernel/StartupSignals.js";
+import { uiSeams } from "../seams/UiSeams.js";
 
 /** On the engine's event target: a ground entry request was refused or got no usable answer. */
 export const EVT_GROUND_ENTRY_FAILED = "ground_entry_failed";

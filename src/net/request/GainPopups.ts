@@ -4,7 +4,13 @@ import { uiSeams } from "../seams/UiSeams.js";
 import { has, type Rec } from "./ReplyFields.js";
 
 // Routes whose screens show their own reward display instead of the common pop-up.
-const NO_GOLD_POPUP: ReadonlySet<string> = new Set(["passCardPrize", "monopolytoss", "monopolyGridEvent", "receiveStepBox", "videoShop"]);
+const NO_GOLD_POPUP: ReadonlySet<string> = new Set([
+  "passCardPrize",
+  "monopolytoss",
+  "monopolyGridEvent",
+  "receiveStepBox",
+  "videoShop",
+]);
 const NO_DIAMOND_POPUP: ReadonlySet<string> = new Set(["monopolyGridEvent", "receiveMonthlyCard", "videoShop"]);
 const NO_STONE_POPUP: ReadonlySet<string> = new Set(["AlchemyRefinePill", "XX_Fishing_CB", "onlineReward"]);
 
@@ -30,7 +36,8 @@ export function showGains(key: string, data: Rec): void {
   const gold = gain(data, "goldChange");
   if (gold > 0 && goldShown(key, data)) uiSeams().pushShowItemTips([{ tp: COMMON_TYPE.Gold, ID: 1, num: gold }]);
   const diamond = gain(data, "diamondChange");
-  if (diamond > 0 && !NO_DIAMOND_POPUP.has(key)) uiSeams().pushShowItemTips([{ tp: COMMON_TYPE.Diamond, ID: 0, num: diamond }]);
+  if (diamond > 0 && !NO_DIAMOND_POPUP.has(key))
+    uiSeams().pushShowItemTips([{ tp: COMMON_TYPE.Diamond, ID: 0, num: diamond }]);
   const stone = gain(data, "stoneChange");
   if (stone > 0 && !NO_STONE_POPUP.has(key)) {
     const row = StaticDatas.getXXItemConfByID(SPIRIT_STONE_ITEM_ID);

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
-import EventCode from "../../kernel/EventCode.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
 import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "../seams/UiSeams.js";
@@ -104,7 +104,12 @@ describe("reply application", () => {
     const seen: unknown[] = [];
     EventMng.addListener(EventCode.GOLD_FRESH, () => seen.push("gold event"), seen);
     await NetMng.requestSvrBag().then((data: any) => {
-      seen.push([GameData.userKeyProxy.gold, GameData.userKeyProxy.diamond, GameData.bagProxy.getItemById(7)?.pid, data.gold]);
+      seen.push([
+        GameData.userKeyProxy.gold,
+        GameData.userKeyProxy.diamond,
+        GameData.bagProxy.getItemById(7)?.pid,
+        data.gold,
+      ]);
     });
     expect(seen).toEqual(["gold event", [300, 9, 1, "300"]]);
   });
@@ -179,7 +184,10 @@ describe("failures", () => {
     const entry = track(NetMng.enterFishArea(3));
     await flush();
     expect(entry.settled).toBe(false);
-    expect(w.shown).toEqual([["netErrTip", expect.objectContaining({ code: 10004, msg: "登录已失效" })], ["closeLoading"]]);
+    expect(w.shown).toEqual([
+      ["netErrTip", expect.objectContaining({ code: 10004, msg: "登录已失效" })],
+      ["closeLoading"],
+    ]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { runtime } from "../../engine/core/runtime.js";
 import { GameData } from "../../data/GameData.js";
+import { runtime } from "../../engine/core/runtime.js";
 import { network } from "../qn/network.js";
 import type { Params, ServerReply } from "../qn/ServerReply.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
@@ -89,7 +89,12 @@ export class NetRequest {
     return open ? NetRequest.request<T>(key, params, silent) : NetRequest.requestInTurn<T>(key, params, silent);
   }
 
-  private static sendOnce<T>(key: string, params: Params | undefined, silent: boolean, settleOnFail: boolean): Promise<T> {
+  private static sendOnce<T>(
+    key: string,
+    params: Params | undefined,
+    silent: boolean,
+    settleOnFail: boolean,
+  ): Promise<T> {
     if (!letThrough(NetRequest.intervals, key, runtime.clock.now())) {
       console.log("limit---------", key);
       return settleOnFail ? Promise.resolve(undefined as T) : never();
@@ -99,7 +104,8 @@ export class NetRequest {
     return new Promise<T>((resolve) => {
       const failed = settleOnFail ? () => resolve(undefined as T) : () => {};
       network.send(key, sent).then(
-        (envelope: ServerReply) => NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed),
+        (envelope: ServerReply) =>
+          NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed),
         (reason: unknown) => {
           NetRequest.transportFailed(key, reason, silent);
           failed();
@@ -108,7 +114,14 @@ export class NetRequest {
     });
   }
 
-  private static judge(key: string, sent: Params, reply: ServerReply, silent: boolean, resolve: (data: unknown) => void, failed: () => void): void {
+  private static judge(
+    key: string,
+    sent: Params,
+    reply: ServerReply,
+    silent: boolean,
+    resolve: (data: unknown) => void,
+    failed: () => void,
+  ): void {
     const route = typeof reply?.route === "string" ? reply.route : key;
     if (!isRec(reply)) {
       NetRequest.unreadable(route, "reply is not an envelope", silent);

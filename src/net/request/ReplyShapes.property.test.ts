@@ -22,24 +22,62 @@ const weird = fc.oneof(
   fc.array(fc.integer(), { maxLength: 2 }),
   fc.object({ maxDepth: 1, maxKeys: 2 }),
 );
-const numLike = fc.oneof(fc.integer({ min: -5, max: 100000 }), fc.integer({ min: 0, max: 999 }).map(String), fc.constant(""), fc.constant(null));
-const field = <T>(good: fc.Arbitrary<T>) => fc.oneof({ weight: 4, arbitrary: good as fc.Arbitrary<unknown> }, { weight: 1, arbitrary: weird });
+const numLike = fc.oneof(
+  fc.integer({ min: -5, max: 100000 }),
+  fc.integer({ min: 0, max: 999 }).map(String),
+  fc.constant(""),
+  fc.constant(null),
+);
+const field = <T>(good: fc.Arbitrary<T>) =>
+  fc.oneof({ weight: 4, arbitrary: good as fc.Arbitrary<unknown> }, { weight: 1, arbitrary: weird });
 const loose = (model: Record<string, fc.Arbitrary<unknown>>) =>
   fc
     .tuple(fc.record(model, { requiredKeys: [] }), fc.dictionary(fc.string({ maxLength: 3 }), weird, { maxKeys: 2 }))
     .map(([known, extra]) => ({ ...extra, ...known }));
 const ids = fc.integer({ min: 1, max: 9 }).map(String);
-const item = loose({ id: field(fc.integer({ min: 1, max: 9 })), type: field(fc.integer({ min: 0, max: 7 })), pid: field(numLike), num: field(numLike), last: field(numLike) });
+const item = loose({
+  id: field(fc.integer({ min: 1, max: 9 })),
+  type: field(fc.integer({ min: 0, max: 7 })),
+  pid: field(numLike),
+  num: field(numLike),
+  last: field(numLike),
+});
 const bite = loose({ fishId: field(numLike), weight: field(numLike), taskId: field(numLike) });
-const basketFish = loose({ id: field(ids), fish_id: field(numLike), weight: field(numLike), area_id: field(numLike), fresh_time: field(numLike) });
+const basketFish = loose({
+  id: field(ids),
+  fish_id: field(numLike),
+  weight: field(numLike),
+  area_id: field(numLike),
+  fresh_time: field(numLike),
+});
 const currencies = { gold: field(numLike), diamond: field(numLike), stone: field(numLike), goldChange: field(numLike) };
 
 const replies: Record<string, fc.Arbitrary<unknown>> = {
-  backpack: loose({ ...currencies, bag: field(fc.dictionary(ids, field(item), { maxKeys: 3 })), use: field(fc.dictionary(ids, field(numLike), { maxKeys: 3 })) }),
-  enterArea: loose({ ...currencies, card: field(loose({ card: field(numLike), freeze: field(numLike), isFreeze: field(numLike) })), token: field(fc.string({ maxLength: 5 })), wlBuff: field(numLike) }),
-  fishing: loose({ ...currencies, first: field(bite), second: field(bite), baitNum: field(numLike), token: field(fc.string({ maxLength: 5 })) }),
+  backpack: loose({
+    ...currencies,
+    bag: field(fc.dictionary(ids, field(item), { maxKeys: 3 })),
+    use: field(fc.dictionary(ids, field(numLike), { maxKeys: 3 })),
+  }),
+  enterArea: loose({
+    ...currencies,
+    card: field(loose({ card: field(numLike), freeze: field(numLike), isFreeze: field(numLike) })),
+    token: field(fc.string({ maxLength: 5 })),
+    wlBuff: field(numLike),
+  }),
+  fishing: loose({
+    ...currencies,
+    first: field(bite),
+    second: field(bite),
+    baitNum: field(numLike),
+    token: field(fc.string({ maxLength: 5 })),
+  }),
   fishSucCallBack: loose({ ...currencies, firstId: field(numLike), secondId: field(numLike), dailyChallenge: weird }),
-  fishBasket: loose({ ...currencies, location: field(fc.constantFrom(0, "0")), list: field(fc.dictionary(ids, field(basketFish), { maxKeys: 3 })), wlBuff: field(numLike) }),
+  fishBasket: loose({
+    ...currencies,
+    location: field(fc.constantFrom(0, "0")),
+    list: field(fc.dictionary(ids, field(basketFish), { maxKeys: 3 })),
+    wlBuff: field(numLike),
+  }),
   sellFish: loose({ ...currencies, video: field(numLike) }),
   buyItem: loose({ ...currencies, item: field(item) }),
 };
@@ -82,7 +120,8 @@ function replyState(key: string, data: Rec, before: State): State {
       break;
     case "enterArea":
       if (has("token")) s.outing.token = String(data.token);
-      if (data.card && typeof data.card === "object") Object.assign(s.outing, { card: data.card.card, autoFishTime: data.card.freeze, isFreeze: data.card.isFreeze });
+      if (data.card && typeof data.card === "object")
+        Object.assign(s.outing, { card: data.card.card, autoFishTime: data.card.freeze, isFreeze: data.card.isFreeze });
       if (has("wlBuff")) s.buff = buffOf(data.wlBuff);
       break;
     case "fishing":
@@ -134,17 +173,20 @@ describe("replies of wrong shapes on the main road", () => {
     process.on("unhandledRejection", onUnhandled);
     try {
       await fc.assert(
-        fc.asyncProperty(fc.oneof({ weight: 5, arbitrary: replies[key]! }, { weight: 1, arbitrary: weird }), async (data) => {
-          freshPlayer();
-          const before = snapshot();
-          w.send.answer = () => ({ code: 1, data });
-          const result = track(NetMng.request(key));
-          await flush();
-          expect(result.rejected).toBeUndefined();
-          const after = snapshot();
-          if (result.settled) expect(after).toEqual(replyState(key, (data ?? {}) as Rec, before));
-          else expect(after).toEqual(before);
-        }),
+        fc.asyncProperty(
+          fc.oneof({ weight: 5, arbitrary: replies[key]! }, { weight: 1, arbitrary: weird }),
+          async (data) => {
+            freshPlayer();
+            const before = snapshot();
+            w.send.answer = () => ({ code: 1, data });
+            const result = track(NetMng.request(key));
+            await flush();
+            expect(result.rejected).toBeUndefined();
+            const after = snapshot();
+            if (result.settled) expect(after).toEqual(replyState(key, (data ?? {}) as Rec, before));
+            else expect(after).toEqual(before);
+          },
+        ),
         { numRuns: 150 },
       );
       await flush();

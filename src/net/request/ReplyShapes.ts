@@ -9,7 +9,8 @@ const CURRENCIES = ["gold", "diamond", "stone"] as const;
 
 function currencies(data: unknown): string | undefined {
   if (!isRec(data)) return undefined;
-  for (const name of CURRENCIES) if (Object.hasOwn(data, name) && !isTotal(data[name])) return `${name} is not a number`;
+  for (const name of CURRENCIES)
+    if (Object.hasOwn(data, name) && !isTotal(data[name])) return `${name} is not a number`;
   return undefined;
 }
 
@@ -20,7 +21,8 @@ function bagItem(v: unknown): boolean {
 }
 
 /** A map whose values all pass; an empty map may come as []. */
-const mapOf = (v: unknown, ok: (x: unknown) => boolean) => (Array.isArray(v) ? v.length === 0 : isRec(v) && Object.values(v).every(ok));
+const mapOf = (v: unknown, ok: (x: unknown) => boolean) =>
+  Array.isArray(v) ? v.length === 0 : isRec(v) && Object.values(v).every(ok);
 
 function bag(data: unknown): string | undefined {
   if (!isRec(data)) return "bag reply is not a record";
@@ -69,7 +71,11 @@ function fishBasket(data: unknown): string | undefined {
 function enterArea(data: unknown): string | undefined {
   if (!isRec(data)) return "entry reply is not a record";
   const card = data.card as Rec | undefined;
-  if (card !== undefined && card !== null && !(isRec(card) && isOptNum(card.card) && isOptNum(card.freeze) && isOptNum(card.isFreeze))) {
+  if (
+    card !== undefined &&
+    card !== null &&
+    !(isRec(card) && isOptNum(card.card) && isOptNum(card.freeze) && isOptNum(card.isFreeze))
+  ) {
     return "bad auto-fishing card";
   }
   if (!isToken(data.token) || !isOptNum(data.wlBuff)) return "bad token or buff time";

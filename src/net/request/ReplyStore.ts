@@ -1,6 +1,6 @@
-import { GameData } from "../../data/GameData.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
-import type { UserKeyProxy, PayNotify, ShopListEntry } from "../../data/proxy/UserKeyProxy.js";
+import { GameData } from "../../data/GameData.js";
+import type { PayNotify, ShopListEntry, UserKeyProxy } from "../../data/proxy/UserKeyProxy.js";
 import type { Params } from "../qn/ServerReply.js";
 import { netCaches } from "./NetCaches.js";
 import { outing } from "./OutingView.js";

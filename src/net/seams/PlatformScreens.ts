@@ -1,4 +1,3 @@
-
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 
 // Screens and start-up steps that the platform adapter, the native bridge and pay polling reach

@@ -9,8 +9,8 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
 import type { NetPlatformInfo } from "../seams/PlatformSeam.js";
 import { resetPlatformSeam, setPlatformSeam } from "../seams/testing/PlatformSeam.js";
-import type { UiSeams } from "../seams/UiSeams.js";
 import { resetUiSeams, setUiSeams } from "../seams/testing/UiSeams.js";
+import type { UiSeams } from "../seams/UiSeams.js";
 import { FakeSend } from "./FakeSend.js";
 
 /** What the screens were asked to show, in order. */

@@ -1,18 +1,18 @@
 // Test world of the backyard state: the real request facade over a fake transport, recording
 // dialogs, prompts and sounds, and a player logged in on the virtual clock.
 import { vi } from "vitest";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import type { BackYardProxy } from "../../data/proxy/BackYardProxy.js";
+import { resetHomeHooks, setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
+import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
+import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
+import { resetRuleHooks, setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
 import { flush, type SentCall } from "./FakeSend.js";
 import { type NetWorld, netWorld } from "./netTestSetup.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
-import { resetHomeHooks, setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
-import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
-import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
-import { resetRuleHooks, setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
-import type { BackYardProxy } from "../../data/proxy/BackYardProxy.js";
 
 /** Server seconds of this login; the previous one was two hours before. */
 export const LOGIN_S = 1_800_000_000;
@@ -81,7 +81,9 @@ export function yardWorld(): YardWorld {
     getFishKeepTm: () => 7_200_000,
     getFishCoin: (coin) => 0.75 * 150 + Number(coin.rid === 8 ? 0.2 : 0),
   });
-  vi.spyOn(GameData.activityProxy, "initPlayDragonFeedCnt").mockImplementation((id, n) => void seen.push(["feedCnt", id, n]));
+  vi.spyOn(GameData.activityProxy, "initPlayDragonFeedCnt").mockImplementation(
+    (id, n) => void seen.push(["feedCnt", id, n]),
+  );
   setPromptHooks({
     showTips: (text) => seen.push(["tip", text]),
     noGoldTip: (key) => seen.push(["noGold", key]),
@@ -100,7 +102,10 @@ export function yardWorld(): YardWorld {
   setPlatformHooks({ platformReport: (key) => seen.push(["report", key]) });
 
   const events: unknown[][] = [];
-  const record = (name: string) => (...args: unknown[]) => events.push([name, ...args]);
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      events.push([name, ...args]);
   for (const name of Object.keys(EVENT_NAMES)) EventMng.addListener(name, record(name), events);
 
   return {

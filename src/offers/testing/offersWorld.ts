@@ -2,21 +2,21 @@
 // reward tests with the offer dialogs declared, a fake transport behind the request facade and a
 // small player. Tests make their tables and answers on top of it.
 import { vi } from "vitest";
-import type { KeyValueStorage } from "../../engine/platform/ports.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
 import { Storages } from "../../data/storage/Storages.js";
-import { EventMng } from "../../kernel/EventMng.js";
-import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
+import type { KeyValueStorage } from "../../engine/platform/ports.js";
 import { ItemShowMgr } from "../../foundation/rewards/ItemShowMgr.js";
+import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { FakeSend } from "../../net/testing/FakeSend.js";
 import { resetPlatformSeam, setPlatformSeam } from "../../net/seams/testing/PlatformSeam.js";
 import { resetUiSeams } from "../../net/seams/testing/UiSeams.js";
+import { FakeSend } from "../../net/testing/FakeSend.js";
 import { declareOfferDlgs } from "../OfferBundles.js";
 
 /** Server clock of the tests: 2027-01-01 00:00 UTC. */
@@ -77,7 +77,9 @@ export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): Of
   const pays: number[] = [];
   vi.spyOn(GameData.userKeyProxy, "req_order_buy").mockImplementation((id) => void pays.push(id));
   const videos: Array<{ ok: () => void; scene?: string }> = [];
-  vi.spyOn(SdkMgr, "requestPlayVideo").mockImplementation((ok, param) => void videos.push({ ok, scene: param.ad_scene }));
+  vi.spyOn(SdkMgr, "requestPlayVideo").mockImplementation(
+    (ok, param) => void videos.push({ ok, scene: param.ad_scene }),
+  );
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   const send = new FakeSend();
   return {

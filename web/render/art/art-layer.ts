@@ -55,7 +55,8 @@ export class ArtLayer {
   private sharedAdded = false;
 
   constructor(
-    private readonly world: Scene,readonly pixelRatio: () => number,
+    private readonly world: Scene,
+    readonly pixelRatio: () => number,
     private readonly registry: ArtRegistry = artRegistry,
   ) {
     this.splashes = new Splashes(pixelRatio);

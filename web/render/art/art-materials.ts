@@ -6,7 +6,10 @@ import { Material } from "../../../src/engine/assets/material.js";
 const GROUND_IDS = [...Array.from({ length: 60 }, (_, i) => i + 1), ...Array.from({ length: 40 }, (_, i) => 1001 + i)];
 // Cultivation gear has ids from 10001 and its suits count from 100.
 const SUITS = [...Array.from({ length: 40 }, (_, i) => i), ...Array.from({ length: 20 }, (_, i) => 100 + i)];
-const GEAR_IDS = (n: number) => [...Array.from({ length: n }, (_, i) => i + 1), ...Array.from({ length: 20 }, (_, i) => 10001 + i)];
+const GEAR_IDS = (n: number) => [
+  ...Array.from({ length: n }, (_, i) => i + 1),
+  ...Array.from({ length: 20 }, (_, i) => 10001 + i),
+];
 
 /** The material paths the fishing scene loads, by bundle. */
 export function fishingMaterialPaths(): Record<string, string[]> {
@@ -15,7 +18,11 @@ export function fishingMaterialPaths(): Record<string, string[]> {
       ...GROUND_IDS.map((n) => `material/sky/mtl_sky_${n}`),
       "material/sky/mtl_sky_light_1",
       ...GROUND_IDS.map((n) => `material/water/mtl_water_${n}`),
-      ...GROUND_IDS.flatMap((n) => [`material/night/night_bg${n}`, `material/night/night_bg${n}_1`, `material/night/night_dy${n}`]),
+      ...GROUND_IDS.flatMap((n) => [
+        `material/night/night_bg${n}`,
+        `material/night/night_bg${n}_1`,
+        `material/night/night_dy${n}`,
+      ]),
     ],
     sub_model: [
       ...GEAR_IDS(60).map((id) => `material/rod/fishRod_${id}`),

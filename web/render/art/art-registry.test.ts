@@ -15,7 +15,10 @@ describe("the art registry", () => {
     const night = () => piece();
     const named = () => piece();
     r.register("material/water/*", water).register("material/water/night_*", night).register("water", named);
-    expect(r.find(["material/water/mtl_water_7", "water"])).toEqual({ key: "material/water/mtl_water_7", maker: water });
+    expect(r.find(["material/water/mtl_water_7", "water"])).toEqual({
+      key: "material/water/mtl_water_7",
+      maker: water,
+    });
     expect(r.find(["material/water/night_3"])?.maker).toBe(night);
     // A material without art falls through to the node's name; nothing at all answers null.
     expect(r.find(["material/night/night_bg1", "water"])?.maker).toBe(named);
@@ -33,8 +36,16 @@ describe("the art registry", () => {
     expect(entries.get("material/water/mtl_water_1")!.create({} as never)).toBe(own);
     const sky = entries.get("material/sky/mtl_sky_5")!.create({} as never) as Material;
     expect(sky.name).toBe("material/sky/mtl_sky_5");
-    for (const path of ["material/night/night_bg1001_1", "material/sky/mtl_sky_light_1"]) expect(entries.has(path)).toBe(true);
-    for (const path of ["material/rod/fishRod_12", "material/fishFloat/night_yupiao3", "material/dipNet/dipNet_4", "material/rod/fishRod_10001", "material/fishFloat/yupiao101"]) expect(reg.entries("sub_model")!.has(path)).toBe(true);
+    for (const path of ["material/night/night_bg1001_1", "material/sky/mtl_sky_light_1"])
+      expect(entries.has(path)).toBe(true);
+    for (const path of [
+      "material/rod/fishRod_12",
+      "material/fishFloat/night_yupiao3",
+      "material/dipNet/dipNet_4",
+      "material/rod/fishRod_10001",
+      "material/fishFloat/yupiao101",
+    ])
+      expect(reg.entries("sub_model")!.has(path)).toBe(true);
     // A second call adds nothing and does not throw.
     expect(() => declareArtMaterials(fishingMaterialPaths(), reg)).not.toThrow();
   });

@@ -37,7 +37,9 @@ export function castSwing(yugan: Node | null | undefined): number {
   if (!s?.isPlaying || (s.name !== "dangpao" && s.name !== "shuaipao")) return 0;
   const t = s.duration > 0 ? s.time / s.duration : 1;
   // Back over the shoulder in the first third, then forward past rest.
-  return t < 0.35 ? -Math.sin((t / 0.35) * (Math.PI / 2)) * 1.1 : -1.1 + 1.4 * Math.sin(((t - 0.35) / 0.65) * (Math.PI / 2));
+  return t < 0.35
+    ? -Math.sin((t / 0.35) * (Math.PI / 2)) * 1.1
+    : -1.1 + 1.4 * Math.sin(((t - 0.35) / 0.65) * (Math.PI / 2));
 }
 
 /** The rod's bend of the tip at `bend` (0..1), in rod-local units (down along -y). */

@@ -5,7 +5,10 @@ import type { ArtFrame } from "./art-frame.js";
 import type { ArtPiece } from "./art-registry.js";
 
 /** Calls `fire` once per play of an effect's particle system: when it starts or restarts. */
-function onEachPlay(fire: (comp: Component, f: ArtFrame) => void, every?: (comp: Component, f: ArtFrame) => void): ArtPiece {
+function onEachPlay(
+  fire: (comp: Component, f: ArtFrame) => void,
+  every?: (comp: Component, f: ArtFrame) => void,
+): ArtPiece {
   const object = new Group();
   let wasPlaying = false;
   let lastTime = 0;
@@ -43,7 +46,14 @@ export function makeSpray(): ArtPiece {
     const p = at(comp);
     const s = comp.node.worldScale;
     const big = Math.max(1, Math.abs(s.x));
-    f.splashes.burst(p.x, 0, p.z, Math.min(60, Math.round(20 * Math.sqrt(big))), Math.min(2.2, 0.8 + big * 0.15), Math.sqrt(big));
+    f.splashes.burst(
+      p.x,
+      0,
+      p.z,
+      Math.min(60, Math.round(20 * Math.sqrt(big))),
+      Math.min(2.2, 0.8 + big * 0.15),
+      Math.sqrt(big),
+    );
     f.rings.add(p.x, 0, p.z, f.time, Math.min(1.5, 0.8 + big * 0.1));
   });
 }
@@ -69,7 +79,13 @@ export function makeBubbles(): ArtPiece {
 export function makeGlow(color: number, radius: number, spin = 0.6): () => ArtPiece {
   return () => {
     const g = new RingGeometry(radius * 0.7, radius, 48).rotateX(-Math.PI / 2);
-    const m = new MeshBasicMaterial({ color, transparent: true, opacity: 0.6, blending: AdditiveBlending, depthWrite: false });
+    const m = new MeshBasicMaterial({
+      color,
+      transparent: true,
+      opacity: 0.6,
+      blending: AdditiveBlending,
+      depthWrite: false,
+    });
     const inner = new RingGeometry(radius * 0.3, radius * 0.4, 6).rotateX(-Math.PI / 2);
     const group = new Group();
     const ring = new Mesh(g, m);
@@ -97,7 +113,12 @@ export function makeGlow(color: number, radius: number, spin = 0.6): () => ArtPi
 /** A suit's rod effect "eff_rod_*": a small glowing ball at its socket. */
 export function makeSparkle(): ArtPiece {
   const g = new SphereGeometry(2.5, 8, 6);
-  const m = new MeshBasicMaterial({ color: 0xffe28a, transparent: true, blending: AdditiveBlending, depthWrite: false });
+  const m = new MeshBasicMaterial({
+    color: 0xffe28a,
+    transparent: true,
+    blending: AdditiveBlending,
+    depthWrite: false,
+  });
   const mesh = new Mesh(g, m);
   return {
     object: mesh,

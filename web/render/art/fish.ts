@@ -86,7 +86,14 @@ const geometries = new Map<Family, { body: BufferGeometry; fin: BufferGeometry }
 export function fishGeometry(f: Family): { body: BufferGeometry; fin: BufferGeometry } {
   let g = geometries.get(f);
   if (!g) {
-    const body = new ExtrudeGeometry(outline(f), { depth: 0.06, bevelEnabled: true, bevelThickness: 0.05, bevelSize: 0.03, bevelSegments: 3, curveSegments: 10 });
+    const body = new ExtrudeGeometry(outline(f), {
+      depth: 0.06,
+      bevelEnabled: true,
+      bevelThickness: 0.05,
+      bevelSize: 0.03,
+      bevelSegments: 3,
+      curveSegments: 10,
+    });
     body.translate(0, 0, -0.03);
     const fin = new ShapeGeometry(dorsal(f));
     g = { body, fin };
@@ -96,7 +103,12 @@ export function fishGeometry(f: Family): { body: BufferGeometry; fin: BufferGeom
 }
 
 /** A fish-swim bend in the vertex shader: the tail sways more than the head. */
-function swimming(material: MeshLambertMaterial | MeshBasicMaterial, amp: { value: number }, speed: { value: number }, clock: { value: number }): void {
+function swimming(
+  material: MeshLambertMaterial | MeshBasicMaterial,
+  amp: { value: number },
+  speed: { value: number },
+  clock: { value: number },
+): void {
   material.onBeforeCompile = (s) => {
     s.uniforms.uAmp = amp;
     s.uniforms.uSpeed = speed;

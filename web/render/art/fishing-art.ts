@@ -3,11 +3,11 @@ import { type ArtRegistry, artRegistry } from "./art-registry.js";
 import { makeBubbles, makeFloatSuit, makeGlow, makeRipple, makeSparkle, makeSpray } from "./effects.js";
 import { makeFishModel, makeHookedFish } from "./fish.js";
 import { makeFloat, makeRodFloat, makeRodLine } from "./float.js";
-import { makeWalkLine } from "./walk-line.js";
 import { makeDipNet } from "./net.js";
 import { makeRod } from "./rod.js";
 import { makeFarShore, makeNearBank, makeReflection } from "./shore.js";
 import { makeSky } from "./sky.js";
+import { makeWalkLine } from "./walk-line.js";
 import { makeWater } from "./water.js";
 
 export { declareArtMaterials, fishingMaterialPaths } from "./art-materials.js";

@@ -80,7 +80,9 @@ export function makeFloat(): ArtPiece {
   const mesh = new Mesh(day, material);
   mesh.scale.set(WIDEN, 1, WIDEN);
   const glowMap = glowTexture();
-  const glow = new Sprite(new SpriteMaterial({ map: glowMap, blending: AdditiveBlending, depthWrite: false, transparent: true }));
+  const glow = new Sprite(
+    new SpriteMaterial({ map: glowMap, blending: AdditiveBlending, depthWrite: false, transparent: true }),
+  );
   glow.position.y = MARKS;
   glow.scale.set(14, 14, 1);
   // The float model lies along its node's +x: the throw rolls it 90 degrees upright.
@@ -137,7 +139,10 @@ export function makeRodFloat(): ArtPiece {
       if (!rod || !piece.object.visible) return;
       piece.update(comp, f);
       rodTip(rod, tip);
-      piece.object.matrix.makeRotationZ(Math.PI / 2).scale(HANG_SCALE).setPosition(tip.x, tip.y - 34, tip.z);
+      piece.object.matrix
+        .makeRotationZ(Math.PI / 2)
+        .scale(HANG_SCALE)
+        .setPosition(tip.x, tip.y - 34, tip.z);
     },
     dispose: piece.dispose,
   };

@@ -22,7 +22,13 @@ export class FishingLineArt {
   private readonly hot = new Color("#FF4A3A");
 
   constructor(private readonly resolution: () => Vector2) {
-    this.material = new LineMaterial({ color: 0xf4f8ff, linewidth: 3, worldUnits: false, transparent: true, opacity: 0.9 });
+    this.material = new LineMaterial({
+      color: 0xf4f8ff,
+      linewidth: 3,
+      worldUnits: false,
+      transparent: true,
+      opacity: 0.9,
+    });
     this.geometry.setPositions(this.flat);
     this.object = new Line2(this.geometry, this.material);
     this.object.frustumCulled = false;

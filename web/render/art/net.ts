@@ -1,4 +1,16 @@
-import { CanvasTexture, CylinderGeometry, RepeatWrapping, DoubleSide, Group, LatheGeometry, Matrix4, Mesh, MeshLambertMaterial, TorusGeometry, Vector2 } from "three";
+import {
+  CanvasTexture,
+  CylinderGeometry,
+  DoubleSide,
+  Group,
+  LatheGeometry,
+  Matrix4,
+  Mesh,
+  MeshLambertMaterial,
+  RepeatWrapping,
+  TorusGeometry,
+  Vector2,
+} from "three";
 import type { Component } from "../../../src/engine/scene-graph/component.js";
 import type { ArtFrame } from "./art-frame.js";
 import type { ArtPiece } from "./art-registry.js";
@@ -30,7 +42,10 @@ function meshTexture(): CanvasTexture {
 export function makeDipNet(): ArtPiece {
   const pole = new CylinderGeometry(1.2, 1.8, 240, 6).rotateX(Math.PI / 2).translate(0, 0, -120);
   const hoop = new TorusGeometry(30, 1.2, 6, 24).rotateX(Math.PI / 2).translate(0, 0, -270);
-  const bag = new LatheGeometry([new Vector2(30, 0), new Vector2(24, -16), new Vector2(14, -34), new Vector2(6, -42)], 16).translate(0, 0, -270);
+  const bag = new LatheGeometry(
+    [new Vector2(30, 0), new Vector2(24, -16), new Vector2(14, -34), new Vector2(6, -42)],
+    16,
+  ).translate(0, 0, -270);
   const poleMat = new MeshLambertMaterial({ color: 0x6a4a2a });
   const hoopMat = new MeshLambertMaterial({ color: 0xc8c8c0 });
   const map = meshTexture();

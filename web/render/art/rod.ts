@@ -37,7 +37,10 @@ export function makeRod(): ArtPiece {
     s.uniforms.uBend = bend;
     s.vertexShader = s.vertexShader
       .replace("void main() {", `uniform float uBend;\nvoid main() {`)
-      .replace("#include <begin_vertex>", `#include <begin_vertex>\nfloat tb = transformed.y / ${ROD_LENGTH.toFixed(1)};\ntransformed.z += uBend * tb * tb * ${(0.35 * ROD_LENGTH).toFixed(1)};\ntransformed.y *= 1.0 - 0.12 * uBend * tb;`);
+      .replace(
+        "#include <begin_vertex>",
+        `#include <begin_vertex>\nfloat tb = transformed.y / ${ROD_LENGTH.toFixed(1)};\ntransformed.z += uBend * tb * tb * ${(0.35 * ROD_LENGTH).toFixed(1)};\ntransformed.y *= 1.0 - 0.12 * uBend * tb;`,
+      );
   };
   const mesh = new Mesh(geometry, material);
   // The model stands along +y; the rod node points along +z, bending down (-y).

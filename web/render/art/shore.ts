@@ -1,4 +1,5 @@
 import {
+  BoxGeometry,
   BufferGeometry,
   Color,
   ConeGeometry,
@@ -8,13 +9,12 @@ import {
   Group,
   IcosahedronGeometry,
   InstancedMesh,
-  Matrix4,
   type Material,
+  Matrix4,
   Mesh,
   MeshBasicMaterial,
   MeshLambertMaterial,
   PlaneGeometry,
-  BoxGeometry,
   TorusGeometry,
 } from "three";
 import type { ArtFrame } from "./art-frame.js";

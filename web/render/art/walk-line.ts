@@ -1,4 +1,4 @@
-import { Vector3, type Vector2 } from "three";
+import { type Vector2, Vector3 } from "three";
 import type { Component } from "../../../src/engine/scene-graph/component.js";
 import type { LineRenderer } from "../../../src/engine/three-d/line-renderer.js";
 import { FishLine } from "../../../src/fishing/scene/FishLine.js";

@@ -39,7 +39,10 @@ export class Rings {
     geometry.setAttribute("ringAlpha", this.alpha);
     const material = new MeshBasicMaterial({ color: 0xffffff, transparent: true, depthWrite: false });
     material.onBeforeCompile = (s) => {
-      s.vertexShader = s.vertexShader.replace("void main() {", "attribute float ringAlpha;\nvarying float vRingAlpha;\nvoid main() {\nvRingAlpha = ringAlpha;");
+      s.vertexShader = s.vertexShader.replace(
+        "void main() {",
+        "attribute float ringAlpha;\nvarying float vRingAlpha;\nvoid main() {\nvRingAlpha = ringAlpha;",
+      );
       s.fragmentShader = s.fragmentShader
         .replace("void main() {", "varying float vRingAlpha;\nvoid main() {")
         .replace("#include <opaque_fragment>", "diffuseColor.a *= vRingAlpha;\n#include <opaque_fragment>");

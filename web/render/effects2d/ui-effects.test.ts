@@ -69,7 +69,8 @@ describe("UIEffects in the interface pass", () => {
     const add = (name: string, frame?: string) => {
       const n = new Node(name);
       n.addComponent(UITransform).setContentSize(200, 200);
-      if (frame) n.addComponent(Sprite).spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: 200, height: 200 });
+      if (frame)
+        n.addComponent(Sprite).spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: 200, height: 200 });
       canvas.addChild(n);
       return n;
     };

@@ -4,7 +4,9 @@ import xxFishTable from "../../../assets/config/xxFish.json";
 
 const names = new Map<string, string>();
 for (const table of [fishTable, xxFishTable] as unknown as Record<string, { resName?: string; name?: string }>[]) {
-  for (const row of Object.values(table)) if (row.resName && row.name && !names.has(row.resName.toLowerCase())) names.set(row.resName.toLowerCase(), row.name);
+  for (const row of Object.values(table))
+    if (row.resName && row.name && !names.has(row.resName.toLowerCase()))
+      names.set(row.resName.toLowerCase(), row.name);
 }
 
 /** The fish's shown name, or "" for a picture name no table knows. */

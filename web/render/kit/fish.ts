@@ -197,7 +197,12 @@ function drawTurtle(ctx: Ctx, sp: Species, w: number, h: number): void {
   ctx.lineWidth = 2.5 / s;
   ctx.strokeStyle = "rgba(30,30,30,0.55)";
   ctx.fillStyle = sp.belly;
-  for (const [x, y] of [[-0.2, -0.17], [0.2, -0.17], [-0.2, 0.17], [0.2, 0.17]] as const) {
+  for (const [x, y] of [
+    [-0.2, -0.17],
+    [0.2, -0.17],
+    [-0.2, 0.17],
+    [0.2, 0.17],
+  ] as const) {
     ctx.beginPath();
     ctx.ellipse(x, y, 0.09, 0.05, x * y > 0 ? 0.6 : -0.6, 0, Math.PI * 2);
     ctx.fill();

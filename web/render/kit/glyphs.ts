@@ -244,7 +244,11 @@ const DRAW: Record<GlyphName, (ctx: Ctx) => void> = {
   share: (c) => {
     line(c, [30, 50, 70, 26], 5, TONES.water.edge);
     line(c, [30, 50, 70, 74], 5, TONES.water.edge);
-    for (const [x, y] of [[30, 50], [70, 26], [70, 74]] as const) {
+    for (const [x, y] of [
+      [30, 50],
+      [70, 26],
+      [70, 74],
+    ] as const) {
       circle(c, x, y, 10);
       paint(c, TONES.water.main, TONES.water.edge, 3);
     }
@@ -310,7 +314,12 @@ const DRAW: Record<GlyphName, (ctx: Ctx) => void> = {
   sun: (c) => {
     for (let i = 0; i < 8; i++) {
       const a = (i * Math.PI) / 4;
-      line(c, [50 + Math.cos(a) * 30, 50 + Math.sin(a) * 30, 50 + Math.cos(a) * 44, 50 + Math.sin(a) * 44], 6, TONES.sun.dark);
+      line(
+        c,
+        [50 + Math.cos(a) * 30, 50 + Math.sin(a) * 30, 50 + Math.cos(a) * 44, 50 + Math.sin(a) * 44],
+        6,
+        TONES.sun.dark,
+      );
     }
     circle(c, 50, 50, 24);
     paint(c, radial(c, 50, 50, 24, TONES.sun.light, TONES.sun.main), TONES.sun.edge);

@@ -177,7 +177,13 @@ function pixelsPerUnit(ctx: CanvasRenderingContext2D): number {
  * Draws the art over the box r of the node's y-up space: from a cached bitmap at the current
  * pixel scale, or straight onto the context where no bitmap can be made.
  */
-export function drawArt(ctx: CanvasRenderingContext2D, spec: ArtSpec, r: { x: number; y: number; width: number; height: number }, alpha: number, grey: boolean): void {
+export function drawArt(
+  ctx: CanvasRenderingContext2D,
+  spec: ArtSpec,
+  r: { x: number; y: number; width: number; height: number },
+  alpha: number,
+  grey: boolean,
+): void {
   if (!(r.width > 0 && r.height > 0) || alpha <= 0 || spec.recipe.kind === "none") return;
   ctx.save();
   ctx.globalAlpha = alpha;

@@ -2,20 +2,50 @@ import { describe, expect, it } from "vitest";
 import { BitmapCache } from "./bitmap-cache.js";
 import { menuGlyph, type RecipeInput, recipeFor } from "./recipe.js";
 
-const base: RecipeInput = { path: "", frame: "", node: "", width: 120, height: 70, button: false, masked: false, fullScreen: false, captioned: false };
+const base: RecipeInput = {
+  path: "",
+  frame: "",
+  node: "",
+  width: 120,
+  height: 70,
+  button: false,
+  masked: false,
+  fullScreen: false,
+  captioned: false,
+};
 const of = (over: Partial<RecipeInput>) => recipeFor({ ...base, ...over });
 
 describe("the art a picture gets from its names", () => {
   it.each<[string, Partial<RecipeInput>, object]>([
-    ["a fish picture by its load path", { path: "fish/baitiao/spriteFrame", frame: "baitiao" }, { kind: "fish", species: "baitiao" }],
+    [
+      "a fish picture by its load path",
+      { path: "fish/baitiao/spriteFrame", frame: "baitiao" },
+      { kind: "fish", species: "baitiao" },
+    ],
     ["a fish name plate", { path: "fishName/jiyu/spriteFrame" }, { kind: "fishName", species: "jiyu" }],
     ["a number sprite", { path: "mutliNum/6/spriteFrame", frame: "6" }, { kind: "multinum", n: "6" }],
     ["a loading bar fill", { frame: "loading_bar", width: 560, height: 30 }, { kind: "fill", tone: "diamond" }],
     ["a bar track", { frame: "loading_bar_track", width: 560, height: 30 }, { kind: "track" }],
-    ["a close button without caption", { frame: "btn_btnClose", node: "btnClose", button: true }, { kind: "glyph", glyph: "close" }],
-    ["a captioned close button stays a button", { frame: "btn_btnClose", node: "btnClose", button: true, captioned: true }, { kind: "button", tone: "water", glyph: null }],
-    ["a close button reads as one whatever its picture", { frame: "btn_common", node: "btnClose", button: true }, { kind: "glyph", glyph: "close" }],
-    ["a right arrow is a mirrored back glyph", { node: "arrowRight", button: true }, { kind: "glyph", glyph: "back", mirrored: true }],
+    [
+      "a close button without caption",
+      { frame: "btn_btnClose", node: "btnClose", button: true },
+      { kind: "glyph", glyph: "close" },
+    ],
+    [
+      "a captioned close button stays a button",
+      { frame: "btn_btnClose", node: "btnClose", button: true, captioned: true },
+      { kind: "button", tone: "water", glyph: null },
+    ],
+    [
+      "a close button reads as one whatever its picture",
+      { frame: "btn_common", node: "btnClose", button: true },
+      { kind: "glyph", glyph: "close" },
+    ],
+    [
+      "a right arrow is a mirrored back glyph",
+      { node: "arrowRight", button: true },
+      { kind: "glyph", glyph: "back", mirrored: true },
+    ],
     ["a full-screen mask is a scrim", { frame: "mask", width: 750, height: 1334, fullScreen: true }, { kind: "scrim" }],
     ["a mask's own picture only clips", { frame: "mask", fullScreen: true, masked: true }, { kind: "none" }],
     ["a small mask is no scrim", { frame: "mask", width: 300, height: 30 }, { kind: "card" }],
@@ -24,8 +54,16 @@ describe("the art a picture gets from its names", () => {
     ["and its mark a tick", { frame: "toggle_mark", width: 50, height: 50 }, { kind: "glyph", glyph: "check" }],
     ["a red dot", { frame: "badge_red", width: 20, height: 20 }, { kind: "badge" }],
     ["a corner flag", { frame: "flag_month", width: 40, height: 24 }, { kind: "tag" }],
-    ["a start button is green with no glyph to find", { frame: "btn_Start_BTN", node: "Start_BTN", button: true, captioned: true }, { kind: "button", tone: "reed", glyph: null }],
-    ["a menu button takes its menu glyph", { frame: "btn_rankBtn", node: "rankBtn", button: true }, { kind: "button", tone: "water", glyph: "trophy" }],
+    [
+      "a start button is green with no glyph to find",
+      { frame: "btn_Start_BTN", node: "Start_BTN", button: true, captioned: true },
+      { kind: "button", tone: "reed", glyph: null },
+    ],
+    [
+      "a menu button takes its menu glyph",
+      { frame: "btn_rankBtn", node: "rankBtn", button: true },
+      { kind: "button", tone: "water", glyph: "trophy" },
+    ],
     ["a sell button is red", { node: "sellBtn", button: true }, { kind: "button", tone: "red", glyph: null }],
     ["a gear shop picture", { path: "shop/Shop_FishRod101/spriteFrame" }, { kind: "item", glyph: "rod" }],
     ["an item icon by its type", { path: "item/item_20/spriteFrame" }, { kind: "item", glyph: "diamond" }],
@@ -35,27 +73,83 @@ describe("the art a picture gets from its names", () => {
     ["a currency icon", { frame: "Common_Diamond", width: 40, height: 40 }, { kind: "glyph", glyph: "diamond" }],
     ["a pinyin currency", { frame: "zuanshi_icon", width: 40, height: 40 }, { kind: "glyph", glyph: "diamond" }],
     ["an avatar", { frame: "head_img1", width: 96, height: 96 }, { kind: "head" }],
-    ["a rank's place medal", { path: "common/rank2/spriteFrame", frame: "rank2", node: "rankIcon", width: 50, height: 50 }, { kind: "medal", place: 2 }],
-    ["a place past the medals", { path: "common/rank12/spriteFrame", frame: "rank12", node: "rankIcon", width: 50, height: 50 }, { kind: "card" }],
+    [
+      "a rank's place medal",
+      { path: "common/rank2/spriteFrame", frame: "rank2", node: "rankIcon", width: 50, height: 50 },
+      { kind: "medal", place: 2 },
+    ],
+    [
+      "a place past the medals",
+      { path: "common/rank12/spriteFrame", frame: "rank12", node: "rankIcon", width: 50, height: 50 },
+      { kind: "card" },
+    ],
     ["a full-screen background", { frame: "bg", width: 750, height: 1334, fullScreen: true }, { kind: "backdrop" }],
     ["a large panel", { frame: "panel", width: 600, height: 700 }, { kind: "panel" }],
     ["a narrow strip is a card, not a panel", { frame: "runlamp_bg", width: 450, height: 40 }, { kind: "card" }],
     ["anything else is a card", { frame: "aquarium_tip", width: 220, height: 60 }, { kind: "card" }],
-    ["a gauge's backing is a round track", { frame: "radial_bg", node: "rod", width: 80, height: 80 }, { kind: "track" }],
-    ["a gauge's icon by the gear kind", { frame: "icon_hook", node: "icon", width: 46, height: 46 }, { kind: "glyph", glyph: "hook" }],
-    ["the joystick's base", { frame: "joystick_base", node: "bg", width: 300, height: 300 }, { kind: "stick", part: "base" }],
-    ["the joystick's knob", { frame: "joystick_knob", node: "knob", width: 100, height: 100 }, { kind: "stick", part: "knob" }],
-    ["a ground's night picture", { path: "river/riverNight3/spriteFrame", frame: "riverNight3" }, { kind: "scenery", night: true, seed: 3 }],
-    ["a ground's close button", { frame: "btn_shut", node: "btn_shut", button: true }, { kind: "glyph", glyph: "close" }],
+    [
+      "a gauge's backing is a round track",
+      { frame: "radial_bg", node: "rod", width: 80, height: 80 },
+      { kind: "track" },
+    ],
+    [
+      "a gauge's icon by the gear kind",
+      { frame: "icon_hook", node: "icon", width: 46, height: 46 },
+      { kind: "glyph", glyph: "hook" },
+    ],
+    [
+      "the joystick's base",
+      { frame: "joystick_base", node: "bg", width: 300, height: 300 },
+      { kind: "stick", part: "base" },
+    ],
+    [
+      "the joystick's knob",
+      { frame: "joystick_knob", node: "knob", width: 100, height: 100 },
+      { kind: "stick", part: "knob" },
+    ],
+    [
+      "a ground's night picture",
+      { path: "river/riverNight3/spriteFrame", frame: "riverNight3" },
+      { kind: "scenery", night: true, seed: 3 },
+    ],
+    [
+      "a ground's close button",
+      { frame: "btn_shut", node: "btn_shut", button: true },
+      { kind: "glyph", glyph: "close" },
+    ],
     ["the day look's icon", { frame: "icon_day", node: "day", width: 60, height: 60 }, { kind: "glyph", glyph: "sun" }],
-    ["the night look's icon", { frame: "icon_night", node: "night", width: 60, height: 60 }, { kind: "glyph", glyph: "moon" }],
+    [
+      "the night look's icon",
+      { frame: "icon_night", node: "night", width: 60, height: 60 },
+      { kind: "glyph", glyph: "moon" },
+    ],
     ["the companion", { frame: "tips_companion", node: "sprite", width: 300, height: 400 }, { kind: "companion" }],
-    ["the glow behind the companion", { frame: "tips_companion2", node: "sprite2", width: 300, height: 400 }, { kind: "light" }],
-    ["a new-record stamp", { frame: "record_newjl", node: "sp1", width: 160, height: 160 }, { kind: "stamp", text: "新纪录" }],
-    ["a guide hand", { frame: "effect_hand", node: "HandNode1", width: 100, height: 100 }, { kind: "glyph", glyph: "hand" }],
+    [
+      "the glow behind the companion",
+      { frame: "tips_companion2", node: "sprite2", width: 300, height: 400 },
+      { kind: "light" },
+    ],
+    [
+      "a new-record stamp",
+      { frame: "record_newjl", node: "sp1", width: 160, height: 160 },
+      { kind: "stamp", text: "新纪录" },
+    ],
+    [
+      "a guide hand",
+      { frame: "effect_hand", node: "HandNode1", width: 100, height: 100 },
+      { kind: "glyph", glyph: "hand" },
+    ],
     ["a recording mark is a red dot", { frame: "recordingIcon", width: 40, height: 40 }, { kind: "badge" }],
-    ["a reset button takes the reset glyph", { frame: "btn_btnReset", node: "btnReset", button: true }, { kind: "button", tone: "water", glyph: "reset" }],
-    ["a button without a picture by its node", { node: "okBtn2", button: true, captioned: true }, { kind: "button", tone: "reed", glyph: null }],
+    [
+      "a reset button takes the reset glyph",
+      { frame: "btn_btnReset", node: "btnReset", button: true },
+      { kind: "button", tone: "water", glyph: "reset" },
+    ],
+    [
+      "a button without a picture by its node",
+      { node: "okBtn2", button: true, captioned: true },
+      { kind: "button", tone: "reed", glyph: null },
+    ],
   ])("%s", (_name, input, recipe) => {
     expect(of(input)).toEqual(recipe);
   });

@@ -33,8 +33,34 @@ export type GlyphName =
   | "moon";
 
 export const GLYPHS: readonly GlyphName[] = [
-  "coin", "diamond", "stone", "rod", "reel", "line", "hook", "float", "worm", "net", "basket", "gift", "calendar",
-  "trophy", "chest", "card", "video", "share", "settings", "close", "back", "lamp", "check", "lock", "hand", "reset", "sun", "moon",
+  "coin",
+  "diamond",
+  "stone",
+  "rod",
+  "reel",
+  "line",
+  "hook",
+  "float",
+  "worm",
+  "net",
+  "basket",
+  "gift",
+  "calendar",
+  "trophy",
+  "chest",
+  "card",
+  "video",
+  "share",
+  "settings",
+  "close",
+  "back",
+  "lamp",
+  "check",
+  "lock",
+  "hand",
+  "reset",
+  "sun",
+  "moon",
 ];
 
 export type FillTone = "reed" | "gold" | "diamond" | "tension";
@@ -110,12 +136,38 @@ export function nameOf(raw: string): Name {
 const any = (n: Name, words: readonly string[]) => words.some((w) => n.tokens.has(w));
 
 const MENU_GLYPHS: [string, GlyphName][] = [
-  ["rank", "trophy"], ["sign", "calendar"], ["notice", "calendar"], ["privilege", "video"], ["gearshop", "rod"],
-  ["shop", "diamond"], ["shouchong", "gift"], ["monthcard", "card"], ["passcard", "card"], ["picture", "card"],
-  ["photo", "card"], ["rodbag", "reel"], ["backyard", "chest"], ["nest", "worm"], ["bait", "worm"], ["more", "settings"],
-  ["develop", "settings"], ["basket", "basket"], ["gift", "gift"], ["video", "video"], ["share", "share"], ["cdkey", "gift"],
-  ["float", "float"], ["lamp", "lamp"], ["btnyh", "basket"], ["btntj", "card"], ["btngb", "reel"], ["btntp", "float"],
-  ["battery", "lamp"], ["autofish", "hook"], ["baitbox", "worm"], ["reset", "reset"],
+  ["rank", "trophy"],
+  ["sign", "calendar"],
+  ["notice", "calendar"],
+  ["privilege", "video"],
+  ["gearshop", "rod"],
+  ["shop", "diamond"],
+  ["shouchong", "gift"],
+  ["monthcard", "card"],
+  ["passcard", "card"],
+  ["picture", "card"],
+  ["photo", "card"],
+  ["rodbag", "reel"],
+  ["backyard", "chest"],
+  ["nest", "worm"],
+  ["bait", "worm"],
+  ["more", "settings"],
+  ["develop", "settings"],
+  ["basket", "basket"],
+  ["gift", "gift"],
+  ["video", "video"],
+  ["share", "share"],
+  ["cdkey", "gift"],
+  ["float", "float"],
+  ["lamp", "lamp"],
+  ["btnyh", "basket"],
+  ["btntj", "card"],
+  ["btngb", "reel"],
+  ["btntp", "float"],
+  ["battery", "lamp"],
+  ["autofish", "hook"],
+  ["baitbox", "worm"],
+  ["reset", "reset"],
 ];
 
 /** The menu glyph a button's names ask for: the longest name fragment found, else none. */
@@ -135,8 +187,15 @@ function buttonTone(names: readonly Name[]): ToneName {
 }
 
 const GEAR_GLYPHS: [string, GlyphName][] = [
-  ["fishrod", "rod"], ["fishline", "line"], ["fishhook", "hook"], ["fishbait", "worm"], ["fishbasket", "basket"],
-  ["fishnet", "net"], ["fishnestfeed", "worm"], ["fishlamp", "lamp"], ["fishfloat", "float"],
+  ["fishrod", "rod"],
+  ["fishline", "line"],
+  ["fishhook", "hook"],
+  ["fishbait", "worm"],
+  ["fishbasket", "basket"],
+  ["fishnet", "net"],
+  ["fishnestfeed", "worm"],
+  ["fishlamp", "lamp"],
+  ["fishfloat", "float"],
 ];
 
 /** Glyph of an item picture: a gear kind by its name, else a currency or item type. */
@@ -180,7 +239,8 @@ function currencyGlyph(n: Name): GlyphName | null {
 /** A close or back control: a glyph, or a plain button when it carries its own caption. */
 function leaving(n: Name, i: RecipeInput): Recipe | null {
   const { tokens, lower } = n;
-  if (tokens.has("close") || tokens.has("shut")) return i.captioned ? { kind: "button", tone: "water", glyph: null } : { kind: "glyph", glyph: "close" };
+  if (tokens.has("close") || tokens.has("shut"))
+    return i.captioned ? { kind: "button", tone: "water", glyph: null } : { kind: "glyph", glyph: "close" };
   const backAlone = tokens.has("back") && [...tokens].every((t) => t === "back" || t === "btn");
   if (backAlone || lower.includes("arrowleft") || lower.includes("arrowright")) {
     if (i.captioned) return { kind: "button", tone: "water", glyph: null };
@@ -192,9 +252,11 @@ function leaving(n: Name, i: RecipeInput): Recipe | null {
 /** The rules over one name; null when none matches. */
 function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   const { tokens, lower } = n;
-  if (lower.startsWith("mutlinum/") || tokens.has("mutlinum")) return { kind: "multinum", n: /(\d+)(?!.*\d)/.exec(lower)?.[1] ?? "" };
+  if (lower.startsWith("mutlinum/") || tokens.has("mutlinum"))
+    return { kind: "multinum", n: /(\d+)(?!.*\d)/.exec(lower)?.[1] ?? "" };
   if (lower.startsWith("fishname/")) return { kind: "fishName", species: lower.split("/")[1] ?? "" };
-  if (lower.startsWith("river/")) return { kind: "scenery", night: lower.includes("night"), seed: Number(/(\d+)/.exec(lower)?.[1] ?? 0) };
+  if (lower.startsWith("river/"))
+    return { kind: "scenery", night: lower.includes("night"), seed: Number(/(\d+)/.exec(lower)?.[1] ?? 0) };
   if (lower.startsWith("fish/")) return { kind: "fish", species: lower.split("/")[1] ?? "" };
   if (lower.includes("result_fish")) return { kind: "fish", species: "" };
   if (any(n, ["bar", "pro", "progress", "slider", "fill"])) {
@@ -219,14 +281,18 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
   const small = Math.max(i.width, i.height) <= 72;
   // A small toggle is a check box: a white box and its tick.
-  if (any(n, ["toggle", "checkbox"]) && small) return any(n, ["mark", "checkmark"]) ? { kind: "glyph", glyph: "check" } : { kind: "card" };
-  if (any(n, ["tab", "toggle"])) return { kind: "tab", on: any(n, ["on", "yellow", "checkmark", "cur", "select", "selected"]) };
+  if (any(n, ["toggle", "checkbox"]) && small)
+    return any(n, ["mark", "checkmark"]) ? { kind: "glyph", glyph: "check" } : { kind: "card" };
+  if (any(n, ["tab", "toggle"]))
+    return { kind: "tab", on: any(n, ["on", "yellow", "checkmark", "cur", "select", "selected"]) };
   if (any(n, ["checkmark", "mark", "gou"])) return { kind: "glyph", glyph: "check" };
   if (any(n, ["discount", "flag", "tag"]) && small) return { kind: "tag" };
   if (any(n, ["red", "reddot", "badge", "new", "dot"]) && small) return { kind: "badge" };
-  if (any(n, ["btn", "button"])) return { kind: "button", tone: buttonTone(all), glyph: menuGlyph(all.map((a) => a.lower)) };
+  if (any(n, ["btn", "button"]))
+    return { kind: "button", tone: buttonTone(all), glyph: menuGlyph(all.map((a) => a.lower)) };
   if (lower.startsWith("shop/") || lower.includes("item/shop_")) return { kind: "item", glyph: itemGlyph(lower) };
-  if (/^(item|itemfairy|itemshow|baitimage|xxfishmaterial|passtask|suittitle)\//.test(lower)) return { kind: "item", glyph: itemGlyph(lower) };
+  if (/^(item|itemfairy|itemshow|baitimage|xxfishmaterial|passtask|suittitle)\//.test(lower))
+    return { kind: "item", glyph: itemGlyph(lower) };
   const qt = [...tokens].map((t) => /^qt(\d)$/.exec(t)?.[1]).find((d) => d !== undefined);
   if (qt !== undefined) return { kind: "ring", rarity: Math.max(0, Math.min(4, Number(qt) - 1)) };
   if (any(n, ["counter"]) || lower.includes("kuang")) return { kind: "counter" };
@@ -234,7 +300,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (money) return { kind: "glyph", glyph: money };
   // A recording mark is a red dot.
   if (any(n, ["recording", "record"]) && small) return { kind: "badge" };
-  if (any(n, ["icon"]) && any(n, ["day", "night"])) return { kind: "glyph", glyph: tokens.has("night") ? "moon" : "sun" };
+  if (any(n, ["icon"]) && any(n, ["day", "night"]))
+    return { kind: "glyph", glyph: tokens.has("night") ? "moon" : "sun" };
   if (any(n, ["icon", "common"])) {
     const named = GLYPHS.find((g) => tokens.has(g));
     return named ? { kind: "glyph", glyph: named } : null;

@@ -30,7 +30,13 @@ function shadowed(ctx: Ctx, dy: number, blur: number, color: string, draw: () =>
 }
 
 /** A glossy button; pressed sinks it, disabled flattens it to grey. */
-export function button(ctx: Ctx, w: number, h: number, toneName: ToneName, state: "normal" | "pressed" | "disabled"): void {
+export function button(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  toneName: ToneName,
+  state: "normal" | "pressed" | "disabled",
+): void {
   const t: Tone = state === "disabled" ? TONES.grey : TONES[toneName];
   const lip = Math.min(5, h * 0.08);
   const r = Math.min(0.32 * h, 28);
@@ -46,7 +52,13 @@ export function button(ctx: Ctx, w: number, h: number, toneName: ToneName, state
   rounded(ctx, 1.5, top + 1.5, w - 3, bodyH - 3, r);
   const k = state === "pressed" ? 0.88 : 1;
   ctx.fillStyle =
-    state === "disabled" ? t.main : vertical(ctx, top, top + bodyH, [[0, shade(t.light, k)], [0.55, shade(t.main, k)], [1, shade(t.dark, k)]]);
+    state === "disabled"
+      ? t.main
+      : vertical(ctx, top, top + bodyH, [
+          [0, shade(t.light, k)],
+          [0.55, shade(t.main, k)],
+          [1, shade(t.dark, k)],
+        ]);
   ctx.fill();
   ctx.lineWidth = 3;
   ctx.strokeStyle = t.edge;
@@ -55,7 +67,10 @@ export function button(ctx: Ctx, w: number, h: number, toneName: ToneName, state
   const inset = 5;
   const hh = (bodyH - 3) * 0.45;
   rounded(ctx, inset, top + inset, w - 2 * inset, Math.max(0, hh - inset), Math.max(0, r - inset));
-  ctx.fillStyle = vertical(ctx, top + inset, top + hh, [[0, "rgba(255,255,255,0.38)"], [1, "rgba(255,255,255,0)"]]);
+  ctx.fillStyle = vertical(ctx, top + inset, top + hh, [
+    [0, "rgba(255,255,255,0.38)"],
+    [1, "rgba(255,255,255,0)"],
+  ]);
   ctx.fill();
 }
 
@@ -65,14 +80,21 @@ export function panel(ctx: Ctx, w: number, h: number): void {
   const r = Math.min(28, w / 4, h / 4);
   shadowed(ctx, 8, 14, "rgba(40,20,0,0.35)", () => {
     rounded(ctx, 2, 2, w - 4, h - 10, r);
-    ctx.fillStyle = vertical(ctx, 0, h, [[0, TONES.wood.light], [0.5, TONES.wood.main], [1, TONES.wood.dark]]);
+    ctx.fillStyle = vertical(ctx, 0, h, [
+      [0, TONES.wood.light],
+      [0.5, TONES.wood.main],
+      [1, TONES.wood.dark],
+    ]);
     ctx.fill();
   });
   ctx.lineWidth = 2;
   ctx.strokeStyle = TONES.wood.edge;
   ctx.stroke();
   rounded(ctx, 2 + frame, 2 + frame, w - 4 - 2 * frame, h - 10 - 2 * frame, Math.max(4, r - 6));
-  ctx.fillStyle = vertical(ctx, frame, h - frame, [[0, CREAM.light], [1, CREAM.main]]);
+  ctx.fillStyle = vertical(ctx, frame, h - frame, [
+    [0, CREAM.light],
+    [1, CREAM.main],
+  ]);
   ctx.fill();
   rounded(ctx, 4 + frame, 4 + frame, w - 8 - 2 * frame, h - 14 - 2 * frame, Math.max(3, r - 8));
   ctx.lineWidth = 2;
@@ -99,7 +121,12 @@ export function counter(ctx: Ctx, w: number, h: number): void {
 }
 
 export function backdrop(ctx: Ctx, w: number, h: number): void {
-  ctx.fillStyle = vertical(ctx, 0, h, [[0, "#8EDCFF"], [0.4, "#D6F4FF"], [0.42, "#5CC8E8"], [1, "#1E8AD0"]]);
+  ctx.fillStyle = vertical(ctx, 0, h, [
+    [0, "#8EDCFF"],
+    [0.4, "#D6F4FF"],
+    [0.42, "#5CC8E8"],
+    [1, "#1E8AD0"],
+  ]);
   ctx.fillRect(0, 0, w, h);
   ctx.strokeStyle = "rgba(255,255,255,0.18)";
   ctx.lineWidth = 6;
@@ -127,7 +154,11 @@ export function tab(ctx: Ctx, w: number, h: number, on: boolean): void {
   ctx.arcTo(w - 1.5, top + 1.5, w - 1.5, top + r, r);
   ctx.lineTo(w - 1.5, h);
   ctx.closePath();
-  ctx.fillStyle = vertical(ctx, top, h, [[0, t.light], [0.55, t.main], [1, t.dark]]);
+  ctx.fillStyle = vertical(ctx, top, h, [
+    [0, t.light],
+    [0.55, t.main],
+    [1, t.dark],
+  ]);
   ctx.fill();
   ctx.lineWidth = 3;
   ctx.strokeStyle = t.edge;
@@ -162,7 +193,10 @@ export function cornerTag(ctx: Ctx, w: number, h: number): void {
   ctx.lineTo(s * 0.85, 0);
   ctx.lineTo(0, s * 0.85);
   ctx.closePath();
-  ctx.fillStyle = vertical(ctx, 0, s, [[0, TONES.red.main], [1, TONES.red.dark]]);
+  ctx.fillStyle = vertical(ctx, 0, s, [
+    [0, TONES.red.main],
+    [1, TONES.red.dark],
+  ]);
   ctx.fill();
   ctx.lineWidth = 2;
   ctx.strokeStyle = TONES.red.edge;
@@ -195,7 +229,11 @@ export function fill(ctx: Ctx, w: number, h: number, tone: "reed" | "gold" | "di
     ctx.fillStyle = g;
   } else {
     const t = FILL_TONES[tone]!;
-    ctx.fillStyle = vertical(ctx, inset, h - inset, [[0, t.light], [0.5, t.main], [1, t.dark]]);
+    ctx.fillStyle = vertical(ctx, inset, h - inset, [
+      [0, t.light],
+      [0.5, t.main],
+      [1, t.dark],
+    ]);
   }
   ctx.fill();
   ctx.save();
@@ -224,7 +262,10 @@ export function head(ctx: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - 2;
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  ctx.fillStyle = vertical(ctx, 0, h, [[0, TONES.water.light], [1, TONES.water.main]]);
+  ctx.fillStyle = vertical(ctx, 0, h, [
+    [0, TONES.water.light],
+    [1, TONES.water.main],
+  ]);
   ctx.fill();
   // A plain figure: head and shoulders.
   ctx.save();
@@ -321,7 +362,10 @@ export function companion(ctx: Ctx, w: number, h: number): void {
   ctx.quadraticCurveTo(70, 250, 150, 240);
   ctx.quadraticCurveTo(230, 250, 240, 400);
   ctx.closePath();
-  ctx.fillStyle = vertical(ctx, 240, 400, [[0, TONES.red.main], [1, TONES.red.dark]]);
+  ctx.fillStyle = vertical(ctx, 240, 400, [
+    [0, TONES.red.main],
+    [1, TONES.red.dark],
+  ]);
   ctx.fill();
   ctx.lineWidth = 4;
   ctx.strokeStyle = TONES.red.edge;
@@ -442,7 +486,20 @@ export function scenery(ctx: Ctx, w: number, h: number, night: boolean, seed: nu
   rounded(ctx, 2, 2, w - 4, h - 4, Math.min(18, h * 0.08));
   ctx.clip();
   const horizon = h * 0.55;
-  ctx.fillStyle = vertical(ctx, 0, horizon, night ? [[0, "#0B1E3D"], [1, "#27477A"]] : [[0, "#8FD3FF"], [1, "#E4F6FF"]]);
+  ctx.fillStyle = vertical(
+    ctx,
+    0,
+    horizon,
+    night
+      ? [
+          [0, "#0B1E3D"],
+          [1, "#27477A"],
+        ]
+      : [
+          [0, "#8FD3FF"],
+          [1, "#E4F6FF"],
+        ],
+  );
   ctx.fillRect(0, 0, w, horizon);
   // Sun or moon.
   ctx.beginPath();
@@ -461,7 +518,20 @@ export function scenery(ctx: Ctx, w: number, h: number, night: boolean, seed: nu
   };
   ridge(horizon, h * 0.22, night ? "#1F3A52" : "#A8D8A0", seed);
   ridge(horizon, h * 0.12, night ? "#16304A" : "#6CC36A", seed * 2 + 1);
-  ctx.fillStyle = vertical(ctx, horizon, h, night ? [[0, "#1B4466"], [1, "#0E2A44"]] : [[0, "#5EC8EC"], [1, "#2FA7E0"]]);
+  ctx.fillStyle = vertical(
+    ctx,
+    horizon,
+    h,
+    night
+      ? [
+          [0, "#1B4466"],
+          [1, "#0E2A44"],
+        ]
+      : [
+          [0, "#5EC8EC"],
+          [1, "#2FA7E0"],
+        ],
+  );
   ctx.fillRect(0, horizon, w, h - horizon);
   ctx.strokeStyle = night ? "rgba(244,241,208,0.35)" : "rgba(255,255,255,0.55)";
   ctx.lineWidth = Math.max(1.5, h * 0.01);

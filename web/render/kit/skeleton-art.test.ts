@@ -6,7 +6,12 @@ function recorder(): { ctx: CanvasRenderingContext2D; rects: [number, number, nu
   const rects: [number, number, number, number][] = [];
   const noop = () => {};
   const ctx = new Proxy({} as Record<string, unknown>, {
-    get: (t, k) => (k === "fillRect" ? (x: number, y: number, w: number, h: number) => rects.push([x, y, w, h]) : k in t ? t[k as string] : noop),
+    get: (t, k) =>
+      k === "fillRect"
+        ? (x: number, y: number, w: number, h: number) => rects.push([x, y, w, h])
+        : k in t
+          ? t[k as string]
+          : noop,
     set: (t, k, v) => {
       t[k as string] = v;
       return true;

@@ -53,7 +53,8 @@ const PAINTERS: Record<string, Painter> = {
     const sway = Math.sin(pose.progress * Math.PI * 2) * h * 0.01;
     ctx.beginPath();
     ctx.moveTo(left, surface);
-    for (let x = left; x <= right; x += (right - left) / 20) ctx.lineTo(x, surface + Math.sin(x / (w / 6) + pose.progress * 6) * h * 0.008 + sway);
+    for (let x = left; x <= right; x += (right - left) / 20)
+      ctx.lineTo(x, surface + Math.sin(x / (w / 6) + pose.progress * 6) * h * 0.008 + sway);
     ctx.lineTo(right, floor);
     ctx.lineTo(left, floor);
     ctx.closePath();

@@ -1,6 +1,11 @@
 // Activities, the pass card, suits and buffs, and the daily challenge tasks.
 import type { ConfigVo } from "../ConfigVo.js";
-import type { ActivityCfgVo, DailyChallengeCfgVo, PassportAwardCfgVo, PassportMissionCfgVo } from "../tables/ActivityTables.js";
+import type {
+  ActivityCfgVo,
+  DailyChallengeCfgVo,
+  PassportAwardCfgVo,
+  PassportMissionCfgVo,
+} from "../tables/ActivityTables.js";
 import type { BuffCfgVo, BuffItemCfgVo } from "../tables/GearTables.js";
 import { byId, firstWhere, looseEq } from "./TableScan.js";
 

@@ -23,7 +23,9 @@ export function getFishArea(cfg: ConfigVo, immortal: boolean): Table<FishareaCfg
 
 /** The grounds of one kind, as a new list sorted by id. */
 export function getRiverConfs(cfg: ConfigVo, immortal: boolean, areatp: number): FishareaCfgVo[] {
-  return allWhere(getFishArea(cfg, immortal), (row) => looseEq(row.areatp, areatp)).sort((a, b) => Number(a.ID) - Number(b.ID));
+  return allWhere(getFishArea(cfg, immortal), (row) => looseEq(row.areatp, areatp)).sort(
+    (a, b) => Number(a.ID) - Number(b.ID),
+  );
 }
 
 export function getFishAndBait(cfg: ConfigVo, immortal: boolean): Table<FishAndBaitCfgVo> {

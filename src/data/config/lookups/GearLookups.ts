@@ -67,6 +67,11 @@ export function getConfByTp<T extends number>(cfg: ConfigVo, immortal: boolean, 
   return ((name && cfg[name]) as Table<GearRowOf<T>> | undefined) ?? {};
 }
 
-export function getConfByID<T extends number>(cfg: ConfigVo, immortal: boolean, type: T, id: number | string): GearRowOf<T> | undefined {
+export function getConfByID<T extends number>(
+  cfg: ConfigVo,
+  immortal: boolean,
+  type: T,
+  id: number | string,
+): GearRowOf<T> | undefined {
   return byId(getConfByTp(cfg, immortal, type), id);
 }

@@ -274,7 +274,11 @@ export const activitySchemas = {
       pro: "num?",
     } satisfies ColumnsOf<WuFuGiftCfgVo>,
   },
-  wufuGiftPro: { form: "records", id: "ID", columns: { ID: "int", name: "text", pro: "num" } satisfies ColumnsOf<WuFuGiftProCfgVo> },
+  wufuGiftPro: {
+    form: "records",
+    id: "ID",
+    columns: { ID: "int", name: "text", pro: "num" } satisfies ColumnsOf<WuFuGiftProCfgVo>,
+  },
   rabbitFish: {
     form: "records",
     id: "ID",
@@ -306,9 +310,20 @@ export const activitySchemas = {
   dfwStep: {
     form: "records",
     id: "ID",
-    columns: { ID: "int", step: "int", itemType: "int", itemId: "int", name: "text", num: "num" } satisfies ColumnsOf<DfwStepCfgVo>,
+    columns: {
+      ID: "int",
+      step: "int",
+      itemType: "int",
+      itemId: "int",
+      name: "text",
+      num: "num",
+    } satisfies ColumnsOf<DfwStepCfgVo>,
   },
-  dfwFoot: { form: "records", id: "ID", columns: { ID: "int", level: "range", goldNum: "num" } satisfies ColumnsOf<DfwFootCfgVo> },
+  dfwFoot: {
+    form: "records",
+    id: "ID",
+    columns: { ID: "int", level: "range", goldNum: "num" } satisfies ColumnsOf<DfwFootCfgVo>,
+  },
   dfwFish: {
     form: "records",
     id: "rID",

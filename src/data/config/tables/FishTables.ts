@@ -222,13 +222,29 @@ export const fishSchemas = {
   fishAndNest: { form: "records", id: "ID", columns: preferenceColumns, prefixed: { nest: "int" } },
   xxFishAndBait: { form: "records", id: "ID", columns: preferenceColumns, prefixed: { item: "int" } },
   xxFishAndNest: { form: "records", id: "ID", columns: preferenceColumns, prefixed: { nest: "int" } },
-  float: { form: "records", id: "ID", columns: { ID: "int" } satisfies ColumnsOf<FloatCfgVo>, prefixed: { diao: "int" } },
+  float: {
+    form: "records",
+    id: "ID",
+    columns: { ID: "int" } satisfies ColumnsOf<FloatCfgVo>,
+    prefixed: { diao: "int" },
+  },
   story: {
     form: "records",
     id: "ID",
-    columns: { ID: "int", describe: "text", sub1: "int", sub2: "int", sub3: "int", animal: "int" } satisfies ColumnsOf<StoryCfgVo>,
+    columns: {
+      ID: "int",
+      describe: "text",
+      sub1: "int",
+      sub2: "int",
+      sub3: "int",
+      animal: "int",
+    } satisfies ColumnsOf<StoryCfgVo>,
   },
-  competition: { form: "records", id: "ID", columns: { ID: "int", taskGroup: "numList" } satisfies ColumnsOf<CompetitionVo> },
+  competition: {
+    form: "records",
+    id: "ID",
+    columns: { ID: "int", taskGroup: "numList" } satisfies ColumnsOf<CompetitionVo>,
+  },
   competitionTask: {
     form: "records",
     id: "ID",

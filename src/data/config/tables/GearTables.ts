@@ -201,5 +201,9 @@ export const gearSchemas = {
   },
   buffItem: { form: "records", id: "ID", columns: buffItem },
   xxBuffItem: { form: "records", id: "ID", columns: buffItem },
-  level: { form: "records", id: "ID", columns: { ID: "int", lv1: "num", lv2: "num", lv3: "num" } satisfies ColumnsOf<LevelCfgVo> },
+  level: {
+    form: "records",
+    id: "ID",
+    columns: { ID: "int", lv1: "num", lv2: "num", lv3: "num" } satisfies ColumnsOf<LevelCfgVo>,
+  },
 } as const satisfies Record<string, TableSchema>;

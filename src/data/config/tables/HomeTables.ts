@@ -146,7 +146,11 @@ export const homeSchemas = {
       weightmax: "num?",
     } satisfies ColumnsOf<PlayDragonLevelCfgVo>,
   },
-  dragonexp: { form: "records", id: "ID", columns: { ID: "int", exp: "num" } satisfies ColumnsOf<PlayDragonFishExpCfgVo> },
+  dragonexp: {
+    form: "records",
+    id: "ID",
+    columns: { ID: "int", exp: "num" } satisfies ColumnsOf<PlayDragonFishExpCfgVo>,
+  },
   dragonbox: {
     form: "records",
     id: "ID",

@@ -192,7 +192,14 @@ export const shopSchemas = {
   xxItem: {
     form: "records",
     id: "ID",
-    columns: { ID: "int", type: "int", itemid: "int", name: "text", dsc: "text", pro: "int" } satisfies ColumnsOf<xxItemCfgVo>,
+    columns: {
+      ID: "int",
+      type: "int",
+      itemid: "int",
+      name: "text",
+      dsc: "text",
+      pro: "int",
+    } satisfies ColumnsOf<xxItemCfgVo>,
   },
   weeklyGift: {
     form: "records",
@@ -214,6 +221,10 @@ export const shopSchemas = {
     id: "ID",
     columns: { ID: "int", pri1: "int", pri2: "int", rewards: "rewards" } satisfies ColumnsOf<MonthlyCardVo>,
   },
-  signGift: { form: "records", id: "ID", columns: { ID: "int", itemId: "int", itemId2: "int" } satisfies ColumnsOf<SignGiftCfgVo> },
+  signGift: {
+    form: "records",
+    id: "ID",
+    columns: { ID: "int", itemId: "int", itemId2: "int" } satisfies ColumnsOf<SignGiftCfgVo>,
+  },
   friendGift: { form: "records", id: "ID", columns: { ID: "int", itemId: "int" } satisfies ColumnsOf<FriendGiftCfgVo> },
 } as const satisfies Record<string, TableSchema>;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetRuntime } from "../../../engine/core/runtime.js";
 import { FakeStorage } from "../../../engine/testing/fake-storage.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { DiamondCostCfgVo } from "../../config/tables/ShopTables.js";
 import { GameData } from "../../GameData.js";
-import { resetDataRequests, setDataRequests } from "../../seams/testing/DataRequests.js";
 import type { AwardShow } from "../../seams/PromptHooks.js";
+import { resetDataRequests, setDataRequests } from "../../seams/testing/DataRequests.js";
 import { resetPromptHooks, setPromptHooks } from "../../seams/testing/PromptHooks.js";
 import { Storages } from "../../storage/Storages.js";
-import EventCode from "../../../kernel/EventCode.js";
 import { ActivityProxy } from "./ActivityProxy.js";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -20,10 +20,12 @@ describe("event counters and card records", () => {
   let popups: AwardShow[][];
   let counts: number;
   let proxy: ActivityProxy;
-  const answer = (route: string, data: unknown) => (...args: unknown[]) => {
-    sent.push([route, ...args]);
-    return Promise.resolve(data);
-  };
+  const answer =
+    (route: string, data: unknown) =>
+    (...args: unknown[]) => {
+      sent.push([route, ...args]);
+      return Promise.resolve(data);
+    };
   beforeEach(() => {
     resetRuntime();
     Storages.setDevice(new FakeStorage());
@@ -107,14 +109,24 @@ describe("event counters and card records", () => {
       proxy.svr_blessing_detail({ card1: 3 });
       expect(proxy.getBlessCardNum(2)).toBe(0);
       expect(proxy.checkBlessCardEnable([{ tp: 1, num: 3 }])).toBe(true);
-      expect(proxy.checkBlessCardEnable([{ tp: 1, num: 1 }, { tp: 2, num: 1 }], false)).toBe(false);
+      expect(
+        proxy.checkBlessCardEnable(
+          [
+            { tp: 1, num: 1 },
+            { tp: 2, num: 1 },
+          ],
+          false,
+        ),
+      ).toBe(false);
       expect(tips).toEqual([]);
       expect(proxy.checkBlessCardEnable([{ tp: 2, num: 1 }])).toBe(false);
       expect(tips).toEqual(["卡片不足..."]);
     });
 
     it("merges an exchange reply's blessing record over the kept one", async () => {
-      setDataRequests({ svr_bless_exchange: answer("blessingExchange", { blessing: { card2: 0, prize: [5] }, gift: { itemtype: 10 } }) });
+      setDataRequests({
+        svr_bless_exchange: answer("blessingExchange", { blessing: { card2: 0, prize: [5] }, gift: { itemtype: 10 } }),
+      });
       proxy.svr_blessing_detail({ card1: 4, card2: 3, dragon: { 7: { level: 1 } }, prize: [], buyNum: 2 });
       let done = 0;
       proxy.svr_fiveBless_suitExchange(5, () => done++);
@@ -159,7 +171,10 @@ describe("event counters and card records", () => {
     beforeEach(() => {
       Object.assign(StaticDatas.configs, { rabbitGift: { 1: { ID: 1, itemtype: 0, itemid: 3, ratio: 1, cost: 1 } } });
       setDataRequests({
-        svr_rabbitExchange: answer("rabbitExchange", { blessing: { card: 0, rabbit_prize: [1] }, gift: { itemtype: 0, itemid: 3, ratio: 1 } }),
+        svr_rabbitExchange: answer("rabbitExchange", {
+          blessing: { card: 0, rabbit_prize: [1] },
+          gift: { itemtype: 0, itemid: 3, ratio: 1 },
+        }),
         svr_compositeRabbit: answer("compositeRabbit", { fish: { 9: { num: 0 } }, card: 2 }),
         lookFishHelp: answer("lookFishHelp", []),
       });

@@ -1,6 +1,5 @@
-import { proxyContext } from "../ProxyContext.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
-import { NET_BAD_REPLY_TIP } from "../../vocab/NetTips.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { DiamondCostCfgVo } from "../../config/tables/ShopTables.js";
 import { dataRequests } from "../../seams/DataRequests.js";
@@ -8,7 +7,8 @@ import { platformHooks } from "../../seams/PlatformHooks.js";
 import { promptHooks } from "../../seams/PromptHooks.js";
 import { DataReportKeyNew } from "../../vocab/DataReportKey.js";
 import { ActivityID, COMMON_TYPE } from "../../vocab/Enums.js";
-import EventCode from "../../../kernel/EventCode.js";
+import { NET_BAD_REPLY_TIP } from "../../vocab/NetTips.js";
+import { proxyContext } from "../ProxyContext.js";
 import { ActivityEventCounters } from "./ActivityEventCounters.js";
 import { holdsId, isRec, num, type Rec, recordReply } from "./readers.js";
 

@@ -1,5 +1,5 @@
-import { EventMng } from "../../../kernel/EventMng.js";
 import EventCode from "../../../kernel/EventCode.js";
+import { EventMng } from "../../../kernel/EventMng.js";
 import { ActivityIdleState } from "./ActivityIdleState.js";
 import { isRec, num, type Rec, whole } from "./readers.js";
 
@@ -22,7 +22,8 @@ export class ActivityEventCounters extends ActivityIdleState {
     }
     const dragon = this.dragon;
     dragon.DragonLyGetVideoAmount = whole(reply.jade);
-    if (isRec(reply.buy)) for (const [id, count] of Object.entries(reply.buy)) dragon[`ExchangeCount${id}`] = whole(count);
+    if (isRec(reply.buy))
+      for (const [id, count] of Object.entries(reply.buy)) dragon[`ExchangeCount${id}`] = whole(count);
     if (isRec(reply.dragon)) dragon.DragonTimeEnd = reply.dragon.end;
   }
 

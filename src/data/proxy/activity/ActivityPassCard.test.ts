@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRuntime } from "../../../engine/core/runtime.js";
 import { FakeStorage } from "../../../engine/testing/fake-storage.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import { GameData } from "../../GameData.js";
@@ -9,7 +10,6 @@ import { resetDataRequests, setDataRequests } from "../../seams/testing/DataRequ
 import { resetPromptHooks, setPromptHooks } from "../../seams/testing/PromptHooks.js";
 import { resetRuleHooks, setRuleHooks } from "../../seams/testing/RuleHooks.js";
 import { Storages } from "../../storage/Storages.js";
-import EventCode from "../../../kernel/EventCode.js";
 import { PASS_FREE, PASS_PAID, PassState } from "./ActivityPassCard.js";
 import { ActivityProxy } from "./ActivityProxy.js";
 
@@ -17,7 +17,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function withCard(user: Record<string, unknown>, list: unknown = []): ActivityProxy {
   const proxy = new ActivityProxy("localActivity");
-  proxy.svr_pass_detail({ user: { level: 0, exp: 0, prize: "", prize_vip: "", is_buy: 0, ...user }, list: structuredClone(list) });
+  proxy.svr_pass_detail({
+    user: { level: 0, exp: 0, prize: "", prize_vip: "", is_buy: 0, ...user },
+    list: structuredClone(list),
+  });
   return proxy;
 }
 
@@ -32,10 +35,12 @@ describe("pass card", () => {
     sent = [];
     shown = [];
     log = [];
-    const reply = (route: string, data: unknown) => (...args: unknown[]) => {
-      sent.push([route, ...args]);
-      return Promise.resolve(data);
-    };
+    const reply =
+      (route: string, data: unknown) =>
+      (...args: unknown[]) => {
+        sent.push([route, ...args]);
+        return Promise.resolve(data);
+      };
     setDataRequests({
       passCardPrize: reply("passCardPrize", { itemIds: "7,8,9,404" }),
       passCardFinishTask: reply("passCardFinishTask", { userExp: 250, level: 3 }),
@@ -46,7 +51,11 @@ describe("pass card", () => {
     vi.spyOn(GameData.backYardProxy, "addBzsTicket").mockImplementation((n) => void log.push(`tickets ${n}`));
     setRuleHooks({ playSound: (name) => log.push(`sound ${name}`) });
     setPromptHooks({ showTips: (t) => log.push(`tip ${t}`), openCommonSubGo: (kind) => log.push(`go ${kind}`) });
-    for (const name of [EventCode.PASS_LVLAWARD_RECEIVE, EventCode.PASS_TASK_RECEIVE, EventCode.PASSPORT_LEVELUP_FRESH]) {
+    for (const name of [
+      EventCode.PASS_LVLAWARD_RECEIVE,
+      EventCode.PASS_TASK_RECEIVE,
+      EventCode.PASSPORT_LEVELUP_FRESH,
+    ]) {
       EventMng.addListener(name, (...args: unknown[]) => log.push([name, ...args].join(" ")), null);
     }
     Object.assign(StaticDatas.configs, {
@@ -147,7 +156,14 @@ describe("pass card", () => {
   describe("missions", () => {
     const missions = [
       { ID: 11, isGet: 1, num: [{ num: 1, task: 1 }] },
-      { ID: 12, isGet: 0, num: [{ num: 5, task: 5 }, { num: 2, task: 3 }] },
+      {
+        ID: 12,
+        isGet: 0,
+        num: [
+          { num: 5, task: 5 },
+          { num: 2, task: 3 },
+        ],
+      },
       { ID: 13, isGet: 0, num: [{ num: 3, task: 3 }] },
     ];
 

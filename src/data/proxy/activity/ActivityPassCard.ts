@@ -1,6 +1,5 @@
-import { proxyContext } from "../ProxyContext.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
-import { NET_BAD_REPLY_TIP } from "../../vocab/NetTips.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { PassportMissionCfgVo } from "../../config/tables/ActivityTables.js";
 import { activityScreens } from "../../seams/ActivityScreens.js";
@@ -10,8 +9,9 @@ import { promptHooks } from "../../seams/PromptHooks.js";
 import { ruleHooks } from "../../seams/RuleHooks.js";
 import { DataReportKeyNew } from "../../vocab/DataReportKey.js";
 import { ActivityID, COMMON_TYPE, COST_DIAMOND_ID } from "../../vocab/Enums.js";
-import EventCode from "../../../kernel/EventCode.js";
+import { NET_BAD_REPLY_TIP } from "../../vocab/NetTips.js";
 import { Sounds } from "../../vocab/Sounds.js";
+import { proxyContext } from "../ProxyContext.js";
 import { ActivityCardEvents } from "./ActivityCardEvents.js";
 import { holdsId, isRec, num, numList, type Rec, recordsOf } from "./readers.js";
 
@@ -69,7 +69,11 @@ export class ActivityPassCard extends ActivityCardEvents {
   /** The `passCardDetail` reply; one without a `user` record is refused whole. */
   svr_pass_detail(reply: unknown): void {
     if (!isRec(reply) || !isRec(reply.user)) throw new Error("pass card reply has no user record");
-    const user = { ...reply.user, prize: numList(reply.user.prize), prize_vip: numList(reply.user.prize_vip) } as PassCardInfo;
+    const user = {
+      ...reply.user,
+      prize: numList(reply.user.prize),
+      prize_vip: numList(reply.user.prize_vip),
+    } as PassCardInfo;
     this.passCardData.tasks = tasksById(reply.list);
     this.passCardData.info = user;
     this.passCardData.num = num(reply.num);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetRuntime } from "../../../engine/core/runtime.js";
 import { FakeStorage } from "../../../engine/testing/fake-storage.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import { GameData } from "../../GameData.js";
@@ -8,7 +9,6 @@ import { LoginVo } from "../../LoginVo.js";
 import { resetDataRequests, setDataRequests } from "../../seams/testing/DataRequests.js";
 import { resetRuleHooks } from "../../seams/testing/RuleHooks.js";
 import { Storages } from "../../storage/Storages.js";
-import EventCode from "../../../kernel/EventCode.js";
 import { ActivityProxy } from "./ActivityProxy.js";
 
 const EVENTS = [
@@ -117,7 +117,9 @@ describe("ActivityProxy", () => {
       proxy.onInit();
       expect(proxy.passPortSeasons).toEqual([]);
       expect(proxy.isPassCardOpen).toBe(false);
-      Object.assign(StaticDatas.configs, { activity: { 6: { ID: 6, start: "", end: "", seasonDates: "2027/1/1,2027/2/1" } } });
+      Object.assign(StaticDatas.configs, {
+        activity: { 6: { ID: 6, start: "", end: "", seasonDates: "2027/1/1,2027/2/1" } },
+      });
       proxy.initPassCardConf();
       expect(proxy.passPortSeasons).toEqual(["2027/1/1", "2027/2/1"]);
     });
@@ -137,7 +139,13 @@ describe("ActivityProxy", () => {
 
     it("reads a month-card reply and tells the lobby", () => {
       const proxy = new ActivityProxy("localActivity");
-      proxy.initMonthlyCardState({ month_card: 1, lifelong_card: 0, month_card_use: 0, lifelong_card_use: 1, month_card_day: 1800000000 });
+      proxy.initMonthlyCardState({
+        month_card: 1,
+        lifelong_card: 0,
+        month_card_use: 0,
+        lifelong_card_use: 1,
+        month_card_day: 1800000000,
+      });
       expect(GameData.userKeyProxy.haveMonthCard).toBe(true);
       expect(GameData.userKeyProxy.haveSupperCard).toBe(false);
       expect(proxy.getMonthCardTodayReward()).toBe(false);
@@ -153,7 +161,11 @@ describe("ActivityProxy", () => {
       proxy.initMonthlyCardState({ month_card: 1, month_card_use: 1, month_card_day: 1800000000 });
       proxy.initMonthlyCardState({ lifelong_card_use: 1 });
       expect([GameData.userKeyProxy.haveMonthCard, GameData.userKeyProxy.haveSupperCard]).toEqual([true, true]);
-      expect([proxy.getMonthCardTodayReward(), proxy.getForeverCardTodayReward(), proxy.getMonthCardOverTime()]).toEqual([true, true, 1800000000]);
+      expect([
+        proxy.getMonthCardTodayReward(),
+        proxy.getForeverCardTodayReward(),
+        proxy.getMonthCardOverTime(),
+      ]).toEqual([true, true, 1800000000]);
     });
 
     it.each([

@@ -1,8 +1,8 @@
-import { proxyContext } from "../ProxyContext.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { dataRequests } from "../../seams/DataRequests.js";
 import { ruleHooks } from "../../seams/RuleHooks.js";
-import EventCode from "../../../kernel/EventCode.js";
+import { proxyContext } from "../ProxyContext.js";
 import { ActivityPassCard } from "./ActivityPassCard.js";
 import { GiftPopFlags } from "./GiftPopFlags.js";
 import { isRec, num, type Rec, recordReply } from "./readers.js";
@@ -47,7 +47,15 @@ export class ActivityProxy extends ActivityPassCard {
   }
 
   override initData(): void {
-    this.data = { qxDatas: {}, playDragonDatas: {}, footballActDatas: {}, dataVer: 0, qxState: 0, fkAwardState: 1, actTitle: [] };
+    this.data = {
+      qxDatas: {},
+      playDragonDatas: {},
+      footballActDatas: {},
+      dataVer: 0,
+      qxState: 0,
+      fkAwardState: 1,
+      actTitle: [],
+    };
     this.isNewPlay = true;
     this.LimitGiftListData = null;
     this.XXLimitGiftListData = null;

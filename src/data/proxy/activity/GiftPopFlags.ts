@@ -1,5 +1,5 @@
-import { Storages } from "../../storage/Storages.js";
 import type { OperateDataVo } from "../../storage/OperateDataVo.js";
+import { Storages } from "../../storage/Storages.js";
 
 /** Ids 0 to 18 get a flag from the start; a higher id lengthens the list. */
 const INITIAL_FLAGS = 19;

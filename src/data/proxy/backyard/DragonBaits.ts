@@ -1,9 +1,9 @@
-import { proxyContext } from "../ProxyContext.js";
 import { runtime } from "../../../engine/core/runtime.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { homeHooks } from "../../seams/HomeHooks.js";
-import EventCode from "../../../kernel/EventCode.js";
 import { FISH_GEAR_TYPE } from "../../vocab/ItemEnums.js";
+import { proxyContext } from "../ProxyContext.js";
 import { type DragonBaitRecord, isRec, recordsOf } from "./BackYardRecords.js";
 
 /** How often the dragons are asked for the baits they produced while the game runs. */
@@ -34,7 +34,8 @@ export class DragonBaits {
     void homeHooks()
       .dragonBait(0, Number.isFinite(seconds) ? seconds : 0)
       .then((reply) => {
-        for (const rec of recordsOf(reply) ?? []) if (hasId(rec)) this.records[String(rec.id)] = rec as DragonBaitRecord;
+        for (const rec of recordsOf(reply) ?? [])
+          if (hasId(rec)) this.records[String(rec.id)] = rec as DragonBaitRecord;
       });
   }
 

@@ -1,14 +1,14 @@
+import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
-import type { AnimalRecord, EggRecord, FishCoinRecord } from "./BackYardRecords.js";
 import { homeHooks } from "../../seams/HomeHooks.js";
 import { platformHooks } from "../../seams/PlatformHooks.js";
 import { promptHooks } from "../../seams/PromptHooks.js";
 import { ruleHooks } from "../../seams/RuleHooks.js";
 import { DataReportKey } from "../../vocab/DataReportKey.js";
-import EventCode from "../../../kernel/EventCode.js";
 import { Mul_Sell_Type } from "../../vocab/ItemEnums.js";
 import { AnimalType } from "../../vocab/PromptEnums.js";
 import { Sounds } from "../../vocab/Sounds.js";
+import type { AnimalRecord, EggRecord, FishCoinRecord } from "./BackYardRecords.js";
 
 /** The `type` of a `sellBackyard` request. */
 export enum YardSaleType {

@@ -4,7 +4,8 @@ import { type ActivityScreens, activityScreensSlot } from "../ActivityScreens.js
 // The stand-in of `ActivityScreens` that tests run against, and their overrides of a few members.
 
 const none: ActivityScreens = {
-  openPassCardAward: (ids) => console.warn(`pass-card rewards ${ids.join(",")} not shown: the dialog layer is not installed`),
+  openPassCardAward: (ids) =>
+    console.warn(`pass-card rewards ${ids.join(",")} not shown: the dialog layer is not installed`),
 };
 
 const kit = slotKit(activityScreensSlot, none);

@@ -1,7 +1,7 @@
 import { slotKit } from "../../../kernel/testing/slotKit.js";
 import { Item_Show_Type } from "../../vocab/ItemEnums.js";
-import { promptHooks } from "../PromptHooks.js";
 import { type HomeHooks, type HomeRequests, homeHooksSlot } from "../HomeHooks.js";
+import { promptHooks } from "../PromptHooks.js";
 
 // The stand-in of `HomeHooks` that tests run against, and their overrides of a few members.
 

@@ -96,6 +96,7 @@ export function buildList(parent: Node, options: ListFixtureOptions = {}): ListF
   });
   layout.refreshItemEvents = [new EventHandler(root, "ListFillRecorder", "onFill")];
   parent.addChild(root);
-  const chain = () => content.children.map((c) => [SuperLayout.cellIndex(c), c.position.x, c.position.y] as [number, number, number]);
+  const chain = () =>
+    content.children.map((c) => [SuperLayout.cellIndex(c), c.position.x, c.position.y] as [number, number, number]);
   return { root, viewNode, content, layout, sv, recorder, chain, indices: () => chain().map((c) => c[0]) };
 }

@@ -1,21 +1,22 @@
 // The scene and assets that the reward and prompt tests open real dialogs in. The test makes the
 // engine first (createTestEngine) and steps it.
-import { assetManager } from "../../../engine/assets/asset-manager.js";
-import { director } from "../../../engine/core/director.js";
-import type { Node } from "../../../engine/scene-graph/node.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../engine/ui/view.js";
+
 import { StaticDatas } from "../../../data/config/StaticDatas.js";
 import { GameData } from "../../../data/GameData.js";
 import { LocalData } from "../../../data/storage/LocalData.js";
 import { SCENE_MODE } from "../../../data/vocab/Enums.js";
 import { SceneNames } from "../../../data/vocab/ResPaths.js";
-import { GuideMng } from "../../guide/GuideMng.js";
+import { assetManager } from "../../../engine/assets/asset-manager.js";
+import { director } from "../../../engine/core/director.js";
+import type { Node } from "../../../engine/scene-graph/node.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../engine/ui/view.js";
 import { AsycnMng } from "../../../kernel/AsycnMng.js";
 import { AudioMng } from "../../AudioMng.js";
 import { declareShellBundles } from "../../bundles/ShellBundles.js";
+import { GuideMng } from "../../guide/GuideMng.js";
 import { declarePromptDlgs } from "../../prompts/PromptBundles.js";
-import { resetPromptServices } from "../../prompts/testing/PromptServices.js";
 import { TipHelper } from "../../prompts/TipHelper.js";
+import { resetPromptServices } from "../../prompts/testing/PromptServices.js";
 import { SceneMng } from "../../SceneMng.js";
 import { labelNode, uiNode } from "../../startup/uiBuild.js";
 import { UIMng } from "../../UIMng.js";

@@ -5,9 +5,9 @@ import { LoginVo } from "../../../data/LoginVo.js";
 import { resetPlatformHooks } from "../../../data/seams/testing/PlatformHooks.js";
 import { resetPromptHooks } from "../../../data/seams/testing/PromptHooks.js";
 import { Storages } from "../../../data/storage/Storages.js";
-import EventCode from "../../../kernel/EventCode.js";
 import { resetRuntime } from "../../../engine/core/runtime.js";
 import type { BuildFlags, HttpClient, KeyValueStorage } from "../../../engine/platform/ports.js";
+import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { androidBuildSettings, type BuildSettings } from "../../BuildSettings.js";
 import { NetMng } from "../../NetMng.js";
@@ -15,9 +15,9 @@ import { PayOrderNotify } from "../../pay/PayOrderNotify.js";
 import { SdkMgr } from "../../platform/SdkMgr.js";
 import { network } from "../../qn/network.js";
 import type { Params, ServerReply } from "../../qn/ServerReply.js";
-import { resetPlatformSeam } from "../../seams/testing/PlatformSeam.js";
 import type { PlatformScreens } from "../../seams/PlatformScreens.js";
 import { resetPlatformScreens, setPlatformScreens } from "../../seams/testing/PlatformScreens.js";
+import { resetPlatformSeam } from "../../seams/testing/PlatformSeam.js";
 import { resetUiSeams } from "../../seams/testing/UiSeams.js";
 import { AndroidHostStandIn } from "../AndroidHostStandIn.js";
 import { NativeBridge } from "../NativeBridge.js";
@@ -50,7 +50,8 @@ export class ServerStub {
       this.calls.push({ route, params });
       const answer = this.answers.get(route)?.(params) ?? { data: {} };
       if (answer === "lost") return Promise.reject(null);
-      const reply: ServerReply = "data" in answer ? { code: 1, msg: "", data: answer.data } : { code: answer.code, msg: answer.msg ?? "" };
+      const reply: ServerReply =
+        "data" in answer ? { code: 1, msg: "", data: answer.data } : { code: answer.code, msg: answer.msg ?? "" };
       return Promise.resolve({ ...reply, route });
     });
   }
@@ -74,8 +75,22 @@ export interface PlatformWorld {
   storage: MapStorage;
 }
 
-export const ANDROID_FLAGS: BuildFlags = { NATIVE: true, HTML5: false, PREVIEW: false, WECHAT: false, BYTEDANCE: false, os: "android" };
-export const PREVIEW_FLAGS: BuildFlags = { NATIVE: false, HTML5: false, PREVIEW: true, WECHAT: false, BYTEDANCE: false, os: "linux" };
+export const ANDROID_FLAGS: BuildFlags = {
+  NATIVE: true,
+  HTML5: false,
+  PREVIEW: false,
+  WECHAT: false,
+  BYTEDANCE: false,
+  os: "android",
+};
+export const PREVIEW_FLAGS: BuildFlags = {
+  NATIVE: false,
+  HTML5: false,
+  PREVIEW: true,
+  WECHAT: false,
+  BYTEDANCE: false,
+  os: "linux",
+};
 
 /** Resolves once the replies already answered have run through every continuation. */
 export const settle = (): Promise<void> => new Promise((r) => setImmediate(r));
@@ -89,7 +104,8 @@ export function platformWorld(
   NetMng.reset();
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
-  for (const reset of [resetPlatformHooks, resetPlatformSeam, resetPlatformScreens, resetUiSeams, resetPromptHooks]) reset();
+  for (const reset of [resetPlatformHooks, resetPlatformSeam, resetPlatformScreens, resetUiSeams, resetPromptHooks])
+    reset();
   PayOrderNotify.reset();
   NativeBridge.reset();
   ObSDKHandler.reset();

@@ -1,7 +1,7 @@
-import { slotKit } from "../../../kernel/testing/slotKit.js";
 import { promptHooks } from "../../../data/seams/PromptHooks.js";
-import { uiSeams } from "../UiSeams.js";
+import { slotKit } from "../../../kernel/testing/slotKit.js";
 import { type PlatformScreens, platformScreensSlot } from "../PlatformScreens.js";
+import { uiSeams } from "../UiSeams.js";
 
 // The stand-in of `PlatformScreens` that tests run against, and their overrides of a few members.
 

@@ -1,5 +1,5 @@
-import { slotKit } from "../../../kernel/testing/slotKit.js";
 import { promptHooks } from "../../../data/seams/PromptHooks.js";
+import { slotKit } from "../../../kernel/testing/slotKit.js";
 import { type UiSeams, uiSeamsSlot } from "../UiSeams.js";
 
 // The stand-in of `UiSeams` that tests run against, and their overrides of a few members.
