@@ -6,7 +6,6 @@ import { ruleHooks } from "../data/seams/RuleHooks.js";
 import { resetActivityScreens } from "../data/seams/testing/ActivityScreens.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { resetRuleHooks } from "../data/seams/testing/RuleHooks.js";
-import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
@@ -24,7 +23,6 @@ describe("activity seams", () => {
   afterEach(() => {
     resetActivityScreens();
     resetRuleHooks();
-    resetRunStartHooks();
     resetFeatureHooks();
     resetPlatformScreens();
     resetHomeHooks();

@@ -6,8 +6,8 @@ import { type CatchHooks, installCatchHooks } from "../data/seams/CatchHooks.js"
 import { type HomeHooks, installHomeHooks } from "../data/seams/HomeHooks.js";
 import { installPromptHooks, type PromptHooks } from "../data/seams/PromptHooks.js";
 import { installRuleHooks, type RuleHooks } from "../data/seams/RuleHooks.js";
-import { installRunStartHooks, type RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { director } from "../engine/core/director.js";
+import { watchRunStart } from "../fishing/outing/runStart.js";
 import { type FeatureHooks, installFeatureHooks } from "../foundation/FeatureHooks.js";
 import { installPromptServices, type PromptServices } from "../foundation/prompts/PromptServices.js";
 import { SceneMng } from "../foundation/SceneMng.js";
@@ -28,7 +28,6 @@ export interface ClientServices {
   uiSeams: UiSeams;
   promptHooks: PromptHooks;
   ruleHooks: RuleHooks;
-  runStartHooks: RunStartHooks;
   catchHooks: CatchHooks;
   activityScreens: ActivityScreens;
   homeHooks: HomeHooks;
@@ -56,7 +55,6 @@ export function clientServices(miniGame: MiniGameServices): ClientServices {
     uiSeams: { ...shell.uiSeams, ...prompt.uiSeams, enterMainScene: () => void SceneMng.enterMainScene() },
     promptHooks: { ...shell.promptHooks, ...prompt.promptHooks },
     ruleHooks: { ...shell.ruleHooks, ...outing.ruleHooks, ...activity.ruleHooks },
-    runStartHooks: outing.runStartHooks,
     catchHooks: outing.catchHooks,
     activityScreens: activity.activityScreens,
     // The backyard's title row wins over the activity rules' one.
@@ -73,11 +71,11 @@ export function installServices(s: ClientServices): void {
   installUiSeams(s.uiSeams);
   installPromptHooks(s.promptHooks);
   installRuleHooks(s.ruleHooks);
-  installRunStartHooks(s.runStartHooks);
   installCatchHooks(s.catchHooks);
   installActivityScreens(s.activityScreens);
   installHomeHooks(s.homeHooks);
   installFeatureHooks(s.featureHooks);
   installPromptServices(s.promptServices);
   installLobbyServices(s.lobbyServices);
+  watchRunStart();
 }

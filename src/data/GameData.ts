@@ -1,5 +1,7 @@
+import { runtime } from "../engine/core/runtime.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { EVT_RUN_START } from "../kernel/StartupSignals.js";
 import { StaticDatas } from "./config/StaticDatas.js";
 import { DailyChallengeLogic } from "./daily/DailyChallengeLogic.js";
 import type { FishBasketVo } from "./FishBasketVo.js";
@@ -18,7 +20,6 @@ import { UserKeyProxy } from "./proxy/UserKeyProxy.js";
 import { type CastPoint, catchHooks } from "./seams/CatchHooks.js";
 import { dataRequests } from "./seams/DataRequests.js";
 import { promptHooks } from "./seams/PromptHooks.js";
-import { runStartHooks } from "./seams/RunStartHooks.js";
 import { LocalData } from "./storage/LocalData.js";
 import type { FishHistoryEntry } from "./storage/LocalRecords.js";
 import { DataKey, GameState, SCENE_MODE } from "./vocab/Enums.js";
@@ -103,7 +104,9 @@ export class GameData {
 
   /** Once per launch, after the local records are loaded: prepare state and send the first requests. */
   static init(): void {
-    GameData._fsData = runStartHooks().newOutingRecord();
+    // The fishing feature makes the outing record on this signal.
+    GameData._fsData = undefined;
+    runtime.events.emit(EVT_RUN_START);
     GameData.compttProxy.onInit();
     GameData.backYardProxy.onInit();
     GameData.activityProxy.onInit();

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installHomeSeams } from "../app/testing/partSeams.js";
 import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
-import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
@@ -41,7 +40,6 @@ beforeEach(() => {
 afterEach(() => {
   w.done();
   resetHomeHooks();
-  resetRunStartHooks();
   resetFeatureHooks();
   vi.restoreAllMocks();
 });

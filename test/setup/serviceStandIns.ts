@@ -7,7 +7,6 @@ import { resetHomeHooks } from "../../src/data/seams/testing/HomeHooks.js";
 import { resetPlatformHooks } from "../../src/data/seams/testing/PlatformHooks.js";
 import { resetPromptHooks } from "../../src/data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../../src/data/seams/testing/RuleHooks.js";
-import { resetRunStartHooks } from "../../src/data/seams/testing/RunStartHooks.js";
 import { resetPromptServices } from "../../src/foundation/prompts/testing/PromptServices.js";
 import { resetFeatureHooks } from "../../src/foundation/testing/FeatureHooks.js";
 import { resetLobbyServices } from "../../src/lobby/testing/LobbyServices.js";
@@ -23,7 +22,6 @@ for (const reset of [
   resetPlatformHooks,
   resetPromptHooks,
   resetRuleHooks,
-  resetRunStartHooks,
   resetPromptServices,
   resetFeatureHooks,
   resetLobbyServices,

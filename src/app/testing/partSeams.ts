@@ -4,7 +4,7 @@ import { setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
-import { setRunStartHooks } from "../../data/seams/testing/RunStartHooks.js";
+import { watchRunStart } from "../../fishing/outing/runStart.js";
 import { declareHomeShell } from "../../home/HomeShellBundles.js";
 import { setPlatformScreens } from "../../net/seams/testing/PlatformScreens.js";
 import { setUiSeams } from "../../net/seams/testing/UiSeams.js";
@@ -17,7 +17,7 @@ import { shellServices } from "../installShellSeams.js";
 /** Lays the catch flows over what is installed. */
 export function installCatchSeams(): void {
   const s = catchServices();
-  setRunStartHooks(s.runStartHooks);
+  watchRunStart();
   setCatchHooks(s.catchHooks);
   setRuleHooks(s.ruleHooks);
 }

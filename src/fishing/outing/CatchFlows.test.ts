@@ -6,7 +6,6 @@ import { resetCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
-import { resetRunStartHooks } from "../../data/seams/testing/RunStartHooks.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
@@ -98,7 +97,6 @@ afterEach(() => {
   w.done();
   resetCatchHooks();
   resetRuleHooks();
-  resetRunStartHooks();
   resetPlatformHooks();
   vi.restoreAllMocks();
 });

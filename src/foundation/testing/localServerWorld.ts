@@ -6,7 +6,6 @@ import { LoginVo } from "../../data/LoginVo.js";
 import { resetCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
-import { resetRunStartHooks } from "../../data/seams/testing/RunStartHooks.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
 import { kit } from "../../net/qn/kit.js";
 import { network } from "../../net/qn/network.js";
@@ -63,7 +62,6 @@ export function endOuting(): void {
   network.reset();
   resetCatchHooks();
   resetRuleHooks();
-  resetRunStartHooks();
   resetPromptHooks();
   GameData.fsData = undefined;
   vi.restoreAllMocks();
