@@ -27,7 +27,6 @@ export interface DataRequests {
   orderBuy(pid: number, channel: unknown): Promise<PayOrderReply | undefined>;
   guide(key: string, val: number): Promise<unknown>;
   dragonJade(): Promise<unknown>;
-  sevenSignDetail(): Promise<unknown>;
   getMonthCardState(): Promise<unknown>;
   limitTimeList(): Promise<unknown>;
   xx_limitTimeList(): Promise<unknown>;

@@ -19,7 +19,6 @@ const notInstalled: DataRequests = {
   orderBuy: unwired("orderBuy"),
   guide: unwired("guide"),
   dragonJade: unwired("dragonJade"),
-  sevenSignDetail: unwired("sevenSignDetail"),
   getMonthCardState: unwired("getMonthCardState"),
   limitTimeList: unwired("limitTimeList"),
   xx_limitTimeList: unwired("xx_limitTimeList"),
