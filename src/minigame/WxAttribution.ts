@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData.js";
+import { log } from "../kernel/log.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
 import { LaunchQuery } from "./LaunchQuery.js";
@@ -22,15 +23,15 @@ const isGdt = () => String(login().channel ?? "").includes("gdt");
 const inList = (l: unknown, id: string) => id !== "" && list(l).some((e) => String(e) === id);
 
 /** The WeChat ad-campaign reports (the Douyin ones are in `TtAttribution`); it computes no hash. */
-export class Sha1 {
+export class WxAttribution {
   static gdtVideoCount = 0;
   /** The saved count's download; a count made before it answers waits for it, so it is not overwritten. */
   private static gdtLoad: Promise<void> | null = null;
 
   /** A fresh run (tests). */
   static reset(): void {
-    Sha1.gdtVideoCount = 0;
-    Sha1.gdtLoad = null;
+    WxAttribution.gdtVideoCount = 0;
+    WxAttribution.gdtLoad = null;
   }
 
   static readonly tt_tf_active = TtAttribution.tt_tf_active;
@@ -47,22 +48,22 @@ export class Sha1 {
     if (!(up >= 0) || !(level >= 0)) return;
     if (num(c.qn_ayment_reporting) !== 0) return;
     if (GameData.userKeyProxy.videoTotalCnt !== up || GameData.userKeyProxy.getTotallvl() < level) return;
-    void Sha1.request(event_type.game_addiction);
+    void WxAttribution.request(event_type.game_addiction);
   }
 
   static checkGdtVideoReport(): void {
     if (!isGdt()) return;
-    if (Sha1.gdtLoad) void Sha1.gdtLoad.then(() => Sha1.countGdtVideo());
-    else Sha1.countGdtVideo();
+    if (WxAttribution.gdtLoad) void WxAttribution.gdtLoad.then(() => WxAttribution.countGdtVideo());
+    else WxAttribution.countGdtVideo();
   }
 
   private static countGdtVideo(): void {
-    Sha1.gdtVideoCount += 1;
-    void network.update("gdtVideoCount", String(Sha1.gdtVideoCount));
-    if (Sha1.gdtVideoCount !== num(config().qn_gdt_video_num)) return;
+    WxAttribution.gdtVideoCount += 1;
+    void network.update("gdtVideoCount", String(WxAttribution.gdtVideoCount));
+    if (WxAttribution.gdtVideoCount !== num(config().qn_gdt_video_num)) return;
     void network
       .attributionGdtReport({ channel: login().channel, type: event_type.game_addiction })
-      .then((answer) => console.log("gdt report answered", answer));
+      .then((answer) => log.info("gdt report answered", answer));
   }
 
   static request(type: string, payFee: unknown = ""): Promise<unknown> {
@@ -106,7 +107,7 @@ export class Sha1 {
         console.warn("saved ad data is not JSON; ignored");
       }
     }
-    Sha1.attributionUpdate(saved);
+    WxAttribution.attributionUpdate(saved);
   }
 
   static attributionUpdate(saved?: Record<string, unknown>): void {
@@ -117,7 +118,7 @@ export class Sha1 {
       data[key] = value ?? "";
     }
     for (const key of ["project_id", "promotion_id", "mid1", "mid2", "mid3", "mid4", "mid5", "req_id"]) {
-      if (LaunchQuery.wxValue(key) === undefined) console.log(`没有获取到${key}`);
+      if (LaunchQuery.wxValue(key) === undefined) log.info(`没有获取到${key}`);
     }
     let channel = LaunchQuery.wxValue("channel") ?? "";
     if (LaunchQuery.wxValue("clue_token") === undefined) {
@@ -149,9 +150,9 @@ export class Sha1 {
 
   static getGdtVideoNumReporting(): void {
     if (!isGdt()) return;
-    Sha1.gdtLoad = network.download("gdtVideoCount").then(
+    WxAttribution.gdtLoad = network.download("gdtVideoCount").then(
       (answer) => {
-        Sha1.gdtVideoCount = typeof answer === "string" && answer !== "" ? Number(answer) || 0 : 0;
+        WxAttribution.gdtVideoCount = typeof answer === "string" && answer !== "" ? Number(answer) || 0 : 0;
       },
       () => console.warn("gdt video count not loaded; counting from this run's"),
     );
@@ -170,7 +171,8 @@ export class Sha1 {
   static reportNextDayOpen(): void {
     const l = login();
     if (!l.add_time || !l.update_time) return;
-    if (Sha1.checkTime(Number(l.add_time), Number(l.update_time))) void Sha1.request(event_type.next_day_open);
+    if (WxAttribution.checkTime(Number(l.add_time), Number(l.update_time)))
+      void WxAttribution.request(event_type.next_day_open);
   }
 
   /** The login falls on the day after registration (device local time). */
