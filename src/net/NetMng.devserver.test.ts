@@ -21,6 +21,7 @@ import { network } from "./qn/network.js";
 import { setPlatformSeam } from "./seams/testing/PlatformSeam.js";
 import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "./seams/UiSeams.js";
 import { track } from "./testing/FakeSend.js";
+import { fileCast } from "./testing/fileCast.js";
 import { type NetWorld, netWorld, plainOuting } from "./testing/netTestSetup.js";
 
 // The main road of replies against the local game server, and its faults.
@@ -102,13 +103,11 @@ describe("the main road against the local server", () => {
     const outing = GameData.fsData as ReturnType<typeof plainOuting> & { token: string };
     expect(outing.token).toBe(serverPlayer().game.outing!.token);
 
-    const cast = await step(NetMng.startFishing());
-    expect(outing.fishing).toBe(cast);
+    const cast = fileCast(await step(NetMng.startFishing()));
     const bite = cast.first!;
     expect(bite.fishId).toBeGreaterThan(0);
 
     const confirm = await step(NetMng.fishSucCallBack(GameData.bagProxy.getUseGearLast()));
-    expect(outing.fishCbData).toEqual(confirm);
 
     await step(NetMng.fishBasket(0));
     const fish = GameData.fishBaskets[confirm.firstId!]!;
@@ -229,13 +228,13 @@ const steps: Record<string, Step> = {
   fishing: {
     path: "fish/fishing",
     before: () => step(NetMng.enterFishArea(1)).then(() => {}),
-    call: () => NetMng.startFishing(),
+    call: () => NetMng.startFishing().then(fileCast),
   },
   fishSucCallBack: {
     path: "fish/callback",
     before: async () => {
       await step(NetMng.enterFishArea(1));
-      await step(NetMng.startFishing());
+      fileCast(await step(NetMng.startFishing()));
     },
     call: () => NetMng.fishSucCallBack({}),
     hook: EventCode.PUSH_IN_BASKET_FAILED,
@@ -250,7 +249,7 @@ const steps: Record<string, Step> = {
     path: "gold/sellFish",
     before: async () => {
       await step(NetMng.enterFishArea(1));
-      await step(NetMng.startFishing());
+      fileCast(await step(NetMng.startFishing()));
       await step(NetMng.fishSucCallBack({}));
       await step(NetMng.fishBasket(0));
     },

@@ -17,23 +17,6 @@ function toOuting(apply: (o: NonNullable<ReturnType<typeof outing>>) => void): v
   else console.warn("reply for the fishing outing arrived with no outing record");
 }
 
-function setFishing(data: unknown): void {
-  toOuting((o) => {
-    o.fishing = data as typeof o.fishing;
-  });
-}
-
-// A late confirmation must not file its basket ids under the next cast.
-function setCatchConfirm(data: unknown, sent?: Params): void {
-  toOuting((o) => {
-    if (sent && sent.token !== o.fishing?.token) {
-      console.warn("catch confirmation for an earlier cast dropped");
-      return;
-    }
-    o.fishCbData = data as typeof o.fishCbData;
-  });
-}
-
 function setBuff(data: Rec): void {
   if (data.wlBuff !== undefined && data.wlBuff !== null) GameData.doubleSellBuffTm = data.wlBuff;
 }
@@ -57,12 +40,6 @@ export const replyStores: Readonly<Record<string, Store>> = {
   backpack: bag,
   XX_BackPackList: bag,
   buyItem: (d) => GameData.bagProxy.svr_buy_item(d.item),
-  fishing: setFishing,
-  XX_Fishing: setFishing,
-  fishingGM: setFishing,
-  XX_FishingGM: setFishing,
-  fishSucCallBack: setCatchConfirm,
-  XX_Fishing_CB: setCatchConfirm,
   fishBasket: (d: Rec) => {
     if (Number(d.location ?? 0) === 0) {
       GameData.fishBaskets = (isRec(d.list) ? d.list : {}) as Record<string, FishBasketVo>;
