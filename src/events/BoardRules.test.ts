@@ -1,14 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  barWidth,
-  boardCountdown,
-  goldPerStep,
-  hubCountdown,
-  idleFacing,
-  jumpFacing,
-  pose,
-  walk,
-} from "./BoardRules.js";
+import { barWidth, boardCountdown, goldPerStep, idleFacing, jumpFacing, pose, walk } from "./BoardRules.js";
 
 const FOOT = [
   { level: "1,6", goldNum: 10 },
@@ -52,14 +43,10 @@ describe("board rules", () => {
     expect([barWidth(549, 550), barWidth(550, 665), barWidth(900, 665)]).toEqual([549, 665, 665]);
   });
 
-  it("counts down on the board and in the hub", () => {
+  it("counts down on the board", () => {
     const end = 1_000_000_000_000;
     expect(boardCountdown(end, end)).toBe("已结束");
     expect(boardCountdown(end, end - (86400 + 3725) * 1000)).toBe("1天 01:02:05");
     expect(boardCountdown(end, end - 3725 * 1000)).toBe("01:02:05");
-    expect(hubCountdown(end, end - (1440 + 5 * 60 + 20) * 60000)).toBe("倒计时：1天5小时20分钟");
-    expect(hubCountdown(end, end - 120 * 60000)).toBe("倒计时：2小时");
-    expect(hubCountdown(end, end - 30000)).toBe("倒计时：");
-    expect(hubCountdown(end, end + 60000)).toBe("倒计时：");
   });
 });

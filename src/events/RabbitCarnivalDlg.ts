@@ -17,7 +17,7 @@ import { BaseUI as Base } from "../foundation/BaseUI.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
-import { hubCountdown, localDateMs } from "./BoardRules.js";
+import { hubCountdown, localDateMs } from "./EventDates.js";
 
 interface AreaConf {
   clip: string;

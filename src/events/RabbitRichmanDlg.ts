@@ -32,12 +32,12 @@ import {
   barWidth,
   block_type,
   boardCountdown,
-  localDateMs,
   numberList,
   onBoard,
   StepBoxState,
   walk,
 } from "./BoardRules.js";
+import { localDateMs } from "./EventDates.js";
 import { num, probNum, rowsInOrder } from "./EventReads.js";
 import { RabbitBlockItem } from "./RabbitBlockItem.js";
 import { type RabbitMoveCtrl, TOKEN_OFFSET } from "./RabbitMoveCtrl.js";

@@ -1,4 +1,5 @@
 import { runtime } from "../engine/core/runtime.js";
+import { random01 } from "../kernel/tools/random.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { WxHost } from "./host/WxHost.js";
 import { type BannerPool, type BannerPos, type ScreenMetrics, WxBanner } from "./WxBanner.js";
@@ -105,7 +106,7 @@ export class WxBannerMgr implements BannerPool {
       return;
     }
     if (!(this.createNum > 0) || !this.bannerIds?.length) return;
-    const id = this.bannerIds[Math.floor(Math.random() * this.bannerIds.length)]!;
+    const id = this.bannerIds[Math.floor(random01() * this.bannerIds.length)]!;
     const banner = new WxBanner(id, this.isWait, this.pos, () => this.createBanner(), this);
     banner.bannerIndex = ++this.bannerIndex;
     this.wxbannerArray.push(banner);

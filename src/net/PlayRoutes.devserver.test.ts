@@ -142,7 +142,7 @@ describe("casts and catches", () => {
       const { cast, confirm } = await land();
       expect(cast.first.taskId).toBeGreaterThan(0);
       expect(confirm.match).toEqual({ num: 1 });
-      expect(info().gold).toBe(goldBefore + 500);
+      expect(info().gold).toBe(Number(goldBefore) + 500);
       expect(GameData.userKeyProxy.gold).toBe(info().gold);
     } finally {
       for (const [id, t] of Object.entries(saved)) Object.assign(tasks[id]!, t);
