@@ -10,7 +10,6 @@ import { Storages } from "../data/storage/Storages.js";
 import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
-import { NetRequest } from "../net/request/NetRequest.js";
 import { resetPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
 import { installActivitySeams } from "./testing/partSeams.js";
 
@@ -26,14 +25,6 @@ describe("activity seams", () => {
     resetFeatureHooks();
     resetPlatformScreens();
     resetHomeHooks();
-  });
-
-  it("lets the request facade's replies reach the activity state, and refuses one of the wrong shape", () => {
-    installActivitySeams();
-    NetRequest.requestSuc("sevenSignDetail", { day: 4, isGet: 1 });
-    expect(GameData.activityProxy.alreadySignDay).toBe(4);
-    expect(() => NetRequest.requestSuc("sevenSignDetail", [])).toThrow();
-    expect(GameData.activityProxy.alreadySignDay).toBe(4);
   });
 
   it("takes the dragon reply and drives the online countdown", () => {

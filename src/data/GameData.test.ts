@@ -118,7 +118,6 @@ describe("GameData", () => {
       };
     setDataRequests({
       dragonJade: ask("dragonJade", { jade: 2 }),
-      sevenSignDetail: ask("sevenSignDetail"),
       getMonthCardState: ask("getMonthlyCard"),
       limitTimeList: ask("limitTimeList"),
       xx_limitTimeList: ask("xxlimitTimeList"),
@@ -132,7 +131,6 @@ describe("GameData", () => {
       "backyard",
       "activity",
       "dragonJade",
-      "sevenSignDetail",
       "getMonthlyCard",
       "limitTimeList",
       "xxlimitTimeList",

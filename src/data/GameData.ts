@@ -115,7 +115,6 @@ export class GameData {
       GameData.backYardProxy.initNetData(reply);
       GameData.activityProxy.initNetData(reply);
     });
-    void net.sevenSignDetail();
     void net.getMonthCardState();
     void net.limitTimeList();
     void net.xx_limitTimeList();

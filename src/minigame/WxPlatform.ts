@@ -16,9 +16,9 @@ import { platformScreens } from "../net/seams/PlatformScreens.js";
 import { reportAd } from "./AdReport.js";
 import type { WxHost } from "./host/WxHost.js";
 import { MiniHostChecks } from "./MiniHostChecks.js";
-import { Sha1 } from "./Sha1.js";
 import { requestSubscribe } from "./SubscribeRequest.js";
 import { WxAdMgr } from "./WxAdMgr.js";
+import { WxAttribution } from "./WxAttribution.js";
 import { WxMdsPaySDK } from "./WxMdsPaySDK.js";
 import { WxRewardedVideo } from "./WxRewardedVideo.js";
 
@@ -55,9 +55,9 @@ export class WxPlatform extends PlatformBase {
       watched: () => {
         GameData.userKeyProxy.addVideoSucCount();
         WxAdMgr.ins.lookVideoSuc();
-        Sha1.checkVideoReport();
+        WxAttribution.checkVideoReport();
       },
-      closed: () => Sha1.checkGdtVideoReport(),
+      closed: () => WxAttribution.checkGdtVideoReport(),
     });
   }
 
@@ -74,7 +74,7 @@ export class WxPlatform extends PlatformBase {
     }
     SdkMgr.getLastDayVideoToShareCount();
     // Logged in by now: the saved campaign video count must be in before the first video counts.
-    Sha1.getGdtVideoNumReporting();
+    WxAttribution.getGdtVideoNumReporting();
     const sharer = this.wx.getLaunchOptionsSync()?.query?.sharer;
     // A launch value from outside: only a plain id may credit an invite.
     const plain = typeof sharer === "number" || (typeof sharer === "string" && /^\d+$/.test(sharer));

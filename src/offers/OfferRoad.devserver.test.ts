@@ -17,6 +17,7 @@ import { kit } from "../net/qn/kit.js";
 import { network } from "../net/qn/network.js";
 import { track } from "../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
+import { signRequests } from "./sign-in/signRequests.js";
 
 // The retention offers against the local server through the client's own senders, on a server
 // clock the tests move: what is granted, once, and what a new day or week brings back.
@@ -106,29 +107,29 @@ afterEach(() => {
 
 describe("seven-day sign-in", () => {
   it("takes one normal and one video sign a day, keeps the step, and ends after the seventh day", async () => {
-    expect(await data(() => NetMng.sevenSignDetail())).toEqual({ day: 0, isGet: 0 });
+    expect(await data(() => signRequests.sevenSignDetail())).toEqual({ day: 0, isGet: 0 });
     const gold = me().info.gold as number;
-    await data(() => NetMng.sevenSign(1));
+    await data(() => signRequests.sevenSign(1));
     // Day 1: 1000 gold, then 5000 for the video.
     expect(me().info.gold).toBe(gold + 1000);
-    expect((await send(() => NetMng.sevenSign(1))).settled).toBe(false);
-    expect((await send(() => NetMng.sevenSign(2))).settled).toBe(false);
+    expect((await send(() => signRequests.sevenSign(1))).settled).toBe(false);
+    expect((await send(() => signRequests.sevenSign(2))).settled).toBe(false);
     await watchVideo();
-    await data(() => NetMng.sevenSign(2));
+    await data(() => signRequests.sevenSign(2));
     expect(me().info.gold).toBe(gold + 6000);
     expect(balances()).toEqual(serverBalances());
-    expect(await data(() => NetMng.sevenSignDetail())).toEqual({ day: 1, isGet: 2 });
+    expect(await data(() => signRequests.sevenSignDetail())).toEqual({ day: 1, isGet: 2 });
 
     // A new login the next day finds the step open again and the day count kept.
     now += DAY;
     await login(Number(GameData.loginData.user_id));
-    expect(await data(() => NetMng.sevenSignDetail())).toEqual({ day: 1, isGet: 0 });
+    expect(await data(() => signRequests.sevenSignDetail())).toEqual({ day: 1, isGet: 0 });
     for (let day = 2; day <= 7; day++) {
-      await data(() => NetMng.sevenSign(1));
+      await data(() => signRequests.sevenSign(1));
       now += DAY;
     }
-    expect(await data(() => NetMng.sevenSignDetail())).toEqual({ day: 7, isGet: 2 });
-    expect((await send(() => NetMng.sevenSign(1))).settled).toBe(false);
+    expect(await data(() => signRequests.sevenSignDetail())).toEqual({ day: 7, isGet: 2 });
+    expect((await send(() => signRequests.sevenSign(1))).settled).toBe(false);
   });
 });
 

@@ -18,7 +18,6 @@ export interface DataRequests {
   levelUp(type: number): Promise<LevelUpReply | undefined>;
   guide(key: string, val: number): Promise<unknown>;
   dragonJade(): Promise<unknown>;
-  sevenSignDetail(): Promise<unknown>;
   getMonthCardState(): Promise<unknown>;
   limitTimeList(): Promise<unknown>;
   xx_limitTimeList(): Promise<unknown>;

@@ -1,13 +1,10 @@
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import { LayoutType } from "../../engine/ui/layout.js";
 import { view } from "../../engine/ui/view.js";
 import { Widget } from "../../engine/ui/widget.js";
+import type { ListAxis } from "../list/ListEnums.js";
 import { buildFlags } from "../startup/StartupRoad.js";
-
-export enum LayoutType {
-  Horizontal = 0,
-  vertical = 1,
-}
 
 /** Without a device safe area, screens taller than this ratio keep bars clear of a notch. */
 const TALL_RATIO = 2;
@@ -23,7 +20,7 @@ export interface EdgeInsets {
 /** Moves a pinned bar off the notch: sets its alignment widget's offsets from the safe area once, at load. */
 export class WidgetAdapter extends Component {
   /** "适配方向" */
-  layoutTp: LayoutType = LayoutType.vertical;
+  layoutTp: ListAxis = LayoutType.VERTICAL;
   isTop = true;
   isBottom = false;
   isLeft = true;
@@ -36,11 +33,11 @@ export class WidgetAdapter extends Component {
   }
 
   isH(): boolean {
-    return this.layoutTp === LayoutType.Horizontal;
+    return this.layoutTp === LayoutType.HORIZONTAL;
   }
 
   isV(): boolean {
-    return this.layoutTp === LayoutType.vertical;
+    return this.layoutTp === LayoutType.VERTICAL;
   }
 
   /** Builds with a real device safe area: the native application and the mini-game hosts. */

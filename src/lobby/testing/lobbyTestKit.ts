@@ -22,6 +22,7 @@ import { NetMng } from "../../net/NetMng.js";
 import { NativeBridge } from "../../net/native/NativeBridge.js";
 import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { signRequests } from "../../offers/sign-in/index.js";
 
 export interface Opened {
   name: string;
@@ -77,7 +78,6 @@ export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Re
     "xx_limitTimeList",
     "passCardDetail",
     "dragonStart",
-    "sevenSignDetail",
     "subscribeDetail",
     "getLimitWeeklyData",
     "footballGetDetail",
@@ -87,6 +87,7 @@ export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Re
     vi.spyOn(NetMng, op).mockResolvedValue({} as never);
   }
   vi.spyOn(NetMng, "shopList").mockResolvedValue({} as never);
+  vi.spyOn(signRequests, "sevenSignDetail").mockResolvedValue({} as never);
   vi.spyOn(SdkMgr, "isDiamondShopOpen").mockReturnValue(true);
   vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   vi.spyOn(ObSDKHandler.Instance, "reqShareInfo").mockImplementation(() => {});

@@ -80,7 +80,6 @@ const wire: Row[] = [
   ["sendBalance", () => NetMng.sendBalance(6), "sendBalance", { num: 6, channel: 8 }],
   ["consumeCheckLog", () => NetMng.consumeCheckLog("17"), "checkLog", { id: 17, check: 1 }],
   ["passCardPrize", () => NetMng.passCardPrize(5, 1), "passCardPrize", { level: 5, type: 1, once: 0 }],
-  ["sevenSign", () => NetMng.sevenSign(1), "sevenSign", { type: 1, token: "vt-1" }],
   ["exchangeKey", () => NetMng.exchangeKey("ABC"), "exchangeCode", { code: "ABC" }],
   ["receviceMonthCardReward", () => NetMng.receviceMonthCardReward(2), "receiveMonthlyCard", { type: 2 }],
   ["limitGiftVideoBuy", () => NetMng.limitGiftVideoBuy(8), "videoShop", { shopId: 8, token: "vt-1" }],

@@ -22,6 +22,9 @@ const CURRENCY = ["gold", "diamond", "stone"] as const;
  * success to the player's state and the failure hooks. The result resolves with the reply's
  * `data` only on success, after the proxies hold it; otherwise it never settles and never rejects.
  */
+/** Files a successful reply's data where its caller keeps it; throws to refuse it. */
+export type ReplyApply = (data: unknown) => void;
+
 export class NetRequest {
   /** Route key -> device time (ms) of the last call let through. */
   static readonly intervals = new Map<string, number>();
@@ -53,9 +56,12 @@ export class NetRequest {
   /** Route key -> device time (ms) booked for the latest call waiting its turn. */
   private static readonly booked = new Map<string, number>();
 
-  /** `silent` suppresses the failure tips; the route's failure hook still runs. */
-  static request<T = any>(key: string, params?: Params, silent = false): Promise<T> {
-    return NetRequest.sendOnce<T>(key, params, silent, false);
+  /**
+   * `silent` suppresses the failure tips; the route's failure hook still runs. `apply` files the
+   * reply's data for the caller, after the route's store; a throw there counts as an unreadable reply.
+   */
+  static request<T = any>(key: string, params?: Params, silent = false, apply?: ReplyApply): Promise<T> {
+    return NetRequest.sendOnce<T>(key, params, silent, false, apply);
   }
 
   /**
@@ -94,6 +100,7 @@ export class NetRequest {
     params: Params | undefined,
     silent: boolean,
     settleOnFail: boolean,
+    apply?: ReplyApply,
   ): Promise<T> {
     if (!letThrough(NetRequest.intervals, key, runtime.clock.now())) {
       console.log("limit---------", key);
@@ -105,7 +112,7 @@ export class NetRequest {
       const failed = settleOnFail ? () => resolve(undefined as T) : () => {};
       network.send(key, sent).then(
         (envelope: ServerReply) =>
-          NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed),
+          NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed, apply),
         (reason: unknown) => {
           NetRequest.transportFailed(key, reason, silent);
           failed();
@@ -121,6 +128,7 @@ export class NetRequest {
     silent: boolean,
     resolve: (data: unknown) => void,
     failed: () => void,
+    apply?: ReplyApply,
   ): void {
     const route = typeof reply?.route === "string" ? reply.route : key;
     if (!isRec(reply)) {
@@ -136,7 +144,7 @@ export class NetRequest {
       return;
     }
     try {
-      NetRequest.requestSuc(route, reply.data ?? {}, sent);
+      NetRequest.requestSuc(route, reply.data ?? {}, sent, apply);
     } catch (err) {
       NetRequest.unreadable(route, err instanceof Error ? err.message : String(err), silent);
       failed();
@@ -150,7 +158,7 @@ export class NetRequest {
    * reply of the wrong shape throws before anything changes; a store that throws part way has the
    * totals put back (pop-ups already queued stay).
    */
-  static requestSuc(key: string, data: unknown, sent?: Params): void {
+  static requestSuc(key: string, data: unknown, sent?: Params, apply?: ReplyApply): void {
     const problem = replyProblem(key, data);
     if (problem) throw new Error(`reply of ${key} refused: ${problem}`);
     const keys = GameData.userKeyProxy;
@@ -163,6 +171,7 @@ export class NetRequest {
         showGains(key, data as Rec);
       }
       replyStores[key]?.(data, sent);
+      apply?.(data);
     } catch (err) {
       CURRENCY.forEach((name, i) => {
         if (keys.data[name] !== before[i]) keys.data[name] = before[i];

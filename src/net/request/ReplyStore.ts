@@ -60,7 +60,6 @@ export const replyStores: Readonly<Record<string, Store>> = {
   dragonList: (d) => GameData.backYardProxy.svr_dragonList(d),
   dragonDetail: (d: Rec) => GameData.backYardProxy.svr_dragonPoolCap(d?.box),
   passCardDetail: (d) => GameData.activityProxy.svr_pass_detail(d),
-  sevenSignDetail: (d) => GameData.activityProxy.initSeveSignData(d),
   getMonthlyCard: (d) => GameData.activityProxy.initMonthlyCardState(d),
   limitTimeList: (d) => GameData.activityProxy.initLimitGiftData(d),
   xxlimitTimeList: (d) => GameData.activityProxy.initXXLimitGiftData(d),

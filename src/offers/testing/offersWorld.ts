@@ -19,6 +19,7 @@ import { resetPlatformSeam, setPlatformSeam } from "../../net/seams/testing/Plat
 import { resetUiSeams } from "../../net/seams/testing/UiSeams.js";
 import { FakeSend } from "../../net/testing/FakeSend.js";
 import { declareOfferDlgs } from "../OfferBundles.js";
+import { resetSignRecord } from "../sign-in/testing/signKit.js";
 
 /** Server clock of the tests: 2027-01-01 00:00 UTC. */
 export const NOW_MS = Date.UTC(2027, 0, 1);
@@ -49,13 +50,12 @@ export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): Of
   NetMng.reset();
   resetUiSeams();
   declareOfferDlgs();
+  resetSignRecord();
   GameData.loginData = Object.assign(new LoginVo(), { user_id: 42, is_new: 0, add_time: 0 });
   GameData.userKeyProxy.data = { gold: 100, diamond: 50, stone: 5, title: 5 };
   Object.assign(GameData.activityProxy, {
     isGetMonthCardReward: false,
     isGetForeverCardReward: false,
-    alreadySignDay: 0,
-    bTodayIsSign: 1,
     onlineCount: null,
     onlineTimer: null,
     onlineRewards: null,

@@ -18,7 +18,6 @@ const notInstalled: DataRequests = {
   levelUp: unwired("levelUp"),
   guide: unwired("guide"),
   dragonJade: unwired("dragonJade"),
-  sevenSignDetail: unwired("sevenSignDetail"),
   getMonthCardState: unwired("getMonthCardState"),
   limitTimeList: unwired("limitTimeList"),
   xx_limitTimeList: unwired("xx_limitTimeList"),

@@ -1,27 +1,27 @@
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import type { SignGiftCfgVo } from "../data/config/tables/ShopTables.js";
-import { GameData } from "../data/GameData.js";
-import { AD_TYPE_REWARDED_VIDEO, AdScene, AdTriggerScene } from "../data/vocab/AdParam.js";
-import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { COMMON_TYPE } from "../data/vocab/ItemEnums.js";
-import { Sounds } from "../data/vocab/Sounds.js";
-import { SubscribeMessageKey } from "../data/vocab/SubscribeMessageKey.js";
-import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { Vec3 } from "../engine/math/vec3.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { tween } from "../engine/tween/tween.js";
-import { Sprite } from "../engine/ui/sprite.js";
-import { UIOpacity } from "../engine/ui/ui-opacity.js";
-import { BaseUI } from "../foundation/BaseUI.js";
-import { ItemHelper } from "../foundation/ItemHelper.js";
-import { ResMng } from "../foundation/ResMng.js";
-import { UIMng } from "../foundation/UIMng.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { setLabel } from "./LimitGiftDlgBase.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import type { SignGiftCfgVo } from "../../data/config/tables/ShopTables.js";
+import { AD_TYPE_REWARDED_VIDEO, AdScene, AdTriggerScene } from "../../data/vocab/AdParam.js";
+import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { COMMON_TYPE } from "../../data/vocab/ItemEnums.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
+import { SubscribeMessageKey } from "../../data/vocab/SubscribeMessageKey.js";
+import type { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { Vec3 } from "../../engine/math/vec3.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { tween } from "../../engine/tween/tween.js";
+import { Sprite } from "../../engine/ui/sprite.js";
+import { UIOpacity } from "../../engine/ui/ui-opacity.js";
+import { BaseUI } from "../../foundation/BaseUI.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { ResMng } from "../../foundation/ResMng.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { setLabel } from "../LimitGiftDlgBase.js";
 import { SevenSignState, SignCellState, SignStep } from "./SevenSignState.js";
+import { signRecord } from "./SignRecord.js";
+import { signRequests } from "./signRequests.js";
 
 const DAYS = 7;
 const LAST = DAYS - 1;
@@ -53,8 +53,8 @@ export class SevenSignDlg extends BaseUI {
       ad_type: AD_TYPE_REWARDED_VIDEO,
       ad_scene: AdTriggerScene.signMain,
     });
-    const activity = GameData.activityProxy;
-    this.state = new SevenSignState(activity.alreadySignDay, activity.bTodayIsSign);
+    const record = signRecord();
+    this.state = new SevenSignState(record.alreadySignDay, record.bTodayIsSign);
     const table = StaticDatas.configs.signGift ?? {};
     this.rows = Object.values(table).sort((a, b) => Number(a.ID) - Number(b.ID));
     for (const node of [this.btnClose, this.signPanel, this.btnGet]) if (node) node.active = false;
@@ -227,7 +227,7 @@ export class SevenSignDlg extends BaseUI {
     const day = this.state.signDay;
     if (day < 0) return;
     const step = this.state.bTodayIsSign;
-    void NetMng.sevenSign(step === SignStep.NORMAL_SIGN ? SIGN_NORMAL : SIGN_VIDEO).then(() => {
+    void signRequests.sevenSign(step === SignStep.NORMAL_SIGN ? SIGN_NORMAL : SIGN_VIDEO).then(() => {
       // A second reply of the same step (one already applied) changes nothing.
       if (this.state.bTodayIsSign !== step || this.state.signDay !== day) return;
       const item = this.rewardItem(day - 1, step === SignStep.NORMAL_SIGN);

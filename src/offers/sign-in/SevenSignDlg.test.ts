@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
-import { Label } from "../engine/ui/label.js";
-import { ItemHelper } from "../foundation/ItemHelper.js";
-import { UIMng } from "../foundation/UIMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine } from "../../engine/testing/test-engine.js";
+import { Label } from "../../engine/ui/label.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { type OffersWorld, offersWorld, openDlg } from "../testing/offersWorld.js";
 import type { SevenSignDlg } from "./SevenSignDlg.js";
 import { SignCellState } from "./SevenSignState.js";
-import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+import { signRecord } from "./SignRecord.js";
 
 const { AREADY, SINGING, WAITING } = SignCellState;
 let w: OffersWorld;
@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(() => w.done());
 
 async function open(day: number, isGet: number): Promise<SevenSignDlg> {
-  GameData.activityProxy.initSeveSignData({ day, isGet });
+  signRecord().initSeveSignData({ day, isGet });
   UIMng.Instance.showDlg(DlgNames.SevenSignDlg);
   await w.frames();
   return openDlg<SevenSignDlg>(DlgNames.SevenSignDlg)!;

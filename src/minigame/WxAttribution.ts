@@ -22,15 +22,15 @@ const isGdt = () => String(login().channel ?? "").includes("gdt");
 const inList = (l: unknown, id: string) => id !== "" && list(l).some((e) => String(e) === id);
 
 /** The WeChat ad-campaign reports (the Douyin ones are in `TtAttribution`); it computes no hash. */
-export class Sha1 {
+export class WxAttribution {
   static gdtVideoCount = 0;
   /** The saved count's download; a count made before it answers waits for it, so it is not overwritten. */
   private static gdtLoad: Promise<void> | null = null;
 
   /** A fresh run (tests). */
   static reset(): void {
-    Sha1.gdtVideoCount = 0;
-    Sha1.gdtLoad = null;
+    WxAttribution.gdtVideoCount = 0;
+    WxAttribution.gdtLoad = null;
   }
 
   static readonly tt_tf_active = TtAttribution.tt_tf_active;
@@ -47,19 +47,19 @@ export class Sha1 {
     if (!(up >= 0) || !(level >= 0)) return;
     if (num(c.qn_ayment_reporting) !== 0) return;
     if (GameData.userKeyProxy.videoTotalCnt !== up || GameData.userKeyProxy.getTotallvl() < level) return;
-    void Sha1.request(event_type.game_addiction);
+    void WxAttribution.request(event_type.game_addiction);
   }
 
   static checkGdtVideoReport(): void {
     if (!isGdt()) return;
-    if (Sha1.gdtLoad) void Sha1.gdtLoad.then(() => Sha1.countGdtVideo());
-    else Sha1.countGdtVideo();
+    if (WxAttribution.gdtLoad) void WxAttribution.gdtLoad.then(() => WxAttribution.countGdtVideo());
+    else WxAttribution.countGdtVideo();
   }
 
   private static countGdtVideo(): void {
-    Sha1.gdtVideoCount += 1;
-    void network.update("gdtVideoCount", String(Sha1.gdtVideoCount));
-    if (Sha1.gdtVideoCount !== num(config().qn_gdt_video_num)) return;
+    WxAttribution.gdtVideoCount += 1;
+    void network.update("gdtVideoCount", String(WxAttribution.gdtVideoCount));
+    if (WxAttribution.gdtVideoCount !== num(config().qn_gdt_video_num)) return;
     void network
       .attributionGdtReport({ channel: login().channel, type: event_type.game_addiction })
       .then((answer) => console.log("gdt report answered", answer));
@@ -106,7 +106,7 @@ export class Sha1 {
         console.warn("saved ad data is not JSON; ignored");
       }
     }
-    Sha1.attributionUpdate(saved);
+    WxAttribution.attributionUpdate(saved);
   }
 
   static attributionUpdate(saved?: Record<string, unknown>): void {
@@ -149,9 +149,9 @@ export class Sha1 {
 
   static getGdtVideoNumReporting(): void {
     if (!isGdt()) return;
-    Sha1.gdtLoad = network.download("gdtVideoCount").then(
+    WxAttribution.gdtLoad = network.download("gdtVideoCount").then(
       (answer) => {
-        Sha1.gdtVideoCount = typeof answer === "string" && answer !== "" ? Number(answer) || 0 : 0;
+        WxAttribution.gdtVideoCount = typeof answer === "string" && answer !== "" ? Number(answer) || 0 : 0;
       },
       () => console.warn("gdt video count not loaded; counting from this run's"),
     );
@@ -170,7 +170,8 @@ export class Sha1 {
   static reportNextDayOpen(): void {
     const l = login();
     if (!l.add_time || !l.update_time) return;
-    if (Sha1.checkTime(Number(l.add_time), Number(l.update_time))) void Sha1.request(event_type.next_day_open);
+    if (WxAttribution.checkTime(Number(l.add_time), Number(l.update_time)))
+      void WxAttribution.request(event_type.next_day_open);
   }
 
   /** The login falls on the day after registration (device local time). */

@@ -5,9 +5,9 @@ import { runtime } from "../engine/core/runtime.js";
 import { settle } from "../net/native/testing/platformTestWorld.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
-import { Sha1 } from "./Sha1.js";
 import { checkConversionUrl, TtAttribution } from "./TtAttribution.js";
 import { CONVERSION_BASE, type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
+import { WxAttribution } from "./WxAttribution.js";
 
 let w: MiniWorld;
 const login = () => GameData.loginData as unknown as Record<string, unknown>;
@@ -97,9 +97,9 @@ describe("campaign settings and registration", () => {
         { advertiser_ids: ids, video_num: 8 },
       ],
     };
-    Sha1.getGdtVideoNumReporting();
+    WxAttribution.getGdtVideoNumReporting();
     await settle();
-    expect([SdkMgr.platform.adConfig.qn_gdt_video_num, Sha1.gdtVideoCount]).toEqual([want, 4]);
+    expect([SdkMgr.platform.adConfig.qn_gdt_video_num, WxAttribution.gdtVideoCount]).toEqual([want, 4]);
   });
 
   it("the first row naming the advertiser or the ad sets the switches", () => {
@@ -115,7 +115,7 @@ describe("campaign settings and registration", () => {
         },
       ],
     };
-    Sha1.getActiveTimeAndReporting();
+    WxAttribution.getActiveTimeAndReporting();
     expect(SdkMgr.platform.adConfig).toMatchObject({
       qn_activation: 1,
       qn_ayment_reporting: 0,
@@ -129,7 +129,7 @@ describe("campaign settings and registration", () => {
     ["wx_aid first", { channel: "gdt_1", wx_aid: "9", weixinadinfo: "123.abc" }, "9"],
   ])("a gdt channel registers with %s as the ad id", (_l, query, ad) => {
     w.wx.launch.query = query;
-    Sha1.gdtAttributionUpdate();
+    WxAttribution.gdtAttributionUpdate();
     expect(sent("attributionUpdate")).toEqual([
       [{ clue_token: "", creative_id: "", advertiser_id: "", request_id: "", ad_id: ad, channel: "gdt_1" }],
     ]);
@@ -143,7 +143,7 @@ describe("campaign settings and registration", () => {
   ])("a jl registration sends %s", (_l, query, saved, n, token) => {
     w.wx.launch.query = query;
     w.wx.storage.ad_data = saved;
-    Sha1.getWxAdData();
+    WxAttribution.getWxAdData();
     expect(sent("attributionUpdate")).toHaveLength(n);
     if (n) expect((sent("attributionUpdate")[0]![0] as Record<string, unknown>).clue_token).toBe(token);
   });
@@ -154,7 +154,7 @@ describe("campaign settings and registration", () => {
     ["the same day", [2027, 0, 1, 10], [2027, 0, 1, 23], false],
   ])("a login %s is a next-day open: %s", (_l, reg, at, want) => {
     const s = (p: number[]) => new Date(p[0]!, p[1]!, p[2]!, p[3]!, p[4] ?? 0).getTime() / 1000;
-    expect(Sha1.checkTime(s(reg), s(at))).toBe(want);
+    expect(WxAttribution.checkTime(s(reg), s(at))).toBe(want);
   });
 });
 
