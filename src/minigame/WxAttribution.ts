@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData.js";
+import { log } from "../kernel/log.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
 import { LaunchQuery } from "./LaunchQuery.js";
@@ -62,7 +63,7 @@ export class WxAttribution {
     if (WxAttribution.gdtVideoCount !== num(config().qn_gdt_video_num)) return;
     void network
       .attributionGdtReport({ channel: login().channel, type: event_type.game_addiction })
-      .then((answer) => console.log("gdt report answered", answer));
+      .then((answer) => log.info("gdt report answered", answer));
   }
 
   static request(type: string, payFee: unknown = ""): Promise<unknown> {
@@ -117,7 +118,7 @@ export class WxAttribution {
       data[key] = value ?? "";
     }
     for (const key of ["project_id", "promotion_id", "mid1", "mid2", "mid3", "mid4", "mid5", "req_id"]) {
-      if (LaunchQuery.wxValue(key) === undefined) console.log(`没有获取到${key}`);
+      if (LaunchQuery.wxValue(key) === undefined) log.info(`没有获取到${key}`);
     }
     let channel = LaunchQuery.wxValue("channel") ?? "";
     if (LaunchQuery.wxValue("clue_token") === undefined) {

@@ -5,6 +5,7 @@ import { AdParam } from "../data/vocab/AdParam.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { runtime } from "../engine/core/runtime.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { log } from "../kernel/log.js";
 import Tools from "../kernel/Tools.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
@@ -167,7 +168,7 @@ export class WxPlatform extends PlatformBase {
     if (Tools.compareVersion(this.wx.getSystemInfoSync().SDKVersion, "2.2.0") >= 0 && this.wx.navigateToMiniProgram) {
       this.wx.navigateToMiniProgram({
         appId: this.shopAppId,
-        success: () => console.log("shop mini program opened"),
+        success: () => log.info("shop mini program opened"),
         fail: (err) => console.warn("shop mini program failed", err),
       });
     } else this.platformTip(WX_OLD_HOST_TIP);

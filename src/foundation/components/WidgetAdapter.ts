@@ -3,6 +3,7 @@ import { registerComponent } from "../../engine/scene-graph/component-registry.j
 import { LayoutType } from "../../engine/ui/layout.js";
 import { view } from "../../engine/ui/view.js";
 import { Widget } from "../../engine/ui/widget.js";
+import { log } from "../../kernel/log.js";
 import type { ListAxis } from "../list/ListEnums.js";
 import { buildFlags } from "../startup/StartupRoad.js";
 
@@ -84,7 +85,7 @@ export class WidgetAdapter extends Component {
       widget.left = insets.left;
       widget.right = insets.right;
     }
-    console.log("top ,bottom ,left ,right ", insets.top, insets.bottom, insets.left, insets.right);
+    log.info("top ,bottom ,left ,right ", insets.top, insets.bottom, insets.left, insets.right);
   }
 
   updateAnignment(): void {

@@ -1,5 +1,6 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
+import { log } from "../../kernel/log.js";
 import type { ManifestAsset } from "./HotUpdateTypes.js";
 
 /**
@@ -13,7 +14,7 @@ export function verifyDownload(path: string, bytes: Uint8Array, entry: ManifestA
     console.warn(`Verification failed : ${path}`);
     return false;
   }
-  if (entry.compressed) console.log(`Verification passed : ${path}`);
-  else console.log(`Verification passed : ${path} ( ${expected} )`);
+  if (entry.compressed) log.info(`Verification passed : ${path}`);
+  else log.info(`Verification passed : ${path} ( ${expected} )`);
   return true;
 }

@@ -1,3 +1,5 @@
+import { log } from "../log.js";
+
 // Copies and comparisons of plain records and lists.
 
 const isPlain = (v: unknown): v is Record<string, unknown> => {
@@ -33,7 +35,7 @@ export function cloneObj<T>(value: T, seen = new Map<object, unknown>()): T {
  */
 export function copyObj(source: unknown, target: unknown): void {
   if (!isPlain(target) && !Array.isArray(target)) {
-    console.log("can not copy the value type");
+    log.info("can not copy the value type");
     return;
   }
   if (source === null || typeof source !== "object") return;

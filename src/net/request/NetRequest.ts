@@ -1,5 +1,6 @@
 import { GameData } from "../../data/GameData.js";
 import { runtime } from "../../engine/core/runtime.js";
+import { log } from "../../kernel/log.js";
 import { network } from "../qn/network.js";
 import type { Params, ServerReply } from "../qn/ServerReply.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
@@ -103,7 +104,7 @@ export class NetRequest {
     apply?: ReplyApply,
   ): Promise<T> {
     if (!letThrough(NetRequest.intervals, key, runtime.clock.now())) {
-      console.log("limit---------", key);
+      log.info("limit---------", key);
       return settleOnFail ? Promise.resolve(undefined as T) : never();
     }
     const platform = platformSeam().platform();
@@ -137,7 +138,7 @@ export class NetRequest {
       return;
     }
     if (reply.code !== 1) {
-      console.log("request 请求失败：", JSON.stringify(reply));
+      log.info("request 请求失败：", JSON.stringify(reply));
       if (!silent) uiSeams().netErrTip(reply);
       NetRequest.requestFail(route);
       failed();
