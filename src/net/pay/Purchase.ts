@@ -1,6 +1,7 @@
 import { GameData } from "../../data/GameData.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { log } from "../../kernel/log.js";
 import { NetCode } from "../NetCode.js";
 import { NetMng } from "../NetMng.js";
 import type { PayNotify, PayOrderReply } from "../ops/ReplyTypes.js";
@@ -47,7 +48,7 @@ export class Purchase {
     void order.then((reply) => {
       if (!reply) return;
       if (reply.is_pay) {
-        console.log("svr_order_shop-------is_pay");
+        log.info("svr_order_shop-------is_pay");
         Purchase.buyshop_NotifyBack(reply as PayNotify);
         return;
       }
@@ -62,7 +63,7 @@ export class Purchase {
   static payNotify(orderNo: string): Promise<unknown> {
     return NetMng.payNotify(orderNo).then((data) => {
       const reply = isRec(data) ? data : {};
-      console.log("notify-------", reply.is_pay, reply.is_send);
+      log.info("notify-------", reply.is_pay, reply.is_send);
       if (reply.is_pay === true) {
         const keyed = orderNo === "" ? reply : { ...reply, order_no: String(orderNo) };
         Purchase.buyshop_NotifyBack(keyed as PayNotify);
@@ -76,7 +77,7 @@ export class Purchase {
     // Several notifies and polls of one order may all answer paid; it is granted once.
     if (!Purchase.claimPurchase(notify)) return;
     const shop = notify?.shop;
-    console.log("buyshop_NotifyBack:", shop);
+    log.info("buyshop_NotifyBack:", shop);
     if (shop) {
       GameData.userKeyProxy.buyDiamondShop(shop.ID);
       grantShop(notify, shop);
