@@ -2,7 +2,6 @@
 // record is typed as the full service, so a member that nobody provides does not compile.
 
 import { type ActivityScreens, installActivityScreens } from "../data/seams/ActivityScreens.js";
-import { type CatchHooks, installCatchHooks } from "../data/seams/CatchHooks.js";
 import { type HomeHooks, installHomeHooks } from "../data/seams/HomeHooks.js";
 import { installPromptHooks, type PromptHooks } from "../data/seams/PromptHooks.js";
 import { installRuleHooks, type RuleHooks } from "../data/seams/RuleHooks.js";
@@ -28,7 +27,6 @@ export interface ClientServices {
   uiSeams: UiSeams;
   promptHooks: PromptHooks;
   ruleHooks: RuleHooks;
-  catchHooks: CatchHooks;
   activityScreens: ActivityScreens;
   homeHooks: HomeHooks;
   featureHooks: FeatureHooks;
@@ -55,7 +53,6 @@ export function clientServices(miniGame: MiniGameServices): ClientServices {
     uiSeams: { ...shell.uiSeams, ...prompt.uiSeams, enterMainScene: () => void SceneMng.enterMainScene() },
     promptHooks: { ...shell.promptHooks, ...prompt.promptHooks },
     ruleHooks: { ...shell.ruleHooks, ...outing.ruleHooks, ...activity.ruleHooks },
-    catchHooks: outing.catchHooks,
     activityScreens: activity.activityScreens,
     // The backyard's title row wins over the activity rules' one.
     homeHooks: { ...activity.homeHooks, ...home.homeHooks },
@@ -71,7 +68,6 @@ export function installServices(s: ClientServices): void {
   installUiSeams(s.uiSeams);
   installPromptHooks(s.promptHooks);
   installRuleHooks(s.ruleHooks);
-  installCatchHooks(s.catchHooks);
   installActivityScreens(s.activityScreens);
   installHomeHooks(s.homeHooks);
   installFeatureHooks(s.featureHooks);

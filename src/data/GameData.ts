@@ -17,7 +17,6 @@ import { RoleProxy } from "./proxy/RoleProxy.js";
 import { savedProxyData } from "./proxy/SavedProxyData.js";
 import { SysProxy } from "./proxy/SysProxy.js";
 import { UserKeyProxy } from "./proxy/UserKeyProxy.js";
-import { type CastPoint, catchHooks } from "./seams/CatchHooks.js";
 import { dataRequests } from "./seams/DataRequests.js";
 import { promptHooks } from "./seams/PromptHooks.js";
 import { LocalData } from "./storage/LocalData.js";
@@ -180,16 +179,6 @@ export class GameData {
     }
   }
 
-  /** One cast: the server picks the fish that bites. */
-  static startFish(point: CastPoint): void {
-    catchHooks().startFish(point);
-  }
-
-  /** Landed fish into the basket; -1 when the basket cannot take them, 0 once the confirmation is sent. */
-  static fishPush(entries: FishHistoryEntry[], callback?: (reply: unknown) => void, check = true): number {
-    return catchHooks().fishPush(entries, callback, check);
-  }
-
   /** Client copies of landed fish until the next basket list replaces them; fish already kept stay as they are. */
   static tmpPushBasket(entries: FishHistoryEntry[]): void {
     for (const entry of entries ?? []) {
@@ -202,11 +191,6 @@ export class GameData {
         create_time: entry.time,
       };
     }
-  }
-
-  /** `kind` 1 is the ordinary basket, any other value the cultivation basket. */
-  static sellFish(ids: Array<number | string>, price: number, kind = 1): void {
-    catchHooks().sellFish(ids, price, kind);
   }
 
   static removeBasketFishes(ids: Array<number | string> | undefined): void {

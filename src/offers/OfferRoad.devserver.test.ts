@@ -12,6 +12,7 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { kit } from "../net/qn/kit.js";
 import { network } from "../net/qn/network.js";
 import { track } from "../net/testing/FakeSend.js";
@@ -162,7 +163,7 @@ describe("month and lifelong cards", () => {
   async function buy(shopId: number): Promise<void> {
     const order = await data(() => NetMng.orderBuy(shopId, 8));
     server.switches.markPaid(String(order!.order_no));
-    await data(() => NetMng.payNotify(String(order!.order_no)));
+    await data(() => Purchase.payNotify(String(order!.order_no)));
   }
 
   it("keeps the month card for thirty days with one claim a day, and the lifelong card for ever", async () => {
@@ -242,7 +243,7 @@ describe("the pass card", () => {
     expect((await send(() => NetMng.passCardPrize(1, 2))).settled).toBe(false);
     const order = await data(() => NetMng.orderBuy(17, 8));
     server.switches.markPaid(String(order!.order_no));
-    await data(() => NetMng.payNotify(String(order!.order_no)));
+    await data(() => Purchase.payNotify(String(order!.order_no)));
     expect(await data(() => NetMng.passCardDetail())).toMatchObject({ user: { is_buy: 1 } });
     expect((await send(() => NetMng.orderBuy(17, 8))).settled).toBe(false);
     // Everything still due: the free track of levels 2 to 5 and the paid track of 1 to 5.
@@ -276,7 +277,7 @@ describe("limited gifts and packs", () => {
     const gold = me().info.gold as number;
     const order = await data(() => NetMng.orderBuy(18, 8));
     server.switches.markPaid(String(order!.order_no));
-    await data(() => NetMng.payNotify(String(order!.order_no)));
+    await data(() => Purchase.payNotify(String(order!.order_no)));
     expect(me().info.gold).toBe(gold + 100000);
     expect(await data(() => NetMng.limitTimeList())).toEqual([]);
     expect((await send(() => NetMng.orderBuy(18, 8))).settled).toBe(false);
@@ -291,7 +292,7 @@ describe("limited gifts and packs", () => {
     expect((await send(() => NetMng.limitGiftVideoBuy(2))).settled).toBe(false);
     const pack = await data(() => NetMng.orderBuy(30, 8));
     server.switches.markPaid(String(pack!.order_no));
-    await data(() => NetMng.payNotify(String(pack!.order_no)));
+    await data(() => Purchase.payNotify(String(pack!.order_no)));
     expect((await send(() => NetMng.orderBuy(30, 8))).settled).toBe(false);
     expect(
       ((await data(() => NetMng.getLimitWeeklyData())) as typeof packs)["1"]!.slice(0, 2).map((p) => p.buyNum),

@@ -13,6 +13,7 @@ import { UITransform } from "../engine/ui/ui-transform.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import type { PassCardActDlg } from "./PassCardActDlg.js";
 import type { PassCardAwardDlg } from "./PassCardAwardDlg.js";
 import { PassCardTaskItem } from "./PassCardTaskItem.js";
@@ -194,7 +195,7 @@ describe("level track", () => {
     const offer = openDlg<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg)!;
     offer.onlookVideoBtn();
     expect(w.pays).toEqual([13]);
-    GameData.userKeyProxy.buyshop_NotifyBack({ shop: { ID: 13, type: 5 } } as never);
+    Purchase.buyshop_NotifyBack({ shop: { ID: 13, type: 5 } } as never);
     const [one] = levelCells(dlg);
     expect([
       GameData.activityProxy.hasHighPassPort(),

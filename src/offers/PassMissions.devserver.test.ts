@@ -3,6 +3,7 @@ import { tables } from "../../devserver/game/tables.js";
 import { localPlay } from "../../test/kits/localPlay.js";
 import { GameData } from "../data/GameData.js";
 import { NetMng } from "../net/NetMng.js";
+import { fileCast } from "../net/testing/fileCast.js";
 import { plainOuting } from "../net/testing/netTestSetup.js";
 import { signRequests } from "./sign-in/signRequests.js";
 
@@ -35,7 +36,7 @@ function seasonStartNoon(): number {
 /** Lands one fish of the species and weight (grams) given. */
 async function land(fishId: number, weight: number): Promise<void> {
   if (!me().game.outing) await ok(NetMng.enterFishArea(1));
-  await ok(NetMng.startFishing());
+  fileCast(await ok(NetMng.startFishing()));
   me().game.cast!.first = { fishId, weight };
   await ok(NetMng.fishSucCallBack({}));
 }

@@ -1,7 +1,6 @@
 // Every test file starts with each service at its test stand-in; a boot or a test kit lays the
 // real parts over them.
 import { resetActivityScreens } from "../../src/data/seams/testing/ActivityScreens.js";
-import { resetCatchHooks } from "../../src/data/seams/testing/CatchHooks.js";
 import { resetDataRequests } from "../../src/data/seams/testing/DataRequests.js";
 import { resetHomeHooks } from "../../src/data/seams/testing/HomeHooks.js";
 import { resetPlatformHooks } from "../../src/data/seams/testing/PlatformHooks.js";
@@ -16,7 +15,6 @@ import { resetUiSeams } from "../../src/net/seams/testing/UiSeams.js";
 
 for (const reset of [
   resetActivityScreens,
-  resetCatchHooks,
   resetDataRequests,
   resetHomeHooks,
   resetPlatformHooks,

@@ -1,6 +1,5 @@
 // Each part's share of the services laid over the stand-ins, for tests that wire one part alone.
 import { setActivityScreens } from "../../data/seams/testing/ActivityScreens.js";
-import { setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
@@ -14,11 +13,10 @@ import { homeServices } from "../installHomeSeams.js";
 import { declarePrompts, promptServices } from "../installPromptSeams.js";
 import { shellServices } from "../installShellSeams.js";
 
-/** Lays the catch flows over what is installed. */
+/** Watches the run's start for the outing record and lays the basket rules over what is installed. */
 export function installCatchSeams(): void {
   const s = catchServices();
   watchRunStart();
-  setCatchHooks(s.catchHooks);
   setRuleHooks(s.ruleHooks);
 }
 

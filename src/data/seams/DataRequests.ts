@@ -10,21 +10,12 @@ export interface LevelUpReply {
   [field: string]: unknown;
 }
 
-export interface PayOrderReply {
-  is_pay?: boolean;
-  order_no?: string;
-  shop?: Record<string, unknown>;
-  pay?: unknown;
-  [field: string]: unknown;
-}
-
 export interface DataRequests {
   requestSvrBag(): Promise<unknown>;
   sellItem(id: number): Promise<unknown>;
   changeItem(type: number, id: number): Promise<unknown>;
   repairGear(type: number, ids: number[]): Promise<unknown>;
   levelUp(type: number): Promise<LevelUpReply | undefined>;
-  orderBuy(pid: number, channel: unknown): Promise<PayOrderReply | undefined>;
   guide(key: string, val: number): Promise<unknown>;
   dragonJade(): Promise<unknown>;
   getMonthCardState(): Promise<unknown>;

@@ -3,7 +3,6 @@
 import { expect, vi } from "vitest";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
-import { resetCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
@@ -60,7 +59,6 @@ export async function loginToLocalServer(): Promise<void> {
 /** Leaves no outing, hooks or spies behind for the next test. */
 export function endOuting(): void {
   network.reset();
-  resetCatchHooks();
   resetRuleHooks();
   resetPromptHooks();
   GameData.fsData = undefined;

@@ -13,6 +13,7 @@ import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
+import { Purchase } from "../../net/pay/Purchase.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { resetPlatformSeam, setPlatformSeam } from "../../net/seams/testing/PlatformSeam.js";
 import { resetUiSeams } from "../../net/seams/testing/UiSeams.js";
@@ -75,7 +76,7 @@ export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): Of
   const awards: unknown[] = [];
   vi.spyOn(ItemShowMgr.ins, "pushShowItemTips").mockImplementation((list) => void awards.push(list));
   const pays: number[] = [];
-  vi.spyOn(GameData.userKeyProxy, "req_order_buy").mockImplementation((id) => void pays.push(id));
+  vi.spyOn(Purchase, "req_order_buy").mockImplementation((id) => void pays.push(id));
   const videos: Array<{ ok: () => void; scene?: string }> = [];
   vi.spyOn(SdkMgr, "requestPlayVideo").mockImplementation(
     (ok, param) => void videos.push({ ok, scene: param.ad_scene }),

@@ -16,7 +16,6 @@ const notInstalled: DataRequests = {
   changeItem: unwired("changeItem"),
   repairGear: unwired("repairGear"),
   levelUp: unwired("levelUp"),
-  orderBuy: unwired("orderBuy"),
   guide: unwired("guide"),
   dragonJade: unwired("dragonJade"),
   getMonthCardState: unwired("getMonthCardState"),
