@@ -51,7 +51,7 @@ export class BaseUI extends Component {
   /** Builds the view from the dialog's data. */
   initUI(): void {}
   /** Receives the opener's data. */
-  initData(..._args: any[]): void {}
+  initData(..._args: unknown[]): void {}
   /** Starts the dialog's own closing effects. */
   onCloseAnim(): void {}
   /** Work that must happen however the dialog goes away. */

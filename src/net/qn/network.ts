@@ -27,7 +27,7 @@ const SECRET_LENGTHS: readonly number[] = [16, 24, 32];
 
 /** Never settles: the answer to a request that is not sent. */
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /**
  * The only code that talks to the game server: login state, route table, JSON POST with the
