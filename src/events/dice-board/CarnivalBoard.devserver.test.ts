@@ -1,30 +1,30 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BOARD } from "../../devserver/routes/eventsMonopoly.js";
-import { type DevServer, startDevServer } from "../../devserver/server.js";
-import { installActivitySeams } from "../app/testing/partSeams.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { COMMON_TYPE, Item_Show_Type } from "../data/vocab/ItemEnums.js";
-import type { TouchEvent } from "../engine/input/touch-event.js";
-import { Vec2 } from "../engine/math/vec2.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
-import type { Label } from "../engine/ui/label.js";
-import { ItemHelper } from "../foundation/ItemHelper.js";
-import type { ItemShowDlg } from "../foundation/rewards/ItemShowDlg.js";
-import { ItemShowMgr } from "../foundation/rewards/ItemShowMgr.js";
-import { declareRewardAssets } from "../foundation/rewards/RewardBundles.js";
-import { UIMng } from "../foundation/UIMng.js";
-import { NetMng } from "../net/NetMng.js";
+import { BOARD } from "../../../devserver/routes/eventsMonopoly.js";
+import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { installActivitySeams } from "../../app/testing/partSeams.js";
+import { GameData } from "../../data/GameData.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { COMMON_TYPE, Item_Show_Type } from "../../data/vocab/ItemEnums.js";
+import type { TouchEvent } from "../../engine/input/touch-event.js";
+import { Vec2 } from "../../engine/math/vec2.js";
+import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
+import { NodeHttpClient } from "../../engine/node/node-http-client.js";
+import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import { createTestEngine } from "../../engine/testing/test-engine.js";
+import type { Label } from "../../engine/ui/label.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import type { ItemShowDlg } from "../../foundation/rewards/ItemShowDlg.js";
+import { ItemShowMgr } from "../../foundation/rewards/ItemShowMgr.js";
+import { declareRewardAssets } from "../../foundation/rewards/RewardBundles.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import type { RabbitCarnivalDlg } from "../RabbitCarnivalDlg.js";
+import type { RabbitYearEggFrenzyDlg } from "../RabbitYearEggFrenzyDlg.js";
+import type { RabbitYearScratchersDlg } from "../RabbitYearScratchersDlg.js";
+import { type EventsWorld, endEventsWorld, eventsWorld } from "../testing/eventsWorld.js";
 import { block_type } from "./BoardRules.js";
-import type { RabbitCarnivalDlg } from "./RabbitCarnivalDlg.js";
+import { boardRequests } from "./boardRequests.js";
 import type { RabbitRichmanDlg } from "./RabbitRichmanDlg.js";
 import type { RabbitRichTipDlg } from "./RabbitRichTipDlg.js";
-import type { RabbitYearEggFrenzyDlg } from "./RabbitYearEggFrenzyDlg.js";
-import type { RabbitYearScratchersDlg } from "./RabbitYearScratchersDlg.js";
-import { type EventsWorld, endEventsWorld, eventsWorld } from "./testing/eventsWorld.js";
 
 // The carnival hub, the dice board and its games against the local game server.
 
@@ -58,10 +58,10 @@ const monopoly = () => w.player().game.events.monopoly as Record<string, any>;
 
 /** Opens the board as the hub does, after the server's record is set up by `prepare`. */
 async function openBoard(prepare: (m: Record<string, any>) => void): Promise<RabbitRichmanDlg> {
-  await NetMng.RichmanInfoInit();
+  await boardRequests.RichmanInfoInit();
   prepare(monopoly());
   w.engine.advance(600);
-  const reply = await NetMng.RichmanInfoInit();
+  const reply = await boardRequests.RichmanInfoInit();
   UIMng.Instance.showDlg(DlgNames.RabbitRichmanDlg, (dlg) => {
     if (dlg) dlg.initData(reply);
   });
@@ -105,7 +105,7 @@ describe("carnival hub", () => {
     await w.wait(1.2);
     const hub = w.dlg<RabbitCarnivalDlg>(DlgNames.RabbitCarnivalDlg)!;
     // The rare-fish list is refused while the board's record cannot be made: the season closed.
-    vi.spyOn(NetMng, "RabbitFishList").mockReturnValue(new Promise(() => {}));
+    vi.spyOn(boardRequests, "RabbitFishList").mockReturnValue(new Promise(() => {}));
     hub.touchEndEvt({ currentTarget: hub.btnCon!.children[2] } as unknown as TouchEvent);
     await w.wait(1);
     expect(hub.midCon!.position.x).toBe(-3000);

@@ -1,17 +1,17 @@
 // Layout of the dice board: 24 squares round a loop, the token, the die and its buttons, the
 // counters of the top panel (the reward fly-in targets) and the step bar with its five boxes.
 
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { SkeletonData } from "../engine/assets/skeleton-data.js";
-import { Color } from "../engine/math/color.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { Button } from "../engine/ui/button.js";
-import { EventHandler } from "../engine/ui/event-handler.js";
-import { UITransform } from "../engine/ui/ui-transform.js";
-import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { SkeletonData } from "../../engine/assets/skeleton-data.js";
+import { Color } from "../../engine/math/color.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { Button } from "../../engine/ui/button.js";
+import { EventHandler } from "../../engine/ui/event-handler.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
+import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
+import { body, button, clipSkeleton, framedSprite, group, lightText, panel, text } from "../EventPrefabParts.js";
 import { BAR_STEPS, SQUARES } from "./BoardRules.js";
-import { body, button, clipSkeleton, framedSprite, group, lightText, panel, text } from "./EventPrefabParts.js";
 import { RabbitBlockItem } from "./RabbitBlockItem.js";
 import { RabbitMoveCtrl } from "./RabbitMoveCtrl.js";
 import { RabbitRichmanDlg } from "./RabbitRichmanDlg.js";

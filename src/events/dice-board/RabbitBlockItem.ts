@@ -1,9 +1,9 @@
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { SpriteFrame } from "../engine/assets/sprite-frame.js";
-import { Component } from "../engine/scene-graph/component.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import { Label } from "../engine/ui/label.js";
-import { Sprite } from "../engine/ui/sprite.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
+import { Component } from "../../engine/scene-graph/component.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import { Label } from "../../engine/ui/label.js";
+import { Sprite } from "../../engine/ui/sprite.js";
 import { block_state, block_type } from "./BoardRules.js";
 
 /** The skin of each square type, by its place in the art's skin list. */

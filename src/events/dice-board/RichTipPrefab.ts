@@ -1,12 +1,12 @@
 // Layout of the board's prompt dialog: five panels sharing a left and a right button handler.
 
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { Button } from "../engine/ui/button.js";
-import { EditBox } from "../engine/ui/edit-box.js";
-import { EventHandler } from "../engine/ui/event-handler.js";
-import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
-import { body, button, group, panel, text, wrapped } from "./EventPrefabParts.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { Button } from "../../engine/ui/button.js";
+import { EditBox } from "../../engine/ui/edit-box.js";
+import { EventHandler } from "../../engine/ui/event-handler.js";
+import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
+import { body, button, group, panel, text, wrapped } from "../EventPrefabParts.js";
 import { RabbitRichTipDlg, RICHMAN_DESC } from "./RabbitRichTipDlg.js";
 
 const NAME = DlgNames.RabbitRichTipDlg;

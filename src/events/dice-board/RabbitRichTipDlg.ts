@@ -1,18 +1,19 @@
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { Button } from "../engine/ui/button.js";
-import type { EditBox } from "../engine/ui/edit-box.js";
-import { Label } from "../engine/ui/label.js";
-import { Sprite } from "../engine/ui/sprite.js";
-import { BaseUI } from "../foundation/BaseUI.js";
-import { TipHelper } from "../foundation/prompts/TipHelper.js";
-import { ResMng } from "../foundation/ResMng.js";
-import { NetMng } from "../net/NetMng.js";
-import { num, probNum } from "./EventReads.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { CommonGoUiTip } from "../../data/vocab/PromptEnums.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { Button } from "../../engine/ui/button.js";
+import type { EditBox } from "../../engine/ui/edit-box.js";
+import { Label } from "../../engine/ui/label.js";
+import { Sprite } from "../../engine/ui/sprite.js";
+import { BaseUI } from "../../foundation/BaseUI.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+import { ResMng } from "../../foundation/ResMng.js";
+import { num } from "../EventReads.js";
+import { boardRequests } from "./boardRequests.js";
+import { dailyVideoDice, diceDiamonds, diceForVideo } from "./boardRows.js";
 
 type Left = (() => void) | null | undefined;
 type Right = ((value?: any) => void) | null | undefined;
@@ -96,8 +97,8 @@ export class RabbitRichTipDlg extends BaseUI {
 
   showGetshaiziByVideoDlg(used: number, left: Left, right: Right): void {
     this.open(this.richmanGetShaizi, left, right, true);
-    const total = probNum("monopolyTotalDayVideoDice", 10);
-    setText(this.richmanGetShaizi, "txtShaizi", `观看视频可获得${probNum("monopolyVideoDice", 1)}颗骰子`);
+    const total = dailyVideoDice();
+    setText(this.richmanGetShaizi, "txtShaizi", `观看视频可获得${diceForVideo()}颗骰子`);
     setText(this.richmanGetShaizi, "txtLimit", `(今天还有${total - used}/${total}次机会)`);
   }
 
@@ -113,7 +114,7 @@ export class RabbitRichTipDlg extends BaseUI {
   }
 
   private get price(): number {
-    return probNum("monopolyBuyDiceDiamond", 50);
+    return diceDiamonds();
   }
 
   updateDiamondInfo(): void {
@@ -163,7 +164,7 @@ export class RabbitRichTipDlg extends BaseUI {
       TipHelper.openCommonSubGo(CommonGoUiTip.goCharge);
       return;
     }
-    void NetMng.RabbitBuyCtrlDice(count).then((reply: { num?: unknown } | undefined) => {
+    void boardRequests.RabbitBuyCtrlDice(count).then((reply: { num?: unknown } | undefined) => {
       this._rightCallfunc?.(num(reply?.num));
       this.onClose();
     });

@@ -1,32 +1,33 @@
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { AD_TYPE_REWARDED_VIDEO, AdScene, AdTriggerScene } from "../data/vocab/AdParam.js";
-import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { GD_FLY_ANIM_UI } from "../data/vocab/ItemEnums.js";
-import { ActivityID } from "../data/vocab/ShopEnums.js";
-import { Sounds } from "../data/vocab/Sounds.js";
-import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { SpriteFrame } from "../engine/assets/sprite-frame.js";
-import { runtime } from "../engine/core/runtime.js";
-import { Vec3 } from "../engine/math/vec3.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import type { Button } from "../engine/ui/button.js";
-import type { Label } from "../engine/ui/label.js";
-import { Sprite } from "../engine/ui/sprite.js";
-import { UITransform } from "../engine/ui/ui-transform.js";
-import { AudioMng } from "../foundation/AudioMng.js";
-import { BaseUI } from "../foundation/BaseUI.js";
-import { ItemHelper } from "../foundation/ItemHelper.js";
-import { TipHelper } from "../foundation/prompts/TipHelper.js";
-import { FLY_GOLD } from "../foundation/rewards/CurrencyFly.js";
-import { UIMng } from "../foundation/UIMng.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
-import { getNumShortFormat } from "../kernel/formats/counts.js";
-import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { AD_TYPE_REWARDED_VIDEO, AdScene, AdTriggerScene } from "../../data/vocab/AdParam.js";
+import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { GD_FLY_ANIM_UI } from "../../data/vocab/ItemEnums.js";
+import { ActivityID } from "../../data/vocab/ShopEnums.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
+import type { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
+import { runtime } from "../../engine/core/runtime.js";
+import { Vec3 } from "../../engine/math/vec3.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import type { Button } from "../../engine/ui/button.js";
+import type { Label } from "../../engine/ui/label.js";
+import { Sprite } from "../../engine/ui/sprite.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
+import { BaseUI } from "../../foundation/BaseUI.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+import { FLY_GOLD } from "../../foundation/rewards/CurrencyFly.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import { getNumShortFormat } from "../../kernel/formats/counts.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { localDateMs } from "../EventDates.js";
+import { num } from "../EventReads.js";
 import {
   BAR_STEPS,
   barWidth,
@@ -37,14 +38,13 @@ import {
   StepBoxState,
   walk,
 } from "./BoardRules.js";
-import { localDateMs } from "./EventDates.js";
-import { num, probNum, rowsInOrder } from "./EventReads.js";
+import { boardRequests } from "./boardRequests.js";
+import { dailyVideoDice, type StepRow, stepRows } from "./boardRows.js";
 import { RabbitBlockItem } from "./RabbitBlockItem.js";
 import { type RabbitMoveCtrl, TOKEN_OFFSET } from "./RabbitMoveCtrl.js";
 import type { RabbitRichTipDlg } from "./RabbitRichTipDlg.js";
 
 type Toss = Record<string, unknown>;
-type StepRow = { step?: unknown; itemType?: unknown; itemId?: unknown; num?: unknown };
 
 const GAME_OF: Partial<Record<number, string>> = {
   [block_type.GOLDEN_EGG]: DlgNames.RabbitYearEggFrenzyDlg,
@@ -160,7 +160,7 @@ export class RabbitRichmanDlg extends BaseUI {
     const bg = this.proDi?.getComponent(UITransform);
     if (bg) this.proMaxWidth = bg.width;
     this.proMaxStep = 500 + (200 - 100) / 2;
-    this.dfwStepData = rowsInOrder(StaticDatas.configs.dfwStep as Record<string, StepRow> | undefined);
+    this.dfwStepData = stepRows();
     if (this.dfwStepData.length > 0) this.targetStepValues = this.dfwStepData.map((r) => num(r.step));
     this.boxLbStep.forEach((label, n) => {
       label.string = String(this.targetStepValues[n] ?? "");
@@ -216,7 +216,7 @@ export class RabbitRichmanDlg extends BaseUI {
     this.rabbitMoving = true;
     if (this.btnTossBegin) this.btnTossBegin.interactable = false;
     const before = num(GameData.userKeyProxy.gold);
-    void NetMng.RichmanShaiziToss(points).then((reply: Toss | undefined) => {
+    void boardRequests.RichmanShaiziToss(points).then((reply: Toss | undefined) => {
       if (!this.node.isValid) return;
       this.resultData = reply ?? {};
       this.move = {
@@ -348,7 +348,7 @@ export class RabbitRichmanDlg extends BaseUI {
   }
 
   onChangeDirect(): void {
-    void NetMng.RabbitGridEvent().then((reply: Toss | undefined) => {
+    void boardRequests.RabbitGridEvent().then((reply: Toss | undefined) => {
       if (num(reply?.changeDirection) !== 1 || !this.node.isValid) return;
       this.moveClockDirect = !this.moveClockDirect;
       this.spRabbit?.doChangeDirect(this.moveClockDirect);
@@ -358,14 +358,14 @@ export class RabbitRichmanDlg extends BaseUI {
   private upgradeFish(): void {
     SdkMgr.requestPlayVideo(
       () => {
-        void NetMng.RabbitVideoUpFish().then(() => UIMng.Instance.showTips("稀有鱼升级成功"));
+        void boardRequests.RabbitVideoUpFish().then(() => UIMng.Instance.showTips("稀有鱼升级成功"));
       },
       { ad_type: AD_TYPE_REWARDED_VIDEO, ad_scene: AdScene.rareFishUpgrade },
     );
   }
 
   private openRareFishList(): void {
-    void NetMng.RabbitFishList().then((reply) => {
+    void boardRequests.RabbitFishList().then((reply) => {
       UIMng.Instance.showDlg(DlgNames.RabbitRareFishDlg, (dlg) => {
         if (dlg) dlg.initData(reply, true);
       });
@@ -412,7 +412,7 @@ export class RabbitRichmanDlg extends BaseUI {
       UIMng.Instance.showTips("宝箱奖励已经领取");
       return;
     }
-    void NetMng.RichmanRecevieBox(index).then(() => {
+    void boardRequests.RichmanRecevieBox(index).then(() => {
       if (!this.node.isValid) return;
       this.targetBoxState[index] = StepBoxState.GETREWARD;
       this.playBox(index, StepBoxState.GETREWARD);
@@ -433,13 +433,13 @@ export class RabbitRichmanDlg extends BaseUI {
   }
 
   private watchDiceVideo(): void {
-    if (this.curdeciVideoNum >= probNum("monopolyTotalDayVideoDice", 10)) {
+    if (this.curdeciVideoNum >= dailyVideoDice()) {
       UIMng.Instance.showTips("今天机会已经用完啦~");
       return;
     }
     SdkMgr.requestPlayVideo(
       () => {
-        void NetMng.RabbitVideoGetShaizi().then((reply: Toss | undefined) => {
+        void boardRequests.RabbitVideoGetShaizi().then((reply: Toss | undefined) => {
           this.curdeciVideoNum = num(reply?.videoNum);
           this.curShaiziCount = num(reply?.dice);
           if (this.node.isValid) this.setDiceCounts();

@@ -1,16 +1,16 @@
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { Sounds } from "../data/vocab/Sounds.js";
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { Vec3 } from "../engine/math/vec3.js";
-import { Component } from "../engine/scene-graph/component.js";
-import { registerComponent } from "../engine/scene-graph/component-registry.js";
-import type { Node } from "../engine/scene-graph/node.js";
-import { instantiate } from "../engine/scene-graph/prefab.js";
-import { tween } from "../engine/tween/tween.js";
-import { Label } from "../engine/ui/label.js";
-import { AudioMng } from "../foundation/AudioMng.js";
+import { GameData } from "../../data/GameData.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
+import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
+import { Vec3 } from "../../engine/math/vec3.js";
+import { Component } from "../../engine/scene-graph/component.js";
+import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { instantiate } from "../../engine/scene-graph/prefab.js";
+import { tween } from "../../engine/tween/tween.js";
+import { Label } from "../../engine/ui/label.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
 import { block_state, type Facing, goldPerStep, idleFacing, jumpFacing, pose } from "./BoardRules.js";
+import { footRows } from "./boardRows.js";
 import { RabbitBlockItem } from "./RabbitBlockItem.js";
 
 const SCALE = 0.7;
@@ -41,10 +41,7 @@ export class RabbitMoveCtrl extends Component {
   }
 
   initGoldReward(): void {
-    const table = StaticDatas.configs.dfwFoot ?? {};
-    this.dfwFootData = Object.keys(table)
-      .sort((a, b) => Number(a) - Number(b))
-      .map((k) => table[k] as { level?: unknown; goldNum?: unknown });
+    this.dfwFootData = footRows();
     this.rewardGoldNum = goldPerStep(this.dfwFootData, Number(GameData.userKeyProxy.data?.title) || 0);
   }
 
