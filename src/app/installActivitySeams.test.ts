@@ -3,13 +3,11 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { homeHooks } from "../data/seams/HomeHooks.js";
 import { ruleHooks } from "../data/seams/RuleHooks.js";
-import { resetActivityScreens } from "../data/seams/testing/ActivityScreens.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { resetRuleHooks } from "../data/seams/testing/RuleHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { resetPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
 import { installActivitySeams } from "./testing/partSeams.js";
 
@@ -20,9 +18,7 @@ describe("activity seams", () => {
     StaticDatas.reset();
   });
   afterEach(() => {
-    resetActivityScreens();
     resetRuleHooks();
-    resetFeatureHooks();
     resetPlatformScreens();
     resetHomeHooks();
   });

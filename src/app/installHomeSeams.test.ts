@@ -4,7 +4,6 @@ import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { watchRunStart } from "../fishing/outing/runStart.js";
-import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { NetMng } from "../net/NetMng.js";
 import { flush } from "../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
@@ -24,7 +23,6 @@ describe("installHomeSeams", () => {
   afterEach(() => {
     w.done();
     resetHomeHooks();
-    resetFeatureHooks();
     vi.restoreAllMocks();
   });
 

@@ -10,7 +10,6 @@ import { createTestEngine, type TestEngine } from "../engine/testing/test-engine
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
-import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
@@ -40,7 +39,6 @@ beforeEach(() => {
 afterEach(() => {
   w.done();
   resetHomeHooks();
-  resetFeatureHooks();
   vi.restoreAllMocks();
 });
 

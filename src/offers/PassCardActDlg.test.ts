@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetActivityScreens, setActivityScreens } from "../data/seams/testing/ActivityScreens.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
@@ -52,12 +51,6 @@ beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   goes = [];
   setPromptHooks({ showTips: (t) => void tips.push(t), openCommonSubGo: (k) => void goes.push(k) });
-  setActivityScreens({
-    openPassCardAward: (ids) =>
-      UIMng.Instance.showDlg(DlgNames.PassCardAwardDlg, (dlg) => {
-        if (dlg) dlg.initData(ids);
-      }),
-  });
   const c = StaticDatas.configs as Record<string, unknown>;
   c.item = Object.fromEntries([1, 2, 3].map((id) => [id, { ID: id, type: 20, itemid: 1, name: `奖${id}`, num: 1 }]));
   c.passportAward = Object.fromEntries(
@@ -83,7 +76,6 @@ beforeEach(() => {
   passDetail();
 });
 afterEach(() => {
-  resetActivityScreens();
   resetPromptHooks();
   w.done();
 });

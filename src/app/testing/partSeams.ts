@@ -1,5 +1,4 @@
 // Each part's share of the services laid over the stand-ins, for tests that wire one part alone.
-import { setActivityScreens } from "../../data/seams/testing/ActivityScreens.js";
 import { setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
@@ -33,7 +32,6 @@ export function installActivitySeams(): void {
   setRuleHooks(s.ruleHooks);
   setHomeHooks(s.homeHooks);
   setPlatformScreens(s.platformScreens);
-  setActivityScreens(s.activityScreens);
 }
 
 /** Declares the prompts and lays their openers over what is installed. */

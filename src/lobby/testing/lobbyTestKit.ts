@@ -11,7 +11,6 @@ import type { KeyValueStorage } from "../../engine/platform/ports.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
-import { resetFeatureHooks } from "../../foundation/testing/FeatureHooks.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
@@ -50,7 +49,6 @@ export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Re
   UIMng.reset();
   GuideMng.reset();
   EventMng.m_eventMap.clear();
-  resetFeatureHooks();
   Storages.setDevice(storage);
   SdkMgr.configure({ flags: flavourFlags("android"), settings: androidBuildSettings("http://127.0.0.1:1", "1") });
   StaticDatas.reset();
