@@ -111,7 +111,7 @@ export class NetRequest {
     const sent: Params = { ...(params ?? {}), gid: platform.gid, uid: GameData.loginData.user_id, v: platform.cfgVer };
     return new Promise<T>((resolve) => {
       const failed = settleOnFail ? () => resolve(undefined as T) : () => {};
-      network.send(key, sent).then(
+      network.send<ServerReply>(key, sent).then(
         (envelope: ServerReply) =>
           NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed, apply),
         (reason: unknown) => {

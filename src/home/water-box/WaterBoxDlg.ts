@@ -1,8 +1,8 @@
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import type { FishCoinRecord } from "../data/proxy/BackYardProxy.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Sounds } from "../data/vocab/Sounds.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import type { FishCoinRecord } from "../../data/proxy/BackYardProxy.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { Sounds } from "../../data/vocab/Sounds.js";
 import {
   director,
   type Label,
@@ -19,17 +19,18 @@ import {
   UIOpacity,
   UITransform,
   Vec3,
-} from "../engine/index.js";
-import { Camera } from "../engine/three-d/camera.js";
-import { RenderTexture } from "../engine/three-d/render-texture.js";
-import { AudioMng } from "../foundation/AudioMng.js";
-import { BaseUI } from "../foundation/BaseUI.js";
-import { ItemHelper } from "../foundation/ItemHelper.js";
-import { UIMng } from "../foundation/UIMng.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
-import { buildAquarium } from "./aquarium/Aquarium3UI.js";
-import { AQUARIUM_GROUP, AquariumFish } from "./aquarium/AquariumFish.js";
+} from "../../engine/index.js";
+import { Camera } from "../../engine/three-d/camera.js";
+import { RenderTexture } from "../../engine/three-d/render-texture.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
+import { BaseUI } from "../../foundation/BaseUI.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { UIMng } from "../../foundation/UIMng.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import { random01 } from "../../kernel/tools/random.js";
+import { buildAquarium } from "../aquarium/Aquarium3UI.js";
+import { AQUARIUM_GROUP, AquariumFish } from "../aquarium/AquariumFish.js";
 import { buildCoin } from "./FishCoinItem.js";
 import { buildWaterBoxItem, WaterBoxItem } from "./WaterBoxItem.js";
 
@@ -262,7 +263,7 @@ export class WaterBoxDlg extends BaseUI {
     const w = con.getComponent("UITransform") as { width: number } | null;
     const width = w?.width ?? 600;
     for (const coin of GameData.backYardProxy.getBoxFishCoins()) {
-      const node = buildCoin(this.node, coin, width * (Math.random() - 0.5), width * 0.4 * Math.random() - width * 0.1);
+      const node = buildCoin(this.node, coin, width * (random01() - 0.5), width * 0.4 * random01() - width * 0.1);
       con.addChild(node);
       this.fishCoins.set(coin.id, node);
     }

@@ -1,10 +1,10 @@
 // Prefabs of the water box screens, built in code.
 
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Color, EventHandler, InputBlocker, type Node, ScrollView, Toggle } from "../engine/index.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
-import { box, button, label, picture } from "./HomeNodes.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { Color, EventHandler, InputBlocker, type Node, ScrollView, Toggle } from "../../engine/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
+import { box, button, label, picture } from "../HomeNodes.js";
 import { WaterBoxDlg } from "./WaterBoxDlg.js";
 import { WaterBoxManageDlg } from "./WaterBoxManageDlg.js";
 import { WaterBoxTipDlg } from "./WaterBoxTipDlg.js";

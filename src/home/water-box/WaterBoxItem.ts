@@ -1,4 +1,4 @@
-import { GameData } from "../data/GameData.js";
+import { GameData } from "../../data/GameData.js";
 import {
   Color,
   Component,
@@ -7,9 +7,9 @@ import {
   registerComponent,
   type Sprite,
   SpriteFrame,
-} from "../engine/index.js";
-import { TipHelper } from "../foundation/prompts/TipHelper.js";
-import { box, button, label, picture } from "./HomeNodes.js";
+} from "../../engine/index.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+import { box, button, label, picture } from "../HomeNodes.js";
 
 const GREY = new Color(150, 150, 150, 255);
 

@@ -1,14 +1,14 @@
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import type { FishBasketVo } from "../data/FishBasketVo.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Color, type Label, type Node, registerComponent } from "../engine/index.js";
-import { BaseUI } from "../foundation/BaseUI.js";
-import { ItemHelper } from "../foundation/ItemHelper.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
-import Tools from "../kernel/Tools.js";
-import { box, button, label, picture } from "./HomeNodes.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import type { FishBasketVo } from "../../data/FishBasketVo.js";
+import { GameData } from "../../data/GameData.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { Color, type Label, type Node, registerComponent } from "../../engine/index.js";
+import { BaseUI } from "../../foundation/BaseUI.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import Tools from "../../kernel/Tools.js";
+import { box, button, label, picture } from "../HomeNodes.js";
 
 const ON = Color.fromHex("#267ED3");
 const OFF = Color.fromHex("#666666");

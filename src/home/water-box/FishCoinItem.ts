@@ -1,7 +1,7 @@
-import type { FishCoinRecord } from "../data/proxy/BackYardProxy.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Button, EventHandler, type Node } from "../engine/index.js";
-import { box, picture } from "./HomeNodes.js";
+import type { FishCoinRecord } from "../../data/proxy/BackYardProxy.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { Button, EventHandler, type Node } from "../../engine/index.js";
+import { box, picture } from "../HomeNodes.js";
 
 /** One fish coin: a pick button named for the coin art, calling back with its id. */
 export function buildCoin(dlg: Node, coin: FishCoinRecord, x: number, y: number): Node {

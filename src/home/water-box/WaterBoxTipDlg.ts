@@ -1,13 +1,13 @@
-import { StaticDatas } from "../data/config/StaticDatas.js";
-import { GameData } from "../data/GameData.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { type Label, type Node, registerComponent } from "../engine/index.js";
-import { BaseUI } from "../foundation/BaseUI.js";
-import { ItemHelper } from "../foundation/ItemHelper.js";
-import { TipHelper } from "../foundation/prompts/TipHelper.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
-import Tools from "../kernel/Tools.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { GameData } from "../../data/GameData.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { type Label, type Node, registerComponent } from "../../engine/index.js";
+import { BaseUI } from "../../foundation/BaseUI.js";
+import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import Tools from "../../kernel/Tools.js";
 
 export const FOOD_PRICE = 200;
 const DEFAULT_FOOD_COUNT = 10;
