@@ -115,7 +115,6 @@ export class ItemHelper {
   static readonly checkCloseDlg = ActivityWindowRules.checkCloseDlg;
   static readonly getFishKeepTm = HomeValueRules.getFishKeepTm;
   static readonly getFishCoin = HomeValueRules.getFishCoin;
-  static readonly getAddWaterBoxCost = HomeValueRules.getAddWaterBoxCost;
   static readonly isDuckType = HomeValueRules.isDuckType;
   static readonly isSheepType = HomeValueRules.isSheepType;
 
