@@ -1,5 +1,6 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Color, EventHandler, type Node, ProgressBar, Skeleton2D, Toggle, UITransform } from "../engine/index.js";
+import { ensureTransform } from "../engine/ui/ensure-transform.js";
 import { ValueUpdateComp } from "../foundation/components/ValueUpdateComp.js";
 import { box, button, panel, text } from "./LobbyNodes.js";
 import { offerFrame } from "./OfferPrefab.js";
@@ -22,7 +23,9 @@ function titleBadge(parent: Node): TitleInfoShow {
   show.titleLab.color = DARK;
   const bar = box("proBar", 160, 20, node, 40, -20);
   panel(bar, "title_pro_bg", new Color(80, 80, 80));
+  // The fill grows from the track's left end.
   const fill = box("bar", 160, 20, bar, -80, 0);
+  fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   panel(fill, "title_pro_bar", new Color(80, 200, 120));
   const pro = bar.addComponent(ProgressBar);
   pro.barNode = fill;
@@ -80,7 +83,9 @@ export function buildPlayerInfoDlg(): Node {
   dlg.nameLab = text(con, "nameLab", "", 26, -100, 200);
   dlg.nameLab.color = DARK;
   dlg.titleInfoCmp = titleBadge(con);
-  dlg.lblOpenId = text(con, "lblOpenId", "", 18, -200, 90);
+  // Read from the panel's left edge: a long guest id grows to the right, towards the copy button.
+  dlg.lblOpenId = text(con, "lblOpenId", "", 18, -280, 90);
+  ensureTransform(dlg.lblOpenId.node).setAnchorPoint(0, 0.5);
   dlg.lblOpenId.color = DARK;
   dlg.lblVers = text(con, "lblVers", "", 18, 200, -280);
   dlg.lblVers.color = DARK;
@@ -94,7 +99,7 @@ export function buildPlayerInfoDlg(): Node {
   settingToggles(con, root);
   const wire = (name: string, caption: string, handler: string, x: number, y: number) =>
     button({ parent: con, name, caption, target: root, component: NAME, handler, x, y, width: 130, height: 50 });
-  wire("btnCopy", "复制ID", "onClipboard", -30, 90).getComponent(UITransform)!.setContentSize(120, 46);
+  wire("btnCopy", "复制ID", "onClipboard", 10, 90).getComponent(UITransform)!.setContentSize(120, 46);
   dlg.infoBtn = wire("infoBtn", "授权", "onInfoBtn", 230, 150);
   dlg.infoBtn.getComponent(UITransform)!.setContentSize(110, 50);
   dlg.btnGMSetting = wire("btnGMSetting", "GM设置", "onBtnGMSetting", -200, -270);
