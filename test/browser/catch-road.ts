@@ -1,29 +1,28 @@
 // One catch played in the page as a player would: cast, lift the rod the frame a bite moves the
 // float, play the fish until the result shows.
 import type { Page } from "playwright-core";
-import { type Probe, probe } from "./game-probe.js";
+import { type Probe, probe, stuck, waitProbe } from "./game-probe.js";
 
 const FLOAT = "Root/FishFloat/yupiao001";
 type Win = { __game: Probe };
 
-/** The float's height once its landing bob and slow sink are over (about 6.5 s after the cast). */
-async function floatRest(page: Page): Promise<number> {
-  await page.waitForFunction((p) => (window as unknown as Win).__game.nodeWorld(p) !== null, FLOAT, {
-    timeout: 30_000,
-  });
+/** The float's place (world x, y, z of its foot) once its landing bob and slow sink are over (about 6.5 s after the cast). */
+export async function floatRest(page: Page): Promise<number[]> {
+  await waitProbe(page, "the float on the water", (g, p) => g.nodeWorld(p) !== null, FLOAT, 30_000);
   await page.waitForTimeout(6000);
-  let rest = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))?.[1] ?? 0;
+  const at = () => probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001"));
+  let rest = await at();
   for (let still = 0, i = 0; still < 10 && i < 150; i++) {
     await page.waitForTimeout(100);
-    const now = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))?.[1] ?? rest;
-    still = Math.abs(now - rest) < 0.01 ? still + 1 : 0;
+    const now = (await at()) ?? rest;
+    still = now && rest && Math.abs(now[1]! - rest[1]!) < 0.01 ? still + 1 : 0;
     rest = now;
   }
-  return rest;
+  return rest ?? stuck(page, "the float at rest");
 }
 
 /** Watches the float every frame in the page and presses the lift button the frame a bite moves it; false when no bite came. */
-function liftOnBite(page: Page, restY: number, ms = 20_000): Promise<boolean> {
+export function liftOnBite(page: Page, restY: number, ms = 20_000): Promise<boolean> {
   return page.evaluate(
     ([path, y0, wait]) =>
       new Promise<boolean>((done) => {
@@ -66,7 +65,7 @@ export async function landOneCatch(page: Page): Promise<void> {
       timeout: 15_000,
     });
     await page.mouse.click(195, 430);
-    if (!(await liftOnBite(page, await floatRest(page)))) continue;
+    if (!(await liftOnBite(page, (await floatRest(page))[1]!))) continue;
     const hooked = await page
       .waitForFunction(() => (window as unknown as Win).__game.nodeWorld("Root/FishLine") !== null, undefined, {
         timeout: 6000,

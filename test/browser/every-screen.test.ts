@@ -1,13 +1,14 @@
 import type { Browser, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { probe } from "./game-probe.js";
 import { enterFromCard, openGroundCard } from "./ground-road.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
-import { closeAll, settle, shoot, VIEW, walkHud, walkLobby } from "./screen-walk.js";
+import { closeAll, settle, VIEW, walkHud, walkLobby } from "./screen-walk.js";
 
 const chromiumPath = findChromium();
 
@@ -41,7 +42,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
 
   it("opens every lobby button's screen on the screen, and its close brings the lobby back", async () => {
     await toLobby();
-    await shoot(page, "lobby");
+    await shoot(page, "screens/lobby.png");
     expect(await walkLobby(page)).toEqual([]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -50,11 +51,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
   // A new player's first outing shows no way back until the guide's first catch.
   it("enters a ground and opens every fishing-screen button's screen on the screen", async () => {
     await dismissStartupPopups(page);
-    await openGroundCard(page, "point1", (step) => shoot(page, `outing-${step}`));
+    await openGroundCard(page, "point1", (step) => shoot(page, `screens/outing-${step}.png`));
     await enterFromCard(page);
-    await shoot(page, "outing-btn_enterRiver");
+    await shoot(page, "screens/outing-btn_enterRiver.png");
     await settle(page, 2000);
-    await shoot(page, "hud");
+    await shoot(page, "screens/hud.png");
     expect(await walkHud(page)).toEqual([]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     expect(consoleErrors).toEqual([]);

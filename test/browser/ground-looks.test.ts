@@ -1,9 +1,8 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, stuck, waitProbe, waitScene } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
@@ -16,7 +15,6 @@ import { tapThrough } from "./tap-through.js";
 // as its own scene (water, sky and shore in the kind's palette), without a page error or missing art.
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 const SCALE = 2;
 const MISSING_ART = /sub_model|sub_effect|sub_scene|\bmesh\b|material|particle|\bmodel\b/i;
 
@@ -103,13 +101,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the looks of the ground kinds
   usePreviewSession({ seed }, (s) => ({ server, browser } = s));
   const shots = new Map<string, number[][]>();
   const errors: string[] = [];
-
-  async function shoot(page: Page, name: string): Promise<Buffer> {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    const png = await page.screenshot();
-    writeFileSync(join(ARTIFACTS, name), png);
-    return png;
-  }
 
   it.each(LOOKS)(
     "enters a $name ground and draws it",
