@@ -4,6 +4,12 @@ import type { Page } from "playwright-core";
 import { type Probe, probe, stuck, waitProbe } from "./game-probe.js";
 
 const FLOAT = "Root/FishFloat/yupiao001";
+
+/**
+ * The local server's fish draws for a test that needs a catch but does not test the fight: every
+ * cast hooks the ground's first kind at its lightest weight, walked in a few seconds of play.
+ */
+export const quickCatch = (): number => 0;
 type Win = { __game: Probe };
 
 /** The float's place (world x, y, z of its foot) once its landing bob and slow sink are over (about 6.5 s after the cast). */

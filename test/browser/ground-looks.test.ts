@@ -102,7 +102,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the looks of the ground kinds
   const shots = new Map<string, number[][]>();
   const errors: string[] = [];
 
-  it.each(LOOKS)(
+  // Each look has a guest of its own, so two pages never share one player's ground entry.
+  it.concurrent.each(LOOKS)(
     "enters a $name ground and draws it",
     async (look) => {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: SCALE });
@@ -111,7 +112,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the looks of the ground kinds
         if (m.type() === "error" && MISSING_ART.test(m.text())) errors.push(`${look.name}: ${m.text()}`);
       });
       try {
-        await loginGuest(page, server.url, "looks");
+        await loginGuest(page, server.url, `looks-${look.name}`);
         await dismissStartupPopups(page);
         for (const [step, shows] of look.road) await tapThrough(page, step, shows);
         if (look.night) {
@@ -143,8 +144,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the looks of the ground kinds
 
   it("draws every look in its own colours, without errors", () => {
     expect(errors).toEqual([]);
-    const names = [...shots.keys()];
-    expect(names).toEqual(LOOKS.map((l) => l.name));
+    // The looks finish in any order; each is compared with every other.
+    const names = LOOKS.map((l) => l.name);
+    expect([...shots.keys()].sort()).toEqual([...names].sort());
     for (let i = 0; i < names.length; i++) {
       for (let j = i + 1; j < names.length; j++) {
         expect(

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { shoot } from "./artifacts.js";
+import { quickCatch } from "./catch-road.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, tapNode, waitLabel } from "./game-probe.js";
 import { submitGuestName } from "./guest-login.js";
@@ -16,8 +17,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the new-player guide in a bro
   let server: DevServer;
   let browser: Browser;
   let page: Page;
-  // The lightest fish of the first kind: walked in seconds however slow the machine runs.
-  usePreviewSession({ fishRandom: () => 0 }, (s) => ({ server, browser } = s));
+  usePreviewSession({ fishRandom: quickCatch }, (s) => ({ server, browser } = s));
 
   const labels = () => page.evaluate(() => (window as unknown as Win).__game.labels());
   const rect = (name: string) => page.evaluate((n) => (window as unknown as Win).__game.nodeRect(n), name);

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { PlayerState } from "../../devserver/players.js";
 import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
-import { landOneCatch } from "./catch-road.js";
+import { landOneCatch, quickCatch } from "./catch-road.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitProbe, waitScene } from "./game-probe.js";
 import { enterFromCard, openGroundCard } from "./ground-road.js";
@@ -15,9 +15,7 @@ import { tapThrough } from "./tap-through.js";
 
 describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the browser", () => {
   let session: PreviewSession;
-  // Every cast hooks the first kind at a light weight, walked in a few seconds of play.
-  let draw = 0;
-  usePreviewSession({ seed: guideDoneSeed(), fishRandom: () => (draw++ % 2 === 0 ? 0 : 0.05) }, (s) => {
+  usePreviewSession({ seed: guideDoneSeed(), fishRandom: quickCatch }, (s) => {
     session = s;
   });
 
