@@ -55,7 +55,7 @@ export class GuestLimiter {
 
   constructor(
     private readonly limits: GuestLimits,
-    private readonly nowMs: () => number = Date.now,
+    private readonly nowMs: () => number,
   ) {
     this.all = new Bucket(limits.total, nowMs());
   }

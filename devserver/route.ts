@@ -16,8 +16,10 @@ export interface World {
   readonly hostLogin?: boolean;
   /** Chance that a cast hooks a second fish. */
   readonly secondFishChance?: number;
-  /** Where the fish draws take their chances (0..1); Math.random when absent. */
+  /** Where the fish draws take their chances (0..1); `random` when absent. */
   readonly fishRandom?: () => number;
+  /** Every other chance the server draws (0..1): second fish, dice, task counts, weights. */
+  readonly random: () => number;
   /** Gift codes and chests of the seed data. */
   readonly offerSeed?: OfferSeed;
   nowSec(): number;

@@ -50,6 +50,8 @@ export interface DevServerOptions {
   secondFishChance?: number;
   /** Chances of the fish draws; tests pin them to get a known catch. */
   fishRandom?: () => number;
+  /** Every other chance the server draws; Math.random unless a test seeds it. */
+  random?: () => number;
   /** New guest accounts a minute, per caller address and in all; DEVSERVER_GUESTS_PER_ADDRESS and DEVSERVER_GUESTS_TOTAL, else 30 and 120. */
   guestLimits?: Partial<GuestLimits>;
   /** Time limits, socket cap and body cap of the HTTP layer; tests shorten them. */
@@ -97,8 +99,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     warn,
     secondFishChance: options.secondFishChance ?? 0,
     fishRandom: options.fishRandom,
+    // Read at each draw, so a test that stubs Math.random steers a running server.
+    random: options.random ?? (() => Math.random()),
     isPaid: (orderNo) => switches.isPaid(orderNo),
-    guestLimiter: new GuestLimiter({ ...guestLimitsFromEnv(), ...options.guestLimits }),
+    guestLimiter: new GuestLimiter({ ...guestLimitsFromEnv(), ...options.guestLimits }, Date.now),
   };
   const switches = new Switches(sessions);
   const routes = routeMap(options.routes ?? allRoutes);

@@ -108,14 +108,14 @@ export function takeFromRing(ctx: RouteContext, pid: number, num: number): void 
 }
 
 /** Draws one entry of "id:weight,id:weight", with `bonus` added to the entry at `bonusAt`. */
-export function drawWeighted(text: unknown, bonusAt = -1, bonus = 0): number {
+export function drawWeighted(random: () => number, text: unknown, bonusAt = -1, bonus = 0): number {
   const entries = String(text ?? "")
     .split(",")
     .map((p) => p.split(":").map(Number))
     .filter(([id, w]) => Number.isFinite(id) && Number.isFinite(w) && w! >= 0)
     .map(([id, w], i) => [id!, w! + (i === bonusAt ? bonus : 0)] as const);
   const total = entries.reduce((sum, [, w]) => sum + w, 0);
-  let roll = Math.random() * total;
+  let roll = random() * total;
   for (const [id, w] of entries) {
     if (roll < w) return id;
     roll -= w;

@@ -98,7 +98,7 @@ export function prob(ctx: RouteContext, key: string, fallback: number): number {
 export function weighted<T extends Record<string, unknown>>(
   rows: T[],
   weight: keyof T,
-  random = Math.random,
+  random: () => number,
 ): T | undefined {
   const total = rows.reduce((s, r) => s + Math.max(0, Number(r[weight]) || 0), 0);
   if (total <= 0) return rows[0];

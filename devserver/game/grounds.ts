@@ -66,7 +66,7 @@ export function payEntry(ctx: RouteContext, area: Row, bargain: number, video: b
 export function drawFish(ctx: RouteContext, area: Row): PendingFish {
   const kinds = numbers(area.type).filter((id) => fishRow(ctx, id) !== undefined);
   if (kinds.length === 0) throw new RouteError(GameCode.WRONG_STATE, "钓场没有鱼");
-  const random = ctx.world.fishRandom ?? Math.random;
+  const random = ctx.world.fishRandom ?? ctx.world.random;
   const fishId = kinds[Math.floor(random() * kinds.length)]!;
   const range = String(fishRow(ctx, fishId)!.weight ?? "");
   const parts = range.includes("|") ? range.split("|").map(Number) : numbers(range);
@@ -93,7 +93,7 @@ export function contestTaskOf(ctx: RouteContext, fish: PendingFish): number {
 }
 
 /** The task's count: a number, or a random whole number within "low,high". */
-export function taskCount(task: Row): number {
+export function taskCount(task: Row, random: () => number): number {
   const [low = 0, high = low] = numbers(task.sum);
-  return Math.round(low + Math.random() * (high - low));
+  return Math.round(low + random() * (high - low));
 }

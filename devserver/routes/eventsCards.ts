@@ -128,6 +128,7 @@ function exchange(ctx: RouteContext) {
   const prize = weighted(
     rowsOf(ctx, "wufuGift").filter((x) => Number(x.type) === type),
     "pro",
+    ctx.world.random,
   )!;
   return { blessing: blessView(b), gift: gift(ctx, prize), ...balances(ctx) };
 }

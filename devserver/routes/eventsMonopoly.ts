@@ -69,7 +69,7 @@ function draw(ctx: RouteContext, table: string, weight = "pro"): { rewardId: num
   const title = titleOf(ctx);
   const rows = rowsOf(ctx, table);
   const fit = rows.filter((r) => inRange(r.level, title));
-  const pick = weighted(fit.length > 0 ? fit : rows, weight);
+  const pick = weighted(fit.length > 0 ? fit : rows, weight, ctx.world.random);
   return prizeOf(ctx, pick);
 }
 
@@ -97,7 +97,7 @@ function fishLevel(m: MonopolyRecord, r: Record<string, unknown>): number {
 function upgradable(ctx: RouteContext, m: MonopolyRecord): number {
   const open = rowsOf(ctx, "dfwFish").filter((r) => fishLevel(m, r) < (Number(r.lvMax) || 0));
   if (open.length === 0) return -1;
-  return Number(open[Math.floor(Math.random() * open.length)]!.rID);
+  return Number(open[Math.floor(ctx.world.random() * open.length)]!.rID);
 }
 
 function land(ctx: RouteContext, m: MonopolyRecord): PendingSquare {
@@ -138,7 +138,7 @@ const toss: RouteDef = {
     if (points > 0 && m.universalDice <= 0) throw new RouteError(GameCode.NOT_ENOUGH, "遥控骰子不足");
     if (points === 0) m.dice -= 1;
     else m.universalDice -= 1;
-    const face = points || 1 + Math.floor(Math.random() * 6);
+    const face = points || 1 + Math.floor(ctx.world.random() * 6);
     const targets = stepRows(ctx).map((r) => Number(r.step) || 0);
     for (let k = 0; k < face; k++) {
       m.pos = m.direction === 1 ? (m.pos + 1) % SQUARES : (m.pos + SQUARES - 1) % SQUARES;

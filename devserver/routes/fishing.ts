@@ -65,7 +65,7 @@ export const fishing: RouteDef = {
     const area = ground(ctx, g.outing.area);
     const contest = Number(area.areatp) === AREA.contest;
     const first = drawFish(ctx, area);
-    const second = Math.random() < (ctx.world.secondFishChance ?? 0) ? drawFish(ctx, area) : undefined;
+    const second = ctx.world.random() < (ctx.world.secondFishChance ?? 0) ? drawFish(ctx, area) : undefined;
     for (const f of [first, second]) if (f && contest) f.taskId = contestTaskOf(ctx, f);
     bait.num = (bait.num ?? 0) - 1;
     g.cast = { token: token(), area: g.outing.area, first, ...(second ? { second } : {}) };
@@ -126,7 +126,7 @@ function contestReward(ctx: RouteContext, caught: PendingFish[]): { num: number 
   for (const f of caught) {
     const task = f.taskId ? row(ctx.world, "competitionTask", f.taskId) : undefined;
     if (!task) continue;
-    const count = taskCount(task);
+    const count = taskCount(task, ctx.world.random);
     if (count <= 0) continue;
     grantAwards(ctx, `${Number(task.rewardType)}:${Number(task.iteID)}:${count}`);
     num += 1;

@@ -38,7 +38,7 @@ function refineOne(ctx: RouteContext, fishId: number, into: Record<string, { id:
   const rule = Object.values(tables(ctx.world).xxLianHua ?? {}).find((r) => Number(r.rid) === fishId);
   if (!rule) throw new RouteError(GameCode.WRONG_STATE, "该鱼不能炼化");
   const cid = Number(rule.cid);
-  const num = drawWeighted(rule.num);
+  const num = drawWeighted(ctx.world.random, rule.num);
   addToRing(ctx, cid, num);
   into[cid] = { id: cid, num: (into[cid]?.num ?? 0) + num };
 }
@@ -46,9 +46,9 @@ function refineOne(ctx: RouteContext, fishId: number, into: Record<string, { id:
 function drawXXFish(ctx: RouteContext, ground: Row): PendingFish {
   const kinds = numbers(ground.type).filter((id) => row(ctx.world, "xxFish", id));
   if (kinds.length === 0) throw new RouteError(GameCode.WRONG_STATE, "钓场没有鱼");
-  const fishId = kinds[Math.floor(Math.random() * kinds.length)]!;
+  const fishId = kinds[Math.floor(ctx.world.random() * kinds.length)]!;
   const [min = 1, max = min] = numbers(row(ctx.world, "xxFish", fishId)!.weight);
-  return { fishId, weight: Math.round(min + Math.random() * (max - min)), taskId: 0 };
+  return { fishId, weight: Math.round(min + ctx.world.random() * (max - min)), taskId: 0 };
 }
 
 const openTitle = (ctx: RouteContext) => Number(tables(ctx.world).prob?.HermitOpenLv) || DEFAULT_OPEN_TITLE;
@@ -290,7 +290,7 @@ export const receivePill: RouteDef = {
     const bonus = Number(rank?.num) || 0;
     const made: Record<string, number> = {};
     for (let i = 0; i < a.batch.num; i++) {
-      const id = drawWeighted(recipe.quality, bonusAt, bonus);
+      const id = drawWeighted(ctx.world.random, recipe.quality, bonusAt, bonus);
       const item = row(ctx.world, "xxItem", id);
       if (!item) continue;
       made[id] = (made[id] ?? 0) + 1;

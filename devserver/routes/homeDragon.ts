@@ -40,7 +40,7 @@ function addExp(ctx: RouteContext, d: HomeDragon, exp: number): void {
     const r = row(ctx.world, "dragonlv", d.level);
     const min = Number(r?.weightmin) || d.weight;
     const max = Number(r?.weightmax) || min;
-    d.weight = Math.max(d.weight, Math.round(min + Math.random() * (max - min)));
+    d.weight = Math.max(d.weight, Math.round(min + ctx.world.random() * (max - min)));
   }
   if (d.level >= MAX_LEVEL) d.exp = Math.min(d.exp, levelNeed(ctx, MAX_LEVEL));
 }

@@ -19,6 +19,7 @@ import { installNetMng } from "../net/NetMng.js";
 import type { NativeHost } from "../net/native/NativeHost.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
+import { watchSignIn } from "../offers/sign-in/index.js";
 import { featureParts } from "./featureParts.js";
 import { declarePrompts } from "./installPromptSeams.js";
 import { miniGameHost } from "./miniGameHost.js";
@@ -88,6 +89,7 @@ export function bootClient(ports: HostPorts): Promise<void> {
   SdkMgr.configure({ flags, settings: ports.settings, http: ports.http, nativeHost: ports.nativeHost });
   const miniGame = miniGameHost(ports.flavour, ports.settings, ports.hostGlobals ?? {});
   installServices(clientServices(miniGame.services));
+  watchSignIn();
   declarePrompts();
 
   declareShellBundles();

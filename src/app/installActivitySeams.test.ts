@@ -3,15 +3,11 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { homeHooks } from "../data/seams/HomeHooks.js";
 import { ruleHooks } from "../data/seams/RuleHooks.js";
-import { resetActivityScreens } from "../data/seams/testing/ActivityScreens.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { resetRuleHooks } from "../data/seams/testing/RuleHooks.js";
-import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { resetRuntime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
-import { NetRequest } from "../net/request/NetRequest.js";
 import { resetPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
 import { installActivitySeams } from "./testing/partSeams.js";
 
@@ -22,20 +18,9 @@ describe("activity seams", () => {
     StaticDatas.reset();
   });
   afterEach(() => {
-    resetActivityScreens();
     resetRuleHooks();
-    resetRunStartHooks();
-    resetFeatureHooks();
     resetPlatformScreens();
     resetHomeHooks();
-  });
-
-  it("lets the request facade's replies reach the activity state, and refuses one of the wrong shape", () => {
-    installActivitySeams();
-    NetRequest.requestSuc("sevenSignDetail", { day: 4, isGet: 1 });
-    expect(GameData.activityProxy.alreadySignDay).toBe(4);
-    expect(() => NetRequest.requestSuc("sevenSignDetail", [])).toThrow();
-    expect(GameData.activityProxy.alreadySignDay).toBe(4);
   });
 
   it("takes the dragon reply and drives the online countdown", () => {

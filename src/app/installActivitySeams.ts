@@ -1,14 +1,11 @@
 import { GameData } from "../data/GameData.js";
-import type { ActivityScreens } from "../data/seams/ActivityScreens.js";
 import type { HomeHooks } from "../data/seams/HomeHooks.js";
 import type { RuleHooks } from "../data/seams/RuleHooks.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ActivityWindowRules } from "../foundation/rules/ActivityWindowRules.js";
 import { GearRules } from "../foundation/rules/GearRules.js";
 import { HomeValueRules } from "../foundation/rules/HomeValueRules.js";
 import { RepairRules } from "../foundation/rules/RepairRules.js";
 import { TitleRules } from "../foundation/rules/TitleRules.js";
-import { UIMng } from "../foundation/UIMng.js";
 import type { PlatformScreens } from "../net/seams/PlatformScreens.js";
 
 const _activity = () => GameData.activityProxy;
@@ -31,16 +28,9 @@ export function activityServices() {
   const platformScreens: Pick<PlatformScreens, "checkCloseDlg"> = {
     checkCloseDlg: (name) => ActivityWindowRules.checkCloseDlg(name),
   };
-  const activityScreens: Pick<ActivityScreens, "openPassCardAward"> = {
-    openPassCardAward: (ids) =>
-      UIMng.Instance.showDlg(DlgNames.PassCardAwardDlg, (dlg) => {
-        if (dlg) dlg.initData(ids);
-      }),
-  };
   return {
     ruleHooks,
     homeHooks,
     platformScreens,
-    activityScreens,
   };
 }

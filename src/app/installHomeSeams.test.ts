@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
-import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
-import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
+import { FishSceneData } from "../fishing/outing/FishSceneData.js";
+import { watchRunStart } from "../fishing/outing/runStart.js";
 import { NetMng } from "../net/NetMng.js";
 import { flush } from "../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
@@ -23,8 +23,6 @@ describe("installHomeSeams", () => {
   afterEach(() => {
     w.done();
     resetHomeHooks();
-    resetRunStartHooks();
-    resetFeatureHooks();
     vi.restoreAllMocks();
   });
 
@@ -37,10 +35,13 @@ describe("installHomeSeams", () => {
     ]);
   });
 
-  it("the run's start sets the backyard up and hands the jade reply to the backyard, then to the activities", async () => {
+  it("the run's start makes the outing record, sets the backyard up and hands the jade reply to the backyard, then to the activities", async () => {
     const jade = { dragon: { jade: 5, coupon: 1, food: 2 } };
     w.send.on("dragonJade", { data: jade }).on("dragonBait", { data: [{ id: 3, num: 1 }] });
+    watchRunStart();
+    GameData.fsData = undefined;
     GameData.init();
+    expect(GameData.fsData).toBeInstanceOf(FishSceneData);
     await flush();
     expect(w.send.keys()).toEqual(expect.arrayContaining(["dragonBait", "fishBasket", "dragonJade"]));
     const yard = GameData.backYardProxy;

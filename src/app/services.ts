@@ -1,14 +1,11 @@
 // Every service a lower folder asks of a higher one, built whole here and installed at boot. Each
 // record is typed as the full service, so a member that nobody provides does not compile.
 
-import { type ActivityScreens, installActivityScreens } from "../data/seams/ActivityScreens.js";
-import { type CatchHooks, installCatchHooks } from "../data/seams/CatchHooks.js";
 import { type HomeHooks, installHomeHooks } from "../data/seams/HomeHooks.js";
 import { installPromptHooks, type PromptHooks } from "../data/seams/PromptHooks.js";
 import { installRuleHooks, type RuleHooks } from "../data/seams/RuleHooks.js";
-import { installRunStartHooks, type RunStartHooks } from "../data/seams/RunStartHooks.js";
 import { director } from "../engine/core/director.js";
-import { type FeatureHooks, installFeatureHooks } from "../foundation/FeatureHooks.js";
+import { watchRunStart } from "../fishing/outing/runStart.js";
 import { installPromptServices, type PromptServices } from "../foundation/prompts/PromptServices.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { AppStart } from "../foundation/startup/AppStart.js";
@@ -16,7 +13,7 @@ import { installLobbyServices, type LobbyServices } from "../lobby/LobbyServices
 import type { MiniGameServices } from "../minigame/installMiniGame.js";
 import { installPlatformScreens, type PlatformScreens } from "../net/seams/PlatformScreens.js";
 import { installUiSeams, type UiSeams } from "../net/seams/UiSeams.js";
-import { offerServices } from "../offers/installOffers.js";
+import { offerServices, watchOnlineGift } from "../offers/installOffers.js";
 import { activityServices } from "./installActivitySeams.js";
 import { catchServices } from "./installCatchSeams.js";
 import { homeServices } from "./installHomeSeams.js";
@@ -28,11 +25,7 @@ export interface ClientServices {
   uiSeams: UiSeams;
   promptHooks: PromptHooks;
   ruleHooks: RuleHooks;
-  runStartHooks: RunStartHooks;
-  catchHooks: CatchHooks;
-  activityScreens: ActivityScreens;
   homeHooks: HomeHooks;
-  featureHooks: FeatureHooks;
   promptServices: PromptServices;
   lobbyServices: LobbyServices;
 }
@@ -56,12 +49,8 @@ export function clientServices(miniGame: MiniGameServices): ClientServices {
     uiSeams: { ...shell.uiSeams, ...prompt.uiSeams, enterMainScene: () => void SceneMng.enterMainScene() },
     promptHooks: { ...shell.promptHooks, ...prompt.promptHooks },
     ruleHooks: { ...shell.ruleHooks, ...outing.ruleHooks, ...activity.ruleHooks },
-    runStartHooks: outing.runStartHooks,
-    catchHooks: outing.catchHooks,
-    activityScreens: activity.activityScreens,
     // The backyard's title row wins over the activity rules' one.
     homeHooks: { ...activity.homeHooks, ...home.homeHooks },
-    featureHooks: offers.featureHooks,
     promptServices: offers.promptServices,
     lobbyServices: { ...offers.lobbyServices, ...miniGame },
   };
@@ -73,11 +62,9 @@ export function installServices(s: ClientServices): void {
   installUiSeams(s.uiSeams);
   installPromptHooks(s.promptHooks);
   installRuleHooks(s.ruleHooks);
-  installRunStartHooks(s.runStartHooks);
-  installCatchHooks(s.catchHooks);
-  installActivityScreens(s.activityScreens);
   installHomeHooks(s.homeHooks);
-  installFeatureHooks(s.featureHooks);
   installPromptServices(s.promptServices);
   installLobbyServices(s.lobbyServices);
+  watchRunStart();
+  watchOnlineGift();
 }

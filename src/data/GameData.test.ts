@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetRuntime } from "../engine/core/runtime.js";
+import { resetRuntime, runtime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { EVT_RUN_START } from "../kernel/StartupSignals.js";
 import { StaticDatas } from "./config/StaticDatas.js";
 import type { FishBasketVo } from "./FishBasketVo.js";
 import { GameData } from "./GameData.js";
@@ -10,7 +11,6 @@ import { LoginVo } from "./LoginVo.js";
 import type { OutingRecord } from "./OutingRecord.js";
 import type { DataRequests } from "./seams/DataRequests.js";
 import { resetDataRequests, setDataRequests } from "./seams/testing/DataRequests.js";
-import { resetRunStartHooks, setRunStartHooks } from "./seams/testing/RunStartHooks.js";
 import { Storages } from "./storage/Storages.js";
 import { GameState, SCENE_MODE } from "./vocab/Enums.js";
 
@@ -23,7 +23,6 @@ describe("GameData", () => {
   });
   afterEach(() => {
     EventMng.m_eventMap.clear();
-    resetRunStartHooks();
     resetDataRequests();
     GameData.fsData = undefined;
     GameData.setSceneMode(SCENE_MODE.Normal);
@@ -97,11 +96,9 @@ describe("GameData", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const steps: string[] = [];
     const outing = { gears: {}, isRiverTimeBack: () => {} } as OutingRecord;
-    setRunStartHooks({
-      newOutingRecord: () => {
-        steps.push("outing");
-        return outing;
-      },
+    runtime.events.on(EVT_RUN_START, () => {
+      steps.push("outing");
+      GameData.fsData = outing;
     });
     const record = (name: string) => () => void steps.push(name);
     vi.spyOn(GameData.compttProxy, "onInit").mockImplementation(record("contest"));
@@ -121,7 +118,6 @@ describe("GameData", () => {
       };
     setDataRequests({
       dragonJade: ask("dragonJade", { jade: 2 }),
-      sevenSignDetail: ask("sevenSignDetail"),
       getMonthCardState: ask("getMonthlyCard"),
       limitTimeList: ask("limitTimeList"),
       xx_limitTimeList: ask("xxlimitTimeList"),
@@ -135,7 +131,6 @@ describe("GameData", () => {
       "backyard",
       "activity",
       "dragonJade",
-      "sevenSignDetail",
       "getMonthlyCard",
       "limitTimeList",
       "xxlimitTimeList",

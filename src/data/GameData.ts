@@ -1,5 +1,7 @@
+import { runtime } from "../engine/core/runtime.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { EVT_RUN_START } from "../kernel/StartupSignals.js";
 import { StaticDatas } from "./config/StaticDatas.js";
 import { DailyChallengeLogic } from "./daily/DailyChallengeLogic.js";
 import type { FishBasketVo } from "./FishBasketVo.js";
@@ -15,10 +17,8 @@ import { RoleProxy } from "./proxy/RoleProxy.js";
 import { savedProxyData } from "./proxy/SavedProxyData.js";
 import { SysProxy } from "./proxy/SysProxy.js";
 import { UserKeyProxy } from "./proxy/UserKeyProxy.js";
-import { type CastPoint, catchHooks } from "./seams/CatchHooks.js";
 import { dataRequests } from "./seams/DataRequests.js";
 import { promptHooks } from "./seams/PromptHooks.js";
-import { runStartHooks } from "./seams/RunStartHooks.js";
 import { LocalData } from "./storage/LocalData.js";
 import type { FishHistoryEntry } from "./storage/LocalRecords.js";
 import { DataKey, GameState, SCENE_MODE } from "./vocab/Enums.js";
@@ -103,7 +103,9 @@ export class GameData {
 
   /** Once per launch, after the local records are loaded: prepare state and send the first requests. */
   static init(): void {
-    GameData._fsData = runStartHooks().newOutingRecord();
+    // The fishing feature makes the outing record on this signal.
+    GameData._fsData = undefined;
+    runtime.events.emit(EVT_RUN_START);
     GameData.compttProxy.onInit();
     GameData.backYardProxy.onInit();
     GameData.activityProxy.onInit();
@@ -113,7 +115,6 @@ export class GameData {
       GameData.backYardProxy.initNetData(reply);
       GameData.activityProxy.initNetData(reply);
     });
-    void net.sevenSignDetail();
     void net.getMonthCardState();
     void net.limitTimeList();
     void net.xx_limitTimeList();
@@ -178,16 +179,6 @@ export class GameData {
     }
   }
 
-  /** One cast: the server picks the fish that bites. */
-  static startFish(point: CastPoint): void {
-    catchHooks().startFish(point);
-  }
-
-  /** Landed fish into the basket; -1 when the basket cannot take them, 0 once the confirmation is sent. */
-  static fishPush(entries: FishHistoryEntry[], callback?: (reply: unknown) => void, check = true): number {
-    return catchHooks().fishPush(entries, callback, check);
-  }
-
   /** Client copies of landed fish until the next basket list replaces them; fish already kept stay as they are. */
   static tmpPushBasket(entries: FishHistoryEntry[]): void {
     for (const entry of entries ?? []) {
@@ -200,11 +191,6 @@ export class GameData {
         create_time: entry.time,
       };
     }
-  }
-
-  /** `kind` 1 is the ordinary basket, any other value the cultivation basket. */
-  static sellFish(ids: Array<number | string>, price: number, kind = 1): void {
-    catchHooks().sellFish(ids, price, kind);
   }
 
   static removeBasketFishes(ids: Array<number | string> | undefined): void {

@@ -16,6 +16,7 @@ import { find } from "../engine/scene-graph/find.js";
 import type { TestEngine } from "../engine/testing/test-engine.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
 import { GameScene } from "../fishing/GameScene.js";
+import { startFish } from "../fishing/outing/CatchFlows.js";
 import type { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
 import { endOuting, LoopbackHttp, until as stepUntil } from "../foundation/testing/localServerWorld.js";
@@ -83,7 +84,7 @@ it("lands the six target fish on 水墨江, each noted once, which completes the
   for (const id of [...TARGETS, 26]) {
     draw = (GROUND_7.indexOf(id) + 0.5) / GROUND_7.length;
     const shown = results.length;
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    startFish({ x: 0, y: 0, z: 350 }, gs);
     await until(() => gs.fishFloat!.isAction() && gs.fish!.getFishG() > 0);
     expect(player().game.cast!.first.fishId).toBe(id);
     EventMng.dispatch(EventCode.THE_FISH_ROD);

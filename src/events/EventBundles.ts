@@ -3,7 +3,6 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
-import { buildRabbitRichmanDlg } from "./BoardPrefab.js";
 import {
   buildRabbitCardAwardDlg,
   buildRabbitFiveBlessDlg,
@@ -12,6 +11,8 @@ import {
 } from "./CardPrefabs.js";
 import { buildRabbitActEntryDlg, buildRabbitCarnivalDlg } from "./CarnivalPrefabs.js";
 import { buildDragonBoatDlg } from "./DragonBoatPrefab.js";
+import { buildRabbitRichmanDlg } from "./dice-board/BoardPrefab.js";
+import { buildRabbitRichTipDlg } from "./dice-board/RichTipPrefab.js";
 import { declareEventEffects } from "./EventEffects.js";
 import { buildFootballActDlg, buildFootballLyAwardDlg } from "./FootballPrefabs.js";
 import {
@@ -20,7 +21,6 @@ import {
   buildRabbitYearSlotMachineDlg,
 } from "./GamePrefabs.js";
 import { buildRabbitRareFishDlg } from "./RareFishPrefab.js";
-import { buildRabbitRichTipDlg } from "./RichTipPrefab.js";
 
 /** Declares every event dialog; safe to call again. */
 export function declareEventDlgs(registry: AssetRegistry = assetRegistry): void {

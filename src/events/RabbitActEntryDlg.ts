@@ -8,7 +8,7 @@ import type { Label } from "../engine/ui/label.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { shortDate } from "./BoardRules.js";
+import { shortDate } from "./EventDates.js";
 
 /** The carnival's entry pop-up: the event's dates and the way into the hub. */
 export class RabbitActEntryDlg extends BaseUI {

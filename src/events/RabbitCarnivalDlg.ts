@@ -17,7 +17,8 @@ import { BaseUI as Base } from "../foundation/BaseUI.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
-import { hubCountdown, localDateMs } from "./BoardRules.js";
+import { boardRequests } from "./dice-board/boardRequests.js";
+import { hubCountdown, localDateMs } from "./EventDates.js";
 
 interface AreaConf {
   clip: string;
@@ -39,8 +40,8 @@ const areas = (): AreaConf[] => [
       new Promise((ok) => GameData.activityProxy.svr_fishHelpList(() => void NetMng.svr_rabbitDetail().then(ok))),
     fly: [new Vec3(800, 600, 0), new Vec3(-20, 110, -30)],
   },
-  { clip: "xuanzhong1", dlg: DlgNames.RabbitRichmanDlg, fetch: () => NetMng.RichmanInfoInit() },
-  { clip: "xuanzhong3", dlg: DlgNames.RabbitRareFishDlg, fetch: () => NetMng.RabbitFishList() },
+  { clip: "xuanzhong1", dlg: DlgNames.RabbitRichmanDlg, fetch: () => boardRequests.RichmanInfoInit() },
+  { clip: "xuanzhong3", dlg: DlgNames.RabbitRareFishDlg, fetch: () => boardRequests.RabbitFishList() },
   {
     clip: "xuanzhong4",
     dlg: DlgNames.RabbitFiveBlessDlg,

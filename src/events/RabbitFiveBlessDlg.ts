@@ -22,7 +22,7 @@ import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { BlessCardShow } from "./BlessCardShow.js";
-import { shortDate } from "./BoardRules.js";
+import { shortDate } from "./EventDates.js";
 import { fillList } from "./EventLists.js";
 import { rowsInOrder } from "./EventReads.js";
 import type { WufuBoardRow, WufuGiftRow } from "./FiveBlessCells.js";

@@ -9,7 +9,7 @@ import { BaseUI } from "../foundation/BaseUI.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { NetMng } from "../net/NetMng.js";
+import { boardRequests } from "./dice-board/boardRequests.js";
 import { type Prize, readPrize, showItemIcon, showPrize } from "./EggAndCardRewards.js";
 
 export const HAMMERS = 4;
@@ -70,7 +70,7 @@ export class RabbitYearEggFrenzyDlg extends BaseUI {
       return;
     }
     this.opened.add(i);
-    void NetMng.RabbitGridEvent().then((reply: Record<string, unknown> | undefined) => {
+    void boardRequests.RabbitGridEvent().then((reply: Record<string, unknown> | undefined) => {
       if (!this.node.isValid) return;
       this._hammerAmount -= 1;
       const mark = this.hammer(this._hammerAmount);
@@ -119,7 +119,7 @@ export class RabbitYearEggFrenzyDlg extends BaseUI {
       UIMng.Instance.showTips("锤子充足~");
       return;
     }
-    void NetMng.RabbitBuyHammer().then(() => {
+    void boardRequests.RabbitBuyHammer().then(() => {
       if (!this.node.isValid) return;
       const mark = this.hammer(this._hammerAmount);
       if (mark) mark.active = true;

@@ -6,7 +6,7 @@ import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { BaseUI } from "../foundation/BaseUI.js";
-import { NetMng } from "../net/NetMng.js";
+import { boardRequests } from "./dice-board/boardRequests.js";
 import { readPrize, showItemIcon, showPrize } from "./EggAndCardRewards.js";
 import { panel } from "./EventPrefabParts.js";
 import { num } from "./EventReads.js";
@@ -49,7 +49,7 @@ export class RabbitYearScratchersDlg extends BaseUI {
     if (scratchAt(this.points, this.marked, at) < POINTS_TO_REVEAL) return;
     this.revealed = true;
     cover.active = false;
-    void NetMng.RabbitGridEvent().then((reply: Record<string, unknown> | undefined) => {
+    void boardRequests.RabbitGridEvent().then((reply: Record<string, unknown> | undefined) => {
       const prize = readPrize(reply?.randomCard);
       if (!prize || !this.node.isValid) return;
       showPrize(prize, () => this.onClose());

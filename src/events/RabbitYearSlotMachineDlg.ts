@@ -5,6 +5,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { random01 } from "../kernel/tools/random.js";
 
 export enum e_rewardType {
   ONE = 1,
@@ -49,7 +50,7 @@ export class RabbitYearSlotMachineDlg extends BaseUI {
 
   lightOne(): void {
     if (this._blackNode.length === 0) return;
-    const at = Math.floor(Math.random() * this._blackNode.length);
+    const at = Math.floor(random01() * this._blackNode.length);
     const lamp = this._blackNode.splice(at, 1)[0]!;
     this.lit += 1;
     this.scheduleOnce(() => {
@@ -69,7 +70,7 @@ export class RabbitYearSlotMachineDlg extends BaseUI {
         ske.clearTrack(0);
         done();
       });
-    }, Math.random() * MAX_DELAY_S);
+    }, random01() * MAX_DELAY_S);
   }
 
   onBtnSlot(): void {

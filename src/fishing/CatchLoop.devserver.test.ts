@@ -19,6 +19,7 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { GameScene } from "./GameScene.js";
+import { fishPush, startFish } from "./outing/CatchFlows.js";
 import type { FishSceneData } from "./outing/FishSceneData.js";
 
 // One whole catch in the entered ground's scene against the local game server: the server's bite
@@ -76,7 +77,7 @@ it("hooks the server's bite, walks it with the joystick, nets it and keeps it in
 
   expect(fs.isCanFishing()).toBe(true);
   const draw = vi.spyOn(Math, "random").mockReturnValue(0.5);
-  GameData.startFish({ x: 0, y: 0, z: 350 });
+  startFish({ x: 0, y: 0, z: 350 }, gs);
   await until(() => gs.fishFloat!.isAction() && gs.fish!.getFishG() > 0);
   draw.mockRestore();
   const bite = player().game.cast!.first;
@@ -93,7 +94,7 @@ it("hooks the server's bite, walks it with the joystick, nets it and keeps it in
   expect(entries).toMatchObject([{ fId: bite.fishId, weight: Number(bite.weight), rId: 2 }]);
   later();
   const kept: unknown[] = [];
-  expect(GameData.fishPush(entries, (reply) => kept.push(reply))).toBe(0);
+  expect(fishPush(entries, (reply) => kept.push(reply))).toBe(0);
   await until(() => kept.length === 1);
   expect(Object.values(player().game.basket)).toMatchObject([{ fish_id: bite.fishId, weight: Number(bite.weight) }]);
   EventMng.dispatch(EventCode.RESET_FISH_GAME);

@@ -23,6 +23,7 @@ import { BasketAction } from "./basket/BasketFishItem.js";
 import { fishRow, isBlackFish } from "./basket/BasketRowView.js";
 import { type BasketRow, sortBasketRows } from "./basket/BasketSort.js";
 import type { FishSortItem } from "./basket/FishSortItem.js";
+import { sellFish } from "./outing/SellFlow.js";
 
 const FULL_COLOR = Color.fromHex("#ff0000");
 const COUNT_COLOR = new Color(20, 73, 98);
@@ -295,7 +296,7 @@ export class FishBasketDlg extends BaseUI {
   }
 
   protected sell(ids: Array<number | string>, price: number): void {
-    GameData.sellFish(ids, price);
+    sellFish(ids, price);
   }
 
   onPutWaterBoxBtn(): void {

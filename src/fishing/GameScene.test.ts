@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetCatchHooks, setCatchHooks } from "../data/seams/testing/CatchHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
@@ -140,15 +139,6 @@ beforeEach(() => {
   fs = new FishSceneData();
   GameData.fsData = fs;
   bite = { first: { fishId: 2, weight: 2000, taskId: 0 }, second: {} } as unknown as FishingResult;
-  setCatchHooks({
-    startFish: (point) => {
-      GameData.gameState = GameState.Fishing;
-      fs.fishPoint = point;
-      fs.useBaitId = 1;
-      fs.fishing = structuredClone(bite);
-      EventMng.dispatch(EventCode.THROW_FISH_ROD, point);
-    },
-  });
   states = [];
   EventMng.addListener(EventCode.GAME_STATE_UPDATE, () => states.push(GameData.gameState), states);
   dialogs = [];
@@ -161,11 +151,19 @@ beforeEach(() => {
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
-  resetCatchHooks();
   GameData.fsData = undefined;
   StaticDatas.reset();
   vi.restoreAllMocks();
 });
+
+/** A cast the server answered with `bite`, played by the scene as the catch flow would. */
+function cast(point: { x: number; y: number; z: number }): void {
+  GameData.gameState = GameState.Fishing;
+  fs.fishPoint = point;
+  fs.useBaitId = 1;
+  fs.fishing = structuredClone(bite);
+  gs.onThrowRod(point);
+}
 
 const inBite = () => gs.fishFloat!.isAction() && gs.fish!.getFishG() > 0;
 
@@ -173,7 +171,7 @@ describe("a catch in the ground's scene", () => {
   it("casts, bites, hooks on the lift, walks with the joystick and lands with the dip net", async () => {
     await enterScene();
     expect(GameData.gameState).toBe(GameState.Ready);
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    cast({ x: 0, y: 0, z: 350 });
     expect(GameData.gameState).toBe(GameState.Fishing);
     await runUntil(inBite, 30);
     EventMng.dispatch(EventCode.THE_FISH_ROD);
@@ -198,17 +196,17 @@ describe("a catch in the ground's scene", () => {
     expect(entries).toMatchObject([{ fId: 2, weight: 2000, rId: 2 }]);
     expect(anims).toHaveLength(1);
     // The dialog's close brings the next cast; a reply still on its way for this one is dropped.
-    const cast = fs.castSeq;
+    const castSeq = fs.castSeq;
     EventMng.dispatch(EventCode.RESET_FISH_GAME);
     expect(GameData.gameState).toBe(GameState.Ready);
-    expect(fs.castSeq).not.toBe(cast);
+    expect(fs.castSeq).not.toBe(castSeq);
     expect(gs._isStart).toBe(false);
   });
 
   it("lands a light fish at once: Fishing, TheFish, Finish", async () => {
     bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
     await enterScene();
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    cast({ x: 0, y: 0, z: 350 });
     await runUntil(inBite, 30);
     EventMng.dispatch(EventCode.THE_FISH_ROD);
     await runUntil(() => dialogs.length > 0, 10);
@@ -220,7 +218,7 @@ describe("a catch in the ground's scene", () => {
     ["with the bait used up", true, "鱼饵被吃完了~"],
   ])("a lift %s is a miss and the rod's return resets the game", async (_label, noBait, text) => {
     await enterScene();
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    cast({ x: 0, y: 0, z: 350 });
     await runUntil(() => gs._isStart && !gs._isAction, 5);
     if (noBait) fs.useBaitId = 0;
     const missed: unknown[] = [];
@@ -234,7 +232,7 @@ describe("a catch in the ground's scene", () => {
 
   it("ignores a lift within a second of the cast's end", async () => {
     await enterScene();
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    cast({ x: 0, y: 0, z: 350 });
     await runUntil(() => gs._isStart, 5);
     EventMng.dispatch(EventCode.THE_FISH_ROD, true);
     expect(GameData.gameState).toBe(GameState.Fishing);
@@ -246,7 +244,7 @@ describe("a catch in the ground's scene", () => {
     [300, false],
   ])("a cast at z %s is far: %s", async (z, far) => {
     await enterScene();
-    GameData.startFish({ x: 0, y: 0, z });
+    cast({ x: 0, y: 0, z });
     await runUntil(() => gs._isStart, 5);
     expect(gs.chengGan!.active).toBe(!far);
     engine.run(1.2);
@@ -256,14 +254,14 @@ describe("a catch in the ground's scene", () => {
   it("a rod and line breaking together show the rod's snap, confirm with type 1 and tip Baogan, then reset", async () => {
     await enterScene();
     const confirm = vi.spyOn(NetMng, "fishSucCallBack").mockResolvedValue({} as never);
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    cast({ x: 0, y: 0, z: 350 });
     await runUntil(inBite, 30);
     EventMng.dispatch(EventCode.THE_FISH_ROD);
     EventMng.dispatch(EventCode.FISH_GEAR_BAD, T.FishLine);
     EventMng.dispatch(EventCode.FISH_GEAR_BAD, T.FishRod);
     expect(gs._isStart).toBe(false);
     await runUntil(() => dialogs.length > 0, 3);
-    expect(confirm).toHaveBeenCalledExactlyOnceWith(GameData.bagProxy.getUseGearLast(), 1);
+    expect(confirm).toHaveBeenCalledExactlyOnceWith(GameData.bagProxy.getUseGearLast(), 1, 0);
     expect(dialogs[0]!.name).toBe(DlgNames.FishTipsDlg);
     expect(dialogs[0]!.args[0]).toBe(FishTipType.Baogan);
     (dialogs[0]!.args[1] as () => void)();
@@ -278,7 +276,7 @@ describe("a catch in the ground's scene", () => {
       dialogs.push({ name, args: [] });
       cb?.(false);
     });
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    cast({ x: 0, y: 0, z: 350 });
     await runUntil(inBite, 30);
     EventMng.dispatch(EventCode.THE_FISH_ROD);
     EventMng.dispatch(EventCode.FISH_GEAR_BAD, T.FishLine);
@@ -296,7 +294,7 @@ describe("a catch in the ground's scene", () => {
       () => GameData.gameState === GameState.TheFish && EventMng.dispatch(EventCode.FISH_GEAR_BAD, T.FishHook),
       gs,
     );
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    cast({ x: 0, y: 0, z: 350 });
     await runUntil(inBite, 30);
     EventMng.dispatch(EventCode.THE_FISH_ROD);
     expect(gs._isBaoGan).toBe(false);
@@ -324,34 +322,25 @@ describe("a catch in the ground's scene", () => {
     bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
     await enterScene();
     const confirm = vi.spyOn(NetMng, "fishSucCallBack").mockResolvedValue({} as never);
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    cast({ x: 0, y: 0, z: 350 });
     await runUntil(inBite, 30);
     GameData.bagProxy.getFishGear(T.FishHook)!.last = 0.5;
     EventMng.dispatch(EventCode.THE_FISH_ROD);
     await runUntil(() => GameData.gameState === GameState.Ready, 10);
     expect(dialogs).toEqual([]);
     expect(UIMng.Instance.showTips).toHaveBeenCalledWith("鱼钩耐久度不足", 1);
-    expect(confirm).toHaveBeenCalledExactlyOnceWith(GameData.bagProxy.getUseGearLast(), 1);
+    expect(confirm).toHaveBeenCalledExactlyOnceWith(GameData.bagProxy.getUseGearLast(), 1, 0);
     // The same rule refuses the next cast.
     expect(fs.isCanFishing()).toBe(false);
   });
 
   it("a cast the server refuses goes back to Ready; one already in the water stays", async () => {
     await enterScene();
-    setCatchHooks({ startFish: () => void (GameData.gameState = GameState.Fishing) });
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    // Sent, not yet answered.
+    GameData.gameState = GameState.Fishing;
     EventMng.dispatch(EventCode.CAST_REQUEST_FAILED);
     expect(GameData.gameState).toBe(GameState.Ready);
-    resetCatchHooks();
-    setCatchHooks({
-      startFish: (point) => {
-        GameData.gameState = GameState.Fishing;
-        fs.useBaitId = 1;
-        fs.fishing = structuredClone(bite);
-        EventMng.dispatch(EventCode.THROW_FISH_ROD, point);
-      },
-    });
-    GameData.startFish({ x: 0, y: 0, z: 350 });
+    cast({ x: 0, y: 0, z: 350 });
     await runUntil(() => gs._isStart, 5);
     EventMng.dispatch(EventCode.CAST_REQUEST_FAILED);
     expect(GameData.gameState).toBe(GameState.Fishing);

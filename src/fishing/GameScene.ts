@@ -28,6 +28,7 @@ import { EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { GearBreak } from "./GearBreak.js";
+import type { CastView } from "./outing/CatchFlows.js";
 import { dressGroundPanels } from "./panels/GroundPanels.js";
 import { type CatchGround, isFarCast, isWalked, missText, netReaches, slips } from "./scene/CatchRules.js";
 import type { Fish } from "./scene/Fish.js";
@@ -51,7 +52,7 @@ const LIFT_LOCK_SECONDS = 1;
 const FAR_SCENE_SCALE = 0.4;
 
 /** The fishing scene's controller: one catch at a time, from the cast to the landing. */
-export class GameScene extends Component {
+export class GameScene extends Component implements CastView {
   cameraMng: Loose<CatchCamera> | null = null;
   fishRod: FishRod | null = null;
   fish: Fish | null = null;
@@ -103,7 +104,6 @@ export class GameScene extends Component {
   override onEnable(): void {
     const on = (name: string, fn: (...args: any[]) => void) => EventMng.addListener(name, fn, this);
     on(EventCode.GAME_STATE_UPDATE, this.onUpdateGameState);
-    on(EventCode.THROW_FISH_ROD, this.onThrowRod);
     on(EventCode.THE_FISH_ROD, this.onTheFishHander);
     on(EventCode.RESET_FISH_GAME, this.onResetFishGame);
     on(EventCode.FISH_GEAR_CHANGE, this.onUpdateFishGear);
@@ -117,7 +117,6 @@ export class GameScene extends Component {
   override onDisable(): void {
     const off = (name: string, fn: (...args: any[]) => void) => EventMng.removeListener(name, fn, this);
     off(EventCode.GAME_STATE_UPDATE, this.onUpdateGameState);
-    off(EventCode.THROW_FISH_ROD, this.onThrowRod);
     off(EventCode.THE_FISH_ROD, this.onTheFishHander);
     off(EventCode.RESET_FISH_GAME, this.onResetFishGame);
     off(EventCode.FISH_GEAR_CHANGE, this.onUpdateFishGear);
@@ -239,12 +238,16 @@ export class GameScene extends Component {
     return this._spotLight?.enabled === true;
   }
 
-  /** True while the ground-bait throw still animates; the interface ignores touches meanwhile. */
-  get isNestSpoon(): boolean {
-    const hand = this.xxImmortalNode?.getComponentInChildren("ImmortalHand") as
-      | { isPlayingZF?(): boolean }
+  private immortalHand(): { isPlayingZF?(): boolean; onThrow?(): void } | null | undefined {
+    return this.xxImmortalNode?.getComponentInChildren("ImmortalHand") as
+      | { isPlayingZF?(): boolean; onThrow?(): void }
       | null
       | undefined;
+  }
+
+  /** True while the ground-bait throw still animates; the interface ignores touches meanwhile. */
+  get isNestSpoon(): boolean {
+    const hand = this.immortalHand();
     if (GameData.getSceneMode() === SCENE_MODE.Immortal) return hand?.isPlayingZF?.() === true;
     return this._nestSpoonAnim?.isPlaying("throw") === true;
   }
@@ -276,6 +279,9 @@ export class GameScene extends Component {
 
   // The cast: the fishing reply is in; the state is already `Fishing`.
   onThrowRod(point: Point): void {
+    // A scene that is no longer shown plays no cast.
+    if (!this.enabledInHierarchy) return;
+    this.immortalHand()?.onThrow?.();
     this._isAction = true;
     (SdkMgr.recordMgr as { startRecordScreen?(): void }).startRecordScreen?.();
     this.fishRod?.playThrownRod(() => {

@@ -6,8 +6,8 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { isValid } from "../engine/scene-graph/find.js";
 import { UIMng } from "../foundation/UIMng.js";
 import Tools from "../kernel/Tools.js";
-import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { confirmCatch } from "./outing/CatchFlows.js";
 import { breakTipKind, shownBreak } from "./scene/CatchRules.js";
 
 const GATHER_SECONDS = 0.2;
@@ -66,7 +66,7 @@ export class GearBreak {
     const gs = this.gs;
     const shown = shownBreak(gs._baoganTps, (max) => Tools.randomNumber(0, max));
     gs.fishRod?.fishGearBad(shown);
-    void NetMng.fishSucCallBack(GameData.bagProxy.getUseGearLast(), 1);
+    void confirmCatch(1);
     gs._baoganTps = [];
     gs.scheduleOnce(() => {
       UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => {

@@ -14,6 +14,7 @@ import { AudioMng } from "../foundation/AudioMng.js";
 import { EffectMng } from "../foundation/effects/EffectMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
+import { random01 } from "../kernel/tools/random.js";
 
 export const HOSTESS_TEXTS = {
   complaints: ["你看，我就说这里没口吧！", "要想想办法，总没口真着急！", "鱼情太差了，这次要空军了。"],
@@ -120,7 +121,7 @@ export class HostessAsideMng {
   /** The bite roll: every bite takes off her ground and in the rain. */
   isFishEat(): boolean {
     if (!this._isStart) return true;
-    this._isHaveEat = this._step === STEP_RAIN || Math.random() < (Number(this._riverVo?.fishProb) || 0);
+    this._isHaveEat = this._step === STEP_RAIN || random01() < (Number(this._riverVo?.fishProb) || 0);
     return this._isHaveEat;
   }
 

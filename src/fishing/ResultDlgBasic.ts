@@ -24,10 +24,10 @@ import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
-import { NetMng } from "../net/NetMng.js";
 import { NativeBridge } from "../net/native/NativeBridge.js";
 import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { confirmCatch, fishPush } from "./outing/CatchFlows.js";
 import { judgeCatch, sizeRatio, type VerdictFish, weightRange } from "./results/CatchVerdict.js";
 import type { ResultShowFishUI } from "./results/ResultShowFishUI.js";
 
@@ -265,21 +265,21 @@ export class ResultDlgBasic extends BaseUI {
       return;
     }
     this.scheduleOnce(this.closeLater, PUSH_CLOSE_S);
-    GameData.fishPush(this._fhVos, () => this.onClose(), false);
+    fishPush(this._fhVos, () => this.onClose(), false);
   }
 
   private readonly closeLater = (): void => this.onClose();
 
   onPushAutoFish(): void {
     if (!autoFishing()) return;
-    GameData.fishPush(this._fhVos, () => this.onClose(), true);
+    fishPush(this._fhVos, () => this.onClose(), true);
   }
 
   /** Refines the catch instead of keeping it (cultivation); a call without an event comes from the basket prompt. */
   onLianhuaBtn(event?: unknown): void {
     if (event !== undefined && autoFishing()) return;
     this.scheduleOnce(this.closeLater, PUSH_CLOSE_S);
-    void NetMng.fishSucCallBack(GameData.bagProxy.getUseGearLast(), 0, 1).then((reply) => {
+    void confirmCatch(0, 1).then((reply) => {
       SdkMgr.wxTdReport(DataReportKeyNew.lianhuafish);
       const records = Array.isArray(reply) ? reply : Object.values((reply ?? {}) as Record<string, unknown>);
       for (const rec of records as Array<{ id?: number; num?: number } | null>) {

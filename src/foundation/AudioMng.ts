@@ -6,6 +6,7 @@ import { AudioSource } from "../engine/audio/audio-source.js";
 import { director } from "../engine/core/director.js";
 import { timers } from "../engine/core/timers.js";
 import { Node } from "../engine/scene-graph/node.js";
+import { log } from "../kernel/log.js";
 import { AudioClipPool, type PlayingAudio } from "./AudioClipPool.js";
 import { ResMng } from "./ResMng.js";
 
@@ -113,7 +114,7 @@ export class AudioMng {
 
   /** Stops the most recent recorded play of the name, sounds switched on or not. */
   stop(name: string): void {
-    console.log(`stop audio:${name}`);
+    log.info(`stop audio:${name}`);
     const rec = this.audios.get(name)?.pop();
     if (rec && owns(rec) && rec.source.playing) rec.source.stop();
   }
@@ -125,7 +126,7 @@ export class AudioMng {
   }
 
   pauseAll(): void {
-    console.log("pause all music!!!");
+    log.info("pause all music!!!");
     for (const rec of this.records()) if (owns(rec)) rec.source.pause();
   }
 

@@ -3,6 +3,7 @@ import { Animation, AnimationEvent, type AnimationEventType } from "../engine/an
 import type { AnimationState } from "../engine/anim/animation-state.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
+import { log } from "../kernel/log.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AudioMng } from "./AudioMng.js";
 
@@ -21,7 +22,7 @@ export class BaseUI extends Component {
 
   override onLoad(): void {
     this._isClose = false;
-    console.log(`${this.node.name}------------onLoad`);
+    log.info(`${this.node.name}------------onLoad`);
   }
 
   override start(): void {
@@ -50,7 +51,7 @@ export class BaseUI extends Component {
   /** Builds the view from the dialog's data. */
   initUI(): void {}
   /** Receives the opener's data. */
-  initData(..._args: any[]): void {}
+  initData(..._args: unknown[]): void {}
   /** Starts the dialog's own closing effects. */
   onCloseAnim(): void {}
   /** Work that must happen however the dialog goes away. */

@@ -9,6 +9,7 @@ import { runtime } from "../engine/core/runtime.js";
 import { timingMark } from "../engine/core/timing-marks.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
+import { log } from "../kernel/log.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { EVT_GROUND_ENTRY_FAILED } from "../net/request/FailureHooks.js";
@@ -121,12 +122,12 @@ export class SceneMng {
           if (!err) {
             callback?.();
           } else {
-            console.log("load scene faild! reason: ", err.message);
+            log.info("load scene faild! reason: ", err.message);
             if (SceneMng._count < MAX_RETRIES) {
               SceneMng._count++;
               SceneMng.enter(name, callback, failed);
             } else {
-              console.log("======超过最大加载次数了======");
+              log.info("======超过最大加载次数了======");
               failed?.();
             }
           }
@@ -262,7 +263,7 @@ export class SceneMng {
 
   /** Nothing calls it; scenes are built in code and need no preload. */
   static preadScene(name: string): void {
-    console.log(`preload scene ${name}: nothing to do`);
+    log.info(`preload scene ${name}: nothing to do`);
   }
 
   /** Back to a fresh run (tests, bench): nothing held, no retries used. */

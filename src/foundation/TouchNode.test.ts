@@ -1,18 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Storages } from "../data/storage/Storages.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
+import { runtime } from "../engine/core/runtime.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
 import { Scene } from "../engine/scene-graph/scene.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { Button } from "../engine/ui/button.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
+import { EVT_ONLINE_MINUTES } from "../kernel/StartupSignals.js";
 import { TOUCH_BUBBLE } from "./effects/EffectMng.js";
 import { PoolMng } from "./PoolMng.js";
 import { buttonNode, uiNode } from "./startup/uiBuild.js";
 import { TouchNode } from "./TouchNode.js";
-import { resetFeatureHooks, setFeatureHooks } from "./testing/FeatureHooks.js";
 import { settle } from "./testing/settle.js";
 
 let engine: TestEngine;
@@ -41,7 +42,6 @@ beforeEach(() => {
   director.addPersistRootNode(node);
   touch.initTouchNode();
 });
-afterEach(() => resetFeatureHooks());
 
 const bubbles = () => director.scene!.find("Canvas")!.children.filter((n) => n.name === TOUCH_BUBBLE && n.active);
 
@@ -63,7 +63,7 @@ describe("persistent touch node", () => {
 
   it("adds 3 online minutes every 180 s and checks the online gifts each time", () => {
     const check = vi.fn();
-    setFeatureHooks({ checkOnlineGift: check });
+    runtime.events.on(EVT_ONLINE_MINUTES, check);
     engine.step();
     engine.run(9 * 60 + 1);
     expect(Storages.operateData.onlineTotalTime).toBe(9);

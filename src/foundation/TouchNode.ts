@@ -1,13 +1,14 @@
 import { Storages } from "../data/storage/Storages.js";
 import { director } from "../engine/core/director.js";
+import { runtime } from "../engine/core/runtime.js";
 import type { TouchEvent } from "../engine/input/touch-event.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { Component } from "../engine/scene-graph/component.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
+import { EVT_ONLINE_MINUTES } from "../kernel/StartupSignals.js";
 import { EffectMng } from "./effects/EffectMng.js";
-import { featureHooks } from "./FeatureHooks.js";
 
 /** Seconds between two online-time steps. */
 export const ONLINE_STEP_SECONDS = 180;
@@ -43,7 +44,7 @@ export class TouchNode extends Component {
     const record = Storages.operateData;
     record.onlineTotalTime = (Number(record.onlineTotalTime) || 0) + ONLINE_STEP_MINUTES;
     Storages.operateData = record;
-    featureHooks().checkOnlineGift();
+    runtime.events.emit(EVT_ONLINE_MINUTES);
   }
 
   private onTouchStart(event: TouchEvent): void {

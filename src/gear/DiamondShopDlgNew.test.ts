@@ -16,6 +16,7 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { DiamondShopDlg } from "./DiamondShopDlg.js";
 import type { DiamondShopDlgNew } from "./DiamondShopDlgNew.js";
@@ -178,7 +179,7 @@ describe("currency shop purchases", () => {
   });
 
   it("a diamond pack is ordered for money; the paid notice moves its badge from first purchase to sale", async () => {
-    const order = vi.spyOn(GameData.userKeyProxy, "req_order_buy").mockImplementation(() => {});
+    const order = vi.spyOn(Purchase, "req_order_buy").mockImplementation(() => {});
     const dlg = await open();
     const first = dlg.diamondCells[0]!;
     expect([first.firstImg!.active, first.saleImg!.active, first.sendLab!.string]).toEqual([true, false, "100"]);

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vite
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { GameData } from "../data/GameData.js";
-import { resetPlatformHooks, setPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
+import { resetPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
@@ -90,12 +90,8 @@ beforeEach(async () => {
     hostGlobals: {},
   });
   const adapter = new TestPlatform(settings);
-  setPlatformSeam({ platform: () => adapter });
+  setPlatformSeam({ platform: () => adapter, pullPay: (id) => adapter.pullPay(id) });
   PayOrderNotify.reset();
-  setPlatformHooks({
-    pullPay: (id) => adapter.pullPay(id),
-    claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify),
-  });
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
   vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   vi.spyOn(TipHelper, "buyFishGearTip").mockImplementation((_d, confirm) => confirm?.());

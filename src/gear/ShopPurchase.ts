@@ -7,6 +7,7 @@ import { COMMON_TYPE, CommonGoUiTip, Item_Show_Type, SHOP_BUY_TYPE } from "../da
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { NetMng, REQUEST_DIAMOND_TYPE } from "../net/NetMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { ShopDiamondItem } from "./ShopDiamondItem.js";
 
@@ -35,7 +36,7 @@ export function buyShopRow(row: ShopCfgVo, done: (reply: unknown) => void): void
       else TipHelper.openCommonSubGo(CommonGoUiTip.goCharge);
     });
   } else if (type === SHOP_BUY_TYPE.Diamon) {
-    GameData.userKeyProxy.req_order_buy(row.ID);
+    Purchase.req_order_buy(row.ID);
   }
 }
 

@@ -4,7 +4,6 @@ import { registerScenes } from "../app/SceneDefs.js";
 import { installCatchSeams } from "../app/testing/partSeams.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { GameData } from "../data/GameData.js";
-import { runStartHooks } from "../data/seams/RunStartHooks.js";
 import { setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
@@ -17,7 +16,7 @@ import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
-import type { FishSceneData } from "../fishing/outing/FishSceneData.js";
+import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
 import { PoolMng } from "../foundation/PoolMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
@@ -76,7 +75,7 @@ beforeEach(async () => {
   SdkMgr.configure({ flags, settings, http });
   network.configure({ http, cipher: new AesEcbCipher(), flags, settings, hostGlobals: {} });
   await loginToLocalServer();
-  GameData.fsData = runStartHooks().newOutingRecord();
+  GameData.fsData = new FishSceneData();
   // Confirms every entry prompt as a player would.
   setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
 });

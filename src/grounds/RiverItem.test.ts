@@ -11,7 +11,6 @@ import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
-import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { NetMng } from "../net/NetMng.js";
 import type { GroundRow } from "./GroundRows.js";
 import { RiverItem } from "./RiverItem.js";
@@ -67,7 +66,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetPromptHooks();
-  resetFeatureHooks();
   GameData.dailyChallegeLogic.isDairyChlgMode = false;
   GameData.fsData = undefined;
   vi.restoreAllMocks();

@@ -8,6 +8,7 @@ import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
+import { random01 } from "../kernel/tools/random.js";
 import { buildDuck, buildEgg, buildSheep } from "./BackYardParts.js";
 import { AnimalEggItem, type Area, HomeAnimal, SheepItem } from "./YardAnimals.js";
 
@@ -121,8 +122,8 @@ export class BackYardDlg extends BaseUI {
   }
 
   private addEgg(egg: { id: number; aid: number }): void {
-    const cell = this.eggPosArr[Math.floor(Math.random() * this.eggPosArr.length)] ?? { x: 0, y: 0 };
-    const n = Math.random() - 0.5;
+    const cell = this.eggPosArr[Math.floor(random01() * this.eggPosArr.length)] ?? { x: 0, y: 0 };
+    const n = random01() - 0.5;
     const area = areaOf(this.eggCon);
     const node = buildEgg();
     node.setPosition(cell.x + CELL_W * n - area.width / 2, cell.y + CELL_H * n - area.height / 2, 0);

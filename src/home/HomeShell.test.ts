@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installHomeSeams } from "../app/testing/partSeams.js";
 import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
-import { resetRunStartHooks } from "../data/seams/testing/RunStartHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
@@ -11,7 +10,6 @@ import { createTestEngine, type TestEngine } from "../engine/testing/test-engine
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
-import { resetFeatureHooks } from "../foundation/testing/FeatureHooks.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
@@ -41,8 +39,6 @@ beforeEach(() => {
 afterEach(() => {
   w.done();
   resetHomeHooks();
-  resetRunStartHooks();
-  resetFeatureHooks();
   vi.restoreAllMocks();
 });
 

@@ -17,7 +17,7 @@ import {
   buildPlayDragonExchangeSuccDlg,
   buildPlayDragonLyAwardDlg,
 } from "./jade/JadePrefabs.js";
-import { buildWaterBoxDlg, buildWaterBoxManageDlg, buildWaterBoxTipDlg } from "./WaterBoxPrefabs.js";
+import { buildWaterBoxDlg, buildWaterBoxManageDlg, buildWaterBoxTipDlg } from "./water-box/WaterBoxPrefabs.js";
 
 /** The 3D dragon pool of the model bundle. */
 export const DRAGON_SCENE_PATH = "dragonPool/dragonScene";

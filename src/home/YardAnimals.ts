@@ -13,6 +13,7 @@ import {
   UITransform,
   Vec3,
 } from "../engine/index.js";
+import { random01 } from "../kernel/tools/random.js";
 
 export interface Area {
   width: number;
@@ -57,7 +58,7 @@ export class HomeAnimal extends Component {
 
   getRandomPos(): Vec3 {
     const half = (this.node.getComponent(UITransform)?.width ?? 0) / 2;
-    return new Vec3((this.m_area.width - half) * (Math.random() - 0.5), this.m_area.height * Math.random(), 0);
+    return new Vec3((this.m_area.width - half) * (random01() - 0.5), this.m_area.height * random01(), 0);
   }
 
   walk(timeScale = 1): void {
@@ -74,7 +75,7 @@ export class HomeAnimal extends Component {
 
   randomMove(): void {
     if (!this.node.isValid) return;
-    if (Math.random() < 0.5) {
+    if (random01() < 0.5) {
       this.idle();
       this.scheduleOnce(() => this.randomMove(), 4);
       return;
@@ -111,7 +112,7 @@ export class SheepItem extends Component {
     this.m_idx = index;
     this.timeScale = sheepTimeScale(index);
     const w = this.node.getComponent(UITransform)?.width ?? 0;
-    this.node.setPosition((area.width - w) * (Math.random() - 0.5), area.height * Math.random(), 0);
+    this.node.setPosition((area.width - w) * (random01() - 0.5), area.height * random01(), 0);
     this.setState();
   }
 

@@ -1,10 +1,12 @@
 // The lobby's start-up pop-up queue: month card, up to two limited gifts, the first-purchase gift.
+
 import { GameData } from "../data/GameData.js";
 import { PopDlgDataVo } from "../data/records/PopDlgDataVo.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { log } from "../kernel/log.js";
 import { Queue } from "../kernel/Queue.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { giftRow, isGuideRunning, isRmbGift, type LimitGiftEntry, probNum, shopOpen, title } from "./LobbyRules.js";
@@ -68,11 +70,11 @@ export class LobbyPopQueue {
   popNextDlg(): boolean {
     for (;;) {
       if (isGuideRunning()) {
-        console.log("新手引导阶段，不自动弹出弹窗");
+        log.info("新手引导阶段，不自动弹出弹窗");
         return false;
       }
       if (!shopOpen()) {
-        console.log("ios审核时候关闭显示");
+        log.info("ios审核时候关闭显示");
         return false;
       }
       const entry = this.popDlgNameQue.pop();
@@ -80,7 +82,7 @@ export class LobbyPopQueue {
       if (entry.name === DlgNames.LimitGiftDiamondDlg || entry.name === DlgNames.LimitGiftRmbDlg) {
         const id = Number(entry.data?.ID);
         if (GameData.activityProxy.getLimitGiftPopByID(id) === 1) {
-          console.log(`用户设置当天不再弹出该礼包：${id}`);
+          log.info(`用户设置当天不再弹出该礼包：${id}`);
           continue;
         }
         const endTime = entry.data?.endTime;

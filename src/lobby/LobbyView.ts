@@ -15,6 +15,7 @@ import {
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { signRecord } from "../offers/sign-in/index.js";
 import {
   DragonState,
   dragonState,
@@ -89,7 +90,7 @@ export abstract class LobbyView extends Component {
     show(this.noticeBtn, noticeList().length > 0);
   }
   protected applySevenSignRule(): void {
-    show(this.sevenSignBtn, GameData.activityProxy.checkShowSevenSign() && shopOpen());
+    show(this.sevenSignBtn, signRecord().checkShowSevenSign() && shopOpen());
   }
   protected applyShopRule(): void {
     show(this.shopBtn, SdkMgr.isTt() ? !SdkMgr.isIOS() : shopOpen());

@@ -22,6 +22,7 @@ import { NetMng } from "../net/NetMng.js";
 import { NativeBridge } from "../net/native/NativeBridge.js";
 import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { signRequests } from "../offers/sign-in/index.js";
 import type { BtnLimitGift } from "./BtnLimitGift.js";
 import { giftDlgName, LobbyPopQueue, openMonthCard } from "./LobbyPopQueue.js";
 import {
@@ -233,7 +234,7 @@ export class MainUI extends LobbyView {
     UIMng.Instance.showDlg(DlgNames.DragonBoatDlg);
   }
   onSevenSignBtn(): void {
-    void NetMng.sevenSignDetail().then(() => UIMng.Instance.showDlg(DlgNames.SevenSignDlg));
+    void signRequests.sevenSignDetail().then(() => UIMng.Instance.showDlg(DlgNames.SevenSignDlg));
   }
   onPlayDragon(): void {
     const state = dragonState();

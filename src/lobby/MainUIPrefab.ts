@@ -4,6 +4,7 @@ import { ResPaths } from "../data/vocab/ResPaths.js";
 import {
   type AssetRegistry,
   assetRegistry,
+  Button,
   Color,
   Label,
   Layout,
@@ -182,7 +183,7 @@ export function buildMainUI(): Node {
   text(r.monthCardGet!, "txtDay", "", 18, 0, -26);
   for (const [i, name] of (["LimitGiftBtn1", "LimitGiftBtn2"] as const).entries()) {
     const b = r[name]!;
-    (b.getComponent("Button") as any).clickEvents[0].customEventData = String(i + 1);
+    b.getComponent(Button)!.clickEvents[0]!.customEventData = String(i + 1);
     limitGiftButton(b);
   }
 

@@ -1,6 +1,6 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Color, EventHandler, type Label, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
-import { LayoutType } from "../foundation/list/ListEnums.js";
+import { LayoutType } from "../engine/ui/layout.js";
 import { SuperLayout } from "../foundation/list/SuperLayout.js";
 import { SuperScrollview } from "../foundation/list/SuperScrollview.js";
 import { box, button, panel, text } from "./LobbyNodes.js";

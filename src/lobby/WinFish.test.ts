@@ -8,6 +8,7 @@ import { director } from "../engine/core/director.js";
 import { Node, SkeletalAnimation } from "../engine/index.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
+import { fishPush } from "../fishing/outing/CatchFlows.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
@@ -22,6 +23,12 @@ import type { WinFishDlg } from "./WinFishDlg.js";
 import { buildWinFishUI } from "./WinFishPrefabs.js";
 import { contestFishScale, type WinFishResultDlg } from "./WinFishResultDlg.js";
 import { WinFishUI } from "./WinFishUI.js";
+
+// The catch flow stands in for the server here; each test says what it answers.
+vi.mock("../fishing/outing/CatchFlows.js", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../fishing/outing/CatchFlows.js")>();
+  return { ...real, fishPush: vi.fn(real.fishPush) };
+});
 
 const task = (
   ID: number,
@@ -64,7 +71,10 @@ beforeEach(() => {
   vi.spyOn(contest, "getCurrentCompTasks").mockImplementation(() => structuredClone(TASKS));
   SceneMng.curScene = SceneNames.main;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.mocked(fishPush).mockReset();
+  vi.restoreAllMocks();
+});
 
 const rowsOf = (dlg: WinFishDlg) =>
   dlg
@@ -218,7 +228,7 @@ describe("contest result and reward", () => {
     [{ match: { num: 3 } }, 3],
     [{}, 1],
   ])("opening the tag confirms the catch and shows the reward of %j as %i", async (reply, amount) => {
-    const push = vi.spyOn(GameData, "fishPush").mockImplementation((_e, cb) => {
+    const push = vi.mocked(fishPush).mockImplementation((_e, cb) => {
       cb?.(reply);
       return 0;
     });
@@ -235,7 +245,7 @@ describe("contest result and reward", () => {
   });
 
   it("a catch given up at the full basket shows no reward and ends the catch", async () => {
-    vi.spyOn(GameData, "fishPush").mockImplementation((_e, cb) => {
+    vi.mocked(fishPush).mockImplementation((_e, cb) => {
       cb?.(null);
       return -1;
     });

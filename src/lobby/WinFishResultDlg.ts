@@ -1,10 +1,10 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { CompetitionTaskVo } from "../data/config/tables/FishTables.js";
-import { GameData } from "../data/GameData.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { type Label, registerComponent, type SkeletalAnimation, type Sprite } from "../engine/index.js";
+import { fishPush } from "../fishing/outing/CatchFlows.js";
 import type { ResultShowFishUI } from "../fishing/results/ResultShowFishUI.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ResMng } from "../foundation/ResMng.js";
@@ -68,7 +68,7 @@ export class WinFishResultDlg extends BaseUI {
     const fish = this._fhVo;
     const task = this._curVo;
     if (!fish || !task) return;
-    GameData.fishPush([fish], (reply) => {
+    fishPush([fish], (reply) => {
       // Given up at the full-basket prompt: nothing was confirmed, so no reward is shown.
       if (!reply) {
         this.onClose();

@@ -1,4 +1,5 @@
 import { view } from "../engine/ui/view.js";
+import { log } from "../kernel/log.js";
 import type { ContactButton, TtHost } from "./host/TtHost.js";
 
 /** Screen pixels of the contact button: 194 × 44 design units, 30 from the left, 90 below the safe top. */
@@ -42,7 +43,7 @@ export class CustomerServiceBtn {
     const info = tt.getSystemInfoSync();
     const btn = tt.createContactButton({
       ...contactButtonLayout(info.screenWidth ?? 0, info.screenHeight ?? 0),
-      success: () => console.log("contact button made"),
+      success: () => log.info("contact button made"),
       fail: (err) => console.warn("contact button failed", err),
     });
     btn.onTap(() => this.onTapEVT());
@@ -52,7 +53,7 @@ export class CustomerServiceBtn {
   onTapEVT(): void {
     this.host?.openCustomerServiceConversation?.({
       type: 1,
-      success: () => console.log("service conversation opened"),
+      success: () => log.info("service conversation opened"),
       fail: (err) => console.warn("service conversation failed", err),
     });
   }

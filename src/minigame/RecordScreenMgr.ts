@@ -1,4 +1,5 @@
 import { runtime } from "../engine/core/runtime.js";
+import { log } from "../kernel/log.js";
 import { RecordScreenMgr as RecordScreenShell } from "../net/platform/RecordScreenMgr.js";
 import type { GameRecorder, TtHost } from "./host/TtHost.js";
 
@@ -26,8 +27,8 @@ export class RecordScreenMgr extends RecordScreenShell {
         this._videoPath = "";
       });
       rec.onStop((res) => this.clip(rec, res?.videoPath));
-      rec.onPause(() => console.log("recording paused"));
-      rec.onResume(() => console.log("recording resumed"));
+      rec.onPause(() => log.info("recording paused"));
+      rec.onResume(() => log.info("recording resumed"));
       rec.onError((err) => console.warn("recording error", err));
     }
     this.recorderManager.start({ duration: RECORD_DURATION_S, frameRate: 30 });

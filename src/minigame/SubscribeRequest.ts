@@ -1,7 +1,7 @@
-import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { SubscribeMessageKey, type SubscribeMessageName } from "../data/vocab/SubscribeMessageKey.js";
 import { NetMng } from "../net/NetMng.js";
+import { signRecord } from "../offers/sign-in/index.js";
 import type { WxHost } from "./host/WxHost.js";
 
 const NAMES: readonly [SubscribeMessageName, string][] = [
@@ -13,7 +13,7 @@ const NAMES: readonly [SubscribeMessageName, string][] = [
 /** Asks the WeChat host for subscribe messages not yet accepted in this run and tells the server. */
 export function requestSubscribe(host: WxHost, ids: string[], onDone?: (result: unknown) => void): void {
   let want = ids.filter((id) => id !== "");
-  if (GameData.activityProxy.alreadySignDay >= 7) want = want.filter((id) => id !== SubscribeMessageKey.Sign);
+  if (signRecord().alreadySignDay >= 7) want = want.filter((id) => id !== SubscribeMessageKey.Sign);
   want = want.filter((id) => !LocalData.subscribeMessage.includes(id));
   if (want.length === 0 || typeof host.requestSubscribeMessage !== "function") return;
   host.requestSubscribeMessage({

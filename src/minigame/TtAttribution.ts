@@ -1,5 +1,6 @@
 import { GameData } from "../data/GameData.js";
 import { runtime } from "../engine/core/runtime.js";
+import { log } from "../kernel/log.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
 import { LaunchQuery } from "./LaunchQuery.js";
@@ -34,14 +35,14 @@ export class TtAttribution {
 
   static tt_report_opations(): Record<string, unknown> {
     const query = LaunchQuery.tt?.getLaunchOptionsSync()?.query ?? {};
-    console.log("douyin launch query keys", Object.keys(query).join(","));
+    log.info("douyin launch query keys", Object.keys(query).join(","));
     return query;
   }
 
   static tt_registerReportInfo(): void {
     if (!SdkMgr.isTt()) return;
     if (Number(login().is_active) === 1) {
-      console.log("douyin activation already reported");
+      log.info("douyin activation already reported");
       return;
     }
     TtAttribution.tt_report_opations();
@@ -100,7 +101,7 @@ export class TtAttribution {
         timestamp: runtime.clock.now(),
       },
       responseType: "text",
-      success: (res) => console.log("conversion sent", res?.statusCode ?? ""),
+      success: (res) => log.info("conversion sent", res?.statusCode ?? ""),
       fail: () => console.warn("conversion call failed"),
     });
   }

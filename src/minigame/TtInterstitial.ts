@@ -1,4 +1,5 @@
 import { runtime } from "../engine/core/runtime.js";
+import { log } from "../kernel/log.js";
 import type { InterstitialAd } from "./host/HostAds.js";
 import type { TtHost } from "./host/TtHost.js";
 
@@ -54,7 +55,7 @@ export class TtInterstitial {
 
   showInterstitialAd(onShown?: (shown: boolean) => void): void {
     if (runtime.clock.now() < this.interstitialNextTm) {
-      console.log("插屏时间间隔太短----------");
+      log.info("插屏时间间隔太短----------");
       onShown?.(false);
       return;
     }

@@ -1,10 +1,7 @@
-import { GameData } from "../data/GameData.js";
-import type { PayNotify } from "../data/proxy/UserKeyProxy.js";
-import type { PayOrderReply } from "../data/seams/DataRequests.js";
 import Tools from "../kernel/Tools.js";
-import { NetCode } from "../net/NetCode.js";
-import { NetMng } from "../net/NetMng.js";
+import type { PayOrderReply } from "../net/ops/ReplyTypes.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { TtHost } from "./host/TtHost.js";
 
@@ -42,29 +39,11 @@ export class TtPaySdk {
       TtPaySdk.errTip(0);
       return;
     }
-    TtPaySdk.order(shopId, channel, (reply) => {
+    // The code payment names its own channel; the order step sends it as named.
+    Purchase.svr_order_shop(shopId, channel, (reply) => {
       if (mode === 0) TtPaySdk.androidPay(reply);
       else if (mode === 1) TtPaySdk.iosPay(reply);
       else TtPaySdk.codePay(reply);
-    });
-  }
-
-  /** The adapter's own channel goes through the shared order step; the code payment names channel 7. */
-  private static order(shopId: number, channel: number, onOrder: (reply: PayOrderReply) => void): void {
-    const p = SdkMgr.platform;
-    if (channel === p.payChannel) {
-      GameData.userKeyProxy.svr_order_shop(shopId, channel, onOrder);
-      return;
-    }
-    void NetMng.request<PayOrderReply | undefined>(NetCode.N_order, {
-      pid: shopId,
-      platform: p.payPlatform,
-      channel,
-      os: p.os,
-    }).then((reply) => {
-      if (!reply) return;
-      if (reply.is_pay) GameData.userKeyProxy.buyshop_NotifyBack(reply as PayNotify);
-      else onOrder(reply);
     });
   }
 

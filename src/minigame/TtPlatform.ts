@@ -8,6 +8,7 @@ import { ItemHelper } from "../foundation/ItemHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { log } from "../kernel/log.js";
 import Tools from "../kernel/Tools.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
@@ -72,9 +73,9 @@ export class TtPlatform extends PlatformBase {
   }
 
   onShareAppMessage(): void {
-    const log = { success: () => console.log("share menu on"), fail: () => console.warn("share menu failed") };
-    this.tt.showShareMenu?.(log);
-    this.tt.onShareAppMessage?.(() => ({ title: "Veyloch", ...log }));
+    const report = { success: () => log.info("share menu on"), fail: () => console.warn("share menu failed") };
+    this.tt.showShareMenu?.(report);
+    this.tt.onShareAppMessage?.(() => ({ title: "Veyloch", ...report }));
   }
 
   playVideo(onSuccess: () => void, _param: AdParam, onFail?: () => void, preloadOnly = false): void {
@@ -89,7 +90,7 @@ export class TtPlatform extends PlatformBase {
         EventMng.dispatch(EventCode.VIDEO_PLAY_EVENT, false);
         platformScreens().showTips(TT_VIDEO_ERROR_TIP);
       });
-      ad.onLoad(() => console.log("rewarded video loaded"));
+      ad.onLoad(() => log.info("rewarded video loaded"));
       ad.onClose((res) => this.videoClose(res));
     }
     if (preloadOnly) return;

@@ -1,6 +1,7 @@
 import { Storages } from "../data/storage/Storages.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { log } from "../kernel/log.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { CustomAd, InterstitialAd } from "./host/HostAds.js";
 import type { WxHost } from "./host/WxHost.js";
@@ -109,7 +110,7 @@ export class WxAdMgr {
         adUnitId: String(this.config.qn_full_screen_adunit || this.ids.interstitial),
       });
       ad.onError((err) => console.warn("interstitial error", err?.errCode));
-      ad.onClose?.(() => console.log("interstitial closed"));
+      ad.onClose?.(() => log.info("interstitial closed"));
       this.m_interstitialAd = ad;
     }
     void this.m_interstitialAd.load().catch(() => console.warn("interstitial load failed"));
@@ -129,7 +130,7 @@ export class WxAdMgr {
       adUnitId: String(this.config.qn_native_adunit2 || this.ids.custom),
       style: { left, top, width: 360 },
     });
-    ad.onLoad(() => console.log("custom ad loaded"));
+    ad.onLoad(() => log.info("custom ad loaded"));
     ad.onError((err) => console.warn("custom ad error", err?.errCode));
     this.m_customeAd = ad;
     return ad;
@@ -138,7 +139,7 @@ export class WxAdMgr {
   showCustomeAd(show = true): void {
     const ad = this.m_customeAd;
     if (!ad) {
-      console.log("no custom ad to show");
+      log.info("no custom ad to show");
       return;
     }
     if (show) void ad.show();

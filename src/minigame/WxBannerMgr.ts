@@ -1,4 +1,6 @@
 import { runtime } from "../engine/core/runtime.js";
+import { log } from "../kernel/log.js";
+import { random01 } from "../kernel/tools/random.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { WxHost } from "./host/WxHost.js";
 import { type BannerPool, type BannerPos, type ScreenMetrics, WxBanner } from "./WxBanner.js";
@@ -86,7 +88,7 @@ export class WxBannerMgr implements BannerPool {
       } else if (!b.isLoad) loading += 1;
     }
     if (loading >= this.length || this.inErrTime) {
-      console.log("当前拉取中大于配置次或者出现banner报错,暂停拉取");
+      log.info("当前拉取中大于配置次或者出现banner报错,暂停拉取");
       if (!isWait) this.showBanner(pos, this.length - shown);
       return;
     }
@@ -95,17 +97,17 @@ export class WxBannerMgr implements BannerPool {
       this.createBanner();
       return;
     }
-    console.log("checkInit为false，不创建banner");
+    log.info("checkInit为false，不创建banner");
     if (!isWait) this.showBanner(pos, this.length - shown);
   }
 
   createBanner(): void {
     if (this.inErrTime) {
-      console.log("处于报错状态取消创建");
+      log.info("处于报错状态取消创建");
       return;
     }
     if (!(this.createNum > 0) || !this.bannerIds?.length) return;
-    const id = this.bannerIds[Math.floor(Math.random() * this.bannerIds.length)]!;
+    const id = this.bannerIds[Math.floor(random01() * this.bannerIds.length)]!;
     const banner = new WxBanner(id, this.isWait, this.pos, () => this.createBanner(), this);
     banner.bannerIndex = ++this.bannerIndex;
     this.wxbannerArray.push(banner);
@@ -124,7 +126,7 @@ export class WxBannerMgr implements BannerPool {
     let least: WxBanner | undefined;
     for (const b of this.wxbannerArray) if (b.isLoad && !b.isShow && (!least || b.showLong < least.showLong)) least = b;
     if (!least) {
-      console.log("不存在加载完并且没有正在展示的banner");
+      log.info("不存在加载完并且没有正在展示的banner");
       return;
     }
     least.pos = pos;
@@ -148,7 +150,7 @@ export class WxBannerMgr implements BannerPool {
     const every = Number(SdkMgr.platform.adConfig?.qn_banner_refresh_time ?? 0);
     if (this.isWait || this.lastFreshTime === 0 || !(every > 0)) return;
     if (runtime.clock.now() - this.lastFreshTime <= every) return;
-    console.log("自动刷新");
+    log.info("自动刷新");
     this.checkBanner(this.isWait, this.pos, this.length, this.checkInit);
   }
 }

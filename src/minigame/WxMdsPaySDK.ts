@@ -1,6 +1,6 @@
-import { GameData } from "../data/GameData.js";
-import type { PayOrderReply } from "../data/seams/DataRequests.js";
+import type { PayOrderReply } from "../net/ops/ReplyTypes.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { WxHost } from "./host/WxHost.js";
 
@@ -17,7 +17,7 @@ export class WxMdsPaySDK {
 
   static pullPay(shopId: number): void {
     const ios = SdkMgr.isIOS();
-    GameData.userKeyProxy.svr_order_shop(shopId, undefined, (reply) => {
+    Purchase.svr_order_shop(shopId, undefined, (reply) => {
       const orderNo = reply?.order_no;
       if (typeof orderNo !== "string" && typeof orderNo !== "number") {
         console.error(`order reply of shop ${shopId} lacks order_no`);

@@ -10,6 +10,7 @@ import { EventMng } from "../kernel/EventMng.js";
 import { screensOf, settle } from "../net/native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { signRecord } from "../offers/sign-in/index.js";
 import { type MiniWorld, miniWorld, SUBSCRIBE_IDS } from "./testing/miniGameTestWorld.js";
 import { WxAdMgr } from "./WxAdMgr.js";
 import { WxPlatform } from "./WxPlatform.js";
@@ -225,7 +226,7 @@ describe("subscribe messages", () => {
     wxp().requestSubscribeMessage(Object.values(SUBSCRIBE_IDS), done);
     expect([w.wx.called("requestSubscribeMessage").length, done.mock.calls.length]).toEqual([0, 0]);
     LocalData.subscribeMessage = [];
-    GameData.activityProxy.alreadySignDay = 7;
+    signRecord().alreadySignDay = 7;
     wxp().requestSubscribeMessage(Object.values(SUBSCRIBE_IDS));
     expect((w.wx.called("requestSubscribeMessage")[0] as { tmplIds: string[] }).tmplIds).toEqual([
       "tpl-feed",

@@ -5,6 +5,7 @@ import { AdParam } from "../data/vocab/AdParam.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { runtime } from "../engine/core/runtime.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { log } from "../kernel/log.js";
 import Tools from "../kernel/Tools.js";
 import type { BuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
@@ -16,9 +17,9 @@ import { platformScreens } from "../net/seams/PlatformScreens.js";
 import { reportAd } from "./AdReport.js";
 import type { WxHost } from "./host/WxHost.js";
 import { MiniHostChecks } from "./MiniHostChecks.js";
-import { Sha1 } from "./Sha1.js";
 import { requestSubscribe } from "./SubscribeRequest.js";
 import { WxAdMgr } from "./WxAdMgr.js";
+import { WxAttribution } from "./WxAttribution.js";
 import { WxMdsPaySDK } from "./WxMdsPaySDK.js";
 import { WxRewardedVideo } from "./WxRewardedVideo.js";
 
@@ -55,9 +56,9 @@ export class WxPlatform extends PlatformBase {
       watched: () => {
         GameData.userKeyProxy.addVideoSucCount();
         WxAdMgr.ins.lookVideoSuc();
-        Sha1.checkVideoReport();
+        WxAttribution.checkVideoReport();
       },
-      closed: () => Sha1.checkGdtVideoReport(),
+      closed: () => WxAttribution.checkGdtVideoReport(),
     });
   }
 
@@ -74,7 +75,7 @@ export class WxPlatform extends PlatformBase {
     }
     SdkMgr.getLastDayVideoToShareCount();
     // Logged in by now: the saved campaign video count must be in before the first video counts.
-    Sha1.getGdtVideoNumReporting();
+    WxAttribution.getGdtVideoNumReporting();
     const sharer = this.wx.getLaunchOptionsSync()?.query?.sharer;
     // A launch value from outside: only a plain id may credit an invite.
     const plain = typeof sharer === "number" || (typeof sharer === "string" && /^\d+$/.test(sharer));
@@ -167,7 +168,7 @@ export class WxPlatform extends PlatformBase {
     if (Tools.compareVersion(this.wx.getSystemInfoSync().SDKVersion, "2.2.0") >= 0 && this.wx.navigateToMiniProgram) {
       this.wx.navigateToMiniProgram({
         appId: this.shopAppId,
-        success: () => console.log("shop mini program opened"),
+        success: () => log.info("shop mini program opened"),
         fail: (err) => console.warn("shop mini program failed", err),
       });
     } else this.platformTip(WX_OLD_HOST_TIP);

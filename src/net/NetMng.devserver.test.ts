@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { GameData } from "../data/GameData.js";
 import { LoginVo } from "../data/LoginVo.js";
-import { resetPlatformHooks, setPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { runtime } from "../engine/core/runtime.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
@@ -15,12 +14,14 @@ import { EventMng } from "../kernel/EventMng.js";
 import { previewBuildSettings } from "./BuildSettings.js";
 import { NetMng } from "./NetMng.js";
 import { PayOrderNotify } from "./pay/PayOrderNotify.js";
+import { Purchase } from "./pay/Purchase.js";
 import { TestPlatform } from "./platform/TestPlatform.js";
 import { kit } from "./qn/kit.js";
 import { network } from "./qn/network.js";
 import { setPlatformSeam } from "./seams/testing/PlatformSeam.js";
 import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "./seams/UiSeams.js";
 import { track } from "./testing/FakeSend.js";
+import { fileCast } from "./testing/fileCast.js";
 import { type NetWorld, netWorld, plainOuting } from "./testing/netTestSetup.js";
 
 // The main road of replies against the local game server, and its faults.
@@ -102,13 +103,11 @@ describe("the main road against the local server", () => {
     const outing = GameData.fsData as ReturnType<typeof plainOuting> & { token: string };
     expect(outing.token).toBe(serverPlayer().game.outing!.token);
 
-    const cast = await step(NetMng.startFishing());
-    expect(outing.fishing).toBe(cast);
+    const cast = fileCast(await step(NetMng.startFishing()));
     const bite = cast.first!;
     expect(bite.fishId).toBeGreaterThan(0);
 
     const confirm = await step(NetMng.fishSucCallBack(GameData.bagProxy.getUseGearLast()));
-    expect(outing.fishCbData).toEqual(confirm);
 
     await step(NetMng.fishBasket(0));
     const fish = GameData.fishBaskets[confirm.firstId!]!;
@@ -127,10 +126,10 @@ describe("the main road against the local server", () => {
     expect(GameData.userKeyProxy.getIsFirstBuy(4)).toBe(true);
     const order = await step(NetMng.orderBuy(4, 8));
     expect(order).toMatchObject({ is_pay: false, shop: { ID: 4 } });
-    await step(NetMng.payNotify(order.order_no!));
+    await step(Purchase.payNotify(order.order_no!));
     expect(events).toEqual([]);
     server.switches.markPaid(order.order_no!);
-    await step(NetMng.payNotify(order.order_no!));
+    await step(Purchase.payNotify(order.order_no!));
     expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
     expect(GameData.userKeyProxy.diamond).toBe(serverPlayer().info.diamond);
     expect(GameData.userKeyProxy.getIsFirstBuy(4)).toBe(false);
@@ -140,9 +139,7 @@ describe("the main road against the local server", () => {
 describe("paying an order end to end", () => {
   beforeEach(() => {
     PayOrderNotify.reset();
-    setPlatformHooks({ claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify) });
   });
-  afterEach(() => resetPlatformHooks());
 
   it("polls the order on the clock until the server reports it paid, and grants it once", async () => {
     const pay = PayOrderNotify.ins;
@@ -188,11 +185,11 @@ describe("paying an order end to end", () => {
   it("does not pay an order whose price the test payment does not cover", async () => {
     const order = await step(NetMng.orderBuy(5, 8));
     await step(NetMng.sendBalance(29));
-    await step(NetMng.payNotify(order.order_no!));
+    await step(Purchase.payNotify(order.order_no!));
     expect(events).toEqual([]);
     later();
     await step(NetMng.sendBalance(1));
-    await step(NetMng.payNotify(order.order_no!));
+    await step(Purchase.payNotify(order.order_no!));
     expect(events).toEqual([EventCode.PAY_NOTICY_SUCCESS]);
   });
 
@@ -229,13 +226,13 @@ const steps: Record<string, Step> = {
   fishing: {
     path: "fish/fishing",
     before: () => step(NetMng.enterFishArea(1)).then(() => {}),
-    call: () => NetMng.startFishing(),
+    call: () => NetMng.startFishing().then(fileCast),
   },
   fishSucCallBack: {
     path: "fish/callback",
     before: async () => {
       await step(NetMng.enterFishArea(1));
-      await step(NetMng.startFishing());
+      fileCast(await step(NetMng.startFishing()));
     },
     call: () => NetMng.fishSucCallBack({}),
     hook: EventCode.PUSH_IN_BASKET_FAILED,
@@ -250,7 +247,7 @@ const steps: Record<string, Step> = {
     path: "gold/sellFish",
     before: async () => {
       await step(NetMng.enterFishArea(1));
-      await step(NetMng.startFishing());
+      fileCast(await step(NetMng.startFishing()));
       await step(NetMng.fishSucCallBack({}));
       await step(NetMng.fishBasket(0));
     },

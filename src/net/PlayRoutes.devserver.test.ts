@@ -7,6 +7,7 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetCode } from "./NetCode.js";
 import { NetMng } from "./NetMng.js";
+import { fileCast } from "./testing/fileCast.js";
 import { plainOuting } from "./testing/netTestSetup.js";
 
 // Play and progress against the local server through the client's own senders: what the server
@@ -93,7 +94,7 @@ describe("ground entry", () => {
 
 describe("casts and catches", () => {
   const land = async () => {
-    const cast = (await ok(NetMng.startFishing())) as {
+    const cast = fileCast(await ok(NetMng.startFishing())) as {
       first: { fishId: number; weight: number; taskId: number };
       second: object;
     };
@@ -141,7 +142,7 @@ describe("casts and catches", () => {
       const { cast, confirm } = await land();
       expect(cast.first.taskId).toBeGreaterThan(0);
       expect(confirm.match).toEqual({ num: 1 });
-      expect(info().gold).toBe(goldBefore + 500);
+      expect(info().gold).toBe(Number(goldBefore) + 500);
       expect(GameData.userKeyProxy.gold).toBe(info().gold);
     } finally {
       for (const [id, t] of Object.entries(saved)) Object.assign(tasks[id]!, t);
@@ -176,7 +177,7 @@ describe("the black-river trade", () => {
   });
 
   const land = async () => {
-    await ok(NetMng.startFishing());
+    fileCast(await ok(NetMng.startFishing()));
     await ok(NetMng.fishSucCallBack({}));
   };
 });
@@ -273,7 +274,7 @@ async function ranks(fresh: DevServer): Promise<void> {
 
   mine().info.nickname = "新钓友";
   await ok(NetMng.enterFishArea(1));
-  await ok(NetMng.startFishing());
+  fileCast(await ok(NetMng.startFishing()));
   await ok(NetMng.fishSucCallBack({}));
   const landed = Object.values(mine().game.basket)[0]!;
   mine().game.catchStats!.weight = 450_000;

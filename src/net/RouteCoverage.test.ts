@@ -4,6 +4,8 @@ import { Storages } from "../data/storage/Storages.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
 import { runtime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
+import { boardRequests } from "../events/dice-board/boardRequests.js";
+import { signRequests } from "../offers/sign-in/signRequests.js";
 import { NetCode } from "./NetCode.js";
 import { NetMng } from "./NetMng.js";
 import { currencyOps } from "./ops/CurrencyOps.js";
@@ -59,6 +61,8 @@ const families = {
   rankOps,
   profileOps,
 };
+/** Request families that live with their feature, outside NetMng. */
+const featureFamilies = { signRequests, boardRequests };
 const ARGS: Record<string, unknown[][]> = {
   jadeGetShop: [[{ id: 1 }]],
   share: [[7]],
@@ -91,7 +95,7 @@ function sendEverything(): Set<string> {
         GameData.fsData = plainOuting();
         w.platform.payChannel = channel;
         gm.mockReturnValue(debugCast);
-        for (const ops of Object.values(families)) {
+        for (const ops of [...Object.values(families), ...Object.values(featureFamilies)]) {
           for (const [name, fn] of Object.entries(ops)) {
             for (const args of ARGS[name] ?? PLAIN_ARGS) {
               runtime.clock.advance(500);

@@ -1,6 +1,5 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { ShopCfgVo, WeeklyGiftVo } from "../data/config/tables/ShopTables.js";
-import { GameData } from "../data/GameData.js";
 import { AD_TYPE_REWARDED_VIDEO, AdScene } from "../data/vocab/AdParam.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
@@ -18,6 +17,7 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
 import { NetMng } from "../net/NetMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { childSprite, setLabel } from "./LimitGiftDlgBase.js";
 import { paidRowId } from "./PaidRow.js";
@@ -169,7 +169,7 @@ export class DayWeekShopDlg extends BaseUI {
     if (isMoney(pack)) {
       this.pending.set(Number(shop.ID), { cell, pack });
       SdkMgr.wxTdReport(DataReportKeyNew.touchBuyDayWeekGift, report);
-      GameData.userKeyProxy.req_order_buy(shop.ID);
+      Purchase.req_order_buy(shop.ID);
       return;
     }
     SdkMgr.requestPlayVideo(

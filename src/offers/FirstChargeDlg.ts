@@ -15,6 +15,7 @@ import { ResMng } from "../foundation/ResMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { childSprite, setLabel } from "./LimitGiftDlgBase.js";
 import { isPaidRow } from "./PaidRow.js";
 
@@ -66,7 +67,7 @@ export class FirstChargeDlg extends BaseUI {
 
   onChargeBtn(): void {
     const conf = this.conf;
-    if (conf) GameData.userKeyProxy.req_order_buy(conf.ID);
+    if (conf) Purchase.req_order_buy(conf.ID);
   }
 
   buySucBack(notify?: unknown): void {

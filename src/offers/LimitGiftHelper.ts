@@ -6,6 +6,7 @@ import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { LimitGiftPoint, xxLimitGiftPoint } from "../data/vocab/ShopEnums.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { log } from "../kernel/log.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { giftRows, inRange, liveList, playerTitle } from "./LimitGiftRules.js";
@@ -41,11 +42,11 @@ export class LimitGiftHelper {
   static popLimitGiftDlg_ByType(point: LimitGiftPoint): boolean {
     const row = StaticDatas.getLimitTimeGiftConf(userType(), point);
     if (!row) {
-      console.log("limitConfg is null");
+      log.info("limitConfg is null");
       return false;
     }
     if (GameData.activityProxy.getLimitGiftPopByID(row.ID) === 1) {
-      console.log(`用户设置当天不再弹出该礼包:${row.ID}`);
+      log.info(`用户设置当天不再弹出该礼包:${row.ID}`);
       return false;
     }
     if (!inRange(row.lv, playerTitle())) return false;
@@ -75,11 +76,11 @@ export class LimitGiftHelper {
   static popXXLimitGiftDlg_ByType(point: xxLimitGiftPoint): boolean {
     const row = StaticDatas.getXXLimitTimeGiftConf(userType(), point);
     if (!row) {
-      console.log("xxlimitConfg is null");
+      log.info("xxlimitConfg is null");
       return false;
     }
     if (GameData.activityProxy.getXXLimitGiftPopByID(row.ID) === 1) {
-      console.log(`用户设置当天不再弹出该修仙礼包:${row.ID}`);
+      log.info(`用户设置当天不再弹出该修仙礼包:${row.ID}`);
       return false;
     }
     if (LimitGiftHelper.checkActiveLimitGift(true)) return false;
@@ -112,7 +113,7 @@ export class LimitGiftHelper {
     );
     const row = earned.at(-1);
     if (!row) return;
-    console.log(`满足一个最长的在线时长礼包 ID:${row.ID}`);
+    log.info(`满足一个最长的在线时长礼包 ID:${row.ID}`);
     LimitGiftHelper.popLimitGiftDlg_ByData(row);
   }
 
@@ -127,13 +128,13 @@ export class LimitGiftHelper {
       if (point === LimitGiftPoint.GoldNeed) return inRange(row.num, keys().gold);
       return false;
     });
-    console.log("符合条件的成长礼包:", fits);
+    log.info("符合条件的成长礼包:", fits);
     for (const row of fits) if (LimitGiftHelper.popLimitGiftDlg_ByData(row)) return;
   }
 
   static popLimitGiftDlg_ByData(row: LimitedTimeGiftVo): boolean {
     if (GameData.activityProxy.getLimitGiftPopByID(row.ID) === 1) {
-      console.log(`用户设置当天不再弹出该礼包:${row.ID}`);
+      log.info(`用户设置当天不再弹出该礼包:${row.ID}`);
       return false;
     }
     if (LimitGiftHelper.checkActiveLimitGift()) return false;
@@ -143,7 +144,7 @@ export class LimitGiftHelper {
 
   static requestLimitEvent(giftId: number, immortal = false): void {
     if (!SdkMgr.isDiamondShopOpen()) {
-      console.log("ios审核时候关闭显示");
+      log.info("ios审核时候关闭显示");
       return;
     }
     const floor = (StaticDatas.prob as Record<string, unknown>).limitGiftLv;
@@ -172,7 +173,7 @@ export class LimitGiftHelper {
     const nowSeconds = GameData.sysProxy.getSysTm() / 1000;
     const live = liveList(immortal).filter((e) => Number(e.failTime) >= nowSeconds).length;
     if (live < MAX_LIVE_GIFTS) return false;
-    console.log("当前已经同时拥有两个礼包了，不再触发请求");
+    log.info("当前已经同时拥有两个礼包了，不再触发请求");
     return true;
   }
 }

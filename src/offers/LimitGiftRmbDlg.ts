@@ -11,6 +11,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { LimitGiftDlgBase, refreshLiveGifts } from "./LimitGiftDlgBase.js";
 import { isPaidRow } from "./PaidRow.js";
@@ -79,7 +80,7 @@ export class LimitGiftRmbDlg extends LimitGiftDlgBase {
       return;
     }
     SdkMgr.wxTdReport(DataReportKeyNew.touchBuyLimitGfit, { ID: gift.ID, name: gift.name, costType: gift.costType });
-    GameData.userKeyProxy.req_order_buy(shop.ID);
+    Purchase.req_order_buy(shop.ID);
   }
 
   /** Only the completion of this gift's own shop row counts as its purchase. */

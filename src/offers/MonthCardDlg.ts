@@ -11,6 +11,7 @@ import { BaseUI } from "../foundation/BaseUI.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { cardRow, fillCardCells } from "./MonthCardRows.js";
 
 const MONTH_SHOP = 1;
@@ -59,12 +60,12 @@ export class MonthCardDlg extends BaseUI {
 
   onBuyMonthCard(): void {
     const row = this.shopRow(MONTH_SHOP);
-    if (row) GameData.userKeyProxy.req_order_buy(row.ID);
+    if (row) Purchase.req_order_buy(row.ID);
   }
 
   onBuyForeverCard(): void {
     const row = this.shopRow(FOREVER_SHOP);
-    if (row) GameData.userKeyProxy.req_order_buy(row.ID);
+    if (row) Purchase.req_order_buy(row.ID);
   }
 
   payBuyItemSuc(): void {

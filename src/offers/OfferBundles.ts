@@ -4,12 +4,13 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { type AssetRegistry, assetRegistry } from "../engine/assets/asset-registry.js";
 import { declareDlg } from "../foundation/bundles/SubDlgBundle.js";
 import { buildDayWeekShopDlg, buildFirstChargeDlg, buildMonthCardDlg, buildMonthCardRewardDlg } from "./CardPrefabs.js";
+import { buildCDKeyDlg, buildOnlineRewardDlg } from "./CodeAndOnlinePrefabs.js";
 import { buildDailyChallengeResultDlg, declareDailyChallengePro } from "./DailyChallengePrefabs.js";
 import { buildFriendHelpDlg, buildFriendHelpTipDlg } from "./InvitePrefabs.js";
 import { buildLimitGiftDiamondDlg, buildLimitGiftRmbDlg } from "./LimitGiftPrefabs.js";
 import { buildPassCardActDlg, declarePassTaskFish } from "./PassCardActPrefab.js";
 import { buildPassCardAwardDlg, buildPassCardUnlockTipDlg } from "./PassCardPopPrefabs.js";
-import { buildCDKeyDlg, buildOnlineRewardDlg, buildSevenSignDlg } from "./SignPrefabs.js";
+import { buildSevenSignDlg } from "./sign-in/SignPrefabs.js";
 
 /** Declares every offer dialog; safe to call again. */
 export function declareOfferDlgs(registry: AssetRegistry = assetRegistry): void {

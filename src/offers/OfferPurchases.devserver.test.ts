@@ -5,7 +5,7 @@ import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { LoginVo } from "../data/LoginVo.js";
-import { resetPlatformHooks, setPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
+import { resetPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
@@ -19,6 +19,7 @@ import { EventMng } from "../kernel/EventMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { PAY_ARRIVED_TIP, PAY_CONFIRMING_TIP, PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { TestPlatform } from "../net/platform/TestPlatform.js";
 import { network } from "../net/qn/network.js";
 import { resetPlatformScreens, setPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
@@ -61,7 +62,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   w = offersWorld(createTestEngine({ frameTime: 0.1 }), new MemoryStorage());
   w.send.restore();
-  vi.mocked(GameData.userKeyProxy.req_order_buy).mockRestore();
+  vi.mocked(Purchase.req_order_buy).mockRestore();
   http = new LoopbackHttp(new NodeHttpClient());
   network.reset();
   const settings = previewBuildSettings(server.url);
@@ -73,12 +74,13 @@ beforeEach(async () => {
     hostGlobals: {},
   });
   adapter = new TestPlatform(settings);
-  setPlatformSeam({ platform: () => adapter, videoToken: () => "", isOpenFishGoods: () => false });
-  PayOrderNotify.reset();
-  setPlatformHooks({
+  setPlatformSeam({
+    platform: () => adapter,
+    videoToken: () => "",
+    isOpenFishGoods: () => false,
     pullPay: (id) => adapter.pullPay(id),
-    claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify),
   });
+  PayOrderNotify.reset();
   expect((await network.visitorLogin()).code).toBe(1);
   const login = await network.init();
   if (!login) throw new Error("no login");
@@ -130,7 +132,7 @@ interface Case {
 const cases: Record<string, Case> = {
   "diamond pack with its first-purchase bonus": {
     row: 4,
-    buy: async () => GameData.userKeyProxy.req_order_buy(4),
+    buy: async () => Purchase.req_order_buy(4),
     granted: () => expect(me().info.diamond).toBe(100 + 60 + 60),
     once: false,
   },
@@ -259,7 +261,7 @@ describe("money purchases from their screens", () => {
 
     const orders = Object.keys(me().game.orders).length;
     w.engine.step(1);
-    GameData.userKeyProxy.req_order_buy(c.row);
+    Purchase.req_order_buy(c.row);
     await pump();
     expect(Object.keys(me().game.orders).length).toBe(c.once ? orders : orders + 1);
   });
@@ -290,7 +292,7 @@ describe("a purchase whose answers come after the client's time-out", () => {
         for (let j = 0; j < 5; j++) await new Promise<void>((r) => setImmediate(r));
       }
     };
-    GameData.userKeyProxy.req_order_buy(14);
+    Purchase.req_order_buy(14);
     // Three polls 5 s apart, then the overlay goes.
     let pulled = false;
     for (let s = 0; s < 20 && !(pulled && PayOrderNotify.ins.getOrderLen() === 0); s++) {

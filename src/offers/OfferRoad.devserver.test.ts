@@ -12,10 +12,12 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { kit } from "../net/qn/kit.js";
 import { network } from "../net/qn/network.js";
 import { track } from "../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
+import { signRequests } from "./sign-in/signRequests.js";
 
 // The retention offers against the local server through the client's own senders, on a server
 // clock the tests move: what is granted, once, and what a new day or week brings back.
@@ -105,29 +107,29 @@ afterEach(() => {
 
 describe("seven-day sign-in", () => {
   it("takes one normal and one video sign a day, keeps the step, and ends after the seventh day", async () => {
-    expect(await data(() => NetMng.sevenSignDetail())).toEqual({ day: 0, isGet: 0 });
+    expect(await data(() => signRequests.sevenSignDetail())).toEqual({ day: 0, isGet: 0 });
     const gold = me().info.gold as number;
-    await data(() => NetMng.sevenSign(1));
+    await data(() => signRequests.sevenSign(1));
     // Day 1: 1000 gold, then 5000 for the video.
     expect(me().info.gold).toBe(gold + 1000);
-    expect((await send(() => NetMng.sevenSign(1))).settled).toBe(false);
-    expect((await send(() => NetMng.sevenSign(2))).settled).toBe(false);
+    expect((await send(() => signRequests.sevenSign(1))).settled).toBe(false);
+    expect((await send(() => signRequests.sevenSign(2))).settled).toBe(false);
     await watchVideo();
-    await data(() => NetMng.sevenSign(2));
+    await data(() => signRequests.sevenSign(2));
     expect(me().info.gold).toBe(gold + 6000);
     expect(balances()).toEqual(serverBalances());
-    expect(await data(() => NetMng.sevenSignDetail())).toEqual({ day: 1, isGet: 2 });
+    expect(await data(() => signRequests.sevenSignDetail())).toEqual({ day: 1, isGet: 2 });
 
     // A new login the next day finds the step open again and the day count kept.
     now += DAY;
     await login(Number(GameData.loginData.user_id));
-    expect(await data(() => NetMng.sevenSignDetail())).toEqual({ day: 1, isGet: 0 });
+    expect(await data(() => signRequests.sevenSignDetail())).toEqual({ day: 1, isGet: 0 });
     for (let day = 2; day <= 7; day++) {
-      await data(() => NetMng.sevenSign(1));
+      await data(() => signRequests.sevenSign(1));
       now += DAY;
     }
-    expect(await data(() => NetMng.sevenSignDetail())).toEqual({ day: 7, isGet: 2 });
-    expect((await send(() => NetMng.sevenSign(1))).settled).toBe(false);
+    expect(await data(() => signRequests.sevenSignDetail())).toEqual({ day: 7, isGet: 2 });
+    expect((await send(() => signRequests.sevenSign(1))).settled).toBe(false);
   });
 });
 
@@ -161,7 +163,7 @@ describe("month and lifelong cards", () => {
   async function buy(shopId: number): Promise<void> {
     const order = await data(() => NetMng.orderBuy(shopId, 8));
     server.switches.markPaid(String(order!.order_no));
-    await data(() => NetMng.payNotify(String(order!.order_no)));
+    await data(() => Purchase.payNotify(String(order!.order_no)));
   }
 
   it("keeps the month card for thirty days with one claim a day, and the lifelong card for ever", async () => {
@@ -241,7 +243,7 @@ describe("the pass card", () => {
     expect((await send(() => NetMng.passCardPrize(1, 2))).settled).toBe(false);
     const order = await data(() => NetMng.orderBuy(17, 8));
     server.switches.markPaid(String(order!.order_no));
-    await data(() => NetMng.payNotify(String(order!.order_no)));
+    await data(() => Purchase.payNotify(String(order!.order_no)));
     expect(await data(() => NetMng.passCardDetail())).toMatchObject({ user: { is_buy: 1 } });
     expect((await send(() => NetMng.orderBuy(17, 8))).settled).toBe(false);
     // Everything still due: the free track of levels 2 to 5 and the paid track of 1 to 5.
@@ -275,7 +277,7 @@ describe("limited gifts and packs", () => {
     const gold = me().info.gold as number;
     const order = await data(() => NetMng.orderBuy(18, 8));
     server.switches.markPaid(String(order!.order_no));
-    await data(() => NetMng.payNotify(String(order!.order_no)));
+    await data(() => Purchase.payNotify(String(order!.order_no)));
     expect(me().info.gold).toBe(gold + 100000);
     expect(await data(() => NetMng.limitTimeList())).toEqual([]);
     expect((await send(() => NetMng.orderBuy(18, 8))).settled).toBe(false);
@@ -290,7 +292,7 @@ describe("limited gifts and packs", () => {
     expect((await send(() => NetMng.limitGiftVideoBuy(2))).settled).toBe(false);
     const pack = await data(() => NetMng.orderBuy(30, 8));
     server.switches.markPaid(String(pack!.order_no));
-    await data(() => NetMng.payNotify(String(pack!.order_no)));
+    await data(() => Purchase.payNotify(String(pack!.order_no)));
     expect((await send(() => NetMng.orderBuy(30, 8))).settled).toBe(false);
     expect(
       ((await data(() => NetMng.getLimitWeeklyData())) as typeof packs)["1"]!.slice(0, 2).map((p) => p.buyNum),

@@ -16,6 +16,7 @@ import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { network } from "../net/qn/network.js";
 import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
@@ -127,7 +128,7 @@ describe("offers against the local server", () => {
       const order = (await NetMng.orderBuy(row)) as { order_no: string };
       server.switches.markPaid(order.order_no);
       w.engine.step(1);
-      void NetMng.payNotify(order.order_no);
+      void Purchase.payNotify(order.order_no);
       await pump();
     };
     const tips = vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});

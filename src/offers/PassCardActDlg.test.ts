@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetActivityScreens, setActivityScreens } from "../data/seams/testing/ActivityScreens.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
@@ -13,6 +12,7 @@ import { UITransform } from "../engine/ui/ui-transform.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import type { PassCardActDlg } from "./PassCardActDlg.js";
 import type { PassCardAwardDlg } from "./PassCardAwardDlg.js";
 import { PassCardTaskItem } from "./PassCardTaskItem.js";
@@ -51,12 +51,6 @@ beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   goes = [];
   setPromptHooks({ showTips: (t) => void tips.push(t), openCommonSubGo: (k) => void goes.push(k) });
-  setActivityScreens({
-    openPassCardAward: (ids) =>
-      UIMng.Instance.showDlg(DlgNames.PassCardAwardDlg, (dlg) => {
-        if (dlg) dlg.initData(ids);
-      }),
-  });
   const c = StaticDatas.configs as Record<string, unknown>;
   c.item = Object.fromEntries([1, 2, 3].map((id) => [id, { ID: id, type: 20, itemid: 1, name: `奖${id}`, num: 1 }]));
   c.passportAward = Object.fromEntries(
@@ -82,7 +76,6 @@ beforeEach(() => {
   passDetail();
 });
 afterEach(() => {
-  resetActivityScreens();
   resetPromptHooks();
   w.done();
 });
@@ -194,7 +187,7 @@ describe("level track", () => {
     const offer = openDlg<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg)!;
     offer.onlookVideoBtn();
     expect(w.pays).toEqual([13]);
-    GameData.userKeyProxy.buyshop_NotifyBack({ shop: { ID: 13, type: 5 } } as never);
+    Purchase.buyshop_NotifyBack({ shop: { ID: 13, type: 5 } } as never);
     const [one] = levelCells(dlg);
     expect([
       GameData.activityProxy.hasHighPassPort(),

@@ -18,6 +18,7 @@ import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { openPassCardAward } from "./openPassCardAward.js";
 import { dayResetText, minutesLeftText, passEndMs, RESET_PREFIX, seasonTarget } from "./PassCardClock.js";
 import { PassCardTaskItem } from "./PassCardTaskItem.js";
 import { type PassAwardRow, PassLvlAwardItem } from "./PassLvlAwardItem.js";
@@ -156,7 +157,7 @@ export class PassCardActDlg extends BaseUI {
   }
 
   onOneKeyGetBtn(): void {
-    GameData.activityProxy.onekeyReceiveLvlAward();
+    void GameData.activityProxy.onekeyReceiveLvlAward().then(openPassCardAward);
   }
 
   onUnlockVideoBtn(): void {

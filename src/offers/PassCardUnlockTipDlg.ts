@@ -13,6 +13,7 @@ import { BaseUI } from "../foundation/BaseUI.js";
 import { ResMng } from "../foundation/ResMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { Purchase } from "../net/pay/Purchase.js";
 import { isPaidRow } from "./PaidRow.js";
 import { fadeIn, spinLight } from "./PassCardAwardDlg.js";
 
@@ -77,7 +78,7 @@ export class PassCardUnlockTipDlg extends BaseUI {
   onlookVideoBtn(): void {
     const row = this.conf;
     if (!row) return;
-    GameData.userKeyProxy.req_order_buy(row.ID, {
+    Purchase.req_order_buy(row.ID, {
       money: row.price,
       cName: row.title,
       bNum: 1,

@@ -3,7 +3,9 @@ import { tables } from "../../devserver/game/tables.js";
 import { localPlay } from "../../test/kits/localPlay.js";
 import { GameData } from "../data/GameData.js";
 import { NetMng } from "../net/NetMng.js";
+import { fileCast } from "../net/testing/fileCast.js";
 import { plainOuting } from "../net/testing/netTestSetup.js";
+import { signRequests } from "./sign-in/signRequests.js";
 
 // Pass missions against the local server through the client's own senders: each kind of mission
 // counts what the routes did, per player and per day or week, and the week's level cap holds.
@@ -34,7 +36,7 @@ function seasonStartNoon(): number {
 /** Lands one fish of the species and weight (grams) given. */
 async function land(fishId: number, weight: number): Promise<void> {
   if (!me().game.outing) await ok(NetMng.enterFishArea(1));
-  await ok(NetMng.startFishing());
+  fileCast(await ok(NetMng.startFishing()));
   me().game.cast!.first = { fishId, weight };
   await ok(NetMng.fishSucCallBack({}));
 }
@@ -89,7 +91,7 @@ const CASES: [string, () => Promise<void>, Record<number, number>][] = [
   ["gear bought", () => ok(NetMng.buyItem(1, 0, 2, 1)).then(() => {}), { 29: 1 }],
   ["a level raised", () => ok(NetMng.levelUp(0)).then(() => {}), { 31: 1 }],
   ["diamonds spent", () => ok(NetMng.lookFishHelp(1)).then(() => {}), { 34: 20 }],
-  ["a sign-in", () => ok(NetMng.sevenSign(1)).then(() => {}), { 9: 1, 36: 1 }],
+  ["a sign-in", () => ok(signRequests.sevenSign(1)).then(() => {}), { 9: 1, 36: 1 }],
   ["a login", async () => {}, { 1: 1, 11: 1 }],
 ];
 
@@ -125,7 +127,7 @@ describe("the week's pass levels", () => {
     me().game.offers!.pass!.exp = 230;
     await ok(NetMng.passCardFinishTask(1));
     expect((await detail()).user).toMatchObject({ level: 10, exp: 250 });
-    await ok(NetMng.sevenSign(1));
+    await ok(signRequests.sevenSign(1));
     expect(await refused(NetMng.passCardFinishTask(9))).toBe("本周等级已达上限10级，下周重置");
 
     // The next day the purchases are still this week's; in the season's next week both limits start again.

@@ -4,6 +4,7 @@ import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import { SingleItem } from "../foundation/components/SingleItem.js";
+import { openPassCardAward } from "./openPassCardAward.js";
 
 /** The level row a reward cell belongs to. */
 export interface PassLevelRow {
@@ -57,7 +58,7 @@ export class PassOneAward extends SingleItem {
 
   onTouchEnd(): void {
     if (this.locked || this.state !== PassState.Claimable) return;
-    GameData.activityProxy.receiveLvlAward(this.level, this.track);
+    void GameData.activityProxy.receiveLvlAward(this.level, this.track).then(openPassCardAward);
   }
 }
 registerComponent(PassOneAward, "PassOneAward");

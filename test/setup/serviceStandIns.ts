@@ -1,31 +1,23 @@
 // Every test file starts with each service at its test stand-in; a boot or a test kit lays the
 // real parts over them.
-import { resetActivityScreens } from "../../src/data/seams/testing/ActivityScreens.js";
-import { resetCatchHooks } from "../../src/data/seams/testing/CatchHooks.js";
 import { resetDataRequests } from "../../src/data/seams/testing/DataRequests.js";
 import { resetHomeHooks } from "../../src/data/seams/testing/HomeHooks.js";
 import { resetPlatformHooks } from "../../src/data/seams/testing/PlatformHooks.js";
 import { resetPromptHooks } from "../../src/data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../../src/data/seams/testing/RuleHooks.js";
-import { resetRunStartHooks } from "../../src/data/seams/testing/RunStartHooks.js";
 import { resetPromptServices } from "../../src/foundation/prompts/testing/PromptServices.js";
-import { resetFeatureHooks } from "../../src/foundation/testing/FeatureHooks.js";
 import { resetLobbyServices } from "../../src/lobby/testing/LobbyServices.js";
 import { resetPlatformScreens } from "../../src/net/seams/testing/PlatformScreens.js";
 import { resetPlatformSeam } from "../../src/net/seams/testing/PlatformSeam.js";
 import { resetUiSeams } from "../../src/net/seams/testing/UiSeams.js";
 
 for (const reset of [
-  resetActivityScreens,
-  resetCatchHooks,
   resetDataRequests,
   resetHomeHooks,
   resetPlatformHooks,
   resetPromptHooks,
   resetRuleHooks,
-  resetRunStartHooks,
   resetPromptServices,
-  resetFeatureHooks,
   resetLobbyServices,
   resetPlatformScreens,
   resetPlatformSeam,

@@ -5,7 +5,6 @@
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { runStartHooks } from "../../data/seams/RunStartHooks.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
@@ -14,6 +13,7 @@ import type { BuildFlags } from "../../engine/platform/ports.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { declareFishingShell } from "../../fishing/FishingShellBundles.js";
+import { FishSceneData } from "../../fishing/outing/FishSceneData.js";
 import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
@@ -90,6 +90,6 @@ export async function enterFishingScene(options: FishingSceneOptions): Promise<T
   SdkMgr.configure({ flags: options.flags, settings });
   await loginToLocalServer();
   GameData.fishBaskets = {};
-  GameData.fsData = runStartHooks().newOutingRecord();
+  GameData.fsData = new FishSceneData();
   return engine;
 }

@@ -1,10 +1,8 @@
 // Each part's share of the services laid over the stand-ins, for tests that wire one part alone.
-import { setActivityScreens } from "../../data/seams/testing/ActivityScreens.js";
-import { setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
-import { setRunStartHooks } from "../../data/seams/testing/RunStartHooks.js";
+import { watchRunStart } from "../../fishing/outing/runStart.js";
 import { declareHomeShell } from "../../home/HomeShellBundles.js";
 import { setPlatformScreens } from "../../net/seams/testing/PlatformScreens.js";
 import { setUiSeams } from "../../net/seams/testing/UiSeams.js";
@@ -14,11 +12,10 @@ import { homeServices } from "../installHomeSeams.js";
 import { declarePrompts, promptServices } from "../installPromptSeams.js";
 import { shellServices } from "../installShellSeams.js";
 
-/** Lays the catch flows over what is installed. */
+/** Watches the run's start for the outing record and lays the basket rules over what is installed. */
 export function installCatchSeams(): void {
   const s = catchServices();
-  setRunStartHooks(s.runStartHooks);
-  setCatchHooks(s.catchHooks);
+  watchRunStart();
   setRuleHooks(s.ruleHooks);
 }
 
@@ -35,7 +32,6 @@ export function installActivitySeams(): void {
   setRuleHooks(s.ruleHooks);
   setHomeHooks(s.homeHooks);
   setPlatformScreens(s.platformScreens);
-  setActivityScreens(s.activityScreens);
 }
 
 /** Declares the prompts and lays their openers over what is installed. */

@@ -1,5 +1,6 @@
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { log } from "../../kernel/log.js";
 import type { DailyChallengeCfgVo } from "../config/tables/ActivityTables.js";
 import { dailyTaskDesc } from "./DailyTaskDesc.js";
 
@@ -71,7 +72,7 @@ export class DailyChallengeLogic {
   checkTaskPro(reply: Record<string, any> | null | undefined): void {
     const progress = reply?.dailyChallenge;
     if (!progress || typeof progress !== "object") {
-      console.log("checkTaskPro: reply has no daily challenge progress");
+      log.info("checkTaskPro: reply has no daily challenge progress");
       return;
     }
     const current = Number(progress.current);

@@ -134,68 +134,6 @@ describe("UserKeyProxy", () => {
     });
   });
 
-  describe("buyshop_NotifyBack", () => {
-    it("shows a first-purchase gift without its gold and diamonds, then marks it bought", () => {
-      const proxy = account({});
-      proxy.svr_shopList([{ ID: 30, isBuy: 0 }]);
-      const seen = listen(EventCode.PAY_NOTICY_SUCCESS);
-      const notify = { shop: { ID: 30, type: 4, items: "1,2,3,77" } };
-      proxy.buyshop_NotifyBack(notify);
-      expect(shown).toEqual([["items", [{ tp: 0, ID: 3, num: 1 }]]]);
-      expect(proxy.getIsFirstBuy(30)).toBe(false);
-      expect(seen).toEqual([[EventCode.PAY_NOTICY_SUCCESS, notify]]);
-    });
-
-    it("sets the month card before telling the screens the purchase is done", () => {
-      const proxy = account({});
-      const seen = listen(EventCode.MONTHCARD_FRESH, EventCode.PAY_NOTICY_SUCCESS);
-      proxy.buyshop_NotifyBack({ shop: { ID: 14, type: 6, items: "" } });
-      expect(proxy.haveMonthCard).toBe(true);
-      expect(seen.map((e) => e[0])).toEqual([EventCode.MONTHCARD_FRESH, EventCode.PAY_NOTICY_SUCCESS]);
-    });
-
-    it.each([
-      [
-        "adds a cultivation gift's stones when the reply carries no total",
-        { shop: { ID: 9, type: 8, shopId: 5 } },
-        350,
-      ],
-      [
-        "keeps the reply's stone total, which already holds them",
-        { shop: { ID: 9, type: 8, shopId: 5 }, stone: 150 },
-        150,
-      ],
-    ])("%s", (_, notify, stones) => {
-      const proxy = account({ stone: 150 });
-      proxy.buyshop_NotifyBack(notify);
-      expect(proxy.stone).toBe(stones);
-      expect(shown).toEqual([["alchemy", 1, [200]]]);
-    });
-
-    it("grants nothing but still completes when the notify has no shop", () => {
-      const proxy = account({});
-      const seen = listen(EventCode.PAY_NOTICY_SUCCESS);
-      proxy.buyshop_NotifyBack({});
-      expect(shown).toEqual([]);
-      expect(seen).toHaveLength(1);
-    });
-  });
-
-  it("completes an already-paid order at once and hands any other order to the adapter", async () => {
-    const replies = [
-      { is_pay: true, shop: { ID: 15, type: 6, items: "" } },
-      { is_pay: false, order_no: "A1" },
-    ];
-    setDataRequests({ orderBuy: async () => replies.shift() } as Partial<DataRequests>);
-    const proxy = account({});
-    const done = vi.fn();
-    proxy.svr_order_shop(15, 8, done);
-    proxy.svr_order_shop(16, 8, done);
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect(proxy.haveSupperCard).toBe(true);
-    expect(done).toHaveBeenCalledExactlyOnceWith({ is_pay: false, order_no: "A1" });
-  });
-
   it("knows first purchases only of listed shop rows", () => {
     const proxy = account({});
     proxy.svr_shopList([

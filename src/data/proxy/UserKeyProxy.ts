@@ -2,14 +2,13 @@ import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 import { StaticDatas } from "../config/StaticDatas.js";
-import { dataRequests, type PayOrderReply } from "../seams/DataRequests.js";
+import { dataRequests } from "../seams/DataRequests.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
-import { type AwardShow, promptHooks } from "../seams/PromptHooks.js";
+import { promptHooks } from "../seams/PromptHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
-import { DataReportKey, DataReportKeyNew } from "../vocab/DataReportKey.js";
-import { COMMON_TYPE, Key_Data_key, SHOP_BUY_TYPE, SHOP_ID, XX_COMMON_TYPE } from "../vocab/Enums.js";
+import { DataReportKey } from "../vocab/DataReportKey.js";
+import { Key_Data_key } from "../vocab/Enums.js";
 import { ProxyBase } from "./ProxyBase.js";
-import { proxyContext } from "./ProxyContext.js";
 
 /** One entry of the money shop list. */
 export interface ShopListEntry {
@@ -18,15 +17,9 @@ export interface ShopListEntry {
   [field: string]: unknown;
 }
 
-/** A pay-notify (or already-paid order) reply. */
-export interface PayNotify {
-  shop?: { ID: number; type: number; items?: string; shopId?: number; [column: string]: unknown };
-  [field: string]: unknown;
-}
-
 const currencyKeys: readonly string[] = [Key_Data_key.diamond, Key_Data_key.gold, Key_Data_key.stone];
 
-/** The account record: currencies, levels, title, cards, and the two ends of a money purchase. */
+/** The account record: currencies, levels, title, cards and the money shop's first-buy marks. */
 export class UserKeyProxy extends ProxyBase {
   shopLists: Record<string, ShopListEntry> = {};
   fishHelpList: number[] = [];
@@ -226,117 +219,4 @@ export class UserKeyProxy extends ProxyBase {
   getFishRecord(fishId: number): unknown {
     return this.data.maps ? this.data.maps[fishId] : undefined;
   }
-
-  /** Starts a money purchase; the result arrives as `PAY_NOTICY_SUCCESS`. */
-  req_order_buy(shopId: number, _extra?: unknown): void {
-    platformHooks().pullPay(shopId);
-  }
-
-  /** The adapter's order step. */
-  svr_order_shop(pid: number, channel: unknown, done?: (reply: PayOrderReply) => void): void {
-    void dataRequests()
-      .orderBuy(pid, channel)
-      .then((reply) => {
-        if (!reply) return;
-        if (reply.is_pay) {
-          console.log("svr_order_shop-------is_pay");
-          this.buyshop_NotifyBack(reply as PayNotify);
-          return;
-        }
-        done?.(reply);
-      });
-  }
-
-  /** A money purchase completed: mark it, grant what the client shows, then tell the screens. */
-  buyshop_NotifyBack(notify: PayNotify): void {
-    // Several notifies and polls of one order may all answer paid; it is granted once.
-    if (!platformHooks().claimPurchase(notify)) return;
-    const shop = notify?.shop;
-    console.log("buyshop_NotifyBack:", shop);
-    if (shop) {
-      this.buyDiamondShop(shop.ID);
-      this.grantShop(notify, shop);
-    }
-    EventMng.dispatch(EventCode.PAY_NOTICY_SUCCESS, notify);
-  }
-
-  private grantShop(notify: PayNotify, shop: NonNullable<PayNotify["shop"]>): void {
-    switch (Number(shop.type)) {
-      case SHOP_BUY_TYPE.passCard:
-        proxyContext().activityProxy.buyPassCardHighBack();
-        break;
-      case SHOP_BUY_TYPE.firstCharge:
-        promptHooks().pushShowItemTips(this.itemAwards(shop.items));
-        break;
-      case SHOP_BUY_TYPE.MonthCard:
-        if (Number(shop.ID) === SHOP_ID.MONTHLY_CARD) {
-          platformHooks().wxTdReport(DataReportKeyNew.monthcard1);
-          this.setMonthCard(true);
-        } else if (Number(shop.ID) === SHOP_ID.FOREVER_CARD) {
-          platformHooks().wxTdReport(DataReportKeyNew.monthcard2);
-          this.setSupperCard(true);
-        }
-        promptHooks().pushShowItemTips(this.itemAwards(shop.items));
-        break;
-      case SHOP_BUY_TYPE.LimitedGift:
-      case SHOP_BUY_TYPE.DayGift: {
-        const gift =
-          Number(shop.type) === SHOP_BUY_TYPE.DayGift
-            ? StaticDatas.getWeeklyGiftData(Number(shop.shopId))
-            : StaticDatas.getLimitTimeGiftConfByID(Number(shop.shopId));
-        const awards = this.rewardAwards(gift?.rewards);
-        if (awards.length > 0) promptHooks().pushShowItemTips(awards);
-        break;
-      }
-      case SHOP_BUY_TYPE.ImmortalGift:
-        this.grantImmortalGift(notify, shop);
-        break;
-      default:
-        break;
-    }
-  }
-
-  /** Awards of a comma list of item ids, each with its row's own count; gold and diamonds come as totals. */
-  private itemAwards(items: string | undefined): AwardShow[] {
-    const awards: AwardShow[] = [];
-    for (const id of Tools.splitNumber(items)) {
-      const row = StaticDatas.configs.item?.[String(id)];
-      if (!row || isCurrency(row.type)) continue;
-      awards.push({ tp: Number(row.type), ID: Number(row.itemid), num: Number(row.num) });
-    }
-    return awards;
-  }
-
-  private rewardAwards(rewards: Array<{ id: number; num: number }> | undefined): AwardShow[] {
-    const awards: AwardShow[] = [];
-    for (const reward of Array.isArray(rewards) ? rewards : []) {
-      const row = StaticDatas.configs.item?.[String(reward.id)];
-      if (!row || isCurrency(row.type)) continue;
-      awards.push({ tp: Number(row.type), ID: Number(row.itemid), num: Number(reward.num) });
-    }
-    return awards;
-  }
-
-  private grantImmortalGift(notify: PayNotify, shop: NonNullable<PayNotify["shop"]>): void {
-    const gift = StaticDatas.getLimitTimeGiftConfByID(Number(shop.shopId), true);
-    const rows: unknown[] = [];
-    const counts: number[] = [];
-    // When the reply already carried the stone total, that total includes the gift.
-    const totalFromReply = Object.hasOwn(notify, "stone");
-    for (const reward of Array.isArray(gift?.rewards) ? gift.rewards : []) {
-      const row = StaticDatas.getXXItemConfByID(Number(reward.id));
-      if (!row) continue;
-      rows.push(row);
-      counts.push(Number(reward.num));
-      if (Number(row.type) === XX_COMMON_TYPE.Stone && !totalFromReply) {
-        this.updateStone((Number(this.stone) || 0) + Number(reward.num));
-      }
-    }
-    if (rows.length > 0) promptHooks().showAlchemyItemRewardMulti(rows, counts);
-  }
-}
-
-function isCurrency(type: unknown): boolean {
-  const t = Number(type);
-  return t === COMMON_TYPE.Gold || t === COMMON_TYPE.Diamond;
 }

@@ -10,24 +10,14 @@ export interface LevelUpReply {
   [field: string]: unknown;
 }
 
-export interface PayOrderReply {
-  is_pay?: boolean;
-  order_no?: string;
-  shop?: Record<string, unknown>;
-  pay?: unknown;
-  [field: string]: unknown;
-}
-
 export interface DataRequests {
   requestSvrBag(): Promise<unknown>;
   sellItem(id: number): Promise<unknown>;
   changeItem(type: number, id: number): Promise<unknown>;
   repairGear(type: number, ids: number[]): Promise<unknown>;
   levelUp(type: number): Promise<LevelUpReply | undefined>;
-  orderBuy(pid: number, channel: unknown): Promise<PayOrderReply | undefined>;
   guide(key: string, val: number): Promise<unknown>;
   dragonJade(): Promise<unknown>;
-  sevenSignDetail(): Promise<unknown>;
   getMonthCardState(): Promise<unknown>;
   limitTimeList(): Promise<unknown>;
   xx_limitTimeList(): Promise<unknown>;

@@ -7,14 +7,10 @@ export interface PlatformHooks {
   platformReport(key: string, params?: Record<string, unknown>): void;
   /** Analytics through the running adapter. */
   wxTdReport(key: string, params?: Record<string, unknown>): void;
-  /** Starts a money payment of a shop row. */
-  pullPay(shopId: number): void;
   /** True on preview builds. */
   isDr(): boolean;
   /** `PayOrderNotify.ins.update`: each tick of the game clock. */
   payOrderUpdate(clockMs: number): void;
-  /** False when the paid order of this reply was already granted (`PayOrderNotify`). */
-  claimPurchase(notify: { [field: string]: unknown } | undefined): boolean;
 }
 
 export const platformHooksSlot = new ServiceSlot<PlatformHooks>("PlatformHooks");

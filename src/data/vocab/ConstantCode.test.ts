@@ -41,7 +41,11 @@ describe("ConstantCode", () => {
   });
 
   describe("limits from the tables", () => {
-    const saved = [ConstantCode.MAX_TITLE_ID, ConstantCode.MAX_SKILL_LVL, ConstantCode.MAX_PASSPORT_LVL];
+    const saved: [number, number, number] = [
+      ConstantCode.MAX_TITLE_ID,
+      ConstantCode.MAX_SKILL_LVL,
+      ConstantCode.MAX_PASSPORT_LVL,
+    ];
     afterEach(() => {
       [ConstantCode.MAX_TITLE_ID, ConstantCode.MAX_SKILL_LVL, ConstantCode.MAX_PASSPORT_LVL] = saved;
     });

@@ -16,10 +16,12 @@ export class AesEcbCipher implements Cipher {
 
   encrypt(plain: string, key: string): string {
     const xk = this.expandedKey(key);
-    // UTF-8 straight into the padded buffer (at most 3 bytes a UTF-16 unit), then PKCS#7.
-    const out = new Uint8Array(((plain.length * 3) & ~15) + 16);
-    const n = utf8Into(plain, out);
+    // PKCS#7 by hand: the library's ecb() would expand the key again on every request.
+    const text = utf8ToBytes(plain);
+    const n = text.length;
     const size = (n & ~15) + 16;
+    const out = new Uint8Array(size);
+    out.set(text);
     out.fill(size - n, n, size);
     for (let i = 0; i < size; i += 16) {
       const r = unsafe.encrypt(xk, word(out, i), word(out, i + 4), word(out, i + 8), word(out, i + 12));
@@ -28,7 +30,7 @@ export class AesEcbCipher implements Cipher {
       putWord(out, i + 8, r.s2);
       putWord(out, i + 12, r.s3);
     }
-    return bytesToBase64(out.subarray(0, size));
+    return bytesToBase64(out);
   }
 
   decrypt(base64: string, key: string): string {
@@ -42,37 +44,6 @@ export class AesEcbCipher implements Cipher {
     }
     return this.expanded;
   }
-}
-
-/** Writes the UTF-8 bytes of `text` at the start of `out` (room for 3 bytes a unit) and answers their count. */
-function utf8Into(text: string, out: Uint8Array): number {
-  let o = 0;
-  for (let i = 0; i < text.length; i++) {
-    let c = text.charCodeAt(i);
-    if (c < 0x80) {
-      out[o++] = c;
-      continue;
-    }
-    if (c < 0x800) {
-      out[o++] = 0xc0 | (c >> 6);
-      out[o++] = 0x80 | (c & 63);
-      continue;
-    }
-    const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-    if (c >= 0xd800 && c < 0xdc00 && next >= 0xdc00 && next < 0xe000) {
-      c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
-      i++;
-      out[o++] = 0xf0 | (c >> 18);
-      out[o++] = 0x80 | ((c >> 12) & 63);
-    } else {
-      // A lone surrogate becomes U+FFFD, as TextEncoder writes it.
-      if (c >= 0xd800 && c < 0xe000) c = 0xfffd;
-      out[o++] = 0xe0 | (c >> 12);
-    }
-    out[o++] = 0x80 | ((c >> 6) & 63);
-    out[o++] = 0x80 | (c & 63);
-  }
-  return o;
 }
 
 // The block function takes the block as four little-endian words, whatever the host's byte order.

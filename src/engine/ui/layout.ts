@@ -89,7 +89,7 @@ export class Layout extends Component {
       spacing: [this.spacingX, this.spacingY],
     });
     if (this.resizeMode === ResizeMode.CONTAINER) {
-      const axis = grid ? 1 - main : main;
+      const axis: 0 | 1 = grid ? (main === 0 ? 1 : 0) : main;
       size[axis] = extent[axis] + pad[axis];
       box.setContentSize(size[0], size[1]);
     }

@@ -5,7 +5,6 @@ import { installCatchSeams } from "../../app/testing/partSeams.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { runStartHooks } from "../../data/seams/RunStartHooks.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
@@ -45,7 +44,7 @@ import { setUiSeams } from "../../net/seams/testing/UiSeams.js";
 import { declareFishingShell } from "../FishingShellBundles.js";
 import { GameUI } from "../hud/GameUI.js";
 import { declareFishingHud } from "../hud/HudPrefabs.js";
-import type { FishSceneData } from "../outing/FishSceneData.js";
+import { FishSceneData } from "../outing/FishSceneData.js";
 import type { AutoFishBuyDlg } from "./AutoFishBuyDlg.js";
 import type { AutoFishMng } from "./AutoFishMng.js";
 import type { AutoFishUseDlg } from "./AutoFishUseDlg.js";
@@ -118,7 +117,7 @@ beforeEach(async () => {
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
   await loginToLocalServer();
   GameData.fishBaskets = {};
-  GameData.fsData = runStartHooks().newOutingRecord();
+  GameData.fsData = new FishSceneData();
 });
 afterEach(endOuting);
 

@@ -12,9 +12,16 @@ import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
+import { startFish } from "../outing/CatchFlows.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { AUTO_CAST_POINT, type AutoFishMng } from "./AutoFishMng.js";
 import { buildAutoFishUI } from "./AutoFishPrefabs.js";
+
+// The catch flow stands in for the server here; each test says what it answers.
+vi.mock("../outing/CatchFlows.js", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../outing/CatchFlows.js")>();
+  return { ...real, startFish: vi.fn(real.startFish) };
+});
 
 // The step machine, the countdown and the stop rules with the server calls logged.
 
@@ -54,7 +61,7 @@ beforeEach(() => {
   canFish = true;
   vi.spyOn(fs, "isCanFishing").mockImplementation(() => canFish);
   vi.spyOn(ItemHelper, "checkBasketLimit").mockReturnValue(true);
-  vi.spyOn(GameData, "startFish").mockImplementation((p) => {
+  vi.mocked(startFish).mockImplementation((p) => {
     GameData.gameState = GameState.Fishing;
     log.push(["cast", p]);
   });

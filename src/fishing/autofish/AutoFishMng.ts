@@ -17,6 +17,7 @@ import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 import { NetMng } from "../../net/NetMng.js";
 import { isGuideUnfinished } from "../hud/GuideGate.js";
+import { type CastView, startFish } from "../outing/CatchFlows.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 
 /** Where every automatic cast lands. */
@@ -61,6 +62,12 @@ export class AutoFishMng extends Component {
   _isCountDown = false;
   /** Auto-fishing must end: no cast goes out, and the stop is asked again each second until it is answered. */
   _stopping = false;
+  /** Plays the automatic casts; handed over by the interface that loads this panel. */
+  private _scene: CastView | null = null;
+
+  bindScene(scene: CastView | null): void {
+    this._scene = scene;
+  }
 
   override onLoad(): void {
     this._afTime = Number(outing()?.autoFishTime) || 0;
@@ -235,7 +242,7 @@ export class AutoFishMng extends Component {
     const state = GameData.gameState;
     if (state === GameState.Ready) {
       this._step = 1;
-      GameData.startFish({ ...AUTO_CAST_POINT });
+      startFish({ ...AUTO_CAST_POINT }, this._scene);
     } else if (state === GameState.Fishing) {
       this._step = 2;
       EventMng.dispatch(EventCode.THE_FISH_ROD, true);

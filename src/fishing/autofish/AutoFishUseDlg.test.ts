@@ -12,10 +12,17 @@ import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { startFish } from "../outing/CatchFlows.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import type { AutoFishMng } from "./AutoFishMng.js";
 import { buildAutoFishUI, buildAutoFishUseDlg } from "./AutoFishPrefabs.js";
 import type { AutoFishUseDlg } from "./AutoFishUseDlg.js";
+
+// The catch flow stands in for the server here; each test says what it answers.
+vi.mock("../outing/CatchFlows.js", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../outing/CatchFlows.js")>();
+  return { ...real, startFish: vi.fn(real.startFish) };
+});
 
 // The card dialog over the in-scene panel, with the cast and the card route logged.
 
@@ -36,7 +43,7 @@ beforeEach(() => {
   log = [];
   vi.spyOn(fs, "isCanFishing").mockReturnValue(true);
   vi.spyOn(ItemHelper, "checkBasketLimit").mockReturnValue(true);
-  vi.spyOn(GameData, "startFish").mockImplementation(() => {
+  vi.mocked(startFish).mockImplementation(() => {
     GameData.gameState = GameState.Fishing;
     log.push(["cast"]);
   });
@@ -48,6 +55,7 @@ beforeEach(() => {
   EventMng.addListener(EventCode.THE_FISH_ROD, () => log.push(["lift"]), log);
 });
 afterEach(() => {
+  vi.mocked(startFish).mockReset();
   GameData.gameState = GameState.Ready;
   vi.restoreAllMocks();
 });

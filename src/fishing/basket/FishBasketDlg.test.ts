@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
-import { resetCatchHooks, setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
@@ -18,10 +17,17 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import type { FishBasketDlg } from "../FishBasketDlg.js";
+import { sellFish } from "../outing/SellFlow.js";
 import type { BasketFishItem } from "./BasketFishItem.js";
 import { declareBasketDlgs } from "./BasketPrefabs.js";
 import type { FishBasketXXDlg } from "./FishBasketXXDlg.js";
 import type { LookBasketFishDlg } from "./LookBasketFishDlg.js";
+
+// The sale flow stands in for the server here; the tests record what each dialog sells.
+vi.mock("../outing/SellFlow.js", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../outing/SellFlow.js")>();
+  return { ...real, sellFish: vi.fn(real.sellFish) };
+});
 
 let engine: TestEngine;
 let tips: string[];
@@ -73,12 +79,12 @@ beforeEach(() => {
   tips = [];
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t) => void tips.push(t));
   sales = [];
-  setCatchHooks({ sellFish: (ids, price, kind) => void sales.push({ ids, price, kind }) });
+  vi.mocked(sellFish).mockImplementation((ids, price, kind = 1) => void sales.push({ ids, price, kind }));
   vi.spyOn(Storages, "svr_edit_data").mockImplementation(() => {});
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
-  resetCatchHooks();
+  vi.mocked(sellFish).mockReset();
   EventMng.m_eventMap.clear();
   GameData.fishBaskets = {};
   vi.restoreAllMocks();

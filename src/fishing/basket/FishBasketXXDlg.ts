@@ -12,6 +12,7 @@ import Tools from "../../kernel/Tools.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { FishBasketDlg } from "../FishBasketDlg.js";
+import { sellFish } from "../outing/SellFlow.js";
 
 const BAR_WIDTH = 304;
 export const REFINE_NOTHING_TIP = "需要选择炼化的鱼";
@@ -42,7 +43,7 @@ export class FishBasketXXDlg extends FishBasketDlg {
   }
 
   protected override sell(ids: Array<number | string>, price: number): void {
-    GameData.sellFish(ids, price, SELL_STONES);
+    sellFish(ids, price, SELL_STONES);
   }
 
   /** Refines the selection into items; with nothing selected only a tip, and nothing is sent. */

@@ -1,5 +1,4 @@
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
-import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
@@ -10,6 +9,7 @@ import { ItemHelper } from "../../foundation/ItemHelper.js";
 import type { GridBase } from "../../foundation/list/GridBase.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import Tools from "../../kernel/Tools.js";
+import { sellFish } from "../outing/SellFlow.js";
 import { catchTime, fishRow, isDragonRow, showFreshness } from "./BasketRowView.js";
 import type { BasketRow } from "./BasketSort.js";
 
@@ -71,7 +71,7 @@ export class LookBasketFishDlg extends BaseUI {
 
   onSellBtn(): void {
     if (!this.fishData) return;
-    GameData.sellFish([this.fishData.id], this._sellPrice, this.sellKind);
+    sellFish([this.fishData.id], this._sellPrice, this.sellKind);
   }
 }
 registerComponent(LookBasketFishDlg, "LookBasketFishDlg");

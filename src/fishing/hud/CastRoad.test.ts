@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetCatchHooks, setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
@@ -26,7 +25,6 @@ import { SceneMng } from "../../foundation/SceneMng.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
-import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
@@ -34,7 +32,6 @@ import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareFishingShell } from "../FishingShellBundles.js";
 import { GameScene } from "../GameScene.js";
-import { startFish } from "../outing/CatchFlows.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { attachGameUI } from "./attachGameUI.js";
 import { type DrawSectorMesh, sectorGeometry } from "./DrawSectorMesh.js";
@@ -112,6 +109,11 @@ async function enterScene(groundId = 2): Promise<void> {
   const root = (await load(ResPaths.subPrefab, "Root"))!.instantiate();
   scene.addChild(root);
   gs = root.getComponent(GameScene)!;
+  const play = gs.onThrowRod.bind(gs);
+  vi.spyOn(gs, "onThrowRod").mockImplementation((p) => {
+    onThrow(p);
+    play(p);
+  });
   await frames(6);
 }
 
@@ -140,21 +142,15 @@ beforeEach(() => {
   declareFishingHud();
   equip();
   GameData.fsData = new FishSceneData();
-  setCatchHooks({ startFish });
   const bite = { first: { fishId: 2, weight: 2000, taskId: 0 }, second: {} } as unknown as FishingResult;
-  vi.spyOn(NetMng, "startFishing").mockImplementation(async () => {
-    (GameData.fsData as FishSceneData).fishing = structuredClone(bite);
-    return bite;
-  });
+  vi.spyOn(NetMng, "startFishing").mockImplementation(async () => structuredClone(bite));
   throws = [];
-  EventMng.addListener(EventCode.THROW_FISH_ROD, onThrow, null);
   tips = [];
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t: string) => void tips.push(t));
   vi.spyOn(UIMng.Instance, "showDlg").mockImplementation(() => {});
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
-  resetCatchHooks();
   GameData.fsData = undefined;
   StaticDatas.reset();
   vi.restoreAllMocks();

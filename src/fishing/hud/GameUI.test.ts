@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../data/GameData.js";
-import { resetCatchHooks, setCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
@@ -73,15 +72,18 @@ beforeEach(() => {
   GameData.fsData = fs;
   GameData.bagProxy.data = { bag: {}, use: {} };
   casts = [];
-  setCatchHooks({ startFish: (p) => casts.push(p) });
+  // The cast reaches the request with its point; the reply never comes here.
+  vi.spyOn(NetMng, "startFishing").mockImplementation(() => {
+    casts.push({ ...fs.fishPoint! });
+    return new Promise(() => {});
+  });
   tips = [];
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t: string) => void tips.push(t));
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   buildScene();
-  ui.initial({ rangePlane: sector, isNestSpoon: false, getWalkFishTime: () => 20 });
+  ui.initial({ rangePlane: sector, isNestSpoon: false, getWalkFishTime: () => 20, onThrowRod: () => {} });
 });
 afterEach(() => {
-  resetCatchHooks();
   vi.restoreAllMocks();
 });
 

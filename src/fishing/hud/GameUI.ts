@@ -20,6 +20,7 @@ import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
+import { startFish } from "../outing/CatchFlows.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import { BottomUI } from "./BottomUI.js";
 import { CentreUI } from "./CentreUI.js";
@@ -40,6 +41,7 @@ interface WalkFishBarLike {
   gameUpdate?(dt: number): void;
 }
 interface AutoFishLike {
+  bindScene?(scene: HudController | null): void;
   setAutoFishUI?(on: boolean): void;
   fishGearBad?(): void;
   gameUpdate?(dt: number): void;
@@ -142,6 +144,7 @@ export class GameUI extends Component {
       this.node,
       (node) => {
         this._autoFishUI = node.getComponent("AutoFishMng") as AutoFishLike | null;
+        this._autoFishUI?.bindScene?.(this._gs);
       },
       this.autoFishIndex(),
     );
@@ -278,7 +281,7 @@ export class GameUI extends Component {
       sector.playTipAnim();
       return;
     }
-    GameData.startFish({ x: point.x, y: point.y, z: point.z });
+    startFish({ x: point.x, y: point.y, z: point.z }, this._gs);
   }
 
   private throwNest(points: Readonly<Vec3>[]): void {

@@ -1,7 +1,8 @@
+import type { CastView } from "../outing/CatchFlows.js";
 import type { DrawSectorMesh } from "./DrawSectorMesh.js";
 
-/** What the interface reads of the fishing scene's controller. */
-export interface HudController {
+/** What the interface reads of the fishing scene's controller, and the view that plays its casts. */
+export interface HudController extends CastView {
   /** The casting sector. */
   rangePlane?: DrawSectorMesh | null;
   /** True while the ground-bait throw still animates. */

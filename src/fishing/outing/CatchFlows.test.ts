@@ -2,11 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCatchSeams } from "../../app/testing/partSeams.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
-import { resetRunStartHooks } from "../../data/seams/testing/RunStartHooks.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
@@ -30,7 +28,9 @@ import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { NetRequest } from "../../net/request/NetRequest.js";
 import { flush } from "../../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
+import { type CastView, fishPush, startFish } from "./CatchFlows.js";
 import { FishSceneData } from "./FishSceneData.js";
+import { sellFish } from "./SellFlow.js";
 
 let w: NetWorld;
 let fs: FishSceneData;
@@ -38,6 +38,9 @@ let log: unknown[][];
 let sounds: string[];
 /** The multiple chooser the sale offer was given. */
 let choose: ((multiple: number) => void) | undefined;
+
+/** Records each cast the scene is asked to play. */
+const view: CastView = { onThrowRod: (point) => void log.push(["throw", point]) };
 
 function listen(...names: string[]): void {
   for (const name of names) EventMng.addListener(name, (...args: unknown[]) => log.push(["event", name, ...args]), log);
@@ -96,23 +99,20 @@ beforeEach(() => {
 afterEach(() => {
   GameData.gameState = GameState.None;
   w.done();
-  resetCatchHooks();
   resetRuleHooks();
-  resetRunStartHooks();
   resetPlatformHooks();
   vi.restoreAllMocks();
 });
 
 describe("a cast", () => {
   it("sends the cast's fields, stores the reply, and throws the rod only once the server answered", async () => {
-    listen(EventCode.THROW_FISH_ROD);
     fs.fishCbData = { firstId: 3 };
     w.send.on("fishing", {
       code: 1,
       data: { first: { fishId: 1, weight: "900" }, second: {}, baitNum: 4, token: "c1" },
     });
     const point = { x: 1, y: 0, z: -90.55 };
-    GameData.startFish(point);
+    startFish(point, view);
     expect(GameData.gameState).toBe(GameState.Fishing);
     expect(fs.fishCbData).toBeUndefined();
     expect(w.send.last()).toEqual({
@@ -121,48 +121,46 @@ describe("a cast", () => {
     });
     expect(log).toEqual([]);
     await flush();
-    expect(log).toEqual([["event", EventCode.THROW_FISH_ROD, point]]);
+    expect(log).toEqual([["throw", point]]);
     expect(fs.fishing?.first?.weight).toBe(900);
     expect(GameData.bagProxy.getItemById(4)!.num).toBe(4);
     expect(fs.gears).toMatchObject({ 0: 1, 3: 7, 4: 1 });
   });
 
   it("drops a reply that lands after the catch was reset, or after the next cast began", async () => {
-    listen(EventCode.THROW_FISH_ROD);
     w.send.on("fishing", { code: 1, data: { first: { fishId: 1, weight: 900 }, second: {}, token: "c1" } });
     const reset = () => {
       GameData.gameState = GameState.Ready;
       fs.castSeq++;
       NetRequest.intervals.clear();
     };
-    GameData.startFish({ x: 1, y: 0, z: 0 });
+    startFish({ x: 1, y: 0, z: 0 }, view);
     reset();
     await flush();
     expect(log).toEqual([]);
     expect(GameData.gameState).toBe(GameState.Ready);
 
     const second = { x: 2, y: 0, z: 0 };
-    GameData.startFish({ x: 1, y: 0, z: 0 });
+    startFish({ x: 1, y: 0, z: 0 }, view);
     reset();
-    GameData.startFish(second);
+    startFish(second, view);
     await flush();
-    expect(log).toEqual([["event", EventCode.THROW_FISH_ROD, second]]);
+    expect(log).toEqual([["throw", second]]);
   });
 
   it("a late reply of an ended cast leaves the current cast's reply in the record", async () => {
-    listen(EventCode.THROW_FISH_ROD);
     const answers: Array<() => void> = [];
     const reply = (fishId: number, token: string) =>
       ({ first: { fishId, weight: 900 }, second: {}, token }) as FishingResult;
-    // Stands in for the request: the reply store files each reply in the record as it lands.
+    // Stands in for the request, answering each cast when the test says.
     vi.spyOn(NetMng, "startFishing").mockImplementation(() => {
       const r = reply(answers.length + 1, `c${answers.length + 1}`);
-      return new Promise((resolve) => answers.push(() => resolve(((fs.fishing = r), r))));
+      return new Promise((resolve) => answers.push(() => resolve(r)));
     });
-    GameData.startFish({ x: 1, y: 0, z: 0 });
+    startFish({ x: 1, y: 0, z: 0 }, view);
     GameData.gameState = GameState.Ready;
     fs.castSeq++;
-    GameData.startFish({ x: 2, y: 0, z: 0 });
+    startFish({ x: 2, y: 0, z: 0 }, view);
     answers[1]!();
     await flush();
     answers[0]!();
@@ -172,9 +170,8 @@ describe("a cast", () => {
   });
 
   it("throws nothing when the cast is refused", async () => {
-    listen(EventCode.THROW_FISH_ROD);
     w.send.on("fishing", { code: 0, msg: "鱼饵不足" });
-    GameData.startFish({ x: 0, y: 0, z: 0 });
+    startFish({ x: 0, y: 0, z: 0 }, view);
     await flush();
     expect(fs.fishing).toBeUndefined();
     expect(log).toEqual([]);
@@ -198,7 +195,7 @@ describe("putting landed fish into the basket", () => {
     w.send.on("fishSucCallBack", { code: 1, data: { firstId: 0, secondId: 0, match: { num: 3 } } });
     const replies: unknown[] = [];
     const entries = [entry(11, 900)];
-    expect(GameData.fishPush(entries, (r) => replies.push(r))).toBe(0);
+    expect(fishPush(entries, (r) => replies.push(r))).toBe(0);
     expect(w.send.last()).toEqual({
       key: "fishSucCallBack",
       params: { token: "c1", durable: JSON.stringify({ 1: 99.5, 2: 80.125, 3: 70 }), type: 0, isRefine: 0 },
@@ -218,7 +215,7 @@ describe("putting landed fish into the basket", () => {
 
   it("a confirmation that lands after the next cast began leaves that cast's basket ids alone", async () => {
     w.send.on("fishSucCallBack", { code: 1, data: { firstId: 41, secondId: 0 } });
-    GameData.fishPush([entry(11, 900)]);
+    fishPush([entry(11, 900)]);
     fs.fishing = { first: { fishId: 1, weight: 500 }, token: "c2" } as never;
     fs.fishCbData = undefined;
     await flush();
@@ -226,16 +223,14 @@ describe("putting landed fish into the basket", () => {
     expect(GameData.fishBaskets[11]?.weight).toBe(900);
 
     NetRequest.intervals.clear();
-    GameData.fishPush([entry(12, 500)]);
+    fishPush([entry(12, 500)]);
     await flush();
     expect(fs.fishCbData).toEqual({ firstId: 41, secondId: 0 });
   });
 
   it("refuses an overweight catch before any request; give-up answers null, the other button nothing", () => {
     const replies: unknown[] = [];
-    expect(GameData.fishPush([entry(11, 6000), entry(12, "4001" as unknown as number)], (r) => replies.push(r))).toBe(
-      -1,
-    );
+    expect(fishPush([entry(11, 6000), entry(12, "4001" as unknown as number)], (r) => replies.push(r))).toBe(-1);
     expect(w.send.calls).toEqual([]);
     expect(log).toEqual([["go", CommonGoUiTip.fishBasket_over]]);
     expect(replies).toEqual([]);
@@ -247,7 +242,7 @@ describe("putting landed fish into the basket", () => {
   it("a refused confirmation adds nothing and tells the result dialog to close", async () => {
     listen(EventCode.PUSH_IN_BASKET_FAILED, EventCode.FISH_PUSH_BASKET);
     w.send.on("fishSucCallBack", { code: 0, msg: "鱼已脱钩" });
-    GameData.fishPush([entry(11, 900)], () => log.push(["callback"]));
+    fishPush([entry(11, 900)], () => log.push(["callback"]));
     await flush();
     expect(GameData.fishBaskets).toEqual({});
     expect(log).toEqual([["event", EventCode.PUSH_IN_BASKET_FAILED]]);
@@ -258,7 +253,7 @@ describe("putting landed fish into the basket", () => {
     GameData.dailyChallegeLogic.isDairyChlgMode = true;
     const progress = vi.spyOn(GameData.dailyChallegeLogic, "checkTaskPro").mockImplementation(() => {});
     w.send.on("fishSucCallBack", { code: 1, data: { firstId: 0, dailyChallenge: { current: 2, max: 10 } } });
-    GameData.fishPush([entry(11, 900)]);
+    fishPush([entry(11, 900)]);
     await flush();
     expect(BlackRiverCatch.tempBlackFishs).toEqual([{ id: 11, fId: 1, weight: 900, price: 20 }]);
     expect(progress).toHaveBeenCalledWith({ firstId: 0, dailyChallenge: { current: 2, max: 10 } });
@@ -284,7 +279,7 @@ describe("selling basket fish", () => {
 
   it("sells the first fifty of sixty at their price, shows sixty against the limit, and removes them", async () => {
     listen(EventCode.BASKET_FISH_DELETE);
-    GameData.sellFish(ids, 99999);
+    sellFish(ids, 99999);
     expect(log).toEqual([
       ["open", DlgNames.SellFishDlg],
       ["init", Mul_Sell_Type.Fish, 1500],
@@ -305,7 +300,7 @@ describe("selling basket fish", () => {
     setPlatformHooks({ platformReport: (key) => reports.push(key) });
     GameData.doubleSellBuffTm = runtime.clock.now() / 1000;
     vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(runtime.clock.now());
-    GameData.sellFish([1, 2], 60);
+    sellFish([1, 2], 60);
     expect(log[1]).toEqual(["init", Mul_Sell_Type.Fish, 120]);
     choose!(3);
     expect(w.send.last()).toEqual({ key: "sellFish", params: { ids: "[1,2]", video: 3, buff: 1, token: "vt-1" } });
@@ -319,18 +314,18 @@ describe("selling basket fish", () => {
 
   it("refuses on a black river, and a refused sale keeps the basket", async () => {
     fs.river = { ID: 9, areatp: 1 };
-    GameData.sellFish([1], 30);
+    sellFish([1], 30);
     expect(log).toEqual([["tip", "黑坑任务中不能出售"]]);
     fs.river = { ID: 1, areatp: 0 };
     w.send.on("sellFish", { code: 0, msg: "鱼不在鱼护中" });
-    GameData.sellFish([1], 30);
+    sellFish([1], 30);
     choose!(1);
     await flush();
     expect(GameData.fishBaskets[1]).toBeDefined();
   });
 
   it("sells the cultivation basket through its own route and dialog", () => {
-    GameData.sellFish([1], 30, 2);
+    sellFish([1], 30, 2);
     expect(log[0]).toEqual(["open", DlgNames.SellFishXXDlg]);
     choose!(1);
     expect(w.send.last()).toEqual({ key: "XX_SellFish", params: { ids: "[1]", multiple: 1 } });

@@ -1,6 +1,5 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import type { CastPoint } from "../../data/seams/CatchHooks.js";
 import { promptHooks } from "../../data/seams/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
@@ -34,8 +33,20 @@ function isEmpty(value: object | undefined | null): boolean {
   return !value || Object.keys(value).length === 0;
 }
 
-/** One cast: the fishing request; `THROW_FISH_ROD` only once the server has answered. */
-export function startFish(point: CastPoint): void {
+/** Where a cast lands on the water. */
+export interface CastPoint {
+  x: number;
+  y: number;
+  z: number;
+}
+
+/** The scene that plays a cast once the server has answered it: rod, float and line. */
+export interface CastView {
+  onThrowRod(point: CastPoint): void;
+}
+
+/** One cast: the fishing request, filed on the outing; `view` plays it only once the server has answered. */
+export function startFish(point: CastPoint, view: CastView | null | undefined): void {
   GameData.gameState = GameState.Fishing;
   const fs = outing();
   if (!fs) {
@@ -52,18 +63,28 @@ export function startFish(point: CastPoint): void {
     // The catch was reset (or another cast began) while this reply was on its way.
     if (fs.castSeq !== cast || GameData.gameState !== GameState.Fishing) {
       console.warn("fishing reply for an ended cast dropped");
-      // The reply store filed it as the outing's cast: put back what the current cast holds.
-      if (fs.fishing === reply)
-        fs.fishing = answered?.fs === fs && answered.cast === fs.castSeq ? answered.reply : undefined;
       return;
     }
-    answered = { fs, cast, reply };
-    EventMng.dispatch(EventCode.THROW_FISH_ROD, point);
+    fs.fishing = reply;
+    view?.onThrowRod(point);
   });
 }
 
-/** The last cast whose reply was taken, with that reply. */
-let answered: { fs: FishSceneData; cast: number; reply: FishingResult | undefined } | undefined;
+/**
+ * The catch confirmation (`type` 1: the gear wore out and nothing is landed; `isRefine` 1: refined,
+ * not kept). Its reply is filed on the outing only while it still belongs to the current cast.
+ */
+export function confirmCatch(type = 0, isRefine = 0): Promise<CatchConfirmReply | undefined> {
+  const token = outing()?.fishing?.token;
+  return NetMng.fishSucCallBack(GameData.bagProxy.getUseGearLast(), type, isRefine).then((reply) => {
+    const fs = outing();
+    if (!fs) console.warn("reply for the fishing outing arrived with no outing record");
+    // A late confirmation must not file its basket ids under the next cast.
+    else if (token !== fs.fishing?.token) console.warn("catch confirmation for an earlier cast dropped");
+    else fs.fishCbData = reply;
+    return reply;
+  });
+}
 
 /** Rewards that came with the cast, shown once the catch is confirmed. */
 function showCastExtras(cast: (FishingResult & CastExtras) | undefined): void {
@@ -107,7 +128,7 @@ export function fishPush(entries: FishHistoryEntry[], callback?: (reply: unknown
   }
   // The cast the confirmation belongs to: a later cast must not change whose extras are shown.
   const cast = fs?.fishing as (FishingResult & CastExtras) | undefined;
-  void NetMng.fishSucCallBack(GameData.bagProxy.getUseGearLast(), 0, 0).then((reply) => {
+  void confirmCatch().then((reply) => {
     BlackRiverCatch.checkBlackFishPush(areatp, entries);
     AudioMng.Instance.playSound(Sounds.fpx_yujinyuhu);
     showCastExtras(cast);

@@ -16,10 +16,10 @@ import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import EventCode from "../../kernel/EventCode.js";
-import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
+import { fishPush, startFish } from "./CatchFlows.js";
 import type { FishSceneData } from "./FishSceneData.js";
+import { sellFish } from "./SellFlow.js";
 
 // The main road of a fishing outing against the local game server: the player state after each
 // step is what the server holds.
@@ -71,8 +71,7 @@ it("enters a ground, casts, confirms a catch with worn gear, keeps it and sells 
   // Cast: the bite is the server's, the bait count follows it.
   expect(fs.isCanFishing()).toBe(true);
   const thrown: unknown[] = [];
-  EventMng.addListener(EventCode.THROW_FISH_ROD, (p: unknown) => thrown.push(p), thrown);
-  GameData.startFish({ x: 0, y: 0, z: -90.55 });
+  startFish({ x: 0, y: 0, z: -90.55 }, { onThrowRod: (p) => thrown.push(p) });
   await until(() => thrown.length === 1);
   const bite = fs.fishing!.first!;
   expect(bite).toMatchObject({ fishId: player().game.cast!.first.fishId, weight: player().game.cast!.first.weight });
@@ -85,7 +84,7 @@ it("enters a ground, casts, confirms a catch with worn gear, keeps it and sells 
   GameData.gameState = GameState.Finish;
   const entries = LocalData.buildFishHistory();
   const pushed: unknown[] = [];
-  expect(GameData.fishPush(entries, (reply) => pushed.push(reply))).toBe(0);
+  expect(fishPush(entries, (reply) => pushed.push(reply))).toBe(0);
   await until(() => pushed.length === 1);
   expect(player().game.bag[1]!.last).toBe(99.876);
   expect(player().game.bag[2]!.last).toBe(98.5);
@@ -110,7 +109,7 @@ it("enters a ground, casts, confirms a catch with worn gear, keeps it and sells 
     } as never);
   });
   const goldBeforeSale = GameData.userKeyProxy.gold;
-  GameData.sellFish([serverId], price);
+  sellFish([serverId], price);
   await until(() => Object.keys(GameData.fishBaskets).length === 0);
   expect(GameData.userKeyProxy.gold).toBe(goldBeforeSale + price);
   expect(GameData.userKeyProxy.gold).toBe(player().info.gold);

@@ -24,6 +24,7 @@ import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
 import type { SellFishDlg } from "../../lobby/SellFishDlg.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { FishBasketDlg } from "../FishBasketDlg.js";
+import { startFish } from "../outing/CatchFlows.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import type { ResultDlgBasic } from "../ResultDlgBasic.js";
 import { showCatchResult } from "./ResultDlgChoice.js";
@@ -73,8 +74,7 @@ it("a landed fish opens the ordinary result, the basket button keeps it through 
     () => SceneMng.isGameScene() && director.scene?.name === SceneNames.game && UIMng.Instance.getOpenLen() === 0,
   );
   const thrown: unknown[] = [];
-  EventMng.addListener(EventCode.THROW_FISH_ROD, (p: unknown) => thrown.push(p), thrown);
-  GameData.startFish({ x: 0, y: 0, z: -90.55 });
+  startFish({ x: 0, y: 0, z: -90.55 }, { onThrowRod: (p) => thrown.push(p) });
   await until(() => thrown.length === 1);
 
   // The landing: the ground's result dialog with the catch.

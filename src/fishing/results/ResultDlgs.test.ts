@@ -30,11 +30,18 @@ import { NativeBridge } from "../../net/native/NativeBridge.js";
 import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareEffectPrefabs } from "../effects/EffectPrefabs.js";
+import { fishPush } from "../outing/CatchFlows.js";
 import type { ResultDlgBasic } from "../ResultDlgBasic.js";
 import type { FishSucBridgeDlg } from "./FishSucBridgeDlg.js";
 import type { FishTipsDlg } from "./FishTipsDlg.js";
 import { resultDlgName } from "./ResultDlgChoice.js";
 import { declareResultDlgs } from "./ResultPrefabs.js";
+
+// The catch flow stands in for the server here; each test says what it answers.
+vi.mock("../outing/CatchFlows.js", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../outing/CatchFlows.js")>();
+  return { ...real, fishPush: vi.fn(real.fishPush) };
+});
 
 let engine: TestEngine;
 let log: string[];
@@ -96,7 +103,7 @@ beforeEach(() => {
   fits = true;
   setRuleHooks({ checkPushBasket: () => fits });
   pushed = [];
-  vi.spyOn(GameData, "fishPush").mockImplementation((entries, _cb, check = true) => {
+  vi.mocked(fishPush).mockImplementation((entries, _cb, check = true) => {
     pushed.push({ check, n: entries.length });
     return 0;
   });
@@ -109,6 +116,7 @@ beforeEach(() => {
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.mocked(fishPush).mockReset();
   EventMng.m_eventMap.clear();
   resetRuleHooks();
   GameData.fsData = undefined;

@@ -21,9 +21,9 @@ import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
-import { NetMng } from "../../net/NetMng.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { confirmCatch } from "../outing/CatchFlows.js";
 import { dropsWornCatch } from "../outing/GearReadiness.js";
 import { type CatchGround, walkSeconds } from "./CatchRules.js";
 import { FishAiMove, type SeaWalkController } from "./FishAiMove.js";
@@ -527,7 +527,7 @@ export class Fish extends Component {
   showResult(): void {
     if (dropsWornCatch()) {
       // The server still takes the wear; the catch itself is not landed.
-      void NetMng.fishSucCallBack(GameData.bagProxy.getUseGearLast(), 1);
+      void confirmCatch(1);
       EventMng.dispatch(EventCode.RESET_FISH_GAME);
       return;
     }

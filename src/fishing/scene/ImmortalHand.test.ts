@@ -43,7 +43,7 @@ it("plays its clip for each cause, stands aside to walk and rests in idle after 
       h.node.children[0]!.getComponent(SkeletalAnimation)!.isPlaying(c.name),
     )?.name;
   expect(playing()).toBe(xxHandAnim.Daiji);
-  EventMng.dispatch(EventCode.THROW_FISH_ROD);
+  h.onThrow();
   expect(playing()).toBe(xxHandAnim.Paogan);
   GameData.gameState = GameState.WalkFish;
   expect([playing(), h.node.position.x]).toEqual([xxHandAnim.Liuyu, -1.5]);

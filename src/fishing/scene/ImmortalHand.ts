@@ -37,7 +37,6 @@ export class ImmortalHand extends Component {
   override onLoad(): void {
     this._initPos = this.node.position.clone();
     EventMng.addListener(EventCode.GAME_STATE_UPDATE, this.onState, this);
-    EventMng.addListener(EventCode.THROW_FISH_ROD, this.onThrow, this);
     EventMng.addListener(EventCode.FISH_NEST_FEED, this.onNest, this);
     EventMng.addListener(EventCode.ALECHEMY_SHOW_ZHENFA_EFFECT, this.onZhenfa, this);
     EventMng.addListener(EventCode.FISH_NO_FISH, this.onNoFish, this);
@@ -47,7 +46,6 @@ export class ImmortalHand extends Component {
 
   override onDestroy(): void {
     EventMng.removeListener(EventCode.GAME_STATE_UPDATE, this.onState, this);
-    EventMng.removeListener(EventCode.THROW_FISH_ROD, this.onThrow, this);
     EventMng.removeListener(EventCode.FISH_NEST_FEED, this.onNest, this);
     EventMng.removeListener(EventCode.ALECHEMY_SHOW_ZHENFA_EFFECT, this.onZhenfa, this);
     EventMng.removeListener(EventCode.FISH_NO_FISH, this.onNoFish, this);
@@ -82,7 +80,11 @@ export class ImmortalHand extends Component {
     if (clip) this.playXXAnim(clip);
   };
 
-  private readonly onThrow = (): void => this.playXXAnim(xxHandAnim.Paogan);
+  /** The scene casts: the hand swings the rod. */
+  onThrow(): void {
+    this.playXXAnim(xxHandAnim.Paogan);
+  }
+
   private readonly onNest = (): void => this.playXXAnim(xxHandAnim.Dawo);
   private readonly onNoFish = (): void => this.playXXAnim(xxHandAnim.Shangyu);
 

@@ -9,6 +9,7 @@ import { RenderTexture } from "../../engine/three-d/render-texture.js";
 import { Sprite } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { view } from "../../engine/ui/view.js";
+import { log } from "../../kernel/log.js";
 import { Canvas2Image } from "../screenshot/Canvas2Image.js";
 import { CapturedImageFrame } from "../screenshot/CapturedImageFrame.js";
 import {
@@ -126,10 +127,10 @@ export class Screenshot2D extends Component {
       console.error("save image data failed!");
       return;
     }
-    console.log(`save image data success, file: ${path}`);
+    log.info(`save image data success, file: ${path}`);
     host.loadImage(path, (texture) => {
       if (texture) this.showImage(texture, host.os !== "ios" && host.os !== "mac");
-      else console.log("show image error");
+      else log.info("show image error");
     });
   }
 

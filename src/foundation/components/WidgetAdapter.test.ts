@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { LayoutType } from "../../engine/ui/layout.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { view } from "../../engine/ui/view.js";
 import { Widget } from "../../engine/ui/widget.js";
 import { type BuildFlavour, flavourFlags } from "../../net/BuildFlavour.js";
 import { setBuildFlags } from "../startup/StartupRoad.js";
-import { LayoutType, WidgetAdapter } from "./WidgetAdapter.js";
+import { WidgetAdapter } from "./WidgetAdapter.js";
 
 let engine: TestEngine;
 beforeEach(() => {
@@ -67,7 +68,7 @@ describe("WidgetAdapter", () => {
   it("a horizontal bar takes the left and right insets and stops pinning top and bottom", () => {
     setBuildFlags(flavourFlags("douyin"));
     view.setFrameSize(1500, 1334, { left: 70, right: 30 });
-    const { widget } = bar({ layoutTp: LayoutType.Horizontal, isRight: true });
+    const { widget } = bar({ layoutTp: LayoutType.HORIZONTAL, isRight: true });
     expect([widget.isAlignTop, widget.isAlignBottom, widget.isAlignLeft, widget.isAlignRight]).toEqual([
       false,
       false,
@@ -79,7 +80,7 @@ describe("WidgetAdapter", () => {
 
   it("a wide browser screen gives a horizontal bar 80 on the left only", () => {
     view.setFrameSize(2800, 1334); // ratio 2.1
-    const { widget } = bar({ layoutTp: LayoutType.Horizontal, isRight: true });
+    const { widget } = bar({ layoutTp: LayoutType.HORIZONTAL, isRight: true });
     expect([widget.left, widget.right]).toEqual([80, 0]);
   });
 

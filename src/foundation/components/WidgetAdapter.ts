@@ -1,13 +1,11 @@
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
+import { LayoutType } from "../../engine/ui/layout.js";
 import { view } from "../../engine/ui/view.js";
 import { Widget } from "../../engine/ui/widget.js";
+import { log } from "../../kernel/log.js";
+import type { ListAxis } from "../list/ListEnums.js";
 import { buildFlags } from "../startup/StartupRoad.js";
-
-export enum LayoutType {
-  Horizontal = 0,
-  vertical = 1,
-}
 
 /** Without a device safe area, screens taller than this ratio keep bars clear of a notch. */
 const TALL_RATIO = 2;
@@ -23,7 +21,7 @@ export interface EdgeInsets {
 /** Moves a pinned bar off the notch: sets its alignment widget's offsets from the safe area once, at load. */
 export class WidgetAdapter extends Component {
   /** "适配方向" */
-  layoutTp: LayoutType = LayoutType.vertical;
+  layoutTp: ListAxis = LayoutType.VERTICAL;
   isTop = true;
   isBottom = false;
   isLeft = true;
@@ -36,11 +34,11 @@ export class WidgetAdapter extends Component {
   }
 
   isH(): boolean {
-    return this.layoutTp === LayoutType.Horizontal;
+    return this.layoutTp === LayoutType.HORIZONTAL;
   }
 
   isV(): boolean {
-    return this.layoutTp === LayoutType.vertical;
+    return this.layoutTp === LayoutType.VERTICAL;
   }
 
   /** Builds with a real device safe area: the native application and the mini-game hosts. */
@@ -87,7 +85,7 @@ export class WidgetAdapter extends Component {
       widget.left = insets.left;
       widget.right = insets.right;
     }
-    console.log("top ,bottom ,left ,right ", insets.top, insets.bottom, insets.left, insets.right);
+    log.info("top ,bottom ,left ,right ", insets.top, insets.bottom, insets.left, insets.right);
   }
 
   updateAnignment(): void {

@@ -7,6 +7,7 @@ import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { director } from "../../engine/core/director.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { log } from "../../kernel/log.js";
 import { ResMng } from "../ResMng.js";
 import { SceneMng } from "../SceneMng.js";
 import { type GuideHost, GuideUI } from "./GuideUI.js";
@@ -91,7 +92,7 @@ export class GuideMng implements GuideHost {
   /** True when it finished the running step; false otherwise, undefined for a step already finished. */
   finishGuide(step: string): boolean | undefined {
     if (LocalData.getNewGuideProgress(step).Finished) {
-      console.log("---已经引导过~", step);
+      log.info("---已经引导过~", step);
       return undefined;
     }
     if (this.running !== step || !this.overlay) return false;
@@ -103,7 +104,7 @@ export class GuideMng implements GuideHost {
 
   private isDue(step: string): boolean {
     if (!this.isGuide()) {
-      console.log("引导已完毕~");
+      log.info("引导已完毕~");
       return false;
     }
     if (LocalData.getNewGuideProgress(step).Finished) return false;

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { Component } from "../../engine/scene-graph/component.js";
@@ -11,8 +12,9 @@ import { CheckHotUpdate } from "./CheckHotUpdate.js";
 import { setHotUpdateHost } from "./HotUpdateHostSeam.js";
 import { type HotUpdateHost, type ManifestData, SEARCH_PATHS_KEY } from "./HotUpdateTypes.js";
 import { HotUpdateUI } from "./HotUpdateUI.js";
-import { md5Hex } from "./md5.js";
 import { StandInAssetsManager, type UpdateSource } from "./StandInAssetsManager.js";
+
+const md5Hex = (bytes: Uint8Array): string => createHash("md5").update(bytes).digest("hex");
 
 class Loading extends Component {
   loads = 0;

@@ -2,6 +2,7 @@ import { timers } from "../../engine/core/timers.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { byteToM } from "../../kernel/formats/counts.js";
+import { log } from "../../kernel/log.js";
 import { hotUpdateHost } from "./HotUpdateHostSeam.js";
 import {
   type HotUpdateAssetsManager,
@@ -99,25 +100,25 @@ export class CheckHotUpdate extends Component {
       case HotUpdateEventCode.ERROR_NO_LOCAL_MANIFEST:
       case HotUpdateEventCode.ERROR_DOWNLOAD_MANIFEST:
       case HotUpdateEventCode.ERROR_PARSE_MANIFEST:
-        console.log("Fail to download manifest file, hot update skipped.");
+        log.info("Fail to download manifest file, hot update skipped.");
         this.skip();
         return;
       case HotUpdateEventCode.ALREADY_UP_TO_DATE:
-        console.log("Already up to date with the latest remote version.");
+        log.info("Already up to date with the latest remote version.");
         this.skip();
         return;
       case HotUpdateEventCode.UPDATE_FINISHED:
         this.finish(event);
         return;
       case HotUpdateEventCode.UPDATE_FAILED:
-        console.log("更新失败 ", event.message ?? "");
+        log.info("更新失败 ", event.message ?? "");
         this.skip("更新失败,继续使用当前版本");
         return;
       case HotUpdateEventCode.ERROR_UPDATING:
-        console.log(`更新出错 ${event.assetId ?? ""}, ${event.message ?? ""}`);
+        log.info(`更新出错 ${event.assetId ?? ""}, ${event.message ?? ""}`);
         return;
       case HotUpdateEventCode.ERROR_DECOMPRESS:
-        console.log("解压出错", event.message ?? "");
+        log.info("解压出错", event.message ?? "");
         return;
       default:
         return;
@@ -155,7 +156,7 @@ export class CheckHotUpdate extends Component {
 
   private finish(event: HotUpdateEvent): void {
     const host = hotUpdateHost();
-    console.log("更新完成 ", event.message ?? "");
+    log.info("更新完成 ", event.message ?? "");
     const total = byteToM(event.totalBytes ?? 0);
     this.panel?.setProLab(`${total}/${total}`);
     this.panel?.setpro(1);

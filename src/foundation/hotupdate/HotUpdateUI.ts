@@ -2,6 +2,7 @@ import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Label } from "../../engine/ui/label.js";
 import type { ProgressBar } from "../../engine/ui/progress-bar.js";
+import { log } from "../../kernel/log.js";
 
 /** The hot update's progress panel: a bar, a size text and a state text. */
 export class HotUpdateUI extends Component {
@@ -25,7 +26,7 @@ export class HotUpdateUI extends Component {
   }
 
   setStateLab(text: string): void {
-    console.log("state-------", text);
+    log.info("state-------", text);
     if (this.stateLab) this.stateLab.string = text;
   }
 

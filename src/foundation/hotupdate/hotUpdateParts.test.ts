@@ -1,10 +1,12 @@
+import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { SEARCH_PATHS_KEY } from "./HotUpdateTypes.js";
-import { md5Hex } from "./md5.js";
 import { mergeSearchPaths, readSavedSearchPaths } from "./SearchPaths.js";
 import { verifyDownload } from "./verifyDownload.js";
 import { versionCompareHandle } from "./versionCompare.js";
+
+const md5Hex = (bytes: Uint8Array): string => createHash("md5").update(bytes).digest("hex");
 
 describe("versionCompareHandle", () => {
   it.each([
@@ -38,6 +40,15 @@ describe("verifyDownload", () => {
     ["no digest", { md5: "" }, false],
   ])("accepts a file with %s: %s", (_, entry, ok) => {
     expect(verifyDownload("src/a.js", bytes, entry)).toBe(ok);
+  });
+
+  it.each([0, 1, 55, 56, 63, 64, 65, 1000])("accepts the reference digest of %i bytes (padding edges)", (n) => {
+    const data = Uint8Array.from({ length: n }, (_, i) => (i * 31 + 7) & 0xff);
+    expect(verifyDownload("src/a.js", data, { md5: md5Hex(data), size: n })).toBe(true);
+  });
+
+  it("accepts an empty file by the well-known digest", () => {
+    expect(verifyDownload("src/a.js", new Uint8Array(), { md5: "d41d8cd98f00b204e9800998ecf8427e" })).toBe(true);
   });
 
   it("logs a pass with the digest for plain files and without it for compressed ones", () => {

@@ -1,5 +1,7 @@
+import { md5 } from "@noble/hashes/legacy.js";
+import { bytesToHex } from "@noble/hashes/utils.js";
+import { log } from "../../kernel/log.js";
 import type { ManifestAsset } from "./HotUpdateTypes.js";
-import { md5Hex } from "./md5.js";
 
 /**
  * A downloaded file is used only when its bytes hash to the manifest's MD5 (compressed files
@@ -8,11 +10,11 @@ import { md5Hex } from "./md5.js";
 export function verifyDownload(path: string, bytes: Uint8Array, entry: ManifestAsset): boolean {
   const expected = typeof entry?.md5 === "string" ? entry.md5.toLowerCase() : "";
   const sizeOk = entry?.size === undefined || entry.size === bytes.length;
-  if (expected === "" || !sizeOk || md5Hex(bytes) !== expected) {
+  if (expected === "" || !sizeOk || bytesToHex(md5(bytes)) !== expected) {
     console.warn(`Verification failed : ${path}`);
     return false;
   }
-  if (entry.compressed) console.log(`Verification passed : ${path}`);
-  else console.log(`Verification passed : ${path} ( ${expected} )`);
+  if (entry.compressed) log.info(`Verification passed : ${path}`);
+  else log.info(`Verification passed : ${path} ( ${expected} )`);
   return true;
 }

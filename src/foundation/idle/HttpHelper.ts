@@ -1,5 +1,6 @@
 import { runtime } from "../../engine/core/runtime.js";
 import { timers } from "../../engine/core/timers.js";
+import { log } from "../../kernel/log.js";
 
 const GUARD_MS = 5000;
 const REQUEST_TIMEOUT_MS = 6000;
@@ -49,7 +50,7 @@ export const HttpHelper = {
   ): void {
     let answered = false;
     const guard = timers.setTimeout(() => {
-      console.log("+++++++++ http helper timeout ++++++");
+      log.info("+++++++++ http helper timeout ++++++");
       answer(false);
     }, GUARD_MS);
     function answer(value: unknown): void {
@@ -60,7 +61,7 @@ export const HttpHelper = {
     }
 
     const url = `${address}?${queryText(params)}&r=${runtime.random.random()}`;
-    console.log("RequestURL:", url);
+    log.info("RequestURL:", url);
     const sendHeaders: Record<string, string> = {};
     const hasBody = body !== undefined && body !== null;
     if (hasBody) sendHeaders["Content-Type"] = "application/json";
@@ -75,7 +76,7 @@ export const HttpHelper = {
     }
     transport(request, (outcome) => {
       if (outcome.kind === "error") {
-        console.log("xhr error!!!:", url);
+        log.info("xhr error!!!:", url);
         if (!address.includes(QUIET_ERROR_ROUTE)) answer(false);
         return;
       }
@@ -89,7 +90,7 @@ export const HttpHelper = {
       try {
         reply = JSON.parse(outcome.text);
       } catch (err) {
-        console.log("error:", err);
+        log.info("error:", err);
         answer(false);
         return;
       }

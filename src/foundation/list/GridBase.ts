@@ -14,7 +14,7 @@ export class GridBase extends Component {
   _num = 1;
   m_cb: GridCallback | null = null;
 
-  get data(): any {
+  get data(): unknown {
     return this._data;
   }
 

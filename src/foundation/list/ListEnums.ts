@@ -1,6 +1,7 @@
+import type { LayoutType } from "../../engine/ui/layout.js";
+
 /** Rows stacked on the vertical axis (vertical scrolling) or columns side by side (horizontal scrolling). */
-export const LayoutType = { HORIZONTAL: 0, VERTICAL: 1 } as const;
-export type LayoutType = (typeof LayoutType)[keyof typeof LayoutType];
+export type ListAxis = typeof LayoutType.HORIZONTAL | typeof LayoutType.VERTICAL;
 
 /** The direction in which indices grow on the vertical axis. */
 export const VerticalAxisDirection = { TOP_TO_BOTTOM: 0, BOTTOM_TO_TOP: 1 } as const;

@@ -1,12 +1,14 @@
 import { Size } from "../../engine/math/size.js";
 import type { Node } from "../../engine/scene-graph/node.js";
+import { LayoutType } from "../../engine/ui/layout.js";
 import { cellBox, cellFields, cellIndex, ownSize } from "./ListCell.js";
-import { HorizontalAxisDirection, LayoutType, VerticalAxisDirection } from "./ListEnums.js";
+import type { ListAxis } from "./ListEnums.js";
+import { HorizontalAxisDirection, VerticalAxisDirection } from "./ListEnums.js";
 
 /** The settings and view the geometry reads (the layout component). */
 export interface ListSettings {
   readonly node: Node;
-  layoutType: LayoutType;
+  layoutType: ListAxis;
   verticalAxisDirection: VerticalAxisDirection;
   horizontalAxisDirection: HorizontalAxisDirection;
   groupItemTotal: number;

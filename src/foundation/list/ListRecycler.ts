@@ -1,6 +1,7 @@
 import type { Vec3 } from "../../engine/math/vec3.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { instantiate, type Prefab } from "../../engine/scene-graph/prefab.js";
+import { log } from "../../kernel/log.js";
 import { cellIndex, ownSize, setCellIndex } from "./ListCell.js";
 import type { ListGeometry } from "./ListGeometry.js";
 import type { SuperScrollview } from "./SuperScrollview.js";
@@ -78,7 +79,7 @@ export class ListRecycler {
       else this.g.placeAtStart(cell);
       if (!this.needAddPrefab && content.children.length % list.groupItemTotal === 0) {
         list._maxPrefabTotal = content.children.length;
-        console.log("已固定item数量", list._maxPrefabTotal);
+        log.info("已固定item数量", list._maxPrefabTotal);
         break;
       }
     }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { LayoutType } from "../../engine/ui/layout.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { HorizontalAxisDirection, LayoutType, VerticalAxisDirection } from "./ListEnums.js";
+import { HorizontalAxisDirection, VerticalAxisDirection } from "./ListEnums.js";
 import { buildList } from "./testing/listFixture.js";
 
 let engine: TestEngine;

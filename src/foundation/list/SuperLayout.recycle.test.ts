@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate } from "../../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { LayoutType } from "../../engine/ui/layout.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { HorizontalAxisDirection, LayoutType, ScrollDirection, VerticalAxisDirection } from "./ListEnums.js";
+import { HorizontalAxisDirection, ScrollDirection, VerticalAxisDirection } from "./ListEnums.js";
 import { SuperLayout } from "./SuperLayout.js";
 import { buildList, ListFillRecorder, type ListFixture } from "./testing/listFixture.js";
 

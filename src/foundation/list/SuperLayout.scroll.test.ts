@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Vec2 } from "../../engine/math/vec2.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { LayoutType } from "../../engine/ui/layout.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { IndexHorizontalAxisDirection, IndexVerticalAxisDirection, LayoutType } from "./ListEnums.js";
+import { IndexHorizontalAxisDirection, IndexVerticalAxisDirection } from "./ListEnums.js";
 import { buildList, type ListFixture } from "./testing/listFixture.js";
 
 let engine: TestEngine;

@@ -7,15 +7,16 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { NodeEventType, TransformBit } from "../../engine/scene-graph/node-event-type.js";
 import type { Prefab } from "../../engine/scene-graph/prefab.js";
 import type { EventHandler } from "../../engine/ui/event-handler.js";
+import { LayoutType } from "../../engine/ui/layout.js";
 import type { ListBounds } from "../../engine/ui/list-scroll-view.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { callFillHandler } from "./callFillHandler.js";
 import { cellFields, cellIndex } from "./ListCell.js";
+import type { ListAxis } from "./ListEnums.js";
 import {
   HorizontalAxisDirection,
   IndexHorizontalAxisDirection,
   IndexVerticalAxisDirection,
-  LayoutType,
   ScrollDirection,
   VerticalAxisDirection,
 } from "./ListEnums.js";
@@ -48,7 +49,7 @@ export class SuperLayout extends Component {
   scrollView: SuperScrollview | null = null;
   view: UITransform | null = null;
   prefab: Prefab | Node | null = null;
-  layoutType: LayoutType = LayoutType.VERTICAL;
+  layoutType: ListAxis = LayoutType.VERTICAL;
   indexVerticalAxisDirection: IndexVerticalAxisDirection = IndexVerticalAxisDirection.TOP;
   indexHorizontalAxisDirection: IndexHorizontalAxisDirection = IndexHorizontalAxisDirection.LEFT;
   verticalAxisDirection: VerticalAxisDirection = VerticalAxisDirection.TOP_TO_BOTTOM;

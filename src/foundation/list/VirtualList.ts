@@ -1,9 +1,9 @@
 import { Node } from "../../engine/scene-graph/node.js";
 import type { Prefab } from "../../engine/scene-graph/prefab.js";
 import { EventHandler } from "../../engine/ui/event-handler.js";
+import { LayoutType } from "../../engine/ui/layout.js";
 import { Mask } from "../../engine/ui/mask.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { LayoutType } from "./ListEnums.js";
 import { SuperLayout } from "./SuperLayout.js";
 import { SuperScrollview } from "./SuperScrollview.js";
 

@@ -207,7 +207,7 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
       return;
     }
     if (this.con) this.con.active = true;
-    if (this.icon) ResMng.setShopIcon(this.icon, FISH_GEAR_TYPE[tp], award?.ID ?? "");
+    if (this.icon) ResMng.setShopIcon(this.icon, FISH_GEAR_TYPE[tp] ?? "", award?.ID ?? "");
     const row = StaticDatas.getConfByID(tp, award?.ID ?? "") as { name?: string } | undefined;
     const text = this.con?.getChildByName("RichText")?.getComponent(RichText);
     if (text) text.string = `<color=#ffffff> ${row?.name ?? ""} x${award?.num ?? ""}</color>`;

@@ -7,7 +7,6 @@ import { FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { flush } from "../../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
-import { resetFeatureHooks } from "../testing/FeatureHooks.js";
 import { UIMng } from "../UIMng.js";
 import { BASKET_FULL_TIP, FishValueRules as R } from "./FishValueRules.js";
 
@@ -43,7 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   w.done();
-  resetFeatureHooks();
   vi.restoreAllMocks();
 });
 

@@ -12,7 +12,6 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { flush } from "../../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { SceneMng } from "../SceneMng.js";
-import { resetFeatureHooks } from "../testing/FeatureHooks.js";
 import { UIMng } from "../UIMng.js";
 import { BlackRiverCatch } from "./BlackRiverCatch.js";
 import { fishHelpDesc } from "./FishGuideText.js";
@@ -63,7 +62,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   w.done();
-  resetFeatureHooks();
   resetPlatformHooks();
   GameData.dailyChallegeLogic.isDairyChlgMode = false;
   vi.restoreAllMocks();

@@ -15,7 +15,7 @@ import { network } from "../../net/qn/network.js";
 import type { LoginReply } from "../../net/qn/ServerReply.js";
 import { ResMng } from "../ResMng.js";
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The login chain: plugin login, ban checks, the first requests and the data layer, in order. */
 export class AppStart {
@@ -34,7 +34,7 @@ export class AppStart {
       !isRecord(reply) ||
       Object.keys(reply).length === 0 ||
       !isRecord(reply.login) ||
-      Number(reply.info?.is_forbid) === 1
+      (isRecord(reply.info) && Number(reply.info.is_forbid) === 1)
     ) {
       AppStart.showReconnect();
       return;

@@ -14,6 +14,7 @@ import { Label } from "../../engine/ui/label.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { log } from "../../kernel/log.js";
 import { NativeBridge } from "../../net/native/NativeBridge.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { EVT_LOGIN_START_FAIL, EVT_RECONNECT_TIP, network } from "../../net/qn/network.js";
@@ -167,7 +168,7 @@ export class Loading extends Component {
       if (this.lblVers.node.isValid && this.lblVers.node.scene === director.scene)
         director.addPersistRootNode(this.lblVers.node);
     }
-    console.log("=====游戏登录成功=====");
+    log.info("=====游戏登录成功=====");
     this.finishNum = this.finishNum + 1;
   }
 
@@ -185,7 +186,7 @@ export class Loading extends Component {
         (bundle) => {
           if (!this.node.isValid) return;
           const took = timers.now() - asked;
-          console.log(`bundle ${name} opened in ${took} ms`);
+          log.info(`bundle ${name} opened in ${took} ms`);
           spent += took;
           opened++;
           if (mode === BundleLoadMode.Load) {
@@ -194,7 +195,7 @@ export class Loading extends Component {
             this._loadList.push({ bundle, map });
           }
           if (opened === STARTUP_BUNDLES.length) {
-            console.log(`all bundles opened: ${spent} ms in all, ${timers.now() - started} ms elapsed`);
+            log.info(`all bundles opened: ${spent} ms in all, ${timers.now() - started} ms elapsed`);
             this.preload();
           }
         },
@@ -227,7 +228,7 @@ export class Loading extends Component {
   }
 
   private preloadDone(): void {
-    console.log("=====资源预加载完成=====");
+    log.info("=====资源预加载完成=====");
     this.finishNum = this.finishNum + 1;
   }
 
@@ -236,7 +237,7 @@ export class Loading extends Component {
     AudioMng.Instance.init();
     SdkMgr.wxTdReport(DataReportKeyNew.loading_start, { if_register_success: true });
     ResMng.loadBundle(ResPaths.subImage).catch(() => {});
-    console.log(`entering the lobby ${timers.now() - this.enterTm} ms after login began`);
+    log.info(`entering the lobby ${timers.now() - this.enterTm} ms after login began`);
     this.bar?.full();
     void SceneMng.enterMainScene(() => {
       SdkMgr.platformReport("enterGame");

@@ -3,10 +3,8 @@
 import { expect, vi } from "vitest";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
-import { resetCatchHooks } from "../../data/seams/testing/CatchHooks.js";
 import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
-import { resetRunStartHooks } from "../../data/seams/testing/RunStartHooks.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
 import { kit } from "../../net/qn/kit.js";
 import { network } from "../../net/qn/network.js";
@@ -61,9 +59,7 @@ export async function loginToLocalServer(): Promise<void> {
 /** Leaves no outing, hooks or spies behind for the next test. */
 export function endOuting(): void {
   network.reset();
-  resetCatchHooks();
   resetRuleHooks();
-  resetRunStartHooks();
   resetPromptHooks();
   GameData.fsData = undefined;
   vi.restoreAllMocks();

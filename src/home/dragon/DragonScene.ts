@@ -8,7 +8,7 @@ import { DirectionalLight } from "../../engine/three-d/directional-light.js";
 import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { randomNumber, shuffle } from "../../kernel/tools/random.js";
+import { random01, randomNumber, shuffle } from "../../kernel/tools/random.js";
 import { colorMaterial, ellipsoid, fishColors, panel } from "../aquarium/AquariumMeshes.js";
 import { SwimBaseAI } from "../aquarium/SwimAI.js";
 
@@ -57,7 +57,7 @@ export class DragonSwimAI extends SwimBaseAI {
   override enter(host: never, params?: unknown): void {
     super.enter(host, params);
     const dragon = host as unknown as Dragon;
-    this._dir = Math.random() < 0.5 ? 1 : -1;
+    this._dir = random01() < 0.5 ? 1 : -1;
     dragon.node.setPosition(0, 0, 0);
     const k = randomNumber(0, 1);
     const res = dragon.resName;

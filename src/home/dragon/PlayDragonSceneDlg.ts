@@ -20,6 +20,7 @@ import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { random01 } from "../../kernel/tools/random.js";
 import { NetMng } from "../../net/NetMng.js";
 import { buildBaitItem } from "./DragonParts.js";
 
@@ -97,7 +98,7 @@ export class PlayDragonSceneDlg extends BaseUI {
     if (!con) return;
     const w = con.getComponent(UITransform)?.width ?? 600;
     const item = buildBaitItem(record);
-    item.setPosition(w * (Math.random() - 0.5), w * 0.5 * Math.random() - w * 0.15, 0);
+    item.setPosition(w * (random01() - 0.5), w * 0.5 * random01() - w * 0.15, 0);
     con.addChild(item);
   }
 

@@ -10,6 +10,7 @@ import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
+import { random01 } from "../../kernel/tools/random.js";
 import { NetMng } from "../../net/NetMng.js";
 import { buildJadeCell } from "./JadeParts.js";
 import {
@@ -222,8 +223,8 @@ export class PlayDragonDlg extends BaseUI {
       return;
     }
     bubble.active = true;
-    this.bubbleDir = Math.random() < 0.5 ? -1 : 1;
-    bubble.setPosition(BUBBLE_START_X * -this.bubbleDir, Math.random() * 700 - 350, 0);
+    this.bubbleDir = random01() < 0.5 ? -1 : 1;
+    bubble.setPosition(BUBBLE_START_X * -this.bubbleDir, random01() * 700 - 350, 0);
     this.bubbleFlying = true;
   }
 

@@ -1,3 +1,5 @@
+import { log } from "../log.js";
+
 // Copies and comparisons of plain records and lists.
 
 const isPlain = (v: unknown): v is Record<string, unknown> => {
@@ -21,10 +23,10 @@ export function cloneObj<T>(value: T, seen = new Map<object, unknown>()): T {
   if (!Array.isArray(value) && !isPlain(value)) return value;
   const known = seen.get(value as object);
   if (known !== undefined) return known as T;
-  const copy: any = Array.isArray(value) ? [] : Object.create(Object.getPrototypeOf(value));
+  const copy: Record<string, unknown> = Array.isArray(value) ? [] : Object.create(Object.getPrototypeOf(value));
   seen.set(value as object, copy);
-  for (const key of Object.keys(value as object)) copy[key] = cloneObj((value as any)[key], seen);
-  return copy;
+  for (const key of Object.keys(value as object)) copy[key] = cloneObj((value as Record<string, unknown>)[key], seen);
+  return copy as T;
 }
 
 /**
@@ -33,7 +35,7 @@ export function cloneObj<T>(value: T, seen = new Map<object, unknown>()): T {
  */
 export function copyObj(source: unknown, target: unknown): void {
   if (!isPlain(target) && !Array.isArray(target)) {
-    console.log("can not copy the value type");
+    log.info("can not copy the value type");
     return;
   }
   if (source === null || typeof source !== "object") return;
@@ -61,7 +63,9 @@ export function compare(a: unknown, b: unknown): boolean {
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((k) => Object.hasOwn(b, k) && compare((a as any)[k], (b as any)[k]));
+  return keys.every(
+    (k) => Object.hasOwn(b, k) && compare((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
 }
 
 /** Shallow equality: the same own keys holding identical values. */
@@ -69,7 +73,7 @@ export function isObjectValueEqual(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((k) => (a as any)[k] === (b as any)[k]);
+  return keys.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
 }
 
 /** Every element of a equals the element of b at its position, numbers and texts alike. */

@@ -4,6 +4,11 @@ import { Vec3 } from "../../engine/math/vec3.js";
 
 const draw = (): number => runtime.random.random();
 
+/** A number in [0, 1), like Math.random but from the run's source. */
+export function random01(): number {
+  return draw();
+}
+
 /** A whole number from min to max, both included. */
 export function randomNumber(min: number, max: number): number {
   if (min === max) return min;

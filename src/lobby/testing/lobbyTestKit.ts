@@ -11,7 +11,6 @@ import type { KeyValueStorage } from "../../engine/platform/ports.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
-import { resetFeatureHooks } from "../../foundation/testing/FeatureHooks.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
@@ -22,6 +21,7 @@ import { NetMng } from "../../net/NetMng.js";
 import { NativeBridge } from "../../net/native/NativeBridge.js";
 import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { signRequests } from "../../offers/sign-in/index.js";
 
 export interface Opened {
   name: string;
@@ -49,7 +49,6 @@ export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Re
   UIMng.reset();
   GuideMng.reset();
   EventMng.m_eventMap.clear();
-  resetFeatureHooks();
   Storages.setDevice(storage);
   SdkMgr.configure({ flags: flavourFlags("android"), settings: androidBuildSettings("http://127.0.0.1:1", "1") });
   StaticDatas.reset();
@@ -77,7 +76,6 @@ export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Re
     "xx_limitTimeList",
     "passCardDetail",
     "dragonStart",
-    "sevenSignDetail",
     "subscribeDetail",
     "getLimitWeeklyData",
     "footballGetDetail",
@@ -87,6 +85,7 @@ export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Re
     vi.spyOn(NetMng, op).mockResolvedValue({} as never);
   }
   vi.spyOn(NetMng, "shopList").mockResolvedValue({} as never);
+  vi.spyOn(signRequests, "sevenSignDetail").mockResolvedValue({} as never);
   vi.spyOn(SdkMgr, "isDiamondShopOpen").mockReturnValue(true);
   vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   vi.spyOn(ObSDKHandler.Instance, "reqShareInfo").mockImplementation(() => {});

@@ -10,8 +10,8 @@ import { network } from "../../net/qn/network.js";
 import { FakeTtHost } from "../host/FakeTtHost.js";
 import { FakeWxHost } from "../host/FakeWxHost.js";
 import { installMiniGame } from "../installMiniGame.js";
-import { Sha1 } from "../Sha1.js";
 import { WxAdMgr } from "../WxAdMgr.js";
+import { WxAttribution } from "../WxAttribution.js";
 import { WxBannerMgr } from "../WxBannerMgr.js";
 
 export const CONVERSION_BASE = "http://127.0.0.1:9";
@@ -57,7 +57,7 @@ export function miniWorld(kind: "wechat" | "douyin", os: "android" | "ios" = "an
   clearRegisteredPlatforms();
   WxAdMgr.reset();
   WxBannerMgr.reset();
-  Sha1.reset();
+  WxAttribution.reset();
   LocalData.subscribeMessage = [];
   applySubscribeMessageIds(SUBSCRIBE_IDS);
   const wx = new FakeWxHost();

@@ -1,5 +1,6 @@
 import { AppEvent } from "../../engine/core/engine-events.js";
 import { runtime } from "../../engine/core/runtime.js";
+import { log } from "../../kernel/log.js";
 import { platformScreens } from "../seams/PlatformScreens.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
 import { FromNative, type NativeHost, noNativeHost, ToNative } from "./NativeHost.js";
@@ -95,7 +96,7 @@ export class NativeBridge {
   /** `paid` is undefined when the host's answer could not be read. */
   pay(order: NativeOrder, cb: (paid: boolean | undefined) => void): void {
     this._payCb = cb;
-    console.log("NativeBridge pay ======= ", order.order_no);
+    log.info("NativeBridge pay ======= ", order.order_no);
     this.host.send(ToNative.pay, JSON.stringify(payRequest(order, platformSeam().platform())));
   }
 
@@ -164,7 +165,7 @@ export class NativeBridge {
 
   private onPayResult(payload: string | undefined): void {
     const value = readJson(FromNative.payResult, payload);
-    console.log("js_pay_result", value);
+    log.info("js_pay_result", value);
     const paid = typeof value === "boolean" ? value : undefined;
     const cb = this._payCb;
     this._payCb = undefined;

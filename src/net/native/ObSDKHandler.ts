@@ -1,4 +1,5 @@
 import { MShareType } from "../../data/vocab/ShopEnums.js";
+import { log } from "../../kernel/log.js";
 import { NetCode } from "../NetCode.js";
 import { NetMng } from "../NetMng.js";
 
@@ -47,7 +48,7 @@ export class ObSDKHandler {
     void NetMng.request<ShareInfo>(NetCode.N_Share_Info).then((data) => {
       if (typeof data === "object" && data !== null && !Array.isArray(data)) this._shareInfo = { ...data };
       else console.error("shareInfo reply is not a record; share rewards stay unknown");
-      console.log("reqShareInfo", JSON.stringify(data));
+      log.info("reqShareInfo", JSON.stringify(data));
       cb();
     });
   }
@@ -59,7 +60,7 @@ export class ObSDKHandler {
 
   /** Absent while nothing is cached, which callers read as taken. */
   getShareNum(kind: number): number | undefined {
-    console.log("getShareNum", kind, JSON.stringify(this._shareInfo));
+    log.info("getShareNum", kind, JSON.stringify(this._shareInfo));
     const flag = FLAG_OF[kind];
     return flag === undefined ? 1 : this._shareInfo[flag];
   }

@@ -1,7 +1,7 @@
 import { NetCode } from "../NetCode.js";
 import { send, withToken } from "./opKit.js";
 
-/** Retention offers: pass card, sign-in, gift codes, subscriptions, online rewards, cards and gifts. */
+/** Retention offers: pass card, gift codes, subscriptions, online rewards, cards and gifts. */
 export const offerOps = {
   passCardDetail() {
     return send(NetCode.N_passCardDetail);
@@ -11,12 +11,6 @@ export const offerOps = {
   },
   passCardPrize(level: number, type: number, once = 0) {
     return send(NetCode.N_passCardPrize, { level, type, once });
-  },
-  sevenSign(type: number) {
-    return send(NetCode.N_SevenSign, withToken({ type }));
-  },
-  sevenSignDetail() {
-    return send(NetCode.N_SevenSignDetail);
   },
   /** `code`: the gift code as the player typed it. */
   exchangeKey(code: string) {

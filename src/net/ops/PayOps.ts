@@ -1,7 +1,7 @@
-import type { PayOrderReply } from "../../data/seams/DataRequests.js";
 import { NetCode } from "../NetCode.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
 import { send } from "./opKit.js";
+import type { PayOrderReply } from "./ReplyTypes.js";
 
 /**
  * The notify route of each pay channel; a channel without one has no notify. The mini-game host

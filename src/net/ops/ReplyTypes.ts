@@ -64,3 +64,18 @@ export interface SellFishReply extends CurrencyFields {
 export interface BuyItemReply extends CurrencyFields {
   item: BagItem;
 }
+
+/** The order step's reply; an order already paid carries `is_pay` and is granted at once. */
+export interface PayOrderReply {
+  is_pay?: boolean;
+  order_no?: string;
+  shop?: Record<string, unknown>;
+  pay?: unknown;
+  [field: string]: unknown;
+}
+
+/** A pay-notify (or already-paid order) reply. */
+export interface PayNotify {
+  shop?: { ID: number; type: number; items?: string; shopId?: number; [column: string]: unknown };
+  [field: string]: unknown;
+}

@@ -1,14 +1,18 @@
 import { GameData } from "../../data/GameData.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import type { Params } from "../qn/ServerReply.js";
-import { NetRequest } from "../request/NetRequest.js";
+import { NetRequest, type ReplyApply } from "../request/NetRequest.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
 
 // Shared by the operation families.
 
-/** The reply's data; a success may carry none. */
-export const send = <T = any>(key: string, params?: Params, silent = false): Promise<T | undefined> =>
-  NetRequest.request<T | undefined>(key, params, silent);
+/** The reply's data; a success may carry none. `apply` files it for the caller before it resolves. */
+export const send = <T = any>(
+  key: string,
+  params?: Params,
+  silent = false,
+  apply?: ReplyApply,
+): Promise<T | undefined> => NetRequest.request<T | undefined>(key, params, silent, apply);
 
 /** Resolves with undefined when the request fails, so a screen waiting on it can unlock. */
 export const sendSettled = <T = any>(key: string, params?: Params, silent = false): Promise<T | undefined> =>

@@ -10,6 +10,7 @@ import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { FakeHttpClient } from "../../engine/testing/fake-http-client.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import { boardRequests } from "../../events/dice-board/boardRequests.js";
 import { previewBuildSettings } from "../BuildSettings.js";
 import { NetMng, REQUEST_DIAMOND_TYPE } from "../NetMng.js";
 import { network } from "../qn/network.js";
@@ -80,12 +81,9 @@ const wire: Row[] = [
   ["sendBalance", () => NetMng.sendBalance(6), "sendBalance", { num: 6, channel: 8 }],
   ["consumeCheckLog", () => NetMng.consumeCheckLog("17"), "checkLog", { id: 17, check: 1 }],
   ["passCardPrize", () => NetMng.passCardPrize(5, 1), "passCardPrize", { level: 5, type: 1, once: 0 }],
-  ["sevenSign", () => NetMng.sevenSign(1), "sevenSign", { type: 1, token: "vt-1" }],
   ["exchangeKey", () => NetMng.exchangeKey("ABC"), "exchangeCode", { code: "ABC" }],
   ["receviceMonthCardReward", () => NetMng.receviceMonthCardReward(2), "receiveMonthlyCard", { type: 2 }],
   ["limitGiftVideoBuy", () => NetMng.limitGiftVideoBuy(8), "videoShop", { shopId: 8, token: "vt-1" }],
-  ["RichmanShaiziToss()", () => NetMng.RichmanShaiziToss(), "monopolytoss", { points: 0 }],
-  ["RabbitGridEvent", () => NetMng.RabbitGridEvent(), "monopolyGridEvent", { token: "vt-1" }],
   ["footballGetByVideo", () => NetMng.footballGetByVideo(), "getFootball", { token: "vt-1" }],
   ["requestRank(0)", () => NetMng.requestRank(0), "fishRank", { type: 1 }],
   ["requestRank(1)", () => NetMng.requestRank(1), "userRank", {}],
@@ -293,11 +291,11 @@ describe("operations beside the common road", () => {
   });
 
   it("a video route sends the token held at the call, and a second call within 500 ms sends nothing", () => {
-    NetMng.RabbitVideoUpFish();
+    boardRequests.RabbitVideoUpFish();
     w.token.value = "vt-2";
-    NetMng.RabbitVideoUpFish();
+    boardRequests.RabbitVideoUpFish();
     runtime.clock.advance(500);
-    NetMng.RabbitVideoUpFish();
+    boardRequests.RabbitVideoUpFish();
     expect(w.send.calls.map((c) => c.params.token)).toEqual(["vt-1", "vt-2"]);
   });
 });

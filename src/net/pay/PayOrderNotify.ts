@@ -1,6 +1,6 @@
 import { GameData } from "../../data/GameData.js";
-import { NetMng } from "../NetMng.js";
 import { platformScreens } from "../seams/PlatformScreens.js";
+import { Purchase } from "./Purchase.js";
 
 export interface PayOrderRecord {
   /** 0 while the payment screen is open, 1 while polled. */
@@ -40,8 +40,6 @@ interface LateOrder {
 export class PayOrderNotify {
   private static instance: PayOrderNotify | undefined;
   readonly orders = new Map<string, PayOrderRecord>();
-  /** Orders whose purchase has been granted this run; a late or repeated paid reply grants nothing. */
-  private readonly completed = new Set<string>();
   /** Orders the quick polls gave up on without a paid answer. */
   readonly late = new Map<string, LateOrder>();
 
@@ -49,9 +47,10 @@ export class PayOrderNotify {
     return (PayOrderNotify.instance ??= new PayOrderNotify());
   }
 
-  /** Tests. */
+  /** Tests: the order book and the purchases it granted. */
   static reset(): void {
     PayOrderNotify.instance = undefined;
+    Purchase.reset();
   }
 
   orderPull(orderNo: string): void {
@@ -75,12 +74,13 @@ export class PayOrderNotify {
 
   req_sendNotify(orderNo: string): void {
     const orderId = String(orderNo);
-    void NetMng.payNotify(orderId).then((data) => {
+    void Purchase.payNotify(orderId).then((data) => {
       const record = this.orders.get(orderId);
       if (record) record.answered = true;
       if ((data as { is_pay?: unknown } | undefined)?.is_pay !== true) return;
       this.orderRemove(orderId);
-      this.late.delete(orderId);
+      // The player was told the result was still coming: say that it came.
+      if (this.late.delete(orderId)) platformScreens().showTips(PAY_ARRIVED_TIP);
     });
   }
 
@@ -105,7 +105,7 @@ export class PayOrderNotify {
   /** The quick polls are over without a paid answer: the overlay goes, the order is asked about later. */
   private giveUp(record: PayOrderRecord, nowMs: number): void {
     this.orderRemove(record.orderId);
-    if (this.completed.has(record.orderId)) return;
+    if (Purchase.isGranted(record.orderId)) return;
     this.late.set(record.orderId, { tries: 0, nextTm: nowMs + LATE_SPACING_MS });
     if (!record.answered) platformScreens().showTips(PAY_CONFIRMING_TIP);
   }
@@ -134,24 +134,5 @@ export class PayOrderNotify {
     if (!this.orders.delete(orderId)) return;
     console.log("orderRemove--------", orderId);
     platformScreens().closeLoading();
-  }
-
-  /**
-   * True the first time a paid reply of this order number is granted; the notify store puts the
-   * number the client sent there. A reply of an order the client never numbered (the order step
-   * answering paid at once, without a number) cannot be matched and is granted.
-   */
-  claimPurchase(notify: { [field: string]: unknown } | undefined): boolean {
-    const no = notify?.order_no;
-    if (no === undefined || no === null || no === "") return true;
-    const orderId = String(no);
-    if (this.completed.has(orderId)) {
-      console.warn(`order ${orderId} was already granted; repeated paid reply ignored`);
-      return false;
-    }
-    this.completed.add(orderId);
-    // The player was told the result was still coming: say that it came.
-    if (this.late.delete(orderId)) platformScreens().showTips(PAY_ARRIVED_TIP);
-    return true;
   }
 }

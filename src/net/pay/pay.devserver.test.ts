@@ -17,6 +17,7 @@ import { SdkMgr } from "../platform/SdkMgr.js";
 import { kit } from "../qn/kit.js";
 import { network } from "../qn/network.js";
 import { PayOrderNotify } from "./PayOrderNotify.js";
+import { Purchase } from "./Purchase.js";
 
 /** The real HTTP client over loopback, keeping every request and answer. */
 class LoopbackHttp implements HttpClient {
@@ -88,7 +89,7 @@ beforeEach(async () => {
 
 describe("a money purchase against the local server", () => {
   it("is granted once after the provider marks the order paid, however many notifies see it", async () => {
-    GameData.userKeyProxy.req_order_buy(4);
+    Purchase.req_order_buy(4);
     await settle();
     const orderNo = JSON.parse(w.host.lastJson(ToNative.pay).pay.orderNo).order_no as string;
     expect(notifies()).toHaveLength(1);
@@ -112,7 +113,7 @@ describe("a money purchase against the local server", () => {
   });
 
   it("gives up after three polls when the order is never paid, closing the overlay", async () => {
-    GameData.userKeyProxy.req_order_buy(4);
+    Purchase.req_order_buy(4);
     await settle();
     await ticks(13);
     expect(notifies()).toHaveLength(4);

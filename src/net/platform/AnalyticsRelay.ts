@@ -1,5 +1,6 @@
 import { runtime } from "../../engine/core/runtime.js";
 import type { HttpClient } from "../../engine/platform/ports.js";
+import { log } from "../../kernel/log.js";
 import Tools from "../../kernel/Tools.js";
 
 export const RELAY_PATH = "shushu/batchAdd";
@@ -61,7 +62,7 @@ export class AnalyticsRelay {
     const batch = this.pending;
     this.pending = undefined;
     if (!batch) return;
-    console.log("analytics batch", batch.data.length, batch.time);
+    log.info("analytics batch", batch.data.length, batch.time);
     if (!this.http || this.address === "") {
       console.warn("analytics relay has no address; batch dropped");
       return;

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { AdParam } from "../../data/vocab/AdParam.js";
 import { runtime } from "../../engine/core/runtime.js";
@@ -8,6 +7,7 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { FromNative, ToNative } from "../native/NativeHost.js";
 import { type PlatformWorld, platformWorld, screensOf, settle } from "../native/testing/platformTestWorld.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
+import { Purchase } from "../pay/Purchase.js";
 import { setPlatformScreens } from "../seams/testing/PlatformScreens.js";
 import { NativePlatform, NO_AD_TIP } from "./NativePlatform.js";
 import { SdkMgr } from "./SdkMgr.js";
@@ -85,7 +85,7 @@ describe("a native purchase", () => {
   });
 
   it("orders, shows the overlay, pays natively, notifies at once and starts polling", async () => {
-    GameData.userKeyProxy.req_order_buy(3);
+    Purchase.req_order_buy(3);
     await settle();
     expect(w.server.calls[0]).toMatchObject({
       route: "order",
@@ -120,7 +120,7 @@ describe("a native purchase", () => {
       return { event: FromNative.payResult, payload: "true" };
     });
     EventMng.addListener(EventCode.PAY_NOTICY_SUCCESS, () => steps.push("granted"));
-    GameData.userKeyProxy.req_order_buy(3);
+    Purchase.req_order_buy(3);
     await settle();
     paidNow = true;
     PayOrderNotify.ins.update(runtime.clock.now());
@@ -137,7 +137,7 @@ describe("a native purchase", () => {
   });
 
   it("a failed native payment drops the order without a notify", async () => {
-    GameData.userKeyProxy.req_order_buy(3);
+    Purchase.req_order_buy(3);
     await settle();
     w.host.emit(FromNative.payResult, "false");
     await settle();
@@ -147,7 +147,7 @@ describe("a native purchase", () => {
   });
 
   it("an unreadable payment answer is polled, so a real payment is not lost", async () => {
-    GameData.userKeyProxy.req_order_buy(3);
+    Purchase.req_order_buy(3);
     await settle();
     w.host.emit(FromNative.payResult, "ok!");
     await settle();
@@ -157,7 +157,7 @@ describe("a native purchase", () => {
 
   it("an order reply that is already paid grants at once and never reaches the native payment", async () => {
     w.server.on("order", () => ({ data: { is_pay: true, order_no: "42-1", shop } }));
-    GameData.userKeyProxy.req_order_buy(3);
+    Purchase.req_order_buy(3);
     await settle();
     expect(w.paid).toHaveLength(1);
     expect(w.host.payloads(ToNative.pay)).toEqual([]);
@@ -169,7 +169,7 @@ describe("a native purchase", () => {
     ["no shop row", { is_pay: false, order_no: "42-1" }],
   ])("an order reply with %s shows a tip and starts no payment", async (_name, data) => {
     w.server.on("order", () => ({ data }));
-    GameData.userKeyProxy.req_order_buy(3);
+    Purchase.req_order_buy(3);
     await settle();
     expect(w.host.payloads(ToNative.pay)).toEqual([]);
     expect(screensOf(w, "showLoading")).toEqual([]);

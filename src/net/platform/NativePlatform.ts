@@ -1,10 +1,10 @@
-import { GameData } from "../../data/GameData.js";
-import type { PayOrderReply } from "../../data/seams/DataRequests.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import type { AdParam } from "../../data/vocab/AdParam.js";
 import { NativeBridge } from "../native/NativeBridge.js";
 import type { NativeOrder } from "../native/NativePayloads.js";
+import type { PayOrderReply } from "../ops/ReplyTypes.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
+import { Purchase } from "../pay/Purchase.js";
 import { platformScreens } from "../seams/PlatformScreens.js";
 import { NET_BAD_REPLY_TIP } from "../seams/UiSeams.js";
 import { PlatformBase } from "./PlatformBase.js";
@@ -37,7 +37,7 @@ export class NativePlatform extends PlatformBase {
 
   /** Order, native payment, then an immediate notify and polling until the server confirms it. */
   pullPay(shopId: number): void {
-    GameData.userKeyProxy.svr_order_shop(shopId, this.payChannel, (reply) => {
+    Purchase.svr_order_shop(shopId, this.payChannel, (reply) => {
       const order = nativeOrder(reply);
       if (!order) {
         console.error(`order reply of shop ${shopId} lacks order_no or shop; payment not started`);

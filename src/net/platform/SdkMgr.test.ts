@@ -61,7 +61,7 @@ describe("adapter choice", () => {
     SdkMgr.videoToken = "t-9";
     expect(platformSeam().videoToken()).toBe("t-9");
     const pullPay = vi.spyOn(SdkMgr.platform, "pullPay").mockImplementation(() => {});
-    platformHooks().pullPay(5);
+    platformSeam().pullPay(5);
     expect(pullPay).toHaveBeenCalledWith(5);
     const update = vi.spyOn(PayOrderNotify.ins, "update");
     platformHooks().payOrderUpdate(1234);

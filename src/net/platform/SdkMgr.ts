@@ -57,14 +57,13 @@ export class SdkMgr {
       platform: () => SdkMgr.platform,
       videoToken: () => SdkMgr.videoToken,
       isOpenFishGoods: () => SdkMgr.isOpenFishGoods(),
+      pullPay: (shopId) => SdkMgr.platform.pullPay(shopId),
     });
     installPlatformHooks({
       platformReport: (key, params) => SdkMgr.platformReport(key, params),
       wxTdReport: (key, params) => SdkMgr.wxTdReport(key, params),
-      pullPay: (shopId) => SdkMgr.platform.pullPay(shopId),
       isDr: () => SdkMgr.isDr(),
       payOrderUpdate: (ms) => PayOrderNotify.ins.update(ms),
-      claimPurchase: (notify) => PayOrderNotify.ins.claimPurchase(notify),
     });
   }
 

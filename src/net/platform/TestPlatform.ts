@@ -3,6 +3,7 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { NetMng } from "../NetMng.js";
 import { type RoleData, roleData } from "../native/NativePayloads.js";
 import { PayOrderNotify } from "../pay/PayOrderNotify.js";
+import { Purchase } from "../pay/Purchase.js";
 import { platformScreens } from "../seams/PlatformScreens.js";
 import { PlatformBase } from "./PlatformBase.js";
 import { VideoShareRule } from "./VideoShareRule.js";
@@ -29,7 +30,7 @@ export class TestPlatform extends PlatformBase {
    * payment from the start, so a payment or notify whose answer is lost is still picked up.
    */
   pullPay(shopId: number): void {
-    void NetMng.orderBuy(shopId, this.payChannel).then((reply) => {
+    Purchase.svr_order_shop(shopId, this.payChannel, (reply) => {
       const shop = reply?.shop as { price?: unknown } | undefined;
       if (!reply?.order_no || !shop) {
         console.error(`order reply of shop ${shopId} lacks order_no or shop`);

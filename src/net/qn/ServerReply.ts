@@ -1,5 +1,5 @@
 /** The envelope of every route's reply; `route` is added by the transport for route types 1 and 2. */
-export interface ServerReply<T = any> {
+export interface ServerReply<T = unknown> {
   code: number;
   msg?: string;
   data?: T;

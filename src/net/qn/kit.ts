@@ -1,4 +1,5 @@
 import { runtime } from "../../engine/core/runtime.js";
+import { log } from "../../kernel/log.js";
 
 /** A host of mini-games (or the kit's own runtime): its login and launch options. */
 export interface MiniGameHost {
@@ -29,7 +30,7 @@ export const kit: Kit = {
     sleep: (ms) => new Promise<void>((resolve) => runtime.clock.setTimeout(resolve, ms)),
   },
   log: {
-    log: (...args) => console.log(...args),
+    log: (...args) => log.info(...args),
     warn: (...args) => console.warn(...args),
     error: (...args) => console.error(...args),
   },

@@ -27,7 +27,7 @@ const SECRET_LENGTHS: readonly number[] = [16, 24, 32];
 
 /** Never settles: the answer to a request that is not sent. */
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /**
  * The only code that talks to the game server: login state, route table, JSON POST with the
@@ -255,11 +255,12 @@ export class network {
   }
 
   /** Looks the route up, posts, and keeps the login state; see the route types of the table. */
-  static request(route: string, params: Params = {}, mode?: number): Promise<any> {
+  static request<T = unknown>(route: string, params: Params = {}, mode?: number): Promise<T> {
     const url = network.getUrl(route);
     if (url === null || (mode !== undefined && mode !== null && mode !== NetworkMode.Sync)) return never();
+    // The reply is JSON from the server; each route's caller names the shape it reads.
     return network.post(url, params).then(
-      (reply) => {
+      (reply): T => {
         if (reply.code === ReplyCode.RELOGIN) {
           network.#dropLogin();
           throw null;
@@ -285,16 +286,16 @@ export class network {
             network.#secret = secret;
             network.ready = true;
             const { token: _t, secret: _s, ...rest } = login;
-            reply.data = { ...reply.data, login: rest };
+            reply.data = { ...(reply.data as Record<string, unknown>), login: rest };
             network.#lastLogin = structuredClone(reply.data) as LoginReply;
           }
         }
         const type = network.webApiType[route];
         if (type === 1 || type === 2) {
           reply.route = route;
-          return reply;
+          return reply as T;
         }
-        return reply.data;
+        return reply.data as T;
       },
       () => {
         throw null;
@@ -303,10 +304,10 @@ export class network {
   }
 
   /** The game's entry point: logs in first when logged out, and fills `v`. */
-  static async send(rName: string, params: Params = {}, mode?: number): Promise<any> {
+  static async send<T = unknown>(rName: string, params: Params = {}, mode?: number): Promise<T> {
     if (!network.ready) await network.init();
     if (params.v === undefined || params.v === null || params.v === "") params.v = network.cfgVer;
-    return network.request(rName, params, mode);
+    return network.request<T>(rName, params, mode);
   }
 
   static #dropLogin(): void {
@@ -323,7 +324,7 @@ export class network {
     return network.request("config", params, NetworkMode.Sync);
   }
 
-  static config(isSwitch: boolean, module = "base_module", table?: string, _mode?: number): Promise<any> {
+  static config(isSwitch: boolean, module = "base_module", table?: string, _mode?: number): Promise<unknown> {
     const params: Params = { gid: network.gid, type: isSwitch ? "switch" : "module", v: network.cfgVer };
     if (!isSwitch) {
       params.module = module;
@@ -334,37 +335,37 @@ export class network {
 
   // ---- server key-value records ----
 
-  static async update(key: string, data: unknown, mode?: number): Promise<any> {
+  static async update(key: string, data: unknown, mode?: number): Promise<unknown> {
     if (network.isNotUid()) return undefined;
     if (!network.ready) await network.init();
     return network.request("update", { gid: network.gid, uid: network.uid, key, data }, mode);
   }
 
-  static async download(key: string, mode?: number): Promise<any> {
+  static async download(key: string, mode?: number): Promise<unknown> {
     if (network.isNotUid()) return undefined;
     if (!network.ready) await network.init();
     return network.request("download", { gid: network.gid, uid: network.uid, key }, mode);
   }
 
-  static dataEdit(key: string, val: string, mode?: number): Promise<any> {
+  static dataEdit(key: string, val: string, mode?: number): Promise<unknown> {
     return network.request("edit", { gid: network.gid, uid: network.uid, key, val }, mode);
   }
 
-  static dataBatchEdit(val: Record<string, string>, mode?: number): Promise<any> {
+  static dataBatchEdit(val: Record<string, string>, mode?: number): Promise<unknown> {
     return network.request("batchEdit", { gid: network.gid, uid: network.uid, data: val }, mode);
   }
 
-  static dataGet(key: string, mode?: number): Promise<any> {
+  static dataGet(key: string, mode?: number): Promise<unknown> {
     return network.request("get", { gid: network.gid, uid: network.uid, key }, mode);
   }
 
-  static dataBatchGet(keys: string[], mode?: number): Promise<any> {
+  static dataBatchGet(keys: string[], mode?: number): Promise<unknown> {
     return network.request("batchGet", { gid: network.gid, uid: network.uid, keys }, mode);
   }
 
   // ---- reports ----
 
-  static async attributionReport(data: Params, type: unknown): Promise<any> {
+  static async attributionReport(data: Params, type: unknown): Promise<unknown> {
     if (network.isNotUid()) return undefined;
     return network.request("attribution", {
       ...network.#ids(),
@@ -375,7 +376,7 @@ export class network {
     });
   }
 
-  static async attributionUpdate(data: Params): Promise<any> {
+  static async attributionUpdate(data: Params): Promise<unknown> {
     if (network.isNotUid()) return undefined;
     return network.request("attribution_update", {
       ...network.#ids(),
@@ -385,7 +386,7 @@ export class network {
     });
   }
 
-  static async attributionGdtReport(data: Params): Promise<any> {
+  static async attributionGdtReport(data: Params): Promise<unknown> {
     if (network.isNotUid()) return undefined;
     return network.request("attribution_gdtReport", {
       ...network.#ids(),
@@ -396,7 +397,7 @@ export class network {
   }
 
   /** `video_type`: 1 play, 2 click, 3 watched to the end. */
-  static async videoReport(video_id: unknown, video_name: unknown, video_type: 1 | 2 | 3): Promise<any> {
+  static async videoReport(video_id: unknown, video_name: unknown, video_type: 1 | 2 | 3): Promise<unknown> {
     if (network.isNotUid()) return undefined;
     return network.request("video", {
       ...network.#ids(),
@@ -409,20 +410,20 @@ export class network {
     });
   }
 
-  static async reportBatchEdit(data: unknown): Promise<any> {
+  static async reportBatchEdit(data: unknown): Promise<unknown> {
     if (network.isNotUid()) return undefined;
     return network.request("batchEdit", { ...network.#ids(), data });
   }
 
-  static authorization(): Promise<any> {
+  static authorization(): Promise<unknown> {
     return network.request("auth", { gid: network.gid });
   }
 
-  static getRealUser(device: unknown): Promise<any> {
+  static getRealUser(device: unknown): Promise<unknown> {
     return network.request("getRealUser", { device, gid: network.gid });
   }
 
-  static idCardCheck(device: unknown, name: string, cardno: string): Promise<any> {
+  static idCardCheck(device: unknown, name: string, cardno: string): Promise<unknown> {
     return network.request("idCardCheck", { device, gid: network.gid, name, cardno });
   }
 

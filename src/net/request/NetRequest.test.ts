@@ -4,6 +4,7 @@ import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
+import { boardRequests } from "../../events/dice-board/boardRequests.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
@@ -192,8 +193,8 @@ describe("failures", () => {
 
   it.each([
     ["fishSucCallBack", () => NetMng.fishSucCallBack({}), EventCode.PUSH_IN_BASKET_FAILED],
-    ["monopolytoss", () => NetMng.RichmanShaiziToss(), EventCode.RABBIT_TOSS_REQUEST_FAILED],
-    ["monopolyGridEvent", () => NetMng.RabbitGridEvent(), EventCode.RABBIT_EVENT_REQUEST_FAILED],
+    ["monopolytoss", () => boardRequests.RichmanShaiziToss(), EventCode.RABBIT_TOSS_REQUEST_FAILED],
+    ["monopolyGridEvent", () => boardRequests.RabbitGridEvent(), EventCode.RABBIT_EVENT_REQUEST_FAILED],
     ["AlchemyRefinePill", () => NetMng.AlchemyRefine(2), EventCode.ALECHEMY_REFINE_FAILED],
   ])("a refused %s raises its failure event", async (key, call, event) => {
     w.send.on(key, { code: 3, msg: "" });

@@ -1,5 +1,6 @@
 import { GameData } from "../../data/GameData.js";
 import { runtime } from "../../engine/core/runtime.js";
+import { log } from "../../kernel/log.js";
 import { network } from "../qn/network.js";
 import type { Params, ServerReply } from "../qn/ServerReply.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
@@ -22,6 +23,9 @@ const CURRENCY = ["gold", "diamond", "stone"] as const;
  * success to the player's state and the failure hooks. The result resolves with the reply's
  * `data` only on success, after the proxies hold it; otherwise it never settles and never rejects.
  */
+/** Files a successful reply's data where its caller keeps it; throws to refuse it. */
+export type ReplyApply = (data: unknown) => void;
+
 export class NetRequest {
   /** Route key -> device time (ms) of the last call let through. */
   static readonly intervals = new Map<string, number>();
@@ -53,9 +57,12 @@ export class NetRequest {
   /** Route key -> device time (ms) booked for the latest call waiting its turn. */
   private static readonly booked = new Map<string, number>();
 
-  /** `silent` suppresses the failure tips; the route's failure hook still runs. */
-  static request<T = any>(key: string, params?: Params, silent = false): Promise<T> {
-    return NetRequest.sendOnce<T>(key, params, silent, false);
+  /**
+   * `silent` suppresses the failure tips; the route's failure hook still runs. `apply` files the
+   * reply's data for the caller, after the route's store; a throw there counts as an unreadable reply.
+   */
+  static request<T = any>(key: string, params?: Params, silent = false, apply?: ReplyApply): Promise<T> {
+    return NetRequest.sendOnce<T>(key, params, silent, false, apply);
   }
 
   /**
@@ -94,18 +101,19 @@ export class NetRequest {
     params: Params | undefined,
     silent: boolean,
     settleOnFail: boolean,
+    apply?: ReplyApply,
   ): Promise<T> {
     if (!letThrough(NetRequest.intervals, key, runtime.clock.now())) {
-      console.log("limit---------", key);
+      log.info("limit---------", key);
       return settleOnFail ? Promise.resolve(undefined as T) : never();
     }
     const platform = platformSeam().platform();
     const sent: Params = { ...(params ?? {}), gid: platform.gid, uid: GameData.loginData.user_id, v: platform.cfgVer };
     return new Promise<T>((resolve) => {
       const failed = settleOnFail ? () => resolve(undefined as T) : () => {};
-      network.send(key, sent).then(
+      network.send<ServerReply>(key, sent).then(
         (envelope: ServerReply) =>
-          NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed),
+          NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed, apply),
         (reason: unknown) => {
           NetRequest.transportFailed(key, reason, silent);
           failed();
@@ -121,6 +129,7 @@ export class NetRequest {
     silent: boolean,
     resolve: (data: unknown) => void,
     failed: () => void,
+    apply?: ReplyApply,
   ): void {
     const route = typeof reply?.route === "string" ? reply.route : key;
     if (!isRec(reply)) {
@@ -129,14 +138,14 @@ export class NetRequest {
       return;
     }
     if (reply.code !== 1) {
-      console.log("request 请求失败：", JSON.stringify(reply));
+      log.info("request 请求失败：", JSON.stringify(reply));
       if (!silent) uiSeams().netErrTip(reply);
       NetRequest.requestFail(route);
       failed();
       return;
     }
     try {
-      NetRequest.requestSuc(route, reply.data ?? {}, sent);
+      NetRequest.requestSuc(route, reply.data ?? {}, sent, apply);
     } catch (err) {
       NetRequest.unreadable(route, err instanceof Error ? err.message : String(err), silent);
       failed();
@@ -150,7 +159,7 @@ export class NetRequest {
    * reply of the wrong shape throws before anything changes; a store that throws part way has the
    * totals put back (pop-ups already queued stay).
    */
-  static requestSuc(key: string, data: unknown, sent?: Params): void {
+  static requestSuc(key: string, data: unknown, sent?: Params, apply?: ReplyApply): void {
     const problem = replyProblem(key, data);
     if (problem) throw new Error(`reply of ${key} refused: ${problem}`);
     const keys = GameData.userKeyProxy;
@@ -163,6 +172,7 @@ export class NetRequest {
         showGains(key, data as Rec);
       }
       replyStores[key]?.(data, sent);
+      apply?.(data);
     } catch (err) {
       CURRENCY.forEach((name, i) => {
         if (keys.data[name] !== before[i]) keys.data[name] = before[i];

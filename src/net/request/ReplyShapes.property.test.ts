@@ -124,12 +124,6 @@ function replyState(key: string, data: Rec, before: State): State {
         Object.assign(s.outing, { card: data.card.card, autoFishTime: data.card.freeze, isFreeze: data.card.isFreeze });
       if (has("wlBuff")) s.buff = buffOf(data.wlBuff);
       break;
-    case "fishing":
-      s.outing.fishing = structuredClone(data);
-      break;
-    case "fishSucCallBack":
-      s.outing.fishCbData = structuredClone(data);
-      break;
     case "fishBasket":
       if (Number(data.location ?? 0) !== 0) break;
       s.baskets = data.list && !Array.isArray(data.list) ? structuredClone(data.list) : {};

@@ -1,6 +1,6 @@
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
-import type { PayNotify, ShopListEntry, UserKeyProxy } from "../../data/proxy/UserKeyProxy.js";
+import type { ShopListEntry, UserKeyProxy } from "../../data/proxy/UserKeyProxy.js";
 import type { Params } from "../qn/ServerReply.js";
 import { netCaches } from "./NetCaches.js";
 import { outing } from "./OutingView.js";
@@ -17,35 +17,8 @@ function toOuting(apply: (o: NonNullable<ReturnType<typeof outing>>) => void): v
   else console.warn("reply for the fishing outing arrived with no outing record");
 }
 
-function setFishing(data: unknown): void {
-  toOuting((o) => {
-    o.fishing = data as typeof o.fishing;
-  });
-}
-
-// A late confirmation must not file its basket ids under the next cast.
-function setCatchConfirm(data: unknown, sent?: Params): void {
-  toOuting((o) => {
-    if (sent && sent.token !== o.fishing?.token) {
-      console.warn("catch confirmation for an earlier cast dropped");
-      return;
-    }
-    o.fishCbData = data as typeof o.fishCbData;
-  });
-}
-
 function setBuff(data: Rec): void {
   if (data.wlBuff !== undefined && data.wlBuff !== null) GameData.doubleSellBuffTm = data.wlBuff;
-}
-
-// Granted once per order: keyed on the number this client asked about, whatever the reply echoes.
-function payNotify(data: Rec, sent?: Params): void {
-  const reply = isRec(data) ? data : {};
-  console.log("notify-------", reply.is_pay, reply.is_send);
-  if (reply.is_pay !== true) return;
-  const asked = sent?.order_no;
-  const keyed = asked === undefined || asked === null || asked === "" ? reply : { ...reply, order_no: String(asked) };
-  GameData.userKeyProxy.buyshop_NotifyBack(keyed as PayNotify);
 }
 
 const bag = (data: unknown) => GameData.bagProxy.svr_bag_data(data);
@@ -57,12 +30,6 @@ export const replyStores: Readonly<Record<string, Store>> = {
   backpack: bag,
   XX_BackPackList: bag,
   buyItem: (d) => GameData.bagProxy.svr_buy_item(d.item),
-  fishing: setFishing,
-  XX_Fishing: setFishing,
-  fishingGM: setFishing,
-  XX_FishingGM: setFishing,
-  fishSucCallBack: setCatchConfirm,
-  XX_Fishing_CB: setCatchConfirm,
   fishBasket: (d: Rec) => {
     if (Number(d.location ?? 0) === 0) {
       GameData.fishBaskets = (isRec(d.list) ? d.list : {}) as Record<string, FishBasketVo>;
@@ -90,13 +57,9 @@ export const replyStores: Readonly<Record<string, Store>> = {
   arenaInit: (d: Rec) => {
     netCaches.pkFishEnterTime = 1000 * Number(d.time);
   },
-  notify: payNotify,
-  mdsNotify: payNotify,
-  obClientNotify: payNotify,
   dragonList: (d) => GameData.backYardProxy.svr_dragonList(d),
   dragonDetail: (d: Rec) => GameData.backYardProxy.svr_dragonPoolCap(d?.box),
   passCardDetail: (d) => GameData.activityProxy.svr_pass_detail(d),
-  sevenSignDetail: (d) => GameData.activityProxy.initSeveSignData(d),
   getMonthlyCard: (d) => GameData.activityProxy.initMonthlyCardState(d),
   limitTimeList: (d) => GameData.activityProxy.initLimitGiftData(d),
   xxlimitTimeList: (d) => GameData.activityProxy.initXXLimitGiftData(d),

@@ -19,6 +19,8 @@ export interface PlatformSeam {
   videoToken(): string;
   /** `SdkMgr.isOpenFishGoods()`: physical prizes switched on. */
   isOpenFishGoods(): boolean;
+  /** `SdkMgr.platform.pullPay`: the running adapter's money payment of a shop row. */
+  pullPay(shopId: number): void;
 }
 
 export const platformSeamSlot = new ServiceSlot<PlatformSeam>("PlatformSeam");

@@ -20,12 +20,12 @@ export class FakeSend {
   private readonly real = network.send;
 
   constructor() {
-    network.send = (key: string, params: Params = {}) => {
+    network.send = <T>(key: string, params: Params = {}): Promise<T> => {
       const call = { key, params: { ...params } };
       this.calls.push(call);
       const a = this.answer(call);
       if (a === "fail") return Promise.reject(null);
-      return Promise.resolve({ code: 1, ...a, route: key } as ServerReply);
+      return Promise.resolve({ code: 1, ...a, route: key } as ServerReply as T);
     };
   }
 

@@ -13,11 +13,13 @@ import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
+import { Purchase } from "../../net/pay/Purchase.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { resetPlatformSeam, setPlatformSeam } from "../../net/seams/testing/PlatformSeam.js";
 import { resetUiSeams } from "../../net/seams/testing/UiSeams.js";
 import { FakeSend } from "../../net/testing/FakeSend.js";
 import { declareOfferDlgs } from "../OfferBundles.js";
+import { resetSignRecord } from "../sign-in/testing/signKit.js";
 
 /** Server clock of the tests: 2027-01-01 00:00 UTC. */
 export const NOW_MS = Date.UTC(2027, 0, 1);
@@ -48,13 +50,12 @@ export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): Of
   NetMng.reset();
   resetUiSeams();
   declareOfferDlgs();
+  resetSignRecord();
   GameData.loginData = Object.assign(new LoginVo(), { user_id: 42, is_new: 0, add_time: 0 });
   GameData.userKeyProxy.data = { gold: 100, diamond: 50, stone: 5, title: 5 };
   Object.assign(GameData.activityProxy, {
     isGetMonthCardReward: false,
     isGetForeverCardReward: false,
-    alreadySignDay: 0,
-    bTodayIsSign: 1,
     onlineCount: null,
     onlineTimer: null,
     onlineRewards: null,
@@ -75,7 +76,7 @@ export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): Of
   const awards: unknown[] = [];
   vi.spyOn(ItemShowMgr.ins, "pushShowItemTips").mockImplementation((list) => void awards.push(list));
   const pays: number[] = [];
-  vi.spyOn(GameData.userKeyProxy, "req_order_buy").mockImplementation((id) => void pays.push(id));
+  vi.spyOn(Purchase, "req_order_buy").mockImplementation((id) => void pays.push(id));
   const videos: Array<{ ok: () => void; scene?: string }> = [];
   vi.spyOn(SdkMgr, "requestPlayVideo").mockImplementation(
     (ok, param) => void videos.push({ ok, scene: param.ad_scene }),

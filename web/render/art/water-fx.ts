@@ -13,6 +13,7 @@ import {
   ShaderMaterial,
   Vector4,
 } from "three";
+import { renderRandom } from "./render-random.js";
 
 const RING_COUNT = 12;
 const RING_LIFE = 1.2;
@@ -138,12 +139,12 @@ export class Splashes {
     for (let k = 0; k < count; k++) {
       const i = this.next;
       this.next = (this.next + 1) % SPLASH_COUNT;
-      const a = Math.random() * Math.PI * 2;
-      const s = (20 + Math.random() * 40) * spread;
+      const a = renderRandom() * Math.PI * 2;
+      const s = (20 + renderRandom() * 40) * spread;
       this.pos.set([x, y + 1, z], i * 3);
-      this.vel.set([Math.cos(a) * s, (90 + Math.random() * 110) * height, Math.sin(a) * s], i * 3);
+      this.vel.set([Math.cos(a) * s, (90 + renderRandom() * 110) * height, Math.sin(a) * s], i * 3);
       this.life[i * 2] = 0;
-      this.life[i * 2 + 1] = 0.5 + Math.random() * 0.3;
+      this.life[i * 2 + 1] = 0.5 + renderRandom() * 0.3;
     }
   }
 

@@ -5,7 +5,6 @@ import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import { GameData } from "../../GameData.js";
-import { resetActivityScreens, setActivityScreens } from "../../seams/testing/ActivityScreens.js";
 import { resetDataRequests, setDataRequests } from "../../seams/testing/DataRequests.js";
 import { resetPromptHooks, setPromptHooks } from "../../seams/testing/PromptHooks.js";
 import { resetRuleHooks, setRuleHooks } from "../../seams/testing/RuleHooks.js";
@@ -46,7 +45,6 @@ describe("pass card", () => {
       passCardFinishTask: reply("passCardFinishTask", { userExp: 250, level: 3 }),
       diamondBuy: reply("diamondBuy", {}),
     });
-    setActivityScreens({ openPassCardAward: (ids) => shown.push(ids) });
     vi.spyOn(GameData.backYardProxy, "updateDpFoodNum").mockImplementation((n) => void log.push(`food ${n}`));
     vi.spyOn(GameData.backYardProxy, "addBzsTicket").mockImplementation((n) => void log.push(`tickets ${n}`));
     setRuleHooks({ playSound: (name) => log.push(`sound ${name}`) });
@@ -70,7 +68,6 @@ describe("pass card", () => {
   afterEach(() => {
     EventMng.m_eventMap.clear();
     resetDataRequests();
-    resetActivityScreens();
     resetRuleHooks();
     resetPromptHooks();
     GameData.userKeyProxy.data.diamond = 0;
@@ -123,8 +120,9 @@ describe("pass card", () => {
 
     it("marks a claimed level, counts tickets and dragon food, and shows every item", async () => {
       const proxy = withCard({ level: 3, is_buy: 1 });
-      proxy.receiveLvlAward(2, PASS_PAID);
+      const claimed = proxy.receiveLvlAward(2, PASS_PAID);
       await settle();
+      shown.push((await claimed)!);
       expect(sent).toEqual([["passCardPrize", 2, PASS_PAID, 0]]);
       expect(proxy.passCardData.info?.prize_vip).toEqual([2]);
       expect(proxy.getlvlAwardState(2, PASS_PAID)).toBe(PassState.Taken);

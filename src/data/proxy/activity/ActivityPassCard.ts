@@ -2,7 +2,6 @@ import EventCode from "../../../kernel/EventCode.js";
 import { EventMng } from "../../../kernel/EventMng.js";
 import { StaticDatas } from "../../config/StaticDatas.js";
 import type { PassportMissionCfgVo } from "../../config/tables/ActivityTables.js";
-import { activityScreens } from "../../seams/ActivityScreens.js";
 import { dataRequests } from "../../seams/DataRequests.js";
 import { platformHooks } from "../../seams/PlatformHooks.js";
 import { promptHooks } from "../../seams/PromptHooks.js";
@@ -137,34 +136,36 @@ export class ActivityPassCard extends ActivityCardEvents {
     return level <= num(info.level) ? PassState.Claimable : PassState.Locked;
   }
 
-  receiveLvlAward(level: number, track: number): void {
-    if (this.getlvlAwardState(level, track) !== PassState.Claimable) return;
-    void dataRequests()
+  /** Claims one level's award; answers the item ids claimed, for the award dialog. */
+  receiveLvlAward(level: number, track: number): Promise<number[] | undefined> {
+    if (this.getlvlAwardState(level, track) !== PassState.Claimable) return Promise.resolve(undefined);
+    return dataRequests()
       .passCardPrize(level, track, 0)
       .then((reply) => {
         const info = this.passCardData.info;
-        if (!info) return;
+        if (!info) return undefined;
         const taken = track === PASS_PAID ? info.prize_vip : info.prize;
         if (!holdsId(taken, level)) taken.push(level);
-        this.freshPickLvlAwars(reply);
+        return this.freshPickLvlAwars(reply);
       });
   }
 
-  onekeyReceiveLvlAward(): void {
-    void dataRequests()
+  /** Claims every reached level; answers the item ids claimed, for the award dialog. */
+  onekeyReceiveLvlAward(): Promise<number[] | undefined> {
+    return dataRequests()
       .passCardPrize(1, PASS_FREE, 1)
       .then((reply) => {
         const info = this.passCardData.info;
-        if (!info) return;
+        if (!info) return undefined;
         const levels = Array.from({ length: Math.max(0, num(info.level)) }, (_, i) => i + 1);
         info.prize = levels;
         info.prize_vip = this.hasHighPassPort() ? [...levels] : [];
-        this.freshPickLvlAwars(reply);
+        return this.freshPickLvlAwars(reply);
       });
   }
 
-  /** Tickets and dragon food are counted locally; the reply carries every other item. */
-  freshPickLvlAwars(reply: unknown): void {
+  /** Tickets and dragon food are counted locally; the reply carries every other item. Answers the claimed ids. */
+  freshPickLvlAwars(reply: unknown): number[] {
     const ids = numList(isRec(reply) ? reply.itemIds : undefined);
     let tickets = 0;
     let food = 0;
@@ -176,10 +177,10 @@ export class ActivityPassCard extends ActivityCardEvents {
     }
     if (food > 0) proxyContext().backYardProxy.updateDpFoodNum(food);
     if (tickets > 0) proxyContext().backYardProxy.addBzsTicket(tickets);
-    activityScreens().openPassCardAward(ids);
     EventMng.dispatch(EventCode.PASS_LVLAWARD_RECEIVE);
     EventMng.dispatch(EventCode.MAIN_RED_FRESH);
     ruleHooks().playSound(Sounds.fpx_dayulinghuode);
+    return ids;
   }
 
   hasLvlReward(): boolean {

@@ -125,18 +125,7 @@ describe("ActivityProxy", () => {
     });
   });
 
-  describe("sign-in and cards", () => {
-    it.each([
-      [6, true],
-      [7, false],
-      [8, false],
-    ])("offers the seven-day sign-in after %s signed days: %s", (day, shown) => {
-      const proxy = new ActivityProxy("localActivity");
-      proxy.initSeveSignData({ day, isGet: 0 });
-      expect(proxy.checkShowSevenSign()).toBe(shown);
-      expect(proxy.bTodayIsSign).toBe(0);
-    });
-
+  describe("cards", () => {
     it("reads a month-card reply and tells the lobby", () => {
       const proxy = new ActivityProxy("localActivity");
       proxy.initMonthlyCardState({
@@ -169,18 +158,14 @@ describe("ActivityProxy", () => {
     });
 
     it.each([
-      ["sign-in", (p: ActivityProxy) => p.initSeveSignData({ isGet: 1 })],
-      ["sign-in text", (p: ActivityProxy) => p.initSeveSignData("7")],
       ["month card", (p: ActivityProxy) => p.initMonthlyCardState([1])],
       ["gift list", (p: ActivityProxy) => p.initLimitGiftData(5)],
       ["cultivation gift list", (p: ActivityProxy) => p.initXXLimitGiftData(null)],
     ])("refuses a %s reply of the wrong shape and keeps its state", (_name, apply) => {
       const proxy = new ActivityProxy("localActivity");
-      proxy.initSeveSignData({ day: 3, isGet: 1 });
       proxy.initLimitGiftData({ 1: { ID: 1 } });
       events.length = 0;
       expect(() => apply(proxy)).toThrow();
-      expect([proxy.alreadySignDay, proxy.bTodayIsSign]).toEqual([3, 1]);
       expect(proxy.getLimitGiftListData()).toEqual({ 1: { ID: 1 } });
       expect(events).toEqual([]);
     });

@@ -12,7 +12,6 @@ export enum ActivityName {
   PAN_LONG = 0,
 }
 
-const SEVEN_SIGN_DAYS = 7;
 const ONLINE_CHESTS = 5;
 const QIXI_ACTIVITY = 2;
 
@@ -20,12 +19,10 @@ const flag = (v: unknown): boolean => v === true || num(v) !== 0;
 const isNumeric = (v: unknown): boolean => v !== null && v !== "" && Number.isFinite(Number(v));
 
 /**
- * The client's copy of the activity and offer state: sign-in, month cards, limited-time gifts, the
+ * The client's copy of the activity and offer state: month cards, limited-time gifts, the
  * online chest, the pass card and the event counters. The server owns every value.
  */
 export class ActivityProxy extends ActivityPassCard {
-  alreadySignDay = 0;
-  bTodayIsSign = 1;
   isGetMonthCardReward = false;
   isGetForeverCardReward = false;
   monthCardOverTime = 0;
@@ -76,16 +73,6 @@ export class ActivityProxy extends ActivityPassCard {
       GiftPopFlags.newDay();
     }
     this.initPassCardConf();
-  }
-
-  /** Refusing throws, so the request facade reports an unreadable reply and nothing changes. */
-  initSeveSignData(reply: unknown): void {
-    if (!isRec(reply) || !isNumeric(reply.day)) throw new Error("sign-in reply has no day count");
-    this.alreadySignDay = num(reply.day);
-    this.bTodayIsSign = num(reply.isGet);
-  }
-  checkShowSevenSign(): boolean {
-    return this.alreadySignDay < SEVEN_SIGN_DAYS;
   }
 
   initMonthlyCardState(data: unknown): void {

@@ -6,10 +6,8 @@ import { type PlatformHooks, platformHooksSlot } from "../PlatformHooks.js";
 const quiet: PlatformHooks = {
   platformReport: () => {},
   wxTdReport: () => {},
-  pullPay: (shopId) => console.warn(`payment of shop ${shopId} asked before the platform adapter was installed`),
   isDr: () => false,
   payOrderUpdate: () => {},
-  claimPurchase: () => true,
 };
 
 const kit = slotKit(platformHooksSlot, quiet);

@@ -3,6 +3,7 @@ import { registerComponent } from "../../../engine/scene-graph/component-registr
 import { Node } from "../../../engine/scene-graph/node.js";
 import { Prefab } from "../../../engine/scene-graph/prefab.js";
 import { EventHandler } from "../../../engine/ui/event-handler.js";
+import { LayoutType } from "../../../engine/ui/layout.js";
 import { Mask } from "../../../engine/ui/mask.js";
 import { UITransform } from "../../../engine/ui/ui-transform.js";
 import { SuperLayout } from "../SuperLayout.js";
@@ -81,7 +82,7 @@ export function buildList(parent: Node, options: ListFixtureOptions = {}): ListF
   content.addComponent(UITransform);
   viewNode.addChild(content);
   const sv = root.addComponent(SuperScrollview);
-  const vertical = (options.settings?.layoutType ?? 1) === 1;
+  const vertical = (options.settings?.layoutType ?? LayoutType.VERTICAL) === LayoutType.VERTICAL;
   sv.vertical = vertical;
   sv.horizontal = !vertical;
   const recorder = root.addComponent(ListFillRecorder);

@@ -17,6 +17,7 @@ const fallback: PlatformSeam = {
   },
   videoToken: () => "",
   isOpenFishGoods: () => false,
+  pullPay: (shopId) => console.warn(`payment of shop ${shopId} asked before the platform adapter was installed`),
 };
 
 const kit = slotKit(platformSeamSlot, fallback);

@@ -1,0 +1,33 @@
+import { NetCode } from "../../net/NetCode.js";
+import { send, withToken } from "../../net/ops/opKit.js";
+
+/** The dice board's routes; its squares open the carnival games, which use the same routes. */
+export const boardRequests = {
+  RichmanInfoInit() {
+    return send(NetCode.N_MonopolyInit);
+  },
+  RichmanShaiziToss(points = 0) {
+    return send(NetCode.N_MonopolyToss, { points });
+  },
+  RichmanRecevieBox(subscript: number) {
+    return send(NetCode.N_MonopolyReceiveStepBox, { subscript });
+  },
+  RabbitVideoUpFish() {
+    return send(NetCode.N_MonopolyVideoUpFish, withToken({}));
+  },
+  RabbitFishList() {
+    return send(NetCode.N_MonopolyVideoFishList, withToken({}));
+  },
+  RabbitVideoGetShaizi() {
+    return send(NetCode.N_MonopolyVideoDice, withToken({}));
+  },
+  RabbitGridEvent() {
+    return send(NetCode.N_MonopolyGridEvent, withToken({}));
+  },
+  RabbitBuyCtrlDice(num: number) {
+    return send(NetCode.N_MonopolyBuyDice, { num });
+  },
+  RabbitBuyHammer() {
+    return send(NetCode.N_MonopolyBuyHammer);
+  },
+};
