@@ -20,6 +20,7 @@ export interface Probe {
   frames(): number;
   frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
   renderer(): { webgl: boolean; contextLost: boolean; restores: number };
+  app(): { background: boolean; audio: string };
   errors(): string[];
 }
 
