@@ -61,7 +61,7 @@ export function buildRabbitYearScratchersDlg(): Node {
     title: { text: "刮刮乐", y: 260 },
     close: { name: "Back", caption: "返回", x: 0, y: -240, size: [200, 80] },
   };
-  return eventPage(name, RabbitYearScratchersDlg, spec, (con, dlg, root) => {
+  return eventPage(name, RabbitYearScratchersDlg, spec, (_con, dlg, root) => {
     const card = panel(root, "card", 440, 260, 0, 0, "scratchCard");
     text(card, "prizeTitle", "刮开有奖", 0, 90, 24);
     dlg.mPrizeIcon = panel(card, "prizeIcon", 120, 120, 0, -10, "itemIcon").getComponent(Sprite);
