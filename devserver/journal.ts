@@ -16,6 +16,8 @@ export class Journal {
   private readonly paths = new WeakMap<object, PropertyKey[]>();
   private readonly parts = new Set<string>();
   private open = true;
+  /** One handler serves every view of this journal: building it per view cost more than the writes. */
+  private readonly traps = new Traps(this);
 
   /** `partOf` names the part of the record a write at a path (as deep as `depth` keys) falls in. */
   constructor(
@@ -32,7 +34,7 @@ export class Journal {
   wrap<T extends object>(target: T): T {
     const known = this.views.get(target);
     if (known) return known as T;
-    const view = new Proxy(target, this.handler());
+    const view = new Proxy(target, this.traps);
     if (!this.paths.has(target)) this.paths.set(target, []);
     this.views.set(target, view);
     this.targets.set(view, target);
@@ -92,27 +94,48 @@ export class Journal {
     });
   }
 
-  private handler(): ProxyHandler<object> {
-    return {
-      get: (t, key) => {
-        const v = (t as Bag)[key];
-        if (!isObject(v)) return v;
-        if (!this.paths.has(v)) this.paths.set(v, [...(this.paths.get(t) ?? []), key].slice(0, this.depth));
-        return this.wrap(v);
-      },
-      set: (t, key, value) => {
-        this.note(t as Bag, key);
-        (t as Bag)[key] = this.raw(value);
-        return true;
-      },
-      deleteProperty: (t, key) => {
-        if (Object.hasOwn(t, key)) this.note(t as Bag, key);
-        return delete (t as Bag)[key];
-      },
-      defineProperty: (t, key, desc) => {
-        this.note(t as Bag, key);
-        return Reflect.defineProperty(t, key, { ...desc, value: this.raw(desc.value) });
-      },
-    };
+  /** A read through a view: objects come back as views too, remembering where they sit in the record. */
+  read(t: object, key: PropertyKey): unknown {
+    const v = (t as Bag)[key];
+    if (!isObject(v)) return v;
+    if (!this.paths.has(v)) this.paths.set(v, [...(this.paths.get(t) ?? []), key].slice(0, this.depth));
+    return this.wrap(v);
+  }
+
+  written(t: object, key: PropertyKey, value: unknown): boolean {
+    this.note(t as Bag, key);
+    (t as Bag)[key] = this.raw(value);
+    return true;
+  }
+
+  deleted(t: object, key: PropertyKey): boolean {
+    if (Object.hasOwn(t, key)) this.note(t as Bag, key);
+    return delete (t as Bag)[key];
+  }
+
+  defined(t: object, key: PropertyKey, desc: PropertyDescriptor): boolean {
+    this.note(t as Bag, key);
+    return Reflect.defineProperty(t, key, { ...desc, value: this.raw(desc.value) });
+  }
+}
+
+/** The traps of a journal's views, as methods: no closures to make per journal. */
+class Traps implements ProxyHandler<object> {
+  constructor(private readonly journal: Journal) {}
+
+  get(t: object, key: PropertyKey): unknown {
+    return this.journal.read(t, key);
+  }
+
+  set(t: object, key: PropertyKey, value: unknown): boolean {
+    return this.journal.written(t, key, value);
+  }
+
+  deleteProperty(t: object, key: PropertyKey): boolean {
+    return this.journal.deleted(t, key);
+  }
+
+  defineProperty(t: object, key: PropertyKey, desc: PropertyDescriptor): boolean {
+    return this.journal.defined(t, key, desc);
   }
 }

@@ -49,6 +49,11 @@ export class PlayerDb {
   /** Why changes are refused from the start (a data folder that cannot be written), if they are. */
   readonly readOnlyReason: string | undefined;
   private readonly stmts;
+  private readonly writeAll: (
+    accounts: AccountRow[],
+    parts: PartWrite[],
+    groups: { id: number; group: string }[],
+  ) => void;
 
   /** `dir` undefined keeps everything in memory. */
   constructor(dir: string | undefined) {
@@ -94,6 +99,17 @@ export class PlayerDb {
       meta: db.prepare<[string], { value: string }>("SELECT value FROM meta WHERE key = ?"),
       setMeta: db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)"),
     };
+    // Made once: building a transaction function costs more than a small commit's statements.
+    this.writeAll = db.transaction(
+      (accounts: AccountRow[], parts: PartWrite[], groups: { id: number; group: string }[]) => {
+        for (const a of accounts) this.stmts.insertAccount.run(a.id, a.name, a.kind, a.created);
+        for (const g of groups) this.stmts.dropGroup.run(g.id, `${g.group}.`, `${g.group}/`);
+        for (const p of parts) {
+          if (p.body === undefined) this.stmts.dropPart.run(p.id, p.part);
+          else this.stmts.putPart.run(p.id, p.part, p.body);
+        }
+      },
+    );
   }
 
   account(id: number): AccountRow | undefined {
@@ -123,14 +139,7 @@ export class PlayerDb {
 
   /** One transaction of new accounts and part writes; a group write ("kv" whole) drops the group's parts first. */
   write(accounts: AccountRow[], parts: PartWrite[], groups: { id: number; group: string }[]): void {
-    this.db.transaction(() => {
-      for (const a of accounts) this.stmts.insertAccount.run(a.id, a.name, a.kind, a.created);
-      for (const g of groups) this.stmts.dropGroup.run(g.id, `${g.group}.`, `${g.group}/`);
-      for (const p of parts) {
-        if (p.body === undefined) this.stmts.dropPart.run(p.id, p.part);
-        else this.stmts.putPart.run(p.id, p.part, p.body);
-      }
-    })();
+    this.writeAll(accounts, parts, groups);
   }
 
   /** The catch record and account info of every player who has a catch record, as stored. */

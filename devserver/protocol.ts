@@ -30,7 +30,11 @@ export class RouteError extends Error {
     msg: string,
     readonly status = 200,
   ) {
+    // A refusal is an answer, not a fault: its stack is never read and costs more than the answer.
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
     super(msg);
+    Error.stackTraceLimit = limit;
   }
 }
 

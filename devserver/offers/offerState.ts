@@ -14,12 +14,16 @@ export function storedOffers(ctx: RouteContext, uid: number): OfferRecord | unde
   return p && offerRecordOf(p.game);
 }
 
+const OFFER_KEYS = Object.keys(newOfferRecord()) as (keyof OfferRecord)[];
+
 function offerRecordOf(g: GameRecord): OfferRecord {
   g.offers ??= newOfferRecord();
   const o = g.offers;
-  const fresh = newOfferRecord();
-  for (const key of Object.keys(fresh) as (keyof OfferRecord)[]) {
-    if (o[key] === undefined) (o as unknown as Record<string, unknown>)[key] = fresh[key];
+  // Read past the journal's view: looking must not wrap every member of the record.
+  const missing = OFFER_KEYS.filter((key) => Reflect.getOwnPropertyDescriptor(o, key)?.value === undefined);
+  if (missing.length > 0) {
+    const fresh = newOfferRecord();
+    for (const key of missing) (o as unknown as Record<string, unknown>)[key] = fresh[key];
   }
   return o;
 }

@@ -46,39 +46,77 @@ export const PASS_ACTIVITY = 6;
  */
 export function passWeek(ctx: RouteContext): string {
   const now = nowSec(ctx);
-  const begun = String(row(ctx.world, "activity", PASS_ACTIVITY)?.seasonDates ?? "")
-    .split(",")
-    .map((d) => ({ text: d.trim(), at: parseDate(d) }))
-    .filter((d) => Number.isFinite(d.at) && d.at <= now)
-    .sort((a, b) => a.at - b.at)
-    .at(-1);
+  const parts = seasonParts(String(row(ctx.world, "activity", PASS_ACTIVITY)?.seasonDates ?? ""));
+  let begun: SeasonPart | undefined;
+  for (const part of parts) if (part.at <= now) begun = part;
   return begun ? `part ${begun.text}` : weekKey(now);
+}
+
+interface SeasonPart {
+  text: string;
+  at: number;
+}
+
+/** The readable dates of a `seasonDates` text, earliest first; read once per text. */
+const partsOf = new Map<string, SeasonPart[]>();
+
+function seasonParts(text: string): SeasonPart[] {
+  let parts = partsOf.get(text);
+  if (!parts) {
+    parts = text
+      .split(",")
+      .map((d) => ({ text: d.trim(), at: parseDate(d) }))
+      .filter((d) => Number.isFinite(d.at))
+      .sort((a, b) => a.at - b.at);
+    if (partsOf.size >= 100) partsOf.clear();
+    partsOf.set(text, parts);
+  }
+  return parts;
 }
 
 export function periodOf(ctx: RouteContext, daily: boolean): string {
   return daily ? dayKey(nowSec(ctx)) : passWeek(ctx);
 }
 
+/** Sorted once per table: every request that counts toward a mission walks them. */
+const sortedMissions = new WeakMap<object, Row[]>();
+
 export function missionRows(ctx: RouteContext): Row[] {
-  return Object.values(tables(ctx.world).passportMission ?? {}).sort((a, b) => Number(a.ID) - Number(b.ID));
+  const table = tables(ctx.world).passportMission ?? {};
+  let rows = sortedMissions.get(table);
+  if (!rows) {
+    rows = Object.values(table).sort((a, b) => Number(a.ID) - Number(b.ID));
+    sortedMissions.set(table, rows);
+  }
+  return rows.slice();
 }
+
+const fishOfRow = new WeakMap<Row, number[]>();
 
 /** The fish ids a mission names; empty for any fish. */
 function fishOf(m: Row): number[] {
-  return String(m.param ?? "")
-    .split(",")
-    .map(Number)
-    .filter((n) => Number.isInteger(n) && n > 0);
+  let fish = fishOfRow.get(m);
+  if (!fish) {
+    fish = String(m.param ?? "")
+      .split(",")
+      .map(Number)
+      .filter((n) => Number.isInteger(n) && n > 0);
+    fishOfRow.set(m, fish);
+  }
+  return fish;
 }
 
 /** Adds `n` to every mission of kind `check` that counts `fishId` (or any event, for kinds without fish). */
 export function countMission(ctx: RouteContext, p: PassRecord, check: number, n: number, fishId?: number): void {
   if (!(n > 0)) return;
+  const periods = new Map<boolean, string>();
   for (const m of missionRows(ctx)) {
     if (Number(m.checktype) !== check) continue;
     const fish = fishOf(m);
     if (fish.length > 0 && (fishId === undefined || !fish.includes(fishId))) continue;
-    const period = periodOf(ctx, isDaily(m));
+    const daily = isDaily(m);
+    let period = periods.get(daily);
+    if (period === undefined) periods.set(daily, (period = periodOf(ctx, daily)));
     const key = String(m.ID);
     const held = p.progress[key];
     p.progress[key] = { period, num: (held?.period === period ? held.num : 0) + n };

@@ -1,38 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installActivitySeams, installHomeSeams } from "../app/testing/partSeams.js";
-import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
-import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { director } from "../engine/core/director.js";
 import { Button } from "../engine/index.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import { uiNode } from "../foundation/startup/uiBuild.js";
-import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
+import type { NetWorld } from "../net/testing/netTestSetup.js";
 import { type BackYardDlg, eggCells } from "./BackYardDlg.js";
 import type { BackYardEntryDlg } from "./BackYardEntryDlg.js";
+import { dlg, type HomeWorld, homeWorld } from "./testing/homeWorld.js";
 import { AnimalEggItem, HomeAnimal, SheepItem, sheepTimeScale, woolState } from "./YardAnimals.js";
 
-let engine: TestEngine;
+let world: HomeWorld;
 let w: NetWorld;
-const step = () => settle(() => engine.step(0.05), 6);
-const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+const step = () => world.step();
 
 beforeEach(() => {
-  w = netWorld();
-  engine = createTestEngine();
-  UIMng.reset();
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  StaticDatas.reset();
-  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables);
-  installActivitySeams();
-  installHomeSeams();
-  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
+  world = homeWorld({
+    seams: () => {
+      installActivitySeams();
+      installHomeSeams();
+    },
+    frameTime: 0.05,
+  });
+  ({ w } = world);
   GameData.userKeyProxy.data = { gold: 1234, diamond: 0, title: 1 };
   const yard = GameData.backYardProxy;
   yard.animals = {
@@ -43,11 +33,7 @@ beforeEach(() => {
   };
   yard.eggs = { 5: { id: 5, aid: 1 }, 6: { id: 6, aid: 1 }, 7: { id: 7, aid: 1 } };
 });
-afterEach(() => {
-  w.done();
-  resetHomeHooks();
-  vi.restoreAllMocks();
-});
+afterEach(() => world.done());
 
 describe("the backyard", () => {
   it("the hub's places open the yard and the pen, and the hub closes", async () => {

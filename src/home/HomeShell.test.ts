@@ -1,46 +1,36 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHomeSeams } from "../app/testing/partSeams.js";
 import { GameData } from "../data/GameData.js";
-import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { uiNode } from "../foundation/startup/uiBuild.js";
-import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
+import type { NetWorld } from "../net/testing/netTestSetup.js";
 import type { BackYardDlg } from "./BackYardDlg.js";
 import type { PlayDragonFeedingDlg } from "./dragon/PlayDragonFeedingDlg.js";
 import type { PlayDragonSceneDlg } from "./dragon/PlayDragonSceneDlg.js";
+import { dlg, type HomeWorld, homeWorld } from "./testing/homeWorld.js";
 
-let engine: TestEngine;
+let world: HomeWorld;
 let w: NetWorld;
-const step = () => settle(() => engine.step(), 4);
-const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+const step = () => world.step();
 
 beforeEach(() => {
-  w = netWorld();
-  engine = createTestEngine();
-  assetManager.removeAll();
-  UIMng.reset();
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  declareShellBundles();
-  installHomeSeams();
-  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
-  GameData.loginData.update_time = 1_800_000_000;
-  GameData.loginData.last_time = 1_799_990_000;
-  GameData.sysProxy.loginInit();
+  world = homeWorld({
+    fresh: () => assetManager.removeAll(),
+    tables: false,
+    seams: () => {
+      declareShellBundles();
+      installHomeSeams();
+    },
+    login: true,
+    frames: 4,
+  });
+  ({ w } = world);
 });
-afterEach(() => {
-  w.done();
-  resetHomeHooks();
-  vi.restoreAllMocks();
-});
+afterEach(() => world.done());
 
 describe("home dialogs opened by the backyard state", () => {
   it("the hub opens after the backyard reply", async () => {

@@ -300,7 +300,7 @@ export class MainUI extends LobbyView {
     UIMng.Instance.showDlg(DlgNames.ShareGiftDlg, (dlg) => dlg && void dlg.initData(() => this.updateShareRed()));
   }
   onBtnCollect(): void {
-    void NetMng.subscribeDetail().then((reply: any) =>
+    void NetMng.subscribeDetail().then((reply: { isReward?: unknown } | undefined) =>
       UIMng.Instance.showDlg(DlgNames.CollectDlg, (dlg) => dlg && void dlg.initData(reply?.isReward)),
     );
   }

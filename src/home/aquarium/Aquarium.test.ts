@@ -1,55 +1,45 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installActivitySeams, installHomeSeams } from "../../app/testing/partSeams.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { director } from "../../engine/core/director.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
+import type { NetWorld } from "../../net/testing/netTestSetup.js";
+import { dlg, type HomeWorld, homeWorld } from "../testing/homeWorld.js";
 import type { WaterBoxDlg } from "../water-box/WaterBoxDlg.js";
 import type { WaterBoxTipDlg } from "../water-box/WaterBoxTipDlg.js";
 import { Aquarium3UI } from "./Aquarium3UI.js";
 import { AquariumFish } from "./AquariumFish.js";
 import { SwimEatAI } from "./SwimEatAI.js";
 
+let world: HomeWorld;
 let engine: TestEngine;
 let w: NetWorld;
-const step = () => settle(() => engine.step(0.05), 6);
-const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+const step = () => world.step();
 
 beforeEach(() => {
-  w = netWorld();
-  engine = createTestEngine();
-  UIMng.reset();
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  StaticDatas.reset();
-  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables);
-  installActivitySeams();
-  installHomeSeams();
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
-  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
-  GameData.loginData.update_time = 1_800_000_000;
-  GameData.loginData.last_time = 1_799_990_000;
-  GameData.sysProxy.loginInit();
+  world = homeWorld({
+    seams: () => {
+      installActivitySeams();
+      installHomeSeams();
+      SdkMgr.configure({
+        flags: nodeBuildFlags({ os: "linux" }),
+        settings: previewBuildSettings("http://127.0.0.1:1"),
+      });
+    },
+    login: true,
+    frameTime: 0.05,
+  });
+  ({ w, engine } = world);
 });
-afterEach(() => {
-  w.done();
-  resetHomeHooks();
-  vi.restoreAllMocks();
-});
+afterEach(() => world.done());
 
 const now = () => GameData.sysProxy.getSysTm() / 1000;
 // Fish of kind 1 keep 120 minutes in basket 1: an hour left is half fresh.

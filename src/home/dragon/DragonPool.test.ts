@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installActivitySeams, installHomeSeams } from "../../app/testing/partSeams.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { director } from "../../engine/core/director.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
-import { uiNode } from "../../foundation/startup/uiBuild.js";
-import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
+import type { NetWorld } from "../../net/testing/netTestSetup.js";
+import { dlg, type HomeWorld, homeWorld } from "../testing/homeWorld.js";
 import { expRun, maxFoodFeed } from "./DragonExp.js";
 import { Dragon, DragonSceneMng } from "./DragonScene.js";
 import type { PlayDragonFeedingDlg } from "./PlayDragonFeedingDlg.js";
@@ -22,33 +16,27 @@ import { type PlayDragonFoodInsufficientDlg, typedAmount } from "./PlayDragonFoo
 import type { PlayDragonSceneDlg } from "./PlayDragonSceneDlg.js";
 import type { PlayDragonSelectDlg } from "./PlayDragonSelectDlg.js";
 
+let world: HomeWorld;
 let engine: TestEngine;
 let w: NetWorld;
-const step = (n = 6) => settle(() => engine.step(0.05), n);
-const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+const step = (n = 6) => world.step(n);
 const dragon = (id: number, extra = {}) => ({ id, fish_id: 85, level: 1, exp: 0, weight: 600000, food: 0, ...extra });
 
 beforeEach(() => {
-  w = netWorld();
-  engine = createTestEngine();
-  UIMng.reset();
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  StaticDatas.reset();
-  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables);
-  installActivitySeams();
-  installHomeSeams();
-  for (const [name, build] of offerPrefabs) declareDlg(name, build);
-  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
+  world = homeWorld({
+    seams: () => {
+      installActivitySeams();
+      installHomeSeams();
+      for (const [name, build] of offerPrefabs) declareDlg(name, build);
+    },
+    frameTime: 0.05,
+  });
+  ({ w, engine } = world);
   GameData.userKeyProxy.data = { gold: 0, diamond: 100, title: 1 };
   const held = GameData.backYardProxy.getDragonList();
   for (const id of Object.keys(held)) delete held[id];
 });
-afterEach(() => {
-  w.done();
-  resetHomeHooks();
-  vi.restoreAllMocks();
-});
+afterEach(() => world.done());
 
 async function openPool(count: number) {
   w.send.on("dragonList", { data: Array.from({ length: count }, (_, i) => dragon(i + 1)) });

@@ -92,7 +92,7 @@ export class PlayDragonLyAwardDlg extends BaseUI {
   }
 
   onBtnVedioGet(): void {
-    void NetMng.diamondGetJade().then((reply: any) => {
+    void NetMng.diamondGetJade().then((reply: { jade?: unknown } | undefined) => {
       // The reply's jade is what the purchase granted; the pop-up shows that, not a fixed figure.
       const jade = Math.max(0, Math.floor(Number(reply?.jade) || 0));
       GameData.backYardProxy.addDragonCoin(jade);

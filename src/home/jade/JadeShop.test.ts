@@ -1,52 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installActivitySeams, installHomeSeams } from "../../app/testing/partSeams.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { COMMON_TYPE } from "../../data/vocab/ItemEnums.js";
-import { director } from "../../engine/core/director.js";
 import { Button, Label } from "../../engine/index.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
-import { uiNode } from "../../foundation/startup/uiBuild.js";
-import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
+import type { NetWorld } from "../../net/testing/netTestSetup.js";
+import { dlg, type HomeWorld, homeWorld } from "../testing/homeWorld.js";
 import type { PlayDragonLyAwardDlg } from "./JadeDialogs.js";
 import { countdownText, dateState, pageRows, ratioText } from "./JadeRules.js";
 import type { PlayDragonDlg } from "./PlayDragonDlg.js";
 
+let world: HomeWorld;
 let engine: TestEngine;
 let w: NetWorld;
-const step = (n = 6) => settle(() => engine.step(0.05), n);
-const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+const step = (n = 6) => world.step(n);
 const tips: string[] = [];
 
 beforeEach(() => {
-  w = netWorld();
-  engine = createTestEngine();
-  UIMng.reset();
   tips.length = 0;
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  StaticDatas.reset();
-  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables);
-  installActivitySeams();
-  installHomeSeams();
-  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
+  world = homeWorld({
+    seams: () => {
+      installActivitySeams();
+      installHomeSeams();
+    },
+    frameTime: 0.05,
+  });
+  ({ w, engine } = world);
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((t: string) => void tips.push(t));
   GameData.backYardProxy.data.dragonCoin = 0;
   GameData.backYardProxy.data.dragonPool = { curIdx: 1, food: 0, pools: {} };
 });
-afterEach(() => {
-  w.done();
-  resetHomeHooks();
-  vi.restoreAllMocks();
-});
+afterEach(() => world.done());
 
 async function openShop(): Promise<PlayDragonDlg> {
   UIMng.Instance.showDlg(DlgNames.PlayDragonDlg);

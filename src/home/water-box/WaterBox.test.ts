@@ -1,52 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installActivitySeams, installHomeSeams } from "../../app/testing/partSeams.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { setRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { director } from "../../engine/core/director.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
-import { uiNode } from "../../foundation/startup/uiBuild.js";
-import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
+import type { NetWorld } from "../../net/testing/netTestSetup.js";
 import { AquariumFish } from "../aquarium/AquariumFish.js";
+import { dlg, type HomeWorld, homeWorld } from "../testing/homeWorld.js";
 import type { WaterBoxDlg } from "./WaterBoxDlg.js";
 import { WaterBoxItem } from "./WaterBoxItem.js";
 import type { WaterBoxManageDlg } from "./WaterBoxManageDlg.js";
 import { dragonCapCost, parseFoodCount, type WaterBoxTipDlg } from "./WaterBoxTipDlg.js";
 
+let world: HomeWorld;
 let engine: TestEngine;
 let w: NetWorld;
-const step = () => settle(() => engine.step(0.05), 6);
-const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
+const step = () => world.step();
 
 beforeEach(() => {
-  w = netWorld();
-  engine = createTestEngine();
-  UIMng.reset();
-  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  StaticDatas.reset();
-  Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables);
-  installActivitySeams();
-  installHomeSeams();
-  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
-  GameData.loginData.update_time = 1_800_000_000;
-  GameData.loginData.last_time = 1_799_990_000;
-  GameData.sysProxy.loginInit();
+  world = homeWorld({
+    seams: () => {
+      installActivitySeams();
+      installHomeSeams();
+    },
+    login: true,
+    frameTime: 0.05,
+  });
+  ({ w, engine } = world);
 });
-afterEach(() => {
-  w.done();
-  resetHomeHooks();
-  vi.restoreAllMocks();
-});
+afterEach(() => world.done());
 
 const now = () => GameData.sysProxy.getSysTm() / 1000;
 const fish = (id: number, fresh: number) => ({

@@ -16,7 +16,7 @@ export function fishingRoot(node: Node): Node | null {
 }
 
 export function worldMatrix(node: Node, out = new Matrix4()): Matrix4 {
-  return out.fromArray(node.worldMatrix.m as unknown as number[]);
+  return out.fromArray(node.worldMatrix.m);
 }
 
 /** How far the rod bends: its bend clips while a fish pulls, a hint at rest. */
