@@ -16,15 +16,19 @@ type Win = { __game: Probe };
 export async function floatRest(page: Page): Promise<number[]> {
   await waitProbe(page, "the float on the water", (g, p) => g.nodeWorld(p) !== null, FLOAT, 30_000);
   await page.waitForTimeout(6000);
-  const at = () => probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001"));
+  const at = () => probe(page, (g) => ({ y: g.nodeWorld("Root/FishFloat/yupiao001"), frame: g.frames() }));
   let rest = await at();
-  for (let still = 0, i = 0; still < 10 && i < 150; i++) {
+  // Still over ten looks with frames drawn between them: a busy page that draws no frame for a
+  // while holds every height, and would pass for still.
+  for (let still = 0, i = 0; still < 10 && i < 300; i++) {
     await page.waitForTimeout(100);
-    const now = (await at()) ?? rest;
-    still = now && rest && Math.abs(now[1]! - rest[1]!) < 0.01 ? still + 1 : 0;
+    const now = await at();
+    if (now.frame === rest.frame) continue;
+    if (!now.y) now.y = rest.y;
+    still = now.y && rest.y && Math.abs(now.y[1]! - rest.y[1]!) < 0.01 ? still + 1 : 0;
     rest = now;
   }
-  return rest ?? stuck(page, "the float at rest");
+  return rest.y ?? stuck(page, "the float at rest");
 }
 
 /** Watches the float every frame in the page and presses the lift button the frame a bite moves it; false when no bite came. */
