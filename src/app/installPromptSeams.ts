@@ -1,6 +1,6 @@
 import type { AwardShow, PromptHooks } from "../data/seams/PromptHooks.js";
 import type { Item_Show_Type } from "../data/vocab/ItemEnums.js";
-import type { CommonGoUiTip, ConsumeTip } from "../data/vocab/PromptEnums.js";
+import type { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
 import { CommonUiTip } from "../data/vocab/PromptEnums.js";
 import { declarePromptDlgs } from "../foundation/prompts/PromptBundles.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
@@ -29,12 +29,8 @@ export function promptServices() {
     itemShowTip: (kind, data) => TipHelper.itemShowTip(kind as Item_Show_Type, data),
     openCommonSubGo: (kind, data, right, left) => TipHelper.openCommonSubGo(kind as CommonGoUiTip, data, right, left),
     openCommonTip: (kind, data, confirm, cancel) => TipHelper.openCommonTip(kind as CommonUiTip, data, confirm, cancel),
-    enterFishField: (gold, confirm, cancel) => TipHelper.enterFishField(gold, confirm, cancel),
-    consumeDaimondTip: (kind, data, confirm, cancel) =>
-      TipHelper.consumeDaimondTip(kind as ConsumeTip, data, confirm, cancel),
     buffShowTip: () => TipHelper.buffShowTip(),
     pushShowItemTips: push,
-    showAlchemyItemRewardMulti: alchemy,
   };
   const uiSeams: Pick<UiSeams, "netErrTip" | "pushShowItemTips" | "showAlchemyItemRewardMulti"> = {
     netErrTip: (reply) => TipHelper.netErrTip(reply),

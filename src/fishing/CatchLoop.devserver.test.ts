@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vite
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { enterFishingScene } from "../app/testing/fishingSceneWorld.js";
 import { GameData } from "../data/GameData.js";
-import { setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { GameState, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
@@ -12,6 +11,7 @@ import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import { find } from "../engine/scene-graph/find.js";
 import type { TestEngine } from "../engine/testing/test-engine.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
 import { endOuting, LoopbackHttp, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
@@ -59,7 +59,7 @@ it("hooks the server's bite, walks it with the joystick, nets it and keeps it in
   LocalData.role.newGuideRecord = "9";
   void NetMng.requestSvrBag();
   await until(() => GameData.bagProxy.getFishGear(T.FishNet) !== undefined);
-  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  vi.spyOn(TipHelper, "enterFishField").mockImplementation((_gold, confirm) => confirm?.());
   GroundEntryRules.enterFishRiver(2);
   await until(() => director.scene?.name === SceneNames.game && find("Root") !== null);
   const gs = find("Root")!.getComponent(GameScene)!;

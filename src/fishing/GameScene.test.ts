@@ -1,40 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { FishTipType, GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
-import { ResPaths } from "../data/vocab/ResPaths.js";
-import { assetManager } from "../engine/assets/asset-manager.js";
-import { director } from "../engine/core/director.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { Node } from "../engine/scene-graph/node.js";
-import { Prefab } from "../engine/scene-graph/prefab.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
-import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { GuideMng } from "../foundation/guide/GuideMng.js";
-import { PoolMng } from "../foundation/PoolMng.js";
-import { ResMng } from "../foundation/ResMng.js";
-import { SceneMng } from "../foundation/SceneMng.js";
-import { uiNode } from "../foundation/startup/uiBuild.js";
+import { FishTipType, GameState, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import type { FishingResult } from "../net/ops/ReplyTypes.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { declareFishingShell } from "./FishingShellBundles.js";
-import { GameScene } from "./GameScene.js";
-import { FishSceneData } from "./outing/FishSceneData.js";
+import type { GameScene } from "./GameScene.js";
+import type { FishSceneData } from "./outing/FishSceneData.js";
+import { type SceneWorld, sceneWorld } from "./testing/sceneWorld.js";
 
-// One catch in a ground's scene: the cast reply is faked at the catch seam, the rest is the scene.
+// One catch in a ground's scene: the cast reply is handed to the scene as the catch flow would, the rest is the scene.
 
+let world: SceneWorld;
 let engine: TestEngine;
 let gs: GameScene;
 let fs: FishSceneData;
@@ -42,102 +24,24 @@ let states: GameState[];
 let dialogs: Array<{ name: string; args: unknown[] }>;
 let bite: FishingResult;
 
-const TABLES = [
-  "fisharea",
-  "fish",
-  "fishLegend",
-  "fishNet",
-  "fishRod",
-  "fishLine",
-  "fishHook",
-  "bait",
-  "fishBasket",
-  "fishLamp",
-] as const;
-
-function equip(): void {
-  const items = [
-    { id: 1, type: T.FishRod, pid: 1, last: 100 },
-    { id: 2, type: T.FishLine, pid: 1, last: 100 },
-    { id: 3, type: T.FishHook, pid: 1, last: 100 },
-    { id: 4, type: T.FishBait, pid: 1, num: 10 },
-    { id: 5, type: T.FishBasket, pid: 1 },
-    { id: 6, type: T.FishNet, pid: 1 },
-  ];
-  GameData.bagProxy.svr_bag_data({
-    bag: Object.fromEntries(items.map((i) => [i.id, i])),
-    use: Object.fromEntries(items.map((i) => [i.type, i.id])),
-  });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise<void>((r) => setImmediate(r));
-}
-
 /** Steps 60 fps frames until `done` holds or `seconds` of game time have passed. */
 async function runUntil(done: () => boolean, seconds: number): Promise<void> {
   for (let i = 0; i < seconds * 60 && !done(); i++) {
     engine.step(1 / 60);
-    if (i % 10 === 0) await settle();
+    if (i % 10 === 0) await world.settle();
   }
   expect(done()).toBe(true);
 }
 
-/** A load answers on the clock: step frames while it waits. */
-async function load(bundle: string, path: string): Promise<Prefab | null> {
-  let out: Prefab | null | undefined;
-  void ResMng.loadBundleRes(bundle, path, Prefab).then((p) => (out = p));
-  for (let i = 0; i < 20 && out === undefined; i++) {
-    engine.advance(1);
-    await settle();
-  }
-  return out ?? null;
-}
-
 async function enterScene(groundId = 2): Promise<void> {
-  fs.river = {
-    ...(sampleConfigTables.fisharea as unknown as Record<string, NonNullable<FishSceneData["river"]>>)[
-      String(groundId)
-    ]!,
-  };
-  const scene = director.scene!;
-  const canvas = uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
-  for (const name of ["Main Light", "Spot Light"]) scene.addChild(new Node(name));
-  SceneMng.scenePb = await load(ResPaths.subScene, `scene_${groundId}`);
-  const root = await load(ResPaths.subPrefab, "Root");
-  const node = root!.instantiate();
-  scene.addChild(node);
-  gs = node.getComponent(GameScene)!;
-  // Lets the scene's model and material loads answer, so none is left waiting for a later test.
-  for (let i = 0; i < 10; i++) {
-    engine.step(1 / 60);
-    await settle();
-  }
+  gs = await world.enterScene(groundId);
   states.length = 0;
 }
 
 beforeEach(() => {
-  engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
-  PoolMng.reset();
-  SceneMng.reset();
-  GuideMng.reset();
-  EventMng.m_eventMap.clear();
-  StaticDatas.reset();
-  Storages.setDevice(new MemoryStorage());
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
-  LocalData.role.newGuideRecord = "9";
-  for (const name of TABLES)
-    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
-  GameData.setSceneMode(SCENE_MODE.Normal);
-  declareShellBundles();
-  declareFishingShell([1, 2]);
-  equip();
-  fs = new FishSceneData();
-  GameData.fsData = fs;
+  world = sceneWorld([1, 2]);
+  engine = world.engine;
+  fs = world.fs;
   bite = { first: { fishId: 2, weight: 2000, taskId: 0 }, second: {} } as unknown as FishingResult;
   states = [];
   EventMng.addListener(EventCode.GAME_STATE_UPDATE, () => states.push(GameData.gameState), states);

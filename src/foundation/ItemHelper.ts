@@ -1,9 +1,7 @@
 // Shared game rules reached through one static class. Each family of rules lives in its own
 // module; this class only gathers them under the one name features call.
 
-import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Color } from "../engine/math/color.js";
-import { NetMng } from "../net/NetMng.js";
 import { parseAwards } from "./rewards/AwardParser.js";
 import { addCloudScene } from "./rewards/CloudScene.js";
 import { addCurrencyFly } from "./rewards/CurrencyFly.js";
@@ -25,7 +23,6 @@ import { HomeValueRules } from "./rules/HomeValueRules.js";
 import { RepairRules } from "./rules/RepairRules.js";
 import { TitleRules } from "./rules/TitleRules.js";
 import { getTipColor } from "./TipColor.js";
-import { UIMng } from "./UIMng.js";
 
 export class ItemHelper {
   // ---- awards and reward pop-ups ----
@@ -118,7 +115,6 @@ export class ItemHelper {
   static readonly checkCloseDlg = ActivityWindowRules.checkCloseDlg;
   static readonly getFishKeepTm = HomeValueRules.getFishKeepTm;
   static readonly getFishCoin = HomeValueRules.getFishCoin;
-  static readonly getAddWaterBoxCost = HomeValueRules.getAddWaterBoxCost;
   static readonly isDuckType = HomeValueRules.isDuckType;
   static readonly isSheepType = HomeValueRules.isSheepType;
 
@@ -130,13 +126,4 @@ export class ItemHelper {
 
   /** The title's name, or "无" when the title table has no such row. */
   static readonly getTitleName = TitleRules.getTitleName;
-
-  /** Fetches the shop list, then opens the current shop at its first page. */
-  static enterDiamondShop(place: number): void {
-    void NetMng.shopList().then(() => {
-      UIMng.Instance.showDlg(DlgNames.DiamondShopDlgNew, (dlg) => {
-        if (dlg) dlg.initData(0, place);
-      });
-    });
-  }
 }

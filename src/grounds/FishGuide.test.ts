@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/GameData.js";
-import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
+import { resetPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ConsumeTip } from "../data/vocab/Enums.js";
 import { director } from "../engine/core/director.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { buildDrawingGuide, drawingGuideDlg } from "./drawingGuideDlg.js";
@@ -103,11 +104,9 @@ describe("picture book rows", () => {
 
   it("buys a guide through the diamond prompt, then turns the button and opens the guide", async () => {
     let confirm: (() => void) | undefined;
-    setPromptHooks({
-      consumeDaimondTip: (kind, data, ok) => {
-        log.push(["prompt", kind, (data as FishRow).ID]);
-        confirm = ok;
-      },
+    vi.spyOn(TipHelper, "consumeDaimondTip").mockImplementation((kind, data, ok) => {
+      log.push(["prompt", kind, (data as FishRow).ID]);
+      confirm = ok ?? undefined;
     });
     vi.spyOn(NetMng, "lookFishHelp").mockImplementation(async (id) => void log.push(["buy", id]));
     const [row] = await book();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/GameData.js";
-import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
+import { resetPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonGoUiTip, RIVER_TYPE } from "../data/vocab/Enums.js";
@@ -237,11 +237,9 @@ describe("ground card entry", () => {
   it("asks for the gold of an open ground and enters the scene after the confirm", async () => {
     GameData.userKeyProxy.data.title = 7;
     GameData.userKeyProxy.data.gold = 1500;
-    setPromptHooks({
-      enterFishField: (gold, ok) => {
-        log.push(["prompt", gold]);
-        ok?.();
-      },
+    vi.spyOn(TipHelper, "enterFishField").mockImplementation((gold, ok) => {
+      log.push(["prompt", gold]);
+      ok?.();
     });
     const map = await riverMap();
     const card = await tap(map, 1);

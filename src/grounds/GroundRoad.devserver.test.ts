@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { registerScenes } from "../app/SceneDefs.js";
 import { installCatchSeams } from "../app/testing/partSeams.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { GameData } from "../data/GameData.js";
-import { setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, SCENE_MODE } from "../data/vocab/Enums.js";
@@ -19,6 +18,7 @@ import { declareFishingShell } from "../fishing/FishingShellBundles.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
 import { PoolMng } from "../foundation/PoolMng.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import {
   endOuting,
@@ -77,7 +77,7 @@ beforeEach(async () => {
   await loginToLocalServer();
   GameData.fsData = new FishSceneData();
   // Confirms every entry prompt as a player would.
-  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  vi.spyOn(TipHelper, "enterFishField").mockImplementation((_gold, confirm) => confirm?.());
 });
 afterEach(endOuting);
 

@@ -11,6 +11,7 @@ import type { Label } from "../engine/ui/label.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
+import { enterDiamondShop } from "../foundation/prompts/enterDiamondShop.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
@@ -170,7 +171,7 @@ export class ImmortalSelectDlg extends BaseUI {
   }
 
   onDiamondShopBtn(): void {
-    ItemHelper.enterDiamondShop(0);
+    enterDiamondShop(0);
   }
 
   onOnlineRewardBtn(): void {

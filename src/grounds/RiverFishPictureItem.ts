@@ -1,6 +1,5 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { promptHooks } from "../data/seams/PromptHooks.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ConsumeTip } from "../data/vocab/Enums.js";
@@ -11,6 +10,7 @@ import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
+import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -78,7 +78,7 @@ export class RiverFishPictureItem extends Component {
       return;
     }
     // The prompt runs this only once the diamonds are there.
-    promptHooks().consumeDaimondTip(ConsumeTip.lookFishHelp, row, () => {
+    TipHelper.consumeDaimondTip(ConsumeTip.lookFishHelp, row, () => {
       void NetMng.lookFishHelp(row.ID).then(() => {
         this.isRw = true;
         this.showButtons(false, true);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
+import { resetPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { CommonGoUiTip, ConsumeTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { director } from "../engine/core/director.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
@@ -54,10 +54,8 @@ beforeEach(() => {
   GameData.dailyChallegeLogic.taskInfo = undefined;
   GameData.dailyChallegeLogic.isDairyChlgMode = false;
   log = [];
-  setPromptHooks({
-    consumeDaimondTip: (kind, data) => void log.push(["diamond", kind, data]),
-    enterFishField: (gold) => void log.push(["gold", gold]),
-  });
+  vi.spyOn(TipHelper, "consumeDaimondTip").mockImplementation((kind, data) => void log.push(["diamond", kind, data]));
+  vi.spyOn(TipHelper, "enterFishField").mockImplementation((gold) => void log.push(["gold", gold]));
   vi.spyOn(SceneMng, "enterGameScene").mockImplementation(async () => {
     const fs = GameData.fsData as FishSceneData;
     log.push(["scene", fs.selectRiverId, fs.fishingMode, fs.enterCost]);
@@ -124,7 +122,7 @@ describe("day and night", () => {
     c.onFishPlayBtn();
     expect([c.m_fishTp, c.changeBtn!.children.map((n) => n.active)]).toEqual([FISHING_PLAY_TYPE.night, [false, true]]);
     GameData.userKeyProxy.data.gold = 5000;
-    setPromptHooks({ enterFishField: (_gold, ok) => ok?.() });
+    vi.spyOn(TipHelper, "enterFishField").mockImplementation((_gold, ok) => ok?.());
     c.onItemEvt();
     expect(log.at(-1)).toEqual(["scene", 2, FISHING_PLAY_TYPE.night, 1000]);
     GameData.userKeyProxy.data.title = 3;

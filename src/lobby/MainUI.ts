@@ -14,6 +14,7 @@ import { NodeEventType, registerComponent } from "../engine/index.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
+import { enterDiamondShop } from "../foundation/prompts/enterDiamondShop.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
@@ -242,7 +243,7 @@ export class MainUI extends LobbyView {
     else UIMng.Instance.showTips(dragonTip(state));
   }
   onDiamondShopBtn(): void {
-    ItemHelper.enterDiamondShop(0);
+    enterDiamondShop(0);
   }
   onShopGiftBtn(): void {
     UIMng.Instance.showDlg(DlgNames.DiamondShopDlg, (dlg) => dlg && void dlg.initData(1, 1));

@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData.js";
+import type { LoginVo } from "../data/LoginVo.js";
 import { runtime } from "../engine/core/runtime.js";
 import { log } from "../kernel/log.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -10,7 +11,14 @@ export const CONVERSION_PATH = "/api/v2/conversion";
 
 let conversionUrl = "";
 
-const login = () => GameData.loginData as unknown as Record<string, unknown>;
+/** The campaign fields a mini-game login may carry beside the login record. */
+export type CampaignLogin = LoginVo & {
+  channel?: unknown;
+  ad_id?: unknown;
+  advertiser_id?: unknown;
+  is_active?: unknown;
+};
+const login = (): CampaignLogin => GameData.loginData;
 
 /** The conversion address must not leak the click id: https, or plain http on loopback (tests). */
 export function checkConversionUrl(base: string): void {

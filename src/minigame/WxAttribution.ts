@@ -3,7 +3,7 @@ import { log } from "../kernel/log.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
 import { LaunchQuery } from "./LaunchQuery.js";
-import { TtAttribution } from "./TtAttribution.js";
+import { type CampaignLogin, TtAttribution } from "./TtAttribution.js";
 
 export const event_type = {
   active: "0",
@@ -18,11 +18,11 @@ const IDS = ["clue_token", "ad_id", "creative_id", "advertiser_id", "request_id"
 const num = (v: unknown): number => Number(v ?? Number.NaN);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const config = () => (SdkMgr.platform.adConfig ??= {});
-const login = () => GameData.loginData as unknown as Record<string, unknown>;
+const login = (): CampaignLogin => GameData.loginData;
 const isGdt = () => String(login().channel ?? "").includes("gdt");
 const inList = (l: unknown, id: string) => id !== "" && list(l).some((e) => String(e) === id);
 
-/** The WeChat ad-campaign reports (the Douyin ones are in `TtAttribution`); it computes no hash. */
+/** The WeChat ad-campaign reports (the Douyin ones are in `TtAttribution`). */
 export class WxAttribution {
   static gdtVideoCount = 0;
   /** The saved count's download; a count made before it answers waits for it, so it is not overwritten. */

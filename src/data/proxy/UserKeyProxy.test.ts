@@ -28,7 +28,6 @@ describe("UserKeyProxy", () => {
     shown.length = 0;
     setPromptHooks({
       pushShowItemTips: (awards) => shown.push(["items", awards]),
-      showAlchemyItemRewardMulti: (rows, counts) => shown.push(["alchemy", rows.length, counts]),
       noGoldTip: (key) => shown.push(["noGold", key]),
     });
     const cfg = StaticDatas.configs;

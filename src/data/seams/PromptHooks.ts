@@ -20,16 +20,10 @@ export interface PromptHooks {
   openCommonSubGo(kind: string, data: Record<string, unknown> | null, right?: () => void, left?: () => void): void;
   /** `TipHelper.openCommonTip`. */
   openCommonTip(kind: string, data: unknown, confirm?: () => void, cancel?: () => void): void;
-  /** `TipHelper.enterFishField`: asks whether to spend this gold on a ground. */
-  enterFishField(gold: number, confirm?: () => void, cancel?: () => void): void;
-  /** `TipHelper.consumeDaimondTip`: its confirm runs only when the player holds the diamonds. */
-  consumeDaimondTip(kind: string, data: unknown, confirm?: () => void, cancel?: () => void): void;
   /** `TipHelper.buffShowTip`. */
   buffShowTip(): void;
   /** `ItemShowMgr.ins.pushShowItemTips`. */
   pushShowItemTips(awards: AwardShow[]): void;
-  /** `ItemHelper.showAlchemyItemRewardMulti`. */
-  showAlchemyItemRewardMulti(rows: unknown[], counts: number[]): void;
 }
 
 export const promptHooksSlot = new ServiceSlot<PromptHooks>("PromptHooks");

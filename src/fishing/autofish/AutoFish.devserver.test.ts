@@ -5,7 +5,6 @@ import { installCatchSeams } from "../../app/testing/partSeams.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
@@ -129,7 +128,7 @@ it("buys and uses cards through the server, then lands fish into the server's ba
   const fs = GameData.fsData as FishSceneData;
   void NetMng.requestSvrBag();
   await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);
-  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  vi.spyOn(TipHelper, "enterFishField").mockImplementation((_gold, confirm) => confirm?.());
   GroundEntryRules.enterFishRiver(2);
   await until(() => director.scene?.name === SceneNames.game && !!find("Canvas")?.getComponent(GameUI)?.autoFishUI);
   const panel = find("Canvas")!.getComponent(GameUI)!.autoFishUI as AutoFishMng;
@@ -202,7 +201,7 @@ async function enterWithTime(seconds: number, server_: () => void = () => {}) {
   await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);
   const tips: string[] = [];
   vi.spyOn(UIMng.Instance, "showTips").mockImplementation((text) => void tips.push(String(text)));
-  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  vi.spyOn(TipHelper, "enterFishField").mockImplementation((_gold, confirm) => confirm?.());
   GroundEntryRules.enterFishRiver(2);
   await until(() => director.scene?.name === SceneNames.game && !!find("Canvas")?.getComponent(GameUI)?.autoFishUI);
   const panel = find("Canvas")!.getComponent(GameUI)!.autoFishUI as AutoFishMng;

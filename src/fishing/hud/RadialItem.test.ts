@@ -53,6 +53,8 @@ function equip(rod: number, line = 100, hook = 100, pull = 200): void {
 }
 
 beforeEach(() => {
+  // The use of baits and nests is reported to the platform; no adapter runs here.
+  vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   createTestEngine();
   Storages.setDevice(new MemoryStorage());
   const fs = new FishSceneData();

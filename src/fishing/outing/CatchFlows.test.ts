@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCatchSeams } from "../../app/testing/partSeams.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
-import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
+import { resetPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
 import { resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
@@ -19,12 +18,15 @@ import {
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+import { ItemShowMgr } from "../../foundation/rewards/ItemShowMgr.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { NetRequest } from "../../net/request/NetRequest.js";
 import { flush } from "../../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
@@ -51,6 +53,8 @@ function entry(pId: number, weight: number, fId = 1): FishHistoryEntry {
 }
 
 beforeEach(() => {
+  // The use of baits and nests is reported to the platform; no adapter runs here.
+  vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   w = netWorld();
   installCatchSeams();
   const cfg = StaticDatas.configs as Record<string, any>;
@@ -88,12 +92,10 @@ beforeEach(() => {
       setSellNum: (n: number) => log.push(["sellNum", n]),
     } as never);
   });
-  setPromptHooks({
-    pushShowItemTips: (awards) => log.push(["award", ...awards]),
-    openCommonSubGo: (kind, _data, right) => {
-      log.push(["go", kind]);
-      choose = right as never;
-    },
+  vi.spyOn(ItemShowMgr.ins, "pushShowItemTips").mockImplementation((awards) => log.push(["award", ...(awards ?? [])]));
+  vi.spyOn(TipHelper, "openCommonSubGo").mockImplementation((kind, _data, right) => {
+    log.push(["go", kind]);
+    choose = right as never;
   });
 });
 afterEach(() => {
@@ -297,7 +299,7 @@ describe("selling basket fish", () => {
 
   it("doubles the shown price under the buff, and a video multiple shows the multiplied pop-up", async () => {
     const reports: string[] = [];
-    setPlatformHooks({ platformReport: (key) => reports.push(key) });
+    vi.spyOn(SdkMgr, "platformReport").mockImplementation((key) => void reports.push(key));
     GameData.doubleSellBuffTm = runtime.clock.now() / 1000;
     vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(runtime.clock.now());
     sellFish([1, 2], 60);

@@ -1,12 +1,13 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { promptHooks } from "../../data/seams/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../../data/storage/LocalRecords.js";
 import { COMMON_TYPE, CommonGoUiTip, FISH_GEAR_TYPE, GameState } from "../../data/vocab/Enums.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+import { ItemShowMgr } from "../../foundation/rewards/ItemShowMgr.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
@@ -89,25 +90,28 @@ export function confirmCatch(type = 0, isRefine = 0): Promise<CatchConfirmReply 
 /** Rewards that came with the cast, shown once the catch is confirmed. */
 function showCastExtras(cast: (FishingResult & CastExtras) | undefined): void {
   if (!cast) return;
-  const prompts = promptHooks();
   const jade = Number(cast.jade);
   if (jade > 0) {
-    prompts.pushShowItemTips([{ tp: COMMON_TYPE.DragonJade, ID: 0, num: jade }]);
+    ItemShowMgr.ins.pushShowItemTips([{ tp: COMMON_TYPE.DragonJade, ID: 0, num: jade }]);
     GameData.backYardProxy.addDragonCoin(jade);
   }
   const football = Number(cast.football);
   if (football > 0) {
-    prompts.pushShowItemTips([{ tp: COMMON_TYPE.Football, ID: 0, num: football }]);
+    ItemShowMgr.ins.pushShowItemTips([{ tp: COMMON_TYPE.Football, ID: 0, num: football }]);
     GameData.roleProxy.addFootball(football);
   }
   const blessing = cast.blessing;
   if (blessing && !isEmpty(blessing) && Number(blessing.id) <= MAX_BLESSING_ID) {
-    prompts.pushShowItemTips([{ tp: COMMON_TYPE.MayDayCard, ID: Number(blessing.id), num: Number(blessing.num) }]);
+    ItemShowMgr.ins.pushShowItemTips([
+      { tp: COMMON_TYPE.MayDayCard, ID: Number(blessing.id), num: Number(blessing.num) },
+    ]);
   }
   const rabbit = cast.rabbit;
   if (rabbit && !isEmpty(rabbit)) {
     const row = StaticDatas.configs.rabbitFish?.[String(rabbit.fishId)] as { chipType?: number | string } | undefined;
-    prompts.pushShowItemTips([{ tp: Number(row?.chipType) + RABBIT_CHIP_BASE, ID: 1, num: Number(rabbit.num) }]);
+    ItemShowMgr.ins.pushShowItemTips([
+      { tp: Number(row?.chipType) + RABBIT_CHIP_BASE, ID: 1, num: Number(rabbit.num) },
+    ]);
   }
 }
 
@@ -123,7 +127,7 @@ export function fishPush(entries: FishHistoryEntry[], callback?: (reply: unknown
       AudioMng.Instance.playSound(Sounds.fpx_goaway);
       callback?.(null);
     };
-    promptHooks().openCommonSubGo(CommonGoUiTip.fishBasket_over, null, giveUp);
+    TipHelper.openCommonSubGo(CommonGoUiTip.fishBasket_over, null, giveUp);
     return -1;
   }
   // The cast the confirmation belongs to: a later cast must not change whose extras are shown.

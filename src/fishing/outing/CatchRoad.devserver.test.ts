@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vite
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
 import { GameData } from "../../data/GameData.js";
-import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { GameState, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
@@ -11,6 +10,7 @@ import { director } from "../../engine/core/director.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
 import type { TestEngine } from "../../engine/testing/test-engine.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { FishValueRules } from "../../foundation/rules/FishValueRules.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
@@ -59,7 +59,7 @@ it("enters a ground, casts, confirms a catch with worn gear, keeps it and sells 
 
   // Entry: the gold prompt is confirmed; the server charges it and hands the outing token.
   const gold0 = GameData.userKeyProxy.gold;
-  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  vi.spyOn(TipHelper, "enterFishField").mockImplementation((_gold, confirm) => confirm?.());
   GroundEntryRules.enterFishRiver(2);
   await until(() => SceneMng.isGameScene() && director.scene?.name === SceneNames.game);
   expect(fs.river).toMatchObject({ ID: 2, cost: 1000 });

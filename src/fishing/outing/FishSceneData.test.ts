@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetPromptHooks, setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
+import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonUiTip, GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { castParams } from "../../net/ops/CastParams.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { FishSceneData } from "./FishSceneData.js";
 import { WIN_FISH_END_TEXT } from "./OutingEnd.js";
@@ -39,6 +41,8 @@ function gear(drop: number[] = [], extra: Record<number, object> = {}): void {
 }
 
 beforeEach(() => {
+  // The use of baits and nests is reported to the platform; no adapter runs here.
+  vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   w = netWorld();
   const cfg = StaticDatas.configs as Record<string, any>;
   cfg.fisharea = {
@@ -62,7 +66,7 @@ beforeEach(() => {
     shown.push(["open", name]);
     cb?.({ initData: (...args: unknown[]) => shown.push(["init", ...args]) } as never);
   });
-  setPromptHooks({ openCommonTip: (kind, data) => shown.push(["common", kind, data]) });
+  vi.spyOn(TipHelper, "openCommonTip").mockImplementation((kind, data) => shown.push(["common", kind, data]));
   BlackRiverCatch.clearBlackFishs();
 });
 afterEach(() => {

@@ -2,7 +2,6 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { OutingRecord } from "../../data/OutingRecord.js";
 import type { BagItem } from "../../data/proxy/BagItem.js";
-import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
@@ -81,7 +80,7 @@ export class FishSceneData implements OutingRecord {
     this._useBaitId = id;
     if (!id) return;
     const row = StaticDatas.getConfByID(FISH_GEAR_TYPE.FishBait, id) as { name?: string } | undefined;
-    platformHooks().wxTdReport(DataReportKey.bait_use, {
+    SdkMgr.wxTdReport(DataReportKey.bait_use, {
       bait_id: id,
       bait_name: row?.name,
       map_id: this.river?.ID,
@@ -166,7 +165,7 @@ export class FishSceneData implements OutingRecord {
     }
     const row = StaticDatas.getConfByID(Number(item.type), item.pid) as NestRow | undefined;
     this.useNests.push({ id: Number(item.pid), itemId: Number(item.id), time: Number(row?.time), wdPos: point });
-    platformHooks().wxTdReport(DataReportKey.nest_material_use, {
+    SdkMgr.wxTdReport(DataReportKey.nest_material_use, {
       nest_material_id: item.pid,
       nest_material_name: row?.name,
       map_id: this.river?.ID,

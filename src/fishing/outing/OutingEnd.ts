@@ -1,8 +1,8 @@
 import { GameData } from "../../data/GameData.js";
 import type { OutingRecord } from "../../data/OutingRecord.js";
-import { promptHooks } from "../../data/seams/PromptHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonUiTip, GameState, RIVER_ID, RIVER_TYPE } from "../../data/vocab/Enums.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
@@ -46,6 +46,6 @@ export function isRiverTimeBack(fs: EndingOuting): void {
       if (dlg) (dlg as unknown as { initData(s: Black_Story_State): void }).initData(state);
     });
   } else if (areatp === RIVER_TYPE.winFish) {
-    promptHooks().openCommonTip(CommonUiTip.WinFishEnd, WIN_FISH_END_TEXT, () => void SceneMng.enterMainScene());
+    TipHelper.openCommonTip(CommonUiTip.WinFishEnd, WIN_FISH_END_TEXT, () => void SceneMng.enterMainScene());
   }
 }

@@ -1,5 +1,4 @@
 import { GameData } from "../../data/GameData.js";
-import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import ConstantCode from "../../data/vocab/ConstantCode.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
@@ -10,6 +9,7 @@ import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 
 /** What the sale offer dialogs (ordinary and cultivation) take. */
 interface SellOffer {
@@ -59,7 +59,7 @@ function sendSale(ids: Array<number | string>, shown: number, multiple: number, 
       UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => {
         if (dlg) (dlg as unknown as ItemShow).initData(Item_Show_Type.Mul_Sell, { mutli: multiple, price: shown });
       });
-      platformHooks().platformReport(DataReportKey.videoSellFish);
+      SdkMgr.platformReport(DataReportKey.videoSellFish);
     }
     GameData.removeBasketFishes(ids);
     EventMng.dispatch(EventCode.BASKET_FISH_DELETE, ids);

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vite
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
 import { GameData } from "../../data/GameData.js";
-import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE } from "../../data/vocab/Enums.js";
@@ -11,6 +10,7 @@ import { director } from "../../engine/core/director.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
 import type { TestEngine } from "../../engine/testing/test-engine.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
@@ -55,7 +55,7 @@ it("shows the task on ground 9 and ends it into the story once the kept weight r
   GameData.userKeyProxy.data.gold = 99_999;
   void NetMng.requestSvrBag();
   await until(() => GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishBait) !== undefined);
-  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  vi.spyOn(TipHelper, "enterFishField").mockImplementation((_gold, confirm) => confirm?.());
   GroundEntryRules.enterFishRiver(9);
   await until(() => director.scene?.name === SceneNames.game);
   const panel = () => director.scene?.getComponentInChildren(BlackRiverTasktUI) ?? null;

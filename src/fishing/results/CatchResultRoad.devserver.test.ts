@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vite
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
 import { GameData } from "../../data/GameData.js";
-import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
@@ -14,6 +13,7 @@ import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
@@ -68,7 +68,7 @@ it("a landed fish opens the ordinary result, the basket button keeps it through 
   const fs = GameData.fsData as FishSceneData;
   void NetMng.requestSvrBag();
   await until(() => GameData.bagProxy.getFishGear(T.FishBait) !== undefined);
-  setPromptHooks({ enterFishField: (_gold, confirm) => confirm?.() });
+  vi.spyOn(TipHelper, "enterFishField").mockImplementation((_gold, confirm) => confirm?.());
   GroundEntryRules.enterFishRiver(2);
   await until(
     () => SceneMng.isGameScene() && director.scene?.name === SceneNames.game && UIMng.Instance.getOpenLen() === 0,

@@ -8,11 +8,11 @@ import { LimitGiftPoint, xxLimitGiftPoint } from "../../data/vocab/ShopEnums.js"
 import { timeToDate } from "../../kernel/formats/dates.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import type { BaseUI } from "../BaseUI.js";
-import { ItemHelper } from "../ItemHelper.js";
 import type { ShowCallback } from "../rewards/ItemShowDlg.js";
 import { addCurrencyTip, itemShowTip } from "../rewards/RewardShow.js";
 import { SceneMng } from "../SceneMng.js";
 import { UIMng } from "../UIMng.js";
+import { enterDiamondShop } from "./enterDiamondShop.js";
 import type { OfferCallback, ShopPageDlg } from "./OfferDlgContracts.js";
 import { promptServices } from "./PromptServices.js";
 
@@ -127,7 +127,7 @@ export class TipHelper {
       (node.getComponent(DlgNames.DiamondShopDlg) as unknown as Partial<ShopPageDlg> | null)?.setPageIdx?.(0);
       return;
     }
-    ItemHelper.enterDiamondShop(2);
+    enterDiamondShop(2);
   }
 
   // ---- floating tips ----

@@ -5,6 +5,7 @@ import { GameData } from "../../data/GameData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import { runtime } from "../../engine/core/runtime.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { flush } from "../../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { UIMng } from "../UIMng.js";
@@ -154,6 +155,7 @@ describe("rare fish and allowed weights", () => {
     [3, 1, 0, false],
   ])("fish %i weighing %i in mode %i: %s", (fid, weight, fishingMode, ok) => {
     GameData.fsData = { gears: {}, fishingMode, isRiverTimeBack: () => {} } as never;
+    vi.spyOn(SdkMgr, "isDr").mockReturnValue(false);
     expect(R.checkFishLegal({ fid, weight })).toBe(ok);
   });
 });

@@ -1,10 +1,10 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
-import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
 import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { UIMng } from "../UIMng.js";
 
 const MAX_SELL = 50;
@@ -123,7 +123,7 @@ export class FishValueRules {
   static checkFishLegal(fish: { fid: number | string; weight: number | string }): boolean {
     const row = StaticDatas.getFishData(fish.fid) as FishRow | undefined;
     if (!row) return false;
-    if (platformHooks().isDr()) return true;
+    if (SdkMgr.isDr()) return true;
     const text = String(row.weight ?? "");
     const weight = Number(fish.weight);
     if (text.includes(",")) {

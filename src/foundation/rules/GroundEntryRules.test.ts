@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
-import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
+import { resetPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { ConsumeTip } from "../../data/vocab/Enums.js";
 import { FishSceneData } from "../../fishing/outing/FishSceneData.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { flush } from "../../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { SceneMng } from "../SceneMng.js";
@@ -39,17 +40,15 @@ beforeEach(() => {
   GameData.dailyChallegeLogic.isDairyChlgMode = false;
   log = [];
   confirm = undefined;
-  setPromptHooks({
-    consumeDaimondTip: (kind, data, ok) => {
-      log.push(["diamond", kind, data]);
-      confirm = ok;
-    },
-    enterFishField: (gold, ok) => {
-      log.push(["gold", gold]);
-      confirm = ok;
-    },
-    noGoldTip: (key) => log.push(["noGold", key]),
+  vi.spyOn(TipHelper, "consumeDaimondTip").mockImplementation((kind, data, ok) => {
+    log.push(["diamond", kind, data]);
+    confirm = ok ?? undefined;
   });
+  vi.spyOn(TipHelper, "enterFishField").mockImplementation((gold, ok) => {
+    log.push(["gold", gold]);
+    confirm = ok ?? undefined;
+  });
+  vi.spyOn(TipHelper, "noGoldTip").mockImplementation((key) => log.push(["noGold", key]));
   vi.spyOn(SceneMng, "enterGameScene").mockImplementation(async () => {
     log.push(["enter", fs.selectRiverId, fs.fishingMode, fs.enterCost, fs.diamondEnterLog, fs.enterVideo]);
   });
@@ -123,7 +122,7 @@ describe("priced ground entry", () => {
 describe("cultivation hub and ring bag", () => {
   it("names the opening title below it, and opens the hub with the reply at it", async () => {
     const reports: unknown[] = [];
-    setPlatformHooks({ wxTdReport: (key) => reports.push(key) });
+    vi.spyOn(SdkMgr, "wxTdReport").mockImplementation((key) => void reports.push(key));
     (StaticDatas.configs as Record<string, any>).prob = { HermitOpenLv: 7 };
     GameData.userKeyProxy.data.title = 6;
     G.enterImmortal();

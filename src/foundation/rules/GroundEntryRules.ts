@@ -1,11 +1,11 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { platformHooks } from "../../data/seams/PlatformHooks.js";
-import { promptHooks } from "../../data/seams/PromptHooks.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { ConsumeTip, FISHING_PLAY_TYPE, RIVER_ID, RIVER_TYPE } from "../../data/vocab/Enums.js";
 import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { TipHelper } from "../prompts/TipHelper.js";
 import { SceneMng } from "../SceneMng.js";
 import { UIMng } from "../UIMng.js";
 
@@ -65,7 +65,7 @@ export class GroundEntryRules {
       void SceneMng.enterGameScene();
     };
     if (diamonds > 0) {
-      promptHooks().consumeDaimondTip(ConsumeTip.enterArea, diamonds, enter);
+      TipHelper.consumeDaimondTip(ConsumeTip.enterArea, diamonds, enter);
       return;
     }
     // The hostess ground's price range is text, not a number, so it never enters here for free.
@@ -75,10 +75,10 @@ export class GroundEntryRules {
     }
     if (id === RIVER_ID.blackHostess) gold = bargain;
     const price = Number(gold);
-    promptHooks().enterFishField(price, () => {
+    TipHelper.enterFishField(price, () => {
       if (!GameData.userKeyProxy.checkCostGold(price)) {
         UIMng.Instance.closeDlg(DlgNames.CommonTipDlg);
-        promptHooks().noGoldTip("");
+        TipHelper.noGoldTip("");
         return;
       }
       enter();
@@ -103,7 +103,7 @@ export class GroundEntryRules {
       return;
     }
     void NetMng.AlchemyInit().then((reply) => {
-      if (report) platformHooks().wxTdReport(DataReportKeyNew.xxenter);
+      if (report) SdkMgr.wxTdReport(DataReportKeyNew.xxenter);
       UIMng.Instance.showDlg(DlgNames.ImmortalSelectDlg, (dlg) => {
         if (dlg)
           (dlg as unknown as { initData(tp: number, r: unknown): void }).initData(RIVER_TYPE.immortalRiver, reply);

@@ -1,13 +1,13 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
-import type { FishCoinRecord, WaterBoxSlot } from "../../data/proxy/backyard/BackYardRecords.js";
+import type { FishCoinRecord } from "../../data/proxy/backyard/BackYardRecords.js";
 import { AnimalType, FISH_GEAR_TYPE } from "../../data/vocab/Enums.js";
 import { TitleRules } from "./TitleRules.js";
 
 const MINUTE_MS = 60000;
 const FIRST_BASKET = 1;
 
-/** How long a water-box fish keeps, what a fish coin is worth, what the next water-box slot costs. */
+/** How long a water-box fish keeps and what a fish coin is worth. */
 export class HomeValueRules {
   /** Milliseconds from the fish's basket row (basket 1 when none is named); also kept in its `time`. */
   static getFishKeepTm(fish: FishBasketVo): number {
@@ -22,15 +22,6 @@ export class HomeValueRules {
   /** The producer's coin value times the title's factor, not rounded. */
   static getFishCoin(coin: Pick<FishCoinRecord, "rid">): number {
     return Number(StaticDatas.getFishBoxConf(coin.rid)?.coin) * Number(TitleRules.getCurTitleConf()?.coin);
-  }
-
-  /** The price of the next slot at the box's capacity; capacities past the list pay its last price. */
-  static getAddWaterBoxCost(slot: Pick<WaterBoxSlot, "tp" | "cap">): number {
-    const row = StaticDatas.getWaterBoxConfTp(slot.tp);
-    if (!row) return Number.NaN;
-    const prices = String(row?.cost ?? "").split(",");
-    const index = Math.min(Math.max(0, Number(slot.cap) - Number(row.volume1)), prices.length - 1);
-    return Number(prices[index]);
   }
 
   static isDuckType(type: number): boolean {

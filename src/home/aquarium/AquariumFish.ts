@@ -1,7 +1,6 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
-import { homeHooks } from "../../data/seams/HomeHooks.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { Quat } from "../../engine/math/quat.js";
@@ -13,6 +12,7 @@ import { BoxCollider } from "../../engine/three-d/box-collider.js";
 import { MeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { tween } from "../../engine/tween/tween.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
+import { HomeValueRules } from "../../foundation/rules/HomeValueRules.js";
 import { randomNumber } from "../../kernel/tools/random.js";
 import { colorMaterial, ellipsoid, fishColors, tailFin } from "./AquariumMeshes.js";
 import type { FishFood } from "./FishFood.js";
@@ -213,7 +213,7 @@ export class AquariumFish extends Component implements SwimHost {
   updateHp(): void {
     const fish = this.fishData;
     if (!fish) return;
-    const keep = homeHooks().getFishKeepTm(fish);
+    const keep = HomeValueRules.getFishKeepTm(fish);
     this.hp = keep > 0 ? (Number(fish.fresh_time) * 1000 - GameData.sysProxy.getSysTm()) / keep : 0;
     this.hpNode?.getComponent(MeshRenderer)?.setMaterial(colorMaterial(freshColor(this.hp)));
   }

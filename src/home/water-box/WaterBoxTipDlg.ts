@@ -3,11 +3,11 @@ import { GameData } from "../../data/GameData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { type Label, type Node, registerComponent } from "../../engine/index.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
-import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
+import { getAddWaterBoxCost } from "./waterBoxRows.js";
 
 export const FOOD_PRICE = 200;
 const DEFAULT_FOOD_COUNT = 10;
@@ -62,7 +62,7 @@ export class WaterBoxTipDlg extends BaseUI {
     if (this.m_tp === 1) {
       if (this.titleLab) this.titleLab.string = "增加容量";
       const box = yard.getWaterBoxByTp(this.m_data);
-      this.m_cost = box ? Number(ItemHelper.getAddWaterBoxCost(box)) : 0;
+      this.m_cost = box ? Number(getAddWaterBoxCost(box)) : 0;
       if (this.tipTxt) this.tipTxt.string = `您的水族箱当前可以容纳 ${box?.cap ?? 0} 条鱼`;
       if (this.con1CoinLab) this.con1CoinLab.string = String(Tools.getNumShortFormat(this.m_cost, 3));
     } else if (this.m_tp === 2) {

@@ -9,11 +9,8 @@ const consoleOnly: PromptHooks = {
   itemShowTip: () => {},
   openCommonSubGo: () => {},
   openCommonTip: () => {},
-  enterFishField: () => {},
-  consumeDaimondTip: () => {},
   buffShowTip: () => {},
   pushShowItemTips: () => {},
-  showAlchemyItemRewardMulti: () => {},
 };
 
 const kit = slotKit(promptHooksSlot, consoleOnly);

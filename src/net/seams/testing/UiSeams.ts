@@ -13,7 +13,7 @@ const defaults: UiSeams = {
   closeLoading: () => console.warn("closeLoading asked before the dialog layer was installed"),
   enterMainScene: () => console.warn("enterMainScene asked before the scene flow was installed"),
   pushShowItemTips: (awards) => promptHooks().pushShowItemTips(awards),
-  showAlchemyItemRewardMulti: (rows, counts) => promptHooks().showAlchemyItemRewardMulti(rows, counts),
+  showAlchemyItemRewardMulti: () => {},
 };
 
 const kit = slotKit(uiSeamsSlot, defaults);
