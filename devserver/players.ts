@@ -95,7 +95,7 @@ export class PlayerStore {
   private scope: Scope | undefined;
   /** The changes made since the last commit, oldest first. */
   private group: Scope[] = [];
-  private outcome: { promise: Promise<void>; resolve: () => void; reject: (err: RouteError) => void } | undefined;
+  private outcome: { promise: Promise<void>; resolve: () => void; reject: (err: unknown) => void } | undefined;
 
   constructor(options: PlayerStoreOptions) {
     ({ db: this.db, seed: this.seed, nowSec: this.nowSec, warn: this.warn } = options);
@@ -187,7 +187,7 @@ export class PlayerStore {
   stored(): Promise<void> {
     if (!this.outcome) {
       let resolve!: () => void;
-      let reject!: (err: RouteError) => void;
+      let reject!: (err: unknown) => void;
       const promise = new Promise<void>((res, rej) => {
         resolve = res;
         reject = rej;
@@ -205,7 +205,14 @@ export class PlayerStore {
     const outcome = this.outcome;
     this.group = [];
     this.outcome = undefined;
-    const failed = this.keep(group);
+    let failed: unknown;
+    try {
+      failed = this.keep(group);
+    } catch (err) {
+      // A fault past the commit: the waiting requests answer with an internal error, the server goes on.
+      this.warn(`after a commit: ${err instanceof Error ? err.message : err}`);
+      failed = err;
+    }
     if (failed) outcome?.reject(failed);
     else outcome?.resolve();
   }
