@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import type { UiSnapshot } from "./interface-check.js";
 
 export type Rect = { x: number; y: number; width: number; height: number };
 
@@ -21,6 +22,7 @@ export interface Probe {
   frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
   renderer(): { webgl: boolean; contextLost: boolean; restores: number };
   errors(): string[];
+  interfaceItems(): UiSnapshot;
 }
 
 /** Runs a probe call in the page. */

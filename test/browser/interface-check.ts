@@ -1,0 +1,160 @@
+// The interface check: what a player would call broken on a screen, read from the page's probe.
+// A text cut by its box, buttons or texts on top of each other, things hanging off the screen,
+// a picture slot drawn empty, and text that shows a program's leftovers ("NaN", "{money}").
+import type { Page } from "playwright-core";
+import { probe, type Rect } from "./game-probe.js";
+
+/** One shown thing of a screen, as the probe reports it (CSS pixels). */
+export type UiItem =
+  | {
+      kind: "label";
+      path: string;
+      /** The node's box. */
+      rect: Rect;
+      /** Where the text's glyphs lie (the box for a clipped label). */
+      ink: Rect;
+      text: string;
+      /** The laid-out text's size at the size it is drawn. */
+      textSize: { width: number; height: number };
+      /** The box clips the text (it does not grow with it). */
+      clips: boolean;
+      /** Lines the box dropped. */
+      linesDropped: number;
+      /** The factor a shrinking label scaled its text by to fit (1 when it did not). */
+      shrink: number;
+    }
+  | { kind: "button"; path: string; rect: Rect; caption: string }
+  | { kind: "picture"; path: string; rect: Rect; drew: boolean };
+
+export interface UiSnapshot {
+  /** The top open dialog, or the screen itself ("" when no dialog is open). */
+  dialog: string;
+  screen: { width: number; height: number };
+  items: UiItem[];
+}
+
+export type FaultKind = "cut" | "overlap" | "offscreen" | "empty-picture" | "bad-text";
+
+export interface InterfaceFault {
+  kind: FaultKind;
+  /** Node path, or two paths joined by " & " for an overlap. */
+  node: string;
+  detail: string;
+}
+
+/** Texts that are a program's leftovers rather than words. */
+const BAD_TEXT: readonly [RegExp, string][] = [
+  [/NaN/, "NaN"],
+  [/undefined/, "undefined"],
+  [/\bnull\b/, "null"],
+  [/\[object/, "[object"],
+  [/\{[^{}\s]*\}/, "an unfilled placeholder"],
+  [/[×xX]\s*\d+\s*[×xX]\s*\d+/, "a doubled count"],
+];
+/** A text squeezed below this share of its size no longer reads. */
+const MIN_SHRINK = 0.5;
+/** Pixels of slack for rounding and glyph edges. */
+const SLACK = 2;
+
+const intersection = (a: Rect, b: Rect): Rect | null => {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const w = Math.min(a.x + a.width, b.x + b.width) - x;
+  const h = Math.min(a.y + a.height, b.y + b.height) - y;
+  return w > 0 && h > 0 ? { x, y, width: w, height: h } : null;
+};
+const within = (path: string, parent: string) => path.startsWith(`${parent}/`);
+const box = (i: UiItem) => (i.kind === "label" ? i.ink : i.rect);
+const fmt = (r: Rect) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+
+/** Every fault of one screen. */
+export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
+  const out: InterfaceFault[] = [];
+  const { items, screen } = snap;
+  for (const item of items) {
+    const text = item.kind === "label" ? item.text : item.kind === "button" ? item.caption : "";
+    for (const [re, what] of BAD_TEXT)
+      if (re.test(text)) out.push({ kind: "bad-text", node: item.path, detail: `"${text}" shows ${what}` });
+    if (item.kind === "label") {
+      const { textSize: t, rect: r } = item;
+      if (item.linesDropped > 0)
+        out.push({ kind: "cut", node: item.path, detail: `"${item.text}" loses ${item.linesDropped} line(s)` });
+      else if (item.clips && (t.width > r.width + SLACK || t.height > r.height * 1.25 + SLACK))
+        out.push({
+          kind: "cut",
+          node: item.path,
+          detail: `"${item.text}" is ${Math.round(t.width)}x${Math.round(t.height)} in a box of ${fmt(r)}`,
+        });
+      else if (item.shrink < MIN_SHRINK)
+        out.push({
+          kind: "cut",
+          node: item.path,
+          detail: `"${item.text}" squeezed to ${Math.round(item.shrink * 100)}%`,
+        });
+    }
+    if (item.kind === "picture" && !item.drew)
+      out.push({ kind: "empty-picture", node: item.path, detail: `an empty picture slot at ${fmt(item.rect)}` });
+    if (item.kind !== "picture") {
+      const b = box(item);
+      const shown = intersection(b, { x: 0, y: 0, ...screen });
+      // Wholly off the screen is folded away (a closed menu); partly off is cut by the edge.
+      if (shown && (shown.width < b.width - SLACK || shown.height < b.height - SLACK))
+        out.push({
+          kind: "offscreen",
+          node: item.path,
+          detail: `${fmt(b)} leaves the ${screen.width}x${screen.height} screen`,
+        });
+    }
+  }
+  const faces = items.filter((i) => i.kind !== "picture" && (i.kind !== "label" || i.text.trim() !== ""));
+  for (let i = 0; i < faces.length; i++) {
+    for (let j = i + 1; j < faces.length; j++) {
+      const a = faces[i]!;
+      const b = faces[j]!;
+      // A caption on its button, or a text inside another, belongs to it.
+      if (within(a.path, b.path) || within(b.path, a.path)) continue;
+      const hit = intersection(box(a), box(b));
+      if (!hit || hit.width <= SLACK || hit.height <= SLACK) continue;
+      const smaller = Math.min(box(a).width * box(a).height, box(b).width * box(b).height);
+      if (hit.width * hit.height < 0.1 * smaller) continue;
+      out.push({
+        kind: "overlap",
+        node: `${a.path} & ${b.path}`,
+        detail: `${a.kind} ${fmt(box(a))} overlaps ${b.kind} ${fmt(box(b))}`,
+      });
+    }
+  }
+  return out;
+}
+
+/** One line per fault, named by its screen. */
+export const faultLines = (screen: string, faults: InterfaceFault[]): string[] =>
+  faults.map((f) => `${screen}: ${f.kind} ${f.node}: ${f.detail}`);
+
+/** Faults already filed for another fix, as "screen|kind|node" (node may end in "*"); reported, not failed. */
+export const KNOWN_FAULTS: readonly string[] = [];
+
+const known = (screen: string, f: InterfaceFault) =>
+  KNOWN_FAULTS.some((k) => {
+    const [s, kind, node = ""] = k.split("|");
+    if (s !== screen && s !== "*") return false;
+    if (kind !== f.kind) return false;
+    return node.endsWith("*") ? f.node.startsWith(node.slice(0, -1)) : f.node === node;
+  });
+
+/** Reads the screen as the page shows it now and answers its faults, known ones left out (and logged). */
+export async function checkInterface(page: Page, screen: string): Promise<string[]> {
+  const snap = await probe(page, (g) => g.interfaceItems());
+  const faults = findInterfaceFaults(snap);
+  const filed = faults.filter((f) => known(screen, f));
+  if (filed.length > 0)
+    console.info(
+      faultLines(screen, filed)
+        .map((l) => `known: ${l}`)
+        .join("\n"),
+    );
+  return faultLines(
+    screen,
+    faults.filter((f) => !known(screen, f)),
+  );
+}
