@@ -1,12 +1,10 @@
 // Walks of the game's screens as a player taps them: every button of a screen opened and closed
 // again by its own close button, each step waiting on what it shows.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { shoot } from "./artifacts.js";
 import { type Probe, probe, type Rect } from "./game-probe.js";
 
 export const VIEW = { width: 390, height: 844 };
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/screens");
 /** Menu folds, the menu of more buttons and the way out to fishing are walked on their own. */
 const NOT_DIALOGS = new Set(["btnClose", "btnOpen", "developBtn", "Start_BTN"]);
 /** The lobby's no-ads button has no action in this build. */
@@ -25,11 +23,6 @@ export const onScreen = (r: Rect) =>
   r.height > 0;
 export const tapAt = (page: Page, r: Rect) => page.mouse.click(centre(r).x, centre(r).y);
 export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
-
-export async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(join(ARTIFACTS, `${name}.png`), await page.screenshot());
-}
 
 /** Polls `cond` every 150 ms for up to `ms`; answers whether it came true. */
 export async function waitUntil(page: Page, cond: () => Promise<boolean>, ms: number): Promise<boolean> {
@@ -115,7 +108,7 @@ export async function walkLobby(page: Page): Promise<string[]> {
       newLabels(labelsBefore, await probe(page, (g) => g.labels())).length > 0;
     const said = await waitUntil(page, answered, NO_ACTION.has(b.name) ? 700 : 5000);
     await settle(page);
-    await shoot(page, `lobby-${id}`);
+    await shoot(page, `screens/lobby-${id}.png`);
     if ((await probe(page, (g) => g.openDialogs())).length === 0) {
       if (!said && !NO_ACTION.has(b.name)) problems.push(`${id}: opened nothing and said nothing`);
       // Let the tip fade, so the next button's tip is told apart.
@@ -148,7 +141,7 @@ export async function walkHud(page: Page): Promise<string[]> {
     seen.add(id);
     await tapAt(page, b.rect);
     await settle(page);
-    await shoot(page, `hud-${id}`);
+    await shoot(page, `screens/hud-${id}.png`);
     await closeAll(page, `hud ${id}`, problems);
     if ((await probe(page, (g) => g.scene())) !== "game") {
       problems.push(`hud ${id}: left the fishing scene`);

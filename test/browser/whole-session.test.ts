@@ -2,21 +2,20 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PlayerState } from "../../devserver/players.js";
 import { guideDoneSeed } from "../seeds.js";
-import { landOneCatch } from "./catch-road.js";
+import { shoot } from "./artifacts.js";
+import { landOneCatch, quickCatch } from "./catch-road.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitProbe, waitScene } from "./game-probe.js";
 import { enterFromCard, openGroundCard } from "./ground-road.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { newGuests, type PreviewSession, usePreviewSession } from "./preview-session.js";
-import { closeAll, shoot, VIEW, waitUntil, walkLobby } from "./screen-walk.js";
+import { closeAll, VIEW, waitUntil, walkLobby } from "./screen-walk.js";
 import { tapThrough } from "./tap-through.js";
 
 describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the browser", () => {
   let session: PreviewSession;
-  // Every cast hooks the first kind at a light weight, walked in a few seconds of play.
-  let draw = 0;
-  usePreviewSession({ seed: guideDoneSeed(), fishRandom: () => (draw++ % 2 === 0 ? 0 : 0.05) }, (s) => {
+  usePreviewSession({ seed: guideDoneSeed(), fishRandom: quickCatch }, (s) => {
     session = s;
   });
 
@@ -44,7 +43,7 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     await enterFromCard(page);
     await landOneCatch(page);
     await page.waitForTimeout(1500);
-    await shoot(page, "session-result");
+    await shoot(page, "screens/session-result.png");
     // Into the basket from the result, and past anything that follows it (a record, a level-up).
     await tapThrough(page, "pushBtn", (g) => !g.buttons("Canvas").some((b) => b.name === "pushBtn"));
     await closeAll(page, "after the catch");
@@ -58,17 +57,17 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     await waitProbe(page, "a basket row", (g) => g.nodeRect("toggle") !== null, undefined, 10_000);
     await tapNode(page, "toggle");
     await page.waitForTimeout(500);
-    await shoot(page, "session-basket");
+    await shoot(page, "screens/session-basket.png");
     // The sale offers a multiple for a video; a single sale takes the shown price.
     await tapThrough(page, "sellBtn", (g) => g.buttons("Canvas").some((b) => b.name === "singleBtn"));
-    await shoot(page, "session-sell-offer");
+    await shoot(page, "screens/session-sell-offer.png");
     await tapNode(page, "singleBtn");
     expect(await waitUntil(page, async () => Object.keys(player().game.basket).length === caught - 1, 10_000)).toBe(
       true,
     );
     expect(Number(player().info.gold)).toBeGreaterThan(goldBefore);
     // The lobby's counter shows the gold the sale brought.
-    await shoot(page, "session-sold");
+    await shoot(page, "screens/session-sold.png");
     await closeAll(page, "the basket");
 
     // Back to the lobby: the leave prompt's confirm.
@@ -76,7 +75,7 @@ describe.skipIf(!findChromium() && !process.env.CI)("a whole session in the brow
     await tapNode(page, "btnConfirm");
     await waitScene(page, "main");
     await page.waitForTimeout(1500);
-    await shoot(page, "session-back");
+    await shoot(page, "screens/session-back.png");
     expect(await probe(page, (g) => g.labels())).toContain(String(player().info.gold));
 
     expect(await probe(page, (g) => g.errors())).toEqual([]);
