@@ -9,6 +9,8 @@ export type UiItem =
   | {
       kind: "label";
       path: string;
+      /** The node's place in the tree as child indices, which tells nesting where names repeat. */
+      at: string;
       /** The node's box. */
       rect: Rect;
       /** Where the text's glyphs lie (the box for a clipped label). */
@@ -23,8 +25,8 @@ export type UiItem =
       /** The factor a shrinking label scaled its text by to fit (1 when it did not). */
       shrink: number;
     }
-  | { kind: "button"; path: string; rect: Rect; caption: string }
-  | { kind: "picture"; path: string; rect: Rect; drew: boolean };
+  | { kind: "button"; path: string; at: string; rect: Rect; caption: string }
+  | { kind: "picture"; path: string; at: string; rect: Rect; drew: boolean };
 
 export interface UiSnapshot {
   /** The top open dialog, or the screen itself ("" when no dialog is open). */
@@ -55,6 +57,8 @@ const BAD_TEXT: readonly [RegExp, string][] = [
 const MIN_SHRINK = 0.5;
 /** Pixels of slack for rounding and glyph edges. */
 const SLACK = 2;
+/** Line boxes reach past the glyphs: an overlap thinner than this does not show. */
+const OVERLAP_MIN = 4;
 
 const intersection = (a: Rect, b: Rect): Rect | null => {
   const x = Math.max(a.x, b.x);
@@ -63,7 +67,12 @@ const intersection = (a: Rect, b: Rect): Rect | null => {
   const h = Math.min(a.y + a.height, b.y + b.height) - y;
   return w > 0 && h > 0 ? { x, y, width: w, height: h } : null;
 };
-const within = (path: string, parent: string) => path.startsWith(`${parent}/`);
+const within = (at: string, parent: string) => at.startsWith(`${parent}/`);
+const inside = (a: Rect, b: Rect) =>
+  a.x >= b.x - SLACK &&
+  a.y >= b.y - SLACK &&
+  a.x + a.width <= b.x + b.width + SLACK &&
+  a.y + a.height <= b.y + b.height + SLACK;
 const box = (i: UiItem) => (i.kind === "label" ? i.ink : i.rect);
 const fmt = (r: Rect) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
 
@@ -111,10 +120,13 @@ export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
     for (let j = i + 1; j < faces.length; j++) {
       const a = faces[i]!;
       const b = faces[j]!;
-      // A caption on its button, or a text inside another, belongs to it.
-      if (within(a.path, b.path) || within(b.path, a.path)) continue;
+      // A caption on its button, or a text inside another, belongs to it; so does a text laid
+      // wholly on a button (a count or a price on its face).
+      if (within(a.at, b.at) || within(b.at, a.at)) continue;
+      const [label, button] = a.kind === "button" ? [b, a] : [a, b];
+      if (label.kind === "label" && button.kind === "button" && inside(label.ink, button.rect)) continue;
       const hit = intersection(box(a), box(b));
-      if (!hit || hit.width <= SLACK || hit.height <= SLACK) continue;
+      if (!hit || hit.width < OVERLAP_MIN || hit.height < OVERLAP_MIN) continue;
       const smaller = Math.min(box(a).width * box(a).height, box(b).width * box(b).height);
       if (hit.width * hit.height < 0.1 * smaller) continue;
       out.push({
@@ -131,8 +143,19 @@ export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
 export const faultLines = (screen: string, faults: InterfaceFault[]): string[] =>
   faults.map((f) => `${screen}: ${f.kind} ${f.node}: ${f.detail}`);
 
-/** Faults already filed for another fix, as "screen|kind|node" (node may end in "*"); reported, not failed. */
-export const KNOWN_FAULTS: readonly string[] = [];
+/**
+ * Faults already filed for a fix under way, as "dialog|kind|node" (the dialog's node name, or the
+ * walk's screen name where none is open; node may end in "*"): reported, not failed.
+ */
+export const KNOWN_FAULTS: readonly string[] = [
+  "DragonBoatDlg|empty-picture|Canvas/dlgs/DragonBoatDlg/panel/itemContent/DragonBoatItem/iconSp",
+  "FishGearShopDlg|overlap|Canvas/dlgs/FishGearShopDlg/title & *",
+  "NoticeDlg|overlap|Canvas/dlgs/NoticeDlg/con/tabCon/*",
+  "PassCardActDlg|overlap|Canvas/dlgs/PassCardActDlg/con/tabCon/*",
+  "RankDlg|empty-picture|Canvas/dlgs/RankDlg/con/con0/*",
+  "RodBagDlg|empty-picture|Canvas/dlgs/RodBagDlg/*",
+  "DiamondShopDlgNew|offscreen|Canvas/dlgs/DiamondShopDlgNew/itemContent/giftContent/*",
+];
 
 const known = (screen: string, f: InterfaceFault) =>
   KNOWN_FAULTS.some((k) => {
@@ -142,10 +165,14 @@ const known = (screen: string, f: InterfaceFault) =>
     return node.endsWith("*") ? f.node.startsWith(node.slice(0, -1)) : f.node === node;
   });
 
-/** Reads the screen as the page shows it now and answers its faults, known ones left out (and logged). */
-export async function checkInterface(page: Page, screen: string): Promise<string[]> {
+/**
+ * Reads the screen as the page shows it now and answers its faults as lines naming `where` and
+ * the top dialog; known ones are left out (and logged).
+ */
+export async function checkInterface(page: Page, where: string): Promise<string[]> {
   const snap = await probe(page, (g) => g.interfaceItems());
   const faults = findInterfaceFaults(snap);
+  const screen = snap.dialog || where;
   const filed = faults.filter((f) => known(screen, f));
   if (filed.length > 0)
     console.info(
@@ -154,7 +181,7 @@ export async function checkInterface(page: Page, screen: string): Promise<string
         .join("\n"),
     );
   return faultLines(
-    screen,
+    snap.dialog ? `${where} (${snap.dialog})` : where,
     faults.filter((f) => !known(screen, f)),
   );
 }

@@ -7,6 +7,7 @@ const label = (path: string, text: string, rect = r(10, 10, 100, 20), more: Part
   ({
     kind: "label",
     path,
+    at: path,
     rect,
     ink: rect,
     text,
@@ -19,6 +20,7 @@ const label = (path: string, text: string, rect = r(10, 10, 100, 20), more: Part
 const button = (path: string, rect: ReturnType<typeof r>, caption = ""): UiItem => ({
   kind: "button",
   path,
+  at: path,
   rect,
   caption,
 });
@@ -31,9 +33,12 @@ describe("the interface check", () => {
       faults([
         button("Dlg/buy", r(20, 700, 120, 50)),
         label("Dlg/buy/Label", "购买", r(40, 710, 80, 30)),
+        // A count laid on a button's face beside it, and a text that only grazes another.
+        label("Dlg/count", "3", r(120, 735, 15, 12)),
+        label("Dlg/title2", "说明", r(120, 48, 150, 20)),
         button("Dlg/close", r(330, 20, 40, 40)),
         label("Dlg/title", "商店 ×10", r(120, 20, 150, 30)),
-        { kind: "picture", path: "Dlg/icon", rect: r(150, 300, 90, 90), drew: true },
+        { kind: "picture", path: "Dlg/icon", at: "Dlg/icon", rect: r(150, 300, 90, 90), drew: true },
         // Folded away wholly off the screen: not shown, not a fault.
         button("Dlg/menu/more", r(400, 300, 60, 60)),
       ]),
@@ -49,8 +54,11 @@ describe("the interface check", () => {
         label("Dlg/squeezed", "挤", r(10, 180, 100, 30), { shrink: 0.3 }),
         button("Dlg/a", r(10, 300, 100, 50)),
         button("Dlg/b", r(60, 320, 100, 50)),
+        // A price half over the buy button of its cell.
+        label("Dlg/cell/price", "100", r(30, 390, 40, 20)),
+        button("Dlg/cell/buy", r(10, 400, 100, 40)),
         label("Dlg/edge", "出界", r(350, 500, 80, 20)),
-        { kind: "picture", path: "Dlg/frame", rect: r(100, 600, 80, 80), drew: false },
+        { kind: "picture", path: "Dlg/frame", at: "Dlg/frame", rect: r(100, 600, 80, 80), drew: false },
       ]),
     ).toEqual([
       "cut Dlg/cut",
@@ -59,6 +67,7 @@ describe("the interface check", () => {
       "offscreen Dlg/edge",
       "empty-picture Dlg/frame",
       "overlap Dlg/a & Dlg/b",
+      "overlap Dlg/cell/price & Dlg/cell/buy",
     ]);
   });
 
@@ -75,6 +84,15 @@ describe("the interface check", () => {
     ["{ }", false],
   ])("reads %s as leftover text: %s", (text, bad) => {
     expect(faults([label("Dlg/t", text)]).includes("bad-text Dlg/t")).toBe(bad);
+  });
+
+  it("tells rows apart where their nodes share names", () => {
+    const row = (i: number, y: number): UiItem[] => [
+      { kind: "button", path: "Dlg/list/row/buy", at: `0/${i}/0`, rect: r(250, y, 100, 40), caption: "" },
+      { ...label("Dlg/list/row/buy/Label", "购买", r(260, y + 30, 80, 20)), at: `0/${i}/0/0` } as UiItem,
+    ];
+    // Each row's caption hangs off its own button onto the next row's.
+    expect(faults([...row(0, 100), ...row(1, 140)])).toEqual(["overlap Dlg/list/row/buy/Label & Dlg/list/row/buy"]);
   });
 
   it("reads a button's caption and a rich text for leftovers too", () => {

@@ -71,6 +71,7 @@ export type InterfaceItem =
   | {
       kind: "label";
       path: string;
+      at: string;
       rect: ClientRect;
       ink: ClientRect;
       text: string;
@@ -79,8 +80,8 @@ export type InterfaceItem =
       linesDropped: number;
       shrink: number;
     }
-  | { kind: "button"; path: string; rect: ClientRect; caption: string }
-  | { kind: "picture"; path: string; rect: ClientRect; drew: boolean };
+  | { kind: "button"; path: string; at: string; rect: ClientRect; caption: string }
+  | { kind: "picture"; path: string; at: string; rect: ClientRect; drew: boolean };
 
 export interface InterfaceSnapshot {
   dialog: string;
@@ -282,7 +283,7 @@ function clip(a: ClientRect, b: ClientRect | null): ClientRect | null {
 }
 
 /** The labels' laid-out size and where their glyphs lie, in CSS pixels of the box's scale. */
-function labelItem(label: Label, path: string, rect: ClientRect, units: number): InterfaceItem {
+function labelItem(label: Label, path: string, at: string, rect: ClientRect, units: number): InterfaceItem {
   const k = label.shrinkScale;
   const style = { fontSize: label.fontSize * k, bold: label.bold, fontFamily: label.fontFamily };
   const measure = getTextMeasurer();
@@ -300,6 +301,7 @@ function labelItem(label: Label, path: string, rect: ClientRect, units: number):
   return {
     kind: "label",
     path,
+    at,
     rect,
     ink: { x, y, width: inkW, height: inkH },
     text: label.string,
@@ -325,7 +327,7 @@ function interfaceItems(clientRect: (n: Node) => ClientRect | null): InterfaceSn
     for (let at: Node | null = n; at && at !== scene; at = at.parent) parts.unshift(at.name);
     return parts.join("/");
   };
-  const walk = (n: Node, within: ClientRect | null) => {
+  const walk = (n: Node, within: ClientRect | null, at: string) => {
     if (!n.active) return;
     const op = n.getComponent(UIOpacity);
     if (op?.enabled && op.opacity === 0) return;
@@ -340,7 +342,7 @@ function interfaceItems(clientRect: (n: Node) => ClientRect | null): InterfaceSn
         const units = box!.width > 0 ? raw.width / box!.width : 0;
         for (const l of n.getComponents(Label)) {
           if (!l.enabled || l.string.trim() === "") continue;
-          const item = labelItem(l, path, raw, units) as Extract<InterfaceItem, { kind: "label" }>;
+          const item = labelItem(l, path, at, raw, units) as Extract<InterfaceItem, { kind: "label" }>;
           const ink = clip(item.ink, within);
           if (ink) items.push({ ...item, ink });
         }
@@ -349,6 +351,7 @@ function interfaceItems(clientRect: (n: Node) => ClientRect | null): InterfaceSn
           items.push({
             kind: "label",
             path,
+            at,
             rect: raw,
             ink: rect,
             text: r.plainText,
@@ -360,21 +363,21 @@ function interfaceItems(clientRect: (n: Node) => ClientRect | null): InterfaceSn
         }
         if (n.getComponent(Button)?.enabled) {
           const caption = n.children.map((c) => c.getComponent(Label)?.string ?? "").find((t) => t.trim() !== "") ?? "";
-          items.push({ kind: "button", path, rect, caption });
+          items.push({ kind: "button", path, at, rect, caption });
         }
         const sprite = n.getComponent(Sprite);
         if (sprite?.enabled && sprite.color.a > 0)
-          items.push({ kind: "picture", path, rect, drew: !!sprite.spriteFrame });
+          items.push({ kind: "picture", path, at, rect, drew: !!sprite.spriteFrame });
         const skeleton = n.getComponent(Skeleton2D);
-        if (skeleton?.enabled) items.push({ kind: "picture", path, rect, drew: !!skeleton.skeletonData });
+        if (skeleton?.enabled) items.push({ kind: "picture", path, at, rect, drew: !!skeleton.skeletonData });
       }
       if (n.getComponent(Mask)?.enabled) inner = rect ?? { x: 0, y: 0, width: 0, height: 0 };
     }
     if (inner && (inner.width <= 0 || inner.height <= 0)) return;
-    for (const c of n.children) walk(c, inner);
+    for (const [i, c] of n.children.entries()) walk(c, inner, `${at}/${i}`);
   };
   const root = top ?? scene;
-  if (root) walk(root, null);
+  if (root) walk(root, null, "");
   return {
     dialog: top?.name ?? "",
     screen: { width: window.innerWidth, height: window.innerHeight },
