@@ -165,7 +165,6 @@ export async function tapNode(page: Page, name: string, timeout = 30_000): Promi
       const still = last !== null && Math.abs(now.r.x - last.r.x) < 1 && Math.abs(now.r.y - last.r.y) < 1;
       const covered = coveredAt(now.hits, name);
       if ((still && !covered) || Date.now() > until) {
-        if (!(still && !covered)) console.warn(`tapNode ${name} at cap: still=${still} hits=${now.hits.join(",")}`);
         await page.mouse.click(now.r.x + now.r.width / 2, now.r.y + now.r.height / 2);
         return;
       }
