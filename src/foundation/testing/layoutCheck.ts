@@ -73,6 +73,12 @@ export function offScreen(boxes: readonly LaidBox[], cx = 0, cy = 0): string[] {
     .map((x) => x.path);
 }
 
+/** The world centre of a dialog's root, for `offScreen`. */
+export function centreOf(root: Node): [number, number] {
+  const b = root.getComponent(UITransform)!.worldBounds();
+  return [b.x + b.width / 2, b.y + b.height / 2];
+}
+
 /** Labels under `root` whose text is clamped away or runs wider than their box. */
 export function cutLabels(root: Node): string[] {
   const out: string[] = [];
