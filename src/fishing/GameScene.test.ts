@@ -107,6 +107,33 @@ describe("a catch in the ground's scene", () => {
     expect(gs._isStart).toBe(false);
   });
 
+  it("holds the net out while the walked fish is within its reach and scoops it the frame the time is out", async () => {
+    await enterScene();
+    cast({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    const net = gs.dipNet!;
+    expect(net.active).toBe(false);
+    // Far out: the gap to the 180 net is what the fish still has to come.
+    expect(gs.netGap()).toBeCloseTo(570 - gs.fish!.node.worldPosition.z - 180);
+    // Pulled toward the bank, the fish comes within reach long before its 25 s are over.
+    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { x: 0, y: -135 });
+    await runUntil(() => gs.netGap() < 0, 24);
+    await world.frames(1);
+    expect(GameData.gameState).toBe(GameState.WalkFish);
+    expect(net.active).toBe(true);
+    expect(gs.fishRod!.walkTimeLeft).toBeGreaterThan(0);
+    // Still within reach when the walk time runs out: the net takes it at once.
+    let left = gs.fishRod!.walkTimeLeft;
+    await runUntil(() => gs._dipNetDist > 0 || GameData.gameState === GameState.Finish, left + 1);
+    left = gs.fishRod!.walkTimeLeft;
+    await runUntil(() => GameData.gameState === GameState.Finish, 1);
+    expect(left).toBeLessThan(0);
+    await runUntil(() => dialogs.length > 0, 30);
+    EventMng.dispatch(EventCode.RESET_FISH_GAME);
+    expect(net.active).toBe(false);
+  });
+
   it("lands a light fish at once: Fishing, TheFish, Finish", async () => {
     bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
     await enterScene();
