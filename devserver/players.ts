@@ -193,9 +193,10 @@ export class PlayerStore {
     this.open().kept.push(then);
   }
 
-  createGuest(): PlayerState {
+  /** A guest account; `nickname` is the name the guest typed ("" keeps the seed's). */
+  createGuest(nickname = ""): PlayerState {
     const uid = this.newId();
-    return this.create(this.fresh(uid, "guest", `guest-${uid}`));
+    return this.create(this.fresh(uid, "guest", `guest-${uid}`, nickname ? { info: { nickname } } : {}));
   }
 
   /** The account of a native channel user, created on first sight. */

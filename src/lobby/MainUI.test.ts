@@ -313,6 +313,22 @@ describe("player panel", () => {
     expect(root.getChildByPath("upCon/zuanshikuang")!.active).toBe(false);
   });
 
+  it("a nameless guest account takes the name its device knows it by, once the server keeps it", async () => {
+    const sent = vi.fn().mockResolvedValue({});
+    await enterLobby(() => {
+      GameData.userKeyProxy.data.nickname = "";
+      GameData.loginData.user_id = 501;
+      const op = Storages.operateData;
+      op.userNames = { 别人: 502, 小张: 501 };
+      Storages.operateData = op;
+      vi.spyOn(NetMng, "updatePlayerInfo").mockImplementation(sent);
+    });
+    await kit.step(2);
+    expect(sent.mock.calls).toEqual([["小张", ""]]);
+    expect(root.getChildByPath("upCon/nameLab")!.getComponent(RichText)!.string).toContain(">小张</c>");
+    expect(kit.tips).toEqual([]);
+  });
+
   it("the add buttons open the gold offer and the shop", async () => {
     await enterLobby();
     const gold = vi.spyOn(TipHelper, "supplyGoldTip").mockImplementation(() => {});

@@ -25,6 +25,7 @@ import { ObSDKHandler } from "../net/native/ObSDKHandler.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { signRequests } from "../offers/sign-in/index.js";
 import type { BtnLimitGift } from "./BtnLimitGift.js";
+import { fillGuestName } from "./GuestName.js";
 import { giftDlgName, LobbyPopQueue, openMonthCard } from "./LobbyPopQueue.js";
 import {
   DragonState,
@@ -79,6 +80,7 @@ export class MainUI extends LobbyView {
     void NetMng.requestSvrBag();
     void NetMng.limitTimeList();
     void NetMng.xx_limitTimeList();
+    fillGuestName();
   }
 
   override update(dt: number): void {

@@ -2,6 +2,8 @@
 export class OperateDataVo {
   resVer = "";
   userNames?: Record<string, number>;
+  /** The account name the guest prompt last logged in with; it offers it again. */
+  lastUserName = "";
   selectRiveIdx = 0;
   isWxReportedTime = 0;
   guideRepair = 0;
