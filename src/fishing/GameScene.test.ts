@@ -161,6 +161,25 @@ describe("a catch in the ground's scene", () => {
     expect(states).toEqual([GameState.Fishing, GameState.Ready]);
   });
 
+  it.each([
+    ["60 ms after the float moved", 0.06, "hook"],
+    ["after the bite is over", -1, "起竿晚了，鱼已经跑啦~"],
+  ])("a lift %s answers with %s", async (_label, after, answer) => {
+    await enterScene();
+    cast({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    if (after >= 0) engine.run(after);
+    else await runUntil(() => !gs.fishFloat!.isAction(), 10);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    if (answer === "hook") {
+      expect(GameData.gameState).toBe(GameState.WalkFish);
+      expect(UIMng.Instance.showTips).not.toHaveBeenCalled();
+    } else {
+      expect(UIMng.Instance.showTips).toHaveBeenCalledWith(answer);
+      expect(GameData.gameState).toBe(GameState.Fishing);
+    }
+  });
+
   it("ignores a lift within a second of the cast's end", async () => {
     await enterScene();
     cast({ x: 0, y: 0, z: 350 });

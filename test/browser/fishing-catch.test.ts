@@ -81,9 +81,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       }));
       const px = await pixelsAt(page, png, pts, SCALE);
       expect(new Set(px.map((c) => c.map((v) => v >> 4).join(","))).size).toBeGreaterThan(12);
-      // The badge's gold, and the rod's dark wood on it.
+      // The badge's gold, and the rod's wood (or the caption's brown outline) on it.
       expect(px.some(([red, green, blue]) => red! > 220 && green! > 150 && blue! < 90)).toBe(true);
-      expect(px.some(([red, green, blue]) => red! < 140 && green! < 100 && blue! < 60)).toBe(true);
+      expect(px.some(([red, green, blue]) => red! > 90 && green! < 150 && red! - blue! > 60)).toBe(true);
     };
 
     /** Casts, waits for the float to settle, then for a bite; false when no bite came. */
