@@ -5,6 +5,7 @@ import { logo, storyFigure, titleBadge } from "./figures.js";
 import { drawFish } from "./fish.js";
 import { fishNameOf } from "./fish-names.js";
 import { drawGlyph } from "./glyphs.js";
+import { liftBadge } from "./lift-badge.js";
 import { TONES } from "./palette.js";
 import type { Recipe } from "./recipe.js";
 import * as S from "./shapes.js";
@@ -172,6 +173,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       return;
     case "logo":
       logo(ctx, w, h, GAME_TITLE);
+      return;
+    case "lift":
+      liftBadge(ctx, w, h, spec.state === "pressed");
       return;
   }
 }
