@@ -79,7 +79,16 @@ async function buyPack(page: Page, server: DevServer, account: string, flavour: 
   const diamonds0 = Number(playerOf(server, account).info.diamond);
   await closeDialogs(page);
   await tapNode(page, "shopBtn");
-  await tapNode(page, "buyBtn");
+  await waitDialog(page, "DiamondShopDlgNew");
+  // The first pack sold for money (the gift cells before it sell for diamonds).
+  await waitProbe(page, "a money pack", (g) =>
+    g.buttons("Canvas/dlgs").some((x) => x.name === "buyBtn" && x.caption.includes("元")),
+  );
+  const packs = await probe(page, (g) =>
+    g.buttons("Canvas/dlgs").filter((x) => x.name === "buyBtn" && x.caption.includes("元")),
+  );
+  const { rect } = packs[0]!;
+  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
   await page.waitForSelector("[data-host=payment]", { timeout: 30_000 });
   await shoot(page, `${flavour}-payment.png`);
   await page.click("[data-host=payment] [data-act=pay]");

@@ -43,12 +43,14 @@ export function standInPorts(
   const account = params.get("account") || standInAccount(win, `standin-account-${flavour}`);
   const query = Object.fromEntries([...params].filter(([k]) => k !== "flavour" && k !== "account"));
   const origin = win.location.origin;
-  if (flavour === "android")
-    return {
-      settings: androidBuildSettings(origin, LOCAL_GID),
-      nativeHost: new StandInAndroid(layer, win, account),
-    };
-  if (flavour === "wechat")
-    return { settings: miniGameSettings(origin), hostGlobals: { wx: new StandInWx(layer, win, account, query) } };
-  return { settings: miniGameSettings(origin), hostGlobals: { tt: new StandInTt(layer, win, account, query) } };
+  const ports: Pick<HostPorts, "settings" | "nativeHost" | "hostGlobals"> =
+    flavour === "android"
+      ? { settings: androidBuildSettings(origin, LOCAL_GID), nativeHost: new StandInAndroid(layer, win, account) }
+      : flavour === "wechat"
+        ? { settings: miniGameSettings(origin), hostGlobals: { wx: new StandInWx(layer, win, account, query) } }
+        : { settings: miniGameSettings(origin), hostGlobals: { tt: new StandInTt(layer, win, account, query) } };
+  // Testers reach the stand-in from the console to show a banner or an interstitial by hand.
+  (win as unknown as { __standInHost: unknown }).__standInHost =
+    ports.nativeHost ?? Object.values(ports.hostGlobals ?? {})[0];
+  return ports;
 }
