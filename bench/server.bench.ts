@@ -1,10 +1,13 @@
 // The local game server under many players: requests per second, p99 and the largest request time
 // at 50 and 200 players playing a mix (login, bag, cast, catch, sell, buy, level), beside a bare
-// node:http server answering the same bytes in the same run. Then a guest flood of 15 s: the
-// server's memory growth and a logged-in player's p99 meanwhile. Servers and load run in
-// processes of their own, as clients meet a server.
+// node:http server answering the same bytes in the same run. The game server keeps its database in
+// a temporary data folder, as players run it (every commit waits for the disk), and in memory for
+// comparison. Then a guest flood of 15 s: the server's memory growth and a logged-in player's p99
+// meanwhile. Servers and load run in processes of their own, as clients meet a server.
 import { type ChildProcess, spawn } from "node:child_process";
 import { once } from "node:events";
+import { mkdtempSync, rmSync } from "node:fs";
+import { loadavg, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { createInterface } from "node:readline";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -66,11 +69,24 @@ async function startChild(script: string, input?: string): Promise<Child> {
   };
 }
 
-const startServer = (guestLimits: string) =>
-  startChild(`${STATS}
+/** Where a game server keeps its players: a data folder on disk, or memory. */
+type Storage = "disk" | "memory";
+
+/** The game server in a process of its own; on disk, its data folder goes when it stops. */
+async function startServer(storage: Storage, guestLimits: string): Promise<Child> {
+  const dir = storage === "disk" ? mkdtempSync(join(tmpdir(), "bench-server-")) : undefined;
+  const child = await startChild(`${STATS}
     const { startDevServer } = await import(${JSON.stringify(serverModule)});
-    const s = await startDevServer({ port: 0, log: () => {}, guestLimits: ${guestLimits} });
+    const s = await startDevServer({ port: 0, log: () => {}, dataDir: ${JSON.stringify(dir)}, guestLimits: ${guestLimits} });
     console.log("at " + s.url);`);
+  return {
+    ...child,
+    async stop() {
+      await child.stop();
+      if (dir) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
 
 /** A bare node:http server answering each route with the bytes the game server answered it. */
 const startBare = (replies: LoadResult["replies"]) =>
@@ -136,33 +152,49 @@ const line = (name: string, f: Figures) =>
   `${name}: ${f.rate.toFixed(0)} req/s, p99 ${f.p99.toFixed(1)} ms, largest ${f.max.toFixed(1)} ms`;
 const mib = (bytes: number) => bytes / 1024 / 1024;
 
+/** The machine's load average over the last minute: the figures mean little on a busy machine. */
+const load1 = () => loadavg()[0]!.toFixed(1);
+
 export async function run(): Promise<void> {
-  const server = await startServer("{ perAddress: 1e9, total: 1e9 }");
+  const disk = await startServer("disk", "{ perAddress: 1e9, total: 1e9 }");
+  const memory = await startServer("memory", "{ perAddress: 1e9, total: 1e9 }");
   let bare: Child | undefined;
   try {
-    const warm = await loadAll(server.url, 20, 1500);
+    const warm = await loadAll(disk.url, 20, 1500);
+    await loadAll(memory.url, 20, 1500);
     bare = await startBare(warm.replies);
     await loadAll(bare.url, 20, 500);
     for (const players of [50, 200]) {
-      await server.stats();
-      const game = figures(await loadAll(server.url, players, RUN_MS), RUN_MS);
-      const { loopMaxMs } = await server.stats();
       const plain = figures(await loadAll(bare.url, players, RUN_MS), RUN_MS);
-      console.log(`${players} players, ${RUN_MS / 1000} s each`);
-      console.log(`  ${line("game server", game)} (event loop's worst delay ${loopMaxMs.toFixed(1)} ms)`);
+      console.log(`${players} players, ${RUN_MS / 1000} s each (load average ${load1()})`);
       console.log(`  ${line("bare node:http", plain)}`);
-      console.log(
-        `  ratio of rates: ${(game.rate / plain.rate).toFixed(2)}${players === 50 ? ` (goal >= ${GOAL_RATIO})` : ""}`,
-      );
-      if (players === 200) console.log(`  largest request: ${game.max.toFixed(1)} ms (goal < ${GOAL_MAX_MS})`);
+      for (const [name, server] of [
+        ["disk", disk],
+        ["memory", memory],
+      ] as const) {
+        await server.stats();
+        const game = figures(await loadAll(server.url, players, RUN_MS), RUN_MS);
+        const { loopMaxMs } = await server.stats();
+        const goal =
+          name === "disk" ? (players === 50 ? ` (goal >= ${GOAL_RATIO})` : ` (goal < ${GOAL_MAX_MS} ms)`) : "";
+        console.log(`  ${line(`game server, ${name}`, game)}; event loop's worst delay ${loopMaxMs.toFixed(1)} ms`);
+        console.log(
+          `    ratio to bare ${(game.rate / plain.rate).toFixed(2)}, largest request ${game.max.toFixed(1)} ms${goal} (load average ${load1()})`,
+        );
+      }
     }
   } finally {
     await bare?.stop();
-    await server.stop();
+    await disk.stop();
+    await memory.stop();
   }
 
   // The flood meets the server's own guest limits.
-  const flooded = await startServer("undefined");
+  for (const storage of ["disk", "memory"] as const) await flood(storage);
+}
+
+async function flood(storage: Storage): Promise<void> {
+  const flooded = await startServer(storage, "undefined");
   try {
     const before = await flooded.stats();
     const [flood, player] = await Promise.all([
@@ -171,7 +203,9 @@ export async function run(): Promise<void> {
     ]);
     const after = await flooded.stats();
     const p = figures(player, FLOOD_MS);
-    console.log(`guest flood of ${FLOOD_MS / 1000} s by ${FLOOD_LOOPS} loops: ${flood.times.length} guest requests`);
+    console.log(
+      `guest flood of ${FLOOD_MS / 1000} s by ${FLOOD_LOOPS} loops, ${storage}: ${flood.times.length} guest requests (load average ${load1()})`,
+    );
     console.log(
       `  memory growth ${mib(after.rss - before.rss).toFixed(1)} MiB (goal < ${GOAL_FLOOD_MIB}); event loop's worst delay ${after.loopMaxMs.toFixed(1)} ms`,
     );

@@ -12,8 +12,8 @@ export interface Dispatched {
 
 /**
  * Runs one parsed request through the checks and its handler. Nothing changes unless the handler
- * answers and its change is stored: a refusal anywhere, or a failed write, undoes what the handler
- * had changed.
+ * answers and its change is stored with the rest of its turn's (the reply waits for
+ * `players.stored()`): a refusal anywhere, or a failed write, undoes what the handler had changed.
  */
 export function dispatch(
   route: RouteDef,

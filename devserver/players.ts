@@ -78,8 +78,10 @@ export interface PlayerStoreOptions {
 
 /**
  * The players: read from the database on demand and kept in a bounded cache. Every change happens
- * inside `run`, whose changed parts are committed in one transaction before it returns, so a
- * reply built after it stands on disk; a write that fails undoes the change in memory too.
+ * inside `run`. The changes of a group (the requests of one turn) are committed together in one
+ * transaction by `commitGroup`, and a request answers only once `stored()` says its group is on
+ * disk; a write that fails undoes the whole group in memory too. Until then later requests see
+ * the group's changes, as its replies wait for them to be stored.
  */
 export class PlayerStore {
   private readonly cache = new Map<number, PlayerState>();
@@ -91,6 +93,9 @@ export class PlayerStore {
   private readonly warn: (line: string) => void;
   private readonly cacheSize: number;
   private scope: Scope | undefined;
+  /** The changes made since the last commit, oldest first. */
+  private group: Scope[] = [];
+  private outcome: { promise: Promise<void>; resolve: () => void; reject: (err: unknown) => void } | undefined;
 
   constructor(options: PlayerStoreOptions) {
     ({ db: this.db, seed: this.seed, nowSec: this.nowSec, warn: this.warn } = options);
@@ -154,9 +159,9 @@ export class PlayerStore {
   }
 
   /**
-   * Runs one request's change: `draft`, `createGuest` and `nativeAccount` inside it are kept
-   * together when it returns and undone together when it throws. A failed write throws a
-   * `RouteError` after undoing everything.
+   * Runs one request's change: `draft`, `createGuest` and `nativeAccount` inside it are undone
+   * together when it throws, and otherwise join the group that `commitGroup` stores next. Its
+   * reply must wait for `stored()`.
    */
   run<T>(change: () => T): T {
     if (this.scope) return change();
@@ -170,9 +175,46 @@ export class PlayerStore {
       throw err;
     }
     this.scope = undefined;
-    this.keep(scope);
+    this.group.push(scope);
     for (const held of scope.drafts.values()) result = held.journal.unwrap(result);
     return result;
+  }
+
+  /**
+   * Settles once the changes made so far are committed, or rejects with a `RouteError` once their
+   * commit failed and they are undone. A reply built on what the store holds waits for it.
+   */
+  stored(): Promise<void> {
+    if (!this.outcome) {
+      let resolve!: () => void;
+      let reject!: (err: unknown) => void;
+      const promise = new Promise<void>((res, rej) => {
+        resolve = res;
+        reject = rej;
+      });
+      // A group nobody waits on (none of its requests answers) must not end as an unhandled rejection.
+      promise.catch(() => {});
+      this.outcome = { promise, resolve, reject };
+    }
+    return this.outcome.promise;
+  }
+
+  /** Commits every change made since the last commit in one transaction, or undoes them all, newest first. */
+  commitGroup(): void {
+    const group = this.group;
+    const outcome = this.outcome;
+    this.group = [];
+    this.outcome = undefined;
+    let failed: unknown;
+    try {
+      failed = this.keep(group);
+    } catch (err) {
+      // A fault past the commit: the waiting requests answer with an internal error, the server goes on.
+      this.warn(`after a commit: ${err instanceof Error ? err.message : err}`);
+      failed = err;
+    }
+    if (failed) outcome?.reject(failed);
+    else outcome?.resolve();
   }
 
   /** A journalled view of the player for the running change to write to; the same view for the same player. */
@@ -193,15 +235,19 @@ export class PlayerStore {
     this.open().kept.push(then);
   }
 
-  createGuest(): PlayerState {
+  /** A guest account; `nickname` is the name the guest typed ("" keeps the seed's). */
+  createGuest(nickname = ""): PlayerState {
     const uid = this.newId();
-    return this.create(this.fresh(uid, "guest", `guest-${uid}`));
+    return this.create(this.fresh(uid, "guest", `guest-${uid}`, nickname ? { info: { nickname } } : {}));
   }
 
   /** The account of a native channel user, created on first sight. */
   nativeAccount(channelUserId: string): PlayerState {
     const name = `native-${channelUserId}`;
-    const pending = this.scope?.created.find((p) => p.openid === name);
+    // Made earlier in this group: not in the database yet.
+    const pending = this.pending()
+      .flatMap((s) => s.created)
+      .find((p) => p.openid === name);
     const known = pending?.user_id ?? this.db.idOfName(name);
     const found = known === undefined ? undefined : this.get(known);
     if (found) return found;
@@ -242,33 +288,48 @@ export class PlayerStore {
     }
   }
 
+  /** The running change and the uncommitted ones: their players must stay in memory. */
+  private pending(): Scope[] {
+    return this.scope ? [...this.group, this.scope] : this.group;
+  }
+
   private undo(scope: Scope): void {
     for (const held of [...scope.drafts.values()].reverse()) held.journal.rollback();
     for (const p of scope.created) this.cache.delete(p.user_id);
   }
 
-  private keep(scope: Scope): void {
+  /** Stores the changes of `group` in one transaction; on failure undoes them all and returns the refusal. */
+  private keep(group: Scope[]): RouteError | undefined {
     const accounts: AccountRow[] = [];
     const parts: PartWrite[] = [];
     const groups: { id: number; group: string }[] = [];
-    const created = new Set(scope.created.map((p) => p.user_id));
-    for (const p of scope.created) {
+    const created = new Map<number, PlayerState>();
+    const touched = new Map<number, { live: PlayerState; parts: Set<string> }>();
+    for (const scope of group) {
+      for (const p of scope.created) created.set(p.user_id, p);
+      for (const [uid, held] of scope.drafts) {
+        const seen = touched.get(uid) ?? { live: held.live, parts: new Set<string>() };
+        for (const part of held.journal.touched()) seen.parts.add(part);
+        touched.set(uid, seen);
+      }
+    }
+    // Read from the live records now, after every change of the group: the last write of a part wins.
+    for (const p of created.values()) {
       accounts.push(accountRow(p));
       parts.push(...wholeParts(p));
     }
-    for (const [uid, held] of scope.drafts) {
-      if (!created.has(uid)) touchedParts(held.live, held.journal.touched(), parts, groups);
-    }
+    for (const [uid, seen] of touched) if (!created.has(uid)) touchedParts(seen.live, seen.parts, parts, groups);
     if (accounts.length > 0 || parts.length > 0 || groups.length > 0) {
       try {
         this.db.write(accounts, parts, groups);
       } catch (err) {
-        this.undo(scope);
-        throw this.writeFailed(err);
+        for (const scope of [...group].reverse()) this.undo(scope);
+        return this.writeFailed(err);
       }
     }
-    for (const held of scope.drafts.values()) held.journal.commit();
-    for (const then of scope.kept) then();
+    for (const scope of group) for (const held of scope.drafts.values()) held.journal.commit();
+    for (const scope of group) for (const then of scope.kept) then();
+    return undefined;
   }
 
   private writeFailed(err: unknown): RouteError {
@@ -279,7 +340,11 @@ export class PlayerStore {
   private remember(p: PlayerState): void {
     this.cache.set(p.user_id, p);
     if (this.cache.size <= this.cacheSize) return;
-    const busy = new Set([...(this.scope?.drafts.keys() ?? []), ...(this.scope?.created ?? []).map((c) => c.user_id)]);
+    const busy = new Set<number>();
+    for (const scope of this.pending()) {
+      for (const uid of scope.drafts.keys()) busy.add(uid);
+      for (const c of scope.created) busy.add(c.user_id);
+    }
     for (const uid of this.cache.keys()) {
       if (this.cache.size <= this.cacheSize) break;
       if (!busy.has(uid) && uid !== p.user_id) this.cache.delete(uid);

@@ -66,6 +66,20 @@ describe("login", () => {
     expect(again.json.data.login.secret).not.toBe(secret);
   });
 
+  it("names a new guest as typed, and refuses a name too long or holding a control character", async () => {
+    const info = async (nickname?: string) => {
+      const made = await post("kmra/visitorLogin", { gid: "fishing-local", nickname });
+      if (made.json.code !== 1) return made.json.msg as string;
+      const uid = made.json.data.login.user_id as number;
+      return (await post("game/login", { gid: "fishing-local", uid, v: "1.0.0" })).json.data.info.nickname;
+    };
+    expect(await info("  钓友小张 ")).toBe("钓友小张");
+    expect(await info()).toBe("");
+    expect(await info("鱼".repeat(32))).toBe("鱼".repeat(32));
+    expect(await info("鱼".repeat(33))).toBe("账号名最多32个字");
+    expect(await info("a\u0007b")).toBe("账号名含有无法显示的字符");
+  });
+
   it("logs the seeded player in with its own info", async () => {
     const { json } = await post("game/login", { gid: "fishing-local", uid: 100000 });
     expect(json.data.info).toMatchObject({ nickname: "钓鱼老手", gold: 99999 });

@@ -13,12 +13,12 @@ import { checkLocalOrigin } from "./origin.js";
 import { DB_FILE, PlayerDb } from "./playerDb.js";
 import { PlayerStore, readSeed, type Seed } from "./players.js";
 import { LEGACY_FILE, takePlayersFile } from "./playersFile.js";
-import { Code, type Envelope } from "./protocol.js";
+import { Code, type Envelope, RouteError } from "./protocol.js";
 import type { RouteDef, World } from "./route.js";
 import { allRoutes, routeMap } from "./routes/index.js";
 import { SessionStore } from "./sessions.js";
 import { Switches, waitHold } from "./switches.js";
-import { Turns } from "./turns.js";
+import { TURN_MS, Turns } from "./turns.js";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const API_PREFIX = "/v2/";
@@ -111,7 +111,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const routes = routeMap(options.routes ?? allRoutes);
 
   const limits: HttpLimits = { ...DEFAULT_HTTP_LIMITS, ...options.http };
-  const turns = new Turns();
+  // What the requests of a turn changed is committed together at its end, before any of them answers.
+  const turns = new Turns(TURN_MS, () => players.commitGroup());
   let port = 0;
   const server = createServer(serverOptions(limits), (req, res) => {
     const refused = checkLocalOrigin(req.headers, port);
@@ -194,6 +195,8 @@ async function handle(
   const forced = switches.take(name);
   if (forced?.kind === "hold") await waitHold(forced.hold);
   if (forced?.kind === "delay") await new Promise((r) => setTimeout(r, forced.ms));
+  // The wait left the turn; the work takes another, so that it is committed with that turn's.
+  if (forced?.kind === "hold" || forced?.kind === "delay") await turns.next();
   if (forced?.kind === "code") return answer(200, { code: forced.code, msg: forced.msg ?? "" });
   if (forced?.kind === "raw" || forced?.kind === "status") {
     outcome.code = forced.kind === "raw" ? "raw" : `http${forced.status}`;
@@ -222,7 +225,18 @@ async function handle(
     },
   );
   outcome.uid = uid ?? (route.public ? loginUid(envelope) : undefined);
-  return answer(200, envelope);
+  // Built now, from the records as this request left them, and sent once the turn's changes are
+  // stored: a later request of the turn may change them again, or their commit may fail.
+  const reply = encode(res, 200, envelope);
+  try {
+    await world.players.stored();
+  } catch (err) {
+    if (err instanceof RouteError) return answer(200, { code: err.code, msg: err.message });
+    throw err;
+  }
+  outcome.code = envelope.code;
+  write(res, reply);
+  return outcome;
 }
 
 /** Moves the folder's database and players file aside, so the server starts from the seed. */
@@ -239,34 +253,47 @@ function loginUid(env: Envelope): number | undefined {
   return login?.user_id;
 }
 
+/** A reply's bytes, made before they are sent. */
+interface Encoded {
+  status: number;
+  body: Buffer;
+  encoding: Encoding;
+}
+
 function send(res: ServerResponse, status: number, env: Envelope) {
+  write(res, encode(res, status, env));
+}
+
+function encode(res: ServerResponse, status: number, env: Envelope): Encoded {
   const encoding = pickEncoding(res.req?.headers["accept-encoding"]);
-  if (env.data instanceof JsonText) return sendBuilt(res, status, env, env.data, encoding);
+  if (env.data instanceof JsonText) return encodeBuilt(status, env, env.data, encoding);
   const body = Buffer.from(JSON.stringify(env));
-  if (encoding === "identity" || body.length < MIN_COMPRESSED) return write(res, status, body, "identity");
-  write(res, status, compressNow(body, encoding), encoding);
+  if (encoding === "identity" || body.length < MIN_COMPRESSED) return { status, body, encoding: "identity" };
+  return { status, body: compressNow(body, encoding), encoding };
 }
 
 /** A reply built once: its bodies are kept, compressed thoroughly once the first copy is out. */
-function sendBuilt(res: ServerResponse, status: number, env: Envelope, data: JsonText, encoding: Encoding) {
+function encodeBuilt(status: number, env: Envelope, data: JsonText, encoding: Encoding): Encoded {
   let plain = data.bodies.get("identity");
   if (!plain) {
     plain = Buffer.from(`{"code":${JSON.stringify(env.code)},"msg":${JSON.stringify(env.msg)},"data":${data.text}}`);
     data.bodies.set("identity", plain);
   }
-  if (encoding === "identity" || plain.length < MIN_COMPRESSED) return write(res, status, plain, "identity");
+  if (encoding === "identity" || plain.length < MIN_COMPRESSED) return { status, body: plain, encoding: "identity" };
   const kept = data.bodies.get(encoding);
-  if (kept) return write(res, status, kept, encoding);
-  write(res, status, compressNow(plain, encoding), encoding);
-  if (data.compressing.has(encoding)) return;
-  data.compressing.add(encoding);
-  compressOnce(plain, encoding).then(
-    (body) => data.bodies.set(encoding, body),
-    () => data.compressing.delete(encoding),
-  );
+  if (kept) return { status, body: kept, encoding };
+  const now = compressNow(plain, encoding);
+  if (!data.compressing.has(encoding)) {
+    data.compressing.add(encoding);
+    compressOnce(plain, encoding).then(
+      (body) => data.bodies.set(encoding, body),
+      () => data.compressing.delete(encoding),
+    );
+  }
+  return { status, body: now, encoding };
 }
 
-function write(res: ServerResponse, status: number, body: Buffer, encoding: Encoding): void {
+function write(res: ServerResponse, { status, body, encoding }: Encoded): void {
   const headers: Record<string, string | number> = {
     "content-type": "application/json; charset=utf-8",
     "content-length": body.length,

@@ -139,6 +139,57 @@ describe("stored players", () => {
   });
 });
 
+describe("requests of one turn", () => {
+  /** Holds the next `n` requests of `route`; releasing them together sends them into one turn. */
+  async function together<T>(s: DevServer, route: string, requests: (() => Promise<T>)[]): Promise<T[]> {
+    const holds = requests.map(() => s.switches.hold(route));
+    const replies = Promise.all(requests.map((r) => r()));
+    await Promise.all(holds.map((h) => h.arrived));
+    for (const h of holds) h.release();
+    return replies;
+  }
+
+  it("both land, and stay after a restart", async () => {
+    const dir = tempDir("turn");
+    let s = await start(dir);
+    const [a, b] = [await guest(s), await guest(s)];
+    const edits = await together(s, "game/edit", [
+      () => a.call("game/edit", { key: "k", val: "a1" }),
+      () => b.call("game/edit", { key: "k", val: "b1" }),
+    ]);
+    expect(edits.map((r) => r.code)).toEqual([Code.OK, Code.OK]);
+    await s.close();
+    s = await start(dir);
+    expect((await (await guest(s, a.uid)).call("game/get", { key: "k" })).data).toBe("a1");
+    expect((await (await guest(s, b.uid)).call("game/get", { key: "k" })).data).toBe("b1");
+    await s.close();
+  });
+
+  it("are all refused when their commit fails, and change nothing", async () => {
+    const dir = tempDir("turn-locked");
+    const s = await start(dir);
+    const [a, b] = [await guest(s), await guest(s)];
+    for (const g of [a, b]) expect((await g.call("game/edit", { key: "k", val: "kept" })).code).toBe(Code.OK);
+    const before = [structuredClone(s.world.players.get(a.uid)), structuredClone(s.world.players.get(b.uid))];
+    const other = new Database(join(dir, DB_FILE));
+    other.exec("BEGIN EXCLUSIVE");
+    try {
+      const edits = await together(s, "game/edit", [
+        () => a.call("game/edit", { key: "k", val: "lost" }),
+        () => b.call("game/edit", { key: "k", val: "lost" }),
+        () => a.call("game/edit", { key: "other", val: "lost" }),
+      ]);
+      expect(edits.map((r) => r.code)).toEqual([Code.INTERNAL, Code.INTERNAL, Code.INTERNAL]);
+      expect([s.world.players.get(a.uid), s.world.players.get(b.uid)]).toEqual(before);
+    } finally {
+      other.exec("ROLLBACK");
+      other.close();
+    }
+    for (const g of [a, b]) expect((await g.call("game/get", { key: "k" })).data).toBe("kept");
+    await s.close();
+  });
+});
+
 describe("records refused at load", () => {
   const good = (uid: number) => ({
     user_id: uid,

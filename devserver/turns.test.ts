@@ -19,4 +19,13 @@ describe("turns", () => {
     await Promise.all(requests);
     expect(seen.slice(0, 3)).toEqual(["request 1", "request 2", "request 3"]);
   });
+
+  it("ends each turn after the work of its requests and before the next turn's", async () => {
+    const seen: string[] = [];
+    const turns = new Turns(0, () => seen.push("end"));
+    const requests = [1, 2].map((i) => turns.next().then(() => seen.push(`request ${i}`)));
+    await Promise.all(requests);
+    await new Promise((r) => setImmediate(r));
+    expect(seen).toEqual(["request 1", "end", "request 2", "end"]);
+  });
 });

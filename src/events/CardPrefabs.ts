@@ -18,6 +18,8 @@ import {
   button,
   clipSkeleton,
   column,
+  type EventPageSpec,
+  eventPage,
   framedSprite,
   group,
   lightText,
@@ -144,30 +146,31 @@ function bagRow(): Node {
 
 export function buildRabbitFiveBlessDlg(): Node {
   const name = DlgNames.RabbitFiveBlessDlg;
-  const { root, dlg } = dlgRoot(name, RabbitFiveBlessDlg);
-  const con = body(root, "panel", 720, 1300, "fiveBlessPanel");
-  text(con, "title", "五福临门", 0, 600, 44);
-  dlg.timeLab = text(con, "timeLab", "", 0, 550, 24);
-  dlg.descLab = wrapped(text(con, "descLab", "", 0, 470, 20), 660, 140);
-  dlg.numCon = group(con, "numCon", 640, 110, 0, 360);
-  for (let i = 0; i < 5; i++) cardShow(dlg.numCon, `card${i + 1}`, -240 + 120 * i, 0);
-  dlg.tabCon = tabs(con, root, name, ["活动鱼看板", "活动限定套装", "活动兑换"], 260);
-  const pages = [
-    page(con, "page0", -140, boardRow()),
-    page(con, "page1", -140, suitRow()),
-    page(con, "page2", -140, bagRow()),
-  ];
-  asGrid(pages[2]!.content, 2);
-  dlg.cons = pages.map((p) => p.page);
-  dlg.contents = pages.map((p) => p.content);
-  dlg.templates = pages.map((p) => p.page.children[1]!);
-  dlg.suitDescLab = text(pages[1]!.page, "suitDescLab", "", 0, -300, 22);
-  dlg.spineShowCmp = suitShow(pages[1]!.page, -420);
-  const bubble = panel(root, "mBubbleNode", 120, 120, 1000, 0, "offerBubble");
-  panel(bubble, "card", 80, 100, 0, 0, "blessCard");
-  bubble.active = false;
+  const spec: EventPageSpec = {
+    body: { width: 720, height: 1300, frame: "fiveBlessPanel" },
+    title: { text: "五福临门", y: 600 },
+    close: { name: "btnCloseBless", x: 310, y: 600 },
+    bubble: { frame: "offerBubble", icon: { name: "card", width: 80, height: 100, frame: "blessCard" } },
+  };
+  const { root, dlg, bubble } = eventPage(name, RabbitFiveBlessDlg, spec, (con, dlg, root) => {
+    dlg.timeLab = text(con, "timeLab", "", 0, 550, 24);
+    dlg.descLab = wrapped(text(con, "descLab", "", 0, 470, 20), 660, 140);
+    dlg.numCon = group(con, "numCon", 640, 110, 0, 360);
+    for (let i = 0; i < 5; i++) cardShow(dlg.numCon, `card${i + 1}`, -240 + 120 * i, 0);
+    dlg.tabCon = tabs(con, root, name, ["活动鱼看板", "活动限定套装", "活动兑换"], 260);
+    const pages = [
+      page(con, "page0", -140, boardRow()),
+      page(con, "page1", -140, suitRow()),
+      page(con, "page2", -140, bagRow()),
+    ];
+    asGrid(pages[2]!.content, 2);
+    dlg.cons = pages.map((p) => p.page);
+    dlg.contents = pages.map((p) => p.content);
+    dlg.templates = pages.map((p) => p.page.children[1]!);
+    dlg.suitDescLab = text(pages[1]!.page, "suitDescLab", "", 0, -300, 22);
+    dlg.spineShowCmp = suitShow(pages[1]!.page, -420);
+  });
   dlg.mBubbleNode = bubble;
-  framedSprite(button(con, root, "btnCloseBless", "", name, "onClose", 310, 600, "", [80, 80]).node, "close");
   return root;
 }
 
@@ -254,31 +257,33 @@ function rabbitBoardRow(): Node {
 
 export function buildRabbitLimitGiftDlg(): Node {
   const name = DlgNames.RabbitLimitGiftDlg;
-  const { root, dlg } = dlgRoot(name, RabbitLimitGiftDlg);
-  const con = body(root, "panel", 720, 1300, "rabbitGiftPanel");
-  dlg.fuliSpine = clipSkeleton(
-    con,
-    "fuliSpine",
-    { in: { duration: 0.5, events: [{ name: "show", time: 0.3 }] }, loop: { duration: 2 } },
-    400,
-    100,
-  );
-  dlg.fuliSpine.node.setPosition(0, 590, 0);
-  text(dlg.fuliSpine.node, "title", "福兔集卡", 0, 0, 44);
-  const descCon = group(con, "descCon", 660, 150, 0, 475);
-  dlg.descLab = wrapped(text(descCon, "descLab", "", 0, 0, 20), 650, 150);
-  dlg.showCardCmp = cardShow(con, "showCardCmp", 0, 360);
-  dlg.tabCon = tabs(con, root, name, ["福 兔 套 装", "福 兔 看 鱼 版"], 260);
-  const pages = [page(con, "page0", -140, rabbitSuitRow()), page(con, "page1", -140, rabbitBoardRow())];
-  dlg.cons = pages.map((p) => p.page);
-  dlg.contents = pages.map((p) => p.content);
-  dlg.templates = pages.map((p) => p.page.children[1]!);
-  dlg.suitDescLab = text(pages[0]!.page, "suitDescLab", "", 0, -300, 22);
-  dlg.spineShowCmp = suitShow(pages[0]!.page, -400);
-  // Over the title, under the texts: bursts fall within a quarter width either side and one height below.
-  const fireworks = group(con, "yanhuaCon", 640, 260, 0, 640);
-  con.insertChild(fireworks, 0);
-  dlg.yanhuaCmp = fireworks.addComponent(PlayYanHuaAni);
-  framedSprite(button(con, root, "btnCloseRabbit", "", name, "onClose", 310, 600, "", [80, 80]).node, "close");
-  return root;
+  const spec: EventPageSpec = {
+    body: { width: 720, height: 1300, frame: "rabbitGiftPanel" },
+    close: { name: "btnCloseRabbit", x: 310, y: 600 },
+  };
+  return eventPage(name, RabbitLimitGiftDlg, spec, (con, dlg, root) => {
+    dlg.fuliSpine = clipSkeleton(
+      con,
+      "fuliSpine",
+      { in: { duration: 0.5, events: [{ name: "show", time: 0.3 }] }, loop: { duration: 2 } },
+      400,
+      100,
+    );
+    dlg.fuliSpine.node.setPosition(0, 590, 0);
+    text(dlg.fuliSpine.node, "title", "福兔集卡", 0, 0, 44);
+    const descCon = group(con, "descCon", 660, 150, 0, 475);
+    dlg.descLab = wrapped(text(descCon, "descLab", "", 0, 0, 20), 650, 150);
+    dlg.showCardCmp = cardShow(con, "showCardCmp", 0, 360);
+    dlg.tabCon = tabs(con, root, name, ["福 兔 套 装", "福 兔 看 鱼 版"], 260);
+    const pages = [page(con, "page0", -140, rabbitSuitRow()), page(con, "page1", -140, rabbitBoardRow())];
+    dlg.cons = pages.map((p) => p.page);
+    dlg.contents = pages.map((p) => p.content);
+    dlg.templates = pages.map((p) => p.page.children[1]!);
+    dlg.suitDescLab = text(pages[0]!.page, "suitDescLab", "", 0, -300, 22);
+    dlg.spineShowCmp = suitShow(pages[0]!.page, -400);
+    // Over the title, under the texts: bursts fall within a quarter width either side and one height below.
+    const fireworks = group(con, "yanhuaCon", 640, 260, 0, 640);
+    con.insertChild(fireworks, 0);
+    dlg.yanhuaCmp = fireworks.addComponent(PlayYanHuaAni);
+  }).root;
 }

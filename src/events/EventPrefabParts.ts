@@ -6,6 +6,7 @@ import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import { SpriteFrame } from "../engine/assets/sprite-frame.js";
 import { InputBlocker } from "../engine/input/input-blocker.js";
 import { Color } from "../engine/math/color.js";
+import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
@@ -13,7 +14,8 @@ import { type Label, LabelOverflow } from "../engine/ui/label.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { SizeMode, Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { boxNode } from "../foundation/prefabs/DlgPrefab.js";
+import type { BaseUI } from "../foundation/BaseUI.js";
+import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { labelNode } from "../foundation/startup/uiBuild.js";
 
 /** A sprite whose frame has no pixels: the browser draws it by its name over the node's box. */
@@ -136,4 +138,43 @@ export function row(parent: Node, name: string, width: number, height: number, x
   layout.type = LayoutType.HORIZONTAL;
   layout.spacingX = spacing;
   return node;
+}
+
+/** What frames an event dialog: its body, its title, its close and the offer bubble that crosses it. */
+export interface EventPageSpec {
+  /** The body's node name ("panel" when not given), size and frame. */
+  body: { name?: string; width: number; height: number; frame: string };
+  title?: { text: string; y: number };
+  /** The framed close cross in a corner, or with a caption a plain button that closes. */
+  close: { name: string; x: number; y: number; caption?: string; size?: [number, number] };
+  /** A bubble that crosses the screen (hidden until it flies) with a picture on it. */
+  bubble?: { frame: string; icon: { name: string; width: number; height: number; frame: string } };
+}
+
+/**
+ * An event dialog: the body with its title, what `fill` lays in it, then the bubble over the screen
+ * and the close over the body, so both take touches before anything `fill` put there.
+ */
+export function eventPage<T extends BaseUI>(
+  name: string,
+  cls: ComponentClass<T>,
+  spec: EventPageSpec,
+  fill: (con: Node, dlg: T, root: Node) => void,
+): { root: Node; dlg: T; con: Node; bubble: Node | null } {
+  const { root, dlg } = dlgRoot(name, cls);
+  const b = spec.body;
+  const con = body(root, b.name, b.width, b.height, b.frame);
+  if (spec.title) text(con, "title", spec.title.text, 0, spec.title.y, 44);
+  fill(con, dlg, root);
+  let bubble: Node | null = null;
+  if (spec.bubble) {
+    const icon = spec.bubble.icon;
+    bubble = panel(root, "mBubbleNode", 120, 120, 1000, 0, spec.bubble.frame);
+    panel(bubble, icon.name, icon.width, icon.height, 0, 0, icon.frame);
+    bubble.active = false;
+  }
+  const c = spec.close;
+  if (c.caption) button(con, root, c.name, c.caption, name, "onClose", c.x, c.y, "", c.size);
+  else framedSprite(button(con, root, c.name, "", name, "onClose", c.x, c.y, "", c.size ?? [80, 80]).node, "close");
+  return { root, dlg, con, bubble };
 }

@@ -1,5 +1,6 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import type { CardCost } from "../data/proxy/activity/ActivityCardEvents.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
@@ -8,13 +9,12 @@ import { UITransform } from "../engine/ui/ui-transform.js";
 import { GridBase } from "../foundation/list/GridBase.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { BlessCardShow } from "./BlessCardShow.js";
 import { bagKind, parseCosts } from "./CardCosts.js";
 import { num } from "./EventReads.js";
-import { setEnabled, setText, showNode, spriteAt } from "./NodeBits.js";
+import { ExchangeCell } from "./ExchangeCell.js";
+import { setText, showNode, spriteAt } from "./NodeBits.js";
 
 export interface WufuBoardRow {
   ID: number;
@@ -110,42 +110,23 @@ export class FiveBlessBoardItem extends GridBase {
 registerComponent(FiveBlessBoardItem, "FiveBlessBoardItem");
 
 /** A piece of the event suit, exchanged once for its card price. */
-export class FiveBlessSuitItem extends GridBase {
-  exchangeBtn: Node | null = null;
+export class FiveBlessSuitItem extends ExchangeCell<WufuGiftRow> {
   spExchange: Node | null = null;
-  blessCardCmp: BlessCardShow | null = null;
-  exCosts = parseCosts("");
-  private listening = false;
 
-  get row(): WufuGiftRow {
-    return this._data as WufuGiftRow;
+  isExchanged(row: WufuGiftRow): boolean {
+    return act().isSuitExchange(row.ID);
   }
 
-  override initGrid(): void {
-    const row = this.row;
-    setText(this.node, "itemNameLab", row.name);
-    this.exCosts = parseCosts(row.cost);
-    const first = this.exCosts[0];
-    if (first) this.blessCardCmp?.show(num(first.tp), num(first.num));
-    const pic = spriteAt(this.node, "itemSp");
-    if (pic) ResMng.setSmallItemIcon(pic, num(row.itemtype), num(row.itemid));
-    this.setState();
-    if (!this.listening) {
-      this.listening = true;
-      EventMng.addListener(EventCode.ACT_BLESSCARD_NUM, this.setState, this);
-    }
+  costs(row: WufuGiftRow): CardCost[] {
+    return parseCosts(row.cost);
   }
 
-  override onDestroy(): void {
-    EventMng.removeListener(EventCode.ACT_BLESSCARD_NUM, this.setState, this);
+  canAfford(costs: CardCost[]): boolean {
+    return act().checkBlessCardEnable(costs, false);
   }
 
-  setState(): void {
-    if (!this.node.isValid) return;
-    const done = act().isSuitExchange(this.row.ID);
-    if (this.exchangeBtn) this.exchangeBtn.active = !done;
+  protected showTaken(done: boolean): void {
     if (this.spExchange) this.spExchange.active = done;
-    if (!done) setEnabled(this.exchangeBtn, act().checkBlessCardEnable(this.exCosts, false));
   }
 
   onExchangeBtn(): void {

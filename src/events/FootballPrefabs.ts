@@ -9,6 +9,8 @@ import {
   button,
   clipSkeleton,
   column,
+  type EventPageSpec,
+  eventPage,
   framedSprite,
   group,
   lightText,
@@ -37,49 +39,57 @@ function exchangeRow(): Node {
 
 export function buildFootballActDlg(): Node {
   const name = DlgNames.FootballActDlg;
-  const { root, dlg } = dlgRoot(name, FootballActDlg);
-  const con = body(root, "mRootNode", 720, 1300, "footballPanel");
-  // The banners: a ball bouncing over the title, and one rolling along the grass at the foot.
-  dlg.spineTop = clipSkeleton(
-    con,
-    "spineTop",
-    { animation: { duration: 0.8, events: [{ name: "zi", time: 0.5 }] }, loop: { duration: 1.6 } },
-    640,
-    120,
-  );
-  dlg.spineTop.node.setPosition(0, 590, 0);
-  framedSprite(dlg.spineTop.node, "footballBannerTop");
-  dlg.spineBottom = clipSkeleton(con, "spineBottom", { animation: { duration: 0.8 }, loop: { duration: 3 } }, 700, 70);
-  dlg.spineBottom.node.setPosition(0, -605, 0);
-  framedSprite(dlg.spineBottom.node, "footballBannerBottom");
-  text(con, "title", "足球杯", 0, 600, 44);
-  const time = group(con, "timeNode", 640, 40, 0, 550);
-  dlg.timeNode = time;
-  dlg.txtActTime = text(time, "txtActTime", "", 0, 0, 22);
-  const count = panel(con, "footballCounter", 260, 60, 0, 480, "counter");
-  panel(count, "footballIcon", 48, 48, -100, 0, "icon_trophy");
-  dlg.txtFoodballNum = lightText(count, "txtFoodballNum", "0", 10, 0, 28);
-  button(count, root, "btnBuyFootball", "+", name, "onBuyFootball", 110, 0, "", [56, 56]);
-  dlg.mToggleNode = group(con, "mToggleNode", 600, 80, 0, 390);
-  ["世界杯套装", "其他奖励"].forEach((caption, i) => {
-    const t = panel(dlg.mToggleNode!, `toggle${i}`, 260, 68, -140 + 280 * i, 0, "tabOff");
-    panel(t, "uncheck", 260, 68, 0, 0, "tabOff").active = i !== 0;
-    panel(t, "Checkmark", 260, 74, 0, 3, "tabOn").active = i === 0;
-    lightText(t, "Label", caption, 0, 0, 26);
+  const spec: EventPageSpec = {
+    body: { name: "mRootNode", width: 720, height: 1300, frame: "footballPanel" },
+    close: { name: "btnCloseFootball", x: 310, y: 600 },
+    bubble: { frame: "videoBubble", icon: { name: "icon", width: 70, height: 70, frame: "video" } },
+  };
+  const { root, dlg, bubble } = eventPage(name, FootballActDlg, spec, (con, dlg, root) => {
+    // The banners: a ball bouncing over the title, and one rolling along the grass at the foot.
+    dlg.spineTop = clipSkeleton(
+      con,
+      "spineTop",
+      { animation: { duration: 0.8, events: [{ name: "zi", time: 0.5 }] }, loop: { duration: 1.6 } },
+      640,
+      120,
+    );
+    dlg.spineTop.node.setPosition(0, 590, 0);
+    framedSprite(dlg.spineTop.node, "footballBannerTop");
+    dlg.spineBottom = clipSkeleton(
+      con,
+      "spineBottom",
+      { animation: { duration: 0.8 }, loop: { duration: 3 } },
+      700,
+      70,
+    );
+    dlg.spineBottom.node.setPosition(0, -605, 0);
+    framedSprite(dlg.spineBottom.node, "footballBannerBottom");
+    // Over the banner.
+    text(con, "title", "足球杯", 0, 600, 44);
+    const time = group(con, "timeNode", 640, 40, 0, 550);
+    dlg.timeNode = time;
+    dlg.txtActTime = text(time, "txtActTime", "", 0, 0, 22);
+    const count = panel(con, "footballCounter", 260, 60, 0, 480, "counter");
+    panel(count, "footballIcon", 48, 48, -100, 0, "icon_trophy");
+    dlg.txtFoodballNum = lightText(count, "txtFoodballNum", "0", 10, 0, 28);
+    button(count, root, "btnBuyFootball", "+", name, "onBuyFootball", 110, 0, "", [56, 56]);
+    dlg.mToggleNode = group(con, "mToggleNode", 600, 80, 0, 390);
+    ["世界杯套装", "其他奖励"].forEach((caption, i) => {
+      const t = panel(dlg.mToggleNode!, `toggle${i}`, 260, 68, -140 + 280 * i, 0, "tabOff");
+      panel(t, "uncheck", 260, 68, 0, 0, "tabOff").active = i !== 0;
+      panel(t, "Checkmark", 260, 74, 0, 3, "tabOn").active = i === 0;
+      lightText(t, "Label", caption, 0, 0, 26);
+    });
+    dlg.mCenterNode = group(con, "mCenterNode", 640, 120, 0, 290);
+    dlg.descNode = group(dlg.mCenterNode, "descNode", 640, 120);
+    dlg.footballSuitDesc = wrapped(text(dlg.descNode, "footballSuitDesc", "", 0, 0, 22), 620, 110);
+    dlg.mBottomNode = group(con, "mBottomNode", 680, 760, 0, -240);
+    dlg.mExchangeContent = column(dlg.mBottomNode, "mExchangeContent", 660, 10, 0, 370, 8);
+    dlg.mExchangeContent.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+    dlg.mExchangeItemNode = exchangeRow();
+    con.addChild(dlg.mExchangeItemNode);
   });
-  dlg.mCenterNode = group(con, "mCenterNode", 640, 120, 0, 290);
-  dlg.descNode = group(dlg.mCenterNode, "descNode", 640, 120);
-  dlg.footballSuitDesc = wrapped(text(dlg.descNode, "footballSuitDesc", "", 0, 0, 22), 620, 110);
-  dlg.mBottomNode = group(con, "mBottomNode", 680, 760, 0, -240);
-  dlg.mExchangeContent = column(dlg.mBottomNode, "mExchangeContent", 660, 10, 0, 370, 8);
-  dlg.mExchangeContent.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
-  dlg.mExchangeItemNode = exchangeRow();
-  con.addChild(dlg.mExchangeItemNode);
-  const bubble = panel(root, "mBubbleNode", 120, 120, 1000, 0, "videoBubble");
-  panel(bubble, "icon", 70, 70, 0, 0, "video");
-  bubble.active = false;
   dlg.mBubbleNode = bubble;
-  framedSprite(button(con, root, "btnCloseFootball", "", name, "onClose", 310, 600, "", [80, 80]).node, "close");
   return root;
 }
 

@@ -1,5 +1,6 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import type { CardCost } from "../data/proxy/activity/ActivityCardEvents.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ConsumeTip } from "../data/vocab/PromptEnums.js";
@@ -10,13 +11,11 @@ import { GridBase } from "../foundation/list/GridBase.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
 import { NetMng } from "../net/NetMng.js";
-import type { BlessCardShow } from "./BlessCardShow.js";
 import { num } from "./EventReads.js";
-import { setEnabled, setText, showNode, spriteAt } from "./NodeBits.js";
+import { ExchangeCell } from "./ExchangeCell.js";
+import { setText, showNode, spriteAt } from "./NodeBits.js";
 
 export interface RabbitGiftRow {
   ID: number;
@@ -39,41 +38,23 @@ const act = () => GameData.activityProxy;
  * A suit piece of the blessing rabbit, bought once with rabbit cards. It follows the card count,
  * so a card composed on the board page enables it at once.
  */
-export class BlessRabbitSuitItem extends GridBase {
-  exchangeBtn: Node | null = null;
-  blessCardCmp: BlessCardShow | null = null;
-  private listening = false;
-
-  get row(): RabbitGiftRow {
-    return this._data as RabbitGiftRow;
+export class BlessRabbitSuitItem extends ExchangeCell<RabbitGiftRow> {
+  isExchanged(row: RabbitGiftRow): boolean {
+    return act().isRabbitExchange(row.ID);
   }
 
-  override initGrid(): void {
-    const row = this.row;
-    setText(this.node, "itemNameLab", row.name);
-    this.blessCardCmp?.show(RABBIT_CARD, num(row.cost));
-    const pic = spriteAt(this.node, "itemSp");
-    if (pic) ResMng.setSmallItemIcon(pic, num(row.itemtype), num(row.itemid));
-    this.setState();
-    if (!this.listening) {
-      this.listening = true;
-      EventMng.addListener(EventCode.ACT_BLESSCARD_NUM, this.setState, this);
-    }
+  costs(row: RabbitGiftRow): CardCost[] {
+    return [{ tp: RABBIT_CARD, num: num(row.cost) }];
   }
 
-  override onDestroy(): void {
-    EventMng.removeListener(EventCode.ACT_BLESSCARD_NUM, this.setState, this);
+  canAfford(costs: CardCost[]): boolean {
+    return num(act().getRabbitCardNum()) >= num(costs[0]?.num);
   }
 
-  setState(): void {
-    if (!this.node.isValid) return;
-    const row = this.row;
-    const done = act().isRabbitExchange(row.ID);
-    if (this.exchangeBtn) this.exchangeBtn.active = !done;
+  protected showTaken(done: boolean): void {
     showNode(this.node, "before", !done);
     showNode(this.node, "after", done);
-    setText(this.node, "itemNameLab", row.name, done ? "#FFFFFF" : "#5E2422");
-    if (!done) setEnabled(this.exchangeBtn, num(act().getRabbitCardNum()) >= num(row.cost));
+    setText(this.node, "itemNameLab", this.row.name, done ? "#FFFFFF" : "#5E2422");
   }
 
   onExchangeBtn(): void {

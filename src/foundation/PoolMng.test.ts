@@ -39,11 +39,11 @@ beforeEach(() => {
 });
 afterEach(() => StaticDatas.reset());
 
-async function request(path = "fx/ripple", preload = false): Promise<Node | null | undefined> {
+async function request(path = "fx/ripple", preload = false, bundle = BUNDLE): Promise<Node | null | undefined> {
   let got: Node | null | undefined;
   let called = false;
   PoolMng.Instance.requestPrefab(
-    BUNDLE,
+    bundle,
     path,
     (n) => {
       called = true;
@@ -114,6 +114,28 @@ describe("prefab pools", () => {
     const b = await request();
     expect(b).not.toBe(a);
     expect(b?.isValid).toBe(true);
+  });
+
+  it("lets go of handed-out instances destroyed with their scene, in every pool", async () => {
+    const a = (await request())!;
+    const b = (await request())!;
+    const held = (await request())!;
+    const carp = (await request("fish/carp", false, ResPaths.subModel))!;
+    PoolMng.Instance.returnPrefab("ripple", b);
+    engine.scene.addChild(a);
+    engine.scene.addChild(carp);
+    a.destroy();
+    carp.destroy();
+    engine.step();
+    expect(await request()).toBe(b);
+    const pools = PoolMng.Instance.prefabPools;
+    const names = new Map([
+      [a, "a"],
+      [b, "b"],
+      [held, "held"],
+    ]);
+    expect(pools.get("ripple")!.list.map((n) => names.get(n))).toEqual(["b", "held"]);
+    expect(pools.get("carp")!.list).toHaveLength(0);
   });
 
   it("calls back with nothing when the prefab does not load", async () => {

@@ -41,6 +41,8 @@ export class PoolMng {
    */
   requestPrefab(bundle: string, path: string, callback?: (node?: Node | null) => void, preload = false): void {
     const key = poolKeyOf(path);
+    // Instances go down with the scene that used them; their pools must not keep them alive.
+    for (const p of this.prefabPools.values()) p.prune();
     let pool = this.prefabPools.get(key);
     if (pool && preload) {
       callback?.();
@@ -52,7 +54,6 @@ export class PoolMng {
       this.prefabPools.set(key, pool);
     }
     if (!preload) {
-      pool.pruneFree();
       if (pool.index > 0) {
         const node = pool.request();
         callback?.(node);

@@ -37,7 +37,13 @@ export class PoolNode {
     node.active = false;
     if (parent) node.setParent(parent);
     else node.removeFromParent();
-    this.list[this.index] = node;
+    // Swap it into the free part; writing over the slot would lose the instance held there.
+    const at = this.list.indexOf(node, this.index);
+    if (at < 0) this.list.splice(this.index, 0, node);
+    else {
+      this.list[at] = this.list[this.index]!;
+      this.list[this.index] = node;
+    }
     this.index++;
   }
 
@@ -47,12 +53,17 @@ export class PoolNode {
     return false;
   }
 
-  /** Drops free instances destroyed meanwhile (taken down with a restarted game), keeping the order of the rest. */
-  pruneFree(): void {
-    const live = this.list.slice(0, this.index).filter((n) => n.isValid);
-    if (live.length === this.index) return;
-    this.list = [...live, ...this.list.slice(this.index)];
-    this.index = live.length;
+  /**
+   * Drops every instance destroyed meanwhile, free or handed out (taken down with the scene that
+   * used it), keeping the order of the rest: a destroyed one can never come back, and kept it
+   * would hold what it was destroyed with.
+   */
+  prune(): void {
+    if (this.list.every((n) => n.isValid)) return;
+    const free = this.list.slice(0, this.index).filter((n) => n.isValid);
+    const out = this.list.slice(this.index).filter((n) => n.isValid);
+    this.list = [...free, ...out];
+    this.index = free.length;
   }
 
   reset(): void {

@@ -1,8 +1,7 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKey.js";
-import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Black_Story_State, CommonGoUiTip, CommonUiTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
+import { CommonGoUiTip, CommonUiTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
@@ -12,18 +11,18 @@ import type { Sprite } from "../engine/ui/sprite.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
-import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { startByDay, switchDayNight } from "./DayNightSwitch.js";
-import { feeText, fillGroundFish, fillGroundPanel, type GroundPanel, legendUnlockText } from "./GroundPanel.js";
+import { type GroundCard, lockByTitle, tapGround } from "./GroundCard.js";
+import { feeText, fillGroundFish, fillGroundPanel } from "./GroundPanel.js";
 import { dailyChallenge, type GroundRow, playerTitle, setChallengeMode } from "./GroundRows.js";
 
 export { dayPicture } from "./DayNightSwitch.js";
 export { feeText, legendUnlockText } from "./GroundPanel.js";
 
 /** The normal ground card: picture, texts, lock by title, fee, fish, day/night and the daily challenge. */
-export class RiverItem extends BaseUI implements GroundPanel {
+export class RiverItem extends BaseUI implements GroundCard {
   bgImg: Sprite | null = null;
   nameLab: Label | null = null;
   descLab: Label | null = null;
@@ -60,48 +59,20 @@ export class RiverItem extends BaseUI implements GroundPanel {
 
   setState(): void {
     const row = this.m_conf;
-    if (!row) return;
-    const titled = this.titleTest(row.condition);
-    if (this.m_tp === RIVER_TYPE.winFish) {
-      this.m_isOpen = titled;
-      this.showLook(false, !titled);
-      return;
-    }
-    this.m_isOpen =
-      this.m_tp === RIVER_TYPE.legendRiver ? titled && ItemHelper.isPreRiverPictureFinish(row.ID) : titled;
-    this.showLook(this.m_isOpen, !this.m_isOpen);
+    if (row) lockByTitle(this, row, this.titleTest(row.condition));
   }
 
   onItemEvt(_event?: unknown, data?: string): void {
     const row = this.m_conf;
     if (!row) return;
-    if (!this.titleTest(row.condition)) {
-      TipHelper.openCommonSubGo(CommonGoUiTip.Field_title_low, Number(row.condition ?? 0));
-      return;
-    }
-    if (this.m_tp === RIVER_TYPE.legendRiver && !this.m_isOpen) {
-      UIMng.Instance.showTips(legendUnlockText(row.ID));
-      return;
-    }
-    setChallengeMode(false);
-    this.playFpx(Sounds.fpx_button);
-    (GameData.fsData as { setSelectRiverId?(id: number): void } | undefined)?.setSelectRiverId?.(row.ID);
-    if (ItemHelper.isBlackRiver(this.m_tp)) {
-      const dlg = ItemHelper.isBlackRiverWomanTp(row.ID) ? DlgNames.WomanStoryDlg : DlgNames.BlackFieldStoryDlg;
-      UIMng.Instance.showDlg(dlg, (opened) => (opened as BaseUI | null)?.initData(Black_Story_State.Enter));
-      return;
-    }
-    if (ItemHelper.isTheFish(this.m_tp)) {
-      void NetMng.postPrizeList().then(() => {
-        UIMng.Instance.showDlg(DlgNames.WinFishDlg, (opened) => (opened as BaseUI | null)?.initData());
-      });
-      return;
-    }
-    if (data === "chlg") {
-      this.enterChallenge(row);
-      return;
-    }
-    ItemHelper.enterFishRiver(row.ID, 0, this.m_fishTp);
+    const going = () => {
+      setChallengeMode(false);
+      this.playFpx(Sounds.fpx_button);
+    };
+    tapGround(this, row, this.titleTest(row.condition), going, (r) => {
+      if (data === "chlg") this.enterChallenge(r);
+      else ItemHelper.enterFishRiver(r.ID, 0, this.m_fishTp);
+    });
   }
 
   onFishPlayBtn(): void {
@@ -129,11 +100,6 @@ export class RiverItem extends BaseUI implements GroundPanel {
   protected titleTest(condition: unknown): boolean {
     const need = Number(condition ?? 0);
     return need >= 0 && playerTitle() >= need;
-  }
-
-  private showLook(open: boolean, locked: boolean): void {
-    if (this.openCon) this.openCon.active = open;
-    if (this.lockCon) this.lockCon.active = locked;
   }
 
   private fillChallenge(): void {

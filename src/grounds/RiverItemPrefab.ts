@@ -45,6 +45,37 @@ function iconButton(parent: Node, name: string, x: number, y: number): Button {
   return uiNode(name, 80, 80, parent, x, y).addComponent(Button);
 }
 
+/**
+ * The normal panel of either card on `parent`: picture, name, description, title, unlock and fee
+ * lines, tickets, the ground's fish when `fish`, the lock or the enter button, and the day/night
+ * switch. `wire` connects a button to the card's method.
+ */
+function groundPanel(
+  parent: Node,
+  card: RiverItem | RiverItemXiuXian,
+  fish: boolean,
+  wire: (button: Button, method: "onItemEvt" | "onFishPlayBtn") => void,
+): void {
+  card.bgImg = placeholderSprite(uiNode("bgImg", 600, 300, parent, 0, 250), "river_pic");
+  card.nameLab = labelNode(parent, "nameLab", "", 34, 0, 420);
+  card.descLab = labelNode(parent, "descLab", "", 22, 0, 70);
+  card.conLab1 = captionLine(parent, "conLine", "入场条件:", 20);
+  card.lockconLab2 = captionLine(parent, "lockLine", "解锁条件:", -20);
+  card.costLab = captionLine(parent, "costLine", "入场费:", -60);
+  card.lblBzs = labelNode(parent, "lblBzs", "", 22, 0, -100);
+  if (fish) card.mPicContent = fishStrip(parent, -210);
+  card.lockCon = placeholderSprite(uiNode("lockCon", 300, 80, parent, 0, -370), "card_lock").node;
+  card.openCon = uiNode("openCon", 300, 80, parent, 0, -370);
+  wire(buttonNode(card.openCon, "btn_enterRiver", "进 入 钓 场"), "onItemEvt");
+  const change = iconButton(parent, "modeBtn", 190, 420);
+  wire(change, "onFishPlayBtn");
+  placeholderSprite(uiNode("day", 60, 60, change.node), "icon_day");
+  const night = uiNode("night", 60, 60, change.node);
+  placeholderSprite(night, "icon_night");
+  night.active = false;
+  card.changeBtn = change.node;
+}
+
 function handler(root: Node, method: string, data = ""): EventHandler {
   return new EventHandler(root, "RiverItem", method, data);
 }
@@ -53,25 +84,7 @@ export function buildRiverItem(): Node {
   const root = uiNode("RiverItem", 640, 900);
   placeholderSprite(root, "card_bg");
   const card = root.addComponent(RiverItem);
-  card.bgImg = placeholderSprite(uiNode("bgImg", 600, 300, root, 0, 250), "river_pic");
-  card.nameLab = labelNode(root, "nameLab", "", 34, 0, 420);
-  card.descLab = labelNode(root, "descLab", "", 22, 0, 70);
-  card.conLab1 = captionLine(root, "conLine", "入场条件:", 20);
-  card.lockconLab2 = captionLine(root, "lockLine", "解锁条件:", -20);
-  card.costLab = captionLine(root, "costLine", "入场费:", -60);
-  card.lblBzs = labelNode(root, "lblBzs", "", 22, 0, -100);
-  card.mPicContent = fishStrip(root, -210);
-  card.lockCon = placeholderSprite(uiNode("lockCon", 300, 80, root, 0, -370), "card_lock").node;
-  const openCon = uiNode("openCon", 300, 80, root, 0, -370);
-  card.openCon = openCon;
-  buttonNode(openCon, "btn_enterRiver", "进 入 钓 场").clickEvents.push(handler(root, "onItemEvt"));
-  const change = iconButton(root, "modeBtn", 190, 420);
-  change.clickEvents.push(handler(root, "onFishPlayBtn"));
-  placeholderSprite(uiNode("day", 60, 60, change.node), "icon_day");
-  const night = uiNode("night", 60, 60, change.node);
-  placeholderSprite(night, "icon_night");
-  night.active = false;
-  card.changeBtn = change.node;
+  groundPanel(root, card, true, (button, method) => button.clickEvents.push(handler(root, method)));
   const panel = uiNode("challengePanel", 600, 120, root, 0, -300);
   panel.active = false;
   card.challengePanel = panel;
@@ -97,22 +110,7 @@ export function buildRiverItemXiuXian(): Node {
   const normal = uiNode("normalPanel", 640, 900, root);
   placeholderSprite(normal, "card_bg");
   card.normalPanel = normal;
-  card.bgImg = placeholderSprite(uiNode("bgImg", 600, 300, normal, 0, 250), "river_pic");
-  card.nameLab = labelNode(normal, "nameLab", "", 34, 0, 420);
-  card.descLab = labelNode(normal, "descLab", "", 22, 0, 70);
-  card.conLab1 = captionLine(normal, "conLine", "入场条件:", 20);
-  card.lockconLab2 = captionLine(normal, "lockLine", "解锁条件:", -20);
-  card.costLab = captionLine(normal, "costLine", "入场费:", -60);
-  card.lblBzs = labelNode(normal, "lblBzs", "", 22, 0, -100);
-  card.lockCon = placeholderSprite(uiNode("lockCon", 300, 80, normal, 0, -370), "card_lock").node;
-  card.openCon = uiNode("openCon", 300, 80, normal, 0, -370);
-  buttonNode(card.openCon, "btn_enterRiver", "进 入 钓 场").onClick(() => card.onItemEvt());
-  const change = iconButton(normal, "modeBtn", 190, 420);
-  change.onClick(() => card.onFishPlayBtn());
-  placeholderSprite(uiNode("day", 60, 60, change.node), "icon_day");
-  const night = uiNode("night", 60, 60, change.node);
-  night.active = false;
-  card.changeBtn = change.node;
+  groundPanel(normal, card, false, (button, method) => button.onClick(() => card[method]()));
   const immortal = uiNode("immortalPanel", 640, 900, root);
   placeholderSprite(immortal, "card_bg_xx");
   card.immortalPanel = immortal;

@@ -1,6 +1,5 @@
-import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Black_Story_State, CommonGoUiTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
+import { FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { Component } from "../engine/scene-graph/component.js";
@@ -11,17 +10,17 @@ import type { Sprite } from "../engine/ui/sprite.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
-import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { dayPicture, startByDay, switchDayNight } from "./DayNightSwitch.js";
-import { feeText, fillGroundFish, fillGroundPanel, type GroundPanel, legendUnlockText } from "./GroundPanel.js";
+import { type GroundCard, lockByTitle, tapGround } from "./GroundCard.js";
+import { feeText, fillGroundFish, fillGroundPanel } from "./GroundPanel.js";
 import { type GroundRow, playerTitle } from "./GroundRows.js";
 
 /** The ground card of the cultivation map: a cultivation panel, and the normal one for other kinds. */
-export class RiverItemXiuXian extends Component implements GroundPanel {
+export class RiverItemXiuXian extends Component implements GroundCard {
   normalPanel: Node | null = null;
   immortalPanel: Node | null = null;
   bgImg: Sprite | null = null;
@@ -63,49 +62,19 @@ export class RiverItemXiuXian extends Component implements GroundPanel {
     const row = this.m_conf;
     if (!row) return;
     const titled = this.titleTest(row);
-    if (this.m_tp === RIVER_TYPE.immortalRiver) {
-      this.m_isOpen = titled;
-      if (this.lockCon_immortal) this.lockCon_immortal.active = !titled;
+    if (this.m_tp !== RIVER_TYPE.immortalRiver) {
+      lockByTitle(this, row, titled);
       return;
     }
-    if (this.m_tp === RIVER_TYPE.winFish) {
-      this.m_isOpen = titled;
-      if (this.lockCon) this.lockCon.active = !titled;
-      if (this.openCon) this.openCon.active = false;
-      return;
-    }
-    this.m_isOpen =
-      this.m_tp === RIVER_TYPE.legendRiver ? titled && ItemHelper.isPreRiverPictureFinish(row.ID) : titled;
-    if (this.openCon) this.openCon.active = this.m_isOpen;
-    if (this.lockCon) this.lockCon.active = !this.m_isOpen;
+    this.m_isOpen = titled;
+    if (this.lockCon_immortal) this.lockCon_immortal.active = !titled;
   }
 
   onItemEvt(): void {
     const row = this.m_conf;
     if (!row) return;
-    if (!this.titleTest(row)) {
-      TipHelper.openCommonSubGo(CommonGoUiTip.Field_title_low, Number(row.condition ?? 0));
-      return;
-    }
-    if (this.m_tp === RIVER_TYPE.legendRiver && !this.m_isOpen) {
-      UIMng.Instance.showTips(legendUnlockText(row.ID));
-      return;
-    }
-    AudioMng.Instance.playSound(Sounds.fpx_button);
-    // The stories read the ground from the outing record.
-    (GameData.fsData as { setSelectRiverId?(id: number): void } | undefined)?.setSelectRiverId?.(row.ID);
-    if (ItemHelper.isBlackRiver(this.m_tp)) {
-      const dlg = ItemHelper.isBlackRiverWomanTp(row.ID) ? DlgNames.WomanStoryDlg : DlgNames.BlackFieldStoryDlg;
-      UIMng.Instance.showDlg(dlg, (opened) => (opened as BaseUI | null)?.initData(Black_Story_State.Enter));
-      return;
-    }
-    if (ItemHelper.isTheFish(this.m_tp)) {
-      void NetMng.postPrizeList().then(() => {
-        UIMng.Instance.showDlg(DlgNames.WinFishDlg, (opened) => (opened as BaseUI | null)?.initData());
-      });
-      return;
-    }
-    ItemHelper.enterFishRiver(row.ID, 0, this.m_fishTp);
+    const going = () => AudioMng.Instance.playSound(Sounds.fpx_button);
+    tapGround(this, row, this.titleTest(row), going, (r) => ItemHelper.enterFishRiver(r.ID, 0, this.m_fishTp));
   }
 
   onFishPlayBtn(): void {

@@ -7,6 +7,7 @@ import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import { Button, EventHandler, type Label, Toggle } from "../engine/index.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
+import { resetPromptServices, setPromptServices } from "../foundation/prompts/testing/PromptServices.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -126,6 +127,20 @@ describe("training", () => {
     ]).toEqual([3, "新手2级", "LV. 4"]);
     expect(kit.sounds).toEqual(["chenghao2"]);
     expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it("the level-up gift waits for the profile to close instead of covering it", async () => {
+    const gift = vi.fn(() => true);
+    setPromptServices({ popLimitGiftDlg_ByType: gift });
+    const dlg = await openProfile({ title: 2, rod_level: 3, bait_level: 3, skill_level: 3 });
+    press(dlg, 1);
+    answer({ rodLvl: 4, baitLvl: 3, skillLvl: 3, title: 3 });
+    await kit.step();
+    expect(gift).not.toHaveBeenCalled();
+    dlg.node.destroy();
+    await kit.step();
+    expect(gift).toHaveBeenCalledTimes(1);
+    resetPromptServices();
   });
 
   it("two quick presses send one request; the buttons are free again after the reply", async () => {

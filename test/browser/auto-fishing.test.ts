@@ -1,9 +1,8 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, rectWhenShown, tapNode, waitLabel, waitScene } from "./game-probe.js";
 import { enterFromCard, openGroundCard } from "./ground-road.js";
@@ -12,15 +11,9 @@ import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 
 const rectOf = (page: Page, name: string) => rectWhenShown(page, name, 20_000);
 const hasLabel = (page: Page, text: string, timeout = 20_000) => waitLabel(page, text, timeout);
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(join(ARTIFACTS, name), await page.screenshot());
-}
 
 describe.skipIf(!chromiumPath && !process.env.CI)("auto-fishing and the scene's dialogs in a browser", () => {
   let server: DevServer;

@@ -1,54 +1,25 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
-import { waitDialog } from "./game-probe.js";
+import { pollProbe, probe, tapNode, waitDialog } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
+import { tapUntil, tapWhenInView } from "./page-actions.js";
 import { newGuests, usePreviewSession } from "./preview-session.js";
 import { tapThrough } from "./tap-through.js";
 
 // A guest opens the carnival from the lobby and plays its events against the local server.
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
-
-interface Probe {
-  scene(): string | null;
-  openDialogs(): string[];
-  labels(): string[];
-  nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
-  errors(): string[];
-}
-
-const probe = <T>(page: Page, fn: (g: Probe) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-
-/** Taps a node once it is shown and has stayed in place (laid out, not flying in) for a moment. */
-async function tapNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name, {
-    timeout: 20_000,
-  });
-  const rect = () => page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name);
-  let r = (await rect())!;
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(120);
-    const next = await rect();
-    if (next && Math.abs(next.x - r.x) < 1 && Math.abs(next.y - r.y) < 1) break;
-    if (next) r = next;
-  }
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
 
 /** Closes the reward pop-ups that are open, once they have settled. */
 async function closeRewardPopups(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
   for (let i = 0; i < 5; i++) {
-    const open = await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs());
-    if (!open.includes("ItemShowDlg")) return;
+    if (!(await probe(page, (g) => g.openDialogs().includes("ItemShowDlg")))) return;
     await tapNode(page, "greenBtn");
     await page.waitForTimeout(600);
   }
@@ -58,49 +29,17 @@ async function closeRewardPopups(page: Page): Promise<void> {
 async function remoteRoll(page: Page, face: number, held: () => number): Promise<void> {
   const before = held();
   await tapNode(page, "btnYaoshai");
-  await page.waitForFunction(
-    () => (window as unknown as { __game: Probe }).__game.nodeRect("shaizi1") != null,
-    undefined,
-    { timeout: 5000 },
-  );
-  await page.waitForTimeout(150);
-  await tapNode(page, `shaizi${face}`);
+  await tapNode(page, `shaizi${face}`, 5000);
   await expect.poll(held, { timeout: 10_000 }).toBe(before - 1);
   await page.waitForTimeout(800 + 690 * face + 900);
 }
 
 /** Closes the reward pop-up when one comes (gold shows none). */
 async function closePrize(page: Page): Promise<void> {
-  try {
-    await page.waitForFunction(
-      () => (window as unknown as { __game: Probe }).__game.openDialogs().includes("ItemShowDlg"),
-      undefined,
-      { timeout: 2500 },
-    );
-  } catch {
-    return;
-  }
+  if (!(await pollProbe(page, (g) => g.openDialogs().includes("ItemShowDlg"), undefined, 2500))) return;
   await page.waitForTimeout(300);
   await tapNode(page, "greenBtn");
   await waitDialog(page, "ItemShowDlg", false);
-}
-
-/** Taps a node that crosses the screen once it is well inside the view. */
-async function tapWhenInView(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    const r = await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name);
-    if (r && r.x > 40 && r.x + r.width < 350 && r.y > 80 && r.y + r.height < 760) {
-      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-      return;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${name} never came into view`);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(join(ARTIFACTS, name), await page.screenshot());
 }
 
 describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", () => {
@@ -204,19 +143,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     // A reward pop-up may come a moment after a server answer and take the next tap: let it go first.
     await closeRewardPopups(page);
     // The suit page's tab may answer only once the page has settled: tap it until the page shows.
-    for (let i = 0; i < 4; i++) {
-      await tapNode(page, "tab1");
-      const shown = await page
-        .waitForFunction(
-          () => (window as unknown as { __game: Probe }).__game.nodeRect("exchangeBtn") !== null,
-          undefined,
-          { timeout: 3000 },
-        )
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-      await closeRewardPopups(page);
-    }
+    await tapUntil(page, "tab1", (g) => g.nodeRect("exchangeBtn") !== null, {
+      between: () => closeRewardPopups(page),
+    });
     await page.waitForTimeout(500);
     await tapNode(page, "exchangeBtn");
     await expect.poll(() => game().events.bless.prize, { timeout: 10_000 }).toEqual([1]);

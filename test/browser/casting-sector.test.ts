@@ -1,9 +1,8 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { probe, waitProbe, waitScene } from "./game-probe.js";
 import { enterFromCard, openGroundCard } from "./ground-road.js";
@@ -12,7 +11,6 @@ import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 const OUTSIDE_TIP = "不在垂钓区域";
 
 describe.skipIf(!chromiumPath && !process.env.CI)("the casting sector in a browser", () => {
@@ -43,8 +41,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the casting sector in a brows
       OUTSIDE_TIP,
       10_000,
     );
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(join(ARTIFACTS, "casting-sector-outside.png"), await page.screenshot());
+    await shoot(page, "casting-sector-outside.png");
     expect(await probe(page, (g) => g.labels())).toContain(OUTSIDE_TIP);
     expect(await probe(page, (g) => g.nodeWorld("Root/RangePlane"))).not.toBeNull();
     await waitProbe(page, "the sector hidden again", (g) => g.nodeWorld("Root/RangePlane") === null, undefined, 15_000);

@@ -1,29 +1,38 @@
 // One catch played in the page as a player would: cast, lift the rod the frame a bite moves the
 // float, play the fish until the result shows.
 import type { Page } from "playwright-core";
-import { type Probe, probe } from "./game-probe.js";
+import { type Probe, probe, stuck, waitProbe } from "./game-probe.js";
 
 const FLOAT = "Root/FishFloat/yupiao001";
+
+/**
+ * The local server's fish draws for a test that needs a catch but does not test the fight: every
+ * cast hooks the ground's first kind at its lightest weight, walked in a few seconds of play.
+ */
+export const quickCatch = (): number => 0;
 type Win = { __game: Probe };
 
-/** The float's height once its landing bob and slow sink are over (about 6.5 s after the cast). */
-async function floatRest(page: Page): Promise<number> {
-  await page.waitForFunction((p) => (window as unknown as Win).__game.nodeWorld(p) !== null, FLOAT, {
-    timeout: 30_000,
-  });
+/** The float's place (world x, y, z of its foot) once its landing bob and slow sink are over (about 6.5 s after the cast). */
+export async function floatRest(page: Page): Promise<number[]> {
+  await waitProbe(page, "the float on the water", (g, p) => g.nodeWorld(p) !== null, FLOAT, 30_000);
   await page.waitForTimeout(6000);
-  let rest = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))?.[1] ?? 0;
-  for (let still = 0, i = 0; still < 10 && i < 150; i++) {
+  const at = () => probe(page, (g) => ({ y: g.nodeWorld("Root/FishFloat/yupiao001"), frame: g.frames() }));
+  let rest = await at();
+  // Still over ten looks with frames drawn between them: a busy page that draws no frame for a
+  // while holds every height, and would pass for still.
+  for (let still = 0, i = 0; still < 10 && i < 300; i++) {
     await page.waitForTimeout(100);
-    const now = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))?.[1] ?? rest;
-    still = Math.abs(now - rest) < 0.01 ? still + 1 : 0;
+    const now = await at();
+    if (now.frame === rest.frame) continue;
+    if (!now.y) now.y = rest.y;
+    still = now.y && rest.y && Math.abs(now.y[1]! - rest.y[1]!) < 0.01 ? still + 1 : 0;
     rest = now;
   }
-  return rest;
+  return rest.y ?? stuck(page, "the float at rest");
 }
 
 /** Watches the float every frame in the page and presses the lift button the frame a bite moves it; false when no bite came. */
-function liftOnBite(page: Page, restY: number, ms = 20_000): Promise<boolean> {
+export function liftOnBite(page: Page, restY: number, ms = 20_000): Promise<boolean> {
   return page.evaluate(
     ([path, y0, wait]) =>
       new Promise<boolean>((done) => {
@@ -66,7 +75,7 @@ export async function landOneCatch(page: Page): Promise<void> {
       timeout: 15_000,
     });
     await page.mouse.click(195, 430);
-    if (!(await liftOnBite(page, await floatRest(page)))) continue;
+    if (!(await liftOnBite(page, (await floatRest(page))[1]!))) continue;
     const hooked = await page
       .waitForFunction(() => (window as unknown as Win).__game.nodeWorld("Root/FishLine") !== null, undefined, {
         timeout: 6000,

@@ -1,34 +1,39 @@
 import type { Browser, Page } from "playwright-core";
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { probe } from "./game-probe.js";
 import { enterFromCard, openGroundCard } from "./ground-road.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
-import { closeAll, settle, shoot, VIEW, walkHud, walkLobby } from "./screen-walk.js";
+import { closeAll, settle, VIEW, walkHud, walkLobby } from "./screen-walk.js";
 
 const chromiumPath = findChromium();
 
 describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from the lobby", () => {
   let server: DevServer;
   let browser: Browser;
-  let page: Page;
-  const consoleErrors: string[] = [];
   usePreviewSession({}, (s) => ({ server, browser } = s));
 
-  beforeAll(async () => {
-    page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: 2 });
+  /** A page that notes the console's errors and the page's own. */
+  async function openPage(): Promise<{ page: Page; consoleErrors: string[] }> {
+    const page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: 2 });
+    const consoleErrors: string[] = [];
     page.on("console", (m) => {
       if (m.type() === "error") consoleErrors.push(m.text().split("\n")[0]!);
     });
     page.on("pageerror", (e) => consoleErrors.push(`page error: ${e.message}`));
-  });
+    return { page, consoleErrors };
+  }
 
-  /** A player past the new-player guide (its own test walks it), in the lobby with the start-up pop-ups closed. */
-  async function toLobby(): Promise<void> {
-    const name = `screens${Date.now() % 100000}`;
+  /**
+   * A player of its own past the new-player guide (its own test walks it), in the lobby with the
+   * start-up pop-ups closed.
+   */
+  async function toLobby(page: Page, who: string): Promise<void> {
+    const name = `${who}${Date.now() % 100000}`;
     await loginGuest(page, server.url, name);
     for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
     await loginGuest(page, server.url, name);
@@ -39,24 +44,27 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
     await dismissStartupPopups(page);
   }
 
-  it("opens every lobby button's screen on the screen, and its close brings the lobby back", async () => {
-    await toLobby();
-    await shoot(page, "lobby");
+  // The two walks use two guests, so they run side by side.
+  it.concurrent("opens every lobby button's screen on the screen, and its close brings the lobby back", async () => {
+    const { page, consoleErrors } = await openPage();
+    await toLobby(page, "screens");
     expect(await walkLobby(page)).toEqual([]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     expect(consoleErrors).toEqual([]);
+    await page.close();
   }, 240_000);
 
   // A new player's first outing shows no way back until the guide's first catch.
-  it("enters a ground and opens every fishing-screen button's screen on the screen", async () => {
-    await dismissStartupPopups(page);
-    await openGroundCard(page, "point1", (step) => shoot(page, `outing-${step}`));
+  it.concurrent("enters a ground and opens every fishing-screen button's screen on the screen", async () => {
+    const { page, consoleErrors } = await openPage();
+    await toLobby(page, "outing");
+    await openGroundCard(page, "point1", (step) => shoot(page, `screens/outing-${step}.png`));
     await enterFromCard(page);
-    await shoot(page, "outing-btn_enterRiver");
+    await shoot(page, "screens/outing-btn_enterRiver.png");
     await settle(page, 2000);
-    await shoot(page, "hud");
     expect(await walkHud(page)).toEqual([]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     expect(consoleErrors).toEqual([]);
+    await page.close();
   }, 240_000);
 });

@@ -1,16 +1,14 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { NET_BROKEN_TIP } from "../../src/data/vocab/NetTips.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode } from "./ground-road.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/screens");
 /** Chunks the first screen must not wait for. */
 const LATER = [
   "GearBundles",
@@ -85,8 +83,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("screens whose code comes afte
     await waitFor(page, "the network tip", () => probe(page, (g) => g.labels().includes("网络异常，请检查网络后重试")));
     expect(NET_BROKEN_TIP).toBe("网络异常，请检查网络后重试");
     expect(await probe(page, (g) => g.openDialogs())).not.toContain("FishGearShopDlg");
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(join(ARTIFACTS, "chunk-offline-tip.png"), await page.screenshot());
+    await shoot(page, "screens/chunk-offline-tip.png");
 
     // Back online: the next tap fetches it and the shop opens, with nothing logged as an error.
     offline = false;
@@ -100,7 +97,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("screens whose code comes afte
     await tapNode(page, "fishGearShopBtn");
     await waitFor(page, "the gear shop", () => probe(page, (g) => g.openDialogs().includes("FishGearShopDlg")));
     await page.waitForTimeout(500);
-    writeFileSync(join(ARTIFACTS, "chunk-gear-shop.png"), await page.screenshot());
+    await shoot(page, "screens/chunk-gear-shop.png");
     expect(consoleErrors.slice(0, cutOff).filter((t) => !CUT_OFF.test(t))).toEqual([]);
     expect(consoleErrors.slice(cutOff)).toEqual([]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);

@@ -1,8 +1,8 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
+import { shoot } from "./artifacts.js";
+import { floatRest, liftOnBite } from "./catch-road.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, stuck, tapNode, waitProbe } from "./game-probe.js";
 import { enterFirstGround } from "./ground-road.js";
@@ -10,16 +10,7 @@ import { pixelsAt, pixelVariance } from "./page-pixels.js";
 import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
-const FLOAT = "Root/FishFloat/yupiao001";
 const SCALE = 2;
-
-async function shoot(page: Page, name: string): Promise<Buffer> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  const png = await page.screenshot();
-  writeFileSync(join(ARTIFACTS, name), png);
-  return png;
-}
 
 /** Where the float's marks above the water show at rest (world x, z and rest height of its foot), in CSS pixels. */
 async function floatPoints(page: Page, foot: number[]): Promise<{ x: number; y: number }[]> {
@@ -84,16 +75,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
         15_000,
       );
       await page.mouse.click(195, 430);
-      await waitProbe(page, "the float on the water", (g, p) => g.nodeWorld(p) !== null, FLOAT, 30_000);
-      // Settled: after its landing bob and slow sink (about 6.5 s) its height holds still.
-      await page.waitForTimeout(6000);
-      let rest = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))!;
-      for (let still = 0, i = 0; still < 10 && i < 150; i++) {
-        await page.waitForTimeout(100);
-        const now = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))!;
-        still = Math.abs(now[1]! - rest[1]!) < 0.01 ? still + 1 : 0;
-        rest = now;
-      }
+      const rest = await floatRest(page);
       const marks = await floatPoints(page, rest);
       const atRest = first ? await pixelsAt(page, await shoot(page, "catch-1-waiting.png"), marks, SCALE) : [];
       // What the waves alone change at those points while nothing bites: the least of three looks,
@@ -102,7 +84,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       for (let k = 0; first && k < 3; k++)
         calms.push(difference(atRest, await pixelsAt(page, await page.screenshot(), marks, SCALE)));
       const calm = first ? Math.min(...calms) : 0;
-      if (!first) return liftOnBite(rest[1]!);
+      if (!first) return liftOnBite(page, rest[1]!);
       for (let i = 0; i < 400; i++) {
         await page.waitForTimeout(40);
         const w = await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001"));
@@ -128,40 +110,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
         return true;
       }
       return false;
-    };
-
-    /** Watches the float every frame in the page and presses the lift button the frame a bite moves it. */
-    const liftOnBite = async (restY: number): Promise<boolean> => {
-      const lifted = page.evaluate(
-        ([path, y0]) =>
-          new Promise<boolean>((done) => {
-            const g = (window as unknown as { __game: Probe }).__game;
-            const until = performance.now() + 20_000;
-            const watch = () => {
-              const w = g.nodeWorld(path as string);
-              const r = g.nodeRect("btnTg");
-              if (w && r && Math.abs(w[1]! - (y0 as number)) > 0.4) {
-                const ui = document.getElementById("game-ui")!;
-                const at = {
-                  clientX: r.x + r.width / 2,
-                  clientY: r.y + r.height / 2,
-                  pointerId: 7,
-                  isPrimary: true,
-                  bubbles: true,
-                };
-                ui.dispatchEvent(new PointerEvent("pointerdown", at));
-                ui.dispatchEvent(new PointerEvent("pointerup", at));
-                done(true);
-                return;
-              }
-              if (performance.now() > until) done(false);
-              else requestAnimationFrame(watch);
-            };
-            requestAnimationFrame(watch);
-          }),
-        [FLOAT, restY] as const,
-      );
-      return lifted;
     };
 
     // Lift while it bites; a lift that comes too late is a miss, and the player casts again.

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import type { UiSnapshot } from "./interface-check.js";
 
 export type Rect = { x: number; y: number; width: number; height: number };
 
@@ -20,7 +21,9 @@ export interface Probe {
   frames(): number;
   frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
   renderer(): { webgl: boolean; contextLost: boolean; restores: number };
+  app(): { background: boolean; audio: string };
   errors(): string[];
+  interfaceItems(): UiSnapshot;
 }
 
 /** Runs a probe call in the page. */
@@ -126,8 +129,46 @@ export async function rectWhenShown(page: Page, name: string, timeout = 30_000):
   }
 }
 
-/** Waits for the node to show, then taps its middle. */
+/** Where a node shows and which touch listeners lie under its middle, top-most first. */
+const spotOf = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const g = (window as unknown as { __game: Probe }).__game;
+    const r = g.nodeRect(n);
+    return r ? { r, hits: g.touchTargets(r.x + r.width / 2, r.y + r.height / 2) } : null;
+  }, name);
+
+/** True when a listener other than the node itself takes a touch at its middle first. */
+const coveredAt = (hits: string[], name: string) =>
+  hits.slice(0, Math.max(0, hits.indexOf(name))).some((h) => !PASS_THROUGH.has(h));
+
+/** The screen-wide listener that shows a touch and lets it through to what lies below. */
+const PASS_THROUGH = new Set(["TouchNode"]);
+
+/** How long a node may keep moving, or stay under another listener, before it is tapped as it is. */
+const SETTLE_MS = 3000;
+
+/**
+ * Waits for the node to show, to hold still (not flying in) and to be the first to take a touch
+ * at its middle (no panel or crossing bubble over it), then taps there. A node that never holds
+ * still, or lies under a child of its own, is tapped where it is after a few seconds.
+ */
 export async function tapNode(page: Page, name: string, timeout = 30_000): Promise<void> {
-  const r = await rectWhenShown(page, name, timeout);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await rectWhenShown(page, name, timeout);
+  const until = Date.now() + SETTLE_MS;
+  let last = await spotOf(page, name);
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 60));
+    const now = await spotOf(page, name);
+    if (!now) {
+      await rectWhenShown(page, name, timeout);
+    } else {
+      const still = last !== null && Math.abs(now.r.x - last.r.x) < 1 && Math.abs(now.r.y - last.r.y) < 1;
+      const covered = coveredAt(now.hits, name);
+      if ((still && !covered) || Date.now() > until) {
+        await page.mouse.click(now.r.x + now.r.width / 2, now.r.y + now.r.height / 2);
+        return;
+      }
+    }
+    last = now;
+  }
 }

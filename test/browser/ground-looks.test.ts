@@ -1,9 +1,8 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, stuck, waitProbe, waitScene } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
@@ -16,7 +15,6 @@ import { tapThrough } from "./tap-through.js";
 // as its own scene (water, sky and shore in the kind's palette), without a page error or missing art.
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 const SCALE = 2;
 const MISSING_ART = /sub_model|sub_effect|sub_scene|\bmesh\b|material|particle|\bmodel\b/i;
 
@@ -104,14 +102,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the looks of the ground kinds
   const shots = new Map<string, number[][]>();
   const errors: string[] = [];
 
-  async function shoot(page: Page, name: string): Promise<Buffer> {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    const png = await page.screenshot();
-    writeFileSync(join(ARTIFACTS, name), png);
-    return png;
-  }
-
-  it.each(LOOKS)(
+  // Each look has a guest of its own, so two pages never share one player's ground entry.
+  it.concurrent.each(LOOKS)(
     "enters a $name ground and draws it",
     async (look) => {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: SCALE });
@@ -120,7 +112,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the looks of the ground kinds
         if (m.type() === "error" && MISSING_ART.test(m.text())) errors.push(`${look.name}: ${m.text()}`);
       });
       try {
-        await loginGuest(page, server.url, "looks");
+        await loginGuest(page, server.url, `looks-${look.name}`);
         await dismissStartupPopups(page);
         for (const [step, shows] of look.road) await tapThrough(page, step, shows);
         if (look.night) {
@@ -152,8 +144,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the looks of the ground kinds
 
   it("draws every look in its own colours, without errors", () => {
     expect(errors).toEqual([]);
-    const names = [...shots.keys()];
-    expect(names).toEqual(LOOKS.map((l) => l.name));
+    // The looks finish in any order; each is compared with every other.
+    const names = LOOKS.map((l) => l.name);
+    expect([...shots.keys()].sort()).toEqual([...names].sort());
     for (let i = 0; i < names.length; i++) {
       for (let j = i + 1; j < names.length; j++) {
         expect(

@@ -14,7 +14,7 @@ export { type Probe, probe, type Rect, tapNode } from "./game-probe.js";
 export async function openGroundCard(
   page: Page,
   point = "point1",
-  onStep?: (step: string) => Promise<void>,
+  onStep?: (step: string) => Promise<unknown>,
 ): Promise<void> {
   const road: [string, (g: Probe) => unknown][] = [
     ["Start_BTN", (g) => g.buttons("Canvas").some((b) => b.name === "item1")],

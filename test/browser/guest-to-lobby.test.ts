@@ -1,24 +1,15 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { EMPTY_NAME_TIP, LOST_IDS_NOTE } from "../../src/foundation/startup/VisitorLoginUI.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, tapNode } from "./game-probe.js";
 import { pixelVariance } from "./page-pixels.js";
 import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
-
-async function shoot(page: Page, name: string): Promise<number> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  const png = await page.screenshot();
-  writeFileSync(join(ARTIFACTS, name), png);
-  return pixelVariance(page, png);
-}
 
 describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a browser", () => {
   let server: DevServer;
@@ -41,7 +32,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
       EMPTY_NAME_TIP,
     );
     await page.waitForTimeout(400);
-    expect(await shoot(page, "guest-empty-name.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "guest-empty-name.png"))).toBeGreaterThan(2);
     expect(await probe(page, (g) => g.scene())).toBe("loading");
     expect(await probe(page, (g) => g.labels().includes("游 客 登 录"))).toBe(true);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
@@ -51,7 +42,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
   it("logs a new guest in at the prompt, fills the bar and reaches the lobby", async () => {
     const page = await openPage();
     await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.labels().includes("游 客 登 录"));
-    expect(await shoot(page, "loading.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "loading.png"))).toBeGreaterThan(2);
 
     // Typed in two goes, leaving the field between them, as a player may.
     const name = `guest${Date.now() % 100000}`;
@@ -92,7 +83,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     expect(fill.at(-1)).toBeCloseTo(track.width, 0);
 
     await page.waitForTimeout(300);
-    expect(await shoot(page, "lobby.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "lobby.png"))).toBeGreaterThan(2);
     // A player past the guide gets the lobby's start-up pop-ups, one at a time.
     expect((await probe(page, (g) => g.openDialogs())).length).toBeLessThanOrEqual(1);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
@@ -123,7 +114,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     await page.reload();
     await atPrompt();
     expect(await probe(page, (g) => g.labels())).toContain(`${LOST_IDS_NOTE}${uid}`);
-    expect(await shoot(page, "guest-damaged-record.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "guest-damaged-record.png"))).toBeGreaterThan(2);
     await tapNode(page, "userName");
     await page.keyboard.type(name);
     await tapNode(page, "btnZh");

@@ -1,86 +1,21 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { ServerBasketFish } from "../../devserver/game/GameRecord.js";
 import type { HomeRecord } from "../../devserver/game/homeRecord.js";
 import type { PlayerState } from "../../devserver/players.js";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
+import { probe, tapNode, waitDialog } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
+import { closeUntil, tapUntilDlg, tapWhenInView } from "./page-actions.js";
 import { pixelVariance } from "./page-pixels.js";
 import { newGuests, usePreviewSession } from "./preview-session.js";
 import { tapThrough } from "./tap-through.js";
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
-
-interface Probe {
-  scene(): string | null;
-  openDialogs(): string[];
-  labels(): string[];
-  nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
-  errors(): string[];
-}
-
-const game = (page: Page) => page as Page;
-
-async function tapNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: Probe }).__game?.nodeRect(n) != null, name);
-  const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name))!;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-/** Taps a node until the dialog it opens shows (for a node that moves, or a tap a frame may miss). */
-async function tapUntilDlg(page: Page, node: string, dlg: string, tries = 8): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    await tapNode(page, node);
-    const open = await page
-      .waitForFunction((n) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n), dlg, {
-        timeout: 2_000,
-      })
-      .then(() => true)
-      .catch(() => false);
-    if (open) return;
-  }
-  throw new Error(`${dlg} did not open from ${node}`);
-}
-
-/** Closes the top dialog until `name` is on top (or, with null, until none is open). */
-async function closeUntil(page: Page, name: string | null): Promise<void> {
-  type Frame = {
-    name: string;
-    close: { x: number; y: number; width: number; height: number } | null;
-    tapOutside: boolean;
-  };
-  let last = "";
-  for (let i = 0; i < 16; i++) {
-    const top = await page.evaluate(() =>
-      (window as unknown as { __game: { topDialog(): Frame | null } }).__game.topDialog(),
-    );
-    if ((top?.name ?? null) === name) return;
-    last = top?.name ?? "";
-    if (top?.close) await page.mouse.click(top.close.x + top.close.width / 2, top.close.y + top.close.height / 2);
-    else if (top?.tapOutside) await page.mouse.click(8, 8);
-    await page.waitForTimeout(400);
-  }
-  throw new Error(`could not get back to ${name ?? "the lobby"} from ${last}`);
-}
-
-async function waitDlg(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game: Probe }).__game.openDialogs().includes(n), name, {
-    timeout: 20_000,
-  });
-}
-
-async function shoot(page: Page, name: string): Promise<number> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  const png = await page.screenshot();
-  writeFileSync(join(ARTIFACTS, name), png);
-  return pixelVariance(page, png);
-}
 
 describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () => {
   let server: DevServer;
@@ -95,11 +30,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
   }
 
   it("goes from the lobby to the water box, puts basket fish in, sees them swim and sells their coins", async () => {
-    const page = game(await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 }));
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await loginGuest(page, server.url, `home${Date.now() % 100000}`);
     await dismissStartupPopups(page);
     await page.waitForTimeout(500);
-    for (const d of await page.evaluate(() => (window as unknown as { __game: Probe }).__game.openDialogs())) void d;
 
     const p = lastPlayer();
     const now = server.world.nowSec();
@@ -117,14 +51,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
 
     // The lobby may open a pop-up of its own over the button: it is closed and the button tapped again.
     await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
-    await waitDlg(page, "BackYardEntryDlg");
+    await waitDialog(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
-    expect(await shoot(page, "home-hub.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-hub.png"))).toBeGreaterThan(2);
 
     await tapNode(page, "waterBoxItem");
-    await waitDlg(page, "WaterBoxDlg");
+    await waitDialog(page, "WaterBoxDlg");
     await tapNode(page, "basketBtn");
-    await waitDlg(page, "FishBasketDlg");
+    await waitDialog(page, "FishBasketDlg");
     await page.waitForTimeout(300);
     await tapNode(page, "toggle");
     await tapNode(page, "waterBoxBtn");
@@ -133,19 +67,17 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     const inBoxBefore = inBox();
     await tapNode(page, "backBtn");
     await page.waitForTimeout(1500);
-    expect(await shoot(page, "home-waterbox.png")).toBeGreaterThan(2);
-    expect(await page.evaluate(() => (window as unknown as { __game: Probe }).__game.labels())).toContain(
-      `(${inBox()}/5)`,
-    );
+    expect(await pixelVariance(page, await shoot(page, "home-waterbox.png"))).toBeGreaterThan(2);
+    expect(await probe(page, (g) => g.labels())).toContain(`(${inBox()}/5)`);
 
     // Food for gold through the prompt, then the one-key feeding.
     await tapNode(page, "feedFoodBtn");
     await tapNode(page, "oneKeyFeed");
     // No food yet: the missing portions are offered for gold first.
-    await waitDlg(page, "CommonTipDlg");
+    await waitDialog(page, "CommonTipDlg");
     await tapNode(page, "btnConfirm");
     await page.waitForTimeout(600);
-    expect(await shoot(page, "home-feed.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-feed.png"))).toBeGreaterThan(2);
     await expect.poll(() => Number(lastPlayer().info.gold), { timeout: 10_000 }).toBeLessThan(100000);
     await expect.poll(() => (lastPlayer().game.home as HomeRecord).food, { timeout: 10_000 }).toBe(0);
 
@@ -158,7 +90,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     await expect.poll(() => homeOf().food, { timeout: 10_000 }).toBe(10);
     lastPlayer().game.basket[805] = { ...fish(805, 4), fresh_time: server.world.nowSec() + 1000 };
     await tapNode(page, "basketBtn");
-    await waitDlg(page, "FishBasketDlg");
+    await waitDialog(page, "FishBasketDlg");
     await page.waitForTimeout(300);
     await tapNode(page, "toggle");
     await tapNode(page, "waterBoxBtn");
@@ -168,12 +100,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     const freshBefore = Object.fromEntries(Object.values(homeOf().fish).map((f) => [f.id, f.fresh_time]));
     await tapNode(page, "fishSp");
     await page.waitForTimeout(400);
-    expect(await shoot(page, "home-pellet.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-pellet.png"))).toBeGreaterThan(2);
     await expect.poll(() => homeOf().food, { timeout: 30_000 }).toBe(9);
     const fed = Object.values(homeOf().fish).filter((f) => f.fresh_time > (freshBefore[f.id] ?? 0));
     expect(fed.map((f) => f.id)).toHaveLength(1);
     await page.waitForTimeout(600);
-    expect(await shoot(page, "home-pellet-eaten.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-pellet-eaten.png"))).toBeGreaterThan(2);
 
     // Fish coins: one picked by a tap, the rest sold together.
     await tapNode(page, "btn_back");
@@ -184,12 +116,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
       9002: { id: 9002, rid: made.fish_id, boxTp: 1, fid: made.id },
     };
     await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
-    await waitDlg(page, "BackYardEntryDlg");
+    await waitDialog(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "waterBoxItem");
-    await waitDlg(page, "WaterBoxDlg");
+    await waitDialog(page, "WaterBoxDlg");
     await page.waitForTimeout(600);
-    expect(await shoot(page, "home-coins.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-coins.png"))).toBeGreaterThan(2);
     const goldBeforeCoins = Number(lastPlayer().info.gold);
     await tapNode(page, "FishCoinItem");
     await expect.poll(() => Object.keys(homeOf().fishCoins).length, { timeout: 10_000 }).toBe(1);
@@ -197,7 +129,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     await page.waitForTimeout(600);
     await closeUntil(page, "WaterBoxDlg");
     await tapNode(page, "pickCoinBtn");
-    await waitDlg(page, "SellFishDlg");
+    await waitDialog(page, "SellFishDlg");
     await page.waitForTimeout(300);
     await tapNode(page, "singleBtn");
     await expect.poll(() => Object.keys(homeOf().fishCoins).length, { timeout: 10_000 }).toBe(0);
@@ -209,21 +141,21 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     await tapNode(page, "btn_back");
     await page.waitForTimeout(300);
     await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
-    await waitDlg(page, "BackYardEntryDlg");
+    await waitDialog(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "duckItem");
-    await waitDlg(page, "BackYardDlg");
+    await waitDialog(page, "BackYardDlg");
     await page.waitForTimeout(800);
-    expect(await shoot(page, "home-duckyard.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-duckyard.png"))).toBeGreaterThan(2);
     await tapNode(page, "btn_back");
     await page.waitForTimeout(300);
     await tapNode(page, "backYardBtn");
-    await waitDlg(page, "BackYardEntryDlg");
+    await waitDialog(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "sheepItem");
-    await waitDlg(page, "BackYardDlg");
+    await waitDialog(page, "BackYardDlg");
     await page.waitForTimeout(800);
-    expect(await shoot(page, "home-sheeppen.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-sheeppen.png"))).toBeGreaterThan(2);
     await tapNode(page, "btn_back");
     await page.waitForTimeout(300);
 
@@ -233,22 +165,22 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     home.baits[701] = { id: 701, num: 2 };
     lastPlayer().game.basket[804] = fish(804, 3);
     await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
-    await waitDlg(page, "BackYardEntryDlg");
+    await waitDialog(page, "BackYardEntryDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "dragonPoolItem");
-    await waitDlg(page, "PlayDragonSceneDlg");
+    await waitDialog(page, "PlayDragonSceneDlg");
     await page.waitForTimeout(2500);
-    expect(await shoot(page, "home-dragonpool.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-dragonpool.png"))).toBeGreaterThan(2);
     // The help panel opens by itself on the first visit.
     await tapNode(page, "BtnClose");
     await page.waitForTimeout(300);
-    expect(await shoot(page, "home-dragonpond.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-dragonpond.png"))).toBeGreaterThan(2);
     await tapNode(page, "btn_feed");
-    await waitDlg(page, "PlayDragonSelectDlg");
+    await waitDialog(page, "PlayDragonSelectDlg");
     await page.waitForTimeout(300);
-    expect(await shoot(page, "home-dragonlist.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-dragonlist.png"))).toBeGreaterThan(2);
     await tapNode(page, "FeedingBtn");
-    await waitDlg(page, "PlayDragonFeedingDlg");
+    await waitDialog(page, "PlayDragonFeedingDlg");
     await page.waitForTimeout(300);
     const basketBefore = Object.keys(lastPlayer().game.basket).length;
     await tapNode(page, "ToggleSelect");
@@ -257,27 +189,27 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
       .poll(() => (lastPlayer().game.home as HomeRecord).dragons[701]?.exp ?? 0, { timeout: 10_000 })
       .toBeGreaterThan(0);
     await page.waitForTimeout(900);
-    expect(await shoot(page, "home-dragonfeed.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-dragonfeed.png"))).toBeGreaterThan(2);
     expect(Object.keys(lastPlayer().game.basket)).toHaveLength(basketBefore - 1);
     await tapNode(page, "BtnClose");
-    await waitDlg(page, "PlayDragonSelectDlg");
+    await waitDialog(page, "PlayDragonSelectDlg");
     await page.waitForTimeout(300);
     await tapNode(page, "SellBtn");
-    await waitDlg(page, "SellFishDlg");
+    await waitDialog(page, "SellFishDlg");
     await page.waitForTimeout(300);
     await tapNode(page, "singleBtn");
     await expect.poll(() => (lastPlayer().game.home as HomeRecord).dragons[701], { timeout: 10_000 }).toBeUndefined();
     await page.waitForTimeout(600);
-    expect(await shoot(page, "home-dragonsold.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-dragonsold.png"))).toBeGreaterThan(2);
 
     // The jade shop from the lobby: jade bought with diamonds through the bubble, then the first
     // row (gold) for jade, behind its confirmation.
     await closeUntil(page, null);
     await tapUntilDlg(page, "PlayDragonBtn", "PlayDragonDlg");
     await page.waitForTimeout(500);
-    expect(await shoot(page, "home-jadeshop.png")).toBeGreaterThan(2);
+    expect(await pixelVariance(page, await shoot(page, "home-jadeshop.png"))).toBeGreaterThan(2);
     const diamonds = Number(lastPlayer().info.diamond);
-    await tapUntilDlg(page, "BtnBubble", "PlayDragonLyAwardDlg", 20);
+    await tapUntilDlg(page, "BtnBubble", "PlayDragonLyAwardDlg", 20, tapWhenInView);
     await tapNode(page, "BtnGet");
     await expect.poll(() => homeOf().jade, { timeout: 10_000 }).toBe(20);
     expect(Number(lastPlayer().info.diamond)).toBe(diamonds - 50);
@@ -289,8 +221,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     await expect.poll(() => homeOf().jade, { timeout: 10_000 }).toBe(10);
     expect([homeOf().buy["1"], Number(lastPlayer().info.gold) - goldBeforeJade]).toEqual([1, 20000]);
     await page.waitForTimeout(600);
-    expect(await shoot(page, "home-jadebought.png")).toBeGreaterThan(2);
-    expect(await page.evaluate(() => (window as unknown as { __game: Probe }).__game.errors())).toEqual([]);
+    expect(await pixelVariance(page, await shoot(page, "home-jadebought.png"))).toBeGreaterThan(2);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 360_000);
 });

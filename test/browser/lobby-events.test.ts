@@ -1,58 +1,29 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
+import { type Probe, probe, type Rect, tapNode, waitDialog, waitProbe, waitScene } from "./game-probe.js";
+import { submitGuestName } from "./guest-login.js";
+import { closeUntil, tapWhenInView } from "./page-actions.js";
 import { newGuests, usePreviewSession } from "./preview-session.js";
 
 // The lobby's dated events against the local server: the football cup, which the lobby opens by
 // itself after the start-up offers, and the dragon-boat collection of six koi.
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 const SHOP = "Canvas/dlgs/FootballActDlg/mRootNode/mBottomNode/mExchangeContent";
 
-type Rect = { x: number; y: number; width: number; height: number };
-interface Probe {
-  scene(): string | null;
-  openDialogs(): string[];
-  labels(): string[];
-  nodeRect(name: string): Rect | null;
-  buttons(path: string): { name: string; caption: string; rect: Rect }[];
-  topDialog(): { name: string; close: Rect | null } | null;
-  errors(): string[];
-}
-type Win = { __game: Probe };
-
-const probe = <T>(page: Page, fn: (g: Probe) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
 const click = (page: Page, r: Rect) => page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 
 /** The exchange buttons of the football shop's rows, in row order. */
-const shopButtons = (page: Page) => page.evaluate((path) => (window as unknown as Win).__game.buttons(path), SHOP);
+const shopButtons = (page: Page) =>
+  page.evaluate((path) => (window as unknown as { __game: Probe }).__game.buttons(path), SHOP);
 
-/** Taps a node once it is shown and has stayed in place for a moment. */
-async function tapNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as Win).__game?.nodeRect(n) != null, name, { timeout: 20_000 });
-  const rect = () => page.evaluate((n) => (window as unknown as Win).__game.nodeRect(n), name);
-  let r = (await rect())!;
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(120);
-    const next = await rect();
-    if (next && Math.abs(next.x - r.x) < 1 && Math.abs(next.y - r.y) < 1) break;
-    if (next) r = next;
-  }
-  await click(page, r);
-}
-
-const waitDialog = (page: Page, name: string, open = true) =>
-  page.waitForFunction(
-    ([n, o]) => (window as unknown as Win).__game.openDialogs().includes(n as string) === o,
-    [name, open] as const,
-    { timeout: 20_000 },
-  );
+/** Waits for a label of exactly this text. */
+const showsLabel = (page: Page, text: string, timeout = 10_000) =>
+  waitProbe(page, `the label "${text}"`, (g, t) => g.labels().includes(t), text, timeout);
 
 /** Closes the reward pop-up a grant brings. */
 async function closePrize(page: Page): Promise<void> {
@@ -60,36 +31,6 @@ async function closePrize(page: Page): Promise<void> {
   await page.waitForTimeout(300);
   await tapNode(page, "greenBtn");
   await waitDialog(page, "ItemShowDlg", false);
-}
-
-/** Closes the start-up offers one by one until the dialog `name` is the one on top. */
-async function closeOffersUntil(page: Page, name: string): Promise<string[]> {
-  const closed: string[] = [];
-  for (let i = 0; i < 60; i++) {
-    const top = await page.evaluate(() => (window as unknown as Win).__game.topDialog());
-    if (top?.name === name) return closed;
-    if (top?.close) {
-      closed.push(top.name);
-      await click(page, top.close);
-      await page.waitForTimeout(400);
-    } else await page.waitForTimeout(250);
-  }
-  throw new Error(`${name} never opened; closed ${closed.join(", ")}`);
-}
-
-/** Taps a node that crosses the screen once it is well inside the view. */
-async function tapWhenInView(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    const r = await page.evaluate((n) => (window as unknown as Win).__game.nodeRect(n), name);
-    if (r && r.x > 40 && r.x + r.width < 350 && r.y > 80 && r.y + r.height < 760) return click(page, r);
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${name} never came into view`);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(join(ARTIFACTS, name), await page.screenshot());
 }
 
 describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a browser", () => {
@@ -100,15 +41,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
   it("gets footballs from a video and for diamonds, exchanges a row up to its limit, and completes the six koi", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => (window as unknown as Win).__game?.labels().includes("游 客 登 录"), undefined, {
-      timeout: 30_000,
-    });
-    await tapNode(page, "userName");
-    await page.keyboard.type(`cup${Date.now() % 100000}`);
-    await tapNode(page, "btnZh");
-    await page.waitForFunction(() => (window as unknown as Win).__game.scene() === "main", undefined, {
-      timeout: 60_000,
-    });
+    await submitGuestName(page, `cup${Date.now() % 100000}`);
+    await waitScene(page, "main");
     const player = () => newGuests(server)[0]!;
     const cup = () =>
       (
@@ -118,10 +52,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
       ).events.football;
 
     // After the start-up offers the lobby opens the football cup by itself, with the server's balance.
-    await closeOffersUntil(page, "FootballActDlg");
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("100"), undefined, {
-      timeout: 10_000,
-    });
+    await closeUntil(page, "FootballActDlg", 60);
+    await showsLabel(page, "100");
     await page.waitForTimeout(600);
     await shoot(page, "football-autopop.png");
 
@@ -143,9 +75,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
       .poll(() => [cup().football, cup().buy, player().info.diamond], { timeout: 10_000 })
       .toEqual([145, 1, 0]);
     await closePrize(page);
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("145"), undefined, {
-      timeout: 10_000,
-    });
+    await showsLabel(page, "145");
 
     // The auto-fishing card row (30 footballs, 3 times at most) exchanged to its limit.
     for (let n = 1; n <= 3; n++) {
@@ -155,9 +85,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
       await page.waitForTimeout(600);
     }
     expect(cup().football).toBe(55);
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("(3/3)"), undefined, {
-      timeout: 10_000,
-    });
+    await showsLabel(page, "(3/3)");
     expect(await probe(page, (g) => g.labels())).toContain("55");
     await shoot(page, "football-row-full.png");
     // The full row's button is greyed out and a tap sends nothing.
@@ -171,9 +99,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
     // Reopened from its button, the cup shows what the server keeps.
     await tapNode(page, "footballBtn");
     await waitDialog(page, "FootballActDlg");
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("(3/3)"), undefined, {
-      timeout: 10_000,
-    });
+    await showsLabel(page, "(3/3)");
     await tapNode(page, "btnCloseFootball");
     await waitDialog(page, "FootballActDlg", false);
 
@@ -192,9 +118,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the lobby's dated events in a
     await shoot(page, "dragon-boat-six.png");
     await tapNode(page, "btn1");
     // Marked done, not claimed as a prize: no server route can check catches kept on the device.
-    await page.waitForFunction(() => (window as unknown as Win).__game.labels().includes("收集完成"), undefined, {
-      timeout: 5000,
-    });
+    await showsLabel(page, "收集完成", 5000);
     await shoot(page, "dragon-boat-claimed.png");
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();

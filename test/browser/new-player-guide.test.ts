@@ -1,15 +1,14 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
+import { shoot } from "./artifacts.js";
+import { quickCatch } from "./catch-road.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, tapNode, waitLabel } from "./game-probe.js";
 import { submitGuestName } from "./guest-login.js";
 import { newGuests, usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/guide");
 
 type Win = { __game: Probe };
 
@@ -18,17 +17,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the new-player guide in a bro
   let server: DevServer;
   let browser: Browser;
   let page: Page;
-  // The lightest fish of the first kind: walked in seconds however slow the machine runs.
-  usePreviewSession({ fishRandom: () => 0 }, (s) => ({ server, browser } = s));
+  usePreviewSession({ fishRandom: quickCatch }, (s) => ({ server, browser } = s));
 
   const labels = () => page.evaluate(() => (window as unknown as Win).__game.labels());
   const rect = (name: string) => page.evaluate((n) => (window as unknown as Win).__game.nodeRect(n), name);
   const waitText = (text: string, timeout = 30_000) => waitLabel(page, text, timeout);
   const tap = (name: string) => tapNode(page, name);
-  const shoot = async (name: string) => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(join(ARTIFACTS, name), await page.screenshot());
-  };
+  const shot = (name: string) => shoot(page, `guide/${name}`);
 
   it("greets, guides the cast, the lift, the walk and the basket, leaves the ground and ends in the lobby", async () => {
     page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -40,15 +35,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the new-player guide in a bro
     // Straight from the lobby into the first ground, where the companion talks first.
     await waitText("我叫锦鲤");
     expect(await page.evaluate(() => (window as unknown as Win).__game.scene())).toBe("game");
-    await shoot("1-chat.png");
+    await shot("1-chat.png");
     // The first tap shows the whole text at once, the second closes the chat.
     await page.mouse.click(195, 300);
     await page.mouse.click(195, 300);
     await waitText("请根据提示抛竿");
-    await shoot("2-cast.png");
+    await shot("2-cast.png");
     await tap("guideHole");
     await waitText("请根据提示点击提竿", 40_000);
-    await shoot("3-lift.png");
+    await shot("3-lift.png");
     await tap("guideHole");
     await waitText("滑动摇杆");
     // The stick takes touches on its pad once it is shown.
@@ -62,11 +57,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the new-player guide in a bro
     await page.mouse.down();
     await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2 + 70, { steps: 5 });
     await waitText("将它入护吧", 150_000).catch(async (e) => {
-      await shoot("walk-timeout.png");
+      await shot("walk-timeout.png");
       throw new Error(`${e}: ${JSON.stringify(await labels())}`);
     });
     await page.mouse.up();
-    await shoot("4-basket.png");
+    await shot("4-basket.png");
     // The companion's quip blocks touches for its first second.
     await page.waitForFunction(() => {
       const g = (window as unknown as Win).__game;
@@ -75,16 +70,16 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the new-player guide in a bro
     });
     await tap("guideHole");
     await waitText("点击退出钓场");
-    await shoot("5-leave.png");
+    await shot("5-leave.png");
     await tap("guideHole");
     await waitText("是否确认退出钓场");
     await page.waitForTimeout(600);
-    await shoot("6-confirm.png");
+    await shot("6-confirm.png");
     await tap("btnConfirm");
 
     await waitText("钓获鲤鱼王");
     expect(await page.evaluate(() => (window as unknown as Win).__game.scene())).toBe("main");
-    await shoot("7-lobby.png");
+    await shot("7-lobby.png");
     await page.mouse.click(195, 300);
     await page.mouse.click(195, 300);
     await page.waitForFunction(() => !(window as unknown as Win).__game.labels().some((l) => l.includes("钓获鲤鱼王")));

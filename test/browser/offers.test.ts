@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { GameRecord } from "../../devserver/game/GameRecord.js";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, tapNode } from "./ground-road.js";
 import { loginGuest } from "./guest-login.js";
@@ -16,13 +17,7 @@ import { type PreviewSession, usePreviewSession } from "./preview-session.js";
 // buys the month card with the test payment, and finds all three kept after the server restarts.
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 type Win = { __game: Probe };
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(join(ARTIFACTS, name), await page.screenshot());
-}
 
 const labels = (page: Page) => probe(page, (g) => g.labels());
 

@@ -1,12 +1,12 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { type Browser, chromium } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
 import { GUEST_IDS, type PlayerState } from "../../devserver/players.js";
 import type { DevServer } from "../../devserver/server.js";
 import { type PreviewOptions, startPreview } from "../../scripts/web/preview-server.js";
-import { findChromium, launchChromium } from "./chromium.js";
+import { findChromium } from "./chromium.js";
 
 export interface PreviewSession {
   server: DevServer;
@@ -18,23 +18,22 @@ export interface PreviewSession {
 type SessionOptions = Pick<PreviewOptions, "seed" | "fishRandom" | "dataDir">;
 
 /**
- * Inside a describe: builds the client into a folder of its own, serves it with a local server
- * (its database in a temporary folder unless one is given) and opens chromium before the tests,
- * and takes all three down after them.
+ * Inside a describe: serves the run's client build (test/setup/browserSession.ts) with a local
+ * server of this file's own (its database in a temporary folder unless one is given) and connects
+ * to the run's chromium before the tests, and takes both down after them.
  */
 export function usePreviewSession(given: SessionOptions, ready: (session: PreviewSession) => void): void {
-  let clientDir = "";
+  const clientDir = inject("clientDir");
+  const wsEndpoint = inject("wsEndpoint");
   let dataDir = "";
   let session: PreviewSession | null = null;
   beforeAll(async () => {
-    const chromiumPath = findChromium();
-    if (!chromiumPath)
+    if (!wsEndpoint || !findChromium())
       throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-    clientDir = mkdtempSync(join(tmpdir(), "client-"));
     if (!given.dataDir) dataDir = mkdtempSync(join(tmpdir(), "devserver-data-"));
     const options = { ...given, dataDir: given.dataDir ?? dataDir };
-    const server = await startPreview({ port: 0, log: () => {}, clientDir, ...options });
-    const browser = await launchChromium(chromiumPath);
+    const server = await startPreview({ port: 0, build: false, log: () => {}, clientDir, ...options });
+    const browser = await chromium.connect(wsEndpoint);
     const s: PreviewSession = {
       server,
       browser,
@@ -49,9 +48,9 @@ export function usePreviewSession(given: SessionOptions, ready: (session: Previe
     ready(s);
   }, 120_000);
   afterAll(async () => {
+    // Closing a connected browser only disconnects: its pages go, the run's chromium stays.
     await session?.browser.close();
     await session?.server.close();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
     if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   });
 }

@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog, waitProbe, waitScene } from "./game-probe.js";
 import { openGroundCard } from "./ground-road.js";
@@ -16,7 +17,6 @@ import { tapThrough } from "./tap-through.js";
 // after a restart of the server on its players file, the progress is still there.
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 
 /** After a reload: the lobby, through the guest prompt when the page shows it again. */
 async function backToLobby(page: Page, name: string): Promise<void> {
@@ -46,11 +46,6 @@ async function closeOffers(page: Page): Promise<string[]> {
     await page.waitForTimeout(600);
   }
   return closed;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(join(ARTIFACTS, name), await page.screenshot());
 }
 
 describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () => {

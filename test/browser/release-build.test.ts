@@ -1,17 +1,17 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { buildClient, startPreview } from "../../scripts/web/preview-server.js";
 import { PAGE_POLICY } from "../../scripts/web/static-files.js";
 import { RELEASE_MODE } from "../../vite.config.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium, launchChromium } from "./chromium.js";
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts");
 
 function files(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -34,10 +34,11 @@ describe("the release build", () => {
   let preview = "";
   beforeAll(async () => {
     release = await buildClient(mkdtempSync(join(tmpdir(), "release-")), RELEASE_MODE);
-    preview = await buildClient(mkdtempSync(join(tmpdir(), "preview-")));
+    // The run's preview build, which the other browser files serve (read only here).
+    preview = inject("clientDir");
   }, 120_000);
   afterAll(() => {
-    for (const dir of [release, preview]) if (dir) rmSync(dir, { recursive: true, force: true });
+    if (release) rmSync(release, { recursive: true, force: true });
   });
 
   it("leaves out the test hook, the render-check page and source maps, which the preview build keeps", () => {
@@ -91,8 +92,7 @@ describe("the release build", () => {
         await page.goto(`${server.url}/`);
         await page.waitForFunction(() => document.querySelector("canvas") !== null);
         await page.waitForTimeout(1500);
-        mkdirSync(ARTIFACTS, { recursive: true });
-        writeFileSync(join(ARTIFACTS, "release-start.png"), await page.screenshot());
+        await shoot(page, "release-start.png");
         expect(await page.evaluate(() => "__game" in window)).toBe(false);
         expect(problems).toEqual([]);
       } finally {

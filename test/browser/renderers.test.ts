@@ -1,25 +1,12 @@
-import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { findChromium } from "./chromium.js";
+import { type Probe, probe } from "./game-probe.js";
 import { pixelsAt } from "./page-pixels.js";
 import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
-type Rect = { x: number; y: number; width: number; height: number };
-type Probe = {
-  frames(): number;
-  nodeRect(n: string): Rect | null;
-  renderer(): { webgl: boolean; restores: number; contextLost: boolean };
-  app(): { background: boolean; audio: string };
-  errors(): string[];
-};
-/** Runs a probe call in the page. */
-function probe<T>(page: Page, fn: (g: Probe) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-}
-
 async function framesPass(page: Page, n: number): Promise<void> {
   const now = await page.evaluate(() => (window as unknown as { __game: Probe }).__game.frames());
   await page.waitForFunction((f) => (window as unknown as { __game: Probe }).__game.frames() > f, now + n);
@@ -133,8 +120,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("both renderers on a fixed sce
       page.evaluate(() => (window as unknown as { __capture: () => void }).__capture()),
     ]);
     expect(download.suggestedFilename()).toMatch(/^screenshot-\d{8}-\d{6}\.png$/);
-    const path = await download.path();
-    const png = readFileSync(path);
+    // The run's chromium is shared over a socket, so the file comes back as a stream.
+    const chunks: Buffer[] = [];
+    for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+    const png = Buffer.concat(chunks);
     expect(png.subarray(1, 4).toString()).toBe("PNG");
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([128, 128]);
     const [edge, middle] = await pixelsAt(

@@ -92,6 +92,8 @@ export function mountEngine(doc: Document, win: Window, options: MountOptions = 
     ready: (renderer) => {
       notice.hide();
       renderer.setSize(stage.fit.pixelWidth, stage.fit.pixelHeight, stage.fit.pixelRatio);
+      // The ground's programs are built now, while the lobby idles, not on the tap that enters it.
+      renderer.prewarm();
       renderer.setInterfaceOverlay(
         (target, k) => void new UIRenderer(target, textures).render(director.scene, k, false, false),
       );

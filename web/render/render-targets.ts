@@ -102,8 +102,7 @@ export class RenderTargets {
     let t = this.map.get(rt);
     if (t && t.pixels.length === rt.width * rt.height * 4) return t;
     t?.gpu.dispose();
-    // sRGB like the screen, so read-backs and the 2D pass show the colours the screen would.
-    const gpu = new WebGLRenderTarget(rt.width, rt.height, { colorSpace: SRGBColorSpace });
+    const gpu = screenLikeTarget(rt.width, rt.height);
     const canvas = this.doc.createElement("canvas");
     canvas.width = rt.width;
     canvas.height = rt.height;
@@ -197,6 +196,19 @@ export class RenderTargets {
     this.overlay?.(ctx, w / this.screenSize().width);
     flipRows(ctx.getImageData(0, 0, w, h).data, t.pixels, w, h);
   }
+}
+
+/**
+ * A target whose shaders end exactly like the screen's: sRGB-encoded in the shader, into plain
+ * 8-bit storage. Read-backs and the 2D pass see the colours the screen would, and the materials
+ * drawn into it reuse the screen's programs instead of building a second, linear-output set.
+ */
+export function screenLikeTarget(width: number, height: number): WebGLRenderTarget {
+  const gpu = new WebGLRenderTarget(width, height, { colorSpace: SRGBColorSpace });
+  gpu.texture.internalFormat = "RGBA8";
+  // The renderer takes a target marked so for its output colour space from the target's texture.
+  (gpu as { isXRRenderTarget?: boolean }).isXRRenderTarget = true;
+  return gpu;
 }
 
 type Bytes = Uint8Array | Uint8ClampedArray;

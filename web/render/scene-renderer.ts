@@ -23,7 +23,9 @@ import { RenderTexture } from "../../src/engine/three-d/render-texture.js";
 import { SpotLight } from "../../src/engine/three-d/spot-light.js";
 import { view } from "../../src/engine/ui/view.js";
 import { ArtLayer, lineKeys, meshKeys } from "./art/art-layer.js";
+import { artRegistry } from "./art/art-registry.js";
 import { registerFishingArt } from "./art/fishing-art.js";
+import { ArtWarmer } from "./art-warmer.js";
 import type { TextureImage } from "./draw-sprite.js";
 import { type InterfaceOverlay, RenderTargets } from "./render-targets.js";
 import { GeometryCache } from "./three-geometry.js";
@@ -62,6 +64,7 @@ export class SceneRenderer {
   private lost = false;
   private restores = 0;
   private readonly art: ArtLayer;
+  private readonly warmer = new ArtWarmer(artRegistry);
   private cssWidth = 1;
   private cssHeight = 1;
   private ratio = 1;
@@ -76,6 +79,7 @@ export class SceneRenderer {
     this.world.add(this.hemi);
     this.art = new ArtLayer(this.world, () => this.ratio);
     registerFishingArt(this.art.lineResolution);
+    this.warmer.world = this.world;
     canvas.addEventListener("webglcontextlost", (e) => {
       e.preventDefault();
       this.lost = true;
@@ -141,6 +145,19 @@ export class SceneRenderer {
     return t instanceof RenderTexture ? this.targets.image(t) : null;
   }
 
+  /**
+   * Builds the GL programs of every piece of art ahead of the scene that draws them, a piece per
+   * frame from the next frame on (while the lobby idles, or a ground card is open).
+   */
+  prewarm(): void {
+    this.warmer.start();
+  }
+
+  /** True while pieces wait to be drawn ahead. */
+  get warming(): boolean {
+    return this.warmer.pending;
+  }
+
   /** How the interface is drawn over screen captures. */
   setInterfaceOverlay(overlay: InterfaceOverlay | null): void {
     this.targets.overlay = overlay;
@@ -169,6 +186,7 @@ export class SceneRenderer {
     this.art.drawEffects(found.effects);
     this.art.end();
     for (const light of found.lights) this.keep(light, this.syncLight(light), seen);
+    if (this.warmer.pending) this.warmer.step(this.gl);
     for (const [comp, obj] of this.objects) {
       if (seen.has(comp)) continue;
       this.world.remove(obj);
@@ -289,6 +307,7 @@ export class SceneRenderer {
     }
     this.objects.clear();
     this.art.clear();
+    this.warmer.reset();
     this.targets.clear();
     this.geometries.clear();
     this.materials.clear();

@@ -179,6 +179,28 @@ describe("destroy and tear-down", () => {
     ]);
   });
 
+  it("takes a destroyed subtree apart after its onDestroy hooks, so one kept node holds no other", () => {
+    const root = new Node("root");
+    const mid = new Node("mid");
+    const leaf = new Node("leaf");
+    const seen: string[] = [];
+    class Reader extends Component {
+      override onDestroy() {
+        seen.push(`${this.node.parent?.name}/${this.node.children.length}`);
+      }
+    }
+    leaf.addComponent(Reader);
+    root.addChild(mid);
+    mid.addChild(leaf);
+    mid.addChild(new Node("sibling"));
+    engine.scene.addChild(root);
+    root.destroy();
+    engine.step();
+    expect(seen).toEqual(["mid/0"]);
+    expect([root.parent, mid.parent, leaf.parent]).toEqual([null, null, null]);
+    expect([root.children.length, mid.children.length]).toEqual([0, 0]);
+  });
+
   it("cancels the schedules and tweens of a destroyed node", () => {
     const stop = vi.spyOn(tweenSystem, "stopAllByTarget");
     const n = new Node("n");

@@ -166,7 +166,11 @@ class Lifecycle {
     }
   }
 
-  /** End of frame: detaches destroyed nodes and runs the `onDestroy` hooks, in destruction order. */
+  /**
+   * End of frame: detaches destroyed nodes and runs the `onDestroy` hooks, in destruction order.
+   * Then the whole subtree is taken apart, so that anything still holding one destroyed node
+   * (a pool, a closure) keeps only that node, not its former parents, siblings and children.
+   */
   flushDestroyed(): void {
     while (this.doomedNodes.length > 0 || this.doomedComponents.length > 0) {
       const comps = this.doomedComponents;
@@ -178,6 +182,7 @@ class Lifecycle {
         node._detachRaw();
         callOnDestroy(node);
       }
+      for (const node of nodes) takeApart(node);
     }
   }
 
@@ -224,6 +229,16 @@ function collectUpdaters(node: Node, out: Component[]): void {
 function callOnDestroy(node: Node): void {
   for (const comp of [...node._components]) if (comp._s.loaded) frameErrors.guard(() => comp.onDestroy());
   for (const child of [...node._children]) callOnDestroy(child);
+}
+
+/** Severs every parent and child link inside a destroyed subtree. */
+function takeApart(node: Node): void {
+  if (node._children.length === 0) return;
+  const children = node._children.splice(0);
+  for (const child of children) {
+    if (child._parent === node) child._parent = null;
+    takeApart(child);
+  }
 }
 
 export const lifecycle = new Lifecycle();

@@ -147,6 +147,28 @@ describe("guest prompt", () => {
   });
 });
 
+describe("the name the prompt offers", () => {
+  it.each([
+    ["a new name", "新人", "zh", "新人"],
+    ["a known name", "老王", "zh", "老王"],
+    ["an id this device created", "501", "id", "老王"],
+  ] as const)("after logging in by %s, the next prompt holds its name", async (_case, text, by, offered) => {
+    await press(text, by);
+    open();
+    expect(ui.userName!.string).toBe(offered);
+  });
+
+  it("sends the typed name with a new guest account and offers nothing the record no longer holds", async () => {
+    await press("新人", "zh");
+    expect(visitor.mock.calls).toEqual([["新人"]]);
+    const record = Storages.operateData;
+    record.userNames = { 老王: 501 };
+    Storages.operateData = record;
+    open();
+    expect(ui.userName!.string).toBe("");
+  });
+});
+
 describe("guest prompt over a damaged device record", () => {
   // The accounts stand after a member the damage broke, so only a scan of the text finds them.
   const brokenFirst = '{"resVer":"\u0000","userNames":{"老王":501,"小明":100002},"guideRepair":1}';

@@ -52,6 +52,15 @@ export class VisitorLoginUI extends Component {
     this.btnZh?.onClick(this.clickZh, this);
     this.btnId?.onClick(this.clickId, this);
     if (this.lblNote) this.lblNote.string = this.note();
+    const last = this.lastName();
+    if (last && this.userName && this.userName.string === "") this.userName.string = last;
+  }
+
+  /** The name this device last logged in with, while the device record still holds its account. */
+  private lastName(): string {
+    const record = Storages.operateData;
+    const last = typeof record.lastUserName === "string" ? record.lastUserName : "";
+    return last !== "" && Number(record.userNames?.[last]) > 0 ? last : "";
   }
 
   private get text(): string | null {
@@ -86,6 +95,7 @@ export class VisitorLoginUI extends Component {
     const known = Storages.operateData.userNames?.[name];
     if (known && Number(known) !== 0) {
       network.uid = known;
+      this.remember(name, Number(known));
       this.close();
       return;
     }
@@ -101,7 +111,7 @@ export class VisitorLoginUI extends Component {
       UIMng.Instance.showTips(CONFIRM_NEW_TIP);
       return;
     }
-    NetMng.postVisitorLogin().then(
+    NetMng.postVisitorLogin(name).then(
       (data: { login?: { user_id?: number | string } } | undefined) => {
         const uid = Number(data?.login?.user_id);
         if (!Number.isSafeInteger(uid) || uid <= 0 || !this.node.isValid) return;
@@ -118,9 +128,10 @@ export class VisitorLoginUI extends Component {
     if (text === null || this._busy || !WHOLE.test(text)) return;
     const id = Number(text);
     if (!Number.isSafeInteger(id) || id <= 0) return;
-    const mine = Object.values(Storages.operateData.userNames ?? {}).some((v) => Number(v) === id);
+    const mine = Object.entries(Storages.operateData.userNames ?? {}).find(([, v]) => Number(v) === id);
     if (mine) {
       network.uid = id;
+      this.remember(mine[0], id);
       this.close();
       return;
     }
@@ -154,6 +165,7 @@ export class VisitorLoginUI extends Component {
   private remember(name: string, id: number): void {
     const record = Storages.operateData;
     record.userNames = { ...(record.userNames ?? {}), [name]: id };
+    record.lastUserName = name;
     Storages.operateData = record;
   }
 

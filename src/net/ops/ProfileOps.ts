@@ -16,8 +16,8 @@ function isOwnOrMissing(fromId: unknown): boolean {
 /** Visitor login, invitations and sharing, the profile, the guide's server copy and the test route. */
 export const profileOps = {
   /** Straight to the transport: no throttle, no common fields, no reply application; a refusal shows its reason. */
-  postVisitorLogin(): Promise<any> {
-    return network.visitorLogin().then(
+  postVisitorLogin(nickname?: string): Promise<any> {
+    return network.visitorLogin(undefined, nickname).then(
       (reply: ServerReply) => {
         if (reply?.code === 1) return reply.data;
         uiSeams().netErrTip(reply);

@@ -161,8 +161,10 @@ export class network {
     return network.request("login", params ?? {}, mode);
   }
 
-  static visitorLogin(mode?: number): Promise<ServerReply> {
-    return network.request("visitorLogin", { gid: network.gid }, mode);
+  /** A new guest account, named as the guest typed it. */
+  static visitorLogin(mode?: number, nickname?: string): Promise<ServerReply> {
+    const params = nickname ? { gid: network.gid, nickname } : { gid: network.gid };
+    return network.request("visitorLogin", params, mode);
   }
 
   // ---- addresses and posting ----

@@ -52,6 +52,20 @@ export class ArtRegistry {
     }
     return null;
   }
+
+  /** One key for each distinct maker, a pattern standing for a name it would match. */
+  samples(): Array<{ key: string; maker: ArtMaker }> {
+    const out: Array<{ key: string; maker: ArtMaker }> = [];
+    const seen = new Set<ArtMaker>();
+    const add = (key: string, maker: ArtMaker) => {
+      if (seen.has(maker)) return;
+      seen.add(maker);
+      out.push({ key, maker });
+    };
+    for (const [key, maker] of this.exact) add(key, maker);
+    for (const [prefix, maker] of this.prefixes) add(`${prefix}1`, maker);
+    return out;
+  }
 }
 
 /** The one registry of the page; scenes add their art to it at start-up. */

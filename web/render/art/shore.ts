@@ -59,16 +59,17 @@ export function makeFarShore(): ArtPiece {
   const rand = seeded(7);
   const layers: Layer[] = [];
   const owned: Array<BufferGeometry | Material> = [];
-  for (const [z, top, mix] of [
-    [-1500, 90, 0.65],
-    [-1150, 65, 0.4],
-    [-850, 40, 0.15],
+  // Nearest first, after the water: each hides the foot of the one behind it.
+  for (const [z, top, mix, order] of [
+    [-1500, 90, 0.65, 4],
+    [-1150, 65, 0.4, 3],
+    [-850, 40, 0.15, 2],
   ] as const) {
     const g = hillRibbon(z, top, rand);
     const m = new MeshBasicMaterial({ side: DoubleSide });
     const mesh = new Mesh(g, m);
     mesh.frustumCulled = false;
-    mesh.renderOrder = -5;
+    mesh.renderOrder = order;
     group.add(mesh);
     layers.push({ mesh, mix });
     owned.push(g, m);

@@ -62,7 +62,8 @@ export function makeSky(): ArtPiece {
   });
   const mesh = new Mesh(geometry, material);
   mesh.frustumCulled = false;
-  mesh.renderOrder = -10;
+  // Last of the opaque pieces: it fills only what the water, shore and hills left uncovered.
+  mesh.renderOrder = 10;
   const u = material.uniforms;
   const set = (v: Vector3, c: { r: number; g: number; b: number }) => v.set(c.r, c.g, c.b);
   return {

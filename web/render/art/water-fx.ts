@@ -67,6 +67,16 @@ export class Rings {
     this.uniforms.unshift(new Vector4(x, z, time, Math.min(1.5, size)));
   }
 
+  /** How many ripples at the front of `uniforms` still move the water (3 s each, newest first). */
+  liveRipples(time: number): number {
+    let n = 0;
+    for (let i = 0; i < this.uniforms.length; i++) {
+      const age = time - this.uniforms[i]!.z;
+      if (age >= 0 && age <= 3) n = i + 1;
+    }
+    return n;
+  }
+
   update(time: number): void {
     for (let i = 0; i < RING_COUNT; i++) {
       const r = this.rings[i]!;

@@ -47,6 +47,8 @@ uniform vec3 uSunDir;
 uniform vec3 uSunColor;
 uniform float uNight;
 uniform vec4 uRipples[${WATER_RIPPLES}];
+// How many ripples, newest first, are still moving: the loop stops there.
+uniform int uRippleCount;
 varying vec3 vWorld;
 varying vec3 vNormal;
 // Small waves as a few travelling sines: cheap enough for phones drawing without a GPU to spare.
@@ -65,11 +67,14 @@ void main() {
   // Rings where the float sits, where a fish bites or jumps.
   float ring = 0.0;
   for (int i = 0; i < ${WATER_RIPPLES}; i++) {
+    if (i >= uRippleCount) break;
     vec4 r = uRipples[i];
     float age = uTime - r.z;
     if (age < 0.0 || age > 3.0) continue;
     vec2 d = p - r.xy;
     float dist = length(d);
+    // Outside the ring's reach the wave below is exactly zero.
+    if (dist >= 45.0 * age + 30.0) continue;
     float w = sin(0.25 * (dist - 45.0 * age)) * exp(-1.5 * age) * r.w * (1.0 - smoothstep(20.0, 45.0 * age + 30.0, dist));
     n.xz += normalize(d + 0.0001) * w * 0.35;
     ring += max(w, 0.0);
@@ -110,11 +115,13 @@ export function makeWater(): ArtPiece {
       uSunColor: { value: new Vector3(1, 0.96, 0.85) },
       uNight: { value: 0 },
       uRipples: { value: Array.from({ length: WATER_RIPPLES }, () => new Vector4(0, 0, -100, 0)) },
+      uRippleCount: { value: 0 },
     },
   });
   const mesh = new Mesh(geometry, material);
   mesh.frustumCulled = false;
-  mesh.renderOrder = -1;
+  // Drawn before the hills and the sky behind it (front to back), after what stands on it.
+  mesh.renderOrder = 1;
   const u = material.uniforms;
   const lin = (c: { r: number; g: number; b: number }, v: Vector3) => v.set(c.r, c.g, c.b);
   return {
@@ -130,6 +137,7 @@ export function makeWater(): ArtPiece {
       u.uSunDir!.value.set(-0.3, f.night ? 0.7 : 0.64, -0.75).normalize();
       lin(f.look.sun, u.uSunColor!.value);
       u.uRipples!.value = f.rings.uniforms;
+      u.uRippleCount!.value = f.rings.liveRipples(f.time);
       u.uCalm!.value.copy(f.calm);
     },
     dispose() {
