@@ -1,12 +1,12 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PlayerState } from "../../devserver/players.js";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
-import { probe, tapNode, waitDialog, waitProbe, waitScene } from "./game-probe.js";
+import { probe, tapNode, waitDialog, waitLabel, waitProbe, waitScene } from "./game-probe.js";
+import { GUEST_PROMPT } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
 import { closeTopDialog } from "./tap-through.js";
@@ -16,13 +16,7 @@ import { closeTopDialog } from "./tap-through.js";
 // read on the local server.
 
 const chromiumPath = findChromium();
-const ARTIFACTS = join(import.meta.dirname, "../../test-artifacts/hosts");
 type Flavour = "android" | "wechat" | "douyin";
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  writeFileSync(join(ARTIFACTS, name), await page.screenshot());
-}
 
 /** The server's record of the stand-in account (host logins are named after their account). */
 function playerOf(server: DevServer, account: string): PlayerState {
@@ -62,13 +56,13 @@ async function playVideos(page: Page, server: DevServer, account: string, flavou
   const [gold0, videos0] = [Number(before.gold), Number(before.video_total) || 0];
 
   await startGoldVideo(page);
-  await shoot(page, `${flavour}-video-playing.png`);
+  await shoot(page, `hosts/${flavour}-video-playing.png`);
   await page.click("[data-host=video] [data-act=close]");
   await page.waitForSelector("[data-host=video]", { state: "detached" });
 
   await startGoldVideo(page);
   await page.waitForSelector("[data-host=video][data-state=ended]", { timeout: 30_000 });
-  await shoot(page, `${flavour}-video-ended.png`);
+  await shoot(page, `hosts/${flavour}-video-ended.png`);
   await page.click("[data-host=video] [data-act=close]");
   await expect.poll(() => Number(playerOf(server, account).info.gold), { timeout: 20_000 }).toBeGreaterThan(gold0);
   expect(Number(playerOf(server, account).info.video_total) || 0).toBe(videos0 + 1);
@@ -90,7 +84,7 @@ async function buyPack(page: Page, server: DevServer, account: string, flavour: 
   const { rect } = packs[0]!;
   await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
   await page.waitForSelector("[data-host=payment]", { timeout: 30_000 });
-  await shoot(page, `${flavour}-payment.png`);
+  await shoot(page, `hosts/${flavour}-payment.png`);
   await page.click("[data-host=payment] [data-act=pay]");
   await expect
     .poll(() => Object.values(gameOf(playerOf(server, account)).orders).filter((o) => o.granted).length, {
@@ -113,9 +107,22 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the host builds on their stan
     browser = s.browser;
   });
 
+  it("the preview build fetches no stand-in host", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const scripts: string[] = [];
+    page.on("response", (r) => {
+      if (r.url().endsWith(".js")) scripts.push(r.url());
+    });
+    await page.goto(`${server.url}/`);
+    await waitLabel(page, GUEST_PROMPT, 60_000);
+    expect(await page.evaluate(() => document.getElementById("host-layer") === null)).toBe(true);
+    for (const url of scripts) expect(await (await fetch(url)).text()).not.toContain("/host-standin/");
+    await page.close();
+  }, 120_000);
+
   it("WeChat: videos, a host payment and the invite ladder's share", async () => {
     const page = await openGame(browser, server.url, "wechat", "wx-test");
-    await shoot(page, "wechat-lobby.png");
+    await shoot(page, "hosts/wechat-lobby.png");
     await playVideos(page, server, "wx-test", "wechat");
     await buyPack(page, server, "wx-test", "wechat");
     await closeDialogs(page);
@@ -127,12 +134,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the host builds on their stan
     await waitDialog(page, "FriendHelpTipDlg");
     await tapNode(page, "btnShow");
     await waitDialog(page, "FriendHelpDlg");
-    await shoot(page, "wechat-invite-ladder.png");
+    await shoot(page, "hosts/wechat-invite-ladder.png");
     await tapNode(page, "btnInvite");
     await page.waitForSelector("[data-host=share]", { timeout: 20_000 });
     const userId = playerOf(server, "wx-test").user_id;
     expect(await page.textContent("[data-host=share]")).toContain(`sharer=${userId}`);
-    await shoot(page, "wechat-share.png");
+    await shoot(page, "hosts/wechat-share.png");
     await page.click("[data-host=share] [data-act=send]");
     await page.close();
   }, 300_000);
@@ -152,11 +159,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the host builds on their stan
 
     await page.keyboard.press("Escape");
     await waitDialog(page, "CommonTipDlg");
-    await shoot(page, "android-exit-prompt.png");
+    await shoot(page, "hosts/android-exit-prompt.png");
     await tapNode(page, "btnConfirm");
     await waitProbe(page, "the game ended", (g) => (g as unknown as { ended(): boolean }).ended());
     await page.waitForSelector("[data-host=app-closed]", { timeout: 10_000 });
-    await shoot(page, "android-closed.png");
+    await shoot(page, "hosts/android-closed.png");
     await page.close();
   }, 300_000);
 });

@@ -151,6 +151,7 @@ export function playRewardedVideo(layer: HostLayer, seconds: number): Promise<Vi
       if (left <= 0) {
         stage.textContent = "播放完毕";
         skip.remove();
+        close.style.cssText = layer.button({ act: "close", label: "", main: true }).style.cssText;
         close.textContent = "关闭，领取奖励";
       }
     };
