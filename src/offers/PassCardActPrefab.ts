@@ -105,7 +105,7 @@ export function buildPassCardActDlg(): Node {
   const tabs = boxNode("tabCon", 660, 80, con);
   tabs.setPosition(0, 470, 0);
   dlg.tabCon = [
-    tabButton(tabs, root, 0, "ziv", true),
+    tabButton(tabs, root, 0, "大鱼令", true),
     tabButton(tabs, root, 1, "飞鱼任务", true),
     tabButton(tabs, root, 2, "提升等级", false),
   ];
@@ -114,7 +114,7 @@ export function buildPassCardActDlg(): Node {
 
   text(levels, "timeTitle", "剩余时间", -200, 410, 24);
   dlg.timeLab = text(levels, "timeLab", "", 0, 410, 24);
-  handlerButton(levels, root, "kaiqi", "开启黄金ziv", NAME, "onUnlockVideoBtn", 200, 360);
+  handlerButton(levels, root, "kaiqi", "开启黄金大鱼令", NAME, "onUnlockVideoBtn", 200, 360);
   handlerButton(levels, root, "oneKeyBtn", "一键领取", NAME, "onOneKeyGetBtn", -200, 360);
   dlg.lvlAwardsLayOut = virtualList(
     levels,

@@ -4,6 +4,7 @@ import { type Bitmap, BitmapCache, bitmapScale, newBitmap } from "./bitmap-cache
 import { drawFish } from "./fish.js";
 import { fishNameOf } from "./fish-names.js";
 import { drawGlyph } from "./glyphs.js";
+import { liftBadge } from "./lift-badge.js";
 import { TONES } from "./palette.js";
 import type { Recipe } from "./recipe.js";
 import * as S from "./shapes.js";
@@ -159,6 +160,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       return;
     case "light":
       S.light(ctx, w, h);
+      return;
+    case "lift":
+      liftBadge(ctx, w, h, spec.state === "pressed");
       return;
   }
 }

@@ -92,7 +92,8 @@ export type Recipe =
   | { kind: "scenery"; night: boolean; seed: number }
   | { kind: "stamp"; text: string }
   | { kind: "medal"; place: number }
-  | { kind: "light" };
+  | { kind: "light" }
+  | { kind: "lift" };
 
 export interface RecipeInput {
   /** Load path of the frame in its bundle ("fish/baitiao/spriteFrame"), or "". */
@@ -274,6 +275,7 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (tokens.has("companion2")) return { kind: "light" };
   if (tokens.has("companion")) return { kind: "companion" };
   if (tokens.has("bucket")) return { kind: "tube" };
+  if (lower === "btn_lift") return { kind: "lift" };
   if (tokens.has("joystick")) return { kind: "stick", part: any(n, ["base", "bg"]) ? "base" : "knob" };
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);
