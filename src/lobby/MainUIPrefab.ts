@@ -280,13 +280,15 @@ export function buildMainUI(): Node {
     ["backYardBtn", "后院", "onBackYardBtn"],
     ["photoBtn", "纪念册", "onPhotoBagBtn"],
   ];
+  // Clear of the version line in the bottom corner.
   for (const [i, [name, caption, handler]] of bottom.entries())
-    wire(down, name, caption, handler, -W / 2 + 75 + i * 150, -10);
+    wire(down, name, caption, handler, -W / 2 + 75 + i * 150, 12);
   const start = wire(root, "Start_BTN", "开始钓鱼", "onStartGame", 0, -H / 2 + 300);
   start.getComponent(UITransform)!.setContentSize(280, 110);
   const ske = start.addComponent(Skeleton2D);
   ske.skeletonData = new SkeletonData("startBtn", START_CLIPS);
-  const tip = box("aquariumTip", 220, 60, root, -W / 2 + 525, -H / 2 + 170);
+  // Over the backyard button it points at.
+  const tip = box("aquariumTip", 220, 60, root, -W / 2 + 525, -H / 2 + 240);
   panel(tip, "aquarium_tip", new Color(250, 240, 200));
   const tipText = text(tip, "Label", "你的水族箱已到位", 20);
   tipText.color = new Color(60, 40, 20);
