@@ -93,6 +93,9 @@ export type Recipe =
   | { kind: "stamp"; text: string }
   | { kind: "medal"; place: number }
   | { kind: "light" }
+  | { kind: "figure"; who: "boss" | "villager"; part: number }
+  | { kind: "titleBadge" }
+  | { kind: "logo" }
   | { kind: "lift" };
 
 export interface RecipeInput {
@@ -271,6 +274,11 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (place) return { kind: "medal", place: Number(place) };
   if (lower.includes("record_newyz")) return { kind: "stamp", text: "新鱼种" };
   if (lower.includes("record_newjl")) return { kind: "stamp", text: "新纪录" };
+  const figure = /^(bosscon|laoxiangcon)_(\d)$/.exec(lower);
+  if (figure)
+    return { kind: "figure", who: figure[1] === "laoxiangcon" ? "villager" : "boss", part: Number(figure[2]) };
+  if (lower.includes("title_icon")) return { kind: "titleBadge" };
+  if (tokens.has("logo")) return { kind: "logo" };
   // The companion's second picture is the glow she stands in.
   if (tokens.has("companion2")) return { kind: "light" };
   if (tokens.has("companion")) return { kind: "companion" };
