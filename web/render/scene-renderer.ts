@@ -70,6 +70,7 @@ export class SceneRenderer {
   private ratio = 1;
   private slowSince = -1;
   private lastFrame = -1;
+  private readonly pixel = new Uint8Array(4);
 
   constructor(canvas: HTMLCanvasElement) {
     this.gl = new WebGLRenderer({ canvas, antialias: false, alpha: true, powerPreference: "high-performance" });
@@ -235,6 +236,20 @@ export class SceneRenderer {
     this.targets.endFrame();
     this.geometries.sweep();
     this.materials.sweep();
+    this.timeGpuWait();
+  }
+
+  /** For the benches: how long the GL stays busy after a frame's calls, when the page asks. */
+  private timeGpuWait(): void {
+    const wait = (globalThis as { __gpuWait?: { on: boolean; ms: number; frames: number } }).__gpuWait;
+    if (!wait?.on) return;
+    const t = performance.now();
+    // One pixel read from the screen waits for every draw into it; a finish alone does not here.
+    this.gl.setRenderTarget(null);
+    const ctx = this.gl.getContext();
+    ctx.readPixels(0, 0, 1, 1, ctx.RGBA, ctx.UNSIGNED_BYTE, this.pixel);
+    wait.ms += performance.now() - t;
+    wait.frames++;
   }
 
   private keep(comp: Component, obj: Object3D, seen: Set<Component>): void {
