@@ -14,6 +14,7 @@ import { ParticleSystem } from "../../src/engine/anim/particle-system.js";
 import type { Texture } from "../../src/engine/assets/texture.js";
 import type { Component } from "../../src/engine/scene-graph/component.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
+import { timingMark } from "../../src/engine/core/timing-marks.js";
 import { ambientOf } from "../../src/engine/three-d/ambient.js";
 import { Camera } from "../../src/engine/three-d/camera.js";
 import { DirectionalLight } from "../../src/engine/three-d/directional-light.js";
@@ -44,6 +45,8 @@ interface Found {
 const MAX_3D_RATIO = 1.5;
 const SLOW_FRAME_MS = 20;
 const SLOW_SECONDS = 2;
+/** A 3D draw this long leaves a timing mark. */
+const SLOW_MARK_MS = 30;
 
 /**
  * Draws the 3D part of the running scene with three.js: every enabled camera in ascending
@@ -167,6 +170,22 @@ export class SceneRenderer {
   render(scene: Node | null, screenAspect: number): void {
     if (this.lost) return;
     this.watchFrameTime();
+    const t0 = performance.now();
+    const programs = this.gl.info.programs?.length ?? 0;
+    const geometries = this.gl.info.memory.geometries;
+    const textures = this.gl.info.memory.textures;
+    this.draw(scene, screenAspect);
+    // A slow frame names what it built, for the benches' timing marks.
+    const ms = performance.now() - t0;
+    if (ms > SLOW_MARK_MS) {
+      const built = (this.gl.info.programs?.length ?? 0) - programs;
+      const g = this.gl.info.memory.geometries - geometries;
+      const t = this.gl.info.memory.textures - textures;
+      timingMark(`3d:slow ${ms.toFixed(0)} ms, programs +${built}, geometries +${g}, textures +${t}`);
+    }
+  }
+
+  private draw(scene: Node | null, screenAspect: number): void {
     const found: Found = { cameras: [], meshes: [], lines: [], lights: [], effects: [] };
     if (scene) collect(scene, found);
     const seen = new Set<Component>();
