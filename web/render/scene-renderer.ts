@@ -12,9 +12,9 @@ import {
 } from "three";
 import { ParticleSystem } from "../../src/engine/anim/particle-system.js";
 import type { Texture } from "../../src/engine/assets/texture.js";
+import { timingMark } from "../../src/engine/core/timing-marks.js";
 import type { Component } from "../../src/engine/scene-graph/component.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
-import { timingMark } from "../../src/engine/core/timing-marks.js";
 import { ambientOf } from "../../src/engine/three-d/ambient.js";
 import { Camera } from "../../src/engine/three-d/camera.js";
 import { DirectionalLight } from "../../src/engine/three-d/directional-light.js";
