@@ -4,13 +4,10 @@ import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ActivityID } from "../data/vocab/ShopEnums.js";
 import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { Vec3 } from "../engine/math/vec3.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
-import { tween } from "../engine/tween/tween.js";
-import { tweenSystem } from "../engine/tween/tween-system.js";
 import { Button } from "../engine/ui/button.js";
 import type { Label } from "../engine/ui/label.js";
 import { BaseUI } from "../foundation/BaseUI.js";
@@ -25,6 +22,7 @@ import Tools from "../kernel/Tools.js";
 import { NetMng } from "../net/NetMng.js";
 import { num, rowsInOrder } from "./EventReads.js";
 import { setText, showNode, spriteAt } from "./NodeBits.js";
+import { OfferBubble } from "./OfferBubble.js";
 
 export enum FootballPage {
   WORLD_SUIT = 0,
@@ -41,7 +39,7 @@ type Row = FootballExchangeCfgVo & {
 };
 const GOLD = 10;
 const SUIT_ID = 17;
-const BUBBLE_S = 6;
+const _BUBBLE_S = 6;
 
 /** The football cup's exchange shop: the suit page and the other rewards, each row with its own limit. */
 export class FootballActDlg extends BaseUI {
@@ -60,7 +58,8 @@ export class FootballActDlg extends BaseUI {
   timeNode: Node | null = null;
 
   actPageData: Record<string, unknown> | null = null;
-  _bubbleShowTimer = 0;
+  // A video for footballs, while the day's videos last.
+  private bubble: OfferBubble | null = null;
   _togglePage = FootballPage.WORLD_SUIT;
   readonly _dataOffset = 5;
   _ExchangeConfig: Row[] = [];
@@ -91,7 +90,9 @@ export class FootballActDlg extends BaseUI {
     this.mBubbleNode?.on(NodeEventType.TOUCH_END, () => this.onBtnBubble(), this);
     this.updatePageShow(FootballPage.WORLD_SUIT);
     this.updateCurFootballNum();
-    this.playBubbleAnim();
+    const videos = () => num(StaticDatas.getActCfgById(ActivityID.Football)?.levelvideo);
+    this.bubble = new OfferBubble(this.mBubbleNode, () => GameData.activityProxy.getFootballVideoAmount() < videos());
+    this.bubble.play();
   }
 
   /** The rules and dates fade in when the top banner's clip signals "zi". */
@@ -216,41 +217,15 @@ export class FootballActDlg extends BaseUI {
     });
   }
 
-  // ---- the video offer bubble ----
-
-  playBubbleAnim(): void {
-    const bubble = this.mBubbleNode;
-    const max = num(StaticDatas.getActCfgById(ActivityID.Football)?.levelvideo);
-    if (!bubble || GameData.activityProxy.getFootballVideoAmount() >= max) return;
-    const y = -350 + Math.floor(Math.random() * 700);
-    const rightToLeft = Math.random() < 0.5;
-    bubble.active = true;
-    bubble.setPosition(rightToLeft ? 1000 : -1000, y, 0);
-    tween(bubble)
-      .to(BUBBLE_S, { position: new Vec3(rightToLeft ? -1000 : 1000, y, 0) })
-      .call(() => {
-        this._bubbleShowTimer = 1;
-      })
-      .start();
-  }
-
   override update(dt: number): void {
-    if (this._bubbleShowTimer <= 0) return;
-    this._bubbleShowTimer -= dt;
-    if (this._bubbleShowTimer <= 0) this.playBubbleAnim();
+    this.bubble?.tick(dt);
   }
 
   onBtnBubble(): void {
     UIMng.Instance.showDlg(DlgNames.FootballLyAwardDlg, (dlg) => {
-      if (dlg)
-        dlg.initData(() => {
-          this._bubbleShowTimer = 1;
-        }, 0);
+      if (dlg) dlg.initData(() => this.bubble?.again(), 0);
     });
-    if (this.mBubbleNode) {
-      tweenSystem.stopAllByTarget(this.mBubbleNode);
-      this.mBubbleNode.setPosition(1000, 0, 0);
-    }
+    this.bubble?.tapped();
   }
 
   onBuyFootball(): void {

@@ -2,31 +2,27 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ActivityID } from "../data/vocab/ShopEnums.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import { Color } from "../engine/math/color.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
-import { tween } from "../engine/tween/tween.js";
-import { tweenSystem } from "../engine/tween/tween-system.js";
 import { Label as LabelCmp } from "../engine/ui/label.js";
-import { AudioMng } from "../foundation/AudioMng.js";
-import { BaseUI } from "../foundation/BaseUI.js";
 import type { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import type { TabBtnCon } from "../foundation/components/TabBtnCon.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { randomNumber } from "../kernel/tools/random.js";
 import { BlessCardShow } from "./BlessCardShow.js";
+import { CardEventDlg } from "./CardEventDlg.js";
 import { shortDate } from "./EventDates.js";
 import { fillList } from "./EventLists.js";
 import { rowsInOrder } from "./EventReads.js";
 import type { WufuBoardRow, WufuGiftRow } from "./FiveBlessCells.js";
 import { spriteAt } from "./NodeBits.js";
+import { OfferBubble } from "./OfferBubble.js";
 
 export const FIVE_BLESS_DESC = [
   "1.所有普通场和神物塘中钓鱼有概率获得劳动、欢乐卡。 ",
@@ -34,10 +30,10 @@ export const FIVE_BLESS_DESC = [
   "3.劳动、欢乐卡也可以用来兑换套装和其他游戏道具。",
 ].join("\n");
 const SUIT_ID = 23;
-const BUBBLE_S = 6;
+const _BUBBLE_S = 6;
 
 /** The five-blessing cards: the fish board, the event suit and the lucky bags, with the card counts on top. */
-export class RabbitFiveBlessDlg extends BaseUI {
+export class RabbitFiveBlessDlg extends CardEventDlg {
   timeLab: LabelCmp | null = null;
   descLab: LabelCmp | null = null;
   numCon: Node | null = null;
@@ -55,18 +51,9 @@ export class RabbitFiveBlessDlg extends BaseUI {
   itemArr1: WufuGiftRow[] = [];
   itemArr2: WufuGiftRow[] = [];
   _initIdx = 0;
-  _bubbleShowTimer = 0;
   bubbleTp = 1;
-
-  override initData(): void {}
-
-  override addEvent(): void {
-    EventMng.addListener(EventCode.ACT_BLESSCARD_NUM, this.setCardNums, this);
-  }
-
-  override removeEvent(): void {
-    EventMng.removeListener(EventCode.ACT_BLESSCARD_NUM, this.setCardNums, this);
-  }
+  // Card packs for diamonds, while the day's packs last; its picture switches between the two cards.
+  private bubble: OfferBubble | null = null;
 
   override initUI(): void {
     this.mBubbleNode?.on(NodeEventType.TOUCH_END, () => this.onBtnBubble(), this);
@@ -74,16 +61,18 @@ export class RabbitFiveBlessDlg extends BaseUI {
     this.tabCon?.setTab(this._initIdx);
     NodeActHelper.setOpacity(this.tabCon!.node.parent!, 0);
     NodeActHelper.opacityShow(this.tabCon?.node.parent, 0.5);
-    this.bubbleTp = 1 + Math.floor(Math.random() * 2);
-    this.playBubbleAnim();
-    AudioMng.Instance.playMusic(Sounds.bgmchunjiefk, true);
-  }
-
-  override onClose(): void {
-    if (this._isClose) return;
-    super.onClose();
-    AudioMng.Instance.stop(Sounds.bgmchunjiefk);
-    AudioMng.Instance.playMusic(Sounds.bgmain, true);
+    this.bubbleTp = randomNumber(1, 2);
+    this.bubble = new OfferBubble(
+      this.mBubbleNode,
+      () => GameData.activityProxy.getFordCardLeftCnt() > 0,
+      (node) => {
+        this.bubbleTp = this.bubbleTp === 1 ? 2 : 1;
+        const pic = spriteAt(node, "card");
+        if (pic) ResMng.loadBundleImage(pic, `itemShow/item_101_${this.bubbleTp}`, false);
+      },
+    );
+    this.bubble.play();
+    this.playMusic();
   }
 
   setInfo(): void {
@@ -96,7 +85,7 @@ export class RabbitFiveBlessDlg extends BaseUI {
     });
   }
 
-  setCardNums(): void {
+  refreshCounts(): void {
     (this.numCon?.children ?? []).forEach((child, i) => {
       child.getComponent(BlessCardShow)?.setNumTxt(GameData.activityProxy.getBlessCardNum(this.cardTps[i]!));
     });
@@ -158,48 +147,17 @@ export class RabbitFiveBlessDlg extends BaseUI {
     });
   }
 
-  // ---- the offer bubble ----
-
-  playBubbleAnim(): void {
-    const bubble = this.mBubbleNode;
-    if (!bubble || GameData.activityProxy.getFordCardLeftCnt() <= 0) return;
-    this.bubbleTp = this.bubbleTp === 1 ? 2 : 1;
-    const pic = spriteAt(bubble, "card");
-    if (pic) ResMng.loadBundleImage(pic, `itemShow/item_101_${this.bubbleTp}`, false);
-    const y = -350 + Math.floor(Math.random() * 700);
-    const rightToLeft = Math.random() < 0.5;
-    bubble.active = true;
-    bubble.setPosition(rightToLeft ? 1000 : -1000, y, 0);
-    tween(bubble)
-      .to(BUBBLE_S, { position: new Vec3(rightToLeft ? -1000 : 1000, y, 0) })
-      .call(() => {
-        this._bubbleShowTimer = 1;
-      })
-      .start();
-  }
-
   override update(dt: number): void {
-    if (this._bubbleShowTimer <= 0) return;
-    this._bubbleShowTimer -= dt;
-    if (this._bubbleShowTimer <= 0) this.playBubbleAnim();
+    this.bubble?.tick(dt);
   }
 
   onBtnBubble(): void {
-    const bubble = this.mBubbleNode;
-    if (!bubble) return;
+    if (!this.mBubbleNode) return;
     const kind = this.bubbleTp;
     UIMng.Instance.showDlg(DlgNames.RabbitCardAwardDlg, (dlg) => {
-      if (dlg)
-        dlg.initData(() => {
-          this._bubbleShowTimer = 1;
-        }, kind);
+      if (dlg) dlg.initData(() => this.bubble?.again(), kind);
     });
-    tweenStop(bubble);
-    bubble.setPosition(1000, 0, 0);
+    this.bubble?.tapped();
   }
 }
 registerComponent(RabbitFiveBlessDlg, DlgNames.RabbitFiveBlessDlg);
-
-function tweenStop(node: Node): void {
-  tweenSystem.stopAllByTarget(node);
-}

@@ -1,23 +1,19 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import type { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { Vec3 } from "../engine/math/vec3.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
-import { AudioMng } from "../foundation/AudioMng.js";
-import { BaseUI } from "../foundation/BaseUI.js";
 import type { PlayYanHuaAni } from "../foundation/components/PlayYanHuaAni.js";
 import type { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import type { TabBtnCon } from "../foundation/components/TabBtnCon.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { SpinePlayHelper } from "../foundation/helpers/SpinePlayHelper.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
 import type { BlessCardShow } from "./BlessCardShow.js";
+import { CardEventDlg } from "./CardEventDlg.js";
 import { fillList } from "./EventLists.js";
 import { num, rowsInOrder } from "./EventReads.js";
 import { RABBIT_CARD, type RabbitFishRow, type RabbitGiftRow } from "./RabbitGiftCells.js";
@@ -27,7 +23,7 @@ export const RABBIT_DESC =
 const SUIT_ID = 20;
 
 /** The blessing rabbit: the suit bought with rabbit cards, and the board of event fish with their chips. */
-export class RabbitLimitGiftDlg extends BaseUI {
+export class RabbitLimitGiftDlg extends CardEventDlg {
   descLab: Label | null = null;
   showCardCmp: BlessCardShow | null = null;
   tabCon: TabBtnCon | null = null;
@@ -43,33 +39,16 @@ export class RabbitLimitGiftDlg extends BaseUI {
   rabbitSuitArr: RabbitGiftRow[] = [];
   rabbitBoardArr: RabbitFishRow[] = [];
 
-  override initData(): void {}
-
-  override addEvent(): void {
-    EventMng.addListener(EventCode.ACT_BLESSCARD_NUM, this.setCardNumLab, this);
-  }
-
-  override removeEvent(): void {
-    EventMng.removeListener(EventCode.ACT_BLESSCARD_NUM, this.setCardNumLab, this);
-  }
-
   override initUI(): void {
     if (this.descLab) this.descLab.string = RABBIT_DESC;
     this.showCardCmp?.show(RABBIT_CARD);
-    this.setCardNumLab();
+    this.refreshCounts();
     this.tabCon?.setTab(0);
     this.fuliSpine?.setEventListener(() => this.spineChildShow(true));
     this.spineChildShow(false);
     if (this.fuliSpine) SpinePlayHelper.playKingTitle(this.fuliSpine);
     else this.spineChildShow(true);
-    AudioMng.Instance.playMusic(Sounds.bgmchunjiefk, true);
-  }
-
-  override onClose(): void {
-    if (this._isClose) return;
-    super.onClose();
-    AudioMng.Instance.stop(Sounds.bgmchunjiefk);
-    AudioMng.Instance.playMusic(Sounds.bgmain, true);
+    this.playMusic();
   }
 
   /** The rules fade in with fireworks when the title's clip signals; hidden until then. */
@@ -83,7 +62,7 @@ export class RabbitLimitGiftDlg extends BaseUI {
     void this.yanhuaCmp?.playShow();
   }
 
-  setCardNumLab(): void {
+  refreshCounts(): void {
     this.showCardCmp?.setNumTxt(num(GameData.activityProxy.getRabbitCardNum()));
   }
 

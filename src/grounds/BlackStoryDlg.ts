@@ -180,6 +180,8 @@ export abstract class BlackStoryBase extends BaseUI {
       weight: task.weight,
       price: task.price,
       animalName: animal?.name,
+      entryPrice: firstNumber(this.riverConf?.cost),
+      targetWeight: firstNumber(this.riverConf?.kpi),
     };
   }
 
@@ -263,4 +265,10 @@ export abstract class BlackStoryBase extends BaseUI {
       });
     });
   }
+}
+
+/** A table number, or the first of a "low,high" range; undefined when there is none. */
+function firstNumber(value: unknown): number | undefined {
+  const n = Number(String(value ?? "").split(",")[0]);
+  return value === undefined || value === "" || !Number.isFinite(n) ? undefined : n;
 }

@@ -23,11 +23,24 @@ describe("story lines", () => {
       { speaker: Speaker.Owner, text: "你钓了24.7斤" },
     ],
     ["b:你钓了{weight}斤", boss(S.Success, { weight: 12500 }), { speaker: Speaker.Owner, text: "你钓了25斤" }],
+    // Every placeholder of a line is filled, each as often as it stands.
     [
-      "b:{weight}斤值{money}",
+      "b:{weight}斤值{money}，{money}不少",
       boss(S.Success, { weight: 500, price: 9 }),
-      { speaker: Speaker.Owner, text: "1斤值{money}" },
+      { speaker: Speaker.Owner, text: "1斤值9，9不少" },
     ],
+    [
+      "b:{face=1}{weight}斤值{money}",
+      hostess(S.Success, { weight: 500, price: 9 }),
+      { speaker: Speaker.Owner, text: "1斤值9", face: 1 },
+    ],
+    // The entry story states the ground's terms, in the unit the line names.
+    [
+      "b:交{money}金币，限时内钓够{weight}公斤就算你赢！",
+      boss(S.Enter, { entryPrice: 8000, targetWeight: 200000 }),
+      { speaker: Speaker.Owner, text: "交8000金币，限时内钓够200公斤就算你赢！" },
+    ],
+    ["b:钓够{weight}斤", boss(S.Enter, { targetWeight: 5000 }), { speaker: Speaker.Owner, text: "钓够10斤" }],
     ["b:值{money}金币", boss(S.Success, { price: 105 }), { speaker: Speaker.Owner, text: "值105金币" }],
     ["b:值{money}金币", boss(S.Fail, { price: 105 }), { speaker: Speaker.Owner, text: "值{money}金币" }],
     ["b:嘎{sound=duck}", boss(S.Enter), { speaker: Speaker.Owner, text: "嘎", sound: "duck" }],

@@ -37,6 +37,9 @@ export interface StoryFill {
   price?: number;
   counterOffer?: number;
   animalName?: string;
+  /** The entry story's terms: the ground's fee and target weight (grams). */
+  entryPrice?: number;
+  targetWeight?: number;
 }
 
 export function storyRow(id: number): StoryRow | undefined {
@@ -58,7 +61,14 @@ function speakerOf(tag: string, villager: boolean): Speaker {
 const SOUND = /\{sound=([^}]*)\}/;
 const FACE = /\{face=(\d+)\}/;
 
-/** Splits the speaker tag off and fills the one placeholder the state replaces; others stay as written. */
+/** Grams as the line's own unit reads them: kilograms before "公斤", else jin. */
+function weightIn(text: string, grams: number): string {
+  return text.includes("{weight}公斤") ? String(Math.round(grams / 100) / 10) : String(Tools.gTojin(grams));
+}
+
+const fillAll = (text: string, tag: string, value: string) => text.split(tag).join(value);
+
+/** Splits the speaker tag off and fills every placeholder the state replaces; others stay as written. */
 export function readLine(raw: string, fill: StoryFill): StoryLine {
   const line: StoryLine = { speaker: speakerOf(raw.slice(0, 2), fill.faces), text: raw.slice(2) };
   const s = Black_Story_State;
@@ -70,20 +80,24 @@ export function readLine(raw: string, fill: StoryFill): StoryLine {
     }
   }
   if (fill.state === s.Success) {
-    if (line.text.includes("{weight}"))
-      line.text = line.text.replace("{weight}", String(Tools.gTojin(Number(fill.weight ?? 0))));
-    else if (line.text.includes("{money}")) line.text = line.text.replace("{money}", String(fill.price ?? 0));
-    else if (fill.faces) {
+    line.text = fillAll(line.text, "{weight}", weightIn(line.text, Number(fill.weight ?? 0)));
+    line.text = fillAll(line.text, "{money}", String(fill.price ?? 0));
+    if (fill.faces) {
       const m = FACE.exec(line.text);
       if (m) {
         line.face = Number(m[1]);
         line.text = line.text.replace(m[0], "");
       }
     }
+  } else if (fill.state === s.Enter) {
+    // The entry story states the terms the player is about to take on.
+    if (fill.targetWeight !== undefined)
+      line.text = fillAll(line.text, "{weight}", weightIn(line.text, fill.targetWeight));
+    if (fill.entryPrice !== undefined) line.text = fillAll(line.text, "{money}", String(fill.entryPrice));
   } else if (fill.state === s.DiscussContinue && fill.counterOffer !== undefined) {
-    line.text = line.text.replace("{money}", String(fill.counterOffer));
+    line.text = fillAll(line.text, "{money}", String(fill.counterOffer));
   } else if (fill.state === s.RetainAnimal && fill.animalName !== undefined) {
-    line.text = line.text.replace("{animal}", fill.animalName);
+    line.text = fillAll(line.text, "{animal}", fill.animalName);
   }
   return line;
 }

@@ -29,8 +29,13 @@ function sameCalendarDay(a: number, b: number): boolean {
   return x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
 }
 
+/** A dialog is open or on its way: an offer never goes over it. */
+export const dialogShown = (): boolean => UIMng.Instance.getOpenLen() > 0;
+
 export class LobbyPopQueue {
   readonly popDlgNameQue = new Queue<PopDlgDataVo>();
+  /** A gift whose delay ran out while a dialog was open; it shows once the screen is clear. */
+  private held: (() => void) | null = null;
 
   /** `later` runs a call after some seconds of engine time. */
   constructor(private readonly later: (fn: () => void, seconds: number) => void) {}
@@ -66,6 +71,19 @@ export class LobbyPopQueue {
     return true;
   }
 
+  /** True while an offer waits for the screen to clear. */
+  get holding(): boolean {
+    return this.held !== null;
+  }
+
+  /** Shows the held offer once no dialog is open. */
+  release(): void {
+    const open = this.held;
+    if (!open || dialogShown()) return;
+    this.held = null;
+    open();
+  }
+
   /** Opens the next entry; answers false when the queue had nothing to open. */
   popNextDlg(): boolean {
     for (;;) {
@@ -90,10 +108,11 @@ export class LobbyPopQueue {
         if (Number(endTime) <= GameData.sysProxy.getSysTm() / 1000) continue;
         const row = giftRow(id);
         SdkMgr.wxTdReport(DataReportKeyNew.openLimitGift, { ID: id, name: row?.name, autoPop: true });
-        this.later(
-          () => UIMng.Instance.showDlg(entry.name, (dlg) => dlg && void dlg.initData(id, endTime)),
-          GIFT_DELAY,
-        );
+        const open = () => UIMng.Instance.showDlg(entry.name, (dlg) => dlg && void dlg.initData(id, endTime));
+        this.later(() => {
+          if (dialogShown()) this.held = open;
+          else open();
+        }, GIFT_DELAY);
       } else if (entry.name === DlgNames.MonthCardDlg) {
         openMonthCard();
       } else if (entry.name === DlgNames.FirstChargeDlg) {

@@ -10,6 +10,7 @@ import { Label } from "../engine/ui/label.js";
 import { RichText } from "../engine/ui/rich-text.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -42,8 +43,8 @@ let root: Node;
 const ui = () => root.getComponent("MainUI") as MainUI;
 const label = (path: string) => root.getChildByPath(path)!.getComponent(Label)!.string;
 
-async function enterLobby(before?: () => void): Promise<void> {
-  kit = lobbyKit(createTestEngine(), new FakeStorage(), tables);
+async function enterLobby(before?: () => void, device = new FakeStorage()): Promise<void> {
+  kit = lobbyKit(createTestEngine(), device, tables);
   GameData.sysProxy.data.svrTm = NOW;
   vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(NOW);
   before?.();
@@ -177,6 +178,46 @@ describe("lobby pop-up queue", () => {
     EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
     await kit.step(5);
     expect(kit.opened.map((o) => o.name)).toEqual(expected);
+  });
+
+  it("holds each offer while a dialog the player opened is up, and shows it once that dialog closes", async () => {
+    let open = 1;
+    await enterLobby(() => {
+      twoGifts();
+      vi.spyOn(UIMng.Instance, "getOpenLen").mockImplementation(() => open);
+    });
+    await kit.step(40);
+    expect(kit.opened).toEqual([]);
+    open = 0;
+    await kit.step(2);
+    expect(kit.opened.map((o) => o.name)).toEqual(["MonthCardDlg"]);
+    // The player opens the profile before the gift's half second has run out.
+    EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+    open = 1;
+    await kit.step(60);
+    expect(kit.opened).toHaveLength(1);
+    open = 0;
+    await kit.step(2);
+    expect(kit.opened.map((o) => o.name)).toEqual(["MonthCardDlg", "LimitGiftRmbDlg"]);
+  });
+
+  it("opens the football cup by itself once a day on this device, whatever the run", async () => {
+    const device = new FakeStorage();
+    const shown: number[] = [];
+    for (const day of [0, 0, 1]) {
+      // Each visit is a new run on the same device: the run's flags start again, the device record stays.
+      await enterLobby(() => {
+        vi.spyOn(SdkMgr, "isFootballActOpen").mockReturnValue(true);
+        vi.mocked(GameData.sysProxy.getSysTm).mockReturnValue(NOW + day * DAY * 1000);
+      }, device);
+      await kit.step(40);
+      EventMng.dispatch(EventCode.CLOSE_POPNEXTDLG);
+      await kit.step(5);
+      shown.push(kit.opened.filter((o) => o.name === "FootballActDlg").length);
+      root.destroy();
+      vi.restoreAllMocks();
+    }
+    expect(shown).toEqual([1, 0, 1]);
   });
 
   it("a failed shop list starts no queue and no guide step", async () => {

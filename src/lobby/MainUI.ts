@@ -26,7 +26,7 @@ import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { signRequests } from "../offers/sign-in/index.js";
 import type { BtnLimitGift } from "./BtnLimitGift.js";
 import { fillGuestName } from "./GuestName.js";
-import { giftDlgName, LobbyPopQueue, openMonthCard } from "./LobbyPopQueue.js";
+import { dialogShown, giftDlgName, LobbyPopQueue, openMonthCard } from "./LobbyPopQueue.js";
 import {
   DragonState,
   dragonState,
@@ -41,6 +41,12 @@ import {
 import { lobbyServices } from "./LobbyServices.js";
 import { child, LobbyView, show } from "./LobbyView.js";
 
+/** The device's calendar day of a server-clock moment, as "y-m-d". */
+const calendarDay = (ms: number): string => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
+
 const SUBSCRIBES = ["DayMissionFresh", "FishFeed", "Sign"];
 const SEA_GROUND = 2;
 
@@ -53,6 +59,8 @@ export class MainUI extends LobbyView {
   _onlineInit = true;
   /** The start-up offers are still being shown one after the other. */
   private _startupPops = false;
+  /** The next offer waits for the dialog on screen to close. */
+  private _popWaiting = false;
   readonly queue = new LobbyPopQueue((fn, s) => this.scheduleOnce(fn, s));
 
   get popDlgNameQue() {
@@ -86,6 +94,11 @@ export class MainUI extends LobbyView {
   override update(dt: number): void {
     GameData.activityProxy.addOnlineTimer(-dt, this._onlineInit);
     this._onlineInit = false;
+    if (this.queue.holding) this.queue.release();
+    else if (this._popWaiting && !dialogShown()) {
+      this._popWaiting = false;
+      this.popNextDlg();
+    }
   }
 
   override onDisable(): void {
@@ -177,7 +190,12 @@ export class MainUI extends LobbyView {
     });
   }
 
+  /** The next offer, one at a time and never over a dialog the player opened. */
   popNextDlg(): void {
+    if (dialogShown()) {
+      this._popWaiting = true;
+      return;
+    }
     if (!this.queue.popNextDlg()) this.endStartupPops();
   }
 
@@ -187,6 +205,10 @@ export class MainUI extends LobbyView {
    */
   private endStartupPops(): void {
     if (!this._startupPops) return;
+    if (dialogShown()) {
+      this._popWaiting = true;
+      return;
+    }
     this._startupPops = false;
     this.checkAutoPopFootBallAct();
   }
@@ -366,11 +388,16 @@ export class MainUI extends LobbyView {
     void SceneMng.enterHdGameScene();
   }
 
-  /** The football event once a run for a player who is not new; never over the new-player guide. */
+  /** The football event once a day on this device for a player who is not new; never over the new-player guide. */
   checkAutoPopFootBallAct(): void {
     const act = GameData.activityProxy;
     if (act.isNewPlay || isGuideRunning() || !SdkMgr.isFootballActOpen() || Number(act.getFootballActAutoPop()) !== 0)
       return;
+    const today = calendarDay(GameData.sysProxy.getSysTm());
+    const operate = Storages.operateData;
+    if (operate.footballPopDay === today) return;
+    operate.footballPopDay = today;
+    Storages.operateData = operate;
     act.setFootballActAutoPop();
     this.onFootballAct();
   }

@@ -32,8 +32,9 @@ export function buildSellFishDlg(): Node {
   const { multi, gold } = sellCommon(con, wire);
   dlg.con1 = con;
   dlg.goldLab = gold;
-  dlg.spMutli = picture(con, "spMutli", 120, -60, 180);
-  dlg.spMutliCopy = picture(con, "spMutliCopy", 120, 60, 180);
+  // The copy is the multiple's echo for its pulse: it lies under the multiple, which reads once.
+  dlg.spMutliCopy = picture(con, "spMutliCopy", 120, 0, 180);
+  dlg.spMutli = picture(con, "spMutli", 120, 0, 180);
   dlg.btnSpMutli = picture(multi, "btnSpMutli", 40, -20, 0);
   Object.assign(dlg, shareVideoMarks(multi));
   return root;

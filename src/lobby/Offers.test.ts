@@ -99,6 +99,13 @@ describe("multi-sell offers", () => {
     expect(UIMng.Instance.isShow("SellFishDlg")).toBe(false);
   });
 
+  it("shows the drawn multiple once: its echo lies under it", async () => {
+    const dlg = await open<SellFishDlg>("SellFishDlg", Mul_Sell_Type.Fish, 4200, vi.fn());
+    const [shown, echo] = [dlg.spMutli!.node, dlg.spMutliCopy!.node];
+    expect(echo.position).toEqual(shown.position);
+    expect(echo.getSiblingIndex()).toBeLessThan(shown.getSiblingIndex());
+  });
+
   it("sells at the shown multiple after a watched video; a broken video keeps it open; back sells nothing", async () => {
     const choose = vi.fn();
     let dlg = await open<SellFishDlg>("SellFishDlg", Mul_Sell_Type.Animal, 100, choose);

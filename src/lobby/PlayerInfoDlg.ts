@@ -51,6 +51,8 @@ export class PlayerInfoDlg extends BaseUI {
   pretitle = 0;
   oldGold = -1;
   _canClick = true;
+  /** A level was raised here: the level-up gift waits for the profile to close, never covering it. */
+  private _titleGiftDue = false;
 
   override addEvent(): void {
     EventMng.addListener(EventCode.ROLE_LVL_UP, this.roleUpFresh, this);
@@ -152,6 +154,12 @@ export class PlayerInfoDlg extends BaseUI {
   roleUpFresh(index: number): void {
     this.setTitle();
     this.setLvlByIdx(Number(index), true);
+    this._titleGiftDue = true;
+  }
+
+  override autoClose(): void {
+    if (!this._titleGiftDue) return;
+    this._titleGiftDue = false;
     promptServices().popLimitGiftDlg_ByType(LimitGiftPoint.TitleUp);
   }
 

@@ -106,6 +106,13 @@ describe("paid track offer", () => {
     ]).toEqual([shown, "68  元", false]);
   });
 
+  it("names what it sells in words: the golden pass, and what buying it unlocks", async () => {
+    const dlg = await open<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg);
+    const texts = dlg.showNode!.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toEqual(expect.arrayContaining(["黄金大鱼令", "购买即解锁黄金大鱼令的全部奖励"]));
+    expect(texts.join("")).not.toMatch(/[a-z]{2}/i);
+  });
+
   it("buys through a money order of the first pass row and nothing else changes", async () => {
     const dlg = await open<PassCardUnlockTipDlg>(DlgNames.PassCardUnlockTipDlg);
     dlg.onlookVideoBtn();

@@ -34,12 +34,12 @@ export function buildPassCardUnlockTipDlg(): Node {
   dlg.jindibanAni = effect(con, "jindiban", ["tanchuang"]);
   dlg.light = panel(con, "light", 500, 500, 0, 100, "passLight");
   dlg.showNode = boxNode("showNode", 640, 800, con);
-  text(dlg.showNode, "title", "黄金ziv", 0, 330, 36);
+  text(dlg.showNode, "title", "黄金大鱼令", 0, 330, 36);
   dlg.shuiPianImg = panel(dlg.showNode, "shuiPianImg", 200, 200, 0, 100, "passFragment").getComponent(Sprite);
   const buy = handlerButton(dlg.showNode, root, "ConfirmBtn", "", name, "onlookVideoBtn", 0, -260);
   dlg.videoBtn = buy.node;
   labelNode(buy.node, "Label", "", 28);
-  text(dlg.showNode, "tip", "购买获得黄金ziv", 0, -190, 24);
+  text(dlg.showNode, "tip", "购买即解锁黄金大鱼令的全部奖励", 0, -190, 24);
   dlg.huodeCon = boxNode("huodeCon", 400, 400, con);
   dlg.huodeCon.setPosition(0, 100, 0);
   panel(dlg.huodeCon, "cover", 200, 200, 0, 0, "passFragmentCover");

@@ -48,7 +48,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
   it.concurrent("opens every lobby button's screen on the screen, and its close brings the lobby back", async () => {
     const { page, consoleErrors } = await openPage();
     await toLobby(page, "screens");
-    await shoot(page, "screens/lobby.png");
     expect(await walkLobby(page)).toEqual([]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -63,7 +62,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
     await enterFromCard(page);
     await shoot(page, "screens/outing-btn_enterRiver.png");
     await settle(page, 2000);
-    await shoot(page, "screens/hud.png");
     expect(await walkHud(page)).toEqual([]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     expect(consoleErrors).toEqual([]);

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import type { UiSnapshot } from "./interface-check.js";
 
 export type Rect = { x: number; y: number; width: number; height: number };
 
@@ -22,6 +23,7 @@ export interface Probe {
   renderer(): { webgl: boolean; contextLost: boolean; restores: number };
   app(): { background: boolean; audio: string };
   errors(): string[];
+  interfaceItems(): UiSnapshot;
 }
 
 /** Runs a probe call in the page. */
@@ -163,7 +165,6 @@ export async function tapNode(page: Page, name: string, timeout = 30_000): Promi
       const still = last !== null && Math.abs(now.r.x - last.r.x) < 1 && Math.abs(now.r.y - last.r.y) < 1;
       const covered = coveredAt(now.hits, name);
       if ((still && !covered) || Date.now() > until) {
-        if (!(still && !covered)) console.warn(`tapNode ${name} at cap: still=${still} hits=${now.hits.join(",")}`);
         await page.mouse.click(now.r.x + now.r.width / 2, now.r.y + now.r.height / 2);
         return;
       }

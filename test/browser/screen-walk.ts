@@ -3,6 +3,7 @@
 import type { Page } from "playwright-core";
 import { shoot } from "./artifacts.js";
 import { type Probe, probe, type Rect } from "./game-probe.js";
+import { checkInterface } from "./interface-check.js";
 
 export const VIEW = { width: 390, height: 844 };
 /** Menu folds, the menu of more buttons and the way out to fishing are walked on their own. */
@@ -23,6 +24,12 @@ export const onScreen = (r: Rect) =>
   r.height > 0;
 export const tapAt = (page: Page, r: Rect) => page.mouse.click(centre(r).x, centre(r).y);
 export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+
+/** Saves the screen as `screens/<name>.png` and adds the interface check's faults of it to `problems`. */
+export async function inspect(page: Page, name: string, problems: string[]): Promise<void> {
+  await shoot(page, `screens/${name}.png`);
+  problems.push(...(await checkInterface(page, name)));
+}
 
 /** Polls `cond` every 150 ms for up to `ms`; answers whether it came true. */
 export async function waitUntil(page: Page, cond: () => Promise<boolean>, ms: number): Promise<boolean> {
@@ -75,7 +82,8 @@ const lobbyButtons = (page: Page) => page.evaluate((p) => (window as unknown as 
 /**
  * Taps every shown lobby button, the more menu's too: each must open a dialog that lies on the
  * screen and closes by its close button back to the lobby, or at least say something (a tip).
- * Answers the problems met; takes a screenshot of each.
+ * Answers the problems met, the interface check's faults of each screen among them; takes a
+ * screenshot of each.
  */
 export async function walkLobby(page: Page): Promise<string[]> {
   const problems: string[] = [];
@@ -89,7 +97,9 @@ export async function walkLobby(page: Page): Promise<string[]> {
     await waitUntil(page, async () => (await shownCount()) > before, 3000);
     await settle(page, 300);
   };
+  await inspect(page, "lobby", problems);
   await openMore();
+  await inspect(page, "lobby-more", problems);
   const buttons = (await lobbyButtons(page)).filter((b) => !NOT_DIALOGS.has(b.name) && onScreen(b.rect));
   if (buttons.length <= 10) problems.push(`only ${buttons.length} lobby buttons shown`);
   const seen = new Set<string>();
@@ -108,7 +118,8 @@ export async function walkLobby(page: Page): Promise<string[]> {
       newLabels(labelsBefore, await probe(page, (g) => g.labels())).length > 0;
     const said = await waitUntil(page, answered, NO_ACTION.has(b.name) ? 700 : 5000);
     await settle(page);
-    await shoot(page, `screens/lobby-${id}.png`);
+    if ((await probe(page, (g) => g.openDialogs())).length > 0) await inspect(page, `lobby-${id}`, problems);
+    else await shoot(page, `screens/lobby-${id}.png`);
     if ((await probe(page, (g) => g.openDialogs())).length === 0) {
       if (!said && !NO_ACTION.has(b.name)) problems.push(`${id}: opened nothing and said nothing`);
       // Let the tip fade, so the next button's tip is told apart.
@@ -129,11 +140,15 @@ export async function walkLobby(page: Page): Promise<string[]> {
   return problems;
 }
 
-/** Taps every shown fishing-screen button but the way back: each must stay in the ground and close again. */
+/**
+ * Taps every shown fishing-screen button but the way back: each must stay in the ground and close
+ * again. Answers the problems met, with the interface check's faults of each screen.
+ */
 export async function walkHud(page: Page): Promise<string[]> {
   const problems: string[] = [];
   const hud = (await probe(page, (g) => g.buttons("Canvas"))).filter((b) => onScreen(b.rect) && b.name !== "btnBack");
   if (hud.length <= 5) problems.push(`only ${hud.length} fishing-screen buttons shown`);
+  await inspect(page, "hud", problems);
   const seen = new Set<string>();
   for (const b of hud) {
     const id = `${b.name}${b.caption ? `-${b.caption}` : ""}`;
@@ -141,7 +156,8 @@ export async function walkHud(page: Page): Promise<string[]> {
     seen.add(id);
     await tapAt(page, b.rect);
     await settle(page);
-    await shoot(page, `screens/hud-${id}.png`);
+    if ((await probe(page, (g) => g.openDialogs())).length > 0) await inspect(page, `hud-${id}`, problems);
+    else await shoot(page, `screens/hud-${id}.png`);
     await closeAll(page, `hud ${id}`, problems);
     if ((await probe(page, (g) => g.scene())) !== "game") {
       problems.push(`hud ${id}: left the fishing scene`);

@@ -1,3 +1,4 @@
+import { Skeleton2D } from "../../src/engine/anim/skeleton-2d.js";
 import { appState } from "../../src/engine/core/app-state.js";
 import { director } from "../../src/engine/core/director.js";
 import { touchInput } from "../../src/engine/input/touch-input.js";
@@ -6,12 +7,16 @@ import { Node } from "../../src/engine/scene-graph/node.js";
 import { Camera } from "../../src/engine/three-d/camera.js";
 import { Button } from "../../src/engine/ui/button.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
-import { Label } from "../../src/engine/ui/label.js";
+import { Label, LabelOverflow } from "../../src/engine/ui/label.js";
+import { Mask } from "../../src/engine/ui/mask.js";
 import { ProgressBar } from "../../src/engine/ui/progress-bar.js";
 import { RichText } from "../../src/engine/ui/rich-text.js";
 import { Sprite } from "../../src/engine/ui/sprite.js";
+import { getTextMeasurer } from "../../src/engine/ui/text-measure.js";
+import { UIOpacity } from "../../src/engine/ui/ui-opacity.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
+import { UIMng } from "../../src/foundation/UIMng.js";
 import { clientToUI, uiToClient } from "../input/pointer-map.js";
 import type { WebAudioOutput } from "../platform/web-audio-output.js";
 import type { FrameStats } from "./frame-loop.js";
@@ -58,9 +63,38 @@ export interface GameProbe {
   buttons(path: string): { name: string; caption: string; rect: ClientRect }[];
   /** Shown labels under the node at `path`. */
   labelsUnder(path: string): string[];
+  /** Whether the game has ended (its frame loop stopped for good). */
+  ended(): boolean;
+  /** Opens a dialog by name, as a feature would; for screens reached only through a shortage. */
+  showDialog(name: string): void;
+  /** What the interface check reads of the top dialog (or the screen when none is open). */
+  interfaceItems(): InterfaceSnapshot;
 }
 
 type ClientRect = { x: number; y: number; width: number; height: number };
+
+/** A shown label, button or picture in CSS pixels (see test/browser/interface-check.ts). */
+export type InterfaceItem =
+  | {
+      kind: "label";
+      path: string;
+      at: string;
+      rect: ClientRect;
+      ink: ClientRect;
+      text: string;
+      textSize: { width: number; height: number };
+      clips: boolean;
+      linesDropped: number;
+      shrink: number;
+    }
+  | { kind: "button"; path: string; at: string; rect: ClientRect; caption: string }
+  | { kind: "picture"; path: string; at: string; rect: ClientRect; drew: boolean };
+
+export interface InterfaceSnapshot {
+  dialog: string;
+  screen: { width: number; height: number };
+  items: InterfaceItem[];
+}
 
 export interface DialogFrame {
   name: string;
@@ -186,6 +220,7 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
         tapOutside: !!top.getComponent("ClickUiBlank"),
       };
     },
+    interfaceItems: () => interfaceItems(clientRect),
     frames: () => stats.frames,
     renderer: () => ({
       webgl: scene3d.current !== null,
@@ -244,6 +279,120 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
     },
     frameTimes: () => stats.takeTimes(),
     nodePrototype: () => Node.prototype,
+    ended: () => director.isEnded,
+    showDialog: (name) => UIMng.Instance.showDlg(name),
+  };
+}
+
+function clip(a: ClientRect, b: ClientRect | null): ClientRect | null {
+  if (!b) return a;
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const w = Math.min(a.x + a.width, b.x + b.width) - x;
+  const h = Math.min(a.y + a.height, b.y + b.height) - y;
+  return w > 0 && h > 0 ? { x, y, width: w, height: h } : null;
+}
+
+/** The labels' laid-out size and where their glyphs lie, in CSS pixels of the box's scale. */
+function labelItem(label: Label, path: string, at: string, rect: ClientRect, units: number): InterfaceItem {
+  const k = label.shrinkScale;
+  const style = { fontSize: label.fontSize * k, bold: label.bold, fontFamily: label.fontFamily };
+  const measure = getTextMeasurer();
+  const all = label.lines;
+  const shown = label.shownLines;
+  const widest = all.reduce((w, l) => Math.max(w, measure(l, style)), 0) * units;
+  const tall = shown.length > 0 ? ((all.length - 1) * label.lineHeight * k + label.fontSize * k) * units : 0;
+  const clips = label.overflow === LabelOverflow.CLAMP;
+  const inkW = clips ? Math.min(widest, rect.width) : widest;
+  const inkH = clips ? Math.min(tall, rect.height) : Math.min(tall, shown.length * label.lineHeight * k * units);
+  const h = label.horizontalAlign;
+  const v = label.verticalAlign;
+  const x = h === 0 ? rect.x : h === 2 ? rect.x + rect.width - inkW : rect.x + (rect.width - inkW) / 2;
+  const y = v === 0 ? rect.y : v === 2 ? rect.y + rect.height - inkH : rect.y + (rect.height - inkH) / 2;
+  return {
+    kind: "label",
+    path,
+    at,
+    rect,
+    ink: { x, y, width: inkW, height: inkH },
+    text: label.string,
+    textSize: { width: widest, height: tall },
+    clips,
+    linesDropped: Math.max(0, all.length - shown.length) * (clips ? 1 : 0),
+    shrink: k,
+  };
+}
+
+/**
+ * The shown labels, rich texts, buttons and pictures of the top dialog, or of the screen beneath
+ * the dialogs when none is open. Hidden ones (inactive, transparent, scaled to nothing, outside
+ * the mask they sit in) are left out; masks clip the boxes of what they hold.
+ */
+function interfaceItems(clientRect: (n: Node) => ClientRect | null): InterfaceSnapshot {
+  const scene = director.scene;
+  const dialogs = (scene?.getChildByPath("Canvas/dlgs")?.children ?? []).filter((n) => n.activeInHierarchy);
+  const top = dialogs.at(-1) ?? null;
+  const items: InterfaceItem[] = [];
+  const pathOf = (n: Node) => {
+    const parts: string[] = [];
+    for (let at: Node | null = n; at && at !== scene; at = at.parent) parts.unshift(at.name);
+    return parts.join("/");
+  };
+  const walk = (n: Node, within: ClientRect | null, at: string) => {
+    if (!n.active) return;
+    const op = n.getComponent(UIOpacity);
+    if (op?.enabled && op.opacity === 0) return;
+    if (!top && n.name === "dlgs" && n.parent?.name === "Canvas") return;
+    const box = n.getComponent(UITransform);
+    const raw = box?.enabled ? clientRect(n) : null;
+    let inner = within;
+    if (raw && raw.width > 0.5 && raw.height > 0.5) {
+      const rect = clip(raw, within);
+      if (rect) {
+        const path = pathOf(n);
+        const units = box!.width > 0 ? raw.width / box!.width : 0;
+        for (const l of n.getComponents(Label)) {
+          if (!l.enabled || l.string.trim() === "") continue;
+          const item = labelItem(l, path, at, raw, units) as Extract<InterfaceItem, { kind: "label" }>;
+          const ink = clip(item.ink, within);
+          if (ink) items.push({ ...item, ink });
+        }
+        for (const r of n.getComponents(RichText)) {
+          if (!r.enabled || r.plainText.trim() === "") continue;
+          items.push({
+            kind: "label",
+            path,
+            at,
+            rect: raw,
+            ink: rect,
+            text: r.plainText,
+            textSize: { width: r.textWidth * units, height: r.textHeight * units },
+            clips: false,
+            linesDropped: 0,
+            shrink: 1,
+          });
+        }
+        if (n.getComponent(Button)?.enabled) {
+          const caption = n.children.map((c) => c.getComponent(Label)?.string ?? "").find((t) => t.trim() !== "") ?? "";
+          items.push({ kind: "button", path, at, rect, caption });
+        }
+        const sprite = n.getComponent(Sprite);
+        if (sprite?.enabled && sprite.color.a > 0)
+          items.push({ kind: "picture", path, at, rect, drew: !!sprite.spriteFrame });
+        const skeleton = n.getComponent(Skeleton2D);
+        if (skeleton?.enabled) items.push({ kind: "picture", path, at, rect, drew: !!skeleton.skeletonData });
+      }
+      if (n.getComponent(Mask)?.enabled) inner = rect ?? { x: 0, y: 0, width: 0, height: 0 };
+    }
+    if (inner && (inner.width <= 0 || inner.height <= 0)) return;
+    for (const [i, c] of n.children.entries()) walk(c, inner, `${at}/${i}`);
+  };
+  const root = top ?? scene;
+  if (root) walk(root, null, "");
+  return {
+    dialog: top?.name ?? "",
+    screen: { width: window.innerWidth, height: window.innerHeight },
+    items,
   };
 }
 

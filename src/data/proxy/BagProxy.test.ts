@@ -106,6 +106,8 @@ describe("BagProxy", () => {
     bag.svr_buy_item({ id: 21, type: T.FishRod, pid: 1, last: 100 });
     expect(bag.getItemsByTp(T.FishRod).map((i) => i.id)).toEqual([11, 21]);
     expect(seen[0]![2]).toBe(true);
+    // The rod carries no count; the pop-up shows one rod, not "xNaN".
+    expect(prompts).toEqual([["item", 2, { tp: T.FishRod, ID: 1, num: 1 }]]);
   });
 
   it("empties the bait slot when a cast leaves no bait", () => {

@@ -203,6 +203,8 @@ export class BagProxy extends ProxyBase {
       isNew = true;
     }
     EventMng.dispatch(EventCode.FISH_GEAR_BUY, item, isNew);
+    // A rod, line or hook comes without a count: it is one piece.
+    if (!(shown > 0)) shown = 1;
     promptHooks().itemShowTip(Item_Show_Type.Item, { tp: Number(item.type), ID: Number(item.pid), num: shown });
   }
 

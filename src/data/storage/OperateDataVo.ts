@@ -4,6 +4,8 @@ export class OperateDataVo {
   userNames?: Record<string, number>;
   /** The account name the guest prompt last logged in with; it offers it again. */
   lastUserName = "";
+  /** The calendar day ("y-m-d") the lobby last opened the football cup by itself. */
+  footballPopDay = "";
   selectRiveIdx = 0;
   isWxReportedTime = 0;
   guideRepair = 0;

@@ -1,0 +1,183 @@
+// The interface check: what a player would call broken on a screen, read from the page's probe.
+// A text cut by its box, buttons or texts on top of each other, things hanging off the screen,
+// a picture slot drawn empty, and text that shows a program's leftovers ("NaN", "{money}").
+import type { Page } from "playwright-core";
+import { probe, type Rect } from "./game-probe.js";
+
+/** One shown thing of a screen, as the probe reports it (CSS pixels). */
+export type UiItem =
+  | {
+      kind: "label";
+      path: string;
+      /** The node's place in the tree as child indices, which tells nesting where names repeat. */
+      at: string;
+      /** The node's box. */
+      rect: Rect;
+      /** Where the text's glyphs lie (the box for a clipped label). */
+      ink: Rect;
+      text: string;
+      /** The laid-out text's size at the size it is drawn. */
+      textSize: { width: number; height: number };
+      /** The box clips the text (it does not grow with it). */
+      clips: boolean;
+      /** Lines the box dropped. */
+      linesDropped: number;
+      /** The factor a shrinking label scaled its text by to fit (1 when it did not). */
+      shrink: number;
+    }
+  | { kind: "button"; path: string; at: string; rect: Rect; caption: string }
+  | { kind: "picture"; path: string; at: string; rect: Rect; drew: boolean };
+
+export interface UiSnapshot {
+  /** The top open dialog, or the screen itself ("" when no dialog is open). */
+  dialog: string;
+  screen: { width: number; height: number };
+  items: UiItem[];
+}
+
+export type FaultKind = "cut" | "overlap" | "offscreen" | "empty-picture" | "bad-text";
+
+export interface InterfaceFault {
+  kind: FaultKind;
+  /** Node path, or two paths joined by " & " for an overlap. */
+  node: string;
+  detail: string;
+}
+
+/** Texts that are a program's leftovers rather than words. */
+const BAD_TEXT: readonly [RegExp, string][] = [
+  [/NaN/, "NaN"],
+  [/undefined/, "undefined"],
+  [/\bnull\b/, "null"],
+  [/\[object/, "[object"],
+  [/\{[^{}\s]*\}/, "an unfilled placeholder"],
+  [/[×xX]\s*\d+\s*[×xX]\s*\d+/, "a doubled count"],
+];
+/** A text squeezed below this share of its size no longer reads. */
+const MIN_SHRINK = 0.5;
+/** Pixels of slack for rounding and glyph edges. */
+const SLACK = 2;
+/** Line boxes reach past the glyphs: an overlap thinner than this does not show. */
+const OVERLAP_MIN = 4;
+
+const intersection = (a: Rect, b: Rect): Rect | null => {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const w = Math.min(a.x + a.width, b.x + b.width) - x;
+  const h = Math.min(a.y + a.height, b.y + b.height) - y;
+  return w > 0 && h > 0 ? { x, y, width: w, height: h } : null;
+};
+const within = (at: string, parent: string) => at.startsWith(`${parent}/`);
+const inside = (a: Rect, b: Rect) =>
+  a.x >= b.x - SLACK &&
+  a.y >= b.y - SLACK &&
+  a.x + a.width <= b.x + b.width + SLACK &&
+  a.y + a.height <= b.y + b.height + SLACK;
+const box = (i: UiItem) => (i.kind === "label" ? i.ink : i.rect);
+const fmt = (r: Rect) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+
+/** Every fault of one screen. */
+export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
+  const out: InterfaceFault[] = [];
+  const { items, screen } = snap;
+  for (const item of items) {
+    const text = item.kind === "label" ? item.text : item.kind === "button" ? item.caption : "";
+    for (const [re, what] of BAD_TEXT)
+      if (re.test(text)) out.push({ kind: "bad-text", node: item.path, detail: `"${text}" shows ${what}` });
+    if (item.kind === "label") {
+      const { textSize: t, rect: r } = item;
+      if (item.linesDropped > 0)
+        out.push({ kind: "cut", node: item.path, detail: `"${item.text}" loses ${item.linesDropped} line(s)` });
+      else if (item.clips && (t.width > r.width + SLACK || t.height > r.height * 1.25 + SLACK))
+        out.push({
+          kind: "cut",
+          node: item.path,
+          detail: `"${item.text}" is ${Math.round(t.width)}x${Math.round(t.height)} in a box of ${fmt(r)}`,
+        });
+      else if (item.shrink < MIN_SHRINK)
+        out.push({
+          kind: "cut",
+          node: item.path,
+          detail: `"${item.text}" squeezed to ${Math.round(item.shrink * 100)}%`,
+        });
+    }
+    if (item.kind === "picture" && !item.drew)
+      out.push({ kind: "empty-picture", node: item.path, detail: `an empty picture slot at ${fmt(item.rect)}` });
+    if (item.kind !== "picture") {
+      const b = box(item);
+      const shown = intersection(b, { x: 0, y: 0, ...screen });
+      // Wholly off the screen is folded away (a closed menu); partly off is cut by the edge.
+      if (shown && (shown.width < b.width - SLACK || shown.height < b.height - SLACK))
+        out.push({
+          kind: "offscreen",
+          node: item.path,
+          detail: `${fmt(b)} leaves the ${screen.width}x${screen.height} screen`,
+        });
+    }
+  }
+  const faces = items.filter((i) => i.kind !== "picture" && (i.kind !== "label" || i.text.trim() !== ""));
+  for (let i = 0; i < faces.length; i++) {
+    for (let j = i + 1; j < faces.length; j++) {
+      const a = faces[i]!;
+      const b = faces[j]!;
+      // A caption on its button, or a text inside another, belongs to it; so does a text laid
+      // wholly on a button (a count or a price on its face).
+      if (within(a.at, b.at) || within(b.at, a.at)) continue;
+      const [label, button] = a.kind === "button" ? [b, a] : [a, b];
+      if (label.kind === "label" && button.kind === "button" && inside(label.ink, button.rect)) continue;
+      const hit = intersection(box(a), box(b));
+      if (!hit || hit.width < OVERLAP_MIN || hit.height < OVERLAP_MIN) continue;
+      const smaller = Math.min(box(a).width * box(a).height, box(b).width * box(b).height);
+      if (hit.width * hit.height < 0.1 * smaller) continue;
+      out.push({
+        kind: "overlap",
+        node: `${a.path} & ${b.path}`,
+        detail: `${a.kind} ${fmt(box(a))} overlaps ${b.kind} ${fmt(box(b))}`,
+      });
+    }
+  }
+  return out;
+}
+
+/** One line per fault, named by its screen. */
+export const faultLines = (screen: string, faults: InterfaceFault[]): string[] =>
+  faults.map((f) => `${screen}: ${f.kind} ${f.node}: ${f.detail}`);
+
+/**
+ * Faults already filed for a fix under way, as "dialog|kind|node" (the dialog's node name, or the
+ * walk's screen name where none is open; node may end in "*"): reported, not failed.
+ */
+export const KNOWN_FAULTS: readonly string[] = [
+  "DragonBoatDlg|empty-picture|Canvas/dlgs/DragonBoatDlg/panel/itemContent/DragonBoatItem/iconSp",
+  "RankDlg|empty-picture|Canvas/dlgs/RankDlg/con/con0/*",
+  "RodBagDlg|empty-picture|Canvas/dlgs/RodBagDlg/*",
+];
+
+const known = (screen: string, f: InterfaceFault) =>
+  KNOWN_FAULTS.some((k) => {
+    const [s, kind, node = ""] = k.split("|");
+    if (s !== screen && s !== "*") return false;
+    if (kind !== f.kind) return false;
+    return node.endsWith("*") ? f.node.startsWith(node.slice(0, -1)) : f.node === node;
+  });
+
+/**
+ * Reads the screen as the page shows it now and answers its faults as lines naming `where` and
+ * the top dialog; known ones are left out (and logged).
+ */
+export async function checkInterface(page: Page, where: string): Promise<string[]> {
+  const snap = await probe(page, (g) => g.interfaceItems());
+  const faults = findInterfaceFaults(snap);
+  const screen = snap.dialog || where;
+  const filed = faults.filter((f) => known(screen, f));
+  if (filed.length > 0)
+    console.info(
+      faultLines(screen, filed)
+        .map((l) => `known: ${l}`)
+        .join("\n"),
+    );
+  return faultLines(
+    snap.dialog ? `${where} (${snap.dialog})` : where,
+    faults.filter((f) => !known(screen, f)),
+  );
+}
