@@ -50,10 +50,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
     const problems: string[] = [];
     await tapThrough(page, "fishGearShopBtn", (g) => g.openDialogs().includes("FishGearShopDlg"));
     await settle(page, 800);
-    // The first rod for gold, then the purchase prompt's confirm.
-    await tapThrough(page, "button", (g) => g.openDialogs().includes("CommonTipDlg"));
+    // The first rod, and the purchase prompt's confirm where it has a price.
+    await tapThrough(page, "button", (g) => g.openDialogs().some((d) => d === "CommonTipDlg" || d === "ItemShowDlg"));
     await settle(page, 500);
-    await tapNode(page, "btnConfirm");
+    if (!(await probe(page, (g) => g.openDialogs())).includes("ItemShowDlg")) await tapNode(page, "btnConfirm");
     await waitDialog(page, "ItemShowDlg");
     await settle(page, 1500);
     await inspect(page, "gear-bought", problems);

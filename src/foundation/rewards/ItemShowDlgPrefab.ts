@@ -46,7 +46,7 @@ export function buildItemShowDlg(): Node {
   const { root, dlg } = dlgRoot("ItemShowDlg", ItemShowDlg);
   root.addComponent(ClickUiBlank);
   // The screen behind dims so the award reads.
-  placeholderSprite(root, "mask", new Color(0, 0, 0, 170));
+  placeholderSprite(root, "mask", new Color(0, 0, 0, 255));
   // The banner over the award: a band with its words.
   const banner = boxNode("sp", 600, 200, root);
   banner.setPosition(0, 300, 0);
