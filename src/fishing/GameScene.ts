@@ -58,6 +58,8 @@ import {
 
 const LIFT_LOCK_SECONDS = 1;
 const FAR_SCENE_SCALE = 0.4;
+/** How far out of reach (scene units) a fish goes before the held-out net is drawn back. */
+const NET_DRAW_BACK = 40;
 
 /** The fishing scene's controller: one catch at a time, from the cast to the landing. */
 export class GameScene extends Component implements CastView {
@@ -301,12 +303,18 @@ export class GameScene extends Component implements CastView {
     return DIP_NET_BANK_Z - this.fish.node.worldPosition.z - this.netLength();
   }
 
-  /** The net is held out over the water while the walked fish is within its reach, so the player sees where to bring it. */
+  /**
+   * The net is held out over the water once the walked fish comes within its reach, so the player
+   * sees where to bring it; it is drawn back only when the fish has got clearly away again, so a
+   * fish nosing at the edge of the reach does not make it flicker.
+   */
   private holdNetOut(): void {
     const net = this.dipNet;
     if (!net || this.netInUse || GameData.gameState !== GameState.WalkFish) return;
-    const within = this.netGap() < 0 && GameData.getSceneMode() !== SCENE_MODE.ocean;
-    if (net.active !== within) net.active = within;
+    if (GameData.getSceneMode() === SCENE_MODE.ocean) return;
+    const gap = this.netGap();
+    if (!net.active && gap < 0) net.active = true;
+    else if (net.active && gap > NET_DRAW_BACK) net.active = false;
   }
 
   private netInUse = false;

@@ -95,7 +95,20 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
         undefined,
         15_000,
       );
-      await page.mouse.click(195, 430);
+      // A tap while the camera still swings back from the last cast may land outside the casting
+      // sector ("不在垂钓区域"): the player taps again.
+      for (let tap = 0; tap < 3; tap++) {
+        await page.mouse.click(195, 430);
+        const cast = await page
+          .waitForFunction(
+            () => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishFloat/yupiao001") !== null,
+            undefined,
+            { timeout: 8000 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        if (cast) break;
+      }
       const rest = await floatRest(page);
       const marks = await floatPoints(page, rest);
       const waiting = first ? await shoot(page, "catch-1-waiting.png") : null;
@@ -107,6 +120,22 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       for (let k = 0; first && k < 3; k++)
         calms.push(difference(atRest, await pixelsAt(page, await page.screenshot(), marks, SCALE)));
       const calm = first ? Math.min(...calms) : 0;
+      // How far the float goes down while the fish pulls, watched every frame.
+      if (first)
+        await page.evaluate(
+          ([path, y0]) => {
+            const w = window as unknown as { __game: Probe; dipMost: number };
+            w.dipMost = 0;
+            const until = performance.now() + 30_000;
+            const watch = () => {
+              const at = w.__game.nodeWorld(path as string);
+              if (at) w.dipMost = Math.max(w.dipMost, (y0 as number) - at[1]!);
+              if (performance.now() < until) requestAnimationFrame(watch);
+            };
+            requestAnimationFrame(watch);
+          },
+          ["Root/FishFloat/yupiao001", rest[1]!] as const,
+        );
       // A player who lifts a moment after the float moves.
       if (!first) return liftOnBite(page, rest[1]!, 20_000, 60);
       for (let i = 0; i < 400; i++) {
@@ -129,7 +158,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
             if (k >= 2 && (now === null || Math.abs(now[1]! - rest[1]!) <= 0.4)) break;
           }
           expect(most).toBeGreaterThan(3 * calm + 100);
-          const y = (await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001")))?.[1] ?? rest[1]!;
+          const y = rest[1]! - (await page.evaluate(() => (window as unknown as { dipMost: number }).dipMost));
           const onScreen = (dy: number) =>
             page.evaluate(
               ([x, y0, z]) => (window as unknown as { __game: Probe }).__game.worldOnScreen(x!, y0!, z!),
