@@ -52,7 +52,8 @@ export function dispatch(
 }
 
 function checkGame(params: Record<string, unknown>, world: World): void {
-  if (params.gid !== undefined && params.gid !== world.gid) throw new RouteError(Code.WRONG_GAME, "游戏不存在");
+  if (params.gid !== undefined && params.gid !== world.gid && !world.otherGids?.includes(String(params.gid)))
+    throw new RouteError(Code.WRONG_GAME, "游戏不存在");
 }
 
 /** `_data` must decipher with the session's secret to exactly the plain fields beside it. */

@@ -7,6 +7,8 @@ import type { Session, SessionStore } from "./sessions.js";
 /** What the server knows, shared by every handler. */
 export interface World {
   readonly gid: string;
+  /** Game ids also answered: one local server serves the host builds, whose ids are their own. */
+  readonly otherGids?: readonly string[];
   readonly players: PlayerStore;
   readonly sessions: SessionStore;
   readonly configDir: string;

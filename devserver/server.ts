@@ -31,6 +31,8 @@ export interface DevServerOptions {
   /** Seed file or seed record; defaults to assets/devserver/seed.json. */
   seed?: string | Seed;
   gid?: string;
+  /** Game ids answered besides `gid` (the host builds' own). */
+  otherGids?: string[];
   /** Key of native channel login signatures; native login is refused without one. */
   channelKey?: string;
   /** Accept a mini-game host's login code, standing for the host's own account (off by default). */
@@ -89,6 +91,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const players = new PlayerStore({ db, seed, nowSec, warn, imported, cacheSize: options.cacheSize });
   const world: World = {
     gid: options.gid ?? "fishing-local",
+    otherGids: options.otherGids,
     players,
     sessions,
     configDir: options.configDir ?? join(root, "assets/config"),

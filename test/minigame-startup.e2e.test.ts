@@ -4,7 +4,9 @@ import { startHeadless } from "../scripts/headless-client.js";
 import { StaticDatas } from "../src/data/config/StaticDatas.js";
 import { GameData } from "../src/data/GameData.js";
 import { AdParam } from "../src/data/vocab/AdParam.js";
+import { DlgNames } from "../src/data/vocab/DlgNames.js";
 import { director } from "../src/engine/core/director.js";
+import { UIMng } from "../src/foundation/UIMng.js";
 import EventCode from "../src/kernel/EventCode.js";
 import { EventMng } from "../src/kernel/EventMng.js";
 import { FakeTtHost } from "../src/minigame/host/FakeTtHost.js";
@@ -90,6 +92,16 @@ describe("start-up of the WeChat build against the local server", () => {
     expect(SdkMgr.recordMgr).toBeInstanceOf(RecordScreenMgr);
     expect(tt.called("login")).toHaveLength(1);
     expect(tt.videoAds).toHaveLength(1);
+
+    // The host's contact button stands over the older currency shop while it is open.
+    UIMng.Instance.showDlg(DlgNames.DiamondShopDlg);
+    await client.until(() => UIMng.Instance.getDlg(DlgNames.DiamondShopDlg) !== null, "older shop");
+    expect(tt.buttons.map((b) => b.visible)).toEqual([true]);
+    UIMng.Instance.closeDlg(DlgNames.DiamondShopDlg);
+    await client.until(() => UIMng.Instance.getDlg(DlgNames.DiamondShopDlg) === null, "older shop closed");
+    expect(tt.buttons.map((b) => b.visible)).toEqual([false]);
+    tt.buttons[0]!.tap();
+    expect(tt.called("openCustomerServiceConversation")).toHaveLength(1);
   });
 
   it("a host build without its host object says so when its adapter is asked for", async () => {

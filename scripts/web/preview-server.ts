@@ -1,8 +1,10 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Seed } from "../../devserver/players.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { LOCAL_SERVER_PORT } from "../../src/net/BuildSettings.js";
+import { HOST_GAME_IDS, standInSide } from "./host-standin.js";
 import { staticFiles } from "./static-files.js";
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -36,6 +38,8 @@ export interface PreviewOptions {
   dataDir?: string;
   /** Start from the seed players, setting the folder's old content aside. */
   fresh?: boolean;
+  /** The host build the bare address opens (`npm start -- --flavour wechat`); the preview build when absent. */
+  flavour?: string;
 }
 
 /** Where `npm start` keeps its database (ignored by git). */
@@ -45,10 +49,25 @@ export const DATA_DIR = join(repo, ".devserver");
 export async function startPreview(options: PreviewOptions = {}): Promise<DevServer> {
   const dir = options.clientDir ?? CLIENT_DIR;
   if (options.build ?? true) await buildClient(dir);
-  const pages = staticFiles(dir);
+  const files = staticFiles(dir);
+  // The host builds' stand-ins log in and pay through the host's side, served here too.
+  let server: DevServer | undefined;
+  const standIn = standInSide(() => server?.switches);
+  const pages = (req: IncomingMessage, res: ServerResponse) => {
+    if (standIn.handle(req, res)) return;
+    const url = req.url ?? "/";
+    if (options.flavour && (url === "/" || url === "/index.html")) {
+      res.writeHead(302, { location: `/?flavour=${encodeURIComponent(options.flavour)}` }).end();
+      return;
+    }
+    files(req, res);
+  };
   // One cast in ten hooks two fish.
   const base = {
     pages,
+    channelKey: standIn.channelKey,
+    hostLogin: true,
+    otherGids: HOST_GAME_IDS,
     log: options.log,
     dataDir: options.dataDir,
     seed: options.seed,
@@ -58,12 +77,13 @@ export async function startPreview(options: PreviewOptions = {}): Promise<DevSer
   };
   const port = options.port ?? LOCAL_SERVER_PORT;
   try {
-    return await startDevServer({ ...base, port });
+    server = await startDevServer({ ...base, port });
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code !== "EADDRINUSE" || port === 0) throw err;
     (options.log ?? console.log)(`port ${port} is busy; taking a free one`);
-    return startDevServer({ ...base, port: 0 });
+    server = await startDevServer({ ...base, port: 0 });
   }
+  return server;
 }
 
 /** PORT from the environment, else the default; anything that is not a port number is refused. */

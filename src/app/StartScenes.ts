@@ -36,7 +36,8 @@ export function buildLoadingScene(scene: Scene, approval = ""): void {
   const bg = uiNode("BG", DESIGN_WIDTH, DESIGN_HEIGHT, root);
   placeholderSprite(bg, "loading_bg", new Color(70, 95, 125));
   pin(bg, { top: 0, bottom: 0, left: 0, right: 0 });
-  placeholderSprite(uiNode("LOGO", 400, 200, root, 0, 300), "loading_logo");
+  // Above the login panel (480 high, centred), not behind it.
+  placeholderSprite(uiNode("LOGO", 400, 200, root, 0, 400), "loading_logo");
   const bar = uiNode("ProgressBar", BAR_WIDTH, 30, root, 0, -400);
   bar.active = false;
   placeholderSprite(bar, "loading_bar_track", new Color(60, 60, 70));

@@ -16,6 +16,7 @@ export function miniGameHost(
   let host: MiniGameServices | null = null;
   const services: MiniGameServices = {
     showCustomeAd: () => host?.showCustomeAd(),
+    contactButton: (show) => host?.contactButton(show),
     ttPullPay: (shopId, way) => {
       if (host) host.ttPullPay(shopId, way);
       else console.warn(`Douyin payment of shop row ${shopId} refused: this is not the Douyin build`);

@@ -107,6 +107,33 @@ describe("a catch in the ground's scene", () => {
     expect(gs._isStart).toBe(false);
   });
 
+  it("holds the net out while the walked fish is within its reach and scoops it the frame the time is out", async () => {
+    await enterScene();
+    cast({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    const net = gs.dipNet!;
+    expect(net.active).toBe(false);
+    // Far out: the gap to the 180 net is what the fish still has to come.
+    expect(gs.netGap()).toBeCloseTo(570 - gs.fish!.node.worldPosition.z - 180);
+    // Pulled toward the bank, the fish comes within reach long before its 25 s are over.
+    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { x: 0, y: -135 });
+    await runUntil(() => gs.netGap() < 0, 24);
+    await world.frames(1);
+    expect(GameData.gameState).toBe(GameState.WalkFish);
+    expect(net.active).toBe(true);
+    expect(gs.fishRod!.walkTimeLeft).toBeGreaterThan(0);
+    // Still within reach when the walk time runs out: the net takes it at once.
+    let left = gs.fishRod!.walkTimeLeft;
+    await runUntil(() => gs._dipNetDist > 0 || GameData.gameState === GameState.Finish, left + 1);
+    left = gs.fishRod!.walkTimeLeft;
+    await runUntil(() => GameData.gameState === GameState.Finish, 1);
+    expect(left).toBeLessThan(0);
+    await runUntil(() => dialogs.length > 0, 30);
+    EventMng.dispatch(EventCode.RESET_FISH_GAME);
+    expect(net.active).toBe(false);
+  });
+
   it("lands a light fish at once: Fishing, TheFish, Finish", async () => {
     bite = { first: { fishId: 2, weight: 600, taskId: 0 }, second: {} } as unknown as FishingResult;
     await enterScene();
@@ -132,6 +159,25 @@ describe("a catch in the ground's scene", () => {
     expect(missed).toHaveLength(1);
     await runUntil(() => GameData.gameState === GameState.Ready, 1);
     expect(states).toEqual([GameState.Fishing, GameState.Ready]);
+  });
+
+  it.each([
+    ["60 ms after the float moved", 0.06, "hook"],
+    ["after the bite is over", -1, "起竿晚了，鱼已经跑啦~"],
+  ])("a lift %s answers with %s", async (_label, after, answer) => {
+    await enterScene();
+    cast({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    if (after >= 0) engine.run(after);
+    else await runUntil(() => !gs.fishFloat!.isAction(), 10);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    if (answer === "hook") {
+      expect(GameData.gameState).toBe(GameState.WalkFish);
+      expect(UIMng.Instance.showTips).not.toHaveBeenCalled();
+    } else {
+      expect(UIMng.Instance.showTips).toHaveBeenCalledWith(answer);
+      expect(GameData.gameState).toBe(GameState.Fishing);
+    }
   });
 
   it("ignores a lift within a second of the cast's end", async () => {

@@ -30,7 +30,15 @@ import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { GearBreak } from "./GearBreak.js";
 import type { CastView } from "./outing/CatchFlows.js";
 import { dressGroundPanels } from "./panels/GroundPanels.js";
-import { type CatchGround, isFarCast, isWalked, missText, netReaches, slips } from "./scene/CatchRules.js";
+import {
+  type CatchGround,
+  DIP_NET_BANK_Z,
+  isFarCast,
+  isWalked,
+  missText,
+  netReaches,
+  slips,
+} from "./scene/CatchRules.js";
 import type { Fish } from "./scene/Fish.js";
 import type { FishFloat } from "./scene/FishFloat.js";
 import type { FishLine } from "./scene/FishLine.js";
@@ -50,6 +58,8 @@ import {
 
 const LIFT_LOCK_SECONDS = 1;
 const FAR_SCENE_SCALE = 0.4;
+/** How far out of reach (scene units) a fish goes before the held-out net is drawn back. */
+const NET_DRAW_BACK = 40;
 
 /** The fishing scene's controller: one catch at a time, from the cast to the landing. */
 export class GameScene extends Component implements CastView {
@@ -275,7 +285,39 @@ export class GameScene extends Component implements CastView {
     if (this._dipNetDist > 0 && GameData.getSceneMode() !== SCENE_MODE.ocean && this.fish) {
       if (netReaches(this.fish.node.worldPosition.z, this._dipNetDist)) this.onUseDipNet();
     }
+    this.holdNetOut();
   }
+
+  /** Length of the equipped dip net's reach; 0 without a net. */
+  private netLength(): number {
+    const net = GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishNet);
+    const row = net
+      ? (StaticDatas.getConfByID(FISH_GEAR_TYPE.FishNet, Number(net.pid)) as { length?: number } | undefined)
+      : undefined;
+    return Number(row?.length ?? 0);
+  }
+
+  /** How far the walked fish still is from the net's reach, in scene units; below 0 once the net reaches it. */
+  netGap(): number {
+    if (!this.fish) return 0;
+    return DIP_NET_BANK_Z - this.fish.node.worldPosition.z - this.netLength();
+  }
+
+  /**
+   * The net is held out over the water once the walked fish comes within its reach, so the player
+   * sees where to bring it; it is drawn back only when the fish has got clearly away again, so a
+   * fish nosing at the edge of the reach does not make it flicker.
+   */
+  private holdNetOut(): void {
+    const net = this.dipNet;
+    if (!net || this.netInUse || GameData.gameState !== GameState.WalkFish) return;
+    if (GameData.getSceneMode() === SCENE_MODE.ocean) return;
+    const gap = this.netGap();
+    if (!net.active && gap < 0) net.active = true;
+    else if (net.active && gap > NET_DRAW_BACK) net.active = false;
+  }
+
+  private netInUse = false;
 
   // The cast: the fishing reply is in; the state is already `Fishing`.
   onThrowRod(point: Point): void {
@@ -400,20 +442,18 @@ export class GameScene extends Component implements CastView {
 
   walkFishComplete(): void {
     this.fish?.walkStop();
-    const net = GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishNet);
-    const row = net
-      ? (StaticDatas.getConfByID(FISH_GEAR_TYPE.FishNet, Number(net.pid)) as { length?: number } | undefined)
-      : undefined;
-    this._dipNetDist = Number(row?.length ?? 0);
+    this._dipNetDist = this.netLength();
     this._gameUI?.walkFishEnd?.();
   }
 
   onUseDipNet(): void {
     this._dipNetDist = 0;
+    this.netInUse = true;
     if (this.fish) this.fish.isMove = false;
     const net = this.dipNet;
     const pole = net?.children[0];
     const land = () => {
+      this.netInUse = false;
       if (pole) pole.setPosition(0, 0, 0);
       if (net) net.active = false;
       this.theFishComplete();
@@ -455,6 +495,7 @@ export class GameScene extends Component implements CastView {
     if (fs) fs.castSeq = (fs.castSeq ?? 0) + 1;
     this._isStart = false;
     this._dipNetDist = 0;
+    if (this.dipNet && !this.netInUse) this.dipNet.active = false;
     if (this.fishLine) this.fishLine.node.active = false;
     this.setFishGearActive(true);
     this.fish?.reset();

@@ -11,6 +11,7 @@ import { BaseUI } from "../foundation/BaseUI.js";
 import type { GridBase } from "../foundation/list/GridBase.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { lobbyServices } from "../lobby/LobbyServices.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { ShopDiamondItem } from "./ShopDiamondItem.js";
 import { buyShopRow, finishPurchase, shopRows } from "./ShopPurchase.js";
@@ -45,10 +46,13 @@ export class DiamondShopDlg extends BaseUI {
 
   override addEvent(): void {
     EventMng.addListener(EventCode.PAY_NOTICY_SUCCESS, this.payBuyItemSuc, this);
+    // The Douyin host's contact button stands over this shop while it is open.
+    lobbyServices().contactButton(true);
   }
 
   override removeEvent(): void {
     EventMng.removeListener(EventCode.PAY_NOTICY_SUCCESS, this.payBuyItemSuc, this);
+    lobbyServices().contactButton(false);
   }
 
   private tabs(): readonly Node[] {

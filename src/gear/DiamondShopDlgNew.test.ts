@@ -9,8 +9,10 @@ import { instantiate } from "../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { offScreen, shownBoxes } from "../foundation/testing/layoutCheck.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
@@ -91,6 +93,20 @@ describe("currency shop layout", () => {
     expect(StaticDatas.gdFlayAnimUI).toBe(GD_FLY_ANIM_UI.SHOP);
     expect(cardRows(dlg)).toEqual([10, 9, 11]);
     expect(dlg.pointCon!.children.length).toBe(3);
+  });
+
+  it("keeps the side packs' cards and buttons on the screen", async () => {
+    const dlg = await open();
+    const content = dlg.giftContent!;
+    const boxes = content.children.flatMap((card) =>
+      shownBoxes(card).map((b) => ({ ...b, path: `${card.name}/${b.path}` })),
+    );
+    const cards = content.children.map((card) => {
+      const b = card.getComponent(UITransform)!.worldBounds();
+      return { path: card.name, kind: "button" as const, x: b.x, y: b.y, width: b.width, height: b.height };
+    });
+    const o = dlg.node.getComponent(UITransform)!.worldBounds();
+    expect(offScreen([...cards, ...boxes], o.x + o.width / 2, o.y + o.height / 2)).toEqual([]);
   });
 
   it.each([

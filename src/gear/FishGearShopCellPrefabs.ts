@@ -2,6 +2,7 @@
 import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import {
   type CountGearShop,
   FishBaitShop,
@@ -23,13 +24,25 @@ const CELL_H = 200;
 /** Caption beside each statistic label. */
 type Captions = Array<[field: string, caption: string]>;
 
+/** Statistic rows under the name, 30 apart: three rows end above the level line. */
 function statLabels(root: Node, captions: Captions): Record<string, ReturnType<typeof label>> {
   const labs: Record<string, ReturnType<typeof label>> = {};
   captions.forEach(([field, caption], i) => {
-    label(root, `${field}Caption`, caption, -60, 40 - i * 34, 22);
-    labs[field] = label(root, field, "", 60, 40 - i * 34, 22);
+    label(root, `${field}Caption`, caption, -60, 30 - i * 30, 22);
+    labs[field] = label(root, field, "", 60, 30 - i * 30, 22);
   });
   return labs;
+}
+
+/** The price over each buy button: gold at the top, diamonds below, each button under its price. */
+const PRICE_X = 240;
+const BTN_W = 150;
+const BTN_H = 52;
+
+function buyButton(root: Node, name: string, handler: string, cell: string, y: number): Node {
+  const node = handlerButton(root, name, "购买", root, cell, handler, PRICE_X, y).node;
+  node.getComponent(UITransform)!.setContentSize(BTN_W, BTN_H);
+  return node;
 }
 
 function singleCell(name: string, cls: ComponentClass<SingleGearShop>, captions: Captions): Prefab {
@@ -37,15 +50,15 @@ function singleCell(name: string, cls: ComponentClass<SingleGearShop>, captions:
     const root = uiNode(name, CELL_W, CELL_H);
     picture(root, "bg", CELL_W, CELL_H);
     const cell = root.addComponent(cls);
-    cell.nameLab = label(root, "nameLab", "", -100, 75, 28);
+    cell.nameLab = label(root, "nameLab", "", -100, 72, 28);
     cell.icon = picture(root, "icon", 120, 120, -270, 0);
     cell.labs = statLabels(root, captions);
-    const goldCon = uiNode("goldCon", 160, 40, root, 240, 50);
-    cell.priceLab = label(goldCon, "priceLab");
-    const diamondCon = uiNode("diamondCon", 160, 40, root, 240, -10);
-    cell.diamondLab = label(diamondCon, "diamondLab");
-    cell.button = handlerButton(root, "button", "购买", root, name, "onBuyBtn", 240, 10).node;
-    cell.diamondBtn = handlerButton(root, "diamondBtn", "购买", root, name, "onDiamondBtn", 240, -60).node;
+    const goldCon = uiNode("goldCon", 160, 30, root, PRICE_X, 78);
+    cell.priceLab = label(goldCon, "priceLab", "", 0, 0, 22);
+    const diamondCon = uiNode("diamondCon", 160, 30, root, PRICE_X, -10);
+    cell.diamondLab = label(diamondCon, "diamondLab", "", 0, 0, 22);
+    cell.button = buyButton(root, "button", "onBuyBtn", name, 40);
+    cell.diamondBtn = buyButton(root, "diamondBtn", "onDiamondBtn", name, -50);
     cell.lblBuyLv = richLabel(root, "lblBuyLv", 0, -75);
     return root;
   });
@@ -56,12 +69,12 @@ function plainCell(name: string, cls: ComponentClass<PlainGearShop>, captions: C
     const root = uiNode(name, CELL_W, CELL_H);
     picture(root, "bg", CELL_W, CELL_H);
     const cell = root.addComponent(cls);
-    cell.nameLab = label(root, "nameLab", "", -100, 75, 28);
+    cell.nameLab = label(root, "nameLab", "", -100, 72, 28);
     cell.icon = picture(root, "icon", 120, 120, -270, 0);
     cell.labs = statLabels(root, captions);
-    cell.descLab = label(root, "descLab", "", 0, -40, 20);
-    cell.priceLab = label(root, "priceLab", "", 240, 50);
-    cell.button = handlerButton(root, "button", "购买", root, name, "onBuyBtn", 240, -20).node;
+    cell.descLab = label(root, "descLab", "", -40, -30, 20);
+    cell.priceLab = label(root, "priceLab", "", PRICE_X, 78, 22);
+    cell.button = buyButton(root, "button", "onBuyBtn", name, 40);
     if (counted) (cell as CountGearShop).numLab = editBox(root, "numLab", 240, -80);
     return root;
   });

@@ -6,8 +6,10 @@ import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { offScreen, overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
@@ -267,5 +269,28 @@ describe("gear shop cells", () => {
     bait.numLab!.string = "77";
     bait.setData({ ID: 2, name: "饵2", cost: 6, lv: 4 }, 1);
     expect([bait.numLab!.string, bait.getNum()]).toEqual(["10", 10]);
+  });
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])("tab %i's cell keeps its prices, buttons and texts apart", (tab) => {
+    const row = { ...rod(2, { buyType: 0, cost: 2000000, diamond: 8000 }), cap: 1000, time: 300, desc: "一段说明" };
+    const c = cell(tab, row);
+    const boxes = shownBoxes(c.node);
+    expect(overlapping(boxes)).toEqual([]);
+    expect(offScreen(boxes)).toEqual([]);
+  });
+});
+
+describe("gear shop layout", () => {
+  it("shows its title, money and back button on the screen, apart", async () => {
+    // The canvas stands at the screen's centre, as on a phone.
+    director.scene!.getChildByName("Canvas")!.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, 0);
+    const dlg = await open();
+    engine.run(0.5);
+    const top = shownBoxes(dlg.node).filter((b) => !b.path.startsWith("itemList") && !b.path.startsWith("tabBtn"));
+    expect(top.map((b) => b.path)).toEqual(expect.arrayContaining(["titleBar/title", "btnBack"]));
+    expect({ over: overlapping(top), off: offScreen(top, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2) }).toEqual({
+      over: [],
+      off: [],
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { Color } from "../engine/math/color.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
@@ -17,7 +18,12 @@ export function buildFishGearShopDlg(): Node {
   const root = uiNode(NAME, DESIGN_WIDTH, DESIGN_HEIGHT);
   picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
   const dlg = root.addComponent(FishGearShopDlg);
-  label(root, "title", "渔具店", 0, 600, 36);
+  // A box of its own keeps the title on the top edge with the bar below it on a tall screen.
+  // White with a wood edge, so it reads on the light sky of the backdrop.
+  const title = label(uiNode("titleBar", 260, 64, root, 0, 600), "title", "渔具店", 0, 0, 40);
+  title.bold = true;
+  title.outlineColor = new Color(122, 74, 34);
+  title.outlineWidth = 4;
   moneyShow(root, 150, 540);
   handlerButton(root, "btnBack", "返回", root, NAME, "onClose", -300, 600);
 

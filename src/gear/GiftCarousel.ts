@@ -2,8 +2,9 @@ import { Vec3 } from "../engine/math/vec3.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { tween } from "../engine/tween/tween.js";
 
-const SIDE_X = 470;
-const SIDE_SCALE = 0.9;
+/** The side cards peek from behind the middle one, small enough to stay on a narrow screen. */
+const SIDE_X = 250;
+const SIDE_SCALE = 0.55;
 const FRONT_START = 10;
 const TRAVEL_TIME = 0.3;
 const IN_TIME = 0.39;

@@ -8,6 +8,8 @@ export interface LobbyServices {
   showCustomeAd(): void;
   /** `TtPaySdk.pullPay`: a Douyin money purchase, 1 through the host's service page, 2 by a copied link. */
   ttPullPay(shopId: number, way: number): void;
+  /** `CustomerServiceBtn.start` / `hideBtn`: the Douyin host's contact button over the older currency shop. */
+  contactButton(show: boolean): void;
 }
 
 export const lobbyServicesSlot = new ServiceSlot<LobbyServices>("LobbyServices");

@@ -3,6 +3,10 @@ import { instantiate, type Label, type Node, type RichText, registerComponent } 
 import { BaseUI } from "../foundation/BaseUI.js";
 import { noticeList } from "./LobbyRules.js";
 
+/** The tab row's width and the room one tab takes in it. */
+const ROW_W = 560;
+const TAB_STEP = 186;
+
 /** The announcement board: one tab per entry of `prob.updateNotices`. */
 export class NoticeDlg extends BaseUI {
   tabCon: Node | null = null;
@@ -20,6 +24,10 @@ export class NoticeDlg extends BaseUI {
         con.addChild(tab);
       }
       tab.name = `tabBtn${i + 1}`;
+      // Side by side across the row, narrowed when more tabs than three share it.
+      const step = Math.min(TAB_STEP, ROW_W / list.length);
+      tab.setPosition((i - (list.length - 1) / 2) * step, 0, 0);
+      tab.setScale(Math.min(1, step / TAB_STEP), Math.min(1, step / TAB_STEP), 1);
       const caption = tab.children[2]?.getComponent("Label") as Label | null;
       if (caption) caption.string = String(entry.tab ?? "");
     });

@@ -9,6 +9,7 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { resetPromptServices, setPromptServices } from "../foundation/prompts/testing/PromptServices.js";
 import { ResMng } from "../foundation/ResMng.js";
+import { offScreen, overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { PlayerInfoDlg } from "./PlayerInfoDlg.js";
@@ -182,6 +183,13 @@ describe("settings and debug button", () => {
     ]);
     EventHandler.emitAll(dlg.node.getChildByPath("con/btnCopy")!.getComponent(Button)!.clickEvents, null);
     expect(copy).toHaveBeenCalledWith("op-42");
+  });
+
+  it("keeps the id, its copy button, the title badge, the rows and the buttons apart inside the screen", async () => {
+    GameData.loginData.openid = "guest-80799481749060";
+    const dlg = await openProfile({ title: 2, nickname: "钓鱼达人小明", rod_level: 3, bait_level: 3, skill_level: 3 });
+    const boxes = shownBoxes(dlg.node);
+    expect({ over: overlapping(boxes), off: offScreen(boxes) }).toEqual({ over: [], off: [] });
   });
 
   it("turning the music off stores 0 and the reopened profile shows it unchecked", async () => {

@@ -1,5 +1,6 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Color, EventHandler, type Node, ProgressBar, Skeleton2D, Toggle } from "../engine/index.js";
+import { Color, EventHandler, type Node, ProgressBar, Skeleton2D, Toggle, UITransform } from "../engine/index.js";
+import { ensureTransform } from "../engine/ui/ensure-transform.js";
 import { ValueUpdateComp } from "../foundation/components/ValueUpdateComp.js";
 import { box, button, panel, text } from "./LobbyNodes.js";
 import { offerFrame } from "./OfferPrefab.js";
@@ -12,27 +13,31 @@ const TRAINING = ["控杆等级", "饵料等级", "技巧等级"];
 const SETTINGS = ["震动", "音乐", "音效", "显示打窝", "显示看漂"];
 
 function titleBadge(parent: Node): TitleInfoShow {
-  const node = box("TitleInfoShow", 300, 120, parent, 80, 150);
+  // Left of the authorise button: badge, title name over the progress to the next title.
+  const node = box("TitleInfoShow", 260, 120, parent, 50, 150);
   const show = node.addComponent(TitleInfoShow);
-  show.titleIcon = panel(box("titleIcon", 80, 80, node, -100, 10), "title_icon_1");
-  const spineHolder = box("spine", 120, 120, node, -100, 10);
+  show.titleIcon = panel(box("titleIcon", 76, 76, node, -90, 10), "title_icon_1");
+  const spineHolder = box("spine", 120, 120, node, -90, 10);
   show.spineAni = box("spineAni", 120, 120, spineHolder).addComponent(Skeleton2D);
-  show.titleLab = text(node, "titleLab", "", 24, 40, 30);
+  show.titleLab = text(node, "titleLab", "", 24, 40, 28);
   show.titleLab.color = DARK;
-  const bar = box("proBar", 200, 20, node, 40, -20);
+  const bar = box("proBar", 160, 20, node, 40, -20);
   panel(bar, "title_pro_bg", new Color(80, 80, 80));
-  const fill = box("bar", 200, 20, bar, -100, 0);
+  // The fill grows from the track's left end.
+  const fill = box("bar", 160, 20, bar, -80, 0);
+  fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   panel(fill, "title_pro_bar", new Color(80, 200, 120));
   const pro = bar.addComponent(ProgressBar);
   pro.barNode = fill;
-  pro.totalLength = 200;
+  pro.totalLength = 160;
   show.proBar = pro;
   show.proLab = text(bar, "proLab", "", 18);
   return show;
 }
 
 function trainingRows(con: Node, root: Node): void {
-  const con3 = box("con3", 560, 240, con, 0, -10);
+  // Below the id line and above the toggles.
+  const con3 = box("con3", 560, 240, con, 0, -45);
   TRAINING.forEach((caption, i) => {
     const row = box(`row${i + 1}`, 560, 70, con3, 0, 80 - i * 80);
     panel(row, "train_row", new Color(225, 210, 180));
@@ -78,11 +83,13 @@ export function buildPlayerInfoDlg(): Node {
   dlg.nameLab = text(con, "nameLab", "", 26, -100, 200);
   dlg.nameLab.color = DARK;
   dlg.titleInfoCmp = titleBadge(con);
-  dlg.lblOpenId = text(con, "lblOpenId", "", 18, -200, 90);
+  // Read from the panel's left edge: a long guest id grows to the right, towards the copy button.
+  dlg.lblOpenId = text(con, "lblOpenId", "", 18, -280, 90);
+  ensureTransform(dlg.lblOpenId.node).setAnchorPoint(0, 0.5);
   dlg.lblOpenId.color = DARK;
   dlg.lblVers = text(con, "lblVers", "", 18, 200, -280);
   dlg.lblVers.color = DARK;
-  const gold = box("goldLab", 160, 36, con, 160, 90);
+  const gold = box("goldLab", 160, 36, con, 180, 90);
   dlg.goldLab = text(gold, "value", "", 22).node.addComponent(ValueUpdateComp);
   const particle = box("particleAni", 30, 30, root);
   panel(particle, "icon_gold");
@@ -92,8 +99,9 @@ export function buildPlayerInfoDlg(): Node {
   settingToggles(con, root);
   const wire = (name: string, caption: string, handler: string, x: number, y: number) =>
     button({ parent: con, name, caption, target: root, component: NAME, handler, x, y, width: 130, height: 50 });
-  wire("btnCopy", "复制ID", "onClipboard", 20, 90);
-  dlg.infoBtn = wire("infoBtn", "授权", "onInfoBtn", 220, 200);
+  wire("btnCopy", "复制ID", "onClipboard", 10, 90).getComponent(UITransform)!.setContentSize(120, 46);
+  dlg.infoBtn = wire("infoBtn", "授权", "onInfoBtn", 230, 150);
+  dlg.infoBtn.getComponent(UITransform)!.setContentSize(110, 50);
   dlg.btnGMSetting = wire("btnGMSetting", "GM设置", "onBtnGMSetting", -200, -270);
   return root;
 }

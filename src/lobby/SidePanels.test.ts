@@ -10,6 +10,7 @@ import { createTestEngine, type TestEngine } from "../engine/testing/test-engine
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
+import { overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
@@ -81,6 +82,7 @@ describe("side panels", () => {
       ["tabBtn2", "游戏预告"],
       ["tabBtn3", "温馨提醒"],
     ]);
+    expect(overlapping(shownBoxes(dlg.tabCon!))).toEqual([]);
     dlg.onTabBtn({ currentTarget: tabs[2] });
     expect(tabs.map((t) => [t.children[0]!.active, t.children[1]!.active])).toEqual([
       [true, false],

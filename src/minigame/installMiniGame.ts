@@ -22,11 +22,12 @@ const hostObject = <T>(globals: Record<string, unknown>, name: string): T | unde
 };
 
 /** What the lobby asks of the mini-game hosts. */
-export type MiniGameServices = Pick<LobbyServices, "showCustomeAd" | "ttPullPay">;
+export type MiniGameServices = Pick<LobbyServices, "showCustomeAd" | "ttPullPay" | "contactButton">;
 
 /** Builds without a mini-game host show no custom ad and have no Douyin payment. */
 const noMiniGameHost: MiniGameServices = {
   showCustomeAd: () => {},
+  contactButton: () => {},
   ttPullPay: (shopId) => console.warn(`Douyin payment of shop row ${shopId} refused: this is not the Douyin build`),
 };
 
@@ -65,5 +66,9 @@ export function installMiniGame(
     if (!tt) throw new Error("this Douyin build runs without the host object tt");
     return new TtPlatform(s, tt);
   });
-  return { ...noMiniGameHost, ttPullPay: (shopId, way) => TtPaySdk.pullPay(shopId, way) };
+  return {
+    ...noMiniGameHost,
+    ttPullPay: (shopId, way) => TtPaySdk.pullPay(shopId, way),
+    contactButton: (show) => (show ? CustomerServiceBtn.ins.start() : CustomerServiceBtn.ins.hideBtn()),
+  };
 }

@@ -1,6 +1,7 @@
 // Layouts of the first-purchase pack, the two card dialogs and the day and week shop.
 
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { Mask } from "../engine/ui/mask.js";
@@ -21,8 +22,14 @@ export function buildFirstChargeDlg(): Node {
   const con = body(root);
   handlerButton(con, root, "btnClose", "", name, "onClose", 280, 420);
   text(con, "title", "首充大礼包", 0, 380, 36);
+  const offer = text(con, "offerLine", "充值任意金额 即送整套渔具", 0, 310, 30);
+  offer.bold = true;
+  offer.color = new Color(168, 95, 0);
+  // The suit stands large in a glow, filling the panel above its rewards.
+  panel(con, "suitLight", 520, 420, 0, 90, "suit_light");
   dlg.spineCon = boxNode("spineCon", 400, 400, con);
-  dlg.spineCon.setPosition(0, 150, 0);
+  dlg.spineCon.setPosition(0, 90, 0);
+  dlg.spineCon.setScale(2, 2, 1);
   dlg.suitShow = root.addComponent(SuitSpineShow);
   dlg.suitShow.spineCon = dlg.spineCon;
   dlg.itemContent = boxNode("itemContent", 600, 180, con);

@@ -9,6 +9,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
+import { centreOf, offScreen, overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
@@ -107,6 +108,14 @@ const look = (cell: PassLvlAwardItem, i: number) => {
 };
 
 describe("level track", () => {
+  it("keeps its tabs clear of the help and close buttons, and the page's first lines", async () => {
+    const dlg = await open();
+    const con = dlg.node.getChildByName("con")!;
+    const top = shownBoxes(con).filter((b) => /^(tabCon|helpBtn|btnClose|page0\/timeTitle)/.test(b.path));
+    expect(top.length).toBeGreaterThanOrEqual(6);
+    expect({ over: overlapping(top), off: offScreen(top, ...centreOf(dlg.node)) }).toEqual({ over: [], off: [] });
+  });
+
   it("lists every level with its rewards, bars and locks", async () => {
     w.clock.now = new Date(2027, 0, 1).getTime();
     const dlg = await open();

@@ -80,8 +80,8 @@ function taskCell(): Node {
 }
 
 function tabButton(parent: Node, root: Node, index: number, caption: string, red: boolean): Node {
-  const node = panel(parent, `tabBtn${index + 1}`, 200, 72, -210 + 210 * index, 0, "tabGray");
-  panel(node, "light", 200, 72, 0, 0, "tabYellow");
+  const node = panel(parent, `tabBtn${index + 1}`, 190, 64, -200 + 200 * index, 0, "tabGray");
+  panel(node, "light", 190, 64, 0, 0, "tabYellow");
   labelNode(node, "Label", caption, 28);
   if (red) panel(node, "red", 24, 24, 90, 30, "redDot");
   node.addComponent(Button).clickEvents.push(new EventHandler(root, NAME, "onTabBtn", String(index)));
@@ -103,7 +103,8 @@ export function buildPassCardActDlg(): Node {
   const { root, dlg } = dlgRoot(NAME, PassCardActDlg);
   const con = body(root, "con", 700, 1100);
   const tabs = boxNode("tabCon", 660, 80, con);
-  tabs.setPosition(0, 470, 0);
+  // Below the corner buttons, above the pages' first lines.
+  tabs.setPosition(0, 456, 0);
   dlg.tabCon = [
     tabButton(tabs, root, 0, "大鱼令", true),
     tabButton(tabs, root, 1, "飞鱼任务", true),
@@ -161,9 +162,11 @@ export function buildPassCardActDlg(): Node {
   text(boxNode("con", 200, 72, upBtn), "costLab", "", 0, 0, 26);
 
   // A round button in the panel's corner, as the close button sits in the other.
-  const help = handlerButton(con, root, "helpBtn", "?", NAME, "onHelpBtn", -300, 530).node;
+  const help = handlerButton(con, root, "helpBtn", "?", NAME, "onHelpBtn", -300, 536).node;
   help.getComponent(UITransform)!.setContentSize(72, 72);
-  handlerButton(con, root, "btnClose", "", NAME, "onClose", 300, 530);
+  handlerButton(con, root, "btnClose", "", NAME, "onClose", 300, 536)
+    .node.getComponent(UITransform)!
+    .setContentSize(80, 80);
   dlg.particleAni = panel(root, "particleAni", 40, 40, 0, 0, "passParticle");
   dlg.particleAni.active = false;
   dlg.particular = particleEffect(root);

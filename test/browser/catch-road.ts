@@ -31,10 +31,13 @@ export async function floatRest(page: Page): Promise<number[]> {
   return rest.y ?? stuck(page, "the float at rest");
 }
 
-/** Watches the float every frame in the page and presses the lift button the frame a bite moves it; false when no bite came. */
-export function liftOnBite(page: Page, restY: number, ms = 20_000): Promise<boolean> {
+/**
+ * Watches the float every frame in the page and presses the lift button `after` ms after a bite
+ * moves it (0: the same frame); false when no bite came.
+ */
+export function liftOnBite(page: Page, restY: number, ms = 20_000, after = 0): Promise<boolean> {
   return page.evaluate(
-    ([path, y0, wait]) =>
+    ([path, y0, wait, delay]) =>
       new Promise<boolean>((done) => {
         const g = (window as unknown as Win).__game;
         const until = performance.now() + (wait as number);
@@ -50,9 +53,13 @@ export function liftOnBite(page: Page, restY: number, ms = 20_000): Promise<bool
               isPrimary: true,
               bubbles: true,
             };
-            ui.dispatchEvent(new PointerEvent("pointerdown", at));
-            ui.dispatchEvent(new PointerEvent("pointerup", at));
-            done(true);
+            const press = () => {
+              ui.dispatchEvent(new PointerEvent("pointerdown", at));
+              ui.dispatchEvent(new PointerEvent("pointerup", at));
+              done(true);
+            };
+            if ((delay as number) > 0) setTimeout(press, delay as number);
+            else press();
             return;
           }
           if (performance.now() > until) done(false);
@@ -60,7 +67,7 @@ export function liftOnBite(page: Page, restY: number, ms = 20_000): Promise<bool
         };
         requestAnimationFrame(watch);
       }),
-    [FLOAT, restY, ms] as const,
+    [FLOAT, restY, ms, after] as const,
   );
 }
 

@@ -12,12 +12,15 @@ import { usePreviewSession } from "./preview-session.js";
 const chromiumPath = findChromium();
 const SCALE = 2;
 
+/** Height of one of the float's marks in the scene. */
+const MARK = 3;
+
 /** Where the float's marks above the water show at rest (world x, z and rest height of its foot), in CSS pixels. */
 async function floatPoints(page: Page, foot: number[]): Promise<{ x: number; y: number }[]> {
   const pts: { x: number; y: number }[] = [];
-  // The float rests with its lower marks under water; its upper marks stand 6 to 10 above its
+  // The float rests with its lower marks under water; its upper marks stand 6 to 10 marks above its
   // foot. A sinking float leaves the upper points, a rising one reaches the points over its top.
-  for (const up of [6.5, 7.5, 8.5, 9.5, 10.5, 11.5, 12.5]) {
+  for (const up of [6.5, 7.5, 8.5, 9.5, 10.5, 11.5, 12.5].map((m) => m * MARK)) {
     for (const dx of [-0.8, 0, 0.8]) {
       const p = await page.evaluate(
         ([x, y, z]) => (window as unknown as { __game: Probe }).__game.worldOnScreen(x!, y!, z!),
@@ -35,6 +38,9 @@ function difference(a: number[][], b: number[][]): number {
   for (let i = 0; i < a.length; i++) for (let c = 0; c < 3; c++) d += Math.abs(a[i]![c]! - b[i]![c]!);
   return d;
 }
+
+/** What a lift that hooks nothing says. */
+const MISS_TEXTS = ["鱼没口~", "鱼饵被吃完了~", "起竿早了，还没有鱼咬钩~", "起竿晚了，鱼已经跑啦~", "鱼滑口了~"];
 
 /** A console error about 3D art the game asked for and did not get. */
 const MISSING_ART = /sub_model|sub_effect|sub_scene|\bmesh\b|material|particle|\bmodel\b/i;
@@ -65,6 +71,21 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     );
     expect(new Set(water.map((c) => c.join(","))).size).toBeGreaterThan(5);
 
+    /** The lift button is drawn, not a blank box: a gold badge with a rod and its caption on it. */
+    const expectLiftDrawn = async (png: Buffer): Promise<void> => {
+      const r = await probe(page, (g) => g.nodeRect("btnTg"));
+      expect(r).not.toBeNull();
+      const pts = Array.from({ length: 81 }, (_, i) => ({
+        x: r!.x + ((i % 9) + 0.5) * (r!.width / 9),
+        y: r!.y + (Math.floor(i / 9) + 0.5) * (r!.height / 9),
+      }));
+      const px = await pixelsAt(page, png, pts, SCALE);
+      expect(new Set(px.map((c) => c.map((v) => v >> 4).join(","))).size).toBeGreaterThan(12);
+      // The badge's gold, and the rod's wood (or the caption's brown outline) on it.
+      expect(px.some(([red, green, blue]) => red! > 220 && green! > 150 && blue! < 90)).toBe(true);
+      expect(px.some(([red, green, blue]) => red! > 90 && green! < 150 && red! - blue! > 60)).toBe(true);
+    };
+
     /** Casts, waits for the float to settle, then for a bite; false when no bite came. */
     const castAndWaitForBite = async (first: boolean): Promise<boolean> => {
       await waitProbe(
@@ -74,17 +95,49 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
         undefined,
         15_000,
       );
-      await page.mouse.click(195, 430);
+      // A tap while the camera still swings back from the last cast may land outside the casting
+      // sector ("不在垂钓区域"): the player taps again.
+      for (let tap = 0; tap < 3; tap++) {
+        await page.mouse.click(195, 430);
+        const cast = await page
+          .waitForFunction(
+            () => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishFloat/yupiao001") !== null,
+            undefined,
+            { timeout: 8000 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        if (cast) break;
+      }
       const rest = await floatRest(page);
       const marks = await floatPoints(page, rest);
-      const atRest = first ? await pixelsAt(page, await shoot(page, "catch-1-waiting.png"), marks, SCALE) : [];
+      const waiting = first ? await shoot(page, "catch-1-waiting.png") : null;
+      const atRest = waiting ? await pixelsAt(page, waiting, marks, SCALE) : [];
+      if (waiting) await expectLiftDrawn(waiting);
       // What the waves alone change at those points while nothing bites: the least of three looks,
       // so a nibble during one of them, or a slow picture, does not count as the waves.
       const calms: number[] = [];
       for (let k = 0; first && k < 3; k++)
         calms.push(difference(atRest, await pixelsAt(page, await page.screenshot(), marks, SCALE)));
       const calm = first ? Math.min(...calms) : 0;
-      if (!first) return liftOnBite(page, rest[1]!);
+      // How far the float goes down while the fish pulls, watched every frame.
+      if (first)
+        await page.evaluate(
+          ([path, y0]) => {
+            const w = window as unknown as { __game: Probe; dipMost: number };
+            w.dipMost = 0;
+            const until = performance.now() + 30_000;
+            const watch = () => {
+              const at = w.__game.nodeWorld(path as string);
+              if (at) w.dipMost = Math.max(w.dipMost, (y0 as number) - at[1]!);
+              if (performance.now() < until) requestAnimationFrame(watch);
+            };
+            requestAnimationFrame(watch);
+          },
+          ["Root/FishFloat/yupiao001", rest[1]!] as const,
+        );
+      // A player who lifts a moment after the float moves.
+      if (!first) return liftOnBite(page, rest[1]!, 20_000, 60);
       for (let i = 0; i < 400; i++) {
         await page.waitForTimeout(40);
         const w = await probe(page, (g) => g.nodeWorld("Root/FishFloat/yupiao001"));
@@ -105,6 +158,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
             if (k >= 2 && (now === null || Math.abs(now[1]! - rest[1]!) <= 0.4)) break;
           }
           expect(most).toBeGreaterThan(3 * calm + 100);
+          const y = rest[1]! - (await page.evaluate(() => (window as unknown as { dipMost: number }).dipMost));
+          const onScreen = (dy: number) =>
+            page.evaluate(
+              ([x, y0, z]) => (window as unknown as { __game: Probe }).__game.worldOnScreen(x!, y0!, z!),
+              [rest[0]!, dy + 10 * MARK, rest[2]!],
+            );
+          const [top, moved] = [await onScreen(rest[1]!), await onScreen(y)];
+          if (top && moved) console.log(`float dip seen: ${Math.abs(moved.y - top.y).toFixed(1)} CSS px`);
         }
         await tapNode(page, "btnTg");
         return true;
@@ -112,35 +173,70 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       return false;
     };
 
-    // Lift while it bites; a lift that comes too late is a miss, and the player casts again.
+    // Lift while it bites; a lift that comes too late is a miss, and the player casts again. Every
+    // lift answers: a fish on the line, or a tip that says why not.
     let hooked = false;
+    const answers: string[] = [];
     for (let round = 0; round < 4 && !hooked; round++) {
       const bit = await castAndWaitForBite(round === 0);
       if (!bit) await stuck(page, `no bite on cast ${round + 1}`);
-      hooked = await page
+      const answer = await page
         .waitForFunction(
-          () => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishLine") !== null,
-          undefined,
-          { timeout: 6000 },
+          (texts) => {
+            const g = (window as unknown as { __game: Probe }).__game;
+            if (g.nodeWorld("Root/FishLine") !== null || g.openDialogs().length > 0) return "hooked";
+            return g.labels().find((l) => (texts as string[]).includes(l)) ?? false;
+          },
+          MISS_TEXTS,
+          { timeout: 6000, polling: 30 },
         )
-        .then(() => true)
-        .catch(() => false);
+        .then((h) => h.jsonValue() as Promise<string>)
+        .catch(() => "nothing");
+      answers.push(answer);
+      hooked = answer === "hooked";
     }
+    console.log(`lift answers: ${answers.join(" | ")}`);
+    expect(answers.filter((a) => a === "nothing")).toEqual([]);
     if (!hooked) await stuck(page, "no fish on the line after four casts");
     expect(hooked).toBe(true);
-    await page.waitForTimeout(1500);
+    const hookedAt = Date.now();
+
+    // Following the screen: the stick pulled toward the bank, as the line under the walk bar says.
+    const knob = (await probe(page, (g) => g.nodeRect("knob")))!;
+    const kx = knob.x + knob.width / 2;
+    const ky = knob.y + knob.height / 2;
+    await page.mouse.move(kx, ky);
+    await page.mouse.down();
+    await page.mouse.move(kx, ky + 50, { steps: 5 });
+    await page.mouse.move(kx, ky + 100, { steps: 5 });
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __game: Probe }).__game.labels().some((l) => l.startsWith("↓ 拉向岸边")),
+        undefined,
+        { timeout: 20_000, polling: 50 },
+      )
+      .catch((e) => stuck(page, "the way to the net under the walk bar", e));
     await shoot(page, "catch-3-fight.png");
+    // The net is held out once the fish comes within its reach.
+    await page
+      .waitForFunction(
+        () => {
+          const g = (window as unknown as { __game: Probe }).__game;
+          return g.nodeWorld("Root/DipNet") !== null || g.openDialogs().length > 0;
+        },
+        undefined,
+        { timeout: 300_000, polling: 50 },
+      )
+      .catch((e) => stuck(page, "the net coming into reach", e));
+    const reachLines = (await probe(page, (g) => g.labels().filter((l) => l.includes("抄网"))))!;
+    await shoot(page, "catch-4-net-reach.png");
 
     // Landing: the net scoops a walked fish, the fish leaps on the line, the result shows it.
     await page
       .waitForFunction(
         () => {
           const g = (window as unknown as { __game: Probe }).__game;
-          return (
-            g.nodeWorld("Root/DipNet") !== null ||
-            g.openDialogs().length > 0 ||
-            (g.nodeWorld("Root/Fish")?.[1] ?? 0) > 40
-          );
+          return g.openDialogs().length > 0 || (g.nodeWorld("Root/Fish")?.[1] ?? 0) > 40;
         },
         undefined,
         // A walked fish takes its walk time of play, and a busy machine draws few frames a second.
@@ -148,6 +244,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       )
       .catch((e) => stuck(page, "the landing", e));
     const landed = await shoot(page, "catch-4-landing.png");
+    await page.mouse.up();
+    console.log(
+      `landed ${((Date.now() - hookedAt) / 1000).toFixed(1)} s after the hook; reach: ${reachLines.join(" | ")}`,
+    );
+    // Pulled toward the bank, the fish was within the net's reach before its walk time was out.
+    expect(reachLines).toContain("抄网够得着 ✓");
     expect(await pixelVariance(page, landed)).toBeGreaterThan(20);
     await waitProbe(page, "the catch's result", (g) => g.openDialogs().length > 0, undefined, 30_000);
     await page.waitForTimeout(3000);

@@ -8,6 +8,9 @@ export const GUEST_PROMPT = "游 客 登 录";
 export async function submitGuestName(page: Page, name: string): Promise<void> {
   await waitLabel(page, GUEST_PROMPT, 60_000);
   await tapNode(page, "userName");
+  // The prompt offers the name this device last used: type over it, not after it.
+  await page.keyboard.press("ControlOrMeta+A");
+  await page.keyboard.press("Backspace");
   await page.keyboard.type(name);
   await tapNode(page, "btnZh");
 }

@@ -149,12 +149,8 @@ export const faultLines = (screen: string, faults: InterfaceFault[]): string[] =
  */
 export const KNOWN_FAULTS: readonly string[] = [
   "DragonBoatDlg|empty-picture|Canvas/dlgs/DragonBoatDlg/panel/itemContent/DragonBoatItem/iconSp",
-  "FishGearShopDlg|overlap|Canvas/dlgs/FishGearShopDlg/title & *",
-  "NoticeDlg|overlap|Canvas/dlgs/NoticeDlg/con/tabCon/*",
-  "PassCardActDlg|overlap|Canvas/dlgs/PassCardActDlg/con/tabCon/*",
   "RankDlg|empty-picture|Canvas/dlgs/RankDlg/con/con0/*",
   "RodBagDlg|empty-picture|Canvas/dlgs/RodBagDlg/*",
-  "DiamondShopDlgNew|offscreen|Canvas/dlgs/DiamondShopDlgNew/itemContent/giftContent/*",
 ];
 
 const known = (screen: string, f: InterfaceFault) =>

@@ -49,6 +49,14 @@ describe("the release build", () => {
     expect(scripts(preview)).toContain("__game");
   });
 
+  it("carries no stand-in host, which the preview build keeps for its host flavours", () => {
+    // Strings of the stand-ins' own code: the host side's address and the layer they draw on.
+    for (const mark of ["/host-standin/", "host-layer"]) {
+      expect(scripts(release)).not.toContain(mark);
+      expect(scripts(preview)).toContain(mark);
+    }
+  });
+
   it.each([
     ["release", () => release],
     ["preview", () => preview],

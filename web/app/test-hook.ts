@@ -16,6 +16,7 @@ import { getTextMeasurer } from "../../src/engine/ui/text-measure.js";
 import { UIOpacity } from "../../src/engine/ui/ui-opacity.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { view } from "../../src/engine/ui/view.js";
+import { UIMng } from "../../src/foundation/UIMng.js";
 import { clientToUI, uiToClient } from "../input/pointer-map.js";
 import type { WebAudioOutput } from "../platform/web-audio-output.js";
 import type { FrameStats } from "./frame-loop.js";
@@ -60,6 +61,10 @@ export interface GameProbe {
   buttons(path: string): { name: string; caption: string; rect: ClientRect }[];
   /** Shown labels under the node at `path`. */
   labelsUnder(path: string): string[];
+  /** Whether the game has ended (its frame loop stopped for good). */
+  ended(): boolean;
+  /** Opens a dialog by name, as a feature would; for screens reached only through a shortage. */
+  showDialog(name: string): void;
   /** What the interface check reads of the top dialog (or the screen when none is open). */
   interfaceItems(): InterfaceSnapshot;
 }
@@ -270,6 +275,8 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
       return { position: [p.x, p.y, p.z], euler: [e.x, e.y, e.z], fov: cam.fov };
     },
     frameTimes: () => stats.takeTimes(),
+    ended: () => director.isEnded,
+    showDialog: (name) => UIMng.Instance.showDlg(name),
   };
 }
 

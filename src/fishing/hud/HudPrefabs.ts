@@ -3,8 +3,11 @@
 import { ResPaths } from "../../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import { Color } from "../../engine/math/color.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { Button } from "../../engine/ui/button.js";
+import { EventHandler } from "../../engine/ui/event-handler.js";
 import { type Label, LabelOverflow } from "../../engine/ui/label.js";
 import { FillType, SpriteType } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
@@ -141,13 +144,26 @@ export function buildCentreUI(): Node {
   return root;
 }
 
+/** The lift, the screen's main action: a big round badge with the rod, its caption low on it. */
+function liftButton(root: Node, x: number, y: number): Node {
+  const node = panel(root, "btnTg", 190, 190, x, y, "btn_lift");
+  const caption = text(node, "Label", "提竿", 34, 0, -58);
+  caption.bold = true;
+  caption.outlineColor = new Color(122, 74, 0);
+  caption.outlineWidth = 3;
+  const press = node.addComponent(Button);
+  press.zoomScale = 0.96;
+  press.clickEvents.push(new EventHandler(root, "BottomUI", "clickTg"));
+  return node;
+}
+
 export function buildBottomUI(): Node {
   const root = uiNode("BottomUI", W, 260);
   root.setPosition(0, -H / 2 + 130, 0);
   pinTo(root, "bottom");
   const b = root.addComponent(BottomUI);
   // The lift sits where the guide's lift step points: 387 above the screen's bottom edge.
-  b.btnTg = button(root, "btnTg", "提竿", root, "BottomUI", "clickTg", 0, 387 - 130, 180, 180);
+  b.btnTg = liftButton(root, 0, 387 - 130);
   b.btnTg.active = false;
   b.btn_baitBox = button(root, "btn_baitBox", "鱼饵", root, "BottomUI", "clickBaitBox", -W / 2 + 100, 40);
   b.spBait = sprite(b.btn_baitBox, "spBait", 64, 64, 0, 12);

@@ -67,6 +67,15 @@ function walkFishBar(): Node {
   const comp = node.addComponent(WalkFishBar);
   comp.spBar = bar.getComponent(UITransform);
   comp.lblProgress = labelNode(node, "lblProgress", "100%", 20);
+  // Under the bar, on a dark strip so it reads over bright water.
+  const strip = uiNode("reachBg", 300, 34, node, 0, -38);
+  placeholderSprite(strip, "walkBar_reachBg", new Color(20, 30, 50));
+  comp.lblReach = labelNode(strip, "lblReach", "", 22);
+  (comp.lblReach.node.getComponent(UITransform) ?? comp.lblReach.node.addComponent(UITransform)).setContentSize(
+    300,
+    30,
+  );
+  comp.lblReach.color = new Color(255, 236, 120);
   comp.anim = node.addComponent(Animation);
   comp.anim.addClip(new AnimationClip("show", 0.3));
   return node;

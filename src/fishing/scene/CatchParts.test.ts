@@ -88,16 +88,46 @@ describe("the walk bar", () => {
     return b;
   }
 
-  it("steps by 60 fps frames whatever the frame time: a 10 s walk at 30 fps ends near half and hides", () => {
-    const b = bar(10);
-    let last = 100;
-    for (let frame = 0; frame < 301; frame++) {
-      last = b.percent;
-      b.gameUpdate(1 / 30);
+  it.each([
+    [60, 10],
+    [30, 10],
+    [20, 10],
+    [12, 16],
+    [144, 3.5],
+  ])("keeps time at %i fps: a %f s walk shows the time left and hides when it is out", (fps, seconds) => {
+    const b = bar(seconds);
+    const dt = 1 / fps;
+    let t = 0;
+    for (; t + dt < seconds / 2; t += dt) b.gameUpdate(dt);
+    // Half-way through the walk's seconds the bar shows about half, whatever the frame rate.
+    expect(b.percent).toBeCloseTo(100 * (1 - t / seconds), 5);
+    expect(b.spBar === null || Math.abs(b.spBar.width - 209 * (1 - t / seconds)) < 1e-6).toBe(true);
+    let low = 100;
+    while (b.node.active && t < 2 * seconds) {
+      low = b.percent;
+      b.gameUpdate(dt);
+      t += dt;
     }
-    expect(last).toBeGreaterThan(49);
-    expect(last).toBeLessThan(51);
-    expect(b.node.active).toBe(false);
+    // It hides in the frame the walk's seconds run out, having shown its last per cent or so.
+    expect(t).toBeGreaterThanOrEqual(seconds - 1e-6);
+    expect(t).toBeLessThan(seconds + dt + 1e-6);
+    expect(low).toBeLessThan((100 * (2 * dt)) / seconds);
+  });
+
+  it.each([
+    [250, "↓ 拉向岸边 离抄网2.5米"],
+    [0, "↓ 拉向岸边 离抄网0.0米"],
+    [-1, "抄网够得着 ✓"],
+  ])("tells how far the net is: a gap of %i cm reads %s", (gap, text) => {
+    const node = new Node("WalkFishBar");
+    director.scene!.addChild(node);
+    const b = node.addComponent(WalkFishBar);
+    let g = 400;
+    b.init({ fish: null, getWalkFishTime: () => 10, netGap: () => g });
+    expect(b.reach).toBe("↓ 拉向岸边 离抄网4.0米");
+    g = gap;
+    b.gameUpdate(1 / 60);
+    expect(b.reach).toBe(text);
   });
 
   it.each([

@@ -83,7 +83,8 @@ function buildFloat(root: Node): FishFloat {
   const idle = child(node, "yupiao001").addComponent(Animation);
   idle.addClip(new AnimationClip("idle", 1, { wrapMode: WrapMode.Loop }));
   const float = node.addComponent(FishFloat);
-  float.muHeight = 1;
+  // Marks tall enough that a bite's dip of half a mark shows at phone size.
+  float.muHeight = 3;
   float.muTotal = 10;
   float.fishFloatMr = node.getChildByName("yupiao001")!.addComponent(MeshRenderer);
   return float;

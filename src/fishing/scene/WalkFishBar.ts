@@ -11,13 +11,19 @@ import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 
 export const BAR_WIDTH = 209;
-/** One frame at 60 frames per second: the bar moves by fixed steps, whatever the real frame time. */
-const FRAME_STEP = 0.01666;
 const JUMP_EVERY = 4;
 
 interface BarScene {
   fish: { node: Node } | null;
   getWalkFishTime(): number;
+  /** Centimetres the fish still has to come before the dip net reaches it; below 0 once within reach. */
+  netGap?(): number;
+}
+
+/** What the reach line under the bar says: how far the net is, or that it reaches the fish. */
+export function reachText(gapCm: number): string {
+  if (gapCm < 0) return "抄网够得着 ✓";
+  return `↓ 拉向岸边 离抄网${(gapCm / 100).toFixed(1)}米`;
 }
 
 /** The walk-time bar over the walked fish. */
@@ -26,13 +32,14 @@ export class WalkFishBar extends Component {
   anim: Animation | null = null;
   animBar: Animation | null = null;
   spBar: UITransform | null = null;
+  /** The line under the bar: the way to the net. */
+  lblReach: Label | null = null;
 
   private _time = 0;
   _walkTime = 0;
-  private _barFpsVal = 0;
   private _proVal = 100;
-  private _proFpsVal = 0;
   private _proTmpVal = "";
+  private _reachTmp = "";
   private _tagNd: Node | null = null;
   private _uiCamera: Camera | null = null;
   private _animTime = 0;
@@ -44,10 +51,9 @@ export class WalkFishBar extends Component {
     this.node.active = true;
     if (this.spBar) this.spBar.width = BAR_WIDTH;
     this._walkTime = this._time = gs.getWalkFishTime();
-    this._barFpsVal = (BAR_WIDTH / this._time) * FRAME_STEP;
-    this._proFpsVal = (100 / this._time) * FRAME_STEP;
     this._proVal = 100;
     this.setText("100%");
+    this.showReach();
     if (this.anim && this.anim.clips.length > 0) this.anim.play(this.anim.clips[0]!.name);
     this._animTime = 2;
     this._uiCamera = find("Root/Main Camera")?.getComponent(Camera) ?? null;
@@ -62,6 +68,19 @@ export class WalkFishBar extends Component {
   private setText(text: string): void {
     this._proTmpVal = text;
     if (this.lblProgress) this.lblProgress.string = text;
+  }
+
+  get reach(): string {
+    return this._reachTmp;
+  }
+
+  private showReach(): void {
+    const gap = this._gs?.netGap?.();
+    if (gap === undefined) return;
+    const text = reachText(gap);
+    if (text === this._reachTmp) return;
+    this._reachTmp = text;
+    if (this.lblReach) this.lblReach.string = text;
   }
 
   private jump(): void {
@@ -79,10 +98,13 @@ export class WalkFishBar extends Component {
     if (this._time <= 0) return;
     this._time -= dt;
     if (this._time > 0) {
-      if (this.spBar) this.spBar.width = Math.max(0, this.spBar.width - this._barFpsVal);
-      this._proVal = Math.max(0, this._proVal - this._proFpsVal);
+      // By the time left, so a slow frame rate empties the bar in the same seconds as a fast one.
+      const left = this._walkTime > 0 ? Math.max(0, this._time / this._walkTime) : 0;
+      if (this.spBar) this.spBar.width = BAR_WIDTH * left;
+      this._proVal = 100 * left;
       const text = `${Math.floor(this._proVal)}%`;
       if (text !== this._proTmpVal) this.setText(text);
+      this.showReach();
     } else {
       this.reset();
       return;

@@ -5,6 +5,7 @@ import { Color } from "../../engine/math/color.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Label, LabelOverflow } from "../../engine/ui/label.js";
 import { Mask } from "../../engine/ui/mask.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { labelNode, placeholderSprite, uiNode } from "../startup/uiBuild.js";
 import { GuideUI } from "./GuideUI.js";
@@ -74,9 +75,11 @@ export function buildGuideUI(): Node {
 function wrapped(parent: Node, name: string, size: number, width: number, x: number, y: number): Label {
   const node = uiNode(name, width, size * 3, parent, x, y);
   const label = node.addComponent(Label);
-  label.fontSize = size;
-  label.color = TEXT.clone();
+  // The box is fixed before the size is set: a label without overflow shrinks its box to its text.
   label.overflow = LabelOverflow.CLAMP;
   label.enableWrapText = true;
+  label.fontSize = size;
+  label.color = TEXT.clone();
+  node.getComponent(UITransform)!.setContentSize(width, size * 3);
   return label;
 }

@@ -6,6 +6,7 @@ import { type LobbyServices, lobbyServicesSlot } from "../LobbyServices.js";
 const none: LobbyServices = {
   checkHaveGrowGift: () => console.log("growth gift check skipped: the gift helper is not installed"),
   showCustomeAd: () => {},
+  contactButton: () => {},
   ttPullPay: (shopId) =>
     console.warn(`Douyin payment of shop row ${shopId} dropped: the Douyin adapter is not installed`),
 };

@@ -179,16 +179,27 @@ export function makeHookedFish(): ArtPiece {
   const amp = { value: 0.12 };
   const speed = { value: 16 };
   const clock = { value: 0 };
-  const shade = new MeshBasicMaterial({ color: 0x0b2a3a, transparent: true, opacity: 0.7, depthWrite: false });
+  // A dark back just under the surface, ringed by a pale wash of churned water so it reads on
+  // bright water and dark alike.
+  const shade = new MeshBasicMaterial({ color: 0x06161f, transparent: true, opacity: 0.92, depthWrite: false });
   swimming(shade, amp, speed, clock);
-  const mesh = new Mesh(body, shade);
-  mesh.renderOrder = 1;
+  const wash = new MeshBasicMaterial({ color: 0xf4fbff, transparent: true, opacity: 0.45, depthWrite: false });
+  swimming(wash, amp, speed, clock);
+  const fish = new Mesh(body, shade);
+  fish.renderOrder = 2;
+  fish.matrixAutoUpdate = false;
+  const halo = new Mesh(body, wash);
+  halo.renderOrder = 1;
+  halo.matrixAutoUpdate = false;
+  const mesh = new Group();
+  mesh.add(halo, fish);
   mesh.matrixAutoUpdate = false;
   let lastX = Number.NaN;
   let lastZ = Number.NaN;
   let heading = 0;
   let nextRing = 0;
   let nextDrops = 0;
+  let lastSpeed = Number.NaN;
   return {
     object: mesh,
     update(comp: Component, f: ArtFrame) {
@@ -197,27 +208,35 @@ export function makeHookedFish(): ArtPiece {
         const dx = p.x - lastX;
         const dz = p.z - lastZ;
         if (dx * dx + dz * dz > 0.01) heading = Math.atan2(-dz, dx);
+        if (f.dt > 0) lastSpeed = Math.hypot(dx, dz) / f.dt;
       }
       lastX = p.x;
       lastZ = p.z;
       clock.value = f.time;
-      mesh.matrix
-        .makeRotationY(heading)
-        .multiply(new Matrix4().makeRotationX(-Math.PI / 2))
-        .multiply(new Matrix4().makeScale(46, 46, 46))
-        .setPosition(p.x, -3, p.z);
-      mesh.matrixWorldNeedsUpdate = true;
+      const turn = new Matrix4().makeRotationY(heading).multiply(new Matrix4().makeRotationX(-Math.PI / 2));
+      fish.matrix
+        .copy(turn)
+        .multiply(new Matrix4().makeScale(64, 64, 64))
+        .setPosition(p.x, -2, p.z);
+      halo.matrix
+        .copy(turn)
+        .multiply(new Matrix4().makeScale(82, 82, 82))
+        .setPosition(p.x, -2.5, p.z);
+      fish.matrixWorldNeedsUpdate = halo.matrixWorldNeedsUpdate = true;
+      // Its wake: rings and drops where it swims, thicker while it runs.
+      const running = Number.isFinite(lastSpeed) && lastSpeed > 20;
       if (f.time >= nextRing) {
-        f.rings.add(p.x, 0, p.z, f.time, 0.7);
-        nextRing = f.time + 0.5;
+        f.rings.add(p.x, 0, p.z, f.time, running ? 1 : 0.8);
+        nextRing = f.time + (running ? 0.25 : 0.4);
       }
       if (f.time >= nextDrops) {
-        f.splashes.burst(p.x, 0, p.z, 6, 0.6, 0.5);
-        nextDrops = f.time + 0.4;
+        f.splashes.burst(p.x, 0, p.z, running ? 10 : 6, 0.8, 0.6);
+        nextDrops = f.time + (running ? 0.2 : 0.35);
       }
     },
     dispose() {
       shade.dispose();
+      wash.dispose();
     },
   };
 }

@@ -24,6 +24,15 @@ const MARKS = 10;
 /** The float is drawn wider than life so its antenna reads at a distance. */
 const WIDEN = 3;
 
+/** Height of one mark in the scene, as the game's float has it (its node or the node above). */
+function markHeight(node: { parent: unknown; getComponent(name: string): unknown } | null): number {
+  for (let n = node, i = 0; n && i < 2; n = n.parent as typeof node, i++) {
+    const mu = Number((n.getComponent("FishFloat") as { muHeight?: number } | null)?.muHeight);
+    if (mu > 0) return mu;
+  }
+  return 1;
+}
+
 function floatGeometry(night: boolean): LatheGeometry {
   // (radius, height) from the keel up; the antenna runs from 0 to MARKS.
   const profile = [
@@ -106,6 +115,10 @@ export function makeFloat(): ArtPiece {
       material.color.setScalar(dark ? 0.25 : 1);
       material.emissive.set(dark ? "#000000" : f.night ? "#1a3a18" : "#331010");
       glow.visible = f.night && !dark;
+      // Marks as tall as the game's: a dip of one mark drops the antenna by one band.
+      const mu = markHeight(comp.node as never);
+      mesh.scale.set(WIDEN * Math.sqrt(mu), mu, WIDEN * Math.sqrt(mu));
+      glow.position.y = MARKS * mu;
       bob.makeTranslation(0, 0.4 * Math.sin(2.2 * f.time), 0);
       group.matrix.copy(worldMatrix(comp.node, m)).multiply(bob);
       const p = comp.node.worldPosition;
@@ -163,7 +176,7 @@ export function makeRodLine(resolution: () => Vector2): ArtPiece {
       rodTip(rod, tip);
       if (thrown?.active) {
         const p = thrown.getChildByName("yupiao001")?.worldPosition ?? thrown.worldPosition;
-        end.set(p.x, p.y + MARKS, p.z);
+        end.set(p.x, p.y + MARKS * markHeight(thrown as never), p.z);
         line.set(tip, end, 0.35);
       } else {
         end.set(tip.x, tip.y - 34 + 0.6 * MARKS, tip.z);

@@ -40,21 +40,24 @@ function meshTexture(): CanvasTexture {
 
 /** The dip net "head": a pole reaching out from the bank, a hoop and a mesh bag under the water line. */
 export function makeDipNet(): ArtPiece {
-  const pole = new CylinderGeometry(1.2, 1.8, 240, 6).rotateX(Math.PI / 2).translate(0, 0, -120);
-  const hoop = new TorusGeometry(30, 1.2, 6, 24).rotateX(Math.PI / 2).translate(0, 0, -270);
+  // The hoop lies on the water about where the shortest net's reach begins (570 - 180 in z), so
+  // the net held out shows the player where the fish must come.
+  const pole = new CylinderGeometry(1.2, 1.8, 120, 6).rotateX(Math.PI / 2).translate(0, 0, -60);
+  const hoop = new TorusGeometry(30, 1.6, 6, 24).rotateX(Math.PI / 2).translate(0, 0, -150);
   const bag = new LatheGeometry(
     [new Vector2(30, 0), new Vector2(24, -16), new Vector2(14, -34), new Vector2(6, -42)],
     16,
-  ).translate(0, 0, -270);
+  ).translate(0, 0, -150);
   const poleMat = new MeshLambertMaterial({ color: 0x6a4a2a });
-  const hoopMat = new MeshLambertMaterial({ color: 0xc8c8c0 });
+  // Lit gold: a net out over the water is where the fish must come.
+  const hoopMat = new MeshLambertMaterial({ color: 0xffd23f, emissive: 0x8a5a00 });
   const map = meshTexture();
   const bagMat = new MeshLambertMaterial({ color: 0xffffff, map, alphaTest: 0.5, transparent: true, side: DoubleSide });
   const group = new Group();
   group.add(new Mesh(pole, poleMat), new Mesh(hoop, hoopMat), new Mesh(bag, bagMat));
   group.matrixAutoUpdate = false;
   // From the bank, sloping down to the water where the fish comes in.
-  const tilt = new Matrix4().makeRotationX(-0.15);
+  const tilt = new Matrix4().makeRotationX(-0.26);
   const m = new Matrix4();
   return {
     object: group,

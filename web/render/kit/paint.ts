@@ -1,9 +1,11 @@
 // Paints one recipe y-down in a box (0, 0, w, h) of design units, and caches the result as a bitmap.
 import { cssFont } from "../canvas-text.js";
 import { type Bitmap, BitmapCache, bitmapScale, newBitmap } from "./bitmap-cache.js";
+import { logo, storyFigure, titleBadge } from "./figures.js";
 import { drawFish } from "./fish.js";
 import { fishNameOf } from "./fish-names.js";
 import { drawGlyph } from "./glyphs.js";
+import { liftBadge } from "./lift-badge.js";
 import { TONES } from "./palette.js";
 import type { Recipe } from "./recipe.js";
 import * as S from "./shapes.js";
@@ -23,6 +25,9 @@ export interface ArtSpec {
 
 /** Room kept around the box for shadows, in design units. */
 export const ART_PAD = 14;
+
+/** The name the logo carries. */
+const GAME_TITLE = "钓鱼世界";
 
 export function specKey(s: ArtSpec): string {
   return `${JSON.stringify(s.recipe)}|${s.state}|${s.glyphPlace}`;
@@ -159,6 +164,18 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       return;
     case "light":
       S.light(ctx, w, h);
+      return;
+    case "figure":
+      storyFigure(ctx, w, h, r.who, r.part);
+      return;
+    case "titleBadge":
+      titleBadge(ctx, w, h);
+      return;
+    case "logo":
+      logo(ctx, w, h, GAME_TITLE);
+      return;
+    case "lift":
+      liftBadge(ctx, w, h, spec.state === "pressed");
       return;
   }
 }

@@ -23,6 +23,18 @@ describe("the art a picture gets from its names", () => {
       { kind: "fish", species: "baitiao" },
     ],
     ["a fish name plate", { path: "fishName/jiyu/spriteFrame" }, { kind: "fishName", species: "jiyu" }],
+    ["the loading logo", { frame: "loading_logo", width: 400, height: 200 }, { kind: "logo" }],
+    ["the plain title badge", { frame: "title_icon_1", width: 76, height: 76 }, { kind: "titleBadge" }],
+    [
+      "a story figure's body",
+      { frame: "bossCon_0", width: 300, height: 500 },
+      { kind: "figure", who: "boss", part: 0 },
+    ],
+    [
+      "a villager's face",
+      { frame: "laoxiangCon_1", width: 300, height: 500 },
+      { kind: "figure", who: "villager", part: 1 },
+    ],
     ["a number sprite", { path: "mutliNum/6/spriteFrame", frame: "6" }, { kind: "multinum", n: "6" }],
     ["a loading bar fill", { frame: "loading_bar", width: 560, height: 30 }, { kind: "fill", tone: "diamond" }],
     ["a bar track", { frame: "loading_bar_track", width: 560, height: 30 }, { kind: "track" }],

@@ -92,7 +92,11 @@ export type Recipe =
   | { kind: "scenery"; night: boolean; seed: number }
   | { kind: "stamp"; text: string }
   | { kind: "medal"; place: number }
-  | { kind: "light" };
+  | { kind: "light" }
+  | { kind: "figure"; who: "boss" | "villager"; part: number }
+  | { kind: "titleBadge" }
+  | { kind: "logo" }
+  | { kind: "lift" };
 
 export interface RecipeInput {
   /** Load path of the frame in its bundle ("fish/baitiao/spriteFrame"), or "". */
@@ -270,10 +274,16 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (place) return { kind: "medal", place: Number(place) };
   if (lower.includes("record_newyz")) return { kind: "stamp", text: "新鱼种" };
   if (lower.includes("record_newjl")) return { kind: "stamp", text: "新纪录" };
+  const figure = /^(bosscon|laoxiangcon)_(\d)$/.exec(lower);
+  if (figure)
+    return { kind: "figure", who: figure[1] === "laoxiangcon" ? "villager" : "boss", part: Number(figure[2]) };
+  if (lower.includes("title_icon")) return { kind: "titleBadge" };
+  if (tokens.has("logo")) return { kind: "logo" };
   // The companion's second picture is the glow she stands in.
   if (tokens.has("companion2")) return { kind: "light" };
   if (tokens.has("companion")) return { kind: "companion" };
   if (tokens.has("bucket")) return { kind: "tube" };
+  if (lower === "btn_lift") return { kind: "lift" };
   if (tokens.has("joystick")) return { kind: "stick", part: any(n, ["base", "bg"]) ? "base" : "knob" };
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);
