@@ -30,12 +30,12 @@ export function buildRabbitActEntryDlg(): Node {
   return root;
 }
 
-/** The four areas of the hub: where each sits and what it says. */
-const AREAS: Array<[string, string, number, number]> = [
-  ["btn1", "福兔集卡", -170, 250],
-  ["btn2", "游乐场", 170, 250],
-  ["btn3", "有福鱼", -170, -150],
-  ["btn4", "五福临门", 170, -150],
+/** The four areas of the hub: where each sits, what it says and the picture on its tile. */
+const AREAS: Array<[string, string, number, number, string]> = [
+  ["btn1", "福兔集卡", -170, 250, "cards"],
+  ["btn2", "游乐场", 170, 250, "dice"],
+  ["btn3", "有福鱼", -170, -150, "goldfish"],
+  ["btn4", "五福临门", 170, -150, "coins5"],
 ];
 
 export function buildRabbitCarnivalDlg(): Node {
@@ -60,8 +60,8 @@ export function buildRabbitCarnivalDlg(): Node {
   dlg.midCon = group(root, "midCon", 750, 900);
   lightText(dlg.midCon, "title", "欢乐嘉年华", 0, 520, 48);
   dlg.btnCon = group(dlg.midCon, "btnCon", 700, 800);
-  for (const [area, caption, x, y] of AREAS) {
-    const node = panel(dlg.btnCon, area, 300, 320, x, y, `carnival/${area}`);
+  for (const [area, caption, x, y, picture] of AREAS) {
+    const node = panel(dlg.btnCon, area, 300, 320, x, y, `lobby/tile_${picture}`);
     lightText(node, "Label", caption, 0, -120, 34);
   }
   const timeCon = panel(root, "timeCon", 520, 64, 0, -470, "carnivalTimeCounter");

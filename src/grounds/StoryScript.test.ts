@@ -44,6 +44,7 @@ describe("story lines", () => {
     ["b:值{money}金币", boss(S.Success, { price: 105 }), { speaker: Speaker.Owner, text: "值105金币" }],
     ["b:值{money}金币", boss(S.Fail, { price: 105 }), { speaker: Speaker.Owner, text: "值{money}金币" }],
     ["b:嘎{sound=duck}", boss(S.Enter), { speaker: Speaker.Owner, text: "嘎", sound: "duck" }],
+    ["b:欢迎！{sound=fpx_user}", boss(S.Enter), { speaker: Speaker.Owner, text: "欢迎！", sound: "user" }],
     ["b:嘎{sound=duck}", boss(S.Success), { speaker: Speaker.Owner, text: "嘎{sound=duck}" }],
     ["b:咩{sound=yang}", hostess(S.DiscussFish), { speaker: Speaker.Owner, text: "咩", sound: "yang" }],
     ["b:{face=1}好", hostess(S.Success), { speaker: Speaker.Owner, text: "好", face: 1 }],

@@ -1,5 +1,6 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { Black_Story_State } from "../data/vocab/Enums.js";
+import { Sounds } from "../data/vocab/Sounds.js";
 import Tools from "../kernel/Tools.js";
 
 /** A story row: its lines joined by "|", its follow-ups and the animal a trade offers. */
@@ -59,6 +60,12 @@ function speakerOf(tag: string, villager: boolean): Speaker {
 }
 
 const SOUND = /\{sound=([^}]*)\}/;
+
+/** A sound tag names a clip ("duck") or a `Sounds` member ("fpx_user"), which stands for its clip. */
+function soundClip(tag: string): string {
+  const member = Object.hasOwn(Sounds, tag) ? (Sounds as unknown as Record<string, unknown>)[tag] : undefined;
+  return typeof member === "string" ? member : tag;
+}
 const FACE = /\{face=(\d+)\}/;
 
 /** Grams as the line's own unit reads them: kilograms before "公斤", else jin. */
@@ -75,7 +82,7 @@ export function readLine(raw: string, fill: StoryFill): StoryLine {
   if (fill.state === fill.soundState) {
     const m = SOUND.exec(line.text);
     if (m) {
-      line.sound = m[1];
+      line.sound = soundClip(m[1] ?? "");
       line.text = line.text.replace(m[0], "");
     }
   }

@@ -54,6 +54,36 @@ export function button(spec: ButtonSpec): Node {
   return node;
 }
 
+/** Size of the lobby's icon buttons: the round badge over the caption. */
+export const ICON_W = 104;
+export const ICON_H = 118;
+const CAPTION_EDGE = new Rgb(11, 58, 102);
+
+export interface IconSpec extends ButtonSpec {
+  /** The icon's name, drawn by the browser from the frame "lobbyicon/<icon>". */
+  icon: string;
+  /** A gold badge, for offers and events. */
+  gold?: boolean;
+}
+
+/** An icon button of the lobby: its icon on a round badge, its caption small beneath on "Label". */
+export function iconButton(spec: IconSpec): Node {
+  const w = spec.width ?? ICON_W;
+  const h = spec.height ?? ICON_H;
+  const node = box(spec.name, w, h, spec.parent, spec.x ?? 0, spec.y ?? 0);
+  panel(node, `lobbyicon/${spec.gold ? "gold_" : ""}${spec.icon}`);
+  if (spec.caption) {
+    const label = text(node, "Label", spec.caption, 21, 0, -h / 2 + 13);
+    label.outlineColor = CAPTION_EDGE;
+    label.outlineWidth = 3;
+    label.bold = true;
+  }
+  node
+    .addComponent(Button)
+    .clickEvents.push(new EventHandler(spec.target, spec.component, spec.handler, spec.custom ?? ""));
+  return node;
+}
+
 /** A small badge child ("red" or "new"), hidden. */
 export function badge(parent: Node, name: string): Node {
   const size = parent.getComponent(UITransform)!;

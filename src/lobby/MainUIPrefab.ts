@@ -20,13 +20,15 @@ import {
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { fitToScreen } from "../foundation/ScreenFit.js";
 import { BtnLimitGift } from "./BtnLimitGift.js";
-import { badge, box, button, panel, rich, text } from "./LobbyNodes.js";
+import { badge, box, button, ICON_H, iconButton, panel, rich, text } from "./LobbyNodes.js";
 import { MainPlayInfo } from "./MainPlayInfo.js";
 import { MainUI } from "./MainUI.js";
 import { RunLamp } from "./RunLamp.js";
 
 const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
+/** The menus' open and close buttons are shorter than the feature buttons. */
+const TOGGLE_H = 92;
 const START_CLIPS = { animations: { animation: { duration: 1 } } };
 
 type Wire = (
@@ -39,13 +41,57 @@ type Wire = (
   custom?: string,
 ) => Node;
 
+/** The icon of each lobby button, by node name; "gold_" marks the offers' and events' badges. */
+const ICONS: Record<string, string> = {
+  btnOpen: "chevronDown",
+  btnClose: "chevron",
+  noticeBtn: "scroll",
+  rankBtn: "trophy",
+  sevenSignBtn: "calendar",
+  privilegeBtn: "video",
+  shareGiftBtn: "share",
+  friendHelpBtn: "help",
+  danwuBtn: "gold_boat",
+  mCollectBtn: "star",
+  customBtn: "gift",
+  wxConcernPrize: "star",
+  shopBtn: "diamond",
+  shopGiftBtn: "gold_gift",
+  shouchongBtn: "gold_gift",
+  ImmortalBtn: "stone",
+  monthCardBtn: "gold_card",
+  monthCardGet: "gold_card",
+  foreverCardGet: "gold_card",
+  WeeklyGiftBtn: "gold_gift",
+  LimitGiftBtn1: "gold_gift",
+  LimitGiftBtn2: "gold_gift",
+  PlayDragonBtn: "gold_lantern",
+  passCardBtn: "gold_ticket",
+  laborActBtn: "gold_balloons",
+  footballBtn: "gold_football",
+  rabbitYearBtn: "gold_lantern",
+  fishGearShopBtn: "rod",
+  rodBagBtn: "reel",
+  fishBasketBtn: "net",
+  backYardBtn: "home",
+  photoBtn: "album",
+  fishFloatBtn: "float",
+  cdKeyBtn: "gift",
+  freeAdBtn: "noad",
+  netShopBtn: "bag",
+  wxAdCard: "card",
+  wxMoreGame: "star",
+};
+
 function playerPanel(root: Node, wire: (target: Node, component: string) => Wire): void {
   const up = box("upCon", W, 140, root, 0, H / 2 - 80);
   panel(up, "main_top", new Color(170, 210, 230));
   const info = up.addComponent(MainPlayInfo);
   const head = box("headImg", 96, 96, up, -W / 2 + 70, 0);
   info.headImg = panel(head, "head_img1");
-  info.nameLab = rich(up, "nameLab", "", 260, -W / 2 + 260, 30);
+  panel(box("namePlate", 360, 50, up, -W / 2 + 310, 30), "lobby/nameplate");
+  info.nameLab = rich(up, "nameLab", "", 340, -W / 2 + 310, 30);
+  info.nameLab.fontSize = 26;
   info.flagMonth = box("flagMonth", 40, 24, up, -W / 2 + 150, -30);
   panel(info.flagMonth, "flag_month", new Color(230, 180, 40));
   info.flagForever = box("flagForever", 40, 24, up, -W / 2 + 200, -30);
@@ -70,7 +116,10 @@ function marquee(root: Node): void {
   mask.addComponent(Mask);
   const txt = box("txt", 400, 40, mask);
   txt.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  txt.addComponent(RichText);
+  // The line keeps inside the bar, with a little room above and below.
+  const line = txt.addComponent(RichText);
+  line.fontSize = 24;
+  line.lineHeight = 32;
   const comp = lamp.addComponent(RunLamp);
   comp.maskNode = mask.getComponent(UITransform);
   comp.txt1 = txt.getComponent(UITransform);
@@ -88,11 +137,17 @@ function menu(
   close: string,
 ): Node {
   const node = box(name, 130, h, root, x, y);
-  panel(box("bg", 130, h, node), `${name}_bg`, new Color(30, 60, 90));
+  // The menus stand on the scene itself: their backing is bare.
+  box("bg", 130, h, node);
   const lay = stack(box("Layout", 130, h, node));
   // The menus start open.
   wire(lay, "btnOpen", "展开", open, 0, h / 2 - 30).active = false;
   wire(lay, "btnClose", "收起", close, 0, h / 2 - 30);
+  for (const toggle of ["btnOpen", "btnClose"]) {
+    const node = lay.getChildByName(toggle)!;
+    node.getComponent(UITransform)!.setContentSize(104, TOGGLE_H);
+    node.getChildByName("Label")?.setPosition(0, -TOGGLE_H / 2 + 13, 0);
+  }
   return lay;
 }
 
@@ -100,8 +155,8 @@ function menu(
 function stack(node: Node): Node {
   const layout = node.addComponent(Layout);
   layout.type = LayoutType.VERTICAL;
-  layout.paddingTop = 8;
-  layout.spacingY = 8;
+  layout.paddingTop = 4;
+  layout.spacingY = 4;
   return node;
 }
 
@@ -109,7 +164,7 @@ function stack(node: Node): Node {
 function column(lay: Node, wire: Wire, list: [string, string, string][], top: number): Record<string, Node> {
   const out: Record<string, Node> = {};
   list.forEach(([name, caption, handler], i) => {
-    out[name] = wire(lay, name, caption, handler, 0, top - 80 * (i + 1));
+    out[name] = wire(lay, name, caption, handler, 0, top - (ICON_H + 4) * (i + 1));
   });
   return out;
 }
@@ -117,17 +172,23 @@ function column(lay: Node, wire: Wire, list: [string, string, string][], top: nu
 function limitGiftButton(node: Node): void {
   const comp = node.addComponent(BtnLimitGift);
   comp.lbTitle = node.getChildByName("Label")!.getComponent(Label);
-  comp.lbTime = text(node, "lbTime", "00:00:00", 18, 0, -26);
+  comp.lbTime = text(node, "lbTime", "00:00:00", 18, 0, -ICON_H / 2 + 40);
+  comp.lbTime.outlineColor = new Color(122, 16, 24);
 }
 
 export function buildMainUI(): Node {
   const root = box("MainUI", W, H);
-  panel(box("bg", W, H, root), "main_bg", new Color(60, 130, 160));
+  panel(box("bg", W, H, root), "lobby/scene");
   const ui = root.addComponent(MainUI);
   const wireTo =
     (target: Node, component: string): Wire =>
-    (parent, name, caption, handler, x, y, custom) =>
-      button({ parent, name, caption, target, component, handler, custom, x, y });
+    (parent, name, caption, handler, x, y, custom) => {
+      const icon = ICONS[name];
+      if (!icon) return button({ parent, name, caption, target, component, handler, custom, x, y });
+      const gold = icon.startsWith("gold_");
+      const spec = { parent, name, caption, target, component, handler, custom, x, y };
+      return iconButton({ ...spec, icon: gold ? icon.slice(5) : icon, gold });
+    };
   const wire = wireTo(root, "MainUI");
 
   playerPanel(root, wireTo);
@@ -153,7 +214,8 @@ export function buildMainUI(): Node {
     ],
     leftH / 2 - 30,
   );
-  text(l.privilegeBtn!, "cntLab", "10/10", 18, 0, -26);
+  const count = text(l.privilegeBtn!, "cntLab", "10/10", 18, 0, -ICON_H / 2 + 40);
+  count.outlineColor = new Color(11, 58, 102);
   badge(l.shareGiftBtn!, "new");
   for (const hidden of ["shareGiftBtn", "friendHelpBtn", "mCollectBtn", "customBtn", "wxConcernPrize"])
     l[hidden]!.active = false;
@@ -180,16 +242,17 @@ export function buildMainUI(): Node {
     rightH / 2 - 30,
   );
   for (const name of ["ImmortalBtn", "monthCardGet", "foreverCardGet"]) badge(r[name]!, "red");
-  text(r.monthCardGet!, "txtDay", "", 18, 0, -26);
+  const days = text(r.monthCardGet!, "txtDay", "", 18, 0, -ICON_H / 2 + 40);
+  days.outlineColor = new Color(122, 16, 24);
   for (const [i, name] of (["LimitGiftBtn1", "LimitGiftBtn2"] as const).entries()) {
     const b = r[name]!;
     b.getComponent(Button)!.clickEvents[0]!.customEventData = String(i + 1);
     limitGiftButton(b);
   }
 
-  const act = box("rightMenu2", 130, 340, root, W / 2 - 205, 250);
-  box("bg", 130, 340, act);
-  const actLay = stack(box("Layout", 130, 340, act));
+  const act = box("rightMenu2", 130, 500, root, W / 2 - 200, 170);
+  box("bg", 130, 500, act);
+  const actLay = stack(box("Layout", 130, 500, act));
   const a = column(
     actLay,
     wire,
@@ -199,14 +262,17 @@ export function buildMainUI(): Node {
       ["laborActBtn", "欢乐五一", "onLaborDayBtn"],
       ["footballBtn", "足球", "onFootballAct"],
     ],
-    200,
+    250,
   );
   badge(a.passCardBtn!, "red");
   a.PlayDragonBtn!.active = false;
-  const rabbit = wire(root, "rabbitYearBtn", "兔年嘉年华", "onRabbitYearBtn", W / 2 - 330, 400);
+  const rabbit = wire(root, "rabbitYearBtn", "兔年嘉年华", "onRabbitYearBtn", 0, 420);
+  rabbit.getComponent(UITransform)!.setContentSize(124, ICON_H);
+  // The companion waits on the bank between the menus.
+  panel(box("companion", 230, 300, root, -40, -130), "lobby/companion");
 
-  const down = box("downCon", W, 200, root, 0, -H / 2 + 110);
-  panel(down, "main_bottom", new Color(30, 70, 100));
+  const down = box("downCon", W, 220, root, 0, -H / 2 + 100);
+  panel(down, "lobby/dock");
   const bottom: [string, string, string][] = [
     ["fishGearShopBtn", "渔具店", "onFishGearShopBtn"],
     ["rodBagBtn", "竿包", "onRodBagBtn"],
@@ -214,13 +280,15 @@ export function buildMainUI(): Node {
     ["backYardBtn", "后院", "onBackYardBtn"],
     ["photoBtn", "纪念册", "onPhotoBagBtn"],
   ];
+  // Clear of the version line in the bottom corner.
   for (const [i, [name, caption, handler]] of bottom.entries())
-    wire(down, name, caption, handler, -W / 2 + 75 + i * 150, -40);
+    wire(down, name, caption, handler, -W / 2 + 75 + i * 150, 12);
   const start = wire(root, "Start_BTN", "开始钓鱼", "onStartGame", 0, -H / 2 + 300);
   start.getComponent(UITransform)!.setContentSize(280, 110);
   const ske = start.addComponent(Skeleton2D);
   ske.skeletonData = new SkeletonData("startBtn", START_CLIPS);
-  const tip = box("aquariumTip", 220, 60, root, -W / 2 + 525, -H / 2 + 170);
+  // Over the backyard button it points at.
+  const tip = box("aquariumTip", 220, 60, root, -W / 2 + 525, -H / 2 + 240);
   panel(tip, "aquarium_tip", new Color(250, 240, 200));
   const tipText = text(tip, "Label", "你的水族箱已到位", 20);
   tipText.color = new Color(60, 40, 20);
@@ -230,14 +298,23 @@ export function buildMainUI(): Node {
 
   const touch = box("touchPanel", W, H, root);
   touch.active = false;
-  const dev = wire(root, "developBtn", "", "onOpenOrCloseBtn", -185, -H / 2 + 300);
-  dev.getComponent(UITransform)!.setContentSize(90, 70);
-  const devImg = box("img", 50, 50, dev);
-  panel(devImg, "develop_img");
-  text(devImg, "Label", "更多", 20);
+  const dev = iconButton({
+    parent: root,
+    name: "developBtn",
+    caption: "更多",
+    target: root,
+    component: "MainUI",
+    handler: "onOpenOrCloseBtn",
+    icon: "blank",
+    x: -200,
+    y: -H / 2 + 300,
+  });
+  // The gear turns as the menu opens and closes; the badge and caption stay.
+  panel(box("img", 64, 64, dev, 0, 14), "lobbyglyph/settings");
   box("bg", 110, 60, dev).active = false;
-  const devMenu = box("developMenu", 150, 330, root, -185, -H / 2 + 535);
-  panel(devMenu, "develop_menu", new Color(30, 60, 90));
+  // Above the more button, clear of the left menu's column.
+  const devMenu = box("developMenu", 124, 400, root, -190, -H / 2 + 565);
+  panel(devMenu, "develop_menu");
   column(
     devMenu,
     wire,
@@ -246,7 +323,7 @@ export function buildMainUI(): Node {
       ["cdKeyBtn", "兑换码", "onCDKeyBtn"],
       ["freeAdBtn", "免广告", "onFreeAdvertising"],
     ],
-    165,
+    231,
   );
 
   const hiddenPrefab: [string, string, string][] = [

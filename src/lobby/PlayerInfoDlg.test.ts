@@ -89,7 +89,9 @@ describe("profile title", () => {
     expect(show.spineAni!.node.parent!.position.y).toBe(y);
     await kit.engine.run(0.4);
     expect(show.spineAni!.getCurrent(0)?.animation.name).toBe(t === 26 ? "TJ" : undefined);
-    if (t === 26) expect(ResMng.loadRes).toHaveBeenCalledWith("chenghao/WZ/WZ", SkeletonData);
+    // The badge is drawn from its file's name: nothing is loaded for it.
+    if (t === 26) expect(show.spineAni!.skeletonData?.name).toBe("chenghao/WZ");
+    expect(ResMng.loadRes).not.toHaveBeenCalled();
   });
 });
 

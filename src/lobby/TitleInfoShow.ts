@@ -1,5 +1,4 @@
 import type { TitleCfgVo } from "../data/config/tables/TitleTables.js";
-import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import {
   Component,
   type Label,
@@ -10,7 +9,7 @@ import {
   type Sprite,
   tween,
 } from "../engine/index.js";
-import { ResMng } from "../foundation/ResMng.js";
+import { titleBadge, titleBadgeName } from "./TitleBadges.js";
 
 const PRO_TIME = 0.3;
 const FIRST_DELAY = 0.3;
@@ -47,18 +46,8 @@ export class TitleInfoShow extends Component {
     const ani = String(row.ani ?? "");
     const delay = first ? FIRST_DELAY : 0;
     if (file === TALL_BADGE) moveY(spine.node.parent, TALL_BADGE_Y);
-    if (spine.skeletonData?.name === file) {
-      this.playSpineAni(ani, delay);
-      return;
-    }
-    ResMng.loadRes(`chenghao/${file}/${file}`, SkeletonData).then(
-      (data) => {
-        if (!spine.isValid) return;
-        spine.skeletonData = data;
-        this.playSpineAni(ani, delay);
-      },
-      () => console.warn(`title badge ${file} could not be loaded`),
-    );
+    if (spine.skeletonData?.name !== titleBadgeName(file)) spine.skeletonData = titleBadge(file);
+    this.playSpineAni(ani, delay);
   }
 
   playSpineAni(name: string, delay = 0): void {

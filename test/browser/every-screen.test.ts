@@ -3,12 +3,13 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
-import { probe } from "./game-probe.js";
+import { probe, tapNode, waitDialog } from "./game-probe.js";
 import { enterFromCard, openGroundCard } from "./ground-road.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
-import { closeAll, settle, VIEW, walkHud, walkLobby } from "./screen-walk.js";
+import { closeAll, inspect, settle, VIEW, walkHud, walkLobby } from "./screen-walk.js";
+import { tapThrough } from "./tap-through.js";
 
 const chromiumPath = findChromium();
 
@@ -44,11 +45,28 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
     await dismissStartupPopups(page);
   }
 
+  /** Buys the gear shop's first rod: the reward pop-up that follows must pass the check, its count a count. */
+  async function buyRod(page: Page): Promise<string[]> {
+    const problems: string[] = [];
+    await tapThrough(page, "fishGearShopBtn", (g) => g.openDialogs().includes("FishGearShopDlg"));
+    await settle(page, 800);
+    // The first rod, and the purchase prompt's confirm where it has a price.
+    await tapThrough(page, "button", (g) => g.openDialogs().some((d) => d === "CommonTipDlg" || d === "ItemShowDlg"));
+    await settle(page, 500);
+    if (!(await probe(page, (g) => g.openDialogs())).includes("ItemShowDlg")) await tapNode(page, "btnConfirm");
+    await waitDialog(page, "ItemShowDlg");
+    await settle(page, 1500);
+    await inspect(page, "gear-bought", problems);
+    await closeAll(page, "gear-bought", problems);
+    return problems;
+  }
+
   // The two walks use two guests, so they run side by side.
   it.concurrent("opens every lobby button's screen on the screen, and its close brings the lobby back", async () => {
     const { page, consoleErrors } = await openPage();
     await toLobby(page, "screens");
     expect(await walkLobby(page)).toEqual([]);
+    expect(await buyRod(page)).toEqual([]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     expect(consoleErrors).toEqual([]);
     await page.close();

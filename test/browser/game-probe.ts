@@ -17,6 +17,7 @@ export interface Probe {
   worldOnScreen(x: number, y: number, z: number): { x: number; y: number } | null;
   topDialog(): { name: string; box: Rect; close: Rect | null; tapOutside: boolean } | null;
   buttons(path: string): { name: string; caption: string; rect: Rect }[];
+  labelsUnder(path: string): string[];
   touchTargets(x: number, y: number): string[];
   frames(): number;
   frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };

@@ -6,7 +6,8 @@ import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, tapNode } from "./game-probe.js";
-import { pixelVariance } from "./page-pixels.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
+import { pixelsAt, pixelVariance } from "./page-pixels.js";
 import { usePreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
@@ -86,6 +87,43 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the preview client in a brows
     expect(await pixelVariance(page, await shoot(page, "lobby.png"))).toBeGreaterThan(2);
     // A player past the guide gets the lobby's start-up pop-ups, one at a time.
     expect((await probe(page, (g) => g.openDialogs())).length).toBeLessThanOrEqual(1);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it("shows the typed name in the lobby over icon buttons, and offers the name again after a reload", async () => {
+    const page = await openPage();
+    const name = `钓友${Date.now() % 100000}`;
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.labels().includes("游 客 登 录"));
+    await tapNode(page, "userName");
+    await page.keyboard.type(name);
+    await tapNode(page, "btnZh");
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, {
+      timeout: 60_000,
+    });
+    await dismissStartupPopups(page);
+    expect((await probe(page, (g) => g.labels())).some((l) => l.includes(name))).toBe(true);
+    const player = [...server.world.players.all()].find((p) => p.info.nickname === name);
+    expect(player).toBeDefined();
+
+    // A plain text button is blue and white: the trophy, the gift box and the gold card badge bring warm colours.
+    const png = await shoot(page, "lobby/lobby-icons.png");
+    for (const button of ["rankBtn", "shouchongBtn", "monthCardBtn"]) {
+      const r = (await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), button))!;
+      const grid: { x: number; y: number }[] = [];
+      for (let i = 1; i < 10; i++)
+        for (let j = 1; j < 8; j++) grid.push({ x: r.x + (r.width * i) / 10, y: r.y + (r.height * 0.75 * j) / 8 });
+      const warm = (await pixelsAt(page, png, grid, 2)).filter(([red, , blue]) => red! > blue! + 60).length;
+      expect(warm, button).toBeGreaterThan(grid.length * 0.05);
+    }
+
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.labels().includes("游 客 登 录"));
+    expect(await probe(page, (g) => g.editBoxes())).toEqual([{ name: "userName", text: name, editing: false }]);
+    await tapNode(page, "btnZh");
+    await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, {
+      timeout: 60_000,
+    });
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 90_000);

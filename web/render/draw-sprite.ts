@@ -9,6 +9,7 @@ import { FillType, type Sprite, SpriteType } from "../../src/engine/ui/sprite.js
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { drawEventArt } from "./event-art.js";
 import { drawEventEffect } from "./event-effects-art.js";
+import { drawLobbyArt } from "./kit/lobby-art.js";
 import { type ArtState, drawArt, type GlyphPlace } from "./kit/paint.js";
 import { type Recipe, recipeFor } from "./kit/recipe.js";
 import { drawYardArt } from "./yard-art.js";
@@ -92,6 +93,7 @@ function drawKit(
   )
     return { kind: "none" };
   if (frame !== "" && drawYardArt(ctx, frame, r, alpha)) return { kind: "none" };
+  if (frame !== "" && drawLobbyArt(ctx, frame, r, alpha, !!look.pressed || look.shade < 1)) return { kind: "none" };
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;
   const masked = !!node.getComponent(Mask)?.enabled;

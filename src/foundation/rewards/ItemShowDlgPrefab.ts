@@ -45,11 +45,13 @@ function gridCell(parent: Node, withQuality: boolean): void {
 export function buildItemShowDlg(): Node {
   const { root, dlg } = dlgRoot("ItemShowDlg", ItemShowDlg);
   root.addComponent(ClickUiBlank);
-  // The screen behind dims so the award reads (an unnamed frame: a plain dim).
-  placeholderSprite(root, "", new Color(0, 0, 0, 170));
+  // The screen behind dims so the award reads.
+  placeholderSprite(root, "mask", new Color(0, 0, 0, 255));
+  // The banner over the award: a band with its words.
   const banner = boxNode("sp", 600, 200, root);
   banner.setPosition(0, 300, 0);
-  placeholderSprite(banner, "ItemShowBanner");
+  placeholderSprite(boxNode("band", 420, 90, banner), "counter");
+  labelNode(banner, "title", "恭喜获得", 44);
   dlg.sp = banner.addComponent(Skeleton2D);
   dlg.sp.loop = false;
   dlg.sp.skeletonData = new SkeletonData("ItemShowBanner", { animations: { Play1: { duration: 0.8 } } });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hasSkeletonArt, paintSkeleton } from "./skeleton-art.js";
+import { badgeRank, hasSkeletonArt, paintSkeleton } from "./skeleton-art.js";
 
 /** A context that keeps the rectangles filled, enough to read the float's marks. */
 function recorder(): { ctx: CanvasRenderingContext2D; rects: [number, number, number, number][] } {
@@ -33,5 +33,29 @@ describe("the float adjuster's pictures", () => {
   it("has painters only for the skeletons it knows", () => {
     expect(["ypSpine", "zixianSpine", "waterSpine", "floatSpine2"].every(hasSkeletonArt)).toBe(true);
     expect(hasSkeletonArt("ghostFire")).toBe(false);
+  });
+});
+
+describe("title badges", () => {
+  it("draws every title badge, ranked by its file's number and the unnumbered one on top", () => {
+    expect(["chenghao/ch_1", "chenghao/ch_13", "chenghao/WZ"].every(hasSkeletonArt)).toBe(true);
+    expect([badgeRank("ch_1"), badgeRank("ch_13"), badgeRank("WZ")]).toEqual([1, 13, 16]);
+    const { ctx } = recorder();
+    const filled: unknown[] = [];
+    const spy = new Proxy(ctx as unknown as Record<string, unknown>, {
+      get: (t, k) =>
+        k === "fill"
+          ? () => filled.push(t.fillStyle)
+          : k === "createLinearGradient"
+            ? () => ({ addColorStop: () => {} })
+            : Reflect.get(t, k),
+      set: (t, k, v) => Reflect.set(t, k, v),
+    });
+    paintSkeleton(spy as unknown as CanvasRenderingContext2D, "chenghao/ch_3", 120, 120, {
+      clip: "animation",
+      progress: 0.5,
+    });
+    // The shield, its glint and three stars.
+    expect(filled.length).toBe(5);
   });
 });

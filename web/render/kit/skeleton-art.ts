@@ -114,11 +114,89 @@ const PAINTERS: Record<string, Painter> = {
   },
 };
 
+/** Title badges are named "chenghao/" + their file; the file's number is the rank (no number: the top one). */
+const TITLE_BADGE = "chenghao/";
+const BADGE_TIERS = [TONES.wood, TONES.grey, TONES.gold, TONES.diamond] as const;
+const TOP_BADGE = { light: "#F4D9FF", main: "#B066F0", dark: "#7A2FC0", edge: "#4A1480" };
+
+/** The rank of a badge file: its last number, or one above every numbered rank. */
+export function badgeRank(file: string): number {
+  const n = Number(/(\d+)(?!.*\d)/.exec(file)?.[1]);
+  return Number.isFinite(n) && n > 0 ? n : 16;
+}
+
+/** A shield in the rank's metal (bronze, silver, gold, diamond, then purple) with one to four stars, a glint sweeping over it. */
+function titleBadge(ctx: Ctx, w: number, h: number, file: string, progress: number): void {
+  const rank = badgeRank(file);
+  const tier = Math.floor((rank - 1) / 4);
+  const t = tier < BADGE_TIERS.length ? BADGE_TIERS[tier]! : TOP_BADGE;
+  const stars = tier < BADGE_TIERS.length ? ((rank - 1) % 4) + 1 : 5;
+  const s = Math.min(w, h);
+  const cx = w / 2;
+  const top = (h - s) / 2 + s * 0.08;
+  const bottom = top + s * 0.84;
+  const half = s * 0.36;
+  const shield = () => {
+    ctx.beginPath();
+    ctx.moveTo(cx, top);
+    ctx.lineTo(cx + half, top + s * 0.12);
+    ctx.lineTo(cx + half, top + s * 0.44);
+    ctx.quadraticCurveTo(cx + half, bottom - s * 0.14, cx, bottom);
+    ctx.quadraticCurveTo(cx - half, bottom - s * 0.14, cx - half, top + s * 0.44);
+    ctx.lineTo(cx - half, top + s * 0.12);
+    ctx.closePath();
+  };
+  ctx.save();
+  shield();
+  const fill = ctx.createLinearGradient(0, top, 0, bottom);
+  fill.addColorStop(0, t.light);
+  fill.addColorStop(0.5, t.main);
+  fill.addColorStop(1, t.dark);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, s * 0.05);
+  ctx.strokeStyle = t.edge;
+  ctx.stroke();
+  // The glint, clipped to the shield.
+  ctx.clip();
+  const x = cx - half * 2 + progress * half * 4;
+  ctx.fillStyle = "rgba(255,255,255,0.35)";
+  ctx.beginPath();
+  ctx.moveTo(x, top);
+  ctx.lineTo(x + s * 0.12, top);
+  ctx.lineTo(x - s * 0.1, bottom);
+  ctx.lineTo(x - s * 0.22, bottom);
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+  // The stars, in a row across the shield's middle.
+  const r = s * 0.07;
+  const gap = r * 2.3;
+  const y = top + s * 0.42;
+  for (let i = 0; i < stars; i++) star(ctx, cx + (i - (stars - 1) / 2) * gap, y, r, TONES.sun.light, t.edge);
+}
+
+function star(ctx: Ctx, x: number, y: number, r: number, fill: string, edge: string): void {
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const k = i % 2 === 0 ? r : r * 0.45;
+    ctx.lineTo(x + Math.cos(a) * k, y + Math.sin(a) * k);
+  }
+  ctx.closePath();
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = 1;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+}
+
 export function hasSkeletonArt(name: string): boolean {
-  return name in PAINTERS;
+  return name in PAINTERS || name.startsWith(TITLE_BADGE);
 }
 
 /** Paints the named skeleton's pose over (0, 0, w, h), y down. */
 export function paintSkeleton(ctx: Ctx, name: string, w: number, h: number, pose: SkeletonPose): void {
-  PAINTERS[name]?.(ctx, w, h, pose);
+  if (name.startsWith(TITLE_BADGE)) titleBadge(ctx, w, h, name.slice(TITLE_BADGE.length), pose.progress);
+  else PAINTERS[name]?.(ctx, w, h, pose);
 }
