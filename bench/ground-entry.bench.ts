@@ -1,19 +1,26 @@
 // Ground entry in the real browser: from the tap on the ground card's enter button to the first
-// frame drawn with the ground's root in the scene, beside the goal; then where the time went, from
-// the page's timing marks (bundle opens, prefab builds, scene switch) and its request timings.
+// frame drawn with the ground's root in the scene, beside the goal; the frames over 50 ms in the
+// 3 s after the tap, the last of them named by the timing mark before it; then where the time
+// went, from the page's timing marks (bundle opens, prefab builds, scene switch) and its request
+// timings.
+
 import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { startPreview } from "../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "../test/browser/chromium.js";
 import { openFirstGroundCard, type Probe } from "../test/browser/ground-road.js";
+import { guideDoneSeed } from "../test/seeds.js";
 
 const RUNS = 3;
-const GOAL_MS = 1000;
+const GOAL_MS = 300;
+/** Frames longer than this after the tap are stalls; the goal is none in `AFTER_MS`. */
+const LONG_FRAME_MS = 50;
+const AFTER_MS = 3000;
 
 type Timed = { name: string; at: number; ms: number };
-type Entry = { total: number; marks: Timed[]; requests: Timed[]; frames: number[] };
+type Entry = { total: number; marks: Timed[]; requests: Timed[]; frames: number[]; load: number };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
@@ -24,6 +31,11 @@ async function timedEntry(page: Page): Promise<Entry> {
     undefined,
     { timeout: 30_000 },
   );
+  // A player reads the card a moment: the art the lobby builds ahead is done by then.
+  await page.waitForFunction("window.__game.renderer().webgl && !window.__game.renderer().warming", undefined, {
+    timeout: 30_000,
+    polling: 100,
+  });
   const r = (await page.evaluate(() => (window as unknown as { __game: Probe }).__game.nodeRect("btn_enterRiver")))!;
   // Animation-frame times from the tap on, to show which frames were long.
   // Written as text: the page cannot run the helpers the bench's compiler adds to named functions.
@@ -53,23 +65,47 @@ async function timedEntry(page: Page): Promise<Entry> {
     { timeout: 60_000, polling: "raf" },
   );
   const doneAt = (await rootFrame.jsonValue()) as number;
+  // The frames go on being recorded until 3 s after the tap.
+  await page.waitForFunction((end) => performance.now() > end, tapAt + AFTER_MS + 100, { polling: 100 });
+  const load = loadavg()[0]!;
   // Plain lambdas only in here, for the same reason.
-  return page.evaluate(
-    ([from, to]) => ({
+  const entry = await page.evaluate(
+    ([from, to, end]) => ({
       total: to! - from!,
       marks: performance
         .getEntriesByType("mark")
-        .filter((e) => e.startTime >= from! && e.startTime <= to!)
+        .filter((e) => e.startTime >= from! && e.startTime <= end!)
         .map((e) => ({ name: e.name, at: e.startTime - from!, ms: 0 })),
       requests: (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
         .filter((e) => e.startTime >= from! && e.startTime <= to!)
         .map((e) => ({ name: new URL(e.name).pathname, at: e.startTime - from!, ms: e.duration })),
       frames: (window as unknown as { __entryFrames: number[] }).__entryFrames
-        .filter((t) => t <= to!)
+        .filter((t) => t <= end!)
         .map((t) => t - from!),
     }),
-    [tapAt, doneAt],
+    [tapAt, doneAt, tapAt + AFTER_MS],
   );
+  return { ...entry, load };
+}
+
+type Long = { end: number; ms: number };
+
+/** The frames over `LONG_FRAME_MS` in the `AFTER_MS` after the tap, first frame's included. */
+function longFrames(e: Entry): Long[] {
+  const out: Long[] = [];
+  for (let i = 1; i < e.frames.length; i++) {
+    const ms = e.frames[i]! - e.frames[i - 1]!;
+    if (ms > LONG_FRAME_MS && e.frames[i]! <= AFTER_MS) out.push({ end: e.frames[i]!, ms });
+  }
+  return out;
+}
+
+/** The last timing mark before a frame's start: what the page was at when it stalled. */
+function nameOf(e: Entry, f: Long): string {
+  const start = f.end - f.ms;
+  const before = e.marks.filter((m) => m.at <= f.end).at(-1);
+  const where = f.end <= e.total + 1 ? "the ground's first frame or before" : "after the ground's first frame";
+  return `${f.ms.toFixed(0)} ms, ${start.toFixed(0)}-${f.end.toFixed(0)} ms from the tap, ${where}${before ? `, after the mark "${before.name}" at ${before.at.toFixed(0)} ms` : ""}`;
 }
 
 export async function run(): Promise<void> {
@@ -79,7 +115,7 @@ export async function run(): Promise<void> {
     return;
   }
   const clientDir = mkdtempSync(join(tmpdir(), "bench-client-"));
-  const server = await startPreview({ port: 0, log: () => {}, clientDir });
+  const server = await startPreview({ port: 0, log: () => {}, clientDir, seed: guideDoneSeed() });
   const browser = await launchChromium(chromium);
   try {
     const entries: Entry[] = [];
@@ -104,9 +140,18 @@ export async function run(): Promise<void> {
     }
     if (entries.length === 0) throw new Error("no run reached the ground");
     const totals = entries.map((e) => e.total);
+    const med = median(totals);
     console.log(
-      `ground entry, enter button to the first frame of the ground: median ${median(totals).toFixed(0)} ms (goal <= ${GOAL_MS} ms), runs ${totals.map((t) => t.toFixed(0)).join(", ")} ms`,
+      `ground entry, enter button to the first frame of the ground: median ${med.toFixed(0)} ms (goal <= ${GOAL_MS} ms: ${med <= GOAL_MS ? "met" : `NOT met, ${(med - GOAL_MS).toFixed(0)} ms over`}), runs ${entries.map((e) => `${e.total.toFixed(0)} ms [load ${e.load.toFixed(1)}]`).join(", ")}`,
     );
+    // Stalls after the first frame: the goal is none over 50 ms in the 3 s after the tap.
+    for (const [i, e] of entries.entries()) {
+      const after = longFrames(e).filter((f) => f.end > e.total + 1);
+      const last = after.at(-1);
+      console.log(
+        `  run ${i + 1}: ${after.length} frame(s) over ${LONG_FRAME_MS} ms after the first ground frame, within ${AFTER_MS} ms of the tap${last ? `; the last: ${nameOf(e, last)}` : ""}`,
+      );
+    }
     // Where the time went in the median run.
     const mid = entries[totals.indexOf(median(totals))]!;
     const requestMs = mid.requests.reduce((sum, q) => sum + q.ms, 0);

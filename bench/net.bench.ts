@@ -1,10 +1,13 @@
-// One client against the local game server on loopback. Three ways of sending the same bytes take
-// turns in short batches: a bare fetch POST, the engine's HTTP port, and the whole client stack
-// (facade, cipher, encoding, reply handling). Ratios are medians over the batches, so the noise of
+// One client against the local game server on loopback. Four ways of sending the same bytes take
+// turns in short batches: two bare peers (a `node:http` POST on a keep-alive agent, and Node's
+// `fetch`), the engine's HTTP port, and the whole client stack (facade, cipher, encoding, reply
+// handling). Ratios are medians over the batches, so the noise of
 // a shared machine hits every side alike. Beside them, the client's own work per request against
 // a port that answers at once.
 import { type ChildProcess, spawn } from "node:child_process";
 import { once } from "node:events";
+import { Agent, request as httpRequest } from "node:http";
+import { loadavg } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { resetRuntime } from "../src/engine/core/runtime.js";
@@ -53,6 +56,20 @@ async function sequence<T>(n: number, step: () => Promise<T>): Promise<T[]> {
   const out: T[] = [];
   for (let i = 0; i < n; i++) out.push(await step());
   return out;
+}
+
+/** A bare `node:http` POST on a kept-alive connection, the body read whole. */
+function nodeHttpPost(agent: Agent, req: HttpPostRequest): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const r = httpRequest(req.url, { method: "POST", headers: req.headers, agent }, (res) => {
+      const parts: Buffer[] = [];
+      res.on("data", (c: Buffer) => parts.push(c));
+      res.on("end", () => resolve(Buffer.concat(parts).toString()));
+      res.on("error", reject);
+    });
+    r.on("error", reject);
+    r.end(req.body);
+  });
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
@@ -109,12 +126,15 @@ export async function run(): Promise<void> {
     recorder.recording = false;
     const client = () => network.dataGet("maps");
     const viaPort = () => port.post(sent);
-    // Node's fetch keeps the connection alive, as the port's does.
-    const raw = () => fetch(sent.url, { method: "POST", headers: sent.headers, body: sent.body }).then((r) => r.text());
-    const sides = [raw, viaPort, client];
+    // Both bare peers keep the connection alive, as the port does.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const bare = () => nodeHttpPost(agent, sent);
+    const viaFetch = () =>
+      fetch(sent.url, { method: "POST", headers: sent.headers, body: sent.body }).then((r) => r.text());
+    const sides = [bare, viaFetch, viaPort, client];
     for (const side of sides) await microsPerCall(200, side);
 
-    const times: number[][] = [[], [], []];
+    const times: number[][] = sides.map(() => []);
     for (let b = 0; b < BATCHES; b++) {
       // Turn order rotates so no side always runs first after the others.
       for (let k = 0; k < sides.length; k++) {
@@ -122,13 +142,17 @@ export async function run(): Promise<void> {
         times[i]!.push(await microsPerCall(PER_BATCH, sides[i]!));
       }
     }
-    const ratio = (i: number) => median(times[i]!.map((t, b) => t / times[0]![b]!));
-    const [rawUs, portUs, clientUs] = times.map(median) as [number, number, number];
+    agent.destroy();
+    const ratio = (i: number, peer: number) => median(times[i]!.map((t, b) => t / times[peer]![b]!));
+    const [rawUs, fetchUs, portUs, clientUs] = times.map(median) as [number, number, number, number];
     console.log(
-      `round trip, game/get (median of ${BATCHES} batches of ${PER_BATCH}): raw POST ${rawUs.toFixed(0)} µs, HTTP port ${portUs.toFixed(0)} µs, whole client ${clientUs.toFixed(0)} µs`,
+      `round trip, game/get (median of ${BATCHES} batches of ${PER_BATCH}) [load ${loadavg()[0]!.toFixed(1)}]: node:http POST ${rawUs.toFixed(0)} µs, fetch POST ${fetchUs.toFixed(0)} µs, HTTP port ${portUs.toFixed(0)} µs, whole client ${clientUs.toFixed(0)} µs`,
     );
-    console.log(`ratio HTTP port / raw POST: ${ratio(1).toFixed(2)}`);
-    console.log(`ratio whole client / raw POST: ${ratio(2).toFixed(2)} (goal <= ${GOAL_RATIO})`);
+    console.log(`ratio fetch / node:http: ${ratio(1, 0).toFixed(2)}`);
+    console.log(`ratio HTTP port / node:http: ${ratio(2, 0).toFixed(2)}, / fetch: ${ratio(2, 1).toFixed(2)}`);
+    console.log(
+      `ratio whole client / node:http: ${ratio(3, 0).toFixed(2)} (goal <= ${GOAL_RATIO}), / fetch: ${ratio(3, 1).toFixed(2)}`,
+    );
 
     // The same client logged in against a port that answers at once: its own work per request.
     network.reset();
@@ -145,7 +169,7 @@ export async function run(): Promise<void> {
     await microsPerCall(2000, client);
     const ownUs = median(await sequence(9, () => microsPerCall(2000, client)));
     console.log(
-      `the client's own work per request (port answering at once): ${ownUs.toFixed(1)} µs, ${((100 * ownUs) / rawUs).toFixed(1)}% of the raw round trip`,
+      `the client's own work per request (port answering at once): ${ownUs.toFixed(1)} µs, ${((100 * ownUs) / rawUs).toFixed(1)}% of the node:http round trip`,
     );
 
     const params = JSON.stringify({

@@ -42,3 +42,23 @@ export function rateLine(label: string, f: SceneFigures, empty: number): string 
   const work = f.step + f.draw3d + f.drawUi;
   return `${label.padEnd(22)} ${f.fps.toFixed(1).padStart(5)} fps (${((100 * f.fps) / empty).toFixed(0)}% of the empty page)  JS/frame ${work.toFixed(2)} ms = step ${f.step.toFixed(2)} + 3D ${f.draw3d.toFixed(2)} + UI ${f.drawUi.toFixed(2)}`;
 }
+
+/** The GL's busy time after each frame's calls in the game, waited out over `SECONDS` (ms a frame). */
+export async function gameGpuWait(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    (globalThis as { __gpuWait?: unknown }).__gpuWait = { on: true, ms: 0, frames: 0 };
+  });
+  await page.waitForTimeout(SECONDS * 1000);
+  const w = await page.evaluate(() => {
+    const g = globalThis as unknown as { __gpuWait: { on: boolean; ms: number; frames: number } };
+    g.__gpuWait.on = false;
+    return g.__gpuWait;
+  });
+  return w.frames > 0 ? w.ms / w.frames : 0;
+}
+
+/** A frame-rate line beside the water-only page, the fair WebGL peer. */
+export function peerLine(label: string, f: SceneFigures, gpuWait: number, water: { fps: number }): string {
+  const work = f.step + f.draw3d + f.drawUi;
+  return `${label.padEnd(22)} ${f.fps.toFixed(1).padStart(5)} fps = ${(f.fps / water.fps).toFixed(2)} of the water page's  JS/frame ${work.toFixed(2)} ms (step ${f.step.toFixed(2)} + 3D ${f.draw3d.toFixed(2)} + UI ${f.drawUi.toFixed(2)}), GPU wait/frame ${gpuWait.toFixed(2)} ms`;
+}

@@ -1,6 +1,9 @@
-// The browser preview client: time from page load to the lobby (a scripted guest on a fresh device),
-// and the size of each chunk of JavaScript it downloads, the first screen's apart.
+// The browser preview client: time from page load to the lobby (a scripted guest on a fresh device,
+// the time spent typing the name left out), and the size of each chunk of JavaScript it downloads,
+// the first screen's apart.
+
 import { readdirSync, readFileSync } from "node:fs";
+import { loadavg } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
@@ -17,7 +20,7 @@ type Probe = {
 
 /** Goals: JavaScript fetched before the first screen, and page load to the lobby. */
 const INITIAL_GZIP_GOAL_KIB = 200;
-const LOBBY_GOAL_MS = 1000;
+const LOBBY_GOAL_MS = 400;
 
 interface ChunkSize {
   file: string;
@@ -84,22 +87,33 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
-async function oneRun(browser: Browser, url: string, i: number): Promise<{ firstFrame: number; lobby: number }> {
+interface Run {
+  firstFrame: number;
+  /** Page load to the lobby without the typing: up to the name box, then from the tap on. */
+  lobby: number;
+  typing: number;
+  load: number;
+}
+
+async function oneRun(browser: Browser, url: string, i: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const t0 = performance.now();
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.scene() === "loading");
   const firstFrame = performance.now() - t0;
+  await page.waitForFunction(() => (window as unknown as { __game?: Probe }).__game?.nodeRect("userName") != null);
+  const toName = performance.now() - t0;
   await tap(page, "userName");
   await page.keyboard.type(`bench${Date.now() % 100000}${i}`);
+  const tapAt = performance.now();
   await tap(page, "btnZh");
   await page.waitForFunction(() => (window as unknown as { __game: Probe }).__game.scene() === "main", undefined, {
     timeout: 60_000,
   });
-  const lobby = performance.now() - t0;
+  const end = performance.now();
   await context.close();
-  return { firstFrame, lobby };
+  return { firstFrame, lobby: toName + (end - tapAt), typing: tapAt - t0 - toName, load: loadavg()[0]! };
 }
 
 export async function run(): Promise<void> {
@@ -113,7 +127,7 @@ export async function run(): Promise<void> {
     }
     const browser = await launchChromium(chromium);
     try {
-      const runs: { firstFrame: number; lobby: number }[] = [];
+      const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, `${server.url}/`, i));
       const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
       console.log(
@@ -121,7 +135,7 @@ export async function run(): Promise<void> {
       );
       const lobby = median(runs.map((r) => r.lobby));
       console.log(
-        `page load to the lobby (guest typed at once): median ${lobby.toFixed(0)} ms, runs ${runs.map((r) => r.lobby.toFixed(0)).join(", ")} ms; goal at most ${LOBBY_GOAL_MS} ms: ${verdict(lobby <= LOBBY_GOAL_MS)}`,
+        `page load to the lobby, typing left out: median ${lobby.toFixed(0)} ms, runs ${runs.map((r) => `${r.lobby.toFixed(0)} ms [load ${r.load.toFixed(1)}]`).join(", ")}; goal at most ${LOBBY_GOAL_MS} ms: ${lobby <= LOBBY_GOAL_MS ? "met" : `NOT met, ${(lobby - LOBBY_GOAL_MS).toFixed(0)} ms over`} (typing took ${median(runs.map((r) => r.typing)).toFixed(0)} ms more)`,
       );
     } finally {
       await browser.close();

@@ -3,7 +3,7 @@ import { appState } from "../../src/engine/core/app-state.js";
 import { director } from "../../src/engine/core/director.js";
 import { touchInput } from "../../src/engine/input/touch-input.js";
 import { Vec3 } from "../../src/engine/math/vec3.js";
-import type { Node } from "../../src/engine/scene-graph/node.js";
+import { Node } from "../../src/engine/scene-graph/node.js";
 import { Camera } from "../../src/engine/three-d/camera.js";
 import { Button } from "../../src/engine/ui/button.js";
 import { EditBox } from "../../src/engine/ui/edit-box.js";
@@ -36,7 +36,7 @@ export interface GameProbe {
   /** The on-page box (CSS pixels) of the first shown node of that name, or null. */
   nodeRect(name: string): { x: number; y: number; width: number; height: number } | null;
   frames(): number;
-  renderer(): { webgl: boolean; contextLost: boolean; restores: number };
+  renderer(): { webgl: boolean; contextLost: boolean; restores: number; warming: boolean };
   /** Foreground state as the engine has it, and the sound output's state. */
   app(): { background: boolean; audio: "locked" | AudioContextState };
   /** Errors the page reported so far. */
@@ -55,6 +55,8 @@ export interface GameProbe {
   mainCamera(): { position: number[]; euler: number[]; fov: number } | null;
   /** Per-frame JavaScript times (ms, averaged since the last call): engine step, 3D draw, interface draw. */
   frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
+  /** The engine's node prototype, for a bench counting the nodes alive in the heap. */
+  nodePrototype(): object;
   /** The top open dialog: its name, its panel's on-page box and its close or back button's, or null. */
   topDialog(): DialogFrame | null;
   /** Shown, enabled buttons under the node at `path` (from the scene), with their caption and on-page box. */
@@ -224,6 +226,7 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
       webgl: scene3d.current !== null,
       contextLost: scene3d.current?.contextLost ?? false,
       restores: scene3d.current?.restoreCount ?? 0,
+      warming: scene3d.current?.warming ?? false,
     }),
     app: () => ({ background: appState.inBackground, audio: audio.context?.state ?? "locked" }),
     errors: () => [...errors],
@@ -275,6 +278,7 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
       return { position: [p.x, p.y, p.z], euler: [e.x, e.y, e.z], fov: cam.fov };
     },
     frameTimes: () => stats.takeTimes(),
+    nodePrototype: () => Node.prototype,
     ended: () => director.isEnded,
     showDialog: (name) => UIMng.Instance.showDlg(name),
   };

@@ -28,10 +28,14 @@ interface Target {
   /** Frame in which the 2D pass last asked for the picture; -1 for never drawn. */
   asked: number;
   drawn: boolean;
+  /** Frame it was last drawn in. */
+  drawnAt: number;
 }
 
 /** Frames a picture nobody looks at keeps being drawn. */
 const UNSEEN_FRAMES = 30;
+/** A picture in view is drawn again this many frames after the last (20 a second at 60 fps). */
+const DRAW_EVERY_FRAMES = 3;
 
 /**
  * The GPU side of render textures. Pixels come back from the GPU only when someone looks: the 2D
@@ -65,7 +69,11 @@ export class RenderTargets {
     t.used = true;
     // A picture no one has looked at for a while is not drawn again until someone does.
     if (t.drawn && this.frame - t.asked > UNSEEN_FRAMES) return;
+    // Every read-back makes the page wait for the GL to finish what it was given, the screen's
+    // last frame included: a picture is drawn and read every few frames, not on each.
+    if (t.drawn && this.frame - t.drawnAt < DRAW_EVERY_FRAMES) return;
     t.drawn = true;
+    t.drawnAt = this.frame;
     this.gl.setRenderTarget(t.gpu);
     this.gl.setClearColor(toThreeColor(clear), clear.a / 255);
     this.gl.clear(true, true, true);
@@ -115,6 +123,7 @@ export class RenderTargets {
       reading: false,
       asked: this.frame,
       drawn: false,
+      drawnAt: -1,
     };
     this.map.set(rt, t);
     this.wrapRead(rt);

@@ -12,6 +12,7 @@ import {
 } from "three";
 import { ParticleSystem } from "../../src/engine/anim/particle-system.js";
 import type { Texture } from "../../src/engine/assets/texture.js";
+import { timingMark } from "../../src/engine/core/timing-marks.js";
 import type { Component } from "../../src/engine/scene-graph/component.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 import { ambientOf } from "../../src/engine/three-d/ambient.js";
@@ -44,6 +45,8 @@ interface Found {
 const MAX_3D_RATIO = 1.5;
 const SLOW_FRAME_MS = 20;
 const SLOW_SECONDS = 2;
+/** A 3D draw this long leaves a timing mark. */
+const SLOW_MARK_MS = 30;
 
 /**
  * Draws the 3D part of the running scene with three.js: every enabled camera in ascending
@@ -70,6 +73,7 @@ export class SceneRenderer {
   private ratio = 1;
   private slowSince = -1;
   private lastFrame = -1;
+  private readonly pixel = new Uint8Array(4);
 
   constructor(canvas: HTMLCanvasElement) {
     this.gl = new WebGLRenderer({ canvas, antialias: false, alpha: true, powerPreference: "high-performance" });
@@ -166,6 +170,22 @@ export class SceneRenderer {
   render(scene: Node | null, screenAspect: number): void {
     if (this.lost) return;
     this.watchFrameTime();
+    const t0 = performance.now();
+    const programs = this.gl.info.programs?.length ?? 0;
+    const geometries = this.gl.info.memory.geometries;
+    const textures = this.gl.info.memory.textures;
+    this.draw(scene, screenAspect);
+    // A slow frame names what it built, for the benches' timing marks.
+    const ms = performance.now() - t0;
+    if (ms > SLOW_MARK_MS) {
+      const built = (this.gl.info.programs?.length ?? 0) - programs;
+      const g = this.gl.info.memory.geometries - geometries;
+      const t = this.gl.info.memory.textures - textures;
+      timingMark(`3d:slow ${ms.toFixed(0)} ms, programs +${built}, geometries +${g}, textures +${t}`);
+    }
+  }
+
+  private draw(scene: Node | null, screenAspect: number): void {
     const found: Found = { cameras: [], meshes: [], lines: [], lights: [], effects: [] };
     if (scene) collect(scene, found);
     const seen = new Set<Component>();
@@ -235,6 +255,20 @@ export class SceneRenderer {
     this.targets.endFrame();
     this.geometries.sweep();
     this.materials.sweep();
+    this.timeGpuWait();
+  }
+
+  /** For the benches: how long the GL stays busy after a frame's calls, when the page asks. */
+  private timeGpuWait(): void {
+    const wait = (globalThis as { __gpuWait?: { on: boolean; ms: number; frames: number } }).__gpuWait;
+    if (!wait?.on) return;
+    const t = performance.now();
+    // One pixel read from the screen waits for every draw into it; a finish alone does not here.
+    this.gl.setRenderTarget(null);
+    const ctx = this.gl.getContext();
+    ctx.readPixels(0, 0, 1, 1, ctx.RGBA, ctx.UNSIGNED_BYTE, this.pixel);
+    wait.ms += performance.now() - t;
+    wait.frames++;
   }
 
   private keep(comp: Component, obj: Object3D, seen: Set<Component>): void {

@@ -27,6 +27,16 @@ describe("the art registry", () => {
     expect(() => r.register("material/water/*", water)).toThrow(/twice/);
   });
 
+  it("names each maker once for drawing ahead, a pattern by a name it matches", () => {
+    const r = new ArtRegistry();
+    const water = () => piece();
+    const glow = () => piece();
+    r.register("material/water/*", water).register("water", water).register("eff_*", glow).register("XuanWo", glow);
+    const samples = r.samples();
+    expect(samples.map((s) => s.maker)).toEqual([water, glow]);
+    for (const s of samples) expect(r.find([s.key])?.maker).toBe(s.maker);
+  });
+
   it("declares the scene's materials under their paths without touching paths declared before", () => {
     const reg = new AssetRegistry();
     const own = new Material("mine");

@@ -58,7 +58,8 @@ export function makeFarShore(): ArtPiece {
   const group = new Group();
   const rand = seeded(7);
   const layers: Layer[] = [];
-  const owned: Array<BufferGeometry | Material> = [];
+  // Instanced meshes hold their per-instance buffers themselves: geometry disposal leaves them.
+  const owned: Array<BufferGeometry | Material | InstancedMesh> = [];
   // Nearest first, after the water: each hides the foot of the one behind it.
   for (const [z, top, mix, order] of [
     [-1500, 90, 0.65, 4],
@@ -100,6 +101,7 @@ export function makeFarShore(): ArtPiece {
   for (const im of [trunks, crowns, pines]) {
     im.frustumCulled = false;
     group.add(im);
+    owned.push(im);
   }
   let shown: GroundLook | null = null;
   return {
@@ -126,7 +128,7 @@ export function makeFarShore(): ArtPiece {
 export function makeNearBank(): ArtPiece {
   const group = new Group();
   const rand = seeded(11);
-  const owned: Array<BufferGeometry | Material> = [];
+  const owned: Array<BufferGeometry | Material | InstancedMesh> = [];
   const reed = new PlaneGeometry(3, 60, 1, 4).translate(0, 30, 0);
   const reedMat = new MeshLambertMaterial({ color: 0x9ccb4a, side: DoubleSide });
   const time = { value: 0 };
@@ -164,6 +166,7 @@ export function makeNearBank(): ArtPiece {
   }
   reeds.frustumCulled = false;
   group.add(reeds);
+  owned.push(reeds);
 
   // Jetty planks for the black pits.
   const jetty = new Group();
@@ -188,6 +191,7 @@ export function makeNearBank(): ArtPiece {
     buoys.setMatrixAt(k, m);
   }
   group.add(buoys);
+  owned.push(buoys);
 
   // Lotus pads and flowers on the cultivation waters.
   const pad = new CylinderGeometry(14, 14, 0.6, 10);
@@ -205,6 +209,7 @@ export function makeNearBank(): ArtPiece {
     if (k < 10) flowers.setMatrixAt(k, m);
   }
   lotus.add(pads, flowers);
+  owned.push(pads, flowers);
   group.add(lotus);
 
   let shown: GroundLook | null = null;

@@ -98,6 +98,7 @@ export class Rings {
   dispose(): void {
     this.mesh.geometry.dispose();
     (this.mesh.material as MeshBasicMaterial).dispose();
+    this.mesh.dispose();
   }
 }
 
