@@ -10,7 +10,7 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
 import type { FishingResult } from "../net/ops/ReplyTypes.js";
-import type { GameScene } from "./GameScene.js";
+import { BRING_TO_NET, type GameScene } from "./GameScene.js";
 import type { FishSceneData } from "./outing/FishSceneData.js";
 import { type SceneWorld, sceneWorld } from "./testing/sceneWorld.js";
 
@@ -132,6 +132,21 @@ describe("a catch in the ground's scene", () => {
     await runUntil(() => dialogs.length > 0, 30);
     EventMng.dispatch(EventCode.RESET_FISH_GAME);
     expect(net.active).toBe(false);
+  });
+
+  it("when the walk time runs out with the fish far out, holds the net out and says where to bring it", async () => {
+    await enterScene();
+    cast({ x: 0, y: 0, z: 350 });
+    await runUntil(inBite, 30);
+    EventMng.dispatch(EventCode.THE_FISH_ROD);
+    // Swung from side to side, the fish never comes in.
+    await runUntil(() => gs._dipNetDist > 0, 26);
+    await world.frames(1);
+    expect(gs.netGap()).toBeGreaterThan(0);
+    expect(gs.dipNet!.active).toBe(true);
+    expect(UIMng.Instance.showTips).toHaveBeenCalledWith(BRING_TO_NET);
+    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { x: 0, y: -135 });
+    await runUntil(() => GameData.gameState === GameState.Finish, 15);
   });
 
   it("lands a light fish at once: Fishing, TheFish, Finish", async () => {

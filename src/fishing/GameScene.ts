@@ -60,6 +60,8 @@ const LIFT_LOCK_SECONDS = 1;
 const FAR_SCENE_SCALE = 0.4;
 /** How far out of reach (scene units) a fish goes before the held-out net is drawn back. */
 const NET_DRAW_BACK = 40;
+/** Said when the walk time is out and the fish is still beyond the net's reach. */
+export const BRING_TO_NET = "↓ 把鱼拉向岸边的抄网";
 
 /** The fishing scene's controller: one catch at a time, from the cast to the landing. */
 export class GameScene extends Component implements CastView {
@@ -313,7 +315,9 @@ export class GameScene extends Component implements CastView {
     if (!net || this.netInUse || GameData.gameState !== GameState.WalkFish) return;
     if (GameData.getSceneMode() === SCENE_MODE.ocean) return;
     const gap = this.netGap();
-    if (!net.active && gap < 0) net.active = true;
+    // Once the walk time is out the net waits out over the water for the fish.
+    if (this._dipNetDist > 0) net.active = true;
+    else if (!net.active && gap < 0) net.active = true;
     else if (net.active && gap > NET_DRAW_BACK) net.active = false;
   }
 
@@ -444,6 +448,8 @@ export class GameScene extends Component implements CastView {
     this.fish?.walkStop();
     this._dipNetDist = this.netLength();
     this._gameUI?.walkFishEnd?.();
+    // The bar is gone: say where the fish must go when it is not there yet.
+    if (this.netGap() >= 0 && GameData.getSceneMode() !== SCENE_MODE.ocean) UIMng.Instance.showTips(BRING_TO_NET);
   }
 
   onUseDipNet(): void {
