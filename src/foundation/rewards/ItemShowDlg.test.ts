@@ -103,6 +103,23 @@ describe("reward pop-up kinds", () => {
   });
 });
 
+describe("one award at a time", () => {
+  it("a pop-up opened again shows only the new award's layout, its count a number or nothing", async () => {
+    ItemHelper.pushItemAwardMulti([{ type: 3, itemid: 2, name: "蚯蚓" }], [100], null);
+    await frames();
+    popup()!.onClose();
+    await frames();
+    ItemHelper.showItemReward(COMMON_TYPE.Gold, 2, Number.NaN);
+    await frames();
+    const dlg = popup()!;
+    const shown = ["con", "actAward", "actAwardMulti", "AlchemyAward", "AlchemyAwardMulti", "showCoinCon"].filter(
+      (box) => (dlg[box as keyof ItemShowDlg] as Node | null)?.active,
+    );
+    expect(shown).toEqual(["actAward"]);
+    expect(dlg.actAward!.children[1]!.getComponent(Label)!.string).toBe("");
+  });
+});
+
 describe("award grids", () => {
   it.each([
     [

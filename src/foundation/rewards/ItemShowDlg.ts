@@ -39,6 +39,11 @@ function childSprite(node: Node | null | undefined, path: string): Sprite | null
   return node?.getChildByPath(path)?.getComponent(Sprite) ?? null;
 }
 
+/** "x" and the count; nothing for a count that is not one (never "xNaN"). */
+function countText(num: number): string {
+  return Number.isFinite(num) && num > 0 ? `x${num}` : "";
+}
+
 /** The picture of a one-award layout; gold and the May-Day card have a variant per id. */
 export function actAwardPicture(tp: number, id: number): string {
   const variant = tp === COMMON_TYPE.Gold || tp === COMMON_TYPE.MayDayCard;
@@ -70,6 +75,22 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
   lblCoin: Label | null = null;
   showTxt: RichText | null = null;
 
+  /** The pop-up shows one layout at a time: a reused pop-up keeps none of the last award's on screen. */
+  private showOnly(box: Node | null): void {
+    for (const b of [
+      this.con,
+      this.buffCon,
+      this.sellGetCon,
+      this.showCoinCon,
+      this.showDaimondCon,
+      this.actAward,
+      this.actAwardMulti,
+      this.AlchemyAward,
+      this.AlchemyAwardMulti,
+    ])
+      if (b) b.active = b === box;
+  }
+
   override initData(kind?: Item_Show_Type, data?: unknown, cb?: ShowCallback | null, multi?: boolean): void {
     this.m_tp = kind;
     this.m_data = data;
@@ -96,9 +117,9 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
     this._callback = cb ?? null;
     const box = this.AlchemyAward;
     if (!box) return;
-    box.active = true;
+    this.showOnly(box);
     const label = box.children[1]?.getComponent(Label);
-    if (label) label.string = `${name}x${num}`;
+    if (label) label.string = `${name}${countText(num)}`;
     const first = box.children[0];
     const icon = childSprite(first, "spIcon");
     if (icon) ResMng.setFairySmallItemIcon(icon, type, itemid, childSprite(first, "spQt"), quality);
@@ -148,10 +169,10 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
   override initUI(): void {
     if (this.sp?.skeletonData) this.sp.setAnimation(0, "Play1", false);
     if (this._bMulti) return;
-    for (const box of [this.con, this.buffCon, this.sellGetCon, this.showCoinCon, this.showDaimondCon]) {
-      if (box) box.active = false;
+    if (this._bInitUI) {
+      this.showOnly(null);
+      this.fill();
     }
-    if (this._bInitUI) this.fill();
   }
 
   /** The currency fly toward the counters of the screen now showing. */
@@ -206,11 +227,11 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
       this.showActAward(Number(tp), Number(award?.num), Number(award?.ID));
       return;
     }
-    if (this.con) this.con.active = true;
+    this.showOnly(this.con);
     if (this.icon) ResMng.setShopIcon(this.icon, FISH_GEAR_TYPE[tp] ?? "", award?.ID ?? "");
     const row = StaticDatas.getConfByID(tp, award?.ID ?? "") as { name?: string } | undefined;
     const text = this.con?.getChildByName("RichText")?.getComponent(RichText);
-    if (text) text.string = `<color=#ffffff> ${row?.name ?? ""} x${award?.num ?? ""}</color>`;
+    if (text) text.string = `<color=#ffffff> ${row?.name ?? ""} ${countText(Number(award?.num))}</color>`;
     this.playFpx(Sounds.fpx_buy);
   }
 
@@ -236,9 +257,9 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
   private showActAward(tp: number, num: number, id: number): void {
     const box = this.actAward;
     if (!box) return;
-    box.active = true;
+    this.showOnly(box);
     const label = box.children[1]?.getComponent(Label);
-    if (label) label.string = `x${num}`;
+    if (label) label.string = countText(num);
     const sprite = childSprite(box.children[0], "sp");
     if (sprite) ResMng.loadBundleImage(sprite, actAwardPicture(tp, id), false, ResPaths.subImage2);
   }
@@ -252,7 +273,7 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
   ): Node[] {
     this._awardShowCb = cb ?? null;
     if (!container) return [];
-    container.active = true;
+    this.showOnly(container);
     const cells = fillGrid(container, rows.length);
     cells.forEach((cell, k) => {
       const row = rows[k]!;
@@ -260,7 +281,7 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
       const name = childLabel(cell, "NameNum/Name");
       if (name) name.string = row.name;
       const num = childLabel(cell, "NameNum/Num");
-      if (num) num.string = row.type === COMMON_TYPE.Gold ? "x1" : `x${counts[k]}`;
+      if (num) num.string = row.type === COMMON_TYPE.Gold ? "x1" : countText(Number(counts[k]));
     });
     return cells;
   }
