@@ -33,6 +33,8 @@ export function boatSlots(caught: readonly unknown[]): BoatFishSlot[] {
 }
 
 /** One target fish: caught in colour with its picture, or still to catch. */
+const UNCAUGHT = new Color(40, 60, 70);
+
 export class DragonBoatItem extends Component {
   lightImg: Node | null = null;
   iconSp: Sprite | null = null;
@@ -53,7 +55,10 @@ export class DragonBoatItem extends Component {
     }
     if (this.lightImg) this.lightImg.active = slot.has;
     if (!this.iconSp) return;
-    if (slot.has && fish?.resName) ResMng.loadBundleImage(this.iconSp, `fish/${fish.resName}`);
+    // A fish not caught yet shows as its dark shape; a slot with no species shows none.
+    this.iconSp.node.active = !!fish?.resName;
+    this.iconSp.color = slot.has ? new Color(255, 255, 255) : UNCAUGHT.clone();
+    if (fish?.resName) ResMng.loadBundleImage(this.iconSp, `fish/${fish.resName}`);
     else this.iconSp.spriteFrame = null;
   }
 }

@@ -56,6 +56,7 @@ export class RodBagItem extends Component {
 
   private drawIcon(kind: number, pid: number, rowId: number | undefined): void {
     if (!this.icon) return;
+    this.icon.node.active = true;
     const counted = kind === FISH_GEAR_TYPE.FishNestFeed || kind === FISH_GEAR_TYPE.FishBait;
     if (GameData.getSceneMode() === SCENE_MODE.Immortal && counted) {
       const xx = xxItemOf(kind, rowId);
@@ -70,7 +71,11 @@ export class RodBagItem extends Component {
       this.nameLab.string = EMPTY_SLOT;
       if (!this.bImmortal) this.nameLab.color = EMPTY_NAME.clone();
     }
-    if (this.icon) this.icon.spriteFrame = null;
+    // The empty-slot mark stands alone, with no empty picture under it.
+    if (this.icon) {
+      this.icon.spriteFrame = null;
+      this.icon.node.active = false;
+    }
     if (this.unSetImg) this.unSetImg.active = true;
     if (this.yingziImg) this.yingziImg.active = false;
   }

@@ -41,12 +41,14 @@ export interface ButtonSpec {
   width?: number;
   height?: number;
   tint?: Color;
+  /** The picture's frame name, when not "btn_" + the node's name. */
+  frame?: string;
 }
 
 /** A button with a placeholder panel, its caption on "Label", its click wired to `handler`. */
 export function button(spec: ButtonSpec): Node {
   const node = box(spec.name, spec.width ?? 120, spec.height ?? 70, spec.parent, spec.x ?? 0, spec.y ?? 0);
-  panel(node, `btn_${spec.name}`, spec.tint);
+  panel(node, spec.frame ?? `btn_${spec.name}`, spec.tint);
   if (spec.caption) text(node, "Label", spec.caption, 22);
   node
     .addComponent(Button)

@@ -283,8 +283,26 @@ export function buildMainUI(): Node {
   // Clear of the version line in the bottom corner.
   for (const [i, [name, caption, handler]] of bottom.entries())
     wire(down, name, caption, handler, -W / 2 + 75 + i * 150, 12);
-  const start = wire(root, "Start_BTN", "开始钓鱼", "onStartGame", 0, -H / 2 + 300);
-  start.getComponent(UITransform)!.setContentSize(280, 110);
+  // The lobby's main action: a large green button with the rod, its caption beside it.
+  const start = button({
+    parent: root,
+    name: "Start_BTN",
+    caption: "开始钓鱼",
+    target: root,
+    component: "MainUI",
+    handler: "onStartGame",
+    x: 0,
+    y: -H / 2 + 300,
+    width: 300,
+    height: 116,
+    frame: "lobby/start",
+  });
+  const go = start.getChildByName("Label")!.getComponent(Label)!;
+  go.node.setPosition(34, 4, 0);
+  go.fontSize = 36;
+  go.bold = true;
+  go.outlineColor = new Color(47, 110, 18);
+  go.outlineWidth = 4;
   const ske = start.addComponent(Skeleton2D);
   ske.skeletonData = new SkeletonData("startBtn", START_CLIPS);
   // Over the backyard button it points at.
@@ -306,7 +324,7 @@ export function buildMainUI(): Node {
     component: "MainUI",
     handler: "onOpenOrCloseBtn",
     icon: "blank",
-    x: -200,
+    x: -206,
     y: -H / 2 + 300,
   });
   // The gear turns as the menu opens and closes; the badge and caption stay.

@@ -111,12 +111,13 @@ describe("ranking display", () => {
         r.numLab!.string,
         r.rankLab!.string,
         r.node.children[0]!.active,
+        r.rankIcon!.node.active,
       ]),
     ).toEqual([
-      ["一二三四五六七八...", "[新手4级]", "1.5万斤", "40", "", true],
-      ["小林", "[无]", "9两", "3", "", false],
-      ["老周", "[新手1级]", "3斤", "8", "", true],
-      ["阿四", "[新手1级]", "2斤", "2", "4", false],
+      ["一二三四五六七八...", "[新手4级]", "1.5万斤", "40", "", true, true],
+      ["小林", "[无]", "9两", "3", "", false, true],
+      ["老周", "[新手1级]", "3斤", "8", "", true, true],
+      ["阿四", "[新手1级]", "2斤", "2", "4", false, false],
     ]);
     expect(ResMng.loadBundleImage).toHaveBeenCalledWith(rows[1]!.rankIcon, "common/rank2");
   });

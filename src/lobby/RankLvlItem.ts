@@ -26,6 +26,8 @@ export const rankTitle = (id: unknown): string => `[${ItemHelper.getTitleName(Nu
 export function showPlace(icon: Sprite | null, lab: Label | null, place: number): void {
   const medal = place >= 1 && place <= MEDALS;
   if (icon) {
+    // Past the medals the place is a number alone: no empty picture slot beside it.
+    icon.node.active = medal;
     if (medal) ResMng.loadBundleImage(icon, `common/rank${place}`);
     else icon.spriteFrame = null;
   }

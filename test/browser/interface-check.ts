@@ -147,11 +147,7 @@ export const faultLines = (screen: string, faults: InterfaceFault[]): string[] =
  * Faults already filed for a fix under way, as "dialog|kind|node" (the dialog's node name, or the
  * walk's screen name where none is open; node may end in "*"): reported, not failed.
  */
-export const KNOWN_FAULTS: readonly string[] = [
-  "DragonBoatDlg|empty-picture|Canvas/dlgs/DragonBoatDlg/panel/itemContent/DragonBoatItem/iconSp",
-  "RankDlg|empty-picture|Canvas/dlgs/RankDlg/con/con0/*",
-  "RodBagDlg|empty-picture|Canvas/dlgs/RodBagDlg/*",
-];
+export const KNOWN_FAULTS: readonly string[] = [];
 
 const known = (screen: string, f: InterfaceFault) =>
   KNOWN_FAULTS.some((k) => {

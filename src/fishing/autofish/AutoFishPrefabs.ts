@@ -43,7 +43,8 @@ export function buildAutoFishUI(): Node {
   const mng = root.addComponent(AutoFishMng);
   const touch = box("node_touch", W, H, root, 0, 0, false);
   mng.ndTouch = touch;
-  const panel = box("node_autoFish", 240, 300, root, -W / 2 + 140, 120);
+  // Over the far water, between the gear gauges and the countdown: the side columns keep their buttons.
+  const panel = box("node_autoFish", 240, 290, root, 0, 285);
   picture(panel, "autoFish_panel");
   mng.nodeAutoFish = panel;
   text(panel, "title", "自动钓鱼", 26, 0, 120);
@@ -56,7 +57,7 @@ export function buildAutoFishUI(): Node {
   const mask = box("mask", W, H, root, 0, 0, false);
   picture(mask, "autoFish_mask");
   mng.mask = mask;
-  const countBox = box("countDown", 200, 200, root, 0, 100, false);
+  const countBox = box("countDown", 200, 200, root, 0, 0, false);
   picture(countBox, "autoFish_count");
   mng.lblCountDown = text(countBox, "lbl_countDown", "3", 96);
   return root;

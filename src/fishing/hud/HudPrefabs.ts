@@ -123,7 +123,8 @@ export function buildCentreUI(): Node {
   panel(c.btnLamp, "lampOn", 80, 80).active = false;
   text(c.btnLamp, "Label", "夜钓灯", 22, 0, -41);
   c.btnBattery = button(root, "btnBattery", "", root, "CentreUI", "clickBatterMode", W / 2 - 70, 440, 80, 80);
-  c.radial1 = bare(root, "radial1", 300, 100, 0, -H / 2 + 330);
+  // The gear gauges read as a status row under the top bar, clear of the joystick and the lift.
+  c.radial1 = bare(root, "radial1", 300, 100, 0, H / 2 - 190);
   gauge(c.radial1, "rod", -100, 0);
   gauge(c.radial1, "line", 0, 0);
   gauge(c.radial1, "hook", 100, 0);

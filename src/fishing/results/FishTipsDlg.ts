@@ -53,6 +53,9 @@ const PLACES: readonly (readonly [readonly [number, number], readonly [number, n
 const OUT = new Vec3(-1000, 0, 0);
 const IN = new Vec3(-40, 0, 0);
 const SLIDE_S = 0.5;
+/** The companion's height, and her size beside a catch's result. */
+const FIGURE_H = 400;
+const RESULT_SCALE = 0.55;
 const STAY_S = 3;
 const BLOCK_S = 1;
 
@@ -96,7 +99,10 @@ export class FishTipsDlg extends BaseUI {
         })
         .start();
     }
-    this.sprite?.node.setPosition(place[0], place[1], 0);
+    // Over a result she stands smaller, her feet where they were, clear of its names and text.
+    const k = slides(kind) ? 1 : RESULT_SCALE;
+    this.sprite?.node.setScale(k, k, 1);
+    this.sprite?.node.setPosition(place[0], place[1] - (FIGURE_H / 2) * (1 - k), 0);
     const second = move?.getChildByName("sprite2");
     if (slides(kind)) {
       bubble?.setPosition(120, 200, 0);

@@ -16,11 +16,13 @@ import { InputBlocker } from "../../engine/input/input-blocker.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import type { CommonSubGoDlg } from "../../foundation/prompts/CommonSubGoDlg.js";
 import { setPromptServices } from "../../foundation/prompts/testing/PromptServices.js";
 import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
+import { centreOf, offScreen, overlapping, shownBoxes } from "../../foundation/testing/layoutCheck.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
@@ -186,6 +188,35 @@ describe("showing the catch", () => {
     expect(catchOf.map((e) => LocalData.isCollect(e.pId))).toEqual([false, false]);
     expect(dlg.collectBtn!.children[1]!.active).toBe(true);
   });
+});
+
+describe("the result's layout", () => {
+  it.each([
+    ["one fish", [entry(11, 1, 620)]],
+    ["two fish", [entry(11, 1, 620), entry(12, 2, 900)]],
+  ])(
+    "with %s keeps the companion, her bubble and the stamps off the names, weights and text, on the screen",
+    async (_, entries) => {
+      const dlg = await showResult(DlgNames.FishingSuccessDlg, entries);
+      await frames();
+      const tips = dlgOf<FishTipsDlg>(DlgNames.FishTipsDlg)!;
+      const con = dlg.node.getChildByName("con")!;
+      const wb = (n: Node, path: string) => {
+        const b = n.getComponent(UITransform)!.worldBounds();
+        return { path, kind: "button" as const, x: b.x, y: b.y, width: b.width, height: b.height };
+      };
+      const texts = shownBoxes(con);
+      const companion = [wb(tips.sprite!.node, "companion"), wb(tips.lblTalk!.node.parent!, "bubble")];
+      const stamps = dlg.records.filter((r) => r.active && r.children.length > 0).map((r, i) => wb(r, `record${i}`));
+      const crossed = overlapping([...texts, ...companion, ...stamps]).filter(
+        (p) => /companion|bubble|record/.test(p) && p !== "companion × bubble",
+      );
+      expect({ crossed, off: offScreen([...companion, ...stamps], ...centreOf(dlg.node)) }).toEqual({
+        crossed: [],
+        off: [],
+      });
+    },
+  );
 });
 
 describe("keeping the catch", () => {

@@ -46,11 +46,12 @@ function resultTree(name: string, cls: ResultClass, immortal = false): { root: N
     const weight = text(con, `lblWeight${i}`, "", 36, x, -340, false);
     weight.fontFamily = WEIGHT_FONT;
     dlg.lblWeights.push(weight);
-    dlg.records.push(box(`record${i}`, 130, 130, con, x + 170, -300));
+    // Beside its weight, inside the panel even for the right-hand fish.
+    dlg.records.push(box(`record${i}`, 120, 120, con, x + 120, -300));
   }
-  dlg.descLab = text(con, "descLab", "", 24, 0, -392);
+  dlg.descLab = text(con, "descLab", "", 24, 0, -386);
   // The companion peeks in at the bottom left, so the buttons keep to the right of her.
-  const collect = button(con, "collectBtn", "", root, name, "onCollectBtn", -20, -470);
+  const collect = button(con, "collectBtn", "", root, name, "onCollectBtn", 0, -470);
   text(box("collect0", 200, 72, collect), "Label", immortal ? "纪念册" : "收藏", 28);
   text(box("collect1", 200, 72, collect), "Label", immortal ? "纪念册" : "收藏", 28);
   dlg.collectBtn = collect;

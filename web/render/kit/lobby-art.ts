@@ -2,9 +2,10 @@
 // ("lobbyicon/<icon>", gold ones "lobbyicon/gold_<icon>"), a bare icon ("lobbyglyph/<icon>"), the
 // lobby's scene, its dock, the name plate and the carnival hub's tiles ("lobby/tile_<icon>").
 import { type Bitmap, BitmapCache, bitmapScale, newBitmap } from "./bitmap-cache.js";
+import { drawGlyph } from "./glyphs.js";
 import { drawLobbyGlyph, isLobbyGlyph } from "./lobby-glyphs.js";
 import { TONES } from "./palette.js";
-import { companion } from "./shapes.js";
+import { button, companion } from "./shapes.js";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 interface Box {
@@ -208,6 +209,18 @@ function tile(ctx: Ctx, icon: string, w: number, h: number): void {
   ctx.restore();
 }
 
+/** The start button: the kit's green button with the rod and hook at its left end. */
+function start(ctx: Ctx, w: number, h: number, pressed: boolean): void {
+  button(ctx, w, h, "reed", pressed ? "pressed" : "normal");
+  const s = h * 0.78;
+  ctx.save();
+  ctx.translate(h * 0.12, (h - s) / 2 + (pressed ? 3 : -2));
+  drawGlyph(ctx, "rod", s, s);
+  ctx.translate(s * 0.3, s * 0.12);
+  drawGlyph(ctx, "hook", s * 0.5, s * 0.5);
+  ctx.restore();
+}
+
 type Painter = (ctx: Ctx, w: number, h: number, pressed: boolean) => void;
 
 /** The painter a frame name asks for, or null when the name is not one of the lobby's. */
@@ -235,6 +248,8 @@ export function lobbyPainter(frame: string): Painter | null {
       return (c, w, h) => dock(c, w, h);
     case "lobby/nameplate":
       return (c, w, h) => nameplate(c, w, h);
+    case "lobby/start":
+      return (c, w, h, p) => start(c, w, h, p);
     case "lobby/companion":
       return (c, w, h) => companion(c, w, h);
     default:
