@@ -4,6 +4,7 @@ import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { watchRunStart } from "../fishing/outing/runStart.js";
+import { waterBoxRequests, waterBoxState } from "../home/water-box/index.js";
 import { NetMng } from "../net/NetMng.js";
 import { flush } from "../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
@@ -54,12 +55,12 @@ describe("installHomeSeams", () => {
     w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } } } });
     w.send.on("ringList", { data: [{ id: 2, pid: 7, num: 4 }] });
     w.send.on("dragonList", { data: [{ id: 4, fish_id: 50, level: 1, exp: 0, weight: 1, food: "3" }] });
-    await NetMng.waterBox();
+    await waterBoxRequests.waterBox();
     await NetMng.ringList();
     await NetMng.dragonList();
     expect(Object.keys(GameData.backYardProxy.getDragonList())).toContain("4");
     expect(GameData.activityProxy.getPlayDragonFeedCnt(4)).toBe(3);
-    expect(GameData.backYardProxy.getWaterBoxCap(1)).toEqual({ cur: 0, cap: 5 });
+    expect(waterBoxState().getWaterBoxCap(1)).toEqual({ cur: 0, cap: 5 });
     expect(GameData.ImmortalProxy.getMtlAmount(1, 7)).toBe(4);
   });
 

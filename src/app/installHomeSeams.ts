@@ -13,14 +13,8 @@ const _yard = () => GameData.backYardProxy;
 /** The request facade's home routes, as the backyard state sends them. */
 function homeRequests(): HomeRequests {
   return {
-    waterBox: () => NetMng.waterBox(),
     backYard: (online, offTime) => NetMng.backYard(online, offTime),
     sellBackYard: (type, id, video) => NetMng.sellBackYard(type, id, video),
-    tankExpand: () => NetMng.tankExpand(),
-    tankEnter: (ids) => NetMng.tankEnter(ids),
-    tankExit: (ids) => NetMng.tankExit(ids),
-    buyFood: (num) => NetMng.buyFood(num),
-    feedFish: (ids, num) => NetMng.feedFish(ids as Array<number | string>, num),
     pushDragon: (id) => NetMng.pushDragon(id),
     dragonList: () => NetMng.dragonList(),
     dragonCapacity: () => NetMng.dragonCapacity(),

@@ -16,6 +16,7 @@ import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { GridBase } from "../foundation/list/GridBase.js";
 import type { SuperLayout } from "../foundation/list/SuperLayout.js";
 import { UIMng } from "../foundation/UIMng.js";
+import { waterBoxState } from "../home/water-box/index.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
@@ -308,13 +309,13 @@ export class FishBasketDlg extends BaseUI {
       UIMng.Instance.showTips(ConstantCode.lang.select_no_fish);
       return;
     }
-    const { cur, cap } = GameData.backYardProxy.getWaterBoxCap(WATER_BOX);
+    const { cur, cap } = waterBoxState().getWaterBoxCap(WATER_BOX);
     const room = Math.max(0, Number(cap) - Number(cur));
     if (room <= 0) {
       UIMng.Instance.showTips("水族箱已满");
       return;
     }
-    GameData.backYardProxy.request_putWaterBox(
+    waterBoxState().request_putWaterBox(
       WATER_BOX,
       fit.slice(0, room).map((fish) => fish.id),
     );

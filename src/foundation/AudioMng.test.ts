@@ -44,6 +44,16 @@ async function ready(): Promise<AudioMng> {
 const playing = () => out.audible().map((v) => (v.clip as { name: string }).name);
 
 describe("audio manager", () => {
+  it("answers a sound name it has no clip for with silence, logging no error", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const audio = await ready();
+    audio.playSound("fpx_no_such_sound");
+    audio.playSound(Sounds.fpx_button);
+    await settle(() => engine.step(0), 3);
+    expect(playing()).toEqual([Sounds.fpx_button]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it("makes one persistent node however often it is set up, with the stored switches", async () => {
     LocalData.system.effect = 0;
     const audio = await ready();

@@ -33,6 +33,8 @@ export class AudioMng {
   soundVolume = SOUND_ON;
   audioPools: Map<string, AudioClipPool> | null = null;
   readonly audios = new Map<string, PlayingAudio[]>();
+  /** Sound names asked for that have no clip, told once each. */
+  private readonly silent = new Set<string>();
   /** Name of the piece on the music source. */
   private musicName: string | null = null;
 
@@ -193,9 +195,20 @@ export class AudioMng {
       play(pooled);
       return;
     }
-    void ResMng.loadBundleRes(ResPaths.subSound, name, AudioClip).then((clip) => {
-      if (clip) play(clip);
-    });
+    void ResMng.loadBundle(ResPaths.subSound).then(
+      (bundle) => {
+        // A name the sound bundle does not hold is a declared silence, not a failed load.
+        if (!bundle.getInfo(name)) {
+          if (!this.silent.has(name)) log.info(`sound "${name}" has no clip; it stays silent`);
+          this.silent.add(name);
+          return;
+        }
+        void ResMng.loadBundleRes(ResPaths.subSound, name, AudioClip).then((clip) => {
+          if (clip) play(clip);
+        });
+      },
+      () => {},
+    );
   }
 
   private giveBackMusic(music: AudioSource): void {

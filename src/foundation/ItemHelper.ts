@@ -46,7 +46,6 @@ export class ItemHelper {
   static readonly getBasketCap = FishValueRules.getBasketCap;
   static readonly checkPushBasket = FishValueRules.checkPushBasket;
   static readonly checkBasketLimit = FishValueRules.checkBasketLimit;
-  static readonly enterFishBasket = FishValueRules.enterFishBasket;
   static readonly getRareFishes = FishValueRules.getRareFishes;
   static readonly checkFishLegal = FishValueRules.checkFishLegal;
   static readonly isNightFishMode = FishValueRules.isNightFishMode;

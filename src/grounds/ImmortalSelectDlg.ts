@@ -8,6 +8,7 @@ import { Sounds } from "../data/vocab/Sounds.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
+import { enterFishBasket } from "../fishing/basket/enterFishBasket.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
@@ -147,7 +148,7 @@ export class ImmortalSelectDlg extends BaseUI {
         ItemHelper.enterRodBag(true);
         return;
       case "2":
-        ItemHelper.enterFishBasket(2);
+        enterFishBasket(2);
         return;
       case "3":
         void NetMng.ringList().then(() => {

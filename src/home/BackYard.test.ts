@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installActivitySeams, installHomeSeams } from "../app/testing/partSeams.js";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { GD_FLY_ANIM_UI } from "../data/vocab/ItemEnums.js";
 import { Button } from "../engine/index.js";
 import { UIMng } from "../foundation/UIMng.js";
 import type { NetWorld } from "../net/testing/netTestSetup.js";
@@ -43,6 +45,18 @@ describe("the backyard", () => {
     await step();
     expect(UIMng.Instance.getDlg(DlgNames.BackYardEntryDlg)).toBeNull();
     expect(dlg<BackYardDlg>(DlgNames.BackYardDlg)?.kind).toBe(0);
+  });
+
+  it("the water-box place asks for the boxes first, with the backyard as the fly-in target", async () => {
+    w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1 } });
+    UIMng.Instance.showDlg(DlgNames.BackYardEntryDlg);
+    await step();
+    dlg<BackYardEntryDlg>(DlgNames.BackYardEntryDlg)!.onModeItem(null, "1");
+    await step();
+    expect(StaticDatas.gdFlayAnimUI).toBe(GD_FLY_ANIM_UI.BACKYARD);
+    expect(w.send.keys()).toContain("waterBox");
+    expect(UIMng.Instance.getDlg(DlgNames.WaterBoxDlg)).not.toBeNull();
+    expect(UIMng.Instance.getDlg(DlgNames.BackYardEntryDlg)).toBeNull();
   });
 
   it("the duck yard wanders its ducks, lays out its eggs and sells a tapped one", async () => {

@@ -1,8 +1,11 @@
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { GD_FLY_ANIM_UI } from "../data/vocab/ItemEnums.js";
 import { type Node, registerComponent, tween, Vec3 } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { NetMng } from "../net/NetMng.js";
+import { waterBoxState } from "./water-box/index.js";
 
 /** The four places of the hub, by the value their item sends. */
 export const HOME_PLACES = [
@@ -30,8 +33,10 @@ export class BackYardEntryDlg extends BaseUI {
   onModeItem(_event: unknown, value: string): void {
     const yard = GameData.backYardProxy;
     const v = Number(value);
-    if (v === 1) yard.enterBackYard(2);
-    else if (v === 2) yard.enterBackYard(1);
+    if (v === 1) {
+      StaticDatas.gdFlayAnimUI = GD_FLY_ANIM_UI.BACKYARD;
+      waterBoxState().enterWaterBox();
+    } else if (v === 2) yard.enterBackYard(1);
     else if (v === 3) yard.enterBackYard(0);
     else if (v === 4) void NetMng.dragonList().then(() => yard.enterDragonScene());
     this.onClose();

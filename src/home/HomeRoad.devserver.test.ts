@@ -20,6 +20,7 @@ import { previewBuildSettings } from "../net/BuildSettings.js";
 import { installNetMng, NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
+import { resetWaterBoxState, waterBoxState } from "./water-box/WaterBoxState.js";
 
 // The home features against the local game server, through the backyard state's own requests:
 // after each step the client holds what the server holds.
@@ -59,6 +60,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  resetWaterBoxState();
   clockShift = 0;
   shown.length = 0;
   multiple = 1;
@@ -105,49 +107,49 @@ describe("the water box", () => {
   it("takes basket fish, sells food, feeds, makes coins that sell, grows and gives fish back", async () => {
     serverPlayer().info.gold = 100000;
     await stockBasket(basketFish(901, 1), basketFish(902, 2));
-    yard().enterWaterBox();
+    waterBoxState().enterWaterBox();
     await until(() => shown.includes("WaterBoxDlg"));
-    expect(yard().getWaterBoxCap(1)).toEqual({ cur: 0, cap: 5 });
+    expect(waterBoxState().getWaterBoxCap(1)).toEqual({ cur: 0, cap: 5 });
 
-    yard().request_putWaterBox(1, [901, 902]);
-    await until(() => yard().getCurWbFishs().length === 2);
+    waterBoxState().request_putWaterBox(1, [901, 902]);
+    await until(() => waterBoxState().getCurWbFishs().length === 2);
     expect(Object.keys(serverHome().fish)).toEqual(["901", "902"]);
     expect(serverPlayer().game.basket[901]).toBeUndefined();
     expect(GameData.fishBaskets[901]).toBeUndefined();
 
-    yard().request_buyFood(3);
-    await until(() => yard().getFishFood() === 3);
+    waterBoxState().request_buyFood(3);
+    await until(() => waterBoxState().getFishFood() === 3);
     expect([serverHome().food, gold()]).toEqual([3, 100000 - 600]);
 
-    const fish = yard().getFishById(901)!;
+    const fish = waterBoxState().getFishById(901)!;
     const fresh = Number(fish.fresh_time);
     later();
-    yard().feedSingleFish(fish);
-    await until(() => yard().getFishFood() === 2);
-    expect(serverHome().fish[901]!.fresh_time).toBe(Number(yard().getFishById(901)!.fresh_time));
-    expect(Number(yard().getFishById(901)!.fresh_time)).toBeGreaterThan(fresh);
+    waterBoxState().feedSingleFish(fish);
+    await until(() => waterBoxState().getFishFood() === 2);
+    expect(serverHome().fish[901]!.fresh_time).toBe(Number(waterBoxState().getFishById(901)!.fresh_time));
+    expect(Number(waterBoxState().getFishById(901)!.fresh_time)).toBeGreaterThan(fresh);
 
     // Ten minutes on the server's clock: each living fish has made its coins.
     clockShift = 600;
     later();
-    yard().enterWaterBox();
-    await until(() => yard().getBoxFishCoins().length > 0);
-    const coins = yard().getBoxFishCoins().length;
+    waterBoxState().enterWaterBox();
+    await until(() => waterBoxState().getBoxFishCoins().length > 0);
+    const coins = waterBoxState().getBoxFishCoins().length;
     expect(coins).toBe(Object.keys(serverHome().fishCoins).length);
     const before = gold();
     later();
-    yard().oneKeyPickFishCoin();
-    await until(() => yard().getBoxFishCoins().length === 0);
+    waterBoxState().oneKeyPickFishCoin();
+    await until(() => waterBoxState().getBoxFishCoins().length === 0);
     expect(gold()).toBeGreaterThan(before);
     expect(GameData.userKeyProxy.gold).toBe(gold());
     expect(serverHome().fishCoins).toEqual({});
 
-    yard().request_addBoxCap(1);
-    await until(() => yard().getWaterBoxCap(1).cap === 6);
+    waterBoxState().request_addBoxCap(1);
+    await until(() => waterBoxState().getWaterBoxCap(1).cap === 6);
     expect(serverHome().boxs[1]!.cap).toBe(6);
 
-    expect(yard().request_backBasket([902])).toBe(true);
-    await until(() => yard().getCurWbFishs().length === 1);
+    expect(waterBoxState().request_backBasket([902])).toBe(true);
+    await until(() => waterBoxState().getCurWbFishs().length === 1);
     expect(serverPlayer().game.basket[902]).toBeDefined();
     expect(GameData.fishBaskets[902]).toBeDefined();
   });
@@ -156,19 +158,19 @@ describe("the water box", () => {
     const now = server.world.nowSec();
     const stale = { ...basketFish(910, 1), fresh_time: now - 10 };
     await stockBasket(stale, basketFish(911, 85), ...[1, 2, 3, 4, 5, 6].map((i) => basketFish(920 + i, 1)));
-    yard().enterWaterBox();
+    waterBoxState().enterWaterBox();
     await until(() => shown.includes("WaterBoxDlg"));
     for (const ids of [[910], [911], [921, 922, 923, 924, 925, 926]]) {
       later();
-      yard().request_putWaterBox(1, ids);
+      waterBoxState().request_putWaterBox(1, ids);
     }
     await until(() => http.answers.length >= 5);
     await new Promise((r) => setTimeout(r, 50));
     expect(serverHome().fish).toEqual({});
     later();
-    yard().request_putWaterBox(1, [921]);
-    await until(() => yard().getCurWbFishs().length === 1);
-    yard().feedSingleFish(yard().getFishById(921)!);
+    waterBoxState().request_putWaterBox(1, [921]);
+    await until(() => waterBoxState().getCurWbFishs().length === 1);
+    waterBoxState().feedSingleFish(waterBoxState().getFishById(921)!);
     await new Promise((r) => setTimeout(r, 50));
     expect(serverHome().fish[921]!.fresh_time).toBe(now + 3600);
   });

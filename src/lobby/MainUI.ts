@@ -11,6 +11,7 @@ import { ShareGiftText } from "../data/vocab/ShareGiftText.js";
 import { ActivityID, MShareType } from "../data/vocab/ShopEnums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
 import { NodeEventType, registerComponent } from "../engine/index.js";
+import { enterFishBasket } from "../fishing/basket/enterFishBasket.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
@@ -355,7 +356,7 @@ export class MainUI extends LobbyView {
     UIMng.Instance.showDlg(DlgNames.FishGearShopDlg);
   }
   onFishBasketBtn(): void {
-    ItemHelper.enterFishBasket();
+    enterFishBasket();
   }
   onBackYardBtn(): void {
     GameData.backYardProxy.enterBackYardEntry();

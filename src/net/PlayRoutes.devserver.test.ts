@@ -82,7 +82,7 @@ describe("ground entry", () => {
     await refused(NetMng.enterFishArea(12, 0, 1));
     expect(info().gold).toBe(50_000);
 
-    await ok(NetMng.waterBox());
+    await ok(NetMng.request(NetCode.N_waterBox));
     me().game.home!.coupon = 1;
     const reply = (await ok(NetMng.enterFishArea(18))) as { isCoupon?: number };
     expect(reply.isCoupon).toBe(1);

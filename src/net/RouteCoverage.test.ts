@@ -5,6 +5,7 @@ import { SCENE_MODE } from "../data/vocab/Enums.js";
 import { runtime } from "../engine/core/runtime.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { boardRequests } from "../events/dice-board/boardRequests.js";
+import { waterBoxRequests } from "../home/water-box/waterBoxRequests.js";
 import { signRequests } from "../offers/sign-in/signRequests.js";
 import { NetCode } from "./NetCode.js";
 import { NetMng } from "./NetMng.js";
@@ -62,7 +63,7 @@ const families = {
   profileOps,
 };
 /** Request families that live with their feature, outside NetMng. */
-const featureFamilies = { signRequests, boardRequests };
+const featureFamilies = { signRequests, boardRequests, waterBoxRequests };
 const ARGS: Record<string, unknown[][]> = {
   jadeGetShop: [[{ id: 1 }]],
   share: [[7]],

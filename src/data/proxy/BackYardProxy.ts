@@ -1,15 +1,10 @@
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { StaticDatas } from "../config/StaticDatas.js";
-import type { FishBasketVo } from "../FishBasketVo.js";
 import { homeHooks } from "../seams/HomeHooks.js";
-import { platformHooks } from "../seams/PlatformHooks.js";
 import { promptHooks } from "../seams/PromptHooks.js";
-import { ruleHooks } from "../seams/RuleHooks.js";
-import { DataReportKey } from "../vocab/DataReportKey.js";
 import { DlgNames } from "../vocab/DlgNames.js";
 import { GD_FLY_ANIM_UI } from "../vocab/ItemEnums.js";
-import { CommonUiTip } from "../vocab/PromptEnums.js";
 import { ResPaths } from "../vocab/ResPaths.js";
 import {
   type AnimalRecord,
@@ -17,32 +12,24 @@ import {
   type DragonPoolSlot,
   type DragonRecord,
   type EggRecord,
-  type FishCoinRecord,
   isRec,
   mapById,
   recordsOf,
-  type WaterBoxData,
-  type WaterBoxSlot,
   wholeNumber,
 } from "./backyard/BackYardRecords.js";
 import { DragonBaits } from "./backyard/DragonBaits.js";
-import { type FeedEntry, oneKeyFeedPlan, singleFeedEntry } from "./backyard/WaterBoxFeed.js";
 import { YardSales } from "./backyard/YardSales.js";
 import { ProxyBase } from "./ProxyBase.js";
 import { proxyContext } from "./ProxyContext.js";
 
-export type { AnimalRecord, DragonBaitRecord, DragonRecord, EggRecord, FishCoinRecord, WaterBoxData, WaterBoxSlot };
+export type { AnimalRecord, DragonBaitRecord, DragonRecord, EggRecord };
 
 /** The backyard is asked again only after this much play since the last ask. */
 const BACKYARD_REFRESH_MS = 300000;
 const DEFAULT_DP_CAP = 3;
-const FOOD_PRICE = 200;
 
-type Ids = Array<number | string>;
-
-/** Water boxes, farm animals, the dragon pool, dragon jade, sacred-lake tickets and dragon baits. */
+/** Farm animals, the dragon pool, dragon jade, sacred-lake tickets and dragon baits. */
 export class BackYardProxy extends ProxyBase {
-  waterBoxData: WaterBoxData = {};
   animals: Record<string, AnimalRecord> = {};
   eggs: Record<string, EggRecord> = {};
   /** Game-clock ms of the last backyard request; 0 = never. */
@@ -77,17 +64,6 @@ export class BackYardProxy extends ProxyBase {
   }
 
   // ---- replies ----
-
-  svr_waterBox_data(reply: unknown): void {
-    if (isRec(reply)) this.waterBoxData = reply as WaterBoxData;
-    else console.warn("waterBox reply of a wrong shape ignored");
-  }
-
-  svr_fish_data(list: unknown): void {
-    const fish = mapById<FishBasketVo>(list);
-    if (fish) this.waterBoxData.fish = fish;
-    else console.warn("water-box fish list of a wrong shape ignored");
-  }
 
   svr_backyard(reply: unknown): void {
     if (!isRec(reply)) return;
@@ -142,17 +118,7 @@ export class BackYardProxy extends ProxyBase {
 
   enterBackYard(kind: number): void {
     StaticDatas.gdFlayAnimUI = GD_FLY_ANIM_UI.BACKYARD;
-    if (kind === 2) {
-      this.enterWaterBox();
-      return;
-    }
     homeHooks().showDlg(DlgNames.BackYardDlg, (dlg) => dlg?.initData(kind));
-  }
-
-  enterWaterBox(): void {
-    void homeHooks()
-      .waterBox()
-      .then(() => homeHooks().showDlg(DlgNames.WaterBoxDlg));
   }
 
   enterDragonScene(): void {
@@ -170,215 +136,7 @@ export class BackYardProxy extends ProxyBase {
     });
   }
 
-  // ---- water boxes ----
-
-  getWaterBoxByTp(tp: number | string): WaterBoxSlot | undefined {
-    const boxs = this.waterBoxData.boxs;
-    return boxs && Object.hasOwn(boxs, String(tp)) ? boxs[String(tp)] : undefined;
-  }
-
-  getWaterBoxs(): Record<string, WaterBoxSlot> | undefined {
-    return this.waterBoxData.boxs;
-  }
-
-  getWaterBoxMain(): number | undefined {
-    return this.waterBoxData.mainBox;
-  }
-
-  setWaterBoxMain(tp: number): void {
-    if (tp !== undefined && tp !== null && tp !== this.waterBoxData.mainBox) this.waterBoxData.mainBox = tp;
-  }
-
-  hasWaterBox(tp: number | string): boolean {
-    return Number(this.getWaterBoxByTp(tp)?.has) === 1;
-  }
-
-  getWaterBoxCap(tp: number | string): { cur: number; cap: number } {
-    const slot = this.getWaterBoxByTp(tp);
-    if (slot) {
-      const unlocked = Number(slot.has) === 1;
-      return { cur: unlocked ? this.getCurWbFishs().length : 0, cap: Number(slot.cap) };
-    }
-    const row = StaticDatas.getWaterBoxConfTp(tp);
-    return { cur: 0, cap: row ? Number(row.volume1) : 1 };
-  }
-
-  /** One more rewarded video towards unlocking; applied here until the next `waterBox` reply. */
-  waterBoxVideo(tp: number): void {
-    const slot = this.getWaterBoxByTp(tp);
-    if (!slot) return;
-    slot.video = Number(slot.video || 0) + 1;
-    const row = StaticDatas.getWaterBoxConfTp(tp);
-    if (row && slot.video === Number(row.unlock)) {
-      slot.has = 1;
-      EventMng.dispatch(EventCode.VIDEO_WATERBOX_UNLOCK, tp);
-      promptHooks().showTips(`${row.name} 解锁成功`);
-    }
-    platformHooks().platformReport(DataReportKey.unLockWaterBoxVideo);
-  }
-
-  request_addBoxCap(tp: number): void {
-    void homeHooks()
-      .tankExpand()
-      .then((reply) => {
-        const slot = this.getWaterBoxByTp(tp);
-        const cap = isRec(reply) ? Number(reply.cap) : Number.NaN;
-        if (!slot || !Number.isFinite(cap)) {
-          console.warn("tankExpand reply without a capacity ignored");
-          return;
-        }
-        slot.cap = cap;
-        EventMng.dispatch(EventCode.WATERBOX_ADDCAP, tp);
-        promptHooks().showTips("容量扩充成功");
-      });
-  }
-
-  /** Every water-box fish: the boxes share one list. */
-  getWaterBoxFishs(_tp?: number): FishBasketVo[] {
-    return this.getCurWbFishs();
-  }
-
-  getCurWbFishs(): FishBasketVo[] {
-    return Object.values(this.waterBoxData.fish ?? {});
-  }
-
-  getFishById(id: number | string): FishBasketVo | undefined {
-    const fish = this.waterBoxData.fish;
-    return fish && Object.hasOwn(fish, String(id)) ? fish[String(id)] : undefined;
-  }
-
-  request_waterBox_fish(callback?: () => void): void {
-    void homeHooks()
-      .fishBasket(1)
-      .then(() => callback?.());
-  }
-
-  /** Basket fish into the water box; fish already there stay in the basket. */
-  request_putWaterBox(_tp: number, ids: Ids): void {
-    if (!ids || ids.length === 0) return;
-    void homeHooks()
-      .tankEnter(ids)
-      .then(() => {
-        const fish = this.waterBoxData.fish;
-        const basket = proxyContext().fishBaskets;
-        if (fish && basket) {
-          for (const id of ids) {
-            const key = String(id);
-            if (!Object.hasOwn(basket, key) || Object.hasOwn(fish, key)) continue;
-            fish[key] = basket[key]!;
-            delete basket[key];
-          }
-        }
-        promptHooks().showTips("放入水族箱成功");
-        EventMng.dispatch(EventCode.BASKET_FISH_DELETE, ids);
-        EventMng.dispatch(EventCode.WATERBOX_FISH_PUT, 1, ids);
-      });
-  }
-
-  /** Water-box fish back to the basket; false when the basket cannot take their weight. */
-  request_backBasket(ids: Ids): boolean {
-    const records = (ids ?? []).map((id) => this.getFishById(id)).filter((f): f is FishBasketVo => f !== undefined);
-    const weight = records.reduce((sum, f) => sum + Number(f.weight), 0);
-    if (!ruleHooks().checkPushBasket(weight, 0, records.length)) {
-      promptHooks().showTips("鱼护空间不足...");
-      return false;
-    }
-    void homeHooks()
-      .tankExit(ids)
-      .then(() => {
-        proxyContext().addBasketFishes(records);
-        this.removeWaterBoxFishes(ids);
-        EventMng.dispatch(EventCode.WATERBOX_FISH_PUT, 2, ids);
-      });
-    return true;
-  }
-
-  removeWaterBoxFishes(ids: Ids): void {
-    const fish = this.waterBoxData.fish;
-    if (!fish) return;
-    for (const id of ids ?? []) delete fish[String(id)];
-  }
-
-  // ---- fish food and feeding ----
-
-  getFishFood(): number {
-    return Number(this.waterBoxData.food) || 0;
-  }
-
-  addFishFood(n: number): void {
-    this.waterBoxData.food = Math.max(0, this.getFishFood() + n);
-    EventMng.dispatch(EventCode.FISH_FOOD_FRESH);
-  }
-
-  /** Without a callback the bought food is counted here; with one the feed that follows counts it. */
-  request_buyFood(n: number, callback?: () => void): void {
-    void homeHooks()
-      .buyFood(n)
-      .then(() => {
-        if (callback) callback();
-        else this.addFishFood(n);
-      });
-  }
-
-  feedSingleFish(fish: FishBasketVo): void {
-    this.reqFeedFish([singleFeedEntry(fish)], 1);
-  }
-
-  reqFeedFish(entries: FeedEntry[], n: number): void {
-    void homeHooks()
-      .feedFish(entries, n)
-      .then(() => {
-        this.addFishFood(-n);
-        for (const entry of entries) {
-          const fish = this.getFishById(entry.id);
-          if (!fish) continue;
-          fish.fresh_time = Number(fish.fresh_time) + entry.time;
-          EventMng.dispatch(EventCode.AQUARIUM_FEED_UPDATE, fish);
-        }
-      });
-  }
-
-  /** Plans feeding every hungry fish; missing food is offered for gold first. */
-  checkOneKeyFeed(callback: (entries: FeedEntry[], total: number) => void): void {
-    const plan = oneKeyFeedPlan(this.getCurWbFishs(), proxyContext().sysProxy.getSysTm());
-    if (plan.total === 0) {
-      promptHooks().showTips("没有可喂养的鱼");
-      return;
-    }
-    const held = this.getFishFood();
-    if (plan.total <= held) {
-      callback(plan.entries, plan.total);
-      return;
-    }
-    const missing = plan.total - held;
-    const cost = missing * FOOD_PRICE;
-    if (cost > Number(proxyContext().userKeyProxy.gold)) {
-      promptHooks().noGoldTip(CommonUiTip.SupplyGold);
-      return;
-    }
-    const text = `是否花费 <color=#a86523>${cost}</color> 金币购买\n<color=#a86523> ${missing} </color>个鱼食`;
-    promptHooks().openCommonTip(CommonUiTip.WordTip, text, () =>
-      this.request_buyFood(missing, () => callback(plan.entries, plan.total)),
-    );
-  }
-
-  // ---- fish coins, animals and eggs ----
-
-  getBoxFishCoins(_tp?: number): FishCoinRecord[] {
-    return Object.values(this.waterBoxData.fishCoins ?? {});
-  }
-
-  deleteFishCoin(id: number | string): void {
-    if (this.waterBoxData.fishCoins) delete this.waterBoxData.fishCoins[String(id)];
-  }
-
-  pickFishCoin(id: number): void {
-    this.sales.pickFishCoin(id);
-  }
-
-  oneKeyPickFishCoin(tp?: number): void {
-    this.sales.oneKeyPickFishCoin(tp);
-  }
+  // ---- animals and eggs ----
 
   getAnimalById(id: number | string): AnimalRecord | undefined {
     return Object.hasOwn(this.animals, String(id)) ? this.animals[String(id)] : undefined;

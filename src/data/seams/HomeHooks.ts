@@ -6,14 +6,8 @@ import type { FishBasketVo } from "../FishBasketVo.js";
 
 /** The request facade's home routes that the backyard sends (`NetMng`). */
 export interface HomeRequests {
-  waterBox(): Promise<unknown>;
   backYard(online: number, offTime: number): Promise<unknown>;
   sellBackYard(type: number, id?: number, video?: number): Promise<unknown>;
-  tankExpand(): Promise<unknown>;
-  tankEnter(ids: Array<number | string>): Promise<unknown>;
-  tankExit(ids: Array<number | string>): Promise<unknown>;
-  buyFood(num: number): Promise<unknown>;
-  feedFish(ids: unknown[], num: number): Promise<unknown>;
   pushDragon(id: number): Promise<unknown>;
   dragonList(): Promise<unknown>;
   dragonCapacity(): Promise<unknown>;

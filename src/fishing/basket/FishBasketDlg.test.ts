@@ -12,6 +12,7 @@ import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { waterBoxState } from "../../home/water-box/index.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
@@ -216,8 +217,8 @@ describe("selling and moving fish", () => {
     const dlg = await openBasket();
     dlg.onShowSortPage();
     for (const row of dlg._fishs) row.check = row.item.id !== 7;
-    vi.spyOn(GameData.backYardProxy, "getWaterBoxCap").mockReturnValue({ cur: 2, cap: 5 });
-    const put = vi.spyOn(GameData.backYardProxy, "request_putWaterBox").mockImplementation(() => {});
+    vi.spyOn(waterBoxState(), "getWaterBoxCap").mockReturnValue({ cur: 2, cap: 5 });
+    const put = vi.spyOn(waterBoxState(), "request_putWaterBox").mockImplementation(() => {});
     dlg.onPutWaterBoxBtn();
     const expected = dlg._fishs
       .map((r) => r.item.id)
@@ -230,7 +231,7 @@ describe("selling and moving fish", () => {
     GameData.fishBaskets = { 1: fish(1, 1, 900) };
     const dlg = await openBasket();
     dlg._fishs[0]!.check = true;
-    vi.spyOn(GameData.backYardProxy, "getWaterBoxCap").mockReturnValue({ cur: 5, cap: 5 });
+    vi.spyOn(waterBoxState(), "getWaterBoxCap").mockReturnValue({ cur: 5, cap: 5 });
     dlg.onPutWaterBoxBtn();
     expect(tips).toEqual(["水族箱已满"]);
   });

@@ -1,11 +1,11 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { GameData } from "../../data/GameData.js";
 import { Color } from "../../engine/math/color.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import type { Label } from "../../engine/ui/label.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
+import { waterBoxState } from "../../home/water-box/index.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 
@@ -21,19 +21,19 @@ export class PutBoxChooseItem extends Component {
 
   setData(tp: number): void {
     this.m_tp = tp;
-    this.m_data = GameData.backYardProxy.getWaterBoxByTp(tp) ?? null;
+    this.m_data = waterBoxState().getWaterBoxByTp(tp) ?? null;
     this.refresh();
   }
 
   private unlocked(): boolean {
-    return GameData.backYardProxy.hasWaterBox(this.m_tp);
+    return waterBoxState().hasWaterBox(this.m_tp);
   }
 
   private refresh(): void {
     if (!this.nameLab) return;
     const name = String((StaticDatas.getWaterBoxConfTp(this.m_tp) as { name?: string } | undefined)?.name ?? "");
     if (this.unlocked()) {
-      const { cur, cap } = GameData.backYardProxy.getWaterBoxCap(this.m_tp);
+      const { cur, cap } = waterBoxState().getWaterBoxCap(this.m_tp);
       this.nameLab.string = `${name} (${cur}/${cap})`;
       this.nameLab.color = OPEN.clone();
     } else {
@@ -57,7 +57,7 @@ export class PutBoxChooseItem extends Component {
       return;
     }
     TipHelper.unLockWaterBoxTip(this.m_tp, () => {
-      GameData.backYardProxy.waterBoxVideo(this.m_tp);
+      waterBoxState().waterBoxVideo(this.m_tp);
       this.refresh();
     });
   }

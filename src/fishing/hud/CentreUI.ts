@@ -25,6 +25,7 @@ import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
+import { enterFishBasket } from "../basket/enterFishBasket.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import { isGuideUnfinished } from "./GuideGate.js";
 import type { HudRoot } from "./HudController.js";
@@ -377,8 +378,8 @@ export class CentreUI extends Component {
   }
 
   clickYh(): void {
-    if (areatp() === RIVER_TYPE.immortalRiver) ItemHelper.enterFishBasket(2);
-    else ItemHelper.enterFishBasket();
+    if (areatp() === RIVER_TYPE.immortalRiver) enterFishBasket(2);
+    else enterFishBasket();
   }
 
   clickTj(): void {

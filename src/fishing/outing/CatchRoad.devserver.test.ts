@@ -17,6 +17,7 @@ import { SceneMng } from "../../foundation/SceneMng.js";
 import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { NetMng } from "../../net/NetMng.js";
+import { enterFishBasket } from "../basket/enterFishBasket.js";
 import { fishPush, startFish } from "./CatchFlows.js";
 import type { FishSceneData } from "./FishSceneData.js";
 import { sellFish } from "./SellFlow.js";
@@ -95,7 +96,7 @@ it("enters a ground, casts, confirms a catch with worn gear, keeps it and sells 
   // The basket list replaces the client's copy with the server's fish.
   later();
   vi.spyOn(UIMng.Instance, "showDlg").mockImplementation(() => {});
-  FishValueRules.enterFishBasket();
+  enterFishBasket();
   await until(() => GameData.fishBaskets[serverId] !== undefined);
   expect(GameData.fishBaskets).toEqual(JSON.parse(JSON.stringify(player().game.basket)));
 

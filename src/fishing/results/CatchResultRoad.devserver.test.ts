@@ -23,6 +23,7 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
 import type { SellFishDlg } from "../../lobby/SellFishDlg.js";
 import { NetMng } from "../../net/NetMng.js";
+import { enterFishBasket } from "../basket/enterFishBasket.js";
 import type { FishBasketDlg } from "../FishBasketDlg.js";
 import { startFish } from "../outing/CatchFlows.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
@@ -98,7 +99,7 @@ it("a landed fish opens the ordinary result, the basket button keeps it through 
 
   // The basket lists the server's fish.
   engine.runtime.clock.advance(500);
-  ItemHelper.enterFishBasket(1);
+  enterFishBasket(1);
   await until(() => dlgOf<FishBasketDlg>(DlgNames.FishBasketDlg)?._fishs.length === 1);
   const basket = dlgOf<FishBasketDlg>(DlgNames.FishBasketDlg)!;
   expect(basket._fishs[0]!.item.id).toBe(serverFish!.id);

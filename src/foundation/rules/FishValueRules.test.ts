@@ -2,11 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
-import { runtime } from "../../engine/core/runtime.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { flush } from "../../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { UIMng } from "../UIMng.js";
 import { BASKET_FULL_TIP, FishValueRules as R } from "./FishValueRules.js";
@@ -110,30 +107,6 @@ describe("basket room", () => {
     expect(R.getBasketCap()).toBe(0);
     expect(R.getBasketCap(2)).toBe(50000);
     expect(R.getBasketCap(77)).toBe(0);
-  });
-});
-
-describe("opening the basket", () => {
-  it("fetches the water boxes first only when their state is missing", async () => {
-    R.enterFishBasket();
-    await flush();
-    expect(w.send.keys()).toEqual(["fishBasket", "waterBox"]);
-    expect(opened).toEqual([DlgNames.FishBasketDlg]);
-
-    w.send.calls.length = 0;
-    opened.length = 0;
-    GameData.backYardProxy.waterBoxData.boxs = {};
-    runtime.clock.advance(500);
-    R.enterFishBasket();
-    await flush();
-    expect(w.send.keys()).toEqual(["fishBasket"]);
-    expect(opened).toEqual([DlgNames.FishBasketDlg]);
-  });
-
-  it("opens the cultivation basket for kind 2", async () => {
-    R.enterFishBasket(2);
-    await flush();
-    expect(opened).toEqual([DlgNames.FishBasketXXDlg]);
   });
 });
 

@@ -1,9 +1,7 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
-import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, FISHING_PLAY_TYPE } from "../../data/vocab/Enums.js";
-import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { UIMng } from "../UIMng.js";
 
@@ -96,22 +94,6 @@ export class FishValueRules {
         Number(basketRow(GameData.bagProxy.getFishGear(FISH_GEAR_TYPE.FishBasket)?.pid)?.cap);
     if (full) UIMng.Instance.showTips(BASKET_FULL_TIP);
     return !full;
-  }
-
-  /** Kind 2 is the cultivation basket; the ordinary one needs the water-box state first. */
-  static enterFishBasket(kind = 1): void {
-    void NetMng.fishBasket(0).then(() => {
-      if (kind === 2) {
-        UIMng.Instance.showDlg(DlgNames.FishBasketXXDlg);
-        return;
-      }
-      const boxs = GameData.backYardProxy.waterBoxData.boxs;
-      if (boxs !== undefined && boxs !== null) {
-        UIMng.Instance.showDlg(DlgNames.FishBasketDlg);
-        return;
-      }
-      void NetMng.waterBox().then(() => UIMng.Instance.showDlg(DlgNames.FishBasketDlg));
-    });
   }
 
   static getRareFishes(groundId?: number): number[] {

@@ -14,6 +14,7 @@ import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import type { NetWorld } from "../../net/testing/netTestSetup.js";
 import { dlg, type HomeWorld, homeWorld } from "../testing/homeWorld.js";
 import type { WaterBoxDlg } from "../water-box/WaterBoxDlg.js";
+import { waterBoxState } from "../water-box/WaterBoxState.js";
 import type { WaterBoxTipDlg } from "../water-box/WaterBoxTipDlg.js";
 import { Aquarium3UI } from "./Aquarium3UI.js";
 import { AquariumFish } from "./AquariumFish.js";
@@ -62,7 +63,7 @@ async function openBox(food: number, fishes: ReturnType<typeof fish>[]) {
       fishCoins: {},
     },
   });
-  GameData.backYardProxy.enterBackYard(2);
+  waterBoxState().enterWaterBox();
   await step();
   const box = dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!;
   const water = box.aquarium!.getComponent(Aquarium3UI)!;
@@ -105,7 +106,7 @@ describe("feeding in the aquarium", () => {
     expect(pellet!.position.x).toBeCloseTo(2, 1);
     expect(pellet!.position.y).toBeLessThanOrEqual(6);
     // The stock falls only when the fish eats and the server agrees.
-    expect(GameData.backYardProxy.getFishFood()).toBe(3);
+    expect(waterBoxState().getFishFood()).toBe(3);
     w.send.on("feedFish", { data: {} });
     await frames(() => w.send.keys().includes("feedFish"));
     const call = w.send.calls.find((c) => c.key === "feedFish")!;
@@ -118,7 +119,7 @@ describe("feeding in the aquarium", () => {
       false,
     ]);
     await step();
-    expect(GameData.backYardProxy.getFishFood()).toBe(2);
+    expect(waterBoxState().getFishFood()).toBe(2);
     expect(hungry.hp).toBeCloseTo(1, 2);
     // The eater stops, turns and swims off; then it picks another pass.
     await frames(() => !(hungry.curAI instanceof SwimEatAI), 2000);

@@ -1,5 +1,4 @@
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
-import { GameData } from "../../data/GameData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { SubscribeMessageKey } from "../../data/vocab/SubscribeMessageKey.js";
 import { runtime } from "../../engine/core/runtime.js";
@@ -17,6 +16,7 @@ import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { randomNumber } from "../../kernel/tools/random.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { waterBoxState } from "../water-box/index.js";
 import { AQUARIUM_GROUP, AquariumFish } from "./AquariumFish.js";
 import { colorMaterial, ellipsoid, panel } from "./AquariumMeshes.js";
 import { FishFood, FOOD_PELLET, FOOD_PILE, takeFoodNode } from "./FishFood.js";
@@ -67,7 +67,7 @@ export class Aquarium3UI extends Component {
     this._rayPlane = this.node.getChildByName("RayPlane");
     this._fishs = [];
     this._foodList.clear();
-    for (const record of GameData.backYardProxy.getCurWbFishs()) this.addFish(record);
+    for (const record of waterBoxState().getCurWbFishs()) this.addFish(record);
   }
 
   addFish(record: FishBasketVo): void {
@@ -114,7 +114,7 @@ export class Aquarium3UI extends Component {
       UIMng.Instance.showTips("正在喂食中");
       return;
     }
-    if (GameData.backYardProxy.getFishFood() <= 0) {
+    if (waterBoxState().getFishFood() <= 0) {
       UIMng.Instance.showDlg(DlgNames.WaterBoxTipDlg, (dlg) => {
         if (dlg) dlg.initData(2);
       });
@@ -138,7 +138,7 @@ export class Aquarium3UI extends Component {
 
   /** Kind 1: new ids spawn; any other kind: fish gone from the data leave. */
   onUpdateFish(kind: number): void {
-    const records = GameData.backYardProxy.getCurWbFishs();
+    const records = waterBoxState().getCurWbFishs();
     if (kind === 1) {
       const shown = new Set(this._fishs.map((f) => f.fishData?.id));
       for (const r of records) if (!shown.has(r.id)) this.addFish(r);
@@ -157,7 +157,7 @@ export class Aquarium3UI extends Component {
   onChangeScene(tp: number): void {
     for (const fish of this._fishs) fish.node.destroy();
     this._fishs = [];
-    for (const record of GameData.backYardProxy.getWaterBoxFishs(Number(tp))) this.addFish(record);
+    for (const record of waterBoxState().getWaterBoxFishs(Number(tp))) this.addFish(record);
   }
 
   onChangeAquariumFeed(flag: number): void {
@@ -172,7 +172,7 @@ export class Aquarium3UI extends Component {
 
   /** Plans the feeding (buying missing food first), drops a pile that fish circle, and feeds. */
   onOneKeyFeed(): void {
-    GameData.backYardProxy.checkOneKeyFeed((entries, total) => {
+    waterBoxState().checkOneKeyFeed((entries, total) => {
       this._isOnKeyFeed = true;
       this._onKeyTime = PILE_SECONDS;
       const pile = this.createFood(new Vec3(randomNumber(-5, 5), randomNumber(18, 20) - PILE_DROP, FOOD_Z), FOOD_PILE);
@@ -181,7 +181,7 @@ export class Aquarium3UI extends Component {
       const fed = new Set(entries.map((e) => Number(e.id)));
       for (const fish of this._fishs)
         if (fed.has(Number(fish.fishData?.id)) && !fish.tagFood) fish.afterEating(pile, this._onKeyTime);
-      GameData.backYardProxy.reqFeedFish(entries, total);
+      waterBoxState().reqFeedFish(entries, total);
       SdkMgr.platform.requestSubscribeMessage([
         SubscribeMessageKey.DayMissionFresh,
         SubscribeMessageKey.FishFeed,

@@ -14,6 +14,7 @@ import { tween } from "../../engine/tween/tween.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { HomeValueRules } from "../../foundation/rules/HomeValueRules.js";
 import { randomNumber } from "../../kernel/tools/random.js";
+import { waterBoxState } from "../water-box/index.js";
 import { colorMaterial, ellipsoid, fishColors, tailFin } from "./AquariumMeshes.js";
 import type { FishFood } from "./FishFood.js";
 import { type SwimBaseAI, SwimBevelAI, SwimCurveAI, type SwimHost, SwimLineAI } from "./SwimAI.js";
@@ -194,7 +195,7 @@ export class AquariumFish extends Component implements SwimHost {
     const food = this.tagFood;
     this.tagFood = null;
     food?.dispose();
-    if (!isOneKey && this.fishData) GameData.backYardProxy.feedSingleFish(this.fishData);
+    if (!isOneKey && this.fishData) waterBoxState().feedSingleFish(this.fishData);
     AudioMng.Instance.playSound(Sounds.fpx_feed);
   }
 

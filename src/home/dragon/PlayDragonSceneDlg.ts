@@ -14,9 +14,9 @@ import {
 } from "../../engine/index.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { RenderTexture } from "../../engine/three-d/render-texture.js";
+import { enterFishBasket } from "../../fishing/basket/enterFishBasket.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
-import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
@@ -118,7 +118,7 @@ export class PlayDragonSceneDlg extends BaseUI {
   }
 
   cliclBasket(): void {
-    ItemHelper.enterFishBasket();
+    enterFishBasket();
   }
 
   onBtnCollectDragonBaits(): void {

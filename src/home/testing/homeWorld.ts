@@ -12,6 +12,7 @@ import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
+import { resetWaterBoxState } from "../water-box/WaterBoxState.js";
 
 export interface HomeWorldOptions {
   /** Installs the test's seams, after the tables and before the canvas. */
@@ -40,6 +41,7 @@ export const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponen
 
 export function homeWorld(options: HomeWorldOptions): HomeWorld {
   const w = netWorld();
+  resetWaterBoxState();
   const engine = createTestEngine();
   options.fresh?.();
   UIMng.reset();

@@ -1,4 +1,4 @@
-import type { FishCoinRecord } from "../../data/proxy/BackYardProxy.js";
+import type { FishCoinRecord } from "../../data/proxy/backyard/BackYardRecords.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Button, EventHandler, type Node } from "../../engine/index.js";
 import { box, picture } from "../HomeNodes.js";

@@ -14,6 +14,7 @@ import { dlg, type HomeWorld, homeWorld } from "../testing/homeWorld.js";
 import type { WaterBoxDlg } from "./WaterBoxDlg.js";
 import { WaterBoxItem } from "./WaterBoxItem.js";
 import type { WaterBoxManageDlg } from "./WaterBoxManageDlg.js";
+import { waterBoxState } from "./WaterBoxState.js";
 import { dragonCapCost, parseFoodCount, type WaterBoxTipDlg } from "./WaterBoxTipDlg.js";
 
 let world: HomeWorld;
@@ -56,7 +57,7 @@ describe("the water box dialog", () => {
       },
     });
     w.send.on("fishBasket", { data: { location: 1, list: { 7: fish(7, now() + 3600), 8: fish(8, now() - 10) } } });
-    GameData.backYardProxy.enterBackYard(2);
+    waterBoxState().enterWaterBox();
     await step();
     dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!.onManagerBtn();
     await step();
@@ -87,7 +88,7 @@ describe("the water box dialog", () => {
         fishCoins: { 3: { id: 3, rid: 1, boxTp: 1 }, 4: { id: 4, rid: 1, boxTp: 1 } },
       },
     });
-    GameData.backYardProxy.enterBackYard(2);
+    waterBoxState().enterWaterBox();
     await step();
     const box = dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!;
     expect([box.capTxt!.string, box.foodTxt!.string, box.fishCoins.size, box.addBtn!.active]).toEqual([
@@ -123,7 +124,7 @@ describe("the water box dialog", () => {
     w.send.on("waterBox", {
       data: { boxs: { 1: { tp: 1, cap: 6, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: {}, fishCoins: {} },
     });
-    GameData.backYardProxy.enterBackYard(2);
+    waterBoxState().enterWaterBox();
     await step();
     dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!.onAddCapBtn();
     await step();
@@ -145,18 +146,14 @@ describe("the water box dialog", () => {
     w.send.on("waterBox", {
       data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } }, mainBox: 1, food: 0, fish: {}, fishCoins: {} },
     });
-    GameData.backYardProxy.enterBackYard(2);
+    waterBoxState().enterWaterBox();
     await step();
     const box = dlg<WaterBoxDlg>(DlgNames.WaterBoxDlg)!;
     const toggle = box.mainToggle!;
     const handler = vi.spyOn(box, "onToggleEvt");
     const at = toggle.node.worldPosition;
     engine.touch.tap(at.x, at.y);
-    expect([handler.mock.calls.length, toggle.isChecked, GameData.backYardProxy.getWaterBoxMain()]).toEqual([
-      1,
-      true,
-      1,
-    ]);
+    expect([handler.mock.calls.length, toggle.isChecked, waterBoxState().getWaterBoxMain()]).toEqual([1, true, 1]);
     // The dialog leaves the strip empty; its builder, when run, shows every box row.
     expect(box.boxScroll!.content!.children).toHaveLength(0);
     box.initBoxScroll();

@@ -1,6 +1,6 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import type { FishCoinRecord } from "../../data/proxy/BackYardProxy.js";
+import type { FishCoinRecord } from "../../data/proxy/backyard/BackYardRecords.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Sounds } from "../../data/vocab/Sounds.js";
 import {
@@ -22,9 +22,9 @@ import {
 } from "../../engine/index.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { RenderTexture } from "../../engine/three-d/render-texture.js";
+import { enterFishBasket } from "../../fishing/basket/enterFishBasket.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
-import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
@@ -33,6 +33,7 @@ import { buildAquarium } from "../aquarium/Aquarium3UI.js";
 import { AQUARIUM_GROUP, AquariumFish } from "../aquarium/AquariumFish.js";
 import { buildCoin } from "./FishCoinItem.js";
 import { buildWaterBoxItem, WaterBoxItem } from "./WaterBoxItem.js";
+import { waterBoxState } from "./WaterBoxState.js";
 
 /** Strip boxes shown before the arrows are needed, and the arrows' step. */
 const STRIP_SHOWN = 3;
@@ -87,7 +88,7 @@ export class WaterBoxDlg extends BaseUI {
   override initUI(): void {
     UIMng.Instance.closeDlg(DlgNames.BackYardEntryDlg);
     // The strip is left unfilled: only the main box shows, and the shown box stays the main one.
-    this.m_curTp = Number(GameData.backYardProxy.getWaterBoxMain()) || 1;
+    this.m_curTp = Number(waterBoxState().getWaterBoxMain()) || 1;
     this.setHeader();
     this.setFoodNumTxt();
     this.setFeedState(0);
@@ -138,7 +139,7 @@ export class WaterBoxDlg extends BaseUI {
   }
 
   setHeader(): void {
-    const yard = GameData.backYardProxy;
+    const yard = waterBoxState();
     const { cur, cap } = yard.getWaterBoxCap(this.m_curTp);
     if (this.boxNameLab) this.boxNameLab.string = `${GameData.userKeyProxy.data.nickname ?? ""}的水族箱`;
     if (this.capTxt) this.capTxt.string = `(${cur}/${cap})`;
@@ -153,7 +154,7 @@ export class WaterBoxDlg extends BaseUI {
       toggle.isChecked = true;
       return;
     }
-    GameData.backYardProxy.setWaterBoxMain(this.m_curTp);
+    waterBoxState().setWaterBoxMain(this.m_curTp);
     for (const item of this.stripItems()) item.setMainFlag();
   }
 
@@ -204,7 +205,7 @@ export class WaterBoxDlg extends BaseUI {
   }
 
   setFoodNumTxt(): void {
-    if (this.foodTxt) this.foodTxt.string = String(GameData.backYardProxy.getFishFood());
+    if (this.foodTxt) this.foodTxt.string = String(waterBoxState().getFishFood());
   }
 
   setFeedState(state: number): void {
@@ -239,11 +240,11 @@ export class WaterBoxDlg extends BaseUI {
   }
 
   onFishBasketBtn(): void {
-    ItemHelper.enterFishBasket();
+    enterFishBasket();
   }
 
   onManagerBtn(): void {
-    GameData.backYardProxy.request_waterBox_fish(() =>
+    waterBoxState().request_waterBox_fish(() =>
       UIMng.Instance.showDlg(DlgNames.WaterBoxManageDlg, (dlg) => {
         if (dlg) dlg.initData(this.m_curTp);
       }),
@@ -251,7 +252,7 @@ export class WaterBoxDlg extends BaseUI {
   }
 
   onOneKeyBtn(): void {
-    GameData.backYardProxy.oneKeyPickFishCoin(this.m_curTp);
+    waterBoxState().oneKeyPickFishCoin(this.m_curTp);
   }
 
   /** Every coin of the water box data shows in the shown box, at a random place in the coin area. */
@@ -262,7 +263,7 @@ export class WaterBoxDlg extends BaseUI {
     if (!con) return;
     const w = con.getComponent("UITransform") as { width: number } | null;
     const width = w?.width ?? 600;
-    for (const coin of GameData.backYardProxy.getBoxFishCoins()) {
+    for (const coin of waterBoxState().getBoxFishCoins()) {
       const node = buildCoin(this.node, coin, width * (random01() - 0.5), width * 0.4 * random01() - width * 0.1);
       con.addChild(node);
       this.fishCoins.set(coin.id, node);
@@ -272,7 +273,7 @@ export class WaterBoxDlg extends BaseUI {
   onCoin(_event: unknown, id: string): void {
     const node = this.fishCoins.get(Number(id));
     if (!node || node.name.endsWith("_out")) return;
-    GameData.backYardProxy.pickFishCoin(Number(id));
+    waterBoxState().pickFishCoin(Number(id));
   }
 
   pickCoinFreshEvt(ids: Array<number | string>): void {
@@ -290,7 +291,9 @@ export class WaterBoxDlg extends BaseUI {
   }
 
   coinRecord(id: number): FishCoinRecord | undefined {
-    return GameData.backYardProxy.getBoxFishCoins().find((c) => c.id === id);
+    return waterBoxState()
+      .getBoxFishCoins()
+      .find((c) => c.id === id);
   }
 
   override autoClose(): void {

@@ -1,4 +1,3 @@
-import { GameData } from "../../data/GameData.js";
 import {
   Color,
   Component,
@@ -10,6 +9,7 @@ import {
 } from "../../engine/index.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { box, button, label, picture } from "../HomeNodes.js";
+import { waterBoxState } from "./WaterBoxState.js";
 
 const GREY = new Color(150, 150, 150, 255);
 
@@ -38,16 +38,16 @@ export class WaterBoxItem extends Component {
   }
 
   setCap(): void {
-    const { cur, cap } = GameData.backYardProxy.getWaterBoxCap(this.m_tp);
+    const { cur, cap } = waterBoxState().getWaterBoxCap(this.m_tp);
     if (this.capTxt) this.capTxt.string = `${cur}/${cap}`;
   }
 
   setLock(): void {
-    if (this.lockImg) this.lockImg.active = !GameData.backYardProxy.hasWaterBox(this.m_tp);
+    if (this.lockImg) this.lockImg.active = !waterBoxState().hasWaterBox(this.m_tp);
   }
 
   setMainFlag(): void {
-    if (this.mainFlag) this.mainFlag.active = Number(GameData.backYardProxy.getWaterBoxMain()) === this.m_tp;
+    if (this.mainFlag) this.mainFlag.active = Number(waterBoxState().getWaterBoxMain()) === this.m_tp;
   }
 
   /** Every box but the selected one is greyed. */
@@ -61,9 +61,9 @@ export class WaterBoxItem extends Component {
 
   /** A locked box offers its video unlock; an open one is selected. */
   onClkItem(): void {
-    if (!GameData.backYardProxy.hasWaterBox(this.m_tp)) {
+    if (!waterBoxState().hasWaterBox(this.m_tp)) {
       TipHelper.unLockWaterBoxTip(this.m_tp, () => {
-        GameData.backYardProxy.waterBoxVideo(this.m_tp);
+        waterBoxState().waterBoxVideo(this.m_tp);
         this.setLock();
       });
       return;

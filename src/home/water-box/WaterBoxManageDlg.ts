@@ -1,6 +1,5 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
-import { GameData } from "../../data/GameData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Color, type Label, type Node, registerComponent } from "../../engine/index.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
@@ -9,6 +8,7 @@ import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 import { box, button, label, picture } from "../HomeNodes.js";
+import { waterBoxState } from "./WaterBoxState.js";
 
 const ON = Color.fromHex("#267ED3");
 const OFF = Color.fromHex("#666666");
@@ -45,7 +45,9 @@ export class WaterBoxManageDlg extends BaseUI {
   }
 
   override initUI(): void {
-    this.fishes = GameData.backYardProxy.getWaterBoxFishs(this.m_tp).map((item) => ({ check: false, item }));
+    this.fishes = waterBoxState()
+      .getWaterBoxFishs(this.m_tp)
+      .map((item) => ({ check: false, item }));
     this.freshData();
   }
 
@@ -113,7 +115,7 @@ export class WaterBoxManageDlg extends BaseUI {
 
   onBackBasketBtn(): void {
     if (this.selectIds.length === 0) return;
-    GameData.backYardProxy.request_backBasket(this.selectIds);
+    waterBoxState().request_backBasket(this.selectIds);
   }
 
   freshBackToBasket(kind: number, ids: Array<number | string>): void {

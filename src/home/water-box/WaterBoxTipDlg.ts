@@ -7,6 +7,7 @@ import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
+import { waterBoxState } from "./WaterBoxState.js";
 import { getAddWaterBoxCost } from "./waterBoxRows.js";
 
 export const FOOD_PRICE = 200;
@@ -56,7 +57,7 @@ export class WaterBoxTipDlg extends BaseUI {
   }
 
   override initUI(): void {
-    const yard = GameData.backYardProxy;
+    const yard = waterBoxState();
     if (this.con1) this.con1.active = this.m_tp === 1 || this.m_tp === 3;
     if (this.con2) this.con2.active = this.m_tp === 2;
     if (this.m_tp === 1) {
@@ -71,7 +72,7 @@ export class WaterBoxTipDlg extends BaseUI {
       this.setBuyCost();
     } else if (this.m_tp === 3) {
       if (this.titleLab) this.titleLab.string = "增加容量";
-      const cap = yard.getDpCap();
+      const cap = GameData.backYardProxy.getDpCap();
       if (this.tipTxt) this.tipTxt.string = `您的龙潭当前可以容纳${cap}条龙`;
       this.m_cost = dragonCapCost(cap);
       if (this.con1CoinLab) this.con1CoinLab.string = String(this.m_cost);
@@ -100,7 +101,7 @@ export class WaterBoxTipDlg extends BaseUI {
       return;
     }
     if (this.m_tp === 3) GameData.backYardProxy.request_addDragonCap();
-    else GameData.backYardProxy.request_addBoxCap(this.m_data);
+    else waterBoxState().request_addBoxCap(this.m_data);
     this.onClose();
   }
 
@@ -109,7 +110,7 @@ export class WaterBoxTipDlg extends BaseUI {
       TipHelper.noGoldTip("videoBuyFishFood");
       return;
     }
-    GameData.backYardProxy.request_buyFood(this.m_count);
+    waterBoxState().request_buyFood(this.m_count);
   }
 }
 registerComponent(WaterBoxTipDlg, DlgNames.WaterBoxTipDlg);

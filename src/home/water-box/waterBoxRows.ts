@@ -1,6 +1,6 @@
 // The water box's table reads.
 import { StaticDatas } from "../../data/config/StaticDatas.js";
-import type { WaterBoxSlot } from "../../data/proxy/backyard/BackYardRecords.js";
+import type { WaterBoxSlot } from "./WaterBoxRecords.js";
 
 /** The price of the next slot at the box's capacity; capacities past the list pay its last price. */
 export function getAddWaterBoxCost(slot: Pick<WaterBoxSlot, "tp" | "cap">): number {

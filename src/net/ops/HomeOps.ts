@@ -1,7 +1,7 @@
 import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKey.js";
 import { NetCode } from "../NetCode.js";
-import { json, send, sendInTurn, withToken } from "./opKit.js";
+import { send, sendInTurn, withToken } from "./opKit.js";
 
 /** A row of the jade exchange table. */
 export interface JadeShopRow {
@@ -14,32 +14,14 @@ export interface JadeShopRow {
 
 const seconds = (ms: number): number => Math.floor(ms / 1000);
 
-/** Backyard, fish tank, dragon pool and dragon activity. */
+/** Backyard, dragon pool and dragon activity. */
 export const homeOps = {
-  waterBox() {
-    return send(NetCode.N_waterBox);
-  },
   /** Both times are milliseconds; the server takes whole seconds. */
   backYard(online: number, offTime: number) {
     return send(NetCode.N_backyard, { online: seconds(online), offTime: seconds(offTime) });
   },
   sellBackYard(type: number, id = 0, video = 0) {
     return send(NetCode.N_sellBackyard, withToken({ type, id, video }, video > 0));
-  },
-  tankExpand() {
-    return send(NetCode.N_tankExpand);
-  },
-  tankEnter(ids: Array<number | string>) {
-    return send(NetCode.N_tankEnter, { ids: json(ids) });
-  },
-  tankExit(ids: Array<number | string>) {
-    return send(NetCode.N_tankExit, { ids: json(ids) });
-  },
-  buyFood(num: number) {
-    return send(NetCode.N_buyFood, { num });
-  },
-  feedFish(ids: Array<number | string>, num: number) {
-    return send(NetCode.N_feedFish, { ids: json(ids), num });
   },
   /** Asked by the lobby on its own; a refusal is not the player's business. */
   dragonStart() {

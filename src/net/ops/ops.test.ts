@@ -11,6 +11,7 @@ import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { FakeHttpClient } from "../../engine/testing/fake-http-client.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { boardRequests } from "../../events/dice-board/boardRequests.js";
+import { waterBoxRequests } from "../../home/water-box/waterBoxRequests.js";
 import { previewBuildSettings } from "../BuildSettings.js";
 import { NetMng, REQUEST_DIAMOND_TYPE } from "../NetMng.js";
 import { network } from "../qn/network.js";
@@ -56,8 +57,8 @@ const wire: Row[] = [
   ["backpackList", () => NetMng.backpackList(), "backpackList", { isRing: 1 }],
   ["backYard in whole seconds", () => NetMng.backYard(2500, 999), "backyard", { online: 2, offTime: 0 }],
   ["sellBackYard defaults", () => NetMng.sellBackYard(2), "sellBackyard", { type: 2, id: 0, video: 0 }],
-  ["tankEnter", () => NetMng.tankEnter([1]), "tankEnter", { ids: "[1]" }],
-  ["feedFish", () => NetMng.feedFish([1, 2], 3), "feedFish", { ids: "[1,2]", num: 3 }],
+  ["tankEnter", () => waterBoxRequests.tankEnter([1]), "tankEnter", { ids: "[1]" }],
+  ["feedFish", () => waterBoxRequests.feedFish([1, 2], 3), "feedFish", { ids: "[1,2]", num: 3 }],
   ["pushDragon", () => NetMng.pushDragon(6), "dragon", { id: 6 }],
   ["getStone", () => NetMng.getStone(2), "getStone", { exType: 2, token: "vt-1" }],
   [

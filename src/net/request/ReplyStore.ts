@@ -25,16 +25,15 @@ const bag = (data: unknown) => GameData.bagProxy.svr_bag_data(data);
 const keys = (): UserKeyProxy => GameData.userKeyProxy;
 
 export const replyStores: Readonly<Record<string, Store>> = {
-  waterBox: (d) => GameData.backYardProxy.svr_waterBox_data(d),
   backyard: (d) => GameData.backYardProxy.svr_backyard(d),
   backpack: bag,
   XX_BackPackList: bag,
   buyItem: (d) => GameData.bagProxy.svr_buy_item(d.item),
+  // Another location is the water box's list, which files it itself.
   fishBasket: (d: Rec) => {
-    if (Number(d.location ?? 0) === 0) {
-      GameData.fishBaskets = (isRec(d.list) ? d.list : {}) as Record<string, FishBasketVo>;
-      setBuff(d);
-    } else GameData.backYardProxy.svr_fish_data(d.list);
+    if (Number(d.location ?? 0) !== 0) return;
+    GameData.fishBaskets = (isRec(d.list) ? d.list : {}) as Record<string, FishBasketVo>;
+    setBuff(d);
   },
   XX_FishList: (d) => {
     GameData.fishBaskets = (isRec(d) ? d : {}) as Record<string, FishBasketVo>;

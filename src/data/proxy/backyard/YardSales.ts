@@ -3,12 +3,10 @@ import { EventMng } from "../../../kernel/EventMng.js";
 import { homeHooks } from "../../seams/HomeHooks.js";
 import { platformHooks } from "../../seams/PlatformHooks.js";
 import { promptHooks } from "../../seams/PromptHooks.js";
-import { ruleHooks } from "../../seams/RuleHooks.js";
 import { DataReportKey } from "../../vocab/DataReportKey.js";
 import { Mul_Sell_Type } from "../../vocab/ItemEnums.js";
 import { AnimalType } from "../../vocab/PromptEnums.js";
-import { Sounds } from "../../vocab/Sounds.js";
-import type { AnimalRecord, EggRecord, FishCoinRecord } from "./BackYardRecords.js";
+import type { AnimalRecord, EggRecord } from "./BackYardRecords.js";
 
 /** The `type` of a `sellBackyard` request. */
 export enum YardSaleType {
@@ -20,51 +18,33 @@ export enum YardSaleType {
 /** The multiple goes to the server only when a video raised it; the sale is then a video sale. */
 const videoOf = (multiple: number): number => (multiple > 1 ? multiple : 0);
 
+/** Offers the multiple, sells everything of that type, then `done` with the multiple. */
+export function sellAllOfType(type: YardSaleType, price: number, done: (multiple: number) => void): void {
+  homeHooks().mulSellTip(Mul_Sell_Type.Animal, price, (multiple) => {
+    void homeHooks()
+      .sellBackYard(type, 0, videoOf(multiple))
+      .then(() => {
+        done(multiple);
+        homeHooks().showMulSell(multiple, price);
+      });
+  });
+}
+
 /** What the sales read and change of the backyard's stock (`BackYardProxy`). */
 export interface YardStock {
   eggs: Record<string, EggRecord>;
-  getBoxFishCoins(): FishCoinRecord[];
-  deleteFishCoin(id: number | string): void;
   getAnimalById(id: number | string): AnimalRecord | undefined;
   getEggById(id: number | string): EggRecord | undefined;
   getAnimalsByAid(aid: number): AnimalRecord[];
   deleteEgg(id: number | string): void;
 }
 
-/** Selling the backyard's produce: fish coins, eggs and wool, one at a time or all at once. */
+/** Selling the backyard's produce: eggs and wool, one at a time or all at once. */
 export class YardSales {
   constructor(private readonly yard: YardStock) {}
 
   private titleFactor(column: "coin" | "coin2"): number {
     return Number(homeHooks().getCurTitleConf()?.[column]);
-  }
-
-  /** Offers the multiple, sells everything of that type, then `done` with the multiple. */
-  private sellAll(type: YardSaleType, price: number, done: (multiple: number) => void): void {
-    homeHooks().mulSellTip(Mul_Sell_Type.Animal, price, (multiple) => {
-      void homeHooks()
-        .sellBackYard(type, 0, videoOf(multiple))
-        .then(() => {
-          done(multiple);
-          homeHooks().showMulSell(multiple, price);
-        });
-    });
-  }
-
-  oneKeyPickFishCoin(_tp?: number): void {
-    const coins = this.yard.getBoxFishCoins();
-    if (coins.length === 0) {
-      promptHooks().showTips("鱼币正在生产中");
-      return;
-    }
-    const price = Math.round(coins.reduce((sum, coin) => sum + homeHooks().getFishCoin(coin), 0));
-    this.sellAll(YardSaleType.FishCoin, price, (multiple) => {
-      const ids = this.yard.getBoxFishCoins().map((coin) => coin.id);
-      for (const id of ids) this.yard.deleteFishCoin(id);
-      EventMng.dispatch(EventCode.FISH_PICK_COIN, ids);
-      ruleHooks().playSound(Sounds.fpx_paopao);
-      if (multiple > 1) platformHooks().platformReport(DataReportKey.oneKeyFishCoinVideo);
-    });
   }
 
   shearWoolAll(): void {
@@ -75,7 +55,7 @@ export class YardSales {
       return;
     }
     const price = Math.round(this.titleFactor("coin2") * wool);
-    this.sellAll(YardSaleType.Wool, price, (multiple) => {
+    sellAllOfType(YardSaleType.Wool, price, (multiple) => {
       for (const a of sheep) a.outputNum = 0;
       EventMng.dispatch(
         EventCode.ANIMAL_SHEARW_WOOL,
@@ -90,24 +70,13 @@ export class YardSales {
     const count = Object.keys(this.yard.eggs).length;
     if (count === 0) return false;
     const price = Math.round(this.titleFactor("coin") * count);
-    this.sellAll(YardSaleType.Egg, price, (multiple) => {
+    sellAllOfType(YardSaleType.Egg, price, (multiple) => {
       const ids = Object.values(this.yard.eggs).map((egg) => egg.id);
       this.yard.eggs = {};
       EventMng.dispatch(EventCode.ANIMAL_EGG_DISPOSE, ids);
       if (multiple > 1) platformHooks().platformReport(DataReportKey.videoMulSellEgg);
     });
     return true;
-  }
-
-  pickFishCoin(id: number): void {
-    if (!this.yard.getBoxFishCoins().some((coin) => String(coin.id) === String(id))) return;
-    void homeHooks()
-      .sellBackYard(YardSaleType.FishCoin, id)
-      .then(() => {
-        this.yard.deleteFishCoin(id);
-        EventMng.dispatch(EventCode.FISH_PICK_COIN, [id]);
-        ruleHooks().playSound(Sounds.fpx_paopao);
-      });
   }
 
   shearWool(id: number): void {

@@ -13,14 +13,8 @@ function unwired(name: string) {
 }
 
 const requestNames: Array<keyof HomeRequests> = [
-  "waterBox",
   "backYard",
   "sellBackYard",
-  "tankExpand",
-  "tankEnter",
-  "tankExit",
-  "buyFood",
-  "feedFish",
   "pushDragon",
   "dragonList",
   "dragonCapacity",

@@ -1,6 +1,6 @@
-import { StaticDatas } from "../../config/StaticDatas.js";
-import type { FishBasketVo } from "../../FishBasketVo.js";
-import { homeHooks } from "../../seams/HomeHooks.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
+import type { FishBasketVo } from "../../data/FishBasketVo.js";
+import { homeHooks } from "../../data/seams/HomeHooks.js";
 
 /** One fish of a feeding request: seconds of freshness it gains. */
 export interface FeedEntry {

@@ -1,0 +1,5 @@
+// What the rest of the game reads of the water box. The dialogs are named by `DlgNames`, not here.
+
+export type { WaterBoxData, WaterBoxSlot } from "./WaterBoxRecords.js";
+export { resetWaterBoxState, WaterBoxState, waterBoxState } from "./WaterBoxState.js";
+export { waterBoxRequests } from "./waterBoxRequests.js";
