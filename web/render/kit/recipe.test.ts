@@ -26,6 +26,11 @@ describe("the art a picture gets from its names", () => {
     ["the loading logo", { frame: "loading_logo", width: 400, height: 200 }, { kind: "logo" }],
     ["the plain title badge", { frame: "title_icon_1", width: 76, height: 76 }, { kind: "titleBadge" }],
     [
+      "a map point's resting look",
+      { frame: "point_gray", node: "grayGps", width: 160, height: 120 },
+      { kind: "scenery", night: false, seed: 0 },
+    ],
+    [
       "a story figure's body",
       { frame: "bossCon_0", width: 300, height: 500 },
       { kind: "figure", who: "boss", part: 0 },
