@@ -17,7 +17,9 @@ function titleBadge(parent: Node): TitleInfoShow {
   const node = box("TitleInfoShow", 260, 120, parent, 50, 150);
   const show = node.addComponent(TitleInfoShow);
   show.titleIcon = panel(box("titleIcon", 76, 76, node, -90, 10), "title_icon_1");
+  // Drawn a little smaller, so a tall animated badge keeps below the player's name.
   const spineHolder = box("spine", 120, 120, node, -90, 10);
+  spineHolder.setScale(0.7, 0.7, 1);
   show.spineAni = box("spineAni", 120, 120, spineHolder).addComponent(Skeleton2D);
   show.titleLab = text(node, "titleLab", "", 24, 40, 28);
   show.titleLab.color = DARK;
@@ -80,7 +82,7 @@ function settingToggles(con: Node, root: Node): void {
 export function buildPlayerInfoDlg(): Node {
   const { root, dlg, con } = offerFrame(NAME, PlayerInfoDlg, "个人信息");
   dlg.headImg = panel(box("headImg", 100, 100, con, -220, 160), "head_img1");
-  dlg.nameLab = text(con, "nameLab", "", 26, -100, 200);
+  dlg.nameLab = text(con, "nameLab", "", 26, -100, 214);
   dlg.nameLab.color = DARK;
   dlg.titleInfoCmp = titleBadge(con);
   // Read from the panel's left edge: a long guest id grows to the right, towards the copy button.

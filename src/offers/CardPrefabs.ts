@@ -26,9 +26,10 @@ export function buildFirstChargeDlg(): Node {
   offer.bold = true;
   offer.color = new Color(168, 95, 0);
   // The suit stands large in a glow, filling the panel above its rewards.
-  panel(con, "suitLight", 520, 420, 0, 90, "suit_light");
+  // The suit's art stands low in its box: the box sits higher so the doubled suit centres in the glow.
+  panel(con, "suitLight", 520, 380, 0, 120, "suit_light");
   dlg.spineCon = boxNode("spineCon", 400, 400, con);
-  dlg.spineCon.setPosition(0, 90, 0);
+  dlg.spineCon.setPosition(0, 310, 0);
   dlg.spineCon.setScale(2, 2, 1);
   dlg.suitShow = root.addComponent(SuitSpineShow);
   dlg.suitShow.spineCon = dlg.spineCon;
