@@ -10,7 +10,8 @@ import { RabbitRareFishDlg } from "./RabbitRareFishDlg.js";
 const NAME = DlgNames.RabbitRareFishDlg;
 
 function tab(parent: Node, root: Node, name: string, caption: string, handler: string, x: number): Node {
-  const node = button(parent, root, name, "", NAME, handler, x, 0, "", [220, 68]).node;
+  // The button's own look stays inside the tab's, so no rim of it shows around the tab.
+  const node = button(parent, root, name, "", NAME, handler, x, 0, "", [220, 60]).node;
   panel(node, "choice", 220, 72, 0, 0, "tabOn");
   panel(node, "unChoice", 220, 64, 0, 0, "tabOff");
   text(node, "Label", caption, 0, 0, 28);
@@ -21,8 +22,9 @@ function rowTemplate(name: string): Node {
   const row = panel(undefined, name, 620, 130, 0, 0, "rareFishRow");
   text(row, "txtFishName", "", -110, 30, 26);
   panel(row, "spFish", 160, 90, -220, 0, "fish/unknown");
-  text(row, "txtLevel", "", -110, -20, 24);
-  text(row, "txtDesc", "", 60, -20, 24);
+  // Level and bonus share the lower line left of the unlock button.
+  text(row, "txtLevel", "", -130, -20, 24);
+  text(row, "txtDesc", "", 0, -20, 24);
   const lock = panel(row, "spLock", 620, 130, 0, 0, "lockMask");
   text(lock, "caption", "未激活", 60, 30, 26);
   const btn = panel(lock, "btnStrategy", 180, 64, 200, -20, "strategyButton");
