@@ -1,4 +1,3 @@
-
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import type { FishCoinRecord } from "../../data/proxy/backyard/BackYardRecords.js";
 import { isRec, mapById } from "../../data/proxy/backyard/BackYardRecords.js";
