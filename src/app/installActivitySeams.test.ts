@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { homeHooks } from "../data/seams/HomeHooks.js";
 import { ruleHooks } from "../data/seams/RuleHooks.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { resetRuleHooks } from "../data/seams/testing/RuleHooks.js";
@@ -40,7 +39,6 @@ describe("activity seams", () => {
       prob: { repairDiscount: 0.5 },
       fishBasket: { 1: { ID: 1, time: 120 } },
     });
-    expect(homeHooks().getFishKeepTm({ id: 1, fish_id: 1, weight: 1, area_id: 1 })).toBe(7200000);
     expect(ruleHooks().checkActivityOpen(2)).toBe(false);
     expect(ruleHooks().checkActivityOpen(99)).toBe(false);
     expect(ruleHooks().repairCost({ id: 1, type: 0, pid: 1, last: 0 })).toBe(50);

@@ -20,9 +20,8 @@ export function activityServices() {
     repairCost: (item) => RepairRules.getRepairGearCost(item),
     gearName: (item) => GearRules.getUseFishGearName(item.pid, item.type),
   };
-  const homeHooks: Pick<HomeHooks, "getCurTitleConf" | "getFishKeepTm" | "getFishCoin"> = {
+  const homeHooks: Pick<HomeHooks, "getCurTitleConf" | "getFishCoin"> = {
     getCurTitleConf: () => TitleRules.getCurTitleConf() as Record<string, any> | undefined,
-    getFishKeepTm: (fish) => HomeValueRules.getFishKeepTm(fish),
     getFishCoin: (coin) => HomeValueRules.getFishCoin(coin as { rid: number }),
   };
   const platformScreens: Pick<PlatformScreens, "checkCloseDlg"> = {

@@ -31,7 +31,7 @@ function homeRequests(): HomeRequests {
  */
 export function homeServices() {
   const ui = () => UIMng.Instance;
-  const homeHooks: Omit<HomeHooks, "getFishKeepTm" | "getFishCoin"> = {
+  const homeHooks: Omit<HomeHooks, "getFishCoin"> = {
     ...homeRequests(),
     showDlg: (name, init) => ui().showDlg(name, init ? (dlg) => init(dlg || null) : undefined),
     isDlgOpen: (name) => ui().getDlg(name) !== null,

@@ -234,7 +234,6 @@ export class StaticDatas {
   static readonly getFishBoxConf = StaticDatas.reading(fish.getFishBoxConf);
   static readonly getFloatConfValue = StaticDatas.reading(fish.getFloatConfValue);
   static readonly getHomeAnimalByID = StaticDatas.reading(home.getHomeAnimalByID);
-  static readonly getWaterBoxConfTp = StaticDatas.reading(home.getWaterBoxConfTp);
   static readonly getCompetitionData = StaticDatas.reading(home.getCompetitionData);
   static readonly getShopConfByID = StaticDatas.reading(shop.getShopConfByID);
   static readonly getShopConfsByTp = StaticDatas.reading(shop.getShopConfsByTp);

@@ -1,5 +1,4 @@
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
-import type { FishBasketVo } from "../FishBasketVo.js";
 
 // What the backyard state asks of the request facade, the dialogs and the shared rules; the
 // composition root installs them whole at boot.
@@ -37,8 +36,6 @@ export interface HomeHooks extends HomeRequests {
   showItemReward(tp: number, id: number, num: number): void;
   /** `ItemHelper.getCurTitleConf`: the player's title row. */
   getCurTitleConf(): Record<string, any> | undefined;
-  /** `ItemHelper.getFishKeepTm`: milliseconds a water-box fish keeps. */
-  getFishKeepTm(fish: FishBasketVo): number;
   /** `ItemHelper.getFishCoin`: gold of one fish coin, not rounded. */
   getFishCoin(coin: { rid?: unknown }): number;
 }

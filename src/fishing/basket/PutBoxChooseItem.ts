@@ -1,11 +1,10 @@
-import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { Color } from "../../engine/math/color.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import type { Label } from "../../engine/ui/label.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
-import { waterBoxState } from "../../home/water-box/index.js";
+import { getWaterBoxConfTp, waterBoxState } from "../../home/water-box/index.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 
@@ -31,7 +30,7 @@ export class PutBoxChooseItem extends Component {
 
   private refresh(): void {
     if (!this.nameLab) return;
-    const name = String((StaticDatas.getWaterBoxConfTp(this.m_tp) as { name?: string } | undefined)?.name ?? "");
+    const name = String((getWaterBoxConfTp(this.m_tp) as { name?: string } | undefined)?.name ?? "");
     if (this.unlocked()) {
       const { cur, cap } = waterBoxState().getWaterBoxCap(this.m_tp);
       this.nameLab.string = `${name} (${cur}/${cap})`;

@@ -34,6 +34,7 @@ import { AQUARIUM_GROUP, AquariumFish } from "../aquarium/AquariumFish.js";
 import { buildCoin } from "./FishCoinItem.js";
 import { buildWaterBoxItem, WaterBoxItem } from "./WaterBoxItem.js";
 import { waterBoxState } from "./WaterBoxState.js";
+import { getWaterBoxConfTp } from "./waterBoxRows.js";
 
 /** Strip boxes shown before the arrows are needed, and the arrows' step. */
 const STRIP_SHOWN = 3;
@@ -143,7 +144,7 @@ export class WaterBoxDlg extends BaseUI {
     const { cur, cap } = yard.getWaterBoxCap(this.m_curTp);
     if (this.boxNameLab) this.boxNameLab.string = `${GameData.userKeyProxy.data.nickname ?? ""}的水族箱`;
     if (this.capTxt) this.capTxt.string = `(${cur}/${cap})`;
-    const row = StaticDatas.getWaterBoxConfTp(this.m_curTp);
+    const row = getWaterBoxConfTp(this.m_curTp);
     if (this.addBtn) this.addBtn.active = !row || cap < Number(row.volume2);
     if (this.mainToggle) this.mainToggle.isChecked = Number(yard.getWaterBoxMain()) === this.m_curTp;
   }

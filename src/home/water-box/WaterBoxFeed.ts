@@ -1,6 +1,6 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
-import { homeHooks } from "../../data/seams/HomeHooks.js";
+import { HomeValueRules } from "../../foundation/rules/HomeValueRules.js";
 
 /** One fish of a feeding request: seconds of freshness it gains. */
 export interface FeedEntry {
@@ -19,7 +19,7 @@ const FEED_MARGIN_MS = 60000;
 
 /** Milliseconds of freshness one portion buys: the keeping time split into the fish's `eat` feedings. */
 export function portionMs(fish: FishBasketVo): { keep: number; portion: number } {
-  const keep = homeHooks().getFishKeepTm(fish);
+  const keep = HomeValueRules.getFishKeepTm(fish);
   const eat = Number(StaticDatas.getFishBoxConf(fish.fish_id)?.eat);
   return { keep, portion: keep / eat };
 }

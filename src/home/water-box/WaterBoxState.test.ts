@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
 import { flush, type YardWorld, yardWorld } from "../../net/testing/yardTestWorld.js";
@@ -12,6 +13,8 @@ beforeEach(() => {
   w = yardWorld();
   resetWaterBoxState();
   box = waterBoxState();
+  // A fish of basket 1 keeps for 120 minutes.
+  StaticDatas.configs.fishBasket = { 1: { ID: 1, time: 120 } } as never;
 });
 afterEach(() => w.end());
 

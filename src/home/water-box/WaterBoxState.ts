@@ -1,4 +1,3 @@
-import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import type { FishCoinRecord } from "../../data/proxy/backyard/BackYardRecords.js";
 import { isRec, mapById } from "../../data/proxy/backyard/BackYardRecords.js";
@@ -16,6 +15,7 @@ import { oneKeyPickFishCoin, pickFishCoin } from "./FishCoinSales.js";
 import { type FeedEntry, oneKeyFeedPlan, singleFeedEntry } from "./WaterBoxFeed.js";
 import type { WaterBoxData, WaterBoxSlot } from "./WaterBoxRecords.js";
 import { waterBoxRequests } from "./waterBoxRequests.js";
+import { getWaterBoxConfTp } from "./waterBoxRows.js";
 
 const FOOD_PRICE = 200;
 
@@ -71,7 +71,7 @@ export class WaterBoxState {
       const unlocked = Number(slot.has) === 1;
       return { cur: unlocked ? this.getCurWbFishs().length : 0, cap: Number(slot.cap) };
     }
-    const row = StaticDatas.getWaterBoxConfTp(tp);
+    const row = getWaterBoxConfTp(tp);
     return { cur: 0, cap: row ? Number(row.volume1) : 1 };
   }
 
@@ -80,7 +80,7 @@ export class WaterBoxState {
     const slot = this.getWaterBoxByTp(tp);
     if (!slot) return;
     slot.video = Number(slot.video || 0) + 1;
-    const row = StaticDatas.getWaterBoxConfTp(tp);
+    const row = getWaterBoxConfTp(tp);
     if (row && slot.video === Number(row.unlock)) {
       slot.has = 1;
       EventMng.dispatch(EventCode.VIDEO_WATERBOX_UNLOCK, tp);

@@ -3,3 +3,4 @@
 export type { WaterBoxData, WaterBoxSlot } from "./WaterBoxRecords.js";
 export { resetWaterBoxState, WaterBoxState, waterBoxState } from "./WaterBoxState.js";
 export { waterBoxRequests } from "./waterBoxRequests.js";
+export { getWaterBoxConfTp } from "./waterBoxRows.js";

@@ -78,7 +78,6 @@ export function yardWorld(): YardWorld {
     showMulSell: (mutli, price) => seen.push(["showMulSell", mutli, price]),
     showItemReward: (tp, id, num) => seen.push(["reward", tp, id, num]),
     getCurTitleConf: () => ({ coin: 150, coin2: 10, offlineMax2: 6 }),
-    getFishKeepTm: () => 7_200_000,
     getFishCoin: (coin) => 0.75 * 150 + Number(coin.rid === 8 ? 0.2 : 0),
   });
   vi.spyOn(GameData.activityProxy, "initPlayDragonFeedCnt").mockImplementation(

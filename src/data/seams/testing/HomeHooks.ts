@@ -36,7 +36,6 @@ const none: HomeHooks = {
   showMulSell: (mutli, price) => promptHooks().itemShowTip(Item_Show_Type.Mul_Sell, { mutli, price } as never),
   showItemReward: (tp, id, num) => promptHooks().pushShowItemTips([{ tp, ID: id, num }]),
   getCurTitleConf: () => undefined,
-  getFishKeepTm: () => 0,
   getFishCoin: () => 0,
 };
 
