@@ -35,11 +35,11 @@ registerComponent(FishRecordAni, "FishRecordAni");
 
 export function buildFishRecordAni(): Node {
   const root = new Node("FishRecordAni");
-  root.addComponent(UITransform).setContentSize(160, 160);
+  root.addComponent(UITransform).setContentSize(130, 130);
   const sprites: Sprite[] = [];
   for (const name of ["sp1", "sp2"]) {
     const n = new Node(name);
-    n.addComponent(UITransform).setContentSize(160, 160);
+    n.addComponent(UITransform).setContentSize(130, 130);
     root.addChild(n);
     const s = n.addComponent(Sprite);
     s.sizeMode = SizeMode.CUSTOM;

@@ -207,7 +207,10 @@ describe("the result's layout", () => {
       };
       const texts = shownBoxes(con);
       const companion = [wb(tips.sprite!.node, "companion"), wb(tips.lblTalk!.node.parent!, "bubble")];
-      const stamps = dlg.records.filter((r) => r.active && r.children.length > 0).map((r, i) => wb(r, `record${i}`));
+      // The stamp itself, as drawn, not only its holder.
+      const stamps = dlg.records
+        .filter((r) => r.active && r.children.length > 0)
+        .map((r, i) => wb(r.children[0]!, `record${i}`));
       const crossed = overlapping([...texts, ...companion, ...stamps]).filter(
         (p) => /companion|bubble|record/.test(p) && p !== "companion × bubble",
       );

@@ -47,7 +47,7 @@ function resultTree(name: string, cls: ResultClass, immortal = false): { root: N
     weight.fontFamily = WEIGHT_FONT;
     dlg.lblWeights.push(weight);
     // Beside its weight, inside the panel even for the right-hand fish.
-    dlg.records.push(box(`record${i}`, 120, 120, con, x + 120, -300));
+    dlg.records.push(box(`record${i}`, 130, 130, con, x + 135, -300));
   }
   dlg.descLab = text(con, "descLab", "", 24, 0, -386);
   // The companion peeks in at the bottom left, so the buttons keep to the right of her.
