@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { registerScenes } from "../../app/SceneDefs.js";
+import { CATCH_TABLES } from "../../app/testing/fishingSceneWorld.js";
 import { installCatchSeams } from "../../app/testing/partSeams.js";
 import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
@@ -81,21 +82,7 @@ beforeEach(async () => {
   declareFishingShell([2]);
   declareFishingHud();
   registerScenes();
-  for (const name of [
-    "fisharea",
-    "fish",
-    "fishLegend",
-    "fishBasket",
-    "bait",
-    "nestFeed",
-    "float",
-    "fishRod",
-    "fishLine",
-    "fishHook",
-    "fishNet",
-    "title",
-    "diamondCost",
-  ] as const) {
+  for (const name of [...CATCH_TABLES, "title", "diamondCost"]) {
     (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
   }
   (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
