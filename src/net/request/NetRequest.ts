@@ -4,7 +4,7 @@ import { log } from "../../kernel/log.js";
 import { network } from "../qn/network.js";
 import type { Params, ServerReply } from "../qn/ServerReply.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
-import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP, uiSeams } from "../seams/UiSeams.js";
+import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP, NET_SLOW_PURCHASE_TIP, uiSeams } from "../seams/UiSeams.js";
 import { failureHooks } from "./FailureHooks.js";
 import { showGains } from "./GainPopups.js";
 import { netCaches, resetNetCaches } from "./NetCaches.js";
@@ -17,6 +17,12 @@ import { letThrough, THROTTLE_MS } from "./Throttle.js";
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
 const CURRENCY = ["gold", "diamond", "stone"] as const;
+
+/**
+ * Diamond purchases: the server may grant one after the usual time-out, so its reply is waited for
+ * longer and applied when it comes, instead of a failure being shown for what was granted.
+ */
+const PATIENT_ROUTES: ReadonlySet<string> = new Set(["diamondBuy", "diamondBuyShop", "diamondBuyGold"]);
 
 /**
  * The game's one door to the server: throttle, common parameters, judging of the reply, applying a
@@ -111,7 +117,8 @@ export class NetRequest {
     const sent: Params = { ...(params ?? {}), gid: platform.gid, uid: GameData.loginData.user_id, v: platform.cfgVer };
     return new Promise<T>((resolve) => {
       const failed = settleOnFail ? () => resolve(undefined as T) : () => {};
-      network.send<ServerReply>(key, sent).then(
+      const slow = PATIENT_ROUTES.has(key) ? () => silent || uiSeams().showTips(NET_SLOW_PURCHASE_TIP) : undefined;
+      network.send<ServerReply>(key, sent, undefined, slow).then(
         (envelope: ServerReply) =>
           NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed, apply),
         (reason: unknown) => {
