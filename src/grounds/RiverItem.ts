@@ -130,7 +130,7 @@ export class RiverItem extends BaseUI implements GroundCard {
     }
     if (fee > 0) SdkMgr.wxTdReport(DataReportKeyNew.dailyChallenge_payEnter, { diamond: fee });
     else SdkMgr.wxTdReport(DataReportKeyNew.dailyChallenge_freeEnter);
-    void NetMng.DailyChallengeEnter(row.ID).then((reply: { challengeConfig?: unknown } | undefined) => {
+    void NetMng.DailyChallengeEnter(row.ID).then((reply) => {
       const logic = GameData.dailyChallegeLogic as unknown as {
         resetData?(): void;
         setCurDailyTaskInfo?(conf: unknown): void;
