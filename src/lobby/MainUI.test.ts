@@ -45,7 +45,6 @@ const label = (path: string) => root.getChildByPath(path)!.getComponent(Label)!.
 
 async function enterLobby(before?: () => void, device = new FakeStorage()): Promise<void> {
   kit = lobbyKit(createTestEngine(), device, tables);
-  GameData.sysProxy.data.svrTm = NOW;
   vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(NOW);
   before?.();
   root = buildMainUI();

@@ -100,7 +100,7 @@ describe("a money purchase against the local server", () => {
   it("is granted once after the provider marks the order paid, however many notifies see it", async () => {
     Purchase.req_order_buy(4);
     await settle();
-    const orderNo = JSON.parse(w.host.lastJson(ToNative.pay).pay.orderNo).order_no as string;
+    const orderNo = JSON.parse(w.host.lastJson<any>(ToNative.pay).pay.orderNo).order_no as string;
     expect(notifies()).toHaveLength(1);
     expect(w.paid).toEqual([]);
     expect(PayOrderNotify.ins.orders.get(orderNo)?.state).toBe(1);

@@ -200,7 +200,7 @@ export class NetRequest {
     const problem = replyProblem(key, data);
     if (problem) throw new Error(`reply of ${key} refused: ${problem}`);
     const keys = GameData.userKeyProxy;
-    const before = CURRENCY.map((name) => keys.data[name]);
+    const before = CURRENCY.map((name) => [name, keys.data[name]] as const);
     try {
       if (isRec(data)) {
         if (Object.hasOwn(data, "gold")) keys.updateGold(data.gold);
@@ -211,9 +211,7 @@ export class NetRequest {
       replyStores[key]?.(data, sent);
       apply?.(data);
     } catch (err) {
-      CURRENCY.forEach((name, i) => {
-        if (keys.data[name] !== before[i]) keys.data[name] = before[i];
-      });
+      for (const [name, was] of before) if (keys.data[name] !== was) keys.data[name] = was;
       throw err;
     }
   }
