@@ -188,3 +188,9 @@ export class FishGearListDlg extends BaseUI {
   }
 }
 registerComponent(FishGearListDlg, "FishGearListDlg");
+
+declare module "../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    FishGearListDlg: FishGearListDlg;
+  }
+}

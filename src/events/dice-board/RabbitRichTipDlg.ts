@@ -176,3 +176,9 @@ export class RabbitRichTipDlg extends BaseUI {
   }
 }
 registerComponent(RabbitRichTipDlg, DlgNames.RabbitRichTipDlg);
+
+declare module "../../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    RabbitRichTipDlg: RabbitRichTipDlg;
+  }
+}
