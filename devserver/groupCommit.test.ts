@@ -127,4 +127,31 @@ describe("a group of changes", () => {
     expect(back.store.get(guest)).toBeUndefined();
     back.db.close();
   });
+
+  it("keeps a noted failure as the database holds it, whether the group's commit or the note's own write fails", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "group-fails-"));
+    const { db, store } = open(dir);
+    const other = new Database(join(dir, DB_FILE));
+    other.exec(
+      "CREATE TRIGGER poison BEFORE INSERT ON records WHEN NEW.part = 'kv.poison' BEGIN SELECT RAISE(ABORT, 'poisoned'); END",
+    );
+    // A wrong guess counted in a turn whose commit fails: the guess still counts, on disk as here.
+    store.run(() => store.noteFailure("code:user:1", 720));
+    store.run(() => {
+      store.draft(1)!.kv.poison = "1";
+    });
+    const replies = store.stored();
+    store.commitGroup();
+    expect(((await replies.catch((e: unknown) => e)) as RouteError).message).toBe("保存失败，请稍后再试");
+    expect(store.failures("code:user:1", 720)).toBe(1);
+    // A note whose own write is refused counts nowhere, and says so.
+    other.exec("CREATE TRIGGER nofail BEFORE INSERT ON fails BEGIN SELECT RAISE(ABORT, 'full'); END");
+    expect(() => store.run(() => store.noteFailure("code:user:1", 720))).toThrow("保存失败，请稍后再试");
+    expect(store.failures("code:user:1", 720)).toBe(1);
+    other.close();
+    db.close();
+    const back = open(dir);
+    expect(back.store.failures("code:user:1", 720)).toBe(1);
+    back.db.close();
+  });
 });

@@ -46,7 +46,7 @@ describe("boot", () => {
     const yard = GameData.backYardProxy;
     yard.onInit();
     const food = yard.getDpFoodNum();
-    const tickets = yard.data.bzsTicket;
+    const tickets = yard.data.bzsTicket ?? 0;
     GameData.activityProxy.freshPickLvlAwars({ itemIds: [501, 502] });
     expect(yard.getDpFoodNum()).toBe(food + 30);
     expect(yard.data.bzsTicket).toBe(tickets + 2);

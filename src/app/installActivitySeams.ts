@@ -21,7 +21,7 @@ export function activityServices() {
     gearName: (item) => GearRules.getUseFishGearName(item.pid, item.type),
   };
   const homeHooks: Pick<HomeHooks, "getCurTitleConf" | "getFishCoin"> = {
-    getCurTitleConf: () => TitleRules.getCurTitleConf() as Record<string, any> | undefined,
+    getCurTitleConf: () => TitleRules.getCurTitleConf(),
     getFishCoin: (coin) => HomeValueRules.getFishCoin(coin as { rid: number }),
   };
   const platformScreens: Pick<PlatformScreens, "checkCloseDlg"> = {

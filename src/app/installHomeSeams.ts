@@ -41,7 +41,7 @@ export function homeServices() {
     mulSellTip: (kind, price, choose) => TipHelper.mulSellTip(kind, price, choose),
     showMulSell: (mutli, price) => TipHelper.itemShowTip(Item_Show_Type.Mul_Sell, { mutli, price } as never),
     showItemReward: (tp, id, num) => ItemHelper.showItemReward(tp, id, num),
-    getCurTitleConf: () => ItemHelper.getCurTitleConf() as Record<string, any> | undefined,
+    getCurTitleConf: () => ItemHelper.getCurTitleConf(),
   };
   return { homeHooks };
 }

@@ -67,10 +67,10 @@ export class GameData {
   }
 
   /** The saved-data map read by `ProxyBase.init`. */
-  static get gameData(): Record<string, Record<string, any>> | undefined {
+  static get gameData(): Record<string, object> | undefined {
     return savedProxyData.map;
   }
-  static set gameData(value: Record<string, Record<string, any>> | undefined) {
+  static set gameData(value: Record<string, object> | undefined) {
     savedProxyData.map = value;
   }
 
@@ -148,7 +148,7 @@ export class GameData {
   static get doubleSellBuffTm(): number {
     return GameData._doubleSellBuffTm;
   }
-  static set doubleSellBuffTm(startSeconds: number | string) {
+  static set doubleSellBuffTm(startSeconds: unknown) {
     GameData._doubleSellBuffTm = (Number(startSeconds) + BUFF_SECONDS) * 1000;
   }
 

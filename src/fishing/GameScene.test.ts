@@ -273,8 +273,8 @@ describe("a catch in the ground's scene", () => {
     [0, 3, -55, false],
     [1, 1.5, 100, true],
   ])("fishing mode %i lights the scene at %f lux from pitch %i (lamp on: %s)", async (mode, lux, pitch, lamp) => {
-    GameData.bagProxy.data.bag[9] = { id: 9, type: T.FishLamp, pid: 2 };
-    GameData.bagProxy.data.use[T.FishLamp] = 9;
+    GameData.bagProxy.data.bag![9] = { id: 9, type: T.FishLamp, pid: 2 };
+    GameData.bagProxy.data.use![T.FishLamp] = 9;
     fs.fishingMode = mode;
     await enterScene();
     expect(gs._mainLight!.illuminance).toBe(lux);

@@ -24,7 +24,7 @@ import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
+import { type EventHandler, EventMng } from "../kernel/EventMng.js";
 import Tools from "../kernel/Tools.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { GearBreak } from "./GearBreak.js";
@@ -114,7 +114,7 @@ export class GameScene extends Component implements CastView {
   }
 
   override onEnable(): void {
-    const on = (name: string, fn: (...args: any[]) => void) => EventMng.addListener(name, fn, this);
+    const on = (name: string, fn: EventHandler) => EventMng.addListener(name, fn, this);
     on(EventCode.GAME_STATE_UPDATE, this.onUpdateGameState);
     on(EventCode.THE_FISH_ROD, this.onTheFishHander);
     on(EventCode.RESET_FISH_GAME, this.onResetFishGame);
@@ -127,7 +127,7 @@ export class GameScene extends Component implements CastView {
   }
 
   override onDisable(): void {
-    const off = (name: string, fn: (...args: any[]) => void) => EventMng.removeListener(name, fn, this);
+    const off = (name: string, fn: EventHandler) => EventMng.removeListener(name, fn, this);
     off(EventCode.GAME_STATE_UPDATE, this.onUpdateGameState);
     off(EventCode.THE_FISH_ROD, this.onTheFishHander);
     off(EventCode.RESET_FISH_GAME, this.onResetFishGame);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { resetPromptHooks, setPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { resetRuleHooks, setRuleHooks } from "../data/seams/testing/RuleHooks.js";
 import { Colors } from "../data/vocab/Colors.js";
@@ -125,7 +126,7 @@ describe("owned gear list", () => {
       subGo = [];
       setPromptHooks({ openCommonSubGo: (...a) => void subGo.push(a), showTips: (t) => void tips.push([t]) });
       GameData.bagProxy.data = { bag: rods([1, 1], [2, 2]), use: { [T.FishRod]: 1 } };
-      GameData.userKeyProxy.data = { rod_level: 10, skill_level: 1, bait_level: 1 };
+      GameData.userKeyProxy.data = { rod_level: 10, skill_level: 1, bait_level: 1 } as UserKeyRecord;
     });
     const cellOf = (dlg: FishGearListDlg, id: number) => ({ data: dlg.gearItems.find((i) => i.id === id) }) as never;
 

@@ -13,7 +13,8 @@ import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
 import { GearCellAction, gearKey } from "./GearKinds.js";
 
-type Row = Record<string, any>;
+// Gear and cultivation rows are read by column name; each value goes through a number or text format.
+type Row = Record<string, unknown>;
 /** Values of one cell by label field, for the normal or the cultivation mode. */
 type Values = (row: Row, item: BagItem) => Record<string, string>;
 
@@ -25,7 +26,7 @@ const immortal = () => GameData.getSceneMode() === SCENE_MODE.Immortal;
 /** The cultivation item drawn for a bait (elixir) or ground-bait (formation) row. */
 export function xxItemOf(kind: number, rowId: unknown): Row | undefined {
   const type = kind === FISH_GEAR_TYPE.FishBait ? XX_COMMON_TYPE.Elixir : XX_COMMON_TYPE.Troops;
-  return StaticDatas.getXXItemConfByTp(type, rowId as number) as Row | undefined;
+  return (StaticDatas.getXXItemConfByTp(type, rowId as number) ?? undefined) as Row | undefined;
 }
 
 /** Base of the owned-gear cells: one bag record, its row, the equipped mark and three codes. */
@@ -91,7 +92,12 @@ export class OwnGearItem extends GridBase {
   }
 
   protected drawIcon(row: Row, _immortal: boolean): void {
-    if (this.iconImg) ResMng.setShopIcon(this.iconImg, gearKey(Number(this.data.type)), row.ID ?? this.data.pid);
+    if (this.iconImg)
+      ResMng.setShopIcon(
+        this.iconImg,
+        gearKey(Number(this.data.type)),
+        (row.ID as number | undefined) ?? this.data.pid,
+      );
   }
 
   setIsUse(): void {

@@ -158,7 +158,7 @@ describe("rod bag suits", () => {
       true,
     ]);
     expect(dlg.mBuffDesc!.string).toBe("1、鱼重增加10%\n2、龙玉产出2倍\n");
-    GameData.bagProxy.data.bag[1].pid = 1;
+    GameData.bagProxy.data.bag![1]!.pid = 1;
     EventMng.dispatch(EventCode.FISH_GEAR_CHANGE, T.FishRod, 1);
     expect([title(dlg).node.active, dlg.suitAllAniCon!.node.active, dlg.mBuffDesc!.string]).toEqual([
       false,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installActivitySeams, installHomeSeams } from "../app/testing/partSeams.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/ItemEnums.js";
 import { Button } from "../engine/index.js";
@@ -25,7 +26,7 @@ beforeEach(() => {
     frameTime: 0.05,
   });
   ({ w } = world);
-  GameData.userKeyProxy.data = { gold: 1234, diamond: 0, title: 1 };
+  GameData.userKeyProxy.data = { gold: 1234, diamond: 0, title: 1 } as UserKeyRecord;
   const yard = GameData.backYardProxy;
   yard.animals = {
     1: { id: 1, aid: 1 },

@@ -1,5 +1,11 @@
-/** A handler on the bus; it is called with its target as `this`. */
-export type EventHandler = (...args: any[]) => void;
+/**
+ * A handler on the bus; it is called with its target as `this`. Every event name shares the bus,
+ * so the handler's parameters are not checked here: the dispatcher and the handler agree by name.
+ */
+export type EventHandler = (...args: never[]) => void;
+
+/** How the bus calls a handler: with whatever the dispatch passed. */
+type Call = (this: unknown, ...args: readonly unknown[]) => void;
 
 /** One registration. The pair (`func`, `target`) is the listener's identity. */
 export interface ListenerRecord {
@@ -54,7 +60,7 @@ export class EventMng {
     for (const record of list.slice()) {
       if (removedRecords.has(record)) continue;
       try {
-        record.func.apply(record.target, args);
+        (record.func as Call).apply(record.target, args);
       } catch (err) {
         console.error(`[EventMng] listener of "${eventName}" threw`, err);
       }

@@ -29,7 +29,8 @@ const RULES: Readonly<Record<string, Rule>> = {
     refused: "请输入正确的技巧等级!",
   },
 };
-const TRAINING = ["rod_level", "bait_level", "skill_level"];
+const TRAINING = ["rod_level", "bait_level", "skill_level"] as const;
+const isTraining = (key: string): key is (typeof TRAINING)[number] => (TRAINING as readonly string[]).includes(key);
 
 /** Testers' dialog: sets gold, diamonds, title and training levels on the server (debug builds only). */
 export class GMSettingDlg extends BaseUI {
@@ -105,7 +106,7 @@ export class GMSettingDlg extends BaseUI {
     else if (key === "title") {
       keys.data.title = value;
       EventMng.dispatch(EventCode.ROLE_TITLE_UP);
-    } else if (TRAINING.includes(key)) {
+    } else if (isTraining(key)) {
       keys.data[key] = value;
       EventMng.dispatch(EventCode.ROLE_LVL_UP);
     }

@@ -1,5 +1,6 @@
 // The lobby's visibility and text rules, read from the proxies and tables.
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { ProbVo } from "../data/config/tables/ProbTables.js";
 import { GameData } from "../data/GameData.js";
 import { ActivityName } from "../data/proxy/activity/ActivityProxy.js";
 import { LocalData } from "../data/storage/LocalData.js";
@@ -18,10 +19,10 @@ export enum DragonState {
   Ended = 3,
 }
 
-export const prob = (): Record<string, any> => StaticDatas.prob as Record<string, any>;
+export const prob = (): ProbVo => StaticDatas.prob;
 
 /** Missing settings read as absent; a number otherwise. */
-export function probNum(key: string): number | undefined {
+export function probNum(key: keyof ProbVo): number | undefined {
   const v = prob()[key];
   if (v === undefined || v === null || v === "") return undefined;
   const n = Number(v);

@@ -45,7 +45,6 @@ const label = (path: string) => root.getChildByPath(path)!.getComponent(Label)!.
 
 async function enterLobby(before?: () => void, device = new FakeStorage()): Promise<void> {
   kit = lobbyKit(createTestEngine(), device, tables);
-  GameData.sysProxy.data.svrTm = NOW;
   vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(NOW);
   before?.();
   root = buildMainUI();
@@ -307,6 +306,24 @@ describe("lobby buttons and rules", () => {
       "WeeklyGiftBtn",
     ]);
   });
+
+  it.each([
+    [true, 1, true],
+    [true, 0, false],
+    [false, 1, false],
+  ])(
+    "on a WeChat build %s with the switch %i the invite ladder's button shows from the start: %s",
+    async (wx, on, shown) => {
+      await enterLobby(() => {
+        vi.spyOn(SdkMgr, "isWx").mockReturnValue(wx);
+        (StaticDatas.prob as Record<string, unknown>).wxFriendHelpSwitch = on;
+      });
+      expect(ui().friendHelpBtn!.active).toBe(shown);
+      ui().onCloseLeftMenu();
+      ui().onOpenLeftMenu();
+      expect(ui().friendHelpBtn!.active).toBe(shown);
+    },
+  );
 
   it("the backyard button ends the aquarium hint for good", async () => {
     await enterLobby(() => vi.spyOn(GameData.backYardProxy, "enterBackYardEntry").mockImplementation(() => {}));

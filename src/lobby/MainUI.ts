@@ -129,6 +129,8 @@ export class MainUI extends LobbyView {
     show(this.rankBtn, SdkMgr.isOpenRank());
     show(this.danwuBtn, ItemHelper.checkActivityOpen(1) === true);
     this.applySevenSignRule();
+    // The left menu is open from the start: its ladder button must not wait for a close and reopen.
+    this.applyFriendHelpRule();
     if (title() < (probNum("dragonOpenLv") ?? 0)) show(this.playDragonBtn, true);
     // A player already past the opening title gets the button once the server confirms the event.
     if (dragonState() === DragonState.Open) void NetMng.dragonStart().then(() => show(this.playDragonBtn, true));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { Storages } from "../data/storage/Storages.js";
 import { Mul_Sell_Type } from "../data/vocab/ItemEnums.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
@@ -66,7 +67,7 @@ beforeEach(() => {
   vi.spyOn(SdkMgr, "checkChangeVideoToShare").mockReturnValue(false);
   vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   vi.spyOn(SdkMgr, "platformReport").mockImplementation(() => {});
-  GameData.userKeyProxy.data = { title: 1, diamond: 500 };
+  GameData.userKeyProxy.data = { title: 1, diamond: 500 } as UserKeyRecord;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { Storages } from "../data/storage/Storages.js";
@@ -62,7 +63,7 @@ beforeEach(() => {
   canvas.addChild(new Node("dlgs"));
   director.scene!.addChild(canvas);
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  GameData.userKeyProxy.data = { nickname: "阿明", title: 2, headpic: 1 };
+  GameData.userKeyProxy.data = { nickname: "阿明", title: 2, headpic: 1 } as UserKeyRecord;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/GameData.js";
+import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { resetDataRequests, setDataRequests } from "../data/seams/testing/DataRequests.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { Colors } from "../data/vocab/Colors.js";
@@ -39,7 +40,7 @@ let level: ReturnType<typeof vi.fn>;
 let answer: (reply: unknown) => void;
 
 async function openProfile(user: Record<string, unknown>): Promise<PlayerInfoDlg> {
-  GameData.userKeyProxy.data = { nickname: "阿明", headpic: 3, gold: 5000, ...user };
+  GameData.userKeyProxy.data = { nickname: "阿明", headpic: 3, gold: 5000, ...user } as UserKeyRecord;
   return kit.open<PlayerInfoDlg>("PlayerInfoDlg");
 }
 const row = (dlg: PlayerInfoDlg, i: number) => dlg.trainRow(i)!;

@@ -1,5 +1,6 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import { isPlainRecord } from "../data/storage/RecordReader.js";
 import { COMMON_TYPE } from "../data/vocab/Enums.js";
 import { NoticeType } from "../data/vocab/ShopEnums.js";
 import { Animation, Component, RichText, registerComponent, type UITransform } from "../engine/index.js";
@@ -132,10 +133,8 @@ export class RunLamp extends Component {
       name = names.getFemaleName(true);
       const task = tasks[randomNumber(0, tasks.length - 1)] as { rewardType?: unknown; iteID?: unknown; sum?: unknown };
       const type = Number(task.rewardType);
-      prize =
-        type === COMMON_TYPE.Gold
-          ? "金币"
-          : String((StaticDatas.getConfByTp(type as never) as any)?.[String(task.iteID)]?.name ?? "");
+      const row: unknown = type === COMMON_TYPE.Gold ? undefined : StaticDatas.getConfByID(type, String(task.iteID));
+      prize = type === COMMON_TYPE.Gold ? "金币" : String((isPlainRecord(row) ? row.name : undefined) ?? "");
       count = prizeCount(task.sum);
     } else return;
     this._playNum += 1;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { Storages } from "../data/storage/Storages.js";
 import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
@@ -69,7 +70,7 @@ beforeEach(() => {
   director.scene!.addChild(canvas);
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
-  GameData.userKeyProxy.data = { ad_num: 0 };
+  GameData.userKeyProxy.data = { ad_num: 0 } as UserKeyRecord;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
+import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { LimitGiftPoint, xxLimitGiftPoint } from "../data/vocab/ShopEnums.js";
@@ -195,7 +196,7 @@ describe("online-time and growth gifts", () => {
   });
 
   it("growth: the first fitting row of gold or diamonds, skipping flagged ones", () => {
-    GameData.userKeyProxy.data = { title: 10, gold: 20000, diamond: 100 };
+    GameData.userKeyProxy.data = { title: 10, gold: 20000, diamond: 100 } as UserKeyRecord;
     GameData.activityProxy.setLimitGiftPopByID(10);
     LimitGiftHelper.checkHaveGrowGift();
     expect(sent()).toEqual([["limitTimeEvent", 16]]);

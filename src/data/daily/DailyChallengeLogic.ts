@@ -29,8 +29,9 @@ export class DailyChallengeLogic {
   /** The progress text shown in the fishing scene. */
   taskProText = "";
 
-  setDailyTaskInfo(data: Record<string, any> | null | undefined): void {
-    if (!data || typeof data !== "object") return;
+  setDailyTaskInfo(reply: unknown): void {
+    if (!reply || typeof reply !== "object") return;
+    const data: { challengeNum?: unknown; areaId?: unknown; challengeDiamond?: unknown } = reply;
     const chlgNum = Number(data.challengeNum ?? 0);
     this.taskInfo = {
       chlgAreaId: Number(data.areaId ?? 0),
@@ -69,12 +70,13 @@ export class DailyChallengeLogic {
   }
 
   /** Takes the progress from a catch-confirmation reply. */
-  checkTaskPro(reply: Record<string, any> | null | undefined): void {
-    const progress = reply?.dailyChallenge;
-    if (!progress || typeof progress !== "object") {
+  checkTaskPro(reply: unknown): void {
+    const found = reply && typeof reply === "object" && "dailyChallenge" in reply ? reply.dailyChallenge : undefined;
+    if (!found || typeof found !== "object") {
       log.info("checkTaskPro: reply has no daily challenge progress");
       return;
     }
+    const progress: { current?: unknown; max?: unknown } = found;
     const current = Number(progress.current);
     this.taskPro = current;
     if (this.taskInfo) this.taskInfo.taskPro = current;

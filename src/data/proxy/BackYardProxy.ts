@@ -19,7 +19,7 @@ import {
 } from "./backyard/BackYardRecords.js";
 import { DragonBaits } from "./backyard/DragonBaits.js";
 import { YardSales } from "./backyard/YardSales.js";
-import { ProxyBase } from "./ProxyBase.js";
+import { ProxyBase, type ProxyRecord } from "./ProxyBase.js";
 import { proxyContext } from "./ProxyContext.js";
 
 export type { AnimalRecord, DragonBaitRecord, DragonRecord, EggRecord };
@@ -28,8 +28,16 @@ export type { AnimalRecord, DragonBaitRecord, DragonRecord, EggRecord };
 const BACKYARD_REFRESH_MS = 300000;
 const DEFAULT_DP_CAP = 3;
 
+/** The dragon pool's food and slots, with the jade and tickets of the `dragonJade` reply. */
+export interface BackYardRecord extends ProxyRecord {
+  dragonCoin?: number;
+  bzsTicket?: number;
+  /** Set up when the proxy starts. */
+  dragonPool: { curIdx: number; food: number; pools: Record<string, DragonPoolSlot> };
+}
+
 /** Farm animals, the dragon pool, dragon jade, sacred-lake tickets and dragon baits. */
-export class BackYardProxy extends ProxyBase {
+export class BackYardProxy extends ProxyBase<BackYardRecord> {
   animals: Record<string, AnimalRecord> = {};
   eggs: Record<string, EggRecord> = {};
   /** Game-clock ms of the last backyard request; 0 = never. */

@@ -12,8 +12,10 @@ import { DataReportKey, DataReportKeyNew } from "../vocab/DataReportKey.js";
 import { CommonGoUiTip, FISH_GEAR_TYPE, FishGear_Suit_Type, Item_Show_Type } from "../vocab/Enums.js";
 import { Colors, Sounds } from "../vocab/ResPaths.js";
 import type { BagItem } from "./BagItem.js";
-import { ProxyBase } from "./ProxyBase.js";
+import { ProxyBase, type ProxyRecord } from "./ProxyBase.js";
 import { proxyContext } from "./ProxyContext.js";
+
+type GearFields = { color?: unknown; suitType?: unknown; cap?: unknown; lv?: unknown };
 
 const STACKABLE: readonly number[] = [FISH_GEAR_TYPE.FishBait, FISH_GEAR_TYPE.FishNestFeed];
 
@@ -22,8 +24,14 @@ function cutTo3(value: number): number {
   return Math.floor(value * 1000 + 1e-7) / 1000;
 }
 
+/** The bag reply: items by id, and the id in use for each gear type. */
+export interface BagRecord extends ProxyRecord {
+  bag?: Record<string, BagItem>;
+  use?: Record<string, number>;
+}
+
 /** The bag as the server last sent it, and the wear of gear during play. */
-export class BagProxy extends ProxyBase {
+export class BagProxy extends ProxyBase<BagRecord> {
   private get bag(): Record<string, BagItem> {
     return this.data.bag ?? {};
   }
@@ -57,9 +65,10 @@ export class BagProxy extends ProxyBase {
     return Number(this.use[type]) || 0;
   }
 
-  private gearConf(item: BagItem | undefined): Record<string, any> | undefined {
+  /** The fields of a gear row the bag reads; not every gear table has each of them. */
+  private gearConf(item: BagItem | undefined): GearFields | undefined {
     if (!item) return undefined;
-    return StaticDatas.getConfByID(Number(item.type), item.pid) as Record<string, any> | undefined;
+    return StaticDatas.getConfByID(Number(item.type), item.pid) as GearFields | undefined;
   }
 
   getFishLineColor(): Readonly<Color> {
@@ -184,7 +193,7 @@ export class BagProxy extends ProxyBase {
       console.warn("bag reply is not a record; keeping the bag as it was");
       return;
     }
-    this.data = reply as Record<string, any>;
+    this.data = reply as BagRecord;
   }
 
   svr_buy_item(item: BagItem): void {
@@ -237,6 +246,6 @@ export class BagProxy extends ProxyBase {
     const item = this.bag[id];
     if (!item) return;
     if (this.getFishGearId(Number(item.type)) === Number(id)) this.setFishGear(Number(item.type), 0);
-    delete this.data.bag[id];
+    delete this.bag[id];
   }
 }

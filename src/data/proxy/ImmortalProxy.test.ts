@@ -3,12 +3,13 @@ import { GameData } from "../GameData.js";
 import { XX_COMMON_TYPE } from "../vocab/ItemEnums.js";
 import { DataKey } from "../vocab/PromptEnums.js";
 import { ImmortalProxy } from "./ImmortalProxy.js";
+import type { UserKeyRecord } from "./UserKeyProxy.js";
 
 describe("ImmortalProxy", () => {
   let proxy: ImmortalProxy;
   beforeEach(() => {
     proxy = new ImmortalProxy(DataKey.immortal_data);
-    GameData.userKeyProxy.data = { stone: 321 };
+    GameData.userKeyProxy.data = { stone: 321 } as UserKeyRecord;
     vi.spyOn(console, "warn").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());

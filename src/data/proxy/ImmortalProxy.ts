@@ -1,6 +1,6 @@
 import { XX_COMMON_TYPE } from "../vocab/ItemEnums.js";
 import { isRec, recordsOf } from "./backyard/BackYardRecords.js";
-import { ProxyBase } from "./ProxyBase.js";
+import { ProxyBase, type ProxyRecord } from "./ProxyBase.js";
 import { proxyContext } from "./ProxyContext.js";
 
 /** One entry of the ring bag. */
@@ -22,8 +22,18 @@ export interface HermitRecord {
   [field: string]: unknown;
 }
 
+/** The alchemy values of the hub's `hermit` record, and the ring bag by entry id. */
+export interface ImmortalRecord extends ProxyRecord {
+  xxAchieLevel?: number;
+  xxExperience?: number;
+  xxReceiveTime?: number;
+  xxRefineRecipe?: number;
+  xxRingCell?: number;
+  mtlArr?: Record<string, RingRecord>;
+}
+
 /** The cultivation mode's alchemy progress and its ring bag, as the server sent them. */
-export class ImmortalProxy extends ProxyBase {
+export class ImmortalProxy extends ProxyBase<ImmortalRecord> {
   /** From the cultivation hub's entry reply: resets the alchemy values and empties the ring bag. */
   initXXData(hermit: HermitRecord | undefined): void {
     if (!isRec(hermit)) {
@@ -91,13 +101,13 @@ export class ImmortalProxy extends ProxyBase {
   /** Spirit stones for `Stone`; otherwise the count of the lowest ring entry holding that item. */
   getMtlAmount(type: number, id: number): number {
     if (Number(type) === XX_COMMON_TYPE.Stone) return Number(proxyContext().userKeyProxy.stone) || 0;
-    const entries = Object.values((this.data.mtlArr ?? {}) as Record<string, RingRecord>)
+    const entries = Object.values(this.data.mtlArr ?? {})
       .filter((e) => Number(e.pid) === Number(id))
       .sort((a, b) => Number(a.id) - Number(b.id));
     return entries.length > 0 ? Number(entries[0]!.num) || 0 : 0;
   }
 
   svr_Immortal_data(reply: unknown): void {
-    if (isRec(reply)) this.data = reply;
+    if (isRec(reply)) this.data = reply as ImmortalRecord;
   }
 }

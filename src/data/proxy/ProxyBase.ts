@@ -1,10 +1,19 @@
 import { Storages } from "../storage/Storages.js";
 import { savedProxyData } from "./SavedProxyData.js";
 
-/** Base of the data proxies: one record that starts empty at each launch and is filled from replies. */
-export class ProxyBase {
+/** What every proxy record may carry besides its own fields. */
+export interface ProxyRecord {
+  /** Bumped by each local snapshot. */
+  data_version?: number;
+}
+
+/**
+ * Base of the data proxies: one record that starts empty at each launch and is filled from replies.
+ * `D` is the record's shape once its reply is in; before that its fields read as absent.
+ */
+export class ProxyBase<D extends ProxyRecord = ProxyRecord> {
   keyName: string;
-  private _data: Record<string, any> = {};
+  private _data = {} as D;
   private _hasInit = false;
   needInit = false;
 
@@ -14,7 +23,7 @@ export class ProxyBase {
 
   init(): void {
     const saved = savedProxyData.map?.[this.keyName];
-    if (saved) this._data = saved;
+    if (saved) this._data = saved as D;
     else {
       this.needInit = true;
       this.initData();
@@ -33,17 +42,16 @@ export class ProxyBase {
     this._hasInit = value;
   }
 
-  get data(): Record<string, any> {
+  get data(): D {
     return this._data;
   }
-  set data(value: Record<string, any>) {
+  set data(value: D) {
     this._data = value;
   }
 
   /** Writes a snapshot of the record under the key name; each snapshot bumps `data_version`. */
   keepLocalData(): void {
-    if (this._data.data_version === undefined || this._data.data_version === null) this._data.data_version = 1;
-    this._data.data_version += 1;
+    this._data.data_version = (this._data.data_version ?? 1) + 1;
     Storages.keepStorageData(this.keyName, this._data);
   }
 }

@@ -1,6 +1,8 @@
 import type { FishBasketVo } from "../FishBasketVo.js";
 import type { LoginVo } from "../LoginVo.js";
 import type { OutingRecord } from "../OutingRecord.js";
+import type { SysRecord } from "./SysProxy.js";
+import type { UserKeyRecord } from "./UserKeyProxy.js";
 
 // What a proxy reads and calls of its siblings. `GameData` hands itself in here when it loads, so
 // the proxies never import it back.
@@ -10,7 +12,7 @@ export interface UserKeys {
   readonly gold: number;
   readonly stone: number;
   readonly title: number;
-  readonly data: Record<string, any>;
+  readonly data: UserKeyRecord;
   getLvlByIdx(idx: number): number;
   checkCostGold(amount: number): boolean;
   checkCostDiamond(amount: number): boolean;
@@ -20,7 +22,7 @@ export interface UserKeys {
 
 /** The login times and the running clock (`SysProxy`). */
 export interface SysClock {
-  readonly data: Record<string, any>;
+  readonly data: SysRecord;
   getSysTm(): number;
   getOffLineTm(): number | undefined;
   isSameDay(): boolean;

@@ -4,12 +4,19 @@ import { promptHooks } from "../seams/PromptHooks.js";
 import { ruleHooks } from "../seams/RuleHooks.js";
 import { Storages } from "../storage/Storages.js";
 import { FISH_GEAR_TYPE } from "../vocab/Enums.js";
-import { ProxyBase } from "./ProxyBase.js";
+import { ProxyBase, type ProxyRecord } from "./ProxyBase.js";
 
 const DRAGON_BOAT_ACTIVITY = 1;
 
+/** The device-kept record of the player. */
+export interface RoleRecord extends ProxyRecord {
+  football?: number;
+  isConcern?: number;
+  guide?: unknown;
+}
+
 /** A small client-side record of the player: footballs, the follow and dragon-boat flags, a guide value. */
-export class RoleProxy extends ProxyBase {
+export class RoleProxy extends ProxyBase<RoleRecord> {
   addFootball(n: number, _flag = false): void {
     if (!n) return;
     const count = (Number(this.data.football) || 0) + Number(n);

@@ -2,15 +2,26 @@ import { runtime } from "../../engine/core/runtime.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
-import { ProxyBase } from "./ProxyBase.js";
+import { ProxyBase, type ProxyRecord } from "./ProxyBase.js";
 import { proxyContext } from "./ProxyContext.js";
 
 /** An older settings group, 1-based; the settings in use live in the local settings record. */
 const SET_KEYS = ["showNest", "vibrate", "showBait", "effect", "showFloat", "music"] as const;
 const SHOW_FLOAT = 5;
+type SetKey = (typeof SET_KEYS)[number];
+
+/** The login times (ms) and the device-kept flags of the game clock's record. */
+export interface SysRecord extends ProxyRecord, Partial<Record<SetKey, unknown>> {
+  login: number;
+  prelogin: number;
+  /** When the player was last seen leaving (ms); never before the previous login. */
+  offline?: number;
+  isShortcurReward?: boolean;
+  wxConcernPrizes?: number[];
+}
 
 /** The game clock: the server time of the login, advanced 1000 ms by a one-second tick. */
-export class SysProxy extends ProxyBase {
+export class SysProxy extends ProxyBase<SysRecord> {
   private sysTm = 0;
   private tickId: number | undefined;
   private tickClock: unknown;
@@ -55,7 +66,7 @@ export class SysProxy extends ProxyBase {
     );
   }
 
-  getSetKey(index: number): string | undefined {
+  getSetKey(index: number): SetKey | undefined {
     return SET_KEYS[index - 1];
   }
 

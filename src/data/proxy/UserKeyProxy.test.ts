@@ -55,7 +55,7 @@ describe("UserKeyProxy", () => {
     ["JSON text", '{"newGuideRecord":12}', 12],
     ["broken text", "{12", 1],
   ])("parses a %s guide record", (_, guide, step) => {
-    expect(account({ guide }).data.guide.newGuideRecord).toBe(step);
+    expect(account({ guide }).data.guide).toMatchObject({ newGuideRecord: step });
   });
 
   it.each([

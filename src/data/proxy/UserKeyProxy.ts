@@ -8,7 +8,7 @@ import { promptHooks } from "../seams/PromptHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
 import { Key_Data_key } from "../vocab/Enums.js";
-import { ProxyBase } from "./ProxyBase.js";
+import { ProxyBase, type ProxyRecord } from "./ProxyBase.js";
 
 /** One entry of the money shop list. */
 export interface ShopListEntry {
@@ -18,14 +18,47 @@ export interface ShopListEntry {
 }
 
 const currencyKeys: readonly string[] = [Key_Data_key.diamond, Key_Data_key.gold, Key_Data_key.stone];
+type CurrencyKey = "gold" | "diamond" | "stone";
+const isCurrency = (key: string): key is CurrencyKey => currencyKeys.includes(key);
+
+/** The guide steps the server keeps, by key. */
+export interface GuideRecord {
+  newGuideRecord?: number | string;
+  [step: string]: unknown;
+}
+
+/** The account record of the login reply, with what the client adds to it during play. */
+export interface UserKeyRecord extends ProxyRecord {
+  gold: number;
+  diamond: number;
+  stone: number;
+  title: number;
+  rod_level: number;
+  bait_level: number;
+  skill_level: number;
+  nickname?: string;
+  avatar?: string;
+  /** The built-in head picture, for a player without an avatar. */
+  headpic?: number | string;
+  ad_num?: number;
+  video_total?: number;
+  haveMonthCard?: boolean;
+  haveSupperCard?: boolean;
+  /** The guide steps taken; the server may send it as JSON text, which the login turns into a record. */
+  guide?: GuideRecord | string;
+  /** Caught fish records by fish id. */
+  maps?: Record<string, unknown>;
+}
 
 /** The account record: currencies, levels, title, cards and the money shop's first-buy marks. */
-export class UserKeyProxy extends ProxyBase {
+export class UserKeyProxy extends ProxyBase<UserKeyRecord> {
   shopLists: Record<string, ShopListEntry> = {};
   fishHelpList: number[] = [];
 
-  svr_user_data(info: Record<string, any>): void {
-    this.data = info && typeof info === "object" ? info : {};
+  /** The login reply's `info`: the server's account record. */
+  svr_user_data(info: object): void {
+    const record: object = info && typeof info === "object" ? info : {};
+    this.data = record as UserKeyRecord;
     if (Tools.isEmpty(this.data.guide)) {
       this.data.guide = { newGuideRecord: 1 };
       return;
@@ -41,7 +74,7 @@ export class UserKeyProxy extends ProxyBase {
   }
 
   updateKeyData(key: string, value: unknown): void {
-    if (!currencyKeys.includes(key)) return;
+    if (!isCurrency(key)) return;
     if (value === undefined || value === null || value === 0 || value === "") {
       this.data[key] = 0;
       return;
@@ -105,7 +138,7 @@ export class UserKeyProxy extends ProxyBase {
     EventMng.dispatch(EventCode.MONTHCARD_FRESH);
   }
 
-  get videoTotalCnt(): number {
+  get videoTotalCnt(): number | undefined {
     return this.data.video_total;
   }
 
@@ -114,7 +147,7 @@ export class UserKeyProxy extends ProxyBase {
     this.keepLocalData();
   }
 
-  get dayVideoCnt(): number {
+  get dayVideoCnt(): number | undefined {
     return this.data.ad_num;
   }
 
@@ -175,10 +208,11 @@ export class UserKeyProxy extends ProxyBase {
       .then((reply) => {
         done?.();
         if (!reply) return;
-        this.data.rod_level = reply.rodLvl;
-        this.data.bait_level = reply.baitLvl;
-        this.data.skill_level = reply.skillLvl;
-        if (Number(reply.title) > Number(this.data.title)) {
+        // A level the reply leaves out stays as it was.
+        this.data.rod_level = reply.rodLvl ?? this.data.rod_level;
+        this.data.bait_level = reply.baitLvl ?? this.data.bait_level;
+        this.data.skill_level = reply.skillLvl ?? this.data.skill_level;
+        if (reply.title !== undefined && Number(reply.title) > Number(this.data.title)) {
           this.data.title = reply.title;
           EventMng.dispatch(EventCode.ROLE_TITLE_UP);
           platformHooks().wxTdReport(DataReportKey.level_change, {

@@ -1,4 +1,5 @@
 import { ServiceSlot } from "../../kernel/ServiceSlot.js";
+import type { TitleCfgVo } from "../config/tables/TitleTables.js";
 
 // What the backyard state asks of the request facade, the dialogs and the shared rules; the
 // composition root installs them whole at boot.
@@ -35,7 +36,7 @@ export interface HomeHooks extends HomeRequests {
   /** `ItemHelper.showItemReward`. */
   showItemReward(tp: number, id: number, num: number): void;
   /** `ItemHelper.getCurTitleConf`: the player's title row. */
-  getCurTitleConf(): Record<string, any> | undefined;
+  getCurTitleConf(): TitleCfgVo | undefined;
   /** `ItemHelper.getFishCoin`: gold of one fish coin, not rounded. */
   getFishCoin(coin: { rid?: unknown }): number;
 }

@@ -92,7 +92,7 @@ export class LocalData {
   private static initGuideRecord(): void {
     const role = LocalData._role;
     const serverGuide = proxyContext().userKeyProxy.data.guide;
-    role.newGuideRecord = serverGuide?.newGuideRecord ?? 1;
+    role.newGuideRecord = (typeof serverGuide === "object" ? serverGuide?.newGuideRecord : undefined) ?? 1;
     const registNoGuideTime = StaticDatas.prob.registNoGuideTime;
     const oldPlayer = Number(proxyContext().loginData.add_time) < Number(registNoGuideTime);
     if (oldPlayer || Number(proxyContext().userKeyProxy.title) > 1) {

@@ -1,4 +1,4 @@
-/** Device storage keys. Every key except the device-wide `operate` and `operateAside` gets the player's user id appended. */
+/** Device storage keys. Every key except the device-wide `operate` and `operateAside` gets the player's user id appended; a record's damaged texts are kept under its key with "_damaged" added. */
 export const StorageKey = {
   operate: "operate",
   /** Texts of damaged "operate" records, kept so that no unreadable guest account is overwritten for good. */

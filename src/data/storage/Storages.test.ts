@@ -63,23 +63,36 @@ describe("Storages", () => {
     expect(Storages.localEquipDamage).toBe(1);
   });
 
+  const role = JSON.stringify({ newGuideRecord: "9", newGuide: { 1: { Finished: true } }, lastRiver: 12 });
   it.each([
-    ["text that is not JSON", 11, "{oops"],
-    ["an array instead of a record", 12, "[1,2]"],
-    ["a number instead of a record", 13, "42"],
-  ])("treats %s as empty, logs it once and leaves other records alone", (_, uid, text) => {
-    Storages.setServer(server(uid).store);
-    device.setItem(`l_roleData${uid}`, text);
-    device.setItem(`l_riverData${uid}`, JSON.stringify({ theRodCount: 3 }));
-    expect(Storages.localRoleData).toBeNull();
-    expect(Storages.localRoleData).toBeNull();
-    expect(Storages.localRiverData).toEqual({ theRodCount: 3 });
-    expect(console.warn).toHaveBeenCalledTimes(1);
-  });
+    ["cut short", 10, role.slice(0, -4), { newGuideRecord: "9", newGuide: { 1: { Finished: true } } }],
+    ["text that is not JSON", 11, "{oops", {}],
+    ["an array instead of a record", 12, "[1,2]", null],
+    ["a number instead of a record", 13, "42", null],
+  ])(
+    "keeps what can be read of a damaged player record (%s) and puts its text aside before any write",
+    (_, uid, text, read) => {
+      Storages.setServer(server(uid).store);
+      device.setItem(`l_roleData${uid}`, text);
+      device.setItem(`l_riverData${uid}`, JSON.stringify({ theRodCount: 3 }));
+      expect(Storages.localRoleData).toEqual(read);
+      expect(Storages.localRoleData).toEqual(read);
+      Storages.localRoleData = { ...(read ?? {}), lastRiver: 2 };
+      expect(Storages.asideCopies("l_roleData")).toEqual([text]);
+      expect(Storages.localRiverData).toEqual({ theRodCount: 3 });
+      expect(device.keys().sort()).toEqual([`l_riverData${uid}`, `l_roleData${uid}`, `l_roleData_damaged${uid}`]);
+      expect(console.warn).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it("treats a broken gear count as empty", () => {
-    device.setItem("l_equipDamage7", '"three"');
-    expect(Storages.localEquipDamage).toBeNull();
+  it.each([
+    ["text", '"three"', null],
+    ["cut short", "12", 12],
+    ["damaged", "1x", null],
+  ])("reads a gear count stored as %s as what it holds, putting a bad one aside", (_, text, read) => {
+    device.setItem("l_equipDamage7", text);
+    expect(Storages.localEquipDamage).toBe(read);
+    expect(Storages.asideCopies("l_equipDamage")).toEqual(read === null ? [text] : []);
   });
 
   const whole = JSON.stringify({

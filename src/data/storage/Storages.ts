@@ -3,6 +3,7 @@ import type { OperateDataVo } from "./OperateDataVo.js";
 import { readOperate } from "./OperateRead.js";
 import { isPlainRecord, warnOnce } from "./RecordReader.js";
 import { StorageKey } from "./StorageKey.js";
+import { salvageJson } from "./salvageJson.js";
 
 /** What device storage needs of the transport: the player id and its server-side key-value calls. */
 export interface PlayerServerStore {
@@ -25,8 +26,10 @@ class MemoryFallback implements KeyValueStorage {
   }
 }
 
-/** Damaged device records kept aside; more would mean storage that breaks on every write. */
+/** Damaged texts kept aside per record; more would mean storage that breaks on every write. */
 const ASIDE_COPIES = 5;
+/** Appended to a record's key for the list of its damaged texts. */
+const ASIDE_SUFFIX = "_damaged";
 
 const noServer: PlayerServerStore = {
   uid: undefined,
@@ -68,7 +71,10 @@ export class Storages {
     }
   }
 
-  /** The parsed value, or null when nothing usable is stored (missing, empty or not JSON). */
+  /**
+   * The parsed value, or null when nothing usable is stored. Of text that is not JSON it answers
+   * what can be read, after putting the text aside: the next write would otherwise wipe the rest.
+   */
   static getStorageData(key: string): unknown {
     const full = Storages.fullKey(key);
     const text = Storages.readText(key);
@@ -76,8 +82,9 @@ export class Storages {
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      warnOnce(`${full}:json`, `storage: ${full} holds text that is not JSON, treating it as empty`);
-      return null;
+      Storages.keepAside(key, text);
+      warnOnce(`${full}:json`, `storage: ${full} is damaged, keeping what can be read (the text is put aside)`);
+      return salvageJson(text) ?? null;
     }
   }
 
@@ -91,16 +98,43 @@ export class Storages {
     }
   }
 
+  /** A stored value of the wrong kind: read as empty, its text put aside before a write replaces it. */
+  private static wrongKind(key: string, what: string): null {
+    const text = Storages.readText(key);
+    if (text !== null) Storages.keepAside(key, text);
+    warnOnce(
+      `${Storages.fullKey(key)}:shape`,
+      `storage: ${Storages.fullKey(key)} is not ${what}, treating it as empty`,
+    );
+    return null;
+  }
+
   /** A stored record (plain object) or null; anything else stored there counts as empty. */
   private static getRecord(key: string): Record<string, unknown> | null {
     const value = Storages.getStorageData(key);
     if (value === null) return null;
     if (isPlainRecord(value)) return value;
-    warnOnce(
-      `${Storages.fullKey(key)}:shape`,
-      `storage: ${Storages.fullKey(key)} is not a record, treating it as empty`,
-    );
-    return null;
+    return Storages.wrongKind(key, "a record");
+  }
+
+  /** Where the damaged texts of a record are kept (for a per-player record, per player as well). */
+  private static asideKey(key: string): string {
+    return key === StorageKey.operate ? StorageKey.operateAside : `${key}${ASIDE_SUFFIX}`;
+  }
+
+  /** The texts of a record's damaged versions that were put aside, oldest first. */
+  static asideCopies(key: string): string[] {
+    const kept = Storages.getStorageData(Storages.asideKey(key));
+    return Array.isArray(kept) ? kept.filter((t): t is string => typeof t === "string") : [];
+  }
+
+  private static keepAside(key: string, text: string): void {
+    // The list of copies is not itself put aside: a damaged list is simply started again.
+    if (key === StorageKey.operateAside || key.endsWith(ASIDE_SUFFIX)) return;
+    const kept = Storages.asideCopies(key);
+    if (kept.includes(text)) return;
+    kept.push(text);
+    Storages.keepStorageData(Storages.asideKey(key), kept.slice(-ASIDE_COPIES));
   }
 
   /**
@@ -111,7 +145,7 @@ export class Storages {
   static get operateData(): OperateDataVo {
     const text = Storages.readText(StorageKey.operate);
     const { record, damaged } = readOperate(text);
-    if (damaged && text !== null) Storages.keepAside(text);
+    if (damaged && text !== null) Storages.keepAside(StorageKey.operate, text);
     return record;
   }
 
@@ -122,16 +156,9 @@ export class Storages {
 
   /** The texts of damaged device records kept aside, oldest first. */
   static get operateAsideCopies(): string[] {
-    const kept = Storages.getStorageData(StorageKey.operateAside);
-    return Array.isArray(kept) ? kept.filter((t): t is string => typeof t === "string") : [];
+    return Storages.asideCopies(StorageKey.operate);
   }
 
-  private static keepAside(text: string): void {
-    const kept = Storages.operateAsideCopies;
-    if (kept.includes(text)) return;
-    kept.push(text);
-    Storages.keepStorageData(StorageKey.operateAside, kept.slice(-ASIDE_COPIES));
-  }
   static set operateData(value: OperateDataVo) {
     Storages.keepStorageData(StorageKey.operate, value);
   }
@@ -176,11 +203,7 @@ export class Storages {
     const value = Storages.getStorageData(StorageKey.equipDamage);
     if (value === null) return null;
     if (typeof value === "number" && Number.isFinite(value)) return value;
-    warnOnce(
-      `${Storages.fullKey(StorageKey.equipDamage)}:shape`,
-      "storage: gear-break count is not a number, treating it as empty",
-    );
-    return null;
+    return Storages.wrongKind(StorageKey.equipDamage, "a number");
   }
   static set localEquipDamage(value: number | null) {
     Storages.keepStorageData(StorageKey.equipDamage, value);

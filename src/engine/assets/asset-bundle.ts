@@ -14,7 +14,7 @@ export interface AssetInfo {
   kind: AssetKind;
 }
 
-type Waiter = { kind: AssetKind | undefined; done: LoadCallback<any> };
+type Waiter = { kind: AssetKind | undefined; done: LoadCallback };
 
 function kindFits(declared: AssetKind, wanted: AssetKind | undefined): boolean {
   return wanted === undefined || declared === wanted || declared.prototype instanceof wanted;

@@ -2,7 +2,7 @@ import type { Asset } from "./asset.js";
 import { DeferredParts } from "./deferred-parts.js";
 
 /** An asset class; loads may name one to check what they get. */
-export type AssetKind<T extends Asset = Asset> = abstract new (...args: any[]) => T;
+export type AssetKind<T extends Asset = Asset> = abstract new (...args: never[]) => T;
 
 /** What a factory may ask of the bundle it builds in. */
 export interface BuildContext {

@@ -1,4 +1,11 @@
-type Handler = (...args: any[]) => void;
+/**
+ * A handler of a named event. Events of every name share one target, so the handler's own
+ * parameter list is not checked here; the emitter and the handler agree on it by name.
+ */
+export type Handler = (...args: never[]) => void;
+
+/** How the target calls a handler: with whatever the emit passed. */
+type Call = (this: unknown, ...args: readonly unknown[]) => void;
 
 /**
  * The engine-wide event target, apart from the game's own bus. Carries app lifecycle signals
@@ -45,7 +52,7 @@ export class EngineEventTarget {
       const live = this.handlers.get(name);
       if (!live?.includes(h)) continue;
       if (h.once) this.off(name, h.fn, h.target);
-      h.fn.apply(h.target, args);
+      (h.fn as Call).apply(h.target, args);
     }
   }
 

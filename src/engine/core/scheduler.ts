@@ -1,6 +1,6 @@
 import { frameErrors } from "./frame-errors.js";
 
-type Callback = (this: any, elapsed: number) => void;
+type Callback = (this: unknown, elapsed: number) => void;
 
 interface Entry {
   target: object;

@@ -1,6 +1,6 @@
 import type { Component } from "./component.js";
 
-export type ComponentClass<T extends Component = Component> = new (...args: any[]) => T;
+export type ComponentClass<T extends Component = Component> = new (...args: never[]) => T;
 
 /**
  * Names to component classes, so code (and data) can ask for a component by class name. Class

@@ -3,7 +3,7 @@ import type { ComponentClass } from "./component-registry.js";
 import { lifecycle } from "./lifecycle.js";
 import type { Node } from "./node.js";
 
-type ScheduleFn = (this: any, elapsed: number) => void;
+type ScheduleFn = (this: unknown, elapsed: number) => void;
 
 /** Engine bookkeeping of a component, kept out of its enumerable fields so cloning skips it. */
 export interface ComponentState {

@@ -1,11 +1,10 @@
-import { EngineEventTarget } from "../core/engine-events.js";
+import { EngineEventTarget, type Handler } from "../core/engine-events.js";
 import { Component } from "./component.js";
 import { type ComponentClass, componentIsNamed, getComponentClass } from "./component-registry.js";
 import { lifecycle } from "./lifecycle.js";
 import { NodeEventType } from "./node-event-type.js";
 import { NodeTransform } from "./node-transform.js";
 
-type Handler = (...args: any[]) => void;
 type ComponentRef<T extends Component> = ComponentClass<T> | string;
 
 export interface NodeState {
@@ -25,7 +24,7 @@ export class Node extends NodeTransform {
   name: string;
   readonly id = nextId++;
   /** Free fields for game scripts; cloned shallowly. */
-  userData: Record<string, any> = {};
+  userData: Record<string, unknown> = {};
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ readonly _children: Node[] = [];

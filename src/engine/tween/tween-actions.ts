@@ -20,26 +20,30 @@ export interface ActionRun {
 }
 
 /** Builds a fresh run of one step for a target; called when the step begins. */
-export type ActionSpec = (target: any, state: RunState) => ActionRun;
+export type ActionSpec = (target: object, state: RunState) => ActionRun;
 
-export interface StepOptions {
+export interface StepOptions<T extends object = object> {
   easing: EasingFn;
-  onStart?: ((target: any) => void) | undefined;
+  onStart?: ((target: T) => void) | undefined;
   /** After every write of the step, with the eased progress (1 on the last call). */
-  onUpdate?: ((target: any, ratio: number) => void) | undefined;
-  onComplete?: ((target: any) => void) | undefined;
+  onUpdate?: ((target: T, ratio: number) => void) | undefined;
+  onComplete?: ((target: T) => void) | undefined;
 }
+
+/** Steps write the target's fields by name, whatever its class declares. */
+const fieldsOf = (target: object): Record<string, unknown> => target as Record<string, unknown>;
 
 type Track = { key: string; start: unknown; end: unknown; blend: boolean };
 
-export function propsRun(
-  target: any,
+export function propsRun<T extends object>(
+  target: T,
   state: RunState,
   duration: number,
   props: Record<string, unknown>,
   relative: boolean,
-  opts: StepOptions,
+  opts: StepOptions<T>,
 ): ActionRun {
+  const fields = fieldsOf(target);
   let tracks: Track[] | undefined;
   let elapsed = 0;
   return {
@@ -47,7 +51,7 @@ export function propsRun(
       if (!tracks) {
         // Start values are read when the step begins, not when the tween was built.
         tracks = Object.keys(props).map((key) => {
-          const start = copyValue(target[key]);
+          const start = copyValue(fields[key]);
           const end = relative ? addValue(start, props[key], key) : copyValue(props[key]);
           return { key, start, end, blend: canBlend(start, end) };
         });
@@ -58,8 +62,8 @@ export function propsRun(
       const done = duration <= 0 || elapsed >= duration - EPSILON;
       const ratio = done ? 1 : opts.easing(elapsed / duration);
       for (const t of tracks) {
-        if (done) target[t.key] = copyValue(t.end);
-        else if (t.blend) target[t.key] = lerp(t.start, t.end, ratio);
+        if (done) fields[t.key] = copyValue(t.end);
+        else if (t.blend) fields[t.key] = lerp(t.start, t.end, ratio);
       }
       opts.onUpdate?.(target, ratio);
       if (state.stopped || !done) return STILL_RUNNING;
@@ -70,10 +74,11 @@ export function propsRun(
   };
 }
 
-export function setRun(target: any, props: Record<string, unknown>): ActionRun {
+export function setRun(target: object, props: Record<string, unknown>): ActionRun {
+  const fields = fieldsOf(target);
   return {
     step(dt) {
-      for (const key of Object.keys(props)) target[key] = copyValue(props[key]);
+      for (const key of Object.keys(props)) fields[key] = copyValue(props[key]);
       return dt;
     },
   };
@@ -90,7 +95,7 @@ export function delayRun(duration: number): ActionRun {
   };
 }
 
-export function callRun(target: any, state: RunState, fn: (target: any) => void): ActionRun {
+export function callRun<T extends object>(target: T, state: RunState, fn: (target: T) => void): ActionRun {
   return {
     step(dt) {
       fn(target);
@@ -99,7 +104,7 @@ export function callRun(target: any, state: RunState, fn: (target: any) => void)
   };
 }
 
-export function sequenceRun(target: any, state: RunState, specs: readonly ActionSpec[]): ActionRun {
+export function sequenceRun(target: object, state: RunState, specs: readonly ActionSpec[]): ActionRun {
   let index = 0;
   let current: ActionRun | undefined;
   return {
@@ -117,7 +122,7 @@ export function sequenceRun(target: any, state: RunState, specs: readonly Action
   };
 }
 
-export function parallelRun(target: any, state: RunState, specs: readonly ActionSpec[]): ActionRun {
+export function parallelRun(target: object, state: RunState, specs: readonly ActionSpec[]): ActionRun {
   let runs: (ActionRun | undefined)[] | undefined;
   return {
     step(dt) {
@@ -145,7 +150,7 @@ export function parallelRun(target: any, state: RunState, specs: readonly Action
  * `times` runs of the inner step, one after another (Infinity for ever). A never-ending repeat
  * whose repetition takes no time does one repetition per update rather than spinning.
  */
-export function repeatRun(target: any, state: RunState, spec: ActionSpec, times: number): ActionRun {
+export function repeatRun(target: object, state: RunState, spec: ActionSpec, times: number): ActionRun {
   let count = 0;
   let current: ActionRun | undefined;
   let spent = 0;

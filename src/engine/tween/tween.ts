@@ -28,7 +28,7 @@ export interface TweenOptions<T> {
  * to the target; each start reads the start values afresh as each step begins, so one tween
  * can be started again later. Steps run only inside `tweenSystem.update(dt)`.
  */
-export class Tween<T extends object = any> {
+export class Tween<T extends object = object> {
   private readonly steps: ActionSpec[] = [];
   /** Targets of sub-tweens that carry their own; stopping any of them stops this tween too. */
   private readonly others = new Set<object>();
@@ -59,17 +59,18 @@ export class Tween<T extends object = any> {
   }
 
   call(fn: (target: T) => void): this {
-    return this.add((target, state) => callRun(target, state, fn));
+    // A sub-tween without its own target acts on its parent's, which the caller vouches for.
+    return this.add((target, state) => callRun(target as T, state, fn));
   }
 
   /** Runs the given tweens one after another as one step. */
-  sequence(...tweens: Tween<any>[]): this {
+  sequence(...tweens: Tween<object>[]): this {
     const specs = tweens.map((t) => this.adopt(t));
     return this.add((target, state) => sequenceRun(target, state, specs));
   }
 
   /** Runs the given tweens side by side as one step, which ends when the longest has ended. */
-  parallel(...tweens: Tween<any>[]): this {
+  parallel(...tweens: Tween<object>[]): this {
     const specs = tweens.map((t) => this.adopt(t));
     return this.add((target, state) => parallelRun(target, state, specs));
   }
@@ -81,14 +82,14 @@ export class Tween<T extends object = any> {
   }
 
   /** Runs `inner` (or else the last step added) `times` times in all (Infinity: for ever). */
-  repeat(times: number, inner?: Tween<any>): this {
+  repeat(times: number, inner?: Tween<object>): this {
     if (Number.isNaN(times)) throw new RangeError("repeat needs a number of times, got NaN");
     const count = Math.max(0, Math.floor(times));
     return this.wrapRepeat(count, inner);
   }
 
   /** Repeats `inner` (or else the last step added) until stopped. */
-  repeatForever(inner?: Tween<any>): this {
+  repeatForever(inner?: Tween<object>): this {
     return this.wrapRepeat(Number.POSITIVE_INFINITY, inner);
   }
 
@@ -123,10 +124,10 @@ export class Tween<T extends object = any> {
   private asSpec(): ActionSpec {
     const specs = [...this.steps];
     const own = this.owner;
-    return (target: any, state: RunState) => sequenceRun(own ?? target, state, specs);
+    return (target: object, state: RunState) => sequenceRun(own ?? target, state, specs);
   }
 
-  private adopt(inner: Tween<any>): ActionSpec {
+  private adopt(inner: Tween<object>): ActionSpec {
     if (inner.owner !== undefined) this.others.add(inner.owner);
     for (const t of inner.others) this.others.add(t);
     return inner.asSpec();
@@ -136,10 +137,10 @@ export class Tween<T extends object = any> {
     checkTime(relative ? "by" : "to", duration);
     const options = { ...opts, easing: resolveEasing(opts.easing) };
     const values = { ...props };
-    return this.add((target, state) => propsRun(target, state, duration, values, relative, options));
+    return this.add((target, state) => propsRun(target as T, state, duration, values, relative, options));
   }
 
-  private wrapRepeat(times: number, inner: Tween<any> | undefined): this {
+  private wrapRepeat(times: number, inner: Tween<object> | undefined): this {
     const spec = inner ? this.adopt(inner) : this.steps.pop();
     if (!spec) throw new Error("repeat needs a step before it or a tween to repeat");
     return this.add((target, state) => repeatRun(target, state, spec, times));

@@ -16,7 +16,8 @@ import { boardRequests } from "./boardRequests.js";
 import { dailyVideoDice, diceDiamonds, diceForVideo } from "./boardRows.js";
 
 type Left = (() => void) | null | undefined;
-type Right = ((value?: any) => void) | null | undefined;
+/** The right answer; the dice purchase hands it the number of dice bought. */
+type Right = ((bought?: number) => void) | null | undefined;
 
 export const RICHMAN_DESC =
   "欢迎来到游乐场，您可以在此获得丰厚的奖励哦！ 1 ．扔一个骰子后，角色移动相应数量的方格，有机会触发事件，获得事件奖励 。 2 ．骰子有普通骰子和遥控骰子，系统每天会发放骰子数，补充至初始值 。 3 ．当天骰子用完后可以观看视频获取额外骰子 。 4 ．角色每移动一格，将会获得额外的步数奖励，称号等级越高，奖励越高。";

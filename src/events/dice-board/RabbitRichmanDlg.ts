@@ -480,7 +480,7 @@ export class RabbitRichmanDlg extends BaseUI {
   onOpenDiamondBuyDice(): void {
     this.openTip(
       (tip) =>
-        tip.showGetshaiziByDiamondDlg(null, (count: number) => {
+        tip.showGetshaiziByDiamondDlg(null, (count = 0) => {
           UIMng.Instance.showTips(`购买${count}颗遥控骰子成功`);
           this.curShaiziCount_crtl += count;
           if (this.node.isValid) this.setDiceCounts();

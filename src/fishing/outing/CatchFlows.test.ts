@@ -85,7 +85,7 @@ beforeEach(() => {
     log.push(["open", name]);
     cb?.({
       initData: (...args: unknown[]) => {
-        log.push(["init", ...args.filter((a) => typeof a !== "function")]);
+        log.push(["init", ...args.filter((a) => typeof a !== "function" && a !== undefined)]);
         const fn = args.find((a) => typeof a === "function") as ((m: number) => void) | undefined;
         if (fn) choose = fn;
       },
@@ -312,6 +312,26 @@ describe("selling basket fish", () => {
       ["init", Item_Show_Type.Mul_Sell, { mutli: 3, price: 120 }],
     ]);
     expect(reports).toEqual([DataReportKey.videoSellFish]);
+  });
+
+  it("a multiplied sale's pop-up waits its turn behind a reward pop-up already open", async () => {
+    vi.spyOn(SdkMgr, "platformReport").mockImplementation(() => {});
+    let rewardOpen = true;
+    vi.spyOn(UIMng.Instance, "isOpenOrLoading").mockImplementation(
+      (name) => name === DlgNames.ItemShowDlg && rewardOpen,
+    );
+    sellFish([1, 2], 60);
+    const shown = log[1]![2];
+    choose!(2);
+    await flush();
+    log.length = 0;
+    expect(GameData.fishBaskets[1]).toBeUndefined();
+    rewardOpen = false;
+    ItemShowMgr.ins.checkShow();
+    expect(log).toEqual([
+      ["open", DlgNames.ItemShowDlg],
+      ["init", Item_Show_Type.Mul_Sell, { mutli: 2, price: shown }],
+    ]);
   });
 
   it("refuses on a black river, and a refused sale keeps the basket", async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
+import type { BagItem } from "../../data/proxy/BagItem.js";
 import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonUiTip, GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
@@ -21,7 +22,7 @@ let shown: unknown[][];
 
 /** Rod 1, line 2, hook 3, bait 4 (x5), basket 5, net 6, all equipped; `drop` leaves types out. */
 function gear(drop: number[] = [], extra: Record<number, object> = {}): void {
-  const items: Record<number, Record<string, unknown>> = {
+  const items: Record<number, { id: number; pid: number; last?: number; num?: number }> = {
     [T.FishRod]: { id: 1, pid: 11, last: 50 },
     [T.FishLine]: { id: 2, pid: 12, last: 50 },
     [T.FishHook]: { id: 3, pid: 13, last: 50 },
@@ -29,13 +30,13 @@ function gear(drop: number[] = [], extra: Record<number, object> = {}): void {
     [T.FishBasket]: { id: 5, pid: 15 },
     [T.FishNet]: { id: 6, pid: 16 },
   };
-  const bag: Record<string, unknown> = {};
+  const bag: Record<string, BagItem> = {};
   const use: Record<string, number> = {};
   for (const [type, item] of Object.entries(items)) {
     if (drop.includes(Number(type))) continue;
     const full = { type: Number(type), ...item, ...extra[Number(type)] };
     bag[String(item.id)] = full;
-    use[type] = item.id as number;
+    use[type] = item.id;
   }
   GameData.bagProxy.data = { bag, use };
 }

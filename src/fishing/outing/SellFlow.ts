@@ -4,6 +4,7 @@ import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Item_Show_Type, Mul_Sell_Type, RIVER_TYPE } from "../../data/vocab/Enums.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
+import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { FishValueRules } from "../../foundation/rules/FishValueRules.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
@@ -15,10 +16,6 @@ import { SdkMgr } from "../../net/platform/SdkMgr.js";
 interface SellOffer {
   initData(kind: Mul_Sell_Type, price: number, choose: (multiple: number) => void): void;
   setSellNum(count: number): void;
-}
-
-interface ItemShow {
-  initData(kind: Item_Show_Type, data: { mutli: number; price: number }): void;
 }
 
 /**
@@ -56,9 +53,8 @@ function sendSale(ids: Array<number | string>, shown: number, multiple: number, 
       : NetMng.xxSellFish(ids, multiple);
   void request.then(() => {
     if (multiple > 1) {
-      UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => {
-        if (dlg) (dlg as unknown as ItemShow).initData(Item_Show_Type.Mul_Sell, { mutli: multiple, price: shown });
-      });
+      // Through the reward queue: a pop-up already open would otherwise swallow this one.
+      TipHelper.itemShowTip(Item_Show_Type.Mul_Sell, { mutli: multiple, price: shown });
       SdkMgr.platformReport(DataReportKey.videoSellFish);
     }
     GameData.removeBasketFishes(ids);

@@ -12,7 +12,8 @@ export interface CellFields {
 }
 
 export function cellFields(cell: Node): CellFields {
-  return cell.userData as CellFields;
+  // The list writes them when it builds a cell, before any of these reads.
+  return cell.userData as typeof cell.userData & CellFields;
 }
 
 /** The index of the item a cell shows. */

@@ -133,7 +133,7 @@ describe("prompt openers", () => {
   });
 
   it("recharge turns the open older shop to its first page and opens nothing new", async () => {
-    const shopList = vi.spyOn(NetMng, "shopList");
+    const shopList = vi.spyOn(NetMng, "shopListInTurn");
     UIMng.Instance.showDlg(DlgNames.DiamondShopDlg);
     await frames();
     TipHelper.goShopCharge();
@@ -144,7 +144,7 @@ describe("prompt openers", () => {
   });
 
   it("recharge without the older shop fetches the shop list, then opens the current shop at page 0", async () => {
-    vi.spyOn(NetMng, "shopList").mockResolvedValue({});
+    vi.spyOn(NetMng, "shopListInTurn").mockResolvedValue({});
     TipHelper.goShopCharge();
     await frames();
     expect(FakeOfferDlg.got[DlgNames.DiamondShopDlgNew]).toEqual([0, 2]);

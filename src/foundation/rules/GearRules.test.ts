@@ -60,8 +60,8 @@ describe("gear names and suit texts", () => {
       use: { 0: 1, 1: 2 },
     };
     expect([GearRules.getUseGearPull(0), GearRules.getUseGearPull(2)]).toEqual([3000, 0]);
-    GameData.bagProxy.data.bag[3] = { id: 3, type: 2, pid: 3 };
-    GameData.bagProxy.data.use[2] = 3;
+    GameData.bagProxy.data.bag![3] = { id: 3, type: 2, pid: 3 };
+    GameData.bagProxy.data.use![2] = 3;
     expect(GearRules.getUseGearMaxPull()).toBe(0);
   });
 

@@ -15,7 +15,7 @@ describe("home values", () => {
     });
   });
   afterEach(() => {
-    GameData.userKeyProxy.data.title = undefined;
+    Object.assign(GameData.userKeyProxy.data, { title: undefined });
   });
 
   it.each([

@@ -15,7 +15,7 @@ describe("titles and names", () => {
     } as never;
   });
   afterEach(() => {
-    GameData.userKeyProxy.data.title = undefined;
+    Object.assign(GameData.userKeyProxy.data, { title: undefined });
     vi.restoreAllMocks();
     UIMng.reset();
   });
@@ -34,7 +34,7 @@ describe("titles and names", () => {
     [0, 1, 1000],
     [26, 26, 9000],
   ])("with title %s reads row %s", (title, row, gold) => {
-    GameData.userKeyProxy.data.title = title;
+    Object.assign(GameData.userKeyProxy.data, { title });
     expect(TitleRules.getCurTitleConf()?.id).toBe(row);
     expect(gold === 100 ? TitleRules.getVideoGold() : TitleRules.getDaimondToGold()).toBe(gold);
   });

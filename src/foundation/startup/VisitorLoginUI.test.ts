@@ -97,7 +97,7 @@ describe("guest prompt", () => {
     ["id 0", "0", "id"],
     ["id -5", "-5", "id"],
     ["id x", "x", "id"],
-    ["an id with a space", " 501", "id"],
+    ["an id with a space inside", "5 01", "id"],
   ] as const)("does nothing for %s", async (_l, text, by) => {
     await press(text, by);
     expect([closed.mock.calls.length, visitor.mock.calls.length, logins.mock.calls.length, network.uid]).toEqual([
@@ -127,10 +127,15 @@ describe("guest prompt", () => {
     expect([logins.mock.calls.length, visitor.mock.calls.length, closed.mock.calls.length]).toEqual([1, 0, 0]);
   });
 
-  it.each(["zh", "id"] as const)(
-    "an empty text on the %s button tips to type an account and logs nothing in",
-    async (by) => {
-      await press("", by);
+  it.each([
+    ["zh", ""],
+    ["id", ""],
+    ["zh", "   "],
+    ["id", " \u3000 "],
+  ] as const)(
+    "an empty or blank text on the %s button tips to type an account and logs nothing in",
+    async (by, text) => {
+      await press(text, by);
       expect(tips.mock.calls).toEqual([[EMPTY_NAME_TIP]]);
       expect([closed.mock.calls.length, visitor.mock.calls.length, network.uid, ui.node.isValid]).toEqual([
         0,
@@ -140,6 +145,15 @@ describe("guest prompt", () => {
       ]);
     },
   );
+
+  it.each([
+    ["zh", " 老王 "],
+    ["id", " 501\t"],
+  ] as const)("drops the blanks around the text, as the server does (%s %j)", async (by, text) => {
+    await press(text, by);
+    expect([network.uid, closed.mock.calls.length, visitor.mock.calls.length]).toEqual([501, 1, 0]);
+    expect(Object.keys(Storages.operateData.userNames ?? {})).toEqual(["老王", "空号"]);
+  });
 
   it("logs in by an id this device created", async () => {
     await press("501", "id");

@@ -13,10 +13,10 @@ import { network } from "../../net/qn/network.js";
 import { UIMng } from "../UIMng.js";
 import { buttonNode, labelNode, PANEL_TINT, placeholderSprite, uiNode } from "./uiBuild.js";
 
-/** Text the prompt refuses: blanks anywhere. */
+/** Text the prompt refuses: blanks inside the name. */
 const BLANK = /\s/;
 const WHOLE = /^[0-9]+$/;
-/** Shown for a press with nothing typed. */
+/** Shown for a press with nothing typed (or only blanks). */
 export const EMPTY_NAME_TIP = "请先输入账号";
 /** The prompt's note while the device record is damaged and nothing of it names an account. */
 export const DAMAGED_NOTE = "本机账号记录已损坏，可用ID登录找回旧账号";
@@ -64,7 +64,8 @@ export class VisitorLoginUI extends Component {
   }
 
   private get text(): string | null {
-    const text = this.userName?.string ?? "";
+    // Blanks around the name are dropped, as the server drops them too: " 老王 " is the account 老王.
+    const text = (this.userName?.string ?? "").trim();
     if (text === "") {
       UIMng.Instance.showTips(EMPTY_NAME_TIP);
       return null;

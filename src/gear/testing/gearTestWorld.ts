@@ -1,3 +1,5 @@
+import type { BagItem } from "../../data/proxy/BagItem.js";
+import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 // The scene the gear tests open real dialogs in; the test makes the engine first and steps it.
 
 import { StaticDatas } from "../../data/config/StaticDatas.js";
@@ -25,7 +27,7 @@ export function gearWorld(tables: Record<string, unknown> = {}): void {
   GameData.setSceneMode(SCENE_MODE.Normal);
   Object.assign(StaticDatas.configs as Record<string, unknown>, tables);
   GameData.bagProxy.data = { bag: {}, use: {} };
-  GameData.userKeyProxy.data = { gold: 0, diamond: 0, title: 1 };
+  GameData.userKeyProxy.data = { gold: 0, diamond: 0, title: 1 } as UserKeyRecord;
   // Read at call time, so a test's spy on the facade sees the bag's requests.
   setDataRequests({
     changeItem: (type, id) => NetMng.changeItem(type, id),
@@ -57,6 +59,6 @@ export async function openDlg<T extends BaseUI>(step: () => void, name: string, 
 /** Bag records keyed by id. */
 export function bagOf(
   ...items: Array<{ id: number; type: number; pid: number; num?: number; last?: number }>
-): Record<number, unknown> {
+): Record<number, BagItem> {
   return Object.fromEntries(items.map((i) => [i.id, { ...i }]));
 }

@@ -1,3 +1,4 @@
+import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 // The scene the ground tests open real dialogs in; the test makes the engine first and steps it.
 
 import { StaticDatas } from "../../data/config/StaticDatas.js";
@@ -40,7 +41,7 @@ export function groundWorld(tables: Record<string, unknown>): void {
   canvas.addChild(new Node("dlgs"));
   canvas.addChild(new Node("anims"));
   director.scene!.addChild(canvas);
-  GameData.userKeyProxy.data = { title: 1, gold: 0, diamond: 0, nickname: "钓友" };
+  GameData.userKeyProxy.data = { title: 1, gold: 0, diamond: 0, nickname: "钓友" } as UserKeyRecord;
   GameData.userKeyProxy.fishHelpList = [];
 }
 

@@ -113,7 +113,7 @@ export class AquariumFish extends Component implements SwimHost {
 
   init(record: FishBasketVo): void {
     this.fishData = record;
-    const row = StaticDatas.getFishData(record.fish_id) as Record<string, any> | undefined;
+    const row = StaticDatas.getFishData(record.fish_id);
     const [back, belly] = fishColors(String(row?.resName ?? ""));
     this.rootNode = new Node("root");
     this.node.addChild(this.rootNode);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installActivitySeams, installHomeSeams } from "../../app/testing/partSeams.js";
 import { GameData } from "../../data/GameData.js";
+import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
@@ -32,7 +33,7 @@ beforeEach(() => {
     frameTime: 0.05,
   });
   ({ w, engine } = world);
-  GameData.userKeyProxy.data = { gold: 0, diamond: 100, title: 1 };
+  GameData.userKeyProxy.data = { gold: 0, diamond: 100, title: 1 } as UserKeyRecord;
   const held = GameData.backYardProxy.getDragonList();
   for (const id of Object.keys(held)) delete held[id];
 });

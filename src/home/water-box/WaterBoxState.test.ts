@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
+import type { BackYardRecord } from "../../data/proxy/BackYardProxy.js";
 import { flush, type YardWorld, yardWorld } from "../../net/testing/yardTestWorld.js";
 import { resetWaterBoxState, type WaterBoxState, waterBoxState } from "./WaterBoxState.js";
 
@@ -67,7 +68,7 @@ describe("water boxes", () => {
     [2, { cur: 0, cap: 5 }],
     [3, { cur: 0, cap: 1 }],
   ])("capacity of box %i", (tp, cap) => {
-    w.yard.data = {};
+    w.yard.data = {} as BackYardRecord;
     expect(box.getWaterBoxCap(tp)).toEqual(cap);
   });
 

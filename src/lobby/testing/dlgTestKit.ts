@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
+import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
@@ -40,7 +41,7 @@ export function dlgKit(
   engine: DlgKitEngine,
   storage: KeyValueStorage,
   tables: Record<string, unknown>,
-  user: Record<string, unknown> = {},
+  user: Partial<UserKeyRecord> = {},
 ): DlgKit {
   assetManager.removeAll();
   AsycnMng.Instance.clearAll();
@@ -51,7 +52,7 @@ export function dlgKit(
   StaticDatas.reset();
   for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
   for (const key of fresh) (GameData as unknown as Record<string, unknown>)[key] = undefined;
-  GameData.userKeyProxy.data = { ...user };
+  GameData.userKeyProxy.data = { ...user } as UserKeyRecord;
   declareProfileDlgs();
   const canvas = new Node("Canvas");
   canvas.addChild(new Node("dlgs"));

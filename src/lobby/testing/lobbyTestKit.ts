@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
+import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
@@ -55,7 +56,7 @@ export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Re
   for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
   for (const key of fresh) (GameData as unknown as Record<string, unknown>)[key] = undefined;
   GameData.setSceneMode(SCENE_MODE.Normal);
-  GameData.userKeyProxy.data = { nickname: "阿明", title: 5, headpic: 3 };
+  GameData.userKeyProxy.data = { nickname: "阿明", title: 5, headpic: 3 } as UserKeyRecord;
   GameData.activityProxy.isNewPlay = false;
   const canvas = new Node("Canvas");
   canvas.addChild(new Node("dlgs"));

@@ -46,8 +46,8 @@ export class AndroidHostStandIn implements NativeHost {
     return this.sent.filter((s) => s.event === event).map((s) => s.payload);
   }
 
-  /** The last payload of `event` read as JSON. */
-  lastJson(event: string): any {
+  /** The last payload of `event` read as JSON, in the shape the caller expects. */
+  lastJson<T = unknown>(event: string): T | undefined {
     const list = this.payloads(event);
     const last = list[list.length - 1];
     return last === undefined ? undefined : JSON.parse(last);

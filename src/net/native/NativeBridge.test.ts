@@ -61,7 +61,7 @@ describe("events the game sends", () => {
 
   it("builds the pay request from the order reply's shop row", () => {
     bridge().pay(order(), () => {});
-    const sent = w.host.lastJson(ToNative.pay);
+    const sent = w.host.lastJson<any>(ToNative.pay);
     expect(sent.pay).toEqual({
       money: 6,
       cName: "钻石",

@@ -1,5 +1,5 @@
 import { NetCode } from "../NetCode.js";
-import { send, withToken } from "./opKit.js";
+import { send, sendInTurn, withToken } from "./opKit.js";
 
 /** Why diamonds are spent on a shop row; the diamond shop sends `shopConsume`. */
 export enum REQUEST_DIAMOND_TYPE {
@@ -37,5 +37,9 @@ export const currencyOps = {
   },
   shopList() {
     return send(NetCode.N_shopList);
+  },
+  /** The shop list for a shop about to open: inside the window of the last fetch it waits its turn. */
+  shopListInTurn() {
+    return sendInTurn(NetCode.N_shopList);
   },
 };

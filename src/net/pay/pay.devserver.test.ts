@@ -11,11 +11,14 @@ import { NodeHttpClient } from "../../engine/node/node-http-client.js";
 import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
 import { previewBuildSettings } from "../BuildSettings.js";
+import { NetMng } from "../NetMng.js";
 import { FromNative, ToNative } from "../native/NativeHost.js";
 import { ANDROID_FLAGS, type PlatformWorld, platformWorld } from "../native/testing/platformTestWorld.js";
 import { SdkMgr } from "../platform/SdkMgr.js";
 import { kit } from "../qn/kit.js";
 import { network } from "../qn/network.js";
+import { setUiSeams } from "../seams/testing/UiSeams.js";
+import { NET_BROKEN_TIP, NET_SLOW_PURCHASE_TIP } from "../seams/UiSeams.js";
 import { PayOrderNotify } from "./PayOrderNotify.js";
 import { Purchase } from "./Purchase.js";
 
@@ -24,10 +27,16 @@ class LoopbackHttp implements HttpClient {
   private readonly inner = new NodeHttpClient();
   readonly requests: HttpPostRequest[] = [];
   readonly answers: Promise<HttpResponse>[] = [];
+  /** While set, answers reach the game only once it resolves (the server has already acted). */
+  gate: Promise<void> | undefined;
 
   post(request: HttpPostRequest): Promise<HttpResponse> {
     this.requests.push(request);
-    const answer = this.inner.post(request);
+    const gate = this.gate;
+    const answer = this.inner.post(request).then(async (res) => {
+      await gate;
+      return res;
+    });
     this.answers.push(answer);
     return answer;
   }
@@ -91,7 +100,7 @@ describe("a money purchase against the local server", () => {
   it("is granted once after the provider marks the order paid, however many notifies see it", async () => {
     Purchase.req_order_buy(4);
     await settle();
-    const orderNo = JSON.parse(w.host.lastJson(ToNative.pay).pay.orderNo).order_no as string;
+    const orderNo = JSON.parse(w.host.lastJson<any>(ToNative.pay).pay.orderNo).order_no as string;
     expect(notifies()).toHaveLength(1);
     expect(w.paid).toEqual([]);
     expect(PayOrderNotify.ins.orders.get(orderNo)?.state).toBe(1);
@@ -120,6 +129,50 @@ describe("a money purchase against the local server", () => {
     expect(PayOrderNotify.ins.getOrderLen()).toBe(0);
     expect(w.paid).toEqual([]);
     expect(w.screens.map((s) => s[0])).toEqual(["showLoading", "closeLoading"]);
+  });
+});
+
+describe("a diamond purchase whose answer is slow", () => {
+  it("is applied when the answer comes after the time-out, once, and the player is told it is pending", async () => {
+    const tips: string[] = [];
+    setUiSeams({ showTips: (t) => void tips.push(t), netErrTip: (r) => void tips.push(String(r?.msg)) });
+    const player = server.world.players.get(Number(network.uid))!;
+    player.info.diamond = 500;
+    GameData.userKeyProxy.data.diamond = 500;
+    const cards0 = player.game.autoCards;
+    let release!: () => void;
+    http.gate = new Promise<void>((r) => (release = r));
+    let granted: unknown;
+    void NetMng.diamondBuy(3, 2).then((data) => (granted = data));
+    // The server has charged and granted; the game has not heard yet.
+    await new Promise<void>((r) => setTimeout(r, 50));
+    expect(player.game.autoCards).toBeGreaterThan(cards0);
+    runtime.clock.advance(10_000);
+    await new Promise<void>((r) => setImmediate(r));
+    expect(tips).toEqual([NET_SLOW_PURCHASE_TIP]);
+    release();
+    await settle();
+    expect(granted).toEqual({ diamond: player.info.diamond });
+    expect(GameData.userKeyProxy.diamond).toBe(player.info.diamond);
+    expect(player.info.diamond).toBeLessThan(500);
+    expect(tips).not.toContain(NET_BROKEN_TIP);
+    expect(http.requests.filter((r) => r.url.endsWith("/pay/diamondBuy"))).toHaveLength(1);
+  });
+
+  it("is given up with the network tip when no answer comes at all", async () => {
+    const tips: string[] = [];
+    setUiSeams({ showTips: (t) => void tips.push(t) });
+    let release!: () => void;
+    http.gate = new Promise<void>((r) => (release = r));
+    let granted = false;
+    void NetMng.diamondBuy(3, 1).then(() => (granted = true));
+    await new Promise<void>((r) => setTimeout(r, 50));
+    runtime.clock.advance(30_000);
+    await new Promise<void>((r) => setImmediate(r));
+    expect(tips).toEqual([NET_SLOW_PURCHASE_TIP, NET_BROKEN_TIP]);
+    release();
+    await settle();
+    expect(granted).toBe(false);
   });
 });
 

@@ -93,7 +93,7 @@ describe("a native purchase", () => {
     });
     expect(screensOf(w, "showLoading")).toHaveLength(1);
     expect(PayOrderNotify.ins.orders.get("42-1")).toMatchObject({ state: 0 });
-    expect(w.host.lastJson(ToNative.pay).pay.shopId).toBe(3);
+    expect(w.host.lastJson<any>(ToNative.pay).pay.shopId).toBe(3);
     w.host.emit(FromNative.payResult, "true");
     await settle();
     expect(w.server.routes()).toEqual(["order", "obClientNotify"]);

@@ -133,7 +133,7 @@ describe("reports on the Android build", () => {
     SdkMgr.wxSSReport("into_map", { a: 1 });
     expect(w.host.sent).toEqual([]);
     SdkMgr.obNativeReport(2);
-    expect(w.host.lastJson(ToNative.roleData).type).toBe("enterServer");
+    expect(w.host.lastJson<any>(ToNative.roleData).type).toBe("enterServer");
     expect(http.post).not.toHaveBeenCalled();
   });
 });

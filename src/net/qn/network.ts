@@ -22,6 +22,8 @@ export interface NetworkPorts {
 export const EVT_RECONNECT_TIP = "evt_reconnect_tip";
 export const EVT_LOGIN_START_FAIL = "login_start_fail";
 export const DEFAULT_TIMEOUT_MS = 10000;
+/** How long a request that must not be given up early waits for its reply in all. */
+export const PATIENT_TIMEOUT_MS = 30000;
 /** Key lengths (UTF-8 bytes) the request cipher takes. */
 const SECRET_LENGTHS: readonly number[] = [16, 24, 32];
 
@@ -193,10 +195,22 @@ export class network {
     return !!base && url.startsWith(`${base}/`);
   }
 
-  /** One JSON POST; resolves with the reply envelope, rejects with null. */
-  static post(url: string, params: Params, timeout?: number, skipEncrypt?: boolean, repost = 0): Promise<ServerReply> {
+  /**
+   * One JSON POST; resolves with the reply envelope, rejects with null. With `slow`, the time-out
+   * only calls it, and the reply is waited for up to `PATIENT_TIMEOUT_MS` in all: for a request the
+   * server may carry out after the game stopped waiting (a purchase), whose reply must not be lost.
+   */
+  static post(
+    url: string,
+    params: Params,
+    timeout?: number,
+    skipEncrypt?: boolean,
+    repost = 0,
+    slow?: () => void,
+  ): Promise<ServerReply> {
     const http = network.#need().http;
     const ms = typeof timeout === "number" && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS;
+    const waitMs = slow ? Math.max(ms, PATIENT_TIMEOUT_MS) : ms;
     const headers: Record<string, string> = { "Content-Type": "application/json" };
     const fields: Params = { ...params };
     let body: string;
@@ -213,8 +227,9 @@ export class network {
     return new Promise<ServerReply>((resolve, reject) => {
       let handled = false;
       let timedOut = false;
-      const again = () => resolve(network.post(url, params, timeout, skipEncrypt, repost - 1));
-      const guard = runtime.clock.setTimeout(() => {
+      const again = () => resolve(network.post(url, params, timeout, skipEncrypt, repost - 1, slow));
+      let guard = 0;
+      const giveUp = () => {
         if (handled) return;
         timedOut = true;
         if (repost > 0) {
@@ -224,6 +239,12 @@ export class network {
         }
         kit.log.error("请求超时：", url);
         reject(null);
+      };
+      guard = runtime.clock.setTimeout(() => {
+        if (handled) return;
+        if (!slow || waitMs <= ms) return giveUp();
+        slow();
+        guard = runtime.clock.setTimeout(giveUp, waitMs - ms);
       }, ms);
       const answer = (status: number, text: string) => {
         // A reply after the time-out is ignored, even a good one.
@@ -249,7 +270,7 @@ export class network {
         if (network.version === "v2" && reply.code === ReplyCode.AUTH_EXPIRED) network.#dropLogin();
         resolve(reply as ServerReply);
       };
-      http.post({ url, headers, body, timeoutMs: ms }).then(
+      http.post({ url, headers, body, timeoutMs: waitMs }).then(
         (res) => answer(res.status, res.body),
         (err) => answer(0, err instanceof Error ? err.message : ""),
       );
@@ -257,11 +278,11 @@ export class network {
   }
 
   /** Looks the route up, posts, and keeps the login state; see the route types of the table. */
-  static request<T = unknown>(route: string, params: Params = {}, mode?: number): Promise<T> {
+  static request<T = unknown>(route: string, params: Params = {}, mode?: number, slow?: () => void): Promise<T> {
     const url = network.getUrl(route);
     if (url === null || (mode !== undefined && mode !== null && mode !== NetworkMode.Sync)) return never();
     // The reply is JSON from the server; each route's caller names the shape it reads.
-    return network.post(url, params).then(
+    return network.post(url, params, undefined, undefined, 0, slow).then(
       (reply): T => {
         if (reply.code === ReplyCode.RELOGIN) {
           network.#dropLogin();
@@ -305,11 +326,13 @@ export class network {
     );
   }
 
-  /** The game's entry point: logs in first when logged out, and fills `v`. */
-  static async send<T = unknown>(rName: string, params: Params = {}, mode?: number): Promise<T> {
+  /**
+   * The game's entry point: logs in first when logged out, and fills `v`. `slow`: see `post`.
+   */
+  static async send<T = unknown>(rName: string, params: Params = {}, mode?: number, slow?: () => void): Promise<T> {
     if (!network.ready) await network.init();
     if (params.v === undefined || params.v === null || params.v === "") params.v = network.cfgVer;
-    return network.request<T>(rName, params, mode);
+    return network.request<T>(rName, params, mode, slow);
   }
 
   static #dropLogin(): void {

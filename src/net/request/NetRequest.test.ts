@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
+import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { boardRequests } from "../../events/dice-board/boardRequests.js";
+import { enterDiamondShop } from "../../foundation/prompts/enterDiamondShop.js";
+import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
@@ -26,6 +29,7 @@ beforeEach(() => {
     EventCode.RABBIT_TOSS_REQUEST_FAILED,
     EventCode.RABBIT_EVENT_REQUEST_FAILED,
     EventCode.ALECHEMY_REFINE_FAILED,
+    EventCode.CAST_REQUEST_FAILED,
   ]) {
     EventMng.addListener(name, () => events.push(name), events);
   }
@@ -70,6 +74,46 @@ describe("throttle", () => {
     runtime.clock.advance(10);
     call();
     expect(w.send.keys()).toEqual([key, key]);
+  });
+
+  it.each([
+    ["fishing", EventCode.CAST_REQUEST_FAILED, 1],
+    ["XX_Fishing", EventCode.CAST_REQUEST_FAILED, 1],
+    ["monopolytoss", EventCode.RABBIT_TOSS_REQUEST_FAILED, 1],
+    ["monopolyGridEvent", EventCode.RABBIT_EVENT_REQUEST_FAILED, 1],
+    // Its refine may have just gone through: a dropped repeat must not report a failure.
+    ["AlchemyRefinePill", EventCode.ALECHEMY_REFINE_FAILED, 0],
+  ])(
+    "a dropped %s call runs the failure hook of a locking route when no call of it is out",
+    async (key, hook, dropped) => {
+      w.send.on(key, { code: 0, msg: "" });
+      NetMng.request(key, {}, true);
+      await flush();
+      runtime.clock.advance(100);
+      const again = track(NetMng.request(key, {}, true));
+      await flush();
+      expect([events.filter((e) => e === hook).length, again.settled]).toEqual([1 + dropped, false]);
+      // While a call is out its answer frees the screen; the dropped one adds nothing.
+      runtime.clock.advance(500);
+      NetMng.request(key, {}, true);
+      NetMng.request(key, {}, true);
+      await flush();
+      expect(events.filter((e) => e === hook)).toHaveLength(2 + dropped);
+      expect(w.send.keys()).toEqual([key, key]);
+    },
+  );
+
+  it("opens the shop tapped just after the lobby fetched its list, once the window has passed", async () => {
+    const opened: string[] = [];
+    vi.spyOn(UIMng.Instance, "showDlg").mockImplementation((name) => void opened.push(name));
+    NetMng.shopList();
+    runtime.clock.advance(100);
+    enterDiamondShop(0);
+    await flush();
+    expect(opened).toEqual([]);
+    runtime.clock.advance(400);
+    await flush();
+    expect([w.send.keys(), opened]).toEqual([["shopList", "shopList"], [DlgNames.DiamondShopDlgNew]]);
   });
 
   it("lets each fish list wait its turn on the shared route instead of dropping it", async () => {

@@ -4,7 +4,7 @@ import { log } from "../../kernel/log.js";
 import { network } from "../qn/network.js";
 import type { Params, ServerReply } from "../qn/ServerReply.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
-import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP, uiSeams } from "../seams/UiSeams.js";
+import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP, NET_SLOW_PURCHASE_TIP, uiSeams } from "../seams/UiSeams.js";
 import { failureHooks } from "./FailureHooks.js";
 import { showGains } from "./GainPopups.js";
 import { netCaches, resetNetCaches } from "./NetCaches.js";
@@ -17,6 +17,29 @@ import { letThrough, THROTTLE_MS } from "./Throttle.js";
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
 const CURRENCY = ["gold", "diamond", "stone"] as const;
+
+/**
+ * Diamond purchases: the server may grant one after the usual time-out, so its reply is waited for
+ * longer and applied when it comes, instead of a failure being shown for what was granted.
+ */
+const PATIENT_ROUTES: ReadonlySet<string> = new Set(["diamondBuy", "diamondBuyShop", "diamondBuyGold"]);
+
+/**
+ * Routes whose screen locks until the call answers: a cast, a dice toss, a board square's event, a
+ * ground entry. A call of one dropped by the throttle while no earlier call of the route is still
+ * out (that one's answer frees the screen) runs the failure hook, or the screen would stay locked:
+ * a cast refused and tapped again within the window would leave the rod in the air for good.
+ */
+const LOCKING_ROUTES: ReadonlySet<string> = new Set([
+  "fishing",
+  "fishingGM",
+  "XX_Fishing",
+  "XX_FishingGM",
+  "monopolytoss",
+  "monopolyGridEvent",
+  "enterArea",
+  "XX_EnterFishArea",
+]);
 
 /**
  * The game's one door to the server: throttle, common parameters, judging of the reply, applying a
@@ -56,6 +79,8 @@ export class NetRequest {
 
   /** Route key -> device time (ms) booked for the latest call waiting its turn. */
   private static readonly booked = new Map<string, number>();
+  /** Route key -> calls sent and not yet answered. */
+  private static readonly out = new Map<string, number>();
 
   /**
    * `silent` suppresses the failure tips; the route's failure hook still runs. `apply` files the
@@ -105,16 +130,28 @@ export class NetRequest {
   ): Promise<T> {
     if (!letThrough(NetRequest.intervals, key, runtime.clock.now())) {
       log.info("limit---------", key);
+      if (LOCKING_ROUTES.has(key) && !NetRequest.out.get(key)) NetRequest.requestFail(key);
       return settleOnFail ? Promise.resolve(undefined as T) : never();
     }
     const platform = platformSeam().platform();
     const sent: Params = { ...(params ?? {}), gid: platform.gid, uid: GameData.loginData.user_id, v: platform.cfgVer };
+    const out = NetRequest.out;
+    out.set(key, (out.get(key) ?? 0) + 1);
+    const answered = () => {
+      const left = (out.get(key) ?? 1) - 1;
+      if (left > 0) out.set(key, left);
+      else out.delete(key);
+    };
     return new Promise<T>((resolve) => {
       const failed = settleOnFail ? () => resolve(undefined as T) : () => {};
-      network.send<ServerReply>(key, sent).then(
-        (envelope: ServerReply) =>
-          NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed, apply),
+      const slow = PATIENT_ROUTES.has(key) ? () => silent || uiSeams().showTips(NET_SLOW_PURCHASE_TIP) : undefined;
+      network.send<ServerReply>(key, sent, undefined, slow).then(
+        (envelope: ServerReply) => {
+          answered();
+          NetRequest.judge(key, sent, envelope, silent, resolve as (data: unknown) => void, failed, apply);
+        },
         (reason: unknown) => {
+          answered();
           NetRequest.transportFailed(key, reason, silent);
           failed();
         },
@@ -163,7 +200,7 @@ export class NetRequest {
     const problem = replyProblem(key, data);
     if (problem) throw new Error(`reply of ${key} refused: ${problem}`);
     const keys = GameData.userKeyProxy;
-    const before = CURRENCY.map((name) => keys.data[name]);
+    const before = CURRENCY.map((name) => [name, keys.data[name]] as const);
     try {
       if (isRec(data)) {
         if (Object.hasOwn(data, "gold")) keys.updateGold(data.gold);
@@ -174,9 +211,7 @@ export class NetRequest {
       replyStores[key]?.(data, sent);
       apply?.(data);
     } catch (err) {
-      CURRENCY.forEach((name, i) => {
-        if (keys.data[name] !== before[i]) keys.data[name] = before[i];
-      });
+      for (const [name, was] of before) if (keys.data[name] !== was) keys.data[name] = was;
       throw err;
     }
   }
@@ -203,6 +238,7 @@ export class NetRequest {
   static reset(): void {
     NetRequest.intervals.clear();
     NetRequest.booked.clear();
+    NetRequest.out.clear();
     resetNetCaches();
   }
 }

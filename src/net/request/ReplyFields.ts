@@ -1,7 +1,7 @@
 // Small readers of reply fields. Servers send numbers as text now and then; a field is taken as a
 // number when ordinary number conversion gives a finite one.
 
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
 
 export function isRec(v: unknown): v is Rec {
   return typeof v === "object" && v !== null && !Array.isArray(v);

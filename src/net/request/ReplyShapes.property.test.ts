@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../data/GameData.js";
 import { BagProxy } from "../../data/proxy/BagProxy.js";
+import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { NetMng } from "../NetMng.js";
@@ -153,7 +154,7 @@ afterEach(() => {
 
 function freshPlayer(): void {
   NetMng.reset();
-  GameData.userKeyProxy.data = { gold: 10, diamond: 5, stone: 1 };
+  GameData.userKeyProxy.data = { gold: 10, diamond: 5, stone: 1 } as UserKeyRecord;
   GameData.bagProxy.data = { bag: { 1: { id: 1, type: 3, pid: 1, num: 5 } }, use: { 3: 1 } };
   GameData.fishBaskets = { 4: { id: 4, fish_id: 1, weight: 300, area_id: 1 } };
   GameData.doubleSellBuffTm = 0;

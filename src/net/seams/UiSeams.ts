@@ -4,7 +4,7 @@ import { ServiceSlot } from "../../kernel/ServiceSlot.js";
 // Screens the request facade reaches, which live in the dialog layer above it; the composition
 // root installs them whole at boot.
 
-export { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "../../data/vocab/NetTips.js";
+export { NET_BAD_REPLY_TIP, NET_BROKEN_TIP, NET_SLOW_PURCHASE_TIP } from "../../data/vocab/NetTips.js";
 
 export interface UiSeams {
   /** `TipHelper.netErrTip`: the server's `msg` of a refused request as a floating tip. */

@@ -2,6 +2,7 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
 import type { OutingRecord } from "../../data/OutingRecord.js";
+import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { resetRuntime } from "../../engine/core/runtime.js";
@@ -32,7 +33,14 @@ export function netWorld(): NetWorld {
   StaticDatas.reset();
   GameData.setSceneMode(SCENE_MODE.Normal);
   GameData.loginData = Object.assign(new LoginVo(), { user_id: 42 });
-  GameData.userKeyProxy.data = { gold: 10, diamond: 5, stone: 1, nickname: "钓友", avatar: "", headpic: "head.png" };
+  GameData.userKeyProxy.data = {
+    gold: 10,
+    diamond: 5,
+    stone: 1,
+    nickname: "钓友",
+    avatar: "",
+    headpic: "head.png",
+  } as UserKeyRecord;
   GameData.bagProxy.data = {};
   GameData.fishBaskets = {};
   const platform: NetPlatformInfo = { gid: "g1", cfgVer: "9.9", payPlatform: 3, payChannel: 8, os: "android" };

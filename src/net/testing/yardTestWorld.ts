@@ -2,8 +2,10 @@
 // dialogs, prompts and sounds, and a player logged in on the virtual clock.
 import { vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
+import type { TitleCfgVo } from "../../data/config/tables/TitleTables.js";
 import { GameData } from "../../data/GameData.js";
 import type { BackYardProxy } from "../../data/proxy/BackYardProxy.js";
+import type { SysRecord } from "../../data/proxy/SysProxy.js";
 import { resetHomeHooks, setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
@@ -42,7 +44,7 @@ export function yardWorld(): YardWorld {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   GameData.loginData.update_time = LOGIN_S;
   GameData.loginData.last_time = PRELOGIN_S;
-  GameData.sysProxy.data = {};
+  GameData.sysProxy.data = {} as SysRecord;
   GameData.sysProxy.loginInit();
   StaticDatas.configs.waterBox = {
     1: { ID: 1, name: "珊瑚宫", volume1: 5, volume2: 20, unlock: 0, cost: "2000,4000" },
@@ -77,7 +79,7 @@ export function yardWorld(): YardWorld {
     },
     showMulSell: (mutli, price) => seen.push(["showMulSell", mutli, price]),
     showItemReward: (tp, id, num) => seen.push(["reward", tp, id, num]),
-    getCurTitleConf: () => ({ coin: 150, coin2: 10, offlineMax2: 6 }),
+    getCurTitleConf: () => ({ coin: 150, coin2: 10, offlineMax2: 6 }) as TitleCfgVo,
     getFishCoin: (coin) => 0.75 * 150 + Number(coin.rid === 8 ? 0.2 : 0),
   });
   vi.spyOn(GameData.activityProxy, "initPlayDragonFeedCnt").mockImplementation(

@@ -5,6 +5,7 @@ import { vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
+import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { Storages } from "../../data/storage/Storages.js";
 import type { KeyValueStorage } from "../../engine/platform/ports.js";
 import { ItemShowMgr } from "../../foundation/rewards/ItemShowMgr.js";
@@ -52,7 +53,7 @@ export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): Of
   declareOfferDlgs();
   resetSignRecord();
   GameData.loginData = Object.assign(new LoginVo(), { user_id: 42, is_new: 0, add_time: 0 });
-  GameData.userKeyProxy.data = { gold: 100, diamond: 50, stone: 5, title: 5 };
+  GameData.userKeyProxy.data = { gold: 100, diamond: 50, stone: 5, title: 5 } as UserKeyRecord;
   Object.assign(GameData.activityProxy, {
     isGetMonthCardReward: false,
     isGetForeverCardReward: false,

@@ -1,12 +1,26 @@
-import { ProxyBase } from "../ProxyBase.js";
-import { holdsId, num } from "./readers.js";
+import { ProxyBase, type ProxyRecord } from "../ProxyBase.js";
+import { holdsId, num, type Rec } from "./readers.js";
 
 const QX_DAYS = 7;
 const QX_TAKEN = 2;
 const QX_OFF = -1;
 
+/** The activity state kept on the device. */
+export interface ActivityRecord extends ProxyRecord {
+  /** Qixi days taken, by day id. */
+  qxDatas?: Record<string, number>;
+  /** Counters of the dragon activity: video count, exchanges by row, the end time. */
+  playDragonDatas?: Rec;
+  /** Counters of the football event: video count, the automatic pop-up. */
+  footballActDatas?: Rec;
+  dataVer?: number;
+  qxState?: number;
+  fkAwardState?: number;
+  actTitle?: number[];
+}
+
 /** Members of past events (Qixi, fish-king contest) that the running game keeps but never calls. */
-export class ActivityIdleState extends ProxyBase {
+export class ActivityIdleState extends ProxyBase<ActivityRecord> {
   hasOpenNoticeUi = false;
   hasOpenAwardUi = false;
   _cdkeyInputTime = 0;
@@ -52,7 +66,7 @@ export class ActivityIdleState extends ProxyBase {
   }
   getCurKingTitle(): number {
     const titles = this.data.actTitle;
-    return Array.isArray(titles) && titles.length > 0 ? titles[0] : 0;
+    return Array.isArray(titles) ? (titles[0] ?? 0) : 0;
   }
   pushKingTitle(id: number): void {
     this.data.actTitle ??= [];

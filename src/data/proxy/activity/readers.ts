@@ -1,6 +1,6 @@
 // How the activity state reads server values: replies may carry numbers as text.
 
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
 
 export function isRec(v: unknown): v is Rec {
   return v !== null && typeof v === "object" && !Array.isArray(v);

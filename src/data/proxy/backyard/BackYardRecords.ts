@@ -45,7 +45,7 @@ export interface DragonPoolSlot {
   video: number;
 }
 
-export type Rec = Record<string, any>;
+export type Rec = Record<string, unknown>;
 
 export function isRec(value: unknown): value is Rec {
   return typeof value === "object" && value !== null && !Array.isArray(value);

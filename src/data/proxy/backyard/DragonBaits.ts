@@ -12,7 +12,7 @@ const POLL_ONLINE_SECONDS = DRAGON_BAIT_POLL_MS / 1000;
 /** The bait item the dragons produce. */
 const DRAGON_BAIT_ID = 11;
 
-const hasId = (rec: Record<string, any>): boolean => rec.id !== undefined && rec.id !== null;
+const hasId = (rec: Record<string, unknown>): boolean => rec.id !== undefined && rec.id !== null;
 
 /** The baits the dragons produced, and the five-minute poll that learns of new ones. */
 export class DragonBaits {
@@ -52,7 +52,7 @@ export class DragonBaits {
           if (held) {
             born = Number(rec.num) - Number(held.num);
             if (!(born > 0)) continue;
-            held.num = rec.num;
+            held.num = Number(rec.num);
           } else {
             this.records[key] = rec as DragonBaitRecord;
             born = Number(rec.num);

@@ -2,6 +2,7 @@ import { vi } from "vitest";
 import { StaticDatas } from "../../../data/config/StaticDatas.js";
 import { GameData } from "../../../data/GameData.js";
 import { LoginVo } from "../../../data/LoginVo.js";
+import type { UserKeyRecord } from "../../../data/proxy/UserKeyProxy.js";
 import { resetPlatformHooks } from "../../../data/seams/testing/PlatformHooks.js";
 import { resetPromptHooks } from "../../../data/seams/testing/PromptHooks.js";
 import { Storages } from "../../../data/storage/Storages.js";
@@ -112,7 +113,7 @@ export function platformWorld(
   const storage = new MapStorage();
   Storages.setDevice(storage);
   GameData.loginData = Object.assign(new LoginVo(), { user_id: 42, add_time: 1798761600, update_time: 1798761600 });
-  GameData.userKeyProxy.data = { gold: 100, diamond: 5, stone: 0, nickname: "钓友", title: 2 };
+  GameData.userKeyProxy.data = { gold: 100, diamond: 5, stone: 0, nickname: "钓友", title: 2 } as UserKeyRecord;
   GameData.userKeyProxy.shopLists = {};
   const host = new AndroidHostStandIn();
   SdkMgr.configure({
