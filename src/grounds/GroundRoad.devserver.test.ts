@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { shellServices } from "../app/installShellSeams.js";
 import { registerScenes } from "../app/SceneDefs.js";
 import { installCatchSeams } from "../app/testing/partSeams.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
@@ -32,6 +33,7 @@ import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
+import { resetUiSeams, setUiSeams } from "../net/seams/testing/UiSeams.js";
 import type { FishFieldSelectDlg } from "./FishFieldSelectDlg.js";
 import type { RiverItem } from "./RiverItem.js";
 import { RiverPointItem } from "./RiverPointItem.js";
@@ -79,7 +81,10 @@ beforeEach(async () => {
   // Confirms every entry prompt as a player would.
   vi.spyOn(TipHelper, "enterFishField").mockImplementation((_gold, confirm) => confirm?.());
 });
-afterEach(endOuting);
+afterEach(() => {
+  endOuting();
+  resetUiSeams();
+});
 
 it("picks the river mode, taps a ground on its map, pays its fee and lands in the scene game", async () => {
   GameData.userKeyProxy.data.title = 7;
@@ -126,4 +131,25 @@ it("haggles on the hostess ground and enters paying the accepted offer", async (
   await until(() => SceneMng.isGameScene() && director.scene?.name === SceneNames.game);
   expect([fs.river?.ID, fs.enterCost]).toEqual([12, 12000]);
   expect(player().info.gold).toBe(8000);
+});
+
+it("a cultivation entry the server refuses shows its reason and leaves no overlay", async () => {
+  declareFishingShell([1001]);
+  const s = shellServices();
+  setUiSeams({ ...s.uiSeams, netErrTip: (reply) => s.uiSeams.showTips(String(reply?.msg ?? "")) });
+  void SceneMng.enterMainScene();
+  await until(() => SceneMng.isMainScene() && director.scene?.name === SceneNames.main);
+  const tips = vi.spyOn(UIMng.Instance, "showTips");
+  GameData.setSceneMode(SCENE_MODE.Immortal);
+  GameData.userKeyProxy.data.title = 7;
+  player().info.title = 1;
+  const failed = vi.fn();
+  const fs = GameData.fsData as FishSceneData;
+  fs.setSelectRiverId(1001);
+  void SceneMng.enterGameScene(undefined, failed);
+  await until(() => failed.mock.calls.length > 0);
+  for (let i = 0; i < 20; i++) engine.step(0.1);
+  expect(tips.mock.calls.map((c) => c[0])).toContain("称号不足，无法进入该钓场");
+  expect(director.scene?.getChildByName("Canvas")?.getChildByName("Loading")).toBeNull();
+  expect(director.scene?.name).toBe(SceneNames.main);
 });

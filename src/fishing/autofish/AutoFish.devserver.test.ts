@@ -119,6 +119,9 @@ it("buys and uses cards through the server, then lands fish into the server's ba
   GroundEntryRules.enterFishRiver(2);
   await until(() => director.scene?.name === SceneNames.game && !!find("Canvas")?.getComponent(GameUI)?.autoFishUI);
   const panel = find("Canvas")!.getComponent(GameUI)!.autoFishUI as AutoFishMng;
+  // The panel sits under the dialog layer, so every dialog draws over it.
+  const layers = find("Canvas")!.children.map((c) => c.name);
+  expect(layers.indexOf("AutoFishUI")).toBeLessThan(layers.indexOf("dlgs"));
   expect(fs.card).toBe(0);
   expect(panel.lblAfTime!.string).toBe("00:00:00");
 
