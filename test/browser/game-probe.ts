@@ -38,18 +38,20 @@ const STUCK_DIR = join(import.meta.dirname, "../../test-artifacts/stuck");
 /** Where the page stands: scene, open dialogs, the top one; null fields before the game is up. */
 export async function pageState(
   page: Page,
-): Promise<{ scene: string | null; dialogs: string[]; top: string | null; url: string }> {
+): Promise<{ scene: string | null; dialogs: string[]; top: string | null; host: string[]; url: string }> {
   const url = page.url();
   try {
     const s = await page.evaluate(() => {
       const g = (window as unknown as { __game?: Probe }).__game;
+      // A host's own screens (video, payment sheet...) lie over the game as page elements.
+      const host = [...document.querySelectorAll<HTMLElement>("[data-host]")].map((e) => e.dataset.host ?? "");
       return g
-        ? { scene: g.scene(), dialogs: g.openDialogs(), top: g.topDialog()?.name ?? null }
-        : { scene: null, dialogs: [], top: null };
+        ? { scene: g.scene(), dialogs: g.openDialogs(), top: g.topDialog()?.name ?? null, host }
+        : { scene: null, dialogs: [], top: null, host };
     });
     return { ...s, url };
   } catch {
-    return { scene: null, dialogs: [], top: null, url };
+    return { scene: null, dialogs: [], top: null, host: [], url };
   }
 }
 
