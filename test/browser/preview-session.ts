@@ -13,6 +13,8 @@ export interface PreviewSession {
   browser: Browser;
   /** Stops the local server and starts it again on the same port and client, as a restart does. */
   restartServer(): Promise<DevServer>;
+  /** How many requests of a route (such as "pay/notify") the server has answered, of one player when given. */
+  answered(route: string, uid?: number): number;
 }
 
 type SessionOptions = Pick<PreviewOptions, "seed" | "fishRandom" | "dataDir">;
@@ -31,8 +33,14 @@ export function usePreviewSession(given: SessionOptions, ready: (session: Previe
     if (!wsEndpoint || !findChromium())
       throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
     if (!given.dataDir) dataDir = mkdtempSync(join(tmpdir(), "devserver-data-"));
-    const options = { ...given, dataDir: given.dataDir ?? dataDir };
-    const server = await startPreview({ port: 0, build: false, log: () => {}, clientDir, ...options });
+    // The server logs one line per answered request: "[devserver] <route> user=<uid> code=...".
+    const served: { route: string; uid: string }[] = [];
+    const log = (line: string) => {
+      const m = /^\[devserver\] (\S+) user=(\S+)/.exec(line);
+      if (m) served.push({ route: m[1]!, uid: m[2]! });
+    };
+    const options = { ...given, dataDir: given.dataDir ?? dataDir, log };
+    const server = await startPreview({ port: 0, build: false, clientDir, ...options });
     const browser = await chromium.connect(wsEndpoint);
     const s: PreviewSession = {
       server,
@@ -40,9 +48,11 @@ export function usePreviewSession(given: SessionOptions, ready: (session: Previe
       async restartServer() {
         const port = s.server.port;
         await s.server.close();
-        s.server = await startPreview({ port, build: false, log: () => {}, clientDir, ...options });
+        s.server = await startPreview({ port, build: false, clientDir, ...options });
         return s.server;
       },
+      answered: (route, uid) =>
+        served.filter((r) => r.route === route && (uid === undefined || r.uid === String(uid))).length,
     };
     session = s;
     ready(s);

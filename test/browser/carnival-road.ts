@@ -1,0 +1,53 @@
+// The way into the carnival and the taps its events take, shared by the carnival's test files.
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import type { DevServer } from "../../devserver/server.js";
+import { shoot } from "./artifacts.js";
+import { pollProbe, probe, tapNode, waitDialog } from "./game-probe.js";
+import { loginGuest } from "./guest-login.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
+import { tapThrough } from "./tap-through.js";
+
+/** Closes the reward pop-ups that are open, once they have settled. */
+export async function closeRewardPopups(page: Page): Promise<void> {
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 5; i++) {
+    if (!(await probe(page, (g) => g.openDialogs().includes("ItemShowDlg")))) return;
+    await tapNode(page, "greenBtn");
+    await page.waitForTimeout(600);
+  }
+}
+
+/** A roll of the remote die with a chosen face: opens its panel, taps the face, waits for the server and the walk. */
+export async function remoteRoll(page: Page, face: number, held: () => number): Promise<void> {
+  const before = held();
+  await tapNode(page, "btnYaoshai");
+  await tapNode(page, `shaizi${face}`, 5000);
+  await expect.poll(held, { timeout: 10_000 }).toBe(before - 1);
+  await page.waitForTimeout(800 + 690 * face + 900);
+}
+
+/** Closes the reward pop-up when one comes (gold shows none). */
+export async function closePrize(page: Page): Promise<void> {
+  if (!(await pollProbe(page, (g) => g.openDialogs().includes("ItemShowDlg"), undefined, 2500))) return;
+  await page.waitForTimeout(300);
+  await tapNode(page, "greenBtn");
+  await waitDialog(page, "ItemShowDlg", false);
+}
+
+/** A new guest from the login through the carnival's entry to its hub, taking the pictures on the way when `shots`. */
+export async function openCarnivalHub(page: Page, server: DevServer, shots: boolean): Promise<void> {
+  await loginGuest(page, server.url, `fair${Date.now() % 100000}`);
+  await dismissStartupPopups(page);
+  await page.waitForTimeout(500);
+  if (shots) await shoot(page, "carnival-lobby.png");
+  // The lobby may open a pop-up of its own over the button: it is closed and the button tapped again.
+  await tapThrough(page, "rabbitYearBtn", (g) => g.openDialogs().includes("RabbitActEntryDlg"));
+  await waitDialog(page, "RabbitActEntryDlg");
+  await page.waitForTimeout(800);
+  if (shots) await shoot(page, "carnival-entry.png");
+  await tapNode(page, "btnEnter");
+  await waitDialog(page, "RabbitCarnivalDlg");
+  await page.waitForTimeout(1200);
+  if (shots) await shoot(page, "carnival-hub.png");
+}
