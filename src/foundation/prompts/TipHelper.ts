@@ -8,12 +8,13 @@ import { LimitGiftPoint, xxLimitGiftPoint } from "../../data/vocab/ShopEnums.js"
 import { timeToDate } from "../../kernel/formats/dates.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import type { BaseUI } from "../BaseUI.js";
+import { dlgOn } from "../DlgTypes.js";
 import type { ShowCallback } from "../rewards/ItemShowDlg.js";
 import { addCurrencyTip, itemShowTip } from "../rewards/RewardShow.js";
 import { SceneMng } from "../SceneMng.js";
 import { UIMng } from "../UIMng.js";
 import { enterDiamondShop } from "./enterDiamondShop.js";
-import type { OfferCallback, ShopPageDlg } from "./OfferDlgContracts.js";
+import type { OfferCallback } from "./OfferDlgContracts.js";
 import { promptServices } from "./PromptServices.js";
 
 type Cb = (() => void) | null | undefined;
@@ -124,7 +125,7 @@ export class TipHelper {
   static goShopCharge(): void {
     const node = UIMng.Instance.getDlg(DlgNames.DiamondShopDlg);
     if (node?.isValid) {
-      (node.getComponent(DlgNames.DiamondShopDlg) as unknown as Partial<ShopPageDlg> | null)?.setPageIdx?.(0);
+      dlgOn(node, DlgNames.DiamondShopDlg)?.setPageIdx(0);
       return;
     }
     enterDiamondShop(2);
