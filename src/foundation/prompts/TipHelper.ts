@@ -5,6 +5,7 @@ import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { Item_Show_Type, type Mul_Sell_Type } from "../../data/vocab/ItemEnums.js";
 import { CommonGoUiTip, CommonUiTip, type ConsumeTip } from "../../data/vocab/PromptEnums.js";
 import { LimitGiftPoint, xxLimitGiftPoint } from "../../data/vocab/ShopEnums.js";
+import { fieldOf, setField } from "../../engine/core/fields.js";
 import { timeToDate } from "../../kernel/formats/dates.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import type { BaseUI } from "../BaseUI.js";
@@ -149,12 +150,12 @@ export class TipHelper {
   static checkFirstOpenAct(name: string): void {
     if (TipHelper.actUi[name]) return;
     const now = GameData.sysProxy.getSysTm();
-    const record = Storages.operateData as unknown as Record<string, unknown>;
-    const last = record[name];
+    const record = Storages.operateData;
+    const last = fieldOf(record, name);
     if (typeof last === "number" && timeToDate(last) === timeToDate(now)) return;
     TipHelper.actUi[name] = true;
-    record[name] = now;
-    Storages.operateData = record as never;
+    setField(record, name, now);
+    Storages.operateData = record;
     UIMng.Instance.showDlg(name);
   }
 
