@@ -79,13 +79,11 @@ export class RunLamp extends Component {
     this._gNtics = [];
     if (SdkMgr.isOpenFishGoods()) {
       const d = new Date(GameData.sysProxy.getSysTm());
-      void NetMng.postPrizeLog(`${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`).then(
-        (reply: { list?: unknown } | undefined) => {
-          this._gNtics = Array.isArray(reply?.list) ? reply.list : [];
-          this._gNticIdx = this._gNtics.length > 0 ? randomNumber(0, this._gNtics.length - 1) : 0;
-          this.startMove();
-        },
-      );
+      void NetMng.postPrizeLog(`${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`).then((reply) => {
+        this._gNtics = Array.isArray(reply?.list) ? reply.list : [];
+        this._gNticIdx = this._gNtics.length > 0 ? randomNumber(0, this._gNtics.length - 1) : 0;
+        this.startMove();
+      });
     } else this.startMove();
   }
 
