@@ -2,8 +2,15 @@
 // (through its card) -> back to the lobby. After the first visit and after the last, back in the
 // lobby: the heap in use after a full collection, the GL buffers alive, and the engine nodes
 // alive in the heap. Goal: the heap within 1 MiB of the first visit's, buffers and nodes equal.
+// A heap snapshot at both points splits the heap into the engine's compiled code, which grows
+// while more of the game's functions are run often enough to be compiled, and the objects the
+// page holds, where a leak shows.
+// SCENE_VISITS=n for another count; SCENE_SNAPSHOTS=dir keeps both snapshots (bench/heap-diff.ts
+// tells what grew); SCENE_TRACE=1 prints the heap after every visit.
+import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
-import type { Page } from "playwright-core";
+import { join } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
 import { startPreview } from "../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "../test/browser/chromium.js";
 import { probe, waitProbe, waitScene } from "../test/browser/game-probe.js";
@@ -14,11 +21,16 @@ import { guideDoneSeed } from "../test/seeds.js";
 
 const VISITS = Number(process.env.SCENE_VISITS ?? 20);
 const HEAP_GOAL_MIB = 1;
+const SNAPSHOTS = process.env.SCENE_SNAPSHOTS;
+const TRACE = !!process.env.SCENE_TRACE;
 
 interface Alive {
   heapMib: number;
   glBuffers: number;
   nodes: number;
+  /** From a heap snapshot: compiled code, and the JavaScript objects (strings, arrays, closures...). */
+  codeMib?: number;
+  objectsMib?: number;
 }
 
 /** Counts GL buffers made and deleted, on every WebGL context of the page. */
@@ -34,7 +46,35 @@ const COUNT_BUFFERS = `(() => {
   }
 })()`;
 
-async function alive(page: Page): Promise<Alive> {
+/** Takes a heap snapshot, keeps it in `file` if given, and sums its code and its script objects. */
+async function snapshotSplit(cdp: CDPSession, file?: string): Promise<{ codeMib: number; objectsMib: number }> {
+  const chunks: string[] = [];
+  const take = (c: { chunk: string }) => chunks.push(c.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const text = chunks.join("");
+  if (file) writeFileSync(file, text);
+  const snap = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const kinds = snap.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const kind = kinds[snap.nodes[i + typeAt]!];
+    const size = snap.nodes[i + sizeAt]!;
+    // Browser-side objects are not in the script heap's figure; synthetic nodes have no size.
+    if (kind === "code") code += size;
+    else if (kind !== "native" && kind !== "synthetic") objects += size;
+  }
+  return { codeMib: code / 1048576, objectsMib: objects / 1048576 };
+}
+
+async function alive(page: Page, split = false, file?: string): Promise<Alive> {
   // A few frames for end-of-frame sweeps, then a full collection.
   await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);
@@ -51,7 +91,8 @@ async function alive(page: Page): Promise<Alive> {
       returnByValue: true,
     });
     const glBuffers = (await page.evaluate("window.__glBuffers.n")) as number;
-    return { heapMib: heap.usedSize / 1048576, glBuffers, nodes: count.result.value as number };
+    const parts = split ? await snapshotSplit(cdp, file) : {};
+    return { heapMib: heap.usedSize / 1048576, glBuffers, nodes: count.result.value as number, ...parts };
   } finally {
     await cdp.detach();
   }
@@ -84,9 +125,12 @@ export async function run(): Promise<void> {
     await openFirstGroundCard(page, server, `visits${Date.now() % 100000}`);
     const started = performance.now();
     await visit(page, true);
-    const first = await alive(page);
-    for (let i = 1; i < VISITS; i++) await visit(page, false);
-    const last = await alive(page);
+    const first = await alive(page, true, SNAPSHOTS && join(SNAPSHOTS, "visit-1.heapsnapshot"));
+    for (let i = 1; i < VISITS; i++) {
+      await visit(page, false);
+      if (TRACE && i < VISITS - 1) console.log(`  visit ${i + 1}: heap ${(await alive(page)).heapMib.toFixed(2)} MiB`);
+    }
+    const last = await alive(page, true, SNAPSHOTS && join(SNAPSHOTS, `visit-${VISITS}.heapsnapshot`));
     const ms = performance.now() - started;
     const errors = await probe(page, (g) => g.errors());
     console.log(
@@ -96,6 +140,13 @@ export async function run(): Promise<void> {
     console.log(
       `  heap        after visit 1 ${first.heapMib.toFixed(2)} MiB, after visit ${VISITS} ${last.heapMib.toFixed(2)} MiB: ${dHeap >= 0 ? "+" : ""}${dHeap.toFixed(2)} MiB (goal within ${HEAP_GOAL_MIB} MiB: ${Math.abs(dHeap) <= HEAP_GOAL_MIB ? "met" : "NOT met"})`,
     );
+    const signed = (n: number) => `${n >= 0 ? "+" : ""}${n.toFixed(2)} MiB`;
+    if (first.codeMib !== undefined && last.codeMib !== undefined) {
+      const dObjects = last.objectsMib! - first.objectsMib!;
+      console.log(
+        `    of which  compiled code ${first.codeMib.toFixed(2)} -> ${last.codeMib.toFixed(2)} MiB: ${signed(last.codeMib - first.codeMib)}; objects ${first.objectsMib!.toFixed(2)} -> ${last.objectsMib!.toFixed(2)} MiB: ${signed(dObjects)} (objects within ${HEAP_GOAL_MIB} MiB: ${Math.abs(dObjects) <= HEAP_GOAL_MIB ? "met" : "NOT met"})`,
+      );
+    }
     for (const key of ["glBuffers", "nodes"] as const)
       console.log(
         `  ${key.padEnd(11)} after visit 1 ${first[key]}, after visit ${VISITS} ${last[key]}: ${last[key] - first[key] >= 0 ? "+" : ""}${last[key] - first[key]} (goal equal: ${last[key] === first[key] ? "met" : "NOT met"})`,

@@ -1,6 +1,7 @@
 import { runtime } from "../engine/core/runtime.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { log } from "../kernel/log.js";
 import { EVT_RUN_START } from "../kernel/StartupSignals.js";
 import { StaticDatas } from "./config/StaticDatas.js";
 import { DailyChallengeLogic } from "./daily/DailyChallengeLogic.js";
@@ -111,7 +112,7 @@ export class GameData {
     GameData.activityProxy.onInit();
     const net = dataRequests();
     void net.dragonJade().then((reply) => {
-      console.log("dragonJade", reply);
+      log.info("dragonJade", reply);
       GameData.backYardProxy.initNetData(reply);
       GameData.activityProxy.initNetData(reply);
     });

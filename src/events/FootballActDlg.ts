@@ -18,6 +18,7 @@ import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { log } from "../kernel/log.js";
 import Tools from "../kernel/Tools.js";
 import { NetMng } from "../net/NetMng.js";
 import { num, rowsInOrder } from "./EventReads.js";
@@ -122,7 +123,7 @@ export class FootballActDlg extends BaseUI {
   refreshPageInfo(): void {
     const data = this.actPageData;
     if (!data) {
-      console.log("actPage data is null");
+      log.info("actPage data is null");
       return;
     }
     GameData.roleProxy.setFootball(num(data.football));

@@ -38,10 +38,6 @@ export interface BasketCell extends GridBase {
   isChecked(): boolean;
 }
 
-interface LookDlg {
-  initData(cell: GridBase): void;
-}
-
 function idList(payload: unknown): Array<number | string> {
   if (Array.isArray(payload)) return payload as Array<number | string>;
   return payload === undefined || payload === null ? [] : [payload as number | string];
@@ -262,7 +258,7 @@ export class FishBasketDlg extends BaseUI {
         break;
       case BasketAction.Detail:
         UIMng.Instance.showDlg(this.detailDlg, (dlg) => {
-          if (dlg) (dlg as unknown as LookDlg).initData(cell);
+          if (dlg) dlg.initData(cell);
         });
         break;
       case BasketAction.DragonPool:

@@ -69,14 +69,13 @@ export class GearBreak {
     void confirmCatch(1);
     gs._baoganTps = [];
     gs.scheduleOnce(() => {
-      UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => {
-        const tip = dlg as unknown as { initData?(kind: number, done: () => void): void } | false;
+      UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (tip) => {
         // Without the tip there is no button to end the catch: end it now.
         if (!tip) {
           if (isValid(gs)) gs.onResetFishGame();
           return;
         }
-        tip.initData?.(breakTipKind(shown), () => {
+        tip.initData(breakTipKind(shown), () => {
           if (isValid(gs)) gs.onResetFishGame();
         });
       });

@@ -8,6 +8,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { BaseUI } from "./BaseUI.js";
+import type { DlgOf } from "./DlgTypes.js";
 import { showFloatingTip } from "./FloatingTip.js";
 import { ResMng } from "./ResMng.js";
 import { fitToScreen, keepClosersOnScreen } from "./ScreenFit.js";
@@ -64,12 +65,13 @@ export class UIMng {
   private readonly _pendingOverlays: Array<{ canvas: Node; cancelled: boolean }> = [];
 
   /** Ignored, callback included, while the name is asked open (open or loading). */
-  showDlg(name: string, callback?: DlgCallback): void {
+  showDlg<K extends string>(name: K, callback?: (dlg: DlgOf<K> | false) => void): void {
     if (this._openList.has(name)) return;
     this._openList.add(name);
     const ask = (this._asks.get(name) ?? 0) + 1;
     this._asks.set(name, ask);
-    this.loadShowPopUI(name, ask, callback);
+    // The root's component is the class registered under the name (see `DlgTypes`).
+    this.loadShowPopUI(name, ask, callback as DlgCallback | undefined);
   }
 
   closeDlg(name: string, callback?: () => void): void {

@@ -70,3 +70,9 @@ export class BlackFieldStoryDlg extends BlackStoryBase {
   }
 }
 registerComponent(BlackFieldStoryDlg, "BlackFieldStoryDlg");
+
+declare module "../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    BlackFieldStoryDlg: BlackFieldStoryDlg;
+  }
+}

@@ -213,3 +213,9 @@ export class CommonBagDlg extends BaseUI {
   }
 }
 registerComponent(CommonBagDlg, "CommonBagDlg");
+
+declare module "../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    CommonBagDlg: CommonBagDlg;
+  }
+}

@@ -220,3 +220,9 @@ export class ImmortalSelectDlg extends BaseUI {
   }
 }
 registerComponent(ImmortalSelectDlg, "ImmortalSelectDlg");
+
+declare module "../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    ImmortalSelectDlg: ImmortalSelectDlg;
+  }
+}

@@ -29,7 +29,7 @@ export interface FishRow {
 }
 
 export function fishRow(id: number): FishRow | undefined {
-  return StaticDatas.getFishData(id) as unknown as FishRow | undefined;
+  return StaticDatas.getFishData(id);
 }
 
 export function openFishHelp(row: FishRow): void {

@@ -183,3 +183,9 @@ export class WomanStoryDlg extends BlackStoryBase {
   }
 }
 registerComponent(WomanStoryDlg, "WomanStoryDlg");
+
+declare module "../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    WomanStoryDlg: WomanStoryDlg;
+  }
+}

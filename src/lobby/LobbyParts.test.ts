@@ -14,7 +14,7 @@ import { UITransform } from "../engine/ui/ui-transform.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { BtnLimitGift } from "./BtnLimitGift.js";
 import { MoneyShowUI } from "./MoneyShowUI.js";
-import { prizeCount, RunLamp, winnerLine } from "./RunLamp.js";
+import { loadLampNames, prizeCount, RunLamp, winnerLine } from "./RunLamp.js";
 
 const NOW = Date.UTC(2027, 0, 1);
 let engine: TestEngine;
@@ -101,7 +101,8 @@ describe("marquee", () => {
     expect(txt.position.x).toBeLessThanOrEqual(610);
   });
 
-  it("the contest kind pauses after five wraps out of sight, and keeps scrolling without tasks", () => {
+  it("the contest kind pauses after five wraps out of sight, and keeps scrolling without tasks", async () => {
+    await loadLampNames();
     vi.spyOn(GameData.compttProxy, "getCurrentCompTasks").mockReturnValue({
       8001: { rewardType: 10, iteID: 1, sum: "100,1000" },
     } as never);

@@ -328,7 +328,7 @@ export class MainUI extends LobbyView {
     UIMng.Instance.showDlg(DlgNames.ShareGiftDlg, (dlg) => dlg && void dlg.initData(() => this.updateShareRed()));
   }
   onBtnCollect(): void {
-    void NetMng.subscribeDetail().then((reply: { isReward?: unknown } | undefined) =>
+    void NetMng.subscribeDetail().then((reply) =>
       UIMng.Instance.showDlg(DlgNames.CollectDlg, (dlg) => dlg && void dlg.initData(reply?.isReward)),
     );
   }

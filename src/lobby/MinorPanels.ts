@@ -60,3 +60,9 @@ registerComponent(TTIOSPayDlg, DlgNames.TTIOSPayDlg);
 
 export class MasterTips extends Component {}
 registerComponent(MasterTips, "MasterTips");
+
+declare module "../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    TTIOSPayDlg: TTIOSPayDlg;
+  }
+}

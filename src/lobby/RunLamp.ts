@@ -4,7 +4,7 @@ import { isPlainRecord } from "../data/storage/RecordReader.js";
 import { COMMON_TYPE } from "../data/vocab/Enums.js";
 import { NoticeType } from "../data/vocab/ShopEnums.js";
 import { Animation, Component, RichText, registerComponent, type UITransform } from "../engine/index.js";
-import { randomName } from "../foundation/names/RandomName.js";
+import type { RandomName } from "../foundation/names/RandomName.js";
 import { randomNumber } from "../kernel/tools/random.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
@@ -26,6 +26,24 @@ export function prizeCount(sum: unknown): number {
 }
 
 const pad = (n: number) => String(n).padStart(2, "0");
+
+let names: RandomName | null = null;
+let namesLoad: Promise<void> | null = null;
+/**
+ * The made-up winners' name lists, a download of their own: a contest marquee needs its first one
+ * only after its first line has scrolled by. Until they are in, the marquee keeps its last line.
+ */
+export function loadLampNames(): Promise<void> {
+  namesLoad ??= import("../foundation/names/RandomName.js").then(
+    (m) => {
+      names = m.randomName;
+    },
+    () => {
+      namesLoad = null;
+    },
+  );
+  return namesLoad;
+}
 
 /** A one-line marquee in a mask: the lobby's announcement, or the contest screen's winner lines. */
 export class RunLamp extends Component {
@@ -55,18 +73,17 @@ export class RunLamp extends Component {
       return;
     }
     this.totalNum = FIRST_PAUSE_AFTER;
+    void loadLampNames();
     this._animNotice = this.node.getComponent(Animation);
     this._playNum = 0;
     this._gNtics = [];
     if (SdkMgr.isOpenFishGoods()) {
       const d = new Date(GameData.sysProxy.getSysTm());
-      void NetMng.postPrizeLog(`${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`).then(
-        (reply: { list?: unknown } | undefined) => {
-          this._gNtics = Array.isArray(reply?.list) ? reply.list : [];
-          this._gNticIdx = this._gNtics.length > 0 ? randomNumber(0, this._gNtics.length - 1) : 0;
-          this.startMove();
-        },
-      );
+      void NetMng.postPrizeLog(`${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`).then((reply) => {
+        this._gNtics = Array.isArray(reply?.list) ? reply.list : [];
+        this._gNticIdx = this._gNtics.length > 0 ? randomNumber(0, this._gNtics.length - 1) : 0;
+        this.startMove();
+      });
     } else this.startMove();
   }
 
@@ -109,15 +126,15 @@ export class RunLamp extends Component {
       count = 1;
       this.playClip("anim_notice");
       this._gNticIdx = (this._gNticIdx + 1) % this._gNtics.length;
-    } else {
+    } else if (names) {
       this.playClip("anim_noticeStop");
-      name = randomName.getFemaleName(true);
+      name = names.getFemaleName(true);
       const task = tasks[randomNumber(0, tasks.length - 1)] as { rewardType?: unknown; iteID?: unknown; sum?: unknown };
       const type = Number(task.rewardType);
       const row: unknown = type === COMMON_TYPE.Gold ? undefined : StaticDatas.getConfByID(type, String(task.iteID));
       prize = type === COMMON_TYPE.Gold ? "金币" : String((isPlainRecord(row) ? row.name : undefined) ?? "");
       count = prizeCount(task.sum);
-    }
+    } else return;
     this._playNum += 1;
     if (this.rTxt1) this.rTxt1.string = winnerLine(name, prize, count);
   }

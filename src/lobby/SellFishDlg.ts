@@ -104,3 +104,9 @@ export class SellFishDlg extends SellOfferBase {
   }
 }
 registerComponent(SellFishDlg, DlgNames.SellFishDlg);
+
+declare module "../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    SellFishDlg: SellFishDlg;
+  }
+}

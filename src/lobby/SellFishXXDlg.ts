@@ -24,3 +24,9 @@ export class SellFishXXDlg extends SellOfferBase {
   }
 }
 registerComponent(SellFishXXDlg, DlgNames.SellFishXXDlg);
+
+declare module "../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    SellFishXXDlg: SellFishXXDlg;
+  }
+}

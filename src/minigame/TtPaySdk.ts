@@ -1,3 +1,4 @@
+import { log } from "../kernel/log.js";
 import Tools from "../kernel/Tools.js";
 import type { PayOrderReply } from "../net/ops/ReplyTypes.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
@@ -61,7 +62,7 @@ export class TtPaySdk {
       ...((reply.pay as Record<string, unknown> | undefined) ?? {}),
       success: () => PayOrderNotify.ins.req_sendNotify(orderNo),
       fail: () => TtPaySdk.errTip(3),
-      complete: () => console.log("game payment finished for order", orderNo),
+      complete: () => log.info("game payment finished for order", orderNo),
     });
   }
 
@@ -74,7 +75,7 @@ export class TtPaySdk {
       ...pay,
       success: () => PayOrderNotify.ins.orderPull(orderNo),
       fail: (err) => TtPaySdk.errTip((err as { errNo?: unknown } | undefined)?.errNo === 10101 ? 0 : 2),
-      complete: () => console.log("service payment finished for order", orderNo),
+      complete: () => log.info("service payment finished for order", orderNo),
     });
   }
 

@@ -199,7 +199,7 @@ export class TtPlatform extends PlatformBase {
       success: () => {
         if (SdkMgr.isIOS()) {
           UIMng.Instance.showDlg(DlgNames.TTIOSPayDlg, (dlg) => {
-            if (dlg) (dlg as unknown as { initData?(id: number): void }).initData?.(shopId);
+            if (dlg) dlg.initData(shopId);
           });
         } else TtPaySdk.pullPay(shopId, 0);
       },

@@ -1,3 +1,4 @@
+import { log } from "../kernel/log.js";
 import type { PayOrderReply } from "../net/ops/ReplyTypes.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { Purchase } from "../net/pay/Purchase.js";
@@ -41,7 +42,7 @@ export class WxMdsPaySDK {
       success: () => PayOrderNotify.ins.req_sendNotify(orderNo),
       // The host's result may carry the payment signature; only the outcome is logged.
       fail: () => console.warn("game payment failed for order", orderNo),
-      complete: () => console.log("game payment finished for order", orderNo),
+      complete: () => log.info("game payment finished for order", orderNo),
     });
   }
 
@@ -50,7 +51,7 @@ export class WxMdsPaySDK {
     const shop = reply.shop as { price?: unknown } | undefined;
     SdkMgr.openCustomerServiceConversation({
       sessionFrom: JSON.stringify({ gid: p.gid, v: p.cfgVer, orderNo: reply.order_no, price: shop?.price }),
-      success: () => console.log("service conversation opened"),
+      success: () => log.info("service conversation opened"),
       fail: () => console.warn("service conversation failed"),
     });
   }
@@ -65,7 +66,7 @@ export class WxMdsPaySDK {
       ...params,
       success: () => onResult(true),
       fail: () => onResult(false),
-      complete: () => console.log("game payment finished"),
+      complete: () => log.info("game payment finished"),
     });
   }
 }

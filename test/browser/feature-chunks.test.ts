@@ -18,6 +18,7 @@ const LATER = [
   "HomeShellBundles",
   "GroundShellBundles",
   "SampleConfigTables",
+  "RandomName",
 ];
 /** What the browser and the loads print for a request the test cut off. */
 const CUT_OFF = /Failed to load resource|net::ERR_|Failed to fetch dynamically imported module|could not be fetched/;

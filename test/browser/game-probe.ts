@@ -19,6 +19,7 @@ export interface Probe {
   buttons(path: string): { name: string; caption: string; rect: Rect }[];
   labelsUnder(path: string): string[];
   touchTargets(x: number, y: number): string[];
+  coverAt(x: number, y: number, name: string): { dialogs: string[]; others: string[] } | null;
   frames(): number;
   frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
   renderer(): { webgl: boolean; contextLost: boolean; restores: number };
@@ -37,18 +38,20 @@ const STUCK_DIR = join(import.meta.dirname, "../../test-artifacts/stuck");
 /** Where the page stands: scene, open dialogs, the top one; null fields before the game is up. */
 export async function pageState(
   page: Page,
-): Promise<{ scene: string | null; dialogs: string[]; top: string | null; url: string }> {
+): Promise<{ scene: string | null; dialogs: string[]; top: string | null; host: string[]; url: string }> {
   const url = page.url();
   try {
     const s = await page.evaluate(() => {
       const g = (window as unknown as { __game?: Probe }).__game;
+      // A host's own screens (video, payment sheet...) lie over the game as page elements.
+      const host = [...document.querySelectorAll<HTMLElement>("[data-host]")].map((e) => e.dataset.host ?? "");
       return g
-        ? { scene: g.scene(), dialogs: g.openDialogs(), top: g.topDialog()?.name ?? null }
-        : { scene: null, dialogs: [], top: null };
+        ? { scene: g.scene(), dialogs: g.openDialogs(), top: g.topDialog()?.name ?? null, host }
+        : { scene: null, dialogs: [], top: null, host };
     });
     return { ...s, url };
   } catch {
-    return { scene: null, dialogs: [], top: null, url };
+    return { scene: null, dialogs: [], top: null, host: [], url };
   }
 }
 
@@ -130,32 +133,37 @@ export async function rectWhenShown(page: Page, name: string, timeout = 30_000):
   }
 }
 
-/** Where a node shows and which touch listeners lie under its middle, top-most first. */
+/**
+ * Where a node shows, and what would take a touch at its middle first: `blocked`, a dialog laid
+ * over it or an element of the page over the game's canvas (a host's screen); `covered`, another
+ * listener of the game above it (not its own children).
+ */
 const spotOf = (page: Page, name: string) =>
   page.evaluate((n) => {
     const g = (window as unknown as { __game: Probe }).__game;
     const r = g.nodeRect(n);
-    return r ? { r, hits: g.touchTargets(r.x + r.width / 2, r.y + r.height / 2) } : null;
+    if (!r) return null;
+    const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+    const top = document.elementFromPoint(x, y);
+    const page = top && top.tagName !== "CANVAS" ? [`page:${(top as HTMLElement).dataset.host ?? top.tagName}`] : [];
+    const cover = g.coverAt(x, y, n);
+    return { r, blocked: [...page, ...(cover?.dialogs ?? [])], covered: cover?.others ?? [] };
   }, name);
-
-/** True when a listener other than the node itself takes a touch at its middle first. */
-const coveredAt = (hits: string[], name: string) =>
-  hits.slice(0, Math.max(0, hits.indexOf(name))).some((h) => !PASS_THROUGH.has(h));
-
-/** The screen-wide listener that shows a touch and lets it through to what lies below. */
-const PASS_THROUGH = new Set(["TouchNode"]);
 
 /** How long a node may keep moving, or stay under another listener, before it is tapped as it is. */
 const SETTLE_MS = 3000;
 
 /**
  * Waits for the node to show, to hold still (not flying in) and to be the first to take a touch
- * at its middle (no panel or crossing bubble over it), then taps there. A node that never holds
- * still, or lies under a child of its own, is tapped where it is after a few seconds.
+ * at its middle, then taps there. A node that never holds still, or stays under an overlay that
+ * may let touches through (a guide's hole), is tapped as it is after a few seconds; one under a
+ * dialog or a host's screen (a pop-up come late) is never tapped through: the wait fails naming
+ * it, as a player's tap would have gone to that.
  */
 export async function tapNode(page: Page, name: string, timeout = 30_000): Promise<void> {
   await rectWhenShown(page, name, timeout);
-  const until = Date.now() + SETTLE_MS;
+  const settle = Date.now() + SETTLE_MS;
+  const until = Date.now() + timeout;
   let last = await spotOf(page, name);
   for (;;) {
     await new Promise((r) => setTimeout(r, 60));
@@ -164,11 +172,11 @@ export async function tapNode(page: Page, name: string, timeout = 30_000): Promi
       await rectWhenShown(page, name, timeout);
     } else {
       const still = last !== null && Math.abs(now.r.x - last.r.x) < 1 && Math.abs(now.r.y - last.r.y) < 1;
-      const covered = coveredAt(now.hits, name);
-      if ((still && !covered) || Date.now() > until) {
+      if (now.blocked.length === 0 && ((still && now.covered.length === 0) || Date.now() > settle)) {
         await page.mouse.click(now.r.x + now.r.width / 2, now.r.y + now.r.height / 2);
         return;
       }
+      if (Date.now() > until) await stuck(page, `tapping ${name}, under ${now.blocked.join(", ")}`);
     }
     last = now;
   }

@@ -43,6 +43,13 @@ export interface GameProbe {
   errors(): string[];
   /** Names of the nodes a touch at this client point would visit, top-most first. */
   touchTargets(clientX: number, clientY: number): string[];
+  /**
+   * What would take a touch at this client point before the first node named `name` there, not
+   * counting its own descendants nor the screen-wide touch shower: `dialogs`, listeners of a
+   * dialog laid over it; `others`, any other (a guide overlay, which may let the touch through).
+   * Null when no node of that name lies under the point.
+   */
+  coverAt(clientX: number, clientY: number, name: string): { dialogs: string[]; others: string[] } | null;
   /** Shown pictures whose box holds this client point, drawn last first: node path and frame name. */
   picturesAt(clientX: number, clientY: number): { path: string; frame: string }[];
   /** Where a 3D node (path from the scene root) shows on the page through the main camera, in CSS pixels. */
@@ -248,6 +255,23 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
     touchTargets: (clientX, clientY) => {
       const at = clientToUI(view, canvas.getBoundingClientRect(), clientX, clientY);
       return touchInput.hitList(at).map((n) => n.name);
+    },
+    coverAt: (clientX, clientY, name) => {
+      const at = clientToUI(view, canvas.getBoundingClientRect(), clientX, clientY);
+      const hits = touchInput.hitList(at);
+      const own = hits.findIndex((n) => n.name === name);
+      if (own < 0) return null;
+      const target = hits[own]!;
+      const under = (n: Node, top: Node | null | undefined) => {
+        for (let p: Node | null = n; p; p = p.parent) if (p === top) return true;
+        return false;
+      };
+      const layer = director.scene?.getChildByPath("Canvas/dlgs");
+      const above = hits.slice(0, own).filter((n) => !under(n, target) && n.name !== "TouchNode");
+      return {
+        dialogs: above.filter((n) => under(n, layer)).map((n) => n.name),
+        others: above.filter((n) => !under(n, layer)).map((n) => n.name),
+      };
     },
     nodeOnScreen: (path) => {
       const node = director.scene?.getChildByPath(path);

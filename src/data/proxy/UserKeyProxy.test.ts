@@ -131,6 +131,16 @@ describe("UserKeyProxy", () => {
       expect(proxy.title).toBe(3);
       expect(seen).toEqual([[EventCode.ROLE_TITLE_UP], [EventCode.ROLE_LVL_UP, 2]]);
     });
+
+    it("keeps the levels a reply leaves out", async () => {
+      const proxy = account({ rod_level: 3, bait_level: 4, skill_level: 2, title: 2, gold: 400 });
+      proxy.upLvl(2, vi.fn());
+      answer({ baitLvl: 5 });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect([1, 2, 3].map((i) => proxy.getLvlByIdx(i))).toEqual([3, 5, 2]);
+      expect(proxy.getTotallvl()).toBe(10);
+    });
   });
 
   it("knows first purchases only of listed shop rows", () => {

@@ -1,5 +1,6 @@
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { log } from "../../kernel/log.js";
 import Tools from "../../kernel/Tools.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { dataRequests } from "../seams/DataRequests.js";
@@ -187,7 +188,7 @@ export class UserKeyProxy extends ProxyBase<UserKeyRecord> {
     }
     const current = Number(this.getLvlByIdx(idx));
     if (current + 1 > ConstantCode.MAX_SKILL_LVL) {
-      console.log("max lvl----------");
+      log.info("max lvl----------");
       done?.();
       return;
     }

@@ -18,12 +18,12 @@ const ev = () => (stored().game as { events?: EventsRecord }).events!;
 
 describe("dice board", () => {
   it("opens with the season's board and the day's dice, and a remote die walks exactly its face, wrapping", async () => {
-    const init = await boardRequests.RichmanInfoInit();
+    const init: any = await boardRequests.RichmanInfoInit();
     expect(JSON.parse(init.checkerboard)).toEqual(BOARD);
     expect(JSON.parse(init.stepsBox)).toEqual([0, 0, 0, 0, 0]);
     expect(init).toMatchObject({ dice: 5, universalDice: 1, currentSteps: 0, direction: 1, totalSteps: 0 });
     ev().monopoly!.pos = 22;
-    const reply = await boardRequests.RichmanShaiziToss(4);
+    const reply: any = await boardRequests.RichmanShaiziToss(4);
     expect(reply).toMatchObject({ points: 4, currentSteps: 2, universalDice: 0, totalSteps: 4, event: BOARD[2] });
     // The reply carries the balance with the move's step gold, so the client follows the server.
     expect([reply.gold, GameData.userKeyProxy.gold]).toEqual([stored().info.gold, stored().info.gold]);
@@ -37,7 +37,7 @@ describe("dice board", () => {
     const gold = Number(stored().info.gold);
     Object.assign(ev().monopoly!, { dice: 1, board: BOARD.map(() => 0) });
     later();
-    const reply = await boardRequests.RichmanShaiziToss(0);
+    const reply: any = await boardRequests.RichmanShaiziToss(0);
     expect(reply.points).toBeGreaterThanOrEqual(1);
     expect(reply.points).toBeLessThanOrEqual(6);
     expect(ev().monopoly!.pos).toBe(reply.points);
@@ -72,7 +72,7 @@ describe("dice board", () => {
     later();
     expect(await refused(() => boardRequests.RabbitGridEvent())).toEqual(["event"]);
     later();
-    expect((await boardRequests.RichmanShaiziToss(1)).currentSteps).toBe(2);
+    expect((await boardRequests.RichmanShaiziToss(1))?.currentSteps).toBe(2);
   });
 
   it("golden eggs: four hammers, a bought fifth for diamonds, prizes granted; the scratch card pays its printed prize", async () => {
@@ -80,7 +80,7 @@ describe("dice board", () => {
     Object.assign(ev().monopoly!, { board: BOARD.map(() => 2), universalDice: 2 });
     setDiamonds(100);
     later();
-    const toss = await boardRequests.RichmanShaiziToss(1);
+    const toss: any = await boardRequests.RichmanShaiziToss(1);
     const grand = toss.ultimateEgg[0];
     expect(grand.rewardId).toBeGreaterThan(0);
     later();
@@ -88,7 +88,7 @@ describe("dice board", () => {
     const prizes: number[] = [];
     for (let i = 0; i < 4; i++) {
       later();
-      prizes.push((await boardRequests.RabbitGridEvent()).egg.rewardId);
+      prizes.push(((await boardRequests.RabbitGridEvent()) as any).egg.rewardId);
     }
     later();
     expect(await refused(() => boardRequests.RabbitGridEvent())).toEqual(["event"]);
@@ -97,15 +97,15 @@ describe("dice board", () => {
     await boardRequests.RabbitBuyHammer();
     expect(diamonds - Number(stored().info.diamond)).toBe(20);
     later();
-    prizes.push((await boardRequests.RabbitGridEvent()).egg.rewardId);
+    prizes.push(((await boardRequests.RabbitGridEvent()) as any).egg.rewardId);
     // The grand prize comes out by the last egg.
     expect(prizes).toContain(grand.rewardId);
 
     ev().monopoly!.board = BOARD.map(() => 1);
     later();
-    const card = await boardRequests.RichmanShaiziToss(1);
+    const card: any = await boardRequests.RichmanShaiziToss(1);
     later();
-    const scratched = await boardRequests.RabbitGridEvent();
+    const scratched: any = await boardRequests.RabbitGridEvent();
     expect(scratched.randomCard.rewardId).toBe(card.cardRewardId);
   });
 
@@ -127,24 +127,24 @@ describe("dice board", () => {
   it("an upgrade square raises the offered rare fish by a video, and the list shows its level", async () => {
     await boardRequests.RichmanInfoInit();
     Object.assign(ev().monopoly!, { board: BOARD.map(() => 4), universalDice: 1 });
-    const toss = await boardRequests.RichmanShaiziToss(1);
+    const toss: any = await boardRequests.RichmanShaiziToss(1);
     expect(toss.upFish).toBeGreaterThan(0);
     await video();
     await boardRequests.RabbitVideoUpFish();
-    const list = await boardRequests.RabbitFishList();
+    const list: any = await boardRequests.RabbitFishList();
     const row = list[1].find((r: { fishRId: number }) => r.fishRId === toss.upFish);
     expect(row).toMatchObject({ level: 1, isUnlock: true });
   });
 
   it("a catching guide bought through the guide route shows as bought on the rare-fish rows naming it", async () => {
-    const before = await boardRequests.RabbitFishList();
+    const before: any = await boardRequests.RabbitFishList();
     expect(before[1].find((r: { fishRId: number }) => r.fishRId === 2)).toMatchObject({
       fishFId: "2,4074",
       isByGuide: false,
     });
     await NetMng.lookFishHelp(2);
     later();
-    const after = await boardRequests.RabbitFishList();
+    const after: any = await boardRequests.RabbitFishList();
     expect(after[1].find((r: { fishRId: number }) => r.fishRId === 2)).toMatchObject({ isByGuide: true });
     expect(after[1].filter((r: { isByGuide: boolean }) => r.isByGuide)).toHaveLength(1);
     expect(stored().game.fishGuides).toEqual([2]);

@@ -165,7 +165,7 @@ export class RabbitRichTipDlg extends BaseUI {
       TipHelper.openCommonSubGo(CommonGoUiTip.goCharge);
       return;
     }
-    void boardRequests.RabbitBuyCtrlDice(count).then((reply: { num?: unknown } | undefined) => {
+    void boardRequests.RabbitBuyCtrlDice(count).then((reply) => {
       this._rightCallfunc?.(num(reply?.num));
       this.onClose();
     });
@@ -176,3 +176,9 @@ export class RabbitRichTipDlg extends BaseUI {
   }
 }
 registerComponent(RabbitRichTipDlg, DlgNames.RabbitRichTipDlg);
+
+declare module "../../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    RabbitRichTipDlg: RabbitRichTipDlg;
+  }
+}

@@ -333,7 +333,7 @@ export class RabbitRichmanDlg extends BaseUI {
 
   private openTip(show: (tip: RabbitRichTipDlg) => void, release = true): void {
     UIMng.Instance.showDlg(DlgNames.RabbitRichTipDlg, (dlg) => {
-      if (dlg) show(dlg as unknown as RabbitRichTipDlg);
+      if (dlg) show(dlg);
       if (release) this.releaseLock();
     });
   }

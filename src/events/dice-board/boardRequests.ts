@@ -1,13 +1,14 @@
 import { NetCode } from "../../net/NetCode.js";
 import { send, withToken } from "../../net/ops/opKit.js";
+import type { OpenReply } from "../../net/ops/ReplyTypes.js";
 
 /** The dice board's routes; its squares open the carnival games, which use the same routes. */
 export const boardRequests = {
   RichmanInfoInit() {
-    return send(NetCode.N_MonopolyInit);
+    return send<OpenReply>(NetCode.N_MonopolyInit);
   },
   RichmanShaiziToss(points = 0) {
-    return send(NetCode.N_MonopolyToss, { points });
+    return send<OpenReply>(NetCode.N_MonopolyToss, { points });
   },
   RichmanRecevieBox(subscript: number) {
     return send(NetCode.N_MonopolyReceiveStepBox, { subscript });
@@ -19,13 +20,13 @@ export const boardRequests = {
     return send(NetCode.N_MonopolyVideoFishList, withToken({}));
   },
   RabbitVideoGetShaizi() {
-    return send(NetCode.N_MonopolyVideoDice, withToken({}));
+    return send<OpenReply>(NetCode.N_MonopolyVideoDice, withToken({}));
   },
   RabbitGridEvent() {
-    return send(NetCode.N_MonopolyGridEvent, withToken({}));
+    return send<OpenReply>(NetCode.N_MonopolyGridEvent, withToken({}));
   },
   RabbitBuyCtrlDice(num: number) {
-    return send(NetCode.N_MonopolyBuyDice, { num });
+    return send<OpenReply>(NetCode.N_MonopolyBuyDice, { num });
   },
   RabbitBuyHammer() {
     return send(NetCode.N_MonopolyBuyHammer);

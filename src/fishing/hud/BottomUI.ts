@@ -145,7 +145,7 @@ export class BottomUI extends Component {
 
   private openPicker(type: FISH_GEAR_TYPE): void {
     UIMng.Instance.showDlg(DlgNames.CvsBaitNestDlg, (dlg) => {
-      if (dlg) (dlg as unknown as { initData?(t: number): void }).initData?.(type);
+      if (dlg) dlg.initData(type);
     });
   }
 

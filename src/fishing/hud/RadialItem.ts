@@ -260,7 +260,7 @@ export class RadialItem extends Component {
       if (state === GameState.Fishing) return;
       if (!this._data) {
         UIMng.Instance.showDlg(DlgNames.FishGearListDlg, (dlg) => {
-          if (dlg) (dlg as unknown as { initData?(type: number): void }).initData?.(this._type);
+          if (dlg) dlg.initData(this._type);
         });
         return;
       }

@@ -8,6 +8,7 @@ import { PoolMng } from "../../foundation/PoolMng.js";
 import { BlackRiverCatch } from "../../foundation/rules/BlackRiverCatch.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { log } from "../../kernel/log.js";
 import { NetMng } from "../../net/NetMng.js";
 import type { CatchConfirmReply, FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
@@ -133,7 +134,7 @@ export class FishSceneData implements OutingRecord {
       const bait = GameData.bagProxy.getFishGearId(FISH_GEAR_TYPE.FishBait);
       if (bait) GameData.bagProxy.svr_updateItem_num(bait, Number(reply.baitNum));
     }
-    console.log("fishing", first.fishId, reply.fishs, reply.secondRand, reply.secondRate, first.taskId);
+    log.info("fishing", first.fishId, reply.fishs, reply.secondRand, reply.secondRate, first.taskId);
     PoolMng.Instance.preloadFish([first, second]);
   }
 
@@ -144,11 +145,9 @@ export class FishSceneData implements OutingRecord {
 
   setEnterRiver(): void {
     this.outingSeq++;
-    const row = (StaticDatas.getFishArea() as unknown as Record<string, GroundRecord | undefined>)[
-      String(this.selectRiverId)
-    ];
+    const row = StaticDatas.getFishArea()[String(this.selectRiverId)];
     this.river = row ? { ...row } : undefined;
-    console.log("enter river", this.river);
+    log.info("enter river", this.river);
     void NetMng.fishBasket(0);
   }
 

@@ -43,7 +43,7 @@ export function isRiverTimeBack(fs: EndingOuting): void {
     const name = Number(fs.river?.ID) === RIVER_ID.blackHostess ? DlgNames.WomanStoryDlg : DlgNames.BlackFieldStoryDlg;
     const state = fs.blackTask.finish ? Black_Story_State.Success : Black_Story_State.Fail;
     UIMng.Instance.showDlg(name, (dlg) => {
-      if (dlg) (dlg as unknown as { initData(s: Black_Story_State): void }).initData(state);
+      if (dlg) dlg.initData(state);
     });
   } else if (areatp === RIVER_TYPE.winFish) {
     TipHelper.openCommonTip(CommonUiTip.WinFishEnd, WIN_FISH_END_TEXT, () => void SceneMng.enterMainScene());

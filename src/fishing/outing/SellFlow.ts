@@ -3,7 +3,6 @@ import ConstantCode from "../../data/vocab/ConstantCode.js";
 import { DataReportKey } from "../../data/vocab/DataReportKey.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Item_Show_Type, Mul_Sell_Type, RIVER_TYPE } from "../../data/vocab/Enums.js";
-import type { BaseUI } from "../../foundation/BaseUI.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { FishValueRules } from "../../foundation/rules/FishValueRules.js";
 import { UIMng } from "../../foundation/UIMng.js";
@@ -11,12 +10,6 @@ import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-
-/** What the sale offer dialogs (ordinary and cultivation) take. */
-interface SellOffer {
-  initData(kind: Mul_Sell_Type, price: number, choose: (multiple: number) => void): void;
-  setSellNum(count: number): void;
-}
 
 /**
  * Basket fish for gold (or stones in the cultivation basket, `kind` other than 1): at most the sale
@@ -37,9 +30,8 @@ export function sellFish(ids: Array<number | string>, price: number, kind = 1): 
   }
   const shown = GameData.hasDoubleSellBuff() ? base * 2 : base;
   const name = kind === 1 ? DlgNames.SellFishDlg : DlgNames.SellFishXXDlg;
-  UIMng.Instance.showDlg(name, (dlg: BaseUI | false) => {
-    if (!dlg) return;
-    const offer = dlg as unknown as SellOffer;
+  UIMng.Instance.showDlg(name, (offer) => {
+    if (!offer) return;
     offer.initData(Mul_Sell_Type.Fish, shown, (multiple) => sendSale(sold, shown, Number(multiple), kind));
     offer.setSellNum(chosen);
   });

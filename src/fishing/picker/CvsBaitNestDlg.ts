@@ -97,3 +97,9 @@ export class CvsBaitNestDlg extends BaseUI {
   }
 }
 registerComponent(CvsBaitNestDlg, "CvsBaitNestDlg");
+
+declare module "../../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    CvsBaitNestDlg: CvsBaitNestDlg;
+  }
+}

@@ -118,3 +118,9 @@ export class FishTipsDlg extends BaseUI {
   }
 }
 registerComponent(FishTipsDlg, "FishTipsDlg");
+
+declare module "../../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    FishTipsDlg: FishTipsDlg;
+  }
+}

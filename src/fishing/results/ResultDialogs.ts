@@ -5,7 +5,6 @@ import { registerComponent } from "../../engine/scene-graph/component-registry.j
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { ResultDlgBasic } from "../ResultDlgBasic.js";
-import type { FishTipsDlg } from "./FishTipsDlg.js";
 
 /** The ordinary (and contest) result: the basket guide step and the companion quip. */
 export class FishingSuccessDlg extends ResultDlgBasic {
@@ -17,7 +16,7 @@ export class FishingSuccessDlg extends ResultDlgBasic {
   protected override showQuip(): void {
     const kind = this._tipKind;
     UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => {
-      if (dlg) (dlg as unknown as FishTipsDlg).initData(kind);
+      if (dlg) dlg.initData(kind);
     });
   }
 }

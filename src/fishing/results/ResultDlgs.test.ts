@@ -360,7 +360,9 @@ describe("the bridge result", () => {
 
 describe("the companion quip", () => {
   it("blocks touches for its first second only", async () => {
-    UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => dlg && (dlg as unknown as FishTipsDlg).initData(1));
+    UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => {
+      if (dlg) dlg.initData(1);
+    });
     await frames();
     const blocker = UIMng.Instance.getDlg(DlgNames.FishTipsDlg)!.getComponent(InputBlocker)!;
     expect(blocker.enabled).toBe(true);
@@ -372,7 +374,9 @@ describe("the companion quip", () => {
 
   it("a gear-break quip slides in, leaves at 3 s, is gone at 3.5 s and calls back once", async () => {
     const done = vi.fn();
-    UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => dlg && (dlg as unknown as FishTipsDlg).initData(5, done));
+    UIMng.Instance.showDlg(DlgNames.FishTipsDlg, (dlg) => {
+      if (dlg) dlg.initData(5, done);
+    });
     await frames(2);
     const tips = dlgOf<FishTipsDlg>(DlgNames.FishTipsDlg)!;
     expect(tips.lblTalk!.string).toBe("哦吼，切线了！ 真可惜啊，可以去竿包购买拉力更大的鱼线~");

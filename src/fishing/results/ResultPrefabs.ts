@@ -24,7 +24,11 @@ type ResultClass = ComponentClass<ResultDlgBasic>;
 /** The weight is set in the bitmap number font's code letters ("2.5j"), so it names that font. */
 const WEIGHT_FONT = "fishWeight";
 
-function resultTree(name: string, cls: ResultClass, immortal = false): { root: Node; con: Node; dlg: ResultDlgBasic } {
+function resultTree<D extends ResultDlgBasic>(
+  name: string,
+  cls: ComponentClass<D>,
+  immortal = false,
+): { root: Node; con: Node; dlg: D } {
   const { root, dlg } = dlgRoot(name, cls);
   const con = box("con", 700, 1100, root);
   picture(con, "result_panel");
@@ -71,7 +75,7 @@ function simple(name: string, cls: ResultClass, immortal = false): () => Node {
 
 function bridge(): Node {
   const { root, con, dlg } = resultTree(DlgNames.FishSucBridgeDlg, FishSucBridgeDlg);
-  const d = dlg as unknown as FishSucBridgeDlg;
+  const d = dlg;
   const fires = box("fires", 700, 1100, root);
   const ghost = box("ghostFire", 80, 120, fires, 0, 0, false);
   const sk = ghost.addComponent(Skeleton2D);

@@ -550,11 +550,10 @@ export class Fish extends Component {
     const entries = LocalData.buildFishHistory();
     const anims = this._skAnims.slice();
     const task = this.isWinFish() ? StaticDatas.configs.competitionTask?.[String(this._fishs[0]!.taskId)] : undefined;
-    UIMng.Instance.showDlg(choice.dlg, (dlg) => {
-      const target = dlg as unknown as { initData?(...args: unknown[]): void } | false;
+    UIMng.Instance.showDlg(choice.dlg, (target) => {
       if (!target) return;
-      if (task !== undefined) target.initData?.(task, entries[0], anims[0]);
-      else target.initData?.(entries, anims);
+      if (task !== undefined) target.initData(task, entries[0], anims[0]);
+      else target.initData(entries, anims);
     });
   }
 

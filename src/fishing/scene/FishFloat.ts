@@ -16,6 +16,7 @@ import { tweenSystem } from "../../engine/tween/tween-system.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { log } from "../../kernel/log.js";
 import Tools from "../../kernel/Tools.js";
 import { speciesMax } from "./CatchRules.js";
 import { outing } from "./Outing.js";
@@ -182,7 +183,7 @@ export class FishFloat extends Component {
     this._anim?.stop();
     this._isAction = true;
     const r = weight / max;
-    console.log("bite", LABELS[pattern] ?? pattern);
+    log.info("bite", LABELS[pattern] ?? pattern);
     if (pattern === BitePattern.dun) this.playDunp(r);
     else if (pattern === BitePattern.hei) this.playHeip(r);
     else if (pattern === BitePattern.ding) this.playDingp(r);

@@ -13,6 +13,7 @@ import { ResMng } from "../../foundation/ResMng.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { log } from "../../kernel/log.js";
 import { outing } from "../scene/Outing.js";
 import { applyDayNight, sceneNumber, setMaterial } from "../scene/SceneDressing.js";
 import type { HdFishRod } from "./HdFishRod.js";
@@ -59,7 +60,7 @@ export class HdGameScene extends Component {
   }
 
   private readonly onState = (): void => {
-    console.log("sea fishing state", GameData.gameState);
+    log.info("sea fishing state", GameData.gameState);
   };
 
   // Nothing checks the state: every tap throws again.

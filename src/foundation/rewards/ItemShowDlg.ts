@@ -287,3 +287,9 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
   }
 }
 registerComponent(ItemShowDlg, "ItemShowDlg");
+
+declare module "../DlgTypes.js" {
+  interface DlgTypes {
+    ItemShowDlg: ItemShowDlg;
+  }
+}

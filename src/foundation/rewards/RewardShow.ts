@@ -44,7 +44,7 @@ const popupBusy = () => UIMng.Instance.isOpenOrLoading(DlgNames.ItemShowDlg);
 
 function open({ fill, failed }: Opener): void {
   UIMng.Instance.showDlg(DlgNames.ItemShowDlg, (dlg) => {
-    if (dlg) fill(dlg as unknown as ItemShowView);
+    if (dlg) fill(dlg);
     else failed?.();
   });
 }

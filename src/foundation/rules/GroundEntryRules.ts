@@ -28,7 +28,7 @@ const DEFAULT_HERMIT_TITLE = 6;
 const PICTURE_CHAIN = [RIVER_ID.bmxjRiver, RIVER_ID.klycRiver, RIVER_ID.nhqRiver];
 
 function ground(id: number): GroundRow | undefined {
-  return (StaticDatas.getFishArea() as unknown as Record<string, GroundRow | undefined>)[String(id)];
+  return StaticDatas.getFishArea()[String(id)];
 }
 
 function entryRecord(): EntryRecord | undefined {
@@ -105,8 +105,7 @@ export class GroundEntryRules {
     void NetMng.AlchemyInit().then((reply) => {
       if (report) SdkMgr.wxTdReport(DataReportKeyNew.xxenter);
       UIMng.Instance.showDlg(DlgNames.ImmortalSelectDlg, (dlg) => {
-        if (dlg)
-          (dlg as unknown as { initData(tp: number, r: unknown): void }).initData(RIVER_TYPE.immortalRiver, reply);
+        if (dlg) dlg.initData(RIVER_TYPE.immortalRiver, reply);
       });
     });
   }
@@ -114,7 +113,7 @@ export class GroundEntryRules {
   static enterCommonBag(): void {
     void NetMng.ringList().then(() => {
       UIMng.Instance.showDlg(DlgNames.CommonBagDlg, (dlg) => {
-        if (dlg) (dlg as unknown as { initData(): void }).initData();
+        if (dlg) dlg.initData();
       });
     });
   }

@@ -48,7 +48,7 @@ beforeEach(() => {
   record.userNames = { 老王: 501, 空号: 0 };
   Storages.operateData = record;
   open();
-  visitor = vi.spyOn(NetMng, "postVisitorLogin").mockResolvedValue({ login: { user_id: 902 } });
+  visitor = vi.spyOn(NetMng, "postVisitorLogin").mockResolvedValue({ login: { user_id: 902 }, info: {} });
   serverIds = new Set([501, 100001, 100002]);
   logins = vi.spyOn(network, "login").mockImplementation(async (params) => {
     const uid = Number(params?.uid);

@@ -165,18 +165,18 @@ export class PlayDragonFeedingDlg extends BaseUI {
       return;
     }
     const ids = [...this._checkedFishItem];
-    void NetMng.dragonFeed(rec.id, 2, ids.length, ids.join(","), 0).then(
-      (reply: { exp?: unknown; level?: unknown; weight?: unknown }) => {
-        GameData.backYardProxy.addDragonExp(rec.id, Number(reply.exp), Number(reply.level), Number(reply.weight));
-        UIMng.Instance.showTips("喂食成功");
-        for (const id of ids)
-          if (GameData.fishBaskets && Object.hasOwn(GameData.fishBaskets, id)) delete GameData.fishBaskets[id];
-        EventMng.dispatch(EventCode.BASKET_FISH_DELETE, ids.map(Number));
-        this._checkedFishItem = [];
-        this.updateFishContent();
-        this.updateDragonItemExp();
-      },
-    );
+    void NetMng.dragonFeed(rec.id, 2, ids.length, ids.join(","), 0).then((reply) => {
+      // A success without its record has nothing to show.
+      if (!reply) return;
+      GameData.backYardProxy.addDragonExp(rec.id, Number(reply.exp), Number(reply.level), Number(reply.weight));
+      UIMng.Instance.showTips("喂食成功");
+      for (const id of ids)
+        if (GameData.fishBaskets && Object.hasOwn(GameData.fishBaskets, id)) delete GameData.fishBaskets[id];
+      EventMng.dispatch(EventCode.BASKET_FISH_DELETE, ids.map(Number));
+      this._checkedFishItem = [];
+      this.updateFishContent();
+      this.updateDragonItemExp();
+    });
   }
 
   onBtnFeedDragonFood(): void {
@@ -200,3 +200,9 @@ export class PlayDragonFeedingDlg extends BaseUI {
   }
 }
 registerComponent(PlayDragonFeedingDlg, DlgNames.PlayDragonFeedingDlg);
+
+declare module "../../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    PlayDragonFeedingDlg: PlayDragonFeedingDlg;
+  }
+}

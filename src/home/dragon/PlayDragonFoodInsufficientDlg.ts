@@ -138,17 +138,17 @@ export class PlayDragonFoodInsufficientDlg extends BaseUI {
     const amount = Math.min(this._foodFeedAmount, this._maxFoodFeed);
     if (amount <= 0) return;
     const bought = Math.max(0, amount - this._foodHasAmount);
-    void NetMng.dragonFeed(rec.id, 1, amount, null, bought).then(
-      (reply: { exp?: unknown; level?: unknown; weight?: unknown }) => {
-        GameData.backYardProxy.addDragonExp(rec.id, Number(reply.exp), Number(reply.level), Number(reply.weight));
-        UIMng.Instance.showTips("喂食成功");
-        GameData.activityProxy.addPlayDragonFeedCnt(rec.id, amount);
-        if (this._feedType === 1) GameData.backYardProxy.updateDpFoodNum(-(amount - bought));
-        this._parentTarget?.updateDragonItemExp();
-        this._parentTarget?.onAnimFlyExpBox();
-        this.onClose();
-      },
-    );
+    void NetMng.dragonFeed(rec.id, 1, amount, null, bought).then((reply) => {
+      // A success without its record has nothing to show.
+      if (!reply) return;
+      GameData.backYardProxy.addDragonExp(rec.id, Number(reply.exp), Number(reply.level), Number(reply.weight));
+      UIMng.Instance.showTips("喂食成功");
+      GameData.activityProxy.addPlayDragonFeedCnt(rec.id, amount);
+      if (this._feedType === 1) GameData.backYardProxy.updateDpFoodNum(-(amount - bought));
+      this._parentTarget?.updateDragonItemExp();
+      this._parentTarget?.onAnimFlyExpBox();
+      this.onClose();
+    });
   }
 }
 registerComponent(PlayDragonFoodInsufficientDlg, DlgNames.PlayDragonFoodInsufficientDlg);

@@ -78,7 +78,7 @@ export class PlayDragonSelectDlg extends BaseUI {
     const price = Math.round(ItemHelper.getFishPrice(rec as never));
     UIMng.Instance.showDlg(DlgNames.SellFishDlg, (d) => {
       if (!d) return;
-      (d as unknown as { setSellNum(n?: number): void }).setSellNum();
+      d.setSellNum();
       d.initData(Mul_Sell_Type.Fish, price, (multiple: number) => {
         void NetMng.dragonSell(rec.id, multiple).then(() => {
           if (multiple > 1) TipHelper.itemShowTip(Item_Show_Type.Mul_Sell, { mutli: multiple, price } as never);

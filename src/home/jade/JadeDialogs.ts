@@ -34,7 +34,7 @@ export class PlayDragonCoinExchangeDlg extends BaseUI {
   onBtnExchange(): void {
     const row = this.row;
     if (!row) return;
-    NetMng.jadeGetShop(row, (reply: Record<string, unknown>) => {
+    NetMng.jadeGetShop(row, (reply) => {
       applyExchange(row, reply ?? {}, this.index);
       this.onClose();
     });
@@ -92,7 +92,7 @@ export class PlayDragonLyAwardDlg extends BaseUI {
   }
 
   onBtnVedioGet(): void {
-    void NetMng.diamondGetJade().then((reply: { jade?: unknown } | undefined) => {
+    void NetMng.diamondGetJade().then((reply) => {
       // The reply's jade is what the purchase granted; the pop-up shows that, not a fixed figure.
       const jade = Math.max(0, Math.floor(Number(reply?.jade) || 0));
       GameData.backYardProxy.addDragonCoin(jade);

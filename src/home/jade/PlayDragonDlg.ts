@@ -204,7 +204,7 @@ export class PlayDragonDlg extends BaseUI {
       return;
     }
     const page = this._togglePage;
-    NetMng.jadeGetShop(row, (reply: Record<string, unknown>) => {
+    NetMng.jadeGetShop(row, (reply) => {
       applyExchange(row, reply ?? {}, index);
       if (page === 0 || page === 1) {
         UIMng.Instance.showDlg(DlgNames.PlayDragonExchangeSuccDlg, (d) => {

@@ -1,10 +1,11 @@
 import { NetCode } from "../NetCode.js";
 import { send, withToken } from "./opKit.js";
+import type { OpenReply } from "./ReplyTypes.js";
 
 /** Seasonal events: football exchange, blessing and rabbit cards. */
 export const eventOps = {
   footballExRequest(pid: number) {
-    return send(NetCode.footballGetShop, { pid });
+    return send<OpenReply>(NetCode.footballGetShop, { pid });
   },
   footballGetDetail() {
     return send(NetCode.footballDetail);

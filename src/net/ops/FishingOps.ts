@@ -4,7 +4,14 @@ import { NetCode } from "../NetCode.js";
 import { outing } from "../request/OutingView.js";
 import { castParams } from "./CastParams.js";
 import { isImmortal, isNormal, json, send, withToken } from "./opKit.js";
-import type { CatchConfirmReply, EnterAreaReply, FishBasketReply, FishingResult, SellFishReply } from "./ReplyTypes.js";
+import type {
+  CatchConfirmReply,
+  EnterAreaReply,
+  FishBasketReply,
+  FishingResult,
+  OpenReply,
+  SellFishReply,
+} from "./ReplyTypes.js";
 
 /** The fishing outing: entry, cast, catch confirmation, basket and sale, auto-fishing, daily challenge. */
 export const fishingOps = {
@@ -72,7 +79,7 @@ export const fishingOps = {
     return send(NetCode.N_DailyChallenge_Init);
   },
   DailyChallengeEnter(areaId: number) {
-    return send(NetCode.N_DailyChallenge_Enter, { areaId });
+    return send<OpenReply>(NetCode.N_DailyChallenge_Enter, { areaId });
   },
   DailyChallengeComplete() {
     return send(NetCode.N_DailyChallenge_Complete);

@@ -1,3 +1,4 @@
+import type { LevelUpReply } from "../../data/seams/DataRequests.js";
 import { NetCode } from "../NetCode.js";
 import { isImmortal, isNormal, send, sendSettled } from "./opKit.js";
 import type { BagReply, BuyItemReply } from "./ReplyTypes.js";
@@ -31,6 +32,6 @@ export const gearOps = {
   },
   /** `type`: 0 rod, 1 bait, 2 skill. A failure answers undefined: the profile's buttons wait on it. */
   levelUp(type: number) {
-    return sendSettled(NetCode.N_levelUp, { type });
+    return sendSettled<LevelUpReply>(NetCode.N_levelUp, { type });
   },
 };

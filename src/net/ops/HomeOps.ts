@@ -2,6 +2,7 @@ import { platformHooks } from "../../data/seams/PlatformHooks.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKey.js";
 import { NetCode } from "../NetCode.js";
 import { send, sendInTurn, withToken } from "./opKit.js";
+import type { DragonFeedReply, OpenReply } from "./ReplyTypes.js";
 
 /** A row of the jade exchange table. */
 export interface JadeShopRow {
@@ -31,14 +32,14 @@ export const homeOps = {
     return send(NetCode.N_pushDragon, { id });
   },
   diamondGetJade() {
-    return send(NetCode.N_diamondGetJade);
+    return send<OpenReply>(NetCode.N_diamondGetJade);
   },
   dragonDetail() {
     return send(NetCode.N_dragonDetail);
   },
   /** Calls `done` with the reply, then reports the exchange; answers nothing. */
-  jadeGetShop(row: JadeShopRow, done?: (data: any) => void): void {
-    void send(NetCode.N_jadeGetShop, { pid: row.id }).then((data) => {
+  jadeGetShop(row: JadeShopRow, done?: (data: OpenReply | undefined) => void): void {
+    void send<OpenReply>(NetCode.N_jadeGetShop, { pid: row.id }).then((data) => {
       done?.(data);
       platformHooks().wxTdReport(DataReportKeyNew.panlong_activity, {
         item_id: row.itemid,
@@ -51,7 +52,7 @@ export const homeOps = {
     return send(NetCode.N_dragonList);
   },
   dragonFeed(id: number, type: number, num: number, fishIds: unknown, diamondNum: number) {
-    return send(NetCode.N_dragonFeed, { id, type, num, fishIds, diamondNum });
+    return send<DragonFeedReply>(NetCode.N_dragonFeed, { id, type, num, fishIds, diamondNum });
   },
   dragonSell(id: number, multiple: number) {
     return send(NetCode.N_dragonSell, { id, multiple });

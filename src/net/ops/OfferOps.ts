@@ -1,5 +1,6 @@
 import { NetCode } from "../NetCode.js";
 import { send, withToken } from "./opKit.js";
+import type { OpenReply } from "./ReplyTypes.js";
 
 /** Retention offers: pass card, gift codes, subscriptions, online rewards, cards and gifts. */
 export const offerOps = {
@@ -20,7 +21,7 @@ export const offerOps = {
     return send(NetCode.N_collectReward);
   },
   subscribeDetail() {
-    return send(NetCode.N_subscribeDetail);
+    return send<OpenReply>(NetCode.N_subscribeDetail);
   },
   subscribe(type: number | string) {
     return send(NetCode.N_subscribe, { type });

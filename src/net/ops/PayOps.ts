@@ -1,3 +1,4 @@
+import { log } from "../../kernel/log.js";
 import { NetCode } from "../NetCode.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
 import { send } from "./opKit.js";
@@ -32,7 +33,7 @@ export const payOps = {
     const p = pay();
     const params = { order_no, platform: p.payPlatform, channel: p.payChannel };
     const key = NOTIFY_ROUTE[p.payChannel] ?? "";
-    console.log("netTp:", key, " ========= params：", JSON.stringify(params));
+    log.info("netTp:", key, " ========= params：", JSON.stringify(params));
     return send(key, params, true);
   },
   sendBalance(num: number) {

@@ -1,7 +1,7 @@
 import { GameData } from "../../data/GameData.js";
 import { NetCode } from "../NetCode.js";
 import { network } from "../qn/network.js";
-import type { ServerReply } from "../qn/ServerReply.js";
+import type { LoginReply, ServerReply } from "../qn/ServerReply.js";
 import { uiSeams } from "../seams/UiSeams.js";
 import { send } from "./opKit.js";
 
@@ -16,18 +16,19 @@ function isOwnOrMissing(fromId: unknown): boolean {
 /** Visitor login, invitations and sharing, the profile, the guide's server copy and the test route. */
 export const profileOps = {
   /** Straight to the transport: no throttle, no common fields, no reply application; a refusal shows its reason. */
-  postVisitorLogin(nickname?: string): Promise<any> {
+  postVisitorLogin(nickname?: string): Promise<LoginReply | undefined> {
     return network.visitorLogin(undefined, nickname).then(
       (reply: ServerReply) => {
-        if (reply?.code === 1) return reply.data;
+        // A successful login answers the login record and the account.
+        if (reply?.code === 1) return reply.data as LoginReply | undefined;
         uiSeams().netErrTip(reply);
-        return never();
+        return never<undefined>();
       },
       () => Promise.reject(null),
     );
   },
   /** The share relation; nothing is sent for a missing sharer or the player's own id. */
-  share(fromId: unknown): Promise<any> | undefined {
+  share(fromId: unknown): Promise<unknown> | undefined {
     if (isOwnOrMissing(fromId)) return undefined;
     const info = GameData.userKeyProxy.data;
     const avatar = info.avatar ? info.avatar : info.headpic;

@@ -3,6 +3,7 @@ import { NetCode } from "../NetCode.js";
 import { netCaches } from "../request/NetCaches.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
 import { send, sendInTurn } from "./opKit.js";
+import type { OpenReply } from "./ReplyTypes.js";
 
 /** `requestRank` kind -> the `type` of route `fishRank`; kind 1 is the player ranking. */
 const FISH_RANK_TYPE: Readonly<Record<number, number>> = { 0: 1, 2: 2, 3: 3 };
@@ -10,7 +11,7 @@ const FISH_RANK_TYPE: Readonly<Record<number, number>> = { 0: 1, 2: 2, 3: 3 };
 /** Rankings, physical prizes and the arena. */
 export const rankOps = {
   /** With physical prizes off, completes at once with nothing and sends nothing. */
-  postPrizeList(): Promise<any> {
+  postPrizeList(): Promise<unknown> {
     if (!platformSeam().isOpenFishGoods()) return Promise.resolve(undefined);
     netCaches.prizeLists = null;
     return send(NetCode.N_PrizeList);
@@ -24,7 +25,7 @@ export const rankOps = {
     return send(key, { id, realname, mobile, address, postcode });
   },
   postPrizeLog(date: unknown) {
-    return send(NetCode.N_PrizeLog, { date });
+    return send<OpenReply>(NetCode.N_PrizeLog, { date });
   },
   requestRank(kind: number) {
     if (kind === 1) return send(NetCode.N_userRank);

@@ -14,6 +14,15 @@ export interface CurrencyFields {
   [field: string]: unknown;
 }
 
+/** A reply its caller reads field by field, each value checked where it is used. */
+export type OpenReply = CurrencyFields;
+
+export interface DragonFeedReply extends CurrencyFields {
+  exp?: number;
+  level?: number;
+  weight?: number;
+}
+
 export interface BagReply extends CurrencyFields {
   bag?: Record<string, BagItem>;
   use?: Record<string, number>;

@@ -7,7 +7,7 @@ import { platformSeam } from "../seams/PlatformSeam.js";
 // Shared by the operation families.
 
 /** The reply's data; a success may carry none. `apply` files it for the caller before it resolves. */
-export const send = <T = any>(
+export const send = <T = unknown>(
   key: string,
   params?: Params,
   silent = false,
@@ -15,11 +15,11 @@ export const send = <T = any>(
 ): Promise<T | undefined> => NetRequest.request<T | undefined>(key, params, silent, apply);
 
 /** Resolves with undefined when the request fails, so a screen waiting on it can unlock. */
-export const sendSettled = <T = any>(key: string, params?: Params, silent = false): Promise<T | undefined> =>
+export const sendSettled = <T = unknown>(key: string, params?: Params, silent = false): Promise<T | undefined> =>
   NetRequest.requestSettled<T>(key, params, silent);
 
 /** A call inside the route's throttle window waits for its turn instead of being dropped. */
-export const sendInTurn = <T = any>(key: string, params?: Params, silent = false): Promise<T | undefined> =>
+export const sendInTurn = <T = unknown>(key: string, params?: Params, silent = false): Promise<T | undefined> =>
   NetRequest.requestInTurn<T | undefined>(key, params, silent);
 
 /** The rewarded-video token held at the moment of the call. */

@@ -1,4 +1,5 @@
 import { GameData } from "../../data/GameData.js";
+import { log } from "../../kernel/log.js";
 import { platformScreens } from "../seams/PlatformScreens.js";
 import { Purchase } from "./Purchase.js";
 
@@ -69,7 +70,7 @@ export class PayOrderNotify {
         record.cnt = 0;
       } else this.orderRemove(record.orderId);
     }
-    console.log("platform-----------onshow");
+    log.info("platform-----------onshow");
   }
 
   req_sendNotify(orderNo: string): void {
@@ -126,13 +127,13 @@ export class PayOrderNotify {
     record.cnt += 1;
     record.notifyTm = nowMs;
     this.req_sendNotify(record.orderId);
-    console.log("orderNotify--------", record.orderId);
+    log.info("orderNotify--------", record.orderId);
   }
 
   orderRemove(orderNo: string): void {
     const orderId = String(orderNo);
     if (!this.orders.delete(orderId)) return;
-    console.log("orderRemove--------", orderId);
+    log.info("orderRemove--------", orderId);
     platformScreens().closeLoading();
   }
 }

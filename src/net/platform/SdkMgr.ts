@@ -6,6 +6,7 @@ import type { AdParam } from "../../data/vocab/AdParam.js";
 import { DataReportKeyNew } from "../../data/vocab/DataReportKeyNew.js";
 import { ActivityID } from "../../data/vocab/Enums.js";
 import type { BuildFlags, HttpClient } from "../../engine/platform/ports.js";
+import { log } from "../../kernel/log.js";
 import Tools from "../../kernel/Tools.js";
 import type { BuildSettings } from "../BuildSettings.js";
 import { NetMng } from "../NetMng.js";
@@ -155,7 +156,7 @@ export class SdkMgr {
       }
       SdkMgr._videoToken = String(token);
       // The token itself stays out of the log: it unlocks a reward.
-      console.log("video token received for", param?.ad_scene ?? "");
+      log.info("video token received for", param?.ad_scene ?? "");
       SdkMgr.platform.playVideo(onSuccess, param, () => onFail?.(), false);
     });
   }

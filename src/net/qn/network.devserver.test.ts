@@ -184,6 +184,6 @@ describe("a server that refuses new guests", () => {
     resetUiSeams();
     expect(second.settled).toBe(false);
     expect(tips).toEqual([GUEST_LIMIT_MSG]);
-    expect(network.uid).toBe(first.login.user_id);
+    expect(network.uid).toBe(first?.login.user_id);
   });
 });

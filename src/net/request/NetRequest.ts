@@ -54,7 +54,7 @@ export class NetRequest {
   static readonly intervals = new Map<string, number>();
 
   /** What a throttled call answers: a result that never completes. */
-  static get nullPromise(): Promise<any> {
+  static get nullPromise(): Promise<never> {
     return never();
   }
 
@@ -86,7 +86,7 @@ export class NetRequest {
    * `silent` suppresses the failure tips; the route's failure hook still runs. `apply` files the
    * reply's data for the caller, after the route's store; a throw there counts as an unreadable reply.
    */
-  static request<T = any>(key: string, params?: Params, silent = false, apply?: ReplyApply): Promise<T> {
+  static request<T = unknown>(key: string, params?: Params, silent = false, apply?: ReplyApply): Promise<T> {
     return NetRequest.sendOnce<T>(key, params, silent, false, apply);
   }
 
@@ -94,7 +94,7 @@ export class NetRequest {
    * Like `request`, but a failure (refused, lost or unreadable reply, or a call dropped by the
    * throttle) resolves with undefined, for callers that hold a screen locked until the answer.
    */
-  static requestSettled<T = any>(key: string, params?: Params, silent = false): Promise<T | undefined> {
+  static requestSettled<T = unknown>(key: string, params?: Params, silent = false): Promise<T | undefined> {
     return NetRequest.sendOnce<T | undefined>(key, params, silent, true);
   }
 
@@ -103,7 +103,7 @@ export class NetRequest {
    * being dropped: for routes whose calls each carry something of their own (another list, another
    * pick), not a repeat of the last one.
    */
-  static requestInTurn<T = any>(key: string, params?: Params, silent = false): Promise<T> {
+  static requestInTurn<T = unknown>(key: string, params?: Params, silent = false): Promise<T> {
     const now = runtime.clock.now();
     const last = Math.max(NetRequest.intervals.get(key) ?? 0, NetRequest.booked.get(key) ?? Number.NEGATIVE_INFINITY);
     const at = last + THROTTLE_MS;

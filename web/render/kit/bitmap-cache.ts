@@ -68,14 +68,22 @@ export function setBitmapBase(pixelsPerUnit: number): void {
   baseScale = Number.isFinite(pixelsPerUnit) ? Math.max(pixelsPerUnit, 0) : 0;
 }
 
+/** Below this many octaves under the page's scale, bitmaps step by whole octaves. */
+const FINE_OCTAVES_BELOW = 1;
+/** The smallest bitmap made, in octaves under the page's scale; smaller draws shrink it. */
+const FLOOR_OCTAVES_BELOW = 4;
+
 /**
  * The scale to make a bitmap at for `k` pixels per unit: the page's own scale exactly, else the next
  * quarter-octave step above it, so a node zooming in or out reuses a few bitmaps instead of
- * painting a new one every frame.
+ * painting a new one every frame. Under half the page's scale (a dialog popping in from nothing)
+ * the steps are whole octaves, down to a sixteenth: what shows for a frame or two at that size
+ * would otherwise fill the caches with pictures of every size it passed through.
  */
 export function bitmapScale(k: number): number {
   if (!(baseScale > 0) || !(k > 0)) return k;
   const octaves = Math.log2(k / baseScale);
   if (Math.abs(octaves) < 0.01) return baseScale;
-  return baseScale * 2 ** (Math.ceil(octaves * 4) / 4);
+  if (octaves >= -FINE_OCTAVES_BELOW) return baseScale * 2 ** (Math.ceil(octaves * 4) / 4);
+  return baseScale * 2 ** Math.max(Math.ceil(octaves), -FLOOR_OCTAVES_BELOW);
 }

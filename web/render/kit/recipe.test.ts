@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BitmapCache } from "./bitmap-cache.js";
+import { BitmapCache, bitmapScale, setBitmapBase } from "./bitmap-cache.js";
 import { menuGlyph, type RecipeInput, recipeFor } from "./recipe.js";
 
 const base: RecipeInput = {
@@ -214,5 +214,24 @@ describe("the bitmap cache", () => {
     const cache = new BitmapCache<{ width: number; height: number }>();
     expect(cache.get("x", () => null)).toBeNull();
     expect(cache.size).toBe(0);
+  });
+});
+
+describe("bitmap scales", () => {
+  it("a node popping in from nothing passes through a few bitmap sizes, and keeps fine steps near the page's scale", () => {
+    setBitmapBase(2);
+    try {
+      const sizes = new Set<number>();
+      for (let f = 1; f <= 600; f++) sizes.add(bitmapScale((2 * f) / 600));
+      // Four quarter-octave steps down to half size, then 1/2, 1/4, 1/8, 1/16 of it.
+      expect(sizes.size).toBeLessThanOrEqual(9);
+      expect(Math.min(...sizes)).toBeCloseTo(2 / 16);
+      expect(bitmapScale(2)).toBe(2);
+      expect(bitmapScale(1.6)).toBeCloseTo(2 * 2 ** -0.25);
+      expect(bitmapScale(2.5)).toBeCloseTo(2 * 2 ** 0.5);
+      for (const k of [0.001, 0.3, 1.2, 1.99, 3]) expect(bitmapScale(k)).toBeGreaterThanOrEqual(Math.min(k, 2 / 16));
+    } finally {
+      setBitmapBase(0);
+    }
   });
 });

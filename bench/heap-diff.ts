@@ -1,0 +1,159 @@
+// What grew between two heap snapshots of one page (SCENE_SNAPSHOTS=dir npm run bench -- scenes):
+// the self size by kind of object (compiled code apart from the objects the game holds), then the
+// groups of one kind and name that grew most, each with a path from a root to one of its members.
+// Usage: npx tsx bench/heap-diff.ts early.heapsnapshot late.heapsnapshot [groups]
+import { readFileSync } from "node:fs";
+
+interface Snapshot {
+  snapshot: {
+    meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+  };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+const STRINGS = new Set(["string", "concatenated string", "sliced string"]);
+
+class Heap {
+  private readonly nf: number;
+  private readonly ef: number;
+  readonly count: number;
+  private readonly firstEdge: Uint32Array;
+  private readonly f: Record<string, number>;
+  private readonly e: Record<string, number>;
+  private readonly types: string[];
+  private readonly etypes: string[];
+  private retainers: Int32Array[] | null = null;
+
+  constructor(private readonly s: Snapshot) {
+    const m = s.snapshot.meta;
+    this.nf = m.node_fields.length;
+    this.ef = m.edge_fields.length;
+    this.f = Object.fromEntries(m.node_fields.map((f, i) => [f, i]));
+    this.e = Object.fromEntries(m.edge_fields.map((f, i) => [f, i]));
+    this.types = m.node_types[0];
+    this.etypes = m.edge_types[0];
+    this.count = s.nodes.length / this.nf;
+    this.firstEdge = new Uint32Array(this.count + 1);
+    for (let i = 0, e = 0; i < this.count; i++) {
+      this.firstEdge[i] = e;
+      e += s.nodes[i * this.nf + this.f.edge_count!]! * this.ef;
+    }
+    this.firstEdge[this.count] = s.edges.length;
+  }
+
+  type(i: number): string {
+    return this.types[this.s.nodes[i * this.nf + this.f.type!]!]!;
+  }
+  name(i: number): string {
+    return this.s.strings[this.s.nodes[i * this.nf + this.f.name!]!]!;
+  }
+  size(i: number): number {
+    return this.s.nodes[i * this.nf + this.f.self_size!]!;
+  }
+  /** The group a node counts in: its kind and name (strings by kind alone). */
+  group(i: number): string {
+    const t = this.type(i);
+    if (STRINGS.has(t) || t === "number") return t;
+    return `${t}:${this.name(i).replace(/\s+/g, " ").replace(/@\d+/g, "@").slice(0, 80)}`;
+  }
+
+  /** Who holds each node (owner, edge index), weak edges left out. */
+  private holders(i: number): Int32Array {
+    if (!this.retainers) {
+      const lists: number[][] = Array.from({ length: this.count }, () => []);
+      for (let n = 0; n < this.count; n++)
+        for (let e = this.firstEdge[n]!; e < this.firstEdge[n + 1]!; e += this.ef) {
+          if (this.etypes[this.s.edges[e + this.e.type!]!] === "weak") continue;
+          lists[this.s.edges[e + this.e.to_node!]! / this.nf]!.push(n, e);
+        }
+      this.retainers = lists.map((l) => Int32Array.from(l));
+    }
+    return this.retainers[i]!;
+  }
+  private edgeName(e: number): string {
+    const t = this.etypes[this.s.edges[e + this.e.type!]!];
+    const n = this.s.edges[e + this.e.name_or_index!]!;
+    return t === "element" || t === "hidden" ? `[${n}]` : this.s.strings[n]!;
+  }
+
+  /** A short path from a root to node i, breadth-first over its holders. */
+  path(i: number, depth = 16): string {
+    const via = new Map<number, { next: number; edge: string }>([[i, { next: -1, edge: "" }]]);
+    let frontier = [i];
+    for (let d = 0; d < depth && frontier.length > 0; d++) {
+      const next: number[] = [];
+      for (const n of frontier) {
+        const h = this.holders(n);
+        for (let k = 0; k < h.length; k += 2) {
+          const from = h[k]!;
+          if (via.has(from)) continue;
+          via.set(from, { next: n, edge: this.edgeName(h[k + 1]!) });
+          if (this.type(from) === "synthetic" || this.name(from).startsWith("Window")) return this.chain(from, via);
+          next.push(from);
+        }
+      }
+      frontier = next.slice(0, 5000);
+    }
+    return "(no root within reach)";
+  }
+  private chain(from: number, via: Map<number, { next: number; edge: string }>): string {
+    const parts: string[] = [];
+    for (let at = from; at >= 0; at = via.get(at)!.next) {
+      const step = via.get(at)!;
+      const label = `${this.type(at)}:${this.name(at).replace(/\s+/g, " ").slice(0, 60)}`;
+      parts.push(step.next >= 0 ? `${label} .${step.edge} ->` : label);
+    }
+    return parts.join("\n        ");
+  }
+
+  /** Self size and count per group, and by kind; a member of each group for its path. */
+  tally(): {
+    groups: Map<string, { count: number; size: number; member: number }>;
+    kinds: Map<string, number>;
+  } {
+    const groups = new Map<string, { count: number; size: number; member: number }>();
+    const kinds = new Map<string, number>();
+    for (let i = 0; i < this.count; i++) {
+      const g = this.group(i);
+      const t = groups.get(g) ?? { count: 0, size: 0, member: i };
+      t.count++;
+      t.size += this.size(i);
+      t.member = i;
+      groups.set(g, t);
+      const kind = this.type(i) === "native" ? "native (browser objects)" : this.type(i);
+      kinds.set(kind, (kinds.get(kind) ?? 0) + this.size(i));
+    }
+    return { groups, kinds };
+  }
+}
+
+const [earlyFile, lateFile, groupsArg] = process.argv.slice(2);
+if (!earlyFile || !lateFile) throw new Error("usage: heap-diff.ts early.heapsnapshot late.heapsnapshot [groups]");
+const read = (f: string) => new Heap(JSON.parse(readFileSync(f, "utf8")) as Snapshot);
+const early = read(earlyFile).tally();
+const lateHeap = read(lateFile);
+const late = lateHeap.tally();
+const mib = (n: number) => `${n >= 0 ? "+" : ""}${(n / 1048576).toFixed(2)} MiB`;
+
+console.log("self size by kind, late less early:");
+for (const kind of new Set([...early.kinds.keys(), ...late.kinds.keys()])) {
+  const d = (late.kinds.get(kind) ?? 0) - (early.kinds.get(kind) ?? 0);
+  if (Math.abs(d) >= 1024) console.log(`  ${kind.padEnd(26)} ${mib(d)}`);
+}
+const grown = [...late.groups.entries()]
+  .map(([g, t]) => ({
+    g,
+    t,
+    size: t.size - (early.groups.get(g)?.size ?? 0),
+    n: t.count - (early.groups.get(g)?.count ?? 0),
+  }))
+  .filter((r) => r.size > 0)
+  .sort((a, b) => b.size - a.size)
+  .slice(0, Number(groupsArg ?? 20));
+console.log("groups that grew most (self size, count, now):");
+for (const r of grown) {
+  console.log(`${(r.size / 1024).toFixed(1).padStart(9)} KiB ${`+${r.n}`.padStart(6)} (${r.t.count})  ${r.g}`);
+  console.log(`        ${lateHeap.path(r.t.member)}`);
+}
