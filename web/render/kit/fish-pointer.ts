@@ -10,8 +10,8 @@ export function pointerRing(ctx: Ctx, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
   const reach = Math.min(w, h) / 2 - 2;
-  const r = reach * 0.7;
-  const spread = 0.62;
+  const r = reach * 0.66;
+  const spread = 0.72;
   ctx.save();
   ctx.shadowColor = "rgba(0,0,0,0.25)";
   ctx.shadowOffsetY = 3;
