@@ -5,10 +5,10 @@ import SlowestFirst from "./test/setup/slowest-first.js";
 // Dates in tests are read in this zone; set here so the test workers inherit it.
 process.env.TZ = "Asia/Shanghai";
 
-// Each browser file drives pages of its own against a server of its own; half the cores keep
-// chromium's software drawing from starving the pages' clocks.
-const browserWorkers =
-  Number(process.env.BROWSER_WORKERS) || Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
+// Each browser file drives pages of its own against a server of its own. Two workers for every
+// three cores kept the run shortest on 15 cores with the quick checks beside it (6, 8, 10, 12 and
+// 13 were tried): more pages at once only stretch the longest file. BROWSER_WORKERS overrides it.
+const browserWorkers = Number(process.env.BROWSER_WORKERS) || Math.max(2, Math.round((availableParallelism() * 2) / 3));
 
 export default defineConfig({
   test: {

@@ -180,3 +180,9 @@ function flyIn(node: Node, [from, angles]: [Vec3, Vec3]): void {
     )
     .start();
 }
+
+declare module "../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    RabbitCarnivalDlg: RabbitCarnivalDlg;
+  }
+}

@@ -1,3 +1,4 @@
+import type { Node } from "../engine/scene-graph/node.js";
 import type { BaseUI } from "./BaseUI.js";
 
 /**
@@ -9,3 +10,8 @@ export interface DlgTypes {}
 
 /** The class of a named dialog; a dialog without an entry is any `BaseUI`. */
 export type DlgOf<K extends string> = K extends keyof DlgTypes ? DlgTypes[K] : BaseUI;
+
+/** The named dialog's component on `node` (a dialog root carries the class of its name), or null. */
+export function dlgOn<K extends string>(node: Node | null | undefined, name: K): DlgOf<K> | null {
+  return (node?.getComponent(name) ?? null) as DlgOf<K> | null;
+}

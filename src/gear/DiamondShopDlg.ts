@@ -111,3 +111,9 @@ export class DiamondShopDlg extends BaseUI {
   }
 }
 registerComponent(DiamondShopDlg, "DiamondShopDlg");
+
+declare module "../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    DiamondShopDlg: DiamondShopDlg;
+  }
+}

@@ -24,7 +24,7 @@ import { GearCellAction, LIST_KINDS } from "./GearKinds.js";
 
 const REPAIR_EFFECT_DELAY = 0.6;
 const immortal = () => GameData.getSceneMode() === SCENE_MODE.Immortal;
-const lang = ConstantCode.lang as unknown as Record<string, string>;
+const lang: Readonly<Record<string, string | undefined>> = ConstantCode.lang;
 
 /** Opens `name` and hands it the arguments before it starts. */
 export function openWith(name: string, ...args: unknown[]): void {

@@ -85,8 +85,9 @@ export class FishGearShopDlg extends BaseUI {
       cell.removeFromParent();
       cell.destroy();
     }
-    const table = StaticDatas.getConfByTp(kind) as Record<string, GearShopRow>;
-    this.itemConfArr = Object.values(table).filter((row) => !(Number(row.itemType ?? 0) > 0));
+    // The shop reads any gear row by column name.
+    const rows: object[] = Object.values(StaticDatas.getConfByTp(kind));
+    this.itemConfArr = (rows as GearShopRow[]).filter((row) => !(Number(row.itemType ?? 0) > 0));
     list.total(this.itemConfArr.length);
     list.scrollToHeader();
   }

@@ -3,7 +3,9 @@ import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { SkeletonData } from "../engine/assets/skeleton-data.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
+import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { box, button, picture, text } from "../fishing/results/PrefabParts.js";
 import { AlchemyRoomDlg } from "./AlchemyRoomDlg.js";
@@ -54,7 +56,12 @@ export function buildAlchemyRoomDlg(): Node {
   dlg.lbElixirQt = [0, 1, 2, 3, 4, 5].map((i) => text(qt, `lbElixirQt${i}`, "0%", 20, -275 + 110 * i));
   dlg.skeFire = box("skeFire", 40, 40, qt);
   picture(dlg.skeFire, "alchemy_fire_mark");
+  // The materials stand side by side, centred under the recipe.
   dlg.mtlPanel = box("mtlPanel", 660, 140, root, 0, -200);
+  const row = dlg.mtlPanel.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = ResizeMode.CONTAINER;
+  row.spacingX = 24;
   const item = box("mtlItem", 120, 140, root, 0, 0, false);
   picture(box("spMtl", 90, 90, item, 0, 20), "item_icon");
   text(item, "name", "", 20, 0, -40);
@@ -72,7 +79,8 @@ export function buildAlchemyRoomDlg(): Node {
   dlg.btnLiandan = refine;
   dlg.btnRefine = refine.getComponent(Button);
   button(root, "btnElixir", "丹方", root, DLG, "onBtnChoiceElxir", 240, -20);
-  button(root, "btnDesc", "?", root, DLG, "onBtnDesc", 280, 580);
-  button(root, "btnReturn", "返回", root, DLG, "onClose", -260, 640);
+  const help = button(root, "btnDesc", "?", root, DLG, "onBtnDesc", DESIGN_WIDTH / 2 - 60, 600);
+  help.getComponent(UITransform)!.setContentSize(80, 80);
+  button(root, "btnReturn", "返回", root, DLG, "onClose", -DESIGN_WIDTH / 2 + 120, 600);
   return root;
 }

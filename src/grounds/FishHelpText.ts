@@ -13,8 +13,10 @@ function gearName(type: number, id: string): string {
 }
 
 /** The two best-liked rows of a gear table: weight high to low, equal weights by ascending id. */
-function bestTwo(prefs: Row | undefined, type: number, column: string): string {
-  const rows = Object.values(StaticDatas.getConfByTp(type) as unknown as Record<string, Row>);
+function bestTwo(prefRow: object | undefined, type: number, column: string): string {
+  // A preference row holds one weight column per gear id.
+  const prefs = prefRow as Row | undefined;
+  const rows = Object.values(StaticDatas.getConfByTp(type));
   return rows
     .map((row) => ({
       id: Number(row.ID),
@@ -48,8 +50,8 @@ export function fishHelpAnswers(fish: FishRow): string {
     text += `${gearName(FISH_GEAR_TYPE.FishNestFeed, nestId)}打窝${count}次\n`;
   } else {
     const rid = String(fish.rID ?? "");
-    const baitPrefs = (StaticDatas.getFishAndBait() as unknown as Record<string, Row>)[rid];
-    const nestPrefs = (StaticDatas.getFishAndNest() as unknown as Record<string, Row>)[rid];
+    const baitPrefs = StaticDatas.getFishAndBait()[rid];
+    const nestPrefs = StaticDatas.getFishAndNest()[rid];
     text += `${bestTwo(baitPrefs, FISH_GEAR_TYPE.FishBait, "item")}\n`;
     text += `${bestTwo(nestPrefs, FISH_GEAR_TYPE.FishNestFeed, "nest")}\n`;
   }

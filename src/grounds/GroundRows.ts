@@ -12,11 +12,11 @@ export interface GroundRow {
   cost?: number | string;
   cost2?: number;
   type?: string | number;
-  story?: number;
-  winstory?: number;
-  losestory?: number;
-  kpi?: number;
-  time?: number;
+  story?: number | string;
+  winstory?: number | string;
+  losestory?: number | string;
+  kpi?: number | string;
+  time?: number | string;
 }
 
 /** The day's challenge as the card reads it. */
@@ -36,11 +36,11 @@ interface ChallengeLogicLike {
 }
 
 export function riverRows(kind: number): GroundRow[] {
-  return StaticDatas.getRiverConfs(kind) as unknown as GroundRow[];
+  return StaticDatas.getRiverConfs(kind);
 }
 
 export function groundRow(id: number): GroundRow | undefined {
-  return (StaticDatas.getFishArea() as unknown as Record<string, GroundRow | undefined>)[String(id)];
+  return StaticDatas.getFishArea()[String(id)];
 }
 
 /** The fish ids of a ground, ascending. */
@@ -55,7 +55,7 @@ export function groundFishIds(row: { type?: string | number } | undefined): numb
 }
 
 function challengeLogic(): ChallengeLogicLike {
-  return GameData.dailyChallegeLogic as unknown as ChallengeLogicLike;
+  return GameData.dailyChallegeLogic;
 }
 
 export function dailyChallenge(): ChallengeInfo | null {

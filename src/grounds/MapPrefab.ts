@@ -18,8 +18,10 @@ export function buildPoint(
   cls: PointClass = RiverPointItem,
 ): RiverPointItem {
   const node = uiNode(name, 160, 120, parent, x, y);
-  const light = uiNode("lightGps", 160, 120, node);
+  // Selected: the ground's view in a glow.
+  const light = uiNode("lightGps", 200, 160, node);
   placeholderSprite(light, "point_light");
+  placeholderSprite(uiNode("view", 160, 120, light), "point_view");
   const gray = uiNode("grayGps", 160, 120, node);
   placeholderSprite(gray, "point_gray");
   const bg = uiNode("spBg", 160, 40, node, 0, -70);

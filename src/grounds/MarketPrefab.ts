@@ -1,6 +1,9 @@
 // The market's layout: stones, the restock timer and button, the goods list and the restock panel.
+
+import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
+import { Layout, LayoutType } from "../engine/ui/layout.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { box, button, picture, text } from "../fishing/results/PrefabParts.js";
 import { MarketDlg } from "./MarketDlg.js";
@@ -21,7 +24,9 @@ function goodsTemplate(parent: Node): void {
   text(buy, "BuyCount", "", 16, 0, -14);
   buy.addComponent(Button);
   picture(box("BuyTip", 120, 50, item, 0, -95, false), "sold_out");
+  // A touch area over the icon: it shows nothing of its own.
   const look = box("BtnLook", 100, 100, item, 0, 60);
+  picture(look).color = new Color(255, 255, 255, 0);
   look.addComponent(Button);
 }
 
@@ -50,7 +55,12 @@ export function buildMarketDlg(): Node {
   text(main, "timerCaption", "下次进货：", 22, -160, 520);
   dlg.mRefreshTimer = text(main, "mRefreshTimer", "", 22, -40, 520);
   text(main, "hint", "再进货2次必出紫色物品", 20, 0, -560);
+  // The goods in rows of three under the title of their kind.
   dlg.mContent = box("mContent", 660, 900, main, 0, 0);
+  const grid = dlg.mContent.addComponent(Layout);
+  grid.type = LayoutType.GRID;
+  grid.spacingX = 20;
+  grid.spacingY = 16;
   goodsTemplate(dlg.mContent);
   button(main, "BtnRefresh", "进 货", root, DLG, "onBtnRefresh", 220, 520);
   button(main, "btnQuit", "返回", root, DLG, "onQuit", -260, 600);

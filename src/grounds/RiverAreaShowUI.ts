@@ -29,6 +29,8 @@ export class RiverAreaShowUI extends Component {
       const point = child.getComponent(RiverPointItem);
       const row = rows[n];
       if (!point || !row) return;
+      // A map may hide its spare points; one that gets a ground shows.
+      point.node.active = true;
       point.setData(row, kind);
       point.setCallBack((item) => this.onPointTap(item));
       if (n === 0) {

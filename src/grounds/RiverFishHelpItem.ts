@@ -33,14 +33,8 @@ export class RiverFishHelpItem extends Component {
     if (line) line.active = unlocked;
     if (!unlocked || !this.helpLab) return;
     const [bait = "", nest = ""] = String(fishRow(this.m_fid)?.limit ?? "").split("|");
-    const baitName =
-      (StaticDatas.getConfByID(FISH_GEAR_TYPE.FishBait, bait) as { name?: string } | undefined)?.name ?? "";
-    const nests = Object.values(
-      StaticDatas.getConfByTp(FISH_GEAR_TYPE.FishNestFeed) as unknown as Record<
-        string,
-        { orderID?: unknown; name?: string }
-      >,
-    );
+    const baitName = StaticDatas.getConfByID(FISH_GEAR_TYPE.FishBait, bait)?.name ?? "";
+    const nests = Object.values(StaticDatas.getConfByTp(FISH_GEAR_TYPE.FishNestFeed));
     const nestName = nests.find((row) => String(row.orderID) === nest)?.name ?? "";
     this.helpLab.string = `${baitName}+${nestName}`;
   }

@@ -29,7 +29,7 @@ export interface FishRow {
 }
 
 export function fishRow(id: number): FishRow | undefined {
-  return StaticDatas.getFishData(id) as unknown as FishRow | undefined;
+  return StaticDatas.getFishData(id);
 }
 
 export function openFishHelp(row: FishRow): void {
@@ -58,7 +58,11 @@ export class RiverFishPictureItem extends Component {
       else ItemHelper.loadFishIconBg(bg, Number(row.fishtype ?? 0) + 1);
     }
     const picture = `fish/${row.resName ?? ""}`;
-    if (LocalData.getFishRecord(fishId) !== undefined) {
+    const caught = LocalData.getFishRecord(fishId) !== undefined;
+    // One look shows: the other slot holds no picture.
+    if (this.fishImg) this.fishImg.node.active = caught;
+    if (this.fishImg1) this.fishImg1.node.active = !caught;
+    if (caught) {
       if (this.fishImg) ResMng.loadBundleImage(this.fishImg, picture);
       this.isRw = true;
       this.showButtons(false, false);

@@ -1,4 +1,5 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { DailyChallengeCfgVo } from "../data/config/tables/ActivityTables.js";
 import { GameData } from "../data/GameData.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKey.js";
 import { CommonGoUiTip, CommonUiTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
@@ -131,12 +132,10 @@ export class RiverItem extends BaseUI implements GroundCard {
     if (fee > 0) SdkMgr.wxTdReport(DataReportKeyNew.dailyChallenge_payEnter, { diamond: fee });
     else SdkMgr.wxTdReport(DataReportKeyNew.dailyChallenge_freeEnter);
     void NetMng.DailyChallengeEnter(row.ID).then((reply) => {
-      const logic = GameData.dailyChallegeLogic as unknown as {
-        resetData?(): void;
-        setCurDailyTaskInfo?(conf: unknown): void;
-      };
-      logic.resetData?.();
-      logic.setCurDailyTaskInfo?.(reply?.challengeConfig);
+      const logic = GameData.dailyChallegeLogic;
+      logic.resetData();
+      // The attempt's task row, as the server sent it.
+      logic.setCurDailyTaskInfo(reply?.challengeConfig as DailyChallengeCfgVo | undefined);
       setChallengeMode(true);
       SdkMgr.wxTdReport(DataReportKeyNew.dailyChallenge_enterTimes);
       ItemHelper.enterFishRiver(row.ID, 0, this.m_fishTp);

@@ -1,3 +1,4 @@
+import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
@@ -31,7 +32,9 @@ function fishStrip(parent: Node, y: number): Node {
   const row = list.addComponent(Layout);
   row.type = LayoutType.HORIZONTAL;
   row.resizeMode = ResizeMode.CONTAINER;
-  row.spacingX = 8;
+  // Four rows fill the view whole; the fifth waits just past its edge.
+  row.paddingLeft = 6;
+  row.spacingX = 10;
   const scroll = strip.addComponent(ScrollView);
   scroll.content = list;
   scroll.horizontal = true;
@@ -103,9 +106,23 @@ export function buildRiverItem(): Node {
   return root;
 }
 
-/** The cultivation card: the cultivation panel with its fish list, and a plain normal panel. */
+/** A closed ground's mark over its picture: the lock and its word. */
+function lockMark(parent: Node, y: number): Node {
+  const node = uiNode("lockCon_immortal", 200, 150, parent, 0, y);
+  placeholderSprite(uiNode("lock", 96, 96, node, 0, 22), "icon_lock");
+  const word = labelNode(node, "lockLab", "未解锁", 28, 0, -52);
+  word.outlineColor = new Color(11, 58, 102);
+  word.outlineWidth = 3;
+  word.bold = true;
+  return node;
+}
+
+/**
+ * The cultivation card: the cultivation panel with its fish list, and a plain normal panel. It
+ * stands a little low on the hub, clear of the hub's top row of icons.
+ */
 export function buildRiverItemXiuXian(): Node {
-  const root = uiNode("RiverItemXiuXian", 640, 900);
+  const root = uiNode("RiverItemXiuXian", 640, 900, undefined, 0, -40);
   const card = root.addComponent(RiverItemXiuXian);
   const normal = uiNode("normalPanel", 640, 900, root);
   placeholderSprite(normal, "card_bg");
@@ -120,8 +137,9 @@ export function buildRiverItemXiuXian(): Node {
   card.conLab1_immortal = captionLine(immortal, "conLine", "入场条件:", 20);
   card.costLab_immortal = captionLine(immortal, "costLine", "入场费:", -60);
   card.mPicContent = fishStrip(immortal, -210);
-  card.lockCon_immortal = placeholderSprite(uiNode("lockCon_immortal", 300, 80, immortal, 0, -370), "card_lock").node;
-  buttonNode(immortal, "btn_enterRiver", "进 入 钓 场", 0, -300).onClick(() => card.onItemEvt());
+  card.lockCon_immortal = lockMark(immortal, 250);
+  // Below the fish row and its guide buttons.
+  buttonNode(immortal, "btn_enterRiver", "进 入 钓 场", 0, -380).onClick(() => card.onItemEvt());
   buttonNode(immortal, "fishPictureBtn", "鱼鉴", -230, 420, 120, 56, 26).onClick(() => card.onFishPictureBtn());
   buttonNode(root, "btn_shut", "", 280, 420, 64, 64).onClick(() => card.closeUi());
   return root;

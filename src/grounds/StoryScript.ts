@@ -1,6 +1,7 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { Black_Story_State } from "../data/vocab/Enums.js";
 import { Sounds } from "../data/vocab/Sounds.js";
+import { fieldOf } from "../engine/core/fields.js";
 import Tools from "../kernel/Tools.js";
 
 /** A story row: its lines joined by "|", its follow-ups and the animal a trade offers. */
@@ -63,7 +64,7 @@ const SOUND = /\{sound=([^}]*)\}/;
 
 /** A sound tag names a clip ("duck") or a `Sounds` member ("fpx_user"), which stands for its clip. */
 function soundClip(tag: string): string {
-  const member = Object.hasOwn(Sounds, tag) ? (Sounds as unknown as Record<string, unknown>)[tag] : undefined;
+  const member = Object.hasOwn(Sounds, tag) ? fieldOf(Sounds, tag) : undefined;
   return typeof member === "string" ? member : tag;
 }
 const FACE = /\{face=(\d+)\}/;

@@ -62,7 +62,8 @@ describe("home dialogs opened by the backyard state", () => {
 
   it("the feeding dialog answers its dragon's level as a whole number", async () => {
     UIMng.Instance.showDlg(DlgNames.PlayDragonFeedingDlg, (d) => {
-      if (d) d.initData({ level: "7" });
+      // A level sent as text.
+      if (d) d.initData({ level: "7" } as never);
     });
     await step();
     expect(dlg<PlayDragonFeedingDlg>(DlgNames.PlayDragonFeedingDlg)?.getDragonLv()).toBe(7);

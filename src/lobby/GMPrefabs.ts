@@ -1,4 +1,5 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { setField } from "../engine/core/fields.js";
 import { Color, EditBox, type Node, Toggle, ToggleGroup } from "../engine/index.js";
 import { GMFishDlg } from "./GMFishDlg.js";
 import { GMSettingDlg } from "./GMSettingDlg.js";
@@ -55,7 +56,7 @@ export function buildGMSettingDlg(): Node {
     if (field) {
       const input = box(String(field), 220, 50, row, 0, 0);
       panel(input, "gm_input", new Color(255, 255, 255));
-      (dlg as unknown as Record<string, EditBox>)[field] = input.addComponent(EditBox);
+      setField(dlg, field, input.addComponent(EditBox));
     } else {
       const tg = box("tgTip", 60, 50, row, 0, 0);
       panel(tg, "toggle_bg", new Color(23, 83, 94));

@@ -1,3 +1,4 @@
+import { fieldOf } from "../engine/core/fields.js";
 import type { HostChecks } from "../net/platform/IPlatform.js";
 import type { TtHost } from "./host/TtHost.js";
 import type { WxHost } from "./host/WxHost.js";
@@ -16,7 +17,7 @@ export class MiniHostChecks implements HostChecks {
     return typeof (this.host as TtHost).addShortcut === "function";
   }
   canIUse(name: string): boolean {
-    return typeof (this.host as unknown as Record<string, unknown>)[name] === "function";
+    return typeof fieldOf(this.host, name) === "function";
   }
   launchScene(): string {
     return String(this.host.getLaunchOptionsSync()?.scene ?? "");

@@ -100,7 +100,7 @@ export class PassCardActDlg extends BaseUI {
   private loadLvlTrack(): void {
     if (this.timeLab) this.timeLab.string = minutesLeftText(passEndMs(), GameData.sysProxy.getSysTm());
     this.freshUnlockBtn(true);
-    const rows = Object.values(StaticDatas.configs.passportAward ?? {}) as unknown as PassAwardRow[];
+    const rows: PassAwardRow[] = Object.values(StaticDatas.configs.passportAward ?? {});
     this.lvlRows = rows.sort((a, b) => a.ID - b.ID);
     this.scheduleOnce(() => this.lvlAwardsLayOut?.total(this.lvlRows.length), 0.1);
   }

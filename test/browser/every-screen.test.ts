@@ -4,8 +4,7 @@ import type { DevServer } from "../../devserver/server.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog } from "./game-probe.js";
-import { enterFromCard, openGroundCard } from "./ground-road.js";
-import { loginGuest } from "./guest-login.js";
+import { enterFromCard, loginPastGuide, openGroundCard } from "./ground-road.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
 import { closeAll, inspect, settle, VIEW, walkHud, walkLobby } from "./screen-walk.js";
@@ -35,9 +34,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
    */
   async function toLobby(page: Page, who: string): Promise<void> {
     const name = `${who}${Date.now() % 100000}`;
-    await loginGuest(page, server.url, name);
-    for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
-    await loginGuest(page, server.url, name);
+    await loginPastGuide(page, server, name);
     await settle(page, 1500);
     // Pop-ups the lobby opens by itself on a first visit are closed like any dialog.
     await closeAll(page, "first-visit");

@@ -3,6 +3,8 @@ import type { DevServer } from "../../devserver/server.js";
 import { type Probe, probe, stuck, tapNode, waitProbe, waitScene } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
+import { newGuests } from "./preview-session.js";
+import { waitUntil } from "./screen-walk.js";
 import { tapThrough } from "./tap-through.js";
 
 export { type Probe, probe, type Rect, tapNode } from "./game-probe.js";
@@ -33,14 +35,28 @@ export async function enterFromCard(page: Page): Promise<void> {
 }
 
 /**
- * A returning guest (past the new-player guide) from the login to the first river ground's card,
- * its enter button ready for a tap, with the start-up offers closed on the way. For servers whose
- * seed starts guests in the guide: it is marked done on the server and the page logs in again.
+ * A new guest on a server whose seed starts guests in the new-player guide, logged in, marked
+ * past the guide on the server, and logged in again: a returning guest in the lobby. The page
+ * tells the server the guide started at its first login; the mark waits for that word to land
+ * and for the page to leave, so that a late word on a busy machine cannot undo it.
  */
-export async function openFirstGroundCard(page: Page, server: DevServer, name: string): Promise<void> {
+export async function loginPastGuide(page: Page, server: DevServer, name: string): Promise<void> {
   await loginGuest(page, server.url, name);
+  const started = () => newGuests(server).every((p) => /"newGuideRecord"/.test(String(p.info.guide)));
+  await waitUntil(page, async () => started(), 30_000);
+  if (!started()) await stuck(page, "the guide's start on the server");
+  await page.goto("about:blank");
   for (const player of server.world.players.all()) player.info.guide = JSON.stringify({ newGuideRecord: 9 });
   await loginGuest(page, server.url, name);
+}
+
+/**
+ * A returning guest (past the new-player guide) from the login to the first river ground's card,
+ * its enter button ready for a tap, with the start-up offers closed on the way. For servers whose
+ * seed starts guests in the guide.
+ */
+export async function openFirstGroundCard(page: Page, server: DevServer, name: string): Promise<void> {
+  await loginPastGuide(page, server, name);
   await dismissStartupPopups(page);
   await openGroundCard(page);
 }

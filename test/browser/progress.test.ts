@@ -11,7 +11,7 @@ import { probe, tapNode, waitDialog, waitProbe, waitScene } from "./game-probe.j
 import { openGroundCard } from "./ground-road.js";
 import { loginAtPrompt, loginGuest } from "./guest-login.js";
 import { type PreviewSession, usePreviewSession } from "./preview-session.js";
-import { tapThrough } from "./tap-through.js";
+import { closeTopDialog, tapThrough } from "./tap-through.js";
 
 // A new player levels up in the profile until the title rises and a title-gated ground opens;
 // after a restart of the server on its players file, the progress is still there.
@@ -104,7 +104,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("progress in a browser", () =>
     expect(me.info).toMatchObject({ rod_level: 60, title: 7 });
     expect(await probe(page, (g) => g.labels())).toContain("新手6级");
 
-    await tapNode(page, "btnClose").catch(() => {});
+    // The profile is closed as a player would before the game is opened again.
+    await closeTopDialog(page);
     await page.goto(`${server.url}/`);
     await backToLobby(page, name);
     await openGroundCard(page, "point2");

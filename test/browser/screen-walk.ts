@@ -48,11 +48,14 @@ export function newLabels(before: string[], now: string[]): string[] {
   });
 }
 
-/** Closes the open dialogs top first by their close buttons, noting any that cannot be closed from the screen. */
-export async function closeAll(page: Page, from: string, problems: string[] = []): Promise<string[]> {
+/**
+ * Closes the open dialogs top first by their close buttons, noting any that cannot be closed from
+ * the screen; down to the dialog named `keep` when given.
+ */
+export async function closeAll(page: Page, from: string, problems: string[] = [], keep?: string): Promise<string[]> {
   for (let i = 0; i < 6; i++) {
     const top = await probe(page, (g) => g.topDialog());
-    if (!top) return problems;
+    if (!top || top.name === keep) return problems;
     if (!onScreen(top.box)) problems.push(`${from}: ${top.name}'s box ${JSON.stringify(top.box)} leaves the screen`);
     // A panel closed by a touch beside it is tapped above or below its box.
     const outside =

@@ -4,32 +4,32 @@
 import { relative } from "node:path";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
-/** Seconds each browser file took under `npm test` (test/browser/<name>.test.ts). */
+/** Seconds each browser file took under `npm test` at a load of about 30 (test/browser/<name>.test.ts). */
 const BROWSER_SECONDS: Record<string, number> = {
-  "whole-session": 82,
-  "fishing-catch": 69,
-  progress: 62,
-  "every-screen": 59,
-  carnival: 45,
-  "carnival-cards": 40,
-  home: 40,
-  "home-yard": 40,
-  "ground-looks": 39,
-  "new-player-guide": 35,
-  "auto-fishing": 35,
-  offers: 30,
-  "host-flavours": 25,
-  "host-android": 25,
-  "host-douyin": 22,
-  "guest-to-lobby": 25,
-  "lobby-events": 20,
-  "casting-sector": 17,
-  "feature-chunks": 14,
-  renderers: 10,
+  "whole-session": 130,
+  progress: 110,
+  "fishing-catch": 108,
+  "every-screen": 106,
+  carnival: 79,
+  "carnival-cards": 74,
+  home: 71,
+  "home-yard": 69,
+  "auto-fishing": 63,
+  "ground-looks": 61,
+  offers: 53,
+  "host-douyin": 40,
+  "new-player-guide": 41,
+  "host-flavours": 34,
+  "host-android": 33,
+  "lobby-events": 30,
+  "guest-to-lobby": 23,
+  "casting-sector": 21,
+  "feature-chunks": 15,
+  renderers: 13,
   "release-build": 3,
 };
 /** A browser file not in the table yet: somewhere in the middle. */
-const UNKNOWN_SECONDS = 30;
+const UNKNOWN_SECONDS = 50;
 
 export default class SlowestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {

@@ -138,7 +138,7 @@ export function mountEngine(doc: Document, win: Window, options: MountOptions = 
 
   const stats = startFrameLoop({ stage, ui, scene3d, keyboard, win, onError: note });
   const probe = createProbe(stage.ui, { stats, scene3d, audio, errors });
-  if (testHookEnabled) (win as unknown as { __game: GameProbe }).__game = probe;
+  if (testHookEnabled) Object.assign(win, { __game: probe });
   return { probe, audio, note };
 }
 

@@ -154,8 +154,10 @@ function build(): Scene {
   capCam.far = 100;
   capCam.clearColor = cam.clearColor.clone();
   capCam.targetTexture = screen;
-  (window as unknown as { __screenPixel: (x: number, y: number) => number[] }).__screenPixel = (x, y) =>
-    Array.from(screen.readPixels(Math.round(x), Math.round(y), 1, 1).slice(0, 3));
+  Object.assign(window, {
+    __screenPixel: (x: number, y: number): number[] =>
+      Array.from(screen.readPixels(Math.round(x), Math.round(y), 1, 1).slice(0, 3)),
+  });
 
   const canvas = ui(scene, "Canvas", 750, 1334, 375, 667);
   const shown = ui(canvas, "preview", 200, 200, -200, 430);
@@ -180,7 +182,7 @@ function build(): Scene {
   label.fontSize = 36;
   label.string = "渲染检查 Render check";
   // For the tests: saves what the preview camera drew, the way a game screenshot is saved.
-  (window as unknown as { __capture: () => void }).__capture = () => {
+  const capture = (): void => {
     const host = screenshotHost();
     if (host?.kind !== "browser") throw new Error("no browser screenshot host");
     const rows = rt.readPixels();
@@ -192,6 +194,7 @@ function build(): Scene {
     canvas.putPixels(top, rt.width, rt.height);
     host.saveAsPNG(canvas, rt.width, rt.height);
   };
+  Object.assign(window, { __capture: capture });
   return scene;
 }
 

@@ -50,7 +50,6 @@ export function standInPorts(
         ? { settings: miniGameSettings(origin), hostGlobals: { wx: new StandInWx(layer, win, account, query) } }
         : { settings: miniGameSettings(origin), hostGlobals: { tt: new StandInTt(layer, win, account, query) } };
   // Testers reach the stand-in from the console to show a banner or an interstitial by hand.
-  (win as unknown as { __standInHost: unknown }).__standInHost =
-    ports.nativeHost ?? Object.values(ports.hostGlobals ?? {})[0];
+  Object.assign(win, { __standInHost: ports.nativeHost ?? Object.values(ports.hostGlobals ?? {})[0] });
   return ports;
 }

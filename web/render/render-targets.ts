@@ -16,8 +16,15 @@ export type InterfaceOverlay = (ctx: CanvasRenderingContext2D, pixelsPerUnit: nu
 
 interface Target {
   gpu: WebGLRenderTarget;
-  /** RGBA, bottom row first, as the engine keeps them. */
+  /** RGBA, bottom row first, as the engine keeps them: the latest picture read back. */
   pixels: Uint8Array;
+  /** The same bytes as an image for the canvas. */
+  image: ImageData;
+  /** A second buffer and its image, which read-backs land in before they swap with the first. */
+  spare: Uint8Array;
+  spareImage: ImageData;
+  /** The engine texture still holds an older picture (it takes the latest when game code reads). */
+  engineStale: boolean;
   /** The same picture for the 2D pass (rows bottom first too). */
   canvas: HTMLCanvasElement;
   used: boolean;
@@ -86,6 +93,7 @@ export class RenderTargets {
   endFrame(): void {
     for (const [rt, t] of this.map) {
       if (t.used && rt.isValid) continue;
+      this.settle(rt, t);
       t.gpu.dispose();
       this.map.delete(rt);
     }
@@ -102,7 +110,10 @@ export class RenderTargets {
 
   /** After a lost context the GPU targets are gone; the pictures read so far stay. */
   clear(): void {
-    for (const t of this.map.values()) t.gpu.dispose();
+    for (const [rt, t] of this.map) {
+      this.settle(rt, t);
+      t.gpu.dispose();
+    }
     this.map.clear();
   }
 
@@ -114,9 +125,15 @@ export class RenderTargets {
     const canvas = this.doc.createElement("canvas");
     canvas.width = rt.width;
     canvas.height = rt.height;
+    const [pixels, image] = pictureBuffer(rt.width, rt.height);
+    const [spare, spareImage] = pictureBuffer(rt.width, rt.height);
     t = {
       gpu,
-      pixels: new Uint8Array(rt.width * rt.height * 4),
+      pixels,
+      image,
+      spare,
+      spareImage,
+      engineStale: false,
       canvas,
       used: true,
       dirty: false,
@@ -136,6 +153,8 @@ export class RenderTargets {
     const read = rt.readPixels.bind(rt);
     rt.readPixels = ((...args: Parameters<RenderTexture["readPixels"]>) => {
       this.flush(rt);
+      const t = this.map.get(rt);
+      if (t) this.settle(rt, t);
       return read(...args);
     }) as RenderTexture["readPixels"];
   }
@@ -153,12 +172,14 @@ export class RenderTargets {
     }
     t.reading = true;
     t.dirty = false;
-    const into = new Uint8Array(rt.width * rt.height * 4);
-    Promise.resolve(gl.readRenderTargetPixelsAsync(t.gpu, 0, 0, rt.width, rt.height, into))
+    // Into the spare buffer, which then becomes the latest picture: nothing is made or copied
+    // per read but the canvas's own copy.
+    Promise.resolve(gl.readRenderTargetPixelsAsync(t.gpu, 0, 0, rt.width, rt.height, t.spare))
       .then(() => {
         t.reading = false;
         if (!rt.isValid || this.map.get(rt) !== t) return;
-        t.pixels.set(into);
+        [t.pixels, t.spare] = [t.spare, t.pixels];
+        [t.image, t.spareImage] = [t.spareImage, t.image];
         this.publish(rt, t);
       })
       .catch(() => {
@@ -167,15 +188,20 @@ export class RenderTargets {
       });
   }
 
-  /** Hands a read-back picture to the engine texture and the 2D pass. */
+  /** Gives the engine texture the latest picture read back, if it has an older one. */
+  private settle(rt: RenderTexture, t: Target): void {
+    if (!t.engineStale || !rt.isValid) return;
+    rt.uploadPixels(t.pixels);
+    t.engineStale = false;
+  }
+
+  /** Hands a read-back picture to the 2D pass; the engine texture takes it when game code reads. */
   private publish(rt: RenderTexture, t: Target): void {
     const screen = this.screenSize();
     if (this.overlay && rt.width === Math.round(screen.width) && rt.height === Math.round(screen.height))
       this.addInterface(t, rt);
-    rt.uploadPixels(t.pixels);
-    const image = new ImageData(rt.width, rt.height);
-    image.data.set(t.pixels);
-    t.canvas.getContext("2d")?.putImageData(image, 0, 0);
+    t.engineStale = true;
+    t.canvas.getContext("2d")?.putImageData(t.image, 0, 0);
   }
 
   private flush(rt: RenderTexture): void {
@@ -218,6 +244,12 @@ export function screenLikeTarget(width: number, height: number): WebGLRenderTarg
   // The renderer takes a target marked so for its output colour space from the target's texture.
   (gpu as { isXRRenderTarget?: boolean }).isXRRenderTarget = true;
   return gpu;
+}
+
+/** RGBA bytes of a picture and an image over the same memory. */
+function pictureBuffer(width: number, height: number): [Uint8Array, ImageData] {
+  const bytes = new Uint8ClampedArray(width * height * 4);
+  return [new Uint8Array(bytes.buffer), new ImageData(bytes, width, height)];
 }
 
 type Bytes = Uint8Array | Uint8ClampedArray;

@@ -1,4 +1,5 @@
 import { EngineEventTarget } from "../core/engine-events.js";
+import { fieldOf } from "../core/fields.js";
 import { engineLog } from "../core/log.js";
 import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
@@ -204,7 +205,7 @@ export class Animation extends Component {
     const e = s.clip.events[i]!;
     let called = false;
     for (const comp of [...this.node._components]) {
-      const fn = (comp as unknown as Record<string, unknown>)[e.func];
+      const fn = fieldOf(comp, e.func);
       if (typeof fn === "function") {
         called = true;
         fn.apply(comp, e.params ?? []);

@@ -1,3 +1,4 @@
+import { fieldOf, setField } from "../core/fields.js";
 import type { Component } from "./component.js";
 import { Node } from "./node.js";
 
@@ -18,10 +19,10 @@ export function cloneNode(source: Node): Node {
   const root = copyTree(source, nodes, comps);
   for (const [src, copy] of comps) {
     for (const key of Object.keys(src)) {
-      const value = (src as unknown as AnyRecord)[key];
+      const value = fieldOf(src, key);
       // Functions (bound handlers, providers) belong to the original; the copy keeps its own.
       if (typeof value === "function") continue;
-      (copy as unknown as AnyRecord)[key] = remap(value, nodes, comps, 1);
+      setField(copy, key, remap(value, nodes, comps, 1));
     }
   }
   return root;

@@ -94,8 +94,10 @@ export class Tween<T extends object = object> {
   }
 
   /** A copy of the steps on another target (or the same one). */
-  clone<U extends object = T>(target?: U): Tween<U> {
-    const copy = new Tween<U>(target ?? (this.owner as unknown as U));
+  clone(): Tween<T>;
+  clone<U extends object>(target: U): Tween<U>;
+  clone(target?: object): Tween<object> {
+    const copy = new Tween<object>(target ?? this.owner);
     copy.steps.push(...this.steps);
     for (const t of this.others) copy.others.add(t);
     return copy;

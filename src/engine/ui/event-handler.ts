@@ -1,3 +1,4 @@
+import { fieldOf } from "../core/fields.js";
 import type { Node } from "../scene-graph/node.js";
 
 /**
@@ -20,9 +21,9 @@ export class EventHandler {
   emit(args: readonly unknown[]): void {
     const node = this.target;
     if (!node?.isValid || !this.component || !this.handler) return;
-    const comp = node.getComponent(this.component) as unknown as Record<string, unknown> | null;
+    const comp = node.getComponent(this.component);
     if (!comp) throw new Error(`Handler target "${node.name}" has no component "${this.component}"`);
-    const fn = comp[this.handler];
+    const fn = fieldOf(comp, this.handler);
     if (typeof fn !== "function") {
       throw new Error(`Component "${this.component}" on "${node.name}" has no method "${this.handler}"`);
     }

@@ -103,12 +103,16 @@ export class GameUI extends Component {
   initial(gs: HudController): void {
     this._gs = gs;
     let arrived = 0;
-    const bar = <T extends Component>(name: string, kind: new () => T, keep: (c: T) => void) => {
+    const bar = <T extends Component & { initial(root: GameUI): void }>(
+      name: string,
+      kind: new () => T,
+      keep: (c: T) => void,
+    ) => {
       void this.loadUnder(name, this.uiParent, (node) => {
         const ui = node.getComponent(kind);
         if (!ui) return;
         keep(ui);
-        (ui as unknown as { initial(root: GameUI): void }).initial(this);
+        ui.initial(this);
         if (++arrived === 3) {
           this.enterFishReady();
           this.checkAutoFish();

@@ -145,9 +145,7 @@ export class FishSceneData implements OutingRecord {
 
   setEnterRiver(): void {
     this.outingSeq++;
-    const row = (StaticDatas.getFishArea() as unknown as Record<string, GroundRecord | undefined>)[
-      String(this.selectRiverId)
-    ];
+    const row = StaticDatas.getFishArea()[String(this.selectRiverId)];
     this.river = row ? { ...row } : undefined;
     log.info("enter river", this.river);
     void NetMng.fishBasket(0);

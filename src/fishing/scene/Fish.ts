@@ -280,7 +280,7 @@ export class Fish extends Component {
     if (this._soundType !== Sounds.fpx_longhou2) return;
     effects().playRain?.((ps) => {
       this._rainPst = ps;
-      (ps as unknown as { restart?(): void } | null)?.restart?.();
+      ps?.restart();
     });
   }
 

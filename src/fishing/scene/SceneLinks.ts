@@ -1,5 +1,5 @@
+import type { ParticleSystem2D } from "../../engine/anim/particle-system-2d.js";
 import type { Vec3 } from "../../engine/math/vec3.js";
-import type { Component } from "../../engine/scene-graph/component.js";
 import { find, isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { EffectMng } from "../../foundation/effects/EffectMng.js";
@@ -50,7 +50,7 @@ export interface CatchEffects {
   getFishRipple(cb: (node: Node | null) => void): void;
   showDrop(): void;
   playFlash(): void;
-  playRain(cb: (ps: Component | null) => void): void;
+  playRain(cb: (ps: ParticleSystem2D | null) => void): void;
   playSwirl(parent: Node, point: Point, cb: (node: Node | null) => void): void;
   gearBadTip(type: number): void;
   showYgEffect(suit: number, parent: Node, cb: (node: Node | null) => void): void;
@@ -59,7 +59,7 @@ export interface CatchEffects {
 export type Loose<T> = { [K in keyof T]?: T[K] | null };
 
 export function effects(): Loose<CatchEffects> {
-  return EffectMng.Instance as unknown as Loose<CatchEffects>;
+  return EffectMng.Instance;
 }
 
 /** True while a guide step pauses the game. */

@@ -3,6 +3,7 @@ import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Label } from "../../engine/ui/label.js";
+import { dlgOn } from "../DlgTypes.js";
 import { UIMng } from "../UIMng.js";
 
 /** What the dragon-raising dialog offers its level-up animation. */
@@ -25,7 +26,7 @@ export class AnimationEventHelper extends Component {
   onLevelUp(): void {
     // The root of a copy can be unset; the open dialog then stands in.
     const root = this.mRootNode ?? UIMng.Instance.getDlg(DlgNames.PlayDragonFeedingDlg);
-    const dlg = root?.getComponent(DlgNames.PlayDragonFeedingDlg) as unknown as DragonFeedingDlgLike | null;
+    const dlg = dlgOn(root, DlgNames.PlayDragonFeedingDlg);
     if (!dlg) {
       console.error(`onLevelUp: no ${DlgNames.PlayDragonFeedingDlg} on the root of "${this.node.name}"`);
       return;

@@ -1,3 +1,4 @@
+import { fieldOf } from "../../engine/core/fields.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import type { EventHandler } from "../../engine/ui/event-handler.js";
 
@@ -9,9 +10,9 @@ import type { EventHandler } from "../../engine/ui/event-handler.js";
 export function callFillHandler(h: EventHandler, cell: Node, index: number): void {
   const target = h.target;
   if (!target?.isValid || !h.component || !h.handler) return;
-  const comp = target.getComponent(h.component) as unknown as Record<string, unknown> | null;
+  const comp = target.getComponent(h.component);
   if (!comp) throw new Error(`Handler target "${target.name}" has no component "${h.component}"`);
-  const fn = comp[h.handler];
+  const fn = fieldOf(comp, h.handler);
   if (typeof fn !== "function")
     throw new Error(`Component "${h.component}" on "${target.name}" has no method "${h.handler}"`);
   const data = h.customEventData;

@@ -5,15 +5,17 @@ import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { Item_Show_Type, type Mul_Sell_Type } from "../../data/vocab/ItemEnums.js";
 import { CommonGoUiTip, CommonUiTip, type ConsumeTip } from "../../data/vocab/PromptEnums.js";
 import { LimitGiftPoint, xxLimitGiftPoint } from "../../data/vocab/ShopEnums.js";
+import { fieldOf, setField } from "../../engine/core/fields.js";
 import { timeToDate } from "../../kernel/formats/dates.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import type { BaseUI } from "../BaseUI.js";
+import { dlgOn } from "../DlgTypes.js";
 import type { ShowCallback } from "../rewards/ItemShowDlg.js";
 import { addCurrencyTip, itemShowTip } from "../rewards/RewardShow.js";
 import { SceneMng } from "../SceneMng.js";
 import { UIMng } from "../UIMng.js";
 import { enterDiamondShop } from "./enterDiamondShop.js";
-import type { OfferCallback, ShopPageDlg } from "./OfferDlgContracts.js";
+import type { OfferCallback } from "./OfferDlgContracts.js";
 import { promptServices } from "./PromptServices.js";
 
 type Cb = (() => void) | null | undefined;
@@ -124,7 +126,7 @@ export class TipHelper {
   static goShopCharge(): void {
     const node = UIMng.Instance.getDlg(DlgNames.DiamondShopDlg);
     if (node?.isValid) {
-      (node.getComponent(DlgNames.DiamondShopDlg) as unknown as Partial<ShopPageDlg> | null)?.setPageIdx?.(0);
+      dlgOn(node, DlgNames.DiamondShopDlg)?.setPageIdx(0);
       return;
     }
     enterDiamondShop(2);
@@ -148,12 +150,12 @@ export class TipHelper {
   static checkFirstOpenAct(name: string): void {
     if (TipHelper.actUi[name]) return;
     const now = GameData.sysProxy.getSysTm();
-    const record = Storages.operateData as unknown as Record<string, unknown>;
-    const last = record[name];
+    const record = Storages.operateData;
+    const last = fieldOf(record, name);
     if (typeof last === "number" && timeToDate(last) === timeToDate(now)) return;
     TipHelper.actUi[name] = true;
-    record[name] = now;
-    Storages.operateData = record as never;
+    setField(record, name, now);
+    Storages.operateData = record;
     UIMng.Instance.showDlg(name);
   }
 

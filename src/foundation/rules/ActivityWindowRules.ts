@@ -5,6 +5,7 @@ import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { dateStrTime, toUTCString } from "../../kernel/formats/dates.js";
+import { dlgOn } from "../DlgTypes.js";
 import { UIMng } from "../UIMng.js";
 
 /** How the players' own window dates are stored. */
@@ -86,8 +87,7 @@ export class ActivityWindowRules {
   static checkCloseDlg(name: string): void {
     const node = UIMng.Instance.getDlg(DlgNames.RabbitCarnivalDlg);
     if (!node?.isValid) return;
-    const hub = node.getComponent(DlgNames.RabbitCarnivalDlg) as unknown as Partial<CarnivalHub> | null;
-    hub?.checkCloseUi?.(name);
+    dlgOn(node, DlgNames.RabbitCarnivalDlg)?.checkCloseUi(name);
   }
 
   private static row(id: number | string): ActivityCfgVo | undefined {

@@ -12,8 +12,10 @@ function suitLine(suitType: number): string {
 }
 
 /** The two best-liked rows of a gear table by the fish's affinity column, highest first, ties in table order. */
-function topTwo(affinity: Row | undefined, gearType: number, column: string): string {
-  const rows = Object.values(StaticDatas.getConfByTp(gearType) as unknown as Record<string, Row>);
+function topTwo(affinityRow: object | undefined, gearType: number, column: string): string {
+  // An affinity row holds one weight column per gear id.
+  const affinity = affinityRow as Row | undefined;
+  const rows = Object.values(StaticDatas.getConfByTp(gearType));
   const liked = rows
     .map((row) => ({ name: String(row.name ?? ""), value: Number(affinity?.[column + String(row.ID)]) }))
     .filter((entry) => entry.value > 0);
@@ -29,8 +31,8 @@ export function fishHelpDesc(fishId: number): string {
   const fish = StaticDatas.getFishData(fishId) as Row | undefined;
   if (!fish) return "";
   const rid = String(fish.rID);
-  const baitRow = (StaticDatas.getFishAndBait() as unknown as Record<string, Row>)[rid];
-  const nestRow = (StaticDatas.getFishAndNest() as unknown as Record<string, Row>)[rid];
+  const baitRow = StaticDatas.getFishAndBait()[rid];
+  const nestRow = StaticDatas.getFishAndNest()[rid];
   const dis = String(fish.dis ?? "")
     .split(",")
     .map((d) => DISTANCES[d.trim()] ?? "")

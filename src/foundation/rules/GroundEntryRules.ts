@@ -28,7 +28,7 @@ const DEFAULT_HERMIT_TITLE = 6;
 const PICTURE_CHAIN = [RIVER_ID.bmxjRiver, RIVER_ID.klycRiver, RIVER_ID.nhqRiver];
 
 function ground(id: number): GroundRow | undefined {
-  return (StaticDatas.getFishArea() as unknown as Record<string, GroundRow | undefined>)[String(id)];
+  return StaticDatas.getFishArea()[String(id)];
 }
 
 function entryRecord(): EntryRecord | undefined {

@@ -108,7 +108,7 @@ describe("the dragon pool", () => {
     );
     UIMng.Instance.showDlg(
       DlgNames.PlayDragonFeedingDlg,
-      (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1]),
+      (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1] ?? null),
     );
     await step();
     const feed = dlg<PlayDragonFeedingDlg>(DlgNames.PlayDragonFeedingDlg)!;

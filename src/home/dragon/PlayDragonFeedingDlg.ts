@@ -200,3 +200,9 @@ export class PlayDragonFeedingDlg extends BaseUI {
   }
 }
 registerComponent(PlayDragonFeedingDlg, DlgNames.PlayDragonFeedingDlg);
+
+declare module "../../foundation/DlgTypes.js" {
+  interface DlgTypes {
+    PlayDragonFeedingDlg: PlayDragonFeedingDlg;
+  }
+}

@@ -3,7 +3,8 @@ import fishTable from "../../../assets/config/fish.json";
 import xxFishTable from "../../../assets/config/xxFish.json";
 
 const names = new Map<string, string>();
-for (const table of [fishTable, xxFishTable] as unknown as Record<string, { resName?: string; name?: string }>[]) {
+const tables: Record<string, { resName?: string; name?: string }>[] = [fishTable, xxFishTable];
+for (const table of tables) {
   for (const row of Object.values(table))
     if (row.resName && row.name && !names.has(row.resName.toLowerCase()))
       names.set(row.resName.toLowerCase(), row.name);

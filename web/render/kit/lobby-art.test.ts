@@ -3,6 +3,7 @@ import type { Node } from "../../../src/engine/scene-graph/node.js";
 import { createTestEngine } from "../../../src/engine/testing/test-engine.js";
 import { Sprite } from "../../../src/engine/ui/sprite.js";
 import { buildRabbitCarnivalDlg } from "../../../src/events/CarnivalPrefabs.js";
+import { buildImmortalSelectDlg } from "../../../src/grounds/ImmortalSelectPrefab.js";
 import { buildMainUI } from "../../../src/lobby/MainUIPrefab.js";
 import { lobbyPainter } from "./lobby-art.js";
 import { isLobbyGlyph } from "./lobby-glyphs.js";
@@ -15,11 +16,10 @@ function frames(node: Node, out: string[] = []): string[] {
 }
 
 describe("lobby art", () => {
-  it("has a picture for every icon, tile and scene the lobby and the carnival hub ask for", () => {
+  it("has a picture for every icon, tile and scene the lobby, the carnival and the cultivation hubs ask for", () => {
     createTestEngine();
-    const asked = [...frames(buildMainUI()), ...frames(buildRabbitCarnivalDlg())].filter((f) =>
-      /^lobby(icon|glyph)?\//.test(f),
-    );
+    const hubs = [buildMainUI(), buildRabbitCarnivalDlg(), buildImmortalSelectDlg()];
+    const asked = hubs.flatMap((hub) => frames(hub)).filter((f) => /^lobby(icon|glyph)?\//.test(f));
     expect(asked.length).toBeGreaterThan(30);
     const icon = (f: string) =>
       f.replace(/^lobby(icon|glyph)?\/(gold_|tile_)?/, "").replace("chevrondown", "chevronDown");

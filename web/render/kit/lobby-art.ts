@@ -1,6 +1,7 @@
 // Pictures of the lobby and the hubs that carry their meaning in the frame's name: icon buttons
 // ("lobbyicon/<icon>", gold ones "lobbyicon/gold_<icon>"), a bare icon ("lobbyglyph/<icon>"), the
-// lobby's scene, its dock, the name plate and the carnival hub's tiles ("lobby/tile_<icon>").
+// lobby's scene, its dock, the name plate, the cultivation hub's land and the carnival hub's tiles
+// ("lobby/tile_<icon>").
 import { type Bitmap, BitmapCache, bitmapScale, newBitmap } from "./bitmap-cache.js";
 import { drawGlyph } from "./glyphs.js";
 import { drawLobbyGlyph, isLobbyGlyph } from "./lobby-glyphs.js";
@@ -157,6 +158,98 @@ function scene(ctx: Ctx, w: number, h: number): void {
   }
 }
 
+/** A ridge of karst peaks: rounded towers rising from a base line. */
+function peaks(ctx: Ctx, w: number, base: number, tall: number, colour: string, seed: number): void {
+  ctx.beginPath();
+  ctx.moveTo(0, base);
+  const n = 7;
+  for (let i = 0; i <= n; i++) {
+    const x = (w / n) * (i + ((seed * 37 + i * 53) % 10) / 20);
+    const top = base - tall * (0.45 + (((seed + i) * 29) % 11) / 20);
+    const half = w / n / 2.4;
+    ctx.lineTo(x - half, base);
+    ctx.bezierCurveTo(x - half * 0.9, top + tall * 0.2, x - half * 0.6, top, x, top);
+    ctx.bezierCurveTo(x + half * 0.6, top, x + half * 0.9, top + tall * 0.2, x + half, base);
+  }
+  ctx.lineTo(w, base);
+  ctx.closePath();
+  ctx.fillStyle = colour;
+  ctx.fill();
+}
+
+function mist(ctx: Ctx, w: number, y: number, h: number, alpha: number): void {
+  const g = ctx.createLinearGradient(0, y - h, 0, y + h);
+  g.addColorStop(0, "rgba(255,248,235,0)");
+  g.addColorStop(0.5, `rgba(255,248,235,${alpha})`);
+  g.addColorStop(1, "rgba(255,248,235,0)");
+  ctx.fillStyle = g;
+  ctx.fillRect(0, y - h, w, 2 * h);
+}
+
+function lotus(ctx: Ctx, x: number, y: number, s: number, flower: boolean): void {
+  ctx.beginPath();
+  ctx.ellipse(x, y, 46 * s, 16 * s, 0, 0.25, Math.PI * 2 - 0.25);
+  ctx.lineTo(x, y);
+  ctx.closePath();
+  ctx.fillStyle = "#3FA46A";
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = "#1E6E46";
+  ctx.stroke();
+  if (!flower) return;
+  for (const a of [-0.9, -0.45, 0, 0.45, 0.9]) {
+    ctx.save();
+    ctx.translate(x, y - 6 * s);
+    ctx.rotate(a);
+    ctx.beginPath();
+    ctx.ellipse(0, -18 * s, 9 * s, 20 * s, 0, 0, Math.PI * 2);
+    const g = ctx.createLinearGradient(0, -38 * s, 0, 0);
+    g.addColorStop(0, "#FF9FC0");
+    g.addColorStop(1, "#FFE6EE");
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = "#D8608A";
+    ctx.stroke();
+    ctx.restore();
+  }
+}
+
+/** The cultivation hub's land: a dawn sky, misty karst peaks and a jade lake with lotus. */
+function immortal(ctx: Ctx, w: number, h: number): void {
+  const horizon = h * 0.5;
+  const sky = ctx.createLinearGradient(0, 0, 0, horizon);
+  sky.addColorStop(0, "#6FC3C0");
+  sky.addColorStop(1, "#FFF1DA");
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, w, horizon + 2);
+  const sun = ctx.createRadialGradient(w * 0.72, h * 0.2, 4, w * 0.72, h * 0.2, h * 0.1);
+  sun.addColorStop(0, "rgba(255,250,230,1)");
+  sun.addColorStop(0.4, "rgba(255,226,170,0.8)");
+  sun.addColorStop(1, "rgba(255,226,170,0)");
+  ctx.fillStyle = sun;
+  ctx.fillRect(0, 0, w, horizon);
+  peaks(ctx, w, horizon, h * 0.2, "#BFE3D8", 1);
+  mist(ctx, w, horizon - h * 0.05, h * 0.04, 0.7);
+  peaks(ctx, w, horizon, h * 0.12, "#4E8A7A", 4);
+  const lake = ctx.createLinearGradient(0, horizon, 0, h);
+  lake.addColorStop(0, "#7FE0C8");
+  lake.addColorStop(1, "#1F8F7A");
+  ctx.fillStyle = lake;
+  ctx.fillRect(0, horizon, w, h - horizon);
+  mist(ctx, w, horizon + 6, h * 0.02, 0.55);
+  for (const f of [0.58, 0.68, 0.8, 0.92]) wave(ctx, w, h * f, 8, 190, 5, 0.2);
+  for (const [x, y, s, flower] of [
+    [0.1, 0.6, 1, true],
+    [0.34, 0.64, 0.7, false],
+    [0.88, 0.58, 0.9, true],
+    [0.64, 0.67, 0.8, false],
+    [0.22, 0.82, 1.1, true],
+    [0.84, 0.84, 1, true],
+  ] as const)
+    lotus(ctx, w * x, h * y, s, flower);
+}
+
 /** The wooden dock the bottom buttons stand on. */
 function dock(ctx: Ctx, w: number, h: number): void {
   const planks = 9;
@@ -244,6 +337,8 @@ export function lobbyPainter(frame: string): Painter | null {
   switch (name) {
     case "lobby/scene":
       return (c, w, h) => scene(c, w, h);
+    case "lobby/immortal":
+      return (c, w, h) => immortal(c, w, h);
     case "lobby/dock":
       return (c, w, h) => dock(c, w, h);
     case "lobby/nameplate":

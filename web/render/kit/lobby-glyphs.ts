@@ -327,6 +327,48 @@ const OWN: Record<string, (c: Ctx) => void> = {
     disc(c, 64, 56, 24);
     stroke(c, TONES.water.main, TONES.water.edge);
   },
+  // The alchemy furnace: a bronze cauldron on three legs, its lid knob and a flame beneath.
+  furnace: (c) => {
+    c.beginPath();
+    c.moveTo(50, 92);
+    c.quadraticCurveTo(34, 78, 44, 66);
+    c.quadraticCurveTo(50, 76, 56, 66);
+    c.quadraticCurveTo(66, 78, 50, 92);
+    stroke(c, TONES.sun.main, TONES.red.main, 3);
+    for (const x of [26, 74]) {
+      rr(c, x - 5, 62, 10, 24, 3);
+      stroke(c, TONES.wood.dark, TONES.wood.edge, 3);
+    }
+    c.beginPath();
+    c.ellipse(50, 50, 34, 24, 0, 0, Math.PI * 2);
+    stroke(c, TONES.sun.dark, TONES.wood.edge);
+    rr(c, 14, 28, 72, 12, 6);
+    stroke(c, TONES.gold.main, TONES.gold.edge, 3);
+    rr(c, 30, 14, 40, 14, 6);
+    stroke(c, TONES.gold.dark, TONES.gold.edge, 3);
+    disc(c, 50, 10, 6);
+    stroke(c, TONES.jade.main, TONES.jade.edge, 3);
+    shine(c, 38, 46, 10, 5);
+  },
+  // The storage ring: a gold band with a jade stone.
+  ring: (c) => {
+    c.beginPath();
+    c.ellipse(50, 62, 30, 24, 0, 0, Math.PI * 2);
+    c.lineWidth = 14;
+    c.strokeStyle = TONES.gold.edge;
+    c.stroke();
+    c.lineWidth = 8;
+    c.strokeStyle = TONES.gold.main;
+    c.stroke();
+    c.beginPath();
+    c.moveTo(50, 12);
+    c.lineTo(68, 28);
+    c.lineTo(50, 46);
+    c.lineTo(32, 28);
+    c.closePath();
+    stroke(c, TONES.jade.main, TONES.jade.edge);
+    shine(c, 44, 24, 5, 3);
+  },
   star: (c) => {
     c.beginPath();
     for (let i = 0; i < 10; i++) {

@@ -279,8 +279,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (figure)
     return { kind: "figure", who: figure[1] === "laoxiangcon" ? "villager" : "boss", part: Number(figure[2]) };
   if (lower.includes("title_icon")) return { kind: "titleBadge" };
-  // A map point not selected shows a small view of its ground, not a blank card.
-  if (lower === "point_gray") return { kind: "scenery", night: false, seed: 0 };
+  // A map point shows a small view of its ground, not a blank card.
+  if (lower === "point_gray" || lower === "point_view") return { kind: "scenery", night: false, seed: 0 };
   if (tokens.has("logo")) return { kind: "logo" };
   // The companion's second picture is the glow she stands in.
   if (tokens.has("companion2")) return { kind: "light" };

@@ -27,8 +27,16 @@ export interface GearRowByType {
 
 export type GearCfgRow = GearRowByType[keyof GearRowByType];
 
-/** The row type of a gear type; any row for a type not known at compile time. */
-export type GearRowOf<T extends number> = T extends keyof GearRowByType ? GearRowByType[T] : GearCfgRow;
+/**
+ * The row type of a gear type; any row for a type not known at compile time. A type wide enough to
+ * hold every gear type (a plain `number`) is tested first: it would pass as one of the enum's
+ * members and index no single row.
+ */
+export type GearRowOf<T extends number> = FISH_GEAR_TYPE extends T
+  ? GearCfgRow
+  : T extends keyof GearRowByType
+    ? GearRowByType[T]
+    : GearCfgRow;
 
 type GearTableName = keyof ConfigVo;
 

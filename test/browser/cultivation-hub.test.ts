@@ -1,0 +1,86 @@
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { DevServer } from "../../devserver/server.js";
+import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
+import { findChromium } from "./chromium.js";
+import { probe } from "./game-probe.js";
+import { loginGuest } from "./guest-login.js";
+import { checkInterface } from "./interface-check.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
+import { usePreviewSession } from "./preview-session.js";
+import { closeAll, inspect, newLabels, onScreen, settle, tapAt, VIEW, waitUntil } from "./screen-walk.js";
+import { tapThrough } from "./tap-through.js";
+
+// The cultivation hub as a player walks it: the hub, each ground's card, and the screen of every
+// hub button, each checked for overlaps, cut-offs and empty texts and closed back to the hub.
+
+const chromiumPath = findChromium();
+const HUB = "ImmortalSelectDlg";
+
+const hubButtons = (page: Page) => probe(page, (g) => g.buttons("Canvas/dlgs/ImmortalSelectDlg"));
+const cardShown = (page: Page) => probe(page, (g) => g.nodeRect("RiverItemXiuXian") !== null);
+
+/** The card pops up over the map: the points it covers are not a fault of the card. */
+const overPoints = (line: string) => /map\/itemCon\/.* & .*map\/RiverItemXiuXian\//.test(line);
+
+describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens", () => {
+  let server: DevServer;
+  let browser: Browser;
+  // A player whose title opens the cultivation mode.
+  const seed = guideDoneSeed();
+  seed.info = { ...seed.info, title: 26, gold: 50_000_000, diamond: 100_000 };
+  usePreviewSession({ seed }, (s) => ({ server, browser } = s));
+
+  it("shows the hub, its grounds' cards and every hub button's screen whole, each closing back to the hub", async () => {
+    const page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: 2 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const problems: string[] = [];
+    await loginGuest(page, server.url, `hub${Date.now() % 100000}`);
+    await dismissStartupPopups(page);
+    await tapThrough(page, "ImmortalBtn", (g) => g.openDialogs().includes("ImmortalSelectDlg"));
+    // The points pop in one after the other.
+    await settle(page, 1800);
+    await inspect(page, "hub", problems);
+
+    const all = (await hubButtons(page)).filter((b) => onScreen(b.rect) && b.name !== "btn_backpre");
+    const points = all.filter((b) => /^point\d+$/.test(b.name));
+    expect(points.length).toBeGreaterThan(0);
+    for (const p of points) {
+      await tapAt(page, p.rect);
+      if (!(await waitUntil(page, () => cardShown(page), 5000))) problems.push(`${p.name}: no card`);
+      await settle(page);
+      await shoot(page, `screens/hub-card-${p.name}.png`);
+      problems.push(...(await checkInterface(page, `hub-card-${p.name}`)).filter((l) => !overPoints(l)));
+      const shut = (await hubButtons(page)).find((b) => b.name === "btn_shut");
+      if (shut) await tapAt(page, shut.rect);
+      if (!(await waitUntil(page, async () => !(await cardShown(page)), 3000))) problems.push(`${p.name}: card stays`);
+    }
+
+    for (const b of all.filter((x) => !points.includes(x))) {
+      const labelsBefore = await probe(page, (g) => g.labels());
+      const dialogsBefore = await probe(page, (g) => g.openDialogs().length);
+      await tapAt(page, b.rect);
+      const answered = await waitUntil(
+        page,
+        async () =>
+          (await probe(page, (g) => g.openDialogs().length)) > dialogsBefore ||
+          newLabels(labelsBefore, await probe(page, (g) => g.labels())).length > 0,
+        5000,
+      );
+      if (!answered) problems.push(`${b.name}: opened nothing and said nothing`);
+      await settle(page);
+      await inspect(page, `hub-${b.name}`, problems);
+      await closeAll(page, `hub ${b.name}`, problems, HUB);
+      if ((await probe(page, (g) => g.topDialog()?.name)) !== HUB)
+        problems.push(`${b.name}: the hub did not come back`);
+    }
+
+    // Back to the lobby.
+    await tapThrough(page, "btn_backpre", (g) => !g.openDialogs().includes("ImmortalSelectDlg"));
+    expect(problems).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 240_000);
+});
