@@ -32,11 +32,12 @@ export function buildAlchemyRoomDlg(): Node {
   const root = box(DLG, DESIGN_WIDTH, DESIGN_HEIGHT);
   picture(root, "alchemy_bg");
   const dlg = root.addComponent(AlchemyRoomDlg);
+  // A turning glow behind the furnace, and three glimmers about it.
   dlg.starBg = box("starBg", 600, 600, root, 0, 200);
-  picture(dlg.starBg, "alchemy_star");
-  dlg.consArr = [0, 1, 2].map((i) => {
-    const n = box(`cons${i}`, 80, 80, root, -200 + 200 * i, 480);
-    picture(n, "alchemy_cons");
+  picture(dlg.starBg, "alchemy_star_glow");
+  dlg.consArr = [-1, 0, 1].map((k, i) => {
+    const n = box(`cons${i}`, 80, 80, root, 250 * k, k === 0 ? 400 : 300);
+    picture(n, "alchemy_cons_glow");
     n.addComponent(UIOpacity);
     return n;
   });
@@ -45,17 +46,20 @@ export function buildAlchemyRoomDlg(): Node {
   dlg.skeAlchemy.skeletonData = new SkeletonData("alchemy_furnace", FURNACE_CLIPS);
   const result = box("spElixirResult", 120, 120, root, 0, 200, false);
   dlg.spElixirResult = picture(result, "elixir_result");
-  dlg.spDanshiLevel = picture(box("spDanshiLevel", 80, 40, root, -220, 580), "immortal/level1");
-  dlg.spDanshiTitle = picture(box("spDanshiTitle", 160, 40, root, -80, 580), "immortal/titleType1");
-  const exp = bar(root, "ExpBar", "ExpPro", 530);
+  // The alchemist under the top buttons: grade and step, then the exp bar.
+  dlg.spDanshiLevel = picture(box("spDanshiLevel", 110, 48, root, -125, 510), "immortal/level1");
+  dlg.spDanshiTitle = picture(box("spDanshiTitle", 200, 48, root, 45, 510), "immortal/titleType1");
+  const exp = bar(root, "ExpBar", "ExpPro", 450);
   dlg.ExpBar = exp.track;
   dlg.ExpPro = exp.pro;
   dlg.lbExpValue = text(exp.track, "lbExpValue", "0/0", 18);
   dlg.lbElixirName = text(root, "lbElixirName", "", 30, 0, -20);
   const qt = box("qtCon", 660, 60, root, 0, -80);
   dlg.lbElixirQt = [0, 1, 2, 3, 4, 5].map((i) => text(qt, `lbElixirQt${i}`, "0%", 20, -275 + 110 * i));
-  dlg.skeFire = box("skeFire", 40, 40, qt);
-  picture(dlg.skeFire, "alchemy_fire_mark");
+  // The flame marking the favoured quality stands on top of its rate.
+  dlg.skeFire = box("skeFire", 30, 30, qt);
+  dlg.skeFire.getComponent(UITransform)!.setAnchorPoint(0.5, 0);
+  picture(dlg.skeFire, "alchemy_flame_mark");
   // The materials stand side by side, centred under the recipe.
   dlg.mtlPanel = box("mtlPanel", 660, 140, root, 0, -200);
   const row = dlg.mtlPanel.addComponent(Layout);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { RIVER_TYPE, SCENE_MODE } from "../data/vocab/Enums.js";
@@ -70,6 +71,18 @@ describe("the cultivation hub", () => {
     GameData.userKeyProxy.updateStone(500);
     EventMng.dispatch(EventCode.STONE_FRESH);
     expect(hub.lbStone!.string).toBe("500");
+  });
+
+  it("shows a map point for each cultivation ground and hides the spare ones", async () => {
+    const row = (ID: number, name: string) => ({ ID, areatp: RIVER_TYPE.immortalRiver, name, condition: 1 });
+    (StaticDatas.configs as Record<string, unknown>).xxFishArea = {
+      1001: row(1001, "帝休河"),
+      1002: row(1002, "龙蛟仙境"),
+    };
+    const hub = await openHub();
+    const points = hub.node.getChildByPath("map/itemCon")!.children;
+    expect(points.map((p) => p.active)).toEqual([true, true, false, false, false, false]);
+    expect(points[1]!.getChildByName("nameLab")!.getComponent("Label")).toMatchObject({ string: "龙蛟仙境" });
   });
 
   it("a reply without hermit leaves the stones and the record", async () => {

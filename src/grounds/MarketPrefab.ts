@@ -51,7 +51,11 @@ export function buildMarketDlg(): Node {
   const dlg = root.addComponent(MarketDlg);
   const main = box("mRootNode", DESIGN_WIDTH, DESIGN_HEIGHT, root);
   dlg.mRootNode = main;
-  dlg.mDiamond = text(main, "mDiamond", "0", 26, 200, 600);
+  // The stones the player holds, on a counter with the stone at its left end.
+  const stones = box("stoneCounter", 220, 56, main, 200, 600);
+  picture(stones, "counter_stone");
+  picture(box("stoneIcon", 52, 52, stones, -96, 0), "icon_stone");
+  dlg.mDiamond = text(main, "mDiamond", "0", 26, 210, 600);
   text(main, "timerCaption", "下次进货：", 22, -160, 520);
   dlg.mRefreshTimer = text(main, "mRefreshTimer", "", 22, -40, 520);
   text(main, "hint", "再进货2次必出紫色物品", 20, 0, -560);

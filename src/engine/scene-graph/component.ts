@@ -1,4 +1,5 @@
 import { tweenSystem } from "../tween/tween-system.js";
+import type { ComponentNamed } from "./component-names.js";
 import type { ComponentClass } from "./component-registry.js";
 import { lifecycle } from "./lifecycle.js";
 import type { Node } from "./node.js";
@@ -75,7 +76,7 @@ export class Component {
 
   /** Shorthand for `this.node.getComponent`. */
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null;
-  getComponent(name: string): Component | null;
+  getComponent<K extends string>(name: K): ComponentNamed<K> | null;
   getComponent(cls: ComponentClass | string): Component | null {
     return this.node.getComponent(cls as ComponentClass);
   }

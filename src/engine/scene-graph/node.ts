@@ -1,5 +1,6 @@
 import { EngineEventTarget, type Handler } from "../core/engine-events.js";
 import { Component } from "./component.js";
+import type { ComponentNamed } from "./component-names.js";
 import { type ComponentClass, componentIsNamed, getComponentClass } from "./component-registry.js";
 import { lifecycle } from "./lifecycle.js";
 import { NodeEventType } from "./node-event-type.js";
@@ -253,7 +254,7 @@ export class Node extends NodeTransform {
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null;
-  getComponent(name: string): Component | null;
+  getComponent<K extends string>(name: K): ComponentNamed<K> | null;
   getComponent(ref: ComponentRef<Component>): Component | null {
     for (const c of this._components) if (matches(c, ref)) return c;
     return null;

@@ -353,3 +353,9 @@ export class GameUI extends Component {
   }
 }
 registerComponent(GameUI, "GameUI");
+
+declare module "../../engine/scene-graph/component-names.js" {
+  interface ComponentNames {
+    GameUI: GameUI;
+  }
+}

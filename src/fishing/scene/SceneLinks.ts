@@ -71,7 +71,7 @@ export function isGuideStop(): boolean {
 export function findHud(): Loose<CatchHud> | null {
   const canvas = find("Canvas");
   const hud = canvas && isValid(canvas) ? canvas.getComponent("GameUI") : null;
-  return (hud as unknown as Loose<CatchHud>) ?? null;
+  return hud ?? null;
 }
 
 export function toPoint(v: Readonly<Vec3> | Point): Point {

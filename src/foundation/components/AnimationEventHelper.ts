@@ -37,7 +37,7 @@ export class AnimationEventHelper extends Component {
 
   /** Plays the guide hand's tap feedback. */
   onGuideTouchEnd(): void {
-    const guide = this.mRootNode?.getComponent(GUIDE_UI) as unknown as GuideUILike | null | undefined;
+    const guide = this.mRootNode?.getComponent(GUIDE_UI);
     if (!guide) {
       console.error(`onGuideTouchEnd: no ${GUIDE_UI} on the root of "${this.node.name}"`);
       return;

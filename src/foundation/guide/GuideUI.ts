@@ -282,3 +282,9 @@ registerComponent(GuideUI, "GuideUI");
 function show(node: Node | null, on: boolean): void {
   if (node) node.active = on;
 }
+
+declare module "../../engine/scene-graph/component-names.js" {
+  interface ComponentNames {
+    GuideUI: GuideUI;
+  }
+}

@@ -17,11 +17,6 @@ import { versionCompareHandle } from "./versionCompare.js";
 
 const RESTART_DELAY_MS = 1000;
 
-/** What `enterLoad` needs of the launch scene's `Loading` on the same node. */
-interface StartLoad {
-  startLoad(): void;
-}
-
 /**
  * Before the start-up bundles load, replaces scripts and assets from a remote manifest on the
  * native application. Every downloaded file is checked against the manifest before it is used;
@@ -127,7 +122,7 @@ export class CheckHotUpdate extends Component {
 
   /** Starts the normal start-up (`Loading.startLoad`). */
   enterLoad(): void {
-    (this.node.getComponent("Loading") as unknown as StartLoad | null)?.startLoad();
+    this.node.getComponent("Loading")?.startLoad();
   }
 
   override onDestroy(): void {

@@ -423,3 +423,9 @@ export class SuperLayout extends Component {
   }
 }
 registerComponent(SuperLayout, "SuperLayout");
+
+declare module "../../engine/scene-graph/component-names.js" {
+  interface ComponentNames {
+    SuperLayout: SuperLayout;
+  }
+}

@@ -14,7 +14,7 @@ interface ListSide {
  */
 export class SuperScrollview extends ListScrollView {
   private get list(): ListSide | null {
-    return (this.content?.getComponent("SuperLayout") as unknown as ListSide | null) ?? null;
+    return this.content?.getComponent("SuperLayout") ?? null;
   }
 
   protected override listBounds(): ListBounds {

@@ -266,3 +266,9 @@ export class Loading extends Component {
   }
 }
 registerComponent(Loading, "Loading");
+
+declare module "../../engine/scene-graph/component-names.js" {
+  interface ComponentNames {
+    Loading: Loading;
+  }
+}

@@ -340,6 +340,22 @@ const DRAW: Record<GlyphName, (ctx: Ctx) => void> = {
     paint(c, TONES.grey.main, TONES.grey.edge, 3);
     line(c, [50, 8, 50, 26], 4, TONES.grey.edge);
   },
+  flame: (c) => {
+    c.beginPath();
+    c.moveTo(50, 6);
+    c.bezierCurveTo(70, 30, 86, 48, 80, 68);
+    c.bezierCurveTo(74, 88, 60, 94, 50, 94);
+    c.bezierCurveTo(40, 94, 26, 88, 20, 68);
+    c.bezierCurveTo(16, 50, 34, 40, 50, 6);
+    paint(c, radial(c, 50, 70, 44, TONES.sun.light, TONES.red.main), TONES.red.edge);
+    c.beginPath();
+    c.moveTo(50, 44);
+    c.bezierCurveTo(62, 58, 66, 72, 60, 82);
+    c.bezierCurveTo(56, 88, 44, 88, 40, 82);
+    c.bezierCurveTo(34, 72, 40, 58, 50, 44);
+    c.fillStyle = TONES.gold.light;
+    c.fill();
+  },
   check: (c) => {
     circle(c, 50, 50, 44);
     paint(c, radial(c, 50, 50, 44, TONES.reed.light, TONES.reed.main), TONES.reed.edge);

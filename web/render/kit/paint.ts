@@ -156,6 +156,10 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "stamp":
       S.stamp(ctx, w, h, r.text);
       return;
+    case "word":
+      S.pill(ctx, w, h, TONES.jade);
+      plate(ctx, r.text, w, h);
+      return;
     case "medal":
       S.medal(ctx, w, h, r.place);
       return;

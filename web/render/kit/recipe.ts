@@ -30,7 +30,8 @@ export type GlyphName =
   | "hand"
   | "reset"
   | "sun"
-  | "moon";
+  | "moon"
+  | "flame";
 
 export const GLYPHS: readonly GlyphName[] = [
   "coin",
@@ -61,6 +62,7 @@ export const GLYPHS: readonly GlyphName[] = [
   "reset",
   "sun",
   "moon",
+  "flame",
 ];
 
 export type FillTone = "reed" | "gold" | "diamond" | "tension";
@@ -92,6 +94,7 @@ export type Recipe =
   | { kind: "tube" }
   | { kind: "scenery"; night: boolean; seed: number }
   | { kind: "stamp"; text: string }
+  | { kind: "word"; text: string }
   | { kind: "medal"; place: number }
   | { kind: "light" }
   | { kind: "figure"; who: "boss" | "villager"; part: number }
@@ -254,6 +257,20 @@ function leaving(n: Name, i: RecipeInput): Recipe | null {
   return null;
 }
 
+const GRADES = ["一品", "二品", "三品"];
+const STEPS = ["初级", "中级", "高级", "特级"];
+const XX_KINDS: Record<number, string> = { 3: "丹药", 6: "阵法", 20: "钻石", 31: "灵石", 32: "药草", 33: "魔核" };
+
+/** The cultivation mode's word pictures: an alchemist's grade and step, a kind of goods. */
+function immortalWord(lower: string): string {
+  const m = /(?:^|\/)immortal\/(level|titletype|itemtype)(\d+)(?:\/|$)/.exec(lower);
+  if (!m) return "";
+  const n = Number(m[2]);
+  if (m[1] === "level") return GRADES[n - 1] ?? "";
+  if (m[1] === "titletype") return STEPS[n - 1] ? `${STEPS[n - 1]}炼丹师` : "";
+  return XX_KINDS[n] ?? "";
+}
+
 /** The rules over one name; null when none matches. */
 function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   const { tokens, lower } = n;
@@ -275,6 +292,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (place) return { kind: "medal", place: Number(place) };
   if (lower.includes("record_newyz")) return { kind: "stamp", text: "新鱼种" };
   if (lower.includes("record_newjl")) return { kind: "stamp", text: "新纪录" };
+  const word = immortalWord(lower);
+  if (word) return { kind: "word", text: word };
   const figure = /^(bosscon|laoxiangcon)_(\d)$/.exec(lower);
   if (figure)
     return { kind: "figure", who: figure[1] === "laoxiangcon" ? "villager" : "boss", part: Number(figure[2]) };
@@ -299,6 +318,7 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
     return any(n, ["mark", "checkmark"]) ? { kind: "glyph", glyph: "check" } : { kind: "card" };
   if (any(n, ["tab", "toggle"]))
     return { kind: "tab", on: any(n, ["on", "yellow", "checkmark", "cur", "select", "selected"]) };
+  if (tokens.has("flame")) return { kind: "glyph", glyph: "flame" };
   if (any(n, ["checkmark", "mark", "gou"])) return { kind: "glyph", glyph: "check" };
   if (any(n, ["discount", "flag", "tag"]) && small) return { kind: "tag" };
   if (any(n, ["red", "reddot", "badge", "new", "dot"]) && small) return { kind: "badge" };

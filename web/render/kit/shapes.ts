@@ -120,6 +120,20 @@ export function counter(ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
+/** A word's plate: a pill in the tone's gradient, edged in its dark. */
+export function pill(ctx: Ctx, w: number, h: number, tone: Tone): void {
+  rounded(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
+  ctx.fillStyle = vertical(ctx, 2, h - 2, [
+    [0, tone.light],
+    [0.5, tone.main],
+    [1, tone.dark],
+  ]);
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = tone.edge;
+  ctx.stroke();
+}
+
 export function backdrop(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = vertical(ctx, 0, h, [
     [0, "#8EDCFF"],

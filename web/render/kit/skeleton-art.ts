@@ -1,5 +1,6 @@
 // Pictures for the interface's skeletal clips, by skeleton name: there are no skeleton files, so
 // the clip that plays decides what is drawn. A skeleton without a painter draws nothing.
+import { drawLobbyGlyph } from "./lobby-glyphs.js";
 import { TONES } from "./palette.js";
 
 type Ctx = CanvasRenderingContext2D;
@@ -42,7 +43,40 @@ function floatStick(ctx: Ctx, w: number, h: number, shown: number, tilt = 0): vo
   ctx.restore();
 }
 
+/** The glow of a furnace opening, by the quality its clip names. */
+const KAILU_GLOW: Record<string, string> = {
+  kailu_bai: "#FFFFFF",
+  kailu_lv: "#52C25A",
+  kailu_lan: "#3A8DFF",
+  kailu_zi: "#A55CF0",
+  kailu_jin: "#FFD23F",
+};
+
+/** The alchemy furnace: the cauldron, a flame that roars while refining, a glow as it opens. */
+function furnace(ctx: Ctx, w: number, h: number, pose: SkeletonPose): void {
+  const s = Math.min(w, h);
+  const cx = w / 2;
+  const cy = h / 2;
+  const glow = KAILU_GLOW[pose.clip];
+  const burning = pose.clip === "liandan";
+  const beat = Math.sin(pose.progress * Math.PI * 2);
+  if (glow || burning) {
+    const r = s * (glow ? 0.5 + 0.08 * beat : 0.42 + 0.04 * beat);
+    const g = ctx.createRadialGradient(cx, cy, s * 0.05, cx, cy, r);
+    g.addColorStop(0, glow ?? "rgba(255,160,40,0.9)");
+    g.addColorStop(1, "rgba(255,160,40,0)");
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  }
+  const d = s * (0.86 + (burning ? 0.02 * beat : 0));
+  ctx.save();
+  ctx.translate(cx - d / 2, cy - d / 2);
+  drawLobbyGlyph(ctx, "furnace", d, d);
+  ctx.restore();
+}
+
 const PAINTERS: Record<string, Painter> = {
+  alchemy_furnace: furnace,
   // The water in the tube, its surface swaying with the clip.
   waterSpine: (ctx, w, h, pose) => {
     // Inside the tube's walls.
