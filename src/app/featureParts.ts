@@ -209,6 +209,7 @@ export function featureParts(): DeferredPart[] {
           "CentreUI",
           "BottomUI",
           "Joystick",
+          "FishPointer",
           "FeedStateUI",
         ],
         // Both this part and the gear screens answer suit animations; its own win over the gear stand-ins.

@@ -216,7 +216,49 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
         { timeout: 20_000, polling: 50 },
       )
       .catch((e) => stuck(page, "the way to the net under the walk bar", e));
+    /**
+     * The walk bar and its reach line lie wholly on the screen, and a fish the camera does not see
+     * has the pointer at the screen's edge showing the way to it. True when the pointer shows.
+     */
+    const expectFightMarksOnScreen = async (): Promise<boolean> => {
+      const m = await probe(page, (g) => ({
+        bar: g.nodeRect("WalkFishBar"),
+        reach: g.nodeRect("reachBg"),
+        pointer: g.nodeRect("FishPointer"),
+        fish: g.nodeOnScreen("Root/Fish"),
+      }));
+      const [w, h] = [390, 844];
+      for (const r of [m.bar, m.reach, m.pointer])
+        if (r) expect([r.x >= 0, r.y >= 0, r.x + r.width <= w, r.y + r.height <= h]).toEqual([true, true, true, true]);
+      // Well past the edge (the marks follow the fish a frame behind).
+      const gone = m.fish !== null && (m.fish.x < -20 || m.fish.x > w + 20 || m.fish.y < -20 || m.fish.y > h + 20);
+      if (gone) expect(m.pointer).not.toBeNull();
+      return m.pointer !== null;
+    };
+    await expectFightMarksOnScreen();
     await shoot(page, "catch-3-fight.png");
+    // Steered toward the bank and to the left, the fish swims where the camera cannot see it near
+    // the bank: the pointer at the left edge shows the way, the walk bar beside it.
+    await page.mouse.move(kx - 100, ky + 100, { steps: 5 });
+    const pointed = await page
+      .waitForFunction(
+        () => {
+          const g = (window as unknown as { __game: Probe }).__game;
+          return (
+            g.nodeRect("FishPointer") !== null || g.nodeWorld("Root/DipNet") !== null || g.openDialogs().length > 0
+          );
+        },
+        undefined,
+        { timeout: 60_000, polling: 50 },
+      )
+      .then(() => probe(page, (g) => g.nodeRect("FishPointer") !== null))
+      .catch(() => false);
+    console.log(`the pointer to the fish ${pointed ? "showed" : "did not show before the net"}`);
+    if (pointed) {
+      await expectFightMarksOnScreen();
+      await shoot(page, "catch-3-pointer.png");
+    }
+    await page.mouse.move(kx, ky + 100, { steps: 5 });
     // The net is held out once the fish comes within its reach.
     await page
       .waitForFunction(
@@ -229,6 +271,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       )
       .catch((e) => stuck(page, "the net coming into reach", e));
     const reachLines = (await probe(page, (g) => g.labels().filter((l) => l.includes("抄网"))))!;
+    await expectFightMarksOnScreen();
     await shoot(page, "catch-4-net-reach.png");
 
     // Landing: the net scoops a walked fish, the fish leaps on the line, the result shows it.

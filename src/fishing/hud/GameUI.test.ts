@@ -218,6 +218,36 @@ describe("state switching", () => {
     expect(ui.joystick!.node.active).toBe(false);
   });
 
+  it("points the way to a walked fish out of view from the walk start until the landing or a break", async () => {
+    await step();
+    const fish = new Node("Fish");
+    director.scene!.getChildByName("Root")!.addChild(fish);
+    Object.assign(ui.gs!, { fish: { node: fish } });
+    const pointer = ui.fishPointer!.node;
+    fish.setPosition(1000, 0, 0);
+    ui.gameUpdate(1 / 60);
+    expect(pointer.active).toBe(false);
+    ui.enterWalkFish();
+    expect(pointer.active).toBe(true);
+    expect(pointer.worldPosition.x).toBeGreaterThan(CX);
+    fish.setPosition(0, 0, 0);
+    ui.gameUpdate(1 / 60);
+    expect(pointer.active).toBe(false);
+    // After the walk time the fish still swims to the net: the pointer keeps following it.
+    ui.walkFishEnd();
+    fish.setPosition(-1000, 0, 0);
+    ui.gameUpdate(1 / 60);
+    expect(pointer.active).toBe(true);
+    expect(pointer.worldPosition.x).toBeLessThan(CX);
+    ui.enterFinish();
+    ui.gameUpdate(1 / 60);
+    expect(pointer.active).toBe(false);
+    ui.enterWalkFish();
+    ui.fishGearBad();
+    ui.gameUpdate(1 / 60);
+    expect(pointer.active).toBe(false);
+  });
+
   it("a walk starts the gear wear and a gear running out raises the break", async () => {
     await step();
     GameData.bagProxy.data = {

@@ -24,6 +24,7 @@ import { startFish } from "../outing/CatchFlows.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import { BottomUI } from "./BottomUI.js";
 import { CentreUI } from "./CentreUI.js";
+import { FishPointer } from "./FishPointer.js";
 import type { HudController } from "./HudController.js";
 import { hudEffects } from "./HudEffects.js";
 import { Joystick3D } from "./Joystick3D.js";
@@ -36,6 +37,7 @@ const AUTO_FISH_INDEX = 2;
 
 /** What the interface drives of the walk bar and the auto-fishing panel. */
 interface WalkFishBarLike {
+  keepAbove?: Node | null;
   init?(gs: HudController | null): void;
   reset?(): void;
   gameUpdate?(dt: number): void;
@@ -62,6 +64,8 @@ export class GameUI extends Component {
   private _gs: HudController | null = null;
   private _autoFishUI: AutoFishLike | null = null;
   private _walkFishBar: WalkFishBarLike | null = null;
+  /** Shows the way to a walked fish that swims out of view. */
+  fishPointer: FishPointer | null = null;
   private walkBarLoading = false;
   private flowers: Node[] = [];
 
@@ -121,6 +125,9 @@ export class GameUI extends Component {
     void this.loadUnder("Joystick", this.uiParent, (node) => {
       this.joystick = node.getComponent(Joystick3D);
     });
+    void this.loadUnder("FishPointer", this.uiParent, (node) => {
+      this.fishPointer = node.getComponent(FishPointer);
+    });
   }
 
   private async loadUnder(
@@ -164,6 +171,7 @@ export class GameUI extends Component {
     this.centreUI?.gameUpdate(dt);
     this.topUI?.gameUpdate(dt);
     this._walkFishBar?.gameUpdate?.(dt);
+    this.fishPointer?.gameUpdate(dt);
     if (this.joystick?.node.activeInHierarchy) this.joystick.gameUpdate(dt);
     this._autoFishUI?.gameUpdate?.(dt);
   }
@@ -180,6 +188,7 @@ export class GameUI extends Component {
     this.centreUI?.setReady();
     this.bottomUI?.setReady();
     this.showJoystick(false);
+    this.fishPointer?.stop();
     this._autoFishUI?.setAutoFishUI?.(true);
   }
 
@@ -202,8 +211,9 @@ export class GameUI extends Component {
     this.topUI?.updateWinFishUI();
     this.centreUI?.setTheFish(true);
     this.showJoystick(true);
+    this.fishPointer?.follow(this.walkedFish());
     if (this._walkFishBar) {
-      this._walkFishBar.init?.(this._gs);
+      this.initWalkBar();
       return;
     }
     if (this.walkBarLoading) return;
@@ -213,10 +223,21 @@ export class GameUI extends Component {
       this.uiParent,
       (node) => {
         this._walkFishBar = node.getComponent("WalkFishBar") as WalkFishBarLike | null;
-        this._walkFishBar?.init?.(this._gs);
+        this.initWalkBar();
       },
       0,
     );
+  }
+
+  private walkedFish(): Node | null {
+    return (this._gs as { fish?: { node?: Node } | null } | null)?.fish?.node ?? null;
+  }
+
+  private initWalkBar(): void {
+    const bar = this._walkFishBar;
+    if (!bar) return;
+    bar.keepAbove = this.joystick?.parent?.node ?? null;
+    bar.init?.(this._gs);
   }
 
   enterTheFish(): void {
@@ -225,6 +246,7 @@ export class GameUI extends Component {
 
   enterFinish(): void {
     this.showJoystick(false);
+    this.fishPointer?.stop();
   }
 
   startFishBait(): void {
@@ -240,6 +262,7 @@ export class GameUI extends Component {
   fishGearBad(): void {
     this.centreUI?.setGearBad();
     this.showJoystick(false);
+    this.fishPointer?.stop();
     this._autoFishUI?.fishGearBad?.();
     this._walkFishBar?.reset?.();
   }

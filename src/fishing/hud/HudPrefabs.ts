@@ -22,9 +22,11 @@ import { BottomUI } from "./BottomUI.js";
 import { CentreUI } from "./CentreUI.js";
 import { FeedStateItem } from "./FeedStateItem.js";
 import { FeedStateUI } from "./FeedStateUI.js";
+import { FishPointer } from "./FishPointer.js";
 import { bare, button, panel, sprite, text, touchArea } from "./HudNodes.js";
 import { Joystick3D } from "./Joystick3D.js";
 import { RadialItem } from "./RadialItem.js";
+import { POINTER_REACH } from "./ScreenRoom.js";
 import { TopUI } from "./TopUI.js";
 
 const W = DESIGN_WIDTH;
@@ -194,6 +196,17 @@ export function buildJoystick(): Node {
   return root;
 }
 
+/** The way to a walked fish out of view: a ring with its tip, and the dark fish in it. */
+export function buildFishPointer(): Node {
+  const reach = POINTER_REACH;
+  const root = uiNode("FishPointer", 2 * reach, 2 * reach);
+  const pointer = root.addComponent(FishPointer);
+  pointer.ring = panel(root, "ring", 2 * reach, 2 * reach, 0, 0, "walkPointer_ring");
+  pointer.fish = panel(root, "fish", 44, 26, 0, 0, "walkPointer_fish");
+  root.active = false;
+  return root;
+}
+
 export function buildFeedStateUI(): Node {
   const root = uiNode("FeedStateUI", W, H);
   const ui = root.addComponent(FeedStateUI);
@@ -222,6 +235,7 @@ const PREFABS: Record<string, () => Node> = {
   CentreUI: buildCentreUI,
   BottomUI: buildBottomUI,
   Joystick: buildJoystick,
+  FishPointer: buildFishPointer,
   FeedStateUI: buildFeedStateUI,
 };
 

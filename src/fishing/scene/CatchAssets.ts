@@ -58,7 +58,8 @@ export function fishModel(name: string): () => Node {
   };
 }
 
-function walkFishBar(): Node {
+/** The walk bar: its track and fill, the per cent, and the reach line on a strip beneath. */
+export function buildWalkFishBar(): Node {
   const node = uiNode("WalkFishBar", 240, 40);
   placeholderSprite(node, "walkBar_bg", new Color(30, 40, 60));
   const bar = uiNode("bar", BAR_WIDTH, 20, node, -BAR_WIDTH / 2, 0);
@@ -140,5 +141,5 @@ export function declareCatchAssets(registry: AssetRegistry = assetRegistry): voi
     }),
   );
   for (const name of fishResNames()) add(registry, m, `fish/${name}`, fishModel(name));
-  add(registry, ResPaths.subPrefab, "WalkFishBar", walkFishBar);
+  add(registry, ResPaths.subPrefab, "WalkFishBar", buildWalkFishBar);
 }

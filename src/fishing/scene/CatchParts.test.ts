@@ -5,12 +5,10 @@ import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { FishRodAnim, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import { director } from "../../engine/core/director.js";
-import { Vec3 } from "../../engine/math/vec3.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
-import { UITransform } from "../../engine/ui/ui-transform.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
@@ -128,26 +126,6 @@ describe("the walk bar", () => {
     g = gap;
     b.gameUpdate(1 / 60);
     expect(b.reach).toBe(text);
-  });
-
-  it.each([
-    ["left", -1000, 500, -375 + 104.5, 500 + 40],
-    ["top", 0, 2000, 0, 667 - 15],
-    ["inside", 100, 100, 100, 140],
-  ])("keeps its bar whole on the screen when the fish is at the %s", (_where, fx, fy, x, y) => {
-    const room = new Node("uiRoot");
-    room.addComponent(UITransform).setContentSize(750, 1334);
-    director.scene!.addChild(room);
-    const node = new Node("WalkFishBar");
-    node.addComponent(UITransform).setContentSize(209, 30);
-    room.addChild(node);
-    const b = node.addComponent(WalkFishBar);
-    const fish = new Node("Fish");
-    director.scene!.addChild(fish);
-    b.init({ fish: { node: fish } as never, getWalkFishTime: () => 10 });
-    (b as unknown as { _uiCamera: unknown })._uiCamera = { convertToUINode: () => new Vec3(fx, fy, 0) };
-    b.gameUpdate(1 / 60);
-    expect([node.position.x, node.position.y]).toEqual([x, y]);
   });
 
   it.each([

@@ -1,14 +1,16 @@
 import type { Animation } from "../../engine/anim/animation.js";
+import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
 import { find, isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import type { Label } from "../../engine/ui/label.js";
-import { UITransform } from "../../engine/ui/ui-transform.js";
+import type { UITransform } from "../../engine/ui/ui-transform.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
+import { boundsOf, reachOf, walkBarPlace } from "../hud/ScreenRoom.js";
 
 export const BAR_WIDTH = 209;
 const JUMP_EVERY = 4;
@@ -34,6 +36,8 @@ export class WalkFishBar extends Component {
   spBar: UITransform | null = null;
   /** The line under the bar: the way to the net. */
   lblReach: Label | null = null;
+  /** The joystick: the bar stays above it. */
+  keepAbove: Node | null = null;
 
   private _time = 0;
   _walkTime = 0;
@@ -57,6 +61,7 @@ export class WalkFishBar extends Component {
     if (this.anim && this.anim.clips.length > 0) this.anim.play(this.anim.clips[0]!.name);
     this._animTime = 2;
     this._uiCamera = find("Root/Main Camera")?.getComponent(Camera) ?? null;
+    this.place();
     this.unschedule(this.jump);
     if (Tools.randomNumber(1, 10) > 4) this.schedule(this.jump, JUMP_EVERY);
   }
@@ -94,6 +99,18 @@ export class WalkFishBar extends Component {
     this.node.active = false;
   }
 
+  /** Over the fish, or beside the pointer to it; whole on the screen and above the joystick. */
+  private place(): void {
+    const target = this._tagNd;
+    const parent = this.node.parent;
+    if (!this._uiCamera || !target || !isValid(target) || !parent) return;
+    const fish = this._uiCamera.worldToScreen(target.worldPosition);
+    const stick = this.keepAbove && isValid(this.keepAbove) && this.keepAbove.activeInHierarchy ? this.keepAbove : null;
+    const floor = stick ? (boundsOf(stick)?.top ?? null) : null;
+    const at = walkBarPlace(fish, reachOf(this.node), floor);
+    this.node.setPosition(parent.toLocalPoint(new Vec3(at.x, at.y, 0)));
+  }
+
   gameUpdate(dt: number): void {
     if (this._time <= 0) return;
     this._time -= dt;
@@ -109,29 +126,13 @@ export class WalkFishBar extends Component {
       this.reset();
       return;
     }
-    const target = this._tagNd;
-    const parent = this.node.parent;
-    if (this._uiCamera && target && isValid(target) && parent) {
-      const p = this._uiCamera.convertToUINode(target.worldPosition, parent);
-      // A fish near the screen's edge keeps its bar whole on the screen.
-      const room = parent.getComponent(UITransform);
-      const self = this.node.getComponent(UITransform);
-      const x = room && self ? clamp(p.x, -room.width / 2 + self.width / 2, room.width / 2 - self.width / 2) : p.x;
-      const y =
-        room && self
-          ? clamp(p.y + 40, -room.height / 2 + self.height / 2, room.height / 2 - self.height / 2)
-          : p.y + 40;
-      this.node.setPosition(x, y, 0);
-    }
+    this.place();
     this._animTime -= dt;
     if (this._animTime <= 0) {
       if (this.animBar && this.animBar.clips.length > 0) this.animBar.play(this.animBar.clips[0]!.name);
       this._animTime = Tools.randomNumber(2, 6);
     }
   }
-}
-function clamp(v: number, lo: number, hi: number): number {
-  return lo > hi ? v : Math.min(hi, Math.max(lo, v));
 }
 
 registerComponent(WalkFishBar, "WalkFishBar");

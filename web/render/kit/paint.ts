@@ -4,6 +4,7 @@ import { type Bitmap, BitmapCache, bitmapScale, newBitmap } from "./bitmap-cache
 import { logo, storyFigure, titleBadge } from "./figures.js";
 import { drawFish } from "./fish.js";
 import { fishNameOf } from "./fish-names.js";
+import { pointerFish, pointerRing } from "./fish-pointer.js";
 import { drawGlyph } from "./glyphs.js";
 import { liftBadge } from "./lift-badge.js";
 import { TONES } from "./palette.js";
@@ -165,6 +166,10 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "stick":
       if (r.part === "base") S.stickBase(ctx, w, h);
       else S.stickKnob(ctx, w, h);
+      return;
+    case "pointer":
+      if (r.part === "ring") pointerRing(ctx, w, h);
+      else pointerFish(ctx, w, h);
       return;
     case "light":
       S.light(ctx, w, h);

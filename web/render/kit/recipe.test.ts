@@ -129,6 +129,16 @@ describe("the art a picture gets from its names", () => {
       { kind: "stick", part: "knob" },
     ],
     [
+      "the way to a fish out of view: its ring, not the fish picture of a fish's path",
+      { frame: "walkPointer_ring", node: "ring", width: 104, height: 104 },
+      { kind: "pointer", part: "ring" },
+    ],
+    [
+      "the dark fish in that ring",
+      { frame: "walkPointer_fish", node: "fish", width: 52, height: 30 },
+      { kind: "pointer", part: "fish" },
+    ],
+    [
       "a ground's night picture",
       { path: "river/riverNight3/spriteFrame", frame: "riverNight3" },
       { kind: "scenery", night: true, seed: 3 },

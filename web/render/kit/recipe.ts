@@ -95,6 +95,7 @@ export type Recipe =
   | { kind: "ring"; rarity: number }
   | { kind: "head" }
   | { kind: "stick"; part: "base" | "knob" }
+  | { kind: "pointer"; part: "ring" | "fish" }
   | { kind: "companion" }
   | { kind: "tube" }
   | { kind: "scenery"; night: boolean; seed: number }
@@ -318,6 +319,7 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (tokens.has("bucket")) return { kind: "tube" };
   if (lower === "btn_lift") return { kind: "lift" };
   if (tokens.has("joystick")) return { kind: "stick", part: any(n, ["base", "bg"]) ? "base" : "knob" };
+  if (tokens.has("pointer")) return { kind: "pointer", part: tokens.has("fish") ? "fish" : "ring" };
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);
   if (leave) return leave;
