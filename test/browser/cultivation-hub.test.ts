@@ -20,6 +20,22 @@ const HUB = "ImmortalSelectDlg";
 
 const hubButtons = (page: Page) => probe(page, (g) => g.buttons("Canvas/dlgs/ImmortalSelectDlg"));
 const cardShown = (page: Page) => probe(page, (g) => g.nodeRect("RiverItemXiuXian") !== null);
+const cardSize = (page: Page) =>
+  probe(page, (g) => ({ width: g.nodeRect("RiverItemXiuXian")?.width ?? 0, frames: g.frames() }));
+
+/** The card pops in past its size and back: it is read once it holds still over a few frames. */
+async function cardSettled(page: Page): Promise<boolean> {
+  return waitUntil(
+    page,
+    async () => {
+      const before = await cardSize(page);
+      await page.waitForTimeout(150);
+      const now = await cardSize(page);
+      return now.width > 0 && now.frames > before.frames + 2 && Math.abs(now.width - before.width) < 0.5;
+    },
+    10_000,
+  );
+}
 
 /** The card pops up over the map: the points it covers are not a fault of the card. */
 const overPoints = (line: string) => /map\/itemCon\/.* & .*map\/RiverItemXiuXian\//.test(line);
@@ -49,8 +65,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
     expect(points.length).toBeGreaterThan(0);
     for (const p of points) {
       await tapAt(page, p.rect);
-      if (!(await waitUntil(page, () => cardShown(page), 5000))) problems.push(`${p.name}: no card`);
-      await settle(page);
+      if (!(await waitUntil(page, () => cardShown(page), 5000)) || !(await cardSettled(page)))
+        problems.push(`${p.name}: no card`);
       await shoot(page, `screens/hub-card-${p.name}.png`);
       problems.push(...(await checkInterface(page, `hub-card-${p.name}`)).filter((l) => !overPoints(l)));
       // The first card's picture book of the ground's fish.
