@@ -22,7 +22,8 @@ export function fillList<T>(
       const button = node.getChildByPath(path);
       if (button) Tools.addButtonListener(button, cell, handler, node);
     }
-    (node.getComponent(cell) as unknown as GridBase | null)?.setData(row, i);
+    // The cell named is a list cell.
+    (node.getComponent(cell) as GridBase | null)?.setData(row, i);
     return node;
   });
 }
