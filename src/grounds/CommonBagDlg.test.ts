@@ -54,10 +54,12 @@ describe("ring bag", () => {
     expect(shown(bag)).toEqual(["灵草x1", "灵草x4"]);
     bag.selectTab(2);
     expect(shown(bag)).toEqual(["魔核x2"]);
+    const emptyTip = () => bag.mRootNode!.getChildByName("emptyTip")!.active;
+    expect(emptyTip()).toBe(false);
     hold(2, 0, [[10032, 3]]);
     bag.initData();
     bag.selectTab(1);
-    expect(shown(bag)).toEqual([]);
+    expect([shown(bag), emptyTip()]).toEqual([[], true]);
   });
 
   it("sells cells one at a time at rising prices until none is priced", async () => {

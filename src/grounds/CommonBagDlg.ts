@@ -66,6 +66,8 @@ export class CommonBagDlg extends BaseUI {
 
   updateScrollViewParam(): void {
     const entries = this.list(this._selectType);
+    const empty = this.mRootNode?.getChildByName("emptyTip");
+    if (empty) empty.active = entries.length === 0;
     this._itemAmount = entries.length;
     this._initLen = Math.min(MAX_ROWS, entries.length);
     const content = this.mContent;

@@ -1,4 +1,5 @@
 // The ring bag's layout: tabs, the scrolling list with its row template, capacity and the cell panel.
+import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
@@ -17,8 +18,13 @@ function tabs(root: Node, parent: Node): void {
   ["全 部", "药 草", "魔 核"].forEach((caption, i) => {
     const t = box(`toggle${i}`, 180, 64, group, -200 + 200 * i, 0);
     picture(t, "tab_bg");
+    // The chosen tab's look lies over the plain one, under the caption.
+    const on = box("checkmark", 180, 70, t, 0, 3);
+    picture(on, "tab_on");
     text(t, "Label", caption, 24);
+    on.active = false;
     const toggle = t.addComponent(Toggle);
+    toggle.checkMark = on;
     toggle.isChecked = i === 0;
     toggle.checkEvents.push(new EventHandler(root, DLG, "onToggleType"));
   });
@@ -32,7 +38,9 @@ function rowTemplate(content: Node): void {
   picture(box("Icon", 90, 90, row, -240), "item_icon");
   text(row, "Name", "", 24, -60, 20);
   text(row, "Num", "", 22, -60, -20);
+  // A touch area over the icon: it shows nothing of its own.
   const look = box("BtnLook", 100, 100, row, -240);
+  picture(look).color = new Color(255, 255, 255, 0);
   look.addComponent(Button);
 }
 
@@ -63,6 +71,8 @@ export function buildCommonBagDlg(): Node {
   sv.scrollEvents.push(new EventHandler(root, DLG, "onScrolling"));
   dlg.mScroll = scroll;
   dlg.mContent = content;
+  // Shown while the chosen tab holds nothing.
+  text(main, "emptyTip", "纳戒里还没有物品", 28, 0, 0, false);
   text(main, "caption", "储物空间：", 22, -180, -480);
   dlg.mGridAmountInfo = text(main, "mGridAmountInfo", "0/0", 22, -60, -480);
   button(main, "BtnUnlock", "扩 容", root, DLG, "onBtnUnlockGrid", 120, -480);

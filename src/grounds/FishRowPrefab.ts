@@ -5,17 +5,17 @@ import { RiverFishPictureItem } from "./RiverFishPictureItem.js";
 /** A fish row: quality background "Bg" with its four frame children, both looks, the name and the two guide buttons. */
 export function buildFishRow(parent: Node, name = "fishItem"): RiverFishPictureItem {
   const node = uiNode(name, 140, 180, parent);
-  const bg = uiNode("Bg", 120, 120, node, 0, 20);
+  const bg = uiNode("Bg", 120, 120, node, 0, 24);
   placeholderSprite(bg, "fish_bg");
   for (const part of ["glow", "flower", "top", "typeIcon"])
     placeholderSprite(uiNode(part, 120, 120, bg), `fish_${part}`);
   const item = node.addComponent(RiverFishPictureItem);
-  item.fishImg = placeholderSprite(uiNode("fishImg", 100, 100, node, 0, 20), "fish");
-  item.fishImg1 = placeholderSprite(uiNode("fishImg1", 100, 100, node, 0, 20), "fish_shadow");
-  item.nameLab = labelNode(node, "nameLab", "", 22, 0, -55);
-  const view = buttonNode(node, "btnView", "查看攻略", 0, -85, 130, 44, 22);
+  item.fishImg = placeholderSprite(uiNode("fishImg", 100, 100, node, 0, 24), "fish");
+  item.fishImg1 = placeholderSprite(uiNode("fishImg1", 100, 100, node, 0, 24), "fish_shadow");
+  item.nameLab = labelNode(node, "nameLab", "", 22, 0, -50);
+  const view = buttonNode(node, "btnView", "查看攻略", 0, -88, 130, 44, 22);
   view.onClick(() => item.clickView());
-  const hasView = buttonNode(node, "btnHasView", "攻 略", 0, -85, 130, 44, 22);
+  const hasView = buttonNode(node, "btnHasView", "攻 略", 0, -88, 130, 44, 22);
   hasView.onClick(() => item.clickView());
   item.btnView = view.node;
   item.btnHasView = hasView.node;

@@ -53,6 +53,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
       await settle(page);
       await shoot(page, `screens/hub-card-${p.name}.png`);
       problems.push(...(await checkInterface(page, `hub-card-${p.name}`)).filter((l) => !overPoints(l)));
+      // The first card's picture book of the ground's fish.
+      if (p === points[0]) {
+        await tapThrough(page, "fishPictureBtn", (g) => g.openDialogs().length > 1);
+        await settle(page);
+        await inspect(page, "hub-card-fishPictureBtn", problems);
+        await closeAll(page, "hub card fishPictureBtn", problems, HUB);
+      }
       const shut = (await hubButtons(page)).find((b) => b.name === "btn_shut");
       if (shut) await tapAt(page, shut.rect);
       if (!(await waitUntil(page, async () => !(await cardShown(page)), 3000))) problems.push(`${p.name}: card stays`);

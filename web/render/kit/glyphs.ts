@@ -340,6 +340,48 @@ const DRAW: Record<GlyphName, (ctx: Ctx) => void> = {
     paint(c, TONES.grey.main, TONES.grey.edge, 3);
     line(c, [50, 8, 50, 26], 4, TONES.grey.edge);
   },
+  herb: (c) => {
+    line(c, [50, 92, 50, 30], 5, TONES.reed.edge);
+    for (const [x, y, a] of [
+      [50, 24, 0],
+      [34, 48, -0.9],
+      [66, 48, 0.9],
+      [36, 72, -1.1],
+      [64, 72, 1.1],
+    ] as const) {
+      c.save();
+      c.translate(x, y);
+      c.rotate(a);
+      c.beginPath();
+      c.ellipse(0, 0, 9, 18, 0, 0, Math.PI * 2);
+      paint(c, radial(c, 0, 0, 18, TONES.reed.light, TONES.reed.main), TONES.reed.edge, 3);
+      c.restore();
+    }
+  },
+  pill: (c) => {
+    circle(c, 50, 54, 32);
+    paint(c, radial(c, 50, 54, 32, TONES.gold.light, TONES.sun.dark), TONES.sun.edge);
+    c.beginPath();
+    c.ellipse(50, 54, 32, 10, 0, 0, Math.PI * 2);
+    c.lineWidth = 2.5;
+    c.strokeStyle = TONES.sun.edge;
+    c.stroke();
+    circle(c, 40, 42, 7);
+    c.fillStyle = "rgba(255,255,255,0.7)";
+    c.fill();
+  },
+  orb: (c) => {
+    circle(c, 50, 50, 36);
+    paint(c, radial(c, 50, 50, 36, "#E9C8FF", "#6A2FB0"), "#3A1466");
+    c.beginPath();
+    c.moveTo(50, 24);
+    c.lineTo(60, 50);
+    c.lineTo(50, 76);
+    c.lineTo(40, 50);
+    c.closePath();
+    c.fillStyle = "rgba(255,240,255,0.55)";
+    c.fill();
+  },
   flame: (c) => {
     c.beginPath();
     c.moveTo(50, 6);

@@ -31,7 +31,10 @@ export type GlyphName =
   | "reset"
   | "sun"
   | "moon"
-  | "flame";
+  | "flame"
+  | "herb"
+  | "pill"
+  | "orb";
 
 export const GLYPHS: readonly GlyphName[] = [
   "coin",
@@ -63,6 +66,9 @@ export const GLYPHS: readonly GlyphName[] = [
   "sun",
   "moon",
   "flame",
+  "herb",
+  "pill",
+  "orb",
 ];
 
 export type FillTone = "reed" | "gold" | "diamond" | "tension";
@@ -212,6 +218,12 @@ function itemGlyph(lower: string): GlyphName {
   for (const [k, g] of GEAR_GLYPHS) if (flat.includes(k)) return g;
   if (flat.includes("bait")) return "worm";
   const type = /item_(\d+)/.exec(lower)?.[1];
+  // The cultivation mode's own goods: pills, herbs and demon cores.
+  if (lower.startsWith("itemfairy/")) {
+    const own: Record<number, GlyphName> = { 3: "pill", 32: "herb", 33: "orb" };
+    const g = own[Number(type)];
+    if (g) return g;
+  }
   switch (Number(type)) {
     case 10:
       return "coin";
