@@ -19,8 +19,6 @@ export interface Box {
 export const EDGE_MARGIN = 16;
 /** Half the pointer's width: its ring with the tip that points at the fish. */
 export const POINTER_REACH = 52;
-/** A fish whose centre comes closer than this to the screen's edge is half out of sight. */
-const SEEN_INSET = 24;
 /** The walk bar floats this far above the fish. */
 export const BAR_RISE = 40;
 /** Gap between the pointer and the walk bar beside it. */
@@ -99,7 +97,8 @@ export function pointerPlace(fish: Readonly<Vec3>): PointerPlace | null {
     x = cx + dx * far;
     y = cy + dy * far;
   }
-  const seen = screenBox(SEEN_INSET);
+  // Seen while its middle is on the screen: past that, most of it is out of sight.
+  const seen = screenBox();
   if (x >= seen.left && x <= seen.right && y >= seen.bottom && y <= seen.top) return null;
   const room = screenBox(EDGE_MARGIN + POINTER_REACH);
   const px = clamp(x, room.left, room.right);
