@@ -337,7 +337,9 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (any(n, ["btn", "button"]))
     return { kind: "button", tone: buttonTone(all), glyph: menuGlyph(all.map((a) => a.lower)) };
   if (lower.startsWith("shop/") || lower.includes("item/shop_")) return { kind: "item", glyph: itemGlyph(lower) };
-  if (/^(item|itemfairy|itemshow|baitimage|xxfishmaterial|passtask|suittitle)\//.test(lower))
+  // A cultivation fish's nature mark has no picture of its own: its frame shows the quality.
+  if (lower.startsWith("xxfishmaterial/")) return { kind: "none" };
+  if (/^(item|itemfairy|itemshow|baitimage|passtask|suittitle)\//.test(lower))
     return { kind: "item", glyph: itemGlyph(lower) };
   const qt = [...tokens].map((t) => /^qt(\d)$/.exec(t)?.[1]).find((d) => d !== undefined);
   if (qt !== undefined) return { kind: "ring", rarity: Math.max(0, Math.min(4, Number(qt) - 1)) };
