@@ -3,6 +3,7 @@
 
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
+import { Color } from "../../engine/math/color.js";
 import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { EventHandler } from "../../engine/ui/event-handler.js";
@@ -79,12 +80,19 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   const { root, dlg } = dlgRoot(name, cls);
   const con = box("con", 720, 1200, root);
   picture(con, "basket_panel");
-  dlg.lblMaxNum = text(root, "lblCount", "", 24, -200, 520);
-  // The load and the capacity read as one "0两/40斤", meeting in the middle.
-  dlg.curWeightLab = text(con, "curWeightLab", "", 24, 0, 470);
+  text(con, "title", xx ? "乾坤袋" : "鱼护", 34, 0, 548).color = new Color(90, 50, 20);
+  dlg.lblMaxNum = text(root, "lblCount", "", 24, -200, 500);
+  // The load and the capacity read as one "0两/40斤", meeting in the middle; the cultivation
+  // labels hold no "/", so a separator of its own stands between them.
+  const gap = xx ? 10 : 0;
+  dlg.curWeightLab = text(con, "curWeightLab", "", 24, -gap, 470);
   dlg.curWeightLab.horizontalAlign = HorizontalTextAlign.RIGHT;
   dlg.curWeightLab.node.getComponent(UITransform)!.setAnchorPoint(1, 0.5);
-  dlg.totalWeightLab = text(con, "totalWeightLab", "", 24, 0, 470);
+  if (xx)
+    text(con, "weightSep", "/", 24, 0, 470)
+      .node.getComponent(UITransform)!
+      .setContentSize(2 * gap, 32);
+  dlg.totalWeightLab = text(con, "totalWeightLab", "", 24, gap, 470);
   dlg.totalWeightLab.horizontalAlign = HorizontalTextAlign.LEFT;
   dlg.totalWeightLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   const bar = box("proMask", xx ? 304 : 720, 20, con, 0, 440);
@@ -95,10 +103,10 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   dlg.buffNode = buff;
   // Sorting: the label, its direction button and the drop-down of options.
   // The sort label is the sort button's caption.
-  const sortBtn = button(con, "sortBtn", "", root, name, "onShowSortPage", -250, 400);
+  const sortBtn = button(con, "sortBtn", "", root, name, "onShowSortPage", -215, 400);
   dlg.sortLab = text(sortBtn, "sortLab", "", 24);
-  button(con, "sortDirBtn", "↑↓", root, name, "onChangeSort", -40, 400);
-  const drop = box("sortPage", 220, 200, con, -250, 330, false);
+  button(con, "sortDirBtn", "↑↓", root, name, "onChangeSort", 0, 400);
+  const drop = box("sortPage", 220, 200, con, -215, 330, false);
   picture(drop, "basket_drop");
   const options = box("sortItemCon", 220, 200, drop);
   const option = box("FishSortItem", 220, 60, options, 0, 0);
@@ -126,20 +134,20 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   layout.refreshItemEvents = [new EventHandler(root, name, "onFreshItem")];
   dlg.superLayout = layout;
   dlg.tipNode = text(con, "tipNode", "鱼护里还没有鱼", 28, 0, 0, false).node;
-  // The bottom bar.
-  const down = box("downCon", 720, 200, root, 0, -520);
-  dlg.toggle = toggleNode(down, "toggle", root, name, "onCheckBtn", -320, 40);
-  text(down, "allLab", "全选", 24, -260, 40);
-  dlg.selectNumTxt = text(down, "selectNumTxt", "", 24, -160, 40);
-  const money = box("vy_numdown_box2", 220, 60, down, 220, 60);
+  // The bottom bar, its buttons inside the panel's frame.
+  const down = box("downCon", 640, 200, root, 0, -480);
+  dlg.toggle = toggleNode(down, "toggle", root, name, "onCheckBtn", -290, 40);
+  text(down, "allLab", "全选", 24, -220, 40);
+  dlg.selectNumTxt = text(down, "selectNumTxt", "", 24, -110, 40);
+  const money = box("vy_numdown_box2", 220, 60, down, 200, 40);
   picture(money, "counter_money");
   picture(box("coin", 44, 44, money, -82, 0), "Common_Gold");
   dlg.lblMoney = text(money, "numbers", "0", 26, 16, 0);
   dlg.sellTxt = text(down, "sellTxt", "0", 26, 0, 40);
-  button(down, "sellBtn", xx ? "出 售" : "出售", root, name, "onSellBtn", -200, -40);
-  if (xx) button(down, "lianhuaBtn", "炼 化", root, name, "onBtnLianhua", 40, -40);
-  else button(down, "waterBoxBtn", "放入水族箱", root, name, "onPutWaterBoxBtn", 40, -40);
-  button(down, "backBtn", "返回", root, name, "onCloseBtn", 260, -40);
+  button(down, "sellBtn", xx ? "出 售" : "出售", root, name, "onSellBtn", -215, -50);
+  if (xx) button(down, "lianhuaBtn", "炼 化", root, name, "onBtnLianhua", 0, -50);
+  else button(down, "waterBoxBtn", "放入水族箱", root, name, "onPutWaterBoxBtn", 0, -50);
+  button(down, "backBtn", "返回", root, name, "onCloseBtn", 215, -50);
   // The water-box chooser, never shown.
   const chooser = box("choosePutCon", 300, 200, root, 0, 0, false);
   const entry = box("PutBoxChooseItem", 300, 60, chooser);

@@ -7,7 +7,10 @@ import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { fishSortType, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
+import type { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { Label } from "../../engine/ui/label.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
 import { settle } from "../../foundation/testing/settle.js";
@@ -276,6 +279,27 @@ describe("the cultivation basket", () => {
     dlg.onCheckBtn();
     dlg.onSellBtn();
     expect(sales).toEqual([{ ids: [2, 1], price: 66, kind: 2 }]);
+  });
+
+  /** The weight line as it reads left to right: every text on the load's line, by its left edge. */
+  const weightLine = (dlg: FishBasketDlg) => {
+    const y = dlg.curWeightLab!.node.position.y;
+    const left = (n: Node) => n.position.x - n.getComponent(UITransform)!.anchorX * n.getComponent(UITransform)!.width;
+    return dlg
+      .curWeightLab!.node.parent!.children.filter((n) => n.active && n.position.y === y && n.getComponent(Label))
+      .sort((a, b) => left(a) - left(b))
+      .map((n) => n.getComponent(Label)!.string)
+      .join("");
+  };
+
+  it.each([
+    [[], 2000, "0亿斤/2000亿斤"],
+    [[0.1, 0.2], 2000, "0.3亿斤/2000亿斤"],
+    [[1.5, 2.25], 0.5, "3.75亿斤/0.5亿斤"],
+  ])("fish of %j in a basket of %j read as %s", async (weights, cap, line) => {
+    vi.mocked(ItemHelper.getBasketCap).mockReturnValue(cap);
+    GameData.fishBaskets = Object.fromEntries(weights.map((w, i) => [i + 1, fish(i + 1, 10001, w, 60, 1001)]));
+    expect(weightLine(await openBasket(DlgNames.FishBasketXXDlg))).toBe(line);
   });
 
   it.each([

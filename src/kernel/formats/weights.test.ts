@@ -51,6 +51,10 @@ describe("cultivation weights and lengths", () => {
   it.each([
     [() => imgFont_XXTobig(1.5, 2), "1.5yj"],
     [() => imgFont_XXTobigLabel(120), "120亿斤"],
+    [() => imgFont_XXTobigLabel(0.1 + 0.2), "0.3亿斤"],
+    [() => imgFont_XXTobigLabel(0), "0亿斤"],
+    [() => imgFont_XXTobig(1.1 + 2.2), "3.3yj"],
+    [() => imgFont_XXTobigLabel(0.000125), "0.000125亿斤"],
     [() => numToMeterFont(250), "2.5米"],
     [() => numToMeterFont(1_000, 2), "10.0m"],
     [() => numToMeter(99), "99cm"],

@@ -49,13 +49,18 @@ export function gTojinFont(g: number, d = 1, cut = true): string {
   return `${gTojin(g, d, cut)}斤`;
 }
 
-/** Cultivation weights are stored in 亿斤 already. */
+/**
+ * Cultivation weights are stored in 亿斤 already. A sum of them carries the float's binary noise
+ * (0.1 + 0.2): twelve significant digits keep every real weight and drop the noise.
+ */
+const xxWeight = (n: number): string => String(Number(n.toPrecision(12)));
+
 export function imgFont_XXTobig(n: number, _unused?: unknown): string {
-  return `${n}yj`;
+  return `${xxWeight(n)}yj`;
 }
 
 export function imgFont_XXTobigLabel(n: number, _unused?: unknown): string {
-  return `${n}亿斤`;
+  return `${xxWeight(n)}亿斤`;
 }
 
 /** Centimetres as metres with one decimal: "米" for style 1, else "m". */
