@@ -3,6 +3,7 @@ import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import Tools from "../kernel/Tools.js";
 import { RodBagDlg, RodBagImmortalDlg } from "./RodBagDlg.js";
@@ -16,16 +17,17 @@ const NORMAL_LABELS = ["钓竿", "鱼钩", "鱼线", "夜钓灯", "饵料", "窝
 const XX_LABELS = ["仙竿", "仙钩", "仙线", "夜钓灯", "丹药", "阵法", "乾坤袋", "仙网"];
 
 function slot(root: Node, n: number, caption: string, immortal: boolean): void {
-  const x = n % 2 === 1 ? -220 : 220;
+  const x = n % 2 === 1 ? -185 : 185;
   const y = 380 - Math.floor((n - 1) / 2) * 200;
   const node = uiNode(`gearItem${n}`, 300, 180, root, x, y);
   picture(node, "bg", 300, 180);
   const item = node.addComponent(RodBagItem);
   label(node, "caption", caption, 0, 70, 24);
-  item.icon = picture(node, "icon", 120, 120);
-  if (immortal) item.spQt = picture(node, "spQt", 130, 130);
+  // The icon keeps clear of the caption above it and the name below.
+  item.icon = picture(node, "icon", 100, 100);
+  if (immortal) item.spQt = picture(node, "spQt", 108, 108);
   item.nameLab = label(node, "nameLab", "", 0, -70, 22);
-  item.unSetImg = uiNode("unSetImg", 120, 120, node);
+  item.unSetImg = uiNode("unSetImg", 100, 100, node);
   item.yingziImg = uiNode("yingziImg", 120, 20, node, 0, -50);
   const flash = uiNode("btnAnim", 300, 180, node);
   flash.addComponent(UIOpacity).opacity = 0;
@@ -43,7 +45,8 @@ function rodBag(
   const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
   picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
   const dlg = root.addComponent(cls);
-  label(root, "title", title, 0, 600, 36);
+  // The title keeps to the top edge with the back button and the suit's title beneath it.
+  label(root, "title", title, 0, 600, 36).node.addComponent(UITransform).setContentSize(300, 50);
   labels.forEach((caption, i) => {
     slot(root, i + 1, caption, immortal);
   });

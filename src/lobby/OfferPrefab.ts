@@ -24,8 +24,8 @@ export function offerFrame<T extends BaseUI>(name: string, cls: ComponentClass<T
   text(con, "title", heading, 32, 0, 250).color = new Color(90, 50, 20);
   const wire = (parent: Node, n: string, caption: string, handler: string, x: number, y: number) =>
     button({ parent, name: n, caption, target: root, component: name, handler, x, y, width: 220, height: 80 });
-  // Inside the panel's top-right corner, clear of the title.
-  wire(con, "backBtn", "返回", "onClose", 204, 262).getComponent(UITransform)!.setContentSize(160, 70);
+  // Inside the panel's top-right corner, clear of its frame and of the title.
+  wire(con, "backBtn", "返回", "onClose", 196, 248).getComponent(UITransform)!.setContentSize(140, 64);
   return { root, dlg, con, wire };
 }
 

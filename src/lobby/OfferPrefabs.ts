@@ -64,11 +64,21 @@ function supplyCommon(
   return { diamond, video, cost };
 }
 
+/** The currency each offer gives, pictured above its amount: on a card, as large as it reads. */
+function offerPictures(con: Node, name: string, frame: string): void {
+  for (const [i, x] of [-140, 140].entries()) {
+    const card = box(`${name}Card${i + 1}`, 200, 170, con, x, 35);
+    panel(card, "offer_card");
+    panel(box(`${name}${i + 1}`, 120, 120, card), frame);
+  }
+}
+
 export function buildSupplyGoldDlg(): Node {
   const { root, dlg, con, wire } = offerFrame(DlgNames.SupplyGoldDlg, SupplyGoldDlg, "获得金币");
   const { video, cost } = supplyCommon(con, wire);
   dlg.con1 = con;
   dlg.costDiamondLab = cost;
+  offerPictures(con, "goldPic", "Common_Gold");
   text(con, "goldLab", "0", 36, -140, -120).color = GOLD;
   dlg.videogoldLab = text(con, "videogoldLab", "0", 36, 140, -120);
   dlg.videogoldLab.color = GOLD;
@@ -81,6 +91,7 @@ export function buildSupplyStoneDlg(): Node {
   const { video, cost } = supplyCommon(con, wire);
   dlg.con1 = con;
   dlg.costDiamondLab = cost;
+  offerPictures(con, "stonePic", "Common_Stone");
   text(con, "stoneLab", "0", 36, -140, -120);
   dlg.videoStoneLab = text(con, "videoStoneLab", "0", 36, 140, -120);
   Object.assign(dlg, shareVideoMarks(video));

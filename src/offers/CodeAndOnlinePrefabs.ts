@@ -5,6 +5,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { EditBox } from "../engine/ui/edit-box.js";
 import { Toggle } from "../engine/ui/toggle.js";
 import { ToggleGroup } from "../engine/ui/toggle-group.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { CDKeyDlg } from "./CDKeyDlg.js";
 import { body, clipSkeleton, handlerButton, panel, text } from "./OfferPrefabParts.js";
@@ -19,7 +20,9 @@ export function buildOnlineRewardDlg(): Node {
   dlg.mRootNode = boxNode("rootNode", 600, 600, con);
   text(dlg.mRootNode, "RewardsDesc", "", 0, 270, 26);
   dlg.mBoxSp = clipSkeleton(dlg.mRootNode, "box", { guan: { duration: 1 }, loop: { duration: 0.6 } });
+  // The chest between the day's line and the timer.
   dlg.mBoxSp.node.setPosition(0, 120, 0);
+  dlg.mBoxSp.node.getComponent(UITransform)!.setContentSize(240, 240);
   dlg.mDjs = text(dlg.mRootNode, "djs", "", 0, -20, 28);
   dlg.mRewardsNode = boxNode("rewards", 560, 140, dlg.mRootNode);
   dlg.mRewardsNode.setPosition(0, -120, 0);
@@ -33,8 +36,12 @@ export function buildOnlineRewardDlg(): Node {
     const dot = panel(dlg.mToogleGroup, `Toggle${i}`, 30, 30, -120 + 60 * (i - 1), 0, "pageDot");
     dot.addComponent(Toggle).checkMark = panel(dot, "checkmark", 20, 20, 0, 0, "pageDotOn");
   }
-  handlerButton(con, root, "BtnLeft", "<", name, "onBtnLeft", -260, 120);
-  handlerButton(con, root, "BtnRight", ">", name, "onBtnRight", 260, 120);
+  // The page arrows: round, inside the panel's sides, beside the chest.
+  for (const [n, caption, handler, x] of [
+    ["BtnLeft", "<", "onBtnLeft", -240],
+    ["BtnRight", ">", "onBtnRight", 240],
+  ] as const)
+    handlerButton(con, root, n, caption, name, handler, x, 120).node.getComponent(UITransform)!.setContentSize(88, 88);
   dlg.mGetBtn = handlerButton(con, root, "BtnGet", "", name, "onBtnGet", 0, -320);
   dlg.mGetBtnDesc = text(dlg.mGetBtn.node, "Label", "", 0, 0, 28);
   return root;

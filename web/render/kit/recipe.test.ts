@@ -89,6 +89,16 @@ describe("the art a picture gets from its names", () => {
     ["a cultivation pill", { path: "itemFairy/item_3_10032/spriteFrame" }, { kind: "item", glyph: "pill" }],
     ["an alchemist's grade", { path: "immortal/level2/spriteFrame" }, { kind: "word", text: "二品" }],
     ["a kind of goods", { path: "immortal/itemType33/spriteFrame" }, { kind: "word", text: "魔核" }],
+    [
+      "a suit's title",
+      { path: "suitTitle/101/spriteFrame", frame: "101", node: "sp1" },
+      { kind: "word", text: "青云套装" },
+    ],
+    [
+      "a slot's quality frame before a quality",
+      { frame: "spQt", node: "spQt", width: 130, height: 130 },
+      { kind: "none" },
+    ],
     ["a quality frame", { path: "immortal/qt3/spriteFrame" }, { kind: "ring", rarity: 2 }],
     ["a counter before its currency", { frame: "counter_gold", width: 190, height: 50 }, { kind: "counter" }],
     ["a currency icon", { frame: "Common_Diamond", width: 40, height: 40 }, { kind: "glyph", glyph: "diamond" }],

@@ -273,6 +273,30 @@ const GRADES = ["一品", "二品", "三品"];
 const STEPS = ["初级", "中级", "高级", "特级"];
 const XX_KINDS: Record<number, string> = { 3: "丹药", 6: "阵法", 20: "钻石", 31: "灵石", 32: "药草", 33: "魔核" };
 
+/** The suits by kind; a suit's title picture reads as its name. */
+const SUITS: Record<number, string> = {
+  1: "姜太公",
+  2: "伏羲",
+  5: "七夕",
+  6: "大黄鸭",
+  7: "熊猫",
+  8: "锦鲤",
+  9: "圣龙",
+  10: "盘龙",
+  11: "神龙",
+  12: "仙鹤",
+  14: "敦煌",
+  17: "足球",
+  23: "欢乐五一",
+  101: "青云",
+  102: "紫霄",
+};
+
+function suitTitle(lower: string): string {
+  const m = /(?:^|\/)suittitle\/(\d+)(?:\/|$)/.exec(lower);
+  return m ? `${SUITS[Number(m[1])] ?? ""}套装` : "";
+}
+
 /** The cultivation mode's word pictures: an alchemist's grade and step, a kind of goods. */
 function immortalWord(lower: string): string {
   const m = /(?:^|\/)immortal\/(level|titletype|itemtype)(\d+)(?:\/|$)/.exec(lower);
@@ -304,7 +328,7 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (place) return { kind: "medal", place: Number(place) };
   if (lower.includes("record_newyz")) return { kind: "stamp", text: "新鱼种" };
   if (lower.includes("record_newjl")) return { kind: "stamp", text: "新纪录" };
-  const word = immortalWord(lower);
+  const word = immortalWord(lower) || suitTitle(lower);
   if (word) return { kind: "word", text: word };
   const figure = /^(bosscon|laoxiangcon)_(\d)$/.exec(lower);
   if (figure)
@@ -334,13 +358,16 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (any(n, ["checkmark", "mark", "gou"])) return { kind: "glyph", glyph: "check" };
   if (any(n, ["discount", "flag", "tag"]) && small) return { kind: "tag" };
   if (any(n, ["red", "reddot", "badge", "new", "dot"]) && small) return { kind: "badge" };
+  // A bonus's count pill.
+  if (lower === "pill_red") return { kind: "badge" };
   if (any(n, ["btn", "button"]))
     return { kind: "button", tone: buttonTone(all), glyph: menuGlyph(all.map((a) => a.lower)) };
   if (lower.startsWith("shop/") || lower.includes("item/shop_")) return { kind: "item", glyph: itemGlyph(lower) };
   // A cultivation fish's nature mark has no picture of its own: its frame shows the quality.
   if (lower.startsWith("xxfishmaterial/")) return { kind: "none" };
-  if (/^(item|itemfairy|itemshow|baitimage|passtask|suittitle)\//.test(lower))
-    return { kind: "item", glyph: itemGlyph(lower) };
+  // A slot's quality frame shows only once a quality is set on it.
+  if (lower === "spqt") return { kind: "none" };
+  if (/^(item|itemfairy|itemshow|baitimage|passtask)\//.test(lower)) return { kind: "item", glyph: itemGlyph(lower) };
   const qt = [...tokens].map((t) => /^qt(\d)$/.exec(t)?.[1]).find((d) => d !== undefined);
   if (qt !== undefined) return { kind: "ring", rarity: Math.max(0, Math.min(4, Number(qt) - 1)) };
   if (any(n, ["counter"]) || lower.includes("kuang")) return { kind: "counter" };

@@ -31,7 +31,7 @@ describe("the float adjuster's pictures", () => {
   });
 
   it("has painters only for the skeletons it knows", () => {
-    expect(["ypSpine", "zixianSpine", "waterSpine", "floatSpine2"].every(hasSkeletonArt)).toBe(true);
+    expect(["ypSpine", "zixianSpine", "waterSpine", "floatSpine2", "box"].every(hasSkeletonArt)).toBe(true);
     expect(hasSkeletonArt("ghostFire")).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // Pictures for the interface's skeletal clips, by skeleton name: there are no skeleton files, so
 // the clip that plays decides what is drawn. A skeleton without a painter draws nothing.
+import { drawGlyph } from "./glyphs.js";
 import { drawLobbyGlyph } from "./lobby-glyphs.js";
 import { TONES } from "./palette.js";
 
@@ -75,8 +76,30 @@ function furnace(ctx: Ctx, w: number, h: number, pose: SkeletonPose): void {
   ctx.restore();
 }
 
+/** The online chest: shut and still while it waits ("guan"), glowing and rocking once it can open. */
+function onlineChest(ctx: Ctx, w: number, h: number, pose: SkeletonPose): void {
+  const s = Math.min(w, h);
+  const ready = pose.clip === "loop";
+  const beat = Math.sin(pose.progress * Math.PI * 2);
+  if (ready) {
+    const g = ctx.createRadialGradient(w / 2, h / 2, s * 0.05, w / 2, h / 2, s * 0.5);
+    g.addColorStop(0, "rgba(255,226,120,0.9)");
+    g.addColorStop(1, "rgba(255,226,120,0)");
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  }
+  const d = s * 0.8;
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  if (ready) ctx.rotate(beat * 0.06);
+  ctx.translate(-d / 2, -d / 2);
+  drawGlyph(ctx, "chest", d, d);
+  ctx.restore();
+}
+
 const PAINTERS: Record<string, Painter> = {
   alchemy_furnace: furnace,
+  box: onlineChest,
   // The water in the tube, its surface swaying with the clip.
   waterSpine: (ctx, w, h, pose) => {
     // Inside the tube's walls.
