@@ -19,16 +19,23 @@ import { handlerButton, label, moneyShow, picture, uiNode } from "./ui/GearUiBui
 export const diamondCellPrefab = () =>
   new Prefab("ShopDiamondItem", () => {
     const root = uiNode("ShopDiamondItem", 220, 280);
+    picture(root, "cellBg", 220, 280, 0, 0, "shop_cell");
     const cell = root.addComponent(ShopDiamondItem);
-    cell.iconImg = picture(root, "iconImg", 140, 140, 0, 40);
-    cell.nameLab = label(root, "nameLab", "", 0, 120, 24);
-    cell.numLab = label(root, "numLab", "", 0, -50, 24);
-    const buy = handlerButton(root, "buyBtn", "", root, "ShopDiamondItem", "onBuyBtn", 0, -110).node;
+    // The pack's title heads the card; its amount sits on the picture as a count does on an item,
+    // the bonus rides a red badge on the corner and the price is the button's caption.
+    cell.nameLab = label(root, "nameLab", "", 0, 112, 24);
+    cell.iconImg = picture(root, "iconImg", 120, 120, 0, 30);
+    cell.numLab = label(root, "numLab", "", 44, 8, 22);
+    const buy = handlerButton(root, "buyBtn", "", root, "ShopDiamondItem", "onBuyBtn", 0, -95).node;
     cell.costLab = label(buy, "costLab", "", 0, 0, 24);
-    const badge = uiNode("sendBadge", 100, 40, root, 60, 100);
-    cell.sendLab = label(badge, "sendLab", "", 0, 0, 20);
-    cell.saleImg = uiNode("saleImg", 60, 60, root, -80, 110);
-    cell.firstImg = uiNode("firstImg", 60, 60, root, -80, 110);
+    const badge = uiNode("sendBadge", 84, 34, root, 62, 72);
+    picture(badge, "badgeBg", 84, 34, 0, 0, "pill_red");
+    label(badge, "sendTip", "送", -22, 0, 18);
+    cell.sendLab = label(badge, "sendLab", "", 10, 0, 18);
+    cell.saleImg = uiNode("saleImg", 48, 48, root, -84, 116);
+    picture(cell.saleImg, "saleTag", 48, 48, 0, 0, "sale_tag");
+    cell.firstImg = uiNode("firstImg", 48, 48, root, -84, 116);
+    picture(cell.firstImg, "firstTag", 48, 48, 0, 0, "first_tag");
     return root;
   });
 
@@ -90,12 +97,12 @@ export function buildDiamondShopDlgNew(): Node {
   const page = uiNode("itemContent", DESIGN_WIDTH, 1250, root, 0, 0);
   dlg.itemContent = page;
   dlg.giftContent = uiNode("giftContent", DESIGN_WIDTH, 560, page, 0, 220);
-  // Arrow marks at the screen's edges, inside it.
+  // Arrow marks at the screen's edges, inside it, below the side cards so they crowd none.
   for (const [arrow, x] of [
     ["arrowLeft", -320],
     ["arrowRight", 320],
   ] as const) {
-    handlerButton(page, arrow, "", root, name, "onGiftArrowBtn", x, 220)
+    handlerButton(page, arrow, "", root, name, "onGiftArrowBtn", x, 20)
       .node.getComponent(UITransform)!
       .setContentSize(80, 80);
   }

@@ -103,7 +103,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       S.tab(ctx, w, h, r.on);
       return;
     case "badge":
-      S.badge(ctx, w, h);
+      // A dot, or a count pill where the badge is wide.
+      if (w > h * 1.4) S.pill(ctx, w, h, TONES.red);
+      else S.badge(ctx, w, h);
       return;
     case "tag":
       S.cornerTag(ctx, w, h);
