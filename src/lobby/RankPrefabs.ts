@@ -111,6 +111,8 @@ export function buildRankDlg(): Node {
   const { root, dlg, con } = offerFrame(NAME, RankDlg, "排行榜");
   // Taller than the shared frame: the list, the hint under it and the player's own row all inside.
   con.getComponent(UITransform)!.setContentSize(600, 780);
+  // The back button keeps above the tabs of the taller panel.
+  con.getChildByName("backBtn")!.setPosition(196, 300, 0);
   const tabs = box("tabCon", 560, 60, con, 0, 200);
   for (const [i, caption] of ["总重榜", "鱼王榜", "神物榜"].entries())
     tabButton(tabs, `tabBtn${i + 1}`, caption, root, "onTabBtn", -190 + i * 190);
