@@ -1,18 +1,14 @@
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { ServerBasketFish } from "../../devserver/game/GameRecord.js";
 import type { HomeRecord } from "../../devserver/game/homeRecord.js";
-import type { PlayerState } from "../../devserver/players.js";
 import type { DevServer } from "../../devserver/server.js";
-import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog } from "./game-probe.js";
-import { loginGuest } from "./guest-login.js";
-import { dismissStartupPopups } from "./lobby-popups.js";
+import { basketFish, HOME_SEED, homeGuest, lastPlayer as lastPlayerOf } from "./home-road.js";
 import { closeUntil, tapUntilDlg, tapWhenInView } from "./page-actions.js";
 import { pixelVariance } from "./page-pixels.js";
-import { newGuests, usePreviewSession } from "./preview-session.js";
+import { usePreviewSession } from "./preview-session.js";
 import { tapThrough } from "./tap-through.js";
 
 // The backyard's other places from the lobby (the water box has a file of its own: home).
@@ -22,30 +18,13 @@ const chromiumPath = findChromium();
 describe.skipIf(!chromiumPath && !process.env.CI)("the backyard in a browser", () => {
   let server: DevServer;
   let browser: Browser;
-  // Title 4 opens the dragon activity's jade shop.
-  const seed = guideDoneSeed();
-  usePreviewSession({ seed: { ...seed, info: { ...seed.info, title: 4 } } }, (s) => ({ server, browser } = s));
-
-  /** The newest account on the server. */
-  function lastPlayer(): PlayerState {
-    return newGuests(server).at(-1)!;
-  }
+  usePreviewSession({ seed: HOME_SEED }, (s) => ({ server, browser } = s));
+  const lastPlayer = () => lastPlayerOf(server);
 
   it("opens the duck yard and the sheep pen, feeds and sells a dragon, and buys jade and gold in the jade shop", async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await loginGuest(page, server.url, `yard${Date.now() % 100000}`);
-    await dismissStartupPopups(page);
-    await page.waitForTimeout(500);
+    const page = await homeGuest(browser, server, "yard");
     const now = server.world.nowSec();
-    const fish = (id: number, fishId: number): ServerBasketFish => ({
-      id,
-      fish_id: fishId,
-      weight: 900,
-      area_id: 1,
-      create_time: now,
-      fresh_time: now + 5000,
-      basket_id: 1,
-    });
+    const fish = (id: number, fishId: number) => basketFish(now, id, fishId);
     lastPlayer().info.gold = 100000;
     const homeOf = () => lastPlayer().game.home as HomeRecord;
 

@@ -35,8 +35,10 @@ export function playerOf(server: DevServer, account: string): PlayerState {
 const gameOf = (p: PlayerState) => p.game;
 
 /** Closes the open dialogs, top first. */
+/** Closes the open dialogs, top first, and the reward pop-ups that come late after them. */
 export async function closeDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 6 && (await closeTopDialog(page)); i++) await page.waitForTimeout(300);
+  await dismissStartupPopups(page, 1500);
 }
 
 export async function openGame(browser: Browser, url: string, flavour: Flavour, account: string): Promise<Page> {

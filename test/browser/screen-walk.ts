@@ -68,9 +68,10 @@ export async function closeAll(page: Page, from: string, problems: string[] = []
       return problems;
     }
     if (!onScreen(close)) problems.push(`${from}: ${top.name}'s close ${JSON.stringify(close)} leaves the screen`);
-    const before = await probe(page, (g) => g.openDialogs().length);
     await tapAt(page, close);
-    if (!(await waitUntil(page, async () => (await probe(page, (g) => g.openDialogs().length)) < before, 3000))) {
+    // Closed once its name is gone: the lobby's next start-up offer may open in the same moment.
+    const gone = async () => !(await probe(page, (g) => g.openDialogs())).includes(top.name);
+    if (!(await waitUntil(page, gone, 5000))) {
       problems.push(`${from}: ${top.name} did not close on its close button`);
       return problems;
     }

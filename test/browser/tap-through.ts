@@ -27,10 +27,10 @@ export async function closeTopDialog(page: Page): Promise<boolean> {
       : { x: 195, y: (top.box.y + top.box.height + 844) / 2 };
   const at = top.close ? centre(top.close) : top.tapOutside ? beside : null;
   if (!at) return false;
-  const before = await probe(page, (g) => g.openDialogs().length);
   await page.mouse.click(at.x, at.y);
+  // Closed once its name is gone: the next queued pop-up may open in the same moment.
   return page
-    .waitForFunction((n) => (window as unknown as Win).__game.openDialogs().length < n, before, { timeout: 3000 })
+    .waitForFunction((n) => !(window as unknown as Win).__game.openDialogs().includes(n), top.name, { timeout: 5000 })
     .then(() => true)
     .catch(() => false);
 }
