@@ -12,6 +12,13 @@ import { buildFishRow } from "./FishRowPrefab.js";
 import { RiverItem } from "./RiverItem.js";
 import { RiverItemXiuXian } from "./RiverItemXiuXian.js";
 
+/**
+ * The card's top row (name, handbook and day/night buttons) keeps clear of the 900-high card's
+ * frame; the ground's picture stands under it. The close mark stays on the corner.
+ */
+const TOP_ROW_Y = 402;
+const TOP_PIC_Y = 230;
+
 /** A caption and its value label on one line node. */
 function captionLine(parent: Node, name: string, caption: string, y: number): Label {
   const line = uiNode(name, 560, 40, parent, 0, y);
@@ -45,7 +52,7 @@ function fishStrip(parent: Node, y: number): Node {
 
 /** A button without a caption: its children are its icons. */
 function iconButton(parent: Node, name: string, x: number, y: number): Button {
-  return uiNode(name, 80, 80, parent, x, y).addComponent(Button);
+  return uiNode(name, 72, 72, parent, x, y).addComponent(Button);
 }
 
 /**
@@ -59,8 +66,8 @@ function groundPanel(
   fish: boolean,
   wire: (button: Button, method: "onItemEvt" | "onFishPlayBtn") => void,
 ): void {
-  card.bgImg = placeholderSprite(uiNode("bgImg", 600, 300, parent, 0, 250), "river_pic");
-  card.nameLab = labelNode(parent, "nameLab", "", 34, 0, 420);
+  card.bgImg = placeholderSprite(uiNode("bgImg", 600, 260, parent, 0, TOP_PIC_Y), "river_pic");
+  card.nameLab = labelNode(parent, "nameLab", "", 34, 0, TOP_ROW_Y);
   card.descLab = labelNode(parent, "descLab", "", 22, 0, 70);
   card.conLab1 = captionLine(parent, "conLine", "入场条件:", 20);
   card.lockconLab2 = captionLine(parent, "lockLine", "解锁条件:", -20);
@@ -70,7 +77,7 @@ function groundPanel(
   card.lockCon = placeholderSprite(uiNode("lockCon", 300, 80, parent, 0, -370), "card_lock").node;
   card.openCon = uiNode("openCon", 300, 80, parent, 0, -370);
   wire(buttonNode(card.openCon, "btn_enterRiver", "进 入 钓 场"), "onItemEvt");
-  const change = iconButton(parent, "modeBtn", 190, 420);
+  const change = iconButton(parent, "modeBtn", 190, TOP_ROW_Y - 6);
   wire(change, "onFishPlayBtn");
   placeholderSprite(uiNode("day", 60, 60, change.node), "icon_day");
   const night = uiNode("night", 60, 60, change.node);
@@ -99,7 +106,7 @@ export function buildRiverItem(): Node {
   card.spRedDot = placeholderSprite(uiNode("spRedDot", 20, 20, start.node, 110, 30), "red_dot").node;
   card.lbChallengePrice = labelNode(panel, "lbChallengePrice", "", 22, 0, -50);
   buttonNode(panel, "btn_ChlgQues", "?", 200, 0).clickEvents.push(handler(root, "onChallengeDesc"));
-  buttonNode(root, "fishPictureBtn", "鱼鉴", -230, 420, 120, 56, 26).clickEvents.push(
+  buttonNode(root, "fishPictureBtn", "鱼鉴", -230, TOP_ROW_Y, 120, 56, 26).clickEvents.push(
     handler(root, "onFishPictureBtn"),
   );
   buttonNode(root, "btn_shut", "", 280, 420, 64, 64).clickEvents.push(handler(root, "closeUi"));
@@ -131,16 +138,16 @@ export function buildRiverItemXiuXian(): Node {
   const immortal = uiNode("immortalPanel", 640, 900, root);
   placeholderSprite(immortal, "card_bg_xx");
   card.immortalPanel = immortal;
-  card.bgImg_immortal = placeholderSprite(uiNode("bgImg_immortal", 600, 300, immortal, 0, 250), "river_pic");
-  card.nameLab_immortal = labelNode(immortal, "nameLab_immortal", "", 34, 0, 420);
+  card.bgImg_immortal = placeholderSprite(uiNode("bgImg_immortal", 600, 260, immortal, 0, TOP_PIC_Y), "river_pic");
+  card.nameLab_immortal = labelNode(immortal, "nameLab_immortal", "", 34, 0, TOP_ROW_Y);
   card.descLab_immortal = labelNode(immortal, "descLab_immortal", "", 22, 0, 70);
   card.conLab1_immortal = captionLine(immortal, "conLine", "入场条件:", 20);
   card.costLab_immortal = captionLine(immortal, "costLine", "入场费:", -60);
   card.mPicContent = fishStrip(immortal, -210);
-  card.lockCon_immortal = lockMark(immortal, 250);
+  card.lockCon_immortal = lockMark(immortal, TOP_PIC_Y);
   // Below the fish row and its guide buttons.
   buttonNode(immortal, "btn_enterRiver", "进 入 钓 场", 0, -380).onClick(() => card.onItemEvt());
-  buttonNode(immortal, "fishPictureBtn", "鱼鉴", -230, 420, 120, 56, 26).onClick(() => card.onFishPictureBtn());
+  buttonNode(immortal, "fishPictureBtn", "鱼鉴", -230, TOP_ROW_Y, 120, 56, 26).onClick(() => card.onFishPictureBtn());
   buttonNode(root, "btn_shut", "", 280, 420, 64, 64).onClick(() => card.closeUi());
   return root;
 }

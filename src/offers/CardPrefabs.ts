@@ -62,22 +62,23 @@ export function buildMonthCardDlg(): Node {
   const name = DlgNames.MonthCardDlg;
   const { root, dlg } = dlgRoot(name, MonthCardDlg);
   const con = body(root);
-  dlg.panelMonth = panel(con, "panelMonth", 600, 380, 0, 220, "monthCard");
-  dlg.panelForever = panel(con, "panelForever", 600, 380, 0, -200, "foreverCard");
+  // Each card fills its half of the body, so its buy button keeps clear of the card's frame.
+  dlg.panelMonth = panel(con, "panelMonth", 600, 410, 0, 222, "monthCard");
+  dlg.panelForever = panel(con, "panelForever", 600, 410, 0, -222, "foreverCard");
   // After the cards, so it is drawn over the corner it shares with the first one.
   handlerButton(con, root, "btnClose", "", name, "onClose", 280, 420);
-  text(dlg.panelMonth, "title", "金典月卡", 0, 160, 32);
-  text(dlg.panelForever, "title", "至尊卡", 0, 160, 32);
-  dlg.monthItem = cardCells(dlg.panelMonth, 2, 20);
-  dlg.foreverItem = cardCells(dlg.panelForever, 2, 20);
+  text(dlg.panelMonth, "title", "金典月卡", 0, 170, 32);
+  text(dlg.panelForever, "title", "至尊卡", 0, 170, 32);
+  dlg.monthItem = cardCells(dlg.panelMonth, 2, 45);
+  dlg.foreverItem = cardCells(dlg.panelForever, 2, 45);
   // The two perks sit between the rewards and the buy button.
-  dlg.txtAdd1 = text(dlg.panelForever, "txtAdd1", "", 0, -72, 22);
-  dlg.txtAdd2 = text(dlg.panelForever, "txtAdd2", "", 0, -100, 22);
+  dlg.txtAdd1 = text(dlg.panelForever, "txtAdd1", "", 0, -60, 22);
+  dlg.txtAdd2 = text(dlg.panelForever, "txtAdd2", "", 0, -88, 22);
   dlg.particleNode1 = boxNode("particleNode1", 10, 10, dlg.panelMonth);
   dlg.particleNode2 = boxNode("particleNode2", 10, 10, dlg.panelForever);
-  const buyMonth = handlerButton(dlg.panelMonth, root, "btnBuyMonth", "", name, "onBuyMonthCard", 0, -150);
+  const buyMonth = handlerButton(dlg.panelMonth, root, "btnBuyMonth", "", name, "onBuyMonthCard", 0, -145);
   dlg.txtPriceMon = text(buyMonth.node, "txtPriceMon", "", 0, 0, 28);
-  dlg.btnBuyForever = handlerButton(dlg.panelForever, root, "btnBuyForever", "", name, "onBuyForeverCard", 0, -150);
+  dlg.btnBuyForever = handlerButton(dlg.panelForever, root, "btnBuyForever", "", name, "onBuyForeverCard", 0, -145);
   dlg.txtPriceForever = text(dlg.btnBuyForever.node, "txtPriceForever", "", 0, 0, 28);
   return root;
 }

@@ -103,14 +103,19 @@ export function buildPassCardActDlg(): Node {
   const { root, dlg } = dlgRoot(NAME, PassCardActDlg);
   const con = body(root, "con", 700, 1100);
   const tabs = boxNode("tabCon", 660, 80, con);
-  // Below the corner buttons, above the pages' first lines.
-  tabs.setPosition(0, 456, 0);
+  // Below the help button's row, above the pages' first lines.
+  tabs.setPosition(0, 416, 0);
   dlg.tabCon = [
     tabButton(tabs, root, 0, "大鱼令", true),
     tabButton(tabs, root, 1, "飞鱼任务", true),
     tabButton(tabs, root, 2, "提升等级", false),
   ];
-  dlg.cons = [0, 1, 2].map((i) => boxNode(`page${i}`, 680, 900, con));
+  // The pages stand a row lower, under the tabs; the body has room to spare below them.
+  dlg.cons = [0, 1, 2].map((i) => {
+    const page = boxNode(`page${i}`, 680, 900, con);
+    page.setPosition(0, -40, 0);
+    return page;
+  });
   const [levels, tasks, buy] = dlg.cons as [Node, Node, Node];
 
   text(levels, "timeTitle", "剩余时间", -200, 410, 24);
@@ -161,9 +166,10 @@ export function buildPassCardActDlg(): Node {
   const upBtn = handlerButton(buy, root, "videoBtn", "", NAME, "onUplvlBtn", 0, 40).node;
   text(boxNode("con", 200, 72, upBtn), "costLab", "", 0, 0, 26);
 
-  // A round button in the panel's corner, as the close button sits in the other.
-  const help = handlerButton(con, root, "helpBtn", "?", NAME, "onHelpBtn", -300, 536).node;
-  help.getComponent(UITransform)!.setContentSize(72, 72);
+  // A round button inside the panel's top-left corner, clear of its frame; the close mark sits
+  // on the other corner.
+  const help = handlerButton(con, root, "helpBtn", "?", NAME, "onHelpBtn", -290, 500).node;
+  help.getComponent(UITransform)!.setContentSize(64, 64);
   handlerButton(con, root, "btnClose", "", NAME, "onClose", 300, 536)
     .node.getComponent(UITransform)!
     .setContentSize(80, 80);

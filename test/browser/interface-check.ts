@@ -177,16 +177,7 @@ export const faultLines = (screen: string, faults: InterfaceFault[]): string[] =
  * Faults already filed for a fix under way, as "dialog|kind|node" (the dialog's node name, or the
  * walk's screen name where none is open; node may end in "*"): reported, not failed.
  */
-export const KNOWN_FAULTS: readonly string[] = [
-  // Buttons laid on a panel's frame, filed for their screens' owners.
-  "ImmortalSelectDlg|edge|Canvas/dlgs/ImmortalSelectDlg/map/RiverItemXiuXian/immortalPanel/fishPictureBtn &*",
-  "RiverFishPictureDlg|edge|Canvas/dlgs/RiverFishPictureDlg/con/btnClose &*",
-  "MonthCardDlg|edge|Canvas/dlgs/MonthCardDlg/con/panel*",
-  "PassCardActDlg|edge|Canvas/dlgs/PassCardActDlg/con/helpBtn &*",
-  "FishGearShopDlg|edge|Canvas/dlgs/FishGearShopDlg/itemList/view/content/*",
-  "CvsBaitNestDlg|edge|Canvas/dlgs/CvsBaitNestDlg/panel/btnClose &*",
-  "AutoFishUseDlg|edge|Canvas/dlgs/AutoFishUseDlg/panel/btnClose &*",
-];
+export const KNOWN_FAULTS: readonly string[] = [];
 
 const known = (screen: string, f: InterfaceFault) =>
   KNOWN_FAULTS.some((k) => {

@@ -402,8 +402,12 @@ function interfaceItems(clientRect: (n: Node) => ClientRect | null): InterfaceSn
           items.push({ kind: "button", path, at, rect, caption });
         }
         const sprite = n.getComponent(Sprite);
-        if (sprite?.enabled && sprite.color.a > 0)
-          items.push({ kind: "picture", path, at, rect, drew: !!sprite.spriteFrame, panel: drawnKind(n) === "panel" });
+        if (sprite?.enabled && sprite.color.a > 0) {
+          // A panel keeps its whole box: its frame lies on its own edges, not where a mask cuts it
+          // (a list row half scrolled out has no frame along the list's edge).
+          const panel = drawnKind(n) === "panel";
+          items.push({ kind: "picture", path, at, rect: panel ? raw : rect, drew: !!sprite.spriteFrame, panel });
+        }
         const skeleton = n.getComponent(Skeleton2D);
         if (skeleton?.enabled) items.push({ kind: "picture", path, at, rect, drew: !!skeleton.skeletonData });
       }
