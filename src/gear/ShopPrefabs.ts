@@ -59,13 +59,21 @@ function exchangePanel(parent: Node, y: number): void {
   const node = uiNode("ShopGoldExchangeItem", 700, 220, parent, 0, y);
   picture(node, "bg", 700, 220);
   const panel = node.addComponent(ShopGoldExchangeItem);
-  label(node, "hint", "金币兑换：称呼等级越高获取金币越多", 0, 85, 22);
-  panel.goldLab = label(node, "goldLab", "", 0, 40, 28);
-  panel.costLab = label(node, "costLab", "", 0, -10, 26);
-  panel.descLab = label(node, "descLab", "", 0, -50, 20);
-  handlerButton(node, "btn-", "-", node, "ShopGoldExchangeItem", "onSubBtn", -150, -10);
-  handlerButton(node, "btn+", "+", node, "ShopGoldExchangeItem", "onAddBtn", 150, -10);
-  handlerButton(node, "btnBuy", "兑 换", node, "ShopGoldExchangeItem", "onBuyBtn", 0, -90);
+  // Packed to keep the buttons off the panel's frame.
+  label(node, "hint", "金币兑换：称呼等级越高获取金币越多", 0, 88, 22);
+  panel.goldLab = label(node, "goldLab", "", 0, 52, 28);
+  panel.costLab = label(node, "costLab", "", 0, 12, 26);
+  panel.descLab = label(node, "descLab", "", 0, -30, 20);
+  for (const [n, caption, handler, x] of [
+    ["btn-", "-", "onSubBtn", -150],
+    ["btn+", "+", "onAddBtn", 150],
+  ] as const)
+    handlerButton(node, n, caption, node, "ShopGoldExchangeItem", handler, x, 12)
+      .node.getComponent(UITransform)!
+      .setContentSize(120, 52);
+  handlerButton(node, "btnBuy", "兑 换", node, "ShopGoldExchangeItem", "onBuyBtn", 0, -70)
+    .node.getComponent(UITransform)!
+    .setContentSize(140, 48);
 }
 
 function videoPanel(parent: Node, y: number): void {

@@ -26,7 +26,15 @@ export type UiItem =
       shrink: number;
     }
   | { kind: "button"; path: string; at: string; rect: Rect; caption: string }
-  | { kind: "picture"; path: string; at: string; rect: Rect; drew: boolean };
+  | {
+      kind: "picture";
+      path: string;
+      at: string;
+      rect: Rect;
+      drew: boolean;
+      /** Drawn as a framed panel. */
+      panel?: boolean;
+    };
 
 export interface UiSnapshot {
   /** The top open dialog, or the screen itself ("" when no dialog is open). */
@@ -35,7 +43,7 @@ export interface UiSnapshot {
   items: UiItem[];
 }
 
-export type FaultKind = "cut" | "overlap" | "offscreen" | "empty-picture" | "bad-text";
+export type FaultKind = "cut" | "overlap" | "offscreen" | "empty-picture" | "bad-text" | "edge";
 
 export interface InterfaceFault {
   kind: FaultKind;
@@ -59,6 +67,12 @@ const MIN_SHRINK = 0.5;
 const SLACK = 2;
 /** Line boxes reach past the glyphs: an overlap thinner than this does not show. */
 const OVERLAP_MIN = 4;
+/** A panel's wooden frame and the room a button keeps inside it, in design pixels (750 wide). */
+const PANEL_FRAME = 8;
+const PANEL_ROOM = 8;
+const DESIGN_WIDTH = 750;
+/** A round close or back mark, without a caption, may sit on a panel's corner. */
+const CLOSE_MARK = /(^|\/)[^/]*(close|shut|back)[^/]*$/i;
 
 const intersection = (a: Rect, b: Rect): Rect | null => {
   const x = Math.max(a.x, b.x);
@@ -115,6 +129,22 @@ export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
         });
     }
   }
+  // A button on a panel keeps clear of its frame: one that reaches onto or over it hangs off.
+  const room = ((PANEL_FRAME + PANEL_ROOM) * screen.width) / DESIGN_WIDTH;
+  for (const panel of items) {
+    if (panel.kind !== "picture" || !panel.panel) continue;
+    const p = panel.rect;
+    const inner = { x: p.x + room, y: p.y + room, width: p.width - 2 * room, height: p.height - 2 * room };
+    for (const b of items) {
+      if (b.kind !== "button" || (/^[×xX]?$/.test(b.caption.trim()) && CLOSE_MARK.test(b.path))) continue;
+      if (!intersection(b.rect, p) || inside(b.rect, inner)) continue;
+      out.push({
+        kind: "edge",
+        node: `${b.path} & ${panel.path}`,
+        detail: `button ${fmt(b.rect)} reaches onto the frame of panel ${fmt(p)}`,
+      });
+    }
+  }
   const faces = items.filter((i) => i.kind !== "picture" && (i.kind !== "label" || i.text.trim() !== ""));
   for (let i = 0; i < faces.length; i++) {
     for (let j = i + 1; j < faces.length; j++) {
@@ -147,7 +177,16 @@ export const faultLines = (screen: string, faults: InterfaceFault[]): string[] =
  * Faults already filed for a fix under way, as "dialog|kind|node" (the dialog's node name, or the
  * walk's screen name where none is open; node may end in "*"): reported, not failed.
  */
-export const KNOWN_FAULTS: readonly string[] = [];
+export const KNOWN_FAULTS: readonly string[] = [
+  // Buttons laid on a panel's frame, filed for their screens' owners.
+  "ImmortalSelectDlg|edge|Canvas/dlgs/ImmortalSelectDlg/map/RiverItemXiuXian/immortalPanel/fishPictureBtn &*",
+  "RiverFishPictureDlg|edge|Canvas/dlgs/RiverFishPictureDlg/con/btnClose &*",
+  "MonthCardDlg|edge|Canvas/dlgs/MonthCardDlg/con/panel*",
+  "PassCardActDlg|edge|Canvas/dlgs/PassCardActDlg/con/helpBtn &*",
+  "FishGearShopDlg|edge|Canvas/dlgs/FishGearShopDlg/itemList/view/content/*",
+  "CvsBaitNestDlg|edge|Canvas/dlgs/CvsBaitNestDlg/panel/btnClose &*",
+  "AutoFishUseDlg|edge|Canvas/dlgs/AutoFishUseDlg/panel/btnClose &*",
+];
 
 const known = (screen: string, f: InterfaceFault) =>
   KNOWN_FAULTS.some((k) => {

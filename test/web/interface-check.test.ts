@@ -95,6 +95,35 @@ describe("the interface check", () => {
     expect(faults([...row(0, 100), ...row(1, 140)])).toEqual(["overlap Dlg/list/row/buy/Label & Dlg/list/row/buy"]);
   });
 
+  it("finds buttons on or over a panel's frame, leaving a close mark on its corner", () => {
+    // A panel of 300x400 css px; its frame and the room inside it are 16 design px, 8.3 css px.
+    const panel: UiItem = {
+      kind: "picture",
+      path: "Dlg/con",
+      at: "0",
+      rect: r(40, 200, 300, 400),
+      drew: true,
+      panel: true,
+    };
+    const card: UiItem = { kind: "picture", path: "Dlg/card", at: "1", rect: r(40, 100, 300, 80), drew: true };
+    expect(
+      faults([
+        panel,
+        card,
+        button("Dlg/con/ok", r(60, 520, 120, 50), "确定"),
+        // On the bottom frame, hanging over a side, and just onto the frame at the top.
+        button("Dlg/con/sell", r(60, 560, 120, 40), "出售"),
+        button("Dlg/con/left", r(20, 380, 80, 50), "<"),
+        button("Dlg/con/back", r(240, 205, 80, 40), "返回"),
+        button("Dlg/con/btnClose", r(310, 185, 44, 44)),
+        button("Dlg/con/btnBack", r(30, 190, 40, 40), "×"),
+        // Beside the panel, and on a picture that is no panel.
+        button("Dlg/out", r(60, 620, 120, 50), "去"),
+        button("Dlg/card/go", r(30, 120, 80, 40), "去"),
+      ]).filter((f) => f.startsWith("edge")),
+    ).toEqual(["edge Dlg/con/sell & Dlg/con", "edge Dlg/con/left & Dlg/con", "edge Dlg/con/back & Dlg/con"]);
+  });
+
   it("reads a button's caption and a rich text for leftovers too", () => {
     expect(faults([button("Dlg/buy", r(10, 10, 80, 40), "购买获得黄金{x}")])).toEqual(["bad-text Dlg/buy"]);
   });

@@ -19,6 +19,7 @@ import { view } from "../../src/engine/ui/view.js";
 import { UIMng } from "../../src/foundation/UIMng.js";
 import { clientToUI, uiToClient } from "../input/pointer-map.js";
 import type { WebAudioOutput } from "../platform/web-audio-output.js";
+import { drawnKind } from "../render/draw-sprite.js";
 import type { FrameStats } from "./frame-loop.js";
 import type { Scene3dSlot } from "./scene-3d.js";
 
@@ -95,7 +96,7 @@ export type InterfaceItem =
       shrink: number;
     }
   | { kind: "button"; path: string; at: string; rect: ClientRect; caption: string }
-  | { kind: "picture"; path: string; at: string; rect: ClientRect; drew: boolean };
+  | { kind: "picture"; path: string; at: string; rect: ClientRect; drew: boolean; panel?: boolean };
 
 export interface InterfaceSnapshot {
   dialog: string;
@@ -402,7 +403,7 @@ function interfaceItems(clientRect: (n: Node) => ClientRect | null): InterfaceSn
         }
         const sprite = n.getComponent(Sprite);
         if (sprite?.enabled && sprite.color.a > 0)
-          items.push({ kind: "picture", path, at, rect, drew: !!sprite.spriteFrame });
+          items.push({ kind: "picture", path, at, rect, drew: !!sprite.spriteFrame, panel: drawnKind(n) === "panel" });
         const skeleton = n.getComponent(Skeleton2D);
         if (skeleton?.enabled) items.push({ kind: "picture", path, at, rect, drew: !!skeleton.skeletonData });
       }

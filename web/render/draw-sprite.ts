@@ -69,6 +69,11 @@ export function drawNamedPanel(ctx: CanvasRenderingContext2D, node: Node, r: Rec
 }
 
 const recipes = new Map<string, Recipe>();
+/** What the kit last drew for each node, for the test hook to tell panels from other pictures. */
+const drawnKinds = new WeakMap<Node, Recipe["kind"]>();
+
+/** The kind of kit art last drawn for `node`, if any. */
+export const drawnKind = (node: Node): Recipe["kind"] | undefined => drawnKinds.get(node);
 
 /** A radially filled picture: a gauge, drawn as a ring so the text inside stays readable. */
 function radialFill(s: Sprite): boolean {
@@ -123,6 +128,7 @@ function drawKit(
   const state: ArtState = look.grey ? "disabled" : look.pressed || look.shade < 1 ? "pressed" : "normal";
   const glyphPlace: GlyphPlace = caption === "none" ? "fill" : caption === "low" ? "top" : "none";
   drawArt(ctx, { recipe, state, glyphPlace }, r, alpha, look.grey && recipe.kind !== "button");
+  drawnKinds.set(node, recipe.kind);
   return recipe;
 }
 

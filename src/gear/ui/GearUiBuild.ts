@@ -56,7 +56,14 @@ export function editBox(parent: Node, name: string, x = 0, y = 0): EditBox {
 export function moneyShow(parent: Node, x: number, y: number): MoneyShowUI {
   const node = uiNode("MoneyShowUI", 400, 60, parent, x, y);
   const money = node.addComponent(MoneyShowUI);
-  money.goldLab = label(uiNode("goldCon", 180, 60, node, -100, 0), "goldLab");
-  money.diamondLab = label(uiNode("diamondCon", 180, 60, node, 100, 0), "diamondLab");
+  // Each amount on a counter pill, its currency's glyph over the pill's left end.
+  const group = (name: string, x: number, glyph: string) => {
+    const con = uiNode(name, 180, 52, node, x, 0);
+    placeholderSprite(con, "counter");
+    placeholderSprite(uiNode("icon", 52, 52, con, -84, 0), glyph);
+    return con;
+  };
+  money.goldLab = label(group("goldCon", -100, "Common_Gold"), "goldLab", "", 12, 0, 26);
+  money.diamondLab = label(group("diamondCon", 100, "Common_Diamond"), "diamondLab", "", 12, 0, 26);
   return money;
 }
