@@ -57,7 +57,7 @@ export async function checkDialogCover(page: Page, from: string): Promise<string
   for (const [fx, fy] of COVER_POINTS) {
     const x = top.box.x + top.box.width * fx;
     const y = top.box.y + top.box.height * fy;
-    const pictures = await page.evaluate(([x, y]) => (window as unknown as Win).__game.picturesAt(x, y), [x, y]);
+    const pictures = await page.evaluate((p) => (window as unknown as Win).__game.picturesAt(p.x, p.y), { x, y });
     const first = pictures[0]?.path;
     if (!first || first === own || first.startsWith(`${own}/`) || OVER_DIALOGS.some((r) => r.test(first))) continue;
     if (!covers.has(first)) covers.set(first, `(${Math.round(x)}, ${Math.round(y)})`);
