@@ -116,6 +116,12 @@ export class CentreUI extends Component {
     this._kpTexture = null;
   }
 
+  override onDestroy(): void {
+    // The handbook panel lives outside this bar, so it goes with it.
+    if (this.drawingGuideView && isValid(this.drawingGuideView)) this.drawingGuideView.destroy();
+    this.drawingGuideView = null;
+  }
+
   initial(gameUI: HudRoot): void {
     this._gameUI = gameUI;
     const immortal = areatp() === RIVER_TYPE.immortalRiver;
@@ -382,15 +388,21 @@ export class CentreUI extends Component {
     else enterFishBasket();
   }
 
+  /**
+   * The handbook panel lies in the dialog layer, so the interface's hints and the auto-fishing
+   * panel stay beneath it; shown again, it comes over any dialog opened since.
+   */
   clickTj(): void {
-    if (this.drawingGuideView) {
-      this.drawingGuideView.active = true;
+    const view = this.drawingGuideView;
+    if (view && isValid(view)) {
+      view.active = true;
+      view.setSiblingIndex(-1);
       return;
     }
     void ResMng.loadBundleRes(ResPaths.subPrefab, "drawingGuide", Prefab, true).then((prefab) => {
-      if (!prefab || !isValid(this.node) || this.drawingGuideView) return;
+      if (!prefab || !isValid(this.node) || (this.drawingGuideView && isValid(this.drawingGuideView))) return;
       this.drawingGuideView = prefab.instantiate();
-      this.node.addChild(this.drawingGuideView);
+      (find("Canvas/dlgs") ?? this.node).addChild(this.drawingGuideView);
     });
   }
 
