@@ -1,5 +1,4 @@
 import { Code, RouteError } from "./protocol.js";
-import type { RouteContext } from "./route.js";
 
 /** How many new guest accounts a minute the server opens: for one caller's address, and for everyone. */
 export interface GuestLimits {
@@ -87,7 +86,6 @@ export class GuestLimiter {
 }
 
 /** Refuses a new guest beyond the limits, with a reason the guest prompt shows. */
-export function admitGuest(ctx: RouteContext): void {
-  const limiter = ctx.world.guestLimiter;
-  if (limiter && !limiter.admit(ctx.caller?.address ?? "")) throw new RouteError(Code.TOO_MANY, GUEST_LIMIT_MSG);
+export function admitGuest(limiter: GuestLimiter | undefined, address: string): void {
+  if (limiter && !limiter.admit(address)) throw new RouteError(Code.TOO_MANY, GUEST_LIMIT_MSG);
 }

@@ -22,7 +22,7 @@ export const visitorLogin: RouteDef = {
   fields: { gid: "text", nickname: "text?" },
   handle(ctx) {
     const nickname = guestName(ctx.params.nickname);
-    admitGuest(ctx);
+    admitGuest(ctx.world.guestLimiter, ctx.caller?.address ?? "");
     const p = ctx.world.players.createGuest(nickname);
     return { login: { user_id: p.user_id, openid: p.openid } };
   },

@@ -13,9 +13,14 @@ import { canvas, dialogLayers, pin } from "./SceneShells.js";
 
 function buildGameScene(scene: Scene): void {
   const root = canvas(scene);
-  dialogLayers(root);
-  for (const name of ["ui", "effUI", "lockUI"])
+  const layer = (name: string) =>
     pin(uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, root), { top: 0, bottom: 0, left: 0, right: 0 });
+  // "ui" holds the interface's own pieces (tap hints, ground decorations), so the dialogs lie
+  // over it; effects and the power-saving screen lie over the dialogs.
+  layer("ui");
+  dialogLayers(root);
+  layer("effUI");
+  layer("lockUI");
   attachGameUI(root);
   for (const name of ["UICamera", "Main Light", "Spot Light", "GameLaunch"]) scene.addChild(new Node(name));
 }

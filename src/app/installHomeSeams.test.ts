@@ -55,7 +55,7 @@ describe("installHomeSeams", () => {
     w.send.on("waterBox", { data: { boxs: { 1: { tp: 1, cap: 5, has: 1, video: 0 } } } });
     w.send.on("ringList", { data: [{ id: 2, pid: 7, num: 4 }] });
     w.send.on("dragonList", { data: [{ id: 4, fish_id: 50, level: 1, exp: 0, weight: 1, food: "3" }] });
-    await waterBoxRequests.waterBox();
+    await waterBoxState().fetchBox();
     await NetMng.ringList();
     await NetMng.dragonList();
     expect(Object.keys(GameData.backYardProxy.getDragonList())).toContain("4");

@@ -11,9 +11,9 @@ import { createTestEngine, type TestEngine } from "../engine/testing/test-engine
 import { Label } from "../engine/ui/label.js";
 import { RichText } from "../engine/ui/rich-text.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
+import { MoneyShowUI } from "../foundation/components/MoneyShowUI.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { BtnLimitGift } from "./BtnLimitGift.js";
-import { MoneyShowUI } from "./MoneyShowUI.js";
 import { loadLampNames, prizeCount, RunLamp, winnerLine } from "./RunLamp.js";
 
 const NOW = Date.UTC(2027, 0, 1);

@@ -11,12 +11,12 @@ import {
   type Sprite,
 } from "../engine/index.js";
 import { AudioMng } from "../foundation/AudioMng.js";
+import { showDiamond, showGold } from "../foundation/components/MoneyShowUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { showDiamond, showGold } from "./MoneyShowUI.js";
 
 const NAME_COLOR = "#0b5573";
 

@@ -1,7 +1,6 @@
 import { runtime } from "../engine/core/runtime.js";
 import type { PromptServices } from "../foundation/prompts/PromptServices.js";
 import { EVT_ONLINE_MINUTES } from "../kernel/StartupSignals.js";
-import type { LobbyServices } from "../lobby/LobbyServices.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
 
 function checkOnlineGift(): void {
@@ -19,7 +18,7 @@ export function offerServices() {
     popLimitGiftDlg_ByType: (point) => LimitGiftHelper.popLimitGiftDlg_ByType(point),
     popXXLimitGiftDlg_ByType: (point) => LimitGiftHelper.popXXLimitGiftDlg_ByType(point),
   };
-  const lobbyServices: Pick<LobbyServices, "checkHaveGrowGift"> = {
+  const lobbyServices: { checkHaveGrowGift(): void } = {
     checkHaveGrowGift: () => LimitGiftHelper.checkHaveGrowGift(),
   };
   return { promptServices, lobbyServices };

@@ -20,6 +20,7 @@ export interface Probe {
   labelsUnder(path: string): string[];
   touchTargets(x: number, y: number): string[];
   coverAt(x: number, y: number, name: string): { dialogs: string[]; others: string[] } | null;
+  picturesAt(x: number, y: number): { path: string; frame: string }[];
   frames(): number;
   frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
   renderer(): { webgl: boolean; contextLost: boolean; restores: number };

@@ -25,10 +25,44 @@ export const onScreen = (r: Rect) =>
 export const tapAt = (page: Page, r: Rect) => page.mouse.click(centre(r).x, centre(r).y);
 export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
-/** Saves the screen as `screens/<name>.png` and adds the interface check's faults of it to `problems`. */
+/** Saves the screen as `screens/<name>.png` and adds the interface check's and cover check's faults of it to `problems`. */
 export async function inspect(page: Page, name: string, problems: string[]): Promise<void> {
   await shoot(page, `screens/${name}.png`);
   problems.push(...(await checkInterface(page, name)));
+  problems.push(...(await checkDialogCover(page, name)));
+}
+
+/** What may draw over an open dialog: the layers laid above it on purpose, and the floating tips. */
+const OVER_DIALOGS = [/^Canvas\/(anims|effUI|lockUI)\//, /^Canvas\/Tips(\/|$)/];
+/** Points inside a dialog's panel, as shares of its box: the middle and towards each corner. */
+const COVER_POINTS = [
+  [0.5, 0.5],
+  [0.25, 0.25],
+  [0.75, 0.25],
+  [0.25, 0.75],
+  [0.75, 0.75],
+  [0.6, 0.55],
+] as const;
+
+/**
+ * The top dialog's panel is not drawn over: at a few points inside its box the topmost picture
+ * belongs to that dialog (or to a layer meant to lie over dialogs). Answers one fault per node
+ * found on top.
+ */
+export async function checkDialogCover(page: Page, from: string): Promise<string[]> {
+  const top = await probe(page, (g) => g.topDialog());
+  if (!top) return [];
+  const own = `Canvas/dlgs/${top.name}`;
+  const covers = new Map<string, string>();
+  for (const [fx, fy] of COVER_POINTS) {
+    const x = top.box.x + top.box.width * fx;
+    const y = top.box.y + top.box.height * fy;
+    const pictures = await page.evaluate((p) => (window as unknown as Win).__game.picturesAt(p.x, p.y), { x, y });
+    const first = pictures[0]?.path;
+    if (!first || first === own || first.startsWith(`${own}/`) || OVER_DIALOGS.some((r) => r.test(first))) continue;
+    if (!covers.has(first)) covers.set(first, `(${Math.round(x)}, ${Math.round(y)})`);
+  }
+  return [...covers].map(([path, at]) => `${from}: ${path} draws over ${top.name} at ${at}`);
 }
 
 /** Polls `cond` every 150 ms for up to `ms`; answers whether it came true. */

@@ -1,7 +1,7 @@
 import type { FishBasketVo } from "../FishBasketVo.js";
 import type { LoginVo } from "../LoginVo.js";
 import type { OutingRecord } from "../OutingRecord.js";
-import type { SysRecord } from "./SysProxy.js";
+import type { SysRecord } from "./SysRecord.js";
 import type { UserKeyRecord } from "./UserKeyProxy.js";
 
 // What a proxy reads and calls of its siblings. `GameData` hands itself in here when it loads, so

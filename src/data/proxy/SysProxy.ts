@@ -2,23 +2,9 @@ import { runtime } from "../../engine/core/runtime.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { platformHooks } from "../seams/PlatformHooks.js";
-import { ProxyBase, type ProxyRecord } from "./ProxyBase.js";
+import { ProxyBase } from "./ProxyBase.js";
 import { proxyContext } from "./ProxyContext.js";
-
-/** An older settings group, 1-based; the settings in use live in the local settings record. */
-const SET_KEYS = ["showNest", "vibrate", "showBait", "effect", "showFloat", "music"] as const;
-const SHOW_FLOAT = 5;
-type SetKey = (typeof SET_KEYS)[number];
-
-/** The login times (ms) and the device-kept flags of the game clock's record. */
-export interface SysRecord extends ProxyRecord, Partial<Record<SetKey, unknown>> {
-  login: number;
-  prelogin: number;
-  /** When the player was last seen leaving (ms); never before the previous login. */
-  offline?: number;
-  isShortcurReward?: boolean;
-  wxConcernPrizes?: number[];
-}
+import { SET_KEYS, type SetKey, SHOW_FLOAT, type SysRecord } from "./SysRecord.js";
 
 /** The game clock: the server time of the login, advanced 1000 ms by a one-second tick. */
 export class SysProxy extends ProxyBase<SysRecord> {

@@ -11,9 +11,11 @@ import { createTestEngine } from "../../engine/testing/test-engine.js";
 import type { Label } from "../../engine/ui/label.js";
 import { Sprite } from "../../engine/ui/sprite.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
+import { declarePrefab } from "../../foundation/bundles/SubPrefabBundle.js";
 import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { buildDrawingGuide, DRAWING_GUIDE_PREFAB } from "../../grounds/drawingGuideDlg.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
@@ -196,5 +198,36 @@ describe("centre bar", () => {
     expect(flights).toEqual([0]);
     director.step(0.2);
     expect(flights).toEqual([0, 1]);
+  });
+
+  it("the handbook opens in the dialog layer, over the interface, and comes back on top when shown again", async () => {
+    declarePrefab(DRAWING_GUIDE_PREFAB, buildDrawingGuide);
+    const canvas = new Node("Canvas");
+    director.scene!.addChild(canvas);
+    const ui = centre();
+    ui.node.setParent(canvas);
+    const dlgs = new Node("dlgs");
+    canvas.addChild(dlgs);
+    const opened = async () => {
+      for (let i = 0; i < 20 && !ui.drawingGuideView; i++) {
+        director.step(0.05);
+        await new Promise<void>((r) => setImmediate(r));
+      }
+      return ui.drawingGuideView!;
+    };
+    ui.clickTj();
+    const book = await opened();
+    expect(book.parent).toBe(dlgs);
+    book.active = false;
+    const later = new Node("FishBasketDlg");
+    dlgs.addChild(later);
+    ui.clickTj();
+    expect(ui.drawingGuideView).toBe(book);
+    expect(book.active).toBe(true);
+    expect(dlgs.children.at(-1)).toBe(book);
+    // It goes with the bar that opened it.
+    ui.node.destroy();
+    director.step(0.01);
+    expect(book.isValid).toBe(false);
   });
 });

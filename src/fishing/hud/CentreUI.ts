@@ -22,10 +22,10 @@ import { AudioMng } from "../../foundation/AudioMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { enterFishBasket } from "../../home/water-box/index.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
-import { enterFishBasket } from "../basket/enterFishBasket.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import { isGuideUnfinished } from "./GuideGate.js";
 import type { HudRoot } from "./HudController.js";
@@ -114,6 +114,12 @@ export class CentreUI extends Component {
     EventMng.removeListener(EventCode.FISH_GEAR_REPAIR, this.playRepairAnim, this);
     this._kpTexture?.destroy();
     this._kpTexture = null;
+  }
+
+  override onDestroy(): void {
+    // The handbook panel lives outside this bar, so it goes with it.
+    if (this.drawingGuideView && isValid(this.drawingGuideView)) this.drawingGuideView.destroy();
+    this.drawingGuideView = null;
   }
 
   initial(gameUI: HudRoot): void {
@@ -382,15 +388,21 @@ export class CentreUI extends Component {
     else enterFishBasket();
   }
 
+  /**
+   * The handbook panel lies in the dialog layer, so the interface's hints and the auto-fishing
+   * panel stay beneath it; shown again, it comes over any dialog opened since.
+   */
   clickTj(): void {
-    if (this.drawingGuideView) {
-      this.drawingGuideView.active = true;
+    const view = this.drawingGuideView;
+    if (view && isValid(view)) {
+      view.active = true;
+      view.setSiblingIndex(-1);
       return;
     }
     void ResMng.loadBundleRes(ResPaths.subPrefab, "drawingGuide", Prefab, true).then((prefab) => {
-      if (!prefab || !isValid(this.node) || this.drawingGuideView) return;
+      if (!prefab || !isValid(this.node) || (this.drawingGuideView && isValid(this.drawingGuideView))) return;
       this.drawingGuideView = prefab.instantiate();
-      this.node.addChild(this.drawingGuideView);
+      (find("Canvas/dlgs") ?? this.node).addChild(this.drawingGuideView);
     });
   }
 

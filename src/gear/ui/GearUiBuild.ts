@@ -6,9 +6,9 @@ import { EditBox } from "../../engine/ui/edit-box.js";
 import type { Label } from "../../engine/ui/label.js";
 import { RichText } from "../../engine/ui/rich-text.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
+import { MoneyShowUI } from "../../foundation/components/MoneyShowUI.js";
 import { labelNode, placeholderSprite, uiNode } from "../../foundation/startup/uiBuild.js";
 import Tools from "../../kernel/Tools.js";
-import { MoneyShowUI } from "../../lobby/MoneyShowUI.js";
 
 export { uiNode };
 

@@ -14,7 +14,6 @@ import {
 } from "../../engine/index.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { RenderTexture } from "../../engine/three-d/render-texture.js";
-import { enterFishBasket } from "../../fishing/basket/enterFishBasket.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { UIMng } from "../../foundation/UIMng.js";
@@ -22,6 +21,7 @@ import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { random01 } from "../../kernel/tools/random.js";
 import { NetMng } from "../../net/NetMng.js";
+import { enterFishBasket } from "../water-box/index.js";
 import { buildBaitItem } from "./DragonParts.js";
 
 const TEX_SIZE = 1024;

@@ -22,7 +22,6 @@ import {
 } from "../../engine/index.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { RenderTexture } from "../../engine/three-d/render-texture.js";
-import { enterFishBasket } from "../../fishing/basket/enterFishBasket.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { UIMng } from "../../foundation/UIMng.js";
@@ -31,6 +30,7 @@ import { EventMng } from "../../kernel/EventMng.js";
 import { random01 } from "../../kernel/tools/random.js";
 import { buildAquarium } from "../aquarium/Aquarium3UI.js";
 import { AQUARIUM_GROUP, AquariumFish } from "../aquarium/AquariumFish.js";
+import { enterFishBasket } from "./enterFishBasket.js";
 import { buildCoin } from "./FishCoinItem.js";
 import { buildWaterBoxItem, WaterBoxItem } from "./WaterBoxItem.js";
 import { waterBoxState } from "./WaterBoxState.js";

@@ -38,8 +38,13 @@ export class WaterBoxState {
     else console.warn("water-box fish list of a wrong shape ignored");
   }
 
+  /** Asks for the boxes and files them here before it resolves. */
+  fetchBox(): Promise<unknown> {
+    return waterBoxRequests.waterBox((reply) => this.svr_waterBox_data(reply));
+  }
+
   enterWaterBox(): void {
-    void waterBoxRequests.waterBox().then(() => homeHooks().showDlg(DlgNames.WaterBoxDlg));
+    void this.fetchBox().then(() => homeHooks().showDlg(DlgNames.WaterBoxDlg));
   }
 
   // ---- water boxes ----
@@ -118,7 +123,7 @@ export class WaterBoxState {
   }
 
   request_waterBox_fish(callback?: () => void): void {
-    void waterBoxRequests.waterBoxFish().then(() => callback?.());
+    void waterBoxRequests.waterBoxFish((list) => this.svr_fish_data(list)).then(() => callback?.());
   }
 
   /** Basket fish into the water box; fish already there stay in the basket. */

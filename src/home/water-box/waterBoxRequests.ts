@@ -1,18 +1,16 @@
 import { isRec } from "../../data/proxy/backyard/BackYardRecords.js";
 import { NetCode } from "../../net/NetCode.js";
 import { json, send } from "../../net/ops/opKit.js";
-import { waterBoxState } from "./WaterBoxState.js";
+import type { ReplyApply } from "../../net/request/NetRequest.js";
 
-/** The water-box routes; the box and fish-list replies are filed into `waterBoxState()` before they resolve. */
+/** The water-box routes; the box and fish-list replies are filed by `file` before they resolve. */
 export const waterBoxRequests = {
-  waterBox() {
-    return send(NetCode.N_waterBox, undefined, false, (reply) => waterBoxState().svr_waterBox_data(reply));
+  waterBox(file: ReplyApply) {
+    return send(NetCode.N_waterBox, undefined, false, file);
   },
   /** The basket route at location 1: the fish in the water boxes. */
-  waterBoxFish() {
-    return send(NetCode.N_fishBasket, { location: 1 }, false, (reply) =>
-      waterBoxState().svr_fish_data(isRec(reply) ? reply.list : undefined),
-    );
+  waterBoxFish(file: (list: unknown) => void) {
+    return send(NetCode.N_fishBasket, { location: 1 }, false, (reply) => file(isRec(reply) ? reply.list : undefined));
   },
   tankExpand() {
     return send(NetCode.N_tankExpand);

@@ -5,7 +5,7 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import type { TitleCfgVo } from "../../data/config/tables/TitleTables.js";
 import { GameData } from "../../data/GameData.js";
 import type { BackYardProxy } from "../../data/proxy/BackYardProxy.js";
-import type { SysRecord } from "../../data/proxy/SysProxy.js";
+import type { SysRecord } from "../../data/proxy/SysRecord.js";
 import { resetHomeHooks, setHomeHooks } from "../../data/seams/testing/HomeHooks.js";
 import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";

@@ -1,9 +1,9 @@
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { waterBoxRequests, waterBoxState } from "../../home/water-box/index.js";
 import { NetMng } from "../../net/NetMng.js";
+import { waterBoxState } from "./WaterBoxState.js";
 
-/** Kind 2 is the cultivation basket; the ordinary one needs the water-box state first. */
+/** Opens the basket. Kind 2 is the cultivation basket; the ordinary one needs the water-box state first. */
 export function enterFishBasket(kind = 1): void {
   void NetMng.fishBasket(0).then(() => {
     if (kind === 2) {
@@ -15,6 +15,8 @@ export function enterFishBasket(kind = 1): void {
       UIMng.Instance.showDlg(DlgNames.FishBasketDlg);
       return;
     }
-    void waterBoxRequests.waterBox().then(() => UIMng.Instance.showDlg(DlgNames.FishBasketDlg));
+    void waterBoxState()
+      .fetchBox()
+      .then(() => UIMng.Instance.showDlg(DlgNames.FishBasketDlg));
   });
 }

@@ -1,9 +1,9 @@
-import { GameData } from "../data/GameData.js";
-import { Component, type Label, registerComponent } from "../engine/index.js";
-import EventCode from "../kernel/EventCode.js";
-import { EventMng } from "../kernel/EventMng.js";
-import Tools from "../kernel/Tools.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { GameData } from "../../data/GameData.js";
+import { Component, type Label, registerComponent } from "../../engine/index.js";
+import EventCode from "../../kernel/EventCode.js";
+import { EventMng } from "../../kernel/EventMng.js";
+import Tools from "../../kernel/Tools.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 
 export function showGold(label: Label | null): void {
   if (label) label.string = Tools.getNumShortFormat(Number(GameData.userKeyProxy.gold) || 0, 2);

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { resetWaterBoxState, waterBoxState } from "../../home/water-box/index.js";
 import { flush } from "../../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
 import { enterFishBasket } from "./enterFishBasket.js";
+import { resetWaterBoxState, waterBoxState } from "./WaterBoxState.js";
 
 let w: NetWorld;
 let opened: string[];
