@@ -75,21 +75,37 @@ function wave(ctx: Ctx, w: number, y: number, amp: number, len: number, width: n
   ctx.stroke();
 }
 
+/** A sky from `sky[0]` at the top to `sky[1]` at the horizon, with a sun's glow in three stops. */
+function skyAndSun(
+  ctx: Ctx,
+  w: number,
+  horizon: number,
+  sky: readonly [string, string],
+  sun: { x: number; y: number; r: number; mid: number },
+  glow: readonly [string, string, string],
+): void {
+  const grad = ctx.createLinearGradient(0, 0, 0, horizon);
+  grad.addColorStop(0, sky[0]);
+  grad.addColorStop(1, sky[1]);
+  ctx.fillStyle = grad;
+  ctx.fillRect(0, 0, w, horizon + 2);
+  const halo = ctx.createRadialGradient(sun.x, sun.y, 4, sun.x, sun.y, sun.r);
+  halo.addColorStop(0, glow[0]);
+  halo.addColorStop(sun.mid, glow[1]);
+  halo.addColorStop(1, glow[2]);
+  ctx.fillStyle = halo;
+  ctx.fillRect(0, 0, w, horizon);
+}
+
 /** Sky, far shore with trees, the lake and its glints, reeds at the near bank. */
 function scene(ctx: Ctx, w: number, h: number): void {
   const horizon = h * 0.36;
-  const sky = ctx.createLinearGradient(0, 0, 0, horizon);
-  sky.addColorStop(0, "#4FB6F0");
-  sky.addColorStop(1, "#D8F1FF");
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, horizon + 2);
-  // Sun and clouds.
-  const sun = ctx.createRadialGradient(w * 0.78, h * 0.12, 4, w * 0.78, h * 0.12, h * 0.09);
-  sun.addColorStop(0, "rgba(255,250,220,1)");
-  sun.addColorStop(0.35, "rgba(255,236,150,0.9)");
-  sun.addColorStop(1, "rgba(255,236,150,0)");
-  ctx.fillStyle = sun;
-  ctx.fillRect(0, 0, w, horizon);
+  skyAndSun(ctx, w, horizon, ["#4FB6F0", "#D8F1FF"], { x: w * 0.78, y: h * 0.12, r: h * 0.09, mid: 0.35 }, [
+    "rgba(255,250,220,1)",
+    "rgba(255,236,150,0.9)",
+    "rgba(255,236,150,0)",
+  ]);
+  // Clouds.
   for (const [cx, cy, s] of [
     [0.2, 0.1, 1],
     [0.55, 0.17, 0.8],
@@ -218,17 +234,11 @@ function lotus(ctx: Ctx, x: number, y: number, s: number, flower: boolean): void
 /** The cultivation hub's land: a dawn sky, misty karst peaks and a jade lake with lotus. */
 function immortal(ctx: Ctx, w: number, h: number): void {
   const horizon = h * 0.5;
-  const sky = ctx.createLinearGradient(0, 0, 0, horizon);
-  sky.addColorStop(0, "#6FC3C0");
-  sky.addColorStop(1, "#FFF1DA");
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, horizon + 2);
-  const sun = ctx.createRadialGradient(w * 0.72, h * 0.2, 4, w * 0.72, h * 0.2, h * 0.1);
-  sun.addColorStop(0, "rgba(255,250,230,1)");
-  sun.addColorStop(0.4, "rgba(255,226,170,0.8)");
-  sun.addColorStop(1, "rgba(255,226,170,0)");
-  ctx.fillStyle = sun;
-  ctx.fillRect(0, 0, w, horizon);
+  skyAndSun(ctx, w, horizon, ["#6FC3C0", "#FFF1DA"], { x: w * 0.72, y: h * 0.2, r: h * 0.1, mid: 0.4 }, [
+    "rgba(255,250,230,1)",
+    "rgba(255,226,170,0.8)",
+    "rgba(255,226,170,0)",
+  ]);
   peaks(ctx, w, horizon, h * 0.2, "#BFE3D8", 1);
   mist(ctx, w, horizon - h * 0.05, h * 0.04, 0.7);
   peaks(ctx, w, horizon, h * 0.12, "#4E8A7A", 4);
