@@ -1,12 +1,11 @@
 import type { Browser } from "playwright-core";
 import { describe, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { tapNode, waitDialog, waitProbe } from "./game-probe.js";
-import { buyPack, closeDialogs, openGame, playVideos } from "./host-road.js";
-import { type PreviewSession, usePreviewSession } from "./preview-session.js";
+import { buyPack, closeDialogs, openGame, playVideos, useHostSession } from "./host-road.js";
+import type { PreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
 
@@ -14,10 +13,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the Android build on its stan
   let session: PreviewSession;
   let server: DevServer;
   let browser: Browser;
-  usePreviewSession({ seed: guideDoneSeed() }, (s) => {
+  useHostSession((s) => {
     session = s;
-    server = s.server;
-    browser = s.browser;
+    ({ server, browser } = s);
   });
 
   it("Android: videos, a channel payment, and the back key's exit prompt ends the game", async () => {

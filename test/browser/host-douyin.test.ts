@@ -1,10 +1,9 @@
 import type { Browser } from "playwright-core";
 import { describe, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { guideDoneSeed } from "../seeds.js";
 import { findChromium } from "./chromium.js";
-import { buyPack, openGame, playVideos } from "./host-road.js";
-import { type PreviewSession, usePreviewSession } from "./preview-session.js";
+import { buyPack, openGame, playVideos, useHostSession } from "./host-road.js";
+import type { PreviewSession } from "./preview-session.js";
 
 const chromiumPath = findChromium();
 
@@ -12,10 +11,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the Douyin build on its stand
   let session: PreviewSession;
   let server: DevServer;
   let browser: Browser;
-  usePreviewSession({ seed: guideDoneSeed() }, (s) => {
+  useHostSession((s) => {
     session = s;
-    server = s.server;
-    browser = s.browser;
+    ({ server, browser } = s);
   });
 
   it("Douyin: videos and a host payment", async () => {

@@ -1,13 +1,12 @@
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
-import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { tapNode, waitDialog, waitLabel } from "./game-probe.js";
 import { GUEST_PROMPT } from "./guest-login.js";
-import { buyPack, closeDialogs, openGame, playerOf, playVideos } from "./host-road.js";
-import { type PreviewSession, usePreviewSession } from "./preview-session.js";
+import { buyPack, closeDialogs, openGame, playerOf, playVideos, useHostSession } from "./host-road.js";
+import type { PreviewSession } from "./preview-session.js";
 
 // The preview build, and the WeChat build on its stand-in host (the other host builds have files
 // of their own: host-douyin, host-android).
@@ -18,10 +17,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the host builds on their stan
   let session: PreviewSession;
   let server: DevServer;
   let browser: Browser;
-  usePreviewSession({ seed: guideDoneSeed() }, (s) => {
+  useHostSession((s) => {
     session = s;
-    server = s.server;
-    browser = s.browser;
+    ({ server, browser } = s);
   });
 
   it("the preview build fetches no stand-in host", async () => {

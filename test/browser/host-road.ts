@@ -5,13 +5,19 @@ import type { Browser, Page } from "playwright-core";
 import { expect } from "vitest";
 import type { PlayerState } from "../../devserver/players.js";
 import type { DevServer } from "../../devserver/server.js";
+import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { probe, tapNode, waitDialog, waitLabel, waitProbe, waitScene } from "./game-probe.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
-import type { PreviewSession } from "./preview-session.js";
+import { type PreviewSession, usePreviewSession } from "./preview-session.js";
 import { closeTopDialog } from "./tap-through.js";
 
 export type Flavour = "android" | "wechat" | "douyin";
+
+/** Inside a describe: the session of a host build's file, a player past the guide seeded. */
+export function useHostSession(ready: (session: PreviewSession) => void): void {
+  usePreviewSession({ seed: guideDoneSeed() }, ready);
+}
 
 /**
  * The notify route each build's payment reports on, and whether its order book polls the order
@@ -34,7 +40,6 @@ export function playerOf(server: DevServer, account: string): PlayerState {
 }
 const gameOf = (p: PlayerState) => p.game;
 
-/** Closes the open dialogs, top first. */
 /** Closes the open dialogs, top first, and the reward pop-ups that come late after them. */
 export async function closeDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 6 && (await closeTopDialog(page)); i++) await page.waitForTimeout(300);
