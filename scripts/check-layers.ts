@@ -2,7 +2,8 @@
 //   engine core <- engine node ports
 //   kernel <- data <- transport <- shell <- features <- root (src/app)
 // and the browser page stands on all of it. Tests are roots of their own and may reach any layer.
-// Files that import each other in a loop must live in one folder, where they are one concept.
+// Files that import each other in a loop must live in one folder, where they are one concept, and
+// feature folders import each other one way.
 // The dev server is a separate program; the client never imports it. Its own files follow the same
 // rule on circles: record shapes and table reading below the rules, the rules below the routes.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -159,6 +160,49 @@ function connect(v: string): void {
   }
 }
 for (const v of graph.keys()) if (!index.has(v)) connect(v);
+
+// Feature folders import each other one way: a loop between them has no floor order.
+const featureOf = (file: string): string | null => {
+  const rel = posix(relative(root, file));
+  return rel.startsWith("src/") && layerOf(file) === "features" && !rel.includes("/testing/")
+    ? (rel.split("/")[1] ?? null)
+    : null;
+};
+const reaches = new Map<string, Map<string, string>>();
+for (const [file, edges] of graph) {
+  const a = featureOf(file);
+  if (!a) continue;
+  for (const target of edges) {
+    const b = featureOf(target);
+    if (!b || b === a) continue;
+    const out = reaches.get(a) ?? new Map<string, string>();
+    if (!out.has(b)) out.set(b, `${posix(relative(root, file))} -> ${posix(relative(root, target))}`);
+    reaches.set(a, out);
+  }
+}
+const loopFrom = (start: string): string[] | null => {
+  // Depth-first from `start`, answering the first road back to it.
+  const seen = new Set<string>();
+  const go = (at: string, road: string[]): string[] | null => {
+    for (const [next, example] of reaches.get(at) ?? []) {
+      if (next === start) return [...road, example];
+      if (seen.has(next)) continue;
+      seen.add(next);
+      const found = go(next, [...road, example]);
+      if (found) return found;
+    }
+    return null;
+  };
+  return go(start, []);
+};
+const looped = new Set<string>();
+for (const folder of [...reaches.keys()].sort()) {
+  if (looped.has(folder)) continue;
+  const road = loopFrom(folder);
+  if (!road) continue;
+  for (const step of road) looped.add(step.split("/")[1] ?? "");
+  problems.push(`feature folders import each other in a loop: ${road.join(", ")}`);
+}
 
 if (problems.length > 0) {
   console.error(`Layer check failed:\n${problems.join("\n")}`);
