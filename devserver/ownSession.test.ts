@@ -152,3 +152,16 @@ describe("claims taken once", () => {
     expect(p.state().info.diamond).toBe(700);
   });
 });
+
+describe("requests built to break the server", () => {
+  const deep = `${"[".repeat(200_000)}1${"]".repeat(200_000)}`;
+  it.each([
+    ["a sale", "gold/sellFish", { ids: deep, video: 1, buff: 0 }],
+    ["a move into the water box", "gold/tankEnter", { ids: deep }],
+    ["a feeding", "gold/feed", { ids: `[{"id":${deep},"time":60}]`, num: 1 }],
+  ])("answers %s whose ids nest deep inside their text with a parameter error", async (_name, path, params) => {
+    const p = await player();
+    const reply = await p.call(path, params);
+    expect(reply.code).toBe(10001);
+  });
+});
