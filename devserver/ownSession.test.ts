@@ -99,6 +99,32 @@ describe("gear wear reported with a catch", () => {
   });
 });
 
+describe("the basket", () => {
+  it("takes a catch that fills it to its capacity and refuses one beyond it", async () => {
+    const p = await player();
+    // The starting basket holds 20 kg.
+    p.live().game.basket[1] = {
+      id: 1,
+      fish_id: 1,
+      weight: 15_000,
+      area_id: 1,
+      create_time: 0,
+      fresh_time: 1e12,
+      basket_id: 1,
+    };
+    p.live().game.nextFishId = 2;
+    const land = async (weight: number) => {
+      const token = await cast(p);
+      p.live().game.cast!.first.weight = weight;
+      return p.call("fish/callback", { token, durable: "{}", type: 0, isRefine: 0 });
+    };
+    const over = await land(5_001);
+    expect([over.code, over.msg]).toEqual([20005, "鱼护空间不足..."]);
+    expect(Object.keys(p.state().game.basket)).toEqual(["1"]);
+    expect((await land(5_000)).data.firstId).toBe(2);
+  });
+});
+
 describe("the gear shop sells only what it lists", () => {
   it.each([
     ["event gear the shop never lists, for nothing", { type: 0, id: 10, num: 1, genre: 1 }, "该商品不在商店出售"],

@@ -70,12 +70,7 @@ export function idList(ctx: RouteContext, name: string): number[] {
   } catch {
     throw new RouteError(10001, `参数错误：${name}`);
   }
-  if (
-    !Array.isArray(list) ||
-    list.length === 0 ||
-    list.length > 200 ||
-    !list.every(isIdText)
-  ) {
+  if (!Array.isArray(list) || list.length === 0 || list.length > 200 || !list.every(isIdText)) {
     throw new RouteError(10001, `参数错误：${name}`);
   }
   return list.map(Number);

@@ -95,7 +95,11 @@ export const fishSucCallBack: RouteDef = {
     if (Object.keys(g.basket).length + caught.length > MAX_BASKET) throw new RouteError(GameCode.FULL, "鱼护已满");
     const now = ctx.world.nowSec();
     const basketPid = g.bag[g.use[4] ?? 0]?.pid ?? 1;
-    const keepMinutes = Number(row(ctx.world, "fishBasket", basketPid)?.time) || 120;
+    const basketRow = row(ctx.world, "fishBasket", basketPid);
+    // The basket holds its `cap` in grams; a catch that fills it exactly still fits.
+    const weight = [...Object.values(g.basket), ...caught].reduce((sum, f) => sum + f.weight, 0);
+    if (!(weight <= Number(basketRow?.cap))) throw new RouteError(GameCode.FULL, "鱼护空间不足...");
+    const keepMinutes = Number(basketRow?.time) || 120;
     const [firstId = 0, secondId = 0] = caught.map((f) => {
       const fish: ServerBasketFish = {
         id: g.nextFishId++,
