@@ -115,9 +115,10 @@ export class PayOrderNotify {
     return this.orders.size;
   }
 
+  /** Starts polling an order that waits on its payment screen; one already polled goes on as it was. */
   orderPolling(orderNo: string): void {
     const record = this.orders.get(String(orderNo));
-    if (record) {
+    if (record?.state === 0) {
       record.state = 1;
       record.cnt = 0;
     }
