@@ -12,7 +12,7 @@ import EventCode from "../src/kernel/EventCode.js";
 import { EventMng } from "../src/kernel/EventMng.js";
 import { FakeTtHost } from "../src/minigame/host/FakeTtHost.js";
 import type { HostHandlers } from "../src/minigame/host/HostAds.js";
-import { TT_PAY_TIPS } from "../src/minigame/TtPaySdk.js";
+import { GAME_PAY_WAIT_MS, TT_PAY_TIPS } from "../src/minigame/TtPaySdk.js";
 import { previewBuildSettings } from "../src/net/BuildSettings.js";
 import { PayOrderNotify } from "../src/net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../src/net/platform/SdkMgr.js";
@@ -41,6 +41,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.switches.clear();
   tt.calls.length = 0;
+  // Each purchase starts on an empty order book, whatever the one before left.
+  PayOrderNotify.reset();
 });
 
 const me = (): PlayerState => server.world.players.get(Number(GameData.loginData.user_id))!;
@@ -73,29 +75,37 @@ async function buy(host: (pay: PayCall, orderNo: string) => void): Promise<strin
 }
 
 describe("a Douyin game payment", () => {
-  it.each([
-    [
-      "the host never reports it and the game comes back",
-      (_pay: PayCall, no: string) => {
+  /** `paidLate`: the server hears of the payment after the host's report; `wait`: seconds before the polls settle it. */
+  const cases: { name: string; host: (pay: PayCall, no: string) => void; paidLate?: boolean; wait?: number }[] = [
+    {
+      name: "the host never reports it and the game comes back",
+      host: (_pay, no) => {
         server.switches.markPaid(no);
         tt.foreground();
       },
-    ],
-    [
-      "the notify of the host's report is lost",
-      (pay: PayCall, no: string) => {
+    },
+    {
+      name: "the host never reports it and the game never leaves the foreground",
+      host: (_pay, no) => server.switches.markPaid(no),
+      wait: GAME_PAY_WAIT_MS / 1000 + 2,
+    },
+    {
+      name: "the notify of the host's report is lost",
+      host: (pay, no) => {
         server.switches.markPaid(no);
         server.switches.answerStatus("pay/notify", 502);
         pay.success?.({});
       },
-    ],
-    ["the server hears of it only after the host's report", (pay: PayCall) => pay.success?.({}), true],
-  ])("is granted once by the polls when %s", async (_case, host, paidLate = false) => {
+    },
+    { name: "the server hears of it only after the host's report", host: (pay) => pay.success?.({}), paidLate: true },
+  ];
+
+  it.each(cases)("is granted once by the polls when $name", async ({ host, paidLate, wait = 12 }) => {
     const diamonds0 = diamonds();
     const orderNo = await buy(host);
     await client.http.drain();
     if (paidLate) server.switches.markPaid(orderNo);
-    await seconds(12);
+    await seconds(wait);
     expect(granted.filter((n) => n === orderNo)).toHaveLength(1);
     expect(me().game.orders[orderNo]).toMatchObject({ paid: true, granted: true });
     expect(diamonds()).toBeGreaterThan(diamonds0);

@@ -8,6 +8,8 @@ import type { TtHost } from "./host/TtHost.js";
 
 export const TT_PAY_TIPS = ["当前客户端版本过低，请升级版本", "当前客户端不支持", "拉取支付失败", "支付失败"] as const;
 export const CODE_PAY_CHANNEL = 7;
+/** How long the game payment's order waits on the host's sheet before it is polled unasked. */
+export const GAME_PAY_WAIT_MS = 60_000;
 
 let host: TtHost | undefined;
 
@@ -64,7 +66,7 @@ export class TtPaySdk {
     const orderNo = TtPaySdk.orderNo(reply);
     if (orderNo === undefined || typeof host?.requestGamePayment !== "function") return;
     const book = PayOrderNotify.ins;
-    book.orderPull(orderNo);
+    book.orderPull(orderNo, GAME_PAY_WAIT_MS);
     host.requestGamePayment({
       ...((reply.pay as Record<string, unknown> | undefined) ?? {}),
       success: () => {
