@@ -125,6 +125,24 @@ describe("the basket", () => {
   });
 });
 
+describe("the yard's online time", () => {
+  it("counts time claimed online from before the login as offline", async () => {
+    const p = await player();
+    expect((await p.call("gold/backyard", { online: 0, offTime: 0 })).code).toBe(1);
+    const h = p.live().game.home!;
+    const eggs = () => Object.keys(p.state().game.home!.eggs).length;
+    // Fifty minutes since the last look, all before this login: one duck egg offline, ten online.
+    h.yardAt -= 3000;
+    await p.call("gold/backyard", { online: 3000, offTime: 0 });
+    expect(eggs()).toBe(1);
+    // Ten minutes since the last look, and online since the login: two eggs.
+    h.yardAt -= 600;
+    p.live().last_time -= 600;
+    await p.call("gold/backyard", { online: 600, offTime: 0 });
+    expect(eggs()).toBe(3);
+  });
+});
+
 describe("the gear shop sells only what it lists", () => {
   it.each([
     ["event gear the shop never lists, for nothing", { type: 0, id: 10, num: 1, genre: 1 }, "该商品不在商店出售"],
