@@ -58,6 +58,10 @@ export function intParam(ctx: RouteContext, name: string, min: number, max: numb
   return v;
 }
 
+/** An id as a number or its text; a list or record is never read as a number, however deep. */
+export const isIdText = (v: unknown): boolean =>
+  (typeof v === "number" || typeof v === "string") && Number.isSafeInteger(Number(v));
+
 /** A field holding the JSON text of a list of ids. */
 export function idList(ctx: RouteContext, name: string): number[] {
   let list: unknown;
@@ -66,12 +70,7 @@ export function idList(ctx: RouteContext, name: string): number[] {
   } catch {
     throw new RouteError(10001, `参数错误：${name}`);
   }
-  if (
-    !Array.isArray(list) ||
-    list.length === 0 ||
-    list.length > 200 ||
-    !list.every((v) => Number.isSafeInteger(Number(v)))
-  ) {
+  if (!Array.isArray(list) || list.length === 0 || list.length > 200 || !list.every(isIdText)) {
     throw new RouteError(10001, `参数错误：${name}`);
   }
   return list.map(Number);

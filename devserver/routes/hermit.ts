@@ -9,6 +9,7 @@ import {
 } from "../game/cultivation.js";
 import type { PendingFish, ServerBasketFish } from "../game/GameRecord.js";
 import { earn, GameCode, idList, intParam, player, spend, token, useVideoToken } from "../game/gameRules.js";
+import { parseDurable, requireKeepingGear, requireSoundGear, takeWear } from "../game/gearWear.js";
 import { hermit } from "../game/hermitRecord.js";
 import { numbers, type Row, row, tables } from "../game/tables.js";
 import { Code, RouteError } from "../protocol.js";
@@ -80,10 +81,12 @@ export const hermitCast: RouteDef = {
   handle(ctx) {
     const c = cultivation(ctx);
     if (!c.outing || c.outing.area !== ctx.params.rId) throw new RouteError(GameCode.WRONG_STATE, "未进入钓场");
+    requireSoundGear(c, true);
     const bait = c.bag[c.use[3] ?? 0];
     if (!bait || !((bait.num ?? 0) > 0) || (ctx.params.bId !== undefined && bait.pid !== ctx.params.bId)) {
       throw new RouteError(GameCode.NOT_ENOUGH, "鱼饵不足");
     }
+    requireKeepingGear(c, true);
     const first = drawXXFish(ctx, area(ctx, c.outing.area));
     bait.num = (bait.num ?? 0) - 1;
     c.cast = { token: token(), area: c.outing.area, first };
@@ -91,7 +94,7 @@ export const hermitCast: RouteDef = {
   },
 };
 
-/** Takes the durability sent; a landed fish goes to the basket, or with `isRefine` 1 straight into cores. */
+/** Takes the wear sent (durability only goes down); a landed fish goes to the basket, or with `isRefine` 1 straight into cores. */
 export const hermitCatch: RouteDef = {
   path: "hermit/fishCallback",
   fields: { gid: "text", token: "text?", durable: "text", type: "int", isRefine: "int" },
@@ -100,21 +103,10 @@ export const hermitCatch: RouteDef = {
     const cast = c.cast;
     if (!cast || (ctx.params.token !== undefined && ctx.params.token !== cast.token))
       throw new RouteError(GameCode.WRONG_STATE, "鱼已脱钩");
-    let durable: unknown;
-    try {
-      durable = JSON.parse(ctx.params.durable as string);
-    } catch {
-      throw new RouteError(Code.BAD_PARAMS, "参数错误：durable");
-    }
-    if (typeof durable !== "object" || durable === null || Array.isArray(durable))
-      throw new RouteError(Code.BAD_PARAMS, "参数错误：durable");
-    for (const [id, last] of Object.entries(durable)) {
-      const item = Object.hasOwn(c.bag, id) ? c.bag[id] : undefined;
-      if (item && item.type <= 2 && typeof last === "number" && Number.isFinite(last))
-        item.last = Math.min(100, Math.max(0, last));
-    }
+    takeWear(c, parseDurable(ctx.params.durable));
     c.cast = undefined;
     if (ctx.params.type !== 0) return { firstId: 0, secondId: 0 };
+    requireSoundGear(c, true);
     if (ctx.params.isRefine === 1) {
       const cores: Record<string, { id: number; num: number }> = {};
       refineOne(ctx, cast.first.fishId, cores);

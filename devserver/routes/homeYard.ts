@@ -1,5 +1,14 @@
 import { earn, GameCode, intParam, player, useVideoToken } from "../game/gameRules.js";
-import { coinPrice, type HomeRecord, home, nextId, produceCoins, SHEEP, titleValue } from "../game/homeRecord.js";
+import {
+  coinPrice,
+  type HomeRecord,
+  home,
+  nextId,
+  onlineSplit,
+  produceCoins,
+  SHEEP,
+  titleValue,
+} from "../game/homeRecord.js";
 import { row } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
@@ -15,9 +24,7 @@ const MAX_MULTIPLE = 10;
  */
 function grow(ctx: RouteContext, h: HomeRecord, online: number, offline: number): void {
   const now = ctx.world.nowSec();
-  const elapsed = Math.max(0, now - h.yardAt);
-  const on = Math.min(Math.max(0, online), elapsed);
-  const off = Math.min(Math.max(0, offline), elapsed - on);
+  const { on, off } = onlineSplit(ctx, h.yardAt, online, offline);
   h.yardAt = now;
   const woolMax = titleValue(ctx, "offlineMax2") || 10;
   for (const animal of Object.values(h.animals)) {
