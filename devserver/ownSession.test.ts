@@ -123,6 +123,32 @@ describe("the basket", () => {
     expect(Object.keys(p.state().game.basket)).toEqual(["1"]);
     expect((await land(5_000)).data.firstId).toBe(2);
   });
+
+  it("in the cultivation mode refuses a catch beyond the bag's capacity", async () => {
+    const p = await player();
+    p.live().info.title = 10;
+    await p.call("hermit/backpackList");
+    const c = p.live().game.cultivation!;
+    // The starting bag holds 2000.
+    c.basket[1] = {
+      id: 1,
+      fish_id: 10001,
+      weight: 1_800,
+      area_id: 1001,
+      create_time: 0,
+      fresh_time: 1e12,
+      basket_id: 10001,
+    };
+    c.nextFishId = 2;
+    const land = async (weight: number) => {
+      await p.call("hermit/enterFishArea", { areaId: 1001 });
+      const { data } = await p.call("hermit/fishing", { rId: 1001 });
+      c.cast!.first.weight = weight;
+      return p.call("hermit/fishCallback", { token: data.token, durable: "{}", type: 0, isRefine: 0 });
+    };
+    expect((await land(201)).code).toBe(20005);
+    expect((await land(200)).data.firstId).toBe(2);
+  });
 });
 
 describe("the yard's online time", () => {
@@ -207,5 +233,16 @@ describe("requests built to break the server", () => {
     const p = await player();
     const reply = await p.call(path, params);
     expect(reply.code).toBe(10001);
+  });
+});
+
+describe("what others see of a player", () => {
+  it.each([
+    ["a direction override", "渔\u202e夫"],
+    ["a line break", "渔\n夫"],
+  ])("refuses a name with %s", async (_name, nickname) => {
+    const p = await player();
+    const reply = await p.call("user/updateInfo", { nickname, avatar: "" });
+    expect([reply.code, p.state().info.nickname]).toEqual([10001, ""]);
   });
 });
