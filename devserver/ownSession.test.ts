@@ -199,15 +199,18 @@ describe("the gear shop sells only what it lists", () => {
 });
 
 describe("claims taken once", () => {
-  it("credits one sharer per new player, however many it names", async () => {
+  it("credits one sharer per new player, however many it names, and never shows the sharer the friend's id", async () => {
     const [a, b] = [await player(), await player()];
     const joiner = await player();
-    expect((await joiner.call("kmra/shareUser", { fromId: a.uid, nickname: "", avatar: "" })).code).toBe(1);
-    expect((await joiner.call("kmra/shareUser", { fromId: b.uid, nickname: "", avatar: "" })).code).toBe(1);
+    expect((await joiner.call("kmra/shareUser", { fromId: a.uid, nickname: "", avatar: "7" })).code).toBe(1);
+    expect((await joiner.call("kmra/shareUser", { fromId: b.uid, nickname: "", avatar: "7" })).code).toBe(1);
     expect([Object.keys(a.state().game.offers!.invites), b.state().game.offers?.invites ?? {}]).toEqual([
       [String(joiner.uid)],
       {},
     ]);
+    const { list } = (await a.call("kmra/shareList")).data;
+    expect(Object.values(list)).toEqual([{ avatar: "7" }]);
+    expect(JSON.stringify(list)).not.toContain(String(joiner.uid));
   });
 
   it("refuses a limited gift bought with diamonds in a count it would give once", async () => {
@@ -237,6 +240,20 @@ describe("requests built to break the server", () => {
 });
 
 describe("what others see of a player", () => {
+  it("ranks a player without handing out the id a guest logs in with", async () => {
+    const ranked = await player();
+    const token = await cast(ranked);
+    await ranked.call("fish/callback", { token, durable: "{}", type: 0, isRefine: 0 });
+    ranked.live().game.catchStats!.weight = 1e12;
+    const other = await player();
+    const rows = [
+      ...(await other.call("kmra/userRank")).data,
+      ...(await other.call("kmra/fishRank", { type: 1 })).data,
+    ];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(JSON.stringify(rows)).not.toContain(String(ranked.uid));
+  });
+
   it.each([
     ["a direction override", "渔\u202e夫"],
     ["a line break", "渔\n夫"],
