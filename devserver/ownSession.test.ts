@@ -123,6 +123,32 @@ describe("the basket", () => {
     expect(Object.keys(p.state().game.basket)).toEqual(["1"]);
     expect((await land(5_000)).data.firstId).toBe(2);
   });
+
+  it("in the cultivation mode refuses a catch beyond the bag's capacity", async () => {
+    const p = await player();
+    p.live().info.title = 10;
+    await p.call("hermit/backpackList");
+    const c = p.live().game.cultivation!;
+    // The starting bag holds 2000.
+    c.basket[1] = {
+      id: 1,
+      fish_id: 10001,
+      weight: 1_800,
+      area_id: 1001,
+      create_time: 0,
+      fresh_time: 1e12,
+      basket_id: 10001,
+    };
+    c.nextFishId = 2;
+    const land = async (weight: number) => {
+      await p.call("hermit/enterFishArea", { areaId: 1001 });
+      const { data } = await p.call("hermit/fishing", { rId: 1001 });
+      c.cast!.first.weight = weight;
+      return p.call("hermit/fishCallback", { token: data.token, durable: "{}", type: 0, isRefine: 0 });
+    };
+    expect((await land(201)).code).toBe(20005);
+    expect((await land(200)).data.firstId).toBe(2);
+  });
 });
 
 describe("the yard's online time", () => {
@@ -173,15 +199,18 @@ describe("the gear shop sells only what it lists", () => {
 });
 
 describe("claims taken once", () => {
-  it("credits one sharer per new player, however many it names", async () => {
+  it("credits one sharer per new player, however many it names, and never shows the sharer the friend's id", async () => {
     const [a, b] = [await player(), await player()];
     const joiner = await player();
-    expect((await joiner.call("kmra/shareUser", { fromId: a.uid, nickname: "", avatar: "" })).code).toBe(1);
-    expect((await joiner.call("kmra/shareUser", { fromId: b.uid, nickname: "", avatar: "" })).code).toBe(1);
+    expect((await joiner.call("kmra/shareUser", { fromId: a.uid, nickname: "", avatar: "7" })).code).toBe(1);
+    expect((await joiner.call("kmra/shareUser", { fromId: b.uid, nickname: "", avatar: "7" })).code).toBe(1);
     expect([Object.keys(a.state().game.offers!.invites), b.state().game.offers?.invites ?? {}]).toEqual([
       [String(joiner.uid)],
       {},
     ]);
+    const { list } = (await a.call("kmra/shareList")).data;
+    expect(Object.values(list)).toEqual([{ avatar: "7" }]);
+    expect(JSON.stringify(list)).not.toContain(String(joiner.uid));
   });
 
   it("refuses a limited gift bought with diamonds in a count it would give once", async () => {
@@ -207,5 +236,30 @@ describe("requests built to break the server", () => {
     const p = await player();
     const reply = await p.call(path, params);
     expect(reply.code).toBe(10001);
+  });
+});
+
+describe("what others see of a player", () => {
+  it("ranks a player without handing out the id a guest logs in with", async () => {
+    const ranked = await player();
+    const token = await cast(ranked);
+    await ranked.call("fish/callback", { token, durable: "{}", type: 0, isRefine: 0 });
+    ranked.live().game.catchStats!.weight = 1e12;
+    const other = await player();
+    const rows = [
+      ...(await other.call("kmra/userRank")).data,
+      ...(await other.call("kmra/fishRank", { type: 1 })).data,
+    ];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(JSON.stringify(rows)).not.toContain(String(ranked.uid));
+  });
+
+  it.each([
+    ["a direction override", "渔\u202e夫"],
+    ["a line break", "渔\n夫"],
+  ])("refuses a name with %s", async (_name, nickname) => {
+    const p = await player();
+    const reply = await p.call("user/updateInfo", { nickname, avatar: "" });
+    expect([reply.code, p.state().info.nickname]).toEqual([10001, ""]);
   });
 });

@@ -49,10 +49,14 @@ export const exchangeCode: RouteDef = {
   },
 };
 
+/** The friends who joined, one key each: numbered, since a guest's id is all it takes to log in as that guest. */
 export const shareList: RouteDef = {
   path: "kmra/shareList",
   fields: { gid: "text" },
-  handle: (ctx) => ({ list: offers(ctx).invites, reward: offers(ctx).shareRewards }),
+  handle(ctx) {
+    const list = Object.fromEntries(Object.values(offers(ctx).invites).map((friend, i) => [String(i + 1), friend]));
+    return { list, reward: offers(ctx).shareRewards };
+  },
 };
 
 /** A rung of the invite ladder, once, when enough friends joined. */

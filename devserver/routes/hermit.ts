@@ -115,7 +115,11 @@ export const hermitCatch: RouteDef = {
     if (Object.keys(c.basket).length >= MAX_BASKET) throw new RouteError(GameCode.FULL, "乾坤袋已满");
     const now = ctx.world.nowSec();
     const basketPid = c.bag[c.use[4] ?? 0]?.pid ?? 10001;
-    const keepMinutes = Number(xxGearRow(ctx, 4, basketPid)?.time) || 240;
+    const basketRow = xxGearRow(ctx, 4, basketPid);
+    // The bag holds its `cap`; a catch that fills it exactly still fits.
+    const weight = Object.values(c.basket).reduce((sum, f) => sum + f.weight, cast.first.weight);
+    if (!(weight <= Number(basketRow?.cap))) throw new RouteError(GameCode.FULL, "乾坤袋空间不足...");
+    const keepMinutes = Number(basketRow?.time) || 240;
     const fish: ServerBasketFish = {
       id: c.nextFishId++,
       fish_id: cast.first.fishId,
