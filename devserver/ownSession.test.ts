@@ -213,6 +213,17 @@ describe("claims taken once", () => {
     expect(JSON.stringify(list)).not.toContain(String(joiner.uid));
   });
 
+  it("sells no hammer once every golden egg is smashed", async () => {
+    const p = await player();
+    expect((await p.call("monopoly/init")).code).toBe(1);
+    const prize = { rewardId: 1, num: 1 };
+    const pending = { kind: 2, hammers: 0, eggs: 5, grand: true, ultimate: prize, card: prize, upFish: -1 };
+    (p.live().game as { events?: { monopoly: { pending: unknown } } }).events!.monopoly.pending = pending;
+    const before = p.state();
+    const reply = await p.call("monopoly/buyHammer");
+    expect([reply.code === 1, p.state()]).toEqual([false, before]);
+  });
+
   it("refuses a limited gift bought with diamonds in a count it would give once", async () => {
     const p = await player();
     p.live().info.diamond = 1000;
