@@ -99,6 +99,29 @@ describe("gear wear reported with a catch", () => {
   });
 });
 
+describe("sales", () => {
+  it("sells cultivation fish at no more than the double the offer shows", async () => {
+    const p = await player();
+    p.live().info.title = 10;
+    await p.call("hermit/backpackList");
+    const c = p.live().game.cultivation!;
+    c.basket[1] = {
+      id: 1,
+      fish_id: 10001,
+      weight: 100,
+      area_id: 1001,
+      create_time: 0,
+      fresh_time: 1e12,
+      basket_id: 10001,
+    };
+    const { data: token } = await p.call("user/adToken");
+    const before = p.state();
+    const reply = await p.call("hermit/sellFish", { ids: "[1]", multiple: 10, token });
+    expect([reply.code === 1, p.state()]).toEqual([false, before]);
+    expect((await p.call("hermit/sellFish", { ids: "[1]", multiple: 2, token })).data.multiple).toBe(2);
+  });
+});
+
 describe("the basket", () => {
   it("takes a catch that fills it to its capacity and refuses one beyond it", async () => {
     const p = await player();
