@@ -1,3 +1,7 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encryptData } from "./cipher.js";
 import type { PlayerState } from "./players.js";
@@ -100,6 +104,37 @@ describe("gear wear reported with a catch", () => {
 });
 
 describe("sales", () => {
+  it("pays no multiple above the highest the sell offer's weights can draw", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "sell-weights-"));
+    cpSync(join(dirname(fileURLToPath(import.meta.url)), "../assets/config"), dir, { recursive: true });
+    const prob = JSON.parse(readFileSync(join(dir, "prob.json"), "utf8"));
+    writeFileSync(join(dir, "prob.json"), JSON.stringify({ ...prob, sellFishWeight: [1, 1] }));
+    const main = server;
+    server = await startDevServer({ port: 0, log: () => {}, configDir: dir });
+    try {
+      const p = await player();
+      p.live().game.basket[1] = {
+        id: 1,
+        fish_id: 1,
+        weight: 1000,
+        area_id: 1,
+        create_time: 0,
+        fresh_time: 1e12,
+        basket_id: 1,
+      };
+      const sell = async (video: number) => {
+        const { data: token } = await p.call("user/adToken");
+        return p.call("gold/sellFish", { ids: "[1]", video, buff: 0, token });
+      };
+      expect((await sell(4)).code).toBe(10001);
+      expect((await sell(3)).data.video).toBe(3);
+    } finally {
+      await server.close();
+      server = main;
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it("sells cultivation fish at no more than the double the offer shows", async () => {
     const p = await player();
     p.live().info.title = 10;
