@@ -272,10 +272,15 @@ describe("orders kept on the device until settled", () => {
   });
 
   it.each([
-    ["cut short", '{"o1":{"tm":1798761600000},"o2":{"tm":17987', ["o1"], true],
+    ["cut short", '{"o1":{"tm":1798761600000},"o2":{"tm":17987', ["o1", "o2"], true],
     ["not a record", '["o1"]', [], true],
-    ["with entries of the wrong kind", '{"o1":{"tm":1798761600000},"o2":{"tm":"soon"},"o3":5}', ["o1"], false],
-  ])("a record %s is read as far as it holds and the game goes on", async (_name, text, asked, aside) => {
+    [
+      "with entries of the wrong kind",
+      '{"o1":{"tm":1798761600000},"o2":{"tm":"soon"},"o3":5}',
+      ["o1", "o2", "o3"],
+      false,
+    ],
+  ])("a record %s is read as far as it holds, every legible order asked about", async (_name, text, asked, aside) => {
     w.storage.setItem(KEY, text);
     pay().resumeStored();
     await seconds(1);

@@ -1,3 +1,4 @@
+import { GameData } from "../../data/GameData.js";
 import { isPlainRecord, warnOnce } from "../../data/storage/RecordReader.js";
 import { StorageKey } from "../../data/storage/StorageKey.js";
 import { Storages } from "../../data/storage/Storages.js";
@@ -17,19 +18,26 @@ const owners = new Map<string, string>();
 
 const accountKey = () => Storages.fullKey(StorageKey.payOrders);
 
-/** The stored orders, oldest first; damaged entries are dropped (`whole` false then). */
+/**
+ * The stored orders, oldest first. An order whose entry is damaged is still an order that may be
+ * paid: it is kept as placed now (`whole` false then), and the server says what it is.
+ */
 function read(): { orders: Array<[string, StoredOrder]>; whole: boolean } {
   const stored = Storages.localPayOrders ?? {};
   const out: Array<[string, StoredOrder]> = [];
+  let whole = true;
   for (const [no, entry] of Object.entries(stored)) {
+    if (no === "") continue;
     const tm = isPlainRecord(entry) ? entry.tm : undefined;
-    if (no === "" || typeof tm !== "number" || !Number.isFinite(tm)) {
-      warnOnce(`${accountKey()}[${no}]`, `storage: stored pay order ${no} is damaged, dropping it`);
+    if (typeof tm === "number" && Number.isFinite(tm)) {
+      out.push([no, { tm }]);
       continue;
     }
-    out.push([no, { tm }]);
+    warnOnce(`${accountKey()}[${no}]`, `storage: stored pay order ${no} is damaged, asking about it as new`);
+    whole = false;
+    out.push([no, { tm: GameData.sysProxy.getSysTm() }]);
   }
-  return { orders: out.sort((a, b) => a[1].tm - b[1].tm), whole: out.length === Object.keys(stored).length };
+  return { orders: out.sort((a, b) => a[1].tm - b[1].tm), whole };
 }
 
 const readAll = () => read().orders;
