@@ -87,7 +87,7 @@ describe("the game routes", () => {
     ["a sale whose ids are not JSON", "gold/sellFish", { ids: "4,5", video: 1, buff: 0 }],
     ["a doubled sale without a video", "gold/sellFish", { ids: "[1]", video: 2, buff: 0 }],
     ["a purchase in a currency that does not exist", "gold/buyItem", { type: 0, id: 2, num: 1, genre: 3 }],
-    ["a purchase beyond the gold held", "gold/buyItem", { type: 0, id: 5, num: 999, genre: 1 }],
+    ["a purchase beyond the gold held", "gold/buyItem", { type: 3, id: 8, num: 999, genre: 1 }],
     ["a purchase of an unknown row", "gold/buyItem", { type: 0, id: 999, num: 1, genre: 1 }],
     ["a purchase with the count as text", "gold/buyItem", { type: 0, id: 2, num: "1", genre: 1 }],
     ["a sale of an item not owned", "gold/sellItem", { id: 99 }],

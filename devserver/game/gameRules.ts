@@ -3,7 +3,7 @@ import type { PlayerState } from "../players.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext } from "../route.js";
 import type { GameRecord, ServerBagItem } from "./GameRecord.js";
-import { GEAR_TABLES, row } from "./tables.js";
+import { GEAR_TABLES, row, tables } from "./tables.js";
 
 /** Refusals of the game routes (beside the protocol's own codes). */
 export const GameCode = {
@@ -42,6 +42,15 @@ export function earn(p: PlayerState, c: Currency, amount: number): void {
   p.info[c] = balance(p, c) + Math.max(0, Math.round(amount));
 }
 
+/**
+ * The highest multiple the sell offer can draw: 2 plus the last index of the `sellFishWeight`
+ * weights, so 2 when there are none.
+ */
+export function sellMultipleMax(ctx: RouteContext): number {
+  const weights = tables(ctx.world).prob?.sellFishWeight;
+  return 1 + Math.max(1, Array.isArray(weights) ? weights.length : 0);
+}
+
 /** Spends the one rewarded-video token handed out last. */
 export function useVideoToken(ctx: RouteContext): void {
   const g = game(ctx);
@@ -58,6 +67,10 @@ export function intParam(ctx: RouteContext, name: string, min: number, max: numb
   return v;
 }
 
+/** An id as a number or its text; a list or record is never read as a number, however deep. */
+export const isIdText = (v: unknown): boolean =>
+  (typeof v === "number" || typeof v === "string") && Number.isSafeInteger(Number(v));
+
 /** A field holding the JSON text of a list of ids. */
 export function idList(ctx: RouteContext, name: string): number[] {
   let list: unknown;
@@ -66,12 +79,7 @@ export function idList(ctx: RouteContext, name: string): number[] {
   } catch {
     throw new RouteError(10001, `参数错误：${name}`);
   }
-  if (
-    !Array.isArray(list) ||
-    list.length === 0 ||
-    list.length > 200 ||
-    !list.every((v) => Number.isSafeInteger(Number(v)))
-  ) {
+  if (!Array.isArray(list) || list.length === 0 || list.length > 200 || !list.every(isIdText)) {
     throw new RouteError(10001, `参数错误：${name}`);
   }
   return list.map(Number);

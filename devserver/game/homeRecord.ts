@@ -119,6 +119,26 @@ export function waterBoxView(h: HomeRecord) {
   return { boxs: h.boxs, mainBox: h.mainBox, food: h.food, fish: h.fish, fishCoins: h.fishCoins };
 }
 
+/**
+ * The client's split of the seconds since `from` into online and offline time, held to what the
+ * server saw: no more online time than since the player's login (the rest counts offline), and no
+ * more in all than passed.
+ */
+export function onlineSplit(
+  ctx: RouteContext,
+  from: number,
+  online: number,
+  offline: number,
+): { on: number; off: number } {
+  const now = ctx.world.nowSec();
+  const elapsed = Math.max(0, now - from);
+  const sinceLogin = Math.max(0, now - (Number(ctx.player!.last_time) || 0));
+  const claimed = Math.max(0, online);
+  const on = Math.min(claimed, elapsed, sinceLogin);
+  // Time claimed online from before the login was spent offline.
+  return { on, off: Math.min(Math.max(0, offline) + claimed - on, elapsed - on) };
+}
+
 /** Gold list entry `n` of a comma list, held within the list. */
 export function priceAt(list: unknown, n: number): number {
   const prices = numbers(list);

@@ -75,6 +75,8 @@ export interface OfferRecord {
   shareRewards: number[];
   /** Players who joined through this player's share, by user id. */
   invites: Record<string, { avatar: string }>;
+  /** The player whose share this player joined through; a joiner credits one sharer. */
+  invitedBy?: number;
   /** Items without a store of their own elsewhere (tickets, dragon food, cards, herbs), "type:itemid" or "xx:id". */
   extra: Record<string, number>;
 }

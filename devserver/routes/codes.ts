@@ -49,10 +49,14 @@ export const exchangeCode: RouteDef = {
   },
 };
 
+/** The friends who joined, one key each: numbered, since a guest's id is all it takes to log in as that guest. */
 export const shareList: RouteDef = {
   path: "kmra/shareList",
   fields: { gid: "text" },
-  handle: (ctx) => ({ list: offers(ctx).invites, reward: offers(ctx).shareRewards }),
+  handle(ctx) {
+    const list = Object.fromEntries(Object.values(offers(ctx).invites).map((friend, i) => [String(i + 1), friend]));
+    return { list, reward: offers(ctx).shareRewards };
+  },
 };
 
 /** A rung of the invite ladder, once, when enough friends joined. */
@@ -77,7 +81,7 @@ export const getShareReward: RouteDef = {
 /** Most invites kept per player: the ladder's top rung. */
 const maxInvites = (ctx: RouteContext) => Math.max(1, Object.keys(tables(ctx.world).friendGift ?? {}).length);
 
-/** A new player who joined through a share credits the sharer once. */
+/** A new player who joined through a share credits one sharer, once. */
 export const shareUser: RouteDef = {
   path: "kmra/shareUser",
   fields: { gid: "text", fromId: "any", nickname: "any", avatar: "any" },
@@ -85,10 +89,12 @@ export const shareUser: RouteDef = {
     const me = player(ctx);
     const from = Number(ctx.params.fromId);
     const sharer = Number.isSafeInteger(from) && from !== me.user_id ? ctx.world.players.get(from) : undefined;
-    if (!sharer || me.logins > 1) return {};
+    const mine = offers(ctx);
+    if (!sharer || me.logins > 1 || mine.invitedBy !== undefined) return {};
     const invites = storedOffers(ctx, from)!.invites;
     if (!invites[String(me.user_id)] && Object.keys(invites).length < maxInvites(ctx)) {
       invites[String(me.user_id)] = { avatar: String(ctx.params.avatar ?? "").slice(0, 256) };
+      mine.invitedBy = from;
     }
     return {};
   },

@@ -8,9 +8,11 @@ import {
   idList,
   intParam,
   player,
+  sellMultipleMax,
   token,
   useVideoToken,
 } from "../game/gameRules.js";
+import { parseDurable, requireKeepingGear, requireSoundGear, takeWear } from "../game/gearWear.js";
 import { AREA, contestTaskOf, drawFish, fishRow, ground, payEntry, taskCount } from "../game/grounds.js";
 import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
@@ -59,9 +61,11 @@ export const fishing: RouteDef = {
   handle(ctx) {
     const g = game(ctx);
     if (!g.outing || g.outing.area !== ctx.params.rId) throw new RouteError(GameCode.WRONG_STATE, "未进入钓场");
+    requireSoundGear(g, false);
     const bait = g.bag[g.use[3] ?? 0];
     if (!bait || bait.pid !== ctx.params.bId || !((bait.num ?? 0) > 0))
       throw new RouteError(GameCode.NOT_ENOUGH, "鱼饵不足");
+    requireKeepingGear(g, false);
     const area = ground(ctx, g.outing.area);
     const contest = Number(area.areatp) === AREA.contest;
     const first = drawFish(ctx, area);
@@ -73,7 +77,10 @@ export const fishing: RouteDef = {
   },
 };
 
-/** Takes the durability the client computed and, for a landed fish (`type` 0), puts it in the basket. */
+/**
+ * Takes the wear the client saw (durability only goes down) and, for a landed fish (`type` 0),
+ * puts it in the basket; gear worn out while the fish was played lands nothing.
+ */
 export const fishSucCallBack: RouteDef = {
   path: "fish/callback",
   fields: { gid: "text", token: "text", durable: "text", type: "int", isRefine: "int" },
@@ -81,26 +88,19 @@ export const fishSucCallBack: RouteDef = {
     const g = game(ctx);
     const cast = g.cast;
     if (!cast || cast.token !== ctx.params.token) throw new RouteError(GameCode.WRONG_STATE, "鱼已脱钩");
-    let durable: unknown;
-    try {
-      durable = JSON.parse(ctx.params.durable as string);
-    } catch {
-      throw new RouteError(10001, "参数错误：durable");
-    }
-    if (typeof durable !== "object" || durable === null || Array.isArray(durable))
-      throw new RouteError(10001, "参数错误：durable");
-    for (const [id, last] of Object.entries(durable)) {
-      const item = Object.hasOwn(g.bag, id) ? g.bag[id] : undefined;
-      if (item && item.type <= 2 && typeof last === "number" && Number.isFinite(last))
-        item.last = Math.min(100, Math.max(0, last));
-    }
+    takeWear(g, parseDurable(ctx.params.durable));
     g.cast = undefined;
     if (ctx.params.type !== 0) return { firstId: 0, secondId: 0 };
+    requireSoundGear(g, false);
     const caught = [cast.first, cast.second].filter((f): f is PendingFish => f !== undefined);
     if (Object.keys(g.basket).length + caught.length > MAX_BASKET) throw new RouteError(GameCode.FULL, "鱼护已满");
     const now = ctx.world.nowSec();
     const basketPid = g.bag[g.use[4] ?? 0]?.pid ?? 1;
-    const keepMinutes = Number(row(ctx.world, "fishBasket", basketPid)?.time) || 120;
+    const basketRow = row(ctx.world, "fishBasket", basketPid);
+    // The basket holds its `cap` in grams; a catch that fills it exactly still fits.
+    const weight = [...Object.values(g.basket), ...caught].reduce((sum, f) => sum + f.weight, 0);
+    if (!(weight <= Number(basketRow?.cap))) throw new RouteError(GameCode.FULL, "鱼护空间不足...");
+    const keepMinutes = Number(basketRow?.time) || 120;
     const [firstId = 0, secondId = 0] = caught.map((f) => {
       const fish: ServerBasketFish = {
         id: g.nextFishId++,
@@ -151,7 +151,7 @@ export const sellFish: RouteDef = {
   handle(ctx) {
     const g = game(ctx);
     const ids = idList(ctx, "ids");
-    const video = intParam(ctx, "video", 1, 10);
+    const video = intParam(ctx, "video", 1, sellMultipleMax(ctx));
     if (video > 1) useVideoToken(ctx);
     const now = ctx.world.nowSec();
     const staleRate = Number(tables(ctx.world).prob?.fishOutTimeDiscount) || 0.5;

@@ -1,10 +1,37 @@
 import { addItem, earn, GameCode, game, gearRow, intParam, ownItem, player, spend } from "../game/gameRules.js";
 import { gearRepairCost, gearSalePrice, LEVEL_FIELDS, titleFor } from "../game/progress.js";
-import { row, tables } from "../game/tables.js";
+import { type Row, row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
-import type { RouteDef } from "../route.js";
+import type { RouteContext, RouteDef } from "../route.js";
 
 const MAX_BUY = 999;
+/** Items of one kind the rod bag holds. */
+const MAX_RODBAG = 50;
+/** Free pieces of one model a player may hold. */
+const MAX_FREE = 5;
+const STACKS = new Set([3, 6]);
+/** `buyType`: 0 gold or diamonds, 1 gold only, 2 diamonds only, 3 not sold. */
+const SOLD_FOR: Record<number, readonly number[]> = { 0: [1, 2], 1: [1], 2: [2], 3: [] };
+
+/**
+ * Refuses what the gear shop does not offer: rows it never lists (`itemType` above 0), a currency
+ * the row's `buyType` does not take, a count of more than one piece of gear, a rod bag full of the
+ * kind, and a sixth free piece of a model.
+ */
+function checkOffer(ctx: RouteContext, type: number, conf: Row, num: number, genre: number, price: number): void {
+  if ((Number(conf.itemType) || 0) > 0) throw new RouteError(GameCode.WRONG_STATE, "该商品不在商店出售");
+  const buyType = conf.buyType === undefined ? 1 : Number(conf.buyType);
+  if (!(SOLD_FOR[buyType] ?? []).includes(genre))
+    throw new RouteError(GameCode.WRONG_STATE, genre === 1 ? "该商品不能用金币购买" : "该商品不能用钻石购买");
+  const stacks = STACKS.has(type);
+  if (!stacks && num !== 1) throw new RouteError(10001, "参数错误：num");
+  const bag = Object.values(game(ctx).bag);
+  const held = bag.filter((i) => i.type === type && i.pid === Number(conf.ID));
+  const newItem = !stacks || held.length === 0;
+  if (newItem && bag.filter((i) => i.type === type).length >= MAX_RODBAG)
+    throw new RouteError(GameCode.FULL, "竿包容量已达上限");
+  if (price * num === 0 && held.length >= MAX_FREE) throw new RouteError(GameCode.FULL, "超过了当前规格数量上限");
+}
 
 export const backpack: RouteDef = {
   path: "gold/backpack",
@@ -12,7 +39,7 @@ export const backpack: RouteDef = {
   handle: (ctx) => ({ bag: game(ctx).bag, use: game(ctx).use }),
 };
 
-/** `genre` 1 pays the row's gold price, 2 its diamond price. */
+/** `genre` 1 pays the row's gold price, 2 its diamond price; only what the shop lists is sold. */
 export const buyItem: RouteDef = {
   path: "gold/buyItem",
   fields: { gid: "text", type: "int", id: "int", num: "int", genre: "int" },
@@ -24,6 +51,7 @@ export const buyItem: RouteDef = {
     if (!conf) throw new RouteError(GameCode.NOT_FOUND, "商品不存在");
     const price = Number(genre === 1 ? conf.cost : conf.diamond);
     if (!(price > 0) && genre === 2) throw new RouteError(GameCode.WRONG_STATE, "该商品不能用钻石购买");
+    checkOffer(ctx, type, conf, num, genre, price);
     spend(player(ctx), genre === 1 ? "gold" : "diamond", price * num);
     const item = addItem(ctx, type, Number(conf.ID), num);
     return { gold: player(ctx).info.gold, diamond: player(ctx).info.diamond, item };

@@ -9,6 +9,7 @@ import {
 } from "../game/cultivation.js";
 import type { PendingFish, ServerBasketFish } from "../game/GameRecord.js";
 import { earn, GameCode, idList, intParam, player, spend, token, useVideoToken } from "../game/gameRules.js";
+import { parseDurable, requireKeepingGear, requireSoundGear, takeWear } from "../game/gearWear.js";
 import { hermit } from "../game/hermitRecord.js";
 import { numbers, type Row, row, tables } from "../game/tables.js";
 import { Code, RouteError } from "../protocol.js";
@@ -19,7 +20,8 @@ import type { RouteContext, RouteDef } from "../route.js";
 // and the alchemy room's batches of pills.
 
 const MAX_BASKET = 99;
-const MAX_MULTIPLE = 10;
+/** The cultivation sale's offer doubles, never more. */
+const MAX_MULTIPLE = 2;
 const MAX_BATCH = 99;
 const STONE = 10000;
 const NEST_FEED = 6;
@@ -80,10 +82,12 @@ export const hermitCast: RouteDef = {
   handle(ctx) {
     const c = cultivation(ctx);
     if (!c.outing || c.outing.area !== ctx.params.rId) throw new RouteError(GameCode.WRONG_STATE, "未进入钓场");
+    requireSoundGear(c, true);
     const bait = c.bag[c.use[3] ?? 0];
     if (!bait || !((bait.num ?? 0) > 0) || (ctx.params.bId !== undefined && bait.pid !== ctx.params.bId)) {
       throw new RouteError(GameCode.NOT_ENOUGH, "鱼饵不足");
     }
+    requireKeepingGear(c, true);
     const first = drawXXFish(ctx, area(ctx, c.outing.area));
     bait.num = (bait.num ?? 0) - 1;
     c.cast = { token: token(), area: c.outing.area, first };
@@ -91,7 +95,7 @@ export const hermitCast: RouteDef = {
   },
 };
 
-/** Takes the durability sent; a landed fish goes to the basket, or with `isRefine` 1 straight into cores. */
+/** Takes the wear sent (durability only goes down); a landed fish goes to the basket, or with `isRefine` 1 straight into cores. */
 export const hermitCatch: RouteDef = {
   path: "hermit/fishCallback",
   fields: { gid: "text", token: "text?", durable: "text", type: "int", isRefine: "int" },
@@ -100,21 +104,10 @@ export const hermitCatch: RouteDef = {
     const cast = c.cast;
     if (!cast || (ctx.params.token !== undefined && ctx.params.token !== cast.token))
       throw new RouteError(GameCode.WRONG_STATE, "鱼已脱钩");
-    let durable: unknown;
-    try {
-      durable = JSON.parse(ctx.params.durable as string);
-    } catch {
-      throw new RouteError(Code.BAD_PARAMS, "参数错误：durable");
-    }
-    if (typeof durable !== "object" || durable === null || Array.isArray(durable))
-      throw new RouteError(Code.BAD_PARAMS, "参数错误：durable");
-    for (const [id, last] of Object.entries(durable)) {
-      const item = Object.hasOwn(c.bag, id) ? c.bag[id] : undefined;
-      if (item && item.type <= 2 && typeof last === "number" && Number.isFinite(last))
-        item.last = Math.min(100, Math.max(0, last));
-    }
+    takeWear(c, parseDurable(ctx.params.durable));
     c.cast = undefined;
     if (ctx.params.type !== 0) return { firstId: 0, secondId: 0 };
+    requireSoundGear(c, true);
     if (ctx.params.isRefine === 1) {
       const cores: Record<string, { id: number; num: number }> = {};
       refineOne(ctx, cast.first.fishId, cores);
@@ -123,7 +116,11 @@ export const hermitCatch: RouteDef = {
     if (Object.keys(c.basket).length >= MAX_BASKET) throw new RouteError(GameCode.FULL, "乾坤袋已满");
     const now = ctx.world.nowSec();
     const basketPid = c.bag[c.use[4] ?? 0]?.pid ?? 10001;
-    const keepMinutes = Number(xxGearRow(ctx, 4, basketPid)?.time) || 240;
+    const basketRow = xxGearRow(ctx, 4, basketPid);
+    // The bag holds its `cap`; a catch that fills it exactly still fits.
+    const weight = Object.values(c.basket).reduce((sum, f) => sum + f.weight, cast.first.weight);
+    if (!(weight <= Number(basketRow?.cap))) throw new RouteError(GameCode.FULL, "乾坤袋空间不足...");
+    const keepMinutes = Number(basketRow?.time) || 240;
     const fish: ServerBasketFish = {
       id: c.nextFishId++,
       fish_id: cast.first.fishId,

@@ -1,5 +1,5 @@
-import { addItem, earn, GameCode, game, intParam, player, spend } from "../game/gameRules.js";
-import { dayOf, type HomeDragon, type HomeRecord, home, priceAt } from "../game/homeRecord.js";
+import { addItem, earn, GameCode, game, intParam, player, sellMultipleMax, spend } from "../game/gameRules.js";
+import { dayOf, type HomeDragon, type HomeRecord, home, onlineSplit, priceAt } from "../game/homeRecord.js";
 import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
@@ -12,7 +12,6 @@ const FOOD_PER_DAY = 20;
 const EXP_PER_FOOD = 1000;
 const FOOD_DIAMONDS = 50;
 const MAX_FED_FISH = 20;
-const MAX_MULTIPLE = 10;
 const DRAGON_BAIT = { type: 3, pid: 11 };
 
 function dragonOf(ctx: RouteContext, h: HomeRecord): HomeDragon {
@@ -101,13 +100,10 @@ function baitRow(ctx: RouteContext, d: HomeDragon) {
   return rows[Math.min(rows.length - 1, Math.floor((d.level - 1) / 20))];
 }
 
-/** Baits grow like the yard's produce: online and offline rates, bounded by the server's clock. */
+/** Baits grow like the yard's produce: online and offline rates, held to what the server's clock saw. */
 function growBaits(ctx: RouteContext, h: HomeRecord, online: number, offline: number): void {
-  const now = ctx.world.nowSec();
-  const elapsed = Math.max(0, now - h.baitAt);
-  const on = Math.min(Math.max(0, online), elapsed);
-  const off = Math.min(Math.max(0, offline), elapsed - on);
-  h.baitAt = now;
+  const { on, off } = onlineSplit(ctx, h.baitAt, online, offline);
+  h.baitAt = ctx.world.nowSec();
   const mult = Number(tables(ctx.world).prob?.dragonBaitMult) || 1;
   for (const d of Object.values(h.dragons)) {
     const r = baitRow(ctx, d);
@@ -186,7 +182,7 @@ export const homeDragonRoutes: RouteDef[] = [
       const h = home(ctx);
       const g = game(ctx);
       const d = dragonOf(ctx, h);
-      const multiple = intParam(ctx, "multiple", 1, MAX_MULTIPLE);
+      const multiple = intParam(ctx, "multiple", 1, sellMultipleMax(ctx));
       // The sale route carries no token; a multiple is honoured only after a video handed one out.
       if (multiple > 1) {
         if (!g.videoToken) throw new RouteError(GameCode.BAD_VIDEO, "视频奖励无效");

@@ -1,5 +1,5 @@
 import type { ServerBasketFish } from "../game/GameRecord.js";
-import { GameCode, game, idList, intParam, player, spend } from "../game/gameRules.js";
+import { GameCode, game, idList, intParam, isIdText, player, spend } from "../game/gameRules.js";
 import { fishBoxRow, home, keepSec, priceAt, produceCoins, waterBoxView } from "../game/homeRecord.js";
 import { row } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
@@ -34,7 +34,12 @@ function feedEntries(ctx: RouteContext): { id: number; time: number }[] {
     list.length > 0 &&
     list.length <= 200 &&
     list.every(
-      (e) => e && typeof e === "object" && Number.isSafeInteger(Number(e.id)) && Number.isFinite(Number(e.time)),
+      (e) =>
+        e &&
+        typeof e === "object" &&
+        isIdText(e.id) &&
+        (typeof e.time === "number" || typeof e.time === "string") &&
+        Number.isFinite(Number(e.time)),
     );
   if (!ok) throw new RouteError(10001, "参数错误：ids");
   return (list as { id: unknown; time: unknown }[]).map((e) => ({ id: Number(e.id), time: Number(e.time) }));

@@ -1,5 +1,14 @@
-import { earn, GameCode, intParam, player, useVideoToken } from "../game/gameRules.js";
-import { coinPrice, type HomeRecord, home, nextId, produceCoins, SHEEP, titleValue } from "../game/homeRecord.js";
+import { earn, GameCode, intParam, player, sellMultipleMax, useVideoToken } from "../game/gameRules.js";
+import {
+  coinPrice,
+  type HomeRecord,
+  home,
+  nextId,
+  onlineSplit,
+  produceCoins,
+  SHEEP,
+  titleValue,
+} from "../game/homeRecord.js";
 import { row } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
@@ -7,17 +16,13 @@ import type { RouteContext, RouteDef } from "../route.js";
 // The yard: ducks lay eggs and sheep grow wool on the server's clock (faster while the player is
 // online), and the produce of the yard and the water boxes is sold for gold.
 
-const MAX_MULTIPLE = 10;
-
 /**
  * Grows the animals over the time since the last ask. The client names how much of it it was
  * online and offline; neither may exceed what the server's clock saw.
  */
 function grow(ctx: RouteContext, h: HomeRecord, online: number, offline: number): void {
   const now = ctx.world.nowSec();
-  const elapsed = Math.max(0, now - h.yardAt);
-  const on = Math.min(Math.max(0, online), elapsed);
-  const off = Math.min(Math.max(0, offline), elapsed - on);
+  const { on, off } = onlineSplit(ctx, h.yardAt, online, offline);
   h.yardAt = now;
   const woolMax = titleValue(ctx, "offlineMax2") || 10;
   for (const animal of Object.values(h.animals)) {
@@ -114,7 +119,7 @@ export const homeYardRoutes: RouteDef[] = [
       const h = home(ctx);
       const type = intParam(ctx, "type", 1, 3);
       const id = intParam(ctx, "id", 0, Number.MAX_SAFE_INTEGER);
-      const video = intParam(ctx, "video", 0, MAX_MULTIPLE);
+      const video = intParam(ctx, "video", 0, sellMultipleMax(ctx));
       if (type === 1) produceCoins(ctx, h);
       const { price, take } = sale(ctx, h, type, id);
       if (video > 0) useVideoToken(ctx);

@@ -17,6 +17,8 @@ const MAX_ORDERS = 100;
 const COST_PASS_LEVEL = 1;
 const COST_AUTO_CARD = 3;
 const COST_GIFTS: ReadonlySet<number> = new Set([5, 6]);
+/** Every `diamondCost` type that gives something: the above and the event goods (footballs 2, card packs 4). */
+const COST_TYPES: ReadonlySet<number> = new Set([COST_PASS_LEVEL, 2, COST_AUTO_CARD, 4, ...COST_GIFTS]);
 
 function shopRow(ctx: RouteContext, pid: unknown) {
   const shop = row(ctx.world, "shop", pid);
@@ -151,8 +153,11 @@ export const diamondBuy: RouteDef = {
     if (!cost) throw new RouteError(GameCode.NOT_FOUND, "商品不存在");
     const num = intParam(ctx, "num", 1, 999);
     const type = Number(cost.type);
+    if (!COST_TYPES.has(type)) throw new RouteError(GameCode.WRONG_STATE, "该商品不能用钻石购买");
     const gift = COST_GIFTS.has(type) ? giftOfDiamondRow(ctx, Number(cost.ID)) : undefined;
     if (COST_GIFTS.has(type) && !gift) throw new RouteError(GameCode.WRONG_STATE, "礼包已过期或已购买");
+    // A gift is bought once: a count above one would be charged for goods given once.
+    if (gift && num !== 1) throw new RouteError(10001, "参数错误：num");
     spend(player(ctx), "diamond", (Number(cost.diamond) || 0) * num);
     if (type === COST_PASS_LEVEL) buyLevel(ctx, num);
     else if (type === COST_AUTO_CARD) game(ctx).autoCards += num * (Number(cost.num) || 1);

@@ -1,6 +1,7 @@
 import { earn, GameCode, player } from "../game/gameRules.js";
 import { Code, RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef } from "../route.js";
+import { UNPRINTABLE } from "./visitorLogin.js";
 
 // The player's profile, the server copy of the guide progress and the message subscription with
 // its one reward.
@@ -26,6 +27,8 @@ export const updateInfo: RouteDef = {
     const nickname = text(ctx, "nickname", MAX_NAME).trim();
     const avatar = text(ctx, "avatar", MAX_AVATAR);
     if (nickname === "") throw new RouteError(Code.BAD_PARAMS, "昵称不能为空");
+    // Others see the name in the rankings: no control or direction characters.
+    if (UNPRINTABLE.test(nickname)) throw new RouteError(Code.BAD_PARAMS, "昵称含有无法显示的字符");
     Object.assign(player(ctx).info, { nickname, avatar });
     return { nickname, avatar };
   },

@@ -3,7 +3,8 @@ import { player } from "../game/gameRules.js";
 import type { RouteContext, RouteDef } from "../route.js";
 
 // Rankings drawn from every player's catch record: players by the total weight landed, and the
-// record fish of each list. Only players who landed something are ranked.
+// record fish of each list. Only players who landed something are ranked. The rows never carry a
+// player's id: a guest's id is all it takes to log in as that guest.
 
 const SHOWN = 50;
 
@@ -34,7 +35,7 @@ export const userRank: RouteDef = {
   handle: (ctx) =>
     ranked(ctx)
       .slice(0, SHOWN)
-      .map((p) => ({ user_id: p.user_id, ...who(p), weight: caught(p)!.weight, num: caught(p)!.num })),
+      .map((p) => ({ ...who(p), weight: caught(p)!.weight, num: caught(p)!.num })),
 };
 
 /** The player's own total and place; place 0 when the player has landed nothing. */
@@ -60,7 +61,6 @@ export const fishRank: RouteDef = {
       for (const f of p.catchStats.records?.[String(type)] ?? []) {
         rows.push({
           ...f,
-          user_id: p.user_id,
           nickname: who(p).nickname,
           title: who(p).title,
           create_time: dateText(f.create_time),

@@ -5,7 +5,7 @@ import type { RouteDef } from "../route.js";
 /** As long as a name the profile takes. */
 export const MAX_GUEST_NAME = 32;
 /** Control and format characters, which no shown name may hold. */
-const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+export const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 
 /** The name typed at the guest prompt, trimmed; "" when none came. */
 function guestName(raw: unknown): string {

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { director } from "../engine/core/director.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../engine/ui/view.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { offScreen, overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
@@ -281,6 +284,41 @@ describe("gear shop cells", () => {
 });
 
 describe("gear shop layout", () => {
+  it("on a tall phone its list fills the room from under the tabs to the bottom edge and scrolls to the last row", async () => {
+    view.setFrameSize(750, 1624);
+    const canvas = director.scene!.getChildByName("Canvas")!;
+    canvas.setPosition(375, 812, 0);
+    canvas.getChildByName("dlgs")!.addComponent(UITransform).setContentSize(750, 1624);
+    const rods = Array.from({ length: 12 }, (_, i) => rod(i + 1));
+    (StaticDatas.configs as Record<string, unknown>).fishRod = Object.fromEntries(rods.map((r) => [r.ID, r]));
+    const dlg = await open();
+    engine.run(0.5);
+    const bounds = (n: Node) => n.getComponent(UITransform)!.worldBounds();
+    const list = bounds(dlg.node.getChildByName("itemList")!);
+    const tabs = bounds(dlg.tabBtnScroll!.node);
+    const viewBox = dlg.superLayout!.viewBox.worldBounds();
+    // Just under the tabs, near the bottom edge, and the masked view is the list's whole box.
+    expect(tabs.y - (list.y + list.height)).toBeGreaterThanOrEqual(0);
+    expect(tabs.y - (list.y + list.height)).toBeLessThan(60);
+    expect(list.y).toBeGreaterThanOrEqual(0);
+    expect(list.y).toBeLessThan(60);
+    expect([viewBox.y, viewBox.height]).toEqual([list.y, list.height]);
+    // Rows as they stand in the view: more than the design height holds.
+    const rowsIn = () =>
+      dlg
+        .superLayout!.node.children.filter((c) => c.active)
+        .filter((c) => {
+          const b = bounds(c);
+          return b.y >= viewBox.y - 1 && b.y + b.height <= viewBox.y + viewBox.height + 1;
+        })
+        .map((c) => (c.getComponent("FishGearItem") as FishGearItem).data.ID);
+    const step = bounds(dlg.superLayout!.node.children[0]!).height + dlg.superLayout!.spacingY;
+    expect(rowsIn().length).toBeGreaterThan(Math.floor(1000 / step));
+    dlg.superLayout!.scrollToFooter();
+    engine.run(0.5);
+    expect(rowsIn()).toContain(12);
+  });
+
   it("shows its title, money and back button on the screen, apart", async () => {
     // The canvas stands at the screen's centre, as on a phone.
     director.scene!.getChildByName("Canvas")!.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, 0);

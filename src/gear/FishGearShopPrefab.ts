@@ -4,7 +4,9 @@ import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { Widget } from "../engine/ui/widget.js";
 import { virtualList } from "../foundation/list/VirtualList.js";
+import { pinAll } from "../foundation/ScreenFit.js";
 import { shopCellPrefabs } from "./FishGearShopCellPrefabs.js";
 import { FishGearShopDlg } from "./FishGearShopDlg.js";
 import { SHOP_TAB_LABELS } from "./GearKinds.js";
@@ -13,6 +15,23 @@ import { handlerButton, label, moneyShow, picture, uiNode } from "./ui/GearUiBui
 const NAME = "FishGearShopDlg";
 const TAB_W = 150;
 const STRIP_W = 700;
+
+/** The list's design box: under the tab strip, down to near the bottom edge. */
+const LIST_H = 1000;
+const LIST_Y = -120;
+
+/**
+ * Pins the list (and its masked view) to the top and bottom edges at their design distances, so
+ * on a taller screen it grows into the room between the tabs, which keep to the top, and the
+ * bottom edge, and shows more rows.
+ */
+function fillBelowTabs(list: Node): void {
+  const w = list.addComponent(Widget);
+  w.isAlignTop = w.isAlignBottom = true;
+  w.top = DESIGN_HEIGHT / 2 - (LIST_Y + LIST_H / 2);
+  w.bottom = DESIGN_HEIGHT / 2 + (LIST_Y - LIST_H / 2);
+  pinAll(list.getChildByName("view")!);
+}
 
 export function buildFishGearShopDlg(): Node {
   const root = uiNode(NAME, DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -51,6 +70,17 @@ export function buildFishGearShopDlg(): Node {
   });
 
   dlg.prefabItems = shopCellPrefabs();
-  dlg.superLayout = virtualList(root, "itemList", 720, 1000, root, NAME, "onRefreshItem", dlg.prefabItems[0]!, -120);
+  dlg.superLayout = virtualList(
+    root,
+    "itemList",
+    720,
+    LIST_H,
+    root,
+    NAME,
+    "onRefreshItem",
+    dlg.prefabItems[0]!,
+    LIST_Y,
+  );
+  fillBelowTabs(dlg.superLayout.scrollView!.node);
   return root;
 }

@@ -42,6 +42,7 @@ registerComponent(RiverFishPictureDlg, "RiverFishPictureDlg");
 
 export function buildRiverFishPictureDlg(): Node {
   const root = uiNode("RiverFishPictureDlg", DESIGN_WIDTH, DESIGN_HEIGHT);
+  placeholderSprite(uiNode("mask", DESIGN_WIDTH, DESIGN_HEIGHT, root), "mask_dark");
   const con = uiNode("con", 660, 1000, root);
   placeholderSprite(con, "panel");
   const widget = con.addComponent(Widget);

@@ -245,7 +245,9 @@ describe("the dragon pool and the jade shop", () => {
     await until(() => yard().getDpCap() === 4);
     expect(gold()).toBe(200000 - 128000);
 
+    // Ten minutes online since the last look, and since the login.
     serverHome().baitAt -= 600;
+    serverPlayer().last_time -= 600;
     later();
     yard().dragonBaitOnlineProcess();
     await until(() => (yard().getBoxDragonBaits()[0]?.num ?? 0) > 0);

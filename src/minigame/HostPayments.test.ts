@@ -62,19 +62,34 @@ describe("Douyin payment", () => {
     world("douyin");
   });
 
-  it("the game payment on Android orders on channel 5 and registers no polled order", async () => {
+  it("the game payment on Android orders on channel 5, notifies on the host's report and polls the order", async () => {
     SdkMgr.platform.pullPay(12);
     await settle();
     expect(orderCalls().map((c) => [c.route, c.params.channel, c.params.platform])).toEqual([["order", 5, 2]]);
     expect(w.tt.called("requestGamePayment")).toHaveLength(1);
-    expect([PayOrderNotify.ins.getOrderLen(), screensOf(w, "showLoading").length]).toEqual([0, 0]);
+    expect(w.server.routes().filter((r) => r === "notify")).toHaveLength(1);
+    expect(PayOrderNotify.ins.orders.get("o-1")).toMatchObject({ state: 1, cnt: 0 });
+    expect(screensOf(w, "showLoading")).toHaveLength(1);
   });
 
-  it("a failed game payment says so", async () => {
+  it("a game payment the host never reports waits in the book and is polled once the game is back", async () => {
+    w.tt.requestGamePayment = () => {};
+    TtPaySdk.pullPay(12, 0);
+    await settle();
+    expect(PayOrderNotify.ins.orders.get("o-1")?.state).toBe(0);
+    w.tt.foreground();
+    expect(PayOrderNotify.ins.orders.get("o-1")?.state).toBe(1);
+  });
+
+  it("a failed game payment says so and leaves the book at once", async () => {
     w.tt.payOutcome = "fail";
     TtPaySdk.pullPay(12, 0);
     await settle();
+    w.tt.foreground();
     expect(modals(w.tt)).toEqual([TT_PAY_TIPS[3]]);
+    expect(PayOrderNotify.ins.getOrderLen()).toBe(0);
+    expect(w.screens.map((s) => s[0])).toEqual(["showLoading", "closeLoading"]);
+    expect(w.server.routes()).not.toContain("notify");
   });
 
   it("an expired host login orders nothing", async () => {
@@ -119,6 +134,16 @@ describe("Douyin payment", () => {
     TtPaySdk.pullPay(12, 1);
     await settle();
     expect(modals(w.tt)).toEqual([tip]);
+    expect(PayOrderNotify.ins.getOrderLen()).toBe(0);
+  });
+
+  it("a service payment whose opening is never reported still waits in the book", async () => {
+    world("douyin", "ios");
+    w.tt.openAwemeCustomerService = () => {};
+    TtPaySdk.pullPay(12, 1);
+    await settle();
+    w.tt.foreground();
+    expect(PayOrderNotify.ins.orders.get("o-1")?.state).toBe(1);
   });
 
   it("on iOS the adapter opens the pay dialog with the shop id", () => {

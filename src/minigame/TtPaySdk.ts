@@ -8,6 +8,8 @@ import type { TtHost } from "./host/TtHost.js";
 
 export const TT_PAY_TIPS = ["当前客户端版本过低，请升级版本", "当前客户端不支持", "拉取支付失败", "支付失败"] as const;
 export const CODE_PAY_CHANNEL = 7;
+/** How long the game payment's order waits on the host's sheet before it is polled unasked. */
+export const GAME_PAY_WAIT_MS = 60_000;
 
 let host: TtHost | undefined;
 
@@ -55,13 +57,27 @@ export class TtPaySdk {
     return undefined;
   }
 
+  /**
+   * The game payment. Its order goes in the order book like every other money order: the host's
+   * success report may never come or its notify may be lost, and the polls then ask the server.
+   * A failed or cancelled payment leaves the book at once and is not asked about.
+   */
   static androidPay(reply: PayOrderReply): void {
     const orderNo = TtPaySdk.orderNo(reply);
     if (orderNo === undefined || typeof host?.requestGamePayment !== "function") return;
+    const book = PayOrderNotify.ins;
+    book.orderPull(orderNo, GAME_PAY_WAIT_MS);
     host.requestGamePayment({
       ...((reply.pay as Record<string, unknown> | undefined) ?? {}),
-      success: () => PayOrderNotify.ins.req_sendNotify(orderNo),
-      fail: () => TtPaySdk.errTip(3),
+      success: () => {
+        book.req_sendNotify(orderNo);
+        // The host may not bring the game back to the foreground after its payment sheet.
+        book.orderPolling(orderNo);
+      },
+      fail: () => {
+        book.orderRemove(orderNo);
+        TtPaySdk.errTip(3);
+      },
       complete: () => log.info("game payment finished for order", orderNo),
     });
   }
@@ -71,10 +87,17 @@ export class TtPaySdk {
     if (orderNo === undefined || typeof host?.openAwemeCustomerService !== "function") return;
     const pay = { ...((reply.pay as Record<string, unknown> | undefined) ?? {}) };
     if (pay.zoneId !== undefined) pay.zoneId = String(pay.zoneId);
+    // The player pays inside the host's screen; its order waits in the book even when the host's
+    // report of the screen opening is lost, and is polled once the game is back.
+    const book = PayOrderNotify.ins;
+    book.orderPull(orderNo);
     host.openAwemeCustomerService({
       ...pay,
-      success: () => PayOrderNotify.ins.orderPull(orderNo),
-      fail: (err) => TtPaySdk.errTip((err as { errNo?: unknown } | undefined)?.errNo === 10101 ? 0 : 2),
+      success: () => log.info("service payment opened for order", orderNo),
+      fail: (err) => {
+        book.orderRemove(orderNo);
+        TtPaySdk.errTip((err as { errNo?: unknown } | undefined)?.errNo === 10101 ? 0 : 2);
+      },
       complete: () => log.info("service payment finished for order", orderNo),
     });
   }

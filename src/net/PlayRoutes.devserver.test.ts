@@ -108,6 +108,8 @@ describe("casts and catches", () => {
 
   it("draws legend fish on a legend ground", async () => {
     Object.assign(info(), { title: 26, diamond: 100 });
+    // A basket that holds a legend fish.
+    me().game.bag[5]!.pid = 10;
     await ok(NetMng.enterFishArea(11));
     GameData.fsData = plainOuting({ river: { ID: 11, areatp: 3 }, useBaitId: 1 });
     const { cast } = await land();

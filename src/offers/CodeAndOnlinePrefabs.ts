@@ -6,6 +6,7 @@ import { EditBox } from "../engine/ui/edit-box.js";
 import { Toggle } from "../engine/ui/toggle.js";
 import { ToggleGroup } from "../engine/ui/toggle-group.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
 import { CDKeyDlg } from "./CDKeyDlg.js";
 import { body, clipSkeleton, handlerButton, panel, text } from "./OfferPrefabParts.js";
@@ -14,6 +15,7 @@ import { OnlineRewardDlg } from "./OnlineRewardDlg.js";
 export function buildOnlineRewardDlg(): Node {
   const name = DlgNames.OnlineRewardDlg;
   const { root, dlg } = dlgRoot(name, OnlineRewardDlg);
+  panel(root, "mask", DESIGN_WIDTH, DESIGN_HEIGHT, 0, 0, "mask_dark");
   const con = body(root, "con", 640, 760);
   text(con, "title", "在线奖励", 0, 340, 34);
   handlerButton(con, root, "btnClose", "", name, "onClose", 280, 340);

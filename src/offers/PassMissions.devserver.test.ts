@@ -81,6 +81,8 @@ const CASES: [string, () => Promise<void>, Record<number, number>][] = [
     "a black-pit task done",
     async () => {
       info().gold = 10_000;
+      // A basket that holds the 200 kg catch.
+      me().game.bag[5]!.pid = 3;
       await ok(NetMng.enterFishArea(9));
       GameData.fsData = plainOuting({ river: { ID: 9, areatp: 1 }, useBaitId: 1 });
       await land(1, 200_000);

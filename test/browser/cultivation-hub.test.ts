@@ -4,12 +4,22 @@ import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
-import { probe } from "./game-probe.js";
+import { type Probe, probe } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { checkInterface } from "./interface-check.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
-import { closeAll, inspect, newLabels, onScreen, settle, tapAt, VIEW, waitUntil } from "./screen-walk.js";
+import {
+  checkDialogDim,
+  closeAll,
+  inspect,
+  newLabels,
+  onScreen,
+  settle,
+  tapAt,
+  VIEW,
+  waitUntil,
+} from "./screen-walk.js";
 import { tapThrough } from "./tap-through.js";
 
 // The cultivation hub as a player walks it: the hub, each ground's card, and the screen of every
@@ -35,6 +45,21 @@ async function cardSettled(page: Page): Promise<boolean> {
     },
     10_000,
   );
+}
+
+/** A pop-up panel over the hub (the basket) keeps clear of the hub's counters, which stay in view above it. */
+async function clearOfCounters(page: Page, from: string): Promise<string[]> {
+  const top = await probe(page, (g) => g.topDialog());
+  if (!top || top.name === HUB) return [];
+  const out: string[] = [];
+  for (const name of ["stoneCounter", "zuanshikuang"]) {
+    const c = await page.evaluate((n) => (window as unknown as { __game: Probe }).__game.nodeRect(n), name);
+    const b = top.box;
+    if (!c) continue;
+    const apart = c.y + c.height <= b.y || b.y + b.height <= c.y || c.x + c.width <= b.x || b.x + b.width <= c.x;
+    if (!apart) out.push(`${from}: ${top.name}'s panel ${JSON.stringify(b)} touches ${name} ${JSON.stringify(c)}`);
+  }
+  return out;
 }
 
 /** The card pops up over the map: the points it covers are not a fault of the card. */
@@ -74,6 +99,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
         await tapThrough(page, "fishPictureBtn", (g) => g.openDialogs().length > 1);
         await settle(page);
         await inspect(page, "hub-card-fishPictureBtn", problems);
+        problems.push(...(await checkDialogDim(page, "hub-card-fishPictureBtn")));
         await closeAll(page, "hub card fishPictureBtn", problems, HUB);
       }
       const shut = (await hubButtons(page)).find((b) => b.name === "btn_shut");
@@ -95,6 +121,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
       if (!answered) problems.push(`${b.name}: opened nothing and said nothing`);
       await settle(page);
       await inspect(page, `hub-${b.name}`, problems);
+      problems.push(...(await checkDialogDim(page, `hub-${b.name}`)));
+      if (b.name === "btnQiankun") problems.push(...(await clearOfCounters(page, `hub-${b.name}`)));
       await closeAll(page, `hub ${b.name}`, problems, HUB);
       if ((await probe(page, (g) => g.topDialog()?.name)) !== HUB)
         problems.push(`${b.name}: the hub did not come back`);

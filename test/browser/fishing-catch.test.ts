@@ -226,10 +226,20 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
         reach: g.nodeRect("reachBg"),
         pointer: g.nodeRect("FishPointer"),
         fish: g.nodeOnScreen("Root/Fish"),
+        tip: g.nodeOnScreen("Root/FishRod/rtNode/yugan/top"),
       }));
       const [w, h] = [390, 844];
       for (const r of [m.bar, m.reach, m.pointer])
         if (r) expect([r.x >= 0, r.y >= 0, r.x + r.width <= w, r.y + r.height <= h]).toEqual([true, true, true, true]);
+      // The rod's tip, where the line leaves it, stands on the screen.
+      expect(m.tip).not.toBeNull();
+      expect([m.tip!.depth > 0, m.tip!.x >= 0, m.tip!.x <= w, m.tip!.y >= 0, m.tip!.y <= h]).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+      ]);
       // Well past the edge (the marks follow the fish a frame behind).
       const gone = m.fish !== null && (m.fish.x < -20 || m.fish.x > w + 20 || m.fish.y < -20 || m.fish.y > h + 20);
       if (gone) expect(m.pointer).not.toBeNull();
@@ -259,18 +269,20 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       await shoot(page, "catch-3-pointer.png");
     }
     await page.mouse.move(kx, ky + 100, { steps: 5 });
-    // The net is held out once the fish comes within its reach.
-    await page
+    // The net is held out once the fish comes within its reach; what the line under the bar says
+    // is read in the same frame.
+    const reachLines = await page
       .waitForFunction(
         () => {
           const g = (window as unknown as { __game: Probe }).__game;
-          return g.nodeWorld("Root/DipNet") !== null || g.openDialogs().length > 0;
+          if (g.nodeWorld("Root/DipNet") === null && g.openDialogs().length === 0) return false;
+          return g.labels().filter((l) => l.includes("抄网"));
         },
         undefined,
         { timeout: 300_000, polling: 50 },
       )
+      .then((h) => h.jsonValue() as Promise<string[]>)
       .catch((e) => stuck(page, "the net coming into reach", e));
-    const reachLines = (await probe(page, (g) => g.labels().filter((l) => l.includes("抄网"))))!;
     await expectFightMarksOnScreen();
     await shoot(page, "catch-4-net-reach.png");
 
@@ -291,9 +303,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     console.log(
       `landed ${((Date.now() - hookedAt) / 1000).toFixed(1)} s after the hook; reach: ${reachLines.join(" | ")}`,
     );
-    // When the net came out, the line under the bar told how far the fish was from it, or that it
-    // reached: whether the fish got there before its walk time ran out depends on its own runs.
-    expect(reachLines.some((l) => l === "抄网够得着 ✓" || l.startsWith("↓ 拉向岸边 离抄网"))).toBe(true);
+    // With the net out, the line under the bar says it reaches the fish, never how far it still is;
+    // when the walk time ran out first, the bar is gone and the tip says to bring the fish in.
+    expect(reachLines.filter((l) => l.startsWith("↓ 拉向岸边"))).toEqual([]);
     expect(await pixelVariance(page, landed)).toBeGreaterThan(20);
     await waitProbe(page, "the catch's result", (g) => g.openDialogs().length > 0, undefined, 30_000);
     await page.waitForTimeout(3000);

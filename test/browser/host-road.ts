@@ -19,14 +19,11 @@ export function useHostSession(ready: (session: PreviewSession) => void): void {
   usePreviewSession({ seed: guideDoneSeed() }, ready);
 }
 
-/**
- * The notify route each build's payment reports on, and whether its order book polls the order
- * besides (the Douyin build's game payment is reported by the host's success alone).
- */
-const NOTIFY: Record<Flavour, { route: string; polled: boolean }> = {
-  wechat: { route: "pay/mdsNotify", polled: true },
-  douyin: { route: "pay/notify", polled: false },
-  android: { route: "pay/obClientNotify", polled: true },
+/** The notify route each build's payment reports on; its order book polls the same route. */
+const NOTIFY: Record<Flavour, string> = {
+  wechat: "pay/mdsNotify",
+  douyin: "pay/notify",
+  android: "pay/obClientNotify",
 };
 
 /** What the client logs when a paid answer comes for an order it has already granted. */
@@ -84,10 +81,9 @@ export async function playVideos(page: Page, server: DevServer, account: string,
 }
 
 /**
- * A diamond pack paid on the host's sheet is granted once, after the notify and polling. Where
- * the order book polls the order, the host's own report of the payment is held on the server
- * until a poll has found the order paid, so a paid answer of the same order reaches the client
- * once more after the grant; where it does not, nothing asks about the order after the report.
+ * A diamond pack paid on the host's sheet is granted once, after the notify and polling. The
+ * host's own report of the payment is held on the server until a poll of the order book has found
+ * the order paid, so a paid answer of the same order reaches the client once more after the grant.
  */
 export async function buyPack(page: Page, session: PreviewSession, account: string, flavour: Flavour): Promise<void> {
   const { server } = session;
@@ -107,15 +103,16 @@ export async function buyPack(page: Page, session: PreviewSession, account: stri
   await page.waitForSelector("[data-host=payment]", { timeout: 30_000 });
   await shoot(page, `hosts/${flavour}-payment.png`);
   const uid = playerOf(server, account).user_id;
-  const { route, polled } = NOTIFY[flavour];
+  const route = NOTIFY[flavour];
   const notifies = () => session.answered(route, uid);
   const notifies0 = notifies();
-  const report = polled ? server.switches.hold(route) : null;
-  const repeated = polled
-    ? page.waitForEvent("console", { predicate: (m) => REPEATED_PAID.test(m.text()), timeout: 60_000 })
-    : null;
+  const report = server.switches.hold(route);
+  const repeated = page.waitForEvent("console", {
+    predicate: (m) => REPEATED_PAID.test(m.text()),
+    timeout: 60_000,
+  });
   await page.click("[data-host=payment] [data-act=pay]");
-  await report?.arrived;
+  await report.arrived;
   await expect
     .poll(() => Object.values(gameOf(playerOf(server, account)).orders).filter((o) => o.granted).length, {
       timeout: 30_000,
@@ -124,11 +121,11 @@ export async function buyPack(page: Page, session: PreviewSession, account: stri
   const granted = Number(playerOf(server, account).info.diamond);
   expect(granted).toBeGreaterThan(diamonds0);
   // The later answers of the same order find it paid and grant nothing more.
-  report?.release();
+  report.release();
   await repeated;
   // The client has taken in the paid answer: its diamonds show the grant.
   await waitLabel(page, String(granted));
-  expect(notifies()).toBeGreaterThanOrEqual(notifies0 + (polled ? 2 : 1));
+  expect(notifies()).toBeGreaterThanOrEqual(notifies0 + 2);
   expect(Number(playerOf(server, account).info.diamond)).toBe(granted);
   expect(Object.keys(gameOf(playerOf(server, account)).orders)).toHaveLength(1);
 }

@@ -65,6 +65,36 @@ export async function checkDialogCover(page: Page, from: string): Promise<string
   return [...covers].map(([path, at]) => `${from}: ${path} draws over ${top.name} at ${at}`);
 }
 
+/**
+ * The top dialog stands on a dim or a backdrop of its own: near the screen's corners and edges,
+ * outside its panel, the topmost picture is the dialog's. Answers a fault when the screen beneath
+ * shows through undimmed.
+ */
+export async function checkDialogDim(page: Page, from: string): Promise<string[]> {
+  const top = await probe(page, (g) => g.topDialog());
+  if (!top) return [];
+  const own = `Canvas/dlgs/${top.name}`;
+  const b = top.box;
+  const edge = 6;
+  const points = (
+    [
+      [edge, edge],
+      [VIEW.width - edge, edge],
+      [VIEW.width / 2, edge],
+      [edge, VIEW.height - edge],
+      [VIEW.width - edge, VIEW.height - edge],
+      [VIEW.width / 2, VIEW.height - edge],
+    ] as const
+  ).filter(([x, y]) => x < b.x || x > b.x + b.width || y < b.y || y > b.y + b.height);
+  const bare: string[] = [];
+  for (const [x, y] of points) {
+    const pictures = await page.evaluate((p) => (window as unknown as Win).__game.picturesAt(p.x, p.y), { x, y });
+    const first = pictures[0]?.path ?? "";
+    if (first !== own && !first.startsWith(`${own}/`)) bare.push(`(${x}, ${y}) shows ${first || "nothing"}`);
+  }
+  return bare.length > 0 ? [`${from}: ${top.name} has no dim behind it: ${bare.join("; ")}`] : [];
+}
+
 /** Polls `cond` every 150 ms for up to `ms`; answers whether it came true. */
 export async function waitUntil(page: Page, cond: () => Promise<boolean>, ms: number): Promise<boolean> {
   for (const until = Date.now() + ms; Date.now() < until; await page.waitForTimeout(150)) if (await cond()) return true;

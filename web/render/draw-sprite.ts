@@ -132,14 +132,16 @@ function drawKit(
   return recipe;
 }
 
+/** A lone cross on a close button is the close mark itself, not a caption: the kit paints the mark. */
+export const isCrossCaption = (text: string): boolean => /^[xX×]$/.test(text.trim());
+
 /** Whether the node has a caption of its own, and whether it sits low in the box (room above for a glyph). */
 function captionOf(node: Node): "none" | "low" | "centre" {
   const h = node.getComponent(UITransform)?.height ?? 0;
   for (const child of node.children) {
     if (!child.active) continue;
     const label = child.getComponent(Label);
-    // A lone cross is the close mark itself, not a caption.
-    if (label?.enabled && label.string.trim() !== "" && !/^[xX×]$/.test(label.string.trim()))
+    if (label?.enabled && label.string.trim() !== "" && !isCrossCaption(label.string))
       return child.position.y < -0.15 * h ? "low" : "centre";
   }
   return "none";

@@ -97,6 +97,28 @@ describe("UIRenderer", () => {
     expect(names.slice(inside, after)).toContain("restore");
   });
 
+  it.each([
+    ["X", "btnClose", null],
+    ["x", "btnShut", null],
+    ["×", "btnClose", "btn_close"],
+  ])("paints one close mark for a close button captioned %j (%s, frame %s)", (cross, name, frame) => {
+    const btn = uiNode(canvas, name, 0, 0, 72, 72);
+    if (frame)
+      btn.addComponent(Sprite).spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: 72, height: 72 });
+    btn.addComponent(Button);
+    label(btn, "Label", cross);
+    // A cross deeper down, or beside a button drawn another way, is plain text.
+    label(uiNode(btn, "holder", 0, 0), "deep", cross);
+    const other = uiNode(canvas, "btnBuy", 0, 200, 200, 80);
+    other.addComponent(Button);
+    label(other, "Label", cross);
+    const { ctx, calls } = recordingContext();
+    new UIRenderer(ctx).render(engine.scene, 1, false);
+    expect(texts(calls)).toEqual([cross, cross]);
+    // The mark itself: the kit's round badge with its cross, drawn as paths.
+    expect(calls.filter((c) => c.name === "stroke" || c.name === "fill").length).toBeGreaterThan(1);
+  });
+
   it("zooms a pressed button and its caption about the button's position", () => {
     const btn = uiNode(canvas, "btn", 0, 0, 200, 80);
     btn.addComponent(Button).zoomScale = 1.5;

@@ -10,7 +10,7 @@ import { UIOpacity } from "../../src/engine/ui/ui-opacity.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { type Affine, fromMat4, IDENTITY, multiply, scaleAbout } from "./affine.js";
 import { drawSkeleton } from "./draw-skeleton.js";
-import { drawNamedPanel, drawSprite, type TextureSource } from "./draw-sprite.js";
+import { drawNamedPanel, drawSprite, isCrossCaption, type TextureSource } from "./draw-sprite.js";
 import { drawEditBox, drawLabel, drawRichText, type Surface } from "./draw-text.js";
 import { type UIEffects, uiEffects } from "./effects2d/ui-effects.js";
 import { setBitmapBase } from "./kit/bitmap-cache.js";
@@ -33,6 +33,8 @@ interface Inherited {
   grey: boolean;
   /** Extra map over the subtree's world maps (a pressed button's zoom). */
   extra: Affine;
+  /** The parent was painted as the close mark: a cross caption on it would draw the mark twice. */
+  onCloseMark?: boolean;
 }
 
 /**
@@ -113,8 +115,9 @@ export class UIRenderer {
             recipeDrawn = recipe;
             inherited.surface = surfaceOf(recipe, inherited.surface);
           }
-        } else if (comp instanceof Label) drawLabel(ctx, comp, r, alpha, inherited.surface);
-        else if (comp instanceof RichText) drawRichText(ctx, comp, r, alpha, inherited.surface);
+        } else if (comp instanceof Label) {
+          if (!(from.onCloseMark && isCrossCaption(comp.string))) drawLabel(ctx, comp, r, alpha, inherited.surface);
+        } else if (comp instanceof RichText) drawRichText(ctx, comp, r, alpha, inherited.surface);
         else if (comp instanceof EditBox) drawEditBox(ctx, comp, r, alpha, pass.caretOn);
         else if (comp instanceof Skeleton2D) drawSkeleton(ctx, comp, r, alpha);
         pass.drawn++;
@@ -140,6 +143,7 @@ export class UIRenderer {
       }
     }
     const own = box?.enabled ? box.contentSize : null;
+    inherited.onCloseMark = recipeDrawn?.kind === "glyph" && recipeDrawn.glyph === "close";
     for (const child of node.children) {
       const drawn = this.drawNode(pass, child, inherited);
       // A picture covering its parent (a row's background) is what the siblings after it sit on.

@@ -11,6 +11,7 @@ import { HorizontalTextAlign, type Label } from "../../engine/ui/label.js";
 import { Mask } from "../../engine/ui/mask.js";
 import { Toggle } from "../../engine/ui/toggle.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { SuperLayout } from "../../foundation/list/SuperLayout.js";
 import { SuperScrollview } from "../../foundation/list/SuperScrollview.js";
@@ -76,12 +77,18 @@ function rowTemplate(xx: boolean): Node {
   return root;
 }
 
+/** How far below the centre the basket's panel stands. */
+const PANEL_Y = -60;
+
 function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolean): Node {
   const { root, dlg } = dlgRoot(name, cls);
-  const con = box("con", 720, 1200, root);
+  // The dim the other dialogs stand on, stretched over a tall screen with the root.
+  picture(box("mask", DESIGN_WIDTH, DESIGN_HEIGHT, root), "mask_dark");
+  // The panel sits a little low, so its top clears the counters a screen keeps at its top edge.
+  const con = box("con", 720, 1200, root, 0, PANEL_Y);
   picture(con, "basket_panel");
   text(con, "title", xx ? "乾坤袋" : "鱼护", 34, 0, 548).color = new Color(90, 50, 20);
-  dlg.lblMaxNum = text(root, "lblCount", "", 24, -200, 500);
+  dlg.lblMaxNum = text(root, "lblCount", "", 24, -200, 500 + PANEL_Y);
   // The load and the capacity read as one "0两/40斤", meeting in the middle; the cultivation
   // labels hold no "/", so a separator of its own stands between them.
   const gap = xx ? 10 : 0;
@@ -135,7 +142,7 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   dlg.superLayout = layout;
   dlg.tipNode = text(con, "tipNode", "鱼护里还没有鱼", 28, 0, 0, false).node;
   // The bottom bar, its buttons inside the panel's frame.
-  const down = box("downCon", 640, 200, root, 0, -480);
+  const down = box("downCon", 640, 200, root, 0, -480 + PANEL_Y);
   dlg.toggle = toggleNode(down, "toggle", root, name, "onCheckBtn", -290, 40);
   text(down, "allLab", "全选", 24, -220, 40);
   dlg.selectNumTxt = text(down, "selectNumTxt", "", 24, -110, 40);

@@ -14,6 +14,8 @@ export interface PayOrderRecord {
   cnt: number;
   /** Whether any notify of the order was answered; with none, the player cannot know how it went. */
   answered?: boolean;
+  /** Server time (ms) by which an order still waiting on its payment screen starts polling unasked. */
+  waitTm?: number;
 }
 
 export const POLL_SPACING_MS = 5000;
@@ -54,9 +56,17 @@ export class PayOrderNotify {
     Purchase.reset();
   }
 
-  orderPull(orderNo: string): void {
+  /**
+   * Adds an order whose payment screen is opening. A screen drawn over the game may never report
+   * nor send the game to the background: with `waitMs` its order then starts polling after that
+   * long, and the overlay cannot stay up for good.
+   */
+  orderPull(orderNo: string, waitMs?: number): void {
     const orderId = String(orderNo);
-    this.orders.set(orderId, { state: 0, orderId, orderTm: GameData.sysProxy.getSysTm(), notifyTm: 0, cnt: 0 });
+    const orderTm = GameData.sysProxy.getSysTm();
+    const record: PayOrderRecord = { state: 0, orderId, orderTm, notifyTm: 0, cnt: 0 };
+    if (waitMs !== undefined) record.waitTm = orderTm + waitMs;
+    this.orders.set(orderId, record);
     platformScreens().showLoading();
     for (const no of this.late.keys()) if (no !== orderId) this.req_sendNotify(no);
   }
@@ -87,7 +97,10 @@ export class PayOrderNotify {
 
   update(nowMs: number): void {
     for (const record of [...this.orders.values()]) {
-      if (record.state !== 1) continue;
+      if (record.state === 0) {
+        if (record.waitTm !== undefined && nowMs >= record.waitTm) this.orderPolling(record.orderId);
+        continue;
+      }
       if (record.cnt >= MAX_POLLS) this.giveUp(record, nowMs);
       else if (nowMs - record.notifyTm >= POLL_SPACING_MS) this.orderNotify(record, nowMs);
     }
@@ -115,9 +128,10 @@ export class PayOrderNotify {
     return this.orders.size;
   }
 
+  /** Starts polling an order that waits on its payment screen; one already polled goes on as it was. */
   orderPolling(orderNo: string): void {
     const record = this.orders.get(String(orderNo));
-    if (record) {
+    if (record?.state === 0) {
       record.state = 1;
       record.cnt = 0;
     }
