@@ -24,6 +24,7 @@ import type { GameUI } from "./GameUI.js";
 import { buildCentreUI } from "./HudPrefabs.js";
 
 let fs: FishSceneData;
+let engine: ReturnType<typeof createTestEngine>;
 let events: unknown[][];
 const onEvent =
   (name: string) =>
@@ -51,7 +52,7 @@ function gear(rod: number, line: number, hook: number): void {
 }
 
 beforeEach(() => {
-  createTestEngine();
+  engine = createTestEngine();
   Storages.setDevice(new MemoryStorage());
   UIMng.reset();
   fs = new FishSceneData();
@@ -157,6 +158,23 @@ describe("centre bar", () => {
     const bar = ui.radial1!.children[1]!;
     expect(bar.getChildByName("lblProgress")!.getComponent("Label") as Label | null).not.toBeNull();
     expect(bar.getChildByName("sprite")!.getComponent(Sprite)!.fillRange).toBeCloseTo(0.995);
+  });
+
+  it("a landed repair plays its effect and the gauges read full again, the repair button gone", () => {
+    gear(98, 97, 100);
+    const ui = centre();
+    GameData.gameState = GameState.Ready;
+    ui.setReady();
+    expect(ui.btnRepair!.active).toBe(true);
+    gear(100, 100, 100);
+    EventMng.dispatch(EventCode.FISH_GEAR_REPAIR, [11, 12]);
+    engine.run(0.7);
+    expect(ui.skeRepairNode!.getCurrent(0)?.animation.name).toBe("animation");
+    const fills = [0, 1, 2].map(
+      (i) => ui.radial1!.children[i]!.getChildByName("sprite")!.getComponent(Sprite)!.fillRange,
+    );
+    expect(fills).toEqual([1, 1, 1]);
+    expect(ui.btnRepair!.active).toBe(false);
   });
 
   it("the cast hint shows before the player's first three casts, not during the guide, and goes at the cast", () => {
