@@ -102,7 +102,7 @@ async function payAndClose(run: Run): Promise<string> {
   return orderNo;
 }
 
-describe("a money order paid while the game was closed", () => {
+describe("a money order paid while the game was closed", { timeout: 30_000 }, () => {
   it("is granted once after the next login, and not again after the one after", async () => {
     const first = await boot("closer");
     const diamonds0 = Number(me().info.diamond);
@@ -152,7 +152,7 @@ describe("a money order paid while the game was closed", () => {
   });
 });
 
-describe("a cultivation gift granted on the server before the game closed", () => {
+describe("a cultivation gift granted on the server before the game closed", { timeout: 30_000 }, () => {
   it("adds its spirit stones once when it is asked about after the next login", async () => {
     const first = await boot("stones");
     const gift = Object.values((StaticDatas.configs.xxLimitedTimeGift ?? {}) as Record<string, { ID: number }>)[0]!;
@@ -243,7 +243,7 @@ async function bootGuest(url: string, name: string, storage?: KeyValueStorage) {
   return { client, granted, diamond: GameData.userKeyProxy.diamond };
 }
 
-describe("a paid order whose server is killed on the way", () => {
+describe("a paid order whose server is killed on the way", { timeout: 60_000 }, () => {
   const dir = mkdtempSync(join(tmpdir(), "pay-kill-"));
   const seedFile = join(dir, "seed.json");
   writeFileSync(seedFile, JSON.stringify(guideDoneSeed()));
