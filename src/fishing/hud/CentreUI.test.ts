@@ -8,6 +8,7 @@ import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine } from "../../engine/testing/test-engine.js";
+import { Camera } from "../../engine/three-d/camera.js";
 import type { Label } from "../../engine/ui/label.js";
 import { Sprite } from "../../engine/ui/sprite.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
@@ -19,6 +20,7 @@ import { buildDrawingGuide, DRAWING_GUIDE_PREFAB } from "../../grounds/drawingGu
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
+import { buildRootTree } from "../scene/FishingRoot.js";
 import { CentreUI } from "./CentreUI.js";
 import type { GameUI } from "./GameUI.js";
 import { buildCentreUI } from "./HudPrefabs.js";
@@ -216,6 +218,18 @@ describe("centre bar", () => {
     expect(flights).toEqual([0]);
     director.step(0.2);
     expect(flights).toEqual([0, 1]);
+  });
+
+  it("the float close-up camera draws nothing until the bar gives it its 256 x 256 picture", () => {
+    const root = new Node("Root");
+    buildRootTree(root);
+    const kp = root.getChildByName("KpCamera")!.getComponent(Camera)!;
+    // Without a picture it would draw over the main view.
+    expect(kp.enabled).toBe(false);
+    director.scene!.addChild(root);
+    centre();
+    expect(kp.enabled).toBe(true);
+    expect([kp.targetTexture?.width, kp.targetTexture?.height]).toEqual([256, 256]);
   });
 
   it("the handbook opens in the dialog layer, over the interface, and comes back on top when shown again", async () => {
