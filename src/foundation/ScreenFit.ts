@@ -59,6 +59,19 @@ export function fitToScreen(root: Node): void {
   }
 }
 
+/**
+ * For a full-screen layer inside a fitted root (a screen whose parts sit in one main node): pins
+ * its bars near the top or the bottom to that edge, as `fitToScreen` does for a root's own bars.
+ */
+export function pinBarsOf(layer: Node): void {
+  const box = layer.getComponent(UITransform);
+  if (!box || !isFullScreen(box)) return;
+  for (const child of layer.children) {
+    const cb = child.getComponent(UITransform);
+    if (cb && !child.getComponent(Widget) && !isFullScreen(cb)) pinEdge(child, cb, box.height / 2);
+  }
+}
+
 const CLOSER = /close|back|return/i;
 /** Room kept between a moved control and the screen's edge. */
 const EDGE_ROOM = 8;
