@@ -72,6 +72,17 @@ export function pinBarsOf(layer: Node): void {
   }
 }
 
+/** Keeps a part of a full-screen layer at its design distance from the top edge (a list under a top bar). */
+export function pinToTop(node: Node): void {
+  const box = node.getComponent(UITransform);
+  const layer = node.parent?.getComponent(UITransform);
+  if (!box || !layer || node.getComponent(Widget)) return;
+  const w = node.addComponent(Widget);
+  w.isAlignTop = true;
+  w.top = layer.height / 2 - (node.position.y + (1 - box.anchorY) * box.height * Math.abs(node.scale.y));
+  w.updateAlignment();
+}
+
 const CLOSER = /close|back|return/i;
 /** Room kept between a moved control and the screen's edge. */
 const EDGE_ROOM = 8;
