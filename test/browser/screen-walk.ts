@@ -25,11 +25,12 @@ export const onScreen = (r: Rect) =>
 export const tapAt = (page: Page, r: Rect) => page.mouse.click(centre(r).x, centre(r).y);
 export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
-/** Saves the screen as `screens/<name>.png` and adds the interface check's and cover check's faults of it to `problems`. */
+/** Saves the screen as `screens/<name>.png` and adds the interface, cover and dim checks' faults of it to `problems`. */
 export async function inspect(page: Page, name: string, problems: string[]): Promise<void> {
   await shoot(page, `screens/${name}.png`);
   problems.push(...(await checkInterface(page, name)));
   problems.push(...(await checkDialogCover(page, name)));
+  problems.push(...(await checkDialogDim(page, name)));
 }
 
 /** What may draw over an open dialog: the layers laid above it on purpose, and the floating tips. */
@@ -66,14 +67,14 @@ export async function checkDialogCover(page: Page, from: string): Promise<string
 }
 
 /**
- * The top dialog stands on a dim or a backdrop of its own: near the screen's corners and edges,
- * outside its panel, the topmost picture is the dialog's. Answers a fault when the screen beneath
- * shows through undimmed.
+ * The top dialog stands on a dim or a backdrop: near the screen's corners and edges, outside its
+ * panel, the topmost picture is a dialog's (its own, or the dim of one beneath it). Answers a fault
+ * when the lobby or the fishing screen shows through undimmed.
  */
 export async function checkDialogDim(page: Page, from: string): Promise<string[]> {
   const top = await probe(page, (g) => g.topDialog());
   if (!top) return [];
-  const own = `Canvas/dlgs/${top.name}`;
+  const own = "Canvas/dlgs";
   const b = top.box;
   const edge = 6;
   const points = (
