@@ -67,15 +67,10 @@ export async function checkDialogCover(page: Page, from: string): Promise<string
 }
 
 /**
- * The top dialog stands on a dim or a backdrop: near the screen's corners and edges, outside its
- * panel, the topmost picture is a dialog's (its own, or the dim of one beneath it). Answers a fault
- * when the lobby or the fishing screen shows through undimmed.
+ * Near the screen's corners and edges, outside `box`, the topmost picture's path passes `own`:
+ * answers those that show something else, or nothing.
  */
-export async function checkDialogDim(page: Page, from: string): Promise<string[]> {
-  const top = await probe(page, (g) => g.topDialog());
-  if (!top) return [];
-  const own = "Canvas/dlgs";
-  const b = top.box;
+async function bareEdges(page: Page, box: Rect, own: (path: string) => boolean): Promise<string[]> {
   const edge = 6;
   const points = (
     [
@@ -86,14 +81,37 @@ export async function checkDialogDim(page: Page, from: string): Promise<string[]
       [VIEW.width - edge, VIEW.height - edge],
       [VIEW.width / 2, VIEW.height - edge],
     ] as const
-  ).filter(([x, y]) => x < b.x || x > b.x + b.width || y < b.y || y > b.y + b.height);
+  ).filter(([x, y]) => x < box.x || x > box.x + box.width || y < box.y || y > box.y + box.height);
   const bare: string[] = [];
   for (const [x, y] of points) {
     const pictures = await page.evaluate((p) => (window as unknown as Win).__game.picturesAt(p.x, p.y), { x, y });
     const first = pictures[0]?.path ?? "";
-    if (first !== own && !first.startsWith(`${own}/`)) bare.push(`(${x}, ${y}) shows ${first || "nothing"}`);
+    if (!own(first)) bare.push(`(${x}, ${y}) shows ${first || "nothing"}`);
   }
+  return bare;
+}
+
+/**
+ * The top dialog stands on a dim or a backdrop: near the screen's corners and edges, outside its
+ * panel, the topmost picture is a dialog's (its own, or the dim of one beneath it). Answers a fault
+ * when the lobby or the fishing screen shows through undimmed.
+ */
+export async function checkDialogDim(page: Page, from: string): Promise<string[]> {
+  const top = await probe(page, (g) => g.topDialog());
+  if (!top) return [];
+  const bare = await bareEdges(page, top.box, (p) => p.startsWith("Canvas/dlgs/"));
   return bare.length > 0 ? [`${from}: ${top.name} has no dim behind it: ${bare.join("; ")}`] : [];
+}
+
+/**
+ * A pop-up panel inside a screen (a map's ground card, named `name`) dims the screen around it
+ * but for the controls laid above it (the way back): answers a fault for each bare edge.
+ */
+export async function checkPanelDim(page: Page, name: string, from: string): Promise<string[]> {
+  const card = await page.evaluate((n) => (window as unknown as Win).__game.nodeRect(n), name);
+  if (!card) return [`${from}: no ${name} shown`];
+  const bare = await bareEdges(page, card, (p) => p.includes(`/${name}/`));
+  return bare.length > 0 ? [`${from}: ${name} has no dim around it: ${bare.join("; ")}`] : [];
 }
 
 /** Polls `cond` every 150 ms for up to `ms`; answers whether it came true. */
