@@ -1,8 +1,10 @@
 // Ground entry in the real browser: from the tap on the ground card's enter button to the first
-// frame drawn with the ground's root in the scene, beside the goal; the frames over 50 ms in the
-// 3 s after the tap, the last of them named by the timing mark before it; then where the time
-// went, from the page's timing marks (bundle opens, prefab builds, scene switch) and its request
-// timings.
+// frame drawn with the ground's root in the scene, beside the goal; over several fresh entries, how
+// many had a frame over 50 ms in the 3 s after the tap, and for each such frame its JavaScript
+// (engine step, 3D draw, interface draw), the rest (the GL and the compositor) and what was built
+// in it; then where the time went in the median entry, from the page's timing marks (bundle opens,
+// prefab builds, scene switch) and its request timings. GROUND_ENTRY_RUNS sets the entries (10);
+// GROUND_ENTRY_GPU_WAIT=1 waits the GL out after each 3D draw, to show its share in the 3D figure.
 
 import { mkdtempSync, rmSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
@@ -13,14 +15,17 @@ import { findChromium, launchChromium } from "../test/browser/chromium.js";
 import { openFirstGroundCard, type Probe } from "../test/browser/ground-road.js";
 import { guideDoneSeed } from "../test/seeds.js";
 
-const RUNS = 3;
+const RUNS = Math.max(1, Number(process.env.GROUND_ENTRY_RUNS) || 10);
+const GPU_WAIT = process.env.GROUND_ENTRY_GPU_WAIT === "1";
 const GOAL_MS = 300;
 /** Frames longer than this after the tap are stalls; the goal is none in `AFTER_MS`. */
 const LONG_FRAME_MS = 50;
 const AFTER_MS = 3000;
 
 type Timed = { name: string; at: number; ms: number };
-type Entry = { total: number; marks: Timed[]; requests: Timed[]; frames: number[]; load: number };
+/** A game frame's JavaScript, from the page's frame log, its time from the tap. */
+type Work = { at: number; step: number; draw3d: number; drawUi: number };
+type Entry = { total: number; marks: Timed[]; requests: Timed[]; frames: number[]; work: Work[]; load: number };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
@@ -42,6 +47,7 @@ async function timedEntry(page: Page): Promise<Entry> {
   const tapAt = (await page.evaluate(`(() => {
     const frames = [];
     window.__entryFrames = frames;
+    window.__frameLog.length = 0;
     const tick = (t) => {
       frames.push(t);
       if (frames.length < 600) requestAnimationFrame(tick);
@@ -82,6 +88,9 @@ async function timedEntry(page: Page): Promise<Entry> {
       frames: (window as unknown as { __entryFrames: number[] }).__entryFrames
         .filter((t) => t <= end!)
         .map((t) => t - from!),
+      work: (window as unknown as { __frameLog: Work[] }).__frameLog
+        .filter((w) => w.at <= end!)
+        .map((w) => ({ ...w, at: w.at - from! })),
     }),
     [tapAt, doneAt, tapAt + AFTER_MS],
   );
@@ -100,12 +109,20 @@ function longFrames(e: Entry): Long[] {
   return out;
 }
 
-/** The last timing mark before a frame's start: what the page was at when it stalled. */
-function nameOf(e: Entry, f: Long): string {
+/**
+ * What a long frame did: its game frame's JavaScript (the frame that began it, by its rAF time),
+ * the rest of it (the GL and the compositor), and the assets and marks that fell inside it.
+ */
+function describe(e: Entry, f: Long): string {
   const start = f.end - f.ms;
-  const before = e.marks.filter((m) => m.at <= f.end).at(-1);
-  const where = f.end <= e.total + 1 ? "the ground's first frame or before" : "after the ground's first frame";
-  return `${f.ms.toFixed(0)} ms, ${start.toFixed(0)}-${f.end.toFixed(0)} ms from the tap, ${where}${before ? `, after the mark "${before.name}" at ${before.at.toFixed(0)} ms` : ""}`;
+  const w = e.work.find((x) => Math.abs(x.at - start) < 0.5);
+  const js = w ? w.step + w.draw3d + w.drawUi : 0;
+  const split = w
+    ? `JS ${js.toFixed(0)} ms (step ${w.step.toFixed(0)}, 3D ${w.draw3d.toFixed(0)}, UI ${w.drawUi.toFixed(0)}), the rest ${(f.ms - js).toFixed(0)} ms`
+    : "no game frame began it";
+  const inside = e.marks.filter((m) => m.at > start && m.at <= f.end && !m.name.endsWith(":build"));
+  const names = inside.map((m) => m.name.replace(/^asset:/, "").replace(/:built$/, ""));
+  return `${f.ms.toFixed(0)} ms, ${start.toFixed(0)}-${f.end.toFixed(0)} ms from the tap: ${split}; in it: ${names.join(", ") || "nothing marked"}`;
 }
 
 export async function run(): Promise<void> {
@@ -123,9 +140,12 @@ export async function run(): Promise<void> {
     // the card is tried again on a fresh page, a few times at most.
     for (let attempt = 0; entries.length < RUNS && attempt < RUNS + 3; attempt++) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      await page.addInitScript(() => {
-        (globalThis as { __timingMarks?: boolean }).__timingMarks = true;
-      });
+      await page.addInitScript((gpuWait) => {
+        const g = globalThis as { __timingMarks?: boolean; __frameLog?: unknown[]; __gpuWait?: unknown };
+        g.__timingMarks = true;
+        g.__frameLog = [];
+        if (gpuWait) g.__gpuWait = { on: true, ms: 0, frames: 0 };
+      }, GPU_WAIT);
       try {
         await openFirstGroundCard(page, server, `entry${Date.now() % 100000}${attempt}`);
         entries.push(await timedEntry(page));
@@ -145,12 +165,17 @@ export async function run(): Promise<void> {
       `ground entry, enter button to the first frame of the ground: median ${med.toFixed(0)} ms (goal <= ${GOAL_MS} ms: ${med <= GOAL_MS ? "met" : `NOT met, ${(med - GOAL_MS).toFixed(0)} ms over`}), runs ${entries.map((e) => `${e.total.toFixed(0)} ms [load ${e.load.toFixed(1)}]`).join(", ")}`,
     );
     // Stalls after the first frame: the goal is none over 50 ms in the 3 s after the tap.
-    for (const [i, e] of entries.entries()) {
-      const after = longFrames(e).filter((f) => f.end > e.total + 1);
-      const last = after.at(-1);
+    const stalled = entries.map((e) => longFrames(e).filter((f) => f.end > e.total + 1));
+    const hit = stalled.filter((l) => l.length > 0).length;
+    console.log(
+      `  entries with a frame over ${LONG_FRAME_MS} ms in the ${AFTER_MS} ms after the tap, after the first ground frame: ${hit} of ${entries.length} (goal 0: ${hit === 0 ? "met" : "NOT met"})${GPU_WAIT ? ", the GL waited out after each 3D draw" : ""}`,
+    );
+    for (const [i, after] of stalled.entries()) {
+      if (after.length === 0) continue;
       console.log(
-        `  run ${i + 1}: ${after.length} frame(s) over ${LONG_FRAME_MS} ms after the first ground frame, within ${AFTER_MS} ms of the tap${last ? `; the last: ${nameOf(e, last)}` : ""}`,
+        `  run ${i + 1} [load ${entries[i]!.load.toFixed(1)}]: ${after.length} frame(s) over ${LONG_FRAME_MS} ms`,
       );
+      for (const f of after) console.log(`    ${describe(entries[i]!, f)}`);
     }
     // Where the time went in the median run.
     const mid = entries[totals.indexOf(median(totals))]!;

@@ -1,3 +1,7 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encryptData } from "./cipher.js";
 import type { PlayerState } from "./players.js";
@@ -96,6 +100,60 @@ describe("gear wear reported with a catch", () => {
     const broke = await p.call("fish/callback", { token, durable: '{"3":0.9}', type: 1, isRefine: 0 });
     expect(broke.data).toEqual({ firstId: 0, secondId: 0 });
     expect([p.state().game.basket, p.state().game.bag[3]!.last]).toEqual([{}, 0.9]);
+  });
+});
+
+describe("sales", () => {
+  it("pays no multiple above the highest the sell offer's weights can draw", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "sell-weights-"));
+    cpSync(join(dirname(fileURLToPath(import.meta.url)), "../assets/config"), dir, { recursive: true });
+    const prob = JSON.parse(readFileSync(join(dir, "prob.json"), "utf8"));
+    writeFileSync(join(dir, "prob.json"), JSON.stringify({ ...prob, sellFishWeight: [1, 1] }));
+    const main = server;
+    server = await startDevServer({ port: 0, log: () => {}, configDir: dir });
+    try {
+      const p = await player();
+      p.live().game.basket[1] = {
+        id: 1,
+        fish_id: 1,
+        weight: 1000,
+        area_id: 1,
+        create_time: 0,
+        fresh_time: 1e12,
+        basket_id: 1,
+      };
+      const sell = async (video: number) => {
+        const { data: token } = await p.call("user/adToken");
+        return p.call("gold/sellFish", { ids: "[1]", video, buff: 0, token });
+      };
+      expect((await sell(4)).code).toBe(10001);
+      expect((await sell(3)).data.video).toBe(3);
+    } finally {
+      await server.close();
+      server = main;
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("sells cultivation fish at no more than the double the offer shows", async () => {
+    const p = await player();
+    p.live().info.title = 10;
+    await p.call("hermit/backpackList");
+    const c = p.live().game.cultivation!;
+    c.basket[1] = {
+      id: 1,
+      fish_id: 10001,
+      weight: 100,
+      area_id: 1001,
+      create_time: 0,
+      fresh_time: 1e12,
+      basket_id: 10001,
+    };
+    const { data: token } = await p.call("user/adToken");
+    const before = p.state();
+    const reply = await p.call("hermit/sellFish", { ids: "[1]", multiple: 10, token });
+    expect([reply.code === 1, p.state()]).toEqual([false, before]);
+    expect((await p.call("hermit/sellFish", { ids: "[1]", multiple: 2, token })).data.multiple).toBe(2);
   });
 });
 
@@ -211,6 +269,17 @@ describe("claims taken once", () => {
     const { list } = (await a.call("kmra/shareList")).data;
     expect(Object.values(list)).toEqual([{ avatar: "7" }]);
     expect(JSON.stringify(list)).not.toContain(String(joiner.uid));
+  });
+
+  it("sells no hammer once every golden egg is smashed", async () => {
+    const p = await player();
+    expect((await p.call("monopoly/init")).code).toBe(1);
+    const prize = { rewardId: 1, num: 1 };
+    const pending = { kind: 2, hammers: 0, eggs: 5, grand: true, ultimate: prize, card: prize, upFish: -1 };
+    (p.live().game as { events?: { monopoly: { pending: unknown } } }).events!.monopoly.pending = pending;
+    const before = p.state();
+    const reply = await p.call("monopoly/buyHammer");
+    expect([reply.code === 1, p.state()]).toEqual([false, before]);
   });
 
   it("refuses a limited gift bought with diamonds in a count it would give once", async () => {

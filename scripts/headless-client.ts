@@ -31,6 +31,7 @@ import type { BuildFlavour } from "../src/net/BuildFlavour.js";
 import { previewBuildSettings } from "../src/net/BuildSettings.js";
 import { NetMng } from "../src/net/NetMng.js";
 import { NativeBridge } from "../src/net/native/NativeBridge.js";
+import { PayOrderNotify } from "../src/net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../src/net/platform/SdkMgr.js";
 import { network } from "../src/net/qn/network.js";
 // The code the client fetches on demand, loaded with the runner: a headless run's fetches then
@@ -131,6 +132,7 @@ export function resetClientState(): void {
   NetMng.reset();
   SdkMgr.reset();
   NativeBridge.reset();
+  PayOrderNotify.reset();
   StaticDatas.reset();
   UIMng.reset();
   PoolMng.reset();

@@ -3,7 +3,7 @@ import type { PlayerState } from "../players.js";
 import { RouteError } from "../protocol.js";
 import type { RouteContext } from "../route.js";
 import type { GameRecord, ServerBagItem } from "./GameRecord.js";
-import { GEAR_TABLES, row } from "./tables.js";
+import { GEAR_TABLES, row, tables } from "./tables.js";
 
 /** Refusals of the game routes (beside the protocol's own codes). */
 export const GameCode = {
@@ -40,6 +40,15 @@ export function spend(p: PlayerState, c: Currency, amount: number): void {
 
 export function earn(p: PlayerState, c: Currency, amount: number): void {
   p.info[c] = balance(p, c) + Math.max(0, Math.round(amount));
+}
+
+/**
+ * The highest multiple the sell offer can draw: 2 plus the last index of the `sellFishWeight`
+ * weights, so 2 when there are none.
+ */
+export function sellMultipleMax(ctx: RouteContext): number {
+  const weights = tables(ctx.world).prob?.sellFishWeight;
+  return 1 + Math.max(1, Array.isArray(weights) ? weights.length : 0);
 }
 
 /** Spends the one rewarded-video token handed out last. */

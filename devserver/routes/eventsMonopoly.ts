@@ -217,6 +217,8 @@ const buyHammer: RouteDef = {
     const p = monopoly(ctx).pending;
     if (!p || p.kind !== Square.GOLDEN_EGG) throw new RouteError(GameCode.WRONG_STATE, "没有可砸的金蛋");
     if (p.hammers >= HAMMERS) throw new RouteError(GameCode.FULL, "锤子充足~");
+    // Once every egg is smashed a hammer would be paid for and never used.
+    if (p.eggs >= EGGS) throw new RouteError(GameCode.WRONG_STATE, "金蛋已经砸完");
     spend(player(ctx), "diamond", prob(ctx, "monopolyBuyHammer", 20));
     p.hammers += 1;
     return { hammers: p.hammers, diamond: balances(ctx).diamond };

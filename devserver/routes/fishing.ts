@@ -8,6 +8,7 @@ import {
   idList,
   intParam,
   player,
+  sellMultipleMax,
   token,
   useVideoToken,
 } from "../game/gameRules.js";
@@ -150,7 +151,7 @@ export const sellFish: RouteDef = {
   handle(ctx) {
     const g = game(ctx);
     const ids = idList(ctx, "ids");
-    const video = intParam(ctx, "video", 1, 10);
+    const video = intParam(ctx, "video", 1, sellMultipleMax(ctx));
     if (video > 1) useVideoToken(ctx);
     const now = ctx.world.nowSec();
     const staleRate = Number(tables(ctx.world).prob?.fishOutTimeDiscount) || 0.5;

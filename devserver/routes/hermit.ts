@@ -20,7 +20,8 @@ import type { RouteContext, RouteDef } from "../route.js";
 // and the alchemy room's batches of pills.
 
 const MAX_BASKET = 99;
-const MAX_MULTIPLE = 10;
+/** The cultivation sale's offer doubles, never more. */
+const MAX_MULTIPLE = 2;
 const MAX_BATCH = 99;
 const STONE = 10000;
 const NEST_FEED = 6;

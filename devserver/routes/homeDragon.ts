@@ -1,4 +1,4 @@
-import { addItem, earn, GameCode, game, intParam, player, spend } from "../game/gameRules.js";
+import { addItem, earn, GameCode, game, intParam, player, sellMultipleMax, spend } from "../game/gameRules.js";
 import { dayOf, type HomeDragon, type HomeRecord, home, onlineSplit, priceAt } from "../game/homeRecord.js";
 import { row, tables } from "../game/tables.js";
 import { RouteError } from "../protocol.js";
@@ -12,7 +12,6 @@ const FOOD_PER_DAY = 20;
 const EXP_PER_FOOD = 1000;
 const FOOD_DIAMONDS = 50;
 const MAX_FED_FISH = 20;
-const MAX_MULTIPLE = 10;
 const DRAGON_BAIT = { type: 3, pid: 11 };
 
 function dragonOf(ctx: RouteContext, h: HomeRecord): HomeDragon {
@@ -183,7 +182,7 @@ export const homeDragonRoutes: RouteDef[] = [
       const h = home(ctx);
       const g = game(ctx);
       const d = dragonOf(ctx, h);
-      const multiple = intParam(ctx, "multiple", 1, MAX_MULTIPLE);
+      const multiple = intParam(ctx, "multiple", 1, sellMultipleMax(ctx));
       // The sale route carries no token; a multiple is honoured only after a video handed one out.
       if (multiple > 1) {
         if (!g.videoToken) throw new RouteError(GameCode.BAD_VIDEO, "视频奖励无效");

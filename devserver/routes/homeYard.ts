@@ -1,4 +1,4 @@
-import { earn, GameCode, intParam, player, useVideoToken } from "../game/gameRules.js";
+import { earn, GameCode, intParam, player, sellMultipleMax, useVideoToken } from "../game/gameRules.js";
 import {
   coinPrice,
   type HomeRecord,
@@ -15,8 +15,6 @@ import type { RouteContext, RouteDef } from "../route.js";
 
 // The yard: ducks lay eggs and sheep grow wool on the server's clock (faster while the player is
 // online), and the produce of the yard and the water boxes is sold for gold.
-
-const MAX_MULTIPLE = 10;
 
 /**
  * Grows the animals over the time since the last ask. The client names how much of it it was
@@ -121,7 +119,7 @@ export const homeYardRoutes: RouteDef[] = [
       const h = home(ctx);
       const type = intParam(ctx, "type", 1, 3);
       const id = intParam(ctx, "id", 0, Number.MAX_SAFE_INTEGER);
-      const video = intParam(ctx, "video", 0, MAX_MULTIPLE);
+      const video = intParam(ctx, "video", 0, sellMultipleMax(ctx));
       if (type === 1) produceCoins(ctx, h);
       const { price, take } = sale(ctx, h, type, id);
       if (video > 0) useVideoToken(ctx);

@@ -58,8 +58,6 @@ import {
 
 const LIFT_LOCK_SECONDS = 1;
 const FAR_SCENE_SCALE = 0.4;
-/** How far out of reach (scene units) a fish goes before the held-out net is drawn back. */
-const NET_DRAW_BACK = 40;
 /** Said when the walk time is out and the fish is still beyond the net's reach. */
 export const BRING_TO_NET = "↓ 把鱼拉向岸边的抄网";
 
@@ -275,6 +273,9 @@ export class GameScene extends Component implements CastView {
   override update(dt: number): void {
     GameData.activityProxy.addOnlineTimer(-dt);
     if (isGuideStop()) return;
+    // Before the interface: the net and the line under the walk bar then read the fish at the
+    // same place, and show the same frame.
+    this.holdNetOut();
     this._gameUI?.gameUpdate?.(dt);
     // An outing record without the timer (a bare record) simply has no nests.
     outing()?.updateNestFeedTimer?.(dt);
@@ -287,7 +288,6 @@ export class GameScene extends Component implements CastView {
     if (this._dipNetDist > 0 && GameData.getSceneMode() !== SCENE_MODE.ocean && this.fish) {
       if (netReaches(this.fish.node.worldPosition.z, this._dipNetDist)) this.onUseDipNet();
     }
-    this.holdNetOut();
   }
 
   /** Length of the equipped dip net's reach; 0 without a net. */
@@ -306,19 +306,16 @@ export class GameScene extends Component implements CastView {
   }
 
   /**
-   * The net is held out over the water once the walked fish comes within its reach, so the player
-   * sees where to bring it; it is drawn back only when the fish has got clearly away again, so a
-   * fish nosing at the edge of the reach does not make it flicker.
+   * The net is held out over the water while the walked fish is within its reach, so the player
+   * sees where to bring it, and the line under the walk bar says it reaches by the same rule; once
+   * the walk time is out it waits there for the fish.
    */
   private holdNetOut(): void {
     const net = this.dipNet;
     if (!net || this.netInUse || GameData.gameState !== GameState.WalkFish) return;
     if (GameData.getSceneMode() === SCENE_MODE.ocean) return;
-    const gap = this.netGap();
-    // Once the walk time is out the net waits out over the water for the fish.
-    if (this._dipNetDist > 0) net.active = true;
-    else if (!net.active && gap < 0) net.active = true;
-    else if (net.active && gap > NET_DRAW_BACK) net.active = false;
+    const out = this._dipNetDist > 0 || this.netGap() < 0;
+    if (net.active !== out) net.active = out;
   }
 
   private netInUse = false;

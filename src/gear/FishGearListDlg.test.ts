@@ -201,7 +201,7 @@ describe("owned gear list", () => {
   it("a repair rebuilds and plays the effect 0.6 s later; an empty repair list plays nothing", async () => {
     GameData.bagProxy.data = { bag: rods([1, 2]), use: {} };
     const dlg = await open(T.FishRod);
-    const play = vi.spyOn(dlg.skeRepairNode!, "setAnimation").mockReturnValue(null as never);
+    const play = vi.spyOn(dlg.skeRepairNode!, "setAnimation");
     EventMng.dispatch(EventCode.FISH_GEAR_REPAIR, [1]);
     engine.run(0.5);
     expect(play).not.toHaveBeenCalled();
@@ -209,6 +209,8 @@ describe("owned gear list", () => {
     expect(play).toHaveBeenCalledWith(0, "animation", false);
     expect(dlg.skeRepairNode!.node.active).toBe(true);
     expect(dlg.skeRepairNode).toBeInstanceOf(Skeleton2D);
+    // The prefab's skeleton holds that clip: it plays, it does not throw.
+    expect(dlg.skeRepairNode!.getCurrent(0)?.animation.name).toBe("animation");
   });
 
   it("a purchase of the list's kind adds the item; one of another kind changes nothing", async () => {

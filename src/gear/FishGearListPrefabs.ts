@@ -1,7 +1,8 @@
 // Prefabs of the owned-gear list and of its repair and sale prompts.
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+
 import type { Node } from "../engine/scene-graph/node.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { addRepairSkeleton } from "../foundation/effects/RepairSkeleton.js";
 import { virtualList } from "../foundation/list/VirtualList.js";
 import { FishGearListDlg } from "./FishGearListDlg.js";
 import { ownCellPrefabs } from "./FishGearOwnCellPrefabs.js";
@@ -26,9 +27,7 @@ export function buildFishGearListDlg(): Node {
   label(dlg.emptyCon, "tip", "你还没有任何渔具", 0, 0, 28);
   dlg.prefabItems = ownCellPrefabs();
   dlg.superLayout = virtualList(root, "itemList", 720, 960, root, name, "onFreshItemIdx", dlg.prefabItems[0]!, -20);
-  const ske = uiNode("skeRepairNode", 300, 300, root);
-  ske.active = false;
-  dlg.skeRepairNode = ske.addComponent(Skeleton2D);
+  dlg.skeRepairNode = addRepairSkeleton(uiNode("skeRepairNode", 300, 300, root));
   return root;
 }
 

@@ -186,12 +186,13 @@ describe("rod bag repair", () => {
 
   it("plays the repair effect 0.6 s after a repair, never for an empty list", async () => {
     const dlg = await open();
-    const play = vi.spyOn(dlg.skeRepairNode!, "setAnimation").mockReturnValue(null as never);
+    const play = vi.spyOn(dlg.skeRepairNode!, "setAnimation");
     EventMng.dispatch(EventCode.FISH_GEAR_REPAIR, []);
     engine.run(1);
     expect(play).not.toHaveBeenCalled();
     EventMng.dispatch(EventCode.FISH_GEAR_REPAIR, [3]);
     engine.run(0.7);
     expect(play).toHaveBeenCalledWith(0, "animation", false);
+    expect(dlg.skeRepairNode!.getCurrent(0)?.animation.name).toBe("animation");
   });
 });

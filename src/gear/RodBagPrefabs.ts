@@ -1,10 +1,11 @@
 // The two rod-bag layouts: eight slots, the suit title and animation, the buff list, the rig repair.
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
+
 import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { addRepairSkeleton } from "../foundation/effects/RepairSkeleton.js";
 import Tools from "../kernel/Tools.js";
 import { RodBagDlg, RodBagImmortalDlg } from "./RodBagDlg.js";
 import { RodBagItem } from "./RodBagItem.js";
@@ -64,9 +65,7 @@ function rodBag(
   root.addComponent(SuitEquipAniShow);
   dlg.mBuffDesc = label(root, "mBuffDesc", "", 0, -440, 22);
   dlg.tipTxt = label(root, "tipTxt", "", 0, -490, 20);
-  const ske = uiNode("skeRepairNode", 300, 300, root);
-  ske.active = false;
-  dlg.skeRepairNode = ske.addComponent(Skeleton2D);
+  dlg.skeRepairNode = addRepairSkeleton(uiNode("skeRepairNode", 300, 300, root));
   return root;
 }
 

@@ -102,6 +102,20 @@ describe("picture book rows", () => {
     expect(open.mock.calls.at(-1)![0]).toBe(DlgNames.RiverFishHelpDlg);
   });
 
+  it("a tap on a listed row's guide button asks for that row's fish", async () => {
+    const asked: number[] = [];
+    vi.spyOn(TipHelper, "consumeDaimondTip").mockImplementation((_kind, data) => void asked.push((data as FishRow).ID));
+    const rows = await book();
+    const tap = (row: RiverFishPictureItem) => {
+      const p = row.btnView!.worldPosition;
+      engine.touch.start(p.x, p.y);
+      engine.touch.end(p.x, p.y);
+    };
+    tap(rows[1]!);
+    tap(rows[0]!);
+    expect(asked).toEqual([2, 1]);
+  });
+
   it("buys a guide through the diamond prompt, then turns the button and opens the guide", async () => {
     let confirm: (() => void) | undefined;
     vi.spyOn(TipHelper, "consumeDaimondTip").mockImplementation((kind, data, ok) => {

@@ -1,4 +1,5 @@
 import type { Node } from "../engine/scene-graph/node.js";
+import { EventHandler } from "../engine/ui/event-handler.js";
 import { buttonNode, labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 import { RiverFishPictureItem } from "./RiverFishPictureItem.js";
 
@@ -13,10 +14,11 @@ export function buildFishRow(parent: Node, name = "fishItem"): RiverFishPictureI
   item.fishImg = placeholderSprite(uiNode("fishImg", 100, 100, node, 0, 24), "fish");
   item.fishImg1 = placeholderSprite(uiNode("fishImg1", 100, 100, node, 0, 24), "fish_shadow");
   item.nameLab = labelNode(node, "nameLab", "", 22, 0, -50);
+  // Handlers, not closures: the lists show copies of this row, and a copy's handler calls its own row.
   const view = buttonNode(node, "btnView", "查看攻略", 0, -88, 130, 44, 22);
-  view.onClick(() => item.clickView());
+  view.clickEvents.push(new EventHandler(node, "RiverFishPictureItem", "clickView"));
   const hasView = buttonNode(node, "btnHasView", "攻 略", 0, -88, 130, 44, 22);
-  hasView.onClick(() => item.clickView());
+  hasView.clickEvents.push(new EventHandler(node, "RiverFishPictureItem", "clickView"));
   item.btnView = view.node;
   item.btnHasView = hasView.node;
   return item;

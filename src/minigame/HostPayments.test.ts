@@ -1,14 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { GameData } from "../data/GameData.js";
+import { SysProxy } from "../data/proxy/SysProxy.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { DataKey } from "../data/vocab/Enums.js";
+import { runtime } from "../engine/core/runtime.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { lobbyServices } from "../lobby/LobbyServices.js";
 import { screensOf, settle } from "../net/native/testing/platformTestWorld.js";
-import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { GAME_PAY_WAIT_MS, PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import type { HostHandlers } from "./host/HostAds.js";
 import { TT_PAY_TIPS, TtPaySdk } from "./TtPaySdk.js";
 import { TT_SESSION_TIP } from "./TtPlatform.js";
 import { type MiniWorld, miniWorld } from "./testing/miniGameTestWorld.js";
 
+type PayCall = Record<string, unknown> & HostHandlers;
 let w: MiniWorld;
 const order = { order_no: "o-1", pay: { sign: "s", zoneId: 3, code_url: "pay://code-1" }, shop: { ID: 12, price: 6 } };
 
@@ -54,6 +60,46 @@ describe("WeChat payment", () => {
     await settle();
     expect(w.paid).toHaveLength(1);
     expect(w.wx.called("requestMidasPayment")).toHaveLength(0);
+  });
+});
+
+describe("the WeChat game payment on a sheet drawn over the game", () => {
+  /** Seconds of server clock, replies let in after each tick. */
+  async function seconds(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      runtime.clock.advance(1000);
+      await settle();
+    }
+  }
+  const notifies = () => w.server.routes().filter((r) => r === "mdsNotify").length;
+
+  it.each([
+    ["reports success and never sends the game away", (pay: PayCall) => pay.success?.({}), 1, 2],
+    ["neither reports nor sends the game away", () => {}, 0, GAME_PAY_WAIT_MS / 1000 + 1],
+  ])("%s: the order is polled and the overlay goes", async (_name, sheet, atOnce, polledBy) => {
+    // A fresh server clock on the virtual clock, as after a login.
+    (GameData as unknown as { _sysProxy: SysProxy })._sysProxy = new SysProxy(DataKey.set_data);
+    GameData.sysProxy.loginInit();
+    w.wx.requestMidasPayment = sheet;
+    SdkMgr.platform.pullPay(12);
+    await settle();
+    expect(notifies()).toBe(atOnce);
+    await seconds(polledBy);
+    expect(notifies()).toBe(atOnce + 1);
+    await seconds(11);
+    expect(notifies()).toBe(atOnce + 3);
+    expect([PayOrderNotify.ins.getOrderLen(), screensOf(w, "closeLoading").length]).toEqual([0, 1]);
+  });
+
+  it("a failed payment leaves the book at once and asks nothing", async () => {
+    w.wx.payOutcome = "fail";
+    SdkMgr.platform.pullPay(12);
+    await settle();
+    expect([PayOrderNotify.ins.getOrderLen(), w.screens.map((s) => s[0])]).toEqual([
+      0,
+      ["showLoading", "closeLoading"],
+    ]);
+    expect(w.server.routes()).not.toContain("mdsNotify");
   });
 });
 

@@ -1,15 +1,14 @@
 import { log } from "../kernel/log.js";
 import Tools from "../kernel/Tools.js";
 import type { PayOrderReply } from "../net/ops/ReplyTypes.js";
-import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { GAME_PAY_WAIT_MS, PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { Purchase } from "../net/pay/Purchase.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { TtHost } from "./host/TtHost.js";
 
 export const TT_PAY_TIPS = ["当前客户端版本过低，请升级版本", "当前客户端不支持", "拉取支付失败", "支付失败"] as const;
 export const CODE_PAY_CHANNEL = 7;
-/** How long the game payment's order waits on the host's sheet before it is polled unasked. */
-export const GAME_PAY_WAIT_MS = 60_000;
+export { GAME_PAY_WAIT_MS };
 
 let host: TtHost | undefined;
 
@@ -75,7 +74,7 @@ export class TtPaySdk {
         book.orderPolling(orderNo);
       },
       fail: () => {
-        book.orderRemove(orderNo);
+        book.orderCancel(orderNo);
         TtPaySdk.errTip(3);
       },
       complete: () => log.info("game payment finished for order", orderNo),
@@ -95,7 +94,7 @@ export class TtPaySdk {
       ...pay,
       success: () => log.info("service payment opened for order", orderNo),
       fail: (err) => {
-        book.orderRemove(orderNo);
+        book.orderCancel(orderNo);
         TtPaySdk.errTip((err as { errNo?: unknown } | undefined)?.errNo === 10101 ? 0 : 2);
       },
       complete: () => log.info("service payment finished for order", orderNo),

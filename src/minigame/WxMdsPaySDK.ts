@@ -1,6 +1,6 @@
 import { log } from "../kernel/log.js";
 import type { PayOrderReply } from "../net/ops/ReplyTypes.js";
-import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
+import { GAME_PAY_WAIT_MS, PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { Purchase } from "../net/pay/Purchase.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { WxHost } from "./host/WxHost.js";
@@ -24,12 +24,19 @@ export class WxMdsPaySDK {
         console.error(`order reply of shop ${shopId} lacks order_no`);
         return;
       }
-      if (ios) WxMdsPaySDK.iosPay(reply);
-      else WxMdsPaySDK.androidMdsPay(reply);
-      PayOrderNotify.ins.orderPull(String(orderNo));
+      if (ios) {
+        WxMdsPaySDK.iosPay(reply);
+        PayOrderNotify.ins.orderPull(String(orderNo));
+      } else WxMdsPaySDK.androidMdsPay(reply);
     });
   }
 
+  /**
+   * The game payment. Its order enters the book before the sheet opens, so a report that comes at
+   * once finds it there. The sheet may neither report nor send the game to the background: the
+   * success report starts the polls, and without any report they start after a minute on the sheet.
+   * A failed or cancelled payment leaves the book at once.
+   */
   static androidMdsPay(reply: PayOrderReply): void {
     const orderNo = String(reply.order_no);
     const pay = { ...((reply.pay as Record<string, unknown> | undefined) ?? {}) };
@@ -37,11 +44,19 @@ export class WxMdsPaySDK {
       console.warn("host has no game payment");
       return;
     }
+    const book = PayOrderNotify.ins;
+    book.orderPull(orderNo, GAME_PAY_WAIT_MS);
     host.requestMidasPayment({
       ...pay,
-      success: () => PayOrderNotify.ins.req_sendNotify(orderNo),
+      success: () => {
+        book.req_sendNotify(orderNo);
+        book.orderPolling(orderNo);
+      },
       // The host's result may carry the payment signature; only the outcome is logged.
-      fail: () => console.warn("game payment failed for order", orderNo),
+      fail: () => {
+        console.warn("game payment failed for order", orderNo);
+        book.orderCancel(orderNo);
+      },
       complete: () => log.info("game payment finished for order", orderNo),
     });
   }

@@ -84,11 +84,24 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
         problems.push(`${p.name}: no card`);
       await shoot(page, `screens/hub-card-${p.name}.png`);
       problems.push(...(await checkInterface(page, `hub-card-${p.name}`)).filter((l) => !overPoints(l)));
-      // The first card's picture book of the ground's fish.
+      // The first card's fish guide, and its picture book of the ground's fish with the guide there.
       if (p === points[0]) {
+        await tapThrough(page, "btnView", (g) => g.openDialogs().length > 1);
+        await settle(page);
+        await inspect(page, "hub-card-btnView", problems);
+        await closeAll(page, "hub card btnView", problems, HUB);
         await tapThrough(page, "fishPictureBtn", (g) => g.openDialogs().length > 1);
         await settle(page);
         await inspect(page, "hub-card-fishPictureBtn", problems);
+        const guide = (await probe(page, (g) => g.buttons("Canvas/dlgs/RiverFishPictureDlg"))).find(
+          (b) => b.name === "btnView",
+        );
+        if (guide) await tapAt(page, guide.rect);
+        if (
+          !guide ||
+          !(await waitUntil(page, async () => (await probe(page, (g) => g.openDialogs().length)) > 2, 5000))
+        )
+          problems.push("hub-card-fishPictureBtn: its fish guide button opened nothing");
         await closeAll(page, "hub card fishPictureBtn", problems, HUB);
       }
       const shut = (await hubButtons(page)).find((b) => b.name === "btn_shut");

@@ -226,10 +226,20 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
         reach: g.nodeRect("reachBg"),
         pointer: g.nodeRect("FishPointer"),
         fish: g.nodeOnScreen("Root/Fish"),
+        tip: g.nodeOnScreen("Root/FishRod/rtNode/yugan/top"),
       }));
       const [w, h] = [390, 844];
       for (const r of [m.bar, m.reach, m.pointer])
         if (r) expect([r.x >= 0, r.y >= 0, r.x + r.width <= w, r.y + r.height <= h]).toEqual([true, true, true, true]);
+      // The rod's tip, where the line leaves it, stands on the screen.
+      expect(m.tip).not.toBeNull();
+      expect([m.tip!.depth > 0, m.tip!.x >= 0, m.tip!.x <= w, m.tip!.y >= 0, m.tip!.y <= h]).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+      ]);
       // Well past the edge (the marks follow the fish a frame behind).
       const gone = m.fish !== null && (m.fish.x < -20 || m.fish.x > w + 20 || m.fish.y < -20 || m.fish.y > h + 20);
       if (gone) expect(m.pointer).not.toBeNull();
@@ -259,18 +269,20 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       await shoot(page, "catch-3-pointer.png");
     }
     await page.mouse.move(kx, ky + 100, { steps: 5 });
-    // The net is held out once the fish comes within its reach.
-    await page
+    // The net is held out once the fish comes within its reach; what the line under the bar says
+    // is read in the same frame.
+    const reachLines = await page
       .waitForFunction(
         () => {
           const g = (window as unknown as { __game: Probe }).__game;
-          return g.nodeWorld("Root/DipNet") !== null || g.openDialogs().length > 0;
+          if (g.nodeWorld("Root/DipNet") === null && g.openDialogs().length === 0) return false;
+          return g.labels().filter((l) => l.includes("抄网"));
         },
         undefined,
         { timeout: 300_000, polling: 50 },
       )
+      .then((h) => h.jsonValue() as Promise<string[]>)
       .catch((e) => stuck(page, "the net coming into reach", e));
-    const reachLines = (await probe(page, (g) => g.labels().filter((l) => l.includes("抄网"))))!;
     await expectFightMarksOnScreen();
     await shoot(page, "catch-4-net-reach.png");
 
@@ -291,9 +303,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     console.log(
       `landed ${((Date.now() - hookedAt) / 1000).toFixed(1)} s after the hook; reach: ${reachLines.join(" | ")}`,
     );
-    // When the net came out, the line under the bar told how far the fish was from it, or that it
-    // reached: whether the fish got there before its walk time ran out depends on its own runs.
-    expect(reachLines.some((l) => l === "抄网够得着 ✓" || l.startsWith("↓ 拉向岸边 离抄网"))).toBe(true);
+    // With the net out, the line under the bar says it reaches the fish, never how far it still is;
+    // when the walk time ran out first, the bar is gone and the tip says to bring the fish in.
+    expect(reachLines.filter((l) => l.startsWith("↓ 拉向岸边"))).toEqual([]);
     expect(await pixelVariance(page, landed)).toBeGreaterThan(20);
     await waitProbe(page, "the catch's result", (g) => g.openDialogs().length > 0, undefined, 30_000);
     await page.waitForTimeout(3000);
@@ -302,4 +314,75 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     expect(consoleErrors.filter((e) => MISSING_ART.test(e))).toEqual([]);
     await page.close();
   }, 480_000);
+
+  it("a fish hooked beyond the side of the walk area swims back under the stick, never jumping", async () => {
+    // A tablet's wider view reaches casts beyond the walk area's |x| 150 near the far edge (on the
+    // left: the right of the screen holds the side buttons).
+    const page = await browser.newPage({ viewport: { width: 768, height: 1024 } });
+    await enterFirstGround(page, server, `side${Date.now() % 100000}`);
+    let hooked = false;
+    for (let round = 0; round < 4 && !hooked; round++) {
+      await waitProbe(
+        page,
+        "the lift button gone before a cast",
+        (g) => g.nodeRect("btnTg") === null,
+        undefined,
+        15_000,
+      );
+      const at = (await probe(page, (g) => g.worldOnScreen(-153, 0, -108)))!;
+      await page.mouse.click(at.x, at.y);
+      const cast = await page
+        .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishFloat/yupiao001"), {
+          timeout: 8000,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (!cast) await stuck(page, "a cast at the far left of the casting sector");
+      if (!(await liftOnBite(page, (await floatRest(page))[1]!))) continue;
+      hooked = await page
+        .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishLine") !== null, {
+          timeout: 6000,
+        })
+        .then(() => true)
+        .catch(() => false);
+    }
+    if (!hooked) await stuck(page, "no fish on the line after four casts at the side");
+    const x0 = (await probe(page, (g) => g.nodeWorld("Root/Fish")))![0]!;
+    expect(x0).toBeLessThan(-150);
+    // The stick held to the right, toward the walk area; the fish watched every frame.
+    const watching = page.evaluate(
+      () =>
+        new Promise<{ jump: number; most: number; frames: number }>((done) => {
+          const g = (window as unknown as { __game: Probe }).__game;
+          let last = g.nodeWorld("Root/Fish");
+          const seen = { jump: 0, most: last ? last[0]! : 0, frames: 0 };
+          const until = performance.now() + 15_000;
+          const watch = () => {
+            const at = g.nodeWorld("Root/Fish");
+            if (at && last && g.openDialogs().length === 0) {
+              seen.jump = Math.max(seen.jump, Math.abs(at[0]! - last[0]!));
+              seen.most = Math.max(seen.most, at[0]!);
+              seen.frames++;
+            }
+            last = at ?? last;
+            if (performance.now() > until || seen.most >= -140) done(seen);
+            else requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        }),
+    );
+    const knob = (await probe(page, (g) => g.nodeRect("knob")))!;
+    const [kx, ky] = [knob.x + knob.width / 2, knob.y + knob.height / 2];
+    await page.mouse.move(kx, ky);
+    await page.mouse.down();
+    await page.mouse.move(kx + 120, ky, { steps: 5 });
+    const watched = await watching;
+    await shoot(page, "catch-6-side.png");
+    await page.mouse.up();
+    console.log(`hooked at x ${x0.toFixed(0)}: ${JSON.stringify(watched)}`);
+    // Back inside the walk area, a frame's swim at a time (60 units a second, a slow frame or so).
+    expect(watched.most).toBeGreaterThanOrEqual(-150);
+    expect(watched.jump).toBeLessThan(30);
+    await page.close();
+  }, 300_000);
 });

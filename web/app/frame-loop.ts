@@ -38,6 +38,20 @@ export function splitFrameTime(elapsedMs: number): { advanceMs: number; stepSeco
   return { advanceMs: ms - step, stepSeconds: step / 1000 };
 }
 
+/** One frame's JavaScript, as a bench reads it from `__frameLog`: its rAF time and ms per part. */
+export interface FrameLogEntry {
+  at: number;
+  step: number;
+  draw3d: number;
+  drawUi: number;
+}
+
+/** The page's frame log when a bench set one before start-up; a player's run never has one. */
+function frameLog(): FrameLogEntry[] | null {
+  const log = (globalThis as { __frameLog?: unknown }).__frameLog;
+  return Array.isArray(log) ? (log as FrameLogEntry[]) : null;
+}
+
 /** Runs the engine and draws it on every animation frame. */
 export function startFrameLoop(parts: FrameLoopParts): FrameStats {
   const { stage, ui, keyboard, win } = parts;
@@ -64,6 +78,7 @@ export function startFrameLoop(parts: FrameLoopParts): FrameStats {
     console.error(`[${where}]`, err);
     parts.onError?.(key);
   };
+  const log = frameLog();
   win.addEventListener("resize", () => (resized = true));
   win.visualViewport?.addEventListener("resize", () => (resized = true));
   win.addEventListener("orientationchange", () => (resized = true));
@@ -107,6 +122,7 @@ export function startFrameLoop(parts: FrameLoopParts): FrameStats {
     sum.drawUi += t3 - t2;
     sum.frames++;
     stats.frames++;
+    log?.push({ at: t, step: t1 - t0, draw3d: t2 - t1, drawUi: t3 - t2 });
   };
   win.requestAnimationFrame(frame);
   return stats;

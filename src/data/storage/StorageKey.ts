@@ -9,6 +9,8 @@ export const StorageKey = {
   fishHistory: "l_fishHistory",
   autoFishTime: "l_autoFishTime",
   equipDamage: "l_equipDamage",
+  /** Money orders placed on this device and not yet seen settled. */
+  payOrders: "l_payOrders",
 } as const;
 
 export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey];

@@ -198,6 +198,14 @@ export class Storages {
     Storages.keepStorageData(StorageKey.autoFishTime, value);
   }
 
+  /** The money orders this device placed and has not seen settled; null when none is stored. */
+  static get localPayOrders(): Record<string, unknown> | null {
+    return Storages.getRecord(StorageKey.payOrders);
+  }
+  static set localPayOrders(value: object | null) {
+    Storages.keepStorageData(StorageKey.payOrders, value);
+  }
+
   /** Gear breaks counted on this device; null when none is stored or the value is not a number. */
   static get localEquipDamage(): number | null {
     const value = Storages.getStorageData(StorageKey.equipDamage);

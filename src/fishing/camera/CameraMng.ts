@@ -17,7 +17,8 @@ interface Point {
 
 const STAND_Y = 45;
 const STAND_Z = 498;
-const REST_FOV = 35;
+/** The main camera's field of view at rest, from the ground's first frame on. */
+export const REST_FOV = 35;
 const WALK_FOV = 45;
 const NEAR_TURN_X = 45;
 const NEAR_YAW = 5;

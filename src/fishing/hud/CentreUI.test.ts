@@ -8,6 +8,7 @@ import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine } from "../../engine/testing/test-engine.js";
+import { Camera } from "../../engine/three-d/camera.js";
 import type { Label } from "../../engine/ui/label.js";
 import { Sprite } from "../../engine/ui/sprite.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
@@ -19,11 +20,13 @@ import { buildDrawingGuide, DRAWING_GUIDE_PREFAB } from "../../grounds/drawingGu
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
+import { buildRootTree } from "../scene/FishingRoot.js";
 import { CentreUI } from "./CentreUI.js";
 import type { GameUI } from "./GameUI.js";
 import { buildCentreUI } from "./HudPrefabs.js";
 
 let fs: FishSceneData;
+let engine: ReturnType<typeof createTestEngine>;
 let events: unknown[][];
 const onEvent =
   (name: string) =>
@@ -51,7 +54,7 @@ function gear(rod: number, line: number, hook: number): void {
 }
 
 beforeEach(() => {
-  createTestEngine();
+  engine = createTestEngine();
   Storages.setDevice(new MemoryStorage());
   UIMng.reset();
   fs = new FishSceneData();
@@ -159,6 +162,23 @@ describe("centre bar", () => {
     expect(bar.getChildByName("sprite")!.getComponent(Sprite)!.fillRange).toBeCloseTo(0.995);
   });
 
+  it("a landed repair plays its effect and the gauges read full again, the repair button gone", () => {
+    gear(98, 97, 100);
+    const ui = centre();
+    GameData.gameState = GameState.Ready;
+    ui.setReady();
+    expect(ui.btnRepair!.active).toBe(true);
+    gear(100, 100, 100);
+    EventMng.dispatch(EventCode.FISH_GEAR_REPAIR, [11, 12]);
+    engine.run(0.7);
+    expect(ui.skeRepairNode!.getCurrent(0)?.animation.name).toBe("animation");
+    const fills = [0, 1, 2].map(
+      (i) => ui.radial1!.children[i]!.getChildByName("sprite")!.getComponent(Sprite)!.fillRange,
+    );
+    expect(fills).toEqual([1, 1, 1]);
+    expect(ui.btnRepair!.active).toBe(false);
+  });
+
   it("the cast hint shows before the player's first three casts, not during the guide, and goes at the cast", () => {
     const hands: Node[] = [];
     vi.spyOn(EffectMng.Instance, "createHandTip").mockImplementation((cb) => {
@@ -198,6 +218,18 @@ describe("centre bar", () => {
     expect(flights).toEqual([0]);
     director.step(0.2);
     expect(flights).toEqual([0, 1]);
+  });
+
+  it("the float close-up camera draws nothing until the bar gives it its 256 x 256 picture", () => {
+    const root = new Node("Root");
+    buildRootTree(root);
+    const kp = root.getChildByName("KpCamera")!.getComponent(Camera)!;
+    // Without a picture it would draw over the main view.
+    expect(kp.enabled).toBe(false);
+    director.scene!.addChild(root);
+    centre();
+    expect(kp.enabled).toBe(true);
+    expect([kp.targetTexture?.width, kp.targetTexture?.height]).toEqual([256, 256]);
   });
 
   it("the handbook opens in the dialog layer, over the interface, and comes back on top when shown again", async () => {

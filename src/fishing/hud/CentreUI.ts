@@ -147,7 +147,10 @@ export class CentreUI extends Component {
 
     const kpCamera = find("Root/KpCamera")?.getComponent(Camera);
     this._kpTexture = new RenderTexture(KP_SIZE, KP_SIZE, "kpTexture");
-    if (kpCamera) kpCamera.targetTexture = this._kpTexture;
+    if (kpCamera) {
+      kpCamera.targetTexture = this._kpTexture;
+      kpCamera.enabled = true;
+    }
     if (this.spKp) this.spKp.spriteFrame = new SpriteFrame("kpFrame", this._kpTexture);
 
     this.onActiveViewKp();

@@ -1,7 +1,6 @@
 // The fishing interface's prefabs in "sub_prefab": the three bars, the joystick and the feed pop-up.
 
 import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { Skeleton2D } from "../../engine/anim/skeleton-2d.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import { Color } from "../../engine/math/color.js";
 import type { Node } from "../../engine/scene-graph/node.js";
@@ -13,6 +12,7 @@ import { FillType, SpriteType } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { Widget } from "../../engine/ui/widget.js";
+import { addRepairSkeleton } from "../../foundation/effects/RepairSkeleton.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 // The fishing root adds the sector and the camera manager by their registered names.
 import "../camera/CameraMng.js";
@@ -141,9 +141,7 @@ export function buildCentreUI(): Node {
   c.BuffShowBtn = buildBuffShowBtn(root, -W / 2 + 80, 380);
   button(root, "btnSettingFish", "", root, "CentreUI", "clickSettingFish", W / 2 - 40, H / 2 - 200, 60, 60).active =
     false;
-  const ske = bare(root, "skeRepairNode", 200, 200, 0, 0);
-  c.skeRepairNode = ske.addComponent(Skeleton2D);
-  ske.active = false;
+  c.skeRepairNode = addRepairSkeleton(bare(root, "skeRepairNode", 200, 200, 0, 0));
   return root;
 }
 

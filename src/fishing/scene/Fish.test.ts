@@ -106,6 +106,44 @@ describe("the hooked fish", () => {
     expect(z).toBeLessThanOrEqual(400);
   });
 
+  // A cast lands anywhere in the casting sector (|x| up to about 350, z up to about 420), the walk
+  // area is |x| <= 150 and z -200..400: a fish hooked outside it moves back toward it under the
+  // joystick, is never pushed further out, and never jumps.
+  it.each([
+    { from: [300, 200], stick: [-135, 0], comesIn: "x" },
+    { from: [-300, 100], stick: [135, 0], comesIn: "x" },
+    { from: [300, 200], stick: [135, 0], comesIn: null },
+    { from: [-340, -100], stick: [-135, 135], comesIn: null },
+    { from: [0, 415], stick: [0, -135], comesIn: null },
+    { from: [-250, 410], stick: [135, 135], comesIn: "x" },
+  ])("hooked at $from with the stick at $stick, it heads back toward the walk area", ({ from, stick, comesIn }) => {
+    const [x0, z0] = from as [number, number];
+    (GameData.fsData as FishSceneData).fishing = {
+      first: { fishId: 2, weight: 3000 },
+      second: {},
+    } as unknown as FishingResult;
+    fish.startFishing({ x: x0, y: 0, z: z0 });
+    for (let i = 0; i < 11 * 60 && eat.mock.calls.length === 0; i++) fish.gameUpdate(1 / 60);
+    fish.walkTheFish();
+    EventMng.dispatch(EventCode.JOYSTICK_MOVE_EVENT, { x: stick[0], y: stick[1] });
+    const dt = 1 / 60;
+    // The fastest a walked fish goes in one frame: its speed, with the surge, sideways or in z.
+    const step = (fish.speed + 100) * dt + 1e-9;
+    let [px, pz] = [x0, z0];
+    let [widest, nearest] = [Math.abs(x0), z0];
+    for (let i = 0; i < 20 * 60; i++) {
+      fish.gameUpdate(dt);
+      const { x, z } = fish.node.position;
+      expect([Math.abs(x - px) <= step, Math.abs(z - pz) <= step]).toEqual([true, true]);
+      widest = Math.max(widest, Math.abs(x));
+      nearest = Math.max(nearest, z);
+      [px, pz] = [x, z];
+    }
+    expect(widest).toBe(Math.max(Math.abs(x0), 150));
+    expect(nearest).toBeLessThanOrEqual(Math.max(z0, 400));
+    if (comesIn === "x") expect(Math.abs(px)).toBeLessThanOrEqual(150);
+  });
+
   it("the surge carries the fish away from the player first, then the joystick pulls it in", () => {
     bite({ fishId: 2, weight: 3000 });
     fish.walkTheFish();

@@ -335,9 +335,12 @@ export class Fish extends Component {
     const p = this.node.position;
     let x = p.x + this._dir3.x * dt * this.speed;
     let z = p.z - this._dir3.z * dt * (this.speed + this._outSpeed + this._tmpSpeed);
-    if (Math.abs(x) > X_BOUND) x = this._lastPos.x;
-    if (z < Z_MIN || z > Z_MAX) {
-      z = this._lastPos.z;
+    // A cast can land beyond the walk area (the casting sector is wider and reaches nearer the
+    // bank): from there a move that heads back toward the area is taken, only one further out is
+    // refused, and the fish stays where it is rather than jumping.
+    if (Math.abs(x) > X_BOUND && Math.abs(x) > Math.abs(p.x)) x = p.x;
+    if ((z < Z_MIN && z < p.z) || (z > Z_MAX && z > p.z)) {
+      z = p.z;
       this._outSpeed = 0;
       this._safeTime = 0;
       this.changeDir();

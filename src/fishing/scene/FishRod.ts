@@ -12,8 +12,9 @@ import { Quat } from "../../engine/math/quat.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { registerComponent } from "../../engine/scene-graph/component-registry.js";
-import { isValid } from "../../engine/scene-graph/find.js";
+import { find, isValid } from "../../engine/scene-graph/find.js";
 import type { Node } from "../../engine/scene-graph/node.js";
+import { Camera } from "../../engine/three-d/camera.js";
 import { setMaterialColor } from "../../engine/three-d/material-color.js";
 import type { MeshRenderer, SkinnedMeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { tween } from "../../engine/tween/tween.js";
@@ -26,6 +27,11 @@ import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { effects } from "./SceneLinks.js";
+
+/** The least room, as a share of the screen's width, kept between the fighting rod's tip and a side edge. */
+const TIP_MARGIN = 0.08;
+/** How far a rod bent by a fish lets its tip hang, as a share of its length. */
+const TIP_DROOP = 0.35;
 
 /** Rods this long or longer flick; shorter ones swing. */
 export const FLICK_LEN = 720;
@@ -41,6 +47,17 @@ export function bendOf(pitch: number): [FishRodAnim, number] {
   if (pitch > -40) return [FishRodAnim.Zy1, 30];
   if (pitch > -60) return [FishRodAnim.Zy2, 30];
   return [FishRodAnim.Zy3, 28];
+}
+
+/**
+ * The roll of a rotation about its own view axis, in degrees, whatever way it faces. Euler angles
+ * will not do: a rotation facing the bank (yaw near 180) comes back from them as a half turn in x
+ * and z, and that half turn would stand the bent rod on its head.
+ */
+export function rollOf(q: Quat): number {
+  const x = q.rotateVec(Vec3.UNIT_X);
+  const y = q.rotateVec(Vec3.UNIT_Y);
+  return (Math.atan2(x.y, y.y) * 180) / Math.PI;
 }
 
 /** The player's rod: the cast, the bend while a fish is walked, the landing and the breaks. */
@@ -222,23 +239,71 @@ export class FishRod extends Component {
     const e = this.node.eulerAngles;
     const pitch = 0.1 * this._vector.y - 50;
     const yaw = 180 - 0.2 * this._vector.x;
-    this.node.eulerAngles = new Vec3(pitch, yaw, e.z);
-    const rt = this.rtNode;
-    const fish = this._curFish;
-    if (rt && fish && isValid(fish)) {
-      const dir = rt.worldPosition.sub(fish.worldPosition);
-      if (dir.length() > 0) {
-        const look = Quat.lookRotation(dir.normalize(), new Vec3(0, this.node.rotation.y, 1));
-        const z = look.toEuler().z;
-        rt.eulerAngles = new Vec3(0, 0, -(yaw - 180 - z));
-      }
-    }
     const [clip, animPitch] = bendOf(pitch);
     const anim = this.yuGanAnim;
     if (anim) {
       anim.node.eulerAngles = new Vec3(animPitch, 0, 0);
       if (!anim.isPlaying(clip)) this.play(anim, clip);
     }
+    this.node.eulerAngles = new Vec3(pitch, yaw, e.z);
+    const rt = this.rtNode;
+    const fish = this._curFish;
+    let roll = 0;
+    if (rt && fish && isValid(fish)) {
+      const dir = rt.worldPosition.sub(fish.worldPosition);
+      if (dir.length() > 0) {
+        const look = Quat.lookRotation(dir.normalize(), new Vec3(0, this.node.rotation.y, 1));
+        // Signed so that the bent tip leans toward the fish, the way the sideways camera turns.
+        roll = -(yaw - 180 + rollOf(look));
+      }
+    }
+    const lean = (k: number) => {
+      this.node.eulerAngles = new Vec3(pitch, 180 + k * (yaw - 180), e.z);
+      if (rt) rt.eulerAngles = new Vec3(0, 0, k * roll);
+    };
+    lean(1);
+    this.keepTipInView(lean);
+  }
+
+  private _mainCamera: Camera | null = null;
+
+  /**
+   * A portrait screen shows little to either side of the rod: leaned all the way to a fish at the
+   * edge of the walk area, the tip and the line's start would leave it. The sideways lean is then
+   * eased, as little as will do, until the tip shows.
+   */
+  private keepTipInView(lean: (k: number) => void): void {
+    const top = this.top;
+    if (!top) return;
+    const camera = (this._mainCamera ??= find("Root/Main Camera")?.getComponent(Camera) ?? null);
+    if (!camera || !isValid(camera.node)) return;
+    const { width } = camera.viewportSize;
+    const onScreen = (p: Readonly<Vec3>) => {
+      const s = camera.worldToScreen(p);
+      return s.z > 0 && s.x >= TIP_MARGIN * width && s.x <= (1 - TIP_MARGIN) * width;
+    };
+    // Bent by the fish, the tip hangs below the straight rod's line, toward its underside.
+    const droop = TIP_DROOP * top.position.length();
+    const inView = () => {
+      const p = top.worldPosition;
+      const under = (top.parent?.worldRotation ?? this.node.worldRotation).rotateVec(new Vec3(0, -droop, 0));
+      return onScreen(p) && onScreen(p.add(under));
+    };
+    if (inView()) return;
+    lean(0);
+    // Nothing to gain when even the upright rod is out of view (the camera is still on its way back).
+    if (!inView()) {
+      lean(1);
+      return;
+    }
+    let [shown, hidden] = [0, 1];
+    for (let i = 0; i < 8; i++) {
+      const k = (shown + hidden) / 2;
+      lean(k);
+      if (inView()) shown = k;
+      else hidden = k;
+    }
+    lean(shown);
   }
 
   theFish(): void {

@@ -9,7 +9,7 @@ import { Camera } from "../../engine/three-d/camera.js";
 import { LineRenderer } from "../../engine/three-d/line-renderer.js";
 import { MeshRenderer, SkinnedMeshRenderer } from "../../engine/three-d/mesh-renderer.js";
 import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
-import { CameraMng } from "../camera/CameraMng.js";
+import { CameraMng, REST_FOV } from "../camera/CameraMng.js";
 import type { GameScene } from "../GameScene.js";
 import { DrawSectorMesh } from "../hud/DrawSectorMesh.js";
 import { Fish } from "./Fish.js";
@@ -94,6 +94,9 @@ function buildFloat(root: Node): FishFloat {
 export function buildFishingRoot(controller: typeof GameScene): Node {
   const root = new Node("Root");
   const parts = buildRootTree(root);
+  // At rest from the first frame: the scene's start sets this field of view a moment later.
+  const main = parts.cameraMng.node.getComponent(Camera);
+  if (main) main.fov = REST_FOV;
   const gs = root.addComponent(controller);
   Object.assign(gs, parts);
   return root;
@@ -111,6 +114,9 @@ export function buildRootTree(root: Node) {
   const kpCamera = kpNode.addComponent(Camera);
   kpCamera.fov = 16;
   kpCamera.far = 3000;
+  // Draws only into the centre bar's picture, once the bar gives it one: drawing to the screen, it
+  // would cover the main view with its close-up for the ground's first frames.
+  kpCamera.enabled = false;
   cameraMng.kpCamera = kpCamera;
   const hand = child(root, "HandCamera");
   const handCamera = hand.addComponent(Camera);

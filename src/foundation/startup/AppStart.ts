@@ -10,6 +10,7 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
 import { EVT_BAG_FAILED } from "../../kernel/StartupSignals.js";
 import { NetMng } from "../../net/NetMng.js";
+import { PayOrderNotify } from "../../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { network } from "../../net/qn/network.js";
 import type { LoginReply } from "../../net/qn/ServerReply.js";
@@ -86,6 +87,8 @@ export class AppStart {
       LocalData.init();
       GameData.init();
       SdkMgr.platform.init();
+      // Orders paid while the game was closed are asked about once the account is known.
+      PayOrderNotify.ins.resumeStored();
       const cb = done;
       done = undefined;
       cb?.();

@@ -10,7 +10,9 @@ import {
   screensOf,
   settle,
 } from "../native/testing/platformTestWorld.js";
-import { PayOrderNotify } from "./PayOrderNotify.js";
+import { network } from "../qn/network.js";
+import { PAY_ARRIVED_TIP, PayOrderNotify } from "./PayOrderNotify.js";
+import { STORED_ORDER_MAX_AGE_MS } from "./PayOrderStore.js";
 
 let w: PlatformWorld;
 let log: string[];
@@ -188,5 +190,104 @@ describe("a money purchase completes once per order number", () => {
     pay().req_sendNotify("o1");
     await settle();
     expect(w.paid).toHaveLength(1);
+  });
+});
+
+describe("orders kept on the device until settled", () => {
+  const KEY = "l_payOrders42";
+  const stored = () => JSON.parse(w.storage.getItem(KEY) ?? "null") as Record<string, { tm: number }> | null;
+  /** The game closes and starts again: the book and this run's grants are gone, the device record stays. */
+  function restart(): void {
+    PayOrderNotify.reset();
+    w.screens.length = 0;
+    w.server.calls.length = 0;
+    w.paid.length = 0;
+  }
+  beforeEach(() => {
+    network.uid = 42;
+  });
+
+  it("keeps an order from its placing until a paid answer or the host's failure, and past unpaid polls", async () => {
+    pay().orderPull("o1");
+    pay().orderPull("o2");
+    expect(Object.keys(stored() ?? {})).toEqual(["o1", "o2"]);
+    pay().onShowEvt(false);
+    expect(stored()).toEqual({});
+    pay().orderPull("o3");
+    pay().onShowEvt(true);
+    await seconds(12 + 30 * 11);
+    expect([pay().getOrderLen(), pay().late.size, Object.keys(stored() ?? {})]).toEqual([0, 0, ["o3"]]);
+    w.server.on("obClientNotify", (p) => paidReply(String(p.order_no)));
+    pay().req_sendNotify("o3");
+    await settle();
+    expect(stored()).toEqual({});
+  });
+
+  it("asks about a stored order again after the next login, quick polls then slow ones, granting once", async () => {
+    pay().orderPull("o1");
+    restart();
+    const start = GameData.sysProxy.getSysTm();
+    const times: number[] = [];
+    w.server.on("obClientNotify", () => {
+      times.push(GameData.sysProxy.getSysTm() - start);
+      return { data: { is_pay: times.length === 4, is_send: 1, shop: { ID: 3, type: 2 } } };
+    });
+    pay().resumeStored();
+    await seconds(60);
+    expect(times).toEqual([1000, 6000, 11000, 41000]);
+    expect(w.paid).toHaveLength(1);
+    // No payment is on screen: no overlay, only the word that the goods came.
+    expect(w.screens).toEqual([["showTips", PAY_ARRIVED_TIP]]);
+    expect(stored()).toEqual({});
+    restart();
+    pay().resumeStored();
+    await seconds(60);
+    expect([polls(), w.paid]).toEqual([[], []]);
+  });
+
+  it("an order already asked about this run is not asked twice after a second login", async () => {
+    pay().orderPull("o1");
+    pay().onShowEvt(true);
+    pay().resumeStored();
+    await seconds(12);
+    expect(polls()).toEqual(["o1", "o1", "o1"]);
+  });
+
+  it("leaves another account's orders for that account and drops orders too old to ask about", async () => {
+    pay().orderPull("mine");
+    network.uid = 7;
+    restart();
+    pay().resumeStored();
+    await seconds(12);
+    expect(polls()).toEqual([]);
+    network.uid = 42;
+    w.storage.setItem(
+      KEY,
+      JSON.stringify({ ...stored(), old: { tm: GameData.sysProxy.getSysTm() - STORED_ORDER_MAX_AGE_MS - 1 } }),
+    );
+    pay().resumeStored();
+    await seconds(1);
+    expect(polls()).toEqual(["mine"]);
+    expect(Object.keys(stored() ?? {})).toEqual(["mine"]);
+  });
+
+  it.each([
+    ["cut short", '{"o1":{"tm":1798761600000},"o2":{"tm":17987', ["o1", "o2"], true],
+    ["not a record", '["o1"]', [], true],
+    [
+      "with entries of the wrong kind",
+      '{"o1":{"tm":1798761600000},"o2":{"tm":"soon"},"o3":5}',
+      ["o1", "o2", "o3"],
+      false,
+    ],
+  ])("a record %s is read as far as it holds, every legible order asked about", async (_name, text, asked, aside) => {
+    w.storage.setItem(KEY, text);
+    pay().resumeStored();
+    await seconds(1);
+    expect(polls()).toEqual(asked);
+    // Text that does not read whole is kept aside before a write replaces it.
+    expect(JSON.parse(w.storage.getItem("l_payOrders_damaged42") ?? "[]")).toEqual(aside ? [text] : []);
+    pay().orderPull("o9");
+    expect(Object.keys(stored() ?? {})).toEqual([...asked, "o9"]);
   });
 });

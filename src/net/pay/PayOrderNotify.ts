@@ -1,6 +1,7 @@
 import { GameData } from "../../data/GameData.js";
 import { log } from "../../kernel/log.js";
 import { platformScreens } from "../seams/PlatformScreens.js";
+import { PayOrderStore } from "./PayOrderStore.js";
 import { Purchase } from "./Purchase.js";
 
 export interface PayOrderRecord {
@@ -24,6 +25,9 @@ export const MAX_POLLS = 3;
 export const LATE_SPACING_MS = 30_000;
 export const LATE_POLLS = 10;
 
+/** How long a host's payment sheet drawn over the game may stay unanswered before its order is polled unasked. */
+export const GAME_PAY_WAIT_MS = 60_000;
+
 export const PAY_CONFIRMING_TIP = "支付结果确认中，到账后将自动发放";
 export const PAY_ARRIVED_TIP = "支付成功，商品已发放";
 
@@ -31,6 +35,8 @@ interface LateOrder {
   tries: number;
   /** Server time (ms) of the next query. */
   nextTm: number;
+  /** Quick polls still to come before the slow ones (an order asked about again after a login). */
+  quick?: number;
 }
 
 /**
@@ -39,6 +45,8 @@ interface LateOrder {
  * A reply that came after the request's time-out is lost although the server may have charged
  * and granted, so an order the polls leave unconfirmed is asked about again, more slowly, and
  * at once when the next order is placed; a paid answer then completes it like any other.
+ * Every order also waits in a device record until it is settled, so that one whose game closed
+ * before the paid answer is asked about again after the next login of its account.
  */
 export class PayOrderNotify {
   private static instance: PayOrderNotify | undefined;
@@ -54,6 +62,7 @@ export class PayOrderNotify {
   static reset(): void {
     PayOrderNotify.instance = undefined;
     Purchase.reset();
+    PayOrderStore.reset();
   }
 
   /**
@@ -67,6 +76,7 @@ export class PayOrderNotify {
     const record: PayOrderRecord = { state: 0, orderId, orderTm, notifyTm: 0, cnt: 0 };
     if (waitMs !== undefined) record.waitTm = orderTm + waitMs;
     this.orders.set(orderId, record);
+    PayOrderStore.add(orderId, orderTm);
     platformScreens().showLoading();
     for (const no of this.late.keys()) if (no !== orderId) this.req_sendNotify(no);
   }
@@ -78,9 +88,26 @@ export class PayOrderNotify {
       if (ok) {
         record.state = 1;
         record.cnt = 0;
-      } else this.orderRemove(record.orderId);
+      } else this.orderCancel(record.orderId);
     }
     log.info("platform-----------onshow");
+  }
+
+  /**
+   * After a login: the account's stored orders that this run has not settled are asked about
+   * again on the same schedule as a fresh one (quick polls, then the slow ones), without the
+   * overlay, since the player is not paying now. Orders this run already asks about go on as they were.
+   */
+  resumeStored(nowMs = GameData.sysProxy.getSysTm()): void {
+    for (const orderId of PayOrderStore.pending(nowMs)) {
+      if (this.orders.has(orderId) || this.late.has(orderId)) continue;
+      if (Purchase.isGranted(orderId)) {
+        PayOrderStore.remove(orderId);
+        continue;
+      }
+      this.late.set(orderId, { tries: 0, nextTm: nowMs, quick: MAX_POLLS });
+      log.info("orderResume--------", orderId);
+    }
   }
 
   req_sendNotify(orderNo: string): void {
@@ -106,6 +133,12 @@ export class PayOrderNotify {
     }
     for (const [orderId, late] of [...this.late]) {
       if (nowMs < late.nextTm) continue;
+      if (late.quick) {
+        late.quick -= 1;
+        late.nextTm = nowMs + (late.quick > 0 ? POLL_SPACING_MS : LATE_SPACING_MS);
+        this.req_sendNotify(orderId);
+        continue;
+      }
       if (late.tries >= LATE_POLLS) {
         this.late.delete(orderId);
         continue;
@@ -142,6 +175,12 @@ export class PayOrderNotify {
     record.notifyTm = nowMs;
     this.req_sendNotify(record.orderId);
     log.info("orderNotify--------", record.orderId);
+  }
+
+  /** The host's payment failed or was cancelled: the order is settled unpaid and not asked about again. */
+  orderCancel(orderNo: string): void {
+    this.orderRemove(orderNo);
+    PayOrderStore.remove(String(orderNo));
   }
 
   orderRemove(orderNo: string): void {

@@ -7,6 +7,7 @@ import { NetMng } from "../NetMng.js";
 import type { PayNotify, PayOrderReply } from "../ops/ReplyTypes.js";
 import { isRec } from "../request/ReplyFields.js";
 import { platformSeam } from "../seams/PlatformSeam.js";
+import { PayOrderStore } from "./PayOrderStore.js";
 import { grantShop } from "./PurchaseGrant.js";
 
 /**
@@ -75,7 +76,10 @@ export class Purchase {
   /** A money purchase completed: mark it, grant what the client shows, then tell the screens. */
   static buyshop_NotifyBack(notify: PayNotify): void {
     // Several notifies and polls of one order may all answer paid; it is granted once.
-    if (!Purchase.claimPurchase(notify)) return;
+    const granted = Purchase.claimPurchase(notify);
+    const no = notify?.order_no;
+    if (no !== undefined && no !== null && no !== "") PayOrderStore.remove(String(no));
+    if (!granted) return;
     const shop = notify?.shop;
     log.info("buyshop_NotifyBack:", shop);
     if (shop) {
