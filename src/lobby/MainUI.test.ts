@@ -5,7 +5,7 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { RichText } from "../engine/ui/rich-text.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
@@ -40,12 +40,14 @@ const tables = {
 };
 
 let kit: LobbyKit;
+let engine: TestEngine;
 let root: Node;
 const ui = () => root.getComponent("MainUI") as MainUI;
 const label = (path: string) => root.getChildByPath(path)!.getComponent(Label)!.string;
 
 async function enterLobby(before?: () => void, device = new FakeStorage()): Promise<void> {
-  kit = lobbyKit(createTestEngine(), device, tables);
+  engine = createTestEngine();
+  kit = lobbyKit(engine, device, tables);
   vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(NOW);
   before?.();
   root = buildMainUI();
@@ -412,8 +414,8 @@ describe("player panel", () => {
     const gold = vi.spyOn(TipHelper, "supplyGoldTip").mockImplementation(() => {});
     // A finger of 80 units: taps just inside its reach open the offer.
     const c = plus.worldPosition;
-    kit.engine.touch.tap(c.x + 40, c.y);
-    kit.engine.touch.tap(c.x, c.y - 40);
+    engine.touch.tap(c.x + 40, c.y);
+    engine.touch.tap(c.x, c.y - 40);
     expect(gold).toHaveBeenCalledTimes(2);
   });
 
