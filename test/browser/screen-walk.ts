@@ -31,6 +31,24 @@ export async function inspect(page: Page, name: string, problems: string[]): Pro
   problems.push(...(await checkInterface(page, name)));
   problems.push(...(await checkDialogCover(page, name)));
   problems.push(...(await checkDialogDim(page, name)));
+  problems.push(...(await checkVersionClear(page, name)));
+}
+
+/**
+ * The version label, which stays over every screen, lies over no text and no button of the
+ * screen or its top dialog.
+ */
+export async function checkVersionClear(page: Page, from: string): Promise<string[]> {
+  const version = await page.evaluate(() => (window as unknown as Win).__game.nodeRect("VersNode"));
+  if (!version) return [];
+  const snap = await probe(page, (g) => g.interfaceItems());
+  const over = (r: Rect) =>
+    Math.min(r.x + r.width, version.x + version.width) - Math.max(r.x, version.x) > 1 &&
+    Math.min(r.y + r.height, version.y + version.height) - Math.max(r.y, version.y) > 1;
+  return snap.items
+    .filter((i) => (i.kind === "label" || i.kind === "button") && !i.path.startsWith("VersNode"))
+    .filter((i) => over(i.kind === "label" ? i.ink : i.rect))
+    .map((i) => `${from}: the version label ${JSON.stringify(version)} lies over ${i.path}`);
 }
 
 /** What may draw over an open dialog: the layers laid above it on purpose, and the floating tips. */
