@@ -17,6 +17,8 @@ import EventCode from "../src/kernel/EventCode.js";
 import { EventMng } from "../src/kernel/EventMng.js";
 import { FakeWxHost } from "../src/minigame/host/FakeWxHost.js";
 import { previewBuildSettings } from "../src/net/BuildSettings.js";
+import { NetCode } from "../src/net/NetCode.js";
+import { NetMng } from "../src/net/NetMng.js";
 import { SdkMgr } from "../src/net/platform/SdkMgr.js";
 import { guideDoneSeed } from "./seeds.js";
 
@@ -71,6 +73,21 @@ const pack = () =>
   )!;
 const notifies = (run: Run) => run.client.http.urls.filter((u) => u.endsWith("/pay/mdsNotify")).length;
 
+/** The answer of a request, the frames stepped while it is on its way. */
+async function reply(run: { client: HeadlessClient }, request: Promise<unknown>): Promise<unknown> {
+  let done = false;
+  let value: unknown;
+  void request.then(
+    (v) => {
+      value = v;
+      done = true;
+    },
+    () => (done = true),
+  );
+  await run.client.until(() => done, "reply");
+  return value;
+}
+
 /** Opens the host's sheet for the pack; the provider takes the money, the sheet never answers, the game closes. */
 async function payAndClose(run: Run): Promise<string> {
   let orderNo = "";
@@ -85,7 +102,7 @@ async function payAndClose(run: Run): Promise<string> {
   return orderNo;
 }
 
-describe("a money order paid while the game was closed", () => {
+describe("a money order paid while the game was closed", { timeout: 30_000 }, () => {
   it("is granted once after the next login, and not again after the one after", async () => {
     const first = await boot("closer");
     const diamonds0 = Number(me().info.diamond);
@@ -132,6 +149,47 @@ describe("a money order paid while the game was closed", () => {
     expect(again.granted).toEqual([orderNo]);
     expect(JSON.parse(storage.getItem(`l_payOrders_damaged${GameData.loginData.user_id}`)!)).toEqual([cut]);
     expect(JSON.parse(storage.getItem(key)!)).toEqual({});
+  });
+});
+
+describe("a cultivation gift granted on the server before the game closed", { timeout: 30_000 }, () => {
+  it("adds its spirit stones once when it is asked about after the next login", async () => {
+    const first = await boot("stones");
+    const gift = Object.values((StaticDatas.configs.xxLimitedTimeGift ?? {}) as Record<string, { ID: number }>)[0]!;
+    await reply(first, NetMng.request(NetCode.N_Alchemy_backpackList, {}));
+    expect(await reply(first, NetMng.xx_limitTimeEvent(gift.ID))).toMatchObject({ popUp: true });
+    const row = Object.values(
+      (StaticDatas.configs.shop ?? {}) as Record<string, { ID: number; type: number; shopId: number }>,
+    ).find((r) => Number(r.type) === 8 && Number(r.shopId) === gift.ID)!;
+    const stones0 = Number(me().info.stone);
+    let orderNo = "";
+    // The provider took the money and the server granted it on a notify whose reply the game never read.
+    first.wx.requestMidasPayment = (pay) => {
+      orderNo = String(pay.order_no);
+      server.switches.markPaid(orderNo);
+    };
+    SdkMgr.platform.pullPay(Number(row.ID));
+    await first.client.until(() => orderNo !== "", "host payment sheet");
+    await first.client.http.drain();
+    const post = first.client.http.post.bind(first.client.http);
+    let handled: Promise<unknown> | undefined;
+    first.client.http.post = (request) => {
+      if (!request.url.endsWith("/pay/mdsNotify")) return post(request);
+      handled = post(request);
+      return handled.then(() => Promise.reject(new Error("connection reset")));
+    };
+    void NetMng.payNotify(orderNo);
+    await first.client.until(() => handled !== undefined, "notify sent");
+    await handled;
+    expect(me().game.orders[orderNo]).toMatchObject({ paid: true, granted: true });
+    const stones1 = Number(me().info.stone);
+    expect(stones1).toBeGreaterThan(stones0);
+
+    const again = await boot("stones", first.client.storage);
+    expect(GameData.userKeyProxy.stone).toBe(stones1);
+    await seconds(again, 3);
+    expect(again.granted).toEqual([orderNo]);
+    expect([Number(me().info.stone), GameData.userKeyProxy.stone]).toEqual([stones1, stones1]);
   });
 });
 
@@ -185,7 +243,7 @@ async function bootGuest(url: string, name: string, storage?: KeyValueStorage) {
   return { client, granted, diamond: GameData.userKeyProxy.diamond };
 }
 
-describe("a paid order whose server is killed on the way", () => {
+describe("a paid order whose server is killed on the way", { timeout: 60_000 }, () => {
   const dir = mkdtempSync(join(tmpdir(), "pay-kill-"));
   const seedFile = join(dir, "seed.json");
   writeFileSync(seedFile, JSON.stringify(guideDoneSeed()));

@@ -31,6 +31,17 @@ describe("the art a picture gets from its names", () => {
       { kind: "scenery", night: false, seed: 0 },
     ],
     [
+      "a ground's own picture by its load path",
+      { path: "river/river9/spriteFrame", frame: "river9", width: 160, height: 120 },
+      { kind: "scenery", night: false, seed: 9 },
+    ],
+    ["the carp-king badge", { frame: "king", node: "ske", width: 80, height: 80 }, { kind: "king" }],
+    [
+      "a mode of the ground picker shows a ground of its kind",
+      { frame: "mode_2", node: "item2", width: 560, height: 210, button: true, captioned: true },
+      { kind: "scenery", night: false, seed: 9 },
+    ],
+    [
       "a story figure's body",
       { frame: "bossCon_0", width: 300, height: 500 },
       { kind: "figure", who: "boss", part: 0 },
