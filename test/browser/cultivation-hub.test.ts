@@ -52,6 +52,16 @@ async function clearOfCounters(page: Page, from: string): Promise<string[]> {
   return out;
 }
 
+/** A full screen over the hub (the market, the ring bag) keeps its top bar at the top of a tall phone. */
+async function barAtTop(page: Page, from: string): Promise<string[]> {
+  const top = await probe(page, (g) => {
+    const dlg = g.topDialog();
+    const buttons = dlg ? g.buttons(`Canvas/dlgs/${dlg.name}`) : [];
+    return Math.min(...buttons.map((b) => b.rect.y));
+  });
+  return top < 40 ? [] : [`${from}: its top bar starts ${Math.round(top)} px below the screen's top`];
+}
+
 /** The card pops up over the map: the points it covers are not a fault of the card. */
 const overPoints = (line: string) => /map\/itemCon\/.* & .*map\/RiverItemXiuXian\//.test(line);
 
@@ -124,6 +134,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
       await settle(page);
       await inspect(page, `hub-${b.name}`, problems);
       if (b.name === "btnQiankun") problems.push(...(await clearOfCounters(page, `hub-${b.name}`)));
+      if (b.name === "btnFanshi" || b.name === "btnNajie") problems.push(...(await barAtTop(page, `hub-${b.name}`)));
       await closeAll(page, `hub ${b.name}`, problems, HUB);
       if ((await probe(page, (g) => g.topDialog()?.name)) !== HUB)
         problems.push(`${b.name}: the hub did not come back`);
