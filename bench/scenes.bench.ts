@@ -5,7 +5,12 @@
 // A heap snapshot at both points splits the heap into the engine's compiled code, which grows
 // while more of the game's functions are run often enough to be compiled, and the objects the
 // page holds, where a leak shows.
-// SCENE_VISITS=n for another count; SCENE_SNAPSHOTS=dir keeps both snapshots (bench/heap-diff.ts
+// Beside the goal's figure, a second one: the growth from visit 10 to the last. The engine compiles
+// the functions every visit runs (scene and dialog builders, the frame's drawing) as they warm over
+// the first visits and is done by about the tenth; what still grows after it would be a leak. The
+// reading at visit 10 takes one full collection more than a player's page gets; its engine runs
+// several of its own a second here, and the goal's figure is the same with it or without.
+// SCENE_VISITS=n for another count; SCENE_SNAPSHOTS=dir keeps the snapshots (bench/heap-diff.ts
 // tells what grew); SCENE_TRACE=1 prints the heap after every visit.
 import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
@@ -23,6 +28,8 @@ const VISITS = Number(process.env.SCENE_VISITS ?? 20);
 const HEAP_GOAL_MIB = 1;
 const SNAPSHOTS = process.env.SCENE_SNAPSHOTS;
 const TRACE = !!process.env.SCENE_TRACE;
+/** The visit after which the engine's warm-up is over, where the second figure starts. */
+const SETTLED_VISIT = 10;
 
 interface Alive {
   heapMib: number;
@@ -126,9 +133,13 @@ export async function run(): Promise<void> {
     const started = performance.now();
     await visit(page, true);
     const first = await alive(page, true, SNAPSHOTS && join(SNAPSHOTS, "visit-1.heapsnapshot"));
+    let settled: Alive | undefined;
     for (let i = 1; i < VISITS; i++) {
       await visit(page, false);
-      if (TRACE && i < VISITS - 1) console.log(`  visit ${i + 1}: heap ${(await alive(page)).heapMib.toFixed(2)} MiB`);
+      const n = i + 1;
+      if (n === SETTLED_VISIT && VISITS > SETTLED_VISIT)
+        settled = await alive(page, true, SNAPSHOTS && join(SNAPSHOTS, `visit-${n}.heapsnapshot`));
+      else if (TRACE && n < VISITS) console.log(`  visit ${n}: heap ${(await alive(page)).heapMib.toFixed(2)} MiB`);
     }
     const last = await alive(page, true, SNAPSHOTS && join(SNAPSHOTS, `visit-${VISITS}.heapsnapshot`));
     const ms = performance.now() - started;
@@ -145,6 +156,12 @@ export async function run(): Promise<void> {
       const dObjects = last.objectsMib! - first.objectsMib!;
       console.log(
         `    of which  compiled code ${first.codeMib.toFixed(2)} -> ${last.codeMib.toFixed(2)} MiB: ${signed(last.codeMib - first.codeMib)}; objects ${first.objectsMib!.toFixed(2)} -> ${last.objectsMib!.toFixed(2)} MiB: ${signed(dObjects)} (objects within ${HEAP_GOAL_MIB} MiB: ${Math.abs(dObjects) <= HEAP_GOAL_MIB ? "met" : "NOT met"})`,
+      );
+    }
+    if (settled?.codeMib !== undefined && last.codeMib !== undefined) {
+      const d = last.heapMib - settled.heapMib;
+      console.log(
+        `  settled heap (second figure, not the goal's) after visit ${SETTLED_VISIT} ${settled.heapMib.toFixed(2)} MiB, after visit ${VISITS} ${last.heapMib.toFixed(2)} MiB: ${signed(d)} (within ${HEAP_GOAL_MIB} MiB: ${Math.abs(d) <= HEAP_GOAL_MIB ? "yes" : "no"}); compiled code ${signed(last.codeMib - settled.codeMib)}, objects ${signed(last.objectsMib! - settled.objectsMib!)}`,
       );
     }
     for (const key of ["glBuffers", "nodes"] as const)

@@ -80,12 +80,12 @@ const notify = (path: string): RouteDef => ({
     if (!o.paid) payFromBalance(ctx, o);
     if (!o.paid) return { is_pay: false, is_send: 0, order_no: no, shop };
     const p = player(ctx);
-    if (o.granted)
-      return { is_pay: true, is_send: 1, order_no: no, shop, gold: totals(p).gold, diamond: totals(p).diamond };
+    // The stone total goes too: a client asking again after a login already holds a gift's stones.
+    if (o.granted) return { is_pay: true, is_send: 1, order_no: no, shop, ...totals(p) };
     const before = totals(p);
     o.granted = true;
     grantShop(ctx, shop);
-    return { is_pay: true, is_send: 1, order_no: no, shop, ...goldDiamondReply(p, before) };
+    return { is_pay: true, is_send: 1, order_no: no, shop, ...goldDiamondReply(p, before), stone: totals(p).stone };
   },
 });
 

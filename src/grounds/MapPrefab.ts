@@ -21,9 +21,9 @@ export function buildPoint(
   // Selected: the ground's view in a glow.
   const light = uiNode("lightGps", 200, 160, node);
   placeholderSprite(light, "point_light");
-  placeholderSprite(uiNode("view", 160, 120, light), "point_view");
+  const view = placeholderSprite(uiNode("view", 160, 120, light), "point_view");
   const gray = uiNode("grayGps", 160, 120, node);
-  placeholderSprite(gray, "point_gray");
+  const grayView = placeholderSprite(gray, "point_gray");
   const bg = uiNode("spBg", 160, 40, node, 0, -70);
   placeholderSprite(bg, "point_namebg");
   const nameLab = labelNode(node, "nameLab", "", 24, 0, -70);
@@ -37,6 +37,7 @@ export function buildPoint(
   point.grayGps = gray;
   point.nameLab = nameLab;
   point.spBg = bg;
+  point.viewImgs = [view, grayView];
   node.addComponent(Button).onClick(() => point.onItemClk());
   return point;
 }

@@ -7,8 +7,10 @@ import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import type { Label } from "../engine/ui/label.js";
+import type { Sprite } from "../engine/ui/sprite.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
+import { dayPicture } from "./DayNightSwitch.js";
 import { dailyChallenge, type GroundRow, groundFishIds, playerTitle } from "./GroundRows.js";
 
 export const FISH_KING_PREFAB = "FishKing";
@@ -20,6 +22,8 @@ export class RiverPointItem extends Component {
   grayGps: Node | null = null;
   nameLab: Label | null = null;
   spBg: Node | null = null;
+  /** Where the point shows its ground's own picture (in each look). */
+  viewImgs: Sprite[] = [];
   m_conf: GroundRow | null = null;
   m_tp = 0;
   m_cb: ((item: RiverPointItem) => void) | null = null;
@@ -29,6 +33,7 @@ export class RiverPointItem extends Component {
     this.m_conf = row;
     this.m_tp = kind;
     if (this.nameLab) this.nameLab.string = row.name ?? "";
+    for (const img of this.viewImgs) ResMng.loadBundleImage(img, dayPicture(row.ID), true, ResPaths.subImage2);
     this.lock();
     this.setSelect(false);
     this.showChallengeMark();

@@ -102,9 +102,14 @@ export function buildStartGameDlg(): Node {
   const dlg = root.addComponent(StartGameDlg);
   dlg.content = content;
   MODE_NAMES.forEach((caption, i) => {
-    const item = buttonNode(content, `item${i + 1}`, caption, 0, 330 - i * 220);
+    // A picture of the kind of ground, its name on a plate along the bottom.
+    const item = buttonNode(content, `item${i + 1}`, caption, 0, 360 - i * 240, 560, 210, 34);
     placeholderSprite(item.node, `mode_${i + 1}`);
-    const mark = uiNode("dairyChlgPoint", 40, 40, item.node, 100, 30);
+    const plate = uiNode("nameBg", 260, 56, undefined, 0, -70);
+    placeholderSprite(plate, "point_namebg");
+    item.node.insertChild(plate, 0);
+    item.node.getChildByName("Label")?.setPosition(0, -70, 0);
+    const mark = uiNode("dairyChlgPoint", 40, 40, item.node, 250, 75);
     placeholderSprite(mark, "chlg_mark");
     mark.active = false;
     item.clickEvents.push(new EventHandler(root, "StartGameDlg", "onModeItem", String(i + 1)));

@@ -314,4 +314,75 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     expect(consoleErrors.filter((e) => MISSING_ART.test(e))).toEqual([]);
     await page.close();
   }, 480_000);
+
+  it("a fish hooked beyond the side of the walk area swims back under the stick, never jumping", async () => {
+    // A tablet's wider view reaches casts beyond the walk area's |x| 150 near the far edge (on the
+    // left: the right of the screen holds the side buttons).
+    const page = await browser.newPage({ viewport: { width: 768, height: 1024 } });
+    await enterFirstGround(page, server, `side${Date.now() % 100000}`);
+    let hooked = false;
+    for (let round = 0; round < 4 && !hooked; round++) {
+      await waitProbe(
+        page,
+        "the lift button gone before a cast",
+        (g) => g.nodeRect("btnTg") === null,
+        undefined,
+        15_000,
+      );
+      const at = (await probe(page, (g) => g.worldOnScreen(-153, 0, -108)))!;
+      await page.mouse.click(at.x, at.y);
+      const cast = await page
+        .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishFloat/yupiao001"), {
+          timeout: 8000,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (!cast) await stuck(page, "a cast at the far left of the casting sector");
+      if (!(await liftOnBite(page, (await floatRest(page))[1]!))) continue;
+      hooked = await page
+        .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishLine") !== null, {
+          timeout: 6000,
+        })
+        .then(() => true)
+        .catch(() => false);
+    }
+    if (!hooked) await stuck(page, "no fish on the line after four casts at the side");
+    const x0 = (await probe(page, (g) => g.nodeWorld("Root/Fish")))![0]!;
+    expect(x0).toBeLessThan(-150);
+    // The stick held to the right, toward the walk area; the fish watched every frame.
+    const watching = page.evaluate(
+      () =>
+        new Promise<{ jump: number; most: number; frames: number }>((done) => {
+          const g = (window as unknown as { __game: Probe }).__game;
+          let last = g.nodeWorld("Root/Fish");
+          const seen = { jump: 0, most: last ? last[0]! : 0, frames: 0 };
+          const until = performance.now() + 15_000;
+          const watch = () => {
+            const at = g.nodeWorld("Root/Fish");
+            if (at && last && g.openDialogs().length === 0) {
+              seen.jump = Math.max(seen.jump, Math.abs(at[0]! - last[0]!));
+              seen.most = Math.max(seen.most, at[0]!);
+              seen.frames++;
+            }
+            last = at ?? last;
+            if (performance.now() > until || seen.most >= -140) done(seen);
+            else requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        }),
+    );
+    const knob = (await probe(page, (g) => g.nodeRect("knob")))!;
+    const [kx, ky] = [knob.x + knob.width / 2, knob.y + knob.height / 2];
+    await page.mouse.move(kx, ky);
+    await page.mouse.down();
+    await page.mouse.move(kx + 120, ky, { steps: 5 });
+    const watched = await watching;
+    await shoot(page, "catch-6-side.png");
+    await page.mouse.up();
+    console.log(`hooked at x ${x0.toFixed(0)}: ${JSON.stringify(watched)}`);
+    // Back inside the walk area, a frame's swim at a time (60 units a second, a slow frame or so).
+    expect(watched.most).toBeGreaterThanOrEqual(-150);
+    expect(watched.jump).toBeLessThan(30);
+    await page.close();
+  }, 300_000);
 });

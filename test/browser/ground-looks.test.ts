@@ -142,6 +142,54 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the looks of the ground kinds
     240_000,
   );
 
+  // Each map's points show their own ground's picture, not one stand-in landscape.
+  it.concurrent.each([
+    ["river", "item1", 8],
+    ["black-pit", "item2", 2],
+    ["legend", "item4", 5],
+  ] as const)(
+    "shows each ground of the %s map in its own picture",
+    async (name, mode, count) => {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: SCALE });
+      page.on("pageerror", (e) => errors.push(`${name} map: ${e.message}`));
+      try {
+        await loginGuest(page, server.url, `map-${name}`);
+        await dismissStartupPopups(page);
+        await tapThrough(page, "Start_BTN", modes);
+        if (name === "river") await shoot(page, "looks-mode-picker.png");
+        await tapThrough(page, mode, points);
+        // The picture under the upper part of each point, selected or resting.
+        const pictures = (g: Probe, n: number) =>
+          Array.from({ length: n }, (_, i) => {
+            const r = g.nodeRect(`point${i + 1}`);
+            const hit = r ? g.picturesAt(r.x + r.width / 2, r.y + r.height * 0.3) : [];
+            return hit.find((p) => /\/(lightGps\/view|grayGps)$/.test(p.path))?.frame ?? "";
+          });
+        await waitProbe(
+          page,
+          `the ${name} map's pictures`,
+          (g, n) =>
+            Array.from({ length: n }, (_, i) => {
+              const r = g.nodeRect(`point${i + 1}`);
+              const hit = r ? g.picturesAt(r.x + r.width / 2, r.y + r.height * 0.3) : [];
+              return hit.find((p) => /\/(lightGps\/view|grayGps)$/.test(p.path))?.frame ?? "";
+            }).every((f) => /river\d/.test(f)),
+          count,
+        );
+        const seen = await page.evaluate(`(${pictures.toString()})(window.__game, ${count})`);
+        expect(new Set(seen as string[]).size).toBe(count);
+        // The last point has popped in.
+        await page.waitForTimeout(1_800);
+        await shoot(page, `looks-map-${name}.png`);
+      } catch (e) {
+        await stuck(page, `the ${name} map`, e);
+      } finally {
+        await page.close();
+      }
+    },
+    120_000,
+  );
+
   it("draws every look in its own colours, without errors", () => {
     expect(errors).toEqual([]);
     // The looks finish in any order; each is compared with every other.

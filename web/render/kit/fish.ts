@@ -1,4 +1,6 @@
 // Fish pictures: a side-view silhouette per body family, coloured per species, nose to the right.
+import { drawDragon } from "./dragon.js";
+
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 type Family = "carp" | "deep" | "slim" | "cat" | "snake" | "perch" | "sturgeon" | "giant" | "dragon" | "turtle";
@@ -11,7 +13,7 @@ interface Body {
   barbels: number;
 }
 
-const BODIES: Record<Exclude<Family, "turtle">, Body> = {
+const BODIES: Record<Exclude<Family, "turtle" | "dragon">, Body> = {
   carp: { h: 0.4, tail: 0.2, fork: true, dorsal: [0.18, -0.12, 0.1], barbels: 2 },
   deep: { h: 0.55, tail: 0.22, fork: true, dorsal: [0.12, -0.2, 0.14], barbels: 0 },
   slim: { h: 0.24, tail: 0.18, fork: true, dorsal: [0, -0.1, 0.08], barbels: 0 },
@@ -20,7 +22,6 @@ const BODIES: Record<Exclude<Family, "turtle">, Body> = {
   perch: { h: 0.32, tail: 0.16, fork: false, dorsal: [0.2, -0.2, 0.12], barbels: 0 },
   sturgeon: { h: 0.18, tail: 0.22, fork: true, dorsal: [-0.15, -0.25, 0.06], barbels: 2 },
   giant: { h: 0.22, tail: 0.18, fork: false, dorsal: [-0.12, -0.3, 0.06], barbels: 0 },
-  dragon: { h: 0.1, tail: 0.2, fork: true, dorsal: [0.3, -0.3, 0.06], barbels: 2 },
 };
 
 export interface Species {
@@ -75,10 +76,14 @@ export function drawFish(ctx: Ctx, resName: string, w: number, h: number): void 
     ctx.restore();
     return;
   }
+  if (sp.family === "dragon") {
+    drawDragon(ctx, { ...sp, fin: darker(sp.back), wings: sp.pattern.includes("wings") }, w, h);
+    ctx.restore();
+    return;
+  }
   const b = BODIES[sp.family];
   // Body length L fits the box with room for the tail and fins.
-  const long = sp.family === "dragon" ? 1.1 : 1.05;
-  const L = Math.min(w / long, h / (b.h + b.dorsal[2] + 0.25));
+  const L = Math.min(w / 1.05, h / (b.h + b.dorsal[2] + 0.25));
   ctx.translate(w / 2 + L * 0.02, h / 2);
   ctx.scale(L, L);
   const bh = b.h;

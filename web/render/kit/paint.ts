@@ -6,6 +6,8 @@ import { drawFish } from "./fish.js";
 import { fishNameOf } from "./fish-names.js";
 import { pointerFish, pointerRing } from "./fish-pointer.js";
 import { drawGlyph } from "./glyphs.js";
+import { groundView } from "./ground-views.js";
+import { kingBadge } from "./king-badge.js";
 import { liftBadge } from "./lift-badge.js";
 import { TONES } from "./palette.js";
 import type { Recipe } from "./recipe.js";
@@ -122,6 +124,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "scrim":
       S.scrim(ctx, w, h);
       return;
+    case "toast":
+      S.toast(ctx, w, h);
+      return;
     case "none":
       return;
     case "glyph":
@@ -147,7 +152,8 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       S.head(ctx, w, h);
       return;
     case "scenery":
-      S.scenery(ctx, w, h, r.night, r.seed);
+      if (r.seed > 0) groundView(ctx, w, h, r.seed, r.night);
+      else S.scenery(ctx, w, h, r.night, r.seed);
       return;
     case "tube":
       S.tube(ctx, w, h);
@@ -187,6 +193,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       return;
     case "lift":
       liftBadge(ctx, w, h, spec.state === "pressed");
+      return;
+    case "king":
+      kingBadge(ctx, w, h);
       return;
   }
 }

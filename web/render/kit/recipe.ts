@@ -86,6 +86,7 @@ export type Recipe =
   | { kind: "fill"; tone: FillTone }
   | { kind: "arc"; tone: FillTone }
   | { kind: "scrim" }
+  | { kind: "toast" }
   | { kind: "none" }
   | { kind: "glyph"; glyph: GlyphName; mirrored?: boolean }
   | { kind: "item"; glyph: GlyphName }
@@ -106,7 +107,8 @@ export type Recipe =
   | { kind: "figure"; who: "boss" | "villager"; part: number }
   | { kind: "titleBadge" }
   | { kind: "logo" }
-  | { kind: "lift" };
+  | { kind: "lift" }
+  | { kind: "king" };
 
 export interface RecipeInput {
   /** Load path of the frame in its bundle ("fish/baitiao/spriteFrame"), or "". */
@@ -307,6 +309,9 @@ function immortalWord(lower: string): string {
   return XX_KINDS[n] ?? "";
 }
 
+/** The ground each mode of the picker shows: river, black pit, contest, legend. */
+const MODE_GROUND = [2, 9, 10, 11];
+
 /** The rules over one name; null when none matches. */
 function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   const { tokens, lower } = n;
@@ -336,6 +341,12 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (lower.includes("title_icon")) return { kind: "titleBadge" };
   // A map point shows a small view of its ground, not a blank card.
   if (lower === "point_gray" || lower === "point_view") return { kind: "scenery", night: false, seed: 0 };
+  // The carp-king badge and its twinkles.
+  if (lower === "king") return { kind: "king" };
+  if (lower === "king_star") return { kind: "light" };
+  // A mode of the ground picker shows a ground of its kind.
+  const mode = /^mode_([1-4])$/.exec(lower)?.[1];
+  if (mode) return { kind: "scenery", night: false, seed: MODE_GROUND[Number(mode) - 1]! };
   if (tokens.has("logo")) return { kind: "logo" };
   // The companion's second picture is the glow she stands in.
   if (tokens.has("companion2")) return { kind: "light" };
@@ -347,6 +358,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);
   if (leave) return leave;
+  // A floating tip's strip: solid enough that its pale words read over any screen.
+  if (lower === "tips_bg") return { kind: "toast" };
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
   const small = Math.max(i.width, i.height) <= 72;
   // A small toggle is a check box: a white box and its tick.
