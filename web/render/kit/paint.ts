@@ -124,6 +124,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "scrim":
       S.scrim(ctx, w, h);
       return;
+    case "toast":
+      S.toast(ctx, w, h);
+      return;
     case "none":
       return;
     case "glyph":
