@@ -153,7 +153,7 @@ describe("offers against the local server", () => {
     expect(index).toBeGreaterThanOrEqual(0);
     const tap = () =>
       dlg.onBtnDayBuy({ currentTarget: dlg.contentDay!.children[index]!.getChildByName("btnVideo") }, String(index));
-    const gold = serverInfo().gold;
+    const gold = Number(serverInfo().gold);
     tap();
     expect(w.videos).toHaveLength(1);
     const token = String(await NetMng.videoToken());
