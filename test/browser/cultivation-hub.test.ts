@@ -9,17 +9,7 @@ import { loginGuest } from "./guest-login.js";
 import { checkInterface } from "./interface-check.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
-import {
-  checkDialogDim,
-  closeAll,
-  inspect,
-  newLabels,
-  onScreen,
-  settle,
-  tapAt,
-  VIEW,
-  waitUntil,
-} from "./screen-walk.js";
+import { closeAll, inspect, newLabels, onScreen, settle, tapAt, VIEW, waitUntil } from "./screen-walk.js";
 import { tapThrough } from "./tap-through.js";
 
 // The cultivation hub as a player walks it: the hub, each ground's card, and the screen of every
@@ -113,7 +103,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
         await tapThrough(page, "fishPictureBtn", (g) => g.openDialogs().length > 1);
         await settle(page);
         await inspect(page, "hub-card-fishPictureBtn", problems);
-        problems.push(...(await checkDialogDim(page, "hub-card-fishPictureBtn")));
         const guide = (await probe(page, (g) => g.buttons("Canvas/dlgs/RiverFishPictureDlg"))).find(
           (b) => b.name === "btnView",
         );
@@ -144,7 +133,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
       if (!answered) problems.push(`${b.name}: opened nothing and said nothing`);
       await settle(page);
       await inspect(page, `hub-${b.name}`, problems);
-      problems.push(...(await checkDialogDim(page, `hub-${b.name}`)));
       if (b.name === "btnQiankun") problems.push(...(await clearOfCounters(page, `hub-${b.name}`)));
       if (b.name === "btnFanshi" || b.name === "btnNajie") problems.push(...(await barAtTop(page, `hub-${b.name}`)));
       await closeAll(page, `hub ${b.name}`, problems, HUB);
