@@ -35,6 +35,11 @@ describe("the art a picture gets from its names", () => {
       { path: "river/river9/spriteFrame", frame: "river9", width: 160, height: 120 },
       { kind: "scenery", night: false, seed: 9 },
     ],
+    [
+      "an area map in its kind's landscape",
+      { frame: "map_bg_blackpit", node: "BlackFieldSelectDlg", width: 750, height: 1334, fullScreen: true },
+      { kind: "groundMap", ground: 1 },
+    ],
     ["the carp-king badge", { frame: "king", node: "ske", width: 80, height: 80 }, { kind: "king" }],
     [
       "a mode of the ground picker shows a ground of its kind",

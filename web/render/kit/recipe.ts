@@ -108,7 +108,8 @@ export type Recipe =
   | { kind: "titleBadge" }
   | { kind: "logo" }
   | { kind: "lift" }
-  | { kind: "king" };
+  | { kind: "king" }
+  | { kind: "groundMap"; ground: number };
 
 export interface RecipeInput {
   /** Load path of the frame in its bundle ("fish/baitiao/spriteFrame"), or "". */
@@ -341,6 +342,9 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (lower.includes("title_icon")) return { kind: "titleBadge" };
   // A map point shows a small view of its ground, not a blank card.
   if (lower === "point_gray" || lower === "point_view") return { kind: "scenery", night: false, seed: 0 };
+  // An area map in its kind's own landscape.
+  const map = /^map_bg_(river|blackpit|legend)$/.exec(lower)?.[1];
+  if (map) return { kind: "groundMap", ground: map === "river" ? 0 : map === "blackpit" ? 1 : 3 };
   // The carp-king badge and its twinkles.
   if (lower === "king") return { kind: "king" };
   if (lower === "king_star") return { kind: "light" };
