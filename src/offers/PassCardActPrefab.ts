@@ -9,6 +9,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
+import { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { virtualList } from "../foundation/list/VirtualList.js";
@@ -45,9 +46,10 @@ function awardCell(parent: Node, name: string, x: number): PassOneAward {
   const cell = node.addComponent(PassOneAward);
   cell.icon = panel(node, "icon", 80, 80, 0, 15, "itemIcon").getComponent(Sprite);
   cell.nameLab = labelNode(node, "name", "", 20, 0, -50);
-  cell.lockBox = panel(node, "lockBox", 120, 140, 0, 0, "passLockBox");
-  const cover = panel(node, "cover", 120, 140, 0, 0, "passCover");
-  cell.ylqimg = panel(cover, "ylqimg", 80, 40, 0, 0, "passClaimed");
+  // The lock and the claimed mark lie over the reward without hiding it.
+  cell.lockBox = boxNode("lockBox", 120, 140, node);
+  const cover = boxNode("cover", 120, 140, node);
+  cell.ylqimg = panel(cover, "ylqimg", 56, 56, 0, 15, "passClaimedMark");
   cell.lockImg = panel(cover, "lockImg", 40, 40, 40, 50, "passLock");
   return cell;
 }
@@ -118,33 +120,40 @@ export function buildPassCardActDlg(): Node {
   });
   const [levels, tasks, buy] = dlg.cons as [Node, Node, Node];
 
-  text(levels, "timeTitle", "剩余时间", -200, 410, 24);
-  dlg.timeLab = text(levels, "timeLab", "", 0, 410, 24);
-  handlerButton(levels, root, "kaiqi", "开启黄金大鱼令", NAME, "onUnlockVideoBtn", 200, 360);
-  handlerButton(levels, root, "oneKeyBtn", "一键领取", NAME, "onOneKeyGetBtn", -200, 360);
+  // A line of its own under the tabs, then the two buttons, then the list.
+  text(levels, "timeTitle", "剩余时间", -150, 384, 24);
+  dlg.timeLab = text(levels, "timeLab", "", 60, 384, 24);
+  for (const [button, caption, handler, x] of [
+    ["kaiqi", "开启黄金大鱼令", "onUnlockVideoBtn", 190],
+    ["oneKeyBtn", "一键领取", "onOneKeyGetBtn", -190],
+  ] as const) {
+    const node = handlerButton(levels, root, button, caption, NAME, handler, x, 322).node;
+    node.getComponent(UITransform)!.setContentSize(260, 72);
+    node.getChildByName("Label")!.getComponent(Label)!.fontSize = 26;
+  }
   dlg.lvlAwardsLayOut = virtualList(
     levels,
     "lvlList",
     660,
-    720,
+    760,
     root,
     NAME,
     "onFreshLvlAwardItem",
     new Prefab("PassLvlAwardItem", levelCell),
-    -60,
+    -113,
   );
 
-  dlg.proTimeLab1 = text(tasks, "proTimeLab1", "", 0, 410, 22);
+  dlg.proTimeLab1 = text(tasks, "proTimeLab1", "", 0, 384, 22);
   dlg.taskLayOut1 = virtualList(
     tasks,
     "dailyList",
     640,
-    360,
+    350,
     root,
     NAME,
     "onfreshTaskItem",
     new Prefab("PassTaskDaily", taskCell),
-    200,
+    185,
   );
   dlg.taskLayOut1.refreshItemEvents[0]!.customEventData = "1";
   dlg.proTimeLab2 = text(tasks, "proTimeLab2", "", 0, 0, 22);

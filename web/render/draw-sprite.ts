@@ -12,6 +12,7 @@ import { drawEventEffect } from "./event-effects-art.js";
 import { drawLobbyArt } from "./kit/lobby-art.js";
 import { type ArtState, drawArt, type GlyphPlace } from "./kit/paint.js";
 import { type Recipe, recipeFor } from "./kit/recipe.js";
+import { drawShopPackArt } from "./shop-pack-art.js";
 import { drawYardArt } from "./yard-art.js";
 
 /** Pixels for a texture, when the host has any (a render texture the 3D pass drew). */
@@ -98,6 +99,7 @@ function drawKit(
   )
     return { kind: "none" };
   if (frame !== "" && drawYardArt(ctx, frame, r, alpha)) return { kind: "none" };
+  if (path !== "" && drawShopPackArt(ctx, path, r, alpha)) return { kind: "none" };
   if (frame !== "" && drawLobbyArt(ctx, frame, r, alpha, !!look.pressed || look.shade < 1)) return { kind: "none" };
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;

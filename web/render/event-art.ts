@@ -48,10 +48,9 @@ function square(ctx: Ctx, w: number, h: number, skin: string): void {
     ctx.lineWidth = 5;
     ctx.strokeStyle = "#FFFFFF";
     ctx.stroke();
-  } else if (skin === "1") {
-    rounded(ctx, cx - s * 1.2, cy - s * 0.8, s * 2.4, s * 1.6, 5);
-    ctx.fill();
-  } else if (skin === "6") {
+  } else if (skin === "1") ticket(ctx, cx, cy, s);
+  else if (skin === "3") footprints(ctx, cx, cy + s * 0.3, s);
+  else if (skin === "6") {
     for (let i = -1; i <= 1; i++) {
       rounded(ctx, cx + i * s * 0.8 - s * 0.35, cy - s * 0.6, s * 0.7, s * 1.2, 3);
       ctx.fill();
@@ -63,6 +62,62 @@ function square(ctx: Ctx, w: number, h: number, skin: string): void {
     ctx.lineTo(cx - s * 1.6, cy - s * 0.5);
     ctx.lineTo(cx - s * 1.6, cy + s * 0.5);
     ctx.fill();
+  }
+}
+
+/** A scratch ticket: a card whose silver foil is half scratched off a gold coin. */
+function ticket(ctx: Ctx, cx: number, cy: number, s: number): void {
+  const w = s * 2.4;
+  const h = s * 1.6;
+  const x = cx - w / 2;
+  const y = cy - h / 2;
+  rounded(ctx, x, y, w, h, 6);
+  ctx.fillStyle = "#FFF8E8";
+  ctx.fill();
+  ctx.strokeStyle = "#7A3FC4";
+  ctx.lineWidth = 2;
+  ctx.stroke();
+  const g = ctx.createLinearGradient(x, y, x + w, y + h);
+  g.addColorStop(0, "#E4E7EB");
+  g.addColorStop(1, "#9AA3AE");
+  rounded(ctx, x + w * 0.12, y + h * 0.2, w * 0.76, h * 0.6, 4);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(cx + w * 0.16, cy, h * 0.24, 0, Math.PI * 2);
+  ctx.fillStyle = "#FFD23F";
+  ctx.fill();
+  ctx.strokeStyle = "#D99A00";
+  ctx.stroke();
+  // The scratched streak.
+  ctx.strokeStyle = "#FFF8E8";
+  ctx.lineCap = "round";
+  ctx.lineWidth = h * 0.16;
+  ctx.beginPath();
+  ctx.moveTo(cx - w * 0.28, cy + h * 0.12);
+  ctx.lineTo(cx - w * 0.04, cy - h * 0.12);
+  ctx.stroke();
+}
+
+/** A resting square: two rabbit paw prints walking on. */
+function footprints(ctx: Ctx, cx: number, cy: number, s: number): void {
+  ctx.fillStyle = "rgba(192,130,74,0.55)";
+  for (const [dx, dy, a] of [
+    [-0.5, 0.35, -0.3],
+    [0.5, -0.35, 0.3],
+  ] as const) {
+    ctx.save();
+    ctx.translate(cx + dx * s, cy + dy * s);
+    ctx.rotate(a);
+    ctx.beginPath();
+    ctx.ellipse(0, s * 0.15, s * 0.28, s * 0.36, 0, 0, Math.PI * 2);
+    ctx.fill();
+    for (const t of [-0.24, 0, 0.24]) {
+      ctx.beginPath();
+      ctx.arc(t * s, -s * 0.35 - Math.abs(t) * -s * 0.3, s * 0.11, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.restore();
   }
 }
 
@@ -206,6 +261,9 @@ function cover(ctx: Ctx, w: number, h: number): void {
   rounded(ctx, 2, 2, w - 4, h - 4, 16);
   ctx.fillStyle = g;
   ctx.fill();
+  // The stripes stay on the foil.
+  ctx.save();
+  ctx.clip();
   ctx.strokeStyle = "rgba(255,255,255,0.35)";
   ctx.lineWidth = 6;
   for (let x = -h; x < w; x += 28) {
@@ -214,6 +272,7 @@ function cover(ctx: Ctx, w: number, h: number): void {
     ctx.lineTo(x + h, 0);
     ctx.stroke();
   }
+  ctx.restore();
 }
 
 function scratchCard(ctx: Ctx, w: number, h: number): void {

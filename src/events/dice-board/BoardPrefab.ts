@@ -58,9 +58,11 @@ export function buildRabbitRichmanDlg(): Node {
   // The counters keep these node names: the reward display flies gold and diamonds to them.
   const top = group(con, "topPanel", 750, 120, 0, 520);
   const gold = panel(top, "GoldInfo", 220, 56, -120, 0, "goldCounter");
+  panel(gold, "goldIcon", 56, 56, -100, 0, "icon_coin");
   dlg.lbGold = lightText(gold, "lbGold", "0", 20, 0, 26);
   handler(gold, root, "onClickGold");
   const diamond = panel(top, "diamondInfo", 200, 56, 120, 0, "diamondCounter");
+  panel(diamond, "diamondIcon", 56, 56, -90, 0, "icon_diamond");
   dlg.lbDiamond = lightText(diamond, "lbDiamond", "0", 20, 0, 26);
   handler(diamond, root, "onClickDiamod");
   dlg.goldInfo = gold;
@@ -68,7 +70,8 @@ export function buildRabbitRichmanDlg(): Node {
   framedSprite(button(top, root, "btnBack", "", NAME, "onClose", -320, 80, "", [88, 88]).node, "back");
   button(top, root, "btnQues", "?", NAME, "onClickQues", 320, 80, "", [80, 80]);
   const timeCon = panel(con, "timeCon", 360, 50, 0, 450, "timeCounter");
-  dlg.lbEndTime = lightText(timeCon, "lbEndTime", "", 0, 0, 24);
+  panel(timeCon, "timeIcon", 48, 48, -170, 0, "icon_calendar");
+  dlg.lbEndTime = lightText(timeCon, "lbEndTime", "", 10, 0, 24);
 
   const board = group(con, "boardCon", 700, 700, 0, 50);
   dlg.blockArrs = Array.from({ length: SQUARES }, (_, n) => square(board, n));
@@ -119,8 +122,9 @@ export function buildRabbitRichmanDlg(): Node {
   dlg.saiziPanel = faces;
 
   const bottom = group(con, "stepCon", 750, 200, 0, -470);
-  dlg.lbTotalStep = lightText(bottom, "lbTotalStep", "0", -300, -60, 26);
-  lightText(bottom, "stepTitle", "步数", -300, -30, 20);
+  // The count reads beside its caption, above the bar.
+  lightText(bottom, "stepTitle", "步数", -310, -28, 20);
+  dlg.lbTotalStep = lightText(bottom, "lbTotalStep", "0", -250, -28, 24);
   dlg.proDi = panel(bottom, "proDi", BAR_W, 28, 20, -60, "stepBarBg");
   dlg.proBar = panel(dlg.proDi, "proBar", BAR_W, 22, -BAR_W / 2, 0, "stepBarFill");
   dlg.proBar.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
