@@ -362,8 +362,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);
   if (leave) return leave;
-  // A floating tip's strip: solid enough that its pale words read over any screen.
-  if (lower === "tips_bg") return { kind: "toast" };
+  // A floating tip's strip and a pop-up's banner band: solid enough that their words read over any screen.
+  if (lower === "tips_bg" || lower === "banner_band") return { kind: "toast" };
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
   const small = Math.max(i.width, i.height) <= 72;
   // A small toggle is a check box: a white box and its tick.
