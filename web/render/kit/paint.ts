@@ -7,6 +7,7 @@ import { fishNameOf } from "./fish-names.js";
 import { pointerFish, pointerRing } from "./fish-pointer.js";
 import { drawGlyph } from "./glyphs.js";
 import { groundView } from "./ground-views.js";
+import { recordingMark, viewFrame } from "./hud-marks.js";
 import { kingBadge } from "./king-badge.js";
 import { liftBadge } from "./lift-badge.js";
 import { TONES } from "./palette.js";
@@ -193,6 +194,12 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       return;
     case "king":
       kingBadge(ctx, w, h);
+      return;
+    case "viewFrame":
+      viewFrame(ctx, w, h);
+      return;
+    case "recMark":
+      recordingMark(ctx, w, h);
       return;
   }
 }
