@@ -27,10 +27,6 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: "es2022",
       sourcemap: !release,
-      // The default minifier folds a function called from one place into its caller as a closure
-      // made on every call; in the frame's drawing that throws the engine's optimised code away at
-      // each collection, to be compiled again (some 300 KiB a ground visit). This one keeps them.
-      minify: "esbuild",
       chunkSizeWarningLimit: 2048,
       rollupOptions: { input: pages(release) },
     },

@@ -21,6 +21,8 @@ const GOAL_MS = 300;
 /** Frames longer than this after the tap are stalls; the goal is none in `AFTER_MS`. */
 const LONG_FRAME_MS = 50;
 const AFTER_MS = 3000;
+/** Long frames listed for each entry. */
+const SHOWN_PER_RUN = 4;
 
 type Timed = { name: string; at: number; ms: number };
 /** A game frame's JavaScript, from the page's frame log, its time from the tap. */
@@ -171,11 +173,18 @@ export async function run(): Promise<void> {
       `  entries with a frame over ${LONG_FRAME_MS} ms in the ${AFTER_MS} ms after the tap, after the first ground frame: ${hit} of ${entries.length} (goal 0: ${hit === 0 ? "met" : "NOT met"})${GPU_WAIT ? ", the GL waited out after each 3D draw" : ""}`,
     );
     for (const [i, after] of stalled.entries()) {
-      if (after.length === 0) continue;
+      const e = entries[i]!;
+      // The frames of the last second, beside the load: what this machine draws the ground at.
+      const steady = e.frames
+        .map((t, j) => t - (e.frames[j - 1] ?? t))
+        .filter((_, j) => e.frames[j]! > AFTER_MS - 1000);
       console.log(
-        `  run ${i + 1} [load ${entries[i]!.load.toFixed(1)}]: ${after.length} frame(s) over ${LONG_FRAME_MS} ms`,
+        `  run ${i + 1} [load ${e.load.toFixed(1)}]: ${after.length} frame(s) over ${LONG_FRAME_MS} ms; frames of the last second: median ${steady.length ? median(steady).toFixed(0) : "-"} ms`,
       );
-      for (const f of after) console.log(`    ${describe(entries[i]!, f)}`);
+      if (after.length === 0) continue;
+      // The first few name what the entry did; on a busy machine the rest are its steady frames.
+      for (const f of after.slice(0, SHOWN_PER_RUN)) console.log(`    ${describe(e, f)}`);
+      if (after.length > SHOWN_PER_RUN) console.log(`    and ${after.length - SHOWN_PER_RUN} more`);
     }
     // Where the time went in the median run.
     const mid = entries[totals.indexOf(median(totals))]!;

@@ -5,11 +5,11 @@
 // A heap snapshot at both points splits the heap into the engine's compiled code, which grows
 // while more of the game's functions are run often enough to be compiled, and the objects the
 // page holds, where a leak shows.
-// Beside the goal's figure, a second one: the growth from visit 10 to the last. The engine compiles
-// the functions every visit runs (scene and dialog builders, the frame's drawing) as they warm over
-// the first visits and is done by about the tenth; what still grows after it would be a leak. The
-// reading at visit 10 takes one full collection more than a player's page gets; its engine runs
-// several of its own a second here, and the goal's figure is the same with it or without.
+// Beside the goal's figure, a second one: the growth over ten more visits after the last. The
+// engine compiles the functions every visit runs (scene and dialog builders, the frame's drawing)
+// as they warm over the first visits and is done by about the tenth; what still grows after it
+// would be a leak. Those visits come after the goal's reading so as not to touch it: a reading
+// between its two (a full collection and a snapshot) lowers it.
 // SCENE_VISITS=n for another count; SCENE_SNAPSHOTS=dir keeps the snapshots (bench/heap-diff.ts
 // tells what grew); SCENE_TRACE=1 prints the heap after every visit.
 import { writeFileSync } from "node:fs";
@@ -28,8 +28,8 @@ const VISITS = Number(process.env.SCENE_VISITS ?? 20);
 const HEAP_GOAL_MIB = 1;
 const SNAPSHOTS = process.env.SCENE_SNAPSHOTS;
 const TRACE = !!process.env.SCENE_TRACE;
-/** The visit after which the engine's warm-up is over, where the second figure starts. */
-const SETTLED_VISIT = 10;
+/** Visits after the goal's last reading, for the second figure (SCENE_MORE_VISITS=0 leaves it out). */
+const MORE_VISITS = Number(process.env.SCENE_MORE_VISITS ?? 10);
 
 interface Alive {
   heapMib: number;
@@ -133,16 +133,16 @@ export async function run(): Promise<void> {
     const started = performance.now();
     await visit(page, true);
     const first = await alive(page, true, SNAPSHOTS && join(SNAPSHOTS, "visit-1.heapsnapshot"));
-    let settled: Alive | undefined;
     for (let i = 1; i < VISITS; i++) {
       await visit(page, false);
-      const n = i + 1;
-      if (n === SETTLED_VISIT && VISITS > SETTLED_VISIT)
-        settled = await alive(page, true, SNAPSHOTS && join(SNAPSHOTS, `visit-${n}.heapsnapshot`));
-      else if (TRACE && n < VISITS) console.log(`  visit ${n}: heap ${(await alive(page)).heapMib.toFixed(2)} MiB`);
+      if (TRACE && i < VISITS - 1) console.log(`  visit ${i + 1}: heap ${(await alive(page)).heapMib.toFixed(2)} MiB`);
     }
     const last = await alive(page, true, SNAPSHOTS && join(SNAPSHOTS, `visit-${VISITS}.heapsnapshot`));
     const ms = performance.now() - started;
+    for (let i = 0; i < MORE_VISITS; i++) await visit(page, false);
+    const after = VISITS + MORE_VISITS;
+    const more =
+      MORE_VISITS > 0 ? await alive(page, true, SNAPSHOTS && join(SNAPSHOTS, `visit-${after}.heapsnapshot`)) : null;
     const errors = await probe(page, (g) => g.errors());
     console.log(
       `${VISITS} ground visits lobby -> ground -> lobby in the browser, 3D drawn: ${(ms / 1000).toFixed(0)} s [load ${loadavg()[0]!.toFixed(1)}]`,
@@ -152,16 +152,17 @@ export async function run(): Promise<void> {
       `  heap        after visit 1 ${first.heapMib.toFixed(2)} MiB, after visit ${VISITS} ${last.heapMib.toFixed(2)} MiB: ${dHeap >= 0 ? "+" : ""}${dHeap.toFixed(2)} MiB (goal within ${HEAP_GOAL_MIB} MiB: ${Math.abs(dHeap) <= HEAP_GOAL_MIB ? "met" : "NOT met"})`,
     );
     const signed = (n: number) => `${n >= 0 ? "+" : ""}${n.toFixed(2)} MiB`;
+    const signed0 = (n: number) => `${n >= 0 ? "+" : ""}${n}`;
     if (first.codeMib !== undefined && last.codeMib !== undefined) {
       const dObjects = last.objectsMib! - first.objectsMib!;
       console.log(
         `    of which  compiled code ${first.codeMib.toFixed(2)} -> ${last.codeMib.toFixed(2)} MiB: ${signed(last.codeMib - first.codeMib)}; objects ${first.objectsMib!.toFixed(2)} -> ${last.objectsMib!.toFixed(2)} MiB: ${signed(dObjects)} (objects within ${HEAP_GOAL_MIB} MiB: ${Math.abs(dObjects) <= HEAP_GOAL_MIB ? "met" : "NOT met"})`,
       );
     }
-    if (settled?.codeMib !== undefined && last.codeMib !== undefined) {
-      const d = last.heapMib - settled.heapMib;
+    if (more?.codeMib !== undefined && last.codeMib !== undefined) {
+      const d = more.heapMib - last.heapMib;
       console.log(
-        `  settled heap (second figure, not the goal's) after visit ${SETTLED_VISIT} ${settled.heapMib.toFixed(2)} MiB, after visit ${VISITS} ${last.heapMib.toFixed(2)} MiB: ${signed(d)} (within ${HEAP_GOAL_MIB} MiB: ${Math.abs(d) <= HEAP_GOAL_MIB ? "yes" : "no"}); compiled code ${signed(last.codeMib - settled.codeMib)}, objects ${signed(last.objectsMib! - settled.objectsMib!)}`,
+        `  after the warm-up (second figure, not the goal's): heap after visit ${VISITS} ${last.heapMib.toFixed(2)} MiB, after visit ${after} ${more.heapMib.toFixed(2)} MiB: ${signed(d)} (within ${HEAP_GOAL_MIB} MiB: ${Math.abs(d) <= HEAP_GOAL_MIB ? "yes" : "no"}); compiled code ${signed(more.codeMib - last.codeMib)}, objects ${signed(more.objectsMib! - last.objectsMib!)}; glBuffers ${signed0(more.glBuffers - last.glBuffers)}, nodes ${signed0(more.nodes - last.nodes)}`,
       );
     }
     for (const key of ["glBuffers", "nodes"] as const)

@@ -18,6 +18,7 @@ import { canvas, dialogLayers, pin } from "./SceneShells.js";
 
 export const BAR_WIDTH = 560;
 const FOOT_LINE = 24;
+const VERSION_SIZE = 16;
 const HEALTH_NOTICE =
   "抵制不良游戏,拒绝盗版游戏。 注意自我保护,谨防受骗上当。 适度游戏益脑,沉迷游戏伤身。 合理安排时间,享受健康生活。";
 
@@ -48,7 +49,10 @@ export function buildLoadingScene(scene: Scene, approval = ""): void {
   placeholderSprite(uiNode("Bar", BAR_WIDTH, 30, mask, BAR_WIDTH / 2, 0), "loading_bar");
   labelNode(bar, "proLab", "0%", 24);
   labelNode(root, "tipTxt", "", 24, 0, -460);
-  pin(labelNode(root, "VersNode", "1.0.0", 20).node, { bottom: 10, right: 24 });
+  // Small in the very corner: it stays over every later screen, so it keeps below their content.
+  const version = labelNode(root, "VersNode", "1.0.0", VERSION_SIZE);
+  version.lineHeight = VERSION_SIZE;
+  pin(version.node, { bottom: 2, right: 8 });
   const touch = uiNode("TouchNode", DESIGN_WIDTH, DESIGN_HEIGHT, root);
   touch.addComponent(TouchNode);
   // The notice's heading and four sentences take three lines; the approval line stands above them.

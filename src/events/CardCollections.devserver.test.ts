@@ -190,6 +190,8 @@ describe("football cup", () => {
     expect(shown()).toEqual([0, 0]);
     await w.wait(1);
     expect(shown()).toEqual([255, 255]);
+    // The sample suit has no effects: no bare "效果:" heading shows.
+    expect([dlg.footballSuitDesc!.string, dlg.footballSuitDesc!.node.active]).toEqual(["效果:", false]);
     expect(dlg.spineTop!.getCurrent(0)!.animation.name).toBe("loop");
     const row = dlg.mExchangeContent!.children[1]!;
     expect([label(row, "SuitName"), label(row, "ExchangeInfo"), dlg.txtFoodballNum!.string]).toEqual([

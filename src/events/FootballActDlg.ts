@@ -43,6 +43,9 @@ const SUIT_ID = 17;
 const _BUBBLE_S = 6;
 
 /** The football cup's exchange shop: the suit page and the other rewards, each row with its own limit. */
+/** The effects line of a suit that has none. */
+const NO_EFFECTS = "效果:";
+
 export class FootballActDlg extends BaseUI {
   txtFoodballNum: Label | null = null;
   txtActTime: Label | null = null;
@@ -87,7 +90,14 @@ export class FootballActDlg extends BaseUI {
     (this.mToggleNode?.children ?? []).forEach((toggle, i) => {
       Tools.addButtonListener(toggle, DlgNames.FootballActDlg, "onToggleExchange", this.node, i);
     });
-    if (this.footballSuitDesc) this.footballSuitDesc.string = this.buffDesc();
+    if (this.footballSuitDesc) {
+      this.footballSuitDesc.string = this.buffDesc();
+      // A suit without effects shows no empty heading.
+      const effects = this.footballSuitDesc.string !== NO_EFFECTS;
+      this.footballSuitDesc.node.active = effects;
+      // The suit's name stands alone in the middle then.
+      this.mCenterNode?.getChildByName("suitName")?.setPosition(effects ? -190 : 0, 0, 0);
+    }
     this.mBubbleNode?.on(NodeEventType.TOUCH_END, () => this.onBtnBubble(), this);
     this.updatePageShow(FootballPage.WORLD_SUIT);
     this.updateCurFootballNum();
@@ -111,7 +121,7 @@ export class FootballActDlg extends BaseUI {
 
   private buffDesc(): string {
     const suit = StaticDatas.getBuffBySuitId(SUIT_ID) as { bt?: unknown } | undefined;
-    if (!suit) return "效果:";
+    if (!suit) return NO_EFFECTS;
     const lines = String(suit.bt ?? "")
       .split(",")
       .map(

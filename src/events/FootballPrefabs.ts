@@ -42,7 +42,7 @@ export function buildFootballActDlg(): Node {
   const spec: EventPageSpec = {
     body: { name: "mRootNode", width: 720, height: 1300, frame: "footballPanel" },
     close: { name: "btnCloseFootball", x: 310, y: 600 },
-    bubble: { frame: "videoBubble", icon: { name: "icon", width: 70, height: 70, frame: "video" } },
+    bubble: { frame: "videoBubble", icon: { name: "icon", width: 70, height: 70, frame: "icon_video" } },
   };
   const { root, dlg, bubble } = eventPage(name, FootballActDlg, spec, (con, dlg, root) => {
     // The banners: a ball bouncing over the title, and one rolling along the grass at the foot.
@@ -59,30 +59,34 @@ export function buildFootballActDlg(): Node {
       con,
       "spineBottom",
       { animation: { duration: 0.8 }, loop: { duration: 3 } },
-      700,
+      640,
       70,
     );
-    dlg.spineBottom.node.setPosition(0, -605, 0);
+    // Clear of the panel's frame, under the last row.
+    dlg.spineBottom.node.setPosition(0, -578, 0);
     framedSprite(dlg.spineBottom.node, "footballBannerBottom");
     // Over the banner.
     text(con, "title", "足球杯", 0, 600, 44);
-    const time = group(con, "timeNode", 640, 40, 0, 550);
+    // The dates stand under the banner, where its balls do not bounce.
+    const time = group(con, "timeNode", 640, 40, 0, 514);
     dlg.timeNode = time;
     dlg.txtActTime = text(time, "txtActTime", "", 0, 0, 22);
-    const count = panel(con, "footballCounter", 260, 60, 0, 480, "counter");
+    const count = panel(con, "footballCounter", 260, 60, 0, 452, "counter");
     panel(count, "footballIcon", 48, 48, -100, 0, "icon_trophy");
     dlg.txtFoodballNum = lightText(count, "txtFoodballNum", "0", 10, 0, 28);
     button(count, root, "btnBuyFootball", "+", name, "onBuyFootball", 110, 0, "", [56, 56]);
-    dlg.mToggleNode = group(con, "mToggleNode", 600, 80, 0, 390);
+    dlg.mToggleNode = group(con, "mToggleNode", 600, 80, 0, 370);
     ["世界杯套装", "其他奖励"].forEach((caption, i) => {
       const t = panel(dlg.mToggleNode!, `toggle${i}`, 260, 68, -140 + 280 * i, 0, "tabOff");
       panel(t, "uncheck", 260, 68, 0, 0, "tabOff").active = i !== 0;
       panel(t, "Checkmark", 260, 74, 0, 3, "tabOn").active = i === 0;
       lightText(t, "Label", caption, 0, 0, 26);
     });
-    dlg.mCenterNode = group(con, "mCenterNode", 640, 120, 0, 290);
-    dlg.descNode = group(dlg.mCenterNode, "descNode", 640, 120);
-    dlg.footballSuitDesc = wrapped(text(dlg.descNode, "footballSuitDesc", "", 0, 0, 22), 620, 110);
+    dlg.mCenterNode = group(con, "mCenterNode", 640, 120, 0, 268);
+    // The suit this page sells, named on the left, its effects beside it.
+    panel(dlg.mCenterNode, "suitName", 220, 64, -190, 0, "suitTitle/17");
+    dlg.descNode = group(dlg.mCenterNode, "descNode", 400, 120, 110, 0);
+    dlg.footballSuitDesc = wrapped(text(dlg.descNode, "footballSuitDesc", "", 0, 0, 22), 400, 110);
     dlg.mBottomNode = group(con, "mBottomNode", 680, 760, 0, -240);
     dlg.mExchangeContent = column(dlg.mBottomNode, "mExchangeContent", 660, 10, 0, 370, 8);
     dlg.mExchangeContent.getComponent(UITransform)!.setAnchorPoint(0.5, 1);

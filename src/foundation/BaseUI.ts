@@ -20,6 +20,12 @@ export class BaseUI extends Component {
   /** True once `onClose` has begun; later calls do nothing. */
   _isClose = false;
 
+  /**
+   * The dialog stands on a dim of the screen beneath it (unless it brings a mask or a backdrop
+   * of its own). A note laid over another dialog, not in its place, sets it false.
+   */
+  readonly dimBehind: boolean = true;
+
   override onLoad(): void {
     this._isClose = false;
     log.info(`${this.node.name}------------onLoad`);

@@ -59,6 +59,30 @@ export function fitToScreen(root: Node): void {
   }
 }
 
+/**
+ * For a full-screen layer inside a fitted root (a screen whose parts sit in one main node): pins
+ * its bars near the top or the bottom to that edge, as `fitToScreen` does for a root's own bars.
+ */
+export function pinBarsOf(layer: Node): void {
+  const box = layer.getComponent(UITransform);
+  if (!box || !isFullScreen(box)) return;
+  for (const child of layer.children) {
+    const cb = child.getComponent(UITransform);
+    if (cb && !child.getComponent(Widget) && !isFullScreen(cb)) pinEdge(child, cb, box.height / 2);
+  }
+}
+
+/** Keeps a part of a full-screen layer at its design distance from the top edge (a list under a top bar). */
+export function pinToTop(node: Node): void {
+  const box = node.getComponent(UITransform);
+  const layer = node.parent?.getComponent(UITransform);
+  if (!box || !layer || node.getComponent(Widget)) return;
+  const w = node.addComponent(Widget);
+  w.isAlignTop = true;
+  w.top = layer.height / 2 - (node.position.y + (1 - box.anchorY) * box.height * Math.abs(node.scale.y));
+  w.updateAlignment();
+}
+
 const CLOSER = /close|back|return/i;
 /** Room kept between a moved control and the screen's edge. */
 const EDGE_ROOM = 8;

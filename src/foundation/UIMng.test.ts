@@ -11,6 +11,9 @@ import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { Scene } from "../engine/scene-graph/scene.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { Sprite } from "../engine/ui/sprite.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../engine/ui/view.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { AudioMng } from "./AudioMng.js";
@@ -18,7 +21,9 @@ import { BaseUI } from "./BaseUI.js";
 import { declareDlg, declareSubDlg } from "./bundles/SubDlgBundle.js";
 import { declareSubPrefab } from "./bundles/SubPrefabBundle.js";
 import { ClickUiBlank } from "./ClickUiBlank.js";
+import { DIM_FRAME, DIM_NODE } from "./DlgDim.js";
 import { boxNode, dlgRoot } from "./prefabs/DlgPrefab.js";
+import { placeholderSprite } from "./startup/uiBuild.js";
 import { settle } from "./testing/settle.js";
 import { UIMng } from "./UIMng.js";
 
@@ -90,6 +95,31 @@ declareDlg("ADlg", () => {
   return root;
 });
 declareDlg("BDlg", () => dlgRoot("BDlg", BDlg).root);
+// Dialogs that bring what lies behind their panel, or want nothing there.
+class MaskDlg extends LogDlg {}
+class PageDlg extends LogDlg {}
+class NoteDlg extends LogDlg {
+  override readonly dimBehind = false;
+}
+for (const [cls, name] of [
+  [MaskDlg, "MaskDlg"],
+  [PageDlg, "PageDlg"],
+  [NoteDlg, "NoteDlg"],
+] as const) {
+  registerComponent(cls, name);
+}
+declareDlg("MaskDlg", () => {
+  const { root } = dlgRoot("MaskDlg", MaskDlg);
+  placeholderSprite(boxNode("mask", DESIGN_WIDTH, DESIGN_HEIGHT, root), "dlg_mask");
+  boxNode("panel", 200, 200, root);
+  return root;
+});
+declareDlg("PageDlg", () => {
+  const { root } = dlgRoot("PageDlg", PageDlg);
+  placeholderSprite(root, "page_bg");
+  return root;
+});
+declareDlg("NoteDlg", () => dlgRoot("NoteDlg", NoteDlg).root);
 declareDlg("AnimDlg", () => {
   const { root } = dlgRoot("AnimDlg", AnimDlg);
   root.addComponent(Animation).clips = [new AnimationClip("open", 0.2), new AnimationClip("close", 0.3)];
@@ -184,11 +214,42 @@ describe("dialog lifecycle", () => {
     ui().showDlg("ADlg");
     await frames();
     const root = ui().getDlg("ADlg")!;
+    // The dim laid under the panel takes no touches.
+    expect(root.children[0]?.name).toBe(DIM_NODE);
     const centre = root.worldPosition;
     engine.touch.tap(centre.x, centre.y);
     expect(ui().isShow("ADlg")).toBe(true);
     engine.touch.tap(centre.x + 300, centre.y + 400);
     expect(ui().isShow("ADlg")).toBe(false);
+  });
+});
+
+describe("the dim behind a dialog", () => {
+  const screenOf = (n: Node) => n.getComponent(UITransform)!.worldBounds();
+
+  it("lays one under a bare dialog, stretched over the whole screen", async () => {
+    ui().showDlg("BDlg");
+    await frames();
+    const root = ui().getDlg("BDlg")!;
+    const dim = root.children[0]!;
+    expect([dim.name, dim.getComponent(Sprite)?.spriteFrame?.name]).toEqual([DIM_NODE, DIM_FRAME]);
+    const screen = view.getVisibleSize();
+    expect(screenOf(root)).toMatchObject({ width: screen.width, height: screen.height });
+    expect(screenOf(dim)).toEqual(screenOf(root));
+  });
+
+  it.each([
+    ["its own mask", "MaskDlg", ["mask", "panel"]],
+    ["a backdrop on its root", "PageDlg", []],
+    ["a note that wants the screen beneath in view", "NoteDlg", []],
+  ])("adds none to a dialog with %s", async (_what, name, children) => {
+    ui().showDlg(name);
+    await frames();
+    expect(
+      ui()
+        .getDlg(name)!
+        .children.map((c) => c.name),
+    ).toEqual(children);
   });
 });
 

@@ -8,6 +8,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
 import { BaseUI } from "./BaseUI.js";
+import { standOnDim } from "./DlgDim.js";
 import type { DlgOf } from "./DlgTypes.js";
 import { showFloatingTip } from "./FloatingTip.js";
 import { ResMng } from "./ResMng.js";
@@ -240,14 +241,15 @@ export class UIMng {
       }
       this._activeUiTab.set(name, node);
       node.active = true;
+      const dlg = node.getComponent(name) as BaseUI | null;
       try {
+        standOnDim(node, dlg);
         fitToScreen(node);
         layer.addChild(node);
         keepClosersOnScreen(node);
       } catch (err) {
         console.error(`dialog ${name} threw while opening`, err);
       }
-      const dlg = node.getComponent(name) as BaseUI | null;
       if (!dlg) console.error(`dialog ${name} has no component ${name} on its root`);
       done(dlg ?? false);
     });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import type { Asset } from "../engine/assets/asset.js";
@@ -28,11 +29,21 @@ function load<T extends Asset>(bundle: string, path: string, kind: abstract new 
 }
 
 describe("gear stand-ins", () => {
-  it("answers a gift's piece atlas with a frame for each piece its card looks up", () => {
+  it("answers a gift's piece atlas with the goods its shop row holds, and no frame past them", () => {
+    StaticDatas.configs.shop = {
+      1: { ID: 1, icon: "gift1", items: "0:2:1,1:2:1,2:2:1,10:1:5000" },
+      2: { ID: 2, icon: "gift2", items: "3:1:50" },
+    } as never;
     const atlas = load(ResPaths.subImage, "diamondShop/ani_gift1", SpriteAtlas)!;
-    expect(PIECE_FRAMES.map((n) => atlas.getSpriteFrame(n)?.path)).toEqual(
-      PIECE_FRAMES.map(() => expect.stringMatching(/^item\/item_\d+\/spriteFrame$/)),
-    );
+    expect(PIECE_FRAMES.map((n) => atlas.getSpriteFrame(n)?.path)).toEqual([
+      "item/Shop_FishRod2/spriteFrame",
+      "item/Shop_FishLine2/spriteFrame",
+      "item/Shop_FishHook2/spriteFrame",
+      "item/item_10_1/spriteFrame",
+      undefined,
+    ]);
+    const bait = load(ResPaths.subImage, "diamondShop/ani_gift2", SpriteAtlas)!;
+    expect(bait.getSpriteFrames().map((f) => f.path)).toEqual(["item/Shop_FishBait1/spriteFrame"]);
   });
 
   it("answers a suit's animation with its title and both clips the suit screens play", () => {

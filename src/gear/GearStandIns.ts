@@ -2,6 +2,7 @@
 // piece atlases and the full-suit animations, made from the sample content in assets/ui.
 
 import suitAnims from "../../assets/ui/suit-anims.json";
+import { StaticDatas } from "../data/config/StaticDatas.js";
 import { ResPaths } from "../data/vocab/ResPaths.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import type { AssetRegistry } from "../engine/assets/asset-registry.js";
@@ -10,21 +11,38 @@ import { SpriteAtlas } from "../engine/assets/sprite-atlas.js";
 import { SpriteFrame } from "../engine/assets/sprite-frame.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
+import { smallItemIconPath } from "../foundation/ItemIconPaths.js";
 import { PIECE_FRAMES } from "./ShopGiftItem.js";
 import { label, picture, uiNode } from "./ui/GearUiBuild.js";
 
-const PIECE_PICTURES = ["item/item_20", "item/item_10", "item/item_20", "item/item_10", "item/item_20"];
-const GIFT_ATLAS = /^diamondShop\/ani_[^/]+$/;
+const GIFT_ATLAS = /^diamondShop\/ani_([^/]+)$/;
 const SUIT_ANIM = /^SuitAnim_(\d+)$/;
 
 type Suit = { title: string; animation: number; loop: number };
 const SUITS = (suitAnims as { suits: Record<string, Suit> }).suits;
 
-/** A gift's pieces: diamonds and coins by the frame names its card looks up. */
+/**
+ * What a gift pack holds, as item pictures: the goods of the shop row drawn under that picture
+ * name ("type:id:num" joined by ","), one per piece, as many as it has.
+ */
+export function giftPiecePictures(icon: string): string[] {
+  const rows = Object.values((StaticDatas.configs.shop ?? {}) as Record<string, { icon?: unknown; items?: unknown }>);
+  const row = rows.find((r) => String(r.icon ?? "") === icon);
+  return String(row?.items ?? "")
+    .split(",")
+    .map((part) => part.split(":").map(Number))
+    .filter(([type, id]) => Number.isFinite(type) && Number.isFinite(id))
+    .map(([type, id]) => smallItemIconPath(type!, id!))
+    .filter((p): p is string => p !== undefined)
+    .slice(0, PIECE_FRAMES.length);
+}
+
+/** A gift's pieces by the frame names its card looks up: the pack's goods; a piece it lacks has no frame. */
 function giftAtlas(path: string): SpriteAtlas {
-  const frames = PIECE_FRAMES.map((name, i) => {
-    const frame = new SpriteFrame(name, null, { x: 0, y: 0, width: 120, height: 120 });
-    frame.path = `${PIECE_PICTURES[i % PIECE_PICTURES.length]}/spriteFrame`;
+  const pictures = giftPiecePictures(GIFT_ATLAS.exec(path)?.[1] ?? "");
+  const frames = pictures.map((picture, i) => {
+    const frame = new SpriteFrame(PIECE_FRAMES[i]!, null, { x: 0, y: 0, width: 120, height: 120 });
+    frame.path = `${picture}/spriteFrame`;
     return frame;
   });
   return new SpriteAtlas(path.split("/").pop(), frames);

@@ -10,6 +10,15 @@ const TRAVEL_TIME = 0.3;
 const IN_TIME = 0.39;
 const OUT_TIME = 0.25;
 
+/** The child of a gift card holding its texts and price, shown on the middle card only. */
+export const GIFT_INFO = "info";
+
+/** Shows a card's texts and price where it stands in the middle, folds them on a side. */
+function showInfo(card: Node, shown: boolean): void {
+  const info = card.getChildByName(GIFT_INFO);
+  if (info) info.active = shown;
+}
+
 /** The left, middle and right cards; each keeps its row, only the places rotate. */
 export class GiftCarousel {
   left: Node;
@@ -27,6 +36,8 @@ export class GiftCarousel {
     this.middle.setSiblingIndex(this.front++);
     this.left.setScale(SIDE_SCALE, SIDE_SCALE, 1);
     this.right.setScale(SIDE_SCALE, SIDE_SCALE, 1);
+    showInfo(this.left, false);
+    showInfo(this.right, false);
   }
 
   /** +1 brings the left card to the middle, −1 the right one; false while a move runs. */
@@ -52,6 +63,7 @@ export class GiftCarousel {
           onUpdate: (_t, ratio) => {
             if (brought || ratio < 0.5) return;
             brought = true;
+            showInfo(incoming, true);
             incoming.setSiblingIndex(this.front++);
             middle.setSiblingIndex(1);
           },
@@ -61,6 +73,7 @@ export class GiftCarousel {
         this.moving = false;
       })
       .start();
+    showInfo(middle, false);
     tween(middle)
       .to(OUT_TIME, { position: new Vec3(outgoingX, 0, 0), scale: new Vec3(SIDE_SCALE, SIDE_SCALE, 1) })
       .start();

@@ -16,6 +16,20 @@ import { openWith } from "./FishGearListDlg.js";
 /** Frames of the five pieces on the card: hook, net, rod, basket, line. */
 export const PIECE_FRAMES = ["shop2", "shop5", "shop0", "shop4", "shop1"];
 
+/** Centres each row of shown pieces (those at one height) on the card's middle. */
+function centreRows(holder: Node): void {
+  const rows = new Map<number, Node[]>();
+  for (const piece of holder.children) {
+    if (!piece.active) continue;
+    const y = Math.round(piece.position.y);
+    rows.set(y, [...(rows.get(y) ?? []), piece]);
+  }
+  for (const row of rows.values()) {
+    const mid = row.reduce((sum, p) => sum + p.position.x, 0) / row.length;
+    for (const p of row) p.setPosition(p.position.x - mid, p.position.y, p.position.z);
+  }
+}
+
 /** A gift pack (a gear suit) sold for diamonds, shown as a carousel card. */
 export class ShopGiftItem extends GridBase {
   bgImg: Sprite | null = null;
@@ -42,7 +56,10 @@ export class ShopGiftItem extends GridBase {
         const frame = PIECE_FRAMES[i] ? atlas.getSpriteFrame(PIECE_FRAMES[i]!) : null;
         const sprite = child.getComponent(Sprite);
         if (sprite && frame) sprite.spriteFrame = frame;
+        // A pack of fewer goods leaves its other pieces out rather than blank.
+        child.active = !!frame;
       });
+      centreRows(aniNode);
       if (this.giftAni?.defaultClip || this.giftAni?.clips.length) this.giftAni.play();
     });
   }

@@ -6,10 +6,11 @@ import { Layout, LayoutType } from "../engine/ui/layout.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../engine/ui/view.js";
 import { ClickUiBlank } from "../foundation/ClickUiBlank.js";
 import { DiamondShopDlg } from "./DiamondShopDlg.js";
 import { DiamondShopDlgNew } from "./DiamondShopDlgNew.js";
+import { GIFT_INFO } from "./GiftCarousel.js";
 import { ShopDiamondItem } from "./ShopDiamondItem.js";
 import { GiftDetailItem, ShopGiftDetailDlg } from "./ShopGiftDetailDlg.js";
 import { ShopGiftItem } from "./ShopGiftItem.js";
@@ -40,18 +41,31 @@ export const diamondCellPrefab = () =>
     return root;
   });
 
+/** Where a gift card's five pieces stand in its animation node: three above, two below. */
+const PIECE_AT = [
+  [-112, 100],
+  [0, 118],
+  [112, 100],
+  [-56, 8],
+  [56, 8],
+] as const;
+
 export const giftCellPrefab = () =>
   new Prefab("ShopGiftItem", () => {
     const root = uiNode("ShopGiftItem", 420, 560);
     const cell = root.addComponent(ShopGiftItem);
     cell.bgImg = picture(root, "bgImg", 420, 560);
     const ani = uiNode("giftAni", 380, 380, root, 0, 40);
-    // Five pieces side by side within the card.
-    for (let i = 0; i < 5; i++) picture(ani, `piece${i}`, 72, 72, (i - 2) * 78, 0);
+    // The pack's goods in two rows over its picture, within the card.
+    PIECE_AT.forEach(([x, y], i) => {
+      picture(ani, `piece${i}`, 84, 84, x, y);
+    });
     cell.giftAni = ani.addComponent(Animation);
-    label(root, "look", "查看礼包详情", 0, -170, 22);
-    cell.oldCostLab = label(root, "oldCostLab", "", -80, -215, 22);
-    cell.buyBtn = handlerButton(root, "buyBtn", "", root, "ShopGiftItem", "onBuyBtn", 80, -230).node;
+    // Texts and price read on the middle card only: the carousel folds them away on the sides.
+    const info = uiNode(GIFT_INFO, 420, 150, root, 0, -205);
+    label(info, "look", "查看礼包详情", 0, 35, 22);
+    cell.oldCostLab = label(info, "oldCostLab", "", -80, -10, 22);
+    cell.buyBtn = handlerButton(info, "buyBtn", "", root, "ShopGiftItem", "onBuyBtn", 80, -25).node;
     cell.costLab = label(cell.buyBtn, "costLab", "", 0, 0, 24);
     return root;
   });
@@ -131,6 +145,10 @@ export function buildDiamondShopDlgNew(): Node {
   grid.spacingY = 20;
   dlg.diamondPaticles = uiNode("diamondPaticles", DESIGN_WIDTH, 580, page, 0, -640);
   exchangePanel(page, -1060);
+  // On a screen taller than the design the page's goods start under the counters, not lower:
+  // the room left over goes to the foot, where the second page ends.
+  const room = Math.max(0, (view.getVisibleSize().height - DESIGN_HEIGHT) / 2);
+  for (const child of page.children) child.setPosition(child.position.x, child.position.y + room, 0);
   // Drawn over the sliding page.
   moneyShow(root, 150, 600);
   handlerButton(root, "btnClose", "返回", root, name, "onClose", -280, 600);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/GameData.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { Button } from "../engine/ui/button.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
@@ -11,6 +12,7 @@ import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { AlchemyAmountDlg } from "./AlchemyAmountDlg.js";
 import type { AlchemyElixirDlg } from "./AlchemyElixirDlg.js";
+import { buildAlchemyAmountDlg } from "./AlchemyPickerPrefabs.js";
 import { cultivationStage, labelText, openDlg } from "./testing/cultivationKit.js";
 
 let engine: TestEngine;
@@ -126,5 +128,23 @@ describe("batch size", () => {
     expect(dlg.lbAmount!.string).toBe("数量: 0");
     dlg.onSure();
     expect(cb).toHaveBeenCalledWith(0);
+  });
+});
+
+describe("the batch-size panel", () => {
+  it("keeps every button inside its frame", () => {
+    const root = buildAlchemyAmountDlg();
+    const panel = root.getChildByName("panel")!;
+    const frame = panel.getComponent(UITransform)!;
+    // The wooden frame and a little room inside it.
+    const inner = { x: frame.width / 2 - 16, y: frame.height / 2 - 16 };
+    const out = panel.children
+      .filter((n) => n.getComponent(Button) && n.name !== "btnClose")
+      .filter((n) => {
+        const b = n.getComponent(UITransform)!;
+        return Math.abs(n.position.x) + b.width / 2 > inner.x || Math.abs(n.position.y) + b.height / 2 > inner.y;
+      })
+      .map((n) => n.name);
+    expect(out).toEqual([]);
   });
 });

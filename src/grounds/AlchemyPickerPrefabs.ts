@@ -4,6 +4,7 @@ import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import { Slider } from "../engine/ui/slider.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { box, button, picture, text } from "../fishing/results/PrefabParts.js";
 import { AlchemyAmountDlg } from "./AlchemyAmountDlg.js";
@@ -90,8 +91,12 @@ export function buildAlchemyAmountDlg(): Node {
   slider.handle = handle;
   slider.slideEvents.push(new EventHandler(root, D, "onSliderEvent"));
   dlg.slider = slider;
-  button(panel, "btnLeft", "-", root, D, "onSliderLeft", -210, 40);
-  button(panel, "btnRight", "+", root, D, "onSliderRight", 210, 40);
+  // Round steppers either side of the track, inside the panel's frame.
+  for (const [name, caption, handler, x] of [
+    ["btnLeft", "-", "onSliderLeft", -208],
+    ["btnRight", "+", "onSliderRight", 208],
+  ] as const)
+    button(panel, name, caption, root, D, handler, x, 40).getComponent(UITransform)!.setContentSize(72, 72);
   dlg.txtTips = text(panel, "txtTips", "可前往坊市购买材料", 20, 0, -20, false).node;
   const sure = button(panel, "btnSure", "确 认", root, D, "onSure", 0, -120);
   dlg.lbName = sure.getChildByName("Label")!.getComponent("Label") as never;

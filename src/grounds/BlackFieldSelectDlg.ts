@@ -77,7 +77,7 @@ export class BlackFieldSelectDlg extends BaseUI {
 registerComponent(BlackFieldSelectDlg, "BlackFieldSelectDlg");
 
 export function buildBlackFieldSelectDlg(): Node {
-  const { root, itemCon, back } = buildMapFrame(DlgNames.BlackFieldSelectDlg);
+  const { root, itemCon, back } = buildMapFrame(DlgNames.BlackFieldSelectDlg, "blackpit");
   buildPoints(itemCon, 2);
   const dlg = root.addComponent(BlackFieldSelectDlg);
   dlg.itemCon = itemCon;

@@ -8,6 +8,7 @@ import { Toggle } from "../engine/ui/toggle.js";
 import { ToggleGroup } from "../engine/ui/toggle-group.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { box, button, picture, text } from "../fishing/results/PrefabParts.js";
+import { pinBarsOf, pinToTop } from "../foundation/ScreenFit.js";
 import { CommonBagDlg } from "./CommonBagDlg.js";
 
 const DLG = "CommonBagDlg";
@@ -78,6 +79,9 @@ export function buildCommonBagDlg(): Node {
   button(main, "BtnUnlock", "扩 容", root, DLG, "onBtnUnlockGrid", 120, -480);
   button(main, "BtnSell", "一 键 出 售", root, DLG, "onBtnSell", 0, -560);
   button(main, "btn_backpre", "返回", root, DLG, "onClose", -260, 600);
+  // On a tall phone the bars keep to the screen edges and the list stays under the top bar.
+  pinToTop(scroll);
+  pinBarsOf(main);
   cellPanel(root, dlg);
   return root;
 }

@@ -51,7 +51,7 @@ export class FishFieldSelectDlg extends BaseUI {
 registerComponent(FishFieldSelectDlg, "FishFieldSelectDlg");
 
 export function buildFishFieldSelectDlg(): Node {
-  const { root, map, itemCon, back } = buildMapFrame(DlgNames.FishFieldSelectDlg);
+  const { root, map, itemCon, back } = buildMapFrame(DlgNames.FishFieldSelectDlg, "river");
   buildPoints(itemCon, 8);
   const dlg = root.addComponent(FishFieldSelectDlg);
   dlg.topCon = uiNode("topCon", 750, 120, root, 0, 600);

@@ -23,7 +23,7 @@ export class LegendFieldSelectDlg extends BaseUI {
 registerComponent(LegendFieldSelectDlg, "LegendFieldSelectDlg");
 
 export function buildLegendFieldSelectDlg(): Node {
-  const { root, map, itemCon, back } = buildMapFrame(DlgNames.LegendFieldSelectDlg);
+  const { root, map, itemCon, back } = buildMapFrame(DlgNames.LegendFieldSelectDlg, "legend");
   buildPoints(itemCon, 5, LegendRiverPointItem);
   const dlg = root.addComponent(LegendFieldSelectDlg);
   dlg.areaShowUI = addAreaShow(map, itemCon);

@@ -47,10 +47,13 @@ export function buildPoints(itemCon: Node, count: number, cls: PointClass = Rive
   for (let i = 0; i < count; i++) buildPoint(itemCon, `point${i + 1}`, i % 2 === 0 ? -160 : 160, 420 - i * 130, cls);
 }
 
-/** A select dialog's frame: the map picture, its points, a back button. */
-export function buildMapFrame(name: string): { root: Node; map: Node; itemCon: Node; back: Button } {
+/** A select dialog's frame: the map picture of its kind of ground, its points, a back button. */
+export function buildMapFrame(
+  name: string,
+  look: "river" | "blackpit" | "legend",
+): { root: Node; map: Node; itemCon: Node; back: Button } {
   const root = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT);
-  placeholderSprite(root, "map_bg");
+  placeholderSprite(root, `map_bg_${look}`);
   const map = uiNode("map", DESIGN_WIDTH, DESIGN_HEIGHT, root);
   const itemCon = uiNode("itemCon", DESIGN_WIDTH, DESIGN_HEIGHT, map);
   const back = buttonNode(root, "btnBack", "返回", -260, 600);

@@ -6,6 +6,7 @@ import { Button } from "../engine/ui/button.js";
 import { Layout, LayoutType } from "../engine/ui/layout.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { box, button, picture, text } from "../fishing/results/PrefabParts.js";
+import { pinBarsOf, pinToTop } from "../foundation/ScreenFit.js";
 import { MarketDlg } from "./MarketDlg.js";
 
 const DLG = "MarketDlg";
@@ -68,6 +69,9 @@ export function buildMarketDlg(): Node {
   goodsTemplate(dlg.mContent);
   button(main, "BtnRefresh", "进 货", root, DLG, "onBtnRefresh", 220, 520);
   button(main, "btnQuit", "返回", root, DLG, "onQuit", -260, 600);
+  // On a tall phone the bars keep to the screen edges and the list stays under the top bar.
+  pinToTop(dlg.mContent);
+  pinBarsOf(main);
   dlg.mTipNode = restockPanel(root);
   return root;
 }

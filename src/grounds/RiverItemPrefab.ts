@@ -7,6 +7,8 @@ import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
+import { DIM_FRAME } from "../foundation/DlgDim.js";
 import { buttonNode, labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 import { buildFishRow } from "./FishRowPrefab.js";
 import { RiverItem } from "./RiverItem.js";
@@ -90,9 +92,20 @@ function handler(root: Node, method: string, data = ""): EventHandler {
   return new EventHandler(root, "RiverItem", method, data);
 }
 
+/**
+ * The dim the card stands on, over the map around it. Big enough to cover the screen wherever the
+ * map places the card; it takes no touches, so another point's tap still moves the card there.
+ */
+function cardDim(root: Node): void {
+  placeholderSprite(uiNode("mask", DIM_W, DIM_H, root), DIM_FRAME);
+}
+const DIM_W = 2 * DESIGN_WIDTH;
+const DIM_H = 2 * DESIGN_HEIGHT + 900;
+
 export function buildRiverItem(): Node {
   const root = uiNode("RiverItem", 640, 900);
-  placeholderSprite(root, "card_bg");
+  cardDim(root);
+  placeholderSprite(uiNode("bg", 640, 900, root), "card_bg");
   const card = root.addComponent(RiverItem);
   groundPanel(root, card, true, (button, method) => button.clickEvents.push(handler(root, method)));
   const panel = uiNode("challengePanel", 600, 120, root, 0, -300);
@@ -131,6 +144,7 @@ function lockMark(parent: Node, y: number): Node {
 export function buildRiverItemXiuXian(): Node {
   const root = uiNode("RiverItemXiuXian", 640, 900, undefined, 0, -40);
   const card = root.addComponent(RiverItemXiuXian);
+  cardDim(root);
   const normal = uiNode("normalPanel", 640, 900, root);
   placeholderSprite(normal, "card_bg");
   card.normalPanel = normal;

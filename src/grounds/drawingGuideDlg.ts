@@ -1,4 +1,5 @@
 import { GameData } from "../data/GameData.js";
+import { InputBlocker } from "../engine/input/input-blocker.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
@@ -6,7 +7,10 @@ import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { BaseUI } from "../foundation/BaseUI.js";
+import { standOnDim } from "../foundation/DlgDim.js";
+import { fitToScreen } from "../foundation/ScreenFit.js";
 import { buttonNode, labelNode, placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
 import { buildFishRow } from "./FishRowPrefab.js";
 import { groundFishIds } from "./GroundRows.js";
@@ -39,10 +43,16 @@ export class drawingGuideDlg extends BaseUI {
 }
 registerComponent(drawingGuideDlg, "drawingGuideDlg");
 
+/**
+ * A screen-sized root on a dim, like a dialog's, that takes the touches beside the panel: the
+ * fishing screen beneath waits until the book is closed.
+ */
 export function buildDrawingGuide(): Node {
-  const root = uiNode(DRAWING_GUIDE_PREFAB, 660, 900);
-  placeholderSprite(root, "panel");
+  const root = uiNode(DRAWING_GUIDE_PREFAB, DESIGN_WIDTH, DESIGN_HEIGHT);
   const panel = root.addComponent(drawingGuideDlg);
+  standOnDim(root, panel);
+  root.addComponent(InputBlocker);
+  placeholderSprite(uiNode("bg", 660, 900, root), "panel");
   labelNode(root, "title", "鱼图鉴", 34, 0, 400);
   // Four fish a line, as many lines as the ground has, scrolled inside a clipped view.
   const scroll = uiNode("scroll", 620, 760, root, 0, -40);
@@ -62,5 +72,6 @@ export function buildDrawingGuide(): Node {
   buildFishRow(list);
   panel.mPicContent = list;
   buttonNode(root, "btnClose", "", 290, 410, 64, 64).onClick(() => panel.closeUi());
+  fitToScreen(root);
   return root;
 }

@@ -17,6 +17,7 @@ import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { shownNickname } from "./GuestName.js";
 
 const NAME_COLOR = "#0b5573";
 
@@ -66,11 +67,7 @@ export class MainPlayInfo extends Component {
 
   setName(): void {
     if (!this.nameLab) return;
-    const data = GameData.userKeyProxy.data as { nickname?: unknown };
-    this.nameLab.string = playerNameText(
-      String(data.nickname ?? ""),
-      ItemHelper.getTitleName(GameData.userKeyProxy.title),
-    );
+    this.nameLab.string = playerNameText(shownNickname(), ItemHelper.getTitleName(GameData.userKeyProxy.title));
   }
 
   setGold(): void {

@@ -5,9 +5,10 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { Storages } from "../data/storage/Storages.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
+import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { RichText } from "../engine/ui/rich-text.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
@@ -39,12 +40,14 @@ const tables = {
 };
 
 let kit: LobbyKit;
+let engine: TestEngine;
 let root: Node;
 const ui = () => root.getComponent("MainUI") as MainUI;
 const label = (path: string) => root.getChildByPath(path)!.getComponent(Label)!.string;
 
 async function enterLobby(before?: () => void, device = new FakeStorage()): Promise<void> {
-  kit = lobbyKit(createTestEngine(), device, tables);
+  engine = createTestEngine();
+  kit = lobbyKit(engine, device, tables);
   vi.spyOn(GameData.sysProxy, "getSysTm").mockReturnValue(NOW);
   before?.();
   root = buildMainUI();
@@ -385,6 +388,38 @@ describe("player panel", () => {
     expect(sent.mock.calls).toEqual([["小张", ""]]);
     expect(root.getChildByPath("upCon/nameLab")!.getComponent(RichText)!.string).toContain(">小张</c>");
     expect(kit.tips).toEqual([]);
+  });
+
+  it.each([
+    [20017, "玩家20017"],
+    [139036998470715, "玩家470715"],
+  ])("a nameless account its device does not know (a host login), id %s, shows %s", async (uid, shown) => {
+    await enterLobby(() => {
+      GameData.userKeyProxy.data.nickname = "";
+      GameData.loginData.user_id = uid;
+    });
+    expect(root.getChildByPath("upCon/nameLab")!.getComponent(RichText)!.string).toContain(`>${shown}</c>`);
+  });
+
+  it("a long gold value shrinks into its room short of the +, which takes taps a finger's width around it", async () => {
+    await enterLobby();
+    GameData.userKeyProxy.updateGold(49_999_700);
+    const value = root.getChildByPath("upCon/jinbikuang/jinbi")!;
+    const plus = root.getChildByPath("upCon/jinbikuang/addBtn")!;
+    const lab = value.getComponent(Label)!;
+    expect(lab.string).toBe("4999.97万");
+    expect(lab.shrinkScale).toBeLessThan(1);
+    expect(lab.shrinkScale).toBeGreaterThan(0.7);
+    const valueBox = value.getComponent(UITransform)!.worldBounds();
+    const plusBox = plus.getComponent(UITransform)!.worldBounds();
+    expect(valueBox.x + valueBox.width).toBeLessThan(plusBox.x);
+    expect(plusBox.width).toBe(40);
+    const gold = vi.spyOn(TipHelper, "supplyGoldTip").mockImplementation(() => {});
+    // A finger of 80 units: taps just inside its reach open the offer.
+    const c = plus.worldPosition;
+    engine.touch.tap(c.x + 40, c.y);
+    engine.touch.tap(c.x, c.y - 40);
+    expect(gold).toHaveBeenCalledTimes(2);
   });
 
   it("the add buttons open the gold offer and the shop", async () => {

@@ -7,6 +7,7 @@ import {
   Button,
   Color,
   Label,
+  LabelOverflow,
   Layout,
   LayoutType,
   Mask,
@@ -97,16 +98,37 @@ function playerPanel(root: Node, wire: (target: Node, component: string) => Wire
   info.flagForever = box("flagForever", 40, 24, up, -W / 2 + 200, -30);
   panel(info.flagForever, "flag_forever", new Color(200, 80, 200));
   const add = wire(up, "MainPlayInfo");
-  const gold = box("jinbikuang", 190, 50, up, 60, -30);
-  panel(gold, "counter_gold", new Color(20, 50, 80));
-  panel(box("icon", 40, 40, gold, -70, 0), "Common_Gold");
-  info.goldLab = text(gold, "jinbi", "0", 26, 10, 0);
-  add(gold, "addBtn", "+", "onAddBtn", 80, 0, "0").getComponent(UITransform)!.setContentSize(40, 40);
-  const dia = box("zuanshikuang", 190, 50, up, 270, -30);
-  panel(dia, "counter_diamond", new Color(20, 50, 80));
-  panel(box("icon", 40, 40, dia, -70, 0), "Common_Diamond");
-  info.diamondLab = text(dia, "jinbi", "0", 26, 10, 0);
-  add(dia, "addBtn", "+", "onAddBtn", 80, 0, "1").getComponent(UITransform)!.setContentSize(40, 40);
+  info.goldLab = counter(up, add, ["jinbikuang", "counter_gold", "Common_Gold", "0"], 60);
+  info.diamondLab = counter(up, add, ["zuanshikuang", "counter_diamond", "Common_Diamond", "1"], 270);
+}
+
+/** The counters' "+" is drawn small; its touches reach this far around it, a finger's width in all. */
+const ADD_SIZE = 40;
+const ADD_HIT_PADDING = 22;
+/** The value's room between the counter's icon and its "+", a few units clear of each. */
+const VALUE_LEFT = -46;
+const VALUE_RIGHT = 52;
+
+/**
+ * A balance on its pill: the icon, the value shrunk to fit its room when long ("4999.97万"),
+ * and the "+" that opens the matching offer.
+ */
+function counter(up: Node, add: Wire, [name, frame, icon, kind]: [string, string, string, string], x: number): Label {
+  const pill = box(name, 190, 50, up, x, -30);
+  panel(pill, frame, new Color(20, 50, 80));
+  panel(box("icon", 40, 40, pill, -70, 0), icon);
+  const value = box("jinbi", VALUE_RIGHT - VALUE_LEFT, 40, pill, (VALUE_LEFT + VALUE_RIGHT) / 2, 0);
+  const label = value.addComponent(Label);
+  // Set first: a label that takes its text's size would shrink the room to nothing.
+  label.overflow = LabelOverflow.SHRINK;
+  label.fontSize = 26;
+  label.enableWrapText = false;
+  label.string = "0";
+  const plus = add(pill, "addBtn", "+", "onAddBtn", 80, 0, kind);
+  const hit = plus.getComponent(UITransform)!;
+  hit.setContentSize(ADD_SIZE, ADD_SIZE);
+  hit.hitPadding = ADD_HIT_PADDING;
+  return label;
 }
 
 function marquee(root: Node): void {

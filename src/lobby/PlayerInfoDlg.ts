@@ -25,6 +25,7 @@ import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { shownNickname } from "./GuestName.js";
 import type { TitleInfoShow } from "./TitleInfoShow.js";
 
 const GOLD_ROLL = 0.5;
@@ -77,8 +78,7 @@ export class PlayerInfoDlg extends BaseUI {
   }
 
   setInfo(): void {
-    const data = GameData.userKeyProxy.data as { nickname?: unknown };
-    if (this.nameLab) this.nameLab.string = String(data.nickname ?? "");
+    if (this.nameLab) this.nameLab.string = shownNickname();
     ItemHelper.setPlayerHead(this.headImg, GameData.userKeyProxy.data);
     if (this.lblOpenId) this.lblOpenId.string = String(GameData.loginData?.openid ?? "");
     if (this.lblVers) this.lblVers.string = String(SdkMgr.platform.ver ?? "");

@@ -9,12 +9,13 @@ import { TitleInfoShow } from "./TitleInfoShow.js";
 
 const DARK = new Color(90, 50, 20);
 const NAME = DlgNames.PlayerInfoDlg;
+const CON_H = 580;
 const TRAINING = ["控杆等级", "饵料等级", "技巧等级"];
 const SETTINGS = ["震动", "音乐", "音效", "显示打窝", "显示看漂"];
 
 function titleBadge(parent: Node): TitleInfoShow {
   // Left of the authorise button: badge, title name over the progress to the next title.
-  const node = box("TitleInfoShow", 260, 120, parent, 50, 150);
+  const node = box("TitleInfoShow", 260, 120, parent, 30, 135);
   const show = node.addComponent(TitleInfoShow);
   show.titleIcon = panel(box("titleIcon", 76, 76, node, -90, 10), "title_icon_1");
   // Drawn a little smaller, so a tall animated badge keeps below the player's name.
@@ -39,7 +40,7 @@ function titleBadge(parent: Node): TitleInfoShow {
 
 function trainingRows(con: Node, root: Node): void {
   // Below the id line and above the toggles.
-  const con3 = box("con3", 560, 240, con, 0, -45);
+  const con3 = box("con3", 560, 240, con, 0, -58);
   TRAINING.forEach((caption, i) => {
     const row = box(`row${i + 1}`, 560, 70, con3, 0, 80 - i * 80);
     panel(row, "train_row", new Color(225, 210, 180));
@@ -66,7 +67,7 @@ function trainingRows(con: Node, root: Node): void {
 }
 
 function settingToggles(con: Node, root: Node): void {
-  const con4 = box("con4", 560, 60, con, 0, -190);
+  const con4 = box("con4", 560, 60, con, 0, -205);
   SETTINGS.forEach((caption, i) => {
     const node = box(`toggle${i + 1}`, 104, 50, con4, -224 + i * 112, 0);
     panel(node, "toggle_bg", new Color(23, 83, 94));
@@ -81,17 +82,21 @@ function settingToggles(con: Node, root: Node): void {
 
 export function buildPlayerInfoDlg(): Node {
   const { root, dlg, con } = offerFrame(NAME, PlayerInfoDlg, "个人信息");
-  dlg.headImg = panel(box("headImg", 100, 100, con, -220, 160), "head_img1");
-  dlg.nameLab = text(con, "nameLab", "", 26, -100, 214);
+  // Shorter than the other offers' panel: no blank band under the toggles.
+  con.getComponent(UITransform)!.setContentSize(600, CON_H);
+  con.getChildByName("title")!.setPosition(0, CON_H / 2 - 60, 0);
+  con.getChildByName("backBtn")!.setPosition(196, CON_H / 2 - 62, 0);
+  dlg.headImg = panel(box("headImg", 100, 100, con, -220, 145), "head_img1");
+  dlg.nameLab = text(con, "nameLab", "", 26, -100, 196);
   dlg.nameLab.color = DARK;
   dlg.titleInfoCmp = titleBadge(con);
   // Read from the panel's left edge: a long guest id grows to the right, towards the copy button.
-  dlg.lblOpenId = text(con, "lblOpenId", "", 18, -280, 90);
+  dlg.lblOpenId = text(con, "lblOpenId", "", 18, -280, 80);
   ensureTransform(dlg.lblOpenId.node).setAnchorPoint(0, 0.5);
   dlg.lblOpenId.color = DARK;
-  dlg.lblVers = text(con, "lblVers", "", 18, 200, -280);
+  dlg.lblVers = text(con, "lblVers", "", 18, 200, -258);
   dlg.lblVers.color = DARK;
-  const gold = box("goldLab", 160, 36, con, 180, 90);
+  const gold = box("goldLab", 160, 36, con, 180, 80);
   dlg.goldLab = text(gold, "value", "", 22).node.addComponent(ValueUpdateComp);
   const particle = box("particleAni", 30, 30, root);
   panel(particle, "icon_gold");
@@ -101,9 +106,10 @@ export function buildPlayerInfoDlg(): Node {
   settingToggles(con, root);
   const wire = (name: string, caption: string, handler: string, x: number, y: number) =>
     button({ parent: con, name, caption, target: root, component: NAME, handler, x, y, width: 130, height: 50 });
-  wire("btnCopy", "复制ID", "onClipboard", 10, 90).getComponent(UITransform)!.setContentSize(120, 46);
-  dlg.infoBtn = wire("infoBtn", "授权", "onInfoBtn", 230, 150);
-  dlg.infoBtn.getComponent(UITransform)!.setContentSize(110, 50);
-  dlg.btnGMSetting = wire("btnGMSetting", "GM设置", "onBtnGMSetting", -200, -270);
+  wire("btnCopy", "复制ID", "onClipboard", 10, 82).getComponent(UITransform)!.setContentSize(120, 46);
+  // Inside the panel's right edge, clear of its frame.
+  dlg.infoBtn = wire("infoBtn", "授权", "onInfoBtn", 216, 135);
+  dlg.infoBtn.getComponent(UITransform)!.setContentSize(104, 50);
+  dlg.btnGMSetting = wire("btnGMSetting", "GM设置", "onBtnGMSetting", -200, -258);
   return root;
 }

@@ -16,6 +16,9 @@ import { WinFishUI } from "./WinFishUI.js";
 const DARK = new Color(90, 50, 20);
 const ROW_W = 560;
 const ROW_H = 110;
+const CON_H = 800;
+/** Three rows and their gaps. */
+const LIST_H = 346;
 
 function buildAwardItem(): Node {
   const root = box("WinFishAwardItem", ROW_W, ROW_H);
@@ -24,11 +27,13 @@ function buildAwardItem(): Node {
   panel(item.bgA, "contest_row_a", new Color(225, 210, 180));
   item.bgB = box("bgB", ROW_W, ROW_H, root);
   panel(item.bgB, "contest_row_b", new Color(230, 190, 160));
-  item.lblTitle = text(root, "lblTitle", "", 18, -220, 38);
+  item.lblTitle = text(root, "lblTitle", "", 18, -212, 34);
   item.lblTitle.color = DARK;
-  item.lblCond1 = text(root, "lblCond1", "", 22, -120, 0);
+  // The target: a fish under the row's tag, its name and weight beside it.
+  panel(box("fish", 96, 48, root, -212, -14), "result_fish");
+  item.lblCond1 = text(root, "lblCond1", "", 22, -106, 0);
   item.lblCond1.color = DARK;
-  item.lblCond2 = text(root, "lblCond2", "", 22, 10, 0);
+  item.lblCond2 = text(root, "lblCond2", "", 22, 0, 0);
   item.lblCond2.color = DARK;
   const a = box("nodeA", 240, ROW_H, root, 150, 0);
   item.nodeA = a;
@@ -56,20 +61,26 @@ export function buildWinFishDlg(): Node {
   const { root, dlg, con } = offerFrame(name, WinFishDlg, "标鱼大赛");
   const wire = (parent: Node, n: string, caption: string, handler: string, x: number, y: number, w = 200) =>
     button({ parent, name: n, caption, target: root, component: name, handler, x, y, width: w, height: 64 });
-  con.getChildByName("title")!.name = "heading";
-  const title = box("title", 560, 80, con, 0, 200);
+  // A taller panel than the other offers: the heading, the rules line, the condition and date,
+  // three rows and the start button each keep a band of their own.
+  con.getComponent(UITransform)!.setContentSize(600, CON_H);
+  const heading = con.getChildByName("title")!;
+  heading.name = "heading";
+  heading.setPosition(0, CON_H / 2 - 66, 0);
+  con.getChildByName("backBtn")!.setPosition(196, CON_H / 2 - 64, 0);
+  const title = box("title", 560, 80, con, 0, 262);
   dlg.title = title;
   dlg.titleProp = box("titleProp", 560, 80, title);
   text(dlg.titleProp, "txt", "本钓场设置一定比例的标鱼，钓获后可以获得对应的游戏道具奖励！", 18).color = DARK;
   dlg.titleGoods = box("titleGoods", 560, 80, title);
   text(dlg.titleGoods, "txt", "钓获标鱼可赢得实物奖励和游戏道具奖励！", 18).color = DARK;
-  dlg.lblCondition = text(con, "lblCondition", "", 20, -180, 150);
+  dlg.lblCondition = text(con, "lblCondition", "", 20, -180, 206);
   dlg.lblCondition.color = DARK;
-  dlg.lblDate = text(con, "lblDate", "", 18, 180, 150);
+  dlg.lblDate = text(con, "lblDate", "", 18, 180, 206);
   dlg.lblDate.color = DARK;
-  text(con, "updateTime", "活动更新时间：每晚20：00", 18, 0, -230).color = DARK;
-  const holder = box("list", ROW_W, 340, con, 0, -20);
-  const view = box("view", ROW_W, 340, holder);
+  text(con, "updateTime", "活动更新时间：每晚20：00", 18, 0, -232).color = DARK;
+  const holder = box("list", ROW_W, LIST_H, con, 0, 0);
+  const view = box("view", ROW_W, LIST_H, holder);
   view.addComponent(Mask);
   const content = box("content", ROW_W, 0, view);
   const sv = holder.addComponent(SuperScrollview);
@@ -83,11 +94,11 @@ export function buildWinFishDlg(): Node {
   layout.prefab = awardItem;
   layout.refreshItemEvents = [new EventHandler(root, name, "onRefreshEvent")];
   dlg.layout = layout;
-  const btns = box("btns", 560, 70, con, 0, -280);
+  const btns = box("btns", 560, 70, con, 0, -306);
   wire(btns, "btnStart", "开始钓鱼", "clickStart", 0, 0);
   dlg.btnHistory = wire(btns, "btnHistory", "获奖记录", "clickHistory", 200, 0, 140);
   dlg.btns = btns;
-  dlg.btnExplain = wire(con, "btnExplain", "规则", "clickExplain", -250, 270, 80);
+  dlg.btnExplain = wire(con, "btnExplain", "规则", "clickExplain", -220, CON_H / 2 - 64, 80);
   return root;
 }
 

@@ -1,11 +1,13 @@
 // Layouts of the first-purchase pack, the two card dialogs and the day and week shop.
 
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { SpriteFrame } from "../engine/assets/sprite-frame.js";
 import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
+import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { MoneyShowUI } from "../foundation/components/MoneyShowUI.js";
 import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
@@ -112,19 +114,24 @@ function packCell(name: string): Node {
     const slot = boxNode(`spItem${i}`, 120, 160, cell);
     slot.setPosition(-220 + 130 * (i - 1), 10, 0);
     panel(slot, "spIcon", 80, 80, 0, 20, "itemIcon");
-    text(slot, "txtNum", "", 0, -30, 20);
-    text(slot, "txtName", "", 0, -55, 20);
+    text(slot, "txtNum", "", 0, -44, 20);
+    text(slot, "txtName", "", 0, -68, 20);
   }
   text(panel(cell, "itemTag", 260, 36, -150, 90, "packTag"), "txtLimit", "", 0, 0, 20);
   text(panel(cell, "spTag", 100, 36, 250, 90, "packBadge"), "txtDsc", "", 0, 0, 20);
   text(panel(cell, "btnBuy", 150, 64, 220, -40, "offerButton"), "Label", "", 0, 0, 24);
-  text(panel(cell, "btnVideo", 150, 64, 220, -40, "offerButton"), "Label", "", 0, 0, 24);
+  // A video pack is taken by watching: the mark says so beside the count left.
+  const video = panel(cell, "btnVideo", 150, 64, 220, -40, "offerButton");
+  panel(video, "videoIcon", 40, 40, -38, 0, "icon_video");
+  text(video, "Label", "", 20, 0, 24);
   cell.active = false;
   return cell;
 }
 
 function tab(parent: Node, root: Node, name: string, caption: string, handler: string, x: number): Node {
   const button = handlerButton(parent, root, name, "", DlgNames.DayWeekShopDlg, handler, x, 330).node;
+  // The tab's own face is a tab too: no button face peeking out behind its two looks.
+  button.getComponent(Sprite)!.spriteFrame = new SpriteFrame("tabGray", null, { x: 0, y: 0, width: 200, height: 72 });
   panel(button, "gray", 200, 72, 0, 0, "tabGray");
   panel(button, "yellow", 200, 72, 0, 0, "tabYellow");
   text(button, "Label", caption, 0, 0, 28);
@@ -159,9 +166,17 @@ export function buildDayWeekShopDlg(): Node {
   top.setPosition(0, 450, 0);
   // The balances the packs are bought from, kept up to date while the shop is open.
   const money = top.addComponent(MoneyShowUI);
-  money.diamondLab = text(panel(top, "zuanshikuang", 200, 50, 120, 0, "counter"), "jinbi", "", 0, 0, 24);
-  money.goldLab = text(panel(top, "jinbi_box", 200, 50, -120, 0, "counter"), "jinbi", "", 0, 0, 24);
-  handlerButton(con, root, "btnClose", "", name, "onClose", 300, 380);
+  for (const [counter, glyph, x] of [
+    ["jinbi_box", "Common_Gold", -120],
+    ["zuanshikuang", "Common_Diamond", 120],
+  ] as const) {
+    const pill = panel(top, counter, 200, 50, x, 0, "counter");
+    panel(pill, "icon", 48, 48, -92, 0, glyph);
+    const amount = text(pill, "jinbi", "", 14, 0, 24);
+    if (counter === "jinbi_box") money.goldLab = amount;
+    else money.diamondLab = amount;
+  }
+  handlerButton(con, root, "btnClose", "", name, "onClose", 300, 460);
   dlg.btnDay = tab(con, root, "btnDay", "日礼包", "onChoiceDay", -110);
   dlg.btnWeek = tab(con, root, "btnWeek", "周礼包", "onChoiceWeek", 110);
   [dlg.scrollday, dlg.contentDay] = packList(con, "scrollday");

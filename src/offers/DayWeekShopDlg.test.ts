@@ -141,6 +141,16 @@ describe("day and week shop", () => {
     expect([tips, w.videos.length]).toEqual([["已达到限购次数"], 1]);
   });
 
+  it("a video pack without a shop row is taken by its own id", async () => {
+    w.send.on("videoShop", { data: { gold: 9000 } });
+    const dlg = await open({ 2: [pack(6, 2, 2, 0)] });
+    dlg.onBtnWeekBuy({ currentTarget: dlg.contentWeek!.children[0]!.getChildByName("btnVideo") }, "0");
+    w.videos[0]!.ok();
+    await w.frames();
+    expect(w.send.last()).toEqual({ key: "videoShop", params: { shopId: 6, token: "" } });
+    expect(label(dlg.contentWeek!.children[0], "btnVideo/Label")).toBe("0/1");
+  });
+
   it("a refused video purchase is not counted", async () => {
     w.send.on("videoShop", { code: 0, msg: "no" });
     const dlg = await open({ 1: [pack(1, 1, 2, 0)] });

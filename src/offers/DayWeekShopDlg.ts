@@ -161,12 +161,12 @@ export class DayWeekShopDlg extends BaseUI {
       return;
     }
     const shop = this.shopOf(pack);
-    if (!shop) {
-      console.warn(`day or week pack ${pack.ID} has no shop row; nothing bought`);
-      return;
-    }
     const report = { ID: pack.ID, giftType: pack.type, costType: pack.costType };
     if (isMoney(pack)) {
+      if (!shop) {
+        console.warn(`day or week pack ${pack.ID} has no shop row; nothing bought`);
+        return;
+      }
       this.pending.set(Number(shop.ID), { cell, pack });
       SdkMgr.wxTdReport(DataReportKeyNew.touchBuyDayWeekGift, report);
       Purchase.req_order_buy(shop.ID);
@@ -175,7 +175,8 @@ export class DayWeekShopDlg extends BaseUI {
     SdkMgr.requestPlayVideo(
       () => {
         SdkMgr.wxTdReport(DataReportKeyNew.touchBuyDayWeekGift, report);
-        void NetMng.limitGiftVideoBuy(shop.shopId).then(() => {
+        // A pack's ID is its shop row's shopId: a video pack needs no row to be taken.
+        void NetMng.limitGiftVideoBuy(shop?.shopId ?? pack.ID).then(() => {
           pack.buyNum = (Number(pack.buyNum) || 0) + 1;
           if (cell.isValid) this.fillCell(cell, pack);
           this.showRewards(pack);

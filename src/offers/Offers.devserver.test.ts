@@ -143,6 +143,31 @@ describe("offers against the local server", () => {
     expect(cell.getChildByPath("itemTag/txtLimit")!.getComponent(Label)!.string).toBe("限购1次, 已购买1次");
   });
 
+  it("the free day pack of the shipped tables is taken once for a video, its gold granted by the server", async () => {
+    (StaticDatas.configs as Record<string, unknown>).shop = (sampleConfigTables as Record<string, unknown>).shop;
+    const packs = await NetMng.getLimitWeeklyData();
+    UIMng.Instance.showDlg(DlgNames.DayWeekShopDlg, (dlg) => dlg && dlg.initData(packs));
+    await pump();
+    const dlg = openDlg<DayWeekShopDlg>(DlgNames.DayWeekShopDlg)!;
+    const index = dlg.dayList.findIndex((p) => Number(p.costType) !== 1);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const tap = () =>
+      dlg.onBtnDayBuy({ currentTarget: dlg.contentDay!.children[index]!.getChildByName("btnVideo") }, String(index));
+    const gold = Number(serverInfo().gold);
+    tap();
+    expect(w.videos).toHaveLength(1);
+    const token = String(await NetMng.videoToken());
+    setPlatformSeam({ videoToken: () => token });
+    w.videos[0]!.ok();
+    await pump();
+    expect(serverInfo().gold).toBeGreaterThan(gold);
+    expect(dlg.dayList[index]!.buyNum).toBe(1);
+    const taken = serverInfo().gold;
+    const tips = vi.spyOn(UIMng.Instance, "showTips").mockImplementation(() => {});
+    tap();
+    expect([tips.mock.calls, w.videos.length, serverInfo().gold]).toEqual([[["已达到限购次数"]], 1, taken]);
+  });
+
   it("the month card reward is claimed once a day by its owner", async () => {
     const diamonds = serverInfo().diamond as number;
     void NetMng.receviceMonthCardReward(1);

@@ -9,6 +9,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
+import { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { virtualList } from "../foundation/list/VirtualList.js";
@@ -21,6 +22,8 @@ import { PASS_BAR_FULL, PassLvlAwardItem } from "./PassLvlAwardItem.js";
 import { PassOneAward } from "./PassOneAward.js";
 
 const NAME = DlgNames.PassCardActDlg;
+/** Each task list holds three rows whole, with its time line above it. */
+const TASK_LIST_H = 396;
 
 /** The animated fish of a task icon: a skeleton with the looping clip "yuer". */
 export function buildPassTaskFish(): Node {
@@ -45,9 +48,10 @@ function awardCell(parent: Node, name: string, x: number): PassOneAward {
   const cell = node.addComponent(PassOneAward);
   cell.icon = panel(node, "icon", 80, 80, 0, 15, "itemIcon").getComponent(Sprite);
   cell.nameLab = labelNode(node, "name", "", 20, 0, -50);
-  cell.lockBox = panel(node, "lockBox", 120, 140, 0, 0, "passLockBox");
-  const cover = panel(node, "cover", 120, 140, 0, 0, "passCover");
-  cell.ylqimg = panel(cover, "ylqimg", 80, 40, 0, 0, "passClaimed");
+  // The lock and the claimed mark lie over the reward without hiding it.
+  cell.lockBox = boxNode("lockBox", 120, 140, node);
+  const cover = boxNode("cover", 120, 140, node);
+  cell.ylqimg = panel(cover, "ylqimg", 56, 56, 0, 15, "passClaimedMark");
   cell.lockImg = panel(cover, "lockImg", 40, 40, 40, 50, "passLock");
   return cell;
 }
@@ -118,53 +122,63 @@ export function buildPassCardActDlg(): Node {
   });
   const [levels, tasks, buy] = dlg.cons as [Node, Node, Node];
 
-  text(levels, "timeTitle", "剩余时间", -200, 410, 24);
-  dlg.timeLab = text(levels, "timeLab", "", 0, 410, 24);
-  handlerButton(levels, root, "kaiqi", "开启黄金大鱼令", NAME, "onUnlockVideoBtn", 200, 360);
-  handlerButton(levels, root, "oneKeyBtn", "一键领取", NAME, "onOneKeyGetBtn", -200, 360);
+  // A line of its own under the tabs, then the two buttons, then the list.
+  text(levels, "timeTitle", "剩余时间", -150, 384, 24);
+  dlg.timeLab = text(levels, "timeLab", "", 60, 384, 24);
+  for (const [button, caption, handler, x] of [
+    ["kaiqi", "开启黄金大鱼令", "onUnlockVideoBtn", 190],
+    ["oneKeyBtn", "一键领取", "onOneKeyGetBtn", -190],
+  ] as const) {
+    const node = handlerButton(levels, root, button, caption, NAME, handler, x, 322).node;
+    node.getComponent(UITransform)!.setContentSize(260, 72);
+    node.getChildByName("Label")!.getComponent(Label)!.fontSize = 26;
+  }
   dlg.lvlAwardsLayOut = virtualList(
     levels,
     "lvlList",
     660,
-    720,
+    744,
     root,
     NAME,
     "onFreshLvlAwardItem",
     new Prefab("PassLvlAwardItem", levelCell),
-    -60,
+    -105,
   );
 
-  dlg.proTimeLab1 = text(tasks, "proTimeLab1", "", 0, 410, 22);
+  dlg.proTimeLab1 = text(tasks, "proTimeLab1", "", 0, 384, 22);
   dlg.taskLayOut1 = virtualList(
     tasks,
     "dailyList",
     640,
-    360,
+    TASK_LIST_H,
     root,
     NAME,
     "onfreshTaskItem",
     new Prefab("PassTaskDaily", taskCell),
-    200,
+    162,
   );
   dlg.taskLayOut1.refreshItemEvents[0]!.customEventData = "1";
-  dlg.proTimeLab2 = text(tasks, "proTimeLab2", "", 0, 0, 22);
+  dlg.proTimeLab2 = text(tasks, "proTimeLab2", "", 0, -62, 22);
   dlg.taskLayOut2 = virtualList(
     tasks,
     "seasonList",
     640,
-    360,
+    TASK_LIST_H,
     root,
     NAME,
     "onfreshTaskItem",
     new Prefab("PassTaskSeason", taskCell),
-    -220,
+    -288,
   );
   dlg.taskLayOut2.refreshItemEvents[0]!.customEventData = "2";
 
-  text(buy, "title", "花费钻石提升大鱼令等级", 0, 200, 30);
-  dlg.lvlVideoLab = text(buy, "lvlVideoLab", "", 0, 140, 26);
-  const upBtn = handlerButton(buy, root, "videoBtn", "", NAME, "onUplvlBtn", 0, 40).node;
-  text(boxNode("con", 200, 72, upBtn), "costLab", "", 0, 0, 26);
+  // In the middle of the page, the one thing it offers.
+  text(buy, "title", "花费钻石提升大鱼令等级", 0, 90, 30);
+  dlg.lvlVideoLab = text(buy, "lvlVideoLab", "", 0, 30, 26);
+  const upBtn = handlerButton(buy, root, "videoBtn", "", NAME, "onUplvlBtn", 0, -70).node;
+  const price = boxNode("con", 200, 72, upBtn);
+  panel(price, "icon", 40, 40, -36, 0, "Common_Diamond");
+  text(price, "costLab", "", 16, 0, 26);
 
   // A round button inside the panel's top-left corner, clear of its frame; the close mark sits
   // on the other corner.

@@ -36,6 +36,10 @@ export function passBarFill(row: PassAwardRow, level: number, exp: number): numb
 }
 
 /** One pass level: its number, bar and rewards (the free one first). */
+/** Where the paid rewards of a level row centre, and how far apart they stand. */
+const PAID_CENTRE = 130;
+const PAID_STEP = 140;
+
 export class PassLvlAwardItem extends Component {
   awardtems: PassOneAward[] = [];
   proCon: Node | null = null;
@@ -53,6 +57,11 @@ export class PassLvlAwardItem extends Component {
       if (!shown) return;
       cell.showItem(id);
       cell.setParentCmp(this, i === 0 ? 1 : 2);
+    });
+    // The paid rewards share the row's right half, centred there however many a level has.
+    const paid = this.awardtems.slice(1).filter((cell) => cell.node.active);
+    paid.forEach((cell, k) => {
+      cell.node.setPosition(PAID_CENTRE + (k - (paid.length - 1) / 2) * PAID_STEP, cell.node.position.y, 0);
     });
     this.freshBar();
   }

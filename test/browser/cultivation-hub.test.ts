@@ -9,17 +9,7 @@ import { loginGuest } from "./guest-login.js";
 import { checkInterface } from "./interface-check.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
-import {
-  checkDialogDim,
-  closeAll,
-  inspect,
-  newLabels,
-  onScreen,
-  settle,
-  tapAt,
-  VIEW,
-  waitUntil,
-} from "./screen-walk.js";
+import { closeAll, inspect, newLabels, onScreen, settle, tapAt, VIEW, waitUntil } from "./screen-walk.js";
 import { tapThrough } from "./tap-through.js";
 
 // The cultivation hub as a player walks it: the hub, each ground's card, and the screen of every
@@ -60,6 +50,16 @@ async function clearOfCounters(page: Page, from: string): Promise<string[]> {
     if (!apart) out.push(`${from}: ${top.name}'s panel ${JSON.stringify(b)} touches ${name} ${JSON.stringify(c)}`);
   }
   return out;
+}
+
+/** A full screen over the hub (the market, the ring bag) keeps its top bar at the top of a tall phone. */
+async function barAtTop(page: Page, from: string): Promise<string[]> {
+  const top = await probe(page, (g) => {
+    const dlg = g.topDialog();
+    const buttons = dlg ? g.buttons(`Canvas/dlgs/${dlg.name}`) : [];
+    return Math.min(...buttons.map((b) => b.rect.y));
+  });
+  return top < 40 ? [] : [`${from}: its top bar starts ${Math.round(top)} px below the screen's top`];
 }
 
 /** The card pops up over the map: the points it covers are not a fault of the card. */
@@ -103,7 +103,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
         await tapThrough(page, "fishPictureBtn", (g) => g.openDialogs().length > 1);
         await settle(page);
         await inspect(page, "hub-card-fishPictureBtn", problems);
-        problems.push(...(await checkDialogDim(page, "hub-card-fishPictureBtn")));
         const guide = (await probe(page, (g) => g.buttons("Canvas/dlgs/RiverFishPictureDlg"))).find(
           (b) => b.name === "btnView",
         );
@@ -134,8 +133,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
       if (!answered) problems.push(`${b.name}: opened nothing and said nothing`);
       await settle(page);
       await inspect(page, `hub-${b.name}`, problems);
-      problems.push(...(await checkDialogDim(page, `hub-${b.name}`)));
       if (b.name === "btnQiankun") problems.push(...(await clearOfCounters(page, `hub-${b.name}`)));
+      if (b.name === "btnFanshi" || b.name === "btnNajie") problems.push(...(await barAtTop(page, `hub-${b.name}`)));
       await closeAll(page, `hub ${b.name}`, problems, HUB);
       if ((await probe(page, (g) => g.topDialog()?.name)) !== HUB)
         problems.push(`${b.name}: the hub did not come back`);

@@ -7,7 +7,7 @@ import { probe, tapNode, waitDialog } from "./game-probe.js";
 import { enterFromCard, loginPastGuide, openGroundCard } from "./ground-road.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
-import { closeAll, inspect, settle, VIEW, walkHud, walkLobby } from "./screen-walk.js";
+import { checkPanelDim, closeAll, inspect, settle, VIEW, walkHud, walkLobby } from "./screen-walk.js";
 import { tapThrough } from "./tap-through.js";
 
 const chromiumPath = findChromium();
@@ -74,6 +74,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from t
     const { page, consoleErrors } = await openPage();
     await toLobby(page, "outing");
     await openGroundCard(page, "point1", (step) => shoot(page, `screens/outing-${step}.png`));
+    await settle(page);
+    expect(await checkPanelDim(page, "RiverItem", "outing-card")).toEqual([]);
     await enterFromCard(page);
     await shoot(page, "screens/outing-btn_enterRiver.png");
     await settle(page, 2000);

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
-import { tapNode, waitDialog, waitLabel } from "./game-probe.js";
+import { probe, tapNode, waitDialog, waitLabel } from "./game-probe.js";
 import { GUEST_PROMPT } from "./guest-login.js";
 import { buyPack, closeDialogs, openGame, playerOf, playVideos, useHostSession } from "./host-road.js";
 import type { PreviewSession } from "./preview-session.js";
@@ -41,6 +41,16 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the host builds on their stan
     await playVideos(page, server, "wx-test", "wechat");
     await buyPack(page, session, "wx-test", "wechat");
     await closeDialogs(page);
+    // The host account the server keeps nameless shows a name on the lobby's plate, not a bare title.
+    // It keeps to one line on its plate.
+    const items = (await probe(page, (g) => g.interfaceItems())).items;
+    const name = items.find((i) => i.path.endsWith("upCon/nameLab"));
+    const plate = items.find((i) => i.path.endsWith("upCon/namePlate"));
+    const uid = playerOf(server, "wx-test").user_id;
+    expect(name?.kind === "label" ? name.text : "").toMatch(new RegExp(`^玩家${String(uid).slice(-6)}\\s+\\[`));
+    const ink = name?.kind === "label" ? name.ink : { y: 0, height: 1e3 };
+    expect(ink.y).toBeGreaterThanOrEqual((plate?.rect.y ?? 0) - 2);
+    expect(ink.y + ink.height).toBeLessThanOrEqual((plate?.rect.y ?? 0) + (plate?.rect.height ?? 0) + 2);
 
     // The ladder's button shows when the left menu opens (the first menu of the lobby).
     await tapNode(page, "btnClose");

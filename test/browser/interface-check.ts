@@ -90,6 +90,10 @@ const inside = (a: Rect, b: Rect) =>
 const box = (i: UiItem) => (i.kind === "label" ? i.ink : i.rect);
 const fmt = (r: Rect) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
 
+/** `text` leaves a run of blanks for a word, and `word` lies within its line. */
+const gapHolds = (text: UiItem & { kind: "label" }, word: UiItem & { kind: "label" }) =>
+  /\S {3,}\S/.test(text.text) && word.ink.x >= text.ink.x && word.ink.x + word.ink.width <= text.ink.x + text.ink.width;
+
 /** Every fault of one screen. */
 export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
   const out: InterfaceFault[] = [];
@@ -155,6 +159,8 @@ export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
       if (within(a.at, b.at) || within(b.at, a.at)) continue;
       const [label, button] = a.kind === "button" ? [b, a] : [a, b];
       if (label.kind === "label" && button.kind === "button" && inside(label.ink, button.rect)) continue;
+      // A word set into the gap another text leaves for it ("第    天" around a large 7) belongs to it.
+      if (a.kind === "label" && b.kind === "label" && (gapHolds(a, b) || gapHolds(b, a))) continue;
       const hit = intersection(box(a), box(b));
       if (!hit || hit.width < OVERLAP_MIN || hit.height < OVERLAP_MIN) continue;
       const smaller = Math.min(box(a).width * box(a).height, box(b).width * box(b).height);

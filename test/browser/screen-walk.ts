@@ -25,11 +25,30 @@ export const onScreen = (r: Rect) =>
 export const tapAt = (page: Page, r: Rect) => page.mouse.click(centre(r).x, centre(r).y);
 export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
-/** Saves the screen as `screens/<name>.png` and adds the interface check's and cover check's faults of it to `problems`. */
+/** Saves the screen as `screens/<name>.png` and adds the interface, cover and dim checks' faults of it to `problems`. */
 export async function inspect(page: Page, name: string, problems: string[]): Promise<void> {
   await shoot(page, `screens/${name}.png`);
   problems.push(...(await checkInterface(page, name)));
   problems.push(...(await checkDialogCover(page, name)));
+  problems.push(...(await checkDialogDim(page, name)));
+  problems.push(...(await checkVersionClear(page, name)));
+}
+
+/**
+ * The version label, which stays over every screen, lies over no text and no button of the
+ * screen or its top dialog.
+ */
+export async function checkVersionClear(page: Page, from: string): Promise<string[]> {
+  const version = await page.evaluate(() => (window as unknown as Win).__game.nodeRect("VersNode"));
+  if (!version) return [];
+  const snap = await probe(page, (g) => g.interfaceItems());
+  const over = (r: Rect) =>
+    Math.min(r.x + r.width, version.x + version.width) - Math.max(r.x, version.x) > 1 &&
+    Math.min(r.y + r.height, version.y + version.height) - Math.max(r.y, version.y) > 1;
+  return snap.items
+    .filter((i) => (i.kind === "label" || i.kind === "button") && !i.path.startsWith("VersNode"))
+    .filter((i) => over(i.kind === "label" ? i.ink : i.rect))
+    .map((i) => `${from}: the version label ${JSON.stringify(version)} lies over ${i.path}`);
 }
 
 /** What may draw over an open dialog: the layers laid above it on purpose, and the floating tips. */
@@ -66,15 +85,10 @@ export async function checkDialogCover(page: Page, from: string): Promise<string
 }
 
 /**
- * The top dialog stands on a dim or a backdrop of its own: near the screen's corners and edges,
- * outside its panel, the topmost picture is the dialog's. Answers a fault when the screen beneath
- * shows through undimmed.
+ * Near the screen's corners and edges, outside `box`, the topmost picture's path passes `own`:
+ * answers those that show something else, or nothing.
  */
-export async function checkDialogDim(page: Page, from: string): Promise<string[]> {
-  const top = await probe(page, (g) => g.topDialog());
-  if (!top) return [];
-  const own = `Canvas/dlgs/${top.name}`;
-  const b = top.box;
+async function bareEdges(page: Page, box: Rect, own: (path: string) => boolean): Promise<string[]> {
   const edge = 6;
   const points = (
     [
@@ -85,14 +99,37 @@ export async function checkDialogDim(page: Page, from: string): Promise<string[]
       [VIEW.width - edge, VIEW.height - edge],
       [VIEW.width / 2, VIEW.height - edge],
     ] as const
-  ).filter(([x, y]) => x < b.x || x > b.x + b.width || y < b.y || y > b.y + b.height);
+  ).filter(([x, y]) => x < box.x || x > box.x + box.width || y < box.y || y > box.y + box.height);
   const bare: string[] = [];
   for (const [x, y] of points) {
     const pictures = await page.evaluate((p) => (window as unknown as Win).__game.picturesAt(p.x, p.y), { x, y });
     const first = pictures[0]?.path ?? "";
-    if (first !== own && !first.startsWith(`${own}/`)) bare.push(`(${x}, ${y}) shows ${first || "nothing"}`);
+    if (!own(first)) bare.push(`(${x}, ${y}) shows ${first || "nothing"}`);
   }
+  return bare;
+}
+
+/**
+ * The top dialog stands on a dim or a backdrop: near the screen's corners and edges, outside its
+ * panel, the topmost picture is a dialog's (its own, or the dim of one beneath it). Answers a fault
+ * when the lobby or the fishing screen shows through undimmed.
+ */
+export async function checkDialogDim(page: Page, from: string): Promise<string[]> {
+  const top = await probe(page, (g) => g.topDialog());
+  if (!top) return [];
+  const bare = await bareEdges(page, top.box, (p) => p.startsWith("Canvas/dlgs/"));
   return bare.length > 0 ? [`${from}: ${top.name} has no dim behind it: ${bare.join("; ")}`] : [];
+}
+
+/**
+ * A pop-up panel inside a screen (a map's ground card, named `name`) dims the screen around it
+ * but for the controls laid above it (the way back): answers a fault for each bare edge.
+ */
+export async function checkPanelDim(page: Page, name: string, from: string): Promise<string[]> {
+  const card = await page.evaluate((n) => (window as unknown as Win).__game.nodeRect(n), name);
+  if (!card) return [`${from}: no ${name} shown`];
+  const bare = await bareEdges(page, card, (p) => p.includes(`/${name}/`));
+  return bare.length > 0 ? [`${from}: ${name} has no dim around it: ${bare.join("; ")}`] : [];
 }
 
 /** Polls `cond` every 150 ms for up to `ms`; answers whether it came true. */

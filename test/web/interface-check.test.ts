@@ -38,6 +38,9 @@ describe("the interface check", () => {
         label("Dlg/title2", "说明", r(120, 48, 150, 20)),
         button("Dlg/close", r(330, 20, 40, 40)),
         label("Dlg/title", "商店 ×10", r(120, 20, 150, 30)),
+        // A large 7 set into the gap its day text leaves for it.
+        label("Dlg/day7/txtDay", "第    天", r(20, 200, 60, 20)),
+        label("Dlg/day7/Label", "7", r(42, 196, 16, 28)),
         { kind: "picture", path: "Dlg/icon", at: "Dlg/icon", rect: r(150, 300, 90, 90), drew: true },
         // Folded away wholly off the screen: not shown, not a fault.
         button("Dlg/menu/more", r(400, 300, 60, 60)),
@@ -58,6 +61,9 @@ describe("the interface check", () => {
         label("Dlg/cell/price", "100", r(30, 390, 40, 20)),
         button("Dlg/cell/buy", r(10, 400, 100, 40)),
         label("Dlg/edge", "出界", r(350, 500, 80, 20)),
+        // A gap holds a word within its line, not one reaching past its end.
+        label("Dlg/gap", "第    天", r(20, 550, 60, 20)),
+        label("Dlg/past", "七十七", r(50, 548, 60, 24)),
         { kind: "picture", path: "Dlg/frame", at: "Dlg/frame", rect: r(100, 600, 80, 80), drew: false },
       ]),
     ).toEqual([
@@ -68,6 +74,7 @@ describe("the interface check", () => {
       "empty-picture Dlg/frame",
       "overlap Dlg/a & Dlg/b",
       "overlap Dlg/cell/price & Dlg/cell/buy",
+      "overlap Dlg/gap & Dlg/past",
     ]);
   });
 

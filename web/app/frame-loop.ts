@@ -17,6 +17,8 @@ export interface FrameLoopParts {
   scene3d: Scene3dSlot;
   keyboard: EditBoxKeyboard;
   win: Window;
+  /** Paints interface pictures ahead, a tree a frame while it has any. */
+  uiWarmer?: { readonly pending: boolean; step(pixelsPerUnit: number): void };
   /** Hears each distinct error once (the page's error list). */
   onError?: (text: string) => void;
 }
@@ -112,7 +114,9 @@ export function startFrameLoop(parts: FrameLoopParts): FrameStats {
     const t2 = clock();
     try {
       const caretOn = Math.floor(t / 500) % 2 === 0;
-      stats.widgetsDrawn = ui.render(director.scene, stage.fit.pixelRatio * view.scale, caretOn);
+      const k = stage.fit.pixelRatio * view.scale;
+      stats.widgetsDrawn = ui.render(director.scene, k, caretOn);
+      if (parts.uiWarmer?.pending) parts.uiWarmer.step(k);
     } catch (err) {
       report("ui", err);
     }

@@ -19,8 +19,10 @@ import { WebAudioOutput } from "../platform/web-audio-output.js";
 import { declareArtMaterials, fishingMaterialPaths } from "../render/art/art-materials.js";
 import { canvasTextMeasurer } from "../render/canvas-text.js";
 import { UIRenderer } from "../render/ui-renderer.js";
+import { UIWarmer } from "../render/ui-warmer.js";
 import { testHookEnabled } from "./build-flavour.js";
 import { startFrameLoop } from "./frame-loop.js";
+import { warmGroundInterface } from "./interface-warm.js";
 import { Scene3dSlot } from "./scene-3d.js";
 import { createStage } from "./stage.js";
 import { createProbe, type GameProbe } from "./test-hook.js";
@@ -113,6 +115,24 @@ export function mountEngine(doc: Document, win: Window, options: MountOptions = 
     runtime.events.on(SceneEvent.AFTER_LAUNCH, onLaunch);
   }
 
+  // The ground's bars and panels are painted while the lobby idles, not in the frames after the tap.
+  const warmCanvas = doc.createElement("canvas");
+  warmCanvas.width = warmCanvas.height = 1;
+  const warmCtx = warmCanvas.getContext("2d");
+  const warmer = warmCtx ? new UIWarmer(warmCtx) : null;
+  const lobbyWarmer = warmer && {
+    get pending() {
+      return warmer.pending && director.scene?.name === SceneNames.main;
+    },
+    step: (k: number) => warmer.step(k),
+  };
+  const onLobby = (scene: { name: string }) => {
+    if (scene.name !== SceneNames.main || !warmer) return;
+    runtime.events.off(SceneEvent.AFTER_LAUNCH, onLobby);
+    whenIdle(win, () => warmGroundInterface(warmer));
+  };
+  runtime.events.on(SceneEvent.AFTER_LAUNCH, onLobby);
+
   setScreenshotHost(new PageScreenshotHost(doc));
   const audio = new WebAudioOutput();
   setAudioOutput(audio);
@@ -136,7 +156,15 @@ export function mountEngine(doc: Document, win: Window, options: MountOptions = 
   });
   win.addEventListener("keydown", () => audio.unlock(), { capture: true });
 
-  const stats = startFrameLoop({ stage, ui, scene3d, keyboard, win, onError: note });
+  const stats = startFrameLoop({
+    stage,
+    ui,
+    scene3d,
+    keyboard,
+    win,
+    onError: note,
+    uiWarmer: lobbyWarmer ?? undefined,
+  });
   const probe = createProbe(stage.ui, { stats, scene3d, audio, errors });
   if (testHookEnabled) Object.assign(win, { __game: probe });
   return { probe, audio, note };

@@ -27,7 +27,18 @@ describe("the reward pop-up's look", () => {
     createTestEngine();
     const root = buildItemShowDlg();
     expect(artOf(root).kind).toBe("scrim");
-    expect(artOf(root.getChildByPath("sp/band")!).kind).toBe("counter");
+    expect(artOf(root.getChildByPath("sp/band")!).kind).toBe("toast");
     expect(root.getChildByPath("sp/title")!.getComponent("Label")).toBeTruthy();
+  });
+
+  it("stands the award and its texts on an opaque panel, so the screen beneath does not show through", () => {
+    createTestEngine();
+    const root = buildItemShowDlg();
+    const panel = root.getChildByName("panel")!;
+    expect(artOf(panel).kind).toBe("panel");
+    for (const part of ["con", "actAwardMulti", "showCoinCon", "showTxt"])
+      expect(panel.getChildByName(part)).not.toBeNull();
+    // Drawn under the banner, which sits on its top edge.
+    expect(root.children.indexOf(panel)).toBeLessThan(root.children.indexOf(root.getChildByName("sp")!));
   });
 });

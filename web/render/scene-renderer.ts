@@ -255,6 +255,8 @@ export class SceneRenderer {
     this.targets.endFrame();
     this.geometries.sweep();
     this.materials.sweep();
+    // Hands the frame's GL work over now, so the GPU draws it while the interface is painted.
+    this.gl.getContext().flush();
     this.timeGpuWait();
   }
 

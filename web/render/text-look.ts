@@ -15,6 +15,23 @@ const WATER_EDGE = "rgba(11,58,102,1)";
 
 const rgb = (c: Readonly<Color>) => `rgba(${c.r},${c.g},${c.b},${(c.a / 255).toFixed(3)})`;
 
+/** Below this contrast against a cream panel a text's own colour no longer reads without an edge. */
+const MIN_CONTRAST = 2;
+
+const channel = (v: number) => {
+  const c = v / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+/** The panels' cream body (#FFF8E8). */
+const CREAM_LUMINANCE = luminance(255, 248, 232);
+
+/** Contrast ratio of a colour against the cream of a panel's body. */
+function contrastOnCream(c: Readonly<Color>): number {
+  const l = luminance(c.r, c.g, c.b);
+  return (Math.max(l, CREAM_LUMINANCE) + 0.05) / (Math.min(l, CREAM_LUMINANCE) + 0.05);
+}
+
 function isWhite(c: Readonly<Color>): boolean {
   return c.r >= 235 && c.g >= 235 && c.b >= 235;
 }
@@ -37,6 +54,11 @@ export function textLook(
   surface: Surface,
 ): TextLook {
   const own = outline && outlineWidth > 0 ? outline : null;
+  // A light colour of its own (a yellow headline) on a light panel gets the text colour's edge.
+  if (!own && !isWhite(color) && surface.kind === "light" && contrastOnCream(color) < MIN_CONTRAST) {
+    const a = (color.a / 255).toFixed(3);
+    return { fill: rgb(color), stroke: TEXT_COLOUR.replace(",1)", `,${a})`), strokeWidth: Math.max(3, size / 8) };
+  }
   if (own || !isWhite(color))
     return { fill: rgb(color), stroke: own ? rgb(own) : null, strokeWidth: own ? outlineWidth * 2 : 0 };
   const a = (color.a / 255).toFixed(3);

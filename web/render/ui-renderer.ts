@@ -173,6 +173,7 @@ function surfaceOf(recipe: Recipe, under: Surface): Surface {
     case "counter":
     case "backdrop":
     case "scrim":
+    case "toast":
     case "track":
       return { kind: "dark" };
     default:

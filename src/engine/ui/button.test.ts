@@ -52,6 +52,28 @@ describe("Button", () => {
     expect(shop.calls).toEqual(["log:first", "buy:12", "listener"]);
   });
 
+  it("with hit padding takes a tap that far past its drawn box, still on top of a wider neighbour below", () => {
+    const under = widget(Button, engine.scene, 100, "under");
+    under.node.getComponent(UITransform)!.setContentSize(300, 300);
+    const btn = widget(Button, engine.scene);
+    btn.node.getComponent(UITransform)!.setContentSize(20, 20);
+    btn.node.getComponent(UITransform)!.hitPadding = 30;
+    const hits: string[] = [];
+    btn.onClick(() => hits.push("small"));
+    under.onClick(() => hits.push("under"));
+    for (const [x, y] of [
+      [100, 100],
+      [138, 100],
+      [100, 62],
+      [141, 100],
+      [100, 141],
+    ])
+      engine.touch.tap(x!, y!);
+    expect(hits).toEqual(["small", "small", "small", "under", "under"]);
+    // Drawn at its own size.
+    expect(btn.node.getComponent(UITransform)!.worldBounds().width).toBe(20);
+  });
+
   it("clicks only for a press inside released inside", () => {
     const btn = widget(Button, engine.scene);
     let clicks = 0;

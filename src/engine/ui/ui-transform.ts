@@ -137,12 +137,20 @@ export class UITransform extends Component {
     return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
   }
 
-  /** Whether a world (UI) point falls in the box (edges included); false for an empty box. */
+  /**
+   * Local units the box also takes touches in beyond each of its edges, so a control drawn small
+   * still gets a finger's room; drawing and layout keep the box itself.
+   */
+  hitPadding = 0;
+
+  /** Whether a world (UI) point falls in the box or its hit padding (edges included); false for an empty box. */
   hitTest(world: Point): boolean {
     const { width, height } = this.contentSize;
     if (width <= 0 || height <= 0) return false;
     const p = this.toLocal(world);
-    return this.localRect().contains(new Vec2(p.x, p.y));
+    const r = this.localRect();
+    const pad = Math.max(0, this.hitPadding);
+    return p.x >= r.x - pad && p.x <= r.x + r.width + pad && p.y >= r.y - pad && p.y <= r.y + r.height + pad;
   }
 }
 

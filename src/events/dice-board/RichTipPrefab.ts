@@ -11,7 +11,8 @@ import { RabbitRichTipDlg, RICHMAN_DESC } from "./RabbitRichTipDlg.js";
 
 const NAME = DlgNames.RabbitRichTipDlg;
 
-function tipPanel(root: Node, name: string, title: string, left: string, right: string): Node {
+/** `paired`: a right-hand button stands beside the left one (the panel's own when `right` is empty). */
+function tipPanel(root: Node, name: string, title: string, left: string, right: string, paired = right !== ""): Node {
   const node = body(root, name, 620, 560, "richTipPanel");
   text(node, "title", title, 0, 230, 36);
   if (left !== "")
@@ -22,7 +23,7 @@ function tipPanel(root: Node, name: string, title: string, left: string, right: 
       left,
       NAME,
       "onTouchLeft",
-      right === "" ? 0 : -140,
+      paired ? -140 : 0,
       -200,
       "",
       [220, 84],
@@ -40,7 +41,8 @@ export function buildRabbitRichTipDlg(): Node {
   dlg.changePanel = tipPanel(root, "changePanel", "方 向 选 择", "继续前进", "转 身");
   text(dlg.changePanel, "desc", "要掉头往回走吗？", 0, 40, 30);
 
-  const up = tipPanel(root, "fishUpgragePanel", "升 级 稀 有 鱼", "稀有鱼看板", "");
+  // Its right-hand button is its own upgrade button, with the video mark.
+  const up = tipPanel(root, "fishUpgragePanel", "升 级 稀 有 鱼", "稀有鱼看板", "", true);
   text(up, "txtMaxTips", "所有的鱼都已经升级到最大等级！", 0, 40, 28);
   panel(up, "upArrow", 40, 60, 120, 60, "upArrow");
   text(up, "txtTips", "提升等级+1", 120, 0, 26);

@@ -140,7 +140,7 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   layout.prefab = rowTemplate(xx);
   layout.refreshItemEvents = [new EventHandler(root, name, "onFreshItem")];
   dlg.superLayout = layout;
-  dlg.tipNode = text(con, "tipNode", "鱼护里还没有鱼", 28, 0, 0, false).node;
+  dlg.tipNode = text(con, "tipNode", xx ? "乾坤袋里还没有鱼" : "鱼护里还没有鱼", 28, 0, 0, false).node;
   // The bottom bar, its buttons inside the panel's frame.
   const down = box("downCon", 640, 200, root, 0, -480 + PANEL_Y);
   dlg.toggle = toggleNode(down, "toggle", root, name, "onCheckBtn", -290, 40);

@@ -111,6 +111,15 @@ describe("the basket list", () => {
   });
 
   it.each([
+    [DlgNames.FishBasketDlg, "鱼护里还没有鱼"],
+    [DlgNames.FishBasketXXDlg, "乾坤袋里还没有鱼"],
+  ])("the empty hint of %s names its own container", async (name, hint) => {
+    GameData.fishBaskets = {};
+    const dlg = await openBasket(name);
+    expect([dlg.tipNode!.active, dlg.tipNode!.getComponent(Label)!.string]).toEqual([true, hint]);
+  });
+
+  it.each([
     [fishSortType.Time, 1, [9, 3, 1, 2]],
     [fishSortType.Time, -1, [9, 2, 1, 3]],
     [fishSortType.Weight, 1, [9, 1, 3, 2]],

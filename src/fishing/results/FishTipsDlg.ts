@@ -66,6 +66,8 @@ export function slides(kind: number): boolean {
 
 /** The companion's speech bubble about the catch or a gear break. */
 export class FishTipsDlg extends BaseUI {
+  // A quip laid over the catch result or the ground, which stay in full view.
+  override readonly dimBehind = false;
   lblTalk: Label | null = null;
   sprite: Sprite | null = null;
   moveNode: Node | null = null;

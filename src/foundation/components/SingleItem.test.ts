@@ -39,7 +39,7 @@ describe("SingleItem.showItem", () => {
   it.each([
     [1, "item/Shop_FishRod12", "竹竿X1"],
     [2, "item/Shop_FishLamp3", "夜灯X2"],
-    [3, "item/item_10_2", "金币"],
+    [3, "item/item_10_2", "5000金币"],
     [4, "item/item_20", "钻石X50"],
     [5, "item/item_11", "龙粮X5"],
   ])("item %s shows %s from sub_image2, held, named %s", (key, path, name) => {

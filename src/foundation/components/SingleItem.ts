@@ -18,9 +18,9 @@ export function singleItemIconPath(row: Pick<ItemCfgVo, "type" | "itemid">): str
   return `item/item_${row.type}`;
 }
 
-/** Gold shows its name alone: its count is already in the picture. */
+/** Gold goes by its amount ("5000金币"), as the coin picture shows no count; the rest by name and count. */
 export function singleItemName(row: Pick<ItemCfgVo, "type" | "name" | "num">): string {
-  return Number(row.type) === COMMON_TYPE.Gold ? String(row.name) : `${row.name}X${row.num}`;
+  return Number(row.type) === COMMON_TYPE.Gold ? `${row.num}${row.name}` : `${row.name}X${row.num}`;
 }
 
 /** One entry of the `item` table as an icon and a name. */

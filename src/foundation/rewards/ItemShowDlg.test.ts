@@ -155,21 +155,24 @@ describe("award grids", () => {
     expect(Array.from({ length: n }, (_, k) => gridCellPos(k, n)).map(({ x, y }) => [x, y])).toEqual(expected);
   });
 
-  it("a grid of item rows names each cell, gold counting once, and calls back when closed", async () => {
+  it("a grid of item rows names each cell, gold once when its name holds the amount, and calls back when closed", async () => {
     const done = vi.fn();
     const rows = [
       { type: 0, itemid: 14, name: "竹竿" },
       { type: COMMON_TYPE.Gold, itemid: 1, name: "金币x500" },
       { type: 3, itemid: 2, name: "蚯蚓" },
+      // The shipped gold rows are named "金币" alone: the count is the gold granted.
+      { type: COMMON_TYPE.Gold, itemid: 1, name: "金币" },
     ];
-    ItemHelper.pushItemAwardMulti(rows, [1, 500, 100], done);
+    ItemHelper.pushItemAwardMulti(rows, [1, 500, 100, 15000], done);
     await frames();
     const grid = popup()!.actAwardMulti!;
     expect(grid.active).toBe(true);
     expect(grid.children.map((c) => [labelAt(c, "NameNum/Name"), labelAt(c, "NameNum/Num"), c.position.x])).toEqual([
-      ["竹竿", "x1", -154],
-      ["金币x500", "x1", 0],
-      ["蚯蚓", "x100", 154],
+      ["竹竿", "x1", -231],
+      ["金币x500", "x1", -77],
+      ["蚯蚓", "x100", 77],
+      ["金币", "x15000", 231],
     ]);
     popup()!.onClose();
     await frames();

@@ -44,6 +44,14 @@ function countText(num: number): string {
   return Number.isFinite(num) && num > 0 ? `x${num}` : "";
 }
 
+/**
+ * A gold row whose name carries its amount ("金币x500") counts once; a plain "金币" row would read
+ * "x1" for any amount, so it shows the gold granted.
+ */
+function goldInName(row: AwardRow): boolean {
+  return Number(row.type) === COMMON_TYPE.Gold && /\d/.test(String(row.name));
+}
+
 /** The picture of a one-award layout; gold and the May-Day card have a variant per id. */
 export function actAwardPicture(tp: number, id: number): string {
   const variant = tp === COMMON_TYPE.Gold || tp === COMMON_TYPE.MayDayCard;
@@ -281,7 +289,7 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
       const name = childLabel(cell, "NameNum/Name");
       if (name) name.string = row.name;
       const num = childLabel(cell, "NameNum/Num");
-      if (num) num.string = row.type === COMMON_TYPE.Gold ? "x1" : countText(Number(counts[k]));
+      if (num) num.string = goldInName(row) ? "x1" : countText(Number(counts[k]));
     });
     return cells;
   }

@@ -41,50 +41,63 @@ function gridCell(parent: Node, withQuality: boolean): void {
   labelNode(names, "Num", "", 22, 0, -14);
 }
 
+/** The award's panel: wide enough for a grid of four, from under the banner's band to below the button. */
+const PANEL_W = 660;
+const PANEL_H = 810;
+const PANEL_Y = -115;
+
 /** The reward pop-up; a tap on the blank background or the green button closes it. */
 export function buildItemShowDlg(): Node {
   const { root, dlg } = dlgRoot("ItemShowDlg", ItemShowDlg);
   root.addComponent(ClickUiBlank);
   // The screen behind dims so the award reads.
   placeholderSprite(root, "mask", new Color(0, 0, 0, 255));
-  // The banner over the award: a band with its words.
+  // The award stands on a panel of its own, from under the banner to the button, so the screen
+  // beneath does not show through it and its texts read dark on light.
+  const card = boxNode("panel", PANEL_W, PANEL_H, root);
+  card.setPosition(0, PANEL_Y, 0);
+  placeholderSprite(card, "panel");
+  // The banner over the award, on the panel's top edge: a band with its words.
   const banner = boxNode("sp", 600, 200, root);
   banner.setPosition(0, 300, 0);
-  placeholderSprite(boxNode("band", 420, 90, banner), "counter");
+  placeholderSprite(boxNode("band", 420, 90, banner), "banner_band");
   labelNode(banner, "title", "恭喜获得", 44);
   dlg.sp = banner.addComponent(Skeleton2D);
   dlg.sp.loop = false;
   dlg.sp.skeletonData = new SkeletonData("ItemShowBanner", { animations: { Play1: { duration: 0.8 } } });
 
-  dlg.con = hidden("con", root);
+  dlg.con = hidden("con", card);
   dlg.icon = sprite("icon", 160, dlg.con);
   richText(dlg.con).node.setPosition(0, -130, 0);
-  dlg.buffCon = hidden("buffCon", root);
+  dlg.buffCon = hidden("buffCon", card);
   richText(dlg.buffCon);
-  dlg.sellGetCon = hidden("sellGetCon", root);
+  dlg.sellGetCon = hidden("sellGetCon", card);
   dlg.spMutli = sprite("spMutli", 120, dlg.sellGetCon);
   dlg.lblCoin = labelNode(dlg.sellGetCon, "lblCoin", "", 36, 0, -100);
-  dlg.showCoinCon = hidden("showCoinCon", root);
+  dlg.showCoinCon = hidden("showCoinCon", card);
   sprite("coin", 120, dlg.showCoinCon, "Common_Gold");
   labelNode(dlg.showCoinCon, "lblCoin", "", 36, 0, -100);
-  dlg.showDaimondCon = hidden("showDaimondCon", root);
+  dlg.showDaimondCon = hidden("showDaimondCon", card);
   sprite("diamond", 120, dlg.showDaimondCon, "Common_Diamond");
   labelNode(dlg.showDaimondCon, "lblCoin", "", 36, 0, -100);
 
-  dlg.actAward = hidden("actAward", root);
+  dlg.actAward = hidden("actAward", card);
   const pic = boxNode("iconBg", 180, 180, dlg.actAward);
   sprite("sp", 160, pic);
   labelNode(dlg.actAward, "numLab", "", 32, 0, -120);
-  dlg.AlchemyAward = hidden("AlchemyAward", root);
+  dlg.AlchemyAward = hidden("AlchemyAward", card);
   const fairy = boxNode("iconBg", 180, 180, dlg.AlchemyAward);
   sprite("spQt", 170, fairy);
   sprite("spIcon", 140, fairy);
   labelNode(dlg.AlchemyAward, "nameLab", "", 30, 0, -120);
-  dlg.actAwardMulti = hidden("actAwardMulti", root, 640, 560);
+  dlg.actAwardMulti = hidden("actAwardMulti", card, 640, 560);
   gridCell(dlg.actAwardMulti, false);
-  dlg.AlchemyAwardMulti = hidden("AlchemyAwardMulti", root, 640, 560);
+  dlg.AlchemyAwardMulti = hidden("AlchemyAwardMulti", card, 640, 560);
   gridCell(dlg.AlchemyAwardMulti, true);
-  dlg.showTxt = boxNode("showTxt", 560, 60, root).addComponent(RichText);
+  dlg.showTxt = boxNode("showTxt", 560, 60, card).addComponent(RichText);
+
+  // The award keeps its place on the screen: the panel's content sits at the root's centre.
+  for (const part of card.children) part.setPosition(part.position.x, part.position.y - PANEL_Y, 0);
 
   const close = boxNode("greenBtn", 240, 80, root);
   close.setPosition(0, -450, 0);

@@ -26,7 +26,7 @@ beforeEach(() => {
   const signGift: Record<number, unknown> = {};
   for (let d = 1; d <= 7; d++) {
     items[d] = { ID: d, type: 3, itemid: d, name: `饵${d}`, num: 10 * d };
-    items[100 + d] = { ID: 100 + d, type: 10, itemid: 1, name: `金币${d}`, num: 1000 * d };
+    items[100 + d] = { ID: 100 + d, type: 10, itemid: 1, name: "金币", num: 1000 * d };
     signGift[d] = { ID: d, itemId: d, itemId2: 100 + d };
   }
   StaticDatas.configs.item = items as never;
@@ -53,7 +53,7 @@ describe("the board", () => {
   it("day 3 with its video step open: two signed days, day 3 today with its video reward and the video mark", async () => {
     const dlg = await open(3, 1);
     expect(dlg.cellLooks).toEqual([AREADY, AREADY, SINGING, WAITING, WAITING, WAITING, WAITING]);
-    expect(label(dlg.daySignArr[2], "txtRewardName")).toBe("金币3");
+    expect(label(dlg.daySignArr[2], "txtRewardName")).toBe("3000金币");
     expect(label(dlg.daySignArr[2], "txtDay")).toBe("今天");
     expect(label(dlg.daySignArr[0], "txtDay")).toBe("第1天");
     expect(dlg.videoIcon!.active).toBe(true);
@@ -63,7 +63,7 @@ describe("the board", () => {
   it("a finished day has no today; the others offer their video rewards", async () => {
     const dlg = await open(3, 2);
     expect(dlg.cellLooks).toEqual([AREADY, AREADY, AREADY, WAITING, WAITING, WAITING, WAITING]);
-    expect(label(dlg.daySignArr[3], "txtRewardName")).toBe("金币4");
+    expect(label(dlg.daySignArr[3], "txtRewardName")).toBe("4000金币");
     expect(dlg.videoIcon!.active).toBe(false);
   });
 
@@ -82,6 +82,17 @@ describe("the board", () => {
       true,
     ]);
   });
+
+  it("a later seventh day reads 第 7 天 with its large 7 in the gap, the 7 written once", async () => {
+    const dlg = await open(2, 0);
+    await w.frames(15);
+    const seventh = dlg.daySignArr[6]!;
+    expect([label(seventh, "txtDay"), seventh.getChildByName("Label")!.active, label(seventh, "Label")]).toEqual([
+      "第    天",
+      true,
+      "7",
+    ]);
+  });
 });
 
 describe("signing", () => {
@@ -92,7 +103,7 @@ describe("signing", () => {
     expect(subscribed).toHaveLength(1);
     await w.frames();
     expect([shown, dlg.cellLooks[2], dlg.videoIcon!.active]).toEqual([[[3, 3, 30]], SINGING, true]);
-    expect(label(dlg.daySignArr[2], "txtRewardName")).toBe("金币3");
+    expect(label(dlg.daySignArr[2], "txtRewardName")).toBe("3000金币");
     await w.frames(6);
     dlg.onBtnSign();
     expect(w.videos.map((v) => v.scene)).toEqual(["7日视频签到"]);
@@ -102,7 +113,7 @@ describe("signing", () => {
     expect([shown[1], dlg.cellLooks[2], dlg.videoIcon!.active]).toEqual([[10, 1, 3000], AREADY, false]);
     expect(w.reports.at(-1)).toEqual([
       "sign_reward,七天签到",
-      { reward_id: 3, item_id: 1, item_name: "金币3", item_num: 3000 },
+      { reward_id: 3, item_id: 1, item_name: "金币", item_num: 3000 },
     ]);
     dlg.onBtnSign();
     expect([tips, w.send.calls.length]).toEqual([["今天签到已完成"], 2]);

@@ -30,6 +30,15 @@ const SIGN_VIDEO = 2;
 /** The parts of the seventh cell that appear only with the board's second cue. */
 const LAST_CELL_LATE = ["spReward", "txtDay", "Label", "txtRewardName"];
 
+/**
+ * A reward's caption: coins and diamonds by their amount ("5000金币"), like the shop's packs; other
+ * goods by name and count ("红虫x20").
+ */
+export function rewardName(item: { type: number; name: string; num: number }): string {
+  const money = item.type === COMMON_TYPE.Gold || item.type === COMMON_TYPE.Diamond;
+  return money ? `${item.num}${item.name}` : `${item.name}x${item.num}`;
+}
+
 function opacity(node: Node): UIOpacity {
   return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
 }
@@ -170,8 +179,7 @@ export class SevenSignDlg extends BaseUI {
     if (item) {
       const icon = cell.getChildByName("spReward")?.getComponent(Sprite);
       if (icon) ResMng.setSmallItemIcon(icon, item.type, item.itemid);
-      const plain = item.type === COMMON_TYPE.Gold || item.type === COMMON_TYPE.Diamond;
-      setLabel(cell, "txtRewardName", plain ? item.name : `${item.name}x${item.num}`);
+      setLabel(cell, "txtRewardName", rewardName(item));
     }
     const look = this.state.cellState(i);
     this.cellLooks[i] = look;

@@ -2,20 +2,31 @@
 
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import type { Node } from "../../engine/scene-graph/node.js";
-import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
+import { boxNode, dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import { body, clipSkeleton, handlerButton, panel, text } from "../OfferPrefabParts.js";
 import { SevenSignDlg } from "./SevenSignDlg.js";
 
+/** The seventh cell's day text leaves room for its large "7" between the two characters. */
+export const LAST_DAY_TEXT = "第    天";
+
 function dayCell(parent: Node, day: number): Node {
   const last = day === 7;
-  const x = last ? -18 : -180 + ((day - 1) % 3) * 180;
-  const y = last ? -260 : 200 - Math.floor((day - 1) / 3) * 230;
-  const cell = panel(parent, `day${day}`, last ? 540 : 160, 200, x, y, last ? "signCellLong" : "signCell");
-  panel(cell, "spReward", 90, 90, 0, 10, "itemIcon");
+  const x = last ? -18 : -190 + ((day - 1) % 3) * 190;
+  const y = last ? -210 : 250 - Math.floor((day - 1) / 3) * 225;
+  const cell = panel(parent, `day${day}`, last ? 560 : 170, last ? 170 : 205, x, y, last ? "signCellLong" : "signCell");
+  if (last) {
+    // A wide cell: the day on the left, the reward in the middle, its name under it.
+    panel(cell, "spReward", 90, 90, 40, 14, "itemIcon");
+    panel(cell, "spGet", 60, 60, 110, 40, "signGot");
+    text(cell, "txtDay", LAST_DAY_TEXT, -170, 0, 30);
+    text(cell, "txtRewardName", "", 40, -58, 22);
+    text(cell, "Label", "7", -170, 2, 56);
+    return cell;
+  }
+  panel(cell, "spReward", 90, 90, 0, 8, "itemIcon");
   panel(cell, "spGet", 60, 60, 50, 60, "signGot");
-  text(cell, "txtDay", `第${day}天`, 0, 80, 22);
-  text(cell, "txtRewardName", "", 0, -70, 20);
-  if (last) text(cell, "Label", "7", -200, 0, 64);
+  text(cell, "txtDay", `第${day}天`, 0, 78, 22);
+  text(cell, "txtRewardName", "", 0, -70, 22);
   return cell;
 }
 
@@ -33,10 +44,12 @@ export function buildSevenSignDlg(): Node {
     },
     loop: { duration: 1 },
   });
+  text(con, "title", "七天签到", 0, 430, 36);
   dlg.btnClose = handlerButton(con, root, "btnClose", "", name, "onClose", 290, 460).node;
-  dlg.signPanel = panel(con, "signPanel", 620, 800, 0, 20, "signBoard");
+  // The cells stand on the dialog's own panel: the board is only their frame of reference.
+  dlg.signPanel = boxNode("signPanel", 620, 800, con);
   for (let day = 1; day <= 7; day++) dlg.daySignArr.push(dayCell(dlg.signPanel, day));
-  dlg.btnGet = handlerButton(con, root, "btnGet", "签 到", name, "onBtnSign", 0, -420).node;
-  dlg.videoIcon = panel(dlg.btnGet, "videoIcon", 40, 40, -70, 0, "videoMark");
+  dlg.btnGet = handlerButton(con, root, "btnGet", "签 到", name, "onBtnSign", 0, -400).node;
+  dlg.videoIcon = panel(dlg.btnGet, "videoIcon", 40, 40, -70, 0, "icon_video");
   return root;
 }

@@ -5,7 +5,7 @@ import { groundKindOf } from "../art/ground-kind.js";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-interface Palette {
+export interface Palette {
   zenith: string;
   horizon: string;
   shallow: string;
@@ -38,7 +38,7 @@ const PALETTES: Record<number, Palette> = {
   10: { zenith: "#6FC3C0", horizon: "#FFF1DA", shallow: "#7FE0C8", deep: "#1F8F7A", near: "#4E8A7A", far: "#BFE3D8" },
 };
 
-type Hills = "round" | "peaks" | "karst" | "ink" | "flat";
+export type Hills = "round" | "peaks" | "karst" | "ink" | "flat";
 type Mark =
   | "reeds"
   | "lily"
@@ -111,7 +111,21 @@ function vertical(ctx: Ctx, y0: number, y1: number, a: string, b: string): Canva
   return g;
 }
 
-function hills(ctx: Ctx, w: number, hz: number, h: number, kind: Hills, p: Palette, seed: number, snow: boolean): void {
+/** The day palette of a ground kind. */
+export function kindPalette(kind: number): Palette {
+  return PALETTES[kind] ?? RIVER;
+}
+
+export function hills(
+  ctx: Ctx,
+  w: number,
+  hz: number,
+  h: number,
+  kind: Hills,
+  p: Palette,
+  seed: number,
+  snow: boolean,
+): void {
   const ridge = (amp: number, colour: string, phase: number, shape: (x: number) => number) => {
     ctx.beginPath();
     ctx.moveTo(0, hz);

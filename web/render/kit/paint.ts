@@ -6,6 +6,7 @@ import { drawFish } from "./fish.js";
 import { fishNameOf } from "./fish-names.js";
 import { pointerFish, pointerRing } from "./fish-pointer.js";
 import { drawGlyph } from "./glyphs.js";
+import { groundMap } from "./ground-maps.js";
 import { groundView } from "./ground-views.js";
 import { recordingMark, viewFrame } from "./hud-marks.js";
 import { kingBadge } from "./king-badge.js";
@@ -125,6 +126,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "scrim":
       S.scrim(ctx, w, h);
       return;
+    case "toast":
+      S.toast(ctx, w, h);
+      return;
     case "none":
       return;
     case "glyph":
@@ -194,6 +198,9 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       return;
     case "king":
       kingBadge(ctx, w, h);
+      return;
+    case "groundMap":
+      groundMap(ctx, w, h, r.ground);
       return;
     case "viewFrame":
       viewFrame(ctx, w, h);

@@ -35,6 +35,11 @@ describe("the art a picture gets from its names", () => {
       { path: "river/river9/spriteFrame", frame: "river9", width: 160, height: 120 },
       { kind: "scenery", night: false, seed: 9 },
     ],
+    [
+      "an area map in its kind's landscape",
+      { frame: "map_bg_blackpit", node: "BlackFieldSelectDlg", width: 750, height: 1334, fullScreen: true },
+      { kind: "groundMap", ground: 1 },
+    ],
     ["the carp-king badge", { frame: "king", node: "ske", width: 80, height: 80 }, { kind: "king" }],
     [
       "a mode of the ground picker shows a ground of its kind",
@@ -77,6 +82,7 @@ describe("the art a picture gets from its names", () => {
     ["a full-screen mask is a scrim", { frame: "mask", width: 750, height: 1334, fullScreen: true }, { kind: "scrim" }],
     ["a mask's own picture only clips", { frame: "mask", fullScreen: true, masked: true }, { kind: "none" }],
     ["a small mask is no scrim", { frame: "mask", width: 300, height: 30 }, { kind: "card" }],
+    ["a floating tip's strip is a toast", { frame: "tips_bg", node: "bg", width: 560, height: 64 }, { kind: "toast" }],
     ["a chosen tab", { frame: "toggle_on" }, { kind: "tab", on: true }],
     ["a small toggle is a check box", { frame: "toggle_bg", width: 60, height: 60 }, { kind: "card" }],
     ["and its mark a tick", { frame: "toggle_mark", width: 50, height: 50 }, { kind: "glyph", glyph: "check" }],

@@ -86,6 +86,7 @@ export type Recipe =
   | { kind: "fill"; tone: FillTone }
   | { kind: "arc"; tone: FillTone }
   | { kind: "scrim" }
+  | { kind: "toast" }
   | { kind: "none" }
   | { kind: "glyph"; glyph: GlyphName; mirrored?: boolean }
   | { kind: "item"; glyph: GlyphName }
@@ -108,6 +109,7 @@ export type Recipe =
   | { kind: "logo" }
   | { kind: "lift" }
   | { kind: "king" }
+  | { kind: "groundMap"; ground: number }
   | { kind: "viewFrame" }
   | { kind: "recMark" };
 
@@ -343,6 +345,9 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (lower.includes("title_icon")) return { kind: "titleBadge" };
   // A map point shows a small view of its ground, not a blank card.
   if (lower === "point_gray" || lower === "point_view") return { kind: "scenery", night: false, seed: 0 };
+  // An area map in its kind's own landscape.
+  const map = /^map_bg_(river|blackpit|legend)$/.exec(lower)?.[1];
+  if (map) return { kind: "groundMap", ground: map === "river" ? 0 : map === "blackpit" ? 1 : 3 };
   // The carp-king badge and its twinkles.
   if (lower === "king") return { kind: "king" };
   if (lower === "king_star") return { kind: "light" };
@@ -363,6 +368,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);
   if (leave) return leave;
+  // A floating tip's strip and a pop-up's banner band: solid enough that their words read over any screen.
+  if (lower === "tips_bg" || lower === "banner_band") return { kind: "toast" };
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
   const small = Math.max(i.width, i.height) <= 72;
   // A small toggle is a check box: a white box and its tick.

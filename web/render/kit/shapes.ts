@@ -1,5 +1,5 @@
 // The interface kit's surfaces, drawn y-down in a box (0, 0, w, h) of design units.
-import { CREAM, RARITY, SCRIM, shade, TONES, type Tone, type ToneName } from "./palette.js";
+import { CREAM, RARITY, SCRIM, shade, TOAST, TONES, type Tone, type ToneName } from "./palette.js";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -265,6 +265,16 @@ export function fill(ctx: Ctx, w: number, h: number, tone: "reed" | "gold" | "di
     }
   }
   ctx.restore();
+}
+
+/** A floating tip's strip: a deep-water pill, near opaque, with a faint white rim. */
+export function toast(ctx: Ctx, w: number, h: number): void {
+  rounded(ctx, 1, 1, w - 2, h - 2, h / 2);
+  ctx.fillStyle = TOAST;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = "rgba(255,255,255,0.35)";
+  ctx.stroke();
 }
 
 export function scrim(ctx: Ctx, w: number, h: number): void {
