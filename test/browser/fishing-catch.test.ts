@@ -146,7 +146,10 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
           const top = await pixelsAt(
             page,
             waiting,
-            Array.from({ length: 24 }, (_, i) => ({ x: v.x + ((i + 0.5) / 24) * v.width, y: v.y + 4 })),
+            // Along the top edge, leaving out the close button over its corner.
+            Array.from({ length: 24 }, (_, i) => ({ x: v.x + ((i + 0.5) / 24) * v.width, y: v.y + 4 })).filter(
+              (p) => p.x < kp.close!.x - 2,
+            ),
             SCALE,
           );
           expect(top.filter(floatRed)).toEqual([]);
