@@ -41,6 +41,9 @@ export const diamondCellPrefab = () =>
     return root;
   });
 
+/** The shop's sliding page, on a screen of the design's height. */
+const PAGE_H = 1250;
+
 /** Where a gift card's five pieces stand in its animation node: three above, two below. */
 const PIECE_AT = [
   [-112, 100],
@@ -117,7 +120,7 @@ export function buildDiamondShopDlgNew(): Node {
   picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
   const dlg = root.addComponent(DiamondShopDlgNew);
   // The page slides up by its height less the screen's to show its lower half.
-  const page = uiNode("itemContent", DESIGN_WIDTH, 1250, root, 0, 0);
+  const page = uiNode("itemContent", DESIGN_WIDTH, PAGE_H, root, 0, 0);
   dlg.itemContent = page;
   dlg.giftContent = uiNode("giftContent", DESIGN_WIDTH, 560, page, 0, 220);
   // Arrow marks at the screen's edges, inside it, below the side cards so they crowd none.
@@ -149,6 +152,8 @@ export function buildDiamondShopDlgNew(): Node {
   // the room left over goes to the foot, where the second page ends.
   const room = Math.max(0, (view.getVisibleSize().height - DESIGN_HEIGHT) / 2);
   for (const child of page.children) child.setPosition(child.position.x, child.position.y + room, 0);
+  // The second page slides up by the page's height less the screen's: as much less as it rose.
+  page.getComponent(UITransform)!.setContentSize(DESIGN_WIDTH, PAGE_H - room);
   // Drawn over the sliding page.
   moneyShow(root, 150, 600);
   handlerButton(root, "btnClose", "返回", root, name, "onClose", -280, 600);
