@@ -16,6 +16,8 @@ import { tapThrough } from "./tap-through.js";
 // screen with nothing cut, stacked or hanging off its frame, and shows what it offers.
 
 const chromiumPath = findChromium();
+/** In a dialog's list of tabs: a swipe up instead of a tap. */
+const SWIPE_UP = "swipe-up";
 
 describe.skipIf(!chromiumPath && !process.env.CI)("offer and event dialogs on a phone", () => {
   let server: DevServer;
@@ -23,6 +25,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offer and event dialogs on a 
   const seed = guideDoneSeed();
   seed.info = { ...seed.info, title: 26, gold: 50_000_000, diamond: 100_000 };
   usePreviewSession({ seed }, (s) => ({ server, browser } = s));
+
+  /** A vertical swipe through the middle of the screen, from y `from` to y `to`. */
+  async function swipe(page: Page, from: number, to: number): Promise<void> {
+    await page.mouse.move(195, from);
+    await page.mouse.down();
+    await page.mouse.move(195, to, { steps: 8 });
+    await page.mouse.up();
+    await settle(page, 600);
+  }
 
   /**
    * Opens the dialog `dlg` by tapping `button`, then each of its `tabs` in turn; shoots and checks
@@ -42,10 +53,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offer and event dialogs on a 
     const faults = await checkInterface(page, dlg);
     const labels = await probe(page, (g) => g.labels());
     for (const tab of tabs) {
-      await tapNode(page, tab);
+      if (tab === SWIPE_UP) await swipe(page, 400, 200);
+      else await tapNode(page, tab);
       await settle(page, 1000);
       await shoot(page, `offer-dialogs/${dlg}-${tab}.png`);
       faults.push(...(await checkInterface(page, `${dlg}-${tab}`)));
+      // Back to the first page, where the shop's close is checked with the rest.
+      if (tab === SWIPE_UP) await swipe(page, 226, 430);
     }
     return { faults, labels };
   }
@@ -61,7 +75,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offer and event dialogs on a 
       ["passCardBtn", "PassCardActDlg", ["tabBtn2", "tabBtn3"]],
       ["WeeklyGiftBtn", "DayWeekShopDlg", ["btnWeek"]],
       ["footballBtn", "FootballActDlg", ["toggle1"]],
-      ["shopBtn", "DiamondShopDlgNew", []],
+      ["shopBtn", "DiamondShopDlgNew", [SWIPE_UP]],
       ["headImg", "PlayerInfoDlg", []],
     ] as const) {
       const { faults, labels } = await look(page, button, dlg, tabs);

@@ -99,7 +99,11 @@ function drawKit(
   )
     return { kind: "none" };
   if (frame !== "" && drawYardArt(ctx, frame, r, alpha)) return { kind: "none" };
-  if (path !== "" && drawShopPackArt(ctx, path, r, alpha)) return { kind: "none" };
+  if (path !== "" && drawShopPackArt(ctx, path, r, alpha)) {
+    // Its stand-in before the picture loaded may have been a panel: it is one no longer.
+    drawnKinds.set(node, "none");
+    return { kind: "none" };
+  }
   if (frame !== "" && drawLobbyArt(ctx, frame, r, alpha, !!look.pressed || look.shade < 1)) return { kind: "none" };
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;
