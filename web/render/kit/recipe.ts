@@ -34,7 +34,9 @@ export type GlyphName =
   | "flame"
   | "herb"
   | "pill"
-  | "orb";
+  | "orb"
+  | "corn"
+  | "wrench";
 
 export const GLYPHS: readonly GlyphName[] = [
   "coin",
@@ -69,6 +71,8 @@ export const GLYPHS: readonly GlyphName[] = [
   "herb",
   "pill",
   "orb",
+  "corn",
+  "wrench",
 ];
 
 export type FillTone = "reed" | "gold" | "diamond" | "tension";
@@ -185,6 +189,7 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["autofish", "hook"],
   ["baitbox", "worm"],
   ["reset", "reset"],
+  ["repair", "wrench"],
 ];
 
 /** The menu glyph a button's names ask for: the longest name fragment found, else none. */
@@ -218,6 +223,8 @@ const GEAR_GLYPHS: [string, GlyphName][] = [
 /** Glyph of an item picture: a gear kind by its name, else a currency or item type. */
 function itemGlyph(lower: string): GlyphName {
   const flat = lower.replace(/[^a-z0-9]/g, "");
+  // The corn bait and the corn ground bait.
+  if (/fish(bait3|nestfeed2)(?!\d)/.test(flat) || /^baitimage\/3(\/|$)/.test(lower)) return "corn";
   for (const [k, g] of GEAR_GLYPHS) if (flat.includes(k)) return g;
   if (flat.includes("bait")) return "worm";
   const type = /item_(\d+)/.exec(lower)?.[1];
