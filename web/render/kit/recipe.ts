@@ -91,6 +91,7 @@ export type Recipe =
   | { kind: "arc"; tone: FillTone }
   | { kind: "scrim" }
   | { kind: "toast" }
+  | { kind: "rule" }
   | { kind: "none" }
   | { kind: "glyph"; glyph: GlyphName; mirrored?: boolean }
   | { kind: "item"; glyph: GlyphName }
@@ -371,6 +372,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (leave) return leave;
   // A floating tip's strip and a pop-up's banner band: solid enough that their words read over any screen.
   if (lower === "tips_bg" || lower === "banner_band") return { kind: "toast" };
+  // A former price's strike line.
+  if (lower === "strike_line") return { kind: "rule" };
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
   const small = Math.max(i.width, i.height) <= 72;
   // A small toggle is a check box: a white box and its tick.
