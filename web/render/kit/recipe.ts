@@ -114,7 +114,9 @@ export type Recipe =
   | { kind: "logo" }
   | { kind: "lift" }
   | { kind: "king" }
-  | { kind: "groundMap"; ground: number };
+  | { kind: "groundMap"; ground: number }
+  | { kind: "viewFrame" }
+  | { kind: "recMark" };
 
 export interface RecipeInput {
   /** Load path of the frame in its bundle ("fish/baitiao/spriteFrame"), or "". */
@@ -186,6 +188,7 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["btntj", "card"],
   ["btngb", "reel"],
   ["btntp", "float"],
+  ["btnkp", "float"],
   ["battery", "lamp"],
   ["autofish", "hook"],
   ["baitbox", "worm"],
@@ -365,6 +368,9 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (tokens.has("companion")) return { kind: "companion" };
   if (tokens.has("bucket")) return { kind: "tube" };
   if (lower === "btn_lift") return { kind: "lift" };
+  // The float close-up's frame, and the screen-recording pill.
+  if (lower === "view_frame") return { kind: "viewFrame" };
+  if (lower === "rec_mark") return { kind: "recMark" };
   if (tokens.has("joystick")) return { kind: "stick", part: any(n, ["base", "bg"]) ? "base" : "knob" };
   if (tokens.has("pointer")) return { kind: "pointer", part: tokens.has("fish") ? "fish" : "ring" };
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
