@@ -30,10 +30,10 @@ export const diamondCellPrefab = () =>
     const buy = handlerButton(root, "buyBtn", "", root, "ShopDiamondItem", "onBuyBtn", 0, -95).node;
     cell.costLab = label(buy, "costLab", "", 0, 0, 24);
     // The shop shows its cells small: the badge's texts are sized to read at that scale.
-    const badge = uiNode("sendBadge", 108, 42, root, 56, 72);
-    picture(badge, "badgeBg", 108, 42, 0, 0, "pill_red");
-    label(badge, "sendTip", "送", -32, 0, 26);
-    cell.sendLab = label(badge, "sendLab", "", 14, 0, 26);
+    const badge = uiNode("sendBadge", 100, 40, root, 52, 72);
+    picture(badge, "badgeBg", 100, 40, 0, 0, "pill_red");
+    label(badge, "sendTip", "送", -28, 0, 24);
+    cell.sendLab = label(badge, "sendLab", "", 14, 0, 24);
     cell.saleImg = uiNode("saleImg", 48, 48, root, -84, 116);
     picture(cell.saleImg, "saleTag", 48, 48, 0, 0, "sale_tag");
     cell.firstImg = uiNode("firstImg", 48, 48, root, -84, 116);
