@@ -1,8 +1,12 @@
 // What grew between two heap snapshots of one page (SCENE_SNAPSHOTS=dir npm run bench -- scenes):
 // the self size by kind of object (compiled code apart from the objects the game holds), then the
 // groups of one kind and name that grew most, each with a path from a root to one of its members.
-// Usage: npx tsx bench/heap-diff.ts early.heapsnapshot late.heapsnapshot [groups]
+// With --maps DIR (the built chunks, dist/web/assets, with their source maps), the compiled code's
+// growth by tier (baseline, optimised) and by the part of the client it belongs to, then the
+// functions whose code grew most, each with its source file and line.
+// Usage: npx tsx bench/heap-diff.ts early.heapsnapshot late.heapsnapshot [groups] [--maps DIR]
 import { readFileSync } from "node:fs";
+import { type CodeOwner, type CodeSnapshot, codeOwners, partOf, sourceOf } from "./code-owners.js";
 
 interface Snapshot {
   snapshot: {
@@ -129,11 +133,17 @@ class Heap {
   }
 }
 
-const [earlyFile, lateFile, groupsArg] = process.argv.slice(2);
-if (!earlyFile || !lateFile) throw new Error("usage: heap-diff.ts early.heapsnapshot late.heapsnapshot [groups]");
-const read = (f: string) => new Heap(JSON.parse(readFileSync(f, "utf8")) as Snapshot);
-const early = read(earlyFile).tally();
-const lateHeap = read(lateFile);
+const args = process.argv.slice(2);
+const mapsAt = args.indexOf("--maps");
+const mapsDir = mapsAt >= 0 ? args.splice(mapsAt, 2)[1] : undefined;
+const [earlyFile, lateFile, groupsArg] = args;
+if (!earlyFile || !lateFile)
+  throw new Error("usage: heap-diff.ts early.heapsnapshot late.heapsnapshot [groups] [--maps DIR]");
+const parse = (f: string) => JSON.parse(readFileSync(f, "utf8")) as Snapshot & CodeSnapshot;
+const earlySnap = parse(earlyFile);
+const lateSnap = parse(lateFile);
+const early = new Heap(earlySnap).tally();
+const lateHeap = new Heap(lateSnap);
 const late = lateHeap.tally();
 const mib = (n: number) => `${n >= 0 ? "+" : ""}${(n / 1048576).toFixed(2)} MiB`;
 
@@ -156,4 +166,31 @@ console.log("groups that grew most (self size, count, now):");
 for (const r of grown) {
   console.log(`${(r.size / 1024).toFixed(1).padStart(9)} KiB ${`+${r.n}`.padStart(6)} (${r.t.count})  ${r.g}`);
   console.log(`        ${lateHeap.path(r.t.member)}`);
+}
+
+if (mapsDir) printCode(codeOwners(earlySnap), codeOwners(lateSnap), mapsDir, Number(groupsArg ?? 20));
+
+function printCode(a: Map<string, CodeOwner>, b: Map<string, CodeOwner>, dir: string, top: number): void {
+  const maps = new Map();
+  const rows = [...new Set([...a.keys(), ...b.keys()])].map((k) => {
+    const o = (b.get(k) ?? a.get(k))!;
+    const source = sourceOf(o.owner, dir, maps);
+    return {
+      o,
+      source,
+      part: `${o.tier.padEnd(9)} ${partOf(o.tier, o.owner, source)}`,
+      d: (b.get(k)?.size ?? 0) - (a.get(k)?.size ?? 0),
+      counts: `${a.get(k)?.count ?? 0}->${b.get(k)?.count ?? 0}`,
+    };
+  });
+  const parts = new Map<string, number>();
+  for (const r of rows) parts.set(r.part, (parts.get(r.part) ?? 0) + r.d);
+  console.log("compiled code by tier and part (code objects with their instructions and tables), late less early:");
+  for (const [p, d] of [...parts].sort((x, y) => y[1] - x[1]))
+    if (Math.abs(d) >= 1024) console.log(`  ${(d / 1024).toFixed(0).padStart(6)} KiB  ${p}`);
+  console.log("functions whose compiled code grew most (code objects early->late):");
+  for (const r of rows.sort((x, y) => y.d - x.d).slice(0, top))
+    console.log(
+      `  ${(r.d / 1024).toFixed(1).padStart(7)} KiB ${r.counts.padEnd(6)} ${r.o.tier.padEnd(9)} ${r.o.owner.slice(0, 70)}${r.source ? `  ${r.source}` : ""}`,
+    );
 }

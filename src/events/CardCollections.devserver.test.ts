@@ -205,8 +205,13 @@ describe("football cup", () => {
     expect(row.getChildByName("BtnExchange")!.getComponent(Button)!.interactable).toBe(false);
     GameData.roleProxy.addFootball(3);
     expect(dlg.txtFoodballNum!.string).toBe("13");
+    const listAt = dlg.mBottomNode!.position.y;
     dlg.onToggleExchange(null, 1);
     expect(dlg.mExchangeContent!.children.map((c) => label(c, "Ratio"))).toEqual(["x1"]);
+    // The other rewards' list moves up into the hidden suit panel's place, and back again.
+    expect(dlg.mBottomNode!.position.y).toBeGreaterThan(listAt);
+    dlg.onToggleExchange(null, 0);
+    expect(dlg.mBottomNode!.position.y).toBe(listAt);
   });
 });
 

@@ -10,6 +10,7 @@ import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { Button } from "../engine/ui/button.js";
 import type { Label } from "../engine/ui/label.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { BaseUI } from "../foundation/BaseUI.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { SpinePlayHelper } from "../foundation/helpers/SpinePlayHelper.js";
@@ -59,6 +60,8 @@ export class FootballActDlg extends BaseUI {
   spineTop: Skeleton2D | null = null;
   spineBottom: Skeleton2D | null = null;
   descNode: Node | null = null;
+  /** Where the list stands under the suit panel, as laid out. */
+  private bottomY: number | null = null;
   timeNode: Node | null = null;
 
   actPageData: Record<string, unknown> | null = null;
@@ -166,8 +169,16 @@ export class FootballActDlg extends BaseUI {
   }
 
   updatePageShow(page: FootballPage): void {
-    if (this.mCenterNode) this.mCenterNode.active = page === FootballPage.WORLD_SUIT;
-    if (this.mBottomNode) this.mBottomNode.active = true;
+    const centre = page === FootballPage.WORLD_SUIT;
+    if (this.mCenterNode) this.mCenterNode.active = centre;
+    const bottom = this.mBottomNode;
+    if (bottom) {
+      bottom.active = true;
+      // The list stacks under the suit panel, and moves up into its place when it hides.
+      this.bottomY ??= bottom.position.y;
+      const lift = centre ? 0 : (this.mCenterNode?.getComponent(UITransform)?.height ?? 0);
+      bottom.setPosition(bottom.position.x, this.bottomY + lift, 0);
+    }
     this.updatePageConfig();
     this.updateExchangeContent();
   }

@@ -29,16 +29,20 @@ export const diamondCellPrefab = () =>
     cell.numLab = label(root, "numLab", "", 44, 8, 22);
     const buy = handlerButton(root, "buyBtn", "", root, "ShopDiamondItem", "onBuyBtn", 0, -95).node;
     cell.costLab = label(buy, "costLab", "", 0, 0, 24);
-    const badge = uiNode("sendBadge", 84, 34, root, 62, 72);
-    picture(badge, "badgeBg", 84, 34, 0, 0, "pill_red");
-    label(badge, "sendTip", "送", -22, 0, 18);
-    cell.sendLab = label(badge, "sendLab", "", 10, 0, 18);
+    // The shop shows its cells small: the badge's texts are sized to read at that scale.
+    const badge = uiNode("sendBadge", 100, 40, root, 52, 72);
+    picture(badge, "badgeBg", 100, 40, 0, 0, "pill_red");
+    label(badge, "sendTip", "送", -28, 0, 24);
+    cell.sendLab = label(badge, "sendLab", "", 14, 0, 24);
     cell.saleImg = uiNode("saleImg", 48, 48, root, -84, 116);
     picture(cell.saleImg, "saleTag", 48, 48, 0, 0, "sale_tag");
     cell.firstImg = uiNode("firstImg", 48, 48, root, -84, 116);
     picture(cell.firstImg, "firstTag", 48, 48, 0, 0, "first_tag");
     return root;
   });
+
+/** The shop's sliding page, on a screen of the design's height. */
+const PAGE_H = 1250;
 
 /** Where a gift card's five pieces stand in its animation node: three above, two below. */
 const PIECE_AT = [
@@ -116,7 +120,7 @@ export function buildDiamondShopDlgNew(): Node {
   picture(root, "bg", DESIGN_WIDTH, DESIGN_HEIGHT);
   const dlg = root.addComponent(DiamondShopDlgNew);
   // The page slides up by its height less the screen's to show its lower half.
-  const page = uiNode("itemContent", DESIGN_WIDTH, 1250, root, 0, 0);
+  const page = uiNode("itemContent", DESIGN_WIDTH, PAGE_H, root, 0, 0);
   dlg.itemContent = page;
   dlg.giftContent = uiNode("giftContent", DESIGN_WIDTH, 560, page, 0, 220);
   // Arrow marks at the screen's edges, inside it, below the side cards so they crowd none.
@@ -148,6 +152,8 @@ export function buildDiamondShopDlgNew(): Node {
   // the room left over goes to the foot, where the second page ends.
   const room = Math.max(0, (view.getVisibleSize().height - DESIGN_HEIGHT) / 2);
   for (const child of page.children) child.setPosition(child.position.x, child.position.y + room, 0);
+  // The second page slides up by the page's height less the screen's: as much less as it rose.
+  page.getComponent(UITransform)!.setContentSize(DESIGN_WIDTH, PAGE_H - room);
   // Drawn over the sliding page.
   moneyShow(root, 150, 600);
   handlerButton(root, "btnClose", "返回", root, name, "onClose", -280, 600);

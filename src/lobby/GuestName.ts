@@ -15,15 +15,18 @@ export function deviceNameOf(uid: number): string | undefined {
   return Object.entries(names).find(([, id]) => Number(id) === uid)?.[0];
 }
 
+/** Digits of the user id a nameless account's shown name keeps: enough to tell players apart, short enough for the plate. */
+const ID_DIGITS = 6;
+
 /**
  * The name the player's own screens show: the nickname, or, for an account the server keeps
- * nameless (a host login before the host's nickname is uploaded), "玩家" and the user id.
+ * nameless (a host login before the host's nickname is uploaded), "玩家" and the end of its user id.
  */
 export function shownNickname(): string {
   const nickname = String((GameData.userKeyProxy.data as { nickname?: unknown }).nickname ?? "").trim();
   if (nickname !== "") return nickname;
-  const uid = GameData.loginData?.user_id;
-  return uid === undefined || uid === null || String(uid) === "" ? "" : `玩家${uid}`;
+  const uid = String(GameData.loginData?.user_id ?? "");
+  return uid === "" ? "" : `玩家${uid.slice(-ID_DIGITS)}`;
 }
 
 /** Sends the device's name for a nameless guest account once, and shows it when the server keeps it. */

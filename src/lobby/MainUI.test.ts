@@ -390,12 +390,15 @@ describe("player panel", () => {
     expect(kit.tips).toEqual([]);
   });
 
-  it("a nameless account its device does not know (a host login) shows 玩家 and its id", async () => {
+  it.each([
+    [20017, "玩家20017"],
+    [139036998470715, "玩家470715"],
+  ])("a nameless account its device does not know (a host login), id %s, shows %s", async (uid, shown) => {
     await enterLobby(() => {
       GameData.userKeyProxy.data.nickname = "";
-      GameData.loginData.user_id = 20017;
+      GameData.loginData.user_id = uid;
     });
-    expect(root.getChildByPath("upCon/nameLab")!.getComponent(RichText)!.string).toContain(">玩家20017</c>");
+    expect(root.getChildByPath("upCon/nameLab")!.getComponent(RichText)!.string).toContain(`>${shown}</c>`);
   });
 
   it("a long gold value shrinks into its room short of the +, which takes taps a finger's width around it", async () => {

@@ -107,7 +107,7 @@ const ADD_SIZE = 40;
 const ADD_HIT_PADDING = 22;
 /** The value's room between the counter's icon and its "+", a few units clear of each. */
 const VALUE_LEFT = -46;
-const VALUE_RIGHT = 56;
+const VALUE_RIGHT = 52;
 
 /**
  * A balance on its pill: the icon, the value shrunk to fit its room when long ("4999.97万"),

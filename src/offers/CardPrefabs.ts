@@ -1,11 +1,13 @@
 // Layouts of the first-purchase pack, the two card dialogs and the day and week shop.
 
 import { DlgNames } from "../data/vocab/DlgNames.js";
+import { SpriteFrame } from "../engine/assets/sprite-frame.js";
 import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
+import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { MoneyShowUI } from "../foundation/components/MoneyShowUI.js";
 import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
@@ -128,6 +130,8 @@ function packCell(name: string): Node {
 
 function tab(parent: Node, root: Node, name: string, caption: string, handler: string, x: number): Node {
   const button = handlerButton(parent, root, name, "", DlgNames.DayWeekShopDlg, handler, x, 330).node;
+  // The tab's own face is a tab too: no button face peeking out behind its two looks.
+  button.getComponent(Sprite)!.spriteFrame = new SpriteFrame("tabGray", null, { x: 0, y: 0, width: 200, height: 72 });
   panel(button, "gray", 200, 72, 0, 0, "tabGray");
   panel(button, "yellow", 200, 72, 0, 0, "tabYellow");
   text(button, "Label", caption, 0, 0, 28);

@@ -132,6 +132,9 @@ describe("level track", () => {
       [true, true, true, false, true],
     ]);
     expect(cells[2]!.awardtems.map((a) => a.node.active)).toEqual([true, true, false]);
+    // A lone paid reward stands where a pair centres: no empty column beside it.
+    const x = (cell: PassLvlAwardItem, i: number) => cell.awardtems[i]!.node.position.x;
+    expect(x(cells[2]!, 1)).toBe((x(cells[0]!, 1) + x(cells[0]!, 2)) / 2);
     expect([dlg.tabCon[0]!.getChildByName("red")!.active, dlg.cons.map((p) => p.active)]).toEqual([
       true,
       [true, false, false],

@@ -22,6 +22,8 @@ import { PASS_BAR_FULL, PassLvlAwardItem } from "./PassLvlAwardItem.js";
 import { PassOneAward } from "./PassOneAward.js";
 
 const NAME = DlgNames.PassCardActDlg;
+/** Each task list holds three rows whole, with its time line above it. */
+const TASK_LIST_H = 396;
 
 /** The animated fish of a task icon: a skeleton with the looping clip "yuer". */
 export function buildPassTaskFish(): Node {
@@ -135,12 +137,12 @@ export function buildPassCardActDlg(): Node {
     levels,
     "lvlList",
     660,
-    760,
+    744,
     root,
     NAME,
     "onFreshLvlAwardItem",
     new Prefab("PassLvlAwardItem", levelCell),
-    -113,
+    -105,
   );
 
   dlg.proTimeLab1 = text(tasks, "proTimeLab1", "", 0, 384, 22);
@@ -148,32 +150,35 @@ export function buildPassCardActDlg(): Node {
     tasks,
     "dailyList",
     640,
-    350,
+    TASK_LIST_H,
     root,
     NAME,
     "onfreshTaskItem",
     new Prefab("PassTaskDaily", taskCell),
-    185,
+    162,
   );
   dlg.taskLayOut1.refreshItemEvents[0]!.customEventData = "1";
-  dlg.proTimeLab2 = text(tasks, "proTimeLab2", "", 0, 0, 22);
+  dlg.proTimeLab2 = text(tasks, "proTimeLab2", "", 0, -62, 22);
   dlg.taskLayOut2 = virtualList(
     tasks,
     "seasonList",
     640,
-    360,
+    TASK_LIST_H,
     root,
     NAME,
     "onfreshTaskItem",
     new Prefab("PassTaskSeason", taskCell),
-    -220,
+    -288,
   );
   dlg.taskLayOut2.refreshItemEvents[0]!.customEventData = "2";
 
-  text(buy, "title", "花费钻石提升大鱼令等级", 0, 200, 30);
-  dlg.lvlVideoLab = text(buy, "lvlVideoLab", "", 0, 140, 26);
-  const upBtn = handlerButton(buy, root, "videoBtn", "", NAME, "onUplvlBtn", 0, 40).node;
-  text(boxNode("con", 200, 72, upBtn), "costLab", "", 0, 0, 26);
+  // In the middle of the page, the one thing it offers.
+  text(buy, "title", "花费钻石提升大鱼令等级", 0, 90, 30);
+  dlg.lvlVideoLab = text(buy, "lvlVideoLab", "", 0, 30, 26);
+  const upBtn = handlerButton(buy, root, "videoBtn", "", NAME, "onUplvlBtn", 0, -70).node;
+  const price = boxNode("con", 200, 72, upBtn);
+  panel(price, "icon", 40, 40, -36, 0, "Common_Diamond");
+  text(price, "costLab", "", 16, 0, 26);
 
   // A round button inside the panel's top-left corner, clear of its frame; the close mark sits
   // on the other corner.

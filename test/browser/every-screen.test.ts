@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
+import { sampleSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog } from "./game-probe.js";
@@ -15,7 +16,10 @@ const chromiumPath = findChromium();
 describe.skipIf(!chromiumPath && !process.env.CI)("every screen reachable from the lobby", () => {
   let server: DevServer;
   let browser: Browser;
-  usePreviewSession({}, (s) => ({ server, browser } = s));
+  // Guests start with a balance that is not round, so the lobby's counters show their longest form.
+  const seed = sampleSeed();
+  seed.info = { ...seed.info, gold: 49_999_700 };
+  usePreviewSession({ seed }, (s) => ({ server, browser } = s));
 
   /** A page that notes the console's errors and the page's own. */
   async function openPage(): Promise<{ page: Page; consoleErrors: string[] }> {

@@ -42,9 +42,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the host builds on their stan
     await buyPack(page, session, "wx-test", "wechat");
     await closeDialogs(page);
     // The host account the server keeps nameless shows a name on the lobby's plate, not a bare title.
-    const plate = (await probe(page, (g) => g.interfaceItems())).items.find((i) => i.path.endsWith("upCon/nameLab"));
+    // It keeps to one line on its plate.
+    const items = (await probe(page, (g) => g.interfaceItems())).items;
+    const name = items.find((i) => i.path.endsWith("upCon/nameLab"));
+    const plate = items.find((i) => i.path.endsWith("upCon/namePlate"));
     const uid = playerOf(server, "wx-test").user_id;
-    expect(plate?.kind === "label" ? plate.text : "").toMatch(new RegExp(`^玩家${uid}\\s+\\[`));
+    expect(name?.kind === "label" ? name.text : "").toMatch(new RegExp(`^玩家${String(uid).slice(-6)}\\s+\\[`));
+    const ink = name?.kind === "label" ? name.ink : { y: 0, height: 1e3 };
+    expect(ink.y).toBeGreaterThanOrEqual((plate?.rect.y ?? 0) - 2);
+    expect(ink.y + ink.height).toBeLessThanOrEqual((plate?.rect.y ?? 0) + (plate?.rect.height ?? 0) + 2);
 
     // The ladder's button shows when the left menu opens (the first menu of the lobby).
     await tapNode(page, "btnClose");

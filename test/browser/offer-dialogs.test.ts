@@ -4,7 +4,7 @@ import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
-import { probe } from "./game-probe.js";
+import { probe, tapNode } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { checkInterface } from "./interface-check.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
@@ -16,6 +16,8 @@ import { tapThrough } from "./tap-through.js";
 // screen with nothing cut, stacked or hanging off its frame, and shows what it offers.
 
 const chromiumPath = findChromium();
+/** In a dialog's list of tabs: a swipe up instead of a tap. */
+const SWIPE_UP = "swipe-up";
 
 describe.skipIf(!chromiumPath && !process.env.CI)("offer and event dialogs on a phone", () => {
   let server: DevServer;
@@ -24,8 +26,25 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offer and event dialogs on a 
   seed.info = { ...seed.info, title: 26, gold: 50_000_000, diamond: 100_000 };
   usePreviewSession({ seed }, (s) => ({ server, browser } = s));
 
-  /** Opens the dialog `dlg` by tapping `button`, shoots it and answers the check's faults. */
-  async function look(page: Page, button: string, dlg: string): Promise<{ faults: string[]; labels: string[] }> {
+  /** A vertical swipe through the middle of the screen, from y `from` to y `to`. */
+  async function swipe(page: Page, from: number, to: number): Promise<void> {
+    await page.mouse.move(195, from);
+    await page.mouse.down();
+    await page.mouse.move(195, to, { steps: 8 });
+    await page.mouse.up();
+    await settle(page, 600);
+  }
+
+  /**
+   * Opens the dialog `dlg` by tapping `button`, then each of its `tabs` in turn; shoots and checks
+   * every page and answers the faults and the texts shown on its first page.
+   */
+  async function look(
+    page: Page,
+    button: string,
+    dlg: string,
+    tabs: readonly string[] = [],
+  ): Promise<{ faults: string[]; labels: string[] }> {
     // The check runs in the page: it cannot see `dlg`.
     await tapThrough(page, button, (g) => g.openDialogs().length > 0, 8000);
     await settle(page, 1800);
@@ -33,6 +52,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offer and event dialogs on a 
     await shoot(page, `offer-dialogs/${dlg}.png`);
     const faults = await checkInterface(page, dlg);
     const labels = await probe(page, (g) => g.labels());
+    for (const tab of tabs) {
+      if (tab === SWIPE_UP) await swipe(page, 400, 200);
+      else await tapNode(page, tab);
+      await settle(page, 1000);
+      await shoot(page, `offer-dialogs/${dlg}-${tab}.png`);
+      faults.push(...(await checkInterface(page, `${dlg}-${tab}`)));
+      // Back to the first page, where the shop's close is checked with the rest.
+      if (tab === SWIPE_UP) await swipe(page, 226, 430);
+    }
     return { faults, labels };
   }
 
@@ -42,15 +70,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offer and event dialogs on a 
     await dismissStartupPopups(page);
     const problems: string[] = [];
     const shown: Record<string, string[]> = {};
-    for (const [button, dlg] of [
-      ["sevenSignBtn", "SevenSignDlg"],
-      ["passCardBtn", "PassCardActDlg"],
-      ["WeeklyGiftBtn", "DayWeekShopDlg"],
-      ["footballBtn", "FootballActDlg"],
-      ["shopBtn", "DiamondShopDlgNew"],
-      ["headImg", "PlayerInfoDlg"],
+    for (const [button, dlg, tabs] of [
+      ["sevenSignBtn", "SevenSignDlg", []],
+      ["passCardBtn", "PassCardActDlg", ["tabBtn2", "tabBtn3"]],
+      ["WeeklyGiftBtn", "DayWeekShopDlg", ["btnWeek"]],
+      ["footballBtn", "FootballActDlg", ["toggle1"]],
+      ["shopBtn", "DiamondShopDlgNew", [SWIPE_UP]],
+      ["headImg", "PlayerInfoDlg", []],
     ] as const) {
-      const { faults, labels } = await look(page, button, dlg);
+      const { faults, labels } = await look(page, button, dlg, tabs);
       problems.push(...faults);
       shown[dlg] = labels;
       await closeAll(page, dlg, problems);
@@ -63,6 +91,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("offer and event dialogs on a 
     // Coin and diamond rewards say how many.
     expect(shown.SevenSignDlg).toEqual(expect.arrayContaining(["1000金币", "50钻石", "20000金币", "100钻石"]));
     expect(shown.SevenSignDlg).not.toContain("金币");
+    expect(shown.PassCardActDlg).toEqual(expect.arrayContaining(["5000金币", "20000金币"]));
     await page.close();
   }, 240_000);
 });

@@ -5,7 +5,7 @@ import type { Node } from "../../src/engine/scene-graph/node.js";
 import { Button } from "../../src/engine/ui/button.js";
 import { Label } from "../../src/engine/ui/label.js";
 import { Mask } from "../../src/engine/ui/mask.js";
-import { FillType, type Sprite, SpriteType } from "../../src/engine/ui/sprite.js";
+import { FillType, Sprite, SpriteType } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
 import { drawEventArt } from "./event-art.js";
 import { drawEventEffect } from "./event-effects-art.js";
@@ -99,7 +99,11 @@ function drawKit(
   )
     return { kind: "none" };
   if (frame !== "" && drawYardArt(ctx, frame, r, alpha)) return { kind: "none" };
-  if (path !== "" && drawShopPackArt(ctx, path, r, alpha)) return { kind: "none" };
+  if (path !== "" && drawShopPackArt(ctx, path, r, alpha)) {
+    // Its stand-in before the picture loaded may have been a panel: it is one no longer.
+    drawnKinds.set(node, "none");
+    return { kind: "none" };
+  }
   if (frame !== "" && drawLobbyArt(ctx, frame, r, alpha, !!look.pressed || look.shade < 1)) return { kind: "none" };
   const caption = captionOf(node);
   const button = !!node.getComponent(Button)?.enabled;
@@ -140,10 +144,15 @@ export const isCrossCaption = (text: string): boolean => /^[xX×]$/.test(text.tr
 /** Whether the node has a caption of its own, and whether it sits low in the box (room above for a glyph). */
 function captionOf(node: Node): "none" | "low" | "centre" {
   const h = node.getComponent(UITransform)?.height ?? 0;
+  const says = (n: Node) => {
+    const label = n.getComponent(Label);
+    return !!label?.enabled && label.string.trim() !== "" && !isCrossCaption(label.string);
+  };
   for (const child of node.children) {
     if (!child.active) continue;
-    const label = child.getComponent(Label);
-    if (label?.enabled && label.string.trim() !== "" && !isCrossCaption(label.string))
+    // A bare box on the face (a price line "con/costLab") holds a caption too.
+    const bare = !child.getComponent(Label) && !child.getComponent(Sprite) && !child.getComponent(Button);
+    if (says(child) || (bare && child.children.some((c) => c.active && says(c))))
       return child.position.y < -0.15 * h ? "low" : "centre";
   }
   return "none";

@@ -27,7 +27,7 @@ describe("the reward pop-up's look", () => {
     createTestEngine();
     const root = buildItemShowDlg();
     expect(artOf(root).kind).toBe("scrim");
-    expect(artOf(root.getChildByPath("sp/band")!).kind).toBe("counter");
+    expect(artOf(root.getChildByPath("sp/band")!).kind).toBe("toast");
     expect(root.getChildByPath("sp/title")!.getComponent("Label")).toBeTruthy();
   });
 

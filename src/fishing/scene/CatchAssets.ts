@@ -84,7 +84,9 @@ export function buildWalkFishBar(): Node {
 
 function fishResNames(): string[] {
   const names = new Set<string>();
-  for (const table of [sampleConfigTables.fish, (sampleConfigTables as Record<string, unknown>).fishLegend]) {
+  // The cultivation grounds hook the fish of their own table.
+  const tables = sampleConfigTables as Record<string, unknown>;
+  for (const table of [tables.fish, tables.fishLegend, tables.xxFish]) {
     for (const row of Object.values((table ?? {}) as Record<string, { resName?: string }>))
       if (row.resName) names.add(row.resName);
   }

@@ -60,7 +60,7 @@ export function buildItemShowDlg(): Node {
   // The banner over the award, on the panel's top edge: a band with its words.
   const banner = boxNode("sp", 600, 200, root);
   banner.setPosition(0, 300, 0);
-  placeholderSprite(boxNode("band", 420, 90, banner), "counter");
+  placeholderSprite(boxNode("band", 420, 90, banner), "banner_band");
   labelNode(banner, "title", "恭喜获得", 44);
   dlg.sp = banner.addComponent(Skeleton2D);
   dlg.sp.loop = false;

@@ -8,6 +8,7 @@ import { pointerFish, pointerRing } from "./fish-pointer.js";
 import { drawGlyph } from "./glyphs.js";
 import { groundMap } from "./ground-maps.js";
 import { groundView } from "./ground-views.js";
+import { recordingMark, viewFrame } from "./hud-marks.js";
 import { kingBadge } from "./king-badge.js";
 import { liftBadge } from "./lift-badge.js";
 import { TONES } from "./palette.js";
@@ -200,6 +201,12 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       return;
     case "groundMap":
       groundMap(ctx, w, h, r.ground);
+      return;
+    case "viewFrame":
+      viewFrame(ctx, w, h);
+      return;
+    case "recMark":
+      recordingMark(ctx, w, h);
       return;
   }
 }

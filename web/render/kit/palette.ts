@@ -28,7 +28,7 @@ export const TEXT = "#4A2E14";
 export const TEXT_SECONDARY = "#7A5A3A";
 export const SCRIM = "rgba(6,28,56,0.62)";
 /** A floating tip's strip: water's edge colour, nearly opaque. */
-export const TOAST = "rgba(11,58,102,0.9)";
+export const TOAST = "rgba(11,58,102,0.96)";
 /** Rarity 0..4. */
 export const RARITY = ["#A7B0BA", "#52C25A", "#3A8DFF", "#A55CF0", "#FF9A1F"] as const;
 

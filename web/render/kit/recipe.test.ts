@@ -199,6 +199,21 @@ describe("the art a picture gets from its names", () => {
     ],
     ["a recording mark is a red dot", { frame: "recordingIcon", width: 40, height: 40 }, { kind: "badge" }],
     [
+      "the fishing screen's recording pill, not a check mark",
+      { frame: "rec_mark", node: "recordingIcon", width: 104, height: 44 },
+      { kind: "recMark" },
+    ],
+    [
+      "the float close-up's frame",
+      { frame: "view_frame", node: "kpBorder", width: 276, height: 276 },
+      { kind: "viewFrame" },
+    ],
+    [
+      "the float close-up's opener shows a float",
+      { frame: "btn_btnKp", node: "btnKp", button: true, captioned: true },
+      { kind: "button", tone: "water", glyph: "float" },
+    ],
+    [
       "a reset button takes the reset glyph",
       { frame: "btn_btnReset", node: "btnReset", button: true },
       { kind: "button", tone: "water", glyph: "reset" },

@@ -109,7 +109,9 @@ export type Recipe =
   | { kind: "logo" }
   | { kind: "lift" }
   | { kind: "king" }
-  | { kind: "groundMap"; ground: number };
+  | { kind: "groundMap"; ground: number }
+  | { kind: "viewFrame" }
+  | { kind: "recMark" };
 
 export interface RecipeInput {
   /** Load path of the frame in its bundle ("fish/baitiao/spriteFrame"), or "". */
@@ -181,6 +183,7 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["btntj", "card"],
   ["btngb", "reel"],
   ["btntp", "float"],
+  ["btnkp", "float"],
   ["battery", "lamp"],
   ["autofish", "hook"],
   ["baitbox", "worm"],
@@ -357,13 +360,16 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (tokens.has("companion")) return { kind: "companion" };
   if (tokens.has("bucket")) return { kind: "tube" };
   if (lower === "btn_lift") return { kind: "lift" };
+  // The float close-up's frame, and the screen-recording pill.
+  if (lower === "view_frame") return { kind: "viewFrame" };
+  if (lower === "rec_mark") return { kind: "recMark" };
   if (tokens.has("joystick")) return { kind: "stick", part: any(n, ["base", "bg"]) ? "base" : "knob" };
   if (tokens.has("pointer")) return { kind: "pointer", part: tokens.has("fish") ? "fish" : "ring" };
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);
   if (leave) return leave;
-  // A floating tip's strip: solid enough that its pale words read over any screen.
-  if (lower === "tips_bg") return { kind: "toast" };
+  // A floating tip's strip and a pop-up's banner band: solid enough that their words read over any screen.
+  if (lower === "tips_bg" || lower === "banner_band") return { kind: "toast" };
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
   const small = Math.max(i.width, i.height) <= 72;
   // A small toggle is a check box: a white box and its tick.
