@@ -129,6 +129,10 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "toast":
       S.toast(ctx, w, h);
       return;
+    case "rule":
+      ctx.fillStyle = TONES.red.main;
+      ctx.fillRect(0, 0, w, h);
+      return;
     case "none":
       return;
     case "glyph":
