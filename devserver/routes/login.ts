@@ -69,9 +69,8 @@ export const login: RouteDef = {
           ? nativeAccount(ctx)
           : guestAccount(ctx);
     const p = world.players.draft(found.user_id)!;
-    // The new session starts, and the old ones end, only once the login is stored.
-    const session = world.sessions.create(p.user_id);
-    world.players.onKept(() => world.sessions.activate(session));
+    // Stored with the login: it starts, and the player's old session ends, once both are on disk.
+    const session = world.sessions.open(p.user_id);
     const record = loginRecord(world, p, session.token, session.secret, params);
     p.logins += 1;
     p.last_time = record.update_time;
