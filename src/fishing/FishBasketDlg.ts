@@ -24,6 +24,7 @@ import { BasketAction } from "./basket/BasketFishItem.js";
 import { fishRow, isBlackFish } from "./basket/BasketRowView.js";
 import { type BasketRow, sortBasketRows } from "./basket/BasketSort.js";
 import type { FishSortItem } from "./basket/FishSortItem.js";
+import { weightPair } from "./basket/WeightPair.js";
 import { sellFish } from "./outing/SellFlow.js";
 
 const FULL_COLOR = Color.fromHex("#ff0000");
@@ -203,8 +204,9 @@ export class FishBasketDlg extends BaseUI {
   }
 
   protected showLoad(load: number, cap: number): void {
-    if (this.curWeightLab) this.curWeightLab.string = Tools.gTobigjin(load, 1, true);
-    if (this.totalWeightLab) this.totalWeightLab.string = `/${Tools.gTobigjin(cap, 1, true)}`;
+    const [held, limit] = weightPair(load, cap);
+    if (this.curWeightLab) this.curWeightLab.string = held;
+    if (this.totalWeightLab) this.totalWeightLab.string = `/${limit}`;
     this.setBar(load, cap, BAR_WIDTH);
   }
 

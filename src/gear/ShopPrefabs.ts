@@ -29,10 +29,11 @@ export const diamondCellPrefab = () =>
     cell.numLab = label(root, "numLab", "", 44, 8, 22);
     const buy = handlerButton(root, "buyBtn", "", root, "ShopDiamondItem", "onBuyBtn", 0, -95).node;
     cell.costLab = label(buy, "costLab", "", 0, 0, 24);
-    const badge = uiNode("sendBadge", 84, 34, root, 62, 72);
-    picture(badge, "badgeBg", 84, 34, 0, 0, "pill_red");
-    label(badge, "sendTip", "送", -22, 0, 18);
-    cell.sendLab = label(badge, "sendLab", "", 10, 0, 18);
+    // The shop shows its cells small: the badge's texts are sized to read at that scale.
+    const badge = uiNode("sendBadge", 100, 40, root, 52, 72);
+    picture(badge, "badgeBg", 100, 40, 0, 0, "pill_red");
+    label(badge, "sendTip", "送", -28, 0, 24);
+    cell.sendLab = label(badge, "sendLab", "", 14, 0, 24);
     cell.saleImg = uiNode("saleImg", 48, 48, root, -84, 116);
     picture(cell.saleImg, "saleTag", 48, 48, 0, 0, "sale_tag");
     cell.firstImg = uiNode("firstImg", 48, 48, root, -84, 116);
@@ -67,6 +68,8 @@ export const giftCellPrefab = () =>
     const info = uiNode(GIFT_INFO, 420, 150, root, 0, -205);
     label(info, "look", "查看礼包详情", 0, 35, 22);
     cell.oldCostLab = label(info, "oldCostLab", "", -80, -10, 22);
+    // The former price is struck through; the cell sizes the line to its text.
+    picture(cell.oldCostLab.node, "strike", 0, 3, 0, 0, "strike_line");
     cell.buyBtn = handlerButton(info, "buyBtn", "", root, "ShopGiftItem", "onBuyBtn", 80, -25).node;
     cell.costLab = label(cell.buyBtn, "costLab", "", 0, 0, 24);
     return root;

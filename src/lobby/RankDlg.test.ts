@@ -190,5 +190,6 @@ describe("ranking display", () => {
     [1500, "3斤"],
     [7_500_000, "1.5万斤"],
     [1234, "2.468斤"],
+    [0, "0斤"],
   ])("%i g reads %s", (g, t) => expect(rankWeight(g)).toBe(t));
 });

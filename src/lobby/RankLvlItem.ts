@@ -17,8 +17,14 @@ export interface RankPlayerRow {
   num?: number;
 }
 
-/** Weights of the rankings: three decimals, with 万斤 and 亿斤 for large catches. */
-export const rankWeight = (grams: unknown): string => Tools.gTobigjin(Number(grams) || 0, 3, true);
+/**
+ * Weights of the rankings: three decimals, with 万斤 and 亿斤 for large catches. No catch reads
+ * "0斤", in the unit of the rows around it, not "0两".
+ */
+export const rankWeight = (grams: unknown): string => {
+  const g = Number(grams) || 0;
+  return g > 0 ? Tools.gTobigjin(g, 3, true) : "0斤";
+};
 export const rankName = (name: unknown): string => ItemHelper.strEllipsis(String(name ?? ""), NAME_LEN);
 export const rankTitle = (id: unknown): string => `[${ItemHelper.getTitleName(Number(id))}]`;
 

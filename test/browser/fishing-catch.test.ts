@@ -4,7 +4,7 @@ import type { DevServer } from "../../devserver/server.js";
 import { shoot } from "./artifacts.js";
 import { floatRest, liftOnBite } from "./catch-road.js";
 import { findChromium } from "./chromium.js";
-import { type Probe, probe, stuck, tapNode, waitProbe } from "./game-probe.js";
+import { type Probe, probe, type Rect, stuck, tapNode, waitProbe } from "./game-probe.js";
 import { enterFirstGround } from "./ground-road.js";
 import { pixelsAt, pixelVariance } from "./page-pixels.js";
 import { usePreviewSession } from "./preview-session.js";
@@ -38,6 +38,19 @@ function difference(a: number[][], b: number[][]): number {
   for (let i = 0; i < a.length; i++) for (let c = 0; c < 3; c++) d += Math.abs(a[i]![c]! - b[i]![c]!);
   return d;
 }
+
+/** A grid of n x n points over the inner part of a box (`inset` of its size kept clear on each side). */
+function grid(r: Rect, n: number, inset = 0): { x: number; y: number }[] {
+  const w = r.width * (1 - 2 * inset);
+  const h = r.height * (1 - 2 * inset);
+  return Array.from({ length: n * n }, (_, i) => ({
+    x: r.x + r.width * inset + ((i % n) + 0.5) * (w / n),
+    y: r.y + r.height * inset + (Math.floor(i / n) + 0.5) * (h / n),
+  }));
+}
+
+/** The float's red bands. */
+const floatRed = ([r, g, b]: number[]) => r! > 190 && g! < 120 && b! < 110;
 
 /** What a lift that hooks nothing says. */
 const MISS_TEXTS = ["鱼没口~", "鱼饵被吃完了~", "起竿早了，还没有鱼咬钩~", "起竿晚了，鱼已经跑啦~", "鱼滑口了~"];
@@ -113,7 +126,37 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       const marks = await floatPoints(page, rest);
       const waiting = first ? await shoot(page, "catch-1-waiting.png") : null;
       const atRest = waiting ? await pixelsAt(page, waiting, marks, SCALE) : [];
-      if (waiting) await expectLiftDrawn(waiting);
+      if (waiting) {
+        await expectLiftDrawn(waiting);
+        // The float close-up is framed in wood, holds the whole float (none of its red at the
+        // picture's top edge, some inside) and has a close button a finger can take.
+        const kp = await probe(page, (g) => ({ view: g.nodeRect("spKp"), close: g.nodeRect("btnCloseKp") }));
+        if (kp.view) {
+          const v = kp.view;
+          const frame = await pixelsAt(
+            page,
+            waiting,
+            [0.2, 0.5, 0.8].flatMap((t) => [
+              { x: v.x + t * v.width, y: v.y - 3 },
+              { x: v.x - 3, y: v.y + t * v.height },
+            ]),
+            SCALE,
+          );
+          expect(frame.filter(([r, g, b]) => r! > 130 && r! > g! && g! > b!).length).toBeGreaterThanOrEqual(5);
+          const top = await pixelsAt(
+            page,
+            waiting,
+            // Along the top edge, leaving out the close button over its corner.
+            Array.from({ length: 24 }, (_, i) => ({ x: v.x + ((i + 0.5) / 24) * v.width, y: v.y + 4 })).filter(
+              (p) => p.x < kp.close!.x - 2,
+            ),
+            SCALE,
+          );
+          expect(top.filter(floatRed)).toEqual([]);
+          expect((await pixelsAt(page, waiting, grid(v, 16, 0.05), SCALE)).some(floatRed)).toBe(true);
+          expect(Math.min(kp.close!.width, kp.close!.height)).toBeGreaterThanOrEqual(30);
+        }
+      }
       // What the waves alone change at those points while nothing bites: the least of three looks,
       // so a nibble during one of them, or a slow picture, does not count as the waves.
       const calms: number[] = [];
@@ -285,6 +328,22 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       .catch((e) => stuck(page, "the net coming into reach", e));
     await expectFightMarksOnScreen();
     await shoot(page, "catch-4-net-reach.png");
+    // The net held out lies clear of the joystick's ring, which is drawn over it.
+    const net = await probe(page, (g) => {
+      const at = g.nodeWorld("Root/DipNet/hoop");
+      if (!at) return null;
+      const rim = Array.from({ length: 12 }, (_, i) => {
+        const a = (i / 12) * Math.PI * 2;
+        return g.worldOnScreen(at[0]! + 30 * Math.cos(a), at[1]!, at[2]! + 30 * Math.sin(a));
+      });
+      return { rim, ring: g.nodeRect("bg") };
+    });
+    if (net?.ring) {
+      const { ring } = net;
+      const [cx, cy, r] = [ring.x + ring.width / 2, ring.y + ring.height / 2, ring.width / 2];
+      const inside = net.rim.filter((p) => p !== null && Math.hypot(p.x - cx, p.y - cy) < r);
+      expect(inside).toEqual([]);
+    }
 
     // Landing: the net scoops a walked fish, the fish leaps on the line, the result shows it.
     await page
@@ -309,7 +368,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     expect(await pixelVariance(page, landed)).toBeGreaterThan(20);
     await waitProbe(page, "the catch's result", (g) => g.openDialogs().length > 0, undefined, 30_000);
     await page.waitForTimeout(3000);
-    await shoot(page, "catch-5-result.png");
+    const result = await shoot(page, "catch-5-result.png");
+    // The photo shows the caught fish large, in its colours, not a speck over sky and water
+    // (both bluish): a good share of the picture's middle is fish.
+    const photo = await probe(page, (g) => g.nodeRect("fishSp"));
+    expect(photo).not.toBeNull();
+    const seen = await pixelsAt(page, result, grid(photo!, 12, 0.2), SCALE);
+    const fishy = seen.filter(([r, g, b]) => b! < g! - 8 || b! < r! - 8);
+    expect(fishy.length).toBeGreaterThan(seen.length * 0.12);
 
     expect(consoleErrors.filter((e) => MISSING_ART.test(e))).toEqual([]);
     await page.close();
@@ -320,6 +386,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     // left: the right of the screen holds the side buttons).
     const page = await browser.newPage({ viewport: { width: 768, height: 1024 } });
     await enterFirstGround(page, server, `side${Date.now() % 100000}`);
+    // The screen is wider than the interface's design: a tap on the water out at a side, off the
+    // casting sector, still answers with its tip.
+    for (const x of [30, 738]) {
+      await waitProbe(page, "no tip up", (g) => !g.labels().includes("不在垂钓区域"), undefined, 15_000);
+      await page.mouse.click(x, 990);
+      await waitProbe(page, `the tip for a tap at x ${x}`, (g) => g.labels().includes("不在垂钓区域"), undefined, 5000);
+    }
     let hooked = false;
     for (let round = 0; round < 4 && !hooked; round++) {
       await waitProbe(

@@ -106,6 +106,8 @@ describe("the basket list", () => {
       dlg.lblMaxNum!.string,
     ]).toEqual([true, "0/0", "0", false, "数量上限：0/99"]);
     expect(dlg.proMask!.width).toBe(0);
+    // The load reads in the capacity's unit: 0斤 of 20斤, not 0两.
+    expect(dlg.curWeightLab!.string + dlg.totalWeightLab!.string).toBe("0斤/20斤");
   });
 
   it.each([

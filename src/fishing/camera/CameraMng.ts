@@ -28,7 +28,8 @@ const STEP_LIMIT = 12;
 /** Moves the main camera and the float close-up camera through a catch. */
 export class CameraMng extends Component {
   kpCamera: Camera | null = null;
-  kpOffset = new Vec3(0, 30, 60);
+  // Far enough back to frame the float from the water line to its antenna tip, and its dips and rises.
+  kpOffset = new Vec3(0, 54, 96);
   /** Rest place and rotation; where the prefab sets none, the camera's own placement at load. */
   initPos: Vec3 | null = null;
   initEuler: Vec3 | null = null;

@@ -88,6 +88,12 @@ describe("centre bar", () => {
     expect(ui.yhWeightProgress!.fillRange).toBe(0.5);
   });
 
+  it("the basket's weight reads load and capacity in one unit", () => {
+    GameData.fishBaskets = { 1: { id: 1, fish_id: 1, weight: 300, area_id: 1, create_time: 0 } as never };
+    vi.spyOn(ItemHelper, "getBasketCap").mockReturnValue(20_000);
+    expect(centre().yhWeight!.string).toBe("重量：0.6斤/40斤");
+  });
+
   it("with showFloat off the close-up stays closed while fishing and the button opens it", () => {
     LocalData.setSys(5, 0);
     const ui = centre();

@@ -26,6 +26,7 @@ import { enterFishBasket } from "../../home/water-box/index.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import Tools from "../../kernel/Tools.js";
+import { weightPair } from "../basket/WeightPair.js";
 import type { FishSceneData } from "../outing/FishSceneData.js";
 import { isGuideUnfinished } from "./GuideGate.js";
 import type { HudRoot } from "./HudController.js";
@@ -309,8 +310,10 @@ export class CentreUI extends Component {
     const w = ItemHelper.getBasketFishWeight(-1);
     const cap = ItemHelper.getBasketCap();
     const immortal = areatp() === RIVER_TYPE.immortalRiver;
-    const fmt = (g: number) => (immortal ? Tools.imgFont_XXTobigLabel(g) : Tools.gTobigjin(g, 1, true));
-    if (this.yhWeight) this.yhWeight.string = `重量：${fmt(w)}/${fmt(cap)}`;
+    const [held, limit] = immortal
+      ? [Tools.imgFont_XXTobigLabel(w), Tools.imgFont_XXTobigLabel(cap)]
+      : weightPair(w, cap);
+    if (this.yhWeight) this.yhWeight.string = `重量：${held}/${limit}`;
     // No basket (capacity 0) shows an empty weight fill rather than a division by zero.
     if (this.yhWeightProgress) this.yhWeightProgress.fillRange = 0.5 + (cap > 0 ? w / cap : 0) * 0.5;
   }

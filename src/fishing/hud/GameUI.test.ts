@@ -20,6 +20,7 @@ import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
+import { attachGameUI } from "./attachGameUI.js";
 import { DrawSectorMesh } from "./DrawSectorMesh.js";
 import { GameUI } from "./GameUI.js";
 import { declareFishingHud } from "./HudPrefabs.js";
@@ -151,6 +152,22 @@ describe("touch casting", () => {
     sector.node.active = false;
     engine.touch.tap(CX, CY);
     expect(casts).toEqual([{ x: 0, y: 0, z: 0 }]);
+  });
+});
+
+describe("a screen wider than the design", () => {
+  it("a tap on the water beyond the bars' box still casts or tips", async () => {
+    // The 3:4 page: the screen is 1000 units wide, the bars keep to the middle 750.
+    const scene = director.scene!;
+    scene.getChildByName("Canvas")!.destroy();
+    const canvas = uiNode("Canvas", 1000, DESIGN_HEIGHT, scene, 500, CY);
+    ui = attachGameUI(canvas);
+    ui.initial({ rangePlane: sector, isNestSpoon: false, getWalkFishTime: () => 20, onThrowRod: () => {} });
+    await step();
+    vi.spyOn(fs, "isCanFishing").mockReturnValue(true);
+    setState(GameState.Ready);
+    for (const x of [40, 960]) engine.touch.tap(x, CY);
+    expect(casts.length + tips.filter((t) => t === "不在垂钓区域").length).toBe(2);
   });
 });
 

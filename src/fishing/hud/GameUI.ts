@@ -56,6 +56,7 @@ function immortal(): boolean {
 /** The root of the fishing interface on "Canvas": loads the bars, relays frames and states, turns touches on the water into casts. */
 export class GameUI extends Component {
   private _uiParent: Node | null = null;
+  private _touchLayer: Node | null = null;
   topUI: TopUI | null = null;
   centreUI: CentreUI | null = null;
   bottomUI: BottomUI | null = null;
@@ -74,10 +75,26 @@ export class GameUI extends Component {
     return this._uiParent;
   }
   set uiParent(node: Node | null) {
-    const live = this.enabledInHierarchy;
-    if (live) this._uiParent?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.listen(false);
     this._uiParent = node;
-    if (live) node?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.listen(true);
+  }
+
+  /** Where a touch on the water starts a cast: a layer spanning the screen under the bars, else the bars' parent. */
+  get touchLayer(): Node | null {
+    return this._touchLayer ?? this._uiParent;
+  }
+  set touchLayer(node: Node | null) {
+    this.listen(false);
+    this._touchLayer = node;
+    this.listen(true);
+  }
+
+  private listen(on: boolean): void {
+    const at = this.touchLayer;
+    if (!this.enabledInHierarchy || !at) return;
+    if (on) at.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    else at.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
   }
 
   get gs(): HudController | null {
@@ -91,12 +108,12 @@ export class GameUI extends Component {
   }
 
   override onEnable(): void {
-    this._uiParent?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.touchLayer?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     EventMng.addListener(EventCode.EVT_QILIN, this.onQilin, this);
   }
 
   override onDisable(): void {
-    this._uiParent?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.touchLayer?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
     EventMng.removeListener(EventCode.EVT_QILIN, this.onQilin, this);
   }
 

@@ -62,7 +62,7 @@ function gauge(parent: Node, name: string, x: number, y: number): void {
   fill.fillType = FillType.RADIAL;
   fill.fillRange = 1;
   panel(node, "icon", 46, 46, 0, 6, GAUGE_ICONS[name]);
-  text(node, "lblProgress", "100", 18, 0, -24);
+  text(node, "lblProgress", "100", 22, 0, -24);
   node.addComponent(RadialItem);
   // The whole gauge takes the tap; it has no picture of its own over the ring.
   touchArea(node, "btnItem", node, "RadialItem", "clickItem", 80, 80);
@@ -75,7 +75,8 @@ export function buildTopUI(): Node {
   const top = root.addComponent(TopUI);
   button(root, "btnBack", "", root, "TopUI", "clickBack", -W / 2 + 60, 0, 90, 90);
   top.btnReset = button(root, "btnReset", "", root, "TopUI", "clickReset", W / 2 - 60, 0, 90, 90);
-  top.recordingIcon = panel(root, "recordingIcon", 40, 40, W / 2 - 140, 0);
+  // A "REC" pill left of the reset button: a red dot and its caption.
+  top.recordingIcon = panel(root, "recordingIcon", 104, 44, W / 2 - 172, 0, "rec_mark");
   top.recordingIcon.active = false;
   const barBg = panel(root, "walkProgress", 369, 24, 0, -60);
   barBg.active = false;
@@ -93,9 +94,9 @@ export function buildCentreUI(): Node {
     const nd = bare(root, name, W, H);
     const yh = button(nd, "btnYh", "鱼护", root, "CentreUI", "clickYh", -W / 2 + 80, -200, 120, 120);
     // Count and weight read on a plate beside the button, clear of its picture and caption.
-    panel(yh, "yh_counter", 176, 60, 150, 0, "counter");
-    fitText(text(yh, "yh_num", "", 18, 150, 13), 168);
-    fitText(text(yh, "yh_weight", "", 18, 150, -13), 168);
+    panel(yh, "yh_counter", 212, 70, 170, 0, "counter");
+    fitText(text(yh, "yh_num", "", 22, 170, 15), 200);
+    fitText(text(yh, "yh_weight", "", 22, 170, -15), 200);
     const num = sprite(yh, "yh_num_progress", 120, 120);
     num.type = SpriteType.FILLED;
     num.fillType = FillType.RADIAL;
@@ -134,7 +135,10 @@ export function buildCentreUI(): Node {
   gauge(c.radial2, "nest", 0, 50);
   gauge(c.radial2, "bait", 0, -50);
   c.spKp = sprite(root, "spKp", 256, 256, W / 2 - 140, 200);
-  button(c.spKp.node, "btnCloseKp", "", root, "CentreUI", "clickCloseKp", 110, 110, 40, 40);
+  // A wood frame over the picture's edge, with its caption on a plate at the foot.
+  panel(c.spKp.node, "kpBorder", 276, 276, 0, 0, "view_frame");
+  text(c.spKp.node, "kpCaption", "看漂", 22, 0, -134);
+  button(c.spKp.node, "btnCloseKp", "", root, "CentreUI", "clickCloseKp", 122, 122, 72, 72);
   c.spKp.node.active = false;
   c.btnKp = button(root, "btnKp", "看漂", root, "CentreUI", "clickKp", W / 2 - 70, 160);
   c.btnKp.active = false;

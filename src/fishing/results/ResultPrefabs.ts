@@ -31,7 +31,9 @@ function resultTree<D extends ResultDlgBasic>(
 ): { root: Node; con: Node; dlg: D } {
   const { root, dlg } = dlgRoot(name, cls);
   const con = box("con", 700, 1100, root);
-  picture(con, "result_panel");
+  // The panel reaches further down than the content, so the companion standing at the bottom
+  // left (at her own fixed place) stands on it rather than across its frame.
+  picture(box("resultFrame", 700, 1210, con, 0, -55), "result_panel");
   // The companion's bubble comes in just under the fish picture, above the name and weight.
   const fish = box("fishSp", 540, 540, con, 0, 240);
   picture(fish, "result_fish");

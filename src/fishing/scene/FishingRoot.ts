@@ -17,6 +17,7 @@ import { FishAiMove } from "./FishAiMove.js";
 import { FishFloat } from "./FishFloat.js";
 import { FishLine } from "./FishLine.js";
 import { FishRod } from "./FishRod.js";
+import { NET_BUTT, NET_HOOP } from "./NetPose.js";
 
 // The fishing root "Root": the scene objects of the catch, placed in the scene's units (world z
 // grows from the far water toward the bank at about 570).
@@ -152,8 +153,10 @@ export function buildRootTree(root: Node) {
   const stand = child(root, "ChengGan", 20, 40, 590);
   const spoon = child(root, "NestSpoon", -20, 60, 560);
   spoon.active = false;
-  const net = child(root, "DipNet", 0, 40, 520);
+  const net = child(root, "DipNet", ...NET_BUTT);
   child(net, "pole");
+  // Marks where the hoop lies, for whoever needs to point at it.
+  child(net, "hoop", ...NET_HOOP);
   net.active = false;
   const immortal = child(root, "ImmortalHand");
   const sky = child(root, "sky", 0, 0, -1500).addComponent(MeshRenderer);

@@ -1,22 +1,17 @@
 import {
   type BufferGeometry,
-  Color,
-  DoubleSide,
   ExtrudeGeometry,
   Group,
   Matrix4,
   Mesh,
   MeshBasicMaterial,
-  MeshLambertMaterial,
+  type MeshLambertMaterial,
   Shape,
   ShapeGeometry,
 } from "three";
-import { Animation } from "../../../src/engine/anim/animation.js";
 import type { Component } from "../../../src/engine/scene-graph/component.js";
-import type { Node } from "../../../src/engine/scene-graph/node.js";
 import type { ArtFrame } from "./art-frame.js";
 import type { ArtPiece } from "./art-registry.js";
-import { worldMatrix } from "./catch-nodes.js";
 
 /** Body shapes by family: long (eels, snakeheads), deep (bream, pomfret), carp-like, and the big beasts. */
 type Family = "carp" | "deep" | "long" | "beast";
@@ -30,21 +25,6 @@ const FAMILY_HINTS: Array<[RegExp, Family]> = [
 export function fishFamily(resName: string): Family {
   for (const [re, fam] of FAMILY_HINTS) if (re.test(resName)) return fam;
   return "carp";
-}
-
-function hash(s: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
-/** A species' colours: back and belly, steady per species name. */
-export function fishColors(resName: string): { back: Color; belly: Color } {
-  const h = hash(resName);
-  const hue = (h % 360) / 360;
-  const back = new Color().setHSL(hue, 0.45 + ((h >> 9) % 30) / 100, 0.32 + ((h >> 15) % 15) / 100);
-  const belly = new Color().setHSL(hue, 0.3, 0.78);
-  return { back, belly };
 }
 
 /** Length in scene units for a weight in grams: heavier fish are longer, on a cube-root scale. */
@@ -119,57 +99,6 @@ function swimming(
         "#include <begin_vertex>",
         "#include <begin_vertex>\ntransformed.z += uAmp * sin(5.7 * transformed.x - uSpeed * uTime) * (1.0 - smoothstep(-0.5, 0.25, transformed.x));",
       );
-  };
-}
-
-/** How hard a fish model moves by its clips: thrash at the landing, calm otherwise. */
-function clipMotion(body: Node): { amp: number; speed: number } {
-  const anim = body.getComponent(Animation);
-  if (anim?.isPlaying("shake2") || anim?.isPlaying("born")) return { amp: 0.12, speed: 16 };
-  if (anim?.isPlaying("shake1")) return { amp: 0.09, speed: 11 };
-  return { amp: 0.06, speed: 7 };
-}
-
-/** A landed fish model "fish/<name>": sized by its weight, coloured by species, swimming by its clips. */
-export function makeFishModel(key: string): ArtPiece {
-  const name = key.slice(key.lastIndexOf("/") + 1);
-  const fam = fishFamily(name);
-  const { body, fin } = fishGeometry(fam);
-  const { back, belly } = fishColors(name);
-  const amp = { value: 0.06 };
-  const speed = { value: 7 };
-  const clock = { value: 0 };
-  const skin = new MeshLambertMaterial({ color: back, emissive: belly.clone().multiplyScalar(0.25) });
-  swimming(skin, amp, speed, clock);
-  const finMat = new MeshLambertMaterial({ color: back.clone().offsetHSL(0, 0, -0.08), side: DoubleSide });
-  swimming(finMat, amp, speed, clock);
-  const group = new Group();
-  const mesh = new Mesh(body, skin);
-  const dorsalFin = new Mesh(fin, finMat);
-  group.add(mesh, dorsalFin);
-  // Model space: nose along -z (the way the model faces), back up.
-  const inner = new Matrix4().makeRotationY(Math.PI / 2);
-  group.matrixAutoUpdate = false;
-  const m = new Matrix4();
-  const size = new Matrix4();
-  return {
-    object: group,
-    update(comp: Component, f: ArtFrame) {
-      const holder = comp.node.parent;
-      const weight = Number((holder?.userData as { weight?: unknown } | undefined)?.weight);
-      const len = fishLength(weight);
-      const motion = clipMotion(comp.node);
-      amp.value = motion.amp;
-      speed.value = motion.speed;
-      clock.value = f.time;
-      size.makeScale(len, len, len);
-      group.matrix.copy(worldMatrix(comp.node, m)).multiply(inner).multiply(size);
-      group.matrixWorldNeedsUpdate = true;
-    },
-    dispose() {
-      skin.dispose();
-      finMat.dispose();
-    },
   };
 }
 

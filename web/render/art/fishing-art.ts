@@ -1,7 +1,8 @@
 import type { Vector2 } from "three";
 import { type ArtRegistry, artRegistry } from "./art-registry.js";
 import { makeBubbles, makeFloatSuit, makeGlow, makeRipple, makeSparkle, makeSpray } from "./effects.js";
-import { makeFishModel, makeHookedFish } from "./fish.js";
+import { makeHookedFish } from "./fish.js";
+import { makeLandedFish } from "./fish-model.js";
 import { makeFloat, makeRodFloat, makeRodLine } from "./float.js";
 import { makeDipNet } from "./net.js";
 import { makeRod } from "./rod.js";
@@ -31,7 +32,7 @@ export function registerFishingArt(lineResolution: () => Vector2, registry: ArtR
     .register("float", makeRodFloat)
     .register("yupiao001", makeFloat)
     .register("FishLine", () => makeWalkLine(lineResolution))
-    .register("fish/*", makeFishModel)
+    .register("fish/*", makeLandedFish)
     .register("material/dipNet/*", makeDipNet)
     .register("head", makeDipNet)
     // The effect service's prefabs, by prefab name.

@@ -7,11 +7,14 @@ import {
   Matrix4,
   Mesh,
   MeshLambertMaterial,
+  Quaternion,
   RepeatWrapping,
   TorusGeometry,
   Vector2,
+  Vector3,
 } from "three";
 import type { Component } from "../../../src/engine/scene-graph/component.js";
+import { NET_HOOP, NET_HOOP_RADIUS } from "../../../src/fishing/scene/NetPose.js";
 import type { ArtFrame } from "./art-frame.js";
 import type { ArtPiece } from "./art-registry.js";
 import { worldMatrix } from "./catch-nodes.js";
@@ -38,16 +41,23 @@ function meshTexture(): CanvasTexture {
   return t;
 }
 
-/** The dip net "head": a pole reaching out from the bank, a hoop and a mesh bag under the water line. */
+/** The dip net "head": a pole from the bank to the hoop on the water, its mesh bag under the water line. */
 export function makeDipNet(): ArtPiece {
-  // The hoop lies on the water about where the shortest net's reach begins (570 - 180 in z), so
-  // the net held out shows the player where the fish must come.
-  const pole = new CylinderGeometry(1.2, 1.8, 120, 6).rotateX(Math.PI / 2).translate(0, 0, -60);
-  const hoop = new TorusGeometry(30, 1.6, 6, 24).rotateX(Math.PI / 2).translate(0, 0, -150);
+  const [hx, hy, hz] = NET_HOOP;
+  const r = NET_HOOP_RADIUS;
+  const hoopAt = new Vector3(hx, hy, hz);
+  // The pole ends at the hoop's rim on the side of the bank.
+  const toButt = new Vector3(-hx, 0, -hz).normalize();
+  const rim = hoopAt.clone().addScaledVector(toButt, r);
+  const length = rim.length();
+  const pole = new CylinderGeometry(1.2, 1.8, length, 6)
+    .translate(0, length / 2, 0)
+    .applyQuaternion(new Quaternion().setFromUnitVectors(new Vector3(0, 1, 0), rim.clone().normalize()));
+  const hoop = new TorusGeometry(r, 1.6, 6, 24).rotateX(Math.PI / 2).translate(hx, hy, hz);
   const bag = new LatheGeometry(
-    [new Vector2(30, 0), new Vector2(24, -16), new Vector2(14, -34), new Vector2(6, -42)],
+    [new Vector2(r, 0), new Vector2(r * 0.8, -16), new Vector2(r * 0.47, -34), new Vector2(6, -42)],
     16,
-  ).translate(0, 0, -150);
+  ).translate(hx, hy, hz);
   const poleMat = new MeshLambertMaterial({ color: 0x6a4a2a });
   // Lit gold: a net out over the water is where the fish must come.
   const hoopMat = new MeshLambertMaterial({ color: 0xffd23f, emissive: 0x8a5a00 });
@@ -56,13 +66,11 @@ export function makeDipNet(): ArtPiece {
   const group = new Group();
   group.add(new Mesh(pole, poleMat), new Mesh(hoop, hoopMat), new Mesh(bag, bagMat));
   group.matrixAutoUpdate = false;
-  // From the bank, sloping down to the water where the fish comes in.
-  const tilt = new Matrix4().makeRotationX(-0.26);
   const m = new Matrix4();
   return {
     object: group,
     update(comp: Component, _f: ArtFrame) {
-      group.matrix.copy(worldMatrix(comp.node, m)).multiply(tilt);
+      group.matrix.copy(worldMatrix(comp.node, m));
       group.matrixWorldNeedsUpdate = true;
     },
     dispose() {

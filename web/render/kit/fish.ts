@@ -5,7 +5,7 @@ type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 type Family = "carp" | "deep" | "slim" | "cat" | "snake" | "perch" | "sturgeon" | "giant" | "dragon" | "turtle";
 
-interface Body {
+export interface FishBody {
   h: number;
   tail: number;
   fork: boolean;
@@ -13,7 +13,7 @@ interface Body {
   barbels: number;
 }
 
-const BODIES: Record<Exclude<Family, "turtle" | "dragon">, Body> = {
+const BODIES: Record<Exclude<Family, "turtle" | "dragon">, FishBody> = {
   carp: { h: 0.4, tail: 0.2, fork: true, dorsal: [0.18, -0.12, 0.1], barbels: 2 },
   deep: { h: 0.55, tail: 0.22, fork: true, dorsal: [0.12, -0.2, 0.14], barbels: 0 },
   slim: { h: 0.24, tail: 0.18, fork: true, dorsal: [0, -0.1, 0.08], barbels: 0 },
@@ -52,6 +52,11 @@ const SPECIES = new Map<string, Species>(
     return [name, { family, back: `#${back}`, belly: `#${belly}`, pattern }];
   }),
 );
+
+/** The body proportions of a family the side picture draws as a fish; none for dragons and turtles. */
+export function bodyOf(family: string): FishBody | null {
+  return (BODIES as Record<string, FishBody | undefined>)[family] ?? null;
+}
 
 /** A species' look; unknown names are carp in a colour of their own. */
 export function speciesOf(resName: string): Species {
