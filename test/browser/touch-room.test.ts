@@ -4,12 +4,12 @@ import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
-import { type Probe, pollProbe, probe, type Rect, rectWhenShown, tapNode, waitDialog } from "./game-probe.js";
+import { pollProbe, probe, type Rect, rectWhenShown, tapNode, waitDialog } from "./game-probe.js";
 import { enterFirstGround } from "./ground-road.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { usePreviewSession } from "./preview-session.js";
-import { tapThrough } from "./tap-through.js";
+import { closeTopDialog, tapThrough } from "./tap-through.js";
 
 const chromiumPath = findChromium();
 
@@ -52,7 +52,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("small buttons take a finger-w
     await page.close();
   }, 180_000);
 
-  it("closes the fish book from beside its close mark, set on the panel's corner, and the float view 10 points off its close", async () => {
+  it("closes the fish book from beside its close mark, set on the panel's corner, and a list's guide button from 10 points under it", async () => {
     const page = await phone();
     await enterFirstGround(page, server, `book${Date.now() % 100000}`);
     await tapNode(page, "btnTj");
@@ -63,26 +63,21 @@ describe.skipIf(!chromiumPath && !process.env.CI)("small buttons take a finger-w
       const d = g.topDialog();
       return d?.name === "drawingGuide" ? d.box : g.nodeRect("bg");
     });
-    // The mark's centre sits within a third of its size of the panel's top-right corner.
+    // The mark's centre sits within half its size of the panel's top-right corner.
     const c = centre(close);
     expect(Math.abs(c.x - (panel!.x + panel!.width))).toBeLessThan(close.width / 2);
     expect(Math.abs(c.y - panel!.y)).toBeLessThan(close.height / 2);
+    // A guide button in the book's scrolled list, 23 points tall, tapped 10 points under it.
+    const view = await rectWhenShown(page, "btnView");
+    const open = await probe(page, (g) => g.openDialogs().length);
+    expect(view.height).toBeLessThan(24);
+    await page.mouse.click(centre(view).x, view.y + view.height + 10);
+    expect(await pollProbe(page, (g, n) => g.openDialogs().length > n, open, 10_000)).toBe(true);
+    await closeTopDialog(page);
+    await pollProbe(page, (g, n) => g.openDialogs().length === n, open, 10_000);
     await page.mouse.click(c.x - close.width / 2 - 4, c.y);
     expect(await pollProbe(page, (g) => g.nodeRect("btnClose") === null, undefined, 10_000)).toBe(true);
 
-    // The float view shows, or offers its button, once the float is on the water.
-    const floatView = (g: Probe) => g.nodeRect("btnCloseKp") !== null || g.nodeRect("btnKp") !== null;
-    for (let tap = 0; tap < 3 && !(await probe(page, floatView)); tap++) {
-      await page.mouse.click(195, 430);
-      await pollProbe(page, floatView, undefined, 8000);
-    }
-    if (!(await probe(page, (g) => g.nodeRect("btnCloseKp") !== null))) await tapNode(page, "btnKp");
-    const kp = await rectWhenShown(page, "btnCloseKp");
-    expect(kp.width).toBeLessThan(24);
-    await page.waitForTimeout(400);
-    const k = centre(kp);
-    await page.mouse.click(k.x, kp.y - 10);
-    expect(await pollProbe(page, (g) => g.nodeRect("btnCloseKp") === null, undefined, 10_000)).toBe(true);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 240_000);

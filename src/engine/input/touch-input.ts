@@ -3,6 +3,7 @@ import type { Node } from "../scene-graph/node.js";
 import { NodeEventType, TOUCH_EVENTS } from "../scene-graph/node-event-type.js";
 import type { Scene } from "../scene-graph/scene.js";
 import { Button } from "../ui/button.js";
+import { ScrollView } from "../ui/scroll-view.js";
 import { touchRoomOf } from "../ui/touch-room.js";
 import { UITransform } from "../ui/ui-transform.js";
 import { InputBlocker } from "./input-blocker.js";
@@ -25,8 +26,8 @@ interface Claim {
  *
  * A button drawn smaller than a finger also takes a touch that lands within its touch room
  * (`touch-room.ts`), but only when the touch reached no button or other control on its own box
- * (it hit nothing that swallows, or stopped at an `InputBlocker`): the buttons whose room holds
- * the point and that are drawn above that blocker compete, the nearest centre wins and gets
+ * (it hit nothing that swallows, or stopped at an `InputBlocker` or a `ScrollView`): the buttons
+ * whose room holds the point and that are drawn above that surface compete, the nearest centre wins and gets
  * touch-start; unless it lets the touch through, the nodes below it that already got the start
  * get a cancel and lose the touch.
  */
@@ -56,7 +57,7 @@ export class TouchInput {
       if (button?.enabledInHierarchy && !button.clippedAt(ev)) taken = true;
       if (!ev.passedThrough) {
         stoppedAt = order.get(node) ?? -1;
-        if (!node.getComponent(InputBlocker)?.enabledInHierarchy) taken = true;
+        if (!isSurface(node)) taken = true;
         break;
       }
       this.passed.add(node);
@@ -162,6 +163,11 @@ export class TouchInput {
       node.emit(type, ev);
     }
   }
+}
+
+/** A node that stops touches without being a control of its own: a dialog's blocker, a list's scroll area. */
+function isSurface(node: Node): boolean {
+  return !!(node.getComponent(InputBlocker)?.enabledInHierarchy || node.getComponent(ScrollView)?.enabledInHierarchy);
 }
 
 function collect(node: Node, at: Readonly<Vec2>, out: Node[], order: Map<Node, number>): void {

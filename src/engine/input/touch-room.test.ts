@@ -4,6 +4,7 @@ import { NodeEventType } from "../scene-graph/node-event-type.js";
 import { createTestEngine, type TestEngine } from "../testing/test-engine.js";
 import { Button } from "../ui/button.js";
 import { Mask } from "../ui/mask.js";
+import { ScrollView } from "../ui/scroll-view.js";
 import { touchRoom } from "../ui/touch-room.js";
 import { UITransform } from "../ui/ui-transform.js";
 import { view } from "../ui/view.js";
@@ -111,6 +112,28 @@ describe("touch room of small buttons", () => {
     tapPoints(100, 300 + 15);
     tapPoints(100, 500 + 15);
     expect(clicks).toEqual(["stick"]);
+  });
+
+  it("lets a small button in a list take a tap beside it, while a drag from there still scrolls the list", () => {
+    const list = panel("list", 375, 600, 600, 600);
+    const viewNode = new Node("view");
+    viewNode.addComponent(UITransform).setContentSize(600, 600);
+    viewNode.addComponent(Mask);
+    list.addChild(viewNode);
+    const content = new Node("content");
+    content.addComponent(UITransform).setContentSize(600, 2000);
+    viewNode.addChild(content);
+    const sv = list.addComponent(ScrollView);
+    sv.content = content;
+    sv.horizontal = false;
+    button("buy", content, 0, 0, 150, 40); // 78 x 21 points
+    engine.touch.tap(375, 600 + 20 + 15);
+    expect(clicks).toEqual(["buy"]);
+    engine.touch.start(375, 600 + 20 + 15);
+    engine.touch.move(375, 700);
+    engine.touch.move(375, 800);
+    engine.touch.end(375, 800);
+    expect([clicks, sv.getScrollOffset().y > 0]).toEqual([["buy"], true]);
   });
 
   it("keeps the old boxes with the rule off", () => {
