@@ -247,8 +247,8 @@ export class PlayerStore {
     return this.create(this.fresh(uid, "guest", `guest-${uid}`, nickname ? { info: { nickname } } : {}));
   }
 
-  /** The account of a native channel user, created on first sight. */
-  nativeAccount(channelUserId: string): PlayerState {
+  /** The account of a native channel user, created on first sight, once `admit` (when given) lets it in. */
+  nativeAccount(channelUserId: string, admit?: () => void): PlayerState {
     const name = `native-${channelUserId}`;
     // Made earlier in this group: not in the database yet.
     const pending = this.pending()
@@ -258,6 +258,7 @@ export class PlayerStore {
     const found = known === undefined ? undefined : this.get(known);
     if (found) return found;
     if (known !== undefined) throw new RouteError(Code.LOGIN_REFUSED, "账号数据无法读取");
+    admit?.();
     return this.create(this.fresh(this.newId(), "native", name));
   }
 

@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import { checkFields } from "../fields.js";
+import { admitGuest } from "../guestLimit.js";
 import type { PlayerState } from "../players.js";
 import { Code, RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef, World } from "../route.js";
@@ -23,7 +24,9 @@ function nativeAccount(ctx: RouteContext): PlayerState {
 function hostAccount(ctx: RouteContext): PlayerState {
   checkFields({ code: "text" }, ctx.params);
   if (!ctx.world.hostLogin) throw new RouteError(Code.LOGIN_REFUSED, "不支持的登录方式");
-  return ctx.world.players.nativeAccount(`host-${String(ctx.params.code)}`);
+  // Any code opens an account, so a new one counts against the limits of new guests.
+  const admit = () => admitGuest(ctx.world.guestLimiter, ctx.caller?.address ?? "");
+  return ctx.world.players.nativeAccount(`host-${String(ctx.params.code)}`, admit);
 }
 
 function guestAccount(ctx: RouteContext): PlayerState {
