@@ -29,7 +29,8 @@ interface Claim {
  * (it hit nothing that swallows, or stopped at an `InputBlocker` or a `ScrollView`): the buttons
  * whose room holds the point and that are drawn above that surface compete, the nearest centre wins and gets
  * touch-start; unless it lets the touch through, the nodes below it that already got the start
- * get a cancel and lose the touch.
+ * get a cancel and lose the touch. A node that lets touches through should act on the release, so
+ * that cancel keeps one tap from doing two things.
  */
 export class TouchInput {
   private readonly claims = new Map<number, Claim>();

@@ -11,7 +11,8 @@ import { createTestEngine, type TestEngine } from "../../engine/testing/test-eng
 import { BoxCollider } from "../../engine/three-d/box-collider.js";
 import { Camera } from "../../engine/three-d/camera.js";
 import { PlaneCollider } from "../../engine/three-d/plane-collider.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
+import { Button } from "../../engine/ui/button.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../../engine/ui/view.js";
 import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
 import { settle } from "../../foundation/testing/settle.js";
@@ -168,6 +169,32 @@ describe("a screen wider than the design", () => {
     setState(GameState.Ready);
     for (const x of [40, 960]) engine.touch.tap(x, CY);
     expect(casts.length + tips.filter((t) => t === "不在垂钓区域").length).toBe(2);
+  });
+});
+
+describe("a tap beside a small button over the water", () => {
+  it.each([
+    ["on the button's box", 0, ["press"]],
+    ["within its touch room", 30, ["press"]],
+    ["on open water", 60, ["water"]],
+  ])("%s does one thing", async (_, offset, done) => {
+    view.setFrameSize(390, 844);
+    const scene = director.scene!;
+    scene.getChildByName("Canvas")!.destroy();
+    const canvas = uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, scene, CX, CY);
+    ui = attachGameUI(canvas);
+    ui.initial({ rangePlane: sector, isNestSpoon: false, getWalkFishTime: () => 20, onThrowRod: () => {} });
+    await step();
+    vi.spyOn(fs, "isCanFishing").mockReturnValue(true);
+    setState(GameState.Ready);
+    const actions: string[] = [];
+    // A 20-unit button, far under a finger's size, among the bars and above the water layer.
+    const small = uiNode("small", 20, 20, ui.uiParent!, 0, -60);
+    small.addComponent(Button).onClick(() => actions.push("press"));
+    engine.touch.tap(CX, CY - 60 + offset);
+    // The water casts, or tips that the point is outside the sector.
+    for (const _ of [...casts, ...tips]) actions.push("water");
+    expect(actions).toEqual(done);
   });
 });
 

@@ -69,6 +69,8 @@ export class GameUI extends Component {
   fishPointer: FishPointer | null = null;
   private walkBarLoading = false;
   private flowers: Node[] = [];
+  /** The touch on the water waiting for its release. */
+  private touchWatched: number | null = null;
 
   /** Parent of the bars, the joystick and the walk bar; its touches are the ones handled. */
   get uiParent(): Node | null {
@@ -93,8 +95,18 @@ export class GameUI extends Component {
   private listen(on: boolean): void {
     const at = this.touchLayer;
     if (!this.enabledInHierarchy || !at) return;
-    if (on) at.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    else at.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    for (const [type, fn] of this.touchHandlers()) {
+      if (on) at.on(type, fn, this);
+      else at.off(type, fn, this);
+    }
+  }
+
+  private touchHandlers(): Array<[string, (event: TouchEvent) => void]> {
+    return [
+      [NodeEventType.TOUCH_START, this.onTouchStart],
+      [NodeEventType.TOUCH_END, this.onTouchEnd],
+      [NodeEventType.TOUCH_CANCEL, this.onTouchCancel],
+    ];
   }
 
   get gs(): HudController | null {
@@ -108,12 +120,14 @@ export class GameUI extends Component {
   }
 
   override onEnable(): void {
-    this.touchLayer?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.listen(true);
     EventMng.addListener(EventCode.EVT_QILIN, this.onQilin, this);
   }
 
   override onDisable(): void {
-    this.touchLayer?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.touchWatched = null;
+    const at = this.touchLayer;
+    if (at) for (const [type, fn] of this.touchHandlers()) at.off(type, fn, this);
     EventMng.removeListener(EventCode.EVT_QILIN, this.onQilin, this);
   }
 
@@ -301,13 +315,25 @@ export class GameUI extends Component {
     this.bottomUI?.setBaitBox();
   }
 
+  // A touch on the water acts on release, where it started: a small button that takes the touch
+  // within its room cancels it first, so one tap never both casts and presses.
   private onTouchStart(event: TouchEvent): void {
     // Controls under the interface get the touch too.
     event.passThrough();
+    this.touchWatched = event.touchId;
+  }
+
+  private onTouchCancel(event: TouchEvent): void {
+    if (this.touchWatched === event.touchId) this.touchWatched = null;
+  }
+
+  private onTouchEnd(event: TouchEvent): void {
+    if (this.touchWatched !== event.touchId) return;
+    this.touchWatched = null;
     if (!this.barsReady) return;
     const camera = find("Root/Main Camera")?.getComponent(Camera);
     if (!camera) return;
-    const at = event.getLocation();
+    const at = event.getStartLocation();
     const hits = raycast(camera.screenPointToRay(at.x, at.y));
     if (hits.length === 0) return;
     const water = hits.filter((hit) => hit.node.name === WATER);
