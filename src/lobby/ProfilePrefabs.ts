@@ -1,5 +1,16 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Color, EventHandler, type Node, ProgressBar, Skeleton2D, Toggle, UITransform } from "../engine/index.js";
+import {
+  Color,
+  EventHandler,
+  HorizontalTextAlign,
+  type Label,
+  LabelOverflow,
+  type Node,
+  ProgressBar,
+  Skeleton2D,
+  Toggle,
+  UITransform,
+} from "../engine/index.js";
 import { ensureTransform } from "../engine/ui/ensure-transform.js";
 import { ValueUpdateComp } from "../foundation/components/ValueUpdateComp.js";
 import { box, button, panel, text } from "./LobbyNodes.js";
@@ -12,6 +23,16 @@ const NAME = DlgNames.PlayerInfoDlg;
 const CON_H = 580;
 const TRAINING = ["控杆等级", "饵料等级", "技巧等级"];
 const SETTINGS = ["震动", "音乐", "音效", "显示打窝", "显示看漂"];
+/** The small texts: a long value shrinks to its box instead of running into its neighbours. */
+const SMALL = 20;
+
+function fitted(label: Label, width: number): Label {
+  ensureTransform(label.node).setContentSize(width, SMALL + 4);
+  label.lineHeight = SMALL + 4;
+  label.overflow = LabelOverflow.SHRINK;
+  label.enableWrapText = false;
+  return label;
+}
 
 function titleBadge(parent: Node): TitleInfoShow {
   // Left of the authorise button: badge, title name over the progress to the next title.
@@ -34,7 +55,7 @@ function titleBadge(parent: Node): TitleInfoShow {
   pro.barNode = fill;
   pro.totalLength = 160;
   show.proBar = pro;
-  show.proLab = text(bar, "proLab", "", 18);
+  show.proLab = fitted(text(bar, "proLab", "", SMALL), 150);
   return show;
 }
 
@@ -91,10 +112,11 @@ export function buildPlayerInfoDlg(): Node {
   dlg.nameLab.color = DARK;
   dlg.titleInfoCmp = titleBadge(con);
   // Read from the panel's left edge: a long guest id grows to the right, towards the copy button.
-  dlg.lblOpenId = text(con, "lblOpenId", "", 18, -280, 80);
+  dlg.lblOpenId = fitted(text(con, "lblOpenId", "", SMALL, -280, 80), 215);
   ensureTransform(dlg.lblOpenId.node).setAnchorPoint(0, 0.5);
+  dlg.lblOpenId.horizontalAlign = HorizontalTextAlign.LEFT;
   dlg.lblOpenId.color = DARK;
-  dlg.lblVers = text(con, "lblVers", "", 18, 200, -258);
+  dlg.lblVers = fitted(text(con, "lblVers", "", SMALL, 200, -258), 170);
   dlg.lblVers.color = DARK;
   const gold = box("goldLab", 160, 36, con, 180, 80);
   dlg.goldLab = text(gold, "value", "", 22).node.addComponent(ValueUpdateComp);

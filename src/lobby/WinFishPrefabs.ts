@@ -1,5 +1,15 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Color, EventHandler, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
+import {
+  Color,
+  EventHandler,
+  type Label,
+  LabelOverflow,
+  Mask,
+  type Node,
+  Prefab,
+  UITransform,
+} from "../engine/index.js";
+import { ensureTransform } from "../engine/ui/ensure-transform.js";
 import { LayoutType } from "../engine/ui/layout.js";
 import { ResultShowFishUI } from "../fishing/results/ResultShowFishUI.js";
 import { SuperLayout } from "../foundation/list/SuperLayout.js";
@@ -19,6 +29,17 @@ const ROW_H = 110;
 const CON_H = 800;
 /** Three rows and their gaps. */
 const LIST_H = 346;
+/** The small texts: a long value shrinks to its box (or wraps, where the box is tall) instead of running on. */
+const SMALL = 20;
+
+function fitted(label: Label, width: number, height = SMALL + 4): Label {
+  ensureTransform(label.node).setContentSize(width, height);
+  const wraps = height > SMALL + 4;
+  label.lineHeight = wraps ? SMALL + 8 : SMALL + 4;
+  label.overflow = LabelOverflow.SHRINK;
+  label.enableWrapText = wraps;
+  return label;
+}
 
 function buildAwardItem(): Node {
   const root = box("WinFishAwardItem", ROW_W, ROW_H);
@@ -27,7 +48,7 @@ function buildAwardItem(): Node {
   panel(item.bgA, "contest_row_a", new Color(225, 210, 180));
   item.bgB = box("bgB", ROW_W, ROW_H, root);
   panel(item.bgB, "contest_row_b", new Color(230, 190, 160));
-  item.lblTitle = text(root, "lblTitle", "", 18, -212, 34);
+  item.lblTitle = fitted(text(root, "lblTitle", "", SMALL, -212, 34), 120);
   item.lblTitle.color = DARK;
   // The target: a fish under the row's tag, its name and weight beside it.
   panel(box("fish", 96, 48, root, -212, -14), "result_fish");
@@ -45,9 +66,9 @@ function buildAwardItem(): Node {
   const b = box("nodeB", 240, ROW_H, root, 150, 0);
   item.nodeB = b;
   item.lblNameB = text(b, "lblNameB", "", 20, 0, 30);
-  text(b, "stock", "剩余：", 18, -40, -10);
-  item.lblCurrentB = text(b, "lblCurrentB", "", 18, 20, -10);
-  item.lblTotalB = text(b, "lblTotalB", "", 18, 70, -10);
+  fitted(text(b, "stock", "剩余：", SMALL, -40, -10), 64);
+  item.lblCurrentB = fitted(text(b, "lblCurrentB", "", SMALL, 20, -10), 48);
+  item.lblTotalB = fitted(text(b, "lblTotalB", "", SMALL, 70, -10), 48);
   item.imgFinsh = box("imgFinsh", 60, 60, b, 80, 20);
   panel(item.imgFinsh, "contest_finish");
   item.imgFinsh.active = false;
@@ -71,14 +92,19 @@ export function buildWinFishDlg(): Node {
   const title = box("title", 560, 80, con, 0, 262);
   dlg.title = title;
   dlg.titleProp = box("titleProp", 560, 80, title);
-  text(dlg.titleProp, "txt", "本钓场设置一定比例的标鱼，钓获后可以获得对应的游戏道具奖励！", 18).color = DARK;
+  // Two even lines rather than one that would overrun the panel.
+  fitted(
+    text(dlg.titleProp, "txt", "本钓场设置一定比例的标鱼，钓获后可以获得对应的游戏道具奖励！", SMALL),
+    330,
+    72,
+  ).color = DARK;
   dlg.titleGoods = box("titleGoods", 560, 80, title);
-  text(dlg.titleGoods, "txt", "钓获标鱼可赢得实物奖励和游戏道具奖励！", 18).color = DARK;
+  fitted(text(dlg.titleGoods, "txt", "钓获标鱼可赢得实物奖励和游戏道具奖励！", SMALL), 540).color = DARK;
   dlg.lblCondition = text(con, "lblCondition", "", 20, -180, 206);
   dlg.lblCondition.color = DARK;
-  dlg.lblDate = text(con, "lblDate", "", 18, 180, 206);
+  dlg.lblDate = fitted(text(con, "lblDate", "", SMALL, 180, 206), 220);
   dlg.lblDate.color = DARK;
-  text(con, "updateTime", "活动更新时间：每晚20：00", 18, 0, -232).color = DARK;
+  fitted(text(con, "updateTime", "活动更新时间：每晚20：00", SMALL, 0, -232), 520).color = DARK;
   const holder = box("list", ROW_W, LIST_H, con, 0, 0);
   const view = box("view", ROW_W, LIST_H, holder);
   view.addComponent(Mask);
