@@ -27,9 +27,9 @@ const SETTINGS = ["震动", "音乐", "音效", "显示打窝", "显示看漂"];
 const SMALL = 20;
 
 function fitted(label: Label, width: number): Label {
+  label.overflow = LabelOverflow.SHRINK;
   ensureTransform(label.node).setContentSize(width, SMALL + 4);
   label.lineHeight = SMALL + 4;
-  label.overflow = LabelOverflow.SHRINK;
   label.enableWrapText = false;
   return label;
 }

@@ -33,10 +33,10 @@ const LIST_H = 346;
 const SMALL = 20;
 
 function fitted(label: Label, width: number, height = SMALL + 4): Label {
+  label.overflow = LabelOverflow.SHRINK;
   ensureTransform(label.node).setContentSize(width, height);
   const wraps = height > SMALL + 4;
   label.lineHeight = wraps ? SMALL + 8 : SMALL + 4;
-  label.overflow = LabelOverflow.SHRINK;
   label.enableWrapText = wraps;
   return label;
 }
