@@ -83,13 +83,19 @@ class Player {
   acked = { kv: 0, save: 0, balance: 0 };
   /** Guest accounts the server said it opened. */
   readonly made: number[] = [];
+  /** Sessions the restarted server still knew, of those it acknowledged. */
+  sessionsKept = 0;
   private session: { token: string; secret: string } | undefined;
+  /** A login was cut by the kill: the server may have replaced the session held, or not. */
+  private loginCut = false;
 
   constructor(readonly uid: number) {}
 
   async login(url: string): Promise<number> {
+    this.loginCut = true;
     const reply = await post(url, "game/login", { gid: GID, uid: this.uid });
     if (reply.code === Code.OK) this.session = reply.data.login;
+    this.loginCut = false;
     return reply.code;
   }
 
@@ -127,6 +133,8 @@ class Player {
         } else if (i % 16 === 3) {
           const reply = await post(url, "kmra/visitorLogin", { gid: GID });
           if (reply.code === Code.OK) this.made.push(reply.data.login.user_id);
+        } else if (i % 16 === 7) {
+          await this.login(url);
         }
       }
     } catch {
@@ -137,6 +145,12 @@ class Player {
   /** What the restarted server holds that falls short of the acknowledgements. */
   async lost(url: string): Promise<string[]> {
     const lost: string[] = [];
+    if (!this.loginCut) {
+      // The last session the server acknowledged still works, with no new login.
+      const code = (await this.call(url, "game/get", { key: "count" })).code;
+      if (code === Code.OK) this.sessionsKept++;
+      else lost.push(`player ${this.uid} session answers ${code}`);
+    }
     if ((await this.login(url)) !== Code.OK) return [`player ${this.uid} cannot log in`];
     const kv = Number((await this.call(url, "game/get", { key: "count" })).data || 0);
     if (kv < this.acked.kv) lost.push(`player ${this.uid} kv ${kv} < ${this.acked.kv}`);
@@ -178,9 +192,15 @@ describe("a server killed mid-change", () => {
         child = await startChild(dir);
         for (const p of players) lost.push(...(await p.lost(child.url)));
       }
-      for (const p of players) acknowledged += p.acked.kv + p.acked.save + p.acked.balance + p.made.length;
+      let sessions = 0;
+      for (const p of players) {
+        acknowledged += p.acked.kv + p.acked.save + p.acked.balance + p.made.length;
+        sessions += p.sessionsKept;
+      }
       await kill(child);
-      console.log(`${KILLS} kills, ${acknowledged} acknowledged changes, ${lost.length} lost`);
+      console.log(
+        `${KILLS} kills, ${acknowledged} acknowledged changes, ${sessions} sessions kept, ${lost.length} lost`,
+      );
       expect(acknowledged).toBeGreaterThan(KILLS * PLAYERS);
       expect(lost).toEqual([]);
     },

@@ -41,6 +41,17 @@ describe("mini-game host login on the local server", () => {
     expect((await login(server(), params)).code).not.toBe(1);
   });
 
+  it("counts a new account against the limits of new guests, and lets a known code in past them", async () => {
+    const limited = await startDevServer({ port: 0, hostLogin: true, guestLimits: { perAddress: 2 }, log: () => {} });
+    try {
+      const codes = [];
+      for (const code of ["l-1", "l-2", "l-3", "l-1"]) codes.push((await login(limited, { code })).code);
+      expect(codes).toEqual([Code.OK, Code.OK, Code.TOO_MANY, Code.OK]);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it("refusal when off uses the login refusal code", async () => {
     expect((await login(off, { code: "c-1" })).code).toBe(Code.LOGIN_REFUSED);
   });

@@ -14,6 +14,16 @@ export interface AccountRow {
   created: number;
 }
 
+/** A session as stored: the SHA-256 of its token, never the token. */
+export interface SessionRow {
+  hash: Buffer;
+  uid: number;
+  seq: number;
+}
+
+/** Sessions kept at most; past it the oldest ends and its player logs in again. */
+export const MAX_SESSIONS = 20_000;
+
 export interface PartWrite {
   id: number;
   part: string;
@@ -42,6 +52,20 @@ const SCHEMA = `
   CREATE INDEX IF NOT EXISTS fails_scope ON fails (scope, at);
   CREATE INDEX IF NOT EXISTS fails_at ON fails (at);
   CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE IF NOT EXISTS sessions (
+    hash BLOB PRIMARY KEY,
+    uid INTEGER NOT NULL UNIQUE,
+    seq INTEGER NOT NULL UNIQUE
+  ) WITHOUT ROWID;
+`;
+
+// A database of an older server, opened for reading only, has no sessions: they start empty in memory.
+const TEMP_SESSIONS = `
+  CREATE TEMP TABLE IF NOT EXISTS sessions (
+    hash BLOB PRIMARY KEY,
+    uid INTEGER NOT NULL UNIQUE,
+    seq INTEGER NOT NULL UNIQUE
+  ) WITHOUT ROWID;
 `;
 
 export class PlayerDb {
@@ -53,10 +77,14 @@ export class PlayerDb {
     accounts: AccountRow[],
     parts: PartWrite[],
     groups: { id: number; group: string }[],
+    sessions: SessionRow[],
   ) => void;
 
-  /** `dir` undefined keeps everything in memory. */
-  constructor(dir: string | undefined) {
+  /** `dir` undefined keeps everything in memory; `sessionCap` bounds the sessions stored. */
+  constructor(
+    dir: string | undefined,
+    private readonly sessionCap = MAX_SESSIONS,
+  ) {
     let reason: string | undefined;
     if (dir !== undefined) {
       mkdirSync(dir, { recursive: true });
@@ -67,6 +95,7 @@ export class PlayerDb {
     const timeout = 0;
     if (reason && existsSync(file)) {
       this.db = openReadOnly(file);
+      if (!this.db.prepare("SELECT name FROM sqlite_master WHERE name = 'sessions'").get()) this.db.exec(TEMP_SESSIONS);
     } else {
       // A folder that cannot be written and holds no database yet: the seed players in memory, every change refused.
       this.db = new Database(reason ? ":memory:" : file, { timeout });
@@ -98,16 +127,28 @@ export class PlayerDb {
       ),
       meta: db.prepare<[string], { value: string }>("SELECT value FROM meta WHERE key = ?"),
       setMeta: db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)"),
+      session: db.prepare<[Buffer], SessionRow>("SELECT hash, uid, seq FROM sessions WHERE hash = ?"),
+      // One per player: a new session of the player replaces the old one.
+      putSession: db.prepare("INSERT OR REPLACE INTO sessions (hash, uid, seq) VALUES (?, ?, ?)"),
+      capSessions: db.prepare(
+        "DELETE FROM sessions WHERE seq < (SELECT seq FROM sessions ORDER BY seq DESC LIMIT 1 OFFSET ?)",
+      ),
+      firstSession: db.prepare<[], { seq: number | null }>("SELECT min(seq) AS seq FROM sessions"),
+      lastSession: db.prepare<[], { seq: number | null }>("SELECT max(seq) AS seq FROM sessions"),
+      dropSessions: db.prepare("DELETE FROM sessions"),
+      dropSessionsOf: db.prepare("DELETE FROM sessions WHERE uid = ?"),
     };
     // Made once: building a transaction function costs more than a small commit's statements.
     this.writeAll = db.transaction(
-      (accounts: AccountRow[], parts: PartWrite[], groups: { id: number; group: string }[]) => {
+      (accounts: AccountRow[], parts: PartWrite[], groups: { id: number; group: string }[], sessions: SessionRow[]) => {
         for (const a of accounts) this.stmts.insertAccount.run(a.id, a.name, a.kind, a.created);
         for (const g of groups) this.stmts.dropGroup.run(g.id, `${g.group}.`, `${g.group}/`);
         for (const p of parts) {
           if (p.body === undefined) this.stmts.dropPart.run(p.id, p.part);
           else this.stmts.putPart.run(p.id, p.part, p.body);
         }
+        for (const s of sessions) this.stmts.putSession.run(s.hash, s.uid, s.seq);
+        if (sessions.length > 0) this.stmts.capSessions.run(this.sessionCap - 1);
       },
     );
   }
@@ -137,9 +178,35 @@ export class PlayerDb {
     return this.stmts.parts.all(id);
   }
 
-  /** One transaction of new accounts and part writes; a group write ("kv" whole) drops the group's parts first. */
-  write(accounts: AccountRow[], parts: PartWrite[], groups: { id: number; group: string }[]): void {
-    this.writeAll(accounts, parts, groups);
+  /**
+   * One transaction of new accounts, part writes and new sessions; a group write ("kv" whole)
+   * drops the group's parts first, and past the cap the oldest sessions go.
+   */
+  write(
+    accounts: AccountRow[],
+    parts: PartWrite[],
+    groups: { id: number; group: string }[],
+    sessions: SessionRow[] = [],
+  ): void {
+    this.writeAll(accounts, parts, groups, sessions);
+  }
+
+  session(hash: Buffer): SessionRow | undefined {
+    return this.stmts.session.get(hash);
+  }
+
+  /** The order of the oldest session stored (0 with none), and of the newest. */
+  firstSessionSeq(): number {
+    return this.stmts.firstSession.get()!.seq ?? 0;
+  }
+
+  lastSessionSeq(): number {
+    return this.stmts.lastSession.get()!.seq ?? 0;
+  }
+
+  /** Deletes every session, or the player's; answers how many. */
+  dropSessions(uid?: number): number {
+    return (uid === undefined ? this.stmts.dropSessions.run() : this.stmts.dropSessionsOf.run(uid)).changes;
   }
 
   /** The catch record and account info of every player who has a catch record, as stored. */

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { type GameRecord, newGameRecord } from "./game/GameRecord.js";
 import { Journal } from "./journal.js";
 import type { OfferSeed } from "./offers/offerSeed.js";
-import type { AccountRow, PartWrite, PlayerDb } from "./playerDb.js";
+import type { AccountRow, PartWrite, PlayerDb, SessionRow } from "./playerDb.js";
 import { recordProblem } from "./playerShape.js";
 import { Code, RouteError } from "./protocol.js";
 
@@ -63,6 +63,7 @@ interface Scope {
   drafts: Map<number, { journal: Journal; view: PlayerState; live: PlayerState }>;
   created: PlayerState[];
   kept: (() => void)[];
+  sessions: SessionRow[];
 }
 
 export interface PlayerStoreOptions {
@@ -165,7 +166,7 @@ export class PlayerStore {
    */
   run<T>(change: () => T): T {
     if (this.scope) return change();
-    const scope: Scope = (this.scope = { drafts: new Map(), created: [], kept: [] });
+    const scope: Scope = (this.scope = { drafts: new Map(), created: [], kept: [], sessions: [] });
     let result: T;
     try {
       result = change();
@@ -230,6 +231,11 @@ export class PlayerStore {
     return view;
   }
 
+  /** Stores a new session in the running change's transaction, so its login answers only once both are on disk. */
+  storeSession(row: SessionRow): void {
+    this.open().sessions.push(row);
+  }
+
   /** Runs `then` once the running change is stored; never when it is refused. */
   onKept(then: () => void): void {
     this.open().kept.push(then);
@@ -241,8 +247,8 @@ export class PlayerStore {
     return this.create(this.fresh(uid, "guest", `guest-${uid}`, nickname ? { info: { nickname } } : {}));
   }
 
-  /** The account of a native channel user, created on first sight. */
-  nativeAccount(channelUserId: string): PlayerState {
+  /** The account of a native channel user, created on first sight, once `admit` (when given) lets it in. */
+  nativeAccount(channelUserId: string, admit?: () => void): PlayerState {
     const name = `native-${channelUserId}`;
     // Made earlier in this group: not in the database yet.
     const pending = this.pending()
@@ -252,6 +258,7 @@ export class PlayerStore {
     const found = known === undefined ? undefined : this.get(known);
     if (found) return found;
     if (known !== undefined) throw new RouteError(Code.LOGIN_REFUSED, "账号数据无法读取");
+    admit?.();
     return this.create(this.fresh(this.newId(), "native", name));
   }
 
@@ -303,6 +310,7 @@ export class PlayerStore {
     const accounts: AccountRow[] = [];
     const parts: PartWrite[] = [];
     const groups: { id: number; group: string }[] = [];
+    const sessions = group.flatMap((scope) => scope.sessions);
     const created = new Map<number, PlayerState>();
     const touched = new Map<number, { live: PlayerState; parts: Set<string> }>();
     for (const scope of group) {
@@ -319,9 +327,9 @@ export class PlayerStore {
       parts.push(...wholeParts(p));
     }
     for (const [uid, seen] of touched) if (!created.has(uid)) touchedParts(seen.live, seen.parts, parts, groups);
-    if (accounts.length > 0 || parts.length > 0 || groups.length > 0) {
+    if (accounts.length > 0 || parts.length > 0 || groups.length > 0 || sessions.length > 0) {
       try {
-        this.db.write(accounts, parts, groups);
+        this.db.write(accounts, parts, groups, sessions);
       } catch (err) {
         for (const scope of [...group].reverse()) this.undo(scope);
         return this.writeFailed(err);

@@ -79,7 +79,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     typeof options.seed === "object"
       ? options.seed
       : readSeed(options.seed ?? join(root, "assets/devserver/seed.json"));
-  const sessions = new SessionStore();
   const warn = (line: string) => log(`[devserver] ${line}`);
   const dir = options.dataDir;
   if (dir && options.fresh) setAside(dir);
@@ -89,6 +88,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ? takePlayersFile(join(dir, LEGACY_FILE), warn)
       : undefined;
   const players = new PlayerStore({ db, seed, nowSec, warn, imported, cacheSize: options.cacheSize });
+  const sessions = new SessionStore(db, players);
   const world: World = {
     gid: options.gid ?? "fishing-local",
     otherGids: options.otherGids,

@@ -1,10 +1,8 @@
 // A money order paid while the game was closed, against the local server: the next login of the
 // same account asks about it again and the goods come once; the server's totals and the client's agree.
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerState } from "../devserver/players.js";
 import { type DevServer, startDevServer } from "../devserver/server.js";
@@ -20,6 +18,7 @@ import { previewBuildSettings } from "../src/net/BuildSettings.js";
 import { NetCode } from "../src/net/NetCode.js";
 import { NetMng } from "../src/net/NetMng.js";
 import { SdkMgr } from "../src/net/platform/SdkMgr.js";
+import { killServerProcess, startServerProcess } from "./kits/serverProcess.js";
 import { guideDoneSeed } from "./seeds.js";
 
 let server: DevServer;
@@ -196,42 +195,6 @@ describe("a cultivation gift granted on the server before the game closed", { ti
 // The server as its own process on a database on disk, killed with SIGKILL by its pid while the
 // notify of a paid order is on its way: whatever the kill cut, the order is granted once.
 
-const repo = join(dirname(fileURLToPath(import.meta.url)), "..");
-
-interface Child {
-  proc: ChildProcess;
-  url: string;
-}
-
-const children: ChildProcess[] = [];
-afterAll(() => {
-  for (const c of children) if (c.exitCode === null && c.signalCode === null) process.kill(c.pid!, "SIGKILL");
-});
-
-function startChild(dataDir: string, seedFile: string): Promise<Child> {
-  const args = ["--import", "tsx", "devserver/main.ts", "--port", "0", "--data", dataDir, "--seed", seedFile];
-  const proc = spawn(process.execPath, args, { cwd: repo, stdio: ["ignore", "pipe", "pipe"] });
-  children.push(proc);
-  let output = "";
-  return new Promise((resolve, reject) => {
-    proc.stderr!.on("data", (c: Buffer) => (output += c.toString()));
-    proc.stdout!.on("data", (c: Buffer) => {
-      output += c.toString();
-      const url = /local game server on (http:\/\/\S+)/.exec(output)?.[1];
-      if (url) resolve({ proc, url });
-    });
-    proc.once("exit", (code) => reject(new Error(`server exited (${code}) before starting:\n${output}`)));
-  });
-}
-
-function killChild(child: Child): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.proc.exitCode !== null || child.proc.signalCode !== null) return resolve();
-    child.proc.once("exit", () => resolve());
-    process.kill(child.proc.pid!, "SIGKILL");
-  });
-}
-
 /** A launch of the preview build on this device, in the lobby as the guest `name`. */
 async function bootGuest(url: string, name: string, storage?: KeyValueStorage) {
   const client = startHeadless({ serverUrl: url, storage });
@@ -255,7 +218,7 @@ describe("a paid order whose server is killed on the way", { timeout: 60_000 }, 
   ])("%s: the order is granted once after the restart and the next login", async (_name, handled) => {
     const name = `kill-${Number(handled)}`;
     const data = join(dir, name);
-    let child = await startChild(data, seedFile);
+    let child = await startServerProcess(data, seedFile);
     const first = await bootGuest(child.url, name);
     const shop = pack() as { num?: number; sendNum2?: number };
     // The test payment credits the balance, then the notify pays from it: the kill falls on the notify.
@@ -264,12 +227,12 @@ describe("a paid order whose server is killed on the way", { timeout: 60_000 }, 
     first.client.http.post = (request) => {
       if (!request.url.endsWith("/pay/mdsNotify") || killed) return post(request);
       if (!handled) {
-        killed = killChild(child);
+        killed = killServerProcess(child);
         return killed.then(() => post(request));
       }
       // The server answers only once the grant is committed; the game never reads the answer.
       const answered = post(request);
-      killed = answered.then(() => killChild(child));
+      killed = answered.then(() => killServerProcess(child));
       return killed.then(() => Promise.reject(new Error("connection reset")));
     };
     SdkMgr.platform.pullPay(Number(pack().ID));
@@ -277,13 +240,13 @@ describe("a paid order whose server is killed on the way", { timeout: 60_000 }, 
     await killed;
     await first.client.http.drain();
 
-    child = await startChild(data, seedFile);
+    child = await startServerProcess(data, seedFile);
     const second = await bootGuest(child.url, name, first.client.storage);
     await seconds(second, 15);
     const secondDiamond = GameData.userKeyProxy.diamond;
     const third = await bootGuest(child.url, name, first.client.storage);
     await seconds(third, 15);
-    await killChild(child);
+    await killServerProcess(child);
     // One grant in all, by the login after the restart; the pack's diamonds once on the server
     // (the next login's total), and the client showed that total.
     expect([first.granted, second.granted.length, third.granted]).toEqual([[], 1, []]);

@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import { checkFields } from "../fields.js";
+import { admitGuest } from "../guestLimit.js";
 import type { PlayerState } from "../players.js";
 import { Code, RouteError } from "../protocol.js";
 import type { RouteContext, RouteDef, World } from "../route.js";
@@ -23,7 +24,9 @@ function nativeAccount(ctx: RouteContext): PlayerState {
 function hostAccount(ctx: RouteContext): PlayerState {
   checkFields({ code: "text" }, ctx.params);
   if (!ctx.world.hostLogin) throw new RouteError(Code.LOGIN_REFUSED, "不支持的登录方式");
-  return ctx.world.players.nativeAccount(`host-${String(ctx.params.code)}`);
+  // Any code opens an account, so a new one counts against the limits of new guests.
+  const admit = () => admitGuest(ctx.world.guestLimiter, ctx.caller?.address ?? "");
+  return ctx.world.players.nativeAccount(`host-${String(ctx.params.code)}`, admit);
 }
 
 function guestAccount(ctx: RouteContext): PlayerState {
@@ -69,9 +72,8 @@ export const login: RouteDef = {
           ? nativeAccount(ctx)
           : guestAccount(ctx);
     const p = world.players.draft(found.user_id)!;
-    // The new session starts, and the old ones end, only once the login is stored.
-    const session = world.sessions.create(p.user_id);
-    world.players.onKept(() => world.sessions.activate(session));
+    // Stored with the login: it starts, and the player's old session ends, once both are on disk.
+    const session = world.sessions.open(p.user_id);
     const record = loginRecord(world, p, session.token, session.secret, params);
     p.logins += 1;
     p.last_time = record.update_time;

@@ -45,6 +45,9 @@ export class RabbitYearScratchersDlg extends BaseUI {
     const box = cover?.getComponent(UITransform);
     if (this.revealed || !cover || !box) return;
     const at = box.toLocal(event.getLocation());
+    // The hint gives way once scratching starts; streaks are drawn over the foil, not through it.
+    const hint = cover.getChildByName("hint");
+    if (hint) hint.active = false;
     panel(cover, "scratchHole", HOLE, HOLE, at.x, at.y);
     if (scratchAt(this.points, this.marked, at) < POINTS_TO_REVEAL) return;
     this.revealed = true;

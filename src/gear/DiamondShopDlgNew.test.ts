@@ -217,6 +217,8 @@ describe("currency shop cells and panels", () => {
     const dlg = await open();
     const card = dlg.carousel!.middle.getComponent("ShopGiftItem") as ShopGiftItem;
     expect([card.costLab!.string, card.oldCostLab!.string]).toEqual(["800钻石", "1600钻石"]);
+    const strike = card.oldCostLab!.node.getChildByName("strike")!.getComponent(UITransform)!;
+    expect(strike.width).toBeGreaterThan(card.oldCostLab!.textWidth);
     card.onLookBagBtn();
     for (let i = 0; i < 6; i++) step();
     await vi.waitFor(() => expect(UIMng.Instance.isShow("ShopGiftDetailDlg")).toBe(true));

@@ -8,12 +8,16 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import type { Label } from "../engine/ui/label.js";
 import { Sprite } from "../engine/ui/sprite.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { GridBase } from "../foundation/list/GridBase.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { openWith } from "./FishGearListDlg.js";
 
 /** Frames of the five pieces on the card: hook, net, rod, basket, line. */
+/** How far the former price's strike line runs past its text on each side, together. */
+const STRIKE_OVERHANG = 8;
+
 export const PIECE_FRAMES = ["shop2", "shop5", "shop0", "shop4", "shop1"];
 
 /** Centres each row of shown pieces (those at one height) on the card's middle. */
@@ -48,7 +52,11 @@ export class ShopGiftItem extends GridBase {
     aniNode?.off(NodeEventType.TOUCH_END, this.onLookBagBtn, this);
     aniNode?.on(NodeEventType.TOUCH_END, this.onLookBagBtn, this);
     if (this.costLab) this.costLab.string = `${row.diamond}钻石`;
-    if (this.oldCostLab) this.oldCostLab.string = `${Math.floor(2 * Number(row.diamond))}钻石`;
+    if (this.oldCostLab) {
+      this.oldCostLab.string = `${Math.floor(2 * Number(row.diamond))}钻石`;
+      const strike = this.oldCostLab.node.getChildByName("strike")?.getComponent(UITransform);
+      strike?.setContentSize(this.oldCostLab.textWidth + STRIKE_OVERHANG, strike.height);
+    }
     if (this.bgImg) ResMng.loadBundleImage(this.bgImg, `diamondShop/bg_${row.icon}`);
     void ResMng.loadBundleRes(ResPaths.subImage, `diamondShop/ani_${row.icon}`, SpriteAtlas).then((atlas) => {
       if (!atlas || !this.isValid || !aniNode) return;

@@ -68,6 +68,8 @@ export const giftCellPrefab = () =>
     const info = uiNode(GIFT_INFO, 420, 150, root, 0, -205);
     label(info, "look", "查看礼包详情", 0, 35, 22);
     cell.oldCostLab = label(info, "oldCostLab", "", -80, -10, 22);
+    // The former price is struck through; the cell sizes the line to its text.
+    picture(cell.oldCostLab.node, "strike", 0, 3, 0, 0, "strike_line");
     cell.buyBtn = handlerButton(info, "buyBtn", "", root, "ShopGiftItem", "onBuyBtn", 80, -25).node;
     cell.costLab = label(cell.buyBtn, "costLab", "", 0, 0, 24);
     return root;

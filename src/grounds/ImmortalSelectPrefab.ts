@@ -9,6 +9,7 @@ import { EventHandler } from "../engine/ui/event-handler.js";
 import type { Label } from "../engine/ui/label.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { box, picture, text } from "../fishing/results/PrefabParts.js";
+import { counterValue } from "../foundation/components/CounterValue.js";
 import { BtnLimitGift } from "../lobby/BtnLimitGift.js";
 import { ICON_H, ICON_W, iconButton } from "../lobby/LobbyNodes.js";
 import { ImmortalSelectDlg } from "./ImmortalSelectDlg.js";
@@ -100,7 +101,8 @@ function counter(
   const node = box(name, 230, 56, parent, x, TOP);
   picture(node, `counter_${name}`);
   picture(box(glyph[0], 52, 52, node, -102, 0), glyph[1]);
-  const label = text(node, value, "0", 28, 0, 0);
+  // Between the glyph and the "+".
+  const label = counterValue(node, value, -72, 70, 28);
   const plus = box(add[0], 52, 52, node, 100, 0);
   picture(plus, "btn_add");
   text(plus, "Label", "+", 32);

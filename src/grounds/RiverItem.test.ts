@@ -5,7 +5,8 @@ import { resetPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { CommonGoUiTip, ConsumeTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { director } from "../engine/core/director.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import type { Button } from "../engine/ui/button.js";
+import { Button } from "../engine/ui/button.js";
+import { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
@@ -93,6 +94,20 @@ describe("card set-up and lock", () => {
       open,
     ]);
     expect([c.openCon!.active, c.lockCon!.active]).toEqual([open, !open]);
+  });
+
+  it("a locked card shows a lock in place of the enter button, and its tap names the title needed", () => {
+    GameData.userKeyProxy.data.title = 3;
+    const c = card();
+    c.setData(area[2]!, RIVER_TYPE.river);
+    const lock = c.lockCon!;
+    expect([
+      lock.active,
+      lock.getChildByName("lock") !== null,
+      lock.getChildByName("Label")!.getComponent(Label)!.string,
+    ]).toEqual([true, true, "未解锁"]);
+    lock.getComponent(Button)!.clickEvents[0]!.emit([]);
+    expect(log).toEqual([["go", CommonGoUiTip.Field_title_low, 7]]);
   });
 
   it("a contest card never shows its open look", () => {

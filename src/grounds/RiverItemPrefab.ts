@@ -2,7 +2,7 @@ import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
-import type { Label } from "../engine/ui/label.js";
+import { Label } from "../engine/ui/label.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
 import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
@@ -58,6 +58,22 @@ function iconButton(parent: Node, name: string, x: number, y: number): Button {
 }
 
 /**
+ * The closed ground's place of the enter button: a lock and its word. A tap still goes to the
+ * entry, which names the title the ground needs.
+ */
+function lockedEntry(parent: Node, wire: (button: Button, method: "onItemEvt") => void): Node {
+  const button = buttonNode(parent, "lockCon", "", 0, -370, 300, 80);
+  placeholderSprite(button.node, "btn_locked", LOCKED_TINT);
+  placeholderSprite(uiNode("lock", 48, 48, button.node, -70, 0), "icon_lock");
+  const word = button.node.getChildByName("Label")!.getComponent(Label)!;
+  word.string = "未解锁";
+  word.node.setPosition(24, 0, 0);
+  wire(button, "onItemEvt");
+  return button.node;
+}
+const LOCKED_TINT: Readonly<Color> = Object.freeze(new Color(150, 156, 168));
+
+/**
  * The normal panel of either card on `parent`: picture, name, description, title, unlock and fee
  * lines, tickets, the ground's fish when `fish`, the lock or the enter button, and the day/night
  * switch. `wire` connects a button to the card's method.
@@ -76,7 +92,7 @@ function groundPanel(
   card.costLab = captionLine(parent, "costLine", "入场费:", -60);
   card.lblBzs = labelNode(parent, "lblBzs", "", 22, 0, -100);
   if (fish) card.mPicContent = fishStrip(parent, -210);
-  card.lockCon = placeholderSprite(uiNode("lockCon", 300, 80, parent, 0, -370), "card_lock").node;
+  card.lockCon = lockedEntry(parent, wire);
   card.openCon = uiNode("openCon", 300, 80, parent, 0, -370);
   wire(buttonNode(card.openCon, "btn_enterRiver", "进 入 钓 场"), "onItemEvt");
   const change = iconButton(parent, "modeBtn", 190, TOP_ROW_Y - 6);

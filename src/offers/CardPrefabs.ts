@@ -9,6 +9,7 @@ import { Mask } from "../engine/ui/mask.js";
 import { ScrollView } from "../engine/ui/scroll-view.js";
 import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
+import { counterValue } from "../foundation/components/CounterValue.js";
 import { MoneyShowUI } from "../foundation/components/MoneyShowUI.js";
 import { SuitSpineShow } from "../foundation/components/SuitSpineShow.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
@@ -172,7 +173,7 @@ export function buildDayWeekShopDlg(): Node {
   ] as const) {
     const pill = panel(top, counter, 200, 50, x, 0, "counter");
     panel(pill, "icon", 48, 48, -92, 0, glyph);
-    const amount = text(pill, "jinbi", "", 14, 0, 24);
+    const amount = counterValue(pill, "jinbi", -64, 94, 24);
     if (counter === "jinbi_box") money.goldLab = amount;
     else money.diamondLab = amount;
   }

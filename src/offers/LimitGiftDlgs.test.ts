@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
@@ -222,6 +223,30 @@ describe("money gift", () => {
     expect(w.send.keys()).toEqual(["limitTimeList"]);
     expect(w.reports.map((r) => r[0].split(",")[0])).toEqual(["touchBuyLimitGfit", "buyLimitGfitSuc"]);
     expect(GameData.activityProxy.getLimitGiftPopByID(7)).toBe(0);
+  });
+
+  it("every money gift of the shipped tables, normal and cultivation, is paid by its own shop row", async () => {
+    const shipped = sampleConfigTables as unknown as Record<string, Record<string, Record<string, unknown>>>;
+    for (const table of ["shop", "limitedTimeGift", "xxLimitedTimeGift"] as const)
+      (StaticDatas.configs as Record<string, unknown>)[table] = shipped[table];
+    const shop = Object.values(shipped.shop!);
+    const bought: unknown[] = [];
+    for (const [table, immortal, type] of [
+      ["limitedTimeGift", false, 7],
+      ["xxLimitedTimeGift", true, 8],
+    ] as const) {
+      for (const gift of Object.values(shipped[table]!).filter((g) => Number(g.costType) === 1)) {
+        const dlg = await open<LimitGiftRmbDlg>(DlgNames.LimitGiftRmbDlg, Number(gift.ID), nowS + 100, immortal);
+        const row = shop.find((r) => Number(r.type) === type && Number(r.shopId) === Number(gift.ID));
+        w.pays.length = 0;
+        dlg.onBtnBuy();
+        bought.push([table, gift.ID, w.pays, dlg.lbPrice!.string]);
+        expect(bought.at(-1)).toEqual([table, gift.ID, [row?.ID], `￥${row?.price}`]);
+        dlg.onClose();
+        await w.frames();
+      }
+    }
+    expect(bought.length).toBeGreaterThan(0);
   });
 
   it("a bought online-time gift is flagged for today without the toggle", async () => {

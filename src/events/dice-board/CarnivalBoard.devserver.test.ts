@@ -251,7 +251,11 @@ describe("board games", () => {
     const touch = (x: number, y: number) =>
       card.onScratch({ getLocation: () => new Vec2(x, y) } as unknown as TouchEvent);
     const sent = w.http.answers.length;
+    const hint = card.mCover!.getChildByName("hint")!;
+    expect(hint.active).toBe(true);
     touch(-140, -80);
+    // The hint gives way to the first streak rather than showing through the scratched foil.
+    expect(hint.active).toBe(false);
     touch(-140, -80);
     touch(0, -80);
     touch(140, -80);

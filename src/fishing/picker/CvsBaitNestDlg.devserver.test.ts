@@ -103,6 +103,7 @@ it("lists the bag's bait with the equipped one first and equips another through 
   const dlg = await openDlg<CvsBaitNestDlg>(() => engine.step(0.05), "CvsBaitNestDlg", T.FishBait);
   expect(dlg.lblTitle!.string).toBe("点击选择饵料");
   expect(dlg.gearItems.map((i) => i.id)).toEqual([equipped, 902, 901]);
+  expect(dlg.lblEmpty!.node.active).toBe(false);
   const [first, , third] = rows(dlg);
   expect([first!.bgSelect!.active, third!.bgSelect!.active]).toEqual([true, false]);
   expect([third!.lblName!.string, third!.lblNum!.string]).toEqual(["红虫  [lv. 3]", "x7"]);
@@ -121,8 +122,8 @@ it("lists the bag's bait with the equipped one first and equips another through 
   expect(rows(dlg)[0]!.bgSelect!.active).toBe(true);
 });
 
-it("titles the list for nest feed, and for elixirs and formations in the cultivation mode", async () => {
-  const titles: string[] = [];
+it("titles the list for nest feed, elixirs and formations, and says so when the bag has none", async () => {
+  const titles: unknown[] = [];
   for (const [mode, type] of [
     [SCENE_MODE.Normal, T.FishNestFeed],
     [SCENE_MODE.Immortal, T.FishBait],
@@ -130,12 +131,16 @@ it("titles the list for nest feed, and for elixirs and formations in the cultiva
   ] as const) {
     GameData.setSceneMode(mode);
     const dlg = await openDlg<CvsBaitNestDlg>(() => engine.step(0.05), "CvsBaitNestDlg", type);
-    titles.push(dlg.lblTitle!.string);
+    titles.push([dlg.lblTitle!.string, dlg.lblEmpty!.node.active && dlg.lblEmpty!.string]);
     expect(dlg.gearItems).toEqual([]);
     dlg.onClose();
     engine.step(0.05);
   }
-  expect(titles).toEqual(["点击选择窝料", "点击选择丹药", "点击选择阵法"]);
+  expect(titles).toEqual([
+    ["点击选择窝料", "背包里还没有窝料"],
+    ["点击选择丹药", "背包里还没有丹药"],
+    ["点击选择阵法", "背包里还没有阵法"],
+  ]);
 });
 
 it("equips an elixir through the cultivation server in the cultivation mode, with no level check", async () => {

@@ -24,6 +24,12 @@ const TITLES: Record<number, readonly [string, string]> = {
   [FISH_GEAR_TYPE.FishNestFeed]: ["点击选择窝料", "点击选择阵法"],
 };
 
+/** What an empty list says instead of standing blank. */
+const EMPTY: Record<number, readonly [string, string]> = {
+  [FISH_GEAR_TYPE.FishBait]: ["背包里还没有饵料", "背包里还没有丹药"],
+  [FISH_GEAR_TYPE.FishNestFeed]: ["背包里还没有窝料", "背包里还没有阵法"],
+};
+
 /** The equipped record first, then the rest from the highest configuration id down. */
 export function pickOrder(items: readonly BagItem[], equipped: number): BagItem[] {
   const head = items.filter((i) => equipped !== 0 && Number(i.id) === equipped);
@@ -36,6 +42,7 @@ export function pickOrder(items: readonly BagItem[], equipped: number): BagItem[
 /** Inside the fishing scene: lists the bag's bait (or nest feed) and equips a tapped one after a confirmation. */
 export class CvsBaitNestDlg extends BaseUI {
   lblTitle: Label | null = null;
+  lblEmpty: Label | null = null;
   superLayouts: SuperLayout | null = null;
   m_tp: number = FISH_GEAR_TYPE.FishBait;
   gearItems: BagItem[] = [];
@@ -63,6 +70,11 @@ export class CvsBaitNestDlg extends BaseUI {
     const bag = GameData.bagProxy;
     this.gearItems = pickOrder(bag.getItemsByTp(this.m_tp), bag.getFishGearId(this.m_tp));
     this.superLayouts?.total(this.gearItems.length);
+    const empty = this.lblEmpty;
+    if (empty) {
+      empty.node.active = this.gearItems.length === 0;
+      empty.string = EMPTY[this.m_tp]?.[immortal() ? 1 : 0] ?? "";
+    }
   }
 
   onFreshItemIdx(node: Node, index: number): void {

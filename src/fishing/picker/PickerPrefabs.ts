@@ -43,6 +43,8 @@ export function buildCvsBaitNestDlg(): Node {
   picture(panel, "panel");
   dlg.lblTitle = text(panel, "lblTitle", "点击选择饵料", 32, 0, 370);
   dlg.superLayouts = virtualList(panel, "scrollView", ROW_W, 680, root, name, "onFreshItemIdx", rowPrefab(), -20);
+  dlg.lblEmpty = text(panel, "lblEmpty", "", 28, 0, 40);
+  dlg.lblEmpty.node.active = false;
   button(panel, "btnClose", "X", root, name, "onClose", 290, 390);
   return root;
 }

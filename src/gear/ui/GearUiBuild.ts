@@ -6,6 +6,7 @@ import { EditBox } from "../../engine/ui/edit-box.js";
 import type { Label } from "../../engine/ui/label.js";
 import { RichText } from "../../engine/ui/rich-text.js";
 import type { Sprite } from "../../engine/ui/sprite.js";
+import { counterValue } from "../../foundation/components/CounterValue.js";
 import { MoneyShowUI } from "../../foundation/components/MoneyShowUI.js";
 import { labelNode, placeholderSprite, uiNode } from "../../foundation/startup/uiBuild.js";
 import Tools from "../../kernel/Tools.js";
@@ -63,7 +64,7 @@ export function moneyShow(parent: Node, x: number, y: number): MoneyShowUI {
     placeholderSprite(uiNode("icon", 52, 52, con, -84, 0), glyph);
     return con;
   };
-  money.goldLab = label(group("goldCon", -100, "Common_Gold"), "goldLab", "", 12, 0, 26);
-  money.diamondLab = label(group("diamondCon", 100, "Common_Diamond"), "diamondLab", "", 12, 0, 26);
+  money.goldLab = counterValue(group("goldCon", -100, "Common_Gold"), "goldLab", -54, 84, 26);
+  money.diamondLab = counterValue(group("diamondCon", 100, "Common_Diamond"), "diamondLab", -54, 84, 26);
   return money;
 }

@@ -1,6 +1,7 @@
 // Glyphs drawn in a 100-unit box, outlined in their edge colour, with one soft highlight.
 import { TONES } from "./palette.js";
 import type { GlyphName } from "./recipe.js";
+import { drawCorn, drawWrench } from "./tool-glyphs.js";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -54,6 +55,8 @@ function line(ctx: Ctx, pts: number[], width: number, color: string): void {
 }
 
 const DRAW: Record<GlyphName, (ctx: Ctx) => void> = {
+  corn: drawCorn,
+  wrench: drawWrench,
   coin: (c) => {
     circle(c, 50, 50, 44);
     paint(c, radial(c, 50, 50, 44, TONES.gold.light, TONES.gold.dark), TONES.gold.edge);

@@ -129,6 +129,10 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
     case "toast":
       S.toast(ctx, w, h);
       return;
+    case "rule":
+      ctx.fillStyle = TONES.red.main;
+      ctx.fillRect(0, 0, w, h);
+      return;
     case "none":
       return;
     case "glyph":
@@ -212,6 +216,11 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
 }
 
 const cache = new BitmapCache<Bitmap>();
+/**
+ * Art that is one flat fill, painted straight: a screen's dim as a picture would take tens of
+ * megabytes, crowd every other picture out of the cache and have them all painted again each frame.
+ */
+const FILLS: ReadonlySet<Recipe["kind"]> = new Set(["scrim"]);
 let cachedDpr = 0;
 
 /** Scale of the current transform in pixels per unit: 0 when it squashes everything, -1 when the context cannot tell. */
@@ -243,7 +252,7 @@ export function drawArt(
     ctx.restore();
     return;
   }
-  const bmp = k > 0 ? bitmapFor(spec, r.width, r.height, bitmapScale(k)) : null;
+  const bmp = k > 0 && !FILLS.has(spec.recipe.kind) ? bitmapFor(spec, r.width, r.height, bitmapScale(k)) : null;
   if (bmp) {
     if (grey) ctx.filter = "grayscale(1)";
     const w = Math.ceil(r.width / 2) * 2;

@@ -34,7 +34,9 @@ export type GlyphName =
   | "flame"
   | "herb"
   | "pill"
-  | "orb";
+  | "orb"
+  | "corn"
+  | "wrench";
 
 export const GLYPHS: readonly GlyphName[] = [
   "coin",
@@ -69,6 +71,8 @@ export const GLYPHS: readonly GlyphName[] = [
   "herb",
   "pill",
   "orb",
+  "corn",
+  "wrench",
 ];
 
 export type FillTone = "reed" | "gold" | "diamond" | "tension";
@@ -87,6 +91,7 @@ export type Recipe =
   | { kind: "arc"; tone: FillTone }
   | { kind: "scrim" }
   | { kind: "toast" }
+  | { kind: "rule" }
   | { kind: "none" }
   | { kind: "glyph"; glyph: GlyphName; mirrored?: boolean }
   | { kind: "item"; glyph: GlyphName }
@@ -188,6 +193,7 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["autofish", "hook"],
   ["baitbox", "worm"],
   ["reset", "reset"],
+  ["repair", "wrench"],
 ];
 
 /** The menu glyph a button's names ask for: the longest name fragment found, else none. */
@@ -221,6 +227,8 @@ const GEAR_GLYPHS: [string, GlyphName][] = [
 /** Glyph of an item picture: a gear kind by its name, else a currency or item type. */
 function itemGlyph(lower: string): GlyphName {
   const flat = lower.replace(/[^a-z0-9]/g, "");
+  // The corn bait and the corn ground bait.
+  if (/fish(bait3|nestfeed2)(?!\d)/.test(flat) || /^baitimage\/3(\/|$)/.test(lower)) return "corn";
   for (const [k, g] of GEAR_GLYPHS) if (flat.includes(k)) return g;
   if (flat.includes("bait")) return "worm";
   const type = /item_(\d+)/.exec(lower)?.[1];
@@ -370,6 +378,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (leave) return leave;
   // A floating tip's strip and a pop-up's banner band: solid enough that their words read over any screen.
   if (lower === "tips_bg" || lower === "banner_band") return { kind: "toast" };
+  // A former price's strike line.
+  if (lower === "strike_line") return { kind: "rule" };
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
   const small = Math.max(i.width, i.height) <= 72;
   // A small toggle is a check box: a white box and its tick.

@@ -1,0 +1,86 @@
+// Glyphs of goods and tools that the common set lacks, in its 100-unit box and its style: filled
+// in a tone, outlined in the tone's edge, one soft highlight.
+import { TONES } from "./palette.js";
+
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+function outline(ctx: Ctx, fill: string | CanvasGradient, edge: string, width: number): void {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = width;
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+}
+
+function leaf(ctx: Ctx, from: [number, number], bend: [number, number], tip: [number, number]): void {
+  ctx.beginPath();
+  ctx.moveTo(from[0], from[1]);
+  ctx.quadraticCurveTo(bend[0], bend[1], tip[0], tip[1]);
+  ctx.quadraticCurveTo(50, 70, 50, 94);
+  ctx.closePath();
+  const g = ctx.createLinearGradient(0, tip[1], 0, 94);
+  g.addColorStop(0, TONES.reed.light);
+  g.addColorStop(1, TONES.reed.main);
+  outline(ctx, g, TONES.reed.edge, 3);
+}
+
+/** An ear of corn: a yellow cob of kernels between two green husk leaves. */
+export function drawCorn(ctx: Ctx): void {
+  ctx.save();
+  ctx.translate(50, 48);
+  ctx.rotate(0.35);
+  ctx.beginPath();
+  ctx.ellipse(0, 0, 19, 40, 0, 0, Math.PI * 2);
+  const cob = ctx.createLinearGradient(-19, 0, 19, 0);
+  cob.addColorStop(0, TONES.gold.light);
+  cob.addColorStop(0.5, TONES.gold.main);
+  cob.addColorStop(1, TONES.sun.dark);
+  outline(ctx, cob, TONES.gold.edge, 4);
+  ctx.save();
+  ctx.clip();
+  ctx.fillStyle = "rgba(138,90,0,0.35)";
+  for (let row = -5; row <= 5; row++) {
+    for (let col = -2; col <= 2; col++) {
+      const x = col * 8 + (row % 2 === 0 ? 0 : 4);
+      ctx.beginPath();
+      ctx.ellipse(x, row * 7.5, 3.2, 2.6, 0, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+  ctx.restore();
+  ctx.beginPath();
+  ctx.ellipse(-7, -16, 4, 12, 0, 0, Math.PI * 2);
+  ctx.fillStyle = "rgba(255,255,255,0.6)";
+  ctx.fill();
+  ctx.restore();
+  leaf(ctx, [50, 94], [16, 74], [22, 36]);
+  leaf(ctx, [50, 94], [86, 80], [80, 44]);
+}
+
+/** A wrench across the box, its open jaw up and right. */
+export function drawWrench(ctx: Ctx): void {
+  ctx.save();
+  ctx.translate(50, 50);
+  ctx.rotate(-Math.PI / 4);
+  // Handle, then the jaw's ring with the notch cut out of its top.
+  ctx.beginPath();
+  ctx.roundRect(-9, -6, 18, 52, 9);
+  outline(ctx, TONES.grey.main, TONES.grey.edge, 4);
+  ctx.beginPath();
+  ctx.arc(0, -22, 22, -Math.PI / 2 + 0.5, -Math.PI / 2 - 0.5 + Math.PI * 2);
+  ctx.lineTo(-7, -44);
+  ctx.lineTo(-7, -26);
+  ctx.lineTo(7, -26);
+  ctx.lineTo(7, -44);
+  ctx.closePath();
+  const g = ctx.createLinearGradient(-22, 0, 22, 0);
+  g.addColorStop(0, TONES.grey.light);
+  g.addColorStop(1, TONES.grey.dark);
+  outline(ctx, g, TONES.grey.edge, 4);
+  ctx.beginPath();
+  ctx.ellipse(-3, 22, 3, 12, 0, 0, Math.PI * 2);
+  ctx.fillStyle = "rgba(255,255,255,0.6)";
+  ctx.fill();
+  ctx.restore();
+}
