@@ -112,6 +112,7 @@ export { FillType, SizeMode, Sprite, SpriteType } from "./ui/sprite.js";
 export { measureText, setTextMeasurer, type TextMeasurer, type TextStyle } from "./ui/text-measure.js";
 export { Toggle, ToggleEvent } from "./ui/toggle.js";
 export { ToggleGroup } from "./ui/toggle-group.js";
+export { inTouchRoom, touchRoom, touchRoomOf } from "./ui/touch-room.js";
 export { effectiveOpacity, UIOpacity } from "./ui/ui-opacity.js";
 export { UITransform } from "./ui/ui-transform.js";
 export { DESIGN_HEIGHT, DESIGN_WIDTH, type SafeAreaInsets, VIEW_RESIZED, View, view } from "./ui/view.js";

@@ -63,7 +63,7 @@ function iconButton(parent: Node, name: string, x: number, y: number): Button {
  */
 function lockedEntry(parent: Node, wire: (button: Button, method: "onItemEvt") => void): Node {
   const button = buttonNode(parent, "lockCon", "", 0, -370, 300, 80);
-  placeholderSprite(button.node, "btn_locked", LOCKED_TINT);
+  placeholderSprite(button.node, "btn_locked");
   placeholderSprite(uiNode("lock", 48, 48, button.node, -70, 0), "icon_lock");
   const word = button.node.getChildByName("Label")!.getComponent(Label)!;
   word.string = "未解锁";
@@ -71,7 +71,6 @@ function lockedEntry(parent: Node, wire: (button: Button, method: "onItemEvt") =
   wire(button, "onItemEvt");
   return button.node;
 }
-const LOCKED_TINT: Readonly<Color> = Object.freeze(new Color(150, 156, 168));
 
 /**
  * The normal panel of either card on `parent`: picture, name, description, title, unlock and fee

@@ -47,12 +47,16 @@ registerComponent(drawingGuideDlg, "drawingGuideDlg");
  * A screen-sized root on a dim, like a dialog's, that takes the touches beside the panel: the
  * fishing screen beneath waits until the book is closed.
  */
+const PANEL_W = 660;
+const PANEL_H = 900;
+
 export function buildDrawingGuide(): Node {
   const root = uiNode(DRAWING_GUIDE_PREFAB, DESIGN_WIDTH, DESIGN_HEIGHT);
   const panel = root.addComponent(drawingGuideDlg);
   standOnDim(root, panel);
   root.addComponent(InputBlocker);
-  placeholderSprite(uiNode("bg", 660, 900, root), "panel");
+  const bg = uiNode("bg", PANEL_W, PANEL_H, root);
+  placeholderSprite(bg, "panel");
   labelNode(root, "title", "鱼图鉴", 34, 0, 400);
   // Four fish a line, as many lines as the ground has, scrolled inside a clipped view.
   const scroll = uiNode("scroll", 620, 760, root, 0, -40);
@@ -71,7 +75,8 @@ export function buildDrawingGuide(): Node {
   sv.content = list;
   buildFishRow(list);
   panel.mPicContent = list;
-  buttonNode(root, "btnClose", "", 290, 410, 64, 64).onClick(() => panel.closeUi());
+  // On the panel's top-right corner, inside the panel so the screen fit keeps it there.
+  buttonNode(bg, "btnClose", "", PANEL_W / 2 - 18, PANEL_H / 2 - 18, 64, 64).onClick(() => panel.closeUi());
   fitToScreen(root);
   return root;
 }

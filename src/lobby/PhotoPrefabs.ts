@@ -31,8 +31,12 @@ export function buildPhotoItem(): Node {
   (descNode.getComponent(UITransform) ?? descNode.addComponent(UITransform)).setContentSize(360, 84);
   item.descLab.overflow = LabelOverflow.CLAMP;
   item.descLab.lineHeight = 28;
-  item.timeLab = text(root, "timeLab", "", 18, 140, -80);
+  item.timeLab = text(root, "timeLab", "", 20, 140, -80);
   item.timeLab.color = DARK;
+  const timeNode = item.timeLab.node;
+  (timeNode.getComponent(UITransform) ?? timeNode.addComponent(UITransform)).setContentSize(300, 24);
+  item.timeLab.lineHeight = 24;
+  item.timeLab.overflow = LabelOverflow.SHRINK;
   button({
     parent: root,
     name: "deleteBtn",

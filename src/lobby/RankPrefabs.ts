@@ -1,5 +1,14 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Color, EventHandler, type Label, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
+import {
+  Color,
+  EventHandler,
+  type Label,
+  LabelOverflow,
+  Mask,
+  type Node,
+  Prefab,
+  UITransform,
+} from "../engine/index.js";
 import { LayoutType } from "../engine/ui/layout.js";
 import { SuperLayout } from "../foundation/list/SuperLayout.js";
 import { SuperScrollview } from "../foundation/list/SuperScrollview.js";
@@ -29,15 +38,34 @@ function label(parent: Node, name: string, x: number, size = 20): Label {
   return l;
 }
 
+/** The small second line of a cell (title, weight, date): readable size, shrunk to its column. */
+const SUB_SIZE = 20;
+const NAME_Y = 11;
+const SUB_Y = -17;
+
+function subLabel(parent: Node, name: string, x: number, width: number, y = SUB_Y): Label {
+  const l = label(parent, name, x, SUB_SIZE);
+  l.node.setPosition(x, y, 0);
+  (l.node.getComponent(UITransform) ?? l.node.addComponent(UITransform)).setContentSize(width, SUB_SIZE + 4);
+  l.lineHeight = SUB_SIZE + 4;
+  l.overflow = LabelOverflow.SHRINK;
+  return l;
+}
+
+function nameLabel(parent: Node, name: string, x: number): Label {
+  const l = label(parent, name, x);
+  l.node.setPosition(x, NAME_Y, 0);
+  return l;
+}
+
 function buildPlayerRow(): Node {
   const root = rowBase("RankLvlItem");
   const item = root.addComponent(RankLvlItem);
   item.rankIcon = panel(box("rankIcon", 50, 50, root, -245, 0), "rank_icon");
   item.rankLab = label(root, "rankLab", -245);
   item.headIcon = panel(box("headIcon", 50, 50, root, -180, 0), "head_img1");
-  item.playerNameLab = label(root, "playerNameLab", -80);
-  item.titleLab = label(root, "titleLab", -80, 16);
-  item.titleLab.node.setPosition(-80, -20, 0);
+  item.playerNameLab = nameLabel(root, "playerNameLab", -80);
+  item.titleLab = subLabel(root, "titleLab", -80, 170);
   item.weightLab = label(root, "weightLab", 100);
   item.numLab = label(root, "numLab", 220);
   return root;
@@ -47,13 +75,11 @@ function buildFishRow(): Node {
   const root = rowBase("RankFishRecordItem");
   const item = root.addComponent(RankFishRecordItem);
   item.fishImg = panel(box("fishImg", 80, 50, root, -230, 0), "fish_icon");
-  item.nameLab = label(root, "nameLab", -120);
-  item.weightLab = label(root, "weightLab", -120, 16);
-  item.weightLab.node.setPosition(-120, -20, 0);
-  item.playerNameLab = label(root, "playerNameLab", 40);
-  item.titleLab = label(root, "titleLab", 40, 16);
-  item.titleLab.node.setPosition(40, -20, 0);
-  item.timeLab = label(root, "timeLab", 200, 16);
+  item.nameLab = nameLabel(root, "nameLab", -120);
+  item.weightLab = subLabel(root, "weightLab", -120, 150);
+  item.playerNameLab = nameLabel(root, "playerNameLab", 40);
+  item.titleLab = subLabel(root, "titleLab", 40, 150);
+  item.timeLab = subLabel(root, "timeLab", 200, 130, 0);
   return root;
 }
 
@@ -93,14 +119,13 @@ function ownRow(parent: Node): PlayerRankItem {
   const item = root.addComponent(PlayerRankItem);
   item.rankIcon = panel(box("rankIcon", 50, 50, root, -245, 0), "rank_icon");
   item.rankLab = label(root, "rankLab", -245);
-  const none = box("noRankImg", 60, 40, root, -245, 0);
+  const none = box("noRankImg", 66, 40, root, -245, 0);
   panel(none, "rank_none");
-  text(none, "txt", "未上榜", 16);
+  subLabel(none, "txt", 0, 62, 0).string = "未上榜";
   item.noRankImg = none;
   item.headIcon = panel(box("headIcon", 50, 50, root, -180, 0), "head_img1");
-  item.playerNameLab = label(root, "playerNameLab", -80);
-  item.titleLab = label(root, "titleLab", -80, 16);
-  item.titleLab.node.setPosition(-80, -20, 0);
+  item.playerNameLab = nameLabel(root, "playerNameLab", -80);
+  item.titleLab = subLabel(root, "titleLab", -80, 170);
   item.weightLab = label(root, "weightLab", 100);
   item.numLab = label(root, "numLab", 220);
   root.active = false;
@@ -134,7 +159,7 @@ export function buildRankDlg(): Node {
   text(con2, "head", "图鉴 名称[重量] 玩家[称号] 日期", 20, 0, 200).color = DARK;
   dlg.superLayout3 = list(con2, "list", root, fishRow, "onFreshItem0");
   dlg.cons = [con0, con1, con2];
-  text(con, "more", "下拉显示更多...", 18, 0, -292).color = DARK;
+  text(con, "more", "下拉显示更多...", 20, 0, -292).color = DARK;
   button({
     parent: con,
     name: "helpBtn",

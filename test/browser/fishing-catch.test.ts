@@ -393,8 +393,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
       await page.mouse.click(x, 990);
       await waitProbe(page, `the tip for a tap at x ${x}`, (g) => g.labels().includes("不在垂钓区域"), undefined, 5000);
     }
-    let hooked = false;
-    for (let round = 0; round < 4 && !hooked; round++) {
+    // The fish's x on the first frame it is on the line, read in the page: under load, a probe
+    // afterwards can come several frames late, after the fish has swum back inside on its own.
+    let x0: number | null = null;
+    let floatX = 0;
+    for (let round = 0; round < 4 && x0 === null; round++) {
       await waitProbe(
         page,
         "the lift button gone before a cast",
@@ -411,17 +414,26 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
         .then(() => true)
         .catch(() => false);
       if (!cast) await stuck(page, "a cast at the far left of the casting sector");
-      if (!(await liftOnBite(page, (await floatRest(page))[1]!))) continue;
-      hooked = await page
-        .waitForFunction(() => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishLine") !== null, {
-          timeout: 6000,
-        })
-        .then(() => true)
-        .catch(() => false);
+      const rest = await floatRest(page);
+      floatX = rest[0]!;
+      if (!(await liftOnBite(page, rest[1]!))) continue;
+      x0 = await page
+        .waitForFunction(
+          () => {
+            const g = (window as unknown as { __game: Probe }).__game;
+            return g.nodeWorld("Root/FishLine") !== null ? (g.nodeWorld("Root/Fish")?.[0] ?? null) : null;
+          },
+          undefined,
+          { timeout: 6000 },
+        )
+        .then((h) => h.jsonValue() as Promise<number>)
+        .catch(() => null);
     }
-    if (!hooked) await stuck(page, "no fish on the line after four casts at the side");
-    const x0 = (await probe(page, (g) => g.nodeWorld("Root/Fish")))![0]!;
-    expect(x0).toBeLessThan(-150);
+    if (x0 === null) return stuck(page, "no fish on the line after four casts at the side");
+    expect(floatX).toBeLessThan(-150);
+    // Hooked out there: at most a slow frame's swim (60 units a second) inside the float's place,
+    // where a fish that jumps back to the last walk's place or the middle lands far inside.
+    expect(x0).toBeLessThan(-140);
     // The stick held to the right, toward the walk area; the fish watched every frame.
     const watching = page.evaluate(
       () =>

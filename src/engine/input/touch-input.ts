@@ -2,7 +2,11 @@ import { Vec2 } from "../math/vec2.js";
 import type { Node } from "../scene-graph/node.js";
 import { NodeEventType, TOUCH_EVENTS } from "../scene-graph/node-event-type.js";
 import type { Scene } from "../scene-graph/scene.js";
+import { Button } from "../ui/button.js";
+import { ScrollView } from "../ui/scroll-view.js";
+import { touchRoomOf } from "../ui/touch-room.js";
 import { UITransform } from "../ui/ui-transform.js";
+import { InputBlocker } from "./input-blocker.js";
 import { TouchEvent } from "./touch-event.js";
 
 interface Claim {
@@ -19,6 +23,13 @@ interface Claim {
  * touch; the touch stops there (is swallowed) unless a touch-start listener of that node called
  * `passThrough()`. Move, end and cancel go to the claiming nodes, in the same order, wherever the
  * touch has gone; a claimant that has gone inactive or been destroyed meanwhile is skipped.
+ *
+ * A button drawn smaller than a finger also takes a touch that lands within its touch room
+ * (`touch-room.ts`), but only when the touch reached no button or other control on its own box
+ * (it hit nothing that swallows, or stopped at an `InputBlocker` or a `ScrollView`): the buttons
+ * whose room holds the point and that are drawn above that surface compete, the nearest centre wins and gets
+ * touch-start; unless it lets the touch through, the nodes below it that already got the start
+ * get a cancel and lose the touch.
  */
 export class TouchInput {
   private readonly claims = new Map<number, Claim>();
@@ -32,14 +43,63 @@ export class TouchInput {
     this.claims.set(id, claim);
     const ev = new TouchEvent(NodeEventType.TOUCH_START, id, at, at, at);
     this.passed = new WeakSet();
-    for (const node of this.hitList(at)) {
+    const { exact, order } = this.scan(at);
+    let stoppedAt = -1;
+    // A touch a button or another control took on its own box stays there.
+    let taken = false;
+    for (const node of exact) {
       if (!node.activeInHierarchy) continue;
       claim.nodes.push(node);
       ev.resetPass();
       ev.currentTarget = node;
       node.emit(NodeEventType.TOUCH_START, ev);
-      if (!ev.passedThrough) break;
+      const button = node.getComponent(Button);
+      if (button?.enabledInHierarchy && !button.clippedAt(ev)) taken = true;
+      if (!ev.passedThrough) {
+        stoppedAt = order.get(node) ?? -1;
+        if (!isSurface(node)) taken = true;
+        break;
+      }
       this.passed.add(node);
+    }
+    if (!taken) this.offerRoom(claim, ev, at, order, stoppedAt);
+  }
+
+  /** Hands a touch that hit no button to the nearest small button whose room holds it. */
+  private offerRoom(claim: Claim, ev: TouchEvent, at: Vec2, order: Map<Node, number>, stoppedAt: number): void {
+    let best: Node | null = null;
+    let bestDist = Number.POSITIVE_INFINITY;
+    for (const [node, index] of order) {
+      if (index <= stoppedAt || claim.nodes.includes(node)) continue;
+      const button = node.getComponent(Button);
+      if (!button?.takesRoomTouchAt(at)) continue;
+      const ui = node.getComponent(UITransform);
+      if (!ui) continue;
+      const c = touchRoomOf(ui).center;
+      const dist = (c.x - at.x) ** 2 + (c.y - at.y) ** 2;
+      if (dist < bestDist) {
+        best = node;
+        bestDist = dist;
+      }
+    }
+    if (!best) return;
+    const winnerIndex = order.get(best) ?? 0;
+    ev.resetPass();
+    ev.currentTarget = best;
+    best.emit(NodeEventType.TOUCH_START, ev);
+    if (ev.passedThrough) {
+      this.passed.add(best);
+      claim.nodes.unshift(best);
+      return;
+    }
+    const below = claim.nodes.filter((n) => (order.get(n) ?? 0) < winnerIndex);
+    claim.nodes = [best, ...claim.nodes.filter((n) => !below.includes(n))];
+    const cancel = new TouchEvent(NodeEventType.TOUCH_CANCEL, ev.touchId, at, at, at);
+    for (const node of below) {
+      this.passed.delete(node);
+      if (!node.isValid || !node.activeInHierarchy) continue;
+      cancel.currentTarget = node;
+      node.emit(NodeEventType.TOUCH_CANCEL, cancel);
     }
   }
 
@@ -78,11 +138,16 @@ export class TouchInput {
 
   /** Touch-interested nodes under the point, top-most first. */
   hitList(at: Readonly<Vec2>): Node[] {
+    return this.scan(at).exact;
+  }
+
+  /** The nodes hit exactly (top-most first) and every touch-interested node's draw index. */
+  private scan(at: Readonly<Vec2>): { exact: Node[]; order: Map<Node, number> } {
     const scene = this.sceneSource();
-    if (!scene) return [];
     const drawOrder: Node[] = [];
-    collect(scene, at, drawOrder);
-    return drawOrder.reverse();
+    const order = new Map<Node, number>();
+    if (scene) collect(scene, at, drawOrder, order);
+    return { exact: drawOrder.reverse(), order };
   }
 
   private deliver(type: string, x: number, y: number, id: number, finish: boolean): void {
@@ -100,13 +165,19 @@ export class TouchInput {
   }
 }
 
-function collect(node: Node, at: Readonly<Vec2>, out: Node[]): void {
+/** A node that stops touches without being a control of its own: a dialog's blocker, a list's scroll area. */
+function isSurface(node: Node): boolean {
+  return !!(node.getComponent(InputBlocker)?.enabledInHierarchy || node.getComponent(ScrollView)?.enabledInHierarchy);
+}
+
+function collect(node: Node, at: Readonly<Vec2>, out: Node[], order: Map<Node, number>): void {
   if (!node.activeInHierarchy) return;
   if (TOUCH_EVENTS.some((t) => node.hasEventListener(t))) {
+    order.set(node, order.size);
     const ui = node.getComponent(UITransform);
     if (ui?.enabledInHierarchy && ui.hitTest(at)) out.push(node);
   }
-  for (const child of node.children) collect(child, at, out);
+  for (const child of node.children) collect(child, at, out, order);
 }
 
 export const touchInput = new TouchInput();

@@ -6,6 +6,7 @@ import { ensureTransform } from "./ensure-transform.js";
 import { EventHandler } from "./event-handler.js";
 import { Mask } from "./mask.js";
 import { ScrollView } from "./scroll-view.js";
+import { inTouchRoom } from "./touch-room.js";
 import { UITransform } from "./ui-transform.js";
 
 /** How a renderer shows the pressed and disabled looks; the button itself never moves its node. */
@@ -18,7 +19,8 @@ export const ButtonEvent = { CLICK: "click" } as const;
 const pressedBy = new Map<number, Button>();
 
 /**
- * A tappable node. A touch that starts on the button and ends inside its box is a click: the
+ * A tappable node. A touch that starts on the button and ends inside its box (or, for a button
+ * drawn smaller than a finger, inside its touch room: see `touch-room.ts`) is a click: the
  * `clickEvents` handlers run in list order (arguments: the touch event, then the handler's custom
  * data), then the node emits "click" with the button. A touch that leaves the box and ends
  * outside is no click. While not `interactable` the button still takes the touches on its box
@@ -129,11 +131,25 @@ export class Button extends Component {
   }
 
   private contains(ev: TouchEvent): boolean {
-    return this.node.getComponent(UITransform)?.hitTest(ev.location) ?? false;
+    const ui = this.node.getComponent(UITransform);
+    return !!ui && inTouchRoom(ui, ev.location);
+  }
+
+  /** Whether the button would take a touch that lands just beside it (live, enabled, not hidden there). */
+  takesRoomTouchAt(at: { x: number; y: number }): boolean {
+    const ui = this.node.getComponent(UITransform);
+    return (
+      this._interactable &&
+      this.enabledInHierarchy &&
+      this.node.activeInHierarchy &&
+      !!ui?.enabledInHierarchy &&
+      !this.clippedAt({ location: at }) &&
+      inTouchRoom(ui, at)
+    );
   }
 
   /** True when an enabled mask above the button hides the touched point. */
-  private clippedAt(ev: TouchEvent): boolean {
+  clippedAt(ev: { location: { x: number; y: number } }): boolean {
     for (let n = this.node.parent; n; n = n.parent) {
       const mask = n.getComponent(Mask);
       if (mask?.enabledInHierarchy && !mask.containsPoint(ev.location)) return true;

@@ -99,6 +99,11 @@ describe("the art a picture gets from its names", () => {
       { kind: "button", tone: "water", glyph: "trophy" },
     ],
     [
+      "a locked entry is grey",
+      { frame: "btn_locked", node: "lockCon", button: true, captioned: true },
+      { kind: "button", tone: "grey", glyph: null },
+    ],
+    [
       "the repair button takes a wrench",
       { frame: "btn_btnRepair", node: "btnRepair", button: true, captioned: true },
       { kind: "button", tone: "water", glyph: "wrench" },

@@ -206,6 +206,8 @@ export function menuGlyph(names: readonly string[]): GlyphName | null {
 
 function buttonTone(names: readonly Name[]): ToneName {
   const has = (words: string[]) => names.some((n) => any(n, words));
+  // A closed way in (a locked ground's entry) stands in grey.
+  if (has(["locked"])) return "grey";
   if (has(["buy", "sure", "confirm", "start", "go", "ok", "use", "equip"])) return "reed";
   if (has(["get", "receive", "video", "share", "award", "reward", "claim", "lingqu"])) return "sun";
   if (has(["delete", "sell", "del"])) return "red";
