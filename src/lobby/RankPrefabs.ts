@@ -86,9 +86,9 @@ function buildFishRow(): Node {
 const playerRow = new Prefab("RankLvlItem", buildPlayerRow);
 const fishRow = new Prefab("RankFishRecordItem", buildFishRow);
 
-function list(parent: Node, name: string, root: Node, cell: Prefab, fill: string, y = -20): SuperLayout {
-  const holder = box(name, ROW_W, LIST_H, parent, 0, y);
-  const view = box("view", ROW_W, LIST_H, holder);
+function list(parent: Node, name: string, root: Node, cell: Prefab, fill: string, y = -20, h = LIST_H): SuperLayout {
+  const holder = box(name, ROW_W, h, parent, 0, y);
+  const view = box("view", ROW_W, h, holder);
   view.addComponent(Mask);
   const content = box("content", ROW_W, 0, view);
   const sv = holder.addComponent(SuperScrollview);
@@ -152,8 +152,9 @@ export function buildRankDlg(): Node {
   for (const [i, caption] of ["江河湖海", "神物塘"].entries())
     tabButton(subs, `subBtn${i + 1}`, caption, root, "onSubTabBtn", -90 + i * 180);
   dlg.superLayout1 = [
-    list(con1, "list1", root, fishRow, "onFreshItem0", -50),
-    list(con1, "list2", root, fishRow, "onFreshItem0", -50),
+    // Under the sub-tabs, ending above the "more" hint.
+    list(con1, "list1", root, fishRow, "onFreshItem0", -35, LIST_H - 30),
+    list(con1, "list2", root, fishRow, "onFreshItem0", -35, LIST_H - 30),
   ];
   const con2 = box("con2", 560, 480, con, 0, -60);
   text(con2, "head", "图鉴 名称[重量] 玩家[称号] 日期", 20, 0, 200).color = DARK;
