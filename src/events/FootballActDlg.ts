@@ -16,6 +16,7 @@ import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { SpinePlayHelper } from "../foundation/helpers/SpinePlayHelper.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
+import { goldInName } from "../foundation/rewards/GoldInName.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
@@ -39,7 +40,6 @@ type Row = FootballExchangeCfgVo & {
   cost: number;
   num: number;
 };
-const GOLD = 10;
 const SUIT_ID = 17;
 const _BUBBLE_S = 6;
 
@@ -203,7 +203,7 @@ export class FootballActDlg extends BaseUI {
     const other = this._togglePage === FootballPage.OTHER_REWARD;
     showNode(cell, "Ratio", other);
     showNode(cell, "IconBg", true);
-    if (other) setText(cell, "Ratio", num(row.type) === GOLD ? "x1" : `x${num(row.ratio)}`);
+    if (other) setText(cell, "Ratio", goldInName(row) ? "x1" : `x${num(row.ratio)}`);
     showNode(cell, "BtnExchange", true);
     const icon = spriteAt(cell, "IconBg/Icon");
     if (icon) ResMng.setSmallItemIcon(icon, num(row.type), num(row.itemid));

@@ -10,6 +10,9 @@ import { SupplyGoldDlg } from "./SupplyGoldDlg.js";
 import { SupplyStoneDlg } from "./SupplyStoneDlg.js";
 
 const GOLD = new Color(250, 200, 60);
+/** On the multiple-sale button: the drawn "×n" and its caption "倍卖出". */
+const MULTI_X = -36;
+const MULTI_CAPTION_X = 30;
 
 function picture(parent: Node, name: string, size: number, x: number, y: number): Sprite {
   return panel(box(name, size, size, parent, x, y), `mutliNum_${name}`);
@@ -21,7 +24,8 @@ function sellCommon(con: Node, wire: ReturnType<typeof offerFrame>["wire"]): { m
   gold.color = GOLD;
   wire(con, "singleBtn", "单倍卖出", "clickSingle", -140, -200);
   const multi = wire(con, "multiBtn", "", "clickMulti", 140, -200);
-  text(multi, "Label", "倍卖出", 24, 30, 0);
+  // Video mark, multiple, then caption, left to right with a gap each.
+  text(multi, "Label", "倍卖出", 24, MULTI_CAPTION_X, 0);
   const limit = rich(con, "sellTxt", "", 500, 0, -100);
   limit.node.active = false;
   return { multi, gold };
@@ -35,7 +39,7 @@ export function buildSellFishDlg(): Node {
   // The copy is the multiple's echo for its pulse: it lies under the multiple, which reads once.
   dlg.spMutliCopy = picture(con, "spMutliCopy", 120, 0, 180);
   dlg.spMutli = picture(con, "spMutli", 120, 0, 180);
-  dlg.btnSpMutli = picture(multi, "btnSpMutli", 40, -20, 0);
+  dlg.btnSpMutli = picture(multi, "btnSpMutli", 40, MULTI_X, 0);
   Object.assign(dlg, shareVideoMarks(multi));
   return root;
 }
@@ -48,7 +52,7 @@ export function buildSellFishXXDlg(): Node {
   text(con, "videoTip", "看视频获得", 24, -40, 180);
   dlg.spMutli = text(con, "spMutli", "2", 40, 50, 180);
   text(con, "videoTip2", "倍奖励", 24, 120, 180);
-  dlg.btnSpMutli = picture(multi, "btnSpMutli", 40, -20, 0);
+  dlg.btnSpMutli = picture(multi, "btnSpMutli", 40, MULTI_X, 0);
   Object.assign(dlg, shareVideoMarks(multi));
   return root;
 }

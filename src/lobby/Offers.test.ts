@@ -12,8 +12,10 @@ import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { Label } from "../engine/ui/label.js";
 import type { RichText } from "../engine/ui/rich-text.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { overlapping } from "../foundation/testing/layoutCheck.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
@@ -123,6 +125,20 @@ describe("multi-sell offers", () => {
     await step();
     expect(choose).toHaveBeenCalledTimes(1);
   });
+
+  it.each(["SellFishDlg", "SellFishXXDlg"])(
+    "%s: the multiple, its caption and the video mark sit apart",
+    async (name) => {
+      const dlg = await open<SellFishDlg>(name, Mul_Sell_Type.Fish, 80, vi.fn());
+      const multi = dlg.node.getChildByPath("con/multiBtn")!;
+      const boxes = ["Label", "btnSpMutli", "spVideo"].map((n) => {
+        const node = multi.getChildByName(n)!;
+        return { path: n, kind: "label" as const, ...node.getComponent(UITransform)!.worldBounds() };
+      });
+      expect(boxes.find((b) => b.path === "Label")!.width).toBeGreaterThan(60);
+      expect(overlapping(boxes, 0)).toEqual([]);
+    },
+  );
 
   it("the cultivation offer always offers 2 and reports its video sale", async () => {
     const choose = vi.fn();

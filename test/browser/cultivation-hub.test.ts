@@ -4,7 +4,7 @@ import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { findChromium } from "./chromium.js";
-import { type Probe, probe } from "./game-probe.js";
+import { type Probe, probe, tapNode, waitDialog } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { checkInterface } from "./interface-check.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
@@ -146,4 +146,19 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
     expect(errors).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it("taps the recipe dialog's back button, not the alchemy room's of the same name under it", async () => {
+    const page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: 2 });
+    await loginGuest(page, server.url, `ret${Date.now() % 100000}`);
+    await dismissStartupPopups(page);
+    await tapThrough(page, "ImmortalBtn", (g) => g.openDialogs().includes("ImmortalSelectDlg"));
+    await tapNode(page, "btnLiandan");
+    await waitDialog(page, "AlchemyRoomDlg");
+    await tapNode(page, "btnElixir");
+    await waitDialog(page, "AlchemyElixirDlg");
+    await tapNode(page, "btnReturn", 8000);
+    await waitDialog(page, "AlchemyElixirDlg", false, 8000);
+    expect(await probe(page, (g) => g.topDialog()?.name)).toBe("AlchemyRoomDlg");
+    await page.close();
+  }, 120_000);
 });

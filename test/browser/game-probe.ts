@@ -137,18 +137,26 @@ export async function rectWhenShown(page: Page, name: string, timeout = 30_000):
 /**
  * Where a node shows, and what would take a touch at its middle first: `blocked`, a dialog laid
  * over it or an element of the page over the game's canvas (a host's screen); `covered`, another
- * listener of the game above it (not its own children).
+ * listener of the game above it (not its own children). When several shown buttons share the name
+ * (a dialog's back button over its room's), the one a touch reaches is chosen.
  */
 const spotOf = (page: Page, name: string) =>
   page.evaluate((n) => {
     const g = (window as unknown as { __game: Probe }).__game;
-    const r = g.nodeRect(n);
-    if (!r) return null;
-    const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
-    const top = document.elementFromPoint(x, y);
-    const page = top && top.tagName !== "CANVAS" ? [`page:${(top as HTMLElement).dataset.host ?? top.tagName}`] : [];
-    const cover = g.coverAt(x, y, n);
-    return { r, blocked: [...page, ...(cover?.dialogs ?? [])], covered: cover?.others ?? [] };
+    const first = g.nodeRect(n);
+    if (!first) return null;
+    const same = (a: Rect, b: Rect) => Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5;
+    const rects = [first];
+    for (const b of g.buttons("Canvas")) if (b.name === n && !rects.some((r) => same(r, b.rect))) rects.push(b.rect);
+    const spots = rects.map((r) => {
+      const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+      const top = document.elementFromPoint(x, y);
+      const page = top && top.tagName !== "CANVAS" ? [`page:${(top as HTMLElement).dataset.host ?? top.tagName}`] : [];
+      const cover = g.coverAt(x, y, n);
+      return { r, blocked: [...page, ...(cover?.dialogs ?? [])], covered: cover?.others ?? [] };
+    });
+    const open = spots.filter((s) => s.blocked.length === 0);
+    return open.find((s) => s.covered.length === 0) ?? open[0] ?? spots[0]!;
   }, name);
 
 /** How long a node may keep moving, or stay under another listener, before it is tapped as it is. */

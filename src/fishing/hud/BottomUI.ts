@@ -45,6 +45,7 @@ export class BottomUI extends Component {
   private _spUserBait: Sprite | null = null;
   private _handNestTip: Node | null = null;
   private _gameUI: HudRoot | null = null;
+  private _showLift: (() => void) | null = null;
 
   get gameUI(): HudRoot | null {
     return this._gameUI;
@@ -102,6 +103,7 @@ export class BottomUI extends Component {
   }
 
   setReady(): void {
+    this.cancelLift();
     this.setActive(this.btnTg, false);
     this.setActive(this.baitBox, true);
     this.setActive(this.ndNest, false);
@@ -109,6 +111,7 @@ export class BottomUI extends Component {
   }
 
   setFishNest(): void {
+    this.cancelLift();
     this.setActive(this.ndNest, true);
     this.setActive(this.baitBox, false);
     this.checkNoNestTip();
@@ -121,11 +124,23 @@ export class BottomUI extends Component {
     if (LocalData.getTheRodCount() > UNSEEN_AFTER_CASTS) opacityOf(lift).opacity = 0;
     LocalData.setTheRodCount();
     const record = guideRecordHere();
-    // Engine time, not cancelled by a reset: the next Ready hides the button again.
-    this.scheduleOnce(() => {
+    this.cancelLift();
+    const show = () => {
+      this._showLift = null;
+      // A refused cast may already have put the rod back.
+      if (GameData.gameState !== GameState.Fishing) return;
       lift.active = true;
       if (record < THE_ROD_1) opacityOf(lift).opacity = 0;
-    }, LIFT_DELAY);
+    };
+    this._showLift = show;
+    this.scheduleOnce(show, LIFT_DELAY);
+  }
+
+  /** Drops a pending show of the lift button: the cast it belonged to is over. */
+  private cancelLift(): void {
+    if (!this._showLift) return;
+    this.unschedule(this._showLift);
+    this._showLift = null;
   }
 
   clickTg(): void {

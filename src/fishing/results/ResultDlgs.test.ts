@@ -192,6 +192,21 @@ describe("showing the catch", () => {
 
 describe("the result's layout", () => {
   it.each([
+    [DlgNames.FishingSuccessDlg, "鲫鱼：池塘河沟里最常见的鱼，杂食好动，一年四季都能钓到。", 3],
+    [DlgNames.FishingImmortalDlg, "灵鲤：生于仙境灵水之中，以灵气为食。", 4],
+  ])("%s keeps its buttons off the fish's description and each other", async (name, desc, buttons) => {
+    vi.spyOn(NativeBridge.Instance, "isShowNativeShare").mockReturnValue(true);
+    const dlg = await showResult(name, [entry(11, 1, 620)]);
+    dlg.descLab!.string = desc;
+    await frames();
+    const boxes = shownBoxes(dlg.node.getChildByName("con")!).filter(
+      (b) => b.path === "descLab" || b.kind === "button",
+    );
+    expect(boxes.filter((b) => b.kind === "button")).toHaveLength(buttons);
+    expect(overlapping(boxes)).toEqual([]);
+  });
+
+  it.each([
     ["one fish", [entry(11, 1, 620)]],
     ["two fish", [entry(11, 1, 620), entry(12, 2, 900)]],
   ])(

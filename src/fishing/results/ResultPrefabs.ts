@@ -23,6 +23,9 @@ type ResultClass = ComponentClass<ResultDlgBasic>;
 
 /** The weight is set in the bitmap number font's code letters ("2.5j"), so it names that font. */
 const WEIGHT_FONT = "fishWeight";
+/** The two button rows, clear below the fish's one-line description (at -386). */
+const ROW1 = -440;
+const ROW2 = -520;
 
 function resultTree<D extends ResultDlgBasic>(
   name: string,
@@ -57,20 +60,20 @@ function resultTree<D extends ResultDlgBasic>(
   }
   dlg.descLab = text(con, "descLab", "", 24, 0, -386);
   // The companion peeks in at the bottom left, so the buttons keep to the right of her.
-  const collect = button(con, "collectBtn", "", root, name, "onCollectBtn", 0, -470);
+  const collect = button(con, "collectBtn", "", root, name, "onCollectBtn", 0, ROW2);
   text(box("collect0", 200, 72, collect), "Label", immortal ? "纪念册" : "收藏", 28);
   text(box("collect1", 200, 72, collect), "Label", immortal ? "纪念册" : "收藏", 28);
   dlg.collectBtn = collect;
-  const share = button(con, "shareBtn", "分享有礼", root, name, "onShareBtn", 220, -390);
+  const share = button(con, "shareBtn", "分享有礼", root, name, "onShareBtn", 220, ROW1);
   text(share, "lblShareNum", "(每日限领一次)", 20, 0, -44);
-  button(con, "pushBtn", immortal ? "入 护" : "放入鱼护", root, name, "onPushBtn", 220, -470);
+  button(con, "pushBtn", immortal ? "入 护" : "放入鱼护", root, name, "onPushBtn", 220, ROW2);
   return { root, con, dlg };
 }
 
 function simple(name: string, cls: ResultClass, immortal = false): () => Node {
   return () => {
     const { root, con } = resultTree(name, cls, immortal);
-    if (immortal) button(con, "lianhuaBtn", "炼 化", root, name, "onLianhuaBtn", -20, -390);
+    if (immortal) button(con, "lianhuaBtn", "炼 化", root, name, "onLianhuaBtn", -20, ROW1);
     return root;
   };
 }

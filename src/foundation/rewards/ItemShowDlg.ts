@@ -21,6 +21,7 @@ import type { AwardRow, ShowCallback } from "./AwardRecord.js";
 import { type AwardRecord, isGearType } from "./AwardRecord.js";
 import { addCurrencyFly, FLY_DIAMOND, FLY_GOLD } from "./CurrencyFly.js";
 import { flyTargetPath } from "./FlyTargets.js";
+import { goldInName } from "./GoldInName.js";
 import { ItemShowMgr } from "./ItemShowMgr.js";
 import type { ItemShowView } from "./RewardShow.js";
 
@@ -42,14 +43,6 @@ function childSprite(node: Node | null | undefined, path: string): Sprite | null
 /** "x" and the count; nothing for a count that is not one (never "xNaN"). */
 function countText(num: number): string {
   return Number.isFinite(num) && num > 0 ? `x${num}` : "";
-}
-
-/**
- * A gold row whose name carries its amount ("金币x500") counts once; a plain "金币" row would read
- * "x1" for any amount, so it shows the gold granted.
- */
-function goldInName(row: AwardRow): boolean {
-  return Number(row.type) === COMMON_TYPE.Gold && /\d/.test(String(row.name));
 }
 
 /** The picture of a one-award layout; gold and the May-Day card have a variant per id. */

@@ -1,4 +1,5 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { goldInName } from "../../foundation/rewards/GoldInName.js";
 import Tools from "../../kernel/Tools.js";
 
 export interface JadeRow {
@@ -37,10 +38,10 @@ export function pageRows(rows: JadeRow[], page: number): JadeRow[] {
   return rows.slice(10);
 }
 
-/** "x1" for a gold row, the units received otherwise; suit pages show none. */
+/** The units received ("x1" for a gold row naming its amount); suit pages show none. */
 export function ratioText(row: JadeRow, page: number): string | null {
   if (page !== 2) return null;
-  return row.type === GOLD_TYPE ? "x1" : `x${row.ratio}`;
+  return goldInName(row) ? "x1" : `x${row.ratio}`;
 }
 
 /** The top line: 0 dates, 1 a countdown on the last day, 2 ended. */

@@ -122,7 +122,10 @@ describe("the jade shop", () => {
       5,
       [11, 12],
     ]);
-    expect([ratioText(rows[10]!, 2), ratioText(rows[11]!, 2), ratioText(rows[0]!, 0)]).toEqual(["x15", "x1", null]);
+    expect([ratioText(rows[10]!, 2), ratioText(rows[11]!, 2), ratioText(rows[0]!, 0)]).toEqual(["x15", "x15", null]);
+    // Gold reads its amount, unless the row's name already carries it.
+    const gold = { ...rows[11]!, name: "金币", ratio: 20000 };
+    expect([ratioText(gold, 2), ratioText({ ...gold, name: "金币x20000" }, 2)]).toEqual(["x20000", "x1"]);
     const now = 1_800_000_000_000;
     expect(dateState(now / 1000 + 2 * 3600 + 300, now)).toEqual({ state: 1, left: 7500000 });
     expect([
