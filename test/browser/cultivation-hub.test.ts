@@ -147,15 +147,28 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
     await page.close();
   }, 240_000);
 
-  it("taps the recipe dialog's back button, not the alchemy room's of the same name under it", async () => {
+  it("opens the market in one place from the hub and the recipe dialog, and taps the recipe dialog's own back button", async () => {
     const page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: 2 });
     await loginGuest(page, server.url, `ret${Date.now() % 100000}`);
     await dismissStartupPopups(page);
     await tapThrough(page, "ImmortalBtn", (g) => g.openDialogs().includes("ImmortalSelectDlg"));
-    await tapNode(page, "btnLiandan");
-    await waitDialog(page, "AlchemyRoomDlg");
+    /** The market's bars and list, once it stands. */
+    const market = async () => {
+      await waitDialog(page, "MarketDlg");
+      await settle(page);
+      const at = await probe(page, (g) => ["btnQuit", "BtnRefresh", "mContent"].map((n) => g.nodeRect(n)));
+      await tapNode(page, "btnQuit");
+      await waitDialog(page, "MarketDlg", false);
+      return at;
+    };
+    await tapNode(page, "btnFanshi");
+    const fromHub = await market();
+    await tapThrough(page, "btnLiandan", (g) => g.openDialogs().includes("AlchemyRoomDlg"));
     await tapNode(page, "btnElixir");
     await waitDialog(page, "AlchemyElixirDlg");
+    await tapNode(page, "btnShop");
+    expect(await market()).toEqual(fromHub);
+    // The alchemy room's back button of the same name lies under the recipe dialog.
     await tapNode(page, "btnReturn", 8000);
     await waitDialog(page, "AlchemyElixirDlg", false, 8000);
     expect(await probe(page, (g) => g.topDialog()?.name)).toBe("AlchemyRoomDlg");
