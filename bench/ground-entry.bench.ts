@@ -142,6 +142,8 @@ export async function run(): Promise<void> {
     // the card is tried again on a fresh page, a few times at most.
     for (let attempt = 0; entries.length < RUNS && attempt < RUNS + 3; attempt++) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      // The bench's compiler names the page helpers of the test kit; the page gets the namer too.
+      await page.addInitScript("globalThis.__name ??= (f) => f;");
       await page.addInitScript((gpuWait) => {
         const g = globalThis as { __timingMarks?: boolean; __frameLog?: unknown[]; __gpuWait?: unknown };
         g.__timingMarks = true;

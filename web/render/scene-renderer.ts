@@ -175,14 +175,13 @@ export class SceneRenderer {
     const geometries = this.gl.info.memory.geometries;
     const textures = this.gl.info.memory.textures;
     this.draw(scene, screenAspect);
-    // A slow frame names what it built, for the benches' timing marks.
+    // A slow frame, or one that made GL objects, names what it built, for the benches' timing marks.
     const ms = performance.now() - t0;
-    if (ms > SLOW_MARK_MS) {
-      const built = (this.gl.info.programs?.length ?? 0) - programs;
-      const g = this.gl.info.memory.geometries - geometries;
-      const t = this.gl.info.memory.textures - textures;
-      timingMark(`3d:slow ${ms.toFixed(0)} ms, programs +${built}, geometries +${g}, textures +${t}`);
-    }
+    const built = (this.gl.info.programs?.length ?? 0) - programs;
+    const g = this.gl.info.memory.geometries - geometries;
+    const t = this.gl.info.memory.textures - textures;
+    if (ms > SLOW_MARK_MS || built > 0 || g > 0 || t > 0)
+      timingMark(`3d ${ms.toFixed(0)} ms, programs +${built}, geometries +${g}, textures +${t}`);
   }
 
   private draw(scene: Node | null, screenAspect: number): void {
@@ -229,11 +228,14 @@ export class SceneRenderer {
       .sort((a, b) => Number(!!b.targetTexture) - Number(!!a.targetTexture) || a.priority - b.priority);
     this.targets.beginFrame();
     let screenCleared = false;
+    // With the GL waited out, each camera's share of the frame, for the benches' timing marks.
+    const perCamera = this.gpuWaitOn ? [this.timeGpuWait()] : null;
     for (const cam of cams) {
       const target = cam.targetTexture;
       const pc = this.syncCamera(cam, target ? target.width / target.height : screenAspect);
       if (target) {
         this.targets.draw(target, cam.clearColor, this.world, pc);
+        if (perCamera) perCamera.push(this.timeGpuWait());
         continue;
       }
       this.gl.setRenderTarget(null);
@@ -245,7 +247,12 @@ export class SceneRenderer {
         this.gl.clearDepth();
       }
       this.gl.render(this.world, pc);
+      if (perCamera) perCamera.push(this.timeGpuWait());
     }
+    if (perCamera)
+      timingMark(
+        `3d cameras ${cams.map((c, i) => `${c.node.name}${c.targetTexture ? " (picture)" : ""} ${(perCamera[i + 1]! - perCamera[i]!).toFixed(0)} ms`).join(", ")}`,
+      );
     if (!screenCleared) {
       this.gl.setRenderTarget(null);
       this.gl.setClearColor(0x000000, 0);
@@ -257,20 +264,35 @@ export class SceneRenderer {
     this.materials.sweep();
     // Hands the frame's GL work over now, so the GPU draws it while the interface is painted.
     this.gl.getContext().flush();
-    this.timeGpuWait();
+    if (this.gpuWaitOn) {
+      this.timeGpuWait();
+      this.gpuWait.frames++;
+    }
   }
 
-  /** For the benches: how long the GL stays busy after a frame's calls, when the page asks. */
-  private timeGpuWait(): void {
-    const wait = (globalThis as { __gpuWait?: { on: boolean; ms: number; frames: number } }).__gpuWait;
-    if (!wait?.on) return;
+  private get gpuWait(): { on: boolean; ms: number; frames: number } {
+    return (globalThis as unknown as { __gpuWait: { on: boolean; ms: number; frames: number } }).__gpuWait;
+  }
+
+  private get gpuWaitOn(): boolean {
+    return (globalThis as { __gpuWait?: { on: boolean } }).__gpuWait?.on === true;
+  }
+
+  /**
+   * For the benches: waits until the GL has drawn every call so far, adds the wait to the page's
+   * figure and answers the time after.
+   */
+  private timeGpuWait(): number {
     const t = performance.now();
     // One pixel read from the screen waits for every draw into it; a finish alone does not here.
+    const target = this.gl.getRenderTarget();
     this.gl.setRenderTarget(null);
     const ctx = this.gl.getContext();
     ctx.readPixels(0, 0, 1, 1, ctx.RGBA, ctx.UNSIGNED_BYTE, this.pixel);
-    wait.ms += performance.now() - t;
-    wait.frames++;
+    this.gl.setRenderTarget(target);
+    const after = performance.now();
+    this.gpuWait.ms += after - t;
+    return after;
   }
 
   private keep(comp: Component, obj: Object3D, seen: Set<Component>): void {
