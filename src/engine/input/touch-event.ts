@@ -40,6 +40,20 @@ export class TouchEvent {
     return this.through;
   }
 
+  private acted = false;
+
+  /**
+   * Called by a touch-start listener that acted on the touch while letting it through (a tap on
+   * the water that casts): no small button then takes the same touch within its touch room.
+   */
+  use(): void {
+    this.acted = true;
+  }
+
+  get used(): boolean {
+    return this.acted;
+  }
+
   /** @internal */
   resetPass(): void {
     this.through = false;

@@ -29,8 +29,9 @@ interface Claim {
  * (it hit nothing that swallows, or stopped at an `InputBlocker` or a `ScrollView`): the buttons
  * whose room holds the point and that are drawn above that surface compete, the nearest centre wins and gets
  * touch-start; unless it lets the touch through, the nodes below it that already got the start
- * get a cancel and lose the touch. A node that lets touches through should act on the release, so
- * that cancel keeps one tap from doing two things.
+ * get a cancel and lose the touch. A node that lets touches through and acts on the start calls
+ * `use()`, so that no small button also takes the tap; one that acts on the release is kept from
+ * doing a second thing by that cancel.
  */
 export class TouchInput {
   private readonly claims = new Map<number, Claim>();
@@ -55,7 +56,7 @@ export class TouchInput {
       ev.currentTarget = node;
       node.emit(NodeEventType.TOUCH_START, ev);
       const button = node.getComponent(Button);
-      if (button?.enabledInHierarchy && !button.clippedAt(ev)) taken = true;
+      if ((button?.enabledInHierarchy && !button.clippedAt(ev)) || ev.used) taken = true;
       if (!ev.passedThrough) {
         stoppedAt = order.get(node) ?? -1;
         if (!isSurface(node)) taken = true;

@@ -173,11 +173,13 @@ describe("a screen wider than the design", () => {
 });
 
 describe("a tap beside a small button over the water", () => {
+  // The water acts at the touch's start, as it always has; the button's room yields to it.
   it.each([
-    ["on the button's box", 0, ["press"]],
-    ["within its touch room", 30, ["press"]],
-    ["on open water", 60, ["water"]],
-  ])("%s does one thing", async (_, offset, done) => {
+    ["on the button's box", 0, GameState.Ready, ["press"]],
+    ["within its touch room, ready to cast", 30, GameState.Ready, ["water"]],
+    ["within its touch room, the float out", 30, GameState.Fishing, ["press"]],
+    ["on open water", 60, GameState.Ready, ["water"]],
+  ])("%s does one thing", async (_, offset, state, done) => {
     view.setFrameSize(390, 844);
     const scene = director.scene!;
     scene.getChildByName("Canvas")!.destroy();
@@ -186,7 +188,7 @@ describe("a tap beside a small button over the water", () => {
     ui.initial({ rangePlane: sector, isNestSpoon: false, getWalkFishTime: () => 20, onThrowRod: () => {} });
     await step();
     vi.spyOn(fs, "isCanFishing").mockReturnValue(true);
-    setState(GameState.Ready);
+    setState(state);
     const actions: string[] = [];
     // A 20-unit button, far under a finger's size, among the bars and above the water layer.
     const small = uiNode("small", 20, 20, ui.uiParent!, 0, -60);

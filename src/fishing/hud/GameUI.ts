@@ -69,8 +69,6 @@ export class GameUI extends Component {
   fishPointer: FishPointer | null = null;
   private walkBarLoading = false;
   private flowers: Node[] = [];
-  /** The touch on the water waiting for its release. */
-  private touchWatched: number | null = null;
 
   /** Parent of the bars, the joystick and the walk bar; its touches are the ones handled. */
   get uiParent(): Node | null {
@@ -95,18 +93,8 @@ export class GameUI extends Component {
   private listen(on: boolean): void {
     const at = this.touchLayer;
     if (!this.enabledInHierarchy || !at) return;
-    for (const [type, fn] of this.touchHandlers()) {
-      if (on) at.on(type, fn, this);
-      else at.off(type, fn, this);
-    }
-  }
-
-  private touchHandlers(): Array<[string, (event: TouchEvent) => void]> {
-    return [
-      [NodeEventType.TOUCH_START, this.onTouchStart],
-      [NodeEventType.TOUCH_END, this.onTouchEnd],
-      [NodeEventType.TOUCH_CANCEL, this.onTouchCancel],
-    ];
+    if (on) at.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    else at.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
   }
 
   get gs(): HudController | null {
@@ -120,14 +108,12 @@ export class GameUI extends Component {
   }
 
   override onEnable(): void {
-    this.listen(true);
+    this.touchLayer?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     EventMng.addListener(EventCode.EVT_QILIN, this.onQilin, this);
   }
 
   override onDisable(): void {
-    this.touchWatched = null;
-    const at = this.touchLayer;
-    if (at) for (const [type, fn] of this.touchHandlers()) at.off(type, fn, this);
+    this.touchLayer?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
     EventMng.removeListener(EventCode.EVT_QILIN, this.onQilin, this);
   }
 
@@ -315,31 +301,26 @@ export class GameUI extends Component {
     this.bottomUI?.setBaitBox();
   }
 
-  // A touch on the water acts on release, where it started: a small button that takes the touch
-  // within its room cancels it first, so one tap never both casts and presses.
+  // A touch on the water acts at its start and goes on to the controls below; once it casts,
+  // throws or tips, no small button takes the same tap within its touch room.
   private onTouchStart(event: TouchEvent): void {
     // Controls under the interface get the touch too.
     event.passThrough();
-    this.touchWatched = event.touchId;
-  }
-
-  private onTouchCancel(event: TouchEvent): void {
-    if (this.touchWatched === event.touchId) this.touchWatched = null;
-  }
-
-  private onTouchEnd(event: TouchEvent): void {
-    if (this.touchWatched !== event.touchId) return;
-    this.touchWatched = null;
     if (!this.barsReady) return;
     const camera = find("Root/Main Camera")?.getComponent(Camera);
     if (!camera) return;
-    const at = event.getStartLocation();
+    const at = event.getLocation();
     const hits = raycast(camera.screenPointToRay(at.x, at.y));
     if (hits.length === 0) return;
     const water = hits.filter((hit) => hit.node.name === WATER);
     const state = GameData.gameState;
-    if (state === GameState.Ready) this.castAt(water.at(-1)?.point ?? new Vec3());
-    else if (state === GameState.FishNest) this.throwNest(water.map((hit) => hit.point));
+    if (state === GameState.Ready) {
+      event.use();
+      this.castAt(water.at(-1)?.point ?? new Vec3());
+    } else if (state === GameState.FishNest) {
+      event.use();
+      this.throwNest(water.map((hit) => hit.point));
+    }
   }
 
   private castAt(point: Readonly<Vec3>): void {
