@@ -8,6 +8,7 @@ import { startPreview } from "../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "../test/browser/chromium.js";
 import { enterFirstGround } from "../test/browser/ground-road.js";
 import { guideDoneSeed } from "../test/seeds.js";
+import { PAGE_NAMER } from "./page-namer.js";
 import { emptyPageRate, gameGpuWait, peerLine, sceneRate } from "./page-rate.js";
 import { waterPageRate } from "./water-page.js";
 
@@ -25,6 +26,7 @@ export async function run(): Promise<void> {
   try {
     browser = await launchChromium(chromium);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await context.addInitScript(PAGE_NAMER);
     const empty = await context.newPage();
     await empty.setContent("<!doctype html><html><body style='margin:0;background:#000'></body></html>");
     const emptyFps = await emptyPageRate(empty);

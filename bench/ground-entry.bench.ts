@@ -14,6 +14,7 @@ import { startPreview } from "../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "../test/browser/chromium.js";
 import { openFirstGroundCard, type Probe } from "../test/browser/ground-road.js";
 import { guideDoneSeed } from "../test/seeds.js";
+import { PAGE_NAMER } from "./page-namer.js";
 
 const RUNS = Math.max(1, Number(process.env.GROUND_ENTRY_RUNS) || 10);
 const GPU_WAIT = process.env.GROUND_ENTRY_GPU_WAIT === "1";
@@ -142,8 +143,7 @@ export async function run(): Promise<void> {
     // the card is tried again on a fresh page, a few times at most.
     for (let attempt = 0; entries.length < RUNS && attempt < RUNS + 3; attempt++) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      // The bench's compiler names the page helpers of the test kit; the page gets the namer too.
-      await page.addInitScript("globalThis.__name ??= (f) => f;");
+      await page.addInitScript(PAGE_NAMER);
       await page.addInitScript((gpuWait) => {
         const g = globalThis as { __timingMarks?: boolean; __frameLog?: unknown[]; __gpuWait?: unknown };
         g.__timingMarks = true;

@@ -9,6 +9,7 @@ import { findChromium, launchChromium } from "../test/browser/chromium.js";
 import { loginGuest } from "../test/browser/guest-login.js";
 import { dismissStartupPopups } from "../test/browser/lobby-popups.js";
 import { guideDoneSeed } from "../test/seeds.js";
+import { PAGE_NAMER } from "./page-namer.js";
 import { emptyPageRate, gameGpuWait, peerLine, rateLine, sceneRate } from "./page-rate.js";
 import { waterPageRate } from "./water-page.js";
 
@@ -23,6 +24,7 @@ export async function run(): Promise<void> {
   try {
     browser = await launchChromium(chromium);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await context.addInitScript(PAGE_NAMER);
     const empty = await context.newPage();
     await empty.setContent("<!doctype html><html><body style='margin:0;background:#000'></body></html>");
     const emptyFps = await emptyPageRate(empty);

@@ -23,6 +23,7 @@ import { enterFromCard, openFirstGroundCard, openGroundCard } from "../test/brow
 import { dismissStartupPopups } from "../test/browser/lobby-popups.js";
 import { tapThrough } from "../test/browser/tap-through.js";
 import { guideDoneSeed } from "../test/seeds.js";
+import { PAGE_NAMER } from "./page-namer.js";
 
 const VISITS = Number(process.env.SCENE_VISITS ?? 20);
 const HEAP_GOAL_MIB = 1;
@@ -127,6 +128,7 @@ export async function run(): Promise<void> {
   const browser = await launchChromium(chromium);
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await context.addInitScript(PAGE_NAMER);
     const page = await context.newPage();
     await page.addInitScript(COUNT_BUFFERS);
     await openFirstGroundCard(page, server, `visits${Date.now() % 100000}`);

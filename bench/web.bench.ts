@@ -10,6 +10,7 @@ import type { Browser, Page } from "playwright-core";
 import { CLIENT_DIR, startPreview } from "../scripts/web/preview-server.js";
 import { findChromium, launchChromium } from "../test/browser/chromium.js";
 import { guideDoneSeed } from "../test/seeds.js";
+import { PAGE_NAMER } from "./page-namer.js";
 
 const RUNS = 3;
 
@@ -97,6 +98,7 @@ interface Run {
 
 async function oneRun(browser: Browser, url: string, i: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript(PAGE_NAMER);
   const page = await context.newPage();
   const t0 = performance.now();
   await page.goto(url);
