@@ -6,10 +6,8 @@ import { drawFish } from "./fish.js";
 import { fishNameOf } from "./fish-names.js";
 import { pointerFish, pointerRing } from "./fish-pointer.js";
 import { drawGlyph } from "./glyphs.js";
-import { groundMap } from "./ground-maps.js";
-import { groundView } from "./ground-views.js";
+import { groundArt } from "./ground-art-loader.js";
 import { recordingMark, viewFrame } from "./hud-marks.js";
-import { kingBadge } from "./king-badge.js";
 import { liftBadge } from "./lift-badge.js";
 import { TONES } from "./palette.js";
 import type { Recipe } from "./recipe.js";
@@ -35,7 +33,13 @@ export const ART_PAD = 14;
 const GAME_TITLE = "钓鱼世界";
 
 export function specKey(s: ArtSpec): string {
-  return `${JSON.stringify(s.recipe)}|${s.state}|${s.glyphPlace}`;
+  const base = `${JSON.stringify(s.recipe)}|${s.state}|${s.glyphPlace}`;
+  return needsGroundArt(s) && !groundArt() ? `${base}|stand-in` : base;
+}
+
+function needsGroundArt(s: ArtSpec): boolean {
+  const r = s.recipe;
+  return r.kind === "groundMap" || r.kind === "king" || (r.kind === "scenery" && r.seed > 0);
 }
 
 function goldText(ctx: Ctx, text: string, w: number, h: number, edge: string): void {
@@ -158,7 +162,7 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       S.head(ctx, w, h);
       return;
     case "scenery":
-      if (r.seed > 0) groundView(ctx, w, h, r.seed, r.night);
+      if (r.seed > 0 && groundArt()) groundArt()?.groundView(ctx, w, h, r.seed, r.night);
       else S.scenery(ctx, w, h, r.night, r.seed);
       return;
     case "tube":
@@ -201,10 +205,14 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       liftBadge(ctx, w, h, spec.state === "pressed");
       return;
     case "king":
-      kingBadge(ctx, w, h);
+      groundArt()?.kingBadge(ctx, w, h);
       return;
     case "groundMap":
-      groundMap(ctx, w, h, r.ground);
+      {
+        const art = groundArt();
+        if (art) art.groundMap(ctx, w, h, r.ground);
+        else S.scenery(ctx, w, h, false, 0);
+      }
       return;
     case "viewFrame":
       viewFrame(ctx, w, h);
