@@ -19,7 +19,7 @@ import { bodyOf, drawFish, type FishBody, speciesOf } from "../kit/fish.js";
 import type { ArtFrame } from "./art-frame.js";
 import type { ArtPiece } from "./art-registry.js";
 import { worldMatrix } from "./catch-nodes.js";
-import { fishGeometry, fishLength } from "./fish.js";
+import { fishGeometry, fishLength, swimming } from "./fish.js";
 
 const TEX_W = 512;
 const TEX_H = 256;
@@ -121,26 +121,6 @@ function showCamera(node: Node): { camera: Node; holder: Node } | null {
 
 function shownFishes(camera: Node): number {
   return camera.children.filter((c) => c.active && c.children.length > 0).length;
-}
-
-/** A bend of the tail as it swims, in the vertex shader. */
-function swimming(
-  material: MeshLambertMaterial,
-  amp: { value: number },
-  speed: { value: number },
-  clock: { value: number },
-): void {
-  material.onBeforeCompile = (s) => {
-    s.uniforms.uAmp = amp;
-    s.uniforms.uSpeed = speed;
-    s.uniforms.uTime = clock;
-    s.vertexShader = s.vertexShader
-      .replace("void main() {", "uniform float uAmp;\nuniform float uSpeed;\nuniform float uTime;\nvoid main() {")
-      .replace(
-        "#include <begin_vertex>",
-        "#include <begin_vertex>\ntransformed.z += uAmp * sin(5.7 * transformed.x - uSpeed * uTime) * (1.0 - smoothstep(-0.5, 0.25, transformed.x));",
-      );
-  };
 }
 
 function clipMotion(body: Node): { amp: number; speed: number } {

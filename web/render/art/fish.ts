@@ -83,7 +83,7 @@ export function fishGeometry(f: Family): { body: BufferGeometry; fin: BufferGeom
 }
 
 /** A fish-swim bend in the vertex shader: the tail sways more than the head. */
-function swimming(
+export function swimming(
   material: MeshLambertMaterial | MeshBasicMaterial,
   amp: { value: number },
   speed: { value: number },
