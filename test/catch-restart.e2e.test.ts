@@ -6,19 +6,16 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../src/data/GameData.js";
-import { LoginVo } from "../src/data/LoginVo.js";
 import { runtime } from "../src/engine/core/runtime.js";
-import { nodeBuildFlags } from "../src/engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../src/engine/node/node-http-client.js";
-import { AesEcbCipher } from "../src/engine/platform/aes-cipher.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../src/engine/platform/ports.js";
-import { previewBuildSettings } from "../src/net/BuildSettings.js";
 import { NetMng } from "../src/net/NetMng.js";
 import { kit } from "../src/net/qn/kit.js";
 import { network } from "../src/net/qn/network.js";
 import { track } from "../src/net/testing/FakeSend.js";
 import { fileCast } from "../src/net/testing/fileCast.js";
 import { type NetWorld, netWorld, plainOuting } from "../src/net/testing/netTestSetup.js";
+import { logInVisitor } from "./kits/localPlay.js";
 import { killServerProcess, type ServerProcess, startServerProcess } from "./kits/serverProcess.js";
 
 /** The address the client is built with (nothing listens there): requests go to the server process that runs now. */
@@ -71,21 +68,7 @@ async function loggedIn(): Promise<void> {
   dirs.push(dir);
   http = new ServerHttp();
   http.server = await startServerProcess(dir);
-  network.reset();
-  const settings = previewBuildSettings(ORIGIN);
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings,
-    hostGlobals: {},
-  });
-  Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
-  expect((await network.visitorLogin()).code).toBe(1);
-  const login = await network.init();
-  if (!login || !("login" in login)) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), login.login);
-  GameData.userKeyProxy.svr_user_data(login.info);
+  await logInVisitor(w, http, ORIGIN);
   GameData.fsData = plainOuting({ river: { ID: 1, areatp: 0 }, useBaitId: 1 });
   dataDir = dir;
 }

@@ -10,6 +10,7 @@ import { runtime } from "../../src/engine/core/runtime.js";
 import { nodeBuildFlags } from "../../src/engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../src/engine/node/node-http-client.js";
 import { AesEcbCipher } from "../../src/engine/platform/aes-cipher.js";
+import type { HttpClient } from "../../src/engine/platform/ports.js";
 import { FakeStorage } from "../../src/engine/testing/fake-storage.js";
 import { LoopbackHttp } from "../../src/foundation/testing/localServerWorld.js";
 import { previewBuildSettings } from "../../src/net/BuildSettings.js";
@@ -51,21 +52,7 @@ export function localPlay(options: DevServerOptions = {}): LocalPlay {
 
   async function loginTo(target: DevServer): Promise<void> {
     http = new LoopbackHttp(new NodeHttpClient());
-    network.reset();
-    const settings = previewBuildSettings(target.url);
-    network.configure({
-      http,
-      cipher: new AesEcbCipher(),
-      flags: nodeBuildFlags({ os: "linux" }),
-      settings,
-      hostGlobals: {},
-    });
-    Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
-    expect((await network.visitorLogin()).code).toBe(1);
-    const login = await network.init();
-    if (!login || !("login" in login)) throw new Error("no login");
-    GameData.loginData = Object.assign(new LoginVo(), login.login);
-    GameData.userKeyProxy.svr_user_data(login.info);
+    await logInVisitor(w, http, target.url);
   }
 
   const play: LocalPlay = {
@@ -123,4 +110,23 @@ export function localPlay(options: DevServerOptions = {}): LocalPlay {
     vi.restoreAllMocks();
   });
   return play;
+}
+
+/** Configures the client's network for a server at `url` through `http` and logs a new guest in. */
+export async function logInVisitor(w: NetWorld, http: HttpClient, url: string): Promise<void> {
+  network.reset();
+  const settings = previewBuildSettings(url);
+  network.configure({
+    http,
+    cipher: new AesEcbCipher(),
+    flags: nodeBuildFlags({ os: "linux" }),
+    settings,
+    hostGlobals: {},
+  });
+  Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
+  expect((await network.visitorLogin()).code).toBe(1);
+  const login = await network.init();
+  if (!login || !("login" in login)) throw new Error("no login");
+  GameData.loginData = Object.assign(new LoginVo(), login.login);
+  GameData.userKeyProxy.svr_user_data(login.info);
 }
