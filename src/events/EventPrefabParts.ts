@@ -69,6 +69,21 @@ export function button(
   return framedButton(parent, name, `${name}Button`, size, [x, y], caption, new EventHandler(root, dlg, handler, data));
 }
 
+/** The framed close cross of the dialog `dlg` at (x, y). */
+export function closeCross(
+  parent: Node,
+  root: Node,
+  name: string,
+  dlg: string,
+  x: number,
+  y: number,
+  size: [number, number] = [80, 80],
+): Button {
+  const b = button(parent, root, name, "", dlg, "onClose", x, y, "", size);
+  framedSprite(b.node, "close");
+  return b;
+}
+
 /** A label that wraps inside a box of the given size. */
 export function wrapped(label: Label, width: number, height: number): Label {
   (label.node.getComponent(UITransform) ?? label.node.addComponent(UITransform)).setContentSize(width, height);
@@ -130,6 +145,6 @@ export function eventPage<T extends BaseUI>(
   }
   const c = spec.close;
   if (c.caption) button(con, root, c.name, c.caption, name, "onClose", c.x, c.y, "", c.size);
-  else framedSprite(button(con, root, c.name, "", name, "onClose", c.x, c.y, "", c.size ?? [80, 80]).node, "close");
+  else closeCross(con, root, c.name, name, c.x, c.y, c.size);
   return { root, dlg, con, bubble };
 }
