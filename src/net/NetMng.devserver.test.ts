@@ -30,14 +30,7 @@ let w: NetWorld;
 const events: string[] = [];
 
 /** Waits for every request in flight (and any it starts, such as a new login) to be answered and applied. */
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== http.answers.length) {
-    seen = http.answers.length;
-    await Promise.allSettled(http.answers);
-    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
-  }
-}
+const settle = (): Promise<void> => http.allAnswered();
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, log: () => {} });

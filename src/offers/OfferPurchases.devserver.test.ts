@@ -41,12 +41,7 @@ let adapter: TestPlatform;
 
 async function pump(frames = 5): Promise<void> {
   for (let i = 0; i < frames; i++) {
-    let seen = -1;
-    while (seen !== http.answers.length) {
-      seen = http.answers.length;
-      await Promise.allSettled(http.answers);
-      for (let j = 0; j < 5; j++) await new Promise<void>((r) => setImmediate(r));
-    }
+    await http.allAnswered();
     w.engine.step(0.2);
   }
 }

@@ -28,14 +28,7 @@ let server: DevServer;
 let http: LoopbackHttp;
 let w: NetWorld;
 
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== http.answers.length) {
-    seen = http.answers.length;
-    await Promise.allSettled(http.answers);
-    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
-  }
-}
+const settle = (): Promise<void> => http.allAnswered();
 
 /** Sends once the throttle of the route's last call has passed; `value` is absent when the server refused. */
 async function send<T>(call: () => Promise<T> | undefined): Promise<{ settled: boolean; value?: T }> {

@@ -38,14 +38,7 @@ export function localPlay(options: DevServerOptions = {}): LocalPlay {
   let http!: LoopbackHttp;
   let w!: NetWorld;
 
-  const settle = async () => {
-    let seen = -1;
-    while (seen !== http.answers.length) {
-      seen = http.answers.length;
-      await Promise.allSettled(http.answers);
-      for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
-    }
-  };
+  const settle = () => http.allAnswered();
 
   async function loginTo(target: DevServer): Promise<void> {
     http = new LoopbackHttp(new NodeHttpClient());

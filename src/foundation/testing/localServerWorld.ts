@@ -18,6 +18,21 @@ export class LoopbackHttp implements HttpClient {
     this.answers.push(answer);
     return answer;
   }
+
+  /** Waits until every answer, and any request those answers start (a new login), has landed and been applied. */
+  allAnswered(): Promise<void> {
+    return allAnswered(this.answers);
+  }
+}
+
+/** Waits until every answer in `answers`, which grows as answers start requests, has landed and been applied. */
+export async function allAnswered(answers: readonly Promise<unknown>[]): Promise<void> {
+  let seen = -1;
+  while (seen !== answers.length) {
+    seen = answers.length;
+    await Promise.allSettled(answers);
+    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+  }
 }
 
 export interface UntilOptions {
