@@ -7,7 +7,6 @@ import { Storages } from "../data/storage/Storages.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { AudioMng } from "../foundation/AudioMng.js";
@@ -24,6 +23,7 @@ import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { TestPlatform } from "../net/platform/TestPlatform.js";
 import { network } from "../net/qn/network.js";
 import { resetPlatformSeam, setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
+import { connectToServer } from "../net/testing/localLogin.js";
 import type { DiamondShopDlgNew } from "./DiamondShopDlgNew.js";
 import type { FishGearItem } from "./FishGearItem.js";
 import type { FishGearListDlg } from "./FishGearListDlg.js";
@@ -80,15 +80,7 @@ beforeEach(async () => {
   NetMng.reset();
   Storages.setDevice(new FakeStorage());
   http = new LoopbackHttp(new NodeHttpClient());
-  network.reset();
-  const settings = previewBuildSettings(server.url);
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings,
-    hostGlobals: {},
-  });
+  const settings = connectToServer(http, server.url);
   const adapter = new TestPlatform(settings);
   setPlatformSeam({ platform: () => adapter, pullPay: (id) => adapter.pullPay(id) });
   PayOrderNotify.reset();

@@ -4,19 +4,15 @@ import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { LoginVo } from "../data/LoginVo.js";
 import { resetPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { PAY_ARRIVED_TIP, PAY_CONFIRMING_TIP, PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { Purchase } from "../net/pay/Purchase.js";
@@ -24,6 +20,7 @@ import { TestPlatform } from "../net/platform/TestPlatform.js";
 import { network } from "../net/qn/network.js";
 import { resetPlatformScreens, setPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
 import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
+import { connectToServer, logInGuest } from "../net/testing/localLogin.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FirstChargeDlg } from "./FirstChargeDlg.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
@@ -44,12 +41,7 @@ let adapter: TestPlatform;
 
 async function pump(frames = 5): Promise<void> {
   for (let i = 0; i < frames; i++) {
-    let seen = -1;
-    while (seen !== http.answers.length) {
-      seen = http.answers.length;
-      await Promise.allSettled(http.answers);
-      for (let j = 0; j < 5; j++) await new Promise<void>((r) => setImmediate(r));
-    }
+    await http.allAnswered();
     w.engine.step(0.2);
   }
 }
@@ -64,15 +56,7 @@ beforeEach(async () => {
   w.send.restore();
   vi.mocked(Purchase.req_order_buy).mockRestore();
   http = new LoopbackHttp(new NodeHttpClient());
-  network.reset();
-  const settings = previewBuildSettings(server.url);
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings,
-    hostGlobals: {},
-  });
+  const settings = connectToServer(http, server.url);
   adapter = new TestPlatform(settings);
   setPlatformSeam({
     platform: () => adapter,
@@ -81,11 +65,7 @@ beforeEach(async () => {
     pullPay: (id) => adapter.pullPay(id),
   });
   PayOrderNotify.reset();
-  expect((await network.visitorLogin()).code).toBe(1);
-  const login = await network.init();
-  if (!login) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), login.login);
-  GameData.userKeyProxy.svr_user_data(login.info);
+  await logInGuest();
   Object.assign(StaticDatas.configs as Record<string, unknown>, sampleConfigTables, {
     activity: (await network.module("activity"))?.activity,
   });

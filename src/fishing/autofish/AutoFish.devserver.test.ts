@@ -15,7 +15,6 @@ import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { find } from "../../engine/scene-graph/find.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
@@ -39,8 +38,8 @@ import { declareMainUI } from "../../lobby/MainUIPrefab.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { network } from "../../net/qn/network.js";
 import { setUiSeams } from "../../net/seams/testing/UiSeams.js";
+import { connectToServer } from "../../net/testing/localLogin.js";
 import { declareFishingShell } from "../FishingShellBundles.js";
 import { GameUI } from "../hud/GameUI.js";
 import { declareFishingHud } from "../hud/HudPrefabs.js";
@@ -91,14 +90,7 @@ beforeEach(async () => {
   LocalData.role.newGuideRecord = "999";
   installCatchSeams();
   http = new LoopbackHttp(new NodeHttpClient());
-  network.reset();
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings: previewBuildSettings(server.url),
-    hostGlobals: {},
-  });
+  connectToServer(http, server.url);
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
   await loginToLocalServer();

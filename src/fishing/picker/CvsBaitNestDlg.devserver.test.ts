@@ -7,7 +7,6 @@ import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
@@ -22,7 +21,7 @@ import { gearWorld, openDlg } from "../../gear/testing/gearTestWorld.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { installNetMng, NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { network } from "../../net/qn/network.js";
+import { connectToServer } from "../../net/testing/localLogin.js";
 import type { CvsBaitNestDlg } from "./CvsBaitNestDlg.js";
 import type { CvsSingItem } from "./CvsSingItem.js";
 import { declarePicker } from "./PickerPrefabs.js";
@@ -72,14 +71,7 @@ beforeEach(async () => {
   NetMng.reset();
   Storages.setDevice(new FakeStorage());
   http = new LoopbackHttp(new NodeHttpClient());
-  network.reset();
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings: previewBuildSettings(server.url),
-    hostGlobals: {},
-  });
+  connectToServer(http, server.url);
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
   prompts = [];
   vi.spyOn(TipHelper, "changeFishGearTip").mockImplementation((confirm) => {

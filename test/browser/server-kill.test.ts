@@ -1,0 +1,100 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { DB_FILE } from "../../devserver/playerDb.js";
+import { killServerProcess, type ServerProcess, startPreviewProcess, storedPlayer } from "../kits/serverProcess.js";
+import { guideDoneSeed } from "../seeds.js";
+import { shoot } from "./artifacts.js";
+import { closePrize, openCarnivalHub } from "./carnival-road.js";
+import { findChromium } from "./chromium.js";
+import { probe, tapNode, waitDialog } from "./game-probe.js";
+
+// The preview as a process of its own, killed by its pid while a game of the carnival's board is
+// open: after the restart and a reload of the page, the game is there again and pays once.
+
+const chromiumPath = findChromium();
+
+describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed server and a reload", () => {
+  const dir = mkdtempSync(join(tmpdir(), "kill-preview-"));
+  const dataDir = join(dir, "data");
+  const seedFile = join(dir, "seed.json");
+  let browser: Browser;
+  let server: ServerProcess;
+  beforeAll(async () => {
+    writeFileSync(seedFile, JSON.stringify(guideDoneSeed()));
+    browser = await chromium.connect(inject("wsEndpoint"));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    if (server) await killServerProcess(server);
+    rmSync(dir, { recursive: true, force: true });
+  });
+  const start = async (port = 0) => {
+    server = await startPreviewProcess(dataDir, inject("clientDir"), { port, seedFile });
+    return server;
+  };
+  /** The newest account and its record, read from the database of the stopped server. */
+  const lastStored = () => {
+    const db = new Database(join(dataDir, DB_FILE), { readonly: true });
+    const { id } = db.prepare("SELECT id FROM accounts ORDER BY seq DESC LIMIT 1").get() as { id: number };
+    db.close();
+    return storedPlayer(dataDir, id);
+  };
+  const openBoard = async (page: Page, url: string, name: string) => {
+    await openCarnivalHub(page, { url }, false, name);
+    await tapNode(page, "btn2");
+    await waitDialog(page, "RabbitRichmanDlg");
+  };
+
+  it("brings a scratch card back with the prize the killed server held, and pays it once", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const name = `kill${Date.now() % 100000}`;
+    const { url } = await start();
+    await openBoard(page, url, name);
+    await page.waitForTimeout(800);
+    // A new player holds one remote die; three squares on is the scratch card.
+    await tapNode(page, "btnYaoshai");
+    await tapNode(page, "shaizi3", 5000);
+    await waitDialog(page, "RabbitYearScratchersDlg", true, 20_000);
+    await killServerProcess(server);
+    const before = lastStored();
+    const pending = before.game.events.monopoly.pending;
+    expect(pending).toMatchObject({ kind: 1 });
+
+    const port = Number(new URL(url).port);
+    await start(port);
+    await openBoard(page, url, name);
+    await waitDialog(page, "RabbitYearScratchersDlg", true, 20_000);
+    await page.waitForTimeout(600);
+    await shoot(page, "kill-scratch-back.png");
+    const cover = (await probe(page, (g) => g.nodeRect("mCover")))!;
+    await page.mouse.move(cover.x + cover.width * 0.15, cover.y + cover.height * 0.2);
+    await page.mouse.down();
+    await page.mouse.move(cover.x + cover.width * 0.5, cover.y + cover.height * 0.22, { steps: 8 });
+    await page.mouse.move(cover.x + cover.width * 0.5, cover.y + cover.height * 0.5, { steps: 8 });
+    await page.mouse.move(cover.x + cover.width * 0.85, cover.y + cover.height * 0.5, { steps: 8 });
+    await page.mouse.up();
+    await closePrize(page);
+    await waitDialog(page, "RabbitYearScratchersDlg", false);
+    await killServerProcess(server);
+    const after = lastStored();
+    const m = (r: typeof before) => r.game.events.monopoly;
+    const totals = (r: typeof before) => [r.info.gold, r.info.diamond, m(r).dice, m(r).universalDice];
+    // The card's prize is an item row: diamonds (4), ordinary dice (12) or gold (1).
+    const type = { 4: 20, 12: 21, 1: 10 }[pending.card.rewardId as 4 | 12 | 1];
+    const gained = totals(after).map((n, i) => n - totals(before)[i]!);
+    expect(gained).toEqual([10, 20, 21, 22].map((t) => (t === type ? pending.card.num : 0)));
+    expect(m(after).pending).toBeNull();
+
+    // Once played, a reload does not bring it back.
+    await start(port);
+    await openBoard(page, url, name);
+    await page.waitForTimeout(2000);
+    expect(await probe(page, (g) => g.openDialogs())).not.toContain("RabbitYearScratchersDlg");
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 300_000);
+});
