@@ -3,7 +3,8 @@
 // groups of one kind and name that grew most, each with a path from a root to one of its members.
 // With --maps DIR (the built chunks, dist/web/assets, with their source maps), the compiled code's
 // growth by tier (baseline, optimised) and by the part of the client it belongs to, then the
-// functions whose code grew most, each with its source file and line.
+// functions whose code grew most, each with its source file and line, and the source files whose
+// code grew most (baseline and optimised apart): a builder's file beside the code its screens run.
 // Usage: npx tsx bench/heap-diff.ts early.heapsnapshot late.heapsnapshot [groups] [--maps DIR]
 import { readFileSync } from "node:fs";
 import { type CodeOwner, type CodeSnapshot, codeOwners, partOf, sourceOf } from "./code-owners.js";
@@ -192,5 +193,27 @@ function printCode(a: Map<string, CodeOwner>, b: Map<string, CodeOwner>, dir: st
   for (const r of rows.sort((x, y) => y.d - x.d).slice(0, top))
     console.log(
       `  ${(r.d / 1024).toFixed(1).padStart(7)} KiB ${r.counts.padEnd(6)} ${r.o.tier.padEnd(9)} ${r.o.owner.slice(0, 70)}${r.source ? `  ${r.source}` : ""}`,
+    );
+  printFiles(rows, top);
+}
+
+/** The growth summed by source file: many small functions of one file add up where none shows alone. */
+function printFiles(rows: { o: CodeOwner; source: string; d: number }[], top: number): void {
+  const files = new Map<string, { baseline: number; optimised: number; functions: number }>();
+  for (const r of rows) {
+    if (!r.source || (r.o.tier !== "baseline" && r.o.tier !== "optimised")) continue;
+    const file = r.source.replace(/:\d+$/, "");
+    const f = files.get(file) ?? { baseline: 0, optimised: 0, functions: 0 };
+    f[r.o.tier] += r.d;
+    if (r.d > 0) f.functions++;
+    files.set(file, f);
+  }
+  console.log("source files whose compiled code grew most (baseline + optimised, functions grown):");
+  const kib = (n: number) => `${(n / 1024).toFixed(1)}`.padStart(6);
+  for (const [file, f] of [...files]
+    .sort((x, y) => y[1].baseline + y[1].optimised - x[1].baseline - x[1].optimised)
+    .slice(0, top))
+    console.log(
+      `  ${kib(f.baseline + f.optimised)} KiB = ${kib(f.baseline)} + ${kib(f.optimised)} (${f.functions})  ${file}`,
     );
 }
