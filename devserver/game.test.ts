@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildWebApiType, mapWebApi } from "../src/net/qn/RouteTable.js";
 import { rawGuest } from "../test/kits/rawGuest.js";
+import { serverForFile } from "../test/kits/serverForFile.js";
 import { allRoutes, routeMap } from "./routes/index.js";
 import { plainPaths } from "./routes/plain.js";
-import { type DevServer, startDevServer } from "./server.js";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
+const server = serverForFile();
 
 async function player() {
   const { uid, call } = await rawGuest(server.url);

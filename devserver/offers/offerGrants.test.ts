@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import diamondCost from "../../assets/config/diamondCost.json" with { type: "json" };
 import itemTable from "../../assets/config/item.json" with { type: "json" };
 import limitedTimeGift from "../../assets/config/limitedTimeGift.json" with { type: "json" };
@@ -8,8 +8,8 @@ import weeklyGift from "../../assets/config/weeklyGift.json" with { type: "json"
 import xxItem from "../../assets/config/xxItem.json" with { type: "json" };
 import xxLimitedTimeGift from "../../assets/config/xxLimitedTimeGift.json" with { type: "json" };
 import { rawGuest } from "../../test/kits/rawGuest.js";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 import type { PlayerState } from "../players.js";
-import { type DevServer, startDevServer } from "../server.js";
 
 // Every offer row of the sample tables, bought or claimed by a new player against the local
 // server: what the player holds afterwards differs from before by exactly the row's rewards,
@@ -19,11 +19,7 @@ type Reward = { id: number; num: number };
 type Rec = Record<string, any>;
 type Holdings = Record<string, number>;
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
+const server = serverForFile();
 
 async function newPlayer() {
   const guest = await rawGuest(server.url);

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { rawGuest } from "../../test/kits/rawGuest.js";
-import { type DevServer, startDevServer } from "../server.js";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 
-let server: DevServer;
+const server = serverForFile();
 let lastUid = 0;
 const uid = () => lastUid;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
 
 async function player(stone: number, diamond: number) {
   const { uid, call } = await rawGuest(server.url);

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOARD } from "../../../devserver/routes/eventsMonopoly.js";
-import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { eventsPortsOn } from "../../../test/kits/eventsOnServer.js";
+import { serverForFile } from "../../../test/kits/serverForFile.js";
 import { installActivitySeams } from "../../app/testing/partSeams.js";
 import { GameData } from "../../data/GameData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
@@ -25,14 +25,10 @@ import type { RabbitRichTipDlg } from "./RabbitRichTipDlg.js";
 
 // The carnival hub, the dice board and its games against the local game server.
 
-let server: DevServer;
+const server = serverForFile();
 let w: EventsWorld;
 let prizes: Array<{ id: number; counts: readonly number[]; closed: () => void }>;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   w = await eventsWorld(eventsPortsOn(server, installActivitySeams));
   prizes = [];
