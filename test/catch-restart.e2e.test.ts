@@ -9,6 +9,7 @@ import { GameData } from "../src/data/GameData.js";
 import { runtime } from "../src/engine/core/runtime.js";
 import { NodeHttpClient } from "../src/engine/node/node-http-client.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../src/engine/platform/ports.js";
+import { allAnswered } from "../src/foundation/testing/localServerWorld.js";
 import { NetMng } from "../src/net/NetMng.js";
 import { kit } from "../src/net/qn/kit.js";
 import { network } from "../src/net/qn/network.js";
@@ -83,11 +84,7 @@ async function outcome<T>(p: Promise<T | undefined>): Promise<{ data?: T; tip?: 
   runtime.clock.advance(600);
   w.shown.length = 0;
   const t = track(p);
-  for (let seen = -1; seen !== http.answers.length; ) {
-    seen = http.answers.length;
-    await Promise.allSettled(http.answers);
-    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
-  }
+  await allAnswered(http.answers);
   if (t.settled && !t.rejected) return { data: t.value as T };
   const tip = w.shown.find(([name]) => name === "netErrTip")?.[1] as { msg?: string } | string | undefined;
   return { tip: typeof tip === "object" ? String(tip?.msg ?? "") : String(tip ?? "") };

@@ -17,10 +17,10 @@ import {
   body,
   button,
   clipSkeleton,
+  closeCross,
   column,
   type EventPageSpec,
   eventPage,
-  framedSprite,
   group,
   lightText,
   panel,
@@ -192,7 +192,7 @@ export function buildRabbitCardAwardDlg(): Node {
   const buy = button(con, root, "btnBuy", "", name, "onBtnBuyGet", 0, -200, "", [240, 84]);
   panel(buy.node, "diamondIcon", 40, 40, -60, 0, "diamond");
   dlg.lblDiamond = lightText(buy.node, "lblDiamond", "", 20, 0, 28);
-  framedSprite(button(con, root, "btnCloseCard", "", name, "onClose", 260, 280, "", [72, 72]).node, "close");
+  closeCross(con, root, "btnCloseCard", name, 260, 280, [72, 72]);
   return root;
 }
 
@@ -210,7 +210,7 @@ export function buildRabbitRewardProDlg(): Node {
   text(item, "pro", "", 180, 0, 26);
   item.active = false;
   dlg.mItemNode = item;
-  framedSprite(button(con, root, "btnCloseOdds", "", name, "onClose", 260, 340, "", [72, 72]).node, "close");
+  closeCross(con, root, "btnCloseOdds", name, 260, 340, [72, 72]);
   return root;
 }
 

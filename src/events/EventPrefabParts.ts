@@ -1,47 +1,21 @@
 // Builders shared by the event dialog prefabs: framed panels, labels, buttons wired to a dialog
 // handler and skeletons with named clips. Frame and node names pick the browser's drawing.
 
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { SkeletonData } from "../engine/assets/skeleton-data.js";
-import { SpriteFrame } from "../engine/assets/sprite-frame.js";
 import { InputBlocker } from "../engine/input/input-blocker.js";
 import { Color } from "../engine/math/color.js";
 import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
-import { Button } from "../engine/ui/button.js";
+import type { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import { type Label, LabelOverflow } from "../engine/ui/label.js";
 import { Layout, LayoutType, ResizeMode } from "../engine/ui/layout.js";
-import { SizeMode, Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { boxNode, dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
+import { clipSkeleton, framedButton, framedSprite, panel } from "../foundation/prefabs/FramedPanels.js";
 import { labelNode } from "../foundation/startup/uiBuild.js";
 
-/** A sprite whose frame has no pixels: the browser draws it by its name over the node's box. */
-export function framedSprite(node: Node, frame: string): Sprite {
-  const box = node.getComponent(UITransform);
-  const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: box?.width ?? 0, height: box?.height ?? 0 });
-  return sprite;
-}
-
-/** A child box at (x, y) drawn from the frame `frame`. */
-export function panel(
-  parent: Node | undefined,
-  name: string,
-  width: number,
-  height: number,
-  x = 0,
-  y = 0,
-  frame = name,
-): Node {
-  const node = boxNode(name, width, height, parent);
-  node.setPosition(x, y, 0);
-  framedSprite(node, frame);
-  return node;
-}
+export { clipSkeleton, framedSprite, panel };
 
 /** An empty child box at (x, y). */
 export function group(parent: Node, name: string, width: number, height: number, x = 0, y = 0): Node {
@@ -92,26 +66,22 @@ export function button(
   data = "",
   size: [number, number] = [200, 80],
 ): Button {
-  const node = panel(parent, name, size[0], size[1], x, y, `${name}Button`);
-  if (caption !== "") labelNode(node, "Label", caption, 28);
-  const b = node.addComponent(Button);
-  b.clickEvents.push(new EventHandler(root, dlg, handler, data));
-  return b;
+  return framedButton(parent, name, `${name}Button`, size, [x, y], caption, new EventHandler(root, dlg, handler, data));
 }
 
-/** A skeleton whose clips are given by name, duration and events at their times. */
-export function clipSkeleton(
+/** The framed close cross of the dialog `dlg` at (x, y). */
+export function closeCross(
   parent: Node,
+  root: Node,
   name: string,
-  clips: Record<string, { duration: number; events?: Array<{ name: string; time: number }> }>,
-  width = 400,
-  height = 400,
-  skins: string[] = ["default"],
-): Skeleton2D {
-  const node = boxNode(name, width, height, parent);
-  const skeleton = node.addComponent(Skeleton2D);
-  skeleton.skeletonData = new SkeletonData(name, { skins: skins.map((s) => ({ name: s })), animations: clips });
-  return skeleton;
+  dlg: string,
+  x: number,
+  y: number,
+  size: [number, number] = [80, 80],
+): Button {
+  const b = button(parent, root, name, "", dlg, "onClose", x, y, "", size);
+  framedSprite(b.node, "close");
+  return b;
 }
 
 /** A label that wraps inside a box of the given size. */
@@ -175,6 +145,6 @@ export function eventPage<T extends BaseUI>(
   }
   const c = spec.close;
   if (c.caption) button(con, root, c.name, c.caption, name, "onClose", c.x, c.y, "", c.size);
-  else framedSprite(button(con, root, c.name, "", name, "onClose", c.x, c.y, "", c.size ?? [80, 80]).node, "close");
+  else closeCross(con, root, c.name, name, c.x, c.y, c.size);
   return { root, dlg, con, bubble };
 }

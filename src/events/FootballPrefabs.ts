@@ -8,6 +8,7 @@ import {
   body,
   button,
   clipSkeleton,
+  closeCross,
   column,
   type EventPageSpec,
   eventPage,
@@ -112,6 +113,6 @@ export function buildFootballLyAwardDlg(): Node {
   panel(buy.node, "diamondIcon", 40, 40, -60, 0, "diamond");
   dlg.diamodLabel = lightText(buy.node, "diamodLabel", "", 20, 0, 28);
   dlg.btnBuyGet = buy.node;
-  framedSprite(button(con, root, "btnCloseOffer", "", name, "onClose", 240, 220, "", [72, 72]).node, "close");
+  closeCross(con, root, "btnCloseOffer", name, 240, 220, [72, 72]);
   return root;
 }

@@ -9,6 +9,8 @@ import { BaseUI } from "../foundation/BaseUI.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { block_type } from "./dice-board/BoardRules.js";
+import { forgetBoardGame, keepEggs, keptBoardGame } from "./dice-board/boardGameStore.js";
 import { boardRequests } from "./dice-board/boardRequests.js";
 import { type Prize, readPrize, showItemIcon, showPrize } from "./EggAndCardRewards.js";
 
@@ -25,6 +27,8 @@ export class RabbitYearEggFrenzyDlg extends BaseUI {
   _hammerAmount = HAMMERS;
   grand: Prize | null = null;
   readonly opened = new Set<number>();
+  /** The prize of each egg smashed, as the server named it. */
+  private readonly prizes = new Map<number, Prize>();
 
   override initData(toss: Record<string, unknown> | null | undefined): void {
     this._data = toss ?? null;
@@ -55,6 +59,45 @@ export class RabbitYearEggFrenzyDlg extends BaseUI {
     }
     const flag = box?.getChildByName("Flag");
     if (flag) flag.active = false;
+    this.resume();
+  }
+
+  /** After a reload: the hammers and the smashed eggs the page had shown before it was lost. */
+  private resume(): void {
+    const kept = keptBoardGame(block_type.GOLDEN_EGG);
+    if (!kept || kept.hammers === undefined) return;
+    this._hammerAmount = Math.max(0, Math.min(HAMMERS, kept.hammers));
+    for (let h = 0; h < HAMMERS; h++) {
+      const mark = this.hammer(h);
+      if (mark) mark.active = h < this._hammerAmount;
+    }
+    for (const [key, prize] of Object.entries(kept.eggs ?? {})) {
+      const i = Number(key);
+      if (!this.mEggNode?.children[i]) continue;
+      this.opened.add(i);
+      this.prizes.set(i, prize);
+      this.showOpened(i, prize);
+      this.mEggNode.children[i]!.getChildByName("sp")?.getComponent(Skeleton2D)?.setAnimation(0, "loop", true);
+    }
+  }
+
+  private showOpened(i: number, prize: Prize): void {
+    const box = this.mEggNode?.children[i]?.getChildByName("RewardBox");
+    if (box) box.active = true;
+    showItemIcon(box?.getChildByName("Icon")?.getComponent(Sprite), prize.rewardId);
+    if (this.grand && prize.rewardId === this.grand.rewardId) {
+      const flag = this.mRootNode?.getChildByPath("BigBox/Flag");
+      if (flag) flag.active = true;
+      const tips = this.mRootNode?.getChildByName("tips")?.getComponent(Label);
+      if (tips) tips.color = Color.fromHex("#372517");
+    }
+  }
+
+  /** Left by back: the eggs not smashed are simply left, and a reload does not bring them back. */
+  override onClose(): void {
+    if (this._isClose) return;
+    forgetBoardGame();
+    super.onClose();
   }
 
   private hammer(i: number): Node | null {
@@ -76,6 +119,8 @@ export class RabbitYearEggFrenzyDlg extends BaseUI {
       const mark = this.hammer(this._hammerAmount);
       if (mark) mark.active = false;
       const prize = readPrize(reply?.egg) ?? { rewardId: 0, num: 0 };
+      this.prizes.set(i, prize);
+      keepEggs(this._hammerAmount, this.prizes);
       this.smash(i, prize);
     });
   }
@@ -87,15 +132,7 @@ export class RabbitYearEggFrenzyDlg extends BaseUI {
     const reveal = () => {
       if (shown) return;
       shown = true;
-      const box = egg?.getChildByName("RewardBox");
-      if (box) box.active = true;
-      showItemIcon(box?.getChildByName("Icon")?.getComponent(Sprite), prize.rewardId);
-      if (this.grand && prize.rewardId === this.grand.rewardId) {
-        const flag = this.mRootNode?.getChildByPath("BigBox/Flag");
-        if (flag) flag.active = true;
-        const tips = this.mRootNode?.getChildByName("tips")?.getComponent(Label);
-        if (tips) tips.color = Color.fromHex("#372517");
-      }
+      this.showOpened(i, prize);
       showPrize(prize, () => {
         this._openStatus = 0;
       });
@@ -124,6 +161,7 @@ export class RabbitYearEggFrenzyDlg extends BaseUI {
       const mark = this.hammer(this._hammerAmount);
       if (mark) mark.active = true;
       this._hammerAmount += 1;
+      keepEggs(this._hammerAmount, this.prizes);
     });
   }
 }

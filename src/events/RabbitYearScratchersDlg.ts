@@ -6,6 +6,7 @@ import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { BaseUI } from "../foundation/BaseUI.js";
+import { forgetBoardGame } from "./dice-board/boardGameStore.js";
 import { boardRequests } from "./dice-board/boardRequests.js";
 import { readPrize, showItemIcon, showPrize } from "./EggAndCardRewards.js";
 import { panel } from "./EventPrefabParts.js";
@@ -40,6 +41,13 @@ export class RabbitYearScratchersDlg extends BaseUI {
     showItemIcon(this.mPrizeIcon, num(this._data?.cardRewardId));
   }
 
+  /** Left by back (or after its prize): the card is not brought back. */
+  override onClose(): void {
+    if (this._isClose) return;
+    forgetBoardGame();
+    super.onClose();
+  }
+
   onScratch(event: TouchEvent): void {
     const cover = this.mCover;
     const box = cover?.getComponent(UITransform);
@@ -54,7 +62,10 @@ export class RabbitYearScratchersDlg extends BaseUI {
     cover.active = false;
     void boardRequests.RabbitGridEvent().then((reply: Record<string, unknown> | undefined) => {
       const prize = readPrize(reply?.randomCard);
-      if (!prize || !this.node.isValid) return;
+      if (!prize) return;
+      // Granted: a reload no longer brings the card back.
+      forgetBoardGame();
+      if (!this.node.isValid) return;
       showPrize(prize, () => this.onClose());
     });
   }

@@ -4,7 +4,7 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { dlgRoot } from "../foundation/prefabs/DlgPrefab.js";
-import { body, button, column, framedSprite, group, panel, text, wrapped } from "./EventPrefabParts.js";
+import { body, button, closeCross, column, group, panel, text, wrapped } from "./EventPrefabParts.js";
 import { RabbitRareFishDlg } from "./RabbitRareFishDlg.js";
 
 const NAME = DlgNames.RabbitRareFishDlg;
@@ -56,6 +56,6 @@ export function buildRabbitRareFishDlg(): Node {
   dlg.mDragonItem = rowTemplate("mDragonItem");
   con.addChild(dlg.mRareFishItem);
   con.addChild(dlg.mDragonItem);
-  framedSprite(button(con, root, "btnCloseRareFish", "", NAME, "onClose", 300, 500, "", [80, 80]).node, "close");
+  closeCross(con, root, "btnCloseRareFish", NAME, 300, 500);
   return root;
 }

@@ -12,7 +12,6 @@ import { SceneNames } from "../data/vocab/ResPaths.js";
 import { director } from "../engine/core/director.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
@@ -29,11 +28,10 @@ import {
 } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { declareMainUI } from "../lobby/MainUIPrefab.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
-import { network } from "../net/qn/network.js";
 import { resetUiSeams, setUiSeams } from "../net/seams/testing/UiSeams.js";
+import { connectToServer } from "../net/testing/localLogin.js";
 import type { FishFieldSelectDlg } from "./FishFieldSelectDlg.js";
 import type { RiverItem } from "./RiverItem.js";
 import { RiverPointItem } from "./RiverPointItem.js";
@@ -71,11 +69,9 @@ beforeEach(async () => {
   Storages.setDevice(new FakeStorage());
   installCatchSeams();
   http = new LoopbackHttp(new NodeHttpClient());
-  network.reset();
   const flags = nodeBuildFlags({ os: "linux" });
-  const settings = previewBuildSettings(server.url);
+  const settings = connectToServer(http, server.url, flags);
   SdkMgr.configure({ flags, settings, http });
-  network.configure({ http, cipher: new AesEcbCipher(), flags, settings, hostGlobals: {} });
   await loginToLocalServer();
   GameData.fsData = new FishSceneData();
   // Confirms every entry prompt as a player would.

@@ -11,7 +11,6 @@ import { setRuleHooks } from "../data/seams/testing/RuleHooks.js";
 import { Storages } from "../data/storage/Storages.js";
 import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
@@ -20,6 +19,7 @@ import { previewBuildSettings } from "../net/BuildSettings.js";
 import { installNetMng, NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { network } from "../net/qn/network.js";
+import { connectToServer } from "../net/testing/localLogin.js";
 import { resetWaterBoxState, waterBoxState } from "./water-box/WaterBoxState.js";
 
 // The home features against the local game server, through the backyard state's own requests:
@@ -74,14 +74,7 @@ beforeEach(async () => {
   http = new LoopbackHttp(new NodeHttpClient());
   const settings = previewBuildSettings(server.url);
   SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings });
-  network.reset();
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings,
-    hostGlobals: {},
-  });
+  connectToServer(http, server.url);
   await loginToLocalServer();
   GameData.sysProxy.loginInit();
   installActivitySeams();

@@ -1,12 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { GameData } from "../data/GameData.js";
-import { LoginVo } from "../data/LoginVo.js";
 import { Storages } from "../data/storage/Storages.js";
 import { runtime } from "../engine/core/runtime.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import EventCode from "../kernel/EventCode.js";
@@ -22,6 +19,7 @@ import { setPlatformSeam } from "./seams/testing/PlatformSeam.js";
 import { NET_BAD_REPLY_TIP, NET_BROKEN_TIP } from "./seams/UiSeams.js";
 import { track } from "./testing/FakeSend.js";
 import { fileCast } from "./testing/fileCast.js";
+import { connectToServer, logInGuest } from "./testing/localLogin.js";
 import { type NetWorld, netWorld, plainOuting } from "./testing/netTestSetup.js";
 
 // The main road of replies against the local game server, and its faults.
@@ -32,14 +30,7 @@ let w: NetWorld;
 const events: string[] = [];
 
 /** Waits for every request in flight (and any it starts, such as a new login) to be answered and applied. */
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== http.answers.length) {
-    seen = http.answers.length;
-    await Promise.allSettled(http.answers);
-    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
-  }
-}
+const settle = (): Promise<void> => http.allAnswered();
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, log: () => {} });
@@ -52,15 +43,7 @@ beforeEach(async () => {
   w.send.restore();
   server.switches.clear();
   http = new LoopbackHttp(new NodeHttpClient());
-  network.reset();
-  const settings = previewBuildSettings(server.url);
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings,
-    hostGlobals: {},
-  });
+  const settings = connectToServer(http, server.url);
   Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
   for (const level of ["log", "warn", "error"] as const) {
     vi.spyOn(kit.log, level).mockImplementation(() => {});
@@ -69,11 +52,7 @@ beforeEach(async () => {
   events.length = 0;
   for (const name of [EventCode.PUSH_IN_BASKET_FAILED, EventCode.PAY_NOTICY_SUCCESS])
     EventMng.addListener(name, () => events.push(name), events);
-  expect((await network.visitorLogin()).code).toBe(1);
-  const login = await network.init();
-  if (!login) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), login.login);
-  GameData.userKeyProxy.svr_user_data(login.info);
+  await logInGuest();
   GameData.fsData = plainOuting({ river: { ID: 1, areatp: 0 }, useBaitId: 1 });
 });
 afterEach(() => {

@@ -1,44 +1,17 @@
 // Builders shared by the offer dialog prefabs: panels drawn from placeholder frames, labels,
 // buttons wired to a dialog handler, the "today no more" toggle and skeletons with named clips.
 
-import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
-import { SkeletonData } from "../engine/assets/skeleton-data.js";
-import { SpriteFrame } from "../engine/assets/sprite-frame.js";
 import { InputBlocker } from "../engine/input/input-blocker.js";
 import type { Node } from "../engine/scene-graph/node.js";
-import { Button } from "../engine/ui/button.js";
+import type { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import type { Label } from "../engine/ui/label.js";
-import { SizeMode, Sprite } from "../engine/ui/sprite.js";
 import { Toggle } from "../engine/ui/toggle.js";
-import { UITransform } from "../engine/ui/ui-transform.js";
 import { boxNode } from "../foundation/prefabs/DlgPrefab.js";
+import { clipSkeleton, framedButton, framedSprite, panel } from "../foundation/prefabs/FramedPanels.js";
 import { labelNode } from "../foundation/startup/uiBuild.js";
 
-/** A sprite whose frame has no pixels: the renderer draws it as a panel of the node's box. */
-export function framedSprite(node: Node, frame: string): Sprite {
-  const box = node.getComponent(UITransform);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: box?.width ?? 0, height: box?.height ?? 0 });
-  return sprite;
-}
-
-/** A child box at (x, y) with a placeholder frame. */
-export function panel(
-  parent: Node | undefined,
-  name: string,
-  width: number,
-  height: number,
-  x = 0,
-  y = 0,
-  frame = name,
-): Node {
-  const node = boxNode(name, width, height, parent);
-  node.setPosition(x, y, 0);
-  framedSprite(node, frame);
-  return node;
-}
+export { clipSkeleton, framedSprite, panel };
 
 /** The dialog's framed body; it takes the touches that miss its controls. */
 export function body(root: Node, name = "con", width = 640, height = 900): Node {
@@ -63,11 +36,15 @@ export function handlerButton(
   y: number,
   data = "",
 ): Button {
-  const node = panel(parent, name, 200, 72, x, y, "offerButton");
-  if (caption !== "") labelNode(node, "Label", caption, 28);
-  const button = node.addComponent(Button);
-  button.clickEvents.push(new EventHandler(root, dlg, handler, data));
-  return button;
+  return framedButton(
+    parent,
+    name,
+    "offerButton",
+    [200, 72],
+    [x, y],
+    caption,
+    new EventHandler(root, dlg, handler, data),
+  );
 }
 
 /** The toggle "今日不再提醒" with its check mark. */
@@ -89,16 +66,4 @@ export function rewardCell(name: string, icon: string, labels: readonly string[]
     labelNode(cell, l, "", 22, 0, -50 - 26 * i);
   });
   return cell;
-}
-
-/** A skeleton whose clips are given by name, duration and events at their times. */
-export function clipSkeleton(
-  parent: Node,
-  name: string,
-  clips: Record<string, { duration: number; events?: Array<{ name: string; time: number }> }>,
-): Skeleton2D {
-  const node = boxNode(name, 400, 400, parent);
-  const skeleton = node.addComponent(Skeleton2D);
-  skeleton.skeletonData = new SkeletonData(name, { skins: [{ name: "default" }], animations: clips });
-  return skeleton;
 }

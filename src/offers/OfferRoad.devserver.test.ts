@@ -2,20 +2,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { tables } from "../../devserver/game/tables.js";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { GameData } from "../data/GameData.js";
-import { LoginVo } from "../data/LoginVo.js";
 import { Storages } from "../data/storage/Storages.js";
 import { runtime } from "../engine/core/runtime.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { Purchase } from "../net/pay/Purchase.js";
 import { kit } from "../net/qn/kit.js";
 import { network } from "../net/qn/network.js";
 import { track } from "../net/testing/FakeSend.js";
+import { connectToServer, logInGuest } from "../net/testing/localLogin.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";
 import { signRequests } from "./sign-in/signRequests.js";
 
@@ -31,14 +28,7 @@ let server: DevServer;
 let http: LoopbackHttp;
 let w: NetWorld;
 
-async function settle(): Promise<void> {
-  let seen = -1;
-  while (seen !== http.answers.length) {
-    seen = http.answers.length;
-    await Promise.allSettled(http.answers);
-    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
-  }
-}
+const settle = (): Promise<void> => http.allAnswered();
 
 /** Sends once the throttle of the route's last call has passed; `value` is absent when the server refused. */
 async function send<T>(call: () => Promise<T> | undefined): Promise<{ settled: boolean; value?: T }> {
@@ -56,22 +46,9 @@ async function data<T>(call: () => Promise<T> | undefined): Promise<T> {
 
 /** Logs in as a new guest, or as the guest `uid` again. */
 async function login(uid?: number): Promise<void> {
-  network.reset();
-  const settings = previewBuildSettings(server.url);
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings,
-    hostGlobals: {},
-  });
+  const settings = connectToServer(http, server.url);
   Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
-  if (uid === undefined) expect((await network.visitorLogin()).code).toBe(1);
-  else network.uid = uid;
-  const reply = await network.init();
-  if (!reply) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), reply.login);
-  GameData.userKeyProxy.svr_user_data(reply.info);
+  await logInGuest(uid);
 }
 
 const me = () => server.world.players.get(Number(GameData.loginData.user_id))!;

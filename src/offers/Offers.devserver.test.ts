@@ -4,47 +4,30 @@ import { type DevServer, startDevServer } from "../../devserver/server.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { LoginVo } from "../data/LoginVo.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../engine/platform/aes-cipher.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
-import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { Purchase } from "../net/pay/Purchase.js";
 import { network } from "../net/qn/network.js";
 import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
+import { logInGuest } from "../net/testing/localLogin.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FriendHelpDlg } from "./FriendHelpDlg.js";
 import type { FriendHelpTipDlg } from "./FriendHelpTipDlg.js";
 import type { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
 import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
-import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+import { type OffersServerWorld, offersServerWorld } from "./testing/offersServerWorld.js";
+import { type OffersWorld, openDlg } from "./testing/offersWorld.js";
 
 // The diamond gift and the card claim against the local game server.
 
 let server: DevServer;
-let http: LoopbackHttp;
+let world: OffersServerWorld;
 let w: OffersWorld;
 
-/** Steps frames, each time letting every request in flight be answered and applied. */
-async function pump(frames = 5): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    let seen = -1;
-    while (seen !== http.answers.length) {
-      seen = http.answers.length;
-      await Promise.allSettled(http.answers);
-      for (let j = 0; j < 5; j++) await new Promise<void>((r) => setImmediate(r));
-    }
-    w.engine.step(0.1);
-  }
-}
+const pump = (frames = 5) => world.pump(frames, 0.1);
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, log: () => {} });
@@ -52,26 +35,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  w = offersWorld(createTestEngine({ frameTime: 0.1 }), new MemoryStorage());
-  w.send.restore();
-  http = new LoopbackHttp(new NodeHttpClient());
-  network.reset();
-  const settings = previewBuildSettings(server.url);
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings,
-    hostGlobals: {},
-  });
+  world = offersServerWorld(server.url);
+  w = world.w;
+  const settings = world.settings;
   setPlatformSeam({
     platform: () => ({ gid: settings.gid, cfgVer: settings.cfgVer, payPlatform: 3, payChannel: 8, os: "android" }),
   });
-  expect((await network.visitorLogin()).code).toBe(1);
-  const login = await network.init();
-  if (!login) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), login.login);
-  GameData.userKeyProxy.svr_user_data(login.info);
+  await logInGuest();
   for (const name of ["item", "limitedTimeGift", "diamondCost", "monthlyCard", "friendGift"] as const) {
     (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
   }

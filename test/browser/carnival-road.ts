@@ -35,9 +35,17 @@ export async function closePrize(page: Page): Promise<void> {
   await waitDialog(page, "ItemShowDlg", false);
 }
 
-/** A new guest from the login through the carnival's entry to its hub, taking the pictures on the way when `shots`. */
-export async function openCarnivalHub(page: Page, server: DevServer, shots: boolean): Promise<void> {
-  await loginGuest(page, server.url, `fair${Date.now() % 100000}`);
+/**
+ * A new guest (or the guest of that name again) from the login through the carnival's entry to its
+ * hub, taking the pictures on the way when `shots`.
+ */
+export async function openCarnivalHub(
+  page: Page,
+  server: Pick<DevServer, "url">,
+  shots: boolean,
+  name = `fair${Date.now() % 100000}`,
+): Promise<void> {
+  await loginGuest(page, server.url, name);
   await dismissStartupPopups(page);
   await page.waitForTimeout(500);
   if (shots) await shoot(page, "carnival-lobby.png");

@@ -4,20 +4,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 import type { PlayerState } from "../../devserver/players.js";
 import { type DevServer, type DevServerOptions, startDevServer } from "../../devserver/server.js";
 import { GameData } from "../../src/data/GameData.js";
-import { LoginVo } from "../../src/data/LoginVo.js";
 import { Storages } from "../../src/data/storage/Storages.js";
 import { runtime } from "../../src/engine/core/runtime.js";
-import { nodeBuildFlags } from "../../src/engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../src/engine/node/node-http-client.js";
-import { AesEcbCipher } from "../../src/engine/platform/aes-cipher.js";
 import type { HttpClient } from "../../src/engine/platform/ports.js";
 import { FakeStorage } from "../../src/engine/testing/fake-storage.js";
 import { LoopbackHttp } from "../../src/foundation/testing/localServerWorld.js";
-import { previewBuildSettings } from "../../src/net/BuildSettings.js";
 import { NetMng } from "../../src/net/NetMng.js";
 import { kit } from "../../src/net/qn/kit.js";
 import { network } from "../../src/net/qn/network.js";
 import { track } from "../../src/net/testing/FakeSend.js";
+import { connectToServer, logInGuest } from "../../src/net/testing/localLogin.js";
 import { type NetWorld, netWorld, plainOuting } from "../../src/net/testing/netTestSetup.js";
 
 export interface LocalPlay {
@@ -41,14 +38,7 @@ export function localPlay(options: DevServerOptions = {}): LocalPlay {
   let http!: LoopbackHttp;
   let w!: NetWorld;
 
-  const settle = async () => {
-    let seen = -1;
-    while (seen !== http.answers.length) {
-      seen = http.answers.length;
-      await Promise.allSettled(http.answers);
-      for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
-    }
-  };
+  const settle = () => http.allAnswered();
 
   async function loginTo(target: DevServer): Promise<void> {
     http = new LoopbackHttp(new NodeHttpClient());
@@ -114,19 +104,7 @@ export function localPlay(options: DevServerOptions = {}): LocalPlay {
 
 /** Configures the client's network for a server at `url` through `http` and logs a new guest in. */
 export async function logInVisitor(w: NetWorld, http: HttpClient, url: string): Promise<void> {
-  network.reset();
-  const settings = previewBuildSettings(url);
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings,
-    hostGlobals: {},
-  });
+  const settings = connectToServer(http, url);
   Object.assign(w.platform, { gid: settings.gid, cfgVer: settings.cfgVer });
-  expect((await network.visitorLogin()).code).toBe(1);
-  const login = await network.init();
-  if (!login || !("login" in login)) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), login.login);
-  GameData.userKeyProxy.svr_user_data(login.info);
+  await logInGuest();
 }

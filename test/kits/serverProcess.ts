@@ -3,7 +3,9 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import Database from "better-sqlite3";
 import { afterAll } from "vitest";
+import { DB_FILE } from "../../devserver/playerDb.js";
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -21,6 +23,25 @@ afterAll(() => {
 export function startServerProcess(dataDir: string, seedFile?: string): Promise<ServerProcess> {
   const args = ["--import", "tsx", "devserver/main.ts", "--port", "0", "--data", dataDir];
   if (seedFile) args.push("--seed", seedFile);
+  return spawnServer(args);
+}
+
+/**
+ * Starts the preview (the built client in `clientDir` and the local server on one port) as its
+ * own process, on `port` (0: a free one) with its data in `dataDir`.
+ */
+export function startPreviewProcess(
+  dataDir: string,
+  clientDir: string,
+  options: { port?: number; seedFile?: string } = {},
+): Promise<ServerProcess> {
+  const args = ["--import", "tsx", "test/kits/previewMain.ts", "--port", String(options.port ?? 0)];
+  args.push("--client", clientDir, "--data", dataDir);
+  if (options.seedFile) args.push("--seed", options.seedFile);
+  return spawnServer(args);
+}
+
+function spawnServer(args: string[]): Promise<ServerProcess> {
   const proc = spawn(process.execPath, args, { cwd: repo, stdio: ["ignore", "pipe", "pipe"] });
   started.push(proc);
   let output = "";
@@ -42,4 +63,25 @@ export function killServerProcess(child: ServerProcess): Promise<void> {
     child.proc.once("exit", () => resolve());
     process.kill(child.proc.pid!, "SIGKILL");
   });
+}
+
+/**
+ * A player's record as the database in `dataDir` holds it, read while no server runs there: the
+ * parts it stores ("info", "game.basket", ...) put back together.
+ */
+export function storedPlayer(dataDir: string, uid: number): { info: Record<string, any>; game: Record<string, any> } {
+  const db = new Database(join(dataDir, DB_FILE), { readonly: true });
+  try {
+    const rows = db.prepare("SELECT part, body FROM records WHERE id = ?").all(uid) as { part: string; body: string }[];
+    const record: { info: Record<string, any>; game: Record<string, any> } = { info: {}, game: {} };
+    for (const { part, body } of rows) {
+      const [head, key] = part.split(".");
+      const value = JSON.parse(body) as unknown;
+      if (head === "info") record.info = value as Record<string, any>;
+      else if (head === "game" && key) record.game[key] = value;
+    }
+    return record;
+  } finally {
+    db.close();
+  }
 }

@@ -1,12 +1,9 @@
 // Pictures of the carnival's board and games that the interface kit has no recipe for: board
 // squares by kind, the die by its face, the rabbit token, golden eggs, hammers and the scratch card.
+import { rounded } from "./kit/shapes.js";
+import { type Box, paintYDown } from "./kit/y-down.js";
+
 type Ctx = CanvasRenderingContext2D;
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 const SQUARE_TONE: Record<string, [string, string]> = {
   "1": ["#C9A2FF", "#7A3FC4"], // scratch card
@@ -17,11 +14,6 @@ const SQUARE_TONE: Record<string, [string, string]> = {
   "6": ["#FFC58A", "#D9701A"], // slot machine
   "7": ["#A8E890", "#3F9A1A"], // rare fish
 };
-
-function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, Math.min(r, w / 2, h / 2));
-}
 
 function square(ctx: Ctx, w: number, h: number, skin: string): void {
   const [light, dark] = SQUARE_TONE[skin] ?? SQUARE_TONE["3"]!;
@@ -356,12 +348,6 @@ export function drawEventArt(ctx: Ctx, frame: string, path: string, r: Box, alph
     )
   )
     return false;
-  if (!(r.width > 0 && r.height > 0) || alpha <= 0) return true;
-  ctx.save();
-  ctx.globalAlpha = alpha;
-  ctx.translate(r.x, r.y + r.height);
-  ctx.scale(1, -1);
-  paint(ctx, name, r.width, r.height);
-  ctx.restore();
+  paintYDown(ctx, r, alpha, (c, w, h) => paint(c, name, w, h));
   return true;
 }

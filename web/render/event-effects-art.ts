@@ -4,13 +4,9 @@
 import { Skeleton2D } from "../../src/engine/anim/skeleton-2d.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 
+import { type Box, paintYDown } from "./kit/y-down.js";
+
 type Ctx = CanvasRenderingContext2D;
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 const BURST_TONE: Record<string, [string, string]> = {
   jin: ["#FFF3B0", "#FFB81F"],
@@ -209,12 +205,6 @@ export function drawEventEffect(ctx: Ctx, frame: string, node: Node, r: Box, alp
     footballbannerbottom: bannerBottom,
   }[name];
   if (!draw) return false;
-  if (!(r.width > 0 && r.height > 0) || alpha <= 0) return true;
-  ctx.save();
-  ctx.globalAlpha = alpha;
-  ctx.translate(r.x, r.y + r.height);
-  ctx.scale(1, -1);
-  draw(ctx, node, r.width, r.height);
-  ctx.restore();
+  paintYDown(ctx, r, alpha, (c, w, h) => draw(c, node, w, h));
   return true;
 }

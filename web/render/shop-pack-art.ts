@@ -4,14 +4,9 @@
 import { drawGlyph } from "./kit/glyphs.js";
 import { CREAM, TONES, type Tone } from "./kit/palette.js";
 import { light, rounded } from "./kit/shapes.js";
+import { type Box, paintYDown } from "./kit/y-down.js";
 
 type Ctx = CanvasRenderingContext2D;
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 const PACK = /(?:^|\/)diamondshop\/bg_([^/]+)/;
 /** Each pack a tone of its own, by the number in its name; the first for an unknown one. */
@@ -51,12 +46,6 @@ function paintPack(ctx: Ctx, pack: string, w: number, h: number): void {
 export function drawShopPackArt(ctx: Ctx, path: string, r: Box, alpha: number): boolean {
   const pack = packOf(path);
   if (pack === null) return false;
-  if (!(r.width > 0 && r.height > 0) || alpha <= 0) return true;
-  ctx.save();
-  ctx.globalAlpha = alpha;
-  ctx.translate(r.x, r.y + r.height);
-  ctx.scale(1, -1);
-  paintPack(ctx, pack, r.width, r.height);
-  ctx.restore();
+  paintYDown(ctx, r, alpha, (c, w, h) => paintPack(c, pack, w, h));
   return true;
 }

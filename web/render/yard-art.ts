@@ -1,12 +1,8 @@
 // Pictures of the backyard that the interface kit has no recipe for: ducks, sheep by their wool,
 // and the eggs they leave.
+import { type Box, paintYDown } from "./kit/y-down.js";
+
 type Ctx = CanvasRenderingContext2D;
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 function oval(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, fill: string, stroke?: string): void {
   ctx.beginPath();
@@ -202,13 +198,6 @@ const YARD =
 export function drawYardArt(ctx: Ctx, frame: string, r: Box, alpha: number): boolean {
   const name = frame.toLowerCase();
   if (!YARD.test(name)) return false;
-  if (!(r.width > 0 && r.height > 0) || alpha <= 0) return true;
-  ctx.save();
-  ctx.globalAlpha = alpha;
-  // The node's space is y-up: draw in a y-down box.
-  ctx.translate(r.x, r.y + r.height);
-  ctx.scale(1, -1);
-  paint(ctx, name, r.width, r.height);
-  ctx.restore();
+  paintYDown(ctx, r, alpha, (c, w, h) => paint(c, name, w, h));
   return true;
 }

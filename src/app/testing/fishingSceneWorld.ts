@@ -8,7 +8,6 @@ import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import type { BuildFlags } from "../../engine/platform/ports.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
@@ -22,10 +21,9 @@ import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { declareMainUI } from "../../lobby/MainUIPrefab.js";
-import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { network } from "../../net/qn/network.js";
+import { connectToServer } from "../../net/testing/localLogin.js";
 import { registerScenes } from "../SceneDefs.js";
 import { installCatchSeams } from "./partSeams.js";
 
@@ -78,15 +76,7 @@ export async function enterFishingScene(options: FishingSceneOptions): Promise<T
   Storages.setDevice(new FakeStorage());
   installCatchSeams();
   options.before?.();
-  const settings = previewBuildSettings(options.serverUrl);
-  network.reset();
-  network.configure({
-    http: options.http,
-    cipher: new AesEcbCipher(),
-    flags: options.flags,
-    settings,
-    hostGlobals: {},
-  });
+  const settings = connectToServer(options.http, options.serverUrl, options.flags);
   SdkMgr.configure({ flags: options.flags, settings });
   await loginToLocalServer();
   GameData.fishBaskets = {};

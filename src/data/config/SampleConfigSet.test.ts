@@ -5,12 +5,10 @@ import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { AssetManager } from "../../engine/assets/asset-manager.js";
 import { AssetRegistry } from "../../engine/assets/asset-registry.js";
 import { resetRuntime, runtime } from "../../engine/core/runtime.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
-import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { kit } from "../../net/qn/kit.js";
 import { network } from "../../net/qn/network.js";
+import { connectToServer } from "../../net/testing/localLogin.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import { FISH_GEAR_TYPE, RIVER_TYPE, SCENE_MODE, SHOP_BUY_TYPE, SHOP_ID } from "../vocab/Enums.js";
 import { CONFIG_TABLE_NAMES, type ConfigVo } from "./ConfigVo.js";
@@ -27,14 +25,7 @@ let mode = SCENE_MODE.Normal;
 beforeAll(async () => {
   resetRuntime();
   server = await startDevServer({ port: 0, log: () => {} });
-  network.reset();
-  network.configure({
-    http: new NodeHttpClient(),
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings: previewBuildSettings(server.url),
-    hostGlobals: {},
-  });
+  connectToServer(new NodeHttpClient(), server.url);
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(kit.log, level).mockImplementation(() => {});
   StaticDatas.reset();
   StaticDatas.setTransport(network);

@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { resetRuntime } from "../../engine/core/runtime.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { kit } from "../../net/qn/kit.js";
 import { network } from "../../net/qn/network.js";
+import { connectToServer } from "../../net/testing/localLogin.js";
 import { GameData } from "../GameData.js";
 import { LocalData } from "./LocalData.js";
 import { Storages } from "./Storages.js";
@@ -21,14 +19,7 @@ afterAll(() => server.close());
 it("carries record weights between two devices of one player through the server's maps", async () => {
   resetRuntime();
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(kit.log, level).mockImplementation(() => {});
-  network.reset();
-  network.configure({
-    http: new NodeHttpClient(),
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings: previewBuildSettings(server.url),
-    hostGlobals: {},
-  });
+  connectToServer(new NodeHttpClient(), server.url);
   expect((await network.visitorLogin()).code).toBe(1);
   await network.init();
   Storages.setServer(network);

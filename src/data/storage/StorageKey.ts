@@ -11,6 +11,8 @@ export const StorageKey = {
   equipDamage: "l_equipDamage",
   /** Money orders placed on this device and not yet seen settled. */
   payOrders: "l_payOrders",
+  /** The dice board's mini-game that a roll opened and the player has not finished. */
+  boardGame: "l_boardGame",
 } as const;
 
 export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey];

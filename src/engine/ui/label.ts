@@ -1,10 +1,8 @@
 import { Color } from "../math/color.js";
-import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
 import { NodeEventType } from "../scene-graph/node-event-type.js";
-import { ensureTransform } from "./ensure-transform.js";
+import { TextComponent } from "./text-component.js";
 import { getTextMeasurer, splitLines, type TextMeasurer, type TextStyle } from "./text-measure.js";
-import { shownText, textMetric } from "./text-values.js";
 import { wrapLine } from "./text-wrap.js";
 import { UITransform } from "./ui-transform.js";
 
@@ -23,18 +21,14 @@ export type LabelOverflow = (typeof LabelOverflow)[keyof typeof LabelOverflow];
  * `textHeight` are the laid-out text from the installed text measurer. Unless the overflow is
  * NONE, lines wider than the box wrap (`enableWrapText`).
  */
-export class Label extends Component {
+export class Label extends TextComponent {
   color: Color = Color.WHITE.clone();
   /** Null draws no outline. */
   outlineColor: Color | null = null;
   outlineWidth = 2;
-  fontFamily = "";
   horizontalAlign: HorizontalTextAlign = HorizontalTextAlign.CENTER;
   verticalAlign: VerticalTextAlign = VerticalTextAlign.CENTER;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _overflow: LabelOverflow = LabelOverflow.NONE;
   private _bold = false;
   private _wrap = true;
@@ -54,36 +48,6 @@ export class Label extends Component {
 
   set bold(value: boolean) {
     this._bold = !!value;
-    this.relayout();
-  }
-
-  get string(): string {
-    return this._string;
-  }
-
-  /** Anything but text is shown as its text form; null and undefined show nothing. */
-  set string(value: string) {
-    const text = shownText(value);
-    if (text === this._string) return;
-    this._string = text;
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    this._fontSize = textMetric("Font size", value);
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    this._lineHeight = textMetric("Line height", value);
     this.relayout();
   }
 
@@ -200,11 +164,6 @@ export class Label extends Component {
     return this.fit;
   }
 
-  override onLoad(): void {
-    ensureTransform(this.node);
-    this.relayout();
-  }
-
   override onEnable(): void {
     // A wrapping label whose width is changed from outside (an alignment widget) re-wraps.
     this.node.on(NodeEventType.SIZE_CHANGED, this.relayout, this);
@@ -216,7 +175,7 @@ export class Label extends Component {
   }
 
   /** Writes the text size into the node's box: width and height with NONE, height with RESIZE_HEIGHT. */
-  relayout(): void {
+  override relayout(): void {
     const ui = this.node?.getComponent(UITransform);
     if (!ui) return;
     if (this._overflow === LabelOverflow.NONE) ui.setContentSize(this.textWidth, this.textHeight);

@@ -1,11 +1,9 @@
 import { Color } from "../math/color.js";
-import { Component } from "../scene-graph/component.js";
 import { registerComponent } from "../scene-graph/component-registry.js";
-import { ensureTransform } from "./ensure-transform.js";
 import { HorizontalTextAlign } from "./label.js";
 import { parseRichText, type RichTextLine, type RichTextRun, richTextToPlain } from "./rich-text-parser.js";
+import { TextComponent } from "./text-component.js";
 import { getTextMeasurer, type TextMeasurer } from "./text-measure.js";
-import { shownText, textMetric } from "./text-values.js";
 import { wrapLine } from "./text-wrap.js";
 import { UITransform } from "./ui-transform.js";
 
@@ -14,16 +12,12 @@ import { UITransform } from "./ui-transform.js";
  * the styled runs a renderer draws, each run's missing colour and size taken from the component,
  * wrapped to `maxWidth` when that is above 0.
  */
-export class RichText extends Component {
+export class RichText extends TextComponent {
   /** Colour of runs outside any colour tag. */
   color: Color = Color.WHITE.clone();
-  fontFamily = "";
   horizontalAlign: HorizontalTextAlign = HorizontalTextAlign.LEFT;
 
-  private _string = "";
   private _lines: RichTextLine[] = [[]];
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _maxWidth = 0;
 
   /** Lines wrap at this width; 0 never wraps. */
@@ -36,34 +30,8 @@ export class RichText extends Component {
     this.relayout();
   }
 
-  get string(): string {
-    return this._string;
-  }
-
-  set string(value: string) {
-    const text = shownText(value);
-    if (text === this._string) return;
-    this._string = text;
-    this._lines = parseRichText(text);
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    this._fontSize = textMetric("Font size", value);
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    this._lineHeight = textMetric("Line height", value);
-    this.relayout();
+  protected override textChanged(): void {
+    this._lines = parseRichText(this._string);
   }
 
   private laid: { key: string; measure: TextMeasurer; lines: readonly RichTextLine[]; widths: number[] } | null = null;
@@ -120,13 +88,8 @@ export class RichText extends Component {
     return this.lines.reduce((h, line) => h + line.reduce((lh, r) => Math.max(lh, r.size ?? 0), this._lineHeight), 0);
   }
 
-  override onLoad(): void {
-    ensureTransform(this.node);
-    this.relayout();
-  }
-
   /** The node's box takes the laid-out size of the text. */
-  relayout(): void {
+  override relayout(): void {
     this.node?.getComponent(UITransform)?.setContentSize(this.textWidth, this.textHeight);
   }
 }

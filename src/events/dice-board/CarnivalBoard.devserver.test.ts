@@ -295,3 +295,90 @@ describe("board games", () => {
     expect([monopoly().universalDice, w.player().info.diamond, w.tips.at(-1)]).toEqual([2, 300, "购买2颗遥控骰子成功"]);
   });
 });
+
+describe("a board game the page lost before it was played", () => {
+  /** The page goes away with every dialog in it (no close runs), and the board opens again. */
+  async function reload(): Promise<RabbitRichmanDlg> {
+    UIMng.Instance.clear();
+    await w.wait(0.1);
+    w.engine.advance(600);
+    return openBoard(() => {});
+  }
+  const rollOnto = async (kind: number, dlg: string) => {
+    const board = await openBoard((m) => Object.assign(m, { board: boardOf({ 1: kind }), universalDice: 2, pos: 0 }));
+    board.onTouchShaizi(null, "1");
+    await w.until(() => UIMng.Instance.getDlg(dlg) !== null, 200);
+    await w.wait(0.1);
+    return board;
+  };
+  const touchAll = (card: RabbitYearScratchersDlg) => {
+    for (const [x, y] of [
+      [-140, -80],
+      [0, -80],
+      [140, -80],
+      [0, 0],
+    ])
+      card.onScratch({ getLocation: () => new Vec2(x!, y!) } as unknown as TouchEvent);
+  };
+
+  it("scratch card: comes back with its printed prize, grants once, and is gone once played or left", async () => {
+    const first = await rollOnto(block_type.SCRATCH, DlgNames.RabbitYearScratchersDlg);
+    const printed = first.resultData!.cardRewardId;
+    const board = await reload();
+    await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearScratchersDlg) !== null, 100);
+    await w.wait(0.1);
+    const card = w.dlg<RabbitYearScratchersDlg>(DlgNames.RabbitYearScratchersDlg)!;
+    expect([card._data!.cardRewardId, board.rabbitMoving]).toEqual([printed, false]);
+    touchAll(card);
+    await w.until(() => prizes.length === 1);
+    expect([prizes[0]!.id, monopoly().pending]).toEqual([printed, null]);
+    // Reloaded again before the prize was closed: played, so not back.
+    await reload();
+    await w.wait(0.5);
+    expect(UIMng.Instance.getDlg(DlgNames.RabbitYearScratchersDlg)).toBeNull();
+
+    // A card left by back is not brought back either.
+    UIMng.Instance.clear();
+    await w.wait(0.1);
+    w.engine.advance(600);
+    await rollOnto(block_type.SCRATCH, DlgNames.RabbitYearScratchersDlg);
+    w.dlg<RabbitYearScratchersDlg>(DlgNames.RabbitYearScratchersDlg)!.onClose();
+    await reload();
+    await w.wait(0.5);
+    expect(UIMng.Instance.getDlg(DlgNames.RabbitYearScratchersDlg)).toBeNull();
+  });
+
+  it("golden eggs: come back with the hammers left and the eggs smashed, which cannot be smashed again", async () => {
+    await rollOnto(block_type.GOLDEN_EGG, DlgNames.RabbitYearEggFrenzyDlg);
+    const before = w.dlg<RabbitYearEggFrenzyDlg>(DlgNames.RabbitYearEggFrenzyDlg)!;
+    const grand = before.grand;
+    before.onBtnEgg(null, "2");
+    await w.until(() => prizes.length === 1);
+    const smashed = prizes[0]!.id;
+    await reload();
+    await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearEggFrenzyDlg) !== null, 100);
+    await w.wait(0.1);
+    const eggs = w.dlg<RabbitYearEggFrenzyDlg>(DlgNames.RabbitYearEggFrenzyDlg)!;
+    const marks = eggs.mHammerNode!.children.map((h) => h.getChildByName("Mark")!.active);
+    expect([eggs.grand, eggs._hammerAmount, marks, eggs.opened.has(2)]).toEqual([
+      grand,
+      3,
+      [true, true, true, false],
+      true,
+    ]);
+    expect(eggs.mEggNode!.children[2]!.getChildByName("RewardBox")!.active).toBe(true);
+    expect(eggs.mRootNode!.getChildByPath("BigBox/Flag")!.active).toBe(smashed === grand!.rewardId);
+    eggs.onBtnEgg(null, "2");
+    await w.wait(0.3);
+    expect([prizes.length, monopoly().pending.eggs]).toEqual([1, 1]);
+    w.engine.advance(600);
+    eggs.onBtnEgg(null, "0");
+    await w.until(() => prizes.length === 2);
+    expect([eggs._hammerAmount, monopoly().pending.hammers, monopoly().pending.eggs]).toEqual([2, 2, 2]);
+    // Left by back: the eggs not smashed are simply left.
+    eggs.onClose();
+    await reload();
+    await w.wait(0.5);
+    expect(UIMng.Instance.getDlg(DlgNames.RabbitYearEggFrenzyDlg)).toBeNull();
+  });
+});

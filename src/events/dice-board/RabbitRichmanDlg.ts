@@ -38,6 +38,7 @@ import {
   StepBoxState,
   walk,
 } from "./BoardRules.js";
+import { boardGameAt, keepBoardGame } from "./boardGameStore.js";
 import { boardRequests } from "./boardRequests.js";
 import { dailyVideoDice, type StepRow, stepRows } from "./boardRows.js";
 import { RabbitBlockItem } from "./RabbitBlockItem.js";
@@ -45,6 +46,9 @@ import { type RabbitMoveCtrl, TOKEN_OFFSET } from "./RabbitMoveCtrl.js";
 import type { RabbitRichTipDlg } from "./RabbitRichTipDlg.js";
 
 type Toss = Record<string, unknown>;
+
+/** The games whose prize the server holds until they are played: kept across a reload. */
+const KEPT_GAMES: readonly number[] = [block_type.GOLDEN_EGG, block_type.SCRATCH];
 
 const GAME_OF: Partial<Record<number, string>> = {
   [block_type.GOLDEN_EGG]: DlgNames.RabbitYearEggFrenzyDlg,
@@ -169,6 +173,27 @@ export class RabbitRichmanDlg extends BaseUI {
     this.placeToken();
     AudioMng.Instance.stop(Sounds.bgmain);
     AudioMng.Instance.playMusic(Sounds.bgmyoulechang, true);
+    this.resumeGame();
+  }
+
+  /** A game the last roll opened and the page lost before it was played comes back as it was. */
+  private resumeGame(): void {
+    const square = this.curRabbitPosNo;
+    const kind = this.blockTypeArrs[square] ?? -1;
+    const game = boardGameAt(square, this.totalStep, kind);
+    const name = GAME_OF[kind];
+    if (!game || !name) return;
+    this.resultData = game.toss;
+    this.rabbitMoving = true;
+    if (this.btnTossBegin) this.btnTossBegin.interactable = false;
+    this.openGame(name, game.toss);
+  }
+
+  private openGame(name: string, toss: Toss | null): void {
+    UIMng.Instance.showDlg(name, (dlg) => {
+      if (dlg) dlg.initData(toss);
+      this.releaseLock();
+    });
   }
 
   private placeToken(): void {
@@ -298,10 +323,8 @@ export class RabbitRichmanDlg extends BaseUI {
     const game = GAME_OF[type];
     if (game) {
       const toss = this.resultData;
-      UIMng.Instance.showDlg(game, (dlg) => {
-        if (dlg) dlg.initData(toss);
-        this.releaseLock();
-      });
+      if (KEPT_GAMES.includes(type)) keepBoardGame(this.curRabbitPosNo, this.totalStep, type, toss ?? {});
+      this.openGame(game, toss);
       return;
     }
     switch (type) {

@@ -3,17 +3,15 @@
 // top, handing in the server's start and the seams' install (a kit reaches neither itself).
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { GameData } from "../../data/GameData.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { LoopbackHttp, loginToLocalServer } from "../../foundation/testing/localServerWorld.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
 import { network } from "../../net/qn/network.js";
 import { setPlatformSeam } from "../../net/seams/testing/PlatformSeam.js";
+import { connectToServer } from "../../net/testing/localLogin.js";
 
 /** What the kit needs of the local game server. */
 export interface RouteServer<P> {
@@ -53,16 +51,8 @@ export function useEventRoutes<P extends { info: Record<string, unknown> }>(
     NetMng.reset();
     EventMng.m_eventMap.clear();
     installSeams();
-    const settings = previewBuildSettings(server.url);
-    network.reset();
     http = new LoopbackHttp(new NodeHttpClient());
-    network.configure({
-      http,
-      cipher: new AesEcbCipher(),
-      flags: nodeBuildFlags({ os: "linux" }),
-      settings,
-      hostGlobals: {},
-    });
+    const settings = connectToServer(http, server.url);
     setPlatformSeam({
       platform: () => ({ gid: settings.gid, cfgVer: settings.cfgVer, payPlatform: 3, payChannel: 8, os: "android" }),
       videoToken: () => token,

@@ -7,7 +7,6 @@ import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import type { BuildFlags, HttpClient, KeyValueStorage } from "../../engine/platform/ports.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
@@ -16,10 +15,9 @@ import { endOuting, LoopbackHttp, loginToLocalServer, until } from "../../founda
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { network } from "../../net/qn/network.js";
+import { connectToServer } from "../../net/testing/localLogin.js";
 import { declareEventDlgs } from "../EventBundles.js";
 
 /** The part of the engine test harness the world uses. */
@@ -73,9 +71,7 @@ export async function eventsWorld(ports: EventsPorts): Promise<EventsWorld> {
   canvas.addChild(new Node("dlgs"));
   director.scene!.addChild(canvas);
   const http = new LoopbackHttp(ports.http);
-  const settings = previewBuildSettings(ports.serverUrl);
-  network.reset();
-  network.configure({ http, cipher: new AesEcbCipher(), flags, settings, hostGlobals: {} });
+  const settings = connectToServer(http, ports.serverUrl, flags);
   SdkMgr.configure({ flags, settings });
   await loginToLocalServer();
   const tips: string[] = [];

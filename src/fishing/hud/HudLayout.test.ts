@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTestEngine } from "../../engine/testing/test-engine.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
+import { DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { overlapping } from "../../foundation/testing/layoutCheck.js";
 import { buildAutoFishUI } from "../autofish/AutoFishPrefabs.js";
 import { buildBottomUI, buildCentreUI, buildJoystick } from "./HudPrefabs.js";
@@ -32,5 +33,15 @@ describe("the fishing screen's layout", () => {
     const boxes = [boxOf(auto, "node_autoFish"), boxOf(auto, "countDown"), ...side.map((p) => boxOf(centre, p))];
     const crossed = overlapping(boxes).filter((pair) => /node_autoFish|countDown/.test(pair));
     expect(crossed).toEqual([]);
+  });
+
+  it("keeps the float view, its frame and its close button on the screen", () => {
+    createTestEngine();
+    const centre = buildCentreUI();
+    const { x: left } = boxOf(centre, "");
+    for (const path of ["spKp/kpBorder", "spKp/btnCloseKp"]) {
+      const b = boxOf(centre, path);
+      expect([path, b.x >= left, b.x + b.width <= left + DESIGN_WIDTH]).toEqual([path, true, true]);
+    }
   });
 });

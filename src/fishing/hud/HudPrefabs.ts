@@ -134,7 +134,8 @@ export function buildCentreUI(): Node {
   c.radial2 = bare(root, "radial2", 100, 200, -W / 2 + 60, -H / 2 + 420);
   gauge(c.radial2, "nest", 0, 50);
   gauge(c.radial2, "bait", 0, -50);
-  c.spKp = sprite(root, "spKp", 256, 256, W / 2 - 140, 200);
+  // Its close button on the frame's corner stays inside the screen's edge.
+  c.spKp = sprite(root, "spKp", 256, 256, W / 2 - 172, 200);
   // A wood frame over the picture's edge, with its caption on a plate at the foot.
   panel(c.spKp.node, "kpBorder", 276, 276, 0, 0, "view_frame");
   text(c.spKp.node, "kpCaption", "看漂", 22, 0, -134);

@@ -10,6 +10,7 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
 import { RichText } from "../../engine/ui/rich-text.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import { AudioMng } from "../AudioMng.js";
 import { ItemHelper } from "../ItemHelper.js";
 import { TipHelper } from "../prompts/TipHelper.js";
@@ -178,6 +179,41 @@ describe("award grids", () => {
     await frames();
     expect(done).toHaveBeenCalledOnce();
     expect(flyingIcons()).toHaveLength(0);
+  });
+});
+
+describe("the reward pop-up's panel", () => {
+  const bounds = (node: Node | null | undefined) => node!.getComponent(UITransform)!.worldBounds();
+  const holds = (outer: ReturnType<typeof bounds>, inner: ReturnType<typeof bounds>) =>
+    inner.x >= outer.x && inner.y >= outer.y && inner.xMax <= outer.xMax && inner.yMax <= outer.yMax;
+
+  it("closes around one award, grows for a grid, and keeps the award's place on the screen", async () => {
+    ItemHelper.showItemReward(COMMON_TYPE.Gold, 2, 500);
+    await frames();
+    let dlg = popup()!;
+    const panel = () => bounds(dlg.node.getChildByName("panel"));
+    const button = () => bounds(dlg.node.getChildByName("greenBtn"));
+    const single = panel();
+    const picture = bounds(dlg.actAward!.children[0]);
+    const next = async (show: () => void) => {
+      dlg.onClose();
+      await frames();
+      show();
+      await frames();
+      dlg = popup()!;
+    };
+    expect(holds(single, button())).toBe(true);
+    expect(holds(single, picture)).toBe(true);
+    // No empty band: the button sits under the count, the panel's foot under the button.
+    expect(bounds(dlg.actAward!.children[1]).y - button().yMax).toBeLessThan(120);
+    expect(button().y - single.y).toBeLessThan(80);
+    await next(() => ItemHelper.pushItemAwardMulti([{ type: 3, itemid: 2, name: "蚯蚓" }], [100]));
+    const grid = panel();
+    expect(grid.height).toBeGreaterThan(single.height + 200);
+    expect(holds(grid, button())).toBe(true);
+    expect(holds(grid, bounds(dlg.actAwardMulti!.children[0]))).toBe(true);
+    await next(() => ItemHelper.showItemReward(COMMON_TYPE.Gold, 2, 500));
+    expect(bounds(dlg.actAward!.children[0])).toEqual(picture);
   });
 });
 

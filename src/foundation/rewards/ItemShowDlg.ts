@@ -22,6 +22,7 @@ import { type AwardRecord, isGearType } from "./AwardRecord.js";
 import { addCurrencyFly, FLY_DIAMOND, FLY_GOLD } from "./CurrencyFly.js";
 import { flyTargetPath } from "./FlyTargets.js";
 import { goldInName } from "./GoldInName.js";
+import { fitAwardPanel, GRID_FIT, SINGLE_FIT } from "./ItemShowLayout.js";
 import { ItemShowMgr } from "./ItemShowMgr.js";
 import type { ItemShowView } from "./RewardShow.js";
 
@@ -90,6 +91,8 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
       this.AlchemyAwardMulti,
     ])
       if (b) b.active = b === box;
+    const grid = box !== null && (box === this.actAwardMulti || box === this.AlchemyAwardMulti);
+    fitAwardPanel(this.node, grid ? GRID_FIT : SINGLE_FIT);
   }
 
   override initData(kind?: Item_Show_Type, data?: unknown, cb?: ShowCallback | null, multi?: boolean): void {

@@ -13,6 +13,7 @@ import { ClickUiBlank } from "../ClickUiBlank.js";
 import { boxNode, dlgRoot } from "../prefabs/DlgPrefab.js";
 import { labelNode, placeholderSprite } from "../startup/uiBuild.js";
 import { ItemShowDlg } from "./ItemShowDlg.js";
+import { fitAwardPanel, GRID_FIT } from "./ItemShowLayout.js";
 
 /** A square picture showing the placeholder `frame` until its art is loaded. */
 function sprite(name: string, size: number, parent: Node, frame = name): Sprite {
@@ -41,10 +42,8 @@ function gridCell(parent: Node, withQuality: boolean): void {
   labelNode(names, "Num", "", 22, 0, -14);
 }
 
-/** The award's panel: wide enough for a grid of four, from under the banner's band to below the button. */
+/** The award's panel: wide enough for a grid of four; its height follows what it shows. */
 const PANEL_W = 660;
-const PANEL_H = 810;
-const PANEL_Y = -115;
 
 /** The reward pop-up; a tap on the blank background or the green button closes it. */
 export function buildItemShowDlg(): Node {
@@ -54,12 +53,11 @@ export function buildItemShowDlg(): Node {
   placeholderSprite(root, "mask", new Color(0, 0, 0, 255));
   // The award stands on a panel of its own, from under the banner to the button, so the screen
   // beneath does not show through it and its texts read dark on light.
-  const card = boxNode("panel", PANEL_W, PANEL_H, root);
-  card.setPosition(0, PANEL_Y, 0);
+  const card = boxNode("panel", PANEL_W, GRID_FIT.height, root);
   placeholderSprite(card, "panel");
   // The banner over the award, on the panel's top edge: a band with its words.
   const banner = boxNode("sp", 600, 200, root);
-  banner.setPosition(0, 300, 0);
+
   placeholderSprite(boxNode("band", 420, 90, banner), "banner_band");
   labelNode(banner, "title", "恭喜获得", 44);
   dlg.sp = banner.addComponent(Skeleton2D);
@@ -96,14 +94,12 @@ export function buildItemShowDlg(): Node {
   gridCell(dlg.AlchemyAwardMulti, true);
   dlg.showTxt = boxNode("showTxt", 560, 60, card).addComponent(RichText);
 
-  // The award keeps its place on the screen: the panel's content sits at the root's centre.
-  for (const part of card.children) part.setPosition(part.position.x, part.position.y - PANEL_Y, 0);
-
   const close = boxNode("greenBtn", 240, 80, root);
-  close.setPosition(0, -450, 0);
   close.addComponent(InputBlocker);
   labelNode(close, "Label", "确定", 32);
   close.addComponent(Button).clickEvents.push(new EventHandler(root, "ItemShowDlg", "onClose"));
+  // The award keeps its place on the screen: the panel's content sits at the root's centre.
+  fitAwardPanel(root, GRID_FIT);
   return root;
 }
 

@@ -2,12 +2,12 @@
 // transport from the test so this module stays free of Node-only imports.
 import { expect, vi } from "vitest";
 import { GameData } from "../../data/GameData.js";
-import { LoginVo } from "../../data/LoginVo.js";
 import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { resetRuleHooks } from "../../data/seams/testing/RuleHooks.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
 import { kit } from "../../net/qn/kit.js";
 import { network } from "../../net/qn/network.js";
+import { logInGuest } from "../../net/testing/localLogin.js";
 
 /** Passes requests to `inner` and keeps every answer so a test can wait for them to land. */
 export class LoopbackHttp implements HttpClient {
@@ -17,6 +17,21 @@ export class LoopbackHttp implements HttpClient {
     const answer = this.inner.post(request);
     this.answers.push(answer);
     return answer;
+  }
+
+  /** Waits until every answer, and any request those answers start (a new login), has landed and been applied. */
+  allAnswered(): Promise<void> {
+    return allAnswered(this.answers);
+  }
+}
+
+/** Waits until every answer in `answers`, which grows as answers start requests, has landed and been applied. */
+export async function allAnswered(answers: readonly Promise<unknown>[]): Promise<void> {
+  let seen = -1;
+  while (seen !== answers.length) {
+    seen = answers.length;
+    await Promise.allSettled(answers);
+    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
   }
 }
 
@@ -49,11 +64,7 @@ export async function loginToLocalServer(): Promise<void> {
     vi.spyOn(kit.log, level).mockImplementation(() => {});
     vi.spyOn(console, level).mockImplementation(() => {});
   }
-  expect((await network.visitorLogin()).code).toBe(1);
-  const login = await network.init();
-  if (!login) throw new Error("no login");
-  GameData.loginData = Object.assign(new LoginVo(), login.login);
-  GameData.userKeyProxy.svr_user_data(login.info);
+  await logInGuest();
 }
 
 /** Leaves no outing, hooks or spies behind for the next test. */

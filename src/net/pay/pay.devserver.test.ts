@@ -2,13 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { relayedBatches } from "../../../devserver/routes/relay.js";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
 import { GameData } from "../../data/GameData.js";
-import { LoginVo } from "../../data/LoginVo.js";
 import { SysProxy } from "../../data/proxy/SysProxy.js";
 import { DataKey } from "../../data/vocab/Enums.js";
 import { runtime } from "../../engine/core/runtime.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../../engine/platform/ports.js";
 import { previewBuildSettings } from "../BuildSettings.js";
 import { NetMng } from "../NetMng.js";
@@ -19,6 +16,7 @@ import { kit } from "../qn/kit.js";
 import { network } from "../qn/network.js";
 import { setUiSeams } from "../seams/testing/UiSeams.js";
 import { NET_BROKEN_TIP, NET_SLOW_PURCHASE_TIP } from "../seams/UiSeams.js";
+import { connectToServer, logInGuest } from "../testing/localLogin.js";
 import { PayOrderNotify } from "./PayOrderNotify.js";
 import { Purchase } from "./Purchase.js";
 
@@ -77,19 +75,8 @@ beforeEach(async () => {
     vi.spyOn(kit.log, level).mockImplementation(() => {});
   }
   server.switches.clear();
-  network.reset();
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings,
-    hostGlobals: {},
-  });
-  await network.visitorLogin();
-  const reply = await network.init();
-  if (!reply || !("login" in reply)) throw new Error("login failed");
-  GameData.loginData = Object.assign(new LoginVo(), reply.login);
-  GameData.userKeyProxy.svr_user_data(reply.info as Record<string, unknown>);
+  connectToServer(http, server.url);
+  await logInGuest();
   (GameData as unknown as { _sysProxy: SysProxy })._sysProxy = new SysProxy(DataKey.set_data);
   GameData.sysProxy.loginInit();
   // The stand-in's payment screen reports success at once.

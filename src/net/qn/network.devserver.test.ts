@@ -10,6 +10,7 @@ import { previewBuildSettings } from "../BuildSettings.js";
 import { NetMng } from "../NetMng.js";
 import { resetUiSeams, setUiSeams } from "../seams/testing/UiSeams.js";
 import { track } from "../testing/FakeSend.js";
+import { connectToServer } from "../testing/localLogin.js";
 import { kit } from "./kit.js";
 import { network } from "./network.js";
 
@@ -40,14 +41,7 @@ beforeEach(async () => {
   resetRuntime();
   server.switches.clear();
   http = new LoopbackHttp();
-  network.reset();
-  network.configure({
-    http,
-    cipher: new AesEcbCipher(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    settings: previewBuildSettings(server.url),
-    hostGlobals: {},
-  });
+  connectToServer(http, server.url);
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(kit.log, level).mockImplementation(() => {});
   events = [];
   runtime.events.on("evt_reconnect_tip", () => events.push("evt_reconnect_tip"));

@@ -5,6 +5,7 @@ import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
@@ -50,6 +51,18 @@ async function open(day: number, isGet: number): Promise<SevenSignDlg> {
 }
 
 describe("the board", () => {
+  it("comes to rest with the seventh cell and the grid above it centred on the panel", async () => {
+    const dlg = await open(1, 0);
+    await w.frames(40);
+    const mid = (node: Node | null | undefined) => {
+      const b = node!.getComponent(UITransform)!.worldBounds();
+      return Math.round(b.x + b.width / 2);
+    };
+    const panel = mid(dlg.node.getChildByName("con"));
+    const grid = (mid(dlg.daySignArr[0]) + mid(dlg.daySignArr[2])) / 2;
+    expect([mid(dlg.daySignArr[6]), grid]).toEqual([panel, panel]);
+  });
+
   it("day 3 with its video step open: two signed days, day 3 today with its video reward and the video mark", async () => {
     const dlg = await open(3, 1);
     expect(dlg.cellLooks).toEqual([AREADY, AREADY, SINGING, WAITING, WAITING, WAITING, WAITING]);

@@ -9,18 +9,24 @@ import { SevenSignDlg } from "./SevenSignDlg.js";
 /** The seventh cell's day text leaves room for its large "7" between the two characters. */
 export const LAST_DAY_TEXT = "第    天";
 
+/**
+ * The seventh cell comes to rest at x -18 of the board, so the board stands that far right of the
+ * panel's middle and the grid above it keeps the same offset: every cell shows centred.
+ */
+const BOARD_X = 18;
+
 function dayCell(parent: Node, day: number): Node {
   const last = day === 7;
-  const x = last ? -18 : -190 + ((day - 1) % 3) * 190;
+  const x = last ? -BOARD_X : -BOARD_X - 190 + ((day - 1) % 3) * 190;
   const y = last ? -210 : 250 - Math.floor((day - 1) / 3) * 225;
   const cell = panel(parent, `day${day}`, last ? 560 : 170, last ? 170 : 205, x, y, last ? "signCellLong" : "signCell");
   if (last) {
-    // A wide cell: the day on the left, the reward in the middle, its name under it.
-    panel(cell, "spReward", 90, 90, 40, 14, "itemIcon");
-    panel(cell, "spGet", 60, 60, 110, 40, "signGot");
-    text(cell, "txtDay", LAST_DAY_TEXT, -170, 0, 30);
-    text(cell, "txtRewardName", "", 40, -58, 22);
-    text(cell, "Label", "7", -170, 2, 56);
+    // A wide cell: the day in its left half, the reward with its name under it in the right.
+    panel(cell, "spReward", 90, 90, 120, 14, "itemIcon");
+    panel(cell, "spGet", 60, 60, 190, 40, "signGot");
+    text(cell, "txtDay", LAST_DAY_TEXT, -120, 0, 30);
+    text(cell, "txtRewardName", "", 120, -58, 22);
+    text(cell, "Label", "7", -120, 2, 56);
     return cell;
   }
   panel(cell, "spReward", 90, 90, 0, 8, "itemIcon");
@@ -48,6 +54,7 @@ export function buildSevenSignDlg(): Node {
   dlg.btnClose = handlerButton(con, root, "btnClose", "", name, "onClose", 290, 460).node;
   // The cells stand on the dialog's own panel: the board is only their frame of reference.
   dlg.signPanel = boxNode("signPanel", 620, 800, con);
+  dlg.signPanel.setPosition(BOARD_X, 0, 0);
   for (let day = 1; day <= 7; day++) dlg.daySignArr.push(dayCell(dlg.signPanel, day));
   dlg.btnGet = handlerButton(con, root, "btnGet", "签 到", name, "onBtnSign", 0, -400).node;
   dlg.videoIcon = panel(dlg.btnGet, "videoIcon", 40, 40, -70, 0, "icon_video");

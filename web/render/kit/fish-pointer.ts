@@ -2,6 +2,7 @@
 // pointing at the fish (drawn along +x; its node turns it), and the dark fish shown in the ring.
 // Drawn y-down in a box (0, 0, w, h).
 import { TONES } from "./palette.js";
+import { type RoundBadge, roundBadge, roundBadgeGloss } from "./round-badge.js";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -31,31 +32,11 @@ export function pointerRing(ctx: Ctx, w: number, h: number): void {
   ctx.lineWidth = 3;
   ctx.strokeStyle = TONES.sun.edge;
   ctx.stroke();
-  // The ring: a water disc, lit from the top left, in a white ring and the tone's edge.
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  const g = ctx.createRadialGradient(cx - r * 0.35, cy - r * 0.4, r * 0.1, cx, cy, r);
-  g.addColorStop(0, TONES.water.light);
-  g.addColorStop(0.55, TONES.water.main);
-  g.addColorStop(1, TONES.water.dark);
-  ctx.fillStyle = g;
-  ctx.fill();
   ctx.restore();
-  ctx.beginPath();
-  ctx.arc(cx, cy, r - 2.5, 0, Math.PI * 2);
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = "#FFFFFF";
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.arc(cx, cy, r + 0.5, 0, Math.PI * 2);
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = TONES.water.edge;
-  ctx.stroke();
-  // Gloss over the top.
-  ctx.beginPath();
-  ctx.ellipse(cx, cy - r * 0.45, r * 0.6, r * 0.3, 0, 0, Math.PI * 2);
-  ctx.fillStyle = "rgba(255,255,255,0.25)";
-  ctx.fill();
+  // The ring: the fishing screen's round badge in water blue.
+  const badge: RoundBadge = { cx, cy, r, tone: TONES.water, ring: 3, drop: 3 };
+  roundBadge(ctx, badge);
+  roundBadgeGloss(ctx, badge);
 }
 
 /** The walked fish as the water shows it: a dark back with a pale rim, nose right. */

@@ -1,6 +1,7 @@
 // The lift: the fishing screen's main action, a large round gold badge with a bent rod and its hook.
 // Pressed, it is darker (its button shrinks it by 4%). Drawn y-down in a box (0, 0, w, h).
-import { shade, TONES } from "./palette.js";
+import { TONES } from "./palette.js";
+import { type RoundBadge, roundBadge, roundBadgeGloss } from "./round-badge.js";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -8,34 +9,8 @@ export function liftBadge(ctx: Ctx, w: number, h: number, pressed: boolean): voi
   const cx = w / 2;
   const cy = h / 2;
   const r = Math.min(w, h) / 2 - 4;
-  const dark = pressed ? 0.82 : 1;
-  const t = TONES.sun;
-  ctx.save();
-  if (!pressed) {
-    ctx.shadowColor = "rgba(0,0,0,0.28)";
-    ctx.shadowOffsetY = 6;
-    ctx.shadowBlur = 8;
-  }
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  const g = ctx.createRadialGradient(cx - r * 0.3, cy - r * 0.4, r * 0.1, cx, cy, r);
-  g.addColorStop(0, shade(t.light, dark));
-  g.addColorStop(0.6, shade(t.main, dark));
-  g.addColorStop(1, shade(t.dark, dark));
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.restore();
-  // White ring, then the tone's edge outside it.
-  ctx.beginPath();
-  ctx.arc(cx, cy, r - 3, 0, Math.PI * 2);
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = "#FFFFFF";
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = t.edge;
-  ctx.stroke();
+  const badge: RoundBadge = { cx, cy, r, tone: TONES.sun, ring: 5, drop: pressed ? 0 : 6, light: pressed ? 0.82 : 1 };
+  roundBadge(ctx, badge);
   // The rod, bent by a fish, above the caption that the button draws low in the badge.
   const s = r / 90;
   const ox = cx - 4 * s;
@@ -75,9 +50,5 @@ export function liftBadge(ctx: Ctx, w: number, h: number, pressed: boolean): voi
   ctx.lineWidth = 5 * s;
   ctx.strokeStyle = TONES.grey.edge;
   ctx.stroke();
-  // Gloss over the top half.
-  ctx.beginPath();
-  ctx.ellipse(cx, cy - r * 0.45, r * 0.62, r * 0.32, 0, 0, Math.PI * 2);
-  ctx.fillStyle = "rgba(255,255,255,0.22)";
-  ctx.fill();
+  roundBadgeGloss(ctx, badge);
 }

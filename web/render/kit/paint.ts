@@ -99,7 +99,8 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       S.panel(ctx, w, h);
       return;
     case "card":
-      S.card(ctx, w, h);
+      if (r.selected) S.selectedCard(ctx, w, h);
+      else S.card(ctx, w, h);
       return;
     case "counter":
       S.counter(ctx, w, h);

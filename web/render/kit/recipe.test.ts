@@ -150,6 +150,16 @@ describe("the art a picture gets from its names", () => {
     ["a narrow strip is a card, not a panel", { frame: "runlamp_bg", width: 450, height: 40 }, { kind: "card" }],
     ["anything else is a card", { frame: "aquarium_tip", width: 220, height: 60 }, { kind: "card" }],
     [
+      "today's sign-in cell stands out",
+      { path: "sevenSign/itemCur_L/spriteFrame", frame: "itemCur_L", node: "day7", width: 560, height: 170 },
+      { kind: "card", selected: true },
+    ],
+    [
+      "a signed day is a plain card",
+      { path: "sevenSign/itemNot/spriteFrame", frame: "itemNot", node: "day1", width: 170, height: 205 },
+      { kind: "card" },
+    ],
+    [
       "a gauge's backing is a round track",
       { frame: "radial_bg", node: "rod", width: 80, height: 80 },
       { kind: "track" },

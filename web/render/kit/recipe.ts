@@ -80,7 +80,7 @@ export type FillTone = "reed" | "gold" | "diamond" | "tension";
 export type Recipe =
   | { kind: "button"; tone: ToneName; glyph: GlyphName | null }
   | { kind: "panel" }
-  | { kind: "card" }
+  | { kind: "card"; selected?: true }
   | { kind: "counter" }
   | { kind: "backdrop" }
   | { kind: "tab"; on: boolean }
@@ -397,6 +397,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (lower === "pill_red") return { kind: "badge" };
   if (any(n, ["btn", "button"]))
     return { kind: "button", tone: buttonTone(all), glyph: menuGlyph(all.map((a) => a.lower)) };
+  // The current one of a row of cells (today's sign-in day) stands out of the others.
+  if (tokens.has("item") && tokens.has("cur")) return { kind: "card", selected: true };
   if (lower.startsWith("shop/") || lower.includes("item/shop_")) return { kind: "item", glyph: itemGlyph(lower) };
   // A cultivation fish's nature mark has no picture of its own: its frame shows the quality.
   if (lower.startsWith("xxfishmaterial/")) return { kind: "none" };

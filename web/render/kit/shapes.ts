@@ -111,6 +111,21 @@ export function card(ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
+/** The chosen card of a row: the card in a sun border with a soft glow around it. */
+export function selectedCard(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(18, w / 4, h / 4);
+  ctx.save();
+  ctx.shadowColor = TONES.sun.main;
+  ctx.shadowBlur = 6;
+  rounded(ctx, 3, 3, w - 6, h - 6, r);
+  ctx.fillStyle = "rgba(255,255,255,0.9)";
+  ctx.fill();
+  ctx.restore();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = TONES.sun.main;
+  ctx.stroke();
+}
+
 export function counter(ctx: Ctx, w: number, h: number): void {
   rounded(ctx, 1, 1, w - 2, h - 2, h / 2);
   ctx.fillStyle = "rgba(11,58,102,0.55)";
