@@ -3,8 +3,12 @@
 // groups of one kind and name that grew most, each with a path from a root to one of its members.
 // With --maps DIR (the built chunks, dist/web/assets, with their source maps), the compiled code's
 // growth by tier (baseline, optimised) and by the part of the client it belongs to, then the
-// functions whose code grew most, each with its source file and line.
+// functions whose code grew most, each with its source file and line, and the source files whose
+// code grew most (baseline and optimised apart): a builder's file beside the code its screens run.
+// With --against EARLY LATE DIR as well (the snapshots and chunks of another run, e.g. of the old
+// code, run beside it), how this run's code growth differs from that one's, by part and by file.
 // Usage: npx tsx bench/heap-diff.ts early.heapsnapshot late.heapsnapshot [groups] [--maps DIR]
+//        [--against early.heapsnapshot late.heapsnapshot DIR]
 import { readFileSync } from "node:fs";
 import { type CodeOwner, type CodeSnapshot, codeOwners, partOf, sourceOf } from "./code-owners.js";
 
@@ -136,6 +140,9 @@ class Heap {
 const args = process.argv.slice(2);
 const mapsAt = args.indexOf("--maps");
 const mapsDir = mapsAt >= 0 ? args.splice(mapsAt, 2)[1] : undefined;
+const againstAt = args.indexOf("--against");
+const against = againstAt >= 0 ? args.splice(againstAt, 4).slice(1) : undefined;
+if (against && (against.length < 3 || !mapsDir)) throw new Error("--against needs EARLY LATE DIR, and --maps");
 const [earlyFile, lateFile, groupsArg] = args;
 if (!earlyFile || !lateFile)
   throw new Error("usage: heap-diff.ts early.heapsnapshot late.heapsnapshot [groups] [--maps DIR]");
@@ -168,11 +175,27 @@ for (const r of grown) {
   console.log(`        ${lateHeap.path(r.t.member)}`);
 }
 
-if (mapsDir) printCode(codeOwners(earlySnap), codeOwners(lateSnap), mapsDir, Number(groupsArg ?? 20));
+if (mapsDir) {
+  const rows = codeRows(codeOwners(earlySnap), codeOwners(lateSnap), mapsDir);
+  printCode(rows, Number(groupsArg ?? 20));
+  if (against) {
+    const [otherEarly, otherLate, otherDir] = against as [string, string, string];
+    const other = codeRows(codeOwners(parse(otherEarly)), codeOwners(parse(otherLate)), otherDir);
+    printAgainst(rows, other, Number(groupsArg ?? 20));
+  }
+}
 
-function printCode(a: Map<string, CodeOwner>, b: Map<string, CodeOwner>, dir: string, top: number): void {
+interface CodeRow {
+  o: CodeOwner;
+  source: string;
+  part: string;
+  d: number;
+  counts: string;
+}
+
+function codeRows(a: Map<string, CodeOwner>, b: Map<string, CodeOwner>, dir: string): CodeRow[] {
   const maps = new Map();
-  const rows = [...new Set([...a.keys(), ...b.keys()])].map((k) => {
+  return [...new Set([...a.keys(), ...b.keys()])].map((k) => {
     const o = (b.get(k) ?? a.get(k))!;
     const source = sourceOf(o.owner, dir, maps);
     return {
@@ -183,8 +206,16 @@ function printCode(a: Map<string, CodeOwner>, b: Map<string, CodeOwner>, dir: st
       counts: `${a.get(k)?.count ?? 0}->${b.get(k)?.count ?? 0}`,
     };
   });
+}
+
+function byPart(rows: CodeRow[]): Map<string, number> {
   const parts = new Map<string, number>();
   for (const r of rows) parts.set(r.part, (parts.get(r.part) ?? 0) + r.d);
+  return parts;
+}
+
+function printCode(rows: CodeRow[], top: number): void {
+  const parts = byPart(rows);
   console.log("compiled code by tier and part (code objects with their instructions and tables), late less early:");
   for (const [p, d] of [...parts].sort((x, y) => y[1] - x[1]))
     if (Math.abs(d) >= 1024) console.log(`  ${(d / 1024).toFixed(0).padStart(6)} KiB  ${p}`);
@@ -192,5 +223,64 @@ function printCode(a: Map<string, CodeOwner>, b: Map<string, CodeOwner>, dir: st
   for (const r of rows.sort((x, y) => y.d - x.d).slice(0, top))
     console.log(
       `  ${(r.d / 1024).toFixed(1).padStart(7)} KiB ${r.counts.padEnd(6)} ${r.o.tier.padEnd(9)} ${r.o.owner.slice(0, 70)}${r.source ? `  ${r.source}` : ""}`,
+    );
+  printFiles(rows, top);
+}
+
+interface FileGrowth {
+  baseline: number;
+  optimised: number;
+  functions: number;
+}
+
+/** The growth summed by source file: many small functions of one file add up where none shows alone. */
+function byFile(rows: CodeRow[]): Map<string, FileGrowth> {
+  const files = new Map<string, FileGrowth>();
+  for (const r of rows) {
+    if (!r.source || (r.o.tier !== "baseline" && r.o.tier !== "optimised")) continue;
+    const file = r.source.replace(/:\d+$/, "");
+    const f = files.get(file) ?? { baseline: 0, optimised: 0, functions: 0 };
+    f[r.o.tier] += r.d;
+    if (r.d > 0) f.functions++;
+    files.set(file, f);
+  }
+  return files;
+}
+
+/** This run's growth less the other run's, by part and by file (chunk names differ between builds). */
+function printAgainst(rows: CodeRow[], other: CodeRow[], top: number): void {
+  const kib = (n: number) => `${n >= 0 ? "+" : ""}${(n / 1024).toFixed(1)}`.padStart(7);
+  const total = (rs: CodeRow[]) => rs.reduce((s, r) => s + r.d, 0);
+  console.log(
+    `against the other run: compiled code growth ${kib(total(rows))} KiB here, ${kib(total(other))} KiB there; this less that, by part:`,
+  );
+  const [mine, theirs] = [byPart(rows), byPart(other)];
+  const partDiff = [...new Set([...mine.keys(), ...theirs.keys()])].map(
+    (p) => [p, (mine.get(p) ?? 0) - (theirs.get(p) ?? 0)] as const,
+  );
+  for (const [p, d] of partDiff.sort((x, y) => x[1] - y[1]))
+    if (Math.abs(d) >= 1024) console.log(`  ${kib(d)} KiB  ${p}`);
+  const [fm, ft] = [byFile(rows), byFile(other)];
+  const sum = (f?: FileGrowth) => (f ? f.baseline + f.optimised : 0);
+  const fileDiff = [...new Set([...fm.keys(), ...ft.keys()])].map((f) => ({
+    f,
+    d: sum(fm.get(f)) - sum(ft.get(f)),
+    here: sum(fm.get(f)),
+    there: sum(ft.get(f)),
+  }));
+  console.log("source files whose code growth differs most (this less that: here, there):");
+  for (const r of fileDiff.sort((x, y) => Math.abs(y.d) - Math.abs(x.d)).slice(0, top))
+    console.log(`  ${kib(r.d)} KiB (${kib(r.here)}, ${kib(r.there)})  ${r.f}`);
+}
+
+function printFiles(rows: CodeRow[], top: number): void {
+  const files = byFile(rows);
+  console.log("source files whose compiled code grew most (baseline + optimised, functions grown):");
+  const kib = (n: number) => `${(n / 1024).toFixed(1)}`.padStart(6);
+  for (const [file, f] of [...files]
+    .sort((x, y) => y[1].baseline + y[1].optimised - x[1].baseline - x[1].optimised)
+    .slice(0, top))
+    console.log(
+      `  ${kib(f.baseline + f.optimised)} KiB = ${kib(f.baseline)} + ${kib(f.optimised)} (${f.functions})  ${file}`,
     );
 }

@@ -295,6 +295,40 @@ describe("claims taken once", () => {
   });
 });
 
+describe("pass missions count what was done", () => {
+  const progress = (p: Player, mission: number) =>
+    (p.state().game.offers?.pass?.progress as Record<string, { num: number }> | undefined)?.[mission]?.num ?? 0;
+
+  it("counts a fish sold once however its id is spelt", async () => {
+    const p = await player();
+    p.live().game.basket[1] = {
+      id: 1,
+      fish_id: 1,
+      weight: 1000,
+      area_id: 1,
+      create_time: 0,
+      fresh_time: 1e12,
+      basket_id: 1,
+    };
+    // Mission 10: sell ten fish.
+    const ids = JSON.stringify(["1", "01", "001", " 1", "1.0", 1, "0001", "00001", "000001", "0000001"]);
+    expect((await p.call("gold/sellFish", { ids, video: 1, buff: 0 })).code).toBe(1);
+    expect([p.state().game.basket, progress(p, 10)]).toEqual([{}, 1]);
+  });
+
+  it("refuses a one-key repair with nothing worn, so it counts no repair", async () => {
+    const p = await player();
+    const before = p.state();
+    const reply = await p.call("gold/fix", { type: 3 });
+    expect([reply.code === 1, reply.msg, progress(p, 5)]).toEqual([false, "没有可修复的渔具", 0]);
+    expect(p.state()).toEqual(before);
+    // Worn, the same request repairs and counts (mission 5: one one-key repair).
+    p.live().game.bag[1]!.last = 90;
+    expect((await p.call("gold/fix", { type: 3 })).code).toBe(1);
+    expect([p.state().game.bag[1]!.last, progress(p, 5)]).toEqual([100, 1]);
+  });
+});
+
 describe("requests built to break the server", () => {
   const deep = `${"[".repeat(200_000)}1${"]".repeat(200_000)}`;
   it.each([

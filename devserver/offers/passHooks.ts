@@ -12,10 +12,11 @@ type Counter = (ctx: RouteContext, data: unknown, count: (check: number, n?: num
 const field = (data: unknown, name: string): unknown =>
   data && typeof data === "object" ? (data as Record<string, unknown>)[name] : undefined;
 
+/** The fish a sale named, each once: "01" and 1 are the same fish, as the sale reads them. */
 function idCount(text: unknown): number {
   try {
     const list = JSON.parse(String(text));
-    return Array.isArray(list) ? new Set(list.map(String)).size : 0;
+    return Array.isArray(list) ? new Set(list.map(Number)).size : 0;
   } catch {
     return 0;
   }

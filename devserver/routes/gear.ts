@@ -105,6 +105,9 @@ export const repairGear: RouteDef = {
         ? [ownItem(ctx, ctx.params.id)]
         : [0, 1, 2].map((t) => g.bag[g.use[t] ?? 0]).filter((i): i is NonNullable<typeof i> => i !== undefined);
     if (type < 3 && items[0]!.type !== type) throw new RouteError(GameCode.WRONG_STATE, "物品类型不符");
+    // The game offers the one-key repair only for worn gear; one of a sound rig would count as a repair done.
+    if (type === 3 && !items.some((i) => (i.last ?? 100) < 100))
+      throw new RouteError(GameCode.WRONG_STATE, "没有可修复的渔具");
     const cost = Math.round(items.reduce((sum, i) => sum + gearRepairCost(ctx, i), 0));
     spend(player(ctx), "gold", cost);
     for (const i of items) i.last = 100;

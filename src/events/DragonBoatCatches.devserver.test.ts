@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { type DevServer, startDevServer } from "../../devserver/server.js";
-import { enterFishingScene } from "../app/testing/fishingSceneWorld.js";
+import { expect, it, vi } from "vitest";
+import { fishingOnServer } from "../../test/kits/fishingOnServer.js";
 import { installActivitySeams } from "../app/testing/partSeams.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
@@ -9,17 +8,13 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { SceneNames } from "../data/vocab/ResPaths.js";
 import { director } from "../engine/core/director.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import { find } from "../engine/scene-graph/find.js";
-import type { TestEngine } from "../engine/testing/test-engine.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
 import { GameScene } from "../fishing/GameScene.js";
 import { startFish } from "../fishing/outing/CatchFlows.js";
 import type { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
-import { endOuting, LoopbackHttp, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
@@ -33,35 +28,23 @@ import { boatSlots } from "./DragonBoatDlg.js";
 const GROUND_7 = [6, 17, 20, 21, 23, 79, 26, 27, 28, 29, 30];
 const TARGETS = [29, 28, 26, 30, 27, 23];
 
-let server: DevServer;
-let http: LoopbackHttp;
-let engine: TestEngine;
 let draw = 0;
 
-const until = (done: () => boolean) => stepUntil(engine, http, done, { frames: 6000, dt: 1 / 30 });
-
-beforeAll(async () => {
+const road = fishingOnServer({
   // The draw lands on the chosen fish with the lightest weight its range allows.
-  server = await startDevServer({ port: 0, log: () => {}, fishRandom: () => draw });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  http = new LoopbackHttp(new NodeHttpClient());
-  engine = await enterFishingScene({
-    serverUrl: server.url,
-    http,
-    flags: nodeBuildFlags({ os: "linux" }),
+  server: { fishRandom: () => draw },
+  scene: {
     tables: ["fishLamp", "activity"],
     before: () => {
       declareFishingShell([7]);
       installActivitySeams();
     },
-  });
+  },
+  steps: { frames: 6000, dt: 1 / 30 },
 });
-afterEach(endOuting);
+const { until, player } = road;
 
 it("lands the six target fish on 水墨江, each noted once, which completes the collection", async () => {
-  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
   // 水墨江 admits title 25 and costs 10000 gold.
   Object.assign(player().info, { title: 25, gold: 100_000 });
   GameData.userKeyProxy.updateGold(100_000);
@@ -92,7 +75,7 @@ it("lands the six target fish on 水墨江, each noted once, which completes the
     await until(() => results.length > shown);
     expect(results.at(-1)).toBe(DlgNames.FishingSuccessDlg);
     EventMng.dispatch(EventCode.RESET_FISH_GAME);
-    engine.runtime.clock.advance(600);
+    road.engine.runtime.clock.advance(600);
   }
   clientDraw.mockRestore();
 

@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { type DevServer, startDevServer } from "../../devserver/server.js";
-import { enterFishingScene } from "../app/testing/fishingSceneWorld.js";
+import { expect, it, vi } from "vitest";
+import { fishingOnServer } from "../../test/kits/fishingOnServer.js";
 import { GameData } from "../data/GameData.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { GameState, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { SceneNames } from "../data/vocab/ResPaths.js";
 import { director } from "../engine/core/director.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import { find } from "../engine/scene-graph/find.js";
-import type { TestEngine } from "../engine/testing/test-engine.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { GroundEntryRules } from "../foundation/rules/GroundEntryRules.js";
-import { endOuting, LoopbackHttp, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
@@ -25,34 +20,14 @@ import type { FishSceneData } from "./outing/FishSceneData.js";
 // One whole catch in the entered ground's scene against the local game server: the server's bite
 // is hooked, walked with the joystick, netted, shown and kept in the basket the server holds.
 
-let server: DevServer;
-let http: LoopbackHttp;
-let engine: TestEngine;
-
-/** Steps 30 fps frames (up to 100 s of play) and lets loopback answers land until `done` holds. */
-const until = (done: () => boolean) => stepUntil(engine, http, done, { frames: 3000, dt: 1 / 30 });
+// `until` steps 30 fps frames, up to 100 s of play.
+const road = fishingOnServer({ scene: { tables: ["fishLamp"] }, steps: { frames: 3000, dt: 1 / 30 } });
+const { until, player } = road;
 
 /** Lets the request throttle of the previous call of a route pass. */
-const later = () => engine.runtime.clock.advance(500);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  http = new LoopbackHttp(new NodeHttpClient());
-  engine = await enterFishingScene({
-    serverUrl: server.url,
-    http,
-    flags: nodeBuildFlags({ os: "linux" }),
-    tables: ["fishLamp"],
-  });
-});
-afterEach(endOuting);
+const later = () => road.engine.runtime.clock.advance(500);
 
 it("hooks the server's bite, walks it with the joystick, nets it and keeps it in the server's basket", async () => {
-  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
   // Ground 2 admits title 7 and up.
   player().info.title = 7;
   const fs = GameData.fsData as FishSceneData;

@@ -1,29 +1,22 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
-import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { GameData } from "../data/GameData.js";
 import { resetPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
-import { Storages } from "../data/storage/Storages.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
-import { LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
+import { type LoopbackHttp, loginToLocalServer, until as stepUntil } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
-import { installNetMng, NetMng } from "../net/NetMng.js";
+import { NetMng } from "../net/NetMng.js";
 import { PayOrderNotify } from "../net/pay/PayOrderNotify.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { TestPlatform } from "../net/platform/TestPlatform.js";
 import { network } from "../net/qn/network.js";
 import { resetPlatformSeam, setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
-import { connectToServer } from "../net/testing/localLogin.js";
 import type { DiamondShopDlgNew } from "./DiamondShopDlgNew.js";
 import type { FishGearItem } from "./FishGearItem.js";
 import type { FishGearListDlg } from "./FishGearListDlg.js";
@@ -33,7 +26,8 @@ import type { FishGearShopDlg } from "./FishGearShopDlg.js";
 import { GearCellAction } from "./GearKinds.js";
 import type { ShopGiftItem } from "./ShopGiftItem.js";
 import type { ShopGoldExchangeItem } from "./ShopPanels.js";
-import { gearWorld, openDlg } from "./testing/gearTestWorld.js";
+import { gearServerWorld } from "./testing/gearServerWorld.js";
+import { openDlg } from "./testing/gearTestWorld.js";
 
 // Buying, equipping, repairing and selling gear and buying currency packs against the local game
 // server: after each step the client holds what the server holds.
@@ -55,33 +49,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  engine = createTestEngine();
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
-  const t = sampleConfigTables as Record<string, unknown>;
-  gearWorld(
-    Object.fromEntries(
-      [
-        "fishRod",
-        "fishHook",
-        "fishLine",
-        "bait",
-        "nestFeed",
-        "fishBasket",
-        "fishNet",
-        "fishLamp",
-        "shop",
-        "title",
-        "video",
-        "prob",
-      ].map((n) => [n, t[n]]),
-    ),
-  );
-  installNetMng();
-  NetMng.reset();
-  Storages.setDevice(new FakeStorage());
-  http = new LoopbackHttp(new NodeHttpClient());
-  const settings = connectToServer(http, server.url);
-  const adapter = new TestPlatform(settings);
+  const world = gearServerWorld(server.url, ["shop", "video"]);
+  ({ engine, http } = world);
+  const adapter = new TestPlatform(world.settings);
   setPlatformSeam({ platform: () => adapter, pullPay: (id) => adapter.pullPay(id) });
   PayOrderNotify.reset();
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});

@@ -58,7 +58,15 @@ const CASES: [string, () => Promise<void>, Record<number, number>][] = [
     },
     { 10: 2, 4: 1, 8: 1, 33: 1 },
   ],
-  ["a one-key repair", () => ok(NetMng.repairGear(3, [])).then(() => {}), { 5: 1, 27: 1 }],
+  [
+    "a one-key repair",
+    async () => {
+      // The game offers it for a worn rig only.
+      me().game.bag[1]!.last = 80;
+      await ok(NetMng.repairGear(3, []));
+    },
+    { 5: 1, 27: 1 },
+  ],
   [
     "eggs taken all at once",
     async () => {

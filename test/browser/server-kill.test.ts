@@ -10,10 +10,13 @@ import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { closePrize, openCarnivalHub } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
-import { probe, tapNode, waitDialog } from "./game-probe.js";
+import { pollProbe, probe, tapNode, waitDialog } from "./game-probe.js";
+import { loginGuest } from "./guest-login.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
 
 // The preview as a process of its own, killed by its pid while a game of the carnival's board is
-// open: after the restart and a reload of the page, the game is there again and pays once.
+// open, or after it carried out a sign-in whose answer the page then never got: after the restart
+// and a reload of the page, what the server did is there once and the page shows it.
 
 const chromiumPath = findChromium();
 
@@ -42,6 +45,23 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
     const { id } = db.prepare("SELECT id FROM accounts ORDER BY seq DESC LIMIT 1").get() as { id: number };
     db.close();
     return storedPlayer(dataDir, id);
+  };
+  /**
+   * The next request of `route` reaches the server, which carries it out and answers (it answers
+   * only what it stored); then the server is killed and the page never gets the answer. Settles,
+   * once set up, with the wait for that.
+   */
+  const answerLostToKill = async (page: Page, route: string) => {
+    const pattern = `**/v2/${route}`;
+    let cut!: () => void;
+    const done = new Promise<void>((r) => (cut = r));
+    await page.route(pattern, async (request) => {
+      await request.fetch();
+      await killServerProcess(server);
+      await request.abort("connectionreset");
+      cut();
+    });
+    return { killed: () => done.then(() => page.unroute(pattern)) };
   };
   const openBoard = async (page: Page, url: string, name: string) => {
     await openCarnivalHub(page, { url }, false, name);
@@ -94,6 +114,84 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
     await openBoard(page, url, name);
     await page.waitForTimeout(2000);
     expect(await probe(page, (g) => g.openDialogs())).not.toContain("RabbitYearScratchersDlg");
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 300_000);
+
+  it("keeps a sign-in whose answer the kill cut off once, and the reloaded board shows it done", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const name = `sign${Date.now() % 100000}`;
+    const { url } = await start();
+    const port = Number(new URL(url).port);
+    const openSignBoard = async () => {
+      await loginGuest(page, url, name);
+      await dismissStartupPopups(page);
+      for (let i = 0; i < 6 && !(await probe(page, (g) => g.openDialogs().includes("SevenSignDlg"))); i++) {
+        await tapNode(page, "sevenSignBtn");
+        await page.waitForTimeout(1500);
+      }
+      await waitDialog(page, "SevenSignDlg");
+      await page.waitForTimeout(1200);
+    };
+    await openSignBoard();
+    const cutOff = await answerLostToKill(page, "active/sign");
+    await tapNode(page, "btnGet");
+    await cutOff.killed();
+    const signed = lastStored();
+    expect(signed.game.offers.sign).toMatchObject({ day: 1, step: 1 });
+
+    await start(port);
+    await openSignBoard();
+    // The normal sign is done: the button offers the day's video sign.
+    expect(await pollProbe(page, (g) => g.nodeRect("videoIcon") !== null, undefined, 5000)).toBe(true);
+    await shoot(page, "kill-sign-reloaded.png");
+    await killServerProcess(server);
+    const after = lastStored();
+    expect([after.game.offers.sign, after.info.gold, after.info.diamond]).toEqual([
+      signed.game.offers.sign,
+      signed.info.gold,
+      signed.info.diamond,
+    ]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 300_000);
+
+  it("keeps a gift code whose answer the kill cut off once, and refuses it after the reload", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const name = `code${Date.now() % 100000}`;
+    const { url } = await start();
+    const port = Number(new URL(url).port);
+    const sendCode = async () => {
+      await loginGuest(page, url, name);
+      await dismissStartupPopups(page);
+      await tapNode(page, "developBtn");
+      await page.waitForTimeout(500);
+      await tapNode(page, "cdKeyBtn");
+      await waitDialog(page, "CDKeyDlg");
+      await page.waitForTimeout(600);
+      await tapNode(page, "ebExchange");
+      await page.keyboard.type("FISH2027");
+      await page.keyboard.press("Enter");
+      await page.waitForTimeout(300);
+    };
+    await sendCode();
+    const cutOff = await answerLostToKill(page, "user/exchangeCode");
+    await tapNode(page, "btnReceive");
+    await cutOff.killed();
+    const granted = lastStored();
+    expect(granted.game.offers.codes).toEqual(["FISH2027"]);
+
+    await start(port);
+    await sendCode();
+    await tapNode(page, "btnReceive");
+    expect(await pollProbe(page, (g) => g.labels().includes("该兑换码已使用"), undefined, 10_000)).toBe(true);
+    await killServerProcess(server);
+    const after = lastStored();
+    expect([after.game.offers.codes, after.info.gold, after.info.diamond]).toEqual([
+      ["FISH2027"],
+      granted.info.gold,
+      granted.info.diamond,
+    ]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 300_000);

@@ -1,49 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { type DevServer, startDevServer } from "../../../devserver/server.js";
-import { registerScenes } from "../../app/SceneDefs.js";
-import { CATCH_TABLES } from "../../app/testing/fishingSceneWorld.js";
-import { installCatchSeams } from "../../app/testing/partSeams.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
+import { expect, it, vi } from "vitest";
+import { fishingOnServer } from "../../../test/kits/fishingOnServer.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
-import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { GameState, SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
+import { GameState, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../../engine/node/node-http-client.js";
 import { find } from "../../engine/scene-graph/find.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
-import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
-import { PoolMng } from "../../foundation/PoolMng.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
-import {
-  endOuting,
-  LoopbackHttp,
-  loginToLocalServer,
-  until as stepUntil,
-} from "../../foundation/testing/localServerWorld.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
-import { declareMainUI } from "../../lobby/MainUIPrefab.js";
-import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { setUiSeams } from "../../net/seams/testing/UiSeams.js";
-import { connectToServer } from "../../net/testing/localLogin.js";
-import { declareFishingShell } from "../FishingShellBundles.js";
 import { GameUI } from "../hud/GameUI.js";
 import { declareFishingHud } from "../hud/HudPrefabs.js";
-import { FishSceneData } from "../outing/FishSceneData.js";
+import type { FishSceneData } from "../outing/FishSceneData.js";
 import type { AutoFishBuyDlg } from "./AutoFishBuyDlg.js";
 import type { AutoFishMng } from "./AutoFishMng.js";
 import type { AutoFishUseDlg } from "./AutoFishUseDlg.js";
@@ -52,55 +27,26 @@ import type { AutoFishUseDlg } from "./AutoFishUseDlg.js";
 // used through the server, then casts, lifts, landings and basket pushes with no player input,
 // and the time left handed back at the stop.
 
-let server: DevServer;
-let http: LoopbackHttp;
-let engine: TestEngine;
+// Every cast hooks the ground's first kind at a mid weight: walked for seconds, never minutes.
+let draw = 0;
+const road = fishingOnServer({
+  server: { fishRandom: () => (draw++ % 2 === 0 ? 0 : 0.5) },
+  scene: {
+    frameTime: 0.1,
+    tables: ["title", "diamondCost"],
+    before: () => {
+      declareFishingHud();
+      LocalData.role.newGuideRecord = "999";
+      vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
+    },
+  },
+  // 30 fps: bigger steps can carry a walked fish past the dip net's narrow band at the bank.
+  steps: { frames: 1800, dt: 1 / 30 },
+});
+const { until, player } = road;
 const dlgOf = <C>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as C | undefined;
-// 30 fps: bigger steps can carry a walked fish past the dip net's narrow band at the bank.
-const until = (done: () => boolean, frames = 1800) => stepUntil(engine, http, done, { frames, dt: 1 / 30 });
-
-beforeAll(async () => {
-  // Every cast hooks the ground's first kind at a mid weight: walked for seconds, never minutes.
-  let draw = 0;
-  server = await startDevServer({ port: 0, log: () => {}, fishRandom: () => (draw++ % 2 === 0 ? 0 : 0.5) });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  engine = createTestEngine({ frameTime: 0.1 });
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
-  PoolMng.reset();
-  SceneMng.reset();
-  NetMng.reset();
-  EventMng.m_eventMap.clear();
-  StaticDatas.reset();
-  declareShellBundles();
-  declareMainUI();
-  declareFishingShell([2]);
-  declareFishingHud();
-  registerScenes();
-  for (const name of [...CATCH_TABLES, "title", "diamondCost"]) {
-    (StaticDatas.configs as Record<string, unknown>)[name] = (sampleConfigTables as Record<string, unknown>)[name];
-  }
-  (StaticDatas.configs as Record<string, unknown>).prob = { fishOutTimeDiscount: 0.5 };
-  GameData.setSceneMode(SCENE_MODE.Normal);
-  Storages.setDevice(new FakeStorage());
-  LocalData.role.newGuideRecord = "999";
-  installCatchSeams();
-  http = new LoopbackHttp(new NodeHttpClient());
-  connectToServer(http, server.url);
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
-  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
-  await loginToLocalServer();
-  GameData.fishBaskets = {};
-  GameData.fsData = new FishSceneData();
-});
-afterEach(endOuting);
 
 it("buys and uses cards through the server, then lands fish into the server's basket by itself until stopped", async () => {
-  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
   player().info.title = 7;
   player().info.diamond = 1000;
   GameData.userKeyProxy.svr_user_data({ ...player().info });
@@ -174,7 +120,6 @@ it("buys and uses cards through the server, then lands fish into the server's ba
 
 /** Enters ground 2 with `seconds` of auto-fishing kept on the server; every fish walked. */
 async function enterWithTime(seconds: number, server_: () => void = () => {}) {
-  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
   player().info.title = 7;
   player().game.autoFish = { endTime: 0, freeze: seconds };
   server_();
@@ -194,10 +139,7 @@ async function enterWithTime(seconds: number, server_: () => void = () => {}) {
 
 it("a catch dropped for a rod worn below one point says so, keeps the wear on the server and stops auto-fishing at once", async () => {
   // Enough for one walked catch (about 2.6 points here), not for a whole point after it.
-  const { player, fs, tips, panel } = await enterWithTime(
-    120,
-    () => void (server.world.players.get(Number(GameData.loginData.user_id))!.game.bag[1]!.last = 3),
-  );
+  const { player, fs, tips, panel } = await enterWithTime(120, () => void (road.player().game.bag[1]!.last = 3));
   panel.clickStartFish();
   await until(() => fs.autoFish);
   await until(() => !fs.autoFish, 36000);

@@ -1,20 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { type DevServer, startDevServer } from "../../../devserver/server.js";
-import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
+import { expect, it, vi } from "vitest";
+import { fishingOnServer } from "../../../test/kits/fishingOnServer.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { GameState, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { director } from "../../engine/core/director.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { FishValueRules } from "../../foundation/rules/FishValueRules.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
-import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { enterFishBasket } from "../../home/water-box/index.js";
 import { NetMng } from "../../net/NetMng.js";
@@ -25,33 +20,13 @@ import { sellFish } from "./SellFlow.js";
 // The main road of a fishing outing against the local game server: the player state after each
 // step is what the server holds.
 
-let server: DevServer;
-let http: LoopbackHttp;
-let engine: TestEngine;
-
-/** Steps frames and lets loopback answers land until `done` holds. */
-const until = (done: () => boolean) => stepUntil(engine, http, done);
+const road = fishingOnServer();
+const { until, player } = road;
 
 /** Lets the request throttle of the previous call of a route pass. */
-const later = () => engine.runtime.clock.advance(500);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  http = new LoopbackHttp(new NodeHttpClient());
-  engine = await enterFishingScene({
-    serverUrl: server.url,
-    http,
-    flags: nodeBuildFlags({ os: "linux" }),
-  });
-});
-afterEach(endOuting);
+const later = () => road.engine.runtime.clock.advance(500);
 
 it("enters a ground, casts, confirms a catch with worn gear, keeps it and sells it", async () => {
-  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
   // Ground 2 admits title 7 and up.
   player().info.title = 7;
   const fs = GameData.fsData as FishSceneData;

@@ -1,27 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../../devserver/server.js";
-import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { GameData } from "../../data/GameData.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
-import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import {
   endOuting,
-  LoopbackHttp,
+  type LoopbackHttp,
   loginToLocalServer,
   until as stepUntil,
 } from "../../foundation/testing/localServerWorld.js";
-import { gearWorld, openDlg } from "../../gear/testing/gearTestWorld.js";
-import { previewBuildSettings } from "../../net/BuildSettings.js";
-import { installNetMng, NetMng } from "../../net/NetMng.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { connectToServer } from "../../net/testing/localLogin.js";
+import { gearServerWorld } from "../../gear/testing/gearServerWorld.js";
+import { openDlg } from "../../gear/testing/gearTestWorld.js";
+import { NetMng } from "../../net/NetMng.js";
 import type { CvsBaitNestDlg } from "./CvsBaitNestDlg.js";
 import type { CvsSingItem } from "./CvsSingItem.js";
 import { declarePicker } from "./PickerPrefabs.js";
@@ -45,33 +38,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  engine = createTestEngine();
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings(server.url) });
-  const t = sampleConfigTables as Record<string, unknown>;
-  gearWorld(
-    Object.fromEntries(
-      [
-        "fishRod",
-        "fishHook",
-        "fishLine",
-        "bait",
-        "nestFeed",
-        "fishBasket",
-        "fishNet",
-        "fishLamp",
-        "title",
-        "prob",
-        "xxBait",
-        "xxItem",
-      ].map((n) => [n, t[n]]),
-    ),
-  );
+  ({ engine, http } = gearServerWorld(server.url, ["xxBait", "xxItem"]));
   declarePicker();
-  installNetMng();
-  NetMng.reset();
-  Storages.setDevice(new FakeStorage());
-  http = new LoopbackHttp(new NodeHttpClient());
-  connectToServer(http, server.url);
   vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
   prompts = [];
   vi.spyOn(TipHelper, "changeFishGearTip").mockImplementation((confirm) => {

@@ -1,22 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { type DevServer, startDevServer } from "../../../devserver/server.js";
-import { enterFishingScene } from "../../app/testing/fishingSceneWorld.js";
+import { expect, it, vi } from "vitest";
+import { fishingOnServer } from "../../../test/kits/fishingOnServer.js";
 import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import { SceneNames } from "../../data/vocab/ResPaths.js";
 import { director } from "../../engine/core/director.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
 import { GroundEntryRules } from "../../foundation/rules/GroundEntryRules.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
-import { endOuting, LoopbackHttp, until as stepUntil } from "../../foundation/testing/localServerWorld.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { enterFishBasket } from "../../home/water-box/index.js";
 import EventCode from "../../kernel/EventCode.js";
@@ -33,24 +28,8 @@ import { showCatchResult } from "./ResultDlgChoice.js";
 // A landed fish from its result dialog into the basket and out again by sale, against the local
 // game server: after each step the client holds what the server holds.
 
-let server: DevServer;
-let http: LoopbackHttp;
-let engine: TestEngine;
-const dlgOf = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
-
-const until = (done: () => boolean) => stepUntil(engine, http, done);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  http = new LoopbackHttp(new NodeHttpClient());
-  engine = await enterFishingScene({
-    serverUrl: server.url,
-    http,
-    flags: nodeBuildFlags({ os: "linux" }),
+const road = fishingOnServer({
+  scene: {
     tables: ["title"],
     frameTime: 0.1,
     before: () => {
@@ -58,12 +37,12 @@ beforeEach(async () => {
       LocalData.role.newGuideRecord = "999";
       vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
     },
-  });
+  },
 });
-afterEach(endOuting);
+const { until, player } = road;
+const dlgOf = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
 
 it("a landed fish opens the ordinary result, the basket button keeps it through the server, and the basket sells it", async () => {
-  const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
   // Ground 2 admits title 7 and up.
   player().info.title = 7;
   const fs = GameData.fsData as FishSceneData;
@@ -98,7 +77,7 @@ it("a landed fish opens the ordinary result, the basket button keeps it through 
   expect(serverFish).toMatchObject({ fish_id: entries[0]!.fId, weight: entries[0]!.weight });
 
   // The basket lists the server's fish.
-  engine.runtime.clock.advance(500);
+  road.engine.runtime.clock.advance(500);
   enterFishBasket(1);
   await until(() => dlgOf<FishBasketDlg>(DlgNames.FishBasketDlg)?._fishs.length === 1);
   const basket = dlgOf<FishBasketDlg>(DlgNames.FishBasketDlg)!;
