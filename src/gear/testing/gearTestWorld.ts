@@ -2,19 +2,25 @@ import type { BagItem } from "../../data/proxy/BagItem.js";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 // The scene the gear tests open real dialogs in; the test makes the engine first and steps it.
 
+import { vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
+import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
 import { flushPromises } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareGearDlgs } from "../GearBundles.js";
 
 /** Fresh dialogs, bus and tables, with the given tables loaded and an empty bag. */
@@ -38,6 +44,27 @@ export function gearWorld(tables: Record<string, unknown> = {}): void {
   const canvas = new Node("Canvas");
   canvas.addChild(new Node("dlgs"));
   director.scene!.addChild(canvas);
+}
+
+export interface GearDlgWorld {
+  engine: TestEngine;
+  /** The arguments of every tip shown. */
+  tips: unknown[][];
+  /** Every sound played. */
+  sounds: string[];
+}
+
+/** A fresh engine and the gear world with `tables`, recording tips and sounds; the console kept quiet. */
+export function gearDlgWorld(tables: Record<string, unknown>): GearDlgWorld {
+  const engine = createTestEngine();
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
+  gearWorld(tables);
+  const tips: unknown[][] = [];
+  const sounds: string[] = [];
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((...a) => void tips.push(a));
+  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((s) => void sounds.push(s));
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  return { engine, tips, sounds };
 }
 
 /** Opens a dialog, hands it the arguments and steps until it has started. */
