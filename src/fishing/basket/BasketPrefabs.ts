@@ -42,9 +42,12 @@ function line(parent: Node, name: string, caption: string, x: number, y: number)
   return text(node, "value", "", 22, 60, 0);
 }
 
+/** The list and its rows keep inside the panel's frame. */
+const LIST_WIDTH = 680;
+
 function rowTemplate(xx: boolean): Node {
   const comp = xx ? "BasketFishItemXX" : "BasketFishItem";
-  const root = box("BasketFishItem", 700, 180);
+  const root = box("BasketFishItem", LIST_WIDTH, 180);
   picture(root, "basket_row");
   const icon = picture(box("icon", 140, 140, root, -260, 0), "basket_icon");
   const toggle = toggleNode(root, "toggle", root, comp, "onToggleBtn", 300, 40);
@@ -57,7 +60,7 @@ function rowTemplate(xx: boolean): Node {
   const sellPriceLab = text(root, "sellPriceLab", "", 24, 172, 40);
   sellPriceLab.horizontalAlign = HorizontalTextAlign.LEFT;
   sellPriceLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  button(root, "lookBtn", xx ? "查看" : "查看详情", root, comp, "onLookBtn", 240, -60);
+  button(root, "lookBtn", xx ? "查看" : "查看详情", root, comp, "onLookBtn", 230, -60);
   const noBox = box("noBox", 40, 40, root, -300, 60, false);
   picture(noBox, "basket_noBox");
   if (xx) {
@@ -100,8 +103,16 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   dlg.totalWeightLab = text(con, "totalWeightLab", "", 24, gap, 470);
   dlg.totalWeightLab.horizontalAlign = HorizontalTextAlign.LEFT;
   dlg.totalWeightLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  const bar = box("proMask", xx ? 304 : 720, 20, con, 0, 440);
-  picture(bar, "basket_bar");
+  // The load bar: the fill grows from the track's left end, `proMask` as wide as load / capacity of
+  // the bar's full width, the whole laid at the track's inner length inside the panel's frame.
+  const barWidth = xx ? 304 : 720;
+  const track = box("proTrack", Math.min(barWidth, 600) + 8, 28, con, 0, 440);
+  picture(track, "basket_bar_track");
+  const inner = box("proFill", barWidth, 20, track);
+  inner.setScale((track.getComponent(UITransform)!.width - 8) / barWidth, 1);
+  const bar = box("proMask", barWidth, 20, inner, -barWidth / 2, 0);
+  bar.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  picture(bar, "basket_weight_bar");
   dlg.proMask = bar.getComponent(UITransform);
   const buff = box("buffNode", 80, 80, con, 300, 520, false);
   picture(buff, "basket_buff");
@@ -122,7 +133,7 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   button(option, "btn", "", option, "FishSortItem", "onItemBtn");
   dlg.sortItemCon = options;
   // The list.
-  dlg.superLayout = virtualList(con, "ScrollView", 720, 760, root, name, "onFreshItem", rowTemplate(xx), -20);
+  dlg.superLayout = virtualList(con, "ScrollView", LIST_WIDTH, 760, root, name, "onFreshItem", rowTemplate(xx), -20);
   dlg.tipNode = text(con, "tipNode", xx ? "乾坤袋里还没有鱼" : "鱼护里还没有鱼", 28, 0, 0, false).node;
   // The bottom bar, its buttons inside the panel's frame.
   const down = box("downCon", 640, 200, root, 0, -480 + PANEL_Y);

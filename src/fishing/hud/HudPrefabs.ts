@@ -180,7 +180,9 @@ export function buildBottomUI(): Node {
   b.ndNest.active = false;
   b.btnNestNor = button(b.ndNest, "btnNestNor", "窝料", root, "BottomUI", "clickFodder", 0, 20);
   b.btnNestXX = button(b.ndNest, "btnNestXX", "阵法", root, "BottomUI", "clickFodder", 0, 20);
-  button(b.ndNest, "btnBack", "返回", root, "BottomUI", "clickBack", -W / 2 + 100, 20);
+  const back = button(b.ndNest, "btnBack", "返回", root, "BottomUI", "clickBack", -W / 2 + 100, 20);
+  // A square HUD button reads by its picture: the way back's arrow over its caption.
+  sprite(back, "icon_back", 64, 64, 0, 12);
   b.hdUI = bare(root, "hdUI", W, 200);
   b.pulling = panel(b.hdUI, "pulling", 400, 30, 0, 120);
   b.pullingSlider = panel(b.hdUI, "pullingSlider", 40, 40, 0, 120);
