@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerState } from "../../devserver/players.js";
-import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
@@ -30,18 +30,13 @@ import { type OffersWorld, openDlg } from "./testing/offersWorld.js";
 // against the local server: the goods arrive once, a repeated notify of the same order adds
 // nothing, and a row that sells once takes no second order.
 
-let server: DevServer;
+const server = serverForFile();
 let world: OffersServerWorld;
 let w: OffersWorld;
 let paid: unknown[];
 let adapter: TestPlatform;
 
 const pump = (frames = 5) => world.pump(frames, 0.2);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   world = offersServerWorld(server.url);

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { newOfferRecord } from "../../devserver/offers/OfferRecord.js";
-import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
@@ -23,16 +23,11 @@ import { type OffersWorld, openDlg } from "./testing/offersWorld.js";
 
 // The diamond gift and the card claim against the local game server.
 
-let server: DevServer;
+const server = serverForFile();
 let world: OffersServerWorld;
 let w: OffersWorld;
 
 const pump = (frames = 5) => world.pump(frames, 0.1);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   world = offersServerWorld(server.url);
