@@ -94,6 +94,9 @@ describe("card set-up and lock", () => {
       open,
     ]);
     expect([c.openCon!.active, c.lockCon!.active]).toEqual([open, !open]);
+    // The shown lines stand in the first places from the top, no empty row between them.
+    const shown = [c.conLab1, c.lockconLab2, c.costLab].map((l) => l!.node.parent!).filter((n) => n.active);
+    expect(shown.map((n) => n.position.y)).toEqual([20, -20, -60].slice(0, shown.length));
   });
 
   it("a locked card shows a lock in place of the enter button, and its tap names the title needed", () => {
