@@ -8,6 +8,7 @@ import { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
+import { openDialog } from "../foundation/testing/openDialog.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
@@ -20,16 +21,7 @@ import { declareGroundShells } from "./GroundShellBundles.js";
 
 let engine: TestEngine;
 
-async function open<T>(name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg;
-    if (dlg) dlg.initData(...args);
-  });
-  await settle(() => engine.step(), 5);
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
-}
+const open = <T>(name: string, ...args: unknown[]) => openDialog<T>(name, args, () => settle(() => engine.step(), 5));
 
 beforeEach(() => {
   engine = createTestEngine();

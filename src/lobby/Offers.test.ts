@@ -16,6 +16,7 @@ import { UITransform } from "../engine/ui/ui-transform.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { overlapping } from "../foundation/testing/layoutCheck.js";
+import { openDialog } from "../foundation/testing/openDialog.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
@@ -31,16 +32,7 @@ let engine: TestEngine;
 let watched: boolean;
 const step = (frames = 4) => settle(() => engine.step(), frames);
 
-async function open<T extends BaseUI>(name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg;
-    if (dlg) dlg.initData(...args);
-  });
-  await step();
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
-}
+const open = <T extends BaseUI>(name: string, ...args: unknown[]) => openDialog<T>(name, args, () => step());
 const label = (dlg: BaseUI, path: string) => (dlg.node.getChildByPath(path)!.getComponent("Label") as Label).string;
 
 beforeEach(() => {

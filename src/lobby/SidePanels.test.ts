@@ -12,6 +12,7 @@ import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
+import { openDialog } from "../foundation/testing/openDialog.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { AsycnMng } from "../kernel/AsycnMng.js";
@@ -32,16 +33,7 @@ import { resetLobbyServices, setLobbyServices } from "./testing/LobbyServices.js
 let engine: TestEngine;
 const step = (frames = 4) => settle(() => engine.step(), frames);
 
-async function open<T extends BaseUI>(name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg;
-    if (dlg) dlg.initData(...args);
-  });
-  await step();
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
-}
+const open = <T extends BaseUI>(name: string, ...args: unknown[]) => openDialog<T>(name, args, () => step());
 const str = (node: Node | null | undefined) => (node?.getComponent("Label") as Label | null)?.string;
 
 beforeEach(() => {

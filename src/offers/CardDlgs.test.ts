@@ -16,7 +16,7 @@ import { EventMng } from "../kernel/EventMng.js";
 import type { FirstChargeDlg } from "./FirstChargeDlg.js";
 import type { MonthCardDlg } from "./MonthCardDlg.js";
 import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
-import { NOW_MS, type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+import { NOW_MS, type OffersWorld, offersWorld, showDlgIn } from "./testing/offersWorld.js";
 
 let w: OffersWorld;
 let closes: number;
@@ -64,13 +64,7 @@ beforeEach(() => {
 });
 afterEach(() => w.done());
 
-async function open<T>(name: string, ...args: unknown[]): Promise<T> {
-  UIMng.Instance.showDlg(name, (dlg) => {
-    if (dlg && args.length > 0) dlg.initData(...args);
-  });
-  await w.frames();
-  return openDlg<T>(name)!;
-}
+const open = <T>(name: string, ...args: unknown[]) => showDlgIn<T>(w, name, ...args);
 
 describe("first-purchase pack", () => {
   it("fills one cell per item, pays by order, hides its buy button once its own row is paid", async () => {

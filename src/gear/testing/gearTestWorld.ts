@@ -14,6 +14,7 @@ import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
+import { openDialog } from "../../foundation/testing/openDialog.js";
 import { flushPromises } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
@@ -68,19 +69,14 @@ export function gearDlgWorld(tables: Record<string, unknown>): GearDlgWorld {
 }
 
 /** Opens a dialog, hands it the arguments and steps until it has started. */
-export async function openDlg<T extends BaseUI>(step: () => void, name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg;
-    if (dlg) dlg.initData(...args);
-  });
-  for (let i = 0; i < 6; i++) {
+export function openDlg<T extends BaseUI>(step: () => void, name: string, ...args: unknown[]): Promise<T> {
+  return openDialog<T>(name, args, async () => {
+    for (let i = 0; i < 6; i++) {
+      await flushPromises();
+      step();
+    }
     await flushPromises();
-    step();
-  }
-  await flushPromises();
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
+  });
 }
 
 /** Bag records keyed by id. */

@@ -4,7 +4,7 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import type { BaseUI } from "../../foundation/BaseUI.js";
+import { openDialog } from "../../foundation/testing/openDialog.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
@@ -25,15 +25,8 @@ export function cultivationStage(tables: Record<string, unknown>): void {
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 }
 
-export async function openDlg<T>(engine: { step(): void }, name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg;
-    if (dlg) dlg.initData(...args);
-  });
-  await settle(() => engine.step(), 5);
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
+export function openDlg<T>(engine: { step(): void }, name: string, ...args: unknown[]): Promise<T> {
+  return openDialog<T>(name, args, () => settle(() => engine.step(), 5));
 }
 
 export const labelText = (node: Node | null | undefined, name: string): string | undefined =>

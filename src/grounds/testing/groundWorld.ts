@@ -6,9 +6,9 @@ import { GameData } from "../../data/GameData.js";
 import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { Node } from "../../engine/scene-graph/node.js";
-import type { BaseUI } from "../../foundation/BaseUI.js";
 import { declarePromptDlgs } from "../../foundation/prompts/PromptBundles.js";
 import { declareRewardAssets } from "../../foundation/rewards/RewardBundles.js";
+import { openDialog } from "../../foundation/testing/openDialog.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
@@ -45,15 +45,8 @@ export function groundWorld(tables: Record<string, unknown>): void {
   GameData.userKeyProxy.fishHelpList = [];
 }
 
-export async function openDlg<T>(engine: Stepper, name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg as BaseUI;
-    if (dlg) (dlg as BaseUI).initData(...args);
-  });
-  await settle(() => engine.step(), 5);
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
+export function openDlg<T>(engine: Stepper, name: string, ...args: unknown[]): Promise<T> {
+  return openDialog<T>(name, args, () => settle(() => engine.step(), 5));
 }
 
 /** Runs frames of `dt` seconds, letting promises land between them. */
