@@ -9,6 +9,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Button } from "../engine/ui/button.js";
 import { Label } from "../engine/ui/label.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
@@ -123,6 +124,15 @@ describe("month card dialog", () => {
     dlg.onBuyMonthCard();
     dlg.onBuyForeverCard();
     expect(w.pays).toEqual([14, 15]);
+  });
+
+  it("lays the lifelong perks clear of the rewards above them and the buy button below", async () => {
+    const dlg = await open<MonthCardDlg>(DlgNames.MonthCardDlg);
+    const box = (n: Node | null | undefined) => n!.getComponent(UITransform)!.worldBounds();
+    const perks = [dlg.txtAdd1!.node, dlg.txtAdd2!.node].map(box);
+    const rewardsFoot = Math.min(...dlg.foreverItem.map((c) => box(c).y));
+    const buttonTop = box(dlg.btnBuyForever!.node).yMax;
+    for (const p of perks) expect([rewardsFoot - p.yMax, p.y - buttonTop].every((gap) => gap >= 12)).toBe(true);
   });
 
   it("an owned lifelong card reads 已购买 and its button does not react", async () => {

@@ -87,6 +87,10 @@ export function buildTopUI(): Node {
   return root;
 }
 
+/** The basket button's rings: their size and their middle above the button's. */
+const YH_RING = 88;
+const YH_RING_Y = 12;
+
 export function buildCentreUI(): Node {
   const root = uiNode("CentreUI", W, H);
   const c = root.addComponent(CentreUI);
@@ -97,10 +101,11 @@ export function buildCentreUI(): Node {
     panel(yh, "yh_counter", 212, 70, 170, 0, "counter");
     fitText(text(yh, "yh_num", "", 22, 170, 15), 200);
     fitText(text(yh, "yh_weight", "", 22, 170, -15), 200);
-    const num = sprite(yh, "yh_num_progress", 120, 120);
+    // The count and weight rings circle the basket's picture, above its caption.
+    const num = sprite(yh, "yh_num_progress", YH_RING, YH_RING, 0, YH_RING_Y);
     num.type = SpriteType.FILLED;
     num.fillType = FillType.RADIAL;
-    const weight = sprite(yh, "yh_weight_progress", 120, 120);
+    const weight = sprite(yh, "yh_weight_progress", YH_RING, YH_RING, 0, YH_RING_Y);
     weight.type = SpriteType.FILLED;
     weight.fillType = FillType.RADIAL;
     const menu: Array<[string, string, string]> = [
