@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 // The scene the ground tests open real dialogs in; the test makes the engine first and steps it.
 
@@ -5,6 +6,7 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { director } from "../../engine/core/director.js";
 import { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { declarePromptDlgs } from "../../foundation/prompts/PromptBundles.js";
 import { declareRewardAssets } from "../../foundation/rewards/RewardBundles.js";
 import { openDialog } from "../../foundation/testing/openDialog.js";
@@ -39,6 +41,14 @@ export function groundWorld(tables: Record<string, unknown>): void {
   director.scene!.addChild(canvas);
   GameData.userKeyProxy.data = { title: 1, gold: 0, diamond: 0, nickname: "钓友" } as UserKeyRecord;
   GameData.userKeyProxy.fishHelpList = [];
+}
+
+/** A fresh engine with the ground world on `tables`, the console kept quiet. */
+export function groundDlgWorld(tables: Record<string, unknown>): TestEngine {
+  const engine = createTestEngine();
+  groundWorld(tables);
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  return engine;
 }
 
 export function openDlg<T>(engine: Stepper, name: string, ...args: unknown[]): Promise<T> {
