@@ -4,11 +4,10 @@ import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { director } from "../../engine/core/director.js";
-import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { declarePromptDlgs } from "../../foundation/prompts/PromptBundles.js";
 import { declareRewardAssets } from "../../foundation/rewards/RewardBundles.js";
+import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
 import { openDialog } from "../../foundation/testing/openDialog.js";
 import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { settle } from "../../foundation/testing/settle.js";
@@ -35,10 +34,7 @@ export function groundWorld(tables: Record<string, unknown>): void {
   declareGroundShells();
   declarePromptDlgs();
   declareRewardAssets();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  canvas.addChild(new Node("anims"));
-  director.scene!.addChild(canvas);
+  dialogCanvas("anims");
   GameData.userKeyProxy.data = { title: 1, gold: 0, diamond: 0, nickname: "钓友" } as UserKeyRecord;
   GameData.userKeyProxy.fishHelpList = [];
 }
