@@ -67,8 +67,9 @@ export function buildPlayDragonDlg(): Node {
   label(center, "SuitDesc", "", 22, 0, -25, BROWN);
   dlg.mCenterNode = center;
   const tabs = box("mExchangeToogleNode", 680, 72, rootNode, 0, 165);
+  dlg.mExchangeToogleNode = tabs;
   for (const [i, caption] of ["升龙套装", "盘龙套装", "其他"].entries()) {
-    button({
+    const tab = button({
       parent: tabs,
       name: `tab${i}`,
       caption,
@@ -81,6 +82,11 @@ export function buildPlayDragonDlg(): Node {
       width: 210,
       height: 68,
     });
+    // The current page's look, laid under the caption; the dialog shows it on its page's tab.
+    const on = box("on", 210, 68, tab);
+    picture(on, "tabOn");
+    on.setSiblingIndex(0);
+    on.active = false;
   }
   const bottom = box("mBottomNode", 680, 820, rootNode, 0, -260);
   dlg.mExchangeContent = box("ExChangeItemScrollView", 680, 820, bottom, 0, 0);

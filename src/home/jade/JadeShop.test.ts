@@ -65,7 +65,7 @@ describe("the jade shop", () => {
     expect(shop.cells[1]!.getChildByName("ExchangeInfo")!.getComponent(Label)!.string).toBe("(1/20)");
   });
 
-  it("titles the suit panel with the page's suit", async () => {
+  it("titles the suit panel with the page's suit and marks the page's tab", async () => {
     const loads: string[] = [];
     vi.spyOn(ResMng, "loadBundleImage").mockImplementation((sprite, path) => {
       if (sprite.node.name === "SuitTitle") loads.push(path);
@@ -74,6 +74,8 @@ describe("the jade shop", () => {
     shop.onToggleExchange(null, "1");
     shop.onToggleExchange(null, "2");
     expect(loads).toEqual(["PlayDragon/tz_1_title", "PlayDragon/tz_2_title"]);
+    // The tab of the page shown stands out of the other two.
+    expect(shop.mExchangeToogleNode!.children.map((t) => t.getChildByName("on")!.active)).toEqual([false, false, true]);
   });
 
   it("confirms a gold row first and shows an exhausted row as spent", async () => {

@@ -48,6 +48,7 @@ export const suitTitlePicture = (page: number): string => `PlayDragon/tz_${page 
 export class PlayDragonDlg extends BaseUI {
   mTopNode: Node | null = null;
   mCenterNode: Node | null = null;
+  mExchangeToogleNode: Node | null = null;
   mLy: Label | null = null;
   mExchangeContent: Node | null = null;
   mBubbleNode: Node | null = null;
@@ -136,6 +137,10 @@ export class PlayDragonDlg extends BaseUI {
     if (page === this._togglePage) return;
     this._togglePage = page;
     if (this.mCenterNode) this.mCenterNode.active = page !== 2;
+    this.mExchangeToogleNode?.children.forEach((tab, i) => {
+      const on = tab.getChildByName("on");
+      if (on) on.active = i === page;
+    });
     this._pageConfig = pageRows(this._config, page);
     this.updateCenter();
     this.updateExchangeContent();
