@@ -2,16 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
-import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { openDialog } from "../foundation/testing/openDialog.js";
+import { resetDialogs } from "../foundation/testing/resetDialogs.js";
 import { settle } from "../foundation/testing/settle.js";
-import { UIMng } from "../foundation/UIMng.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -25,9 +23,7 @@ const open = <T>(name: string, ...args: unknown[]) => openDialog<T>(name, args, 
 
 beforeEach(() => {
   engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   declareGroundShells();
   const canvas = new Node("Canvas");

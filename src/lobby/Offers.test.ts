@@ -5,7 +5,6 @@ import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { Storages } from "../data/storage/Storages.js";
 import { Mul_Sell_Type } from "../data/vocab/ItemEnums.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
-import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
@@ -17,9 +16,9 @@ import type { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { overlapping } from "../foundation/testing/layoutCheck.js";
 import { openDialog } from "../foundation/testing/openDialog.js";
+import { resetDialogs } from "../foundation/testing/resetDialogs.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { declareLobby } from "./LobbyBundles.js";
@@ -37,9 +36,7 @@ const label = (dlg: BaseUI, path: string) => (dlg.node.getChildByPath(path)!.get
 
 beforeEach(() => {
   engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   Storages.setDevice(new FakeStorage());
   StaticDatas.reset();
   (StaticDatas.configs as Record<string, unknown>).title = {

@@ -5,15 +5,14 @@ import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { Storages } from "../data/storage/Storages.js";
-import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
+import { resetDialogs } from "../foundation/testing/resetDialogs.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import { declareLobby } from "./LobbyBundles.js";
 import type { PhotoDlg } from "./PhotoDlg.js";
 import { PhotoItem } from "./PhotoItem.js";
@@ -44,9 +43,7 @@ const cards = (dlg: PhotoDlg) =>
 
 beforeEach(() => {
   engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   Storages.setDevice(new FakeStorage());
   StaticDatas.reset();
   Object.assign(StaticDatas.configs, {

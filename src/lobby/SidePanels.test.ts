@@ -3,7 +3,6 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { Storages } from "../data/storage/Storages.js";
-import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
 import { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
@@ -13,9 +12,9 @@ import type { Sprite } from "../engine/ui/sprite.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
 import { openDialog } from "../foundation/testing/openDialog.js";
+import { resetDialogs } from "../foundation/testing/resetDialogs.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -38,9 +37,7 @@ const str = (node: Node | null | undefined) => (node?.getComponent("Label") as L
 
 beforeEach(() => {
   engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   resetLobbyServices();
   Storages.setDevice(new FakeStorage());

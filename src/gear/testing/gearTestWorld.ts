@@ -7,7 +7,6 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { Node } from "../../engine/scene-graph/node.js";
@@ -15,9 +14,9 @@ import { createTestEngine, type TestEngine } from "../../engine/testing/test-eng
 import { AudioMng } from "../../foundation/AudioMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
 import { openDialog } from "../../foundation/testing/openDialog.js";
+import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { flushPromises } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
@@ -26,9 +25,7 @@ import { declareGearDlgs } from "../GearBundles.js";
 
 /** Fresh dialogs, bus and tables, with the given tables loaded and an empty bag. */
 export function gearWorld(tables: Record<string, unknown> = {}): void {
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
   GameData.setSceneMode(SCENE_MODE.Normal);

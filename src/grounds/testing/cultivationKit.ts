@@ -1,20 +1,16 @@
 // Opens cultivation dialogs for real through `UIMng`, over a scene with "Canvas/dlgs".
 import { vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { openDialog } from "../../foundation/testing/openDialog.js";
+import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { settle } from "../../foundation/testing/settle.js";
-import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { declareGroundShells } from "../GroundShellBundles.js";
 
 export function cultivationStage(tables: Record<string, unknown>): void {
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
   for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;

@@ -3,15 +3,13 @@ import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { declarePromptDlgs } from "../../foundation/prompts/PromptBundles.js";
 import { declareRewardAssets } from "../../foundation/rewards/RewardBundles.js";
 import { openDialog } from "../../foundation/testing/openDialog.js";
+import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { settle } from "../../foundation/testing/settle.js";
-import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { androidBuildSettings } from "../../net/BuildSettings.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
@@ -24,9 +22,7 @@ export interface Stepper {
 
 /** On the test's fresh engine with "Canvas/dlgs" and "Canvas/anims", the ground dialogs and prompts declared, small tables. */
 export function groundWorld(tables: Record<string, unknown>): void {
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
   for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
