@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
-import { director } from "../engine/core/director.js";
-import { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
+import { dialogCanvas } from "../foundation/testing/dialogCanvas.js";
 import { openDialog } from "../foundation/testing/openDialog.js";
 import { resetDialogs } from "../foundation/testing/resetDialogs.js";
 import { settle } from "../foundation/testing/settle.js";
@@ -26,9 +25,7 @@ beforeEach(() => {
   resetDialogs();
   EventMng.m_eventMap.clear();
   declareGroundShells();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   // The hub asks for the bag, plays its music and reads the shop switch when it opens.
   vi.spyOn(NetMng, "requestSvrBag").mockResolvedValue({} as never);

@@ -5,8 +5,6 @@ import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { Storages } from "../data/storage/Storages.js";
 import { Mul_Sell_Type } from "../data/vocab/ItemEnums.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
-import { director } from "../engine/core/director.js";
-import { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { Label } from "../engine/ui/label.js";
@@ -14,6 +12,7 @@ import type { RichText } from "../engine/ui/rich-text.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { dialogCanvas } from "../foundation/testing/dialogCanvas.js";
 import { overlapping } from "../foundation/testing/layoutCheck.js";
 import { openDialog } from "../foundation/testing/openDialog.js";
 import { resetDialogs } from "../foundation/testing/resetDialogs.js";
@@ -49,9 +48,7 @@ beforeEach(() => {
     hermitVideoToStoneNum: 2000,
   };
   declareLobby();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   watched = true;
   vi.spyOn(SdkMgr, "requestPlayVideo").mockImplementation((ok, _p, fail) => (watched ? ok() : fail?.()));

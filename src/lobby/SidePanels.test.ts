@@ -3,13 +3,13 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { Storages } from "../data/storage/Storages.js";
-import { director } from "../engine/core/director.js";
-import { Node } from "../engine/scene-graph/node.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
+import { dialogCanvas } from "../foundation/testing/dialogCanvas.js";
 import { overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
 import { openDialog } from "../foundation/testing/openDialog.js";
 import { resetDialogs } from "../foundation/testing/resetDialogs.js";
@@ -54,9 +54,7 @@ beforeEach(() => {
     video: { 1: { id: 1, ad: 10, diamond: 20 } },
   });
   declareLobby();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   GameData.userKeyProxy.data = { ad_num: 0 } as UserKeyRecord;

@@ -7,12 +7,11 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
-import { director } from "../../engine/core/director.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
+import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
 import { openDialog } from "../../foundation/testing/openDialog.js";
 import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { flushPromises } from "../../foundation/testing/settle.js";
@@ -39,9 +38,7 @@ export function gearWorld(tables: Record<string, unknown> = {}): void {
     repairGear: (type, ids) => NetMng.repairGear(type, ids),
   });
   declareGearDlgs();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
 }
 
 export interface GearDlgWorld {

@@ -1,8 +1,8 @@
 // Opens cultivation dialogs for real through `UIMng`, over a scene with "Canvas/dlgs".
 import { vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { director } from "../../engine/core/director.js";
-import { Node } from "../../engine/scene-graph/node.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
 import { openDialog } from "../../foundation/testing/openDialog.js";
 import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { settle } from "../../foundation/testing/settle.js";
@@ -15,9 +15,7 @@ export function cultivationStage(tables: Record<string, unknown>): void {
   StaticDatas.reset();
   for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
   declareGroundShells();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 }
 

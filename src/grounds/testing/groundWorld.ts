@@ -1,12 +1,13 @@
+import { vi } from "vitest";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 // The scene the ground tests open real dialogs in; the test makes the engine first and steps it.
 
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { director } from "../../engine/core/director.js";
-import { Node } from "../../engine/scene-graph/node.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { declarePromptDlgs } from "../../foundation/prompts/PromptBundles.js";
 import { declareRewardAssets } from "../../foundation/rewards/RewardBundles.js";
+import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
 import { openDialog } from "../../foundation/testing/openDialog.js";
 import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { settle } from "../../foundation/testing/settle.js";
@@ -33,12 +34,17 @@ export function groundWorld(tables: Record<string, unknown>): void {
   declareGroundShells();
   declarePromptDlgs();
   declareRewardAssets();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  canvas.addChild(new Node("anims"));
-  director.scene!.addChild(canvas);
+  dialogCanvas("anims");
   GameData.userKeyProxy.data = { title: 1, gold: 0, diamond: 0, nickname: "钓友" } as UserKeyRecord;
   GameData.userKeyProxy.fishHelpList = [];
+}
+
+/** A fresh engine with the ground world on `tables`, the console kept quiet. */
+export function groundDlgWorld(tables: Record<string, unknown>): TestEngine {
+  const engine = createTestEngine();
+  groundWorld(tables);
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  return engine;
 }
 
 export function openDlg<T>(engine: Stepper, name: string, ...args: unknown[]): Promise<T> {
