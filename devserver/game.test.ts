@@ -1,37 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildWebApiType, mapWebApi } from "../src/net/qn/RouteTable.js";
-import { encryptData } from "./cipher.js";
+import { rawGuest } from "../test/kits/rawGuest.js";
+import { serverForFile } from "../test/kits/serverForFile.js";
 import { allRoutes, routeMap } from "./routes/index.js";
 import { plainPaths } from "./routes/plain.js";
-import { type DevServer, startDevServer } from "./server.js";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
-
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${server.url}/v2/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data?: any };
-}
+const server = serverForFile();
 
 async function player() {
-  const made = await post("kmra/visitorLogin", { gid: "fishing-local" });
-  const uid = made.data.login.user_id as number;
-  const { data } = await post("game/login", { gid: "fishing-local", uid, v: "1.0.0" });
-  const call = (path: string, params: Record<string, unknown> = {}) => {
-    const body = { gid: "fishing-local", uid, v: "1.0.0", ...params };
-    return post(
-      path,
-      { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) },
-      { authorization: data.login.token },
-    );
-  };
+  const { uid, call } = await rawGuest(server.url);
   const state = () => structuredClone(server.world.players.get(uid)!);
   return { uid, call, state };
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import diamondCost from "../../assets/config/diamondCost.json" with { type: "json" };
 import itemTable from "../../assets/config/item.json" with { type: "json" };
 import limitedTimeGift from "../../assets/config/limitedTimeGift.json" with { type: "json" };
@@ -7,9 +7,9 @@ import shopTable from "../../assets/config/shop.json" with { type: "json" };
 import weeklyGift from "../../assets/config/weeklyGift.json" with { type: "json" };
 import xxItem from "../../assets/config/xxItem.json" with { type: "json" };
 import xxLimitedTimeGift from "../../assets/config/xxLimitedTimeGift.json" with { type: "json" };
-import { encryptData } from "../cipher.js";
+import { rawGuest } from "../../test/kits/rawGuest.js";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 import type { PlayerState } from "../players.js";
-import { type DevServer, startDevServer } from "../server.js";
 
 // Every offer row of the sample tables, bought or claimed by a new player against the local
 // server: what the player holds afterwards differs from before by exactly the row's rewards,
@@ -19,32 +19,13 @@ type Reward = { id: number; num: number };
 type Rec = Record<string, any>;
 type Holdings = Record<string, number>;
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
-
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${server.url}/v2/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data?: any };
-}
+const server = serverForFile();
 
 async function newPlayer() {
-  const made = await post("kmra/visitorLogin", { gid: "fishing-local" });
-  const uid = made.data.login.user_id as number;
-  const { data } = await post("game/login", { gid: "fishing-local", uid, v: "1.0.0" });
+  const guest = await rawGuest(server.url);
+  const uid = guest.uid;
   const call = async (path: string, params: Record<string, unknown> = {}) => {
-    const body = { gid: "fishing-local", uid, v: "1.0.0", ...params };
-    const reply = await post(
-      path,
-      { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) },
-      { authorization: data.login.token },
-    );
+    const reply = await guest.call(path, params);
     if (reply.code !== 1) throw new Error(`${path}: ${reply.code} ${reply.msg}`);
     return reply.data;
   };

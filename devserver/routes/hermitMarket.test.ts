@@ -1,38 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { encryptData } from "../cipher.js";
-import { type DevServer, startDevServer } from "../server.js";
+import { describe, expect, it, vi } from "vitest";
+import { rawGuest } from "../../test/kits/rawGuest.js";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 
-let server: DevServer;
+const server = serverForFile();
 let lastUid = 0;
 const uid = () => lastUid;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
-
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${server.url}/v2/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data?: any };
-}
 
 async function player(stone: number, diamond: number) {
-  const made = await post("kmra/visitorLogin", { gid: "fishing-local" });
-  const uid = made.data.login.user_id as number;
-  const { data } = await post("game/login", { gid: "fishing-local", uid, v: "1.0.0" });
+  const { uid, call } = await rawGuest(server.url);
   Object.assign(server.world.players.get(uid)!.info, { stone, diamond });
   lastUid = uid;
-  return (path: string, params: Record<string, unknown> = {}) => {
-    const body = { gid: "fishing-local", uid, v: "1.0.0", ...params };
-    return post(
-      path,
-      { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) },
-      { authorization: data.login.token },
-    );
-  };
+  return call;
 }
 
 describe("the cultivation market and ring bag", () => {

@@ -2,33 +2,11 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { encryptData } from "../cipher.js";
+import { rawGuest } from "../../test/kits/rawGuest.js";
 import type { HomeRecord } from "../game/homeRecord.js";
 import { type DevServer, startDevServer } from "../server.js";
 
-async function post(s: DevServer, path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${s.url}/v2/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; data?: any };
-}
-
-async function guest(s: DevServer, uid?: number) {
-  const id = uid ?? ((await post(s, "kmra/visitorLogin", { gid: "fishing-local" })).data.login.user_id as number);
-  const { data } = await post(s, "game/login", { gid: "fishing-local", uid: id, v: "1.0.0" });
-  const call = (path: string, params: Record<string, unknown> = {}) => {
-    const body = { gid: "fishing-local", uid: id, v: "1.0.0", ...params };
-    return post(
-      s,
-      path,
-      { ...body, _data: encryptData(JSON.stringify(body), data.login.secret) },
-      { authorization: data.login.token },
-    );
-  };
-  return { uid: id, call };
-}
+const guest = (s: DevServer, uid?: number) => rawGuest(s.url, uid);
 
 describe("the home routes", () => {
   it("keep the home across a restart and refuse what the state does not allow", async () => {

@@ -1,16 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { eventsPortsOn } from "../../test/kits/eventsOnServer.js";
 import { installActivitySeams, installPromptSeams, installShellSeams } from "../app/testing/partSeams.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { assetRegistry } from "../engine/assets/asset-registry.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
 import type { Node } from "../engine/scene-graph/node.js";
-import { FakeStorage } from "../engine/testing/fake-storage.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Button } from "../engine/ui/button.js";
 import { Label } from "../engine/ui/label.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
@@ -45,19 +42,13 @@ beforeEach(() => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  w = await eventsWorld({
-    engine: createTestEngine({ frameTime: 1 / 30 }),
-    http: new NodeHttpClient(),
-    storage: new FakeStorage(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    serverUrl: server.url,
-    player: (uid) => server.world.players.get(uid),
-    install: () => {
+  w = await eventsWorld(
+    eventsPortsOn(server, () => {
       installShellSeams();
       installActivitySeams();
       installPromptSeams();
-    },
-  });
+    }),
+  );
   vi.spyOn(ItemHelper, "showItemReward").mockImplementation(() => {});
 });
 afterEach(endEventsWorld);

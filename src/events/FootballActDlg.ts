@@ -31,15 +31,7 @@ export enum FootballPage {
   WORLD_SUIT = 0,
   OTHER_REWARD = 1,
 }
-type Row = FootballExchangeCfgVo & {
-  id: number;
-  type: number;
-  itemid: number;
-  name: string;
-  ratio: number;
-  cost: number;
-  num: number;
-};
+type Row = FootballExchangeCfgVo;
 const SUIT_ID = 17;
 const _BUBBLE_S = 6;
 

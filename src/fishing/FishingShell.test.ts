@@ -1,41 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
-import { LocalData } from "../data/storage/LocalData.js";
-import { Storages } from "../data/storage/Storages.js";
 import { Sounds } from "../data/vocab/Sounds.js";
-import { assetManager } from "../engine/assets/asset-manager.js";
 import { director } from "../engine/core/director.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
 import type { Label } from "../engine/ui/label.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
 import { AudioMng } from "../foundation/AudioMng.js";
-import { declareShellBundles } from "../foundation/bundles/ShellBundles.js";
-import { GuideMng } from "../foundation/guide/GuideMng.js";
 import { uiNode } from "../foundation/startup/uiBuild.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { declareFishingShell } from "./FishingShellBundles.js";
 import { HostessAsideMng } from "./HostessAsideMng.js";
 import { ResultDlgBasic } from "./ResultDlgBasic.js";
+import { guideShellWorld } from "./testing/guideShellWorld.js";
 
 let engine: TestEngine;
 const step = () => settle(() => engine.step(), 4);
 
 beforeEach(() => {
-  engine = createTestEngine();
-  assetManager.removeAll();
-  Storages.setDevice(new MemoryStorage());
-  LocalData.role.newGuide = {};
-  LocalData.role.newGuideRecord = "1";
-  GuideMng.reset();
-  UIMng.reset();
-  declareShellBundles();
-  declareFishingShell([]);
-  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  engine = guideShellWorld();
   uiNode("dlgs", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!.find("Canvas")!);
   vi.spyOn(StaticDatas, "configs", "get").mockReturnValue({
     newGuide: { 1: { condition: 0 }, 2: { condition: "1" } },

@@ -10,7 +10,6 @@ import { Node } from "../engine/scene-graph/node.js";
 import { Prefab } from "../engine/scene-graph/prefab.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { declareFishingShell } from "../fishing/FishingShellBundles.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import { declareMainUI } from "../lobby/MainUIPrefab.js";
 import { flavourFlags } from "../net/BuildFlavour.js";
 import { androidBuildSettings } from "../net/BuildSettings.js";
@@ -22,6 +21,7 @@ import { declareShellBundles } from "./bundles/ShellBundles.js";
 import { PoolMng } from "./PoolMng.js";
 import { ResMng } from "./ResMng.js";
 import { SceneMng } from "./SceneMng.js";
+import { resetDialogs } from "./testing/resetDialogs.js";
 import { settle } from "./testing/settle.js";
 import { UIMng } from "./UIMng.js";
 
@@ -44,9 +44,7 @@ function outing(id: number, areatp = 0, extra: Record<string, unknown> = {}): vo
 
 beforeEach(() => {
   engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   PoolMng.reset();
   SceneMng.reset();
   declareShellBundles();

@@ -8,11 +8,9 @@ import { Colors } from "../data/vocab/Colors.js";
 import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { director } from "../engine/core/director.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
-import { AudioMng } from "../foundation/AudioMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { RepairRules } from "../foundation/rules/RepairRules.js";
@@ -20,16 +18,14 @@ import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { FishGearListDlg } from "./FishGearListDlg.js";
 import { ownCellPrefabs } from "./FishGearOwnCellPrefabs.js";
 import type { OwnGearItem } from "./FishGearOwnCells.js";
 import type { FishGearRepairDlg } from "./FishGearRepairDlg.js";
 import type { FishGearSellDlg } from "./FishGearSellDlg.js";
 import { GearCellAction } from "./GearKinds.js";
-import { bagOf, gearWorld, openDlg } from "./testing/gearTestWorld.js";
+import { bagOf, gearDlgWorld, openDlg } from "./testing/gearTestWorld.js";
 
 let engine: TestEngine;
 const tables = () => ({
@@ -51,14 +47,7 @@ const tables = () => ({
 let tips: unknown[][];
 let sounds: string[];
 beforeEach(() => {
-  engine = createTestEngine();
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
-  gearWorld(tables());
-  tips = [];
-  sounds = [];
-  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((...a) => void tips.push(a));
-  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((s) => void sounds.push(s));
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  ({ engine, tips, sounds } = gearDlgWorld(tables()));
 });
 afterEach(() => {
   resetPromptHooks();

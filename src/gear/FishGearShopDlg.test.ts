@@ -3,25 +3,21 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { director } from "../engine/core/director.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../engine/ui/view.js";
-import { AudioMng } from "../foundation/AudioMng.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { offScreen, overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
-import { UIMng } from "../foundation/UIMng.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { FishGearItem } from "./FishGearItem.js";
 import { shopCellPrefabs } from "./FishGearShopCellPrefabs.js";
 import { type CountGearShop, LOCK_LINE, type SingleGearShop } from "./FishGearShopCells.js";
 import type { FishGearShopDlg } from "./FishGearShopDlg.js";
-import { bagOf, gearWorld, openDlg } from "./testing/gearTestWorld.js";
+import { bagOf, gearDlgWorld, openDlg } from "./testing/gearTestWorld.js";
 
 let engine: TestEngine;
 const rod = (ID: number, extra: Record<string, unknown> = {}) => ({
@@ -53,14 +49,7 @@ const tables = () => ({
 let tips: unknown[][];
 let sounds: string[];
 beforeEach(() => {
-  engine = createTestEngine();
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
-  gearWorld(tables());
-  tips = [];
-  sounds = [];
-  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((...a) => void tips.push(a));
-  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((s) => void sounds.push(s));
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  ({ engine, tips, sounds } = gearDlgWorld(tables()));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 import { GameData } from "../data/GameData.js";
 import { resetPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
@@ -32,7 +32,7 @@ import { openDlg } from "./testing/gearTestWorld.js";
 // Buying, equipping, repairing and selling gear and buying currency packs against the local game
 // server: after each step the client holds what the server holds.
 
-let server: DevServer;
+const server = serverForFile();
 let http: LoopbackHttp;
 let engine: TestEngine;
 
@@ -42,11 +42,6 @@ const until = (done: () => boolean) => stepUntil(engine, http, done, { dt: 0.05 
 const later = () => engine.runtime.clock.advance(600);
 const serverPlayer = () => server.world.players.get(Number(GameData.loginData.user_id))!;
 const dlgOf = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   const world = gearServerWorld(server.url, ["shop", "video"]);

@@ -3,18 +3,14 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { GD_FLY_ANIM_UI, SCENE_MODE, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { Color } from "../engine/math/color.js";
-import { nodeBuildFlags } from "../engine/node/node-build-flags.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
-import { AudioMng } from "../foundation/AudioMng.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
-import { previewBuildSettings } from "../net/BuildSettings.js";
-import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { RodBagDlg } from "./RodBagDlg.js";
 import { EMPTY_SLOT, RodBagItem } from "./RodBagItem.js";
-import { bagOf, gearWorld, openDlg } from "./testing/gearTestWorld.js";
+import { bagOf, gearDlgWorld, openDlg } from "./testing/gearTestWorld.js";
 
 let engine: TestEngine;
 const suitRow = (ID: number, suitType: number) => ({ ID, name: `件${ID}`, suitType, cost: 100 });
@@ -44,19 +40,13 @@ function wear(suit: number, rodOnly = false): void {
 let tips: unknown[][];
 let loads: string[];
 beforeEach(() => {
-  engine = createTestEngine();
-  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
-  gearWorld(tables());
-  tips = [];
+  ({ engine, tips } = gearDlgWorld(tables()));
   loads = [];
-  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((...a) => void tips.push(a));
-  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation(() => {});
   const load = ResMng.loadBundleRes;
   vi.spyOn(ResMng, "loadBundleRes").mockImplementation((bundle, path, ...rest) => {
     loads.push(path);
     return load.call(ResMng, bundle, path, ...rest);
   });
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 afterEach(() => {
   GameData.setSceneMode(SCENE_MODE.Normal);

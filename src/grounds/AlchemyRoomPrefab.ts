@@ -56,6 +56,9 @@ export function buildAlchemyRoomDlg(): Node {
   dlg.lbElixirName = text(root, "lbElixirName", "", 30, 0, -20);
   const qt = box("qtCon", 660, 60, root, 0, -80);
   dlg.lbElixirQt = [0, 1, 2, 3, 4, 5].map((i) => text(qt, `lbElixirQt${i}`, "0%", 20, -275 + 110 * i));
+  // What each rate is the chance of: a failed refine, then the five pill qualities from the lowest.
+  for (let i = 0; i < 6; i++)
+    picture(box(`qtMark${i}`, 22, 22, qt, -275 + 110 * i - 44, 0), i === 0 ? "icon_close" : `immortal/qt${i}`);
   // The flame marking the favoured quality stands on top of its rate.
   dlg.skeFire = box("skeFire", 30, 30, qt);
   dlg.skeFire.getComponent(UITransform)!.setAnchorPoint(0.5, 0);

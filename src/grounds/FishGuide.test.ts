@@ -5,7 +5,7 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ConsumeTip } from "../data/vocab/Enums.js";
 import { director } from "../engine/core/director.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -14,7 +14,7 @@ import { fishHelpAnswers } from "./FishHelpText.js";
 import type { RiverFishHelpDlg } from "./RiverFishHelpDlg.js";
 import type { RiverFishPictureDlg } from "./RiverFishPictureDlg.js";
 import { type FishRow, RiverFishPictureItem } from "./RiverFishPictureItem.js";
-import { frames, groundWorld, openDlg } from "./testing/groundWorld.js";
+import { frames, groundDlgWorld, openDlg } from "./testing/groundWorld.js";
 
 const fish = (more: Partial<FishRow>): FishRow => ({
   ID: 1,
@@ -42,9 +42,7 @@ let engine: TestEngine;
 let log: unknown[][];
 
 beforeEach(() => {
-  engine = createTestEngine();
-  groundWorld(tables);
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  engine = groundDlgWorld(tables);
   LocalData.river.fishRecord = {};
   log = [];
 });

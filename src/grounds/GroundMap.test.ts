@@ -5,7 +5,7 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonGoUiTip, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { find } from "../engine/scene-graph/find.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { SceneMng } from "../foundation/SceneMng.js";
@@ -18,7 +18,7 @@ import type { FishFieldSelectDlg } from "./FishFieldSelectDlg.js";
 import type { RiverItem } from "./RiverItem.js";
 import { RiverPointItem } from "./RiverPointItem.js";
 import type { StartGameDlg } from "./StartGameDlg.js";
-import { frames, groundWorld, openDlg } from "./testing/groundWorld.js";
+import { frames, groundDlgWorld, openDlg } from "./testing/groundWorld.js";
 
 const tables = {
   fisharea: {
@@ -61,9 +61,7 @@ let engine: TestEngine;
 let log: unknown[][];
 
 beforeEach(() => {
-  engine = createTestEngine();
-  groundWorld(tables);
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  engine = groundDlgWorld(tables);
   GameData.fsData = new FishSceneData();
   GameData.dailyChallegeLogic.taskInfo = undefined;
   LocalData.river.fishRecord = {};

@@ -47,6 +47,20 @@ function setLine(label: Label | null, visible: boolean): void {
   if (line) line.active = visible;
 }
 
+/**
+ * The title, unlock and fee lines that show stand one under the other in their places from the
+ * top, so a hidden line leaves no empty row between two shown ones.
+ */
+function stackLines(panel: GroundPanel): void {
+  const lines = [panel.conLab1, panel.lockconLab2, panel.costLab]
+    .map((l) => l?.node.parent)
+    .filter((n): n is Node => !!n);
+  const places = lines.map((n) => n.position.y).sort((a, b) => b - a);
+  let k = 0;
+  for (const line of lines) if (line.active) line.setPosition(line.position.x, places[k++]!, 0);
+  for (const line of lines) if (!line.active) line.setPosition(line.position.x, places[k++]!, 0);
+}
+
 /** Picture, name, description, title needed, fee (`cost` as shown), unlock line and tickets. */
 export function fillGroundPanel(panel: GroundPanel, row: GroundRow, kind: number, cost: string): void {
   if (panel.bgImg) ResMng.loadBundleImage(panel.bgImg, dayPicture(row.ID), true, ResPaths.subImage2);
@@ -62,6 +76,7 @@ export function fillGroundPanel(panel: GroundPanel, row: GroundRow, kind: number
     if (panel.lockconLab2) panel.lockconLab2.string = unlock;
     setLine(panel.lockconLab2, unlock !== "");
   }
+  stackLines(panel);
   if (panel.lblBzs) {
     const tickets = Number((GameData.backYardProxy.data as { bzsTicket?: number }).bzsTicket ?? 0);
     panel.lblBzs.string = row.ID === RIVER_ID.bzsRiver ? `入场券： x${tickets}` : "";

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 import { shellServices } from "../app/installShellSeams.js";
 import { registerScenes } from "../app/SceneDefs.js";
 import { installCatchSeams } from "../app/testing/partSeams.js";
@@ -41,7 +41,7 @@ import type { WomanStoryDlg } from "./WomanStoryDlg.js";
 
 // The road from the mode picker into a ground's scene against the local game server.
 
-let server: DevServer;
+const server = serverForFile();
 let http: LoopbackHttp;
 let engine: TestEngine;
 
@@ -49,11 +49,6 @@ const until = (done: () => boolean) => stepUntil(engine, http, done, { dt: 0.1 }
 
 const player = () => server.world.players.get(Number(GameData.loginData.user_id))!;
 const dlg = <T>(name: string) => UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   engine = createTestEngine();

@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { GD_FLY_ANIM_UI } from "../data/vocab/Enums.js";
-import { assetManager } from "../engine/assets/asset-manager.js";
-import { director } from "../engine/core/director.js";
-import { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
+import { dialogCanvas } from "../foundation/testing/dialogCanvas.js";
+import { openDialog } from "../foundation/testing/openDialog.js";
+import { resetDialogs } from "../foundation/testing/resetDialogs.js";
 import { settle } from "../foundation/testing/settle.js";
-import { UIMng } from "../foundation/UIMng.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -20,27 +18,14 @@ import { declareGroundShells } from "./GroundShellBundles.js";
 
 let engine: TestEngine;
 
-async function open<T>(name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg;
-    if (dlg) dlg.initData(...args);
-  });
-  await settle(() => engine.step(), 5);
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
-}
+const open = <T>(name: string, ...args: unknown[]) => openDialog<T>(name, args, () => settle(() => engine.step(), 5));
 
 beforeEach(() => {
   engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   declareGroundShells();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   // The hub asks for the bag, plays its music and reads the shop switch when it opens.
   vi.spyOn(NetMng, "requestSvrBag").mockResolvedValue({} as never);

@@ -4,7 +4,7 @@ import { GameData } from "../data/GameData.js";
 import { resetPromptHooks } from "../data/seams/testing/PromptHooks.js";
 import { CommonGoUiTip, ConsumeTip, FISHING_PLAY_TYPE, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { director } from "../engine/core/director.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
 import { Button } from "../engine/ui/button.js";
 import { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
@@ -17,7 +17,7 @@ import type { GroundRow } from "./GroundRows.js";
 import { RiverItem } from "./RiverItem.js";
 import { buildRiverItem, buildRiverItemXiuXian } from "./RiverItemPrefab.js";
 import { RiverItemXiuXian } from "./RiverItemXiuXian.js";
-import { frames, groundWorld } from "./testing/groundWorld.js";
+import { frames, groundDlgWorld } from "./testing/groundWorld.js";
 
 const area: Record<number, GroundRow> = {
   1: { ID: 1, areatp: 0, name: "村头池塘", condition: 0, condition2: 4, cost: 0, cost2: 0, type: "1" },
@@ -47,9 +47,7 @@ function card(): RiverItem {
 const line = (c: RiverItem, key: "costLab" | "lockconLab2") => [c[key]!.node.parent!.active, c[key]!.string];
 
 beforeEach(() => {
-  engine = createTestEngine();
-  groundWorld(tables);
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  engine = groundDlgWorld(tables);
   GameData.fsData = new FishSceneData();
   GameData.userKeyProxy.data.title = 23;
   GameData.dailyChallegeLogic.taskInfo = undefined;
@@ -94,6 +92,9 @@ describe("card set-up and lock", () => {
       open,
     ]);
     expect([c.openCon!.active, c.lockCon!.active]).toEqual([open, !open]);
+    // The shown lines stand in the first places from the top, no empty row between them.
+    const shown = [c.conLab1, c.lockconLab2, c.costLab].map((l) => l!.node.parent!).filter((n) => n.active);
+    expect(shown.map((n) => n.position.y)).toEqual([20, -20, -60].slice(0, shown.length));
   });
 
   it("a locked card shows a lock in place of the enter button, and its tap names the title needed", () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State as S } from "../data/vocab/Enums.js";
-import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import type { TestEngine } from "../engine/testing/test-engine.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
@@ -14,7 +14,7 @@ import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import type { BlackFieldStoryDlg } from "./BlackFieldStoryDlg.js";
 import { SayState } from "./BlackStoryDlg.js";
-import { frames, groundWorld, openDlg } from "./testing/groundWorld.js";
+import { frames, groundDlgWorld, openDlg } from "./testing/groundWorld.js";
 import type { WomanStoryDlg } from "./WomanStoryDlg.js";
 
 const tables = {
@@ -44,9 +44,7 @@ let engine: TestEngine;
 let log: unknown[][];
 
 beforeEach(() => {
-  engine = createTestEngine();
-  groundWorld(tables);
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  engine = groundDlgWorld(tables);
   const fs = new FishSceneData();
   fs.token = "o-1";
   fs.blackTask = { weight: 12345, price: 105, finish: true };

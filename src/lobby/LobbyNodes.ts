@@ -1,7 +1,14 @@
 // Node builders of the lobby prefab and its dialogs.
-import { Button, type Color, EventHandler, Label, Node, RichText, UITransform } from "../engine/index.js";
+import { type Label, type Node, RichText, UITransform } from "../engine/index.js";
 import { Color as Rgb } from "../engine/math/color.js";
-import { placeholderSprite, uiNode } from "../foundation/startup/uiBuild.js";
+import {
+  labelNode,
+  placeholderSprite,
+  uiNode,
+  type WiredButtonSpec,
+  wireClick,
+  wiredButton,
+} from "../foundation/startup/uiBuild.js";
 
 /** A node with a box, placed at (x, y) under `parent`. */
 export const box = uiNode;
@@ -10,13 +17,7 @@ export const box = uiNode;
 export const panel = placeholderSprite;
 
 export function text(parent: Node, name: string, value: string, fontSize = 24, x = 0, y = 0): Label {
-  const node = new Node(name);
-  node.setPosition(x, y, 0);
-  parent.addChild(node);
-  const label = node.addComponent(Label);
-  label.fontSize = fontSize;
-  label.string = value;
-  return label;
+  return labelNode(parent, name, value, fontSize, x, y);
 }
 
 export function rich(parent: Node, name: string, value: string, maxWidth = 0, x = 0, y = 0): RichText {
@@ -27,33 +28,11 @@ export function rich(parent: Node, name: string, value: string, maxWidth = 0, x 
   return rt;
 }
 
-export interface ButtonSpec {
-  parent: Node;
-  name: string;
-  caption?: string;
-  /** The node carrying the handling component, and its class name. */
-  target: Node;
-  component: string;
-  handler: string;
-  custom?: string;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-  tint?: Color;
-  /** The picture's frame name, when not "btn_" + the node's name. */
-  frame?: string;
-}
+export type ButtonSpec = WiredButtonSpec;
 
 /** A button with a placeholder panel, its caption on "Label", its click wired to `handler`. */
 export function button(spec: ButtonSpec): Node {
-  const node = box(spec.name, spec.width ?? 120, spec.height ?? 70, spec.parent, spec.x ?? 0, spec.y ?? 0);
-  panel(node, spec.frame ?? `btn_${spec.name}`, spec.tint);
-  if (spec.caption) text(node, "Label", spec.caption, 22);
-  node
-    .addComponent(Button)
-    .clickEvents.push(new EventHandler(spec.target, spec.component, spec.handler, spec.custom ?? ""));
-  return node;
+  return wiredButton(spec, { width: 120, height: 70, fontSize: 22 });
 }
 
 /** Size of the lobby's icon buttons: the round badge over the caption. */
@@ -80,9 +59,7 @@ export function iconButton(spec: IconSpec): Node {
     label.outlineWidth = 3;
     label.bold = true;
   }
-  node
-    .addComponent(Button)
-    .clickEvents.push(new EventHandler(spec.target, spec.component, spec.handler, spec.custom ?? ""));
+  wireClick(node, spec);
   return node;
 }
 

@@ -5,9 +5,6 @@ import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { Storages } from "../data/storage/Storages.js";
 import { Mul_Sell_Type } from "../data/vocab/ItemEnums.js";
 import { CommonGoUiTip } from "../data/vocab/PromptEnums.js";
-import { assetManager } from "../engine/assets/asset-manager.js";
-import { director } from "../engine/core/director.js";
-import { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { Label } from "../engine/ui/label.js";
@@ -15,10 +12,12 @@ import type { RichText } from "../engine/ui/rich-text.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { dialogCanvas } from "../foundation/testing/dialogCanvas.js";
 import { overlapping } from "../foundation/testing/layoutCheck.js";
+import { openDialog } from "../foundation/testing/openDialog.js";
+import { resetDialogs } from "../foundation/testing/resetDialogs.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { declareLobby } from "./LobbyBundles.js";
@@ -31,23 +30,12 @@ let engine: TestEngine;
 let watched: boolean;
 const step = (frames = 4) => settle(() => engine.step(), frames);
 
-async function open<T extends BaseUI>(name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg;
-    if (dlg) dlg.initData(...args);
-  });
-  await step();
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
-}
+const open = <T extends BaseUI>(name: string, ...args: unknown[]) => openDialog<T>(name, args, () => step());
 const label = (dlg: BaseUI, path: string) => (dlg.node.getChildByPath(path)!.getComponent("Label") as Label).string;
 
 beforeEach(() => {
   engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   Storages.setDevice(new FakeStorage());
   StaticDatas.reset();
   (StaticDatas.configs as Record<string, unknown>).title = {
@@ -60,9 +48,7 @@ beforeEach(() => {
     hermitVideoToStoneNum: 2000,
   };
   declareLobby();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   watched = true;
   vi.spyOn(SdkMgr, "requestPlayVideo").mockImplementation((ok, _p, fail) => (watched ? ok() : fail?.()));

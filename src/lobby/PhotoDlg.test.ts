@@ -5,15 +5,13 @@ import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { LocalData } from "../data/storage/LocalData.js";
 import type { FishHistoryEntry } from "../data/storage/LocalRecords.js";
 import { Storages } from "../data/storage/Storages.js";
-import { assetManager } from "../engine/assets/asset-manager.js";
-import { director } from "../engine/core/director.js";
-import { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
+import { dialogCanvas } from "../foundation/testing/dialogCanvas.js";
+import { resetDialogs } from "../foundation/testing/resetDialogs.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import { declareLobby } from "./LobbyBundles.js";
 import type { PhotoDlg } from "./PhotoDlg.js";
 import { PhotoItem } from "./PhotoItem.js";
@@ -44,9 +42,7 @@ const cards = (dlg: PhotoDlg) =>
 
 beforeEach(() => {
   engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   Storages.setDevice(new FakeStorage());
   StaticDatas.reset();
   Object.assign(StaticDatas.configs, {
@@ -59,9 +55,7 @@ beforeEach(() => {
     title: { 2: { id: 2, name: "钓鱼新手" } },
   });
   declareLobby();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   GameData.userKeyProxy.data = { nickname: "阿明", title: 2, headpic: 1 } as UserKeyRecord;
 });

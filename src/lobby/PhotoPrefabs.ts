@@ -1,8 +1,6 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Color, EventHandler, LabelOverflow, Mask, type Node, Prefab, UITransform } from "../engine/index.js";
-import { LayoutType } from "../engine/ui/layout.js";
-import { SuperLayout } from "../foundation/list/SuperLayout.js";
-import { SuperScrollview } from "../foundation/list/SuperScrollview.js";
+import { Color, LabelOverflow, type Node, Prefab, UITransform } from "../engine/index.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 import { box, button, panel, text } from "./LobbyNodes.js";
 import { offerFrame } from "./OfferPrefab.js";
 import { PhotoDlg } from "./PhotoDlg.js";
@@ -61,20 +59,6 @@ export function buildPhotoDlg(): Node {
   dlg.nameLab.color = DARK;
   dlg.titleLab = text(con, "titleLab", "", 22, -110, 170);
   dlg.titleLab.color = DARK;
-  const list = box("list", CARD_W, 420, con, 0, -70);
-  const view = box("view", CARD_W, 420, list);
-  view.addComponent(Mask);
-  const content = box("content", CARD_W, 0, view);
-  const sv = list.addComponent(SuperScrollview);
-  sv.vertical = true;
-  sv.horizontal = false;
-  const layout = content.addComponent(SuperLayout);
-  layout.layoutType = LayoutType.VERTICAL;
-  layout.spacingY = 10;
-  layout.scrollView = sv;
-  layout.view = view.getComponent(UITransform);
-  layout.prefab = itemPrefab;
-  layout.refreshItemEvents = [new EventHandler(root, DlgNames.PhotoDlg, "onFreshItem")];
-  dlg.superLayout = layout;
+  dlg.superLayout = virtualList(con, "list", CARD_W, 420, root, DlgNames.PhotoDlg, "onFreshItem", itemPrefab, -70);
   return root;
 }

@@ -1,17 +1,7 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import {
-  Color,
-  EventHandler,
-  type Label,
-  LabelOverflow,
-  Mask,
-  type Node,
-  Prefab,
-  UITransform,
-} from "../engine/index.js";
-import { LayoutType } from "../engine/ui/layout.js";
-import { SuperLayout } from "../foundation/list/SuperLayout.js";
-import { SuperScrollview } from "../foundation/list/SuperScrollview.js";
+import { Color, type Label, LabelOverflow, type Node, Prefab, UITransform } from "../engine/index.js";
+import type { SuperLayout } from "../foundation/list/SuperLayout.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 import { box, button, panel, text } from "./LobbyNodes.js";
 import { offerFrame } from "./OfferPrefab.js";
 import { PlayerRankItem } from "./PlayerRankItem.js";
@@ -87,21 +77,7 @@ const playerRow = new Prefab("RankLvlItem", buildPlayerRow);
 const fishRow = new Prefab("RankFishRecordItem", buildFishRow);
 
 function list(parent: Node, name: string, root: Node, cell: Prefab, fill: string, y = -20, h = LIST_H): SuperLayout {
-  const holder = box(name, ROW_W, h, parent, 0, y);
-  const view = box("view", ROW_W, h, holder);
-  view.addComponent(Mask);
-  const content = box("content", ROW_W, 0, view);
-  const sv = holder.addComponent(SuperScrollview);
-  sv.vertical = true;
-  sv.horizontal = false;
-  const layout = content.addComponent(SuperLayout);
-  layout.layoutType = LayoutType.VERTICAL;
-  layout.spacingY = 4;
-  layout.scrollView = sv;
-  layout.view = view.getComponent(UITransform);
-  layout.prefab = cell;
-  layout.refreshItemEvents = [new EventHandler(root, NAME, fill)];
-  return layout;
+  return virtualList(parent, name, ROW_W, h, root, NAME, fill, cell, y, 4);
 }
 
 /** Child 0 the normal look, child 1 the selected look, child 2 the caption. */

@@ -3,18 +3,18 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import type { UserKeyRecord } from "../data/proxy/UserKeyProxy.js";
 import { Storages } from "../data/storage/Storages.js";
-import { assetManager } from "../engine/assets/asset-manager.js";
-import { director } from "../engine/core/director.js";
-import { Node } from "../engine/scene-graph/node.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import type { BaseUI } from "../foundation/BaseUI.js";
+import { dialogCanvas } from "../foundation/testing/dialogCanvas.js";
 import { overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
+import { openDialog } from "../foundation/testing/openDialog.js";
+import { resetDialogs } from "../foundation/testing/resetDialogs.js";
 import { settle } from "../foundation/testing/settle.js";
 import { UIMng } from "../foundation/UIMng.js";
-import { AsycnMng } from "../kernel/AsycnMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -32,23 +32,12 @@ import { resetLobbyServices, setLobbyServices } from "./testing/LobbyServices.js
 let engine: TestEngine;
 const step = (frames = 4) => settle(() => engine.step(), frames);
 
-async function open<T extends BaseUI>(name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg;
-    if (dlg) dlg.initData(...args);
-  });
-  await step();
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
-}
+const open = <T extends BaseUI>(name: string, ...args: unknown[]) => openDialog<T>(name, args, () => step());
 const str = (node: Node | null | undefined) => (node?.getComponent("Label") as Label | null)?.string;
 
 beforeEach(() => {
   engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   resetLobbyServices();
   Storages.setDevice(new FakeStorage());
@@ -65,9 +54,7 @@ beforeEach(() => {
     video: { 1: { id: 1, ad: 10, diamond: 20 } },
   });
   declareLobby();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   vi.spyOn(SdkMgr, "wxTdReport").mockImplementation(() => {});
   GameData.userKeyProxy.data = { ad_num: 0 } as UserKeyRecord;

@@ -1,19 +1,8 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import {
-  Color,
-  EventHandler,
-  type Label,
-  LabelOverflow,
-  Mask,
-  type Node,
-  Prefab,
-  UITransform,
-} from "../engine/index.js";
+import { Color, type Label, LabelOverflow, type Node, Prefab, UITransform } from "../engine/index.js";
 import { ensureTransform } from "../engine/ui/ensure-transform.js";
-import { LayoutType } from "../engine/ui/layout.js";
 import { ResultShowFishUI } from "../fishing/results/ResultShowFishUI.js";
-import { SuperLayout } from "../foundation/list/SuperLayout.js";
-import { SuperScrollview } from "../foundation/list/SuperScrollview.js";
+import { virtualList } from "../foundation/list/VirtualList.js";
 import { box, button, panel, text } from "./LobbyNodes.js";
 import { offerFrame } from "./OfferPrefab.js";
 import { WinFishAwardDlg } from "./WinFishAwardDlg.js";
@@ -105,21 +94,7 @@ export function buildWinFishDlg(): Node {
   dlg.lblDate = fitted(text(con, "lblDate", "", SMALL, 180, 206), 220);
   dlg.lblDate.color = DARK;
   fitted(text(con, "updateTime", "活动更新时间：每晚20：00", SMALL, 0, -232), 520).color = DARK;
-  const holder = box("list", ROW_W, LIST_H, con, 0, 0);
-  const view = box("view", ROW_W, LIST_H, holder);
-  view.addComponent(Mask);
-  const content = box("content", ROW_W, 0, view);
-  const sv = holder.addComponent(SuperScrollview);
-  sv.vertical = true;
-  sv.horizontal = false;
-  const layout = content.addComponent(SuperLayout);
-  layout.layoutType = LayoutType.VERTICAL;
-  layout.spacingY = 6;
-  layout.scrollView = sv;
-  layout.view = view.getComponent(UITransform);
-  layout.prefab = awardItem;
-  layout.refreshItemEvents = [new EventHandler(root, name, "onRefreshEvent")];
-  dlg.layout = layout;
+  dlg.layout = virtualList(con, "list", ROW_W, LIST_H, root, name, "onRefreshEvent", awardItem, 0, 6);
   const btns = box("btns", 560, 70, con, 0, -306);
   wire(btns, "btnStart", "开始钓鱼", "clickStart", 0, 0);
   dlg.btnHistory = wire(btns, "btnHistory", "获奖记录", "clickHistory", 200, 0, 140);

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DevServer } from "../../devserver/server.js";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 import { GameData } from "../data/GameData.js";
 import { Storages } from "../data/storage/Storages.js";
 import { runtime } from "../engine/core/runtime.js";
@@ -24,18 +25,13 @@ import { type NetWorld, netWorld, plainOuting } from "./testing/netTestSetup.js"
 
 // The main road of replies against the local game server, and its faults.
 
-let server: DevServer;
+const server = serverForFile();
 let http: LoopbackHttp;
 let w: NetWorld;
 const events: string[] = [];
 
 /** Waits for every request in flight (and any it starts, such as a new login) to be answered and applied. */
 const settle = (): Promise<void> => http.allAnswered();
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   Storages.setDevice(new FakeStorage());

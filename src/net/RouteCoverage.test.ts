@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/GameData.js";
-import { Storages } from "../data/storage/Storages.js";
 import { SCENE_MODE } from "../data/vocab/Enums.js";
 import { runtime } from "../engine/core/runtime.js";
-import { FakeStorage } from "../engine/testing/fake-storage.js";
 import { boardRequests } from "../events/dice-board/boardRequests.js";
 import { waterBoxRequests } from "../home/water-box/waterBoxRequests.js";
 import { signRequests } from "../offers/sign-in/signRequests.js";
@@ -22,7 +20,7 @@ import { rankOps } from "./ops/RankOps.js";
 import { network } from "./qn/network.js";
 import { mapWebApi } from "./qn/RouteTable.js";
 import { setPlatformSeam } from "./seams/testing/PlatformSeam.js";
-import { type NetWorld, netWorld, plainOuting } from "./testing/netTestSetup.js";
+import { netWorldEachTest, plainOuting } from "./testing/netTestSetup.js";
 
 // Routes that no NetMng operation sends, with who does.
 const OTHER_SENDERS: Record<string, string> = {
@@ -72,16 +70,7 @@ const ARGS: Record<string, unknown[][]> = {
 };
 const PLAIN_ARGS = [[1, 1, 1, 1, 1, 1]];
 
-let w: NetWorld;
-beforeEach(() => {
-  Storages.setDevice(new FakeStorage());
-  w = netWorld();
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-  w.done();
-  vi.restoreAllMocks();
-});
+const w = netWorldEachTest();
 
 /** Every operation once, in every game mode and pay channel, with the debug cast and prizes on. */
 function sendEverything(): Set<string> {

@@ -9,13 +9,14 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Button } from "../engine/ui/button.js";
 import { Label } from "../engine/ui/label.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import type { FirstChargeDlg } from "./FirstChargeDlg.js";
 import type { MonthCardDlg } from "./MonthCardDlg.js";
 import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
-import { NOW_MS, type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+import { NOW_MS, type OffersWorld, offersWorld, showDlgIn } from "./testing/offersWorld.js";
 
 let w: OffersWorld;
 let closes: number;
@@ -63,13 +64,7 @@ beforeEach(() => {
 });
 afterEach(() => w.done());
 
-async function open<T>(name: string, ...args: unknown[]): Promise<T> {
-  UIMng.Instance.showDlg(name, (dlg) => {
-    if (dlg && args.length > 0) dlg.initData(...args);
-  });
-  await w.frames();
-  return openDlg<T>(name)!;
-}
+const open = <T>(name: string, ...args: unknown[]) => showDlgIn<T>(w, name, ...args);
 
 describe("first-purchase pack", () => {
   it("fills one cell per item, pays by order, hides its buy button once its own row is paid", async () => {
@@ -129,6 +124,15 @@ describe("month card dialog", () => {
     dlg.onBuyMonthCard();
     dlg.onBuyForeverCard();
     expect(w.pays).toEqual([14, 15]);
+  });
+
+  it("lays the lifelong perks clear of the rewards above them and the buy button below", async () => {
+    const dlg = await open<MonthCardDlg>(DlgNames.MonthCardDlg);
+    const box = (n: Node | null | undefined) => n!.getComponent(UITransform)!.worldBounds();
+    const perks = [dlg.txtAdd1!.node, dlg.txtAdd2!.node].map(box);
+    const rewardsFoot = Math.min(...dlg.foreverItem.map((c) => box(c).y));
+    const buttonTop = box(dlg.btnBuyForever!.node).yMax;
+    for (const p of perks) expect([rewardsFoot - p.yMax, p.y - buttonTop].every((gap) => gap >= 12)).toBe(true);
   });
 
   it("an owned lifelong card reads 已购买 and its button does not react", async () => {

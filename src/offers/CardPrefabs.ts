@@ -74,9 +74,9 @@ export function buildMonthCardDlg(): Node {
   text(dlg.panelForever, "title", "至尊卡", 0, 170, 32);
   dlg.monthItem = cardCells(dlg.panelMonth, 2, 45);
   dlg.foreverItem = cardCells(dlg.panelForever, 2, 45);
-  // The two perks sit between the rewards and the buy button.
-  dlg.txtAdd1 = text(dlg.panelForever, "txtAdd1", "", 0, -60, 22);
-  dlg.txtAdd2 = text(dlg.panelForever, "txtAdd2", "", 0, -88, 22);
+  // The two perks sit side by side between the rewards and the buy button, clear of both.
+  dlg.txtAdd1 = text(dlg.panelForever, "txtAdd1", "", -125, -72, 22);
+  dlg.txtAdd2 = text(dlg.panelForever, "txtAdd2", "", 125, -72, 22);
   dlg.particleNode1 = boxNode("particleNode1", 10, 10, dlg.panelMonth);
   dlg.particleNode2 = boxNode("particleNode2", 10, 10, dlg.panelForever);
   const buyMonth = handlerButton(dlg.panelMonth, root, "btnBuyMonth", "", name, "onBuyMonthCard", 0, -145);

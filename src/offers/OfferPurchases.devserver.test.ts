@@ -1,15 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerState } from "../../devserver/players.js";
-import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { resetPlatformHooks } from "../data/seams/testing/PlatformHooks.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
-import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
@@ -20,44 +16,33 @@ import { TestPlatform } from "../net/platform/TestPlatform.js";
 import { network } from "../net/qn/network.js";
 import { resetPlatformScreens, setPlatformScreens } from "../net/seams/testing/PlatformScreens.js";
 import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
-import { connectToServer, logInGuest } from "../net/testing/localLogin.js";
+import { logInGuest } from "../net/testing/localLogin.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FirstChargeDlg } from "./FirstChargeDlg.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
 import type { LimitGiftRmbDlg } from "./LimitGiftRmbDlg.js";
 import type { MonthCardDlg } from "./MonthCardDlg.js";
 import type { PassCardUnlockTipDlg } from "./PassCardUnlockTipDlg.js";
-import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+import { type OffersServerWorld, offersServerWorld } from "./testing/offersServerWorld.js";
+import { type OffersWorld, openDlg } from "./testing/offersWorld.js";
 
 // Every kind of money purchase, started from its own screen and paid through the test adapter
 // against the local server: the goods arrive once, a repeated notify of the same order adds
 // nothing, and a row that sells once takes no second order.
 
-let server: DevServer;
-let http: LoopbackHttp;
+const server = serverForFile();
+let world: OffersServerWorld;
 let w: OffersWorld;
 let paid: unknown[];
 let adapter: TestPlatform;
 
-async function pump(frames = 5): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    await http.allAnswered();
-    w.engine.step(0.2);
-  }
-}
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
+const pump = (frames = 5) => world.pump(frames, 0.2);
 
 beforeEach(async () => {
-  w = offersWorld(createTestEngine({ frameTime: 0.1 }), new MemoryStorage());
-  w.send.restore();
+  world = offersServerWorld(server.url);
+  w = world.w;
   vi.mocked(Purchase.req_order_buy).mockRestore();
-  http = new LoopbackHttp(new NodeHttpClient());
-  const settings = connectToServer(http, server.url);
-  adapter = new TestPlatform(settings);
+  adapter = new TestPlatform(world.settings);
   setPlatformSeam({
     platform: () => adapter,
     videoToken: () => "",
@@ -256,8 +241,8 @@ describe("a purchase whose answers come after the client's time-out", () => {
     // The payment's own notify and the three quick polls are all answered too late.
     const holds = [1, 2, 3, 4].map(() => server.switches.hold("pay/mdsNotify"));
     const held = new Set<Promise<unknown>>();
-    const post = http.post.bind(http);
-    http.post = (request) => {
+    const post = world.http.post.bind(world.http);
+    world.http.post = (request) => {
       const answer = post(request);
       if (request.url.endsWith("/pay/mdsNotify") && held.size < holds.length) held.add(answer);
       return answer;
@@ -268,7 +253,7 @@ describe("a purchase whose answers come after the client's time-out", () => {
       PayOrderNotify.ins.update(w.clock.now);
       for (let f = 0; f < 5; f++) {
         w.engine.step(0.2);
-        await Promise.allSettled(http.answers.filter((a) => !held.has(a)));
+        await Promise.allSettled(world.http.answers.filter((a) => !held.has(a)));
         for (let j = 0; j < 5; j++) await new Promise<void>((r) => setImmediate(r));
       }
     };

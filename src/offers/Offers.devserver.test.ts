@@ -1,53 +1,38 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { newOfferRecord } from "../../devserver/offers/OfferRecord.js";
-import { type DevServer, startDevServer } from "../../devserver/server.js";
+import { serverForFile } from "../../test/kits/serverForFile.js";
 import { sampleConfigTables } from "../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../data/config/StaticDatas.js";
 import { GameData } from "../data/GameData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { MemoryStorage } from "../engine/node/memory-storage.js";
-import { NodeHttpClient } from "../engine/node/node-http-client.js";
-import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
-import { LoopbackHttp } from "../foundation/testing/localServerWorld.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { Purchase } from "../net/pay/Purchase.js";
 import { network } from "../net/qn/network.js";
 import { setPlatformSeam } from "../net/seams/testing/PlatformSeam.js";
-import { connectToServer, logInGuest } from "../net/testing/localLogin.js";
+import { logInGuest } from "../net/testing/localLogin.js";
 import type { DayWeekShopDlg } from "./DayWeekShopDlg.js";
 import type { FriendHelpDlg } from "./FriendHelpDlg.js";
 import type { FriendHelpTipDlg } from "./FriendHelpTipDlg.js";
 import type { LimitGiftDiamondDlg } from "./LimitGiftDiamondDlg.js";
 import { LimitGiftHelper } from "./LimitGiftHelper.js";
 import type { MonthCardRewardDlg } from "./MonthCardRewardDlg.js";
-import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+import { type OffersServerWorld, offersServerWorld } from "./testing/offersServerWorld.js";
+import { type OffersWorld, openDlg } from "./testing/offersWorld.js";
 
 // The diamond gift and the card claim against the local game server.
 
-let server: DevServer;
-let http: LoopbackHttp;
+const server = serverForFile();
+let world: OffersServerWorld;
 let w: OffersWorld;
 
-/** Steps frames, each time letting every request in flight be answered and applied. */
-async function pump(frames = 5): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    await http.allAnswered();
-    w.engine.step(0.1);
-  }
-}
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
+const pump = (frames = 5) => world.pump(frames, 0.1);
 
 beforeEach(async () => {
-  w = offersWorld(createTestEngine({ frameTime: 0.1 }), new MemoryStorage());
-  w.send.restore();
-  http = new LoopbackHttp(new NodeHttpClient());
-  const settings = connectToServer(http, server.url);
+  world = offersServerWorld(server.url);
+  w = world.w;
+  const settings = world.settings;
   setPlatformSeam({
     platform: () => ({ gid: settings.gid, cfgVer: settings.cfgVer, payPlatform: 3, payChannel: 8, os: "android" }),
   });

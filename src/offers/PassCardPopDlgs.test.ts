@@ -7,12 +7,11 @@ import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { MemoryStorage } from "../engine/node/memory-storage.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
-import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import type { PassCardAwardDlg } from "./PassCardAwardDlg.js";
 import type { PassCardUnlockTipDlg } from "./PassCardUnlockTipDlg.js";
-import { type OffersWorld, offersWorld, openDlg } from "./testing/offersWorld.js";
+import { type OffersWorld, offersWorld, showDlgIn } from "./testing/offersWorld.js";
 
 let w: OffersWorld;
 
@@ -38,13 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => w.done());
 
-async function open<T>(name: string, ...args: unknown[]): Promise<T> {
-  UIMng.Instance.showDlg(name, (dlg) => {
-    if (dlg && args.length > 0) dlg.initData(...args);
-  });
-  await w.frames();
-  return openDlg<T>(name)!;
-}
+const open = <T>(name: string, ...args: unknown[]) => showDlgIn<T>(w, name, ...args);
 
 describe("pass reward pop-up", () => {
   it.each([

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
-import { closePrize, closeRewardPopups, openCarnivalHub } from "./carnival-road.js";
+import { closePrize, closeRewardPopups, openCarnivalHub, tapForServer } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog } from "./game-probe.js";
 import { tapUntil, tapWhenInView } from "./page-actions.js";
@@ -33,8 +33,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival's cards in a bro
     await waitDialog(page, "RabbitFiveBlessDlg");
     await page.waitForTimeout(800);
     await shoot(page, "carnival-fivebless-board.png");
-    await tapNode(page, "btnActive");
-    await expect.poll(() => game().events.bless.card1, { timeout: 10_000 }).toBe(30);
+    await tapForServer(page, "btnActive", "RabbitFiveBlessDlg", () => game().events.bless.card1 !== 40);
+    expect(game().events.bless.card1).toBe(30);
     await page.waitForTimeout(400);
     await shoot(page, "carnival-fivebless-activated.png");
     // A reward pop-up may come a moment after a server answer and take the next tap: let it go first.

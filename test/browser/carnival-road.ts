@@ -6,7 +6,7 @@ import { shoot } from "./artifacts.js";
 import { pollProbe, probe, tapNode, waitDialog } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
-import { tapThrough } from "./tap-through.js";
+import { closeTopDialog, tapThrough } from "./tap-through.js";
 
 /** Closes the reward pop-ups that are open, once they have settled. */
 export async function closeRewardPopups(page: Page): Promise<void> {
@@ -16,6 +16,31 @@ export async function closeRewardPopups(page: Page): Promise<void> {
     await tapNode(page, "greenBtn");
     await page.waitForTimeout(600);
   }
+}
+
+/**
+ * Taps a button of `dialog` until the server shows its effect (`done`, read on the server side).
+ * A pop-up that opens late (a lobby queue's, a reward's) can take the tap in the moment it lands:
+ * the tap shows nothing on the server, so the pop-ups over the dialog are closed and it is tapped
+ * again. A tap is retried only after its request had ample time, so none is counted twice.
+ */
+export async function tapForServer(page: Page, name: string, dialog: string, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await tapNode(page, name);
+    const landed = await expect
+      .poll(done, { timeout: 8000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (landed) return;
+    const open = await probe(page, (g) => g.openDialogs());
+    console.log(`tap on ${name} changed nothing on the server; open: ${open.join(", ")}`);
+    for (let j = 0; j < 4; j++) {
+      const top = await probe(page, (g) => g.topDialog()?.name ?? null);
+      if (!top || top === dialog || !(await closeTopDialog(page))) break;
+    }
+  }
+  expect(done(), `three taps on ${name} reached the server`).toBe(true);
 }
 
 /** A roll of the remote die with a chosen face: opens its panel, taps the face, waits for the server and the walk. */

@@ -43,7 +43,7 @@ export interface UiSnapshot {
   items: UiItem[];
 }
 
-export type FaultKind = "cut" | "overlap" | "offscreen" | "empty-picture" | "bad-text" | "edge";
+export type FaultKind = "cut" | "overlap" | "offscreen" | "empty-picture" | "bad-text" | "edge" | "spill";
 
 export interface InterfaceFault {
   kind: FaultKind;
@@ -146,6 +146,21 @@ export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
         kind: "edge",
         node: `${b.path} & ${panel.path}`,
         detail: `button ${fmt(b.rect)} reaches onto the frame of panel ${fmt(p)}`,
+      });
+    }
+  }
+  // A caption wider than the button it belongs to spills over the button's sides (a text laid
+  // beside the button, its middle off the button, is no caption).
+  for (const b of items) {
+    if (b.kind !== "button") continue;
+    for (const l of items) {
+      if (l.kind !== "label" || !within(l.at, b.at) || l.ink.width <= b.rect.width + SLACK) continue;
+      const mid = l.ink.x + l.ink.width / 2;
+      if (mid < b.rect.x || mid > b.rect.x + b.rect.width) continue;
+      out.push({
+        kind: "spill",
+        node: l.path,
+        detail: `"${l.text}" is ${Math.round(l.ink.width)} wide on a button of ${fmt(b.rect)}`,
       });
     }
   }

@@ -1,14 +1,15 @@
 // A local game server for the test file, and the fishing scene entered against it, logged in as a
 // new guest, before each test.
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 import type { PlayerState } from "../../devserver/players.js";
-import { type DevServer, type DevServerOptions, startDevServer } from "../../devserver/server.js";
+import type { DevServer, DevServerOptions } from "../../devserver/server.js";
 import { enterFishingScene, type FishingSceneOptions } from "../../src/app/testing/fishingSceneWorld.js";
 import { GameData } from "../../src/data/GameData.js";
 import { nodeBuildFlags } from "../../src/engine/node/node-build-flags.js";
 import { NodeHttpClient } from "../../src/engine/node/node-http-client.js";
 import type { TestEngine } from "../../src/engine/testing/test-engine.js";
 import { endOuting, LoopbackHttp, type UntilOptions, until } from "../../src/foundation/testing/localServerWorld.js";
+import { serverForFile } from "./serverForFile.js";
 
 export interface FishingOnServer {
   readonly server: DevServer;
@@ -29,14 +30,10 @@ export interface FishingOnServerOptions {
 }
 
 export function fishingOnServer(options: FishingOnServerOptions = {}): FishingOnServer {
-  let server!: DevServer;
+  const server = serverForFile(options.server);
   let http!: LoopbackHttp;
   let engine!: TestEngine;
 
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0, log: () => {}, ...options.server });
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
     http = new LoopbackHttp(new NodeHttpClient());
     engine = await enterFishingScene({

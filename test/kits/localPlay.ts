@@ -1,8 +1,8 @@
 // A client logged in to a local game server for each test, with helpers that send through the
 // client's own senders and read what the server keeps.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import type { PlayerState } from "../../devserver/players.js";
-import { type DevServer, type DevServerOptions, startDevServer } from "../../devserver/server.js";
+import type { DevServer, DevServerOptions } from "../../devserver/server.js";
 import { GameData } from "../../src/data/GameData.js";
 import { Storages } from "../../src/data/storage/Storages.js";
 import { runtime } from "../../src/engine/core/runtime.js";
@@ -16,6 +16,7 @@ import { network } from "../../src/net/qn/network.js";
 import { track } from "../../src/net/testing/FakeSend.js";
 import { connectToServer, logInGuest } from "../../src/net/testing/localLogin.js";
 import { type NetWorld, netWorld, plainOuting } from "../../src/net/testing/netTestSetup.js";
+import { serverForFile } from "./serverForFile.js";
 
 export interface LocalPlay {
   readonly server: DevServer;
@@ -34,7 +35,7 @@ export interface LocalPlay {
 }
 
 export function localPlay(options: DevServerOptions = {}): LocalPlay {
-  let server!: DevServer;
+  const server = serverForFile(options);
   let http!: LoopbackHttp;
   let w!: NetWorld;
 
@@ -79,10 +80,6 @@ export function localPlay(options: DevServerOptions = {}): LocalPlay {
     loginTo,
   };
 
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0, log: () => {}, ...options });
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
     Storages.setDevice(new FakeStorage());
     w = netWorld();

@@ -61,6 +61,13 @@ describe("the interface check", () => {
         label("Dlg/cell/price", "100", r(30, 390, 40, 20)),
         button("Dlg/cell/buy", r(10, 400, 100, 40)),
         label("Dlg/edge", "出界", r(350, 500, 80, 20)),
+        // A caption wider than its button, beside one that fits and a count hung off a corner.
+        button("Dlg/fix", r(10, 450, 60, 60)),
+        { ...label("Dlg/fix/Label", "一键修复", r(2, 490, 76, 16)), at: "Dlg/fix/0" } as UiItem,
+        button("Dlg/auto", r(200, 450, 60, 60)),
+        { ...label("Dlg/auto/Label", "自动", r(210, 490, 40, 16)), at: "Dlg/auto/0" } as UiItem,
+        { ...label("Dlg/auto/num", "12", r(250, 446, 16, 14)), at: "Dlg/auto/1" } as UiItem,
+        { ...label("Dlg/auto/info", "重量：0斤/40斤", r(265, 470, 90, 16)), at: "Dlg/auto/2" } as UiItem,
         // A gap holds a word within its line, not one reaching past its end.
         label("Dlg/gap", "第    天", r(20, 550, 60, 20)),
         label("Dlg/past", "七十七", r(50, 548, 60, 24)),
@@ -72,6 +79,7 @@ describe("the interface check", () => {
       "cut Dlg/squeezed",
       "offscreen Dlg/edge",
       "empty-picture Dlg/frame",
+      "spill Dlg/fix/Label",
       "overlap Dlg/a & Dlg/b",
       "overlap Dlg/cell/price & Dlg/cell/buy",
       "overlap Dlg/gap & Dlg/past",

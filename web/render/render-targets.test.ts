@@ -9,14 +9,17 @@ import { RenderTargets } from "./render-targets.js";
 function fakeGl() {
   let drawn = 0;
   const landings: (() => void)[] = [];
+  /** The GL calls in order, the target named "screen" or "picture". */
+  const calls: string[] = [];
   const gl = {
-    setRenderTarget() {},
+    setRenderTarget: (t: unknown) => calls.push(`target ${t ? "picture" : "screen"}`),
     setClearColor() {},
-    clear() {},
+    clear: () => calls.push("clear"),
     render: () => {
       drawn++;
+      calls.push("render");
     },
-    getContext: () => ({ isContextLost: () => false }),
+    getContext: () => ({ isContextLost: () => false, flush: () => calls.push("flush") }),
     readRenderTargetPixels: (_t: unknown, _x: number, _y: number, _w: number, _h: number, out: Uint8Array) =>
       out.fill(drawn),
     readRenderTargetPixelsAsync: (_t: unknown, _x: number, _y: number, _w: number, _h: number, out: Uint8Array) => {
@@ -33,7 +36,7 @@ function fakeGl() {
     for (const l of landings.splice(0)) l();
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { gl: gl as unknown as WebGLRenderer, land };
+  return { gl: gl as unknown as WebGLRenderer, land, calls };
 }
 
 const put: unknown[] = [];
@@ -77,5 +80,18 @@ describe("render targets", () => {
     // Its camera gone, the target is let go, and the texture keeps the last picture.
     frame(false);
     expect([...rt.readPixels(0, 0, 1, 1)]).toEqual([2, 2, 2, 2]);
+  });
+
+  it("hands each picture's pass to the GL before the screen's pass is drawn", () => {
+    const { gl, calls } = fakeGl();
+    const targets = new RenderTargets(gl, () => ({ width: 750, height: 1334 }), doc);
+    targets.beginFrame();
+    targets.draw(
+      new RenderTexture(2, 2, "close-up"),
+      new Color(0, 0, 0, 255),
+      new ThreeScene(),
+      new PerspectiveCamera(),
+    );
+    expect(calls).toEqual(["target picture", "clear", "render", "flush", "target screen"]);
   });
 });

@@ -85,6 +85,9 @@ export class RenderTargets {
     this.gl.setClearColor(toThreeColor(clear), clear.a / 255);
     this.gl.clear(true, true, true);
     this.gl.render(world, camera);
+    // The picture goes to the GL on its own, ahead of the screen's pass: a picture's first pass in
+    // one batch with the screen's held that frame up ~80 ms in software GL; alone it takes ~7.
+    this.gl.getContext().flush();
     this.gl.setRenderTarget(null);
     t.dirty = true;
   }

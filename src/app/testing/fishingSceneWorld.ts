@@ -7,7 +7,6 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
 import type { BuildFlags } from "../../engine/platform/ports.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
@@ -17,8 +16,7 @@ import { declareShellBundles } from "../../foundation/bundles/ShellBundles.js";
 import { PoolMng } from "../../foundation/PoolMng.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { type LoopbackHttp, loginToLocalServer } from "../../foundation/testing/localServerWorld.js";
-import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
+import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { declareMainUI } from "../../lobby/MainUIPrefab.js";
 import { NetMng } from "../../net/NetMng.js";
@@ -56,9 +54,7 @@ export interface FishingSceneOptions {
 /** Builds the world and logs in; answers the engine. */
 export async function enterFishingScene(options: FishingSceneOptions): Promise<TestEngine> {
   const engine = createTestEngine(options.frameTime === undefined ? {} : { frameTime: options.frameTime });
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   PoolMng.reset();
   SceneMng.reset();
   NetMng.reset();

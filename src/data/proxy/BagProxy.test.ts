@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { recordEvents } from "../../kernel/testing/recordEvents.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
 import type { DataRequests } from "../seams/DataRequests.js";
@@ -12,12 +13,6 @@ import ConstantCode from "../vocab/ConstantCode.js";
 import { DataReportKey } from "../vocab/DataReportKey.js";
 import { CommonGoUiTip, FISH_GEAR_TYPE as T } from "../vocab/Enums.js";
 import { BagProxy } from "./BagProxy.js";
-
-function listen(...names: string[]): unknown[][] {
-  const seen: unknown[][] = [];
-  for (const name of names) EventMng.addListener(name, (...args: unknown[]) => seen.push([name, ...args]), seen);
-  return seen;
-}
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -92,7 +87,7 @@ describe("BagProxy", () => {
 
   it("shows only the added count when a bait stack grows", () => {
     const bag = filledBag();
-    const seen = listen(EventCode.FISH_GEAR_BUY);
+    const seen = recordEvents(EventCode.FISH_GEAR_BUY);
     const reply = { id: 14, type: T.FishBait, pid: 1, num: 50 };
     bag.svr_buy_item(reply);
     expect(bag.getItemById(14)!.num).toBe(50);
@@ -102,7 +97,7 @@ describe("BagProxy", () => {
 
   it("adds a bought rod as a new item", () => {
     const bag = filledBag();
-    const seen = listen(EventCode.FISH_GEAR_BUY);
+    const seen = recordEvents(EventCode.FISH_GEAR_BUY);
     bag.svr_buy_item({ id: 21, type: T.FishRod, pid: 1, last: 100 });
     expect(bag.getItemsByTp(T.FishRod).map((i) => i.id)).toEqual([11, 21]);
     expect(seen[0]![2]).toBe(true);
@@ -112,7 +107,7 @@ describe("BagProxy", () => {
 
   it("empties the bait slot when a cast leaves no bait", () => {
     const bag = filledBag();
-    const seen = listen(EventCode.FISH_GEAR_CHANGE);
+    const seen = recordEvents(EventCode.FISH_GEAR_CHANGE);
     bag.svr_updateItem_num(14, 0);
     expect(bag.getItemById(14)).toBeUndefined();
     expect(bag.getFishGearId(T.FishBait)).toBe(0);
@@ -123,7 +118,7 @@ describe("BagProxy", () => {
     let agree!: (v: unknown) => void;
     setDataRequests({ sellItem: () => new Promise((r) => (agree = r)) } as Partial<DataRequests>);
     const bag = filledBag();
-    const seen = listen(EventCode.FISH_GEAR_CHANGE, EventCode.FISH_GEAR_Sell);
+    const seen = recordEvents(EventCode.FISH_GEAR_CHANGE, EventCode.FISH_GEAR_Sell);
     bag.request_sell_item(11);
     await flush();
     expect(bag.getItemById(11)).toBeDefined();
@@ -140,7 +135,7 @@ describe("BagProxy", () => {
     const agree: Array<(v: unknown) => void> = [];
     setDataRequests({ sellItem: () => new Promise((r) => agree.push(r)) } as Partial<DataRequests>);
     const bag = filledBag();
-    const seen = listen(EventCode.FISH_GEAR_Sell);
+    const seen = recordEvents(EventCode.FISH_GEAR_Sell);
     bag.request_sell_item(11);
     bag.request_sell_item(11);
     for (const ok of agree) ok({});
@@ -163,7 +158,7 @@ describe("BagProxy", () => {
   it("repairs the listed items that exist to 100 and announces them", async () => {
     const reports: string[] = [];
     setDataRequests({ repairGear: async () => ({}) } as Partial<DataRequests>);
-    const seen = listen(EventCode.FISH_GEAR_REPAIR);
+    const seen = recordEvents(EventCode.FISH_GEAR_REPAIR);
     const bag = filledBag();
     setPlatformHooks({ platformReport: (key) => reports.push(key) });
     bag.request_repair_item(3, [12, 13, 99]);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { recordEvents } from "../../kernel/testing/recordEvents.js";
 import { StaticDatas } from "../config/StaticDatas.js";
 import { GameData } from "../GameData.js";
 import type { DataRequests } from "../seams/DataRequests.js";
@@ -8,12 +9,6 @@ import { resetDataRequests, setDataRequests } from "../seams/testing/DataRequest
 import { resetPromptHooks, setPromptHooks } from "../seams/testing/PromptHooks.js";
 import ConstantCode from "../vocab/ConstantCode.js";
 import type { UserKeyProxy } from "./UserKeyProxy.js";
-
-function listen(...names: string[]): unknown[][] {
-  const seen: unknown[][] = [];
-  for (const name of names) EventMng.addListener(name, (...args: unknown[]) => seen.push([name, ...args]), seen);
-  return seen;
-}
 
 /** The account proxy the game uses, freshly filled. */
 function account(info: Record<string, unknown>): UserKeyProxy {
@@ -66,7 +61,7 @@ describe("UserKeyProxy", () => {
     ["text that is no number", "lots", 40],
   ])("updateGold with %s sets the total and raises GOLD_FRESH", (_, value, total) => {
     const proxy = account({ gold: 40 });
-    const seen = listen(EventCode.GOLD_FRESH);
+    const seen = recordEvents(EventCode.GOLD_FRESH);
     proxy.updateGold(value);
     expect(proxy.gold).toBe(total);
     expect(seen).toEqual([[EventCode.GOLD_FRESH]]);
@@ -119,7 +114,7 @@ describe("UserKeyProxy", () => {
 
     it("applies the reply's levels, then a higher title, then ROLE_LVL_UP", async () => {
       const proxy = account({ rod_level: 1, bait_level: 4, skill_level: 1, title: 2, gold: 400 });
-      const seen = listen(EventCode.ROLE_TITLE_UP, EventCode.ROLE_LVL_UP);
+      const seen = recordEvents(EventCode.ROLE_TITLE_UP, EventCode.ROLE_LVL_UP);
       const done = vi.fn();
       proxy.upLvl(2, done);
       expect(sent).toEqual([1]);

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, expect, it, vi } from "vitest";
-import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { expect, it, vi } from "vitest";
+import { serverForFile } from "../../../test/kits/serverForFile.js";
 import { resetRuntime } from "../../engine/core/runtime.js";
 import { NodeHttpClient } from "../../engine/node/node-http-client.js";
 import { FakeStorage } from "../../engine/testing/fake-storage.js";
@@ -10,11 +10,7 @@ import { GameData } from "../GameData.js";
 import { LocalData } from "./LocalData.js";
 import { Storages } from "./Storages.js";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
+const server = serverForFile();
 
 it("carries record weights between two devices of one player through the server's maps", async () => {
   resetRuntime();

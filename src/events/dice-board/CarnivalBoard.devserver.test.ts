@@ -1,16 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOARD } from "../../../devserver/routes/eventsMonopoly.js";
-import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { eventsPortsOn } from "../../../test/kits/eventsOnServer.js";
+import { serverForFile } from "../../../test/kits/serverForFile.js";
 import { installActivitySeams } from "../../app/testing/partSeams.js";
 import { GameData } from "../../data/GameData.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { COMMON_TYPE, Item_Show_Type } from "../../data/vocab/ItemEnums.js";
 import type { TouchEvent } from "../../engine/input/touch-event.js";
 import { Vec2 } from "../../engine/math/vec2.js";
-import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
-import { NodeHttpClient } from "../../engine/node/node-http-client.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { createTestEngine } from "../../engine/testing/test-engine.js";
 import type { Label } from "../../engine/ui/label.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import type { ItemShowDlg } from "../../foundation/rewards/ItemShowDlg.js";
@@ -28,24 +25,12 @@ import type { RabbitRichTipDlg } from "./RabbitRichTipDlg.js";
 
 // The carnival hub, the dice board and its games against the local game server.
 
-let server: DevServer;
+const server = serverForFile();
 let w: EventsWorld;
 let prizes: Array<{ id: number; counts: readonly number[]; closed: () => void }>;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  w = await eventsWorld({
-    engine: createTestEngine({ frameTime: 1 / 30 }),
-    http: new NodeHttpClient(),
-    storage: new FakeStorage(),
-    flags: nodeBuildFlags({ os: "linux" }),
-    serverUrl: server.url,
-    player: (uid) => server.world.players.get(uid),
-    install: installActivitySeams,
-  });
+  w = await eventsWorld(eventsPortsOn(server, installActivitySeams));
   prizes = [];
   vi.spyOn(ItemHelper, "pushItemAwardMulti").mockImplementation(
     (rows, counts, cb) =>

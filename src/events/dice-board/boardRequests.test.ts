@@ -1,20 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Storages } from "../../data/storage/Storages.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
-import { type NetWorld, netWorld } from "../../net/testing/netTestSetup.js";
+import { describe, expect, it } from "vitest";
+import { netWorldEachTest } from "../../net/testing/netTestSetup.js";
 import { boardRequests } from "./boardRequests.js";
 
-let w: NetWorld;
-
-beforeEach(() => {
-  Storages.setDevice(new FakeStorage());
-  w = netWorld();
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-  w.done();
-  vi.restoreAllMocks();
-});
+const w = netWorldEachTest();
 
 describe("dice board requests", () => {
   it.each([

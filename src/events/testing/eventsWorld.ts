@@ -5,15 +5,13 @@ import { sampleConfigTables } from "../../data/config/SampleConfigTables.js";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
-import { director } from "../../engine/core/director.js";
 import type { BuildFlags, HttpClient, KeyValueStorage } from "../../engine/platform/ports.js";
-import { Node } from "../../engine/scene-graph/node.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
+import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
 import { endOuting, LoopbackHttp, loginToLocalServer, until } from "../../foundation/testing/localServerWorld.js";
+import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../../net/NetMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
@@ -57,9 +55,7 @@ export interface EventsWorld {
 
 export async function eventsWorld(ports: EventsPorts): Promise<EventsWorld> {
   const { engine, flags } = ports;
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   NetMng.reset();
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
@@ -67,9 +63,7 @@ export async function eventsWorld(ports: EventsPorts): Promise<EventsWorld> {
   for (const [name, table] of Object.entries(sampleConfigTables))
     (StaticDatas.configs as Record<string, unknown>)[name] = table;
   declareEventDlgs();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   const http = new LoopbackHttp(ports.http);
   const settings = connectToServer(http, ports.serverUrl, flags);
   SdkMgr.configure({ flags, settings });

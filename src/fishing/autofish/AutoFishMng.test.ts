@@ -7,6 +7,7 @@ import { GameState, RIVER_TYPE } from "../../data/vocab/Enums.js";
 import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
@@ -91,6 +92,21 @@ describe("starting", () => {
     p.clickStartFish();
     expect(log).toEqual([expected]);
   });
+});
+
+it("ends the panel under what it shows: the start button, and the power-saving one while running", () => {
+  const p = panel(60);
+  const bottom = (node: { getComponent(c: typeof UITransform): UITransform | null }) =>
+    node.getComponent(UITransform)!.worldBounds().y;
+  const gap = (button: { getComponent(c: typeof UITransform): UITransform | null }) =>
+    bottom(button) - bottom(p.nodeAutoFish!);
+  expect(p.btnBatteryMode!.active).toBe(false);
+  expect(gap(p.nodeAfStart!)).toBeGreaterThan(0);
+  expect(gap(p.nodeAfStart!)).toBeLessThan(30);
+  fs.autoFish = true;
+  expect(p.btnBatteryMode!.active).toBe(true);
+  expect(gap(p.btnBatteryMode!)).toBeGreaterThan(0);
+  expect(gap(p.btnBatteryMode!)).toBeLessThan(30);
 });
 
 it("runs cast, lift and basket steps, then casts again at the result's close", () => {

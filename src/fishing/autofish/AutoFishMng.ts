@@ -9,6 +9,7 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { NodeEventType } from "../../engine/scene-graph/node-event-type.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
 import type { Label } from "../../engine/ui/label.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
@@ -41,6 +42,10 @@ interface LockScreen {
   initData(seconds: number): void;
 }
 
+/** The panel's height with the power-saving button under the start one, and without it. */
+export const AUTO_PANEL_TALL = 290;
+export const AUTO_PANEL_SHORT = 210;
+
 /**
  * The auto-fishing panel: the step machine that casts, lifts and waits for the basket, the
  * second-by-second count of the server's time and the start, stop and power-saving buttons.
@@ -72,7 +77,14 @@ export class AutoFishMng extends Component {
   override onLoad(): void {
     this._afTime = Number(outing()?.autoFishTime) || 0;
     this.refreshTime();
-    if (this.btnBatteryMode) this.btnBatteryMode.active = false;
+    this.showBatteryButton(false);
+  }
+
+  /** The power-saving button shows while auto-fishing runs; the panel ends under what it shows. */
+  private showBatteryButton(shown: boolean): void {
+    if (this.btnBatteryMode) this.btnBatteryMode.active = shown;
+    const box = this.nodeAutoFish?.getComponent(UITransform);
+    if (box) box.height = shown ? AUTO_PANEL_TALL : AUTO_PANEL_SHORT;
   }
 
   override onEnable(): void {
@@ -185,7 +197,7 @@ export class AutoFishMng extends Component {
     const set = (node: Node | null, active: boolean) => {
       if (node) node.active = active;
     };
-    set(this.btnBatteryMode, this._isStart);
+    this.showBatteryButton(this._isStart);
     set(this.nodeAfStart, !this._isStart);
     set(this.nodeAfStop, this._isStart);
     set(this.ndTouch, this._isStart);

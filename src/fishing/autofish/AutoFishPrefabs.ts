@@ -16,7 +16,7 @@ import { ClickSound } from "../../foundation/ClickSound.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import { box, button, picture, text } from "../results/PrefabParts.js";
 import { AutoFishBuyDlg } from "./AutoFishBuyDlg.js";
-import { AutoFishMng } from "./AutoFishMng.js";
+import { AUTO_PANEL_TALL, AutoFishMng } from "./AutoFishMng.js";
 import { AutoFishUseDlg } from "./AutoFishUseDlg.js";
 import { BatteryModeDlg } from "./BatteryModeDlg.js";
 
@@ -44,16 +44,18 @@ export function buildAutoFishUI(): Node {
   const touch = box("node_touch", W, H, root, 0, 0, false);
   mng.ndTouch = touch;
   // Over the far water, between the gear gauges and the countdown: the side columns keep their buttons.
-  const panel = box("node_autoFish", 240, 290, root, 0, 285);
+  // Hung from its top edge: it ends under the start button, and grows for the power-saving one.
+  const panel = box("node_autoFish", 240, AUTO_PANEL_TALL, root, 0, 430);
+  panel.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
   picture(panel, "autoFish_panel");
   mng.nodeAutoFish = panel;
-  text(panel, "title", "自动钓鱼", 26, 0, 120);
-  mng.lblAfTime = text(panel, "lbl_afTime", "00:00:00", 30, 0, 70);
-  mng.nodeAfStart = soundButton(panel, "btn_autoStart", "开始", root, "AutoFishMng", "clickStartFish", 0, -10);
-  const stop = soundButton(panel, "btn_autoStop", "停止", root, "AutoFishMng", "clickStopFish", 0, -10);
+  text(panel, "title", "自动钓鱼", 26, 0, -25);
+  mng.lblAfTime = text(panel, "lbl_afTime", "00:00:00", 30, 0, -75);
+  mng.nodeAfStart = soundButton(panel, "btn_autoStart", "开始", root, "AutoFishMng", "clickStartFish", 0, -155);
+  const stop = soundButton(panel, "btn_autoStop", "停止", root, "AutoFishMng", "clickStopFish", 0, -155);
   stop.active = false;
   mng.nodeAfStop = stop;
-  mng.btnBatteryMode = soundButton(panel, "btn_battery", "省电模式", root, "AutoFishMng", "clickBatterMode", 0, -100);
+  mng.btnBatteryMode = soundButton(panel, "btn_battery", "省电模式", root, "AutoFishMng", "clickBatterMode", 0, -245);
   const mask = box("mask", W, H, root, 0, 0, false);
   picture(mask, "autoFish_mask");
   mng.mask = mask;

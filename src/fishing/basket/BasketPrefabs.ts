@@ -5,16 +5,14 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-registry.js";
 import { Color } from "../../engine/math/color.js";
 import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
-import { Node } from "../../engine/scene-graph/node.js";
+import type { Node } from "../../engine/scene-graph/node.js";
 import { EventHandler } from "../../engine/ui/event-handler.js";
 import { HorizontalTextAlign, type Label } from "../../engine/ui/label.js";
-import { Mask } from "../../engine/ui/mask.js";
 import { Toggle } from "../../engine/ui/toggle.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
-import { SuperLayout } from "../../foundation/list/SuperLayout.js";
-import { SuperScrollview } from "../../foundation/list/SuperScrollview.js";
+import { virtualList } from "../../foundation/list/VirtualList.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import { FishBasketDlg } from "../FishBasketDlg.js";
 import { box, button, picture, text } from "../results/PrefabParts.js";
@@ -44,9 +42,12 @@ function line(parent: Node, name: string, caption: string, x: number, y: number)
   return text(node, "value", "", 22, 60, 0);
 }
 
+/** The list and its rows keep inside the panel's frame. */
+const LIST_WIDTH = 680;
+
 function rowTemplate(xx: boolean): Node {
   const comp = xx ? "BasketFishItemXX" : "BasketFishItem";
-  const root = box("BasketFishItem", 700, 180);
+  const root = box("BasketFishItem", LIST_WIDTH, 180);
   picture(root, "basket_row");
   const icon = picture(box("icon", 140, 140, root, -260, 0), "basket_icon");
   const toggle = toggleNode(root, "toggle", root, comp, "onToggleBtn", 300, 40);
@@ -59,7 +60,7 @@ function rowTemplate(xx: boolean): Node {
   const sellPriceLab = text(root, "sellPriceLab", "", 24, 172, 40);
   sellPriceLab.horizontalAlign = HorizontalTextAlign.LEFT;
   sellPriceLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  button(root, "lookBtn", xx ? "查看" : "查看详情", root, comp, "onLookBtn", 240, -60);
+  button(root, "lookBtn", xx ? "查看" : "查看详情", root, comp, "onLookBtn", 230, -60);
   const noBox = box("noBox", 40, 40, root, -300, 60, false);
   picture(noBox, "basket_noBox");
   if (xx) {
@@ -102,8 +103,16 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   dlg.totalWeightLab = text(con, "totalWeightLab", "", 24, gap, 470);
   dlg.totalWeightLab.horizontalAlign = HorizontalTextAlign.LEFT;
   dlg.totalWeightLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  const bar = box("proMask", xx ? 304 : 720, 20, con, 0, 440);
-  picture(bar, "basket_bar");
+  // The load bar: the fill grows from the track's left end, `proMask` as wide as load / capacity of
+  // the bar's full width, the whole laid at the track's inner length inside the panel's frame.
+  const barWidth = xx ? 304 : 720;
+  const track = box("proTrack", Math.min(barWidth, 600) + 8, 28, con, 0, 440);
+  picture(track, "basket_bar_track");
+  const inner = box("proFill", barWidth, 20, track);
+  inner.setScale((track.getComponent(UITransform)!.width - 8) / barWidth, 1);
+  const bar = box("proMask", barWidth, 20, inner, -barWidth / 2, 0);
+  bar.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  picture(bar, "basket_weight_bar");
   dlg.proMask = bar.getComponent(UITransform);
   const buff = box("buffNode", 80, 80, con, 300, 520, false);
   picture(buff, "basket_buff");
@@ -124,22 +133,7 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   button(option, "btn", "", option, "FishSortItem", "onItemBtn");
   dlg.sortItemCon = options;
   // The list.
-  const scroll = box("ScrollView", 720, 760, con, 0, -20);
-  const viewNode = box("view", 720, 760, scroll);
-  viewNode.addComponent(Mask);
-  const content = new Node("content");
-  content.addComponent(UITransform);
-  viewNode.addChild(content);
-  const sv = scroll.addComponent(SuperScrollview);
-  sv.vertical = true;
-  sv.horizontal = false;
-  const layout = content.addComponent(SuperLayout);
-  layout.scrollView = sv;
-  layout.view = viewNode.getComponent(UITransform);
-  layout.spacingY = 10;
-  layout.prefab = rowTemplate(xx);
-  layout.refreshItemEvents = [new EventHandler(root, name, "onFreshItem")];
-  dlg.superLayout = layout;
+  dlg.superLayout = virtualList(con, "ScrollView", LIST_WIDTH, 760, root, name, "onFreshItem", rowTemplate(xx), -20);
   dlg.tipNode = text(con, "tipNode", xx ? "乾坤袋里还没有鱼" : "鱼护里还没有鱼", 28, 0, 0, false).node;
   // The bottom bar, its buttons inside the panel's frame.
   const down = box("downCon", 640, 200, root, 0, -480 + PANEL_Y);

@@ -166,6 +166,23 @@ describe("the basket list", () => {
     expect(dragon!.node.getChildByName("noBox")!.active).toBe(true);
   });
 
+  it("keeps its rows and its load bar inside the panel's frame, the load filling from the bar's left end", async () => {
+    GameData.fishBaskets = { 1: fish(1, 2, 2500) };
+    const dlg = await openBasket();
+    const bounds = (node: Node | null | undefined) => node!.getComponent(UITransform)!.worldBounds();
+    const panel = bounds(dlg.node.getChildByName("con"));
+    const frame = 8;
+    const inside = (b: ReturnType<typeof bounds>) =>
+      b.x >= panel.x + frame && b.xMax <= panel.xMax - frame && b.width > 0;
+    const [row] = cells(dlg);
+    const track = bounds(dlg.node.getChildByPath("con/proTrack"));
+    const fill = dlg.proMask!.worldBounds();
+    expect([inside(bounds(row!.node)), inside(track)]).toEqual([true, true]);
+    // A quarter of the capacity fills a quarter of the track's inside, from its left end.
+    expect(Math.round(fill.x - track.x)).toBe(4);
+    expect(Math.round(fill.width)).toBe(Math.round((track.width - 8) / 4));
+  });
+
   it("the count label turns red at 99 fish", async () => {
     const all: Record<string, FishBasketVo> = {};
     for (let i = 1; i <= 99; i++) all[i] = fish(i, 1, 100);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createTestEngine } from "../../engine/testing/test-engine.js";
+import { Label } from "../../engine/ui/label.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { overlapping } from "../../foundation/testing/layoutCheck.js";
@@ -42,6 +43,18 @@ describe("the fishing screen's layout", () => {
     for (const path of ["spKp/kpBorder", "spKp/btnCloseKp"]) {
       const b = boxOf(centre, path);
       expect([path, b.x >= left, b.x + b.width <= left + DESIGN_WIDTH]).toEqual([path, true, true]);
+    }
+  });
+
+  it("circles the basket button's picture with its rings, above its caption's letters", () => {
+    createTestEngine();
+    const centre = buildCentreUI();
+    const caption = boxOf(centre, "ndReadyNor/btnYh/Label");
+    const size = centre.getChildByPath("ndReadyNor/btnYh/Label")!.getComponent(Label)!.fontSize;
+    const lettersTop = caption.y + caption.height / 2 + size / 2;
+    for (const ring of ["yh_num_progress", "yh_weight_progress"]) {
+      const r = boxOf(centre, `ndReadyNor/btnYh/${ring}`);
+      expect([ring, r.y >= lettersTop]).toEqual([ring, true]);
     }
   });
 });

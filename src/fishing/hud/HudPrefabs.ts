@@ -87,6 +87,10 @@ export function buildTopUI(): Node {
   return root;
 }
 
+/** The basket button's rings: their size and their middle above the button's. */
+const YH_RING = 88;
+const YH_RING_Y = 12;
+
 export function buildCentreUI(): Node {
   const root = uiNode("CentreUI", W, H);
   const c = root.addComponent(CentreUI);
@@ -97,10 +101,11 @@ export function buildCentreUI(): Node {
     panel(yh, "yh_counter", 212, 70, 170, 0, "counter");
     fitText(text(yh, "yh_num", "", 22, 170, 15), 200);
     fitText(text(yh, "yh_weight", "", 22, 170, -15), 200);
-    const num = sprite(yh, "yh_num_progress", 120, 120);
+    // The count and weight rings circle the basket's picture, above its caption.
+    const num = sprite(yh, "yh_num_progress", YH_RING, YH_RING, 0, YH_RING_Y);
     num.type = SpriteType.FILLED;
     num.fillType = FillType.RADIAL;
-    const weight = sprite(yh, "yh_weight_progress", 120, 120);
+    const weight = sprite(yh, "yh_weight_progress", YH_RING, YH_RING, 0, YH_RING_Y);
     weight.type = SpriteType.FILLED;
     weight.fillType = FillType.RADIAL;
     const menu: Array<[string, string, string]> = [
@@ -180,7 +185,9 @@ export function buildBottomUI(): Node {
   b.ndNest.active = false;
   b.btnNestNor = button(b.ndNest, "btnNestNor", "窝料", root, "BottomUI", "clickFodder", 0, 20);
   b.btnNestXX = button(b.ndNest, "btnNestXX", "阵法", root, "BottomUI", "clickFodder", 0, 20);
-  button(b.ndNest, "btnBack", "返回", root, "BottomUI", "clickBack", -W / 2 + 100, 20);
+  const back = button(b.ndNest, "btnBack", "返回", root, "BottomUI", "clickBack", -W / 2 + 100, 20);
+  // A square HUD button reads by its picture: the way back's arrow over its caption.
+  sprite(back, "icon_back", 64, 64, 0, 12);
   b.hdUI = bare(root, "hdUI", W, 200);
   b.pulling = panel(b.hdUI, "pulling", 400, 30, 0, 120);
   b.pullingSlider = panel(b.hdUI, "pullingSlider", 40, 40, 0, 120);

@@ -1,6 +1,7 @@
 import { GameData } from "../../data/GameData.js";
 import { isWornOut } from "../../data/proxy/GearDurability.js";
 import { FISH_GEAR_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
+import { GearRules } from "../../foundation/rules/GearRules.js";
 import { UIMng } from "../../foundation/UIMng.js";
 
 /** Tip texts of the ordinary (and sea) modes, then of the cultivation mode. */
@@ -15,16 +16,6 @@ const TIPS = {
   noBasket: ["请装配鱼护", "请装配乾坤袋"],
   noNet: ["请装配抄网", "请装配仙网"],
 } as const;
-
-const GEAR_ORDER = [
-  FISH_GEAR_TYPE.FishRod,
-  FISH_GEAR_TYPE.FishLine,
-  FISH_GEAR_TYPE.FishBait,
-  FISH_GEAR_TYPE.FishHook,
-  FISH_GEAR_TYPE.FishBasket,
-  FISH_GEAR_TYPE.FishNet,
-  FISH_GEAR_TYPE.FishNestFeed,
-];
 
 function refuse(tip: keyof typeof TIPS): false {
   const immortal = GameData.getSceneMode() === SCENE_MODE.Immortal ? 1 : 0;
@@ -76,7 +67,7 @@ export function checkGearReady(): boolean {
 }
 
 /** Config id of the equipped item of each gear type, 0 when none is equipped or it left the bag. */
-export function equippedGearIds(types: ReadonlyArray<number> = GEAR_ORDER): Record<number, number> {
+export function equippedGearIds(types: ReadonlyArray<number> = GearRules.getFishGearTps()): Record<number, number> {
   const out: Record<number, number> = {};
   for (const type of types) out[type] = Number(GameData.bagProxy.getFishGear(type)?.pid ?? 0);
   return out;

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { serverForFile } from "../../../test/kits/serverForFile.js";
 import { GameData } from "../../data/GameData.js";
 import { setPromptHooks } from "../../data/seams/testing/PromptHooks.js";
 import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
@@ -23,7 +23,7 @@ import { declarePicker } from "./PickerPrefabs.js";
 // a tap equips another through the server after the confirmation, a bait above the player's
 // level is refused.
 
-let server: DevServer;
+const server = serverForFile();
 let http: LoopbackHttp;
 let engine: TestEngine;
 let prompts: unknown[];
@@ -31,11 +31,6 @@ const until = (done: () => boolean) => stepUntil(engine, http, done, { dt: 0.05 
 const serverPlayer = () => server.world.players.get(Number(GameData.loginData.user_id))!;
 const rows = (dlg: CvsBaitNestDlg) =>
   dlg.superLayouts!.node.children.map((c) => c.getComponent("CvsSingItem") as CvsSingItem);
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   ({ engine, http } = gearServerWorld(server.url, ["xxBait", "xxItem"]));

@@ -7,7 +7,6 @@ import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../../data/vocab/Enums.js";
 import { ResPaths } from "../../data/vocab/ResPaths.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
@@ -21,8 +20,7 @@ import { PoolMng } from "../../foundation/PoolMng.js";
 import { ResMng } from "../../foundation/ResMng.js";
 import { SceneMng } from "../../foundation/SceneMng.js";
 import { uiNode } from "../../foundation/startup/uiBuild.js";
-import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
+import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
@@ -85,9 +83,7 @@ export interface SceneWorld {
 /** Resets what a scene test touches and sets the run up; `grounds` are the scene bundles declared. */
 export function sceneWorld(grounds: number[]): SceneWorld {
   const engine = createTestEngine();
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   PoolMng.reset();
   SceneMng.reset();
   GuideMng.reset();

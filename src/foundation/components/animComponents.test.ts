@@ -4,6 +4,7 @@ import { AnimationClip, WrapMode } from "../../engine/anim/animation-clip.js";
 import { Vec3 } from "../../engine/math/vec3.js";
 import { Component } from "../../engine/scene-graph/component.js";
 import { Node } from "../../engine/scene-graph/node.js";
+import { mountComponent } from "../../engine/testing/mount-component.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
 import { UIOpacity } from "../../engine/ui/ui-opacity.js";
@@ -27,12 +28,9 @@ function mount<T extends Component>(
   settings: Partial<T> = {},
   prepare?: (n: Node) => void,
 ): { node: Node; comp: T } {
-  const node = new Node(cls.name);
-  prepare?.(node);
-  const comp = Object.assign(node.addComponent(cls), settings);
-  engine.scene.addChild(node);
+  const mounted = mountComponent(engine.scene, cls, settings, prepare);
   engine.step(0);
-  return { node, comp };
+  return mounted;
 }
 
 describe("AnimationHelper", () => {

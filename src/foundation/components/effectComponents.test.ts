@@ -9,6 +9,7 @@ import { Vec3 } from "../../engine/math/vec3.js";
 import type { Component } from "../../engine/scene-graph/component.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { Prefab } from "../../engine/scene-graph/prefab.js";
+import { mountComponent } from "../../engine/testing/mount-component.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
@@ -58,17 +59,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function mount<T extends Component>(
-  cls: new () => T,
-  settings: Partial<T> = {},
-  prepare?: (n: Node) => void,
-): { node: Node; comp: T } {
-  const node = new Node(cls.name);
-  prepare?.(node);
-  const comp = Object.assign(node.addComponent(cls), settings);
-  engine.scene.addChild(node);
-  return { node, comp };
-}
+const mount = <T extends Component>(cls: new () => T, settings: Partial<T> = {}, prepare?: (n: Node) => void) =>
+  mountComponent(engine.scene, cls, settings, prepare);
 const frames = (n = 3) => settle(() => engine.step(0), n);
 
 describe("ParticleUtil", () => {

@@ -4,27 +4,22 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
 import { LocalData } from "../../data/storage/LocalData.js";
-import { Storages } from "../../data/storage/Storages.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
 import { director } from "../../engine/core/director.js";
-import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { NodeEventType } from "../../engine/scene-graph/node-event-type.js";
-import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import type { TestEngine } from "../../engine/testing/test-engine.js";
 import type { Label } from "../../engine/ui/label.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
-import { declareFishingShell } from "../../fishing/FishingShellBundles.js";
+import { guideShellWorld } from "../../fishing/testing/guideShellWorld.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { flavourFlags } from "../../net/BuildFlavour.js";
 import { androidBuildSettings } from "../../net/BuildSettings.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
-import { declareShellBundles } from "../bundles/ShellBundles.js";
 import { SceneMng } from "../SceneMng.js";
 import { uiNode } from "../startup/uiBuild.js";
 import { settle } from "../testing/settle.js";
-import { UIMng } from "../UIMng.js";
 import { GuideMng } from "./GuideMng.js";
 import { GuideUI } from "./GuideUI.js";
 
@@ -46,16 +41,7 @@ function finishSteps(...steps: string[]): void {
 }
 
 beforeEach(() => {
-  engine = createTestEngine();
-  assetManager.removeAll();
-  Storages.setDevice(new MemoryStorage());
-  LocalData.role.newGuide = {};
-  LocalData.role.newGuideRecord = "1";
-  GuideMng.reset();
-  UIMng.reset();
-  declareShellBundles();
-  declareFishingShell([]);
-  uiNode("Canvas", DESIGN_WIDTH, DESIGN_HEIGHT, director.scene!, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  engine = guideShellWorld();
   // The guide reports its steps through the platform adapter.
   SdkMgr.configure({ flags: flavourFlags("android"), settings: androidBuildSettings("http://127.0.0.1:1", "1") });
   vi.spyOn(StaticDatas, "configs", "get").mockReturnValue({ newGuide: sampleConfigTables.newGuide } as never);

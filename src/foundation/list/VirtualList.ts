@@ -1,5 +1,4 @@
 import { Node } from "../../engine/scene-graph/node.js";
-import type { Prefab } from "../../engine/scene-graph/prefab.js";
 import { EventHandler } from "../../engine/ui/event-handler.js";
 import { LayoutType } from "../../engine/ui/layout.js";
 import { Mask } from "../../engine/ui/mask.js";
@@ -8,8 +7,9 @@ import { SuperLayout } from "./SuperLayout.js";
 import { SuperScrollview } from "./SuperScrollview.js";
 
 /**
- * A vertical virtual list under `parent`: scroll view, masked view and content; each cell it
- * shows is filled by `handler` of the component `component` on `target` (cell node, index).
+ * A vertical virtual list under `parent`: scroll view, masked view and content, its cells
+ * `spacing` apart; each cell it shows is filled by `handler` of the component `component` on
+ * `target` (cell node, index).
  */
 export function virtualList(
   parent: Node,
@@ -19,8 +19,9 @@ export function virtualList(
   target: Node,
   component: string,
   handler: string,
-  prefab: Prefab | null,
+  prefab: SuperLayout["prefab"],
   y = 0,
+  spacing = 10,
 ): SuperLayout {
   const root = new Node(name);
   root.setPosition(0, y, 0);
@@ -37,7 +38,7 @@ export function virtualList(
   sv.horizontal = false;
   const layout = content.addComponent(SuperLayout);
   layout.layoutType = LayoutType.VERTICAL;
-  layout.spacingY = 10;
+  layout.spacingY = spacing;
   layout.scrollView = sv;
   layout.view = view.getComponent(UITransform);
   layout.prefab = prefab;

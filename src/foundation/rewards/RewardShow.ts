@@ -125,10 +125,7 @@ export function showAlchemyItemRewardMulti(
   counts: readonly number[],
   cb?: (() => void) | null,
 ): void {
-  openItemShow((dlg) => {
-    dlg.initData(undefined, undefined, null, true);
-    dlg.setAlchemyAwardMulti(rows, counts, cb);
-  });
+  openMultiShow((dlg) => dlg.setAlchemyAwardMulti(rows, counts, cb));
 }
 
 export function pushItemAwardMulti(
@@ -136,9 +133,14 @@ export function pushItemAwardMulti(
   counts: readonly number[],
   cb?: (() => void) | null,
 ): void {
+  openMultiShow((dlg) => dlg.setActAwardMulti(rows, counts, cb));
+}
+
+/** Opens the pop-up set up for several awards, then lets `fill` lay them in. */
+function openMultiShow(fill: (dlg: ItemShowView) => void): void {
   openItemShow((dlg) => {
     dlg.initData(undefined, undefined, null, true);
-    dlg.setActAwardMulti(rows, counts, cb);
+    fill(dlg);
   });
 }
 

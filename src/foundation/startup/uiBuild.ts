@@ -2,6 +2,7 @@ import { SpriteFrame } from "../../engine/assets/sprite-frame.js";
 import { Color } from "../../engine/math/color.js";
 import { Node } from "../../engine/scene-graph/node.js";
 import { Button } from "../../engine/ui/button.js";
+import { EventHandler } from "../../engine/ui/event-handler.js";
 import { Label } from "../../engine/ui/label.js";
 import { SizeMode, Sprite } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
@@ -57,4 +58,51 @@ export function placeholderSprite(node: Node, frame: string, tint?: Readonly<Col
   sprite.spriteFrame = new SpriteFrame(frame, null, { x: 0, y: 0, width: box?.width ?? 0, height: box?.height ?? 0 });
   if (tint) sprite.color = tint.clone();
   return sprite;
+}
+
+export interface WiredButtonSpec {
+  parent: Node;
+  name: string;
+  caption?: string;
+  /** The node carrying the handling component, and its class name. */
+  target: Node;
+  component: string;
+  handler: string;
+  custom?: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  tint?: Color;
+  /** The picture's frame name, when not "btn_" + the node's name. */
+  frame?: string;
+}
+
+/** Clicks on `node` call `handler` of the component `component` on `target`. */
+export function wireClick(
+  node: Node,
+  spec: Pick<WiredButtonSpec, "target" | "component" | "handler" | "custom">,
+): Button {
+  const button = node.addComponent(Button);
+  button.clickEvents.push(new EventHandler(spec.target, spec.component, spec.handler, spec.custom ?? ""));
+  return button;
+}
+
+/**
+ * A button with a placeholder picture, its caption on "Label" and its click wired to `handler`;
+ * `look` gives the size and the caption's font where the spec leaves them out.
+ */
+export function wiredButton(spec: WiredButtonSpec, look: { width: number; height: number; fontSize: number }): Node {
+  const node = uiNode(
+    spec.name,
+    spec.width ?? look.width,
+    spec.height ?? look.height,
+    spec.parent,
+    spec.x ?? 0,
+    spec.y ?? 0,
+  );
+  placeholderSprite(node, spec.frame ?? `btn_${spec.name}`, spec.tint);
+  if (spec.caption) labelNode(node, "Label", spec.caption, look.fontSize);
+  wireClick(node, spec);
+  return node;
 }

@@ -2,26 +2,29 @@ import type { BagItem } from "../../data/proxy/BagItem.js";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 // The scene the gear tests open real dialogs in; the test makes the engine first and steps it.
 
+import { vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { setDataRequests } from "../../data/seams/testing/DataRequests.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
-import { director } from "../../engine/core/director.js";
-import { Node } from "../../engine/scene-graph/node.js";
+import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
+import { AudioMng } from "../../foundation/AudioMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
+import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
+import { openDialog } from "../../foundation/testing/openDialog.js";
+import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { flushPromises } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { previewBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
+import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareGearDlgs } from "../GearBundles.js";
 
 /** Fresh dialogs, bus and tables, with the given tables loaded and an empty bag. */
 export function gearWorld(tables: Record<string, unknown> = {}): void {
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
   GameData.setSceneMode(SCENE_MODE.Normal);
@@ -35,25 +38,39 @@ export function gearWorld(tables: Record<string, unknown> = {}): void {
     repairGear: (type, ids) => NetMng.repairGear(type, ids),
   });
   declareGearDlgs();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
+}
+
+export interface GearDlgWorld {
+  engine: TestEngine;
+  /** The arguments of every tip shown. */
+  tips: unknown[][];
+  /** Every sound played. */
+  sounds: string[];
+}
+
+/** A fresh engine and the gear world with `tables`, recording tips and sounds; the console kept quiet. */
+export function gearDlgWorld(tables: Record<string, unknown>): GearDlgWorld {
+  const engine = createTestEngine();
+  SdkMgr.configure({ flags: nodeBuildFlags({ os: "linux" }), settings: previewBuildSettings("http://127.0.0.1:1") });
+  gearWorld(tables);
+  const tips: unknown[][] = [];
+  const sounds: string[] = [];
+  vi.spyOn(UIMng.Instance, "showTips").mockImplementation((...a) => void tips.push(a));
+  vi.spyOn(AudioMng.Instance, "playSound").mockImplementation((s) => void sounds.push(s));
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  return { engine, tips, sounds };
 }
 
 /** Opens a dialog, hands it the arguments and steps until it has started. */
-export async function openDlg<T extends BaseUI>(step: () => void, name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg;
-    if (dlg) dlg.initData(...args);
-  });
-  for (let i = 0; i < 6; i++) {
+export function openDlg<T extends BaseUI>(step: () => void, name: string, ...args: unknown[]): Promise<T> {
+  return openDialog<T>(name, args, async () => {
+    for (let i = 0; i < 6; i++) {
+      await flushPromises();
+      step();
+    }
     await flushPromises();
-    step();
-  }
-  await flushPromises();
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
+  });
 }
 
 /** Bag records keyed by id. */

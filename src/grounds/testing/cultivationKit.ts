@@ -1,39 +1,26 @@
 // Opens cultivation dialogs for real through `UIMng`, over a scene with "Canvas/dlgs".
 import { vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
-import { director } from "../../engine/core/director.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import type { BaseUI } from "../../foundation/BaseUI.js";
+import type { Node } from "../../engine/scene-graph/node.js";
+import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
+import { openDialog } from "../../foundation/testing/openDialog.js";
+import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { settle } from "../../foundation/testing/settle.js";
-import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { declareGroundShells } from "../GroundShellBundles.js";
 
 export function cultivationStage(tables: Record<string, unknown>): void {
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
   for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
   declareGroundShells();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 }
 
-export async function openDlg<T>(engine: { step(): void }, name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg;
-    if (dlg) dlg.initData(...args);
-  });
-  await settle(() => engine.step(), 5);
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
+export function openDlg<T>(engine: { step(): void }, name: string, ...args: unknown[]): Promise<T> {
+  return openDialog<T>(name, args, () => settle(() => engine.step(), 5));
 }
 
 export const labelText = (node: Node | null | undefined, name: string): string | undefined =>

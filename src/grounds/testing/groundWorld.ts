@@ -1,17 +1,16 @@
+import { vi } from "vitest";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 // The scene the ground tests open real dialogs in; the test makes the engine first and steps it.
 
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
-import { director } from "../../engine/core/director.js";
-import { Node } from "../../engine/scene-graph/node.js";
-import type { BaseUI } from "../../foundation/BaseUI.js";
+import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { declarePromptDlgs } from "../../foundation/prompts/PromptBundles.js";
 import { declareRewardAssets } from "../../foundation/rewards/RewardBundles.js";
+import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
+import { openDialog } from "../../foundation/testing/openDialog.js";
+import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { settle } from "../../foundation/testing/settle.js";
-import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { androidBuildSettings } from "../../net/BuildSettings.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
@@ -24,9 +23,7 @@ export interface Stepper {
 
 /** On the test's fresh engine with "Canvas/dlgs" and "Canvas/anims", the ground dialogs and prompts declared, small tables. */
 export function groundWorld(tables: Record<string, unknown>): void {
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   StaticDatas.reset();
   for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
@@ -37,23 +34,21 @@ export function groundWorld(tables: Record<string, unknown>): void {
   declareGroundShells();
   declarePromptDlgs();
   declareRewardAssets();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  canvas.addChild(new Node("anims"));
-  director.scene!.addChild(canvas);
+  dialogCanvas("anims");
   GameData.userKeyProxy.data = { title: 1, gold: 0, diamond: 0, nickname: "钓友" } as UserKeyRecord;
   GameData.userKeyProxy.fishHelpList = [];
 }
 
-export async function openDlg<T>(engine: Stepper, name: string, ...args: unknown[]): Promise<T> {
-  let got: BaseUI | false = false;
-  UIMng.Instance.showDlg(name, (dlg) => {
-    got = dlg as BaseUI;
-    if (dlg) (dlg as BaseUI).initData(...args);
-  });
-  await settle(() => engine.step(), 5);
-  if (!got) throw new Error(`${name} did not open`);
-  return got as T;
+/** A fresh engine with the ground world on `tables`, the console kept quiet. */
+export function groundDlgWorld(tables: Record<string, unknown>): TestEngine {
+  const engine = createTestEngine();
+  groundWorld(tables);
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  return engine;
+}
+
+export function openDlg<T>(engine: Stepper, name: string, ...args: unknown[]): Promise<T> {
+  return openDialog<T>(name, args, () => settle(() => engine.step(), 5));
 }
 
 /** Runs frames of `dt` seconds, letting promises land between them. */

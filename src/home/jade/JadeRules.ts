@@ -1,15 +1,9 @@
 import { StaticDatas } from "../../data/config/StaticDatas.js";
+import type { PlayDragonExchangeCfgVo } from "../../data/config/tables/ActivityTables.js";
 import { goldInName } from "../../foundation/rewards/GoldInName.js";
 import Tools from "../../kernel/Tools.js";
 
-export interface JadeRow {
-  id: number;
-  type: number;
-  itemid: number;
-  name: string;
-  ratio: number;
-  cost: number;
-  num: number;
+export interface JadeRow extends PlayDragonExchangeCfgVo {
   [column: string]: unknown;
 }
 

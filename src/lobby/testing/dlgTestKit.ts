@@ -5,15 +5,13 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { Storages } from "../../data/storage/Storages.js";
-import { assetManager } from "../../engine/assets/asset-manager.js";
-import { director } from "../../engine/core/director.js";
 import type { KeyValueStorage } from "../../engine/platform/ports.js";
-import { Node } from "../../engine/scene-graph/node.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
+import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
+import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { AsycnMng } from "../../kernel/AsycnMng.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { flavourFlags } from "../../net/BuildFlavour.js";
 import { androidBuildSettings } from "../../net/BuildSettings.js";
@@ -43,9 +41,7 @@ export function dlgKit(
   tables: Record<string, unknown>,
   user: Partial<UserKeyRecord> = {},
 ): DlgKit {
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   EventMng.m_eventMap.clear();
   Storages.setDevice(storage);
   SdkMgr.configure({ flags: flavourFlags("android"), settings: androidBuildSettings("http://127.0.0.1:1", "1") });
@@ -54,9 +50,7 @@ export function dlgKit(
   for (const key of fresh) (GameData as unknown as Record<string, unknown>)[key] = undefined;
   GameData.userKeyProxy.data = { ...user } as UserKeyRecord;
   declareProfileDlgs();
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  dialogCanvas();
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   const sounds: string[] = [];
   const tips: string[] = [];

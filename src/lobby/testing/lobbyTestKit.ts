@@ -7,11 +7,11 @@ import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
-import { director } from "../../engine/core/director.js";
 import type { KeyValueStorage } from "../../engine/platform/ports.js";
-import { Node } from "../../engine/scene-graph/node.js";
+import type { Node } from "../../engine/scene-graph/node.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import { GuideMng } from "../../foundation/guide/GuideMng.js";
+import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
@@ -58,9 +58,7 @@ export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Re
   GameData.setSceneMode(SCENE_MODE.Normal);
   GameData.userKeyProxy.data = { nickname: "阿明", title: 5, headpic: 3 } as UserKeyRecord;
   GameData.activityProxy.isNewPlay = false;
-  const canvas = new Node("Canvas");
-  canvas.addChild(new Node("dlgs"));
-  director.scene!.addChild(canvas);
+  const canvas = dialogCanvas();
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 
   const opened: Opened[] = [];

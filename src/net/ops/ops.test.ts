@@ -3,33 +3,22 @@ import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { resetPlatformHooks, setPlatformHooks } from "../../data/seams/testing/PlatformHooks.js";
 import { LocalData } from "../../data/storage/LocalData.js";
-import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { runtime } from "../../engine/core/runtime.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { AesEcbCipher } from "../../engine/platform/aes-cipher.js";
 import { FakeHttpClient } from "../../engine/testing/fake-http-client.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { boardRequests } from "../../events/dice-board/boardRequests.js";
 import { waterBoxRequests } from "../../home/water-box/waterBoxRequests.js";
 import { previewBuildSettings } from "../BuildSettings.js";
 import { NetMng, REQUEST_DIAMOND_TYPE } from "../NetMng.js";
 import { network } from "../qn/network.js";
 import { flush, track } from "../testing/FakeSend.js";
-import { type NetWorld, netWorld, plainOuting } from "../testing/netTestSetup.js";
+import { netWorldEachTest, plainOuting } from "../testing/netTestSetup.js";
 
-let w: NetWorld;
+const w = netWorldEachTest();
 
-beforeEach(() => {
-  Storages.setDevice(new FakeStorage());
-  w = netWorld();
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-  w.done();
-  resetPlatformHooks();
-  vi.restoreAllMocks();
-});
+afterEach(() => resetPlatformHooks());
 
 type Row = [string, () => unknown, string, Record<string, unknown>];
 

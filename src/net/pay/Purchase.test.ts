@@ -4,15 +4,10 @@ import { GameData } from "../../data/GameData.js";
 import type { UserKeyProxy } from "../../data/proxy/UserKeyProxy.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
+import { recordEvents } from "../../kernel/testing/recordEvents.js";
 import { NetMng } from "../NetMng.js";
 import { resetUiSeams, setUiSeams } from "../seams/testing/UiSeams.js";
 import { Purchase } from "./Purchase.js";
-
-function listen(...names: string[]): unknown[][] {
-  const seen: unknown[][] = [];
-  for (const name of names) EventMng.addListener(name, (...args: unknown[]) => seen.push([name, ...args]), seen);
-  return seen;
-}
 
 /** The account proxy the game uses, freshly filled. */
 function account(info: Record<string, unknown>): UserKeyProxy {
@@ -51,7 +46,7 @@ describe("buyshop_NotifyBack", () => {
   it("shows a first-purchase gift without its gold and diamonds, then marks it bought", () => {
     const proxy = account({});
     proxy.svr_shopList([{ ID: 30, isBuy: 0 }]);
-    const seen = listen(EventCode.PAY_NOTICY_SUCCESS);
+    const seen = recordEvents(EventCode.PAY_NOTICY_SUCCESS);
     const notify = { shop: { ID: 30, type: 4, items: "1,2,3,77" } };
     Purchase.buyshop_NotifyBack(notify);
     expect(shown).toEqual([["items", [{ tp: 0, ID: 3, num: 1 }]]]);
@@ -61,7 +56,7 @@ describe("buyshop_NotifyBack", () => {
 
   it("sets the month card before telling the screens the purchase is done", () => {
     const proxy = account({});
-    const seen = listen(EventCode.MONTHCARD_FRESH, EventCode.PAY_NOTICY_SUCCESS);
+    const seen = recordEvents(EventCode.MONTHCARD_FRESH, EventCode.PAY_NOTICY_SUCCESS);
     Purchase.buyshop_NotifyBack({ shop: { ID: 14, type: 6, items: "" } });
     expect(proxy.haveMonthCard).toBe(true);
     expect(seen.map((e) => e[0])).toEqual([EventCode.MONTHCARD_FRESH, EventCode.PAY_NOTICY_SUCCESS]);
@@ -83,7 +78,7 @@ describe("buyshop_NotifyBack", () => {
 
   it("grants nothing but still completes when the notify has no shop", () => {
     account({});
-    const seen = listen(EventCode.PAY_NOTICY_SUCCESS);
+    const seen = recordEvents(EventCode.PAY_NOTICY_SUCCESS);
     Purchase.buyshop_NotifyBack({});
     expect(shown).toEqual([]);
     expect(seen).toHaveLength(1);
@@ -91,7 +86,7 @@ describe("buyshop_NotifyBack", () => {
 
   it("grants a numbered order once, however many paid replies come", () => {
     const proxy = account({});
-    const seen = listen(EventCode.PAY_NOTICY_SUCCESS);
+    const seen = recordEvents(EventCode.PAY_NOTICY_SUCCESS);
     const notify = { order_no: "A7", shop: { ID: 14, type: 6, items: "2" } };
     Purchase.buyshop_NotifyBack(notify);
     Purchase.buyshop_NotifyBack({ ...notify });
@@ -128,7 +123,7 @@ describe("the order and the notify", () => {
   });
 
   it("grants a paid notify under the order number asked about, and an unpaid one not at all", async () => {
-    const seen = listen(EventCode.PAY_NOTICY_SUCCESS);
+    const seen = recordEvents(EventCode.PAY_NOTICY_SUCCESS);
     const answers = [{ is_pay: false }, { is_pay: true, order_no: "echo", shop: { ID: 14, type: 6, items: "" } }];
     vi.spyOn(NetMng, "payNotify").mockImplementation(async () => answers.shift());
     expect(await Purchase.payNotify("N1")).toEqual({ is_pay: false });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { relayedBatches } from "../../../devserver/routes/relay.js";
-import { type DevServer, startDevServer } from "../../../devserver/server.js";
+import { serverForFile } from "../../../test/kits/serverForFile.js";
 import { GameData } from "../../data/GameData.js";
 import { SysProxy } from "../../data/proxy/SysProxy.js";
 import { DataKey } from "../../data/vocab/Enums.js";
@@ -40,14 +40,9 @@ class LoopbackHttp implements HttpClient {
   }
 }
 
-let server: DevServer;
+const server = serverForFile();
 let http: LoopbackHttp;
 let w: PlatformWorld;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => {} });
-});
-afterAll(() => server.close());
 
 /** Lets every request in flight come back and its continuations run. */
 async function settle(): Promise<void> {

@@ -1,13 +1,11 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameData } from "../../data/GameData.js";
 import { BagProxy } from "../../data/proxy/BagProxy.js";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
-import { Storages } from "../../data/storage/Storages.js";
-import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { NetMng } from "../NetMng.js";
 import { flush, track } from "../testing/FakeSend.js";
-import { type NetWorld, netWorld, plainOuting } from "../testing/netTestSetup.js";
+import { netWorldEachTest, plainOuting } from "../testing/netTestSetup.js";
 
 // Replies of wrong shapes on the main road: the client never throws, and afterwards the player's
 // state is either as it was or wholly the reply's.
@@ -141,16 +139,7 @@ function replyState(key: string, data: Rec, before: State): State {
   return s;
 }
 
-let w: NetWorld;
-beforeEach(() => {
-  Storages.setDevice(new FakeStorage());
-  w = netWorld();
-  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-  w.done();
-  vi.restoreAllMocks();
-});
+const w = netWorldEachTest();
 
 function freshPlayer(): void {
   NetMng.reset();

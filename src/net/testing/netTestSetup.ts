@@ -1,11 +1,14 @@
+import { afterEach, beforeEach, vi } from "vitest";
 import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import { LoginVo } from "../../data/LoginVo.js";
 import type { OutingRecord } from "../../data/OutingRecord.js";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { resetPromptHooks } from "../../data/seams/testing/PromptHooks.js";
+import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import { resetRuntime } from "../../engine/core/runtime.js";
+import { FakeStorage } from "../../engine/testing/fake-storage.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { NetMng } from "../NetMng.js";
 import type { NetPlatformInfo } from "../seams/PlatformSeam.js";
@@ -75,6 +78,26 @@ export function netWorld(): NetWorld {
       GameData.setSceneMode(SCENE_MODE.Normal);
     },
   };
+}
+
+/** A fresh `netWorld` for each test of the file, on a fresh device storage, with the console quiet. */
+export function netWorldEachTest(): NetWorld {
+  let current: NetWorld | undefined;
+  const now = (): NetWorld => {
+    if (!current) throw new Error("the net world is made before each test");
+    return current;
+  };
+  beforeEach(() => {
+    Storages.setDevice(new FakeStorage());
+    current = netWorld();
+    for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(() => {
+    now().done();
+    vi.restoreAllMocks();
+  });
+  // Reads reach the world of the test that runs.
+  return new Proxy({} as NetWorld, { get: (_, key) => Reflect.get(now(), key) });
 }
 
 /** A plain outing record with the members the requests read. */

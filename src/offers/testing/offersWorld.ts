@@ -108,3 +108,12 @@ export function offersWorld(engine: SteppedEngine, storage: KeyValueStorage): Of
 export function openDlg<T>(name: string): T | undefined {
   return UIMng.Instance.getDlg(name)?.getComponent(name) as T | undefined;
 }
+
+/** Shows the dialog `name`, hands it `args` when there are any, and answers it a few frames on. */
+export async function showDlgIn<T>(w: OffersWorld, name: string, ...args: unknown[]): Promise<T> {
+  UIMng.Instance.showDlg(name, (dlg) => {
+    if (dlg && args.length > 0) dlg.initData(...args);
+  });
+  await w.frames();
+  return openDlg<T>(name)!;
+}

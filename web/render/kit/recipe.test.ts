@@ -150,6 +150,11 @@ describe("the art a picture gets from its names", () => {
     ["a narrow strip is a card, not a panel", { frame: "runlamp_bg", width: 450, height: 40 }, { kind: "card" }],
     ["anything else is a card", { frame: "aquarium_tip", width: 220, height: 60 }, { kind: "card" }],
     [
+      "a progress point not reached is a round socket",
+      { frame: "pointEmpty", node: "empty", width: 40, height: 40 },
+      { kind: "track" },
+    ],
+    [
       "today's sign-in cell stands out",
       { path: "sevenSign/itemCur_L/spriteFrame", frame: "itemCur_L", node: "day7", width: 560, height: 170 },
       { kind: "card", selected: true },

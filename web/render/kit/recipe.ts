@@ -378,6 +378,8 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (tokens.has("radial")) return any(n, ["bg"]) ? { kind: "track" } : { kind: "arc", tone: "reed" };
   const leave = leaving(n, i);
   if (leave) return leave;
+  // A progress point not reached yet is an empty round socket (its reached look is a tick).
+  if (tokens.has("point") && tokens.has("empty")) return { kind: "track" };
   // A floating tip's strip and a pop-up's banner band: solid enough that their words read over any screen.
   if (lower === "tips_bg" || lower === "banner_band") return { kind: "toast" };
   // A former price's strike line.

@@ -6,11 +6,9 @@ import { GameData } from "../../../data/GameData.js";
 import { LocalData } from "../../../data/storage/LocalData.js";
 import { SCENE_MODE } from "../../../data/vocab/Enums.js";
 import { SceneNames } from "../../../data/vocab/ResPaths.js";
-import { assetManager } from "../../../engine/assets/asset-manager.js";
 import { director } from "../../../engine/core/director.js";
 import type { Node } from "../../../engine/scene-graph/node.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../../engine/ui/view.js";
-import { AsycnMng } from "../../../kernel/AsycnMng.js";
 import { AudioMng } from "../../AudioMng.js";
 import { declareShellBundles } from "../../bundles/ShellBundles.js";
 import { GuideMng } from "../../guide/GuideMng.js";
@@ -19,7 +17,7 @@ import { TipHelper } from "../../prompts/TipHelper.js";
 import { resetPromptServices } from "../../prompts/testing/PromptServices.js";
 import { SceneMng } from "../../SceneMng.js";
 import { labelNode, uiNode } from "../../startup/uiBuild.js";
-import { UIMng } from "../../UIMng.js";
+import { resetDialogs } from "../../testing/resetDialogs.js";
 import { ItemShowMgr } from "../ItemShowMgr.js";
 import { declareRewardAssets } from "../RewardBundles.js";
 
@@ -33,9 +31,7 @@ export interface RewardWorld {
 
 /** A lobby-like scene with the dialog and animation layers, fresh managers and the prompt assets. */
 export function rewardWorld(): RewardWorld {
-  assetManager.removeAll();
-  AsycnMng.Instance.clearAll();
-  UIMng.reset();
+  resetDialogs();
   AudioMng.reset();
   ItemShowMgr.reset();
   TipHelper.reset();
