@@ -56,18 +56,20 @@ export function buildPlayDragonDlg(): Node {
   label(top, "TimeBegin", "", 24, -150, 0, WHITE);
   label(top, "Zhi", "至", 24, 0, 0, WHITE);
   label(top, "TimeEnd", "", 24, 150, 0, WHITE);
-  const jade = box("jade_counter", 220, 56, rootNode, 0, 460);
+  const jade = box("jade_counter", 220, 56, rootNode, 0, 480);
   picture(jade, "counter_jade");
   dlg.mLy = label(jade, "mLy", "0", 28, 20, 0);
   dlg.mTopNode = top;
-  const center = box("mCenterNode", 680, 200, rootNode, 0, 320);
+  // Tall enough for the suit's title over its four lines of effects, inside the frame.
+  const center = box("mCenterNode", 680, 250, rootNode, 0, 335);
   picture(center, "PlayDragon/suit_panel");
-  picture(box("SuitTitle", 260, 60, center, 0, 60), "PlayDragon/tz_title");
-  label(center, "SuitDesc", "", 22, 0, -20, BROWN);
+  picture(box("SuitTitle", 260, 60, center, 0, 80), "PlayDragon/tz_title");
+  label(center, "SuitDesc", "", 22, 0, -25, BROWN);
   dlg.mCenterNode = center;
-  const tabs = box("mExchangeToogleNode", 680, 72, rootNode, 0, 190);
+  const tabs = box("mExchangeToogleNode", 680, 72, rootNode, 0, 165);
+  dlg.mExchangeToogleNode = tabs;
   for (const [i, caption] of ["升龙套装", "盘龙套装", "其他"].entries()) {
-    button({
+    const tab = button({
       parent: tabs,
       name: `tab${i}`,
       caption,
@@ -80,6 +82,11 @@ export function buildPlayDragonDlg(): Node {
       width: 210,
       height: 68,
     });
+    // The current page's look, laid under the caption; the dialog shows it on its page's tab.
+    const on = box("on", 210, 68, tab);
+    picture(on, "tabOn");
+    on.setSiblingIndex(0);
+    on.active = false;
   }
   const bottom = box("mBottomNode", 680, 820, rootNode, 0, -260);
   dlg.mExchangeContent = box("ExChangeItemScrollView", 680, 820, bottom, 0, 0);

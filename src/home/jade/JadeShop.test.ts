@@ -7,6 +7,7 @@ import { COMMON_TYPE } from "../../data/vocab/ItemEnums.js";
 import { Button, Label } from "../../engine/index.js";
 import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { ResMng } from "../../foundation/ResMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import type { NetWorld } from "../../net/testing/netTestSetup.js";
 import { dlg, type HomeWorld, homeWorld } from "../testing/homeWorld.js";
@@ -62,6 +63,19 @@ describe("the jade shop", () => {
       GameData.activityProxy.getPlayDragonExchangeCount(2),
     ]).toEqual([90, 5, 1]);
     expect(shop.cells[1]!.getChildByName("ExchangeInfo")!.getComponent(Label)!.string).toBe("(1/20)");
+  });
+
+  it("titles the suit panel with the page's suit and marks the page's tab", async () => {
+    const loads: string[] = [];
+    vi.spyOn(ResMng, "loadBundleImage").mockImplementation((sprite, path) => {
+      if (sprite.node.name === "SuitTitle") loads.push(path);
+    });
+    const shop = await openShop();
+    shop.onToggleExchange(null, "1");
+    shop.onToggleExchange(null, "2");
+    expect(loads).toEqual(["PlayDragon/tz_1_title", "PlayDragon/tz_2_title"]);
+    // The tab of the page shown stands out of the other two.
+    expect(shop.mExchangeToogleNode!.children.map((t) => t.getChildByName("on")!.active)).toEqual([false, false, true]);
   });
 
   it("confirms a gold row first and shows an exhausted row as spent", async () => {

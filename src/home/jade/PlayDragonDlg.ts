@@ -3,9 +3,11 @@ import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { GD_FLY_ANIM_UI } from "../../data/vocab/ItemEnums.js";
-import { Button, type Label, type Node, registerComponent } from "../../engine/index.js";
+import { ResPaths } from "../../data/vocab/ResPaths.js";
+import { Button, type Label, type Node, registerComponent, Sprite } from "../../engine/index.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
+import { ResMng } from "../../foundation/ResMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
@@ -39,10 +41,14 @@ export function applyExchange(row: JadeRow, reply: Record<string, unknown>, inde
   GameData.activityProxy.addPlayDragonExchangeCount(row.id, null, index);
 }
 
+/** The suit panel's title picture of a suit page (0: the 升龙 suit, 1: the 盘龙 suit). */
+export const suitTitlePicture = (page: number): string => `PlayDragon/tz_${page + 1}_title`;
+
 /** The dragon activity's jade shop: dates, jade, three pages of rows with limits, the jade bubble. */
 export class PlayDragonDlg extends BaseUI {
   mTopNode: Node | null = null;
   mCenterNode: Node | null = null;
+  mExchangeToogleNode: Node | null = null;
   mLy: Label | null = null;
   mExchangeContent: Node | null = null;
   mBubbleNode: Node | null = null;
@@ -131,6 +137,10 @@ export class PlayDragonDlg extends BaseUI {
     if (page === this._togglePage) return;
     this._togglePage = page;
     if (this.mCenterNode) this.mCenterNode.active = page !== 2;
+    this.mExchangeToogleNode?.children.forEach((tab, i) => {
+      const on = tab.getChildByName("on");
+      if (on) on.active = i === page;
+    });
     this._pageConfig = pageRows(this._config, page);
     this.updateCenter();
     this.updateExchangeContent();
@@ -138,6 +148,8 @@ export class PlayDragonDlg extends BaseUI {
 
   updateCenter(): void {
     if (this._togglePage === 2) return;
+    const title = this.mCenterNode?.getChildByName("SuitTitle")?.getComponent(Sprite);
+    if (title) ResMng.loadBundleImage(title, suitTitlePicture(this._togglePage), true, ResPaths.subImage2);
     const desc = this.label(this.mCenterNode, "SuitDesc");
     if (desc) desc.string = suitDesc(SUIT_BUFF_ROWS[this._togglePage]!);
   }

@@ -155,6 +155,11 @@ describe("the art a picture gets from its names", () => {
       { kind: "track" },
     ],
     [
+      "the dragon activity's suit title reads as the suit's name",
+      { path: "PlayDragon/tz_2_title/spriteFrame", frame: "tz_2_title", node: "SuitTitle", width: 260, height: 60 },
+      { kind: "word", text: "盘龙套装" },
+    ],
+    [
       "today's sign-in cell stands out",
       { path: "sevenSign/itemCur_L/spriteFrame", frame: "itemCur_L", node: "day7", width: 560, height: 170 },
       { kind: "card", selected: true },

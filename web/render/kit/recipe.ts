@@ -308,9 +308,14 @@ const SUITS: Record<number, string> = {
   102: "紫霄",
 };
 
+/** The dragon activity's two suits, by their page's picture "PlayDragon/tz_<n>_title". */
+const DRAGON_SUITS = ["升龙套装", "盘龙套装"];
+
 function suitTitle(lower: string): string {
   const m = /(?:^|\/)suittitle\/(\d+)(?:\/|$)/.exec(lower);
-  return m ? `${SUITS[Number(m[1])] ?? ""}套装` : "";
+  if (m) return `${SUITS[Number(m[1])] ?? ""}套装`;
+  const dragon = /(?:^|\/)playdragon\/tz_(\d)_title(?:\/|$)/.exec(lower);
+  return dragon ? (DRAGON_SUITS[Number(dragon[1]) - 1] ?? "") : "";
 }
 
 /** The cultivation mode's word pictures: an alchemist's grade and step, a kind of goods. */
