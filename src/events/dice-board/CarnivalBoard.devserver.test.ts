@@ -154,6 +154,27 @@ describe("dice board", () => {
     expect([board.curShaiziCount_crtl, board.curRabbitPosNo]).toEqual([1, 2]);
   });
 
+  it("a roll whose answer was lost puts the token where the server has it, and the next roll walks on from there", async () => {
+    const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 2, pos: 0 }));
+    const post = w.http.post.bind(w.http);
+    const lose = vi.spyOn(w.http, "post").mockImplementation((request) => {
+      const answer = post(request);
+      if (!request.url.endsWith("monopoly/toss")) return answer;
+      return answer.then(() => Promise.reject(new Error("connection reset")));
+    });
+    // Past the half second in which a second read of the board would be dropped.
+    w.engine.advance(600);
+    board.onTouchShaizi(null, "3");
+    await w.until(() => monopoly().pos === 3 && !board.rabbitMoving, 200);
+    lose.mockRestore();
+    await w.until(() => board.curRabbitPosNo === 3, 100);
+    expect([board.spRabbit!.curStopBlockNo, board.totalStep, board.curShaiziCount_crtl]).toEqual([3, 3, 1]);
+    w.engine.advance(600);
+    board.onTouchShaizi(null, "1");
+    await w.until(() => monopoly().pos === 4 && !board.rabbitMoving, 300);
+    expect([board.curRabbitPosNo, board.totalStep, board.curShaiziCount_crtl]).toEqual([4, 4, 0]);
+  });
+
   it("claims a reached step box once and shows its grant", async () => {
     const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 1, totalSteps: 99 }));
     board.onTouchBox(null, "1");

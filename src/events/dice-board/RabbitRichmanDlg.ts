@@ -368,6 +368,28 @@ export class RabbitRichmanDlg extends BaseUI {
 
   onTossFailed(): void {
     this.releaseLock();
+    // A roll the server made whose answer was lost (a dropped connection, a restart) leaves the
+    // board behind the server; a refused one changes nothing there. The server's board tells them apart.
+    const steps = this.totalStep;
+    const square = this.curRabbitPosNo;
+    void boardRequests.RichmanInfoInit().then((state: Toss | undefined) => {
+      if (!state || !this.node.isValid || this.rabbitMoving) return;
+      if (num(state.totalSteps) === steps && onBoard(num(state.currentSteps)) === square) return;
+      if (this.totalStep !== steps || this.curRabbitPosNo !== square) return;
+      this.catchUp(state);
+    });
+  }
+
+  /** The board as the server holds it after a roll this board never saw walked. */
+  private catchUp(state: Toss): void {
+    this.initData(state);
+    this.targetBoxState.forEach((box, i) => {
+      this.playBox(i, box);
+    });
+    this.refershTotalStep();
+    this.setDiceCounts();
+    this.setGold(0);
+    this.placeToken();
   }
 
   onChangeDirect(): void {
