@@ -1,5 +1,5 @@
-import { FakeVideoAd } from "./FakeAds.js";
 import { FakeGameRecorder } from "./FakeGameRecorder.js";
+import { FakeHostBase } from "./FakeHostBase.js";
 import type { HostHandlers } from "./HostAds.js";
 import type { ContactButton, TtHost, TtLaunchOptions, TtRequest, TtSystemInfo } from "./TtHost.js";
 
@@ -24,8 +24,7 @@ class FakeContactButton implements ContactButton {
 }
 
 /** A scriptable Douyin host: it records each call and answers as the test sets it. */
-export class FakeTtHost implements TtHost {
-  readonly calls: { name: string; args: unknown }[] = [];
+export class FakeTtHost extends FakeHostBase implements TtHost {
   system: TtSystemInfo = {
     SDKVersion: "2.70.0",
     platform: "android",
@@ -45,18 +44,9 @@ export class FakeTtHost implements TtHost {
   followed: boolean | undefined = undefined;
   /** The answer of `request`; a text fails the call with it. */
   requestAnswer: { data: unknown; statusCode?: number } | string = { data: "{}", statusCode: 200 };
-  readonly videoAds: FakeVideoAd[] = [];
-  readonly interstitials: FakeVideoAd[] = [];
   readonly recorder = new FakeGameRecorder();
   readonly buttons: FakeContactButton[] = [];
-  private showHandlers: (() => void)[] = [];
 
-  private note(name: string, args?: unknown): void {
-    this.calls.push({ name, args });
-  }
-  called(name: string): unknown[] {
-    return this.calls.filter((c) => c.name === name).map((c) => c.args);
-  }
   private answer(options: HostHandlers, outcome: Outcome, res: unknown = {}): void {
     if (outcome === "success") options.success?.(res);
     else options.fail?.({ errNo: this.payErrNo });
@@ -74,12 +64,6 @@ export class FakeTtHost implements TtHost {
   getLaunchOptionsSync(): TtLaunchOptions {
     return this.launch;
   }
-  onShow(handler: () => void): void {
-    this.showHandlers.push(handler);
-  }
-  foreground(): void {
-    for (const h of this.showHandlers) h();
-  }
   showShareMenu(options: HostHandlers): void {
     this.note("showShareMenu");
     options.success?.({});
@@ -91,24 +75,8 @@ export class FakeTtHost implements TtHost {
     this.note("shareAppMessage", options);
     this.answer(options, this.shareOutcome);
   }
-  createRewardedVideoAd(options: { adUnitId: string }): FakeVideoAd {
-    const ad = new FakeVideoAd(options.adUnitId);
-    this.videoAds.push(ad);
-    return ad;
-  }
-  createInterstitialAd(options: { adUnitId: string }): FakeVideoAd {
-    const ad = new FakeVideoAd(options.adUnitId);
-    this.interstitials.push(ad);
-    return ad;
-  }
   reportAnalytics(name: string, params: Record<string, unknown>): void {
     this.note("reportAnalytics", { name, params });
-  }
-  vibrateLong(): void {
-    this.note("vibrateLong");
-  }
-  vibrateShort(): void {
-    this.note("vibrateShort");
   }
   openSchema(options: { schema: string }): void {
     this.note("openSchema", options);
@@ -116,9 +84,6 @@ export class FakeTtHost implements TtHost {
   openAwemeUserProfile(options: HostHandlers<{ hasFollowed?: boolean }>): void {
     this.note("openAwemeUserProfile");
     options.success?.(this.followed === undefined ? {} : { hasFollowed: this.followed });
-  }
-  showModal(options: { title: string; content: string }): void {
-    this.note("showModal", options);
   }
   showToast(options: { title: string }): void {
     this.note("showToast", options);
@@ -130,18 +95,8 @@ export class FakeTtHost implements TtHost {
     this.note("addShortcut");
     options.success?.({});
   }
-  triggerGC(): void {
-    this.note("triggerGC");
-  }
   checkSession(options: HostHandlers): void {
     this.answer(options, this.sessionValid ? "success" : "fail");
-  }
-  setKeepScreenOn(options: { keepScreenOn: boolean }): void {
-    this.note("setKeepScreenOn", options);
-  }
-  setClipboardData(options: { data: string } & HostHandlers): void {
-    this.note("setClipboardData", options);
-    options.success?.({});
   }
   requestGamePayment(options: Record<string, unknown> & HostHandlers): void {
     this.note("requestGamePayment", options);
