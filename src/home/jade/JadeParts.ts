@@ -2,16 +2,15 @@
 
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { Color, type Node } from "../../engine/index.js";
+import { smallItemIconPath } from "../../foundation/ItemIconPaths.js";
 import { box, button, label, picture } from "../HomeNodes.js";
-import { GOLD_TYPE, type JadeRow } from "./JadeRules.js";
+import type { JadeRow } from "./JadeRules.js";
 
 const BROWN = new Color(74, 46, 20);
 
-/** The small icon frame of an item: gear by its type's shop art, others by the item table. */
+/** The small icon of a row's item, the picture every other item list shows for it. */
 export function itemIconFrame(row: JadeRow): string {
-  if (row.type === GOLD_TYPE) return "item/common_gold";
-  if (row.type >= 0 && row.type <= 7) return `shop/${row.type}_${row.itemid}`;
-  return `item/common_${row.type}_${row.itemid}`;
+  return smallItemIconPath(row.type, row.itemid) ?? `item/item_${row.type}`;
 }
 
 export function buildJadeCell(dlg: Node, row: JadeRow, page: number, index: number, ratio: string | null): Node {

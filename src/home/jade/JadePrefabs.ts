@@ -58,6 +58,8 @@ export function buildPlayDragonDlg(): Node {
   label(top, "TimeEnd", "", 24, 150, 0, WHITE);
   const jade = box("jade_counter", 220, 56, rootNode, 0, 480);
   picture(jade, "counter_jade");
+  // Each counter names its currency by the glyph over its left end.
+  picture(box("icon", 56, 56, jade, -92, 0), "icon_stone");
   dlg.mLy = label(jade, "mLy", "0", 28, 20, 0);
   dlg.mTopNode = top;
   // Tall enough for the suit's title over its four lines of effects, inside the frame.
@@ -110,9 +112,11 @@ export function buildPlayDragonCoinExchangeDlg(): Node {
   const { root, dlg, panel } = small(DlgNames.PlayDragonCoinExchangeDlg, PlayDragonCoinExchangeDlg, "兑换金币");
   const gold = box("gold_counter", 240, 60, panel, 0, 80);
   picture(gold, "counter_gold");
+  picture(box("icon", 56, 56, gold, -102, 0), "Common_Gold");
   dlg.coinAmount = label(gold, "CoinAmount", "0", 28, 20, 0);
   const jade = box("jade_counter", 240, 60, panel, 0, -10);
   picture(jade, "counter_jade");
+  picture(box("icon", 56, 56, jade, -102, 0), "icon_stone");
   dlg.lyNeed = label(jade, "LyNeed", "0", 28, 20, 0);
   button({
     parent: panel,

@@ -4,7 +4,7 @@ import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { COMMON_TYPE } from "../../data/vocab/ItemEnums.js";
-import { Button, Label } from "../../engine/index.js";
+import { Button, Label, Sprite } from "../../engine/index.js";
 import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
@@ -76,6 +76,13 @@ describe("the jade shop", () => {
     expect(loads).toEqual(["PlayDragon/tz_1_title", "PlayDragon/tz_2_title"]);
     // The tab of the page shown stands out of the other two.
     expect(shop.mExchangeToogleNode!.children.map((t) => t.getChildByName("on")!.active)).toEqual([false, false, true]);
+  });
+
+  it("draws each cell's item by its small icon, gold as gold", async () => {
+    const shop = await openShop();
+    const icons = shop.cells.map((c) => c.getChildByName("Icon")!.getComponent(Sprite)!.spriteFrame!.name);
+    expect(icons.some((p) => /^item\/item_10_\d+$/.test(p))).toBe(true);
+    expect(icons.filter((p) => p.includes("common_"))).toEqual([]);
   });
 
   it("confirms a gold row first and shows an exhausted row as spent", async () => {
