@@ -154,6 +154,7 @@ export function buildPlayDragonFoodInsufficientDlg(): Node {
   wire(panel, "BtnAdd", "+", "onBtnAdd", 180, 10, 90);
   const diamond = box("DiamondNode", 260, 60, panel, 0, -80);
   picture(diamond, "counter_diamond");
+  picture(box("icon", 56, 56, diamond, -112, 0), "Common_Diamond");
   dlg.mDiamondNeed = label(diamond, "DiamondNeed", "0", 28, 20, 0);
   diamond.active = false;
   dlg.mDiamondNode = diamond;
