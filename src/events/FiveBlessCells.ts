@@ -1,4 +1,5 @@
 import { StaticDatas } from "../data/config/StaticDatas.js";
+import type { WuFuBoardCfgVo } from "../data/config/tables/ActivityTables.js";
 import { GameData } from "../data/GameData.js";
 import type { CardCost } from "../data/proxy/activity/ActivityCardEvents.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKeyNew.js";
@@ -16,14 +17,7 @@ import { num } from "./EventReads.js";
 import { ExchangeCell } from "./ExchangeCell.js";
 import { setText, showNode, spriteAt } from "./NodeBits.js";
 
-export interface WufuBoardRow {
-  ID: number;
-  rid: number;
-  type: number;
-  actnum: number;
-  lvnum: number;
-  lvmax: number;
-}
+export type WufuBoardRow = WuFuBoardCfgVo;
 export interface WufuGiftRow {
   ID: number;
   type: number;

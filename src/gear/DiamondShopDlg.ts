@@ -2,7 +2,6 @@ import { StaticDatas } from "../data/config/StaticDatas.js";
 import type { ShopCfgVo } from "../data/config/tables/ShopTables.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKey.js";
 import { GD_FLY_ANIM_UI, SHOP_BUY_TYPE } from "../data/vocab/Enums.js";
-import { Sounds } from "../data/vocab/Sounds.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate, type Prefab } from "../engine/scene-graph/prefab.js";
@@ -13,6 +12,7 @@ import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { lobbyServices } from "../lobby/LobbyServices.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
+import { tapPageTab } from "./GearDlgParts.js";
 import { ShopDiamondItem } from "./ShopDiamondItem.js";
 import { buyShopRow, finishPurchase, shopRows } from "./ShopPurchase.js";
 
@@ -94,12 +94,7 @@ export class DiamondShopDlg extends BaseUI {
   }
 
   onPageBtn(event: { currentTarget?: Node | null } | null): void {
-    const tab = event?.currentTarget;
-    if (!tab) return;
-    const idx = tab.getSiblingIndex();
-    if (idx === this.pageIdx) return;
-    this.playFpx(Sounds.fpx_button);
-    this.setPageIdx(idx);
+    tapPageTab(this, event);
   }
 
   payBuyItemSuc(reply: unknown): void {

@@ -20,9 +20,9 @@ import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
+import { playRepairEffect } from "./GearDlgParts.js";
 import { GearCellAction, LIST_KINDS } from "./GearKinds.js";
 
-const REPAIR_EFFECT_DELAY = 0.6;
 const immortal = () => GameData.getSceneMode() === SCENE_MODE.Immortal;
 const lang: Readonly<Record<string, string | undefined>> = ConstantCode.lang;
 
@@ -174,12 +174,7 @@ export class FishGearListDlg extends BaseUI {
   repairItemEvt(): void {
     if (this.gearItems.length === 0) return;
     this.freshPageItems();
-    this.scheduleOnce(() => {
-      const ske = this.skeRepairNode;
-      if (!ske) return;
-      ske.node.active = true;
-      ske.setAnimation(0, "animation", false);
-    }, REPAIR_EFFECT_DELAY);
+    playRepairEffect(this);
   }
 
   sellGearEvt(id: number): void {

@@ -18,6 +18,7 @@ import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
 import { SdkMgr } from "../net/platform/SdkMgr.js";
 import { FishGearItem, type GearShopRow } from "./FishGearItem.js";
+import { tapPageTab } from "./GearDlgParts.js";
 import { MAX_FREE_ITEMS, SHOP_TABS, ShopBuyCurrency } from "./GearKinds.js";
 
 export const BAG_FULL_TIP = "竿包容量已达上限";
@@ -102,12 +103,7 @@ export class FishGearShopDlg extends BaseUI {
   }
 
   onPageBtn(event: { currentTarget?: Node | null } | null): void {
-    const tab = event?.currentTarget;
-    if (!tab) return;
-    const idx = tab.getSiblingIndex();
-    if (idx === this.pageIdx) return;
-    this.playFpx(Sounds.fpx_button);
-    this.setPageIdx(idx);
+    tapPageTab(this, event);
   }
 
   /** Offset 0 for the first two tabs, then 95 per tab up to five steps. */

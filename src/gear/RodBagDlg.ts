@@ -9,13 +9,12 @@ import { BaseUI } from "../foundation/BaseUI.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
+import { playRepairEffect } from "./GearDlgParts.js";
 import { ROD_BAG_SLOTS } from "./GearKinds.js";
 import { RodBagItem } from "./RodBagItem.js";
 import type { SuitAllFinishAni } from "./SuitAllFinishAni.js";
 import type { SuitFinishTitle } from "./SuitFinishTitle.js";
 import { suitBuffText } from "./SuitRules.js";
-
-const REPAIR_EFFECT_DELAY = 0.6;
 
 /** The equipped gear in eight slots, the suit worn in full with its buffs, and the rig repair. */
 export class RodBagDlg extends BaseUI {
@@ -58,12 +57,7 @@ export class RodBagDlg extends BaseUI {
 
   repairItemEvt(ids?: number[]): void {
     if (!ids || ids.length === 0) return;
-    this.scheduleOnce(() => {
-      const ske = this.skeRepairNode;
-      if (!ske) return;
-      ske.node.active = true;
-      ske.setAnimation(0, "animation", false);
-    }, REPAIR_EFFECT_DELAY);
+    playRepairEffect(this);
   }
 
   setFinishSuits(): void {

@@ -175,6 +175,34 @@ describe("dice board", () => {
     expect([board.curRabbitPosNo, board.totalStep, board.curShaiziCount_crtl]).toEqual([4, 4, 0]);
   });
 
+  it("a roll whose answer was lost onto a scratch card opens the card, which pays what the server drew", async () => {
+    const board = await openBoard((m) =>
+      Object.assign(m, { board: boardOf({ 2: block_type.SCRATCH }), universalDice: 1, pos: 0 }),
+    );
+    const post = w.http.post.bind(w.http);
+    const lose = vi.spyOn(w.http, "post").mockImplementation((request) => {
+      const answer = post(request);
+      if (!request.url.endsWith("monopoly/toss")) return answer;
+      return answer.then(() => Promise.reject(new Error("connection reset")));
+    });
+    w.engine.advance(600);
+    board.onTouchShaizi(null, "2");
+    await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearScratchersDlg) !== null, 200);
+    lose.mockRestore();
+    await w.wait(0.1);
+    const drawn = monopoly().pending.card;
+    const card = w.dlg<RabbitYearScratchersDlg>(DlgNames.RabbitYearScratchersDlg)!;
+    for (const [x, y] of [
+      [-140, -80],
+      [0, -80],
+      [140, -80],
+      [0, 0],
+    ])
+      card.onScratch({ getLocation: () => new Vec2(x!, y!) } as unknown as TouchEvent);
+    await w.until(() => prizes.length === 1);
+    expect([prizes[0]!.id, prizes[0]!.counts, monopoly().pending]).toEqual([drawn.rewardId, [drawn.num], null]);
+  });
+
   it("claims a reached step box once and shows its grant", async () => {
     const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 1, totalSteps: 99 }));
     board.onTouchBox(null, "1");

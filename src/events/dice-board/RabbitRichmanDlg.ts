@@ -390,6 +390,16 @@ export class RabbitRichmanDlg extends BaseUI {
     this.setDiceCounts();
     this.setGold(0);
     this.placeToken();
+    // The server holds the prize of the game the lost roll landed on: it is opened, without the
+    // printed prizes the lost answer named (the game's own answers name what is won).
+    const kind = this.blockTypeArrs[this.curRabbitPosNo] ?? -1;
+    const name = GAME_OF[kind];
+    if (!name || !KEPT_GAMES.includes(kind)) return;
+    this.resultData = {};
+    keepBoardGame(this.curRabbitPosNo, this.totalStep, kind, {});
+    this.rabbitMoving = true;
+    if (this.btnTossBegin) this.btnTossBegin.interactable = false;
+    this.openGame(name, {});
   }
 
   onChangeDirect(): void {
