@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../engine/core/director.js";
 import type { Node } from "../engine/scene-graph/node.js";
+import { instantiate } from "../engine/scene-graph/prefab.js";
 import { createTestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
+import { Layout } from "../engine/ui/layout.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { overlapping, shownBoxes } from "../foundation/testing/layoutCheck.js";
 import { buildRabbitLimitGiftDlg } from "./CardPrefabs.js";
 
@@ -39,5 +42,26 @@ describe("the rabbit board's fish row", () => {
     director.scene!.addChild(row);
     engine.step();
     expect(overlapping(shownBoxes(row))).toEqual([]);
+  });
+
+  it("stands the board's five fish rows inside the panel, under its tabs", () => {
+    createTestEngine();
+    const root = buildRabbitLimitGiftDlg();
+    director.scene!.addChild(root);
+    const page = find(root, "page1")!;
+    page.active = true;
+    const content = page.getChildByName("content")!;
+    const template = find(page, "boardItem")!;
+    for (let i = 0; i < 5; i++) {
+      const row = instantiate(template);
+      row.active = true;
+      content.addChild(row);
+    }
+    content.getComponent(Layout)!.updateLayout();
+    const box = (n: Node) => n.getComponent(UITransform)!.worldBounds();
+    const panel = box(page.parent!);
+    const frame = 8;
+    const feet = content.children.map((r) => Math.round(box(r).y - (panel.y + frame)));
+    expect(feet.every((foot) => foot >= 0)).toBe(true);
   });
 });
