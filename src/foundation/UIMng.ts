@@ -195,7 +195,7 @@ export class UIMng {
       } catch (err) {
         console.error(`opener of dialog ${name} threw`, err);
       }
-      if (dlg?.node?.isValid && !dlg.node.getComponent(InputBlocker)) dlg.node.addComponent(InputBlocker);
+      if (dlg && dlg.node?.isValid && !dlg.node.getComponent(InputBlocker)) dlg.node.addComponent(InputBlocker);
     });
   }
 

@@ -83,7 +83,7 @@ describe("offers against the local server", () => {
   it("a day pack left unpaid is neither counted nor blocked when a diamond pack's payment completes; its own payment counts it once", async () => {
     (StaticDatas.configs as Record<string, unknown>).shop = (sampleConfigTables as Record<string, unknown>).shop;
     const packs = await NetMng.getLimitWeeklyData();
-    UIMng.Instance.showDlg(DlgNames.DayWeekShopDlg, (dlg) => dlg?.initData(packs));
+    UIMng.Instance.showDlg(DlgNames.DayWeekShopDlg, (dlg) => dlg && dlg.initData(packs));
     await pump();
     const dlg = openDlg<DayWeekShopDlg>(DlgNames.DayWeekShopDlg)!;
     const index = dlg.dayList.findIndex((p) => Number(p.ID) === 2);
@@ -111,7 +111,7 @@ describe("offers against the local server", () => {
   it("the free day pack of the shipped tables is taken once for a video, its gold granted by the server", async () => {
     (StaticDatas.configs as Record<string, unknown>).shop = (sampleConfigTables as Record<string, unknown>).shop;
     const packs = await NetMng.getLimitWeeklyData();
-    UIMng.Instance.showDlg(DlgNames.DayWeekShopDlg, (dlg) => dlg?.initData(packs));
+    UIMng.Instance.showDlg(DlgNames.DayWeekShopDlg, (dlg) => dlg && dlg.initData(packs));
     await pump();
     const dlg = openDlg<DayWeekShopDlg>(DlgNames.DayWeekShopDlg)!;
     const index = dlg.dayList.findIndex((p) => Number(p.costType) !== 1);

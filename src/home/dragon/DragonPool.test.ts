@@ -125,8 +125,9 @@ describe("the dragon pool", () => {
         { id: 100 + i, fish_id: i === 0 ? 4051 : 1, weight: 500, area_id: 1 },
       ]),
     );
-    UIMng.Instance.showDlg(DlgNames.PlayDragonFeedingDlg, (d) =>
-      d?.initData(GameData.backYardProxy.getDragonList()[1] ?? null),
+    UIMng.Instance.showDlg(
+      DlgNames.PlayDragonFeedingDlg,
+      (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1] ?? null),
     );
     await step();
     const feed = dlg<PlayDragonFeedingDlg>(DlgNames.PlayDragonFeedingDlg)!;
@@ -153,8 +154,9 @@ describe("the dragon pool", () => {
   it("feeds dragon food: on hand first, the rest for diamonds, within the day's 20", async () => {
     GameData.backYardProxy.svr_dragonList([dragon(1)]);
     GameData.backYardProxy.data.dragonPool = { curIdx: 1, food: 7, pools: {} };
-    UIMng.Instance.showDlg(DlgNames.PlayDragonFoodInsufficientDlg, (d) =>
-      d?.initData(GameData.backYardProxy.getDragonList()[1], null),
+    UIMng.Instance.showDlg(
+      DlgNames.PlayDragonFoodInsufficientDlg,
+      (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1], null),
     );
     await step();
     const food = dlg<PlayDragonFoodInsufficientDlg>(DlgNames.PlayDragonFoodInsufficientDlg)!;
@@ -178,8 +180,9 @@ describe("the dragon pool", () => {
     // Level 99 needs 102906 to reach 100; 1500 short is 2 foods.
     GameData.backYardProxy.svr_dragonList([dragon(1, { level: 99, exp: 102906 - 1500 })]);
     GameData.backYardProxy.data.dragonPool = { curIdx: 1, food: 7, pools: {} };
-    UIMng.Instance.showDlg(DlgNames.PlayDragonFoodInsufficientDlg, (d) =>
-      d?.initData(GameData.backYardProxy.getDragonList()[1], null),
+    UIMng.Instance.showDlg(
+      DlgNames.PlayDragonFoodInsufficientDlg,
+      (d) => d && d.initData(GameData.backYardProxy.getDragonList()[1], null),
     );
     await step();
     const food = dlg<PlayDragonFoodInsufficientDlg>(DlgNames.PlayDragonFoodInsufficientDlg)!;

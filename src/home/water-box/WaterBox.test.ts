@@ -132,7 +132,7 @@ describe("the water box dialog", () => {
     expect([tip.m_cost, tip.tipTxt!.string, tip.con2!.active]).toEqual([4000, "您的水族箱当前可以容纳 6 条鱼", false]);
     tip.onClose();
     await step();
-    UIMng.Instance.showDlg(DlgNames.WaterBoxTipDlg, (d) => d?.initData(2));
+    UIMng.Instance.showDlg(DlgNames.WaterBoxTipDlg, (d) => d && d.initData(2));
     await step();
     const food = dlg<WaterBoxTipDlg>(DlgNames.WaterBoxTipDlg)!;
     expect(food.m_cost).toBe(2000);
