@@ -63,6 +63,8 @@ export function buildBackYardDlg(): Node {
   wire(top, "btn_back", "返回", "onClose", -290, 0, 140);
   const gold = box("jinbi_box", 220, 60, top, 60, 0);
   picture(gold, "counter_jinbi");
+  // The counter names its currency by the glyph over its left end.
+  picture(box("icon", 56, 56, gold, -92, 0), "Common_Gold");
   dlg.goldLab = label(gold, "jinbi", "0", 28, 20, 0);
   wire(top, "helpBtn", "?", "onHelpBtn", 300, 0, 90);
   const BROWN = new Color(74, 46, 20);

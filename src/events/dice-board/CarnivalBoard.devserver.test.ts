@@ -219,15 +219,20 @@ describe("dice board", () => {
   });
 });
 
+/** Rolls the one die onto a golden egg on square 1; answers the egg game once it shows. */
+async function eggGame(): Promise<RabbitYearEggFrenzyDlg> {
+  const board = await openBoard((m) =>
+    Object.assign(m, { board: boardOf({ 1: block_type.GOLDEN_EGG }), universalDice: 1 }),
+  );
+  board.onTouchShaizi(null, "1");
+  await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearEggFrenzyDlg) !== null, 200);
+  await w.wait(0.1);
+  return w.dlg<RabbitYearEggFrenzyDlg>(DlgNames.RabbitYearEggFrenzyDlg)!;
+}
+
 describe("board games", () => {
   it("golden eggs: a hammer per egg, one smash at a time, the grand-prize flag, and no purchase while four are held", async () => {
-    const board = await openBoard((m) =>
-      Object.assign(m, { board: boardOf({ 1: block_type.GOLDEN_EGG }), universalDice: 1 }),
-    );
-    board.onTouchShaizi(null, "1");
-    await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearEggFrenzyDlg) !== null, 200);
-    await w.wait(0.1);
-    const eggs = w.dlg<RabbitYearEggFrenzyDlg>(DlgNames.RabbitYearEggFrenzyDlg)!;
+    const eggs = await eggGame();
     eggs.onBtnBuyHammer();
     expect(w.tips.at(-1)).toBe("锤子充足~");
     eggs.onBtnEgg(null, "0");
@@ -250,13 +255,7 @@ describe("board games", () => {
   it("golden eggs: a prize that comes while another reward shows waits for it, and its close frees the next smash", async () => {
     vi.mocked(ItemHelper.pushItemAwardMulti).mockRestore();
     declareRewardAssets();
-    const board = await openBoard((m) =>
-      Object.assign(m, { board: boardOf({ 1: block_type.GOLDEN_EGG }), universalDice: 1 }),
-    );
-    board.onTouchShaizi(null, "1");
-    await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearEggFrenzyDlg) !== null, 200);
-    await w.wait(0.1);
-    const eggs = w.dlg<RabbitYearEggFrenzyDlg>(DlgNames.RabbitYearEggFrenzyDlg)!;
+    const eggs = await eggGame();
     const popup = () => w.dlg<ItemShowDlg>(DlgNames.ItemShowDlg);
     ItemShowMgr.ins.pushShowItemTips([{ tp: COMMON_TYPE.Gold, ID: 1, num: 100 }]);
     await w.until(() => popup() !== undefined);

@@ -3,6 +3,7 @@ import { installActivitySeams, installHomeSeams } from "../../app/testing/partSe
 import { GameData } from "../../data/GameData.js";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
+import { InputBlocker, UITransform } from "../../engine/index.js";
 import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { UIMng } from "../../foundation/UIMng.js";
@@ -64,6 +65,24 @@ describe("the dragon pool", () => {
       expect(mng._dragons.filter((d) => d.curAI?.isHoverAI()).length).toBeLessThanOrEqual(1);
     }
     expect(pool.mTipsNode!.active).toBe(true);
+  });
+
+  it("dims the whole pool behind its rules and keeps the pool's buttons from taps", async () => {
+    const pool = await openPool(2);
+    pool.onBtnTips();
+    const tips = pool.mTipsNode!;
+    const dim = tips.getChildByName("mask")!;
+    const screen = pool.node.getComponent(UITransform)!.worldBounds();
+    const b = dim.getComponent(UITransform)!.worldBounds();
+    expect([b.x <= screen.x, b.y <= screen.y, b.xMax >= screen.xMax, b.yMax >= screen.yMax]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(dim.getComponent(InputBlocker)).not.toBeNull();
+    // Under the rules' panel, not over it.
+    expect(tips.children.indexOf(dim)).toBeLessThan(tips.children.indexOf(tips.getChildByName("bg")!));
   });
 
   it("sells a dragon from the list: the scene drops it, the count falls and every bait is collected", async () => {

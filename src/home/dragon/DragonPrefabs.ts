@@ -60,7 +60,12 @@ export function buildPlayDragonSceneDlg(): Node {
   wire(bottom, "BtnCollectDragonBaits", "一键收取", "onBtnCollectDragonBaits", -120, -60, 220);
   wire(bottom, "BtnTips", "说明", "onBtnTips", 160, -60, 160);
   const tips = box("TipsNode", 620, 760, root, 0, 60);
-  picture(tips, "tips_panel");
+  // The pool dims behind the rules and takes no touch while they show: a screen-wide dim, tall
+  // enough for any phone, then the rules' panel over it.
+  const dim = box("mask", DESIGN_WIDTH, 2 * DESIGN_HEIGHT, tips, 0, -60);
+  picture(dim, "dlg_mask", new Color(0, 0, 0, 150));
+  dim.addComponent(InputBlocker);
+  picture(box("bg", 620, 760, tips), "tips_panel");
   label(tips, "title", "龙潭说明", 36, 0, 330, BROWN);
   const lines = [
     "龙潭只能放入龙，龙不会饿",
@@ -149,6 +154,7 @@ export function buildPlayDragonFoodInsufficientDlg(): Node {
   wire(panel, "BtnAdd", "+", "onBtnAdd", 180, 10, 90);
   const diamond = box("DiamondNode", 260, 60, panel, 0, -80);
   picture(diamond, "counter_diamond");
+  picture(box("icon", 56, 56, diamond, -112, 0), "Common_Diamond");
   dlg.mDiamondNeed = label(diamond, "DiamondNeed", "0", 28, 20, 0);
   diamond.active = false;
   dlg.mDiamondNode = diamond;

@@ -99,6 +99,8 @@ export function buildWaterBoxTipDlg(): Node {
   dlg.tipTxt = label(con1, "tipTxt", "", 26, 0, 100, BROWN);
   const coin1 = box("gold_counter", 260, 60, con1, 0, 20);
   picture(coin1, "counter_gold");
+  // Each price counter names its currency by the glyph over its left end.
+  picture(box("icon", 56, 56, coin1, -112, 0), "Common_Gold");
   dlg.con1CoinLab = label(coin1, "con1CoinLab", "0", 28, 20, 0);
   wire(con1, "sureBtn", "确定", "onAddCapBtn", 0, -120, "", 220);
   const con2 = box("con2", 560, 360, con, 0, -20);
@@ -107,6 +109,7 @@ export function buildWaterBoxTipDlg(): Node {
   wire(con2, "btn_plus", "+", "onChangeNumBtn", 170, 90, "1", 90);
   const coin2 = box("gold_counter", 260, 60, con2, 0, 10);
   picture(coin2, "counter_gold");
+  picture(box("icon", 56, 56, coin2, -112, 0), "Common_Gold");
   dlg.con2CoinLab = label(coin2, "con2CoinLab", "0", 28, 20, 0);
   wire(con2, "buyBtn", "购 买", "onBuyFishFoodBtn", 0, -120, "", 220);
   dlg.con1 = con1;

@@ -1,10 +1,8 @@
 // Shared set-up of the profile, rankings, contest and debug dialog tests: a real dialog manager
 // over "Canvas/dlgs", fresh proxies and tables, and the sounds and tips that were asked for.
 import { vi } from "vitest";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
-import { Storages } from "../../data/storage/Storages.js";
 import type { KeyValueStorage } from "../../engine/platform/ports.js";
 import { AudioMng } from "../../foundation/AudioMng.js";
 import type { BaseUI } from "../../foundation/BaseUI.js";
@@ -12,11 +10,8 @@ import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
 import { resetDialogs } from "../../foundation/testing/resetDialogs.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
-import { flavourFlags } from "../../net/BuildFlavour.js";
-import { androidBuildSettings } from "../../net/BuildSettings.js";
-import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { declareProfileDlgs } from "../ProfileBundles.js";
+import { freshLobbyData } from "./lobbyData.js";
 
 /** What the test harness gives (tests import it; shipped code may not). */
 export interface DlgKitEngine {
@@ -42,12 +37,7 @@ export function dlgKit(
   user: Partial<UserKeyRecord> = {},
 ): DlgKit {
   resetDialogs();
-  EventMng.m_eventMap.clear();
-  Storages.setDevice(storage);
-  SdkMgr.configure({ flags: flavourFlags("android"), settings: androidBuildSettings("http://127.0.0.1:1", "1") });
-  StaticDatas.reset();
-  for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
-  for (const key of fresh) (GameData as unknown as Record<string, unknown>)[key] = undefined;
+  freshLobbyData(storage, tables, fresh);
   GameData.userKeyProxy.data = { ...user } as UserKeyRecord;
   declareProfileDlgs();
   dialogCanvas();

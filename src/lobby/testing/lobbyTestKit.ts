@@ -1,11 +1,9 @@
 // Shared set-up of the lobby tests: an engine, a scene with "Canvas/dlgs", stubbed routes and a
 // record of the dialogs asked open.
 import { vi } from "vitest";
-import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { LocalData } from "../../data/storage/LocalData.js";
-import { Storages } from "../../data/storage/Storages.js";
 import { SCENE_MODE } from "../../data/vocab/Enums.js";
 import type { KeyValueStorage } from "../../engine/platform/ports.js";
 import type { Node } from "../../engine/scene-graph/node.js";
@@ -15,14 +13,12 @@ import { dialogCanvas } from "../../foundation/testing/dialogCanvas.js";
 import { settle } from "../../foundation/testing/settle.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { AsycnMng } from "../../kernel/AsycnMng.js";
-import { EventMng } from "../../kernel/EventMng.js";
-import { flavourFlags } from "../../net/BuildFlavour.js";
-import { androidBuildSettings } from "../../net/BuildSettings.js";
 import { NetMng } from "../../net/NetMng.js";
 import { NativeBridge } from "../../net/native/NativeBridge.js";
 import { ObSDKHandler } from "../../net/native/ObSDKHandler.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { signRequests } from "../../offers/sign-in/index.js";
+import { freshLobbyData } from "./lobbyData.js";
 
 export interface Opened {
   name: string;
@@ -49,12 +45,7 @@ export function lobbyKit(engine: KitEngine, storage: KeyValueStorage, tables: Re
   AsycnMng.Instance.clearAll();
   UIMng.reset();
   GuideMng.reset();
-  EventMng.m_eventMap.clear();
-  Storages.setDevice(storage);
-  SdkMgr.configure({ flags: flavourFlags("android"), settings: androidBuildSettings("http://127.0.0.1:1", "1") });
-  StaticDatas.reset();
-  for (const [name, table] of Object.entries(tables)) (StaticDatas.configs as Record<string, unknown>)[name] = table;
-  for (const key of fresh) (GameData as unknown as Record<string, unknown>)[key] = undefined;
+  freshLobbyData(storage, tables, fresh);
   GameData.setSceneMode(SCENE_MODE.Normal);
   GameData.userKeyProxy.data = { nickname: "阿明", title: 5, headpic: 3 } as UserKeyRecord;
   GameData.activityProxy.isNewPlay = false;
