@@ -206,7 +206,7 @@ describe("dice board", () => {
 
   it("after a lost roll the gold counter shows the steps' gold the server granted, everywhere", async () => {
     const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 1, pos: 0 }));
-    const gold = w.player().info.gold;
+    const gold = Number(w.player().info.gold);
     const lose = loseTossAnswers();
     w.engine.advance(600);
     board.onTouchShaizi(null, "2");
