@@ -204,14 +204,18 @@ describe("dice board", () => {
     expect([prizes[0]!.id, prizes[0]!.counts, monopoly().pending]).toEqual([drawn.rewardId, [drawn.num], null]);
   });
 
-  it("after a lost roll the gold counter shows the steps' gold the server granted, everywhere", async () => {
+  it("after a lost roll the gold counter shows the steps' gold the server granted, and the face panel closes", async () => {
     const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 1, pos: 0 }));
     const gold = Number(w.player().info.gold);
+    board.onClickShaiziPanel();
+    await w.until(() => board.saiziPanel!.active);
     const lose = loseTossAnswers();
     w.engine.advance(600);
     board.onTouchShaizi(null, "2");
     await w.until(() => board.curRabbitPosNo === 2 && !board.rabbitMoving, 300);
     lose.mockRestore();
+    // The remote face panel closes as after an answered remote roll.
+    await w.until(() => !board.saiziPanel!.active, 100);
     // Title 1 earns 500 a step.
     expect([w.player().info.gold, board.totalGoldNum, GameData.userKeyProxy.gold]).toEqual([
       gold + 1000,

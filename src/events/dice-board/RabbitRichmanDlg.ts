@@ -101,6 +101,8 @@ export class RabbitRichmanDlg extends BaseUI {
    * and whether the toss reply already carried the balance with that gold. Null between moves.
    */
   private move: { base: number; settled: boolean } | null = null;
+  /** The `points` of the latest roll sent: 0 an ordinary die, 1 to 6 a remote face. */
+  private tossPoints = 0;
   rabbitEndTime = 0;
   proMaxWidth = 665;
   proMaxStep = BAR_STEPS;
@@ -237,6 +239,7 @@ export class RabbitRichmanDlg extends BaseUI {
   }
 
   sendShaiziQuest(points: number): void {
+    this.tossPoints = points;
     this.resultData = null;
     this.rabbitMoving = true;
     if (this.btnTossBegin) this.btnTossBegin.interactable = false;
@@ -253,9 +256,7 @@ export class RabbitRichmanDlg extends BaseUI {
       const face = points === 0 ? Math.min(6, Math.max(1, num(reply?.points))) : points;
       if (points === 0) this.curShaiziCount = Math.max(0, this.curShaiziCount - 1);
       else {
-        this.playCtrl("ani2", () => {
-          if (this.saiziPanel) this.saiziPanel.active = false;
-        });
+        this.closeFacePanel();
         this.curShaiziCount_crtl = Math.max(0, this.curShaiziCount_crtl - 1);
       }
       this.setDiceCounts();
@@ -410,6 +411,7 @@ export class RabbitRichmanDlg extends BaseUI {
       GameData.userKeyProxy.updateGold(num(GameData.userKeyProxy.gold) + walked * perStep);
     this.setGold(0);
     this.placeToken();
+    if (this.tossPoints > 0 && this.saiziPanel?.active) this.closeFacePanel();
     // Games open without the printed prizes the lost answer named (their own answers name what is won).
     this.resultData = {};
     this.upFishRID = -1;
@@ -532,6 +534,12 @@ export class RabbitRichmanDlg extends BaseUI {
     this.playCtrl(open ? "ani2" : "animation", () => {
       this.bShaiziCtrling = false;
       if (this.saiziPanel) this.saiziPanel.active = !open;
+    });
+  }
+
+  private closeFacePanel(): void {
+    this.playCtrl("ani2", () => {
+      if (this.saiziPanel) this.saiziPanel.active = false;
     });
   }
 
