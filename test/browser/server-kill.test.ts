@@ -110,7 +110,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
     const port = Number(new URL(url).port);
     await openBoard(page, url, name);
     await page.waitForTimeout(800);
-    const cutOff = await answerLostToKill(page, "monopoly/toss");
+    const cutOff = await cutByKill(page, () => server, "monopoly/toss");
     // A new player's one remote die, four squares on: a blank square.
     await tapNode(page, "btnYaoshai");
     await tapNode(page, "shaizi4", 5000);
