@@ -12,6 +12,7 @@ import { closePrize, openCarnivalHub } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
 import { pollProbe, probe, tapNode, waitDialog } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
+import { cutByKill } from "./kill-road.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 
 // The preview as a process of its own, killed by its pid while a game of the carnival's board is
@@ -45,23 +46,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
     const { id } = db.prepare("SELECT id FROM accounts ORDER BY seq DESC LIMIT 1").get() as { id: number };
     db.close();
     return storedPlayer(dataDir, id);
-  };
-  /**
-   * The next request of `route` reaches the server, which carries it out and answers (it answers
-   * only what it stored); then the server is killed and the page never gets the answer. Settles,
-   * once set up, with the wait for that.
-   */
-  const answerLostToKill = async (page: Page, route: string) => {
-    const pattern = `**/v2/${route}`;
-    let cut!: () => void;
-    const done = new Promise<void>((r) => (cut = r));
-    await page.route(pattern, async (request) => {
-      await request.fetch();
-      await killServerProcess(server);
-      await request.abort("connectionreset");
-      cut();
-    });
-    return { killed: () => done.then(() => page.unroute(pattern)) };
   };
   const openBoard = async (page: Page, url: string, name: string) => {
     await openCarnivalHub(page, { url }, false, name);
@@ -134,7 +118,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
       await page.waitForTimeout(1200);
     };
     await openSignBoard();
-    const cutOff = await answerLostToKill(page, "active/sign");
+    const cutOff = await cutByKill(page, () => server, "active/sign");
     await tapNode(page, "btnGet");
     await cutOff.killed();
     const signed = lastStored();
@@ -175,7 +159,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
       await page.waitForTimeout(300);
     };
     await sendCode();
-    const cutOff = await answerLostToKill(page, "user/exchangeCode");
+    const cutOff = await cutByKill(page, () => server, "user/exchangeCode");
     await tapNode(page, "btnReceive");
     await cutOff.killed();
     const granted = lastStored();
