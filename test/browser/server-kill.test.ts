@@ -5,6 +5,7 @@ import Database from "better-sqlite3";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { DB_FILE } from "../../devserver/playerDb.js";
+import { getNumShortFormat } from "../../src/kernel/formats/counts.js";
 import { killServerProcess, type ServerProcess, startPreviewProcess, storedPlayer } from "../kits/serverProcess.js";
 import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
@@ -98,6 +99,42 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
     await openBoard(page, url, name);
     await page.waitForTimeout(2000);
     expect(await probe(page, (g) => g.openDialogs())).not.toContain("RabbitYearScratchersDlg");
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 300_000);
+
+  it("follows a roll the killed server walked once it is back, without a reload or a second roll", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const name = `roll${Date.now() % 100000}`;
+    const { url } = await start();
+    const port = Number(new URL(url).port);
+    await openBoard(page, url, name);
+    await page.waitForTimeout(800);
+    const cutOff = await cutByKill(page, () => server, "monopoly/toss");
+    // A new player's one remote die, four squares on: a blank square.
+    await tapNode(page, "btnYaoshai");
+    await tapNode(page, "shaizi4", 5000);
+    await cutOff.killed();
+    const walked = lastStored();
+    expect(walked.game.events.monopoly).toMatchObject({ pos: 4, totalSteps: 4, universalDice: 0 });
+    const board = "Canvas/dlgs/RabbitRichmanDlg/panel";
+    const shows = (text: { path: string; text: string }) =>
+      pollProbe(page, (g, t) => g.labelsUnder(t.path).includes(t.text), text, 10_000);
+    // The read-back found the server down: the board still stands where it was.
+    await page.waitForTimeout(1500);
+    expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/RabbitRichmanDlg/panel/stepCon"))).toContain("0");
+
+    await start(port);
+    await tapNode(page, "btnBegin");
+    expect(await shows({ path: `${board}/stepCon`, text: "4" })).toBe(true);
+    const gold = getNumShortFormat(walked.info.gold, 2);
+    expect(await shows({ path: `${board}/topPanel/GoldInfo`, text: gold })).toBe(true);
+    await page.waitForTimeout(1200);
+    await shoot(page, "kill-roll-followed.png");
+    await killServerProcess(server);
+    const after = lastStored();
+    // The tap only read the board: no roll went out.
+    expect([after.game.events.monopoly, after.info.gold]).toEqual([walked.game.events.monopoly, walked.info.gold]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 300_000);

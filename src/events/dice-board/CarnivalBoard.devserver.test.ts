@@ -181,6 +181,36 @@ describe("dice board", () => {
     expect([board.curRabbitPosNo, board.totalStep, board.curShaiziCount_crtl]).toEqual([4, 4, 0]);
   });
 
+  it("a lost roll whose read-back failed too (server down) is caught up by the next tap, not walked over", async () => {
+    const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 2, dice: 1, pos: 0 }));
+    const post = w.http.post.bind(w.http);
+    let down = true;
+    const cut = vi.spyOn(w.http, "post").mockImplementation((request) => {
+      const answer = post(request);
+      if (!down || !/monopoly\/(toss|init)$/.test(request.url)) return answer;
+      if (request.url.endsWith("monopoly/init")) return Promise.reject(new Error("connection refused"));
+      return answer.then(() => Promise.reject(new Error("connection reset")));
+    });
+    w.engine.advance(600);
+    board.onTouchShaizi(null, "3");
+    await w.until(() => monopoly().pos === 3 && !board.rabbitMoving, 200);
+    await w.wait(1);
+    expect([board.curRabbitPosNo, board.totalStep]).toEqual([0, 0]);
+    down = false;
+    cut.mockRestore();
+    // Back up: the tap reads the board and follows it; no roll goes out.
+    w.engine.advance(600);
+    board.onClickBegin();
+    await w.until(() => board.curRabbitPosNo === 3 && !board.rabbitMoving, 200);
+    expect([monopoly().totalSteps, board.totalStep, board.curShaiziCount_crtl, board.curShaiziCount]).toEqual([
+      3, 3, 1, 1,
+    ]);
+    w.engine.advance(600);
+    board.onTouchShaizi(null, "2");
+    await w.until(() => monopoly().pos === 5 && !board.rabbitMoving, 300);
+    expect([board.curRabbitPosNo, board.totalStep]).toEqual([5, 5]);
+  });
+
   it("a roll whose answer was lost onto a scratch card opens the card, which pays what the server drew", async () => {
     const board = await openBoard((m) =>
       Object.assign(m, { board: boardOf({ 2: block_type.SCRATCH }), universalDice: 1, pos: 0 }),

@@ -103,6 +103,9 @@ export class RabbitRichmanDlg extends BaseUI {
   private move: { base: number; settled: boolean } | null = null;
   /** The `points` of the latest roll sent: 0 an ordinary die, 1 to 6 a remote face. */
   private tossPoints = 0;
+  /** A roll failed and the server's board has not been read since: it may have walked it. */
+  private unsure = false;
+  private reading: Promise<boolean | undefined> | null = null;
   rabbitEndTime = 0;
   proMaxWidth = 665;
   proMaxStep = BAR_STEPS;
@@ -239,6 +242,17 @@ export class RabbitRichmanDlg extends BaseUI {
   }
 
   sendShaiziQuest(points: number): void {
+    if (this.unsure) {
+      // The last roll failed and the server's board has not been read since (it was down).
+      this.rabbitMoving = true;
+      if (this.btnTossBegin) this.btnTossBegin.interactable = false;
+      void this.followServer().then((moved) => {
+        if (moved || !this.node.isValid) return;
+        this.releaseLock();
+        if (moved === false) this.sendShaiziQuest(points);
+      });
+      return;
+    }
     this.tossPoints = points;
     this.resultData = null;
     this.rabbitMoving = true;
@@ -381,15 +395,27 @@ export class RabbitRichmanDlg extends BaseUI {
   onTossFailed(): void {
     this.releaseLock();
     // A roll the server made whose answer was lost (a dropped connection, a restart) leaves the
-    // board behind the server; a refused one changes nothing there. The server's board tells them apart.
-    const steps = this.totalStep;
-    const square = this.curRabbitPosNo;
-    void boardRequests.RichmanInfoInit().then((state: Toss | undefined) => {
-      if (!state || !this.node.isValid || this.rabbitMoving) return;
-      if (num(state.totalSteps) === steps && onBoard(num(state.currentSteps)) === square) return;
-      if (this.totalStep !== steps || this.curRabbitPosNo !== square) return;
+    // board behind the server; a refused one changes nothing there. The server's board tells them
+    // apart; until it has been read, a roll reads it first.
+    this.unsure = true;
+    void this.followServer();
+  }
+
+  /**
+   * Reads the server's board once (one read at a time) and, when the server walked a roll this
+   * board never saw, takes it over: true; false when the server did not move; undefined unread.
+   */
+  private followServer(): Promise<boolean | undefined> {
+    this.reading ??= boardRequests.RichmanStateAgain().then((state: Toss | undefined) => {
+      this.reading = null;
+      if (!state || !this.node.isValid || !this.unsure) return undefined;
+      this.unsure = false;
+      if (num(state.totalSteps) === this.totalStep && onBoard(num(state.currentSteps)) === this.curRabbitPosNo)
+        return false;
       this.catchUp(state);
+      return true;
     });
+    return this.reading;
   }
 
   /**
