@@ -63,7 +63,7 @@ describe("start-up of the preview build against the local server", () => {
     expect(client.scenes).toEqual(["loading", "main"]);
     expect(marks()).toEqual(order);
     expect(GameData.loginData.user_id).toBeGreaterThan(0);
-    expect(Storages.operateData.userNames?.["小明"]).toBe(GameData.loginData.user_id);
+    expect(Storages.operateData.userNames?.小明).toBe(GameData.loginData.user_id);
     expect(Object.keys(GameData.bagProxy.data).length).toBeGreaterThan(0);
     expect(Object.keys(StaticDatas.configs.fisharea ?? {}).length).toBeGreaterThan(0);
     for (const bundle of ["sub_prefab", "sub_dlg", "sub_mainPrb", "sub_sound", "sub_image"])

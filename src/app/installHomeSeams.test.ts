@@ -4,7 +4,7 @@ import { GameData } from "../data/GameData.js";
 import { resetHomeHooks } from "../data/seams/testing/HomeHooks.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { watchRunStart } from "../fishing/outing/runStart.js";
-import { waterBoxRequests, waterBoxState } from "../home/water-box/index.js";
+import { waterBoxState } from "../home/water-box/index.js";
 import { NetMng } from "../net/NetMng.js";
 import { flush } from "../net/testing/FakeSend.js";
 import { type NetWorld, netWorld } from "../net/testing/netTestSetup.js";

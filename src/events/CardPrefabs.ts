@@ -229,16 +229,19 @@ function rabbitSuitRow(): Node {
 }
 
 function rabbitBoardRow(): Node {
-  const row = panel(undefined, "boardItem", 660, 170, 0, 0, "rabbitBoardRow");
+  // Five rows of this height fit the panel under its tabs.
+  const row = panel(undefined, "boardItem", 660, 150, 0, 0, "rabbitBoardRow");
   panel(row, "fishSp", 140, 90, -240, 10, "fish/unknown");
   panel(row, "fishSpWhite", 140, 90, -240, 10, "fish/unknown");
   text(row, "fishNameLab", "", -240, -60, 22);
-  const chips = panel(row, "suipianCon", 420, 150, 90, 0, "chipPanel");
-  text(chips, "weightLab", "", -40, 45, 22);
-  text(chips, "suipianLab", "", -40, 5, 26);
-  text(chips, "resultLab", "", -40, -35, 22);
-  const help = group(row, "helpCon", 420, 150, 90, 0);
-  wrapped(text(help, "helpLab", "", 0, -10, 18), 400, 60);
+  // A caught fish shows its chips and its guide together: the chips in the middle, the guide on
+  // the right above the compose button.
+  const chips = panel(row, "suipianCon", 250, 136, -35, 0, "chipPanel");
+  text(chips, "weightLab", "", 0, 40, 22);
+  text(chips, "suipianLab", "", 0, 3, 26);
+  text(chips, "resultLab", "", 0, -34, 22);
+  const help = group(row, "helpCon", 230, 136, 210, 0);
+  wrapped(text(help, "helpLab", "", 0, 25, 18), 230, 70);
   const lock = panel(row, "lockCon", 180, 60, 0, 40, "lockTag");
   text(lock, "Label", "未钓获", 0, 0, 22);
   const look = panel(row, "lookBtn", 170, 64, 200, -40, "lookButton");
