@@ -4,6 +4,7 @@ import { GameData } from "../data/GameData.js";
 import { GD_FLY_ANIM_UI, SCENE_MODE, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { Color } from "../engine/math/color.js";
 import type { TestEngine } from "../engine/testing/test-engine.js";
+import { Sprite } from "../engine/ui/sprite.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
@@ -76,6 +77,8 @@ describe("rod bag slots", () => {
       rod.icon!.spriteFrame,
       rod.unSetImg!.active,
     ]).toEqual([EMPTY_SLOT, true, null, true]);
+    // The empty slot is no blank: it shows its gear kind's picture, faint.
+    expect(rod.unSetImg!.getComponent(Sprite)!.spriteFrame!.name).toBe("icon_rod");
     GameData.bagProxy.setFishGear(T.FishLamp, 0, false);
     expect([lamp.nameLab!.string, lamp.unSetImg!.active]).toEqual([EMPTY_SLOT, true]);
   });

@@ -1,5 +1,6 @@
 // The two rod-bag layouts: eight slots, the suit title and animation, the buff list, the rig repair.
 
+import { Color } from "../engine/math/color.js";
 import type { ComponentClass } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { UIOpacity } from "../engine/ui/ui-opacity.js";
@@ -16,6 +17,9 @@ import { handlerButton, label, picture, uiNode } from "./ui/GearUiBuild.js";
 
 const NORMAL_LABELS = ["钓竿", "鱼钩", "鱼线", "夜钓灯", "饵料", "窝料", "鱼护", "抄网"];
 const XX_LABELS = ["仙竿", "仙钩", "仙线", "夜钓灯", "丹药", "阵法", "乾坤袋", "仙网"];
+/** The glyph of each slot's gear kind, in slot order: an empty slot shows it faint. */
+const SLOT_GLYPHS = ["rod", "hook", "line", "lamp", "worm", "worm", "basket", "net"];
+const FAINT = new Color(255, 255, 255, 110);
 
 function slot(root: Node, n: number, caption: string, immortal: boolean): void {
   const x = n % 2 === 1 ? -185 : 185;
@@ -28,7 +32,10 @@ function slot(root: Node, n: number, caption: string, immortal: boolean): void {
   item.icon = picture(node, "icon", 100, 100);
   if (immortal) item.spQt = picture(node, "spQt", 108, 108);
   item.nameLab = label(node, "nameLab", "", 0, -70, 22);
-  item.unSetImg = uiNode("unSetImg", 100, 100, node);
+  const unset = picture(node, "unSetImg", 90, 90, 0, 0, `icon_${SLOT_GLYPHS[n - 1] ?? "gift"}`);
+  unset.grayscale = true;
+  unset.color = FAINT.clone();
+  item.unSetImg = unset.node;
   item.yingziImg = uiNode("yingziImg", 120, 20, node, 0, -50);
   const flash = uiNode("btnAnim", 300, 180, node);
   flash.addComponent(UIOpacity).opacity = 0;

@@ -1,11 +1,12 @@
 import type { Browser } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
+import { getNumShortFormat } from "../../src/kernel/formats/counts.js";
 import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
 import { openCarnivalHub, remoteRoll } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
-import { probe, tapNode, waitDialog } from "./game-probe.js";
+import { pollProbe, probe, tapNode, waitDialog } from "./game-probe.js";
 import { newGuests, usePreviewSession } from "./preview-session.js";
 
 // A guest opens the carnival from the lobby and plays its board against the local server (its
@@ -87,4 +88,48 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival in a browser", (
     expect(await probe(page, (g) => g.errors())).toEqual([]);
     await page.close();
   }, 360_000);
+
+  it("after a roll whose answer was lost, shows the server's gold and the square's prompt", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await openCarnivalHub(page, server, false);
+    await tapNode(page, "btn2");
+    await waitDialog(page, "RabbitRichmanDlg");
+    await page.waitForTimeout(800);
+    const guest = newGuests(server).at(-1)!;
+    const monopoly = () => (guest.game as unknown as { events: { monopoly: Record<string, number> } }).events.monopoly;
+    const gold = () => Number(guest.info.gold);
+    const before = gold();
+    // The server walks the roll and answers; the connection drops before the page reads it.
+    await page.route("**/v2/monopoly/toss", async (request) => {
+      await request.fetch();
+      await request.abort("connectionreset");
+    });
+    await tapNode(page, "btnYaoshai");
+    await tapNode(page, "shaizi5", 5000);
+    // Square 5: a change of direction.
+    await waitDialog(page, "RabbitRichTipDlg", true, 10_000);
+    await page.unroute("**/v2/monopoly/toss");
+    expect(monopoly()).toMatchObject({ pos: 5, universalDice: 0 });
+    expect(gold()).toBeGreaterThan(before);
+    const counter = {
+      path: "Canvas/dlgs/RabbitRichmanDlg/panel/topPanel/GoldInfo",
+      text: getNumShortFormat(gold(), 2),
+    };
+    expect(counter.text).not.toBe(getNumShortFormat(before, 2));
+    const showsServer = await pollProbe(page, (g, c) => g.labelsUnder(c.path).includes(c.text), counter, 5000);
+    expect([
+      showsServer,
+      await probe(page, (g) => g.labelsUnder("Canvas/dlgs/RabbitRichmanDlg/panel/topPanel/GoldInfo")),
+    ]).toEqual([true, [counter.text]]);
+    await page.waitForTimeout(500);
+    // The remote face panel closed as after an answered roll.
+    expect(await probe(page, (g) => g.nodeRect("shaizi5"))).toBeNull();
+    await shoot(page, "carnival-lost-roll-direction.png");
+    await tapNode(page, "btnRight");
+    await waitDialog(page, "RabbitRichTipDlg", false);
+    await expect.poll(() => monopoly().direction, { timeout: 5000 }).toBe(0);
+    await shoot(page, "carnival-lost-roll-turned.png");
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 240_000);
 });

@@ -2,7 +2,7 @@
 // A text cut by its box, buttons or texts on top of each other, things hanging off the screen,
 // a picture slot drawn empty, and text that shows a program's leftovers ("NaN", "{money}").
 import type { Page } from "playwright-core";
-import { probe, type Rect } from "./game-probe.js";
+import { type Probe, probe, type Rect } from "./game-probe.js";
 
 /** One shown thing of a screen, as the probe reports it (CSS pixels). */
 export type UiItem =
@@ -50,6 +50,8 @@ export interface InterfaceFault {
   /** Node path, or two paths joined by " & " for an overlap. */
   node: string;
   detail: string;
+  /** Where the two items meet (an overlap's, or a button's on a panel). */
+  at?: Rect;
 }
 
 /** Texts that are a program's leftovers rather than words. */
@@ -146,6 +148,7 @@ export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
         kind: "edge",
         node: `${b.path} & ${panel.path}`,
         detail: `button ${fmt(b.rect)} reaches onto the frame of panel ${fmt(p)}`,
+        at: intersection(b.rect, p) ?? undefined,
       });
     }
   }
@@ -184,10 +187,39 @@ export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
         kind: "overlap",
         node: `${a.path} & ${b.path}`,
         detail: `${a.kind} ${fmt(box(a))} overlaps ${b.kind} ${fmt(box(b))}`,
+        at: hit,
       });
     }
   }
   return out;
+}
+
+/**
+ * Whether the item at path `item` lies under the picture `top` because that picture belongs to
+ * the branch of `other` (below the two paths' common parent) and the item does not: a map point
+ * under a ground card's panel.
+ */
+export function coveredBy(item: string, other: string, top: string | undefined): boolean {
+  if (!top || item === other) return false;
+  const pi = item.split("/");
+  const po = other.split("/");
+  let k = 0;
+  while (k < pi.length && k < po.length && pi[k] === po[k]) k++;
+  const pt = top.split("/");
+  if (pt.length <= k || pt.slice(0, k).join("/") !== pi.slice(0, k).join("/")) return false;
+  return pt[k] === po[k] && pi[k] !== po[k];
+}
+
+/**
+ * Whether an overlap of the items at paths `a` and `b` shows, given the topmost picture `top` at
+ * its middle: not when a third picture of one item's branch lies over the other there. When one
+ * of the two is itself on top, the overlap shows whatever lies under it.
+ */
+export function overlapShows(a: string, b: string, top: string | undefined): boolean {
+  if (!top) return true;
+  const own = (p: string) => top === p || top.startsWith(`${p}/`);
+  if (own(a) || own(b)) return true;
+  return !coveredBy(a, b, top) && !coveredBy(b, a, top);
 }
 
 /** One line per fault, named by its screen. */
@@ -214,7 +246,21 @@ const known = (screen: string, f: InterfaceFault) =>
  */
 export async function checkInterface(page: Page, where: string): Promise<string[]> {
   const snap = await probe(page, (g) => g.interfaceItems());
-  const faults = findInterfaceFaults(snap);
+  const faults: InterfaceFault[] = [];
+  for (const f of findInterfaceFaults(snap)) {
+    // What lies under a panel of another branch (a map under its ground card) does not show.
+    if ((f.kind === "overlap" || f.kind === "edge") && f.at) {
+      const [a = "", b = ""] = f.node.split(" & ");
+      const x = f.at.x + f.at.width / 2;
+      const y = f.at.y + f.at.height / 2;
+      const top = await page.evaluate(
+        (p) => (window as unknown as { __game: Probe }).__game.picturesAt(p.x, p.y)[0]?.path,
+        { x, y },
+      );
+      if (f.kind === "overlap" ? !overlapShows(a, b, top) : coveredBy(a, b, top)) continue;
+    }
+    faults.push(f);
+  }
   const screen = snap.dialog || where;
   const filed = faults.filter((f) => known(screen, f));
   if (filed.length > 0)

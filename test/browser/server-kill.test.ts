@@ -5,6 +5,7 @@ import Database from "better-sqlite3";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { DB_FILE } from "../../devserver/playerDb.js";
+import { getNumShortFormat } from "../../src/kernel/formats/counts.js";
 import { killServerProcess, type ServerProcess, startPreviewProcess, storedPlayer } from "../kits/serverProcess.js";
 import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
@@ -12,6 +13,7 @@ import { closePrize, openCarnivalHub } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
 import { pollProbe, probe, tapNode, waitDialog } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
+import { cutByKill } from "./kill-road.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 
 // The preview as a process of its own, killed by its pid while a game of the carnival's board is
@@ -45,23 +47,6 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
     const { id } = db.prepare("SELECT id FROM accounts ORDER BY seq DESC LIMIT 1").get() as { id: number };
     db.close();
     return storedPlayer(dataDir, id);
-  };
-  /**
-   * The next request of `route` reaches the server, which carries it out and answers (it answers
-   * only what it stored); then the server is killed and the page never gets the answer. Settles,
-   * once set up, with the wait for that.
-   */
-  const answerLostToKill = async (page: Page, route: string) => {
-    const pattern = `**/v2/${route}`;
-    let cut!: () => void;
-    const done = new Promise<void>((r) => (cut = r));
-    await page.route(pattern, async (request) => {
-      await request.fetch();
-      await killServerProcess(server);
-      await request.abort("connectionreset");
-      cut();
-    });
-    return { killed: () => done.then(() => page.unroute(pattern)) };
   };
   const openBoard = async (page: Page, url: string, name: string) => {
     await openCarnivalHub(page, { url }, false, name);
@@ -118,6 +103,42 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
     await page.close();
   }, 300_000);
 
+  it("follows a roll the killed server walked once it is back, without a reload or a second roll", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const name = `roll${Date.now() % 100000}`;
+    const { url } = await start();
+    const port = Number(new URL(url).port);
+    await openBoard(page, url, name);
+    await page.waitForTimeout(800);
+    const cutOff = await cutByKill(page, () => server, "monopoly/toss");
+    // A new player's one remote die, four squares on: a blank square.
+    await tapNode(page, "btnYaoshai");
+    await tapNode(page, "shaizi4", 5000);
+    await cutOff.killed();
+    const walked = lastStored();
+    expect(walked.game.events.monopoly).toMatchObject({ pos: 4, totalSteps: 4, universalDice: 0 });
+    const board = "Canvas/dlgs/RabbitRichmanDlg/panel";
+    const shows = (text: { path: string; text: string }) =>
+      pollProbe(page, (g, t) => g.labelsUnder(t.path).includes(t.text), text, 10_000);
+    // The read-back found the server down: the board still stands where it was.
+    await page.waitForTimeout(1500);
+    expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/RabbitRichmanDlg/panel/stepCon"))).toContain("0");
+
+    await start(port);
+    await tapNode(page, "btnBegin");
+    expect(await shows({ path: `${board}/stepCon`, text: "4" })).toBe(true);
+    const gold = getNumShortFormat(walked.info.gold, 2);
+    expect(await shows({ path: `${board}/topPanel/GoldInfo`, text: gold })).toBe(true);
+    await page.waitForTimeout(1200);
+    await shoot(page, "kill-roll-followed.png");
+    await killServerProcess(server);
+    const after = lastStored();
+    // The tap only read the board: no roll went out.
+    expect([after.game.events.monopoly, after.info.gold]).toEqual([walked.game.events.monopoly, walked.info.gold]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+    await page.close();
+  }, 300_000);
+
   it("keeps a sign-in whose answer the kill cut off once, and the reloaded board shows it done", async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const name = `sign${Date.now() % 100000}`;
@@ -134,7 +155,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
       await page.waitForTimeout(1200);
     };
     await openSignBoard();
-    const cutOff = await answerLostToKill(page, "active/sign");
+    const cutOff = await cutByKill(page, () => server, "active/sign");
     await tapNode(page, "btnGet");
     await cutOff.killed();
     const signed = lastStored();
@@ -175,7 +196,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("a board game across a killed 
       await page.waitForTimeout(300);
     };
     await sendCode();
-    const cutOff = await answerLostToKill(page, "user/exchangeCode");
+    const cutOff = await cutByKill(page, () => server, "user/exchangeCode");
     await tapNode(page, "btnReceive");
     await cutOff.killed();
     const granted = lastStored();

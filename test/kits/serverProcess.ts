@@ -85,3 +85,36 @@ export function storedPlayer(dataDir: string, uid: number): { info: Record<strin
     db.close();
   }
 }
+
+/** The newest account in the database in `dataDir`, read while no server runs there. */
+export function newestAccount(dataDir: string): number {
+  const db = new Database(join(dataDir, DB_FILE), { readonly: true });
+  try {
+    return (db.prepare("SELECT id FROM accounts ORDER BY seq DESC LIMIT 1").get() as { id: number }).id;
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Changes a stored player while no server runs on `dataDir`: `change` gets the record as
+ * `storedPlayer` reads it and edits it in place; every part is written back.
+ */
+export function editStoredPlayer(
+  dataDir: string,
+  uid: number,
+  change: (record: ReturnType<typeof storedPlayer>) => void,
+): void {
+  const record = storedPlayer(dataDir, uid);
+  change(record);
+  const db = new Database(join(dataDir, DB_FILE));
+  try {
+    const put = db.prepare("INSERT OR REPLACE INTO records (id, part, body) VALUES (?, ?, ?)");
+    db.transaction(() => {
+      put.run(uid, "info", JSON.stringify(record.info));
+      for (const [key, value] of Object.entries(record.game)) put.run(uid, `game.${key}`, JSON.stringify(value));
+    })();
+  } finally {
+    db.close();
+  }
+}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { findInterfaceFaults, type UiItem, type UiSnapshot } from "../browser/interface-check.js";
+import {
+  coveredBy,
+  findInterfaceFaults,
+  overlapShows,
+  type UiItem,
+  type UiSnapshot,
+} from "../browser/interface-check.js";
 
 const screen = { width: 390, height: 844 };
 const r = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
@@ -141,5 +147,29 @@ describe("the interface check", () => {
 
   it("reads a button's caption and a rich text for leftovers too", () => {
     expect(faults([button("Dlg/buy", r(10, 10, 80, 40), "购买获得黄金{x}")])).toEqual(["bad-text Dlg/buy"]);
+  });
+
+  it.each([
+    // A map point under an open ground card: the card's panel is on top there.
+    ["Dlg/map/itemCon/point6", "Dlg/map/card/fishStrip/nameLab", "Dlg/map/card/bg", false],
+    ["Dlg/map/card/fishStrip/nameLab", "Dlg/map/itemCon/point6", "Dlg/map/card/bg", false],
+    // A price over its cell's buy button, the button's own picture on top: it shows.
+    ["Dlg/cell/price", "Dlg/cell/buy", "Dlg/cell/buy", true],
+    ["Dlg/cell/price", "Dlg/cell/buy", "Dlg/cell/buy/glow", true],
+    // Two texts on one card, the card's picture under both: the overlap shows.
+    ["Dlg/card/a", "Dlg/card/b", "Dlg/card/bg", true],
+    // The top picture is of neither branch, or nothing is drawn there.
+    ["Dlg/map/itemCon/point6", "Dlg/map/card/title", "Dlg/mask", true],
+    ["Dlg/list/row/buy", "Dlg/list/row/buy", "Dlg/list/row/bg", true],
+    ["Dlg/a", "Dlg/b", undefined, true],
+  ])("an overlap of %s and %s under %s shows: %s", (a, b, top, shows) => {
+    expect(overlapShows(a, b, top)).toBe(shows);
+  });
+
+  it("takes a button under another branch's panel for covered, not one of the panel's own", () => {
+    // The map's point under the card's frame; the card's own sell button hanging over its frame.
+    expect(coveredBy("Dlg/map/itemCon/point1", "Dlg/map/card/bg", "Dlg/map/card/bg")).toBe(true);
+    expect(coveredBy("Dlg/con/sell", "Dlg/con", "Dlg/con")).toBe(false);
+    expect(coveredBy("Dlg/map/itemCon/point1", "Dlg/map/card/bg", "Dlg/map/itemCon/point1")).toBe(false);
   });
 });

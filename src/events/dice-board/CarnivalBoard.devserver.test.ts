@@ -14,6 +14,7 @@ import type { ItemShowDlg } from "../../foundation/rewards/ItemShowDlg.js";
 import { ItemShowMgr } from "../../foundation/rewards/ItemShowMgr.js";
 import { declareRewardAssets } from "../../foundation/rewards/RewardBundles.js";
 import { UIMng } from "../../foundation/UIMng.js";
+import { getNumShortFormat } from "../../kernel/formats/counts.js";
 import type { RabbitCarnivalDlg } from "../RabbitCarnivalDlg.js";
 import type { RabbitYearEggFrenzyDlg } from "../RabbitYearEggFrenzyDlg.js";
 import type { RabbitYearScratchersDlg } from "../RabbitYearScratchersDlg.js";
@@ -60,6 +61,16 @@ async function openBoard(prepare: (m: Record<string, any>) => void): Promise<Rab
 }
 
 const boardOf = (squares: Record<number, number>) => BOARD.map((_, n) => squares[n] ?? block_type.BLANK);
+
+/** Every toss from here reaches the server, which carries it out, and its answer is lost. */
+function loseTossAnswers(): { mockRestore(): void } {
+  const post = w.http.post.bind(w.http);
+  return vi.spyOn(w.http, "post").mockImplementation((request) => {
+    const answer = post(request);
+    if (!request.url.endsWith("monopoly/toss")) return answer;
+    return answer.then(() => Promise.reject(new Error("connection reset")));
+  });
+}
 
 describe("carnival hub", () => {
   it("opens the board from the selection clip's event and comes back to its intro only when the board closes", async () => {
@@ -156,12 +167,7 @@ describe("dice board", () => {
 
   it("a roll whose answer was lost puts the token where the server has it, and the next roll walks on from there", async () => {
     const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 2, pos: 0 }));
-    const post = w.http.post.bind(w.http);
-    const lose = vi.spyOn(w.http, "post").mockImplementation((request) => {
-      const answer = post(request);
-      if (!request.url.endsWith("monopoly/toss")) return answer;
-      return answer.then(() => Promise.reject(new Error("connection reset")));
-    });
+    const lose = loseTossAnswers();
     // Past the half second in which a second read of the board would be dropped.
     w.engine.advance(600);
     board.onTouchShaizi(null, "3");
@@ -175,16 +181,41 @@ describe("dice board", () => {
     expect([board.curRabbitPosNo, board.totalStep, board.curShaiziCount_crtl]).toEqual([4, 4, 0]);
   });
 
+  it("a lost roll whose read-back failed too (server down) is caught up by the next tap, not walked over", async () => {
+    const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 2, dice: 1, pos: 0 }));
+    const post = w.http.post.bind(w.http);
+    let down = true;
+    const cut = vi.spyOn(w.http, "post").mockImplementation((request) => {
+      const answer = post(request);
+      if (!down || !/monopoly\/(toss|init)$/.test(request.url)) return answer;
+      if (request.url.endsWith("monopoly/init")) return Promise.reject(new Error("connection refused"));
+      return answer.then(() => Promise.reject(new Error("connection reset")));
+    });
+    w.engine.advance(600);
+    board.onTouchShaizi(null, "3");
+    await w.until(() => monopoly().pos === 3 && !board.rabbitMoving, 200);
+    await w.wait(1);
+    expect([board.curRabbitPosNo, board.totalStep]).toEqual([0, 0]);
+    down = false;
+    cut.mockRestore();
+    // Back up: the tap reads the board and follows it; no roll goes out.
+    w.engine.advance(600);
+    board.onClickBegin();
+    await w.until(() => board.curRabbitPosNo === 3 && !board.rabbitMoving, 200);
+    expect([monopoly().totalSteps, board.totalStep, board.curShaiziCount_crtl, board.curShaiziCount]).toEqual([
+      3, 3, 1, 1,
+    ]);
+    w.engine.advance(600);
+    board.onTouchShaizi(null, "2");
+    await w.until(() => monopoly().pos === 5 && !board.rabbitMoving, 300);
+    expect([board.curRabbitPosNo, board.totalStep]).toEqual([5, 5]);
+  });
+
   it("a roll whose answer was lost onto a scratch card opens the card, which pays what the server drew", async () => {
     const board = await openBoard((m) =>
       Object.assign(m, { board: boardOf({ 2: block_type.SCRATCH }), universalDice: 1, pos: 0 }),
     );
-    const post = w.http.post.bind(w.http);
-    const lose = vi.spyOn(w.http, "post").mockImplementation((request) => {
-      const answer = post(request);
-      if (!request.url.endsWith("monopoly/toss")) return answer;
-      return answer.then(() => Promise.reject(new Error("connection reset")));
-    });
+    const lose = loseTossAnswers();
     w.engine.advance(600);
     board.onTouchShaizi(null, "2");
     await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearScratchersDlg) !== null, 200);
@@ -201,6 +232,80 @@ describe("dice board", () => {
       card.onScratch({ getLocation: () => new Vec2(x!, y!) } as unknown as TouchEvent);
     await w.until(() => prizes.length === 1);
     expect([prizes[0]!.id, prizes[0]!.counts, monopoly().pending]).toEqual([drawn.rewardId, [drawn.num], null]);
+  });
+
+  it("after a lost roll the gold counter shows the steps' gold the server granted, and the face panel closes", async () => {
+    const board = await openBoard((m) => Object.assign(m, { board: boardOf({}), universalDice: 1, pos: 0 }));
+    const gold = Number(w.player().info.gold);
+    board.onClickShaiziPanel();
+    await w.until(() => board.saiziPanel!.active);
+    const lose = loseTossAnswers();
+    w.engine.advance(600);
+    board.onTouchShaizi(null, "2");
+    await w.until(() => board.curRabbitPosNo === 2 && !board.rabbitMoving, 300);
+    lose.mockRestore();
+    // The remote face panel closes as after an answered remote roll.
+    await w.until(() => !board.saiziPanel!.active, 100);
+    // Title 1 earns 500 a step.
+    expect([w.player().info.gold, board.totalGoldNum, GameData.userKeyProxy.gold]).toEqual([
+      gold + 1000,
+      gold + 1000,
+      gold + 1000,
+    ]);
+    expect(board.lbGold!.string).toBe(getNumShortFormat(gold + 1000, 2));
+    // Closing the board adds nothing more.
+    board.onClose();
+    await w.wait(0.5);
+    expect(GameData.userKeyProxy.gold).toBe(gold + 1000);
+  });
+
+  describe("a lost roll's square acts as after an answered one, granting nothing twice", () => {
+    const lostRollOnto = async (kind: number, dice = 0) => {
+      const board = await openBoard((m) =>
+        Object.assign(m, { board: boardOf({ 2: kind }), universalDice: 1, dice, pos: 0 }),
+      );
+      const lose = loseTossAnswers();
+      w.engine.advance(600);
+      board.onTouchShaizi(null, "2");
+      await w.until(() => board.curRabbitPosNo === 2, 300);
+      lose.mockRestore();
+      return board;
+    };
+    const tipOpen = () => w.dlg<RabbitRichTipDlg>(DlgNames.RabbitRichTipDlg);
+
+    it("direction: the prompt opens; turning reverses the board once", async () => {
+      const board = await lostRollOnto(block_type.EX_DIRECT);
+      await w.until(() => tipOpen() !== undefined, 100);
+      await w.wait(0.1);
+      const tip = tipOpen()!;
+      expect([tip.changePanel!.active, board.rabbitMoving]).toEqual([true, false]);
+      tip.onTouchRight();
+      await w.until(() => !board.moveClockDirect);
+      expect([monopoly().direction, monopoly().pending]).toEqual([0, null]);
+    });
+
+    it("die: it rolls again at once with the server's dice, the square's die counted once", async () => {
+      const random = vi.spyOn(Math, "random").mockReturnValue(0);
+      const board = await lostRollOnto(block_type.SHAIZI);
+      // The square gave the ordinary die the new roll spends.
+      await w.until(() => monopoly().totalSteps === 3 && board.curRabbitPosNo === 3 && !board.rabbitMoving, 400);
+      random.mockRestore();
+      expect([board.curShaiziCount, monopoly().dice, board.totalStep]).toEqual([0, 0, 3]);
+    });
+
+    it("slot machine: its display opens", async () => {
+      const board = await lostRollOnto(block_type.SLOT);
+      await w.until(() => UIMng.Instance.getDlg(DlgNames.RabbitYearSlotMachineDlg) !== null, 100);
+      await w.wait(0.1);
+      expect(board.rabbitMoving).toBe(false);
+    });
+
+    it("rare-fish upgrade: the fish came only in the lost answer, so nothing opens and the board is free", async () => {
+      const board = await lostRollOnto(block_type.UP_FISH);
+      await w.until(() => !board.rabbitMoving, 100);
+      await w.wait(0.5);
+      expect(tipOpen()).toBeUndefined();
+    });
   });
 
   it("claims a reached step box once and shows its grant", async () => {

@@ -101,6 +101,11 @@ export class RabbitRichmanDlg extends BaseUI {
    * and whether the toss reply already carried the balance with that gold. Null between moves.
    */
   private move: { base: number; settled: boolean } | null = null;
+  /** The `points` of the latest roll sent: 0 an ordinary die, 1 to 6 a remote face. */
+  private tossPoints = 0;
+  /** A roll failed and the server's board has not been read since: it may have walked it. */
+  private unsure = false;
+  private reading: Promise<boolean | undefined> | null = null;
   rabbitEndTime = 0;
   proMaxWidth = 665;
   proMaxStep = BAR_STEPS;
@@ -237,6 +242,18 @@ export class RabbitRichmanDlg extends BaseUI {
   }
 
   sendShaiziQuest(points: number): void {
+    if (this.unsure) {
+      // The last roll failed and the server's board has not been read since (it was down).
+      this.rabbitMoving = true;
+      if (this.btnTossBegin) this.btnTossBegin.interactable = false;
+      void this.followServer().then((moved) => {
+        if (moved || !this.node.isValid) return;
+        this.releaseLock();
+        if (moved === false) this.sendShaiziQuest(points);
+      });
+      return;
+    }
+    this.tossPoints = points;
     this.resultData = null;
     this.rabbitMoving = true;
     if (this.btnTossBegin) this.btnTossBegin.interactable = false;
@@ -253,9 +270,7 @@ export class RabbitRichmanDlg extends BaseUI {
       const face = points === 0 ? Math.min(6, Math.max(1, num(reply?.points))) : points;
       if (points === 0) this.curShaiziCount = Math.max(0, this.curShaiziCount - 1);
       else {
-        this.playCtrl("ani2", () => {
-          if (this.saiziPanel) this.saiziPanel.active = false;
-        });
+        this.closeFacePanel();
         this.curShaiziCount_crtl = Math.max(0, this.curShaiziCount_crtl - 1);
       }
       this.setDiceCounts();
@@ -318,7 +333,11 @@ export class RabbitRichmanDlg extends BaseUI {
     }
   }
 
-  showBlockResult(): void {
+  /**
+   * The square's action once the token stands on it. `caughtUp`: the roll's answer was lost and
+   * the board followed the server's state, which already holds what the landing granted.
+   */
+  showBlockResult(caughtUp = false): void {
     const type = this.blockArrs[this.curRabbitPosNo]?.getComponent(RabbitBlockItem)?.getBlockType() ?? -1;
     const game = GAME_OF[type];
     if (game) {
@@ -332,14 +351,21 @@ export class RabbitRichmanDlg extends BaseUI {
         this.releaseLock();
         return;
       case block_type.SHAIZI:
-        this.curShaiziCount += 1;
+        // The server's count read back already holds the die the square gave.
+        if (!caughtUp) this.curShaiziCount += 1;
         this.setDiceCounts();
-        this.sendShaiziQuest(0);
+        if (this.curShaiziCount > 0) this.sendShaiziQuest(0);
+        else this.releaseLock();
         return;
       case block_type.EX_DIRECT:
         this.openTip((tip) => tip.showChangeDlg(null, () => this.onChangeDirect()));
         return;
       case block_type.UP_FISH:
+        // The fish on offer came only in the lost answer; the server's state does not name it.
+        if (caughtUp) {
+          this.releaseLock();
+          return;
+        }
         this.openTip((tip) =>
           tip.showfishUpgrageDlg(
             this.upFishRID,
@@ -369,37 +395,55 @@ export class RabbitRichmanDlg extends BaseUI {
   onTossFailed(): void {
     this.releaseLock();
     // A roll the server made whose answer was lost (a dropped connection, a restart) leaves the
-    // board behind the server; a refused one changes nothing there. The server's board tells them apart.
-    const steps = this.totalStep;
-    const square = this.curRabbitPosNo;
-    void boardRequests.RichmanInfoInit().then((state: Toss | undefined) => {
-      if (!state || !this.node.isValid || this.rabbitMoving) return;
-      if (num(state.totalSteps) === steps && onBoard(num(state.currentSteps)) === square) return;
-      if (this.totalStep !== steps || this.curRabbitPosNo !== square) return;
-      this.catchUp(state);
-    });
+    // board behind the server; a refused one changes nothing there. The server's board tells them
+    // apart; until it has been read, a roll reads it first.
+    this.unsure = true;
+    void this.followServer();
   }
 
-  /** The board as the server holds it after a roll this board never saw walked. */
+  /**
+   * Reads the server's board once (one read at a time) and, when the server walked a roll this
+   * board never saw, takes it over: true; false when the server did not move; undefined unread.
+   */
+  private followServer(): Promise<boolean | undefined> {
+    this.reading ??= boardRequests.RichmanStateAgain().then((state: Toss | undefined) => {
+      this.reading = null;
+      if (!state || !this.node.isValid || !this.unsure) return undefined;
+      this.unsure = false;
+      if (num(state.totalSteps) === this.totalStep && onBoard(num(state.currentSteps)) === this.curRabbitPosNo)
+        return false;
+      this.catchUp(state);
+      return true;
+    });
+    return this.reading;
+  }
+
+  /**
+   * The board as the server holds it after a roll this board never saw walked: squares, steps,
+   * boxes, dice and the steps' gold, then the square acts as after an answered roll, 0.8 s on.
+   */
   private catchUp(state: Toss): void {
+    const walked = Math.max(0, num(state.totalSteps) - this.totalStep);
     this.initData(state);
     this.targetBoxState.forEach((box, i) => {
       this.playBox(i, box);
     });
     this.refershTotalStep();
     this.setDiceCounts();
+    // The server granted each step's gold at the roll; a state that carries no balance leaves
+    // the walked steps to be counted on the one held, as for a toss reply without one.
+    const perStep = this.spRabbit?.rewardGoldNum ?? 0;
+    if (!Object.hasOwn(state, "gold") && walked * perStep > 0)
+      GameData.userKeyProxy.updateGold(num(GameData.userKeyProxy.gold) + walked * perStep);
     this.setGold(0);
     this.placeToken();
-    // The server holds the prize of the game the lost roll landed on: it is opened, without the
-    // printed prizes the lost answer named (the game's own answers name what is won).
-    const kind = this.blockTypeArrs[this.curRabbitPosNo] ?? -1;
-    const name = GAME_OF[kind];
-    if (!name || !KEPT_GAMES.includes(kind)) return;
+    if (this.tossPoints > 0 && this.saiziPanel?.active) this.closeFacePanel();
+    // Games open without the printed prizes the lost answer named (their own answers name what is won).
     this.resultData = {};
-    keepBoardGame(this.curRabbitPosNo, this.totalStep, kind, {});
+    this.upFishRID = -1;
     this.rabbitMoving = true;
     if (this.btnTossBegin) this.btnTossBegin.interactable = false;
-    this.openGame(name, {});
+    this.scheduleOnce(() => this.showBlockResult(true), 0.8);
   }
 
   onChangeDirect(): void {
@@ -516,6 +560,12 @@ export class RabbitRichmanDlg extends BaseUI {
     this.playCtrl(open ? "ani2" : "animation", () => {
       this.bShaiziCtrling = false;
       if (this.saiziPanel) this.saiziPanel.active = !open;
+    });
+  }
+
+  private closeFacePanel(): void {
+    this.playCtrl("ani2", () => {
+      if (this.saiziPanel) this.saiziPanel.active = false;
     });
   }
 

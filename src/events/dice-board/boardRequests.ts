@@ -1,11 +1,15 @@
 import { NetCode } from "../../net/NetCode.js";
-import { send, withToken } from "../../net/ops/opKit.js";
+import { send, sendSettled, withToken } from "../../net/ops/opKit.js";
 import type { OpenReply } from "../../net/ops/ReplyTypes.js";
 
 /** The dice board's routes; its squares open the carnival games, which use the same routes. */
 export const boardRequests = {
   RichmanInfoInit() {
     return send<OpenReply>(NetCode.N_MonopolyInit);
+  },
+  /** The board read again after a failed roll, without a tip: undefined when it is not answered. */
+  RichmanStateAgain() {
+    return sendSettled<OpenReply>(NetCode.N_MonopolyInit, undefined, true);
   },
   RichmanShaiziToss(points = 0) {
     return send<OpenReply>(NetCode.N_MonopolyToss, { points });

@@ -41,7 +41,9 @@ export function buildJadeCell(dlg: Node, row: JadeRow, page: number, index: numb
   picture(pulse, "PlayDragon/btn_glow");
   pulse.active = false;
   pulse.setSiblingIndex(0);
-  label(btn, "LyNeed", String(row.cost), 24, 10, 0);
+  // The price reads in jade: its glyph before the amount.
+  picture(box("icon", 36, 36, btn, -40, 0), "icon_stone");
+  label(btn, "LyNeed", String(row.cost), 24, 14, 0);
   label(cell, "ExchangeInfo", "", 20, 0, -120, BROWN);
   return cell;
 }

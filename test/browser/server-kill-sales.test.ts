@@ -1,0 +1,261 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import Tools from "../../src/kernel/Tools.js";
+import {
+  editStoredPlayer,
+  killServerProcess,
+  newestAccount,
+  type ServerProcess,
+  startPreviewProcess,
+  storedPlayer,
+} from "../kits/serverProcess.js";
+import { shoot } from "./artifacts.js";
+import { findChromium } from "./chromium.js";
+import { probe, tapNode, waitDialog } from "./game-probe.js";
+import { loginGuest } from "./guest-login.js";
+import { basketFish, HOME_SEED } from "./home-road.js";
+import { cutByKill } from "./kill-road.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
+import { tapThrough } from "./tap-through.js";
+
+// Purchases, repairs and sales cut off by a SIGKILL of the preview process, the answer lost (or
+// the request never carried out): after the restart and a reload, the page shows what the store
+// holds, and the store holds the change once (or not at all).
+
+const chromiumPath = findChromium();
+type Stored = ReturnType<typeof storedPlayer>;
+
+describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server and a reload", () => {
+  const dir = mkdtempSync(join(tmpdir(), "kill-sales-"));
+  const dataDir = join(dir, "data");
+  const seedFile = join(dir, "seed.json");
+  const name = `sale${Date.now() % 100000}`;
+  let browser: Browser;
+  let page: Page;
+  let server: ServerProcess;
+  let port = 0;
+  let uid = 0;
+
+  /** The server started again on the same port and folder, and the page reloaded into the lobby. */
+  const reload = async () => {
+    server = await startPreviewProcess(dataDir, inject("clientDir"), { port, seedFile });
+    port = Number(new URL(server.url).port);
+    await loginGuest(page, server.url, name);
+    await dismissStartupPopups(page);
+    await page.waitForTimeout(500);
+  };
+  /** The server stopped and the player as it stored it. */
+  const stop = async (): Promise<Stored> => {
+    await killServerProcess(server);
+    return storedPlayer(dataDir, uid);
+  };
+  const labels = () => probe(page, (g) => g.labels());
+  const shownGold = (gold: number) => Tools.getNumShortFormat(gold, 2);
+
+  beforeAll(async () => {
+    writeFileSync(seedFile, JSON.stringify(HOME_SEED));
+    browser = await chromium.connect(inject("wsEndpoint"));
+    page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await reload();
+    await killServerProcess(server);
+    uid = newestAccount(dataDir);
+  }, 120_000);
+  afterAll(async () => {
+    await browser?.close();
+    if (server) await killServerProcess(server);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("keeps a rod bought once when the kill cuts off the answer, and the reloaded lobby shows its price paid", async () => {
+    editStoredPlayer(dataDir, uid, (p) => (p.info.gold = 9000));
+    await reload();
+    expect(await labels()).toContain(shownGold(9000));
+    await tapThrough(page, "fishGearShopBtn", (g) => g.openDialogs().includes("FishGearShopDlg"));
+    await page.waitForTimeout(800);
+    // The second rod, for 2000 gold: its gold button, then the prompt's confirm.
+    const buy = (await probe(page, (g) => g.buttons("Canvas/dlgs").filter((b) => b.name === "button")))[1]!.rect;
+    await page.mouse.click(buy.x + buy.width / 2, buy.y + buy.height / 2);
+    await waitDialog(page, "CommonTipDlg");
+    const cut = await cutByKill(page, () => server, "gold/buyItem");
+    await tapNode(page, "btnConfirm");
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-gear-bought.png");
+    const bought = storedPlayer(dataDir, uid);
+    const rods = (p: Stored) => Object.values(p.game.bag).filter((i: any) => i.type === 0 && i.pid === 2);
+    expect([bought.info.gold, rods(bought).length]).toEqual([7000, 1]);
+    // The page told of the failure and kept the old balance.
+    expect(await labels()).toContain(shownGold(9000));
+
+    await reload();
+    expect(await labels()).toContain(shownGold(bought.info.gold));
+    const after = await stop();
+    expect([after.info.gold, rods(after).length]).toEqual([7000, 1]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  }, 300_000);
+
+  it("leaves a worn rod worn and its gold unspent when the kill comes before the repair is carried out", async () => {
+    // The glass rod bought above goes in hand, worn: its repair has a price.
+    let rod = 0;
+    editStoredPlayer(dataDir, uid, (p) => {
+      rod = (Object.values(p.game.bag) as { id: number; type: number; pid: number }[]).find(
+        (i) => i.type === 0 && i.pid === 2,
+      )!.id;
+      p.game.use[0] = rod;
+      p.game.bag[rod].last = 40;
+    });
+    await reload();
+    const repairPrompt = async () => {
+      await tapThrough(page, "rodBagBtn", (g) => g.openDialogs().includes("RodBagDlg"));
+      await page.waitForTimeout(600);
+      await tapThrough(page, "btnOneRepaire", (g) => g.openDialogs().includes("FishGearRepairDlg"));
+      await page.waitForTimeout(400);
+      return probe(page, (g) => g.labelsUnder("Canvas/dlgs"));
+    };
+    const asked = await repairPrompt();
+    expect(asked).not.toContain("本次修复免费");
+    const cut = await cutByKill(page, () => server, "gold/fix", false);
+    await tapNode(page, "btnRepair");
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-gear-repair.png");
+    const before = storedPlayer(dataDir, uid);
+    expect([before.game.bag[rod].last, before.info.gold]).toEqual([40, 7000]);
+
+    await reload();
+    expect(await labels()).toContain(shownGold(7000));
+    expect(await repairPrompt()).toEqual(asked);
+    const after = await stop();
+    expect([after.game.bag[rod].last, after.info.gold]).toEqual([40, 7000]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  }, 300_000);
+
+  /** From the lobby into the home's entry, then `item` ("waterBoxItem"), until `dlg` shows. */
+  const openHome = async (item: string, dlg: string) => {
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
+    await page.waitForTimeout(400);
+    await tapNode(page, item);
+    await waitDialog(page, dlg);
+    await page.waitForTimeout(800);
+  };
+  const shownCoins = () => probe(page, (g) => g.buttons("Canvas/dlgs").filter((b) => b.name === "FishCoinItem").length);
+
+  it("sells the water box's coins once when the kill cuts off the answer, and the reloaded box shows none", async () => {
+    // A first visit makes the home; then a fish in the box with two coins waiting, and a dragon
+    // in the pool with a basket fish to feed it.
+    await reload();
+    await openHome("waterBoxItem", "WaterBoxDlg");
+    await killServerProcess(server);
+    const now = Math.floor(Date.now() / 1000);
+    editStoredPlayer(dataDir, uid, (p) => {
+      const home = p.game.home;
+      home.fish = { 801: { ...basketFish(now, 801, 1), fresh_time: now + 86400 } };
+      home.coinAt = { 801: now };
+      home.fishCoins = {
+        9001: { id: 9001, rid: 1, boxTp: 1, fid: 801 },
+        9002: { id: 9002, rid: 1, boxTp: 1, fid: 801 },
+      };
+      home.dragons = { 701: { id: 701, fish_id: 85, level: 1, exp: 0, weight: 800000, food: 0, foodDay: 0, grown: 0 } };
+      home.baits = { 701: { id: 701, num: 2 } };
+      p.game.basket = { ...p.game.basket, 804: basketFish(now, 804, 3) };
+    });
+    await reload();
+    await openHome("waterBoxItem", "WaterBoxDlg");
+    expect(await shownCoins()).toBe(2);
+    await tapNode(page, "pickCoinBtn");
+    await waitDialog(page, "SellFishDlg");
+    await page.waitForTimeout(300);
+    const cut = await cutByKill(page, () => server, "gold/sellBackyard");
+    await tapNode(page, "singleBtn");
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-coins-sold.png");
+    const sold = storedPlayer(dataDir, uid);
+    expect(Object.keys(sold.game.home.fishCoins)).toEqual([]);
+    expect(sold.info.gold).toBeGreaterThan(7000);
+    // Told of the failure, the page still shows the coins.
+    expect(await shownCoins()).toBe(2);
+
+    await reload();
+    expect(await labels()).toContain(shownGold(sold.info.gold));
+    await openHome("waterBoxItem", "WaterBoxDlg");
+    expect(await shownCoins()).toBe(0);
+    const after = await stop();
+    expect([after.info.gold, after.game.home.fishCoins]).toEqual([sold.info.gold, {}]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  }, 300_000);
+
+  /** The dragon's level, experience and weight (its growth goes on with the clock). */
+  const growth = (p: Stored) => {
+    const d = p.game.home.dragons[701];
+    return d && [d.level, d.exp, d.weight];
+  };
+  /** The dragon pool's feeding screen, past the help panel a first visit opens. */
+  const openFeeding = async () => {
+    await openHome("dragonPoolItem", "PlayDragonSceneDlg");
+    await page.waitForTimeout(1500);
+    if (await probe(page, (g) => g.nodeRect("BtnClose") !== null)) await tapNode(page, "BtnClose");
+    await tapThrough(page, "btn_feed", (g) => g.openDialogs().includes("PlayDragonSelectDlg"));
+    await page.waitForTimeout(300);
+    await tapThrough(page, "FeedingBtn", (g) => g.openDialogs().includes("PlayDragonFeedingDlg"));
+    await page.waitForTimeout(500);
+    return probe(page, (g) => g.labelsUnder("Canvas/dlgs"));
+  };
+
+  it("feeds the dragon once when the kill cuts off the answer, and the reloaded pool shows it fed", async () => {
+    await reload();
+    const hungry = await openFeeding();
+    expect(hungry).toEqual(expect.arrayContaining(["[0/300]", "草鱼"]));
+    await tapNode(page, "ToggleSelect");
+    const cut = await cutByKill(page, () => server, "fish/dragonFeedV2");
+    await tapNode(page, "BtnConfirm");
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-dragon-fed.png");
+    const fed = storedPlayer(dataDir, uid);
+    expect(fed.game.home.dragons[701].exp).toBeGreaterThan(0);
+    expect(fed.game.basket[804]).toBeUndefined();
+    // Told of the failure, the page still shows the dragon hungry and the fish to feed.
+    expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs"))).toEqual(hungry);
+
+    await reload();
+    const shown = await openFeeding();
+    expect(shown).toContain(`[${fed.game.home.dragons[701].exp}/300]`);
+    expect(shown).not.toContain("草鱼");
+    const after = await stop();
+    expect(growth(after)).toEqual(growth(fed));
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  }, 300_000);
+
+  it("keeps the dragon and the gold when the kill comes before its sale is carried out", async () => {
+    await reload();
+    await openFeeding();
+    await tapNode(page, "BtnClose");
+    await waitDialog(page, "PlayDragonSelectDlg");
+    await page.waitForTimeout(300);
+    await tapNode(page, "SellBtn");
+    await waitDialog(page, "SellFishDlg");
+    await page.waitForTimeout(300);
+    const cut = await cutByKill(page, () => server, "fish/dragonSell", false);
+    await tapNode(page, "singleBtn");
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-dragon-unsold.png");
+    const kept = storedPlayer(dataDir, uid);
+    expect(kept.game.home.dragons[701]).toBeDefined();
+    expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs"))).toContain("青龙");
+
+    await reload();
+    await openFeeding();
+    await tapNode(page, "BtnClose");
+    await waitDialog(page, "PlayDragonSelectDlg");
+    await page.waitForTimeout(300);
+    expect(await probe(page, (g) => g.nodeRect("SellBtn") !== null)).toBe(true);
+    const after = await stop();
+    expect([after.info.gold, growth(after)]).toEqual([kept.info.gold, growth(kept)]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  }, 300_000);
+});
