@@ -180,8 +180,10 @@ export async function run(): Promise<void> {
       const steady = e.frames
         .map((t, j) => t - (e.frames[j - 1] ?? t))
         .filter((_, j) => e.frames[j]! > AFTER_MS - 1000);
+      // The most interface paint in one frame after the first ground frame: pictures painted new.
+      const ui = Math.max(0, ...e.work.filter((w) => w.at > e.total).map((w) => w.drawUi));
       console.log(
-        `  run ${i + 1} [load ${e.load.toFixed(1)}]: ${after.length} frame(s) over ${LONG_FRAME_MS} ms; frames of the last second: median ${steady.length ? median(steady).toFixed(0) : "-"} ms`,
+        `  run ${i + 1} [load ${e.load.toFixed(1)}]: ${after.length} frame(s) over ${LONG_FRAME_MS} ms; frames of the last second: median ${steady.length ? median(steady).toFixed(0) : "-"} ms; most interface paint in a frame ${ui.toFixed(0)} ms`,
       );
       if (after.length === 0) continue;
       // The first few name what the entry did; on a busy machine the rest are its steady frames.

@@ -35,6 +35,9 @@ export interface MountedEngine {
   note(text: string): void;
 }
 
+/** Lobby frames between two rounds of painting the ground's interface ahead (2 s at 60 fps). */
+const REWARM_FRAMES = 120;
+
 /** Runs `work` when the page is idle (soon at the latest). */
 export function whenIdle(win: Window, work: () => void): void {
   if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(work, { timeout: 2000 });
@@ -122,9 +125,13 @@ export function mountEngine(doc: Document, win: Window, options: MountOptions = 
   warmCanvas.width = warmCanvas.height = 1;
   const warmCtx = warmCanvas.getContext("2d");
   const warmer = warmCtx ? new UIWarmer(warmCtx) : null;
+  // Painted again now and then while the lobby shows: its screens push the pictures out of the caches.
+  let lobbyFrames = 0;
   const lobbyWarmer = warmer && {
     get pending() {
-      return warmer.pending && director.scene?.name === SceneNames.main;
+      if (director.scene?.name !== SceneNames.main) return false;
+      if (++lobbyFrames % REWARM_FRAMES === 0) warmer.again();
+      return warmer.pending;
     },
     step: (k: number) => warmer.step(k),
   };

@@ -28,6 +28,7 @@ import { artRegistry } from "./art/art-registry.js";
 import { registerFishingArt } from "./art/fishing-art.js";
 import { ArtWarmer } from "./art-warmer.js";
 import type { TextureImage } from "./draw-sprite.js";
+import { timeEachDraw } from "./draw-timing.js";
 import { type InterfaceOverlay, RenderTargets } from "./render-targets.js";
 import { GeometryCache } from "./three-geometry.js";
 import { MaterialCache } from "./three-materials.js";
@@ -79,6 +80,7 @@ export class SceneRenderer {
     this.gl = new WebGLRenderer({ canvas, antialias: false, alpha: true, powerPreference: "high-performance" });
     this.gl.outputColorSpace = SRGBColorSpace;
     this.gl.autoClear = false;
+    timeEachDraw(this.gl);
     this.targets = new RenderTargets(this.gl, () => view.getVisibleSize());
     this.world.add(this.hemi);
     this.art = new ArtLayer(this.world, () => this.ratio);

@@ -115,4 +115,26 @@ describe("interface warmer", () => {
     expect(pictures).toBeGreaterThan(first);
     expect(warmer.pending).toBe(false);
   });
+
+  it("paints every tree again from fresh copies, once a round is done", async () => {
+    const warmer = new UIWarmer(context(1, 1).ctx);
+    const copies: Node[] = [];
+    warmer.add(() => {
+      const tree = panel("一");
+      copies.push(tree);
+      return tree;
+    });
+    warmer.again();
+    await settle();
+    expect(copies).toHaveLength(1);
+    warmer.step(2);
+    expect(warmer.pending).toBe(false);
+    warmer.again();
+    await settle();
+    expect(warmer.pending).toBe(true);
+    warmer.step(2);
+    expect(copies).toHaveLength(2);
+    expect(copies.every((c) => !c.isValid)).toBe(true);
+    expect(warmer.pending).toBe(false);
+  });
 });

@@ -13,6 +13,7 @@ export type TreeSource = () => Node | null | Promise<Node | null>;
  */
 export class UIWarmer {
   private readonly ready: Node[] = [];
+  private readonly sources: TreeSource[] = [];
   private waiting = 0;
   private readonly renderer: UIRenderer;
 
@@ -25,6 +26,21 @@ export class UIWarmer {
   }
 
   add(source: TreeSource): void {
+    this.sources.push(source);
+    this.queue(source);
+  }
+
+  /**
+   * Paints every tree again, from fresh copies: pictures the caches let go since (the lobby's own
+   * screens push them out) are made again, the rest only marked as in use. Nothing while a round
+   * is under way.
+   */
+  again(): void {
+    if (this.pending) return;
+    for (const source of this.sources) this.queue(source);
+  }
+
+  private queue(source: TreeSource): void {
     this.waiting++;
     void Promise.resolve()
       .then(source)

@@ -21,6 +21,12 @@ export function newBitmap(width: number, height: number): Bitmap | null {
   return null;
 }
 
+/** For the benches: a list set before start-up hears every picture made, when and how long it took. */
+function pictureLog(): { at: number; key: string; ms: number }[] | null {
+  const log = (globalThis as { __pictureLog?: unknown }).__pictureLog;
+  return Array.isArray(log) ? log : null;
+}
+
 export class BitmapCache<T extends { width: number; height: number }> {
   private readonly map = new Map<string, T>();
   private bytes = 0;
@@ -43,8 +49,10 @@ export class BitmapCache<T extends { width: number; height: number }> {
       this.map.set(key, hit);
       return hit;
     }
+    const t = performance.now();
     const made = make();
     if (!made) return null;
+    pictureLog()?.push({ at: t, key, ms: performance.now() - t });
     this.map.set(key, made);
     this.bytes += made.width * made.height * 4;
     while (this.map.size > 1 && (this.map.size > this.limits.entries || this.bytes > this.limits.bytes)) {
