@@ -167,6 +167,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
       home.baits = { 701: { id: 701, num: 2 } };
       p.game.basket = { ...p.game.basket, 804: basketFish(now, 804, 3) };
     });
+    const held = storedPlayer(dataDir, uid);
     await reload();
     await openHome("waterBoxItem", "WaterBoxDlg");
     expect(await shownCoins()).toBe(2);
@@ -180,7 +181,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await shoot(page, "kill-coins-sold.png");
     const sold = storedPlayer(dataDir, uid);
     expect(Object.keys(sold.game.home.fishCoins)).toEqual([]);
-    expect(sold.info.gold).toBeGreaterThan(7000);
+    expect(sold.info.gold).toBeGreaterThan(held.info.gold);
     // Told of the failure, the page still shows the coins.
     expect(await shownCoins()).toBe(2);
 
@@ -343,6 +344,40 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/ImmortalSelectDlg"))).toContain(String(sold.info.stone));
     const after = await stop();
     expect([after.info.stone, after.game.cultivation.basket]).toEqual([sold.info.stone, {}]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  }, 300_000);
+
+  const shownEggs = () => probe(page, (g) => g.buttons("Canvas/dlgs").filter((b) => b.name === "AnimalEggItem").length);
+
+  it("sells the duck eggs once when the kill cuts off the answer, and the reloaded yard shows none", async () => {
+    const now = Math.floor(Date.now() / 1000);
+    editStoredPlayer(dataDir, uid, (p) => {
+      const home = p.game.home;
+      home.eggs = { 5001: { id: 5001, aid: 1, born: now }, 5002: { id: 5002, aid: 1, born: now } };
+      home.yardAt = now;
+    });
+    await reload();
+    await openHome("duckItem", "BackYardDlg");
+    expect(await shownEggs()).toBe(2);
+    await tapNode(page, "boardBtn");
+    await waitDialog(page, "SellFishDlg");
+    await page.waitForTimeout(300);
+    const cut = await cutByKill(page, () => server, "gold/sellBackyard");
+    await tapNode(page, "singleBtn");
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-eggs-sold.png");
+    const sold = storedPlayer(dataDir, uid);
+    expect(sold.game.home.eggs).toEqual({});
+    // Told of the failure, the yard still shows the eggs.
+    expect(await shownEggs()).toBe(2);
+
+    await reload();
+    expect(await labels()).toContain(shownGold(sold.info.gold));
+    await openHome("duckItem", "BackYardDlg");
+    expect(await shownEggs()).toBe(0);
+    const after = await stop();
+    expect([after.info.gold, after.game.home.eggs]).toEqual([sold.info.gold, {}]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
   }, 300_000);
 });
