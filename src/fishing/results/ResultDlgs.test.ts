@@ -12,6 +12,7 @@ import { LimitGiftPoint, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { AnimationClip } from "../../engine/anim/animation-clip.js";
 import { SkeletalAnimation } from "../../engine/anim/skeletal-animation.js";
 import { director } from "../../engine/core/director.js";
+import { runtime } from "../../engine/core/runtime.js";
 import { InputBlocker } from "../../engine/input/input-blocker.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { Node } from "../../engine/scene-graph/node.js";
@@ -207,11 +208,15 @@ describe("the result's layout", () => {
   });
 
   it.each([
-    ["one fish", [entry(11, 1, 620)]],
-    ["two fish", [entry(11, 1, 620), entry(12, 2, 900)]],
+    ["one fish", [entry(11, 1, 620)], 0],
+    ["one fish", [entry(11, 1, 620)], 0.99],
+    ["two fish", [entry(11, 1, 620), entry(12, 2, 900)], 0],
+    ["two fish", [entry(11, 1, 620), entry(12, 2, 900)], 0.99],
   ])(
-    "with %s keeps the companion, her bubble and the stamps off the names, weights and text, on the screen",
-    async (_, entries) => {
+    "with %s (draw %s) keeps the companion, her bubble and the stamps off the names, weights and text, on the screen",
+    async (_, entries, draw) => {
+      // The draw picks the companion's place and words.
+      vi.spyOn(runtime.random, "random").mockReturnValue(draw);
       const dlg = await showResult(DlgNames.FishingSuccessDlg, entries);
       await frames();
       const tips = dlgOf<FishTipsDlg>(DlgNames.FishTipsDlg)!;
@@ -229,8 +234,14 @@ describe("the result's layout", () => {
       const crossed = overlapping([...texts, ...companion, ...stamps]).filter(
         (p) => /companion|bubble|record/.test(p) && p !== "companion × bubble",
       );
-      expect({ crossed, off: offScreen([...companion, ...stamps], ...centreOf(dlg.node)) }).toEqual({
+      // The description keeps a margin inside the panel's frame.
+      const frame = con.getChildByName("resultFrame")!.getComponent(UITransform)!.worldBounds();
+      const spill = texts
+        .filter((b) => b.x < frame.x + 24 || b.x + b.width > frame.x + frame.width - 24)
+        .map((b) => b.path);
+      expect({ crossed, spill, off: offScreen([...companion, ...stamps], ...centreOf(dlg.node)) }).toEqual({
         crossed: [],
+        spill: [],
         off: [],
       });
     },

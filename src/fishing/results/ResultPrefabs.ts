@@ -10,6 +10,8 @@ import { type AssetRegistry, assetRegistry } from "../../engine/assets/asset-reg
 import { SkeletonData } from "../../engine/assets/skeleton-data.js";
 import type { ComponentClass } from "../../engine/scene-graph/component-registry.js";
 import type { Node } from "../../engine/scene-graph/node.js";
+import { HorizontalTextAlign, type Label, LabelOverflow } from "../../engine/ui/label.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
 import type { ResultDlgBasic } from "../ResultDlgBasic.js";
@@ -23,9 +25,26 @@ type ResultClass = ComponentClass<ResultDlgBasic>;
 
 /** The weight is set in the bitmap number font's code letters ("2.5j"), so it names that font. */
 const WEIGHT_FONT = "fishWeight";
-/** The two button rows, clear below the fish's one-line description (at -386). */
-const ROW1 = -440;
-const ROW2 = -520;
+/** The two button rows, clear below the fish's description (from -380 down, two lines). */
+const ROW1 = -480;
+const ROW2 = -560;
+/**
+ * The description wraps in a column right of the companion (her widest place reaches x -56),
+ * its top clear of the weight above.
+ */
+const DESC_X = -40;
+const DESC_RIGHT = 320;
+const DESC_TOP = -380;
+
+function description(con: Node): Label {
+  const label = text(con, "descLab", "", 24, (DESC_X + DESC_RIGHT) / 2, DESC_TOP);
+  label.node.getComponent(UITransform)!.setContentSize(DESC_RIGHT - DESC_X, 32);
+  label.node.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+  label.lineHeight = 30;
+  label.overflow = LabelOverflow.RESIZE_HEIGHT;
+  label.horizontalAlign = HorizontalTextAlign.LEFT;
+  return label;
+}
 
 function resultTree<D extends ResultDlgBasic>(
   name: string,
@@ -56,9 +75,10 @@ function resultTree<D extends ResultDlgBasic>(
     weight.fontFamily = WEIGHT_FONT;
     dlg.lblWeights.push(weight);
     // Beside its weight, inside the panel even for the right-hand fish.
-    dlg.records.push(box(`record${i}`, 130, 130, con, x + 135, -300));
+    // Its top clear of the companion's bubble above.
+    dlg.records.push(box(`record${i}`, 130, 130, con, x + 135, -306));
   }
-  dlg.descLab = text(con, "descLab", "", 24, 0, -386);
+  dlg.descLab = description(con);
   // The companion peeks in at the bottom left, so the buttons keep to the right of her.
   const collect = button(con, "collectBtn", "", root, name, "onCollectBtn", 0, ROW2);
   text(box("collect0", 200, 72, collect), "Label", immortal ? "纪念册" : "收藏", 28);
