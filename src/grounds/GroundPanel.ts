@@ -6,6 +6,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { dayPicture } from "./DayNightSwitch.js";
@@ -47,6 +48,15 @@ function setLine(label: Label | null, visible: boolean): void {
   if (line) line.active = visible;
 }
 
+/** The coin before a paid fee, just left of the amount; none for a free or unknown one. */
+function feeCoin(fee: Label): void {
+  const coin = fee.node.parent?.getChildByName("coin");
+  if (!coin) return;
+  coin.active = Number(fee.string) > 0;
+  const size = coin.getComponent(UITransform)?.width ?? 0;
+  coin.setPosition(fee.node.position.x - fee.textWidth / 2 - 6 - size / 2, fee.node.position.y, 0);
+}
+
 /**
  * The title, unlock and fee lines that show stand one under the other in their places from the
  * top, so a hidden line leaves no empty row between two shown ones.
@@ -70,7 +80,10 @@ export function fillGroundPanel(panel: GroundPanel, row: GroundRow, kind: number
     setLine(panel.lockconLab2, false);
   } else {
     if (panel.conLab1) panel.conLab1.string = ItemHelper.getTitleName(Number(row.condition ?? 0));
-    if (panel.costLab) panel.costLab.string = cost;
+    if (panel.costLab) {
+      panel.costLab.string = cost;
+      feeCoin(panel.costLab);
+    }
     setLine(panel.costLab, kind === RIVER_TYPE.river);
     const unlock = kind === RIVER_TYPE.legendRiver ? legendUnlockText(row.ID) : "";
     if (panel.lockconLab2) panel.lockconLab2.string = unlock;

@@ -8,6 +8,7 @@ import type { TestEngine } from "../engine/testing/test-engine.js";
 import { Button } from "../engine/ui/button.js";
 import { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
@@ -95,6 +96,18 @@ describe("card set-up and lock", () => {
     // The shown lines stand in the first places from the top, no empty row between them.
     const shown = [c.conLab1, c.lockconLab2, c.costLab].map((l) => l!.node.parent!).filter((n) => n.active);
     expect(shown.map((n) => n.position.y)).toEqual([20, -20, -60].slice(0, shown.length));
+  });
+
+  it.each([
+    ["a paid ground", 2, true],
+    ["a free ground", 1, false],
+  ])("%s shows the coin before its fee, clear of the amount: %s", (_name, id, paid) => {
+    const c = card();
+    c.setData(area[id]!, RIVER_TYPE.river);
+    const fee = c.costLab!.node.getComponent(UITransform)!.worldBounds();
+    const coin = c.costLab!.node.parent!.getChildByName("coin")!;
+    const at = coin.getComponent(UITransform)!.worldBounds();
+    expect([coin.active, at.x + at.width <= fee.x, at.x + at.width > fee.x - 16]).toEqual([paid, true, true]);
   });
 
   it("a locked card shows a lock in place of the enter button, and its tap names the title needed", () => {

@@ -89,6 +89,8 @@ function groundPanel(
   card.conLab1 = captionLine(parent, "conLine", "入场条件:", 20);
   card.lockconLab2 = captionLine(parent, "lockLine", "解锁条件:", -20);
   card.costLab = captionLine(parent, "costLine", "入场费:", -60);
+  // The fee is paid in gold: the coin stands before a paid amount.
+  placeholderSprite(uiNode("coin", 32, 32, card.costLab.node.parent!, 20, 0), "icon_gold").node.active = false;
   card.lblBzs = labelNode(parent, "lblBzs", "", 22, 0, -100);
   if (fish) card.mPicContent = fishStrip(parent, -210);
   card.lockCon = lockedEntry(parent, wire);
