@@ -1,7 +1,7 @@
 // Glyphs drawn in a 100-unit box, outlined in their edge colour, with one soft highlight.
 import { TONES } from "./palette.js";
 import type { GlyphName } from "./recipe.js";
-import { drawCorn, drawWrench } from "./tool-glyphs.js";
+import { drawCorn, drawRice, drawWrench } from "./tool-glyphs.js";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -56,6 +56,7 @@ function line(ctx: Ctx, pts: number[], width: number, color: string): void {
 
 const DRAW: Record<GlyphName, (ctx: Ctx) => void> = {
   corn: drawCorn,
+  rice: drawRice,
   wrench: drawWrench,
   coin: (c) => {
     circle(c, 50, 50, 44);

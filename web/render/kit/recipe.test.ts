@@ -115,6 +115,17 @@ describe("the art a picture gets from its names", () => {
     ["the corn bait's picture", { path: "baitImage/3/spriteFrame" }, { kind: "item", glyph: "corn" }],
     ["the corn ground bait", { path: "shop/Shop_FishNestFeed2/spriteFrame" }, { kind: "item", glyph: "corn" }],
     ["the corn bait's small icon", { path: "item/Shop_FishBait3/spriteFrame" }, { kind: "item", glyph: "corn" }],
+    [
+      "the rice ground bait's small icon",
+      { path: "item/Shop_FishNestFeed1/spriteFrame" },
+      { kind: "item", glyph: "rice" },
+    ],
+    ["the rice bait's picture", { path: "baitImage/4/spriteFrame" }, { kind: "item", glyph: "rice" }],
+    [
+      "a later ground bait is no rice",
+      { path: "item/Shop_FishNestFeed10/spriteFrame" },
+      { kind: "item", glyph: "worm" },
+    ],
     ["another ground bait", { path: "shop/Shop_FishNestFeed12/spriteFrame" }, { kind: "item", glyph: "worm" }],
     ["a cultivation herb", { path: "itemFairy/item_32_10001/spriteFrame" }, { kind: "item", glyph: "herb" }],
     ["a cultivation pill", { path: "itemFairy/item_3_10032/spriteFrame" }, { kind: "item", glyph: "pill" }],

@@ -36,6 +36,7 @@ export type GlyphName =
   | "pill"
   | "orb"
   | "corn"
+  | "rice"
   | "wrench";
 
 export const GLYPHS: readonly GlyphName[] = [
@@ -72,6 +73,7 @@ export const GLYPHS: readonly GlyphName[] = [
   "pill",
   "orb",
   "corn",
+  "rice",
   "wrench",
 ];
 
@@ -231,6 +233,8 @@ function itemGlyph(lower: string): GlyphName {
   const flat = lower.replace(/[^a-z0-9]/g, "");
   // The corn bait and the corn ground bait.
   if (/fish(bait3|nestfeed2)(?!\d)/.test(flat) || /^baitimage\/3(\/|$)/.test(lower)) return "corn";
+  // The wine-soaked rice bait and its ground bait.
+  if (/fish(bait4|nestfeed1)(?!\d)/.test(flat) || /^baitimage\/4(\/|$)/.test(lower)) return "rice";
   for (const [k, g] of GEAR_GLYPHS) if (flat.includes(k)) return g;
   if (flat.includes("bait")) return "worm";
   const type = /item_(\d+)/.exec(lower)?.[1];

@@ -25,6 +25,51 @@ function leaf(ctx: Ctx, from: [number, number], bend: [number, number], tip: [nu
   outline(ctx, g, TONES.reed.edge, 3);
 }
 
+/** Wine-soaked rice: a heap of pale grains in a brown earthen bowl. */
+export function drawRice(ctx: Ctx): void {
+  // The heap first, its foot hidden by the bowl's rim.
+  ctx.beginPath();
+  ctx.ellipse(50, 50, 36, 24, 0, Math.PI, 0);
+  ctx.closePath();
+  const heap = ctx.createLinearGradient(0, 26, 0, 54);
+  heap.addColorStop(0, "#fffdf4");
+  heap.addColorStop(1, "#eadcb8");
+  outline(ctx, heap, TONES.wood.edge, 3);
+  const grains: [number, number, number][] = [
+    [34, 44, 0.5],
+    [46, 38, -0.3],
+    [58, 42, 0.8],
+    [68, 47, -0.6],
+    [40, 33, 1.1],
+    [53, 30, 0.2],
+    [28, 50, -0.9],
+    [62, 34, -1.2],
+    [50, 46, 1.4],
+    [72, 52, 0.4],
+  ];
+  for (const [x, y, turn] of grains) {
+    ctx.beginPath();
+    ctx.ellipse(x, y, 5.5, 2.6, turn, 0, Math.PI * 2);
+    outline(ctx, "#fffaf0", "#c9b68a", 1.5);
+  }
+  // The bowl: a rim and a rounded belly.
+  ctx.beginPath();
+  ctx.moveTo(10, 52);
+  ctx.lineTo(90, 52);
+  ctx.quadraticCurveTo(88, 86, 50, 90);
+  ctx.quadraticCurveTo(12, 86, 10, 52);
+  ctx.closePath();
+  const bowl = ctx.createLinearGradient(10, 0, 90, 0);
+  bowl.addColorStop(0, TONES.wood.light);
+  bowl.addColorStop(0.5, TONES.wood.main);
+  bowl.addColorStop(1, TONES.wood.dark);
+  outline(ctx, bowl, TONES.wood.edge, 4);
+  ctx.beginPath();
+  ctx.ellipse(30, 64, 5, 10, -0.4, 0, Math.PI * 2);
+  ctx.fillStyle = "rgba(255,255,255,0.45)";
+  ctx.fill();
+}
+
 /** An ear of corn: a yellow cob of kernels between two green husk leaves. */
 export function drawCorn(ctx: Ctx): void {
   ctx.save();
