@@ -13,10 +13,13 @@ export function itemIconFrame(row: JadeRow): string {
   return smallItemIconPath(row.type, row.itemid) ?? `item/item_${row.type}`;
 }
 
+/** The first row's middle in the list: its top 10 under the list's top (390). */
+const FIRST_ROW_Y = 250;
+
 export function buildJadeCell(dlg: Node, row: JadeRow, page: number, index: number, ratio: string | null): Node {
   const col = index % 3;
   const line = Math.floor(index / 3);
-  const cell = box(`jadeCell_${row.id}`, 200, 260, undefined, -215 + col * 215, 100 - line * 275);
+  const cell = box(`jadeCell_${row.id}`, 200, 260, undefined, -215 + col * 215, FIRST_ROW_Y - line * 275);
   picture(box("Bg", 200, 260, cell), "PlayDragon/cell_card");
   const gray = box("Bg_gray", 200, 260, cell);
   picture(gray, "PlayDragon/di_gray", new Color(150, 150, 150, 180));

@@ -90,8 +90,9 @@ export function buildPlayDragonDlg(): Node {
     on.setSiblingIndex(0);
     on.active = false;
   }
-  const bottom = box("mBottomNode", 680, 820, rootNode, 0, -260);
-  dlg.mExchangeContent = box("ExChangeItemScrollView", 680, 820, bottom, 0, 0);
+  // The list hangs from just under the tabs (their foot at 129) down to the screen's foot.
+  const bottom = box("mBottomNode", 680, 780, rootNode, 0, -269);
+  dlg.mExchangeContent = box("ExChangeItemScrollView", 680, 780, bottom, 0, 0);
   const bubble = button({
     parent: root,
     name: "BtnBubble",

@@ -4,7 +4,7 @@ import { GameData } from "../../data/GameData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { COMMON_TYPE } from "../../data/vocab/ItemEnums.js";
-import { Button, Label, Sprite } from "../../engine/index.js";
+import { Button, Label, Sprite, UITransform } from "../../engine/index.js";
 import type { TestEngine } from "../../engine/testing/test-engine.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { ResMng } from "../../foundation/ResMng.js";
@@ -76,6 +76,21 @@ describe("the jade shop", () => {
     expect(loads).toEqual(["PlayDragon/tz_1_title", "PlayDragon/tz_2_title"]);
     // The tab of the page shown stands out of the other two.
     expect(shop.mExchangeToogleNode!.children.map((t) => t.getChildByName("on")!.active)).toEqual([false, false, true]);
+  });
+
+  it("every page's list starts just under the tabs and ends on the screen", async () => {
+    const shop = await openShop();
+    const tabs = shop.mExchangeToogleNode!.getComponent(UITransform)!.worldBounds();
+    const screen = shop.node.getComponent(UITransform)!.worldBounds();
+    for (const page of ["0", "1", "2"]) {
+      // The last page is empty in this world's table.
+      shop.onToggleExchange(null, page);
+      const cells = shop.cells.map((c) => c.getComponent(UITransform)!.worldBounds());
+      if (cells.length === 0) continue;
+      const top = Math.max(...cells.map((b) => b.y + b.height));
+      const foot = Math.min(...cells.map((b) => b.y));
+      expect([page, top <= tabs.y, top >= tabs.y - 40, foot >= screen.y]).toEqual([page, true, true, true]);
+    }
   });
 
   it("draws each cell's item by its small icon, gold as gold", async () => {
