@@ -115,8 +115,11 @@ describe("alchemy room", () => {
       ],
     } as never);
     const room = await openDlg<AlchemyRoomDlg>(engine, "AlchemyRoomDlg");
+    // Idle, the room shows no count of a batch.
+    expect(room.lbElixirPro!.node.activeInHierarchy).toBe(false);
     room.choiceAmountCB(3);
     await step();
+    expect(room.lbElixirPro!.node.activeInHierarchy).toBe(true);
     expect(refine).toHaveBeenCalledWith(1, 3);
     expect([room.btnLiandan!.active, GameData.userKeyProxy.stone, GameData.ImmortalProxy.getXXReceiveTime()]).toEqual([
       false,
@@ -142,11 +145,11 @@ describe("alchemy room", () => {
     ]).toEqual([2, 20, 0]);
     expect(LimitGiftHelper.popXXLimitGiftDlg_ByType).toHaveBeenCalledTimes(1);
     expect(LimitGiftHelper.popXXLimitGiftDlg_ByType).toHaveBeenCalledWith(xxLimitGiftPoint.ExlierLv);
-    expect([anim(room), room.btnLiandan!.active, room.genElixirAmount, room.lbElixirPro!.string]).toEqual([
+    expect([anim(room), room.btnLiandan!.active, room.genElixirAmount, room.lbElixirPro!.node.active]).toEqual([
       "kailu_zi",
       true,
       0,
-      "0/0",
+      false,
     ]);
     await seconds(3);
     await step(5);

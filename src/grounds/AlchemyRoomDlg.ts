@@ -272,6 +272,7 @@ export class AlchemyRoomDlg extends BaseUI {
     const total = batch * per;
     if (this.lbElixirTime) this.lbElixirTime.string = "00:00:00";
     this.show(this.lbElixirTime?.node, true);
+    this.show(this.lbElixirPro?.node, true);
     this.show(this.LianFire, true);
     if (this.lbElixirPro) this.lbElixirPro.string = `0/${batch}`;
     // Accumulated like the clock it mirrors: the last pill shows done with the result, not before.
@@ -330,6 +331,7 @@ export class AlchemyRoomDlg extends BaseUI {
     this.setDanshiTitle();
     this.show(this.LianFire, false);
     this.show(this.lbElixirTime?.node, false);
+    this.show(this.lbElixirPro?.node, false);
     this.setBar(0);
     if (this.lbElixirPro) this.lbElixirPro.string = "0/0";
     const best = bestPill(entriesOf<{ id?: unknown }>(result.pills));

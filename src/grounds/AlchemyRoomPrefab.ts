@@ -80,7 +80,8 @@ export function buildAlchemyRoomDlg(): Node {
   dlg.LianPro = lian.pro;
   dlg.LianFire = box("LianFire", 30, 40, lian.track, -210, -10, false);
   picture(dlg.LianFire, "alchemy_flame");
-  dlg.lbElixirPro = text(root, "lbElixirPro", "0/0", 22, -150, -360);
+  // The count and the time left show only while a batch refines: idle, "0/0" says nothing.
+  dlg.lbElixirPro = text(root, "lbElixirPro", "0/0", 22, -150, -360, false);
   dlg.lbElixirTime = text(root, "lbElixirTime", "00:00:00", 22, 150, -360, false);
   const refine = button(root, "btnAlchemy", "炼 丹", root, DLG, "onBtnAlchemy", 0, -460);
   dlg.btnLiandan = refine;
