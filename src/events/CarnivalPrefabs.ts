@@ -24,10 +24,20 @@ export function buildRabbitActEntryDlg(): Node {
   );
   dlg.showCon = group(pop, "showCon", 600, 700);
   text(dlg.showCon, "title", "欢乐嘉年华", 0, 270, 44);
-  text(dlg.showCon, "openTitle", "开放时间：", 0, 120, 30);
-  dlg.actTimeLab = text(dlg.showCon, "actTimeLab", "", 0, 40, 30);
-  button(dlg.showCon, root, "btnEnter", "进入", name, "onEnterBtn", 0, -220, "", [260, 90]);
+  text(dlg.showCon, "openTitle", "开放时间：", 0, 160, 30);
+  dlg.actTimeLab = text(dlg.showCon, "actTimeLab", "", 0, 85, 30);
+  entryPreview(dlg.showCon);
+  button(dlg.showCon, root, "btnEnter", "进入", name, "onEnterBtn", 0, -250, "", [260, 90]);
   return root;
+}
+
+/** What the carnival holds, between its dates and the way in: its four areas' tiles in a row. */
+function entryPreview(parent: Node): void {
+  const strip = group(parent, "areas", 560, 170, 0, -85);
+  AREAS.forEach(([, caption, , , picture], i) => {
+    const tile = panel(strip, `area${i + 1}`, 116, 124, -210 + 140 * i, 16, `lobby/tile_${picture}`);
+    text(tile, "Label", caption, 0, -84, 22);
+  });
 }
 
 /** The four areas of the hub: where each sits, what it says and the picture on its tile. */
