@@ -21,6 +21,22 @@ import { EffectNames as E, ZHENFA_BY_QUALITY } from "../../foundation/effects/Ef
 import { sceneEffectSuits } from "../../foundation/effects/SuitEffects.js";
 import { buildFishRecordAni } from "../results/FishRecordAni.js";
 
+/**
+ * The hint hand: its node is the place it points at. The finger points down and its tip touches
+ * that place, so the hand stands above what it points at (a button's caption stays in view), a
+ * little see-through over the rest.
+ */
+export function handTip(): Node {
+  const root = box(E.handTip, 100, 100);
+  const hand = box("hand", 100, 100, root);
+  picture(hand, "effect_hand");
+  // The picture's fingertip is 40 above its middle; turned over, it comes to rest at the node.
+  hand.setPosition(0, 42, 0);
+  hand.setRotationFromEuler(0, 0, 180);
+  root.addComponent(UIOpacity).opacity = 215;
+  return root;
+}
+
 function particles(node: Node, loop = false): Node {
   const ps = node.addComponent(ParticleSystem);
   ps.loop = loop;
@@ -91,7 +107,7 @@ const builders: Record<string, () => Node> = {
     }
     return root;
   },
-  [E.handTip]: () => picture(box(E.handTip, 100, 100), "effect_hand").node,
+  [E.handTip]: handTip,
   [E.gearBad]: () => {
     const root = box(E.gearBad, 160, 160);
     picture(root, "effect_gearBad");

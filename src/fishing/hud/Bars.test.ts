@@ -6,9 +6,10 @@ import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { FISH_GEAR_TYPE, GameState, RIVER_TYPE, SCENE_MODE } from "../../data/vocab/Enums.js";
 import { director } from "../../engine/core/director.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
-import { Node } from "../../engine/scene-graph/node.js";
+import type { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { UIOpacity } from "../../engine/ui/ui-opacity.js";
+import { UITransform } from "../../engine/ui/ui-transform.js";
 import { EffectMng } from "../../foundation/effects/EffectMng.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { TipHelper } from "../../foundation/prompts/TipHelper.js";
@@ -18,6 +19,7 @@ import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
+import { handTip } from "../effects/EffectPrefabs.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
 import { BottomUI } from "./BottomUI.js";
 import type { GameUI } from "./GameUI.js";
@@ -251,7 +253,7 @@ describe("bottom bar", () => {
   it("points a mirrored hand at the ground-bait button while the panel is open without ground bait", () => {
     const hands: Node[] = [];
     vi.spyOn(EffectMng.Instance, "createHandTip").mockImplementation((cb) => {
-      const hand = new Node("HandNode1");
+      const hand = handTip();
       director.scene!.addChild(hand);
       hands.push(hand);
       cb(hand);
@@ -263,6 +265,11 @@ describe("bottom bar", () => {
     expect(hands).toHaveLength(1);
     expect(hands[0]!.scale.x).toBe(-1);
     expect(hands[0]!.worldPosition.equals(ui.btnNest!.worldPosition)).toBe(true);
+    // The hand as drawn touches the button and leaves its caption in view.
+    const drawn = hands[0]!.getChildByName("hand")!.getComponent(UITransform)!.worldBounds();
+    const button = ui.btnNest!.getComponent(UITransform)!.worldBounds();
+    const caption = ui.btnNest!.getChildByName("Label")!.getComponent(UITransform)!.worldBounds();
+    expect([drawn.y < button.y + button.height, drawn.y > caption.y + caption.height]).toEqual([true, true]);
     ui.setReady();
     expect(hands[0]!.isValid).toBe(false);
   });
