@@ -38,11 +38,13 @@ const DESC_TOP = -380;
 
 function description(con: Node): Label {
   const label = text(con, "descLab", "", 24, (DESC_X + DESC_RIGHT) / 2, DESC_TOP);
-  label.node.getComponent(UITransform)!.setContentSize(DESC_RIGHT - DESC_X, 32);
-  label.node.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
-  label.lineHeight = 30;
+  // Its own width first: with no overflow a label's box follows its text.
   label.overflow = LabelOverflow.RESIZE_HEIGHT;
+  label.lineHeight = 30;
   label.horizontalAlign = HorizontalTextAlign.LEFT;
+  const box = label.node.getComponent(UITransform)!;
+  box.setContentSize(DESC_RIGHT - DESC_X, 32);
+  box.setAnchorPoint(0.5, 1);
   return label;
 }
 

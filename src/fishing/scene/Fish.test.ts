@@ -5,6 +5,7 @@ import { GameData } from "../../data/GameData.js";
 import { LocalData } from "../../data/storage/LocalData.js";
 import { Storages } from "../../data/storage/Storages.js";
 import { director } from "../../engine/core/director.js";
+import { Vec3 } from "../../engine/math/vec3.js";
 import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import { nodeBuildFlags } from "../../engine/node/node-build-flags.js";
 import { Node } from "../../engine/scene-graph/node.js";
@@ -15,7 +16,7 @@ import { previewBuildSettings } from "../../net/BuildSettings.js";
 import type { FishingResult } from "../../net/ops/ReplyTypes.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
 import { FishSceneData } from "../outing/FishSceneData.js";
-import { Fish } from "./Fish.js";
+import { Fish, showSideOn } from "./Fish.js";
 
 let fish: Fish;
 let eat: ReturnType<typeof vi.fn>;
@@ -153,5 +154,23 @@ describe("the hooked fish", () => {
     expect(fish.node.position.z).toBeLessThan(350);
     for (let i = 0; i < 20 * 60; i++) fish.gameUpdate(1 / 60);
     expect(fish.node.position.z).toBeGreaterThan(350);
+  });
+});
+
+describe("the catch photo's pose", () => {
+  it.each([45, 120, 180])("a fish landed at yaw %d faces the result camera side-on, nose right", (yaw) => {
+    const holder = new Node("Fish0");
+    director.scene!.addChild(holder);
+    const model = new Node("model");
+    const body = new Node("body");
+    model.addChild(body);
+    holder.addChild(model);
+    model.setRotationFromEuler(0, yaw, 0);
+    // A pooled model keeps its last result's spin on its body.
+    body.setRotationFromEuler(0, 250, 0);
+    showSideOn(model);
+    // The model's nose lies along its body's -z; the camera looks down -z, +x is its right.
+    const nose = body.worldRotation.rotateVec(new Vec3(0, 0, -1));
+    expect([nose.x, nose.y, nose.z].map((v) => Math.round(v * 1000) / 1000 + 0)).toEqual([1, 0, 0]);
   });
 });

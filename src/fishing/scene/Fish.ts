@@ -79,6 +79,21 @@ export function roarOf(row: FishRow | undefined): string {
 
 const sign = (v: number) => (v > 0 ? 1 : v < 0 ? -1 : 0);
 
+/**
+ * A landed fish faces the result camera side-on, nose to the right as its pictures draw it: the
+ * landing jump left it at a random yaw (nose-on at 180), and a pooled model keeps the last
+ * result's spin on its body. The spin starts again from here.
+ */
+export const RESULT_YAW = -90;
+export function showSideOn(model: Node): void {
+  model.setRotationFromEuler(0, RESULT_YAW, 0);
+  const body = model.children[0];
+  if (body) {
+    const e = body.eulerAngles;
+    body.setRotationFromEuler(e.x, 0, e.z);
+  }
+}
+
 /** The bite clock while waiting, the hooked fish in the water during the walk, and its landing. */
 export class Fish extends Component {
   speed = 60;
@@ -542,6 +557,7 @@ export class Fish extends Component {
       if (holder && model && isValid(model)) {
         holder.setPosition(...choice.pos);
         model.setParent(holder);
+        if (!this.isDragon()) showSideOn(model);
       }
       GameData.roleProxy.checkDanoFish(f.fishId);
     });
