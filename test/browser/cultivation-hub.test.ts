@@ -164,6 +164,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the cultivation hub's screens
     await tapNode(page, "btnFanshi");
     const fromHub = await market();
     await tapThrough(page, "btnLiandan", (g) => g.openDialogs().includes("AlchemyRoomDlg"));
+    await page.waitForTimeout(500);
+    await shoot(page, "screens/hub-alchemy.png");
     await tapNode(page, "btnElixir");
     await waitDialog(page, "AlchemyElixirDlg");
     await tapNode(page, "btnShop");
