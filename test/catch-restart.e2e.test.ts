@@ -1,11 +1,13 @@
 // A catch whose server is killed by its pid, through the client's own transport and senders:
 // the session the client holds outlives the restart, and the fish is kept once whichever side of
 // the kill its confirmation fell on.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Seed } from "../devserver/players.js";
 import { GameData } from "../src/data/GameData.js";
+import { SCENE_MODE } from "../src/data/vocab/Enums.js";
 import { runtime } from "../src/engine/core/runtime.js";
 import { NodeHttpClient } from "../src/engine/node/node-http-client.js";
 import type { HttpClient, HttpPostRequest, HttpResponse } from "../src/engine/platform/ports.js";
@@ -18,6 +20,7 @@ import { fileCast } from "../src/net/testing/fileCast.js";
 import { type NetWorld, netWorld, plainOuting } from "../src/net/testing/netTestSetup.js";
 import { logInVisitor } from "./kits/localPlay.js";
 import { killServerProcess, type ServerProcess, startServerProcess } from "./kits/serverProcess.js";
+import { guideDoneSeed } from "./seeds.js";
 
 /** The address the client is built with (nothing listens there): requests go to the server process that runs now. */
 const ORIGIN = "http://127.0.0.1:9";
@@ -63,15 +66,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A fresh data folder, its server started and the client logged in to it as a new guest. */
-async function loggedIn(): Promise<void> {
+/** A fresh data folder, its server started (on `seed` when given) and the client logged in to it as a new guest. */
+async function loggedIn(seed?: Seed): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), "catch-kill-"));
   dirs.push(dir);
+  let seedFile: string | undefined;
+  if (seed) writeFileSync((seedFile = join(dir, "seed.json")), JSON.stringify(seed));
   http = new ServerHttp();
-  http.server = await startServerProcess(dir);
+  http.server = await startServerProcess(join(dir, "data"), seedFile);
   await logInVisitor(w, http, ORIGIN);
   GameData.fsData = plainOuting({ river: { ID: 1, areatp: 0 }, useBaitId: 1 });
-  dataDir = dir;
+  dataDir = join(dir, "data");
 }
 
 async function restart(): Promise<void> {
@@ -138,5 +143,47 @@ describe("a catch whose server is killed by its pid", { timeout: 60_000 }, () =>
     await cast();
     const next = await ok(NetMng.fishSucCallBack({}));
     expect(await basketIds()).toEqual([kept, next.firstId]);
+  });
+});
+
+describe("a cultivation catch whose server is killed by its pid", { timeout: 60_000 }, () => {
+  /** A guest whose title opens the cultivation mode, on its first cultivation ground. */
+  async function onCultivationGround(): Promise<void> {
+    const seed = guideDoneSeed();
+    await loggedIn({ ...seed, info: { ...seed.info, title: 26 } });
+    GameData.setSceneMode(SCENE_MODE.Immortal);
+    GameData.fsData = plainOuting({ river: { ID: 1001, areatp: 0 }, useBaitId: 10001 });
+    await ok(NetMng.xxEnterFishArea(1001));
+  }
+  const xxBasketIds = async () =>
+    Object.keys((await ok(NetMng.xxFishList())) as Record<string, unknown>)
+      .map(Number)
+      .sort((a, b) => a - b);
+  afterEach(() => GameData.setSceneMode(SCENE_MODE.Normal));
+
+  it("landed before the kill: confirmed after the restart on the same session, and kept once", async () => {
+    await onCultivationGround();
+    await cast();
+    await restart();
+    const confirm = await ok(NetMng.fishSucCallBack({}));
+    expect(confirm.firstId).toBeGreaterThan(0);
+    expect(await xxBasketIds()).toEqual([confirm.firstId]);
+  });
+
+  it("confirmed, its reply lost to the kill: kept once, not again by a repeat", async () => {
+    await onCultivationGround();
+    await cast();
+    http.hooks.set("hermit/fishCallback", async (post) => {
+      http.hooks.delete("hermit/fishCallback");
+      await post();
+      await killServerProcess(http.server);
+      throw new Error("connection reset");
+    });
+    expect((await outcome(NetMng.fishSucCallBack({}))).data).toBeUndefined();
+    http.server = await startServerProcess(dataDir);
+    const [kept] = await xxBasketIds();
+    expect(kept).toBeGreaterThan(0);
+    expect((await outcome(NetMng.fishSucCallBack({}))).tip).toBe("鱼已脱钩");
+    expect(await xxBasketIds()).toEqual([kept]);
   });
 });

@@ -13,12 +13,14 @@ import {
   storedPlayer,
 } from "../kits/serverProcess.js";
 import { shoot } from "./artifacts.js";
+import { closeRewardPopups, openCarnivalHub } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { basketFish, HOME_SEED } from "./home-road.js";
 import { cutByKill } from "./kill-road.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
+import { tapUntil } from "./page-actions.js";
 import { tapThrough } from "./tap-through.js";
 
 // Purchases, repairs and sales cut off by a SIGKILL of the preview process, the answer lost (or
@@ -39,10 +41,13 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
   let port = 0;
   let uid = 0;
 
-  /** The server started again on the same port and folder, and the page reloaded into the lobby. */
-  const reload = async () => {
+  const start = async () => {
     server = await startPreviewProcess(dataDir, inject("clientDir"), { port, seedFile });
     port = Number(new URL(server.url).port);
+  };
+  /** The server started again on the same port and folder, and the page reloaded into the lobby. */
+  const reload = async () => {
+    await start();
     await loginGuest(page, server.url, name);
     await dismissStartupPopups(page);
     await page.waitForTimeout(500);
@@ -162,6 +167,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
       home.baits = { 701: { id: 701, num: 2 } };
       p.game.basket = { ...p.game.basket, 804: basketFish(now, 804, 3) };
     });
+    const held = storedPlayer(dataDir, uid);
     await reload();
     await openHome("waterBoxItem", "WaterBoxDlg");
     expect(await shownCoins()).toBe(2);
@@ -175,7 +181,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await shoot(page, "kill-coins-sold.png");
     const sold = storedPlayer(dataDir, uid);
     expect(Object.keys(sold.game.home.fishCoins)).toEqual([]);
-    expect(sold.info.gold).toBeGreaterThan(7000);
+    expect(sold.info.gold).toBeGreaterThan(held.info.gold);
     // Told of the failure, the page still shows the coins.
     expect(await shownCoins()).toBe(2);
 
@@ -256,6 +262,122 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     expect(await probe(page, (g) => g.nodeRect("SellBtn") !== null)).toBe(true);
     const after = await stop();
     expect([after.info.gold, growth(after)]).toEqual([kept.info.gold, growth(kept)]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  }, 300_000);
+
+  /** The five cards' counts the blessing screen shows at its top ("x40"). */
+  const shownCards = async () =>
+    (await probe(page, (g) => g.labelsUnder("Canvas/dlgs/RabbitFiveBlessDlg")))
+      .filter((l) => /^x\d+$/.test(l))
+      .slice(0, 5);
+  const storedCards = (p: Stored) => [1, 2, 3, 4, 5].map((n) => `x${p.game.events.bless[`card${n}`]}`);
+  /** The five-blessing cards' lucky bags, from the lobby through the carnival's hub. */
+  const openLuckyBags = async () => {
+    await openCarnivalHub(page, { url: server.url }, false, name);
+    await tapNode(page, "btn4");
+    await waitDialog(page, "RabbitFiveBlessDlg");
+    await page.waitForTimeout(800);
+    await closeRewardPopups(page);
+    await tapUntil(page, "tab2", (g) => g.nodeRect("btnExchange") !== null, { between: () => closeRewardPopups(page) });
+    await page.waitForTimeout(500);
+    return shownCards();
+  };
+
+  it("opens a lucky bag once when the kill cuts off the answer, and the reloaded shop shows the cards spent", async () => {
+    await start();
+    const before = await openLuckyBags();
+    const cut = await cutByKill(page, () => server, "active/blessingExchange");
+    await tapNode(page, "btnExchange");
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-bless-bag.png");
+    const opened = storedPlayer(dataDir, uid);
+    // The first bag costs two labour cards; told of the failure, the page still shows them.
+    expect(storedCards(opened)).toEqual(["x38", ...before.slice(1)]);
+    expect(await shownCards()).toEqual(before);
+
+    await start();
+    expect(await openLuckyBags()).toEqual(storedCards(opened));
+    const after = await stop();
+    expect([after.info, after.game.events.bless]).toEqual([opened.info, opened.game.events.bless]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  }, 300_000);
+
+  /** The cultivation hub's basket, from the lobby. */
+  const openXXBasket = async () => {
+    await tapThrough(page, "ImmortalBtn", (g) => g.openDialogs().includes("ImmortalSelectDlg"));
+    await page.waitForTimeout(800);
+    await tapThrough(page, "btnQiankun", (g) => g.openDialogs().includes("FishBasketXXDlg"));
+    await page.waitForTimeout(800);
+    return probe(page, (g) => g.labelsUnder("Canvas/dlgs/FishBasketXXDlg"));
+  };
+
+  it("sells a cultivation catch once when the kill cuts off the answer, and the reloaded basket shows it gone", async () => {
+    // A title that opens the cultivation mode; a first look at its basket makes its record.
+    editStoredPlayer(dataDir, uid, (p) => (p.info.title = 26));
+    await reload();
+    await openXXBasket();
+    await killServerProcess(server);
+    const now = Math.floor(Date.now() / 1000);
+    editStoredPlayer(dataDir, uid, (p) => {
+      p.game.cultivation.basket = { 901: { ...basketFish(now, 901, 10001), weight: 150, basket_id: 10001 } };
+    });
+    await reload();
+    expect(await openXXBasket()).toContain("灵鲤");
+    await tapNode(page, "toggle");
+    await tapNode(page, "sellBtn");
+    await waitDialog(page, "SellFishXXDlg");
+    await page.waitForTimeout(300);
+    const cut = await cutByKill(page, () => server, "hermit/sellFish");
+    await tapNode(page, "singleBtn");
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-xx-sold.png");
+    const sold = storedPlayer(dataDir, uid);
+    expect(sold.game.cultivation.basket).toEqual({});
+    expect(sold.info.stone).toBeGreaterThan(0);
+    // Told of the failure, the basket still shows the fish.
+    expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/FishBasketXXDlg"))).toContain("灵鲤");
+
+    await reload();
+    expect(await openXXBasket()).toContain("乾坤袋里还没有鱼");
+    expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/ImmortalSelectDlg"))).toContain(String(sold.info.stone));
+    const after = await stop();
+    expect([after.info.stone, after.game.cultivation.basket]).toEqual([sold.info.stone, {}]);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  }, 300_000);
+
+  const shownEggs = () => probe(page, (g) => g.buttons("Canvas/dlgs").filter((b) => b.name === "AnimalEggItem").length);
+
+  it("sells the duck eggs once when the kill cuts off the answer, and the reloaded yard shows none", async () => {
+    const now = Math.floor(Date.now() / 1000);
+    editStoredPlayer(dataDir, uid, (p) => {
+      const home = p.game.home;
+      home.eggs = { 5001: { id: 5001, aid: 1, born: now }, 5002: { id: 5002, aid: 1, born: now } };
+      home.yardAt = now;
+    });
+    await reload();
+    await openHome("duckItem", "BackYardDlg");
+    expect(await shownEggs()).toBe(2);
+    await tapNode(page, "boardBtn");
+    await waitDialog(page, "SellFishDlg");
+    await page.waitForTimeout(300);
+    const cut = await cutByKill(page, () => server, "gold/sellBackyard");
+    await tapNode(page, "singleBtn");
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-eggs-sold.png");
+    const sold = storedPlayer(dataDir, uid);
+    expect(sold.game.home.eggs).toEqual({});
+    // Told of the failure, the yard still shows the eggs.
+    expect(await shownEggs()).toBe(2);
+
+    await reload();
+    expect(await labels()).toContain(shownGold(sold.info.gold));
+    await openHome("duckItem", "BackYardDlg");
+    expect(await shownEggs()).toBe(0);
+    const after = await stop();
+    expect([after.info.gold, after.game.home.eggs]).toEqual([sold.info.gold, {}]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
   }, 300_000);
 });
