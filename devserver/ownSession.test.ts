@@ -36,6 +36,17 @@ async function player() {
 type Player = Awaited<ReturnType<typeof player>>;
 
 /** Enters ground 1 and casts; answers the cast's token. */
+/** One fresh fish of id 1, as the basket (or the cultivation bag) keeps it. */
+const fishOne = (fish_id: number, weight: number, area_id: number, basket_id: number) => ({
+  id: 1,
+  fish_id,
+  weight,
+  area_id,
+  create_time: 0,
+  fresh_time: 1e12,
+  basket_id,
+});
+
 async function cast(p: Player): Promise<string> {
   expect((await p.call("gold/enter", { area: 1, bargain: 0, video: 0 })).code).toBe(1);
   const reply = await p.call("fish/fishing", { rId: 1, bId: 1, dis: 3 });
@@ -113,15 +124,7 @@ describe("sales", () => {
     server = await startDevServer({ port: 0, log: () => {}, configDir: dir });
     try {
       const p = await player();
-      p.live().game.basket[1] = {
-        id: 1,
-        fish_id: 1,
-        weight: 1000,
-        area_id: 1,
-        create_time: 0,
-        fresh_time: 1e12,
-        basket_id: 1,
-      };
+      p.live().game.basket[1] = fishOne(1, 1000, 1, 1);
       const sell = async (video: number) => {
         const { data: token } = await p.call("user/adToken");
         return p.call("gold/sellFish", { ids: "[1]", video, buff: 0, token });
@@ -140,15 +143,7 @@ describe("sales", () => {
     p.live().info.title = 10;
     await p.call("hermit/backpackList");
     const c = p.live().game.cultivation!;
-    c.basket[1] = {
-      id: 1,
-      fish_id: 10001,
-      weight: 100,
-      area_id: 1001,
-      create_time: 0,
-      fresh_time: 1e12,
-      basket_id: 10001,
-    };
+    c.basket[1] = fishOne(10001, 100, 1001, 10001);
     const { data: token } = await p.call("user/adToken");
     const before = p.state();
     const reply = await p.call("hermit/sellFish", { ids: "[1]", multiple: 10, token });
@@ -161,15 +156,7 @@ describe("the basket", () => {
   it("takes a catch that fills it to its capacity and refuses one beyond it", async () => {
     const p = await player();
     // The starting basket holds 20 kg.
-    p.live().game.basket[1] = {
-      id: 1,
-      fish_id: 1,
-      weight: 15_000,
-      area_id: 1,
-      create_time: 0,
-      fresh_time: 1e12,
-      basket_id: 1,
-    };
+    p.live().game.basket[1] = fishOne(1, 15_000, 1, 1);
     p.live().game.nextFishId = 2;
     const land = async (weight: number) => {
       const token = await cast(p);
@@ -188,15 +175,7 @@ describe("the basket", () => {
     await p.call("hermit/backpackList");
     const c = p.live().game.cultivation!;
     // The starting bag holds 2000.
-    c.basket[1] = {
-      id: 1,
-      fish_id: 10001,
-      weight: 1_800,
-      area_id: 1001,
-      create_time: 0,
-      fresh_time: 1e12,
-      basket_id: 10001,
-    };
+    c.basket[1] = fishOne(10001, 1_800, 1001, 10001);
     c.nextFishId = 2;
     const land = async (weight: number) => {
       await p.call("hermit/enterFishArea", { areaId: 1001 });
@@ -301,15 +280,7 @@ describe("pass missions count what was done", () => {
 
   it("counts a fish sold once however its id is spelt", async () => {
     const p = await player();
-    p.live().game.basket[1] = {
-      id: 1,
-      fish_id: 1,
-      weight: 1000,
-      area_id: 1,
-      create_time: 0,
-      fresh_time: 1e12,
-      basket_id: 1,
-    };
+    p.live().game.basket[1] = fishOne(1, 1000, 1, 1);
     // Mission 10: sell ten fish.
     const ids = JSON.stringify(["1", "01", "001", " 1", "1.0", 1, "0001", "00001", "000001", "0000001"]);
     expect((await p.call("gold/sellFish", { ids, video: 1, buff: 0 })).code).toBe(1);

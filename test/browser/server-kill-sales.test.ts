@@ -14,8 +14,10 @@ import {
 } from "../kits/serverProcess.js";
 import { shoot } from "./artifacts.js";
 import { closeRewardPopups, openCarnivalHub } from "./carnival-road.js";
+import { landOneCatch } from "./catch-road.js";
 import { findChromium } from "./chromium.js";
-import { probe, tapNode, waitDialog } from "./game-probe.js";
+import { probe, tapNode, waitDialog, waitProbe } from "./game-probe.js";
+import { enterFromCard } from "./ground-road.js";
 import { loginGuest } from "./guest-login.js";
 import { basketFish, HOME_SEED } from "./home-road.js";
 import { cutByKill } from "./kill-road.js";
@@ -42,7 +44,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
   let uid = 0;
 
   const start = async () => {
-    server = await startPreviewProcess(dataDir, inject("clientDir"), { port, seedFile });
+    server = await startPreviewProcess(dataDir, inject("clientDir"), { port, seedFile, quickCatch: true });
     port = Number(new URL(server.url).port);
   };
   /** The server started again on the same port and folder, and the page reloaded into the lobby. */
@@ -380,4 +382,39 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     expect([after.info.gold, after.game.home.eggs]).toEqual([sold.info.gold, {}]);
     expect(await probe(page, (g) => g.errors())).toEqual([]);
   }, 300_000);
+
+  it("keeps a cultivation catch once when the kill cuts off its keep's answer, and the reloaded basket holds it", async () => {
+    await reload();
+    await tapThrough(page, "ImmortalBtn", (g) => g.openDialogs().includes("ImmortalSelectDlg"));
+    await page.waitForTimeout(1800);
+    const point = (await probe(page, (g) => g.buttons("Canvas/dlgs/ImmortalSelectDlg"))).find((b) =>
+      /^point\d+$/.test(b.name),
+    )!;
+    await page.mouse.click(point.rect.x + point.rect.width / 2, point.rect.y + point.rect.height / 2);
+    await waitProbe(page, "the ground's card", (g) => g.nodeRect("RiverItemXiuXian") !== null);
+    await page.waitForTimeout(800);
+    await enterFromCard(page);
+    for (let i = 0; i < 20 && !(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null)); i++) {
+      await page.waitForTimeout(800);
+      if (!(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null))) await page.mouse.click(195, 700);
+    }
+    await page.waitForTimeout(800);
+    await landOneCatch(page);
+    await page.waitForTimeout(1500);
+    await shoot(page, "kill-xx-caught.png");
+    const [fishName] = await probe(page, (g) => g.labelsUnder("Canvas/dlgs/FishingImmortalDlg"));
+    const cut = await cutByKill(page, () => server, "hermit/fishCallback");
+    await tapNode(page, "pushBtn");
+    await cut.killed();
+    await page.waitForTimeout(2500);
+    await shoot(page, "kill-xx-kept.png");
+    const kept = storedPlayer(dataDir, uid);
+    expect(Object.keys(kept.game.cultivation.basket)).toHaveLength(1);
+
+    await reload();
+    expect(await openXXBasket()).toEqual(expect.arrayContaining([fishName, "(1/99)"]));
+    const after = await stop();
+    expect(after.game.cultivation.basket).toEqual(kept.game.cultivation.basket);
+    expect(await probe(page, (g) => g.errors())).toEqual([]);
+  }, 400_000);
 });

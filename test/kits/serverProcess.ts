@@ -33,11 +33,12 @@ export function startServerProcess(dataDir: string, seedFile?: string): Promise<
 export function startPreviewProcess(
   dataDir: string,
   clientDir: string,
-  options: { port?: number; seedFile?: string } = {},
+  options: { port?: number; seedFile?: string; quickCatch?: boolean } = {},
 ): Promise<ServerProcess> {
   const args = ["--import", "tsx", "test/kits/previewMain.ts", "--port", String(options.port ?? 0)];
   args.push("--client", clientDir, "--data", dataDir);
   if (options.seedFile) args.push("--seed", options.seedFile);
+  if (options.quickCatch) args.push("--quick-catch");
   return spawnServer(args);
 }
 

@@ -34,6 +34,19 @@ export function timeEachDraw(gl: WebGLRenderer): void {
       ms: performance.now() - t,
     });
   };
+  // Read-backs of pictures: the part the GL runs at once (into a pixel buffer, for the async one).
+  for (const name of ["readRenderTargetPixels", "readRenderTargetPixelsAsync"] as const) {
+    const read = gl[name].bind(gl) as (...args: unknown[]) => unknown;
+    (gl as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+      wait();
+      const t = performance.now();
+      const result = read(...args);
+      wait();
+      const rt = args[0] as { width: number; height: number };
+      out.push({ at: t, what: name, target: `${rt.width}x${rt.height}`, ms: performance.now() - t });
+      return result;
+    };
+  }
 }
 
 function describe(o: Object3D, material: string, geometry: string): string {

@@ -94,4 +94,25 @@ describe("render targets", () => {
     );
     expect(calls).toEqual(["target picture", "clear", "render", "flush", "target screen"]);
   });
+
+  it("draws a picture no one looks at once, and again once shown or read", async () => {
+    const { gl, land, calls } = fakeGl();
+    const targets = new RenderTargets(gl, () => ({ width: 750, height: 1334 }), doc);
+    const rt = new RenderTexture(2, 2, "close-up");
+    const passes = () => calls.filter((c) => c === "render").length;
+    const frame = (look: boolean) => {
+      targets.beginFrame();
+      targets.draw(rt, new Color(0, 0, 0, 255), new ThreeScene(), new PerspectiveCamera());
+      if (look) targets.image(rt);
+      targets.endFrame();
+    };
+    for (let i = 0; i < 10; i++) frame(false);
+    expect(passes()).toBe(1);
+    // Game code reading it gets the present scene, drawn for the read (the 2nd pass), not the 1st.
+    expect([...rt.readPixels(0, 0, 1, 1)]).toEqual([2, 2, 2, 2]);
+    // Shown, it is drawn every few frames again.
+    for (let i = 0; i < 6; i++) frame(true);
+    await land();
+    expect(passes()).toBe(4);
+  });
 });

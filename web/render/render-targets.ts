@@ -37,10 +37,24 @@ interface Target {
   drawn: boolean;
   /** Frame it was last drawn in. */
   drawnAt: number;
+  /** What its camera drew last, for drawing it again when game code reads an old picture. */
+  pass: Pass | null;
 }
 
-/** Frames a picture nobody looks at keeps being drawn. */
+interface Pass {
+  clear: Readonly<Color>;
+  world: ThreeScene;
+  camera: PerspectiveCamera;
+}
+
+/**
+ * Frames a picture nobody looks at keeps being drawn after the last look. One never looked at is
+ * drawn once: the close-up of a ground just entered is otherwise drawn ten times before anyone
+ * shows it, in the frames that are already the ground's slowest.
+ */
 const UNSEEN_FRAMES = 30;
+/** `asked` of a picture no one has looked at yet. */
+const NEVER = Number.NEGATIVE_INFINITY;
 /** A picture in view is drawn again this many frames after the last (20 a second at 60 fps). */
 const DRAW_EVERY_FRAMES = 3;
 
@@ -74,11 +88,16 @@ export class RenderTargets {
   draw(rt: RenderTexture, clear: Readonly<Color>, world: ThreeScene, camera: PerspectiveCamera): void {
     const t = this.target(rt);
     t.used = true;
+    t.pass = { clear, world, camera };
     // A picture no one has looked at for a while is not drawn again until someone does.
     if (t.drawn && this.frame - t.asked > UNSEEN_FRAMES) return;
     // Every read-back makes the page wait for the GL to finish what it was given, the screen's
     // last frame included: a picture is drawn and read every few frames, not on each.
     if (t.drawn && this.frame - t.drawnAt < DRAW_EVERY_FRAMES) return;
+    this.pass(t, t.pass);
+  }
+
+  private pass(t: Target, { clear, world, camera }: Pass): void {
     t.drawn = true;
     t.drawnAt = this.frame;
     this.gl.setRenderTarget(t.gpu);
@@ -141,9 +160,10 @@ export class RenderTargets {
       used: true,
       dirty: false,
       reading: false,
-      asked: this.frame,
+      asked: NEVER,
       drawn: false,
       drawnAt: -1,
+      pass: null,
     };
     this.map.set(rt, t);
     this.wrapRead(rt);
@@ -155,11 +175,24 @@ export class RenderTargets {
     this.wrapped.add(rt);
     const read = rt.readPixels.bind(rt);
     rt.readPixels = ((...args: Parameters<RenderTexture["readPixels"]>) => {
+      this.redrawIfOld(rt);
       this.flush(rt);
       const t = this.map.get(rt);
       if (t) this.settle(rt, t);
       return read(...args);
     }) as RenderTexture["readPixels"];
+  }
+
+  /**
+   * Game code reading a picture its camera still draws, but which has not been drawn for a while
+   * (no one looked): drawn now, from its camera's last pass, so the read sees the present scene.
+   */
+  private redrawIfOld(rt: RenderTexture): void {
+    const t = this.map.get(rt);
+    if (!t?.pass || !rt.isValid || this.gl.getContext().isContextLost()) return;
+    t.asked = this.frame;
+    if (this.frame - t.drawnAt < DRAW_EVERY_FRAMES) return;
+    this.pass(t, t.pass);
   }
 
   /**

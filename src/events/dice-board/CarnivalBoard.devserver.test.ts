@@ -72,6 +72,17 @@ function loseTossAnswers(): { mockRestore(): void } {
   });
 }
 
+/** Scratches the card at the four points that uncover it. */
+function touchAll(card: RabbitYearScratchersDlg): void {
+  for (const [x, y] of [
+    [-140, -80],
+    [0, -80],
+    [140, -80],
+    [0, 0],
+  ])
+    card.onScratch({ getLocation: () => new Vec2(x!, y!) } as unknown as TouchEvent);
+}
+
 describe("carnival hub", () => {
   it("opens the board from the selection clip's event and comes back to its intro only when the board closes", async () => {
     UIMng.Instance.showDlg(DlgNames.RabbitCarnivalDlg);
@@ -223,13 +234,7 @@ describe("dice board", () => {
     await w.wait(0.1);
     const drawn = monopoly().pending.card;
     const card = w.dlg<RabbitYearScratchersDlg>(DlgNames.RabbitYearScratchersDlg)!;
-    for (const [x, y] of [
-      [-140, -80],
-      [0, -80],
-      [140, -80],
-      [0, 0],
-    ])
-      card.onScratch({ getLocation: () => new Vec2(x!, y!) } as unknown as TouchEvent);
+    touchAll(card);
     await w.until(() => prizes.length === 1);
     expect([prizes[0]!.id, prizes[0]!.counts, monopoly().pending]).toEqual([drawn.rewardId, [drawn.num], null]);
   });
@@ -448,15 +453,6 @@ describe("a board game the page lost before it was played", () => {
     await w.until(() => UIMng.Instance.getDlg(dlg) !== null, 200);
     await w.wait(0.1);
     return board;
-  };
-  const touchAll = (card: RabbitYearScratchersDlg) => {
-    for (const [x, y] of [
-      [-140, -80],
-      [0, -80],
-      [140, -80],
-      [0, 0],
-    ])
-      card.onScratch({ getLocation: () => new Vec2(x!, y!) } as unknown as TouchEvent);
   };
 
   it("scratch card: comes back with its printed prize, grants once, and is gone once played or left", async () => {
