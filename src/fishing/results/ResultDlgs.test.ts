@@ -375,6 +375,8 @@ describe("the bridge result", () => {
     const dlg = (await showResult(DlgNames.FishSucBridgeDlg, [entry(31, 3041, 3000)])) as FishSucBridgeDlg;
     expect(dlg.lblBuff!.active).toBe(true);
     await frames(16);
+    // The blessing reads clear of the species text and the buttons.
+    expect(overlapping(shownBoxes(dlg.node.getChildByName("con")!))).toEqual([]);
     const fires = dlg.ghostFire!.parent!.children.filter((c) => c.active);
     expect(fires.length).toBeGreaterThanOrEqual(5);
     expect(fires.length).toBeLessThanOrEqual(8);

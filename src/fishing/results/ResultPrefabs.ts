@@ -110,7 +110,8 @@ function bridge(): Node {
     animations: { huo_1: { duration: 1 }, huo_2: { duration: 1 }, huo_3: { duration: 1 } },
   });
   d.ghostFire = ghost;
-  d.lblBuff = text(con, "lblBuff", "乌拉的祝福：接下来两小时卖鱼 收益提高100%", 24, 0, -380, false).node;
+  // No companion quip opens over this result: the blessing takes her bubble's place, above the name.
+  d.lblBuff = text(con, "lblBuff", "乌拉的祝福：接下来两小时卖鱼 收益提高100%", 24, 0, -200, false).node;
   return root;
 }
 
