@@ -13,14 +13,13 @@ import {
   type Scene,
   Vector4,
   type WebGLRenderer,
-  type WebGLRenderTarget,
 } from "three";
 import type { ArtPiece, ArtRegistry } from "./art/art-registry.js";
-import { screenLikeTarget } from "./render-targets.js";
 
 /**
- * Draws every piece of art once, hidden, into one pixel of the screen and of a render texture, so
- * the GL builds each program and pipeline before a scene needs it; a first draw otherwise stalls
+ * Draws every piece of art once, hidden, into one pixel of the screen, so the GL builds each
+ * program and pipeline before a scene needs it (render textures share the screen's depth-stencil
+ * kind, so the same work serves them); a first draw otherwise stalls
  * for most of a second. One piece a frame, so the page never freezes for the whole set. The pieces
  * are kept, never drawn again: while they live, their programs stay built across scenes.
  */
@@ -29,7 +28,6 @@ export class ArtWarmer {
   private readonly kept: Array<ArtPiece | Material> = [];
   private readonly light = new DirectionalLight();
   private readonly camera = new PerspectiveCamera(45, 1, 1, 5000);
-  private target: WebGLRenderTarget | null = null;
   private readonly viewport = new Vector4();
   private warmed = false;
 
@@ -71,7 +69,7 @@ export class ArtWarmer {
 
   /**
    * Draws the next queued piece inside `world`, lit as a ground is (its sky light and one sun),
-   * into one pixel of the screen, then of a render texture. The frame drawn after covers it.
+   * into one pixel of the screen. The frame drawn after covers it.
    */
   step(gl: WebGLRenderer): void {
     const next = this.queue.shift();
@@ -93,16 +91,8 @@ export class ArtWarmer {
       gl.render(world, this.camera);
       gl.setViewport(this.viewport);
       gl.setScissorTest(false);
-      this.target ??= screenLikeTarget(1, 1);
-      gl.setRenderTarget(this.target);
-      gl.render(world, this.camera);
-      gl.setRenderTarget(null);
     } finally {
       world.remove(object, this.light, this.light.target);
-      if (this.queue.length === 0) {
-        this.target?.dispose();
-        this.target = null;
-      }
     }
   }
 
@@ -113,7 +103,6 @@ export class ArtWarmer {
   reset(): void {
     for (const k of this.kept) k.dispose();
     this.kept.length = 0;
-    this.target = null;
     this.start(true);
   }
 }

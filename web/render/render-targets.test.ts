@@ -95,6 +95,25 @@ describe("render targets", () => {
     expect(calls).toEqual(["target picture", "clear", "render", "flush", "target screen"]);
   });
 
+  it("draws pictures with the screen's packed depth and stencil, so the GL's per-state work is shared", () => {
+    const { gl } = fakeGl();
+    const into: { depthBuffer?: boolean; stencilBuffer?: boolean }[] = [];
+    const set = gl.setRenderTarget.bind(gl);
+    gl.setRenderTarget = (t) => {
+      if (t) into.push(t);
+      set(t);
+    };
+    const targets = new RenderTargets(gl, () => ({ width: 750, height: 1334 }), doc);
+    targets.beginFrame();
+    targets.draw(
+      new RenderTexture(2, 2, "close-up"),
+      new Color(0, 0, 0, 255),
+      new ThreeScene(),
+      new PerspectiveCamera(),
+    );
+    expect(into.map((t) => [t.depthBuffer, t.stencilBuffer])).toEqual([[true, true]]);
+  });
+
   it("draws a picture no one looks at once, and again once shown or read", async () => {
     const { gl, land, calls } = fakeGl();
     const targets = new RenderTargets(gl, () => ({ width: 750, height: 1334 }), doc);

@@ -275,7 +275,13 @@ export class RenderTargets {
  * drawn into it reuse the screen's programs instead of building a second, linear-output set.
  */
 export function screenLikeTarget(width: number, height: number): WebGLRenderTarget {
-  const gpu = new WebGLRenderTarget(width, height, { colorSpace: SRGBColorSpace });
+  // Depth and stencil packed as the screen's are: software GL builds its per-state work again for
+  // each depth kind, so a depth-only target paid every program's first-draw cost a second time.
+  const gpu = new WebGLRenderTarget(width, height, {
+    colorSpace: SRGBColorSpace,
+    depthBuffer: true,
+    stencilBuffer: true,
+  });
   gpu.texture.internalFormat = "RGBA8";
   // The renderer takes a target marked so for its output colour space from the target's texture.
   (gpu as { isXRRenderTarget?: boolean }).isXRRenderTarget = true;
