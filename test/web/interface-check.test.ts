@@ -162,6 +162,9 @@ describe("the interface check", () => {
         label("Dlg/con/desc", "鲫鱼：池塘河沟里最常见的鱼", r(44, 400, 292, 20)),
         // A title ribbon across the top frame.
         label("Dlg/con/title", "恭喜获得", r(120, 190, 140, 30)),
+        // The close mark's caption on the corner goes with its button.
+        button("Dlg/con/btnBack", r(320, 196, 24, 24)),
+        { ...label("Dlg/con/btnBack/Label", "×", r(326, 202, 12, 20)), at: "Dlg/con/btnBack/Label" },
       ]).filter((f) => f.startsWith("edge")),
     ).toEqual(["edge Dlg/con/desc & Dlg/con"]);
   });
