@@ -70,9 +70,10 @@ export function buildAlchemyRoomDlg(): Node {
   row.resizeMode = ResizeMode.CONTAINER;
   row.spacingX = 24;
   const item = box("mtlItem", 120, 140, root, 0, 0, false);
-  picture(box("spMtl", 90, 90, item, 0, 20), "item_icon");
-  text(item, "name", "", 20, 0, -40);
-  text(item, "amount", "", 18, 0, -64);
+  // Picture, name and count all on the card, the count clear of its foot.
+  picture(box("spMtl", 80, 80, item, 0, 24), "item_icon");
+  text(item, "name", "", 20, 0, -30);
+  text(item, "amount", "", 18, 0, -52);
   item.addComponent(Button);
   dlg.mtlItem = item;
   const lian = bar(root, "LianBar", "LianPro", -320);

@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { guideDoneSeed } from "../seeds.js";
 import { shoot } from "./artifacts.js";
-import { closePrize, closeRewardPopups, openCarnivalHub, tapForServer } from "./carnival-road.js";
+import { closePrize, closeRewardPopups, openCarnivalHub, tapForServer, tapPastBubble } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog } from "./game-probe.js";
-import { tapUntil, tapWhenInView } from "./page-actions.js";
+import { tapWhenInView } from "./page-actions.js";
 import { newGuests, usePreviewSession } from "./preview-session.js";
 import { tapThrough } from "./tap-through.js";
 
@@ -40,26 +40,24 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival's cards in a bro
     // A reward pop-up may come a moment after a server answer and take the next tap: let it go first.
     await closeRewardPopups(page);
     // The suit page's tab may answer only once the page has settled: tap it until the page shows.
-    await tapUntil(page, "tab1", (g) => g.nodeRect("exchangeBtn") !== null, {
-      between: () => closeRewardPopups(page),
-    });
+    await tapPastBubble(page, "tab1", "RabbitFiveBlessDlg", (g) => g.nodeRect("exchangeBtn") !== null);
     await page.waitForTimeout(500);
-    await tapNode(page, "exchangeBtn");
-    await expect.poll(() => game().events.bless.prize, { timeout: 10_000 }).toEqual([1]);
+    await tapForServer(page, "exchangeBtn", "RabbitFiveBlessDlg", () => (game().events.bless.prize ?? []).length > 0);
+    expect(game().events.bless.prize).toEqual([1]);
     await waitDialog(page, "ItemShowDlg");
     await page.waitForTimeout(400);
     await tapNode(page, "greenBtn");
     await waitDialog(page, "ItemShowDlg", false);
     await shoot(page, "carnival-fivebless-suit.png");
-    await tapNode(page, "tab2");
+    await tapPastBubble(page, "tab2", "RabbitFiveBlessDlg", (g) => g.nodeRect("btnExchange") !== null);
     await page.waitForTimeout(500);
-    await tapNode(page, "btnExchange");
-    await expect.poll(() => game().events.bless.card1, { timeout: 10_000 }).toBe(8);
+    const cardsBefore = game().events.bless.card1;
+    await tapForServer(page, "btnExchange", "RabbitFiveBlessDlg", () => game().events.bless.card1 !== cardsBefore);
+    expect(game().events.bless.card1).toBe(8);
     await page.waitForTimeout(600);
     await shoot(page, "carnival-fivebless-bag.png");
     await closePrize(page);
-    await tapNode(page, "btnInfo");
-    await waitDialog(page, "RabbitRewardProDlg");
+    await tapPastBubble(page, "btnInfo", "RabbitFiveBlessDlg", (g) => g.openDialogs().includes("RabbitRewardProDlg"));
     await page.waitForTimeout(400);
     await shoot(page, "carnival-bag-odds.png");
     await tapNode(page, "btnCloseOdds");
@@ -74,8 +72,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the carnival's cards in a bro
     expect(game().events.bless.card1 + game().events.bless.card2).toBe(before.card1 + before.card2 + 10);
     await waitDialog(page, "RabbitCardAwardDlg", false);
     await closePrize(page);
-    await tapNode(page, "btnCloseBless");
-    await waitDialog(page, "RabbitFiveBlessDlg", false);
+    await tapPastBubble(
+      page,
+      "btnCloseBless",
+      "RabbitFiveBlessDlg",
+      (g) => !g.openDialogs().includes("RabbitFiveBlessDlg"),
+    );
     await page.waitForTimeout(1200);
 
     // The blessing rabbit: compose chips into a rabbit card and buy a suit piece with it.

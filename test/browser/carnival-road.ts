@@ -3,9 +3,10 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { shoot } from "./artifacts.js";
-import { pollProbe, probe, tapNode, waitDialog } from "./game-probe.js";
+import { type Probe, pollProbe, probe, tapNode, waitDialog } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
+import { tapUntil } from "./page-actions.js";
 import { closeTopDialog, tapThrough } from "./tap-through.js";
 
 /** Closes the reward pop-ups that are open, once they have settled. */
@@ -35,12 +36,33 @@ export async function tapForServer(page: Page, name: string, dialog: string, don
     if (landed) return;
     const open = await probe(page, (g) => g.openDialogs());
     console.log(`tap on ${name} changed nothing on the server; open: ${open.join(", ")}`);
-    for (let j = 0; j < 4; j++) {
-      const top = await probe(page, (g) => g.topDialog()?.name ?? null);
-      if (!top || top === dialog || !(await closeTopDialog(page))) break;
-    }
+    await closeDialogsOver(page, dialog);
   }
   expect(done(), `three taps on ${name} reached the server`).toBe(true);
+}
+
+/** Closes what opened over `dialog` (a reward pop-up, the offer a crossing bubble took a tap for). */
+export async function closeDialogsOver(page: Page, dialog: string): Promise<void> {
+  await closeRewardPopups(page);
+  for (let j = 0; j < 4; j++) {
+    const top = await probe(page, (g) => g.topDialog()?.name ?? null);
+    if (!top || top === dialog || !(await closeTopDialog(page))) return;
+  }
+}
+
+/**
+ * Taps a button of `dialog` until what it opens shows (`shows`, run in the page with `arg`). The
+ * event dialogs have an offer bubble crossing them that may take a tap meant for a button under
+ * its path; what it opened is closed and the button tapped again.
+ */
+export function tapPastBubble<A>(
+  page: Page,
+  name: string,
+  dialog: string,
+  shows: (g: Probe, arg: A) => unknown,
+  arg?: A,
+): Promise<void> {
+  return tapUntil(page, name, shows, { arg, between: () => closeDialogsOver(page, dialog) });
 }
 
 /** A roll of the remote die with a chosen face: opens its panel, taps the face, waits for the server and the walk. */

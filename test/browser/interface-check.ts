@@ -152,6 +152,27 @@ export function findInterfaceFaults(snap: UiSnapshot): InterfaceFault[] {
       });
     }
   }
+  // A text on a panel keeps clear of its frame too: one that runs from frame to frame reads as
+  // spilt over the panel (a title set across the frame, not wholly on the panel, is left alone;
+  // a button's caption goes with its button, above).
+  const captions = new Set(
+    items.filter((l) => l.kind === "label" && items.some((b) => b.kind === "button" && within(l.at, b.at))),
+  );
+  for (const panel of items) {
+    if (panel.kind !== "picture" || !panel.panel) continue;
+    const p = panel.rect;
+    const inner = { x: p.x + room, y: p.y + room, width: p.width - 2 * room, height: p.height - 2 * room };
+    for (const l of items) {
+      if (l.kind !== "label" || l.text.trim() === "" || captions.has(l)) continue;
+      if (!inside(l.ink, p) || inside(l.ink, inner)) continue;
+      out.push({
+        kind: "edge",
+        node: `${l.path} & ${panel.path}`,
+        detail: `text ${fmt(l.ink)} reaches onto the frame of panel ${fmt(p)}`,
+        at: intersection(l.ink, p) ?? undefined,
+      });
+    }
+  }
   // A caption wider than the button it belongs to spills over the button's sides (a text laid
   // beside the button, its middle off the button, is no caption).
   for (const b of items) {

@@ -145,6 +145,30 @@ describe("the interface check", () => {
     ).toEqual(["edge Dlg/con/sell & Dlg/con", "edge Dlg/con/left & Dlg/con", "edge Dlg/con/back & Dlg/con"]);
   });
 
+  it("finds a text running onto a panel's frame, not one inside it or set across it", () => {
+    const panel: UiItem = {
+      kind: "picture",
+      path: "Dlg/con",
+      at: "0",
+      rect: r(40, 200, 300, 400),
+      drew: true,
+      panel: true,
+    };
+    expect(
+      faults([
+        panel,
+        label("Dlg/con/name", "鲫鱼", r(150, 300, 80, 20)),
+        // A one-line description from frame to frame.
+        label("Dlg/con/desc", "鲫鱼：池塘河沟里最常见的鱼", r(44, 400, 292, 20)),
+        // A title ribbon across the top frame.
+        label("Dlg/con/title", "恭喜获得", r(120, 190, 140, 30)),
+        // The close mark's caption on the corner goes with its button.
+        button("Dlg/con/btnBack", r(320, 196, 24, 24)),
+        { ...label("Dlg/con/btnBack/Label", "×", r(326, 202, 12, 20)), at: "Dlg/con/btnBack/Label" },
+      ]).filter((f) => f.startsWith("edge")),
+    ).toEqual(["edge Dlg/con/desc & Dlg/con"]);
+  });
+
   it("reads a button's caption and a rich text for leftovers too", () => {
     expect(faults([button("Dlg/buy", r(10, 10, 80, 40), "购买获得黄金{x}")])).toEqual(["bad-text Dlg/buy"]);
   });
