@@ -18,6 +18,7 @@ import { bindVisibility } from "../platform/visibility.js";
 import { WebAudioOutput } from "../platform/web-audio-output.js";
 import { declareArtMaterials, fishingMaterialPaths } from "../render/art/art-materials.js";
 import { canvasTextMeasurer } from "../render/canvas-text.js";
+import { loadDialogArt } from "../render/dialog-art-loader.js";
 import { loadGroundArt } from "../render/kit/ground-art-loader.js";
 import { UIRenderer } from "../render/ui-renderer.js";
 import { UIWarmer } from "../render/ui-warmer.js";
@@ -116,6 +117,7 @@ export function mountEngine(doc: Document, win: Window, options: MountOptions = 
       runtime.events.off(SceneEvent.AFTER_LAUNCH, onLaunch);
       whenIdle(win, () => scene3d.request());
       whenIdle(win, () => void loadGroundArt().catch(() => {}));
+      whenIdle(win, () => void loadDialogArt().catch(() => {}));
     };
     runtime.events.on(SceneEvent.AFTER_LAUNCH, onLaunch);
   }

@@ -7,13 +7,15 @@ import { Label } from "../../src/engine/ui/label.js";
 import { Mask } from "../../src/engine/ui/mask.js";
 import { FillType, Sprite, SpriteType } from "../../src/engine/ui/sprite.js";
 import { UITransform } from "../../src/engine/ui/ui-transform.js";
-import { drawEventArt } from "./event-art.js";
+import { dialogArt } from "./dialog-art-loader.js";
+import { eventArtName } from "./event-art-name.js";
 import { drawEventEffect } from "./event-effects-art.js";
 import { drawLobbyArt } from "./kit/lobby-art.js";
 import { type ArtState, drawArt, type GlyphPlace } from "./kit/paint.js";
 import { type Recipe, recipeFor } from "./kit/recipe.js";
+import { type Box, paintYDown } from "./kit/y-down.js";
 import { drawShopPackArt } from "./shop-pack-art.js";
-import { drawYardArt } from "./yard-art.js";
+import { yardArtName } from "./yard-art-name.js";
 
 /** Pixels for a texture, when the host has any (a render texture the 3D pass drew). */
 export interface TextureImage {
@@ -93,12 +95,17 @@ function drawKit(
   radial = false,
 ): Recipe {
   // Art the events draw for their own screens comes first.
-  if (
-    (frame !== "" || path !== "") &&
-    (drawEventArt(ctx, frame, path, r, alpha) || drawEventEffect(ctx, frame, node, r, alpha))
-  )
+  const eventName = frame !== "" || path !== "" ? eventArtName(frame, path) : null;
+  if (eventName !== null) {
+    paintDialogArt(ctx, r, alpha, (art, c, w, h) => art.paintEventArt(c, eventName, w, h));
     return { kind: "none" };
-  if (frame !== "" && drawYardArt(ctx, frame, r, alpha)) return { kind: "none" };
+  }
+  if ((frame !== "" || path !== "") && drawEventEffect(ctx, frame, node, r, alpha)) return { kind: "none" };
+  const yardName = frame !== "" ? yardArtName(frame) : null;
+  if (yardName !== null) {
+    paintDialogArt(ctx, r, alpha, (art, c, w, h) => art.paintYardArt(c, yardName, w, h));
+    return { kind: "none" };
+  }
   if (path !== "" && drawShopPackArt(ctx, path, r, alpha)) {
     // Its stand-in before the picture loaded may have been a panel: it is one no longer.
     drawnKinds.set(node, "none");
@@ -225,4 +232,15 @@ function clipFill(ctx: CanvasRenderingContext2D, s: Sprite, r: Rect): void {
     else ctx.rect(r.x, r.y + from, r.width, size);
   }
   ctx.clip();
+}
+
+/** Paints one of the dialogs' own pictures once they are in; nothing in the frames before. */
+function paintDialogArt(
+  ctx: CanvasRenderingContext2D,
+  r: Box,
+  alpha: number,
+  paint: (art: NonNullable<ReturnType<typeof dialogArt>>, c: CanvasRenderingContext2D, w: number, h: number) => void,
+): void {
+  const art = dialogArt();
+  if (art) paintYDown(ctx, r, alpha, (c, w, h) => paint(art, c, w, h));
 }

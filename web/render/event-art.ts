@@ -1,7 +1,6 @@
 // Pictures of the carnival's board and games that the interface kit has no recipe for: board
 // squares by kind, the die by its face, the rabbit token, golden eggs, hammers and the scratch card.
 import { rounded } from "./kit/shapes.js";
-import { type Box, paintYDown } from "./kit/y-down.js";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -336,18 +335,5 @@ function paint(ctx: Ctx, name: string, w: number, h: number): boolean {
   return true;
 }
 
-/** Draws the picture named by a frame over the box r of the node's y-up space; false when it is not one of these. */
-export function drawEventArt(ctx: Ctx, frame: string, path: string, r: Box, alpha: number): boolean {
-  const lowPath = path.toLowerCase();
-  const name = /blesscard\/ka\d+|item_101_\d+/.test(lowPath)
-    ? lowPath.replace(/\/spriteframe$/, "")
-    : frame.toLowerCase();
-  if (
-    !/^(rabbitblock\/|rabbitdice|rabbittoken$|goldenegg$|hammer$|blesscard$|scratch(cover|card|hole)$)|blesscard\/ka\d+|item_101_\d+/.test(
-      name,
-    )
-  )
-    return false;
-  paintYDown(ctx, r, alpha, (c, w, h) => paint(c, name, w, h));
-  return true;
-}
+/** Paints the events' picture `name` (as `eventArtName` gives it) in a y-down box of w by h. */
+export { paint as paintEventArt };

@@ -1,6 +1,5 @@
 // Pictures of the backyard that the interface kit has no recipe for: ducks, sheep by their wool,
 // and the eggs they leave.
-import { type Box, paintYDown } from "./kit/y-down.js";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -191,13 +190,5 @@ function paint(ctx: Ctx, name: string, w: number, h: number): boolean {
   return true;
 }
 
-const YARD =
-  /^backyard\/(icon_(waterboxitem|sheepitem|duckitem|dragonpoolitem)$|sheep_(skin\d|tap$)|duck_|egg_(duck|chick|area)$|(yard|backyard)_bg$)/;
-
-/** Draws a yard figure named by a frame over the box r of the node's y-up space; false when it is not one. */
-export function drawYardArt(ctx: Ctx, frame: string, r: Box, alpha: number): boolean {
-  const name = frame.toLowerCase();
-  if (!YARD.test(name)) return false;
-  paintYDown(ctx, r, alpha, (c, w, h) => paint(c, name, w, h));
-  return true;
-}
+/** Paints the yard figure `name` (as `yardArtName` gives it) in a y-down box of w by h. */
+export { paint as paintYardArt };
