@@ -32,6 +32,21 @@ export async function floatRest(page: Page): Promise<number[]> {
 }
 
 /**
+ * Taps the water and waits for the float to fly out; a tap the page took in the moment the ground
+ * was still coming up (a busy machine) is tapped again, as a player would.
+ */
+export async function castOnWater(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.click(195, 430);
+    const cast = await page
+      .waitForFunction((p) => (window as unknown as Win).__game.nodeWorld(p) !== null, FLOAT, { timeout: 8000 })
+      .then(() => true)
+      .catch(() => false);
+    if (cast) return;
+  }
+}
+
+/**
  * Watches the float every frame in the page and presses the lift button `after` ms after a bite
  * moves it (0: the same frame); false when no bite came.
  */
@@ -81,7 +96,7 @@ export async function landOneCatch(page: Page): Promise<void> {
     await page.waitForFunction(() => (window as unknown as Win).__game.nodeRect("btnTg") === null, undefined, {
       timeout: 15_000,
     });
-    await page.mouse.click(195, 430);
+    await castOnWater(page);
     if (!(await liftOnBite(page, (await floatRest(page))[1]!))) continue;
     const hooked = await page
       .waitForFunction(() => (window as unknown as Win).__game.nodeWorld("Root/FishLine") !== null, undefined, {

@@ -59,6 +59,17 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await killServerProcess(server);
     return storedPlayer(dataDir, uid);
   };
+  /**
+   * Taps `button` with the server killed on `route`'s request: after carrying it out with the
+   * answer lost, or before it reaches the server (`reaches` false); then shoots the page.
+   */
+  const tapCutByKill = async (route: string, button: string, shot: string, reaches = true) => {
+    const cut = await cutByKill(page, () => server, route, reaches);
+    await tapNode(page, button);
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, shot);
+  };
   const labels = () => probe(page, (g) => g.labels());
   const shownGold = (gold: number) => Tools.getNumShortFormat(gold, 2);
 
@@ -86,11 +97,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     const buy = (await probe(page, (g) => g.buttons("Canvas/dlgs").filter((b) => b.name === "button")))[1]!.rect;
     await page.mouse.click(buy.x + buy.width / 2, buy.y + buy.height / 2);
     await waitDialog(page, "CommonTipDlg");
-    const cut = await cutByKill(page, () => server, "gold/buyItem");
-    await tapNode(page, "btnConfirm");
-    await cut.killed();
-    await page.waitForTimeout(800);
-    await shoot(page, "kill-gear-bought.png");
+    await tapCutByKill("gold/buyItem", "btnConfirm", "kill-gear-bought.png");
     const bought = storedPlayer(dataDir, uid);
     const rods = (p: Stored) => Object.values(p.game.bag).filter((i: any) => i.type === 0 && i.pid === 2);
     expect([bought.info.gold, rods(bought).length]).toEqual([7000, 1]);
@@ -124,11 +131,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     };
     const asked = await repairPrompt();
     expect(asked).not.toContain("本次修复免费");
-    const cut = await cutByKill(page, () => server, "gold/fix", false);
-    await tapNode(page, "btnRepair");
-    await cut.killed();
-    await page.waitForTimeout(800);
-    await shoot(page, "kill-gear-repair.png");
+    await tapCutByKill("gold/fix", "btnRepair", "kill-gear-repair.png", false);
     const before = storedPlayer(dataDir, uid);
     expect([before.game.bag[rod].last, before.info.gold]).toEqual([40, 7000]);
 
@@ -176,11 +179,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await tapNode(page, "pickCoinBtn");
     await waitDialog(page, "SellFishDlg");
     await page.waitForTimeout(300);
-    const cut = await cutByKill(page, () => server, "gold/sellBackyard");
-    await tapNode(page, "singleBtn");
-    await cut.killed();
-    await page.waitForTimeout(800);
-    await shoot(page, "kill-coins-sold.png");
+    await tapCutByKill("gold/sellBackyard", "singleBtn", "kill-coins-sold.png");
     const sold = storedPlayer(dataDir, uid);
     expect(Object.keys(sold.game.home.fishCoins)).toEqual([]);
     expect(sold.info.gold).toBeGreaterThan(held.info.gold);
@@ -218,11 +217,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     const hungry = await openFeeding();
     expect(hungry).toEqual(expect.arrayContaining(["[0/300]", "草鱼"]));
     await tapNode(page, "ToggleSelect");
-    const cut = await cutByKill(page, () => server, "fish/dragonFeedV2");
-    await tapNode(page, "BtnConfirm");
-    await cut.killed();
-    await page.waitForTimeout(800);
-    await shoot(page, "kill-dragon-fed.png");
+    await tapCutByKill("fish/dragonFeedV2", "BtnConfirm", "kill-dragon-fed.png");
     const fed = storedPlayer(dataDir, uid);
     expect(fed.game.home.dragons[701].exp).toBeGreaterThan(0);
     expect(fed.game.basket[804]).toBeUndefined();
@@ -247,11 +242,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await tapNode(page, "SellBtn");
     await waitDialog(page, "SellFishDlg");
     await page.waitForTimeout(300);
-    const cut = await cutByKill(page, () => server, "fish/dragonSell", false);
-    await tapNode(page, "singleBtn");
-    await cut.killed();
-    await page.waitForTimeout(800);
-    await shoot(page, "kill-dragon-unsold.png");
+    await tapCutByKill("fish/dragonSell", "singleBtn", "kill-dragon-unsold.png", false);
     const kept = storedPlayer(dataDir, uid);
     expect(kept.game.home.dragons[701]).toBeDefined();
     expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs"))).toContain("青龙");
@@ -288,11 +279,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
   it("opens a lucky bag once when the kill cuts off the answer, and the reloaded shop shows the cards spent", async () => {
     await start();
     const before = await openLuckyBags();
-    const cut = await cutByKill(page, () => server, "active/blessingExchange");
-    await tapNode(page, "btnExchange");
-    await cut.killed();
-    await page.waitForTimeout(800);
-    await shoot(page, "kill-bless-bag.png");
+    await tapCutByKill("active/blessingExchange", "btnExchange", "kill-bless-bag.png");
     const opened = storedPlayer(dataDir, uid);
     // The first bag costs two labour cards; told of the failure, the page still shows them.
     expect(storedCards(opened)).toEqual(["x38", ...before.slice(1)]);
@@ -330,11 +317,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await tapNode(page, "sellBtn");
     await waitDialog(page, "SellFishXXDlg");
     await page.waitForTimeout(300);
-    const cut = await cutByKill(page, () => server, "hermit/sellFish");
-    await tapNode(page, "singleBtn");
-    await cut.killed();
-    await page.waitForTimeout(800);
-    await shoot(page, "kill-xx-sold.png");
+    await tapCutByKill("hermit/sellFish", "singleBtn", "kill-xx-sold.png");
     const sold = storedPlayer(dataDir, uid);
     expect(sold.game.cultivation.basket).toEqual({});
     expect(sold.info.stone).toBeGreaterThan(0);
@@ -364,11 +347,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await tapNode(page, "boardBtn");
     await waitDialog(page, "SellFishDlg");
     await page.waitForTimeout(300);
-    const cut = await cutByKill(page, () => server, "gold/sellBackyard");
-    await tapNode(page, "singleBtn");
-    await cut.killed();
-    await page.waitForTimeout(800);
-    await shoot(page, "kill-eggs-sold.png");
+    await tapCutByKill("gold/sellBackyard", "singleBtn", "kill-eggs-sold.png");
     const sold = storedPlayer(dataDir, uid);
     expect(sold.game.home.eggs).toEqual({});
     // Told of the failure, the yard still shows the eggs.

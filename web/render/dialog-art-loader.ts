@@ -1,24 +1,11 @@
 // Fetches the event and backyard dialogs' pictures once, while the lobby idles; a sprite of theirs
 // drawn before they are in shows nothing for those frames. They are painted every frame, not
 // cached, so the real picture shows in the frame after they come.
-type DialogArt = typeof import("./dialog-art.js");
+import { lazyPart } from "./kit/lazy-part.js";
 
-let art: DialogArt | null = null;
-let fetching: Promise<DialogArt> | null = null;
+const dialogPart = lazyPart(() => import("./dialog-art.js"));
 
-export function loadDialogArt(): Promise<DialogArt> {
-  fetching ??= import("./dialog-art.js").then((m) => {
-    art = m;
-    return m;
-  });
-  return fetching;
-}
+export const loadDialogArt = dialogPart.load;
 
 /** The dialogs' pictures if they are in; asks for them otherwise. */
-export function dialogArt(): DialogArt | null {
-  if (!art)
-    void loadDialogArt().catch(() => {
-      fetching = null;
-    });
-  return art;
-}
+export const dialogArt = dialogPart.get;

@@ -1,23 +1,10 @@
 // Fetches the grounds' pictures once; until they are in, a plain landscape stands in for them and
 // the picture caches keep it under a key of its own, so the real one replaces it when it comes.
-type GroundArt = typeof import("./ground-art.js");
+import { lazyPart } from "./lazy-part.js";
 
-let art: GroundArt | null = null;
-let fetching: Promise<GroundArt> | null = null;
+const groundPart = lazyPart(() => import("./ground-art.js"));
 
-export function loadGroundArt(): Promise<GroundArt> {
-  fetching ??= import("./ground-art.js").then((m) => {
-    art = m;
-    return m;
-  });
-  return fetching;
-}
+export const loadGroundArt = groundPart.load;
 
 /** The grounds' pictures if they are in; asks for them otherwise. */
-export function groundArt(): GroundArt | null {
-  if (!art)
-    void loadGroundArt().catch(() => {
-      fetching = null;
-    });
-  return art;
-}
+export const groundArt = groundPart.get;
