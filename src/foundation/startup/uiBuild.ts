@@ -90,7 +90,7 @@ export function wireClick(
 
 /**
  * A button with a placeholder picture, its caption on "Label" and its click wired to `handler`;
- * `look` gives the size and the caption's font where the spec leaves them out.
+ * `look` gives the size and the caption's font where the button's own fields leave them out.
  */
 export function wiredButton(spec: WiredButtonSpec, look: { width: number; height: number; fontSize: number }): Node {
   const node = uiNode(
