@@ -3,17 +3,9 @@
 import { drawGlyph } from "./glyphs.js";
 import { CREAM, TONES } from "./palette.js";
 import { GLYPHS, type GlyphName } from "./recipe.js";
+import { outline } from "./shapes.js";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-function stroke(ctx: Ctx, fill: string | CanvasGradient, edge: string, width = 4): void {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = edge;
-  ctx.stroke();
-}
 
 function rr(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();
@@ -43,7 +35,7 @@ function fishShape(ctx: Ctx, cx: number, cy: number, len: number, body: string, 
   ctx.lineTo(cx - len * 0.32, cy);
   ctx.bezierCurveTo(cx - len * 0.2, cy + h, cx + len * 0.3, cy + h, cx + len * 0.5, cy);
   ctx.closePath();
-  stroke(ctx, body, edge);
+  outline(ctx, body, edge);
   disc(ctx, cx + len * 0.3, cy - h * 0.15, len * 0.05);
   ctx.fillStyle = "#1B1B1B";
   ctx.fill();
@@ -51,7 +43,7 @@ function fishShape(ctx: Ctx, cx: number, cy: number, len: number, body: string, 
 
 function coin(ctx: Ctx, x: number, y: number, r: number, mark: string): void {
   disc(ctx, x, y, r);
-  stroke(ctx, TONES.gold.main, TONES.gold.edge, 3);
+  outline(ctx, TONES.gold.main, TONES.gold.edge, 3);
   disc(ctx, x, y, r * 0.68);
   ctx.lineWidth = 2;
   ctx.strokeStyle = TONES.gold.dark;
@@ -66,7 +58,7 @@ function coin(ctx: Ctx, x: number, y: number, r: number, mark: string): void {
 const OWN: Record<string, (c: Ctx) => void> = {
   scroll: (c) => {
     rr(c, 24, 18, 52, 64, 6);
-    stroke(c, CREAM.light, TONES.wood.edge);
+    outline(c, CREAM.light, TONES.wood.edge);
     for (const y of [34, 46, 58]) {
       c.beginPath();
       c.moveTo(34, y);
@@ -77,7 +69,7 @@ const OWN: Record<string, (c: Ctx) => void> = {
     }
     for (const y of [16, 84]) {
       rr(c, 16, y - 7, 68, 14, 7);
-      stroke(c, TONES.wood.main, TONES.wood.edge, 3);
+      outline(c, TONES.wood.main, TONES.wood.edge, 3);
     }
   },
   boat: (c) => {
@@ -87,14 +79,14 @@ const OWN: Record<string, (c: Ctx) => void> = {
     c.lineTo(84, 50);
     c.lineTo(16, 50);
     c.closePath();
-    stroke(c, TONES.red.main, TONES.red.edge);
+    outline(c, TONES.red.main, TONES.red.edge);
     // The dragon's head at the bow.
     c.beginPath();
     c.moveTo(84, 52);
     c.quadraticCurveTo(96, 30, 84, 22);
     c.quadraticCurveTo(76, 30, 80, 46);
     c.closePath();
-    stroke(c, TONES.reed.main, TONES.reed.edge, 3);
+    outline(c, TONES.reed.main, TONES.reed.edge, 3);
     for (const x of [30, 48, 66]) {
       c.beginPath();
       c.moveTo(x, 48);
@@ -117,7 +109,7 @@ const OWN: Record<string, (c: Ctx) => void> = {
     const g = c.createRadialGradient(42, 42, 4, 50, 52, 34);
     g.addColorStop(0, TONES.red.light);
     g.addColorStop(1, TONES.red.dark);
-    stroke(c, g, TONES.red.edge);
+    outline(c, g, TONES.red.edge);
     for (const dx of [-14, 0, 14]) {
       c.beginPath();
       c.ellipse(50 + dx, 52, 6 + Math.abs(dx) * 0.1, 27, 0, 0, Math.PI * 2);
@@ -127,7 +119,7 @@ const OWN: Record<string, (c: Ctx) => void> = {
     }
     for (const y of [22, 82]) {
       rr(c, 36, y - 5, 28, 10, 3);
-      stroke(c, TONES.gold.main, TONES.gold.edge, 3);
+      outline(c, TONES.gold.main, TONES.gold.edge, 3);
     }
     c.beginPath();
     c.moveTo(50, 87);
@@ -148,7 +140,7 @@ const OWN: Record<string, (c: Ctx) => void> = {
     c.lineTo(-40, 24);
     c.arc(-40, 0, 8, Math.PI / 2, -Math.PI / 2, true);
     c.closePath();
-    stroke(c, TONES.sun.main, TONES.sun.edge);
+    outline(c, TONES.sun.main, TONES.sun.edge);
     c.setLineDash([5, 5]);
     c.beginPath();
     c.moveTo(14, -20);
@@ -163,7 +155,7 @@ const OWN: Record<string, (c: Ctx) => void> = {
       c.lineTo(-14 + Math.cos(a) * 13, Math.sin(a) * 13);
     }
     c.closePath();
-    stroke(c, TONES.red.main, TONES.red.edge, 2);
+    outline(c, TONES.red.main, TONES.red.edge, 2);
     c.restore();
   },
   balloons: (c) => {
@@ -183,13 +175,13 @@ const OWN: Record<string, (c: Ctx) => void> = {
     for (const [x, y, fill, edge] of b) {
       c.beginPath();
       c.ellipse(x, y, 17, 21, 0, 0, Math.PI * 2);
-      stroke(c, fill, edge, 3);
+      outline(c, fill, edge, 3);
       shine(c, x - 6, y - 9, 5, 3);
     }
   },
   football: (c) => {
     disc(c, 50, 50, 40);
-    stroke(c, "#FFFFFF", TONES.grey.edge);
+    outline(c, "#FFFFFF", TONES.grey.edge);
     c.beginPath();
     for (let i = 0; i < 5; i++) {
       const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
@@ -212,12 +204,12 @@ const OWN: Record<string, (c: Ctx) => void> = {
   },
   album: (c) => {
     rr(c, 18, 16, 64, 70, 8);
-    stroke(c, TONES.wood.main, TONES.wood.edge);
+    outline(c, TONES.wood.main, TONES.wood.edge);
     rr(c, 28, 26, 46, 36, 4);
-    stroke(c, TONES.water.light, TONES.water.dark, 3);
+    outline(c, TONES.water.light, TONES.water.dark, 3);
     fishShape(c, 51, 44, 30, TONES.sun.main, TONES.sun.edge);
     rr(c, 14, 16, 10, 70, 4);
-    stroke(c, TONES.red.main, TONES.red.edge, 3);
+    outline(c, TONES.red.main, TONES.red.edge, 3);
   },
   home: (c) => {
     c.beginPath();
@@ -225,13 +217,13 @@ const OWN: Record<string, (c: Ctx) => void> = {
     c.lineTo(50, 14);
     c.lineTo(90, 50);
     c.closePath();
-    stroke(c, TONES.red.main, TONES.red.edge);
+    outline(c, TONES.red.main, TONES.red.edge);
     rr(c, 20, 48, 60, 40, 3);
-    stroke(c, CREAM.light, TONES.wood.edge);
+    outline(c, CREAM.light, TONES.wood.edge);
     rr(c, 42, 62, 16, 26, 3);
-    stroke(c, TONES.wood.main, TONES.wood.edge, 3);
+    outline(c, TONES.wood.main, TONES.wood.edge, 3);
     rr(c, 26, 56, 12, 12, 2);
-    stroke(c, TONES.water.light, TONES.water.dark, 2);
+    outline(c, TONES.water.light, TONES.water.dark, 2);
   },
   chevron: (c) => {
     c.beginPath();
@@ -262,9 +254,9 @@ const OWN: Record<string, (c: Ctx) => void> = {
   },
   dice: (c) => {
     rr(c, 8, 70, 84, 22, 6);
-    stroke(c, TONES.reed.main, TONES.reed.edge, 3);
+    outline(c, TONES.reed.main, TONES.reed.edge, 3);
     rr(c, 28, 16, 46, 46, 9);
-    stroke(c, "#FFFFFF", TONES.grey.edge);
+    outline(c, "#FFFFFF", TONES.grey.edge);
     c.fillStyle = TONES.red.main;
     for (const [x, y] of [
       [40, 28],
@@ -282,7 +274,7 @@ const OWN: Record<string, (c: Ctx) => void> = {
       c.translate(50, 84);
       c.rotate((i - 1) * 0.32);
       rr(c, -18, -66, 36, 52, 5);
-      stroke(c, t.main, t.edge, 3);
+      outline(c, t.main, t.edge, 3);
       disc(c, 0, -40, 7);
       c.fillStyle = "#FFFFFF";
       c.fill();
@@ -313,7 +305,7 @@ const OWN: Record<string, (c: Ctx) => void> = {
     c.lineTo(86, 86);
     c.lineTo(14, 86);
     c.closePath();
-    stroke(c, TONES.wood.main, TONES.wood.edge);
+    outline(c, TONES.wood.main, TONES.wood.edge);
     c.beginPath();
     c.arc(50, 36, 16, Math.PI, 0);
     c.lineWidth = 5;
@@ -323,9 +315,9 @@ const OWN: Record<string, (c: Ctx) => void> = {
   },
   help: (c) => {
     disc(c, 36, 44, 24);
-    stroke(c, TONES.sun.main, TONES.sun.edge);
+    outline(c, TONES.sun.main, TONES.sun.edge);
     disc(c, 64, 56, 24);
-    stroke(c, TONES.water.main, TONES.water.edge);
+    outline(c, TONES.water.main, TONES.water.edge);
   },
   // The alchemy furnace: a bronze cauldron on three legs, its lid knob and a flame beneath.
   furnace: (c) => {
@@ -334,20 +326,20 @@ const OWN: Record<string, (c: Ctx) => void> = {
     c.quadraticCurveTo(34, 78, 44, 66);
     c.quadraticCurveTo(50, 76, 56, 66);
     c.quadraticCurveTo(66, 78, 50, 92);
-    stroke(c, TONES.sun.main, TONES.red.main, 3);
+    outline(c, TONES.sun.main, TONES.red.main, 3);
     for (const x of [26, 74]) {
       rr(c, x - 5, 62, 10, 24, 3);
-      stroke(c, TONES.wood.dark, TONES.wood.edge, 3);
+      outline(c, TONES.wood.dark, TONES.wood.edge, 3);
     }
     c.beginPath();
     c.ellipse(50, 50, 34, 24, 0, 0, Math.PI * 2);
-    stroke(c, TONES.sun.dark, TONES.wood.edge);
+    outline(c, TONES.sun.dark, TONES.wood.edge);
     rr(c, 14, 28, 72, 12, 6);
-    stroke(c, TONES.gold.main, TONES.gold.edge, 3);
+    outline(c, TONES.gold.main, TONES.gold.edge, 3);
     rr(c, 30, 14, 40, 14, 6);
-    stroke(c, TONES.gold.dark, TONES.gold.edge, 3);
+    outline(c, TONES.gold.dark, TONES.gold.edge, 3);
     disc(c, 50, 10, 6);
-    stroke(c, TONES.jade.main, TONES.jade.edge, 3);
+    outline(c, TONES.jade.main, TONES.jade.edge, 3);
     shine(c, 38, 46, 10, 5);
   },
   // The storage ring: a gold band with a jade stone.
@@ -366,7 +358,7 @@ const OWN: Record<string, (c: Ctx) => void> = {
     c.lineTo(50, 46);
     c.lineTo(32, 28);
     c.closePath();
-    stroke(c, TONES.jade.main, TONES.jade.edge);
+    outline(c, TONES.jade.main, TONES.jade.edge);
     shine(c, 44, 24, 5, 3);
   },
   star: (c) => {
@@ -377,7 +369,7 @@ const OWN: Record<string, (c: Ctx) => void> = {
       c.lineTo(50 + Math.cos(a) * r, 52 + Math.sin(a) * r);
     }
     c.closePath();
-    stroke(c, TONES.gold.main, TONES.gold.edge);
+    outline(c, TONES.gold.main, TONES.gold.edge);
   },
 };
 

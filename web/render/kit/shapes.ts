@@ -3,6 +3,16 @@ import { CREAM, RARITY, SCRIM, shade, TOAST, TONES, type Tone, type ToneName } f
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
+/** Fills the current path and outlines it in a round-jointed edge: the glyphs' one look. */
+export function outline(ctx: Ctx, fill: string | CanvasGradient, edge: string, width = 4): void {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = width;
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = edge;
+  ctx.stroke();
+}
+
 export function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   const k = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();

@@ -1,17 +1,9 @@
 // Glyphs of goods and tools that the common set lacks, in its 100-unit box and its style: filled
 // in a tone, outlined in the tone's edge, one soft highlight.
 import { TONES } from "./palette.js";
+import { outline } from "./shapes.js";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-function outline(ctx: Ctx, fill: string | CanvasGradient, edge: string, width: number): void {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = edge;
-  ctx.stroke();
-}
 
 function leaf(ctx: Ctx, from: [number, number], bend: [number, number], tip: [number, number]): void {
   ctx.beginPath();
