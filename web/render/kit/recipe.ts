@@ -391,6 +391,9 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (tokens.has("point") && tokens.has("empty")) return { kind: "track" };
   // A floating tip's strip and a pop-up's banner band: solid enough that their words read over any screen.
   if (lower === "tips_bg" || lower === "banner_band") return { kind: "toast" };
+  // A tab's flag: the large one marks the selected tab; the small one of the others stays unseen.
+  if (tokens.has("lflag")) return { kind: "tag" };
+  if (tokens.has("sflag")) return { kind: "none" };
   // A former price's strike line.
   if (lower === "strike_line") return { kind: "rule" };
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };
