@@ -283,6 +283,8 @@ describe("the art a picture gets from its names", () => {
     expect(menuGlyph(["btn_fishGearShopBtn"])).toBe("rod");
     expect(menuGlyph(["btn_shopBtn"])).toBe("diamond");
     expect(menuGlyph(["btn_rodBagBtn"])).toBe("reel");
+    // The fishing screen's fish guide is a book, not a card.
+    expect(menuGlyph(["btn_btnTj", "btnTj"])).toBe("book");
     expect(menuGlyph(["something"])).toBeNull();
   });
 });

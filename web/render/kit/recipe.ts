@@ -37,7 +37,8 @@ export type GlyphName =
   | "orb"
   | "corn"
   | "rice"
-  | "wrench";
+  | "wrench"
+  | "book";
 
 export const GLYPHS: readonly GlyphName[] = [
   "coin",
@@ -75,6 +76,7 @@ export const GLYPHS: readonly GlyphName[] = [
   "corn",
   "rice",
   "wrench",
+  "book",
 ];
 
 export type FillTone = "reed" | "gold" | "diamond" | "tension";
@@ -187,7 +189,7 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["float", "float"],
   ["lamp", "lamp"],
   ["btnyh", "basket"],
-  ["btntj", "card"],
+  ["btntj", "book"],
   ["btngb", "reel"],
   ["btntp", "float"],
   ["btnkp", "float"],
