@@ -16,7 +16,7 @@ import { closeRewardPopups } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog, waitLabel } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
-import { HOME_SEED } from "./home-road.js";
+import { basketFish, HOME_SEED } from "./home-road.js";
 import { cutByKill } from "./kill-road.js";
 import { dismissStartupPopups } from "./lobby-popups.js";
 import { tapThrough } from "./tap-through.js";
@@ -214,6 +214,141 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     expect(await openChest()).toBe("今日第2份");
     const after = await stop();
     expect([after.info.stone, after.game.offers.online.count]).toEqual([opened.info.stone, 1]);
+    await noErrors();
+  }, 300_000);
+
+  /** From the lobby into the home's water box. */
+  const openWaterBox = async () => {
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
+    await page.waitForTimeout(400);
+    await tapNode(page, "waterBoxItem");
+    await waitDialog(page, "WaterBoxDlg");
+    await page.waitForTimeout(800);
+  };
+  /** The water box's count of fish, "(1/5)". */
+  const boxCount = async () => (await probe(page, (g) => g.labels())).find((l) => /^\(\d+\/\d+\)$/.test(l));
+  const basketIds = (p: Stored) => Object.keys(p.game.basket);
+  const boxIds = (p: Stored) => Object.keys(p.game.home.fish);
+
+  it("moves a basket fish into the water box once when the kill cuts off the answer, and the reload shows it there", async () => {
+    // A first visit makes the home; then a fresh fish in the basket.
+    await reload();
+    await openWaterBox();
+    await killServerProcess(server);
+    const now = Math.floor(Date.now() / 1000);
+    editStoredPlayer(dataDir, uid, (p) => (p.game.basket = { 811: basketFish(now, 811, 1) }));
+    await reload();
+    await openWaterBox();
+    expect(await boxCount()).toMatch(/^\(0\//);
+    await tapNode(page, "basketBtn");
+    await waitDialog(page, "FishBasketDlg");
+    await page.waitForTimeout(300);
+    await tapNode(page, "toggle");
+    await tapCutByKill("gold/tankEnter", "waterBoxBtn", "kill-box-entered.png");
+    const moved = storedPlayer(dataDir, uid);
+    expect([basketIds(moved), boxIds(moved)]).toEqual([[], ["811"]]);
+    // Told of the failure, the basket still shows the fish.
+    expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/FishBasketDlg"))).toContain("鲫鱼");
+
+    await reload();
+    await openWaterBox();
+    expect(await boxCount()).toMatch(/^\(1\//);
+    const after = await stop();
+    expect([basketIds(after), boxIds(after)]).toEqual([[], ["811"]]);
+    await noErrors();
+  }, 300_000);
+
+  it("keeps a water-box fish in the box when the kill comes before its way back to the basket", async () => {
+    await reload();
+    await openWaterBox();
+    await tapNode(page, "managerBtn");
+    await waitDialog(page, "WaterBoxManageDlg");
+    await page.waitForTimeout(500);
+    await tapNode(page, "toggle");
+    await tapCutByKill("gold/tankExit", "backBasketBtn", "kill-box-kept.png", false);
+    const kept = storedPlayer(dataDir, uid);
+    expect([basketIds(kept), boxIds(kept)]).toEqual([[], ["811"]]);
+    // Told of the failure, the box still lists the fish.
+    expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/WaterBoxManageDlg"))).toContain("鲫鱼");
+
+    await reload();
+    await openWaterBox();
+    expect(await boxCount()).toMatch(/^\(1\//);
+    const after = await stop();
+    expect([basketIds(after), boxIds(after)]).toEqual([[], ["811"]]);
+    await noErrors();
+  }, 300_000);
+
+  /** The cultivation hub's alchemy room, from the lobby. */
+  const openAlchemy = async () => {
+    await tapThrough(page, "ImmortalBtn", (g) => g.openDialogs().includes("ImmortalSelectDlg"));
+    await page.waitForTimeout(800);
+    await tapThrough(page, "btnLiandan", (g) => g.openDialogs().includes("AlchemyRoomDlg"));
+    await page.waitForTimeout(1200);
+  };
+  const refineShown = () => probe(page, (g) => g.nodeRect("btnAlchemy") !== null);
+  const ringOf = (p: Stored, pid: number) =>
+    (p.info.hermitMarket.ring as { pid: number; num: number }[])
+      .filter((e) => e.pid === pid)
+      .reduce((n, e) => n + e.num, 0);
+  const pills = (p: Stored) =>
+    Object.values(p.game.cultivation.bag as Record<string, { type: number; num?: number }>)
+      .filter((i) => i.type === 3)
+      .reduce((n, i) => n + (i.num ?? 0), 0);
+
+  it("starts a refine once when the kill cuts off the answer, and the reloaded room shows it running", async () => {
+    // The first recipe's herbs in the ring bag (the hub's first visit made it) and its stones.
+    editStoredPlayer(dataDir, uid, (p) => {
+      p.info.hermitMarket.ring = [
+        { id: 901, pid: 10002, num: 2, type: 32 },
+        { id: 902, pid: 10025, num: 1, type: 33 },
+      ];
+      p.info.stone = 1000;
+    });
+    await reload();
+    await openAlchemy();
+    expect(await refineShown()).toBe(true);
+    await tapNode(page, "btnAlchemy");
+    await waitDialog(page, "AlchemyAmountDlg");
+    await page.waitForTimeout(400);
+    await tapCutByKill("hermit/refinePill", "btnSure", "kill-refine-started.png");
+    const started = storedPlayer(dataDir, uid);
+    expect(started.game.cultivation.alchemy.batch).toEqual({ arId: 10001, num: 1 });
+    expect([ringOf(started, 10002), ringOf(started, 10025), started.info.stone]).toEqual([0, 0, 850]);
+
+    await reload();
+    await openAlchemy();
+    await shoot(page, "kill-refine-resumed.png");
+    // The room waits on the running refine: no refine button.
+    expect(await refineShown()).toBe(false);
+    const after = await stop();
+    expect([after.game.cultivation.alchemy, after.info.stone]).toEqual([started.game.cultivation.alchemy, 850]);
+    await noErrors();
+  }, 300_000);
+
+  it("collects a finished refine once when the kill cuts off the answer, and the reloaded room is idle", async () => {
+    editStoredPlayer(dataDir, uid, (p) => (p.game.cultivation.alchemy.receiveTime = Math.floor(Date.now() / 1000) - 5));
+    const held = storedPlayer(dataDir, uid);
+    await reload();
+    // Opening the room asks for the finished pills at once.
+    const cut = await cutByKill(page, () => server, "hermit/receivePillCallback");
+    await openAlchemy();
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-refine-collected.png");
+    const collected = storedPlayer(dataDir, uid);
+    expect(collected.game.cultivation.alchemy.batch).toBeUndefined();
+    expect(
+      pills(collected) + (collected.game.cultivation.alchemy.exp - held.game.cultivation.alchemy.exp),
+    ).toBeGreaterThan(0);
+
+    await reload();
+    await openAlchemy();
+    expect(await refineShown()).toBe(true);
+    // The alchemist's experience as the store holds it, gained once.
+    expect(await probe(page, (g) => g.labels())).toContain(`${collected.game.cultivation.alchemy.exp}/50`);
+    const after = await stop();
+    expect([after.game.cultivation, after.info.stone]).toEqual([collected.game.cultivation, collected.info.stone]);
     await noErrors();
   }, 300_000);
 });
