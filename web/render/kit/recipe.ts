@@ -198,6 +198,7 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["autofish", "hook"],
   ["baitbox", "worm"],
   ["reset", "reset"],
+  ["btnbubble", "stone"],
   ["repair", "wrench"],
 ];
 
