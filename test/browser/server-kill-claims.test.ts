@@ -12,7 +12,7 @@ import {
   storedPlayer,
 } from "../kits/serverProcess.js";
 import { shoot } from "./artifacts.js";
-import { closeRewardPopups } from "./carnival-road.js";
+import { openCarnivalHub } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog, waitLabel } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
@@ -349,6 +349,109 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     expect(await probe(page, (g) => g.labels())).toContain(`${collected.game.cultivation.alchemy.exp}/50`);
     const after = await stop();
     expect([after.game.cultivation, after.info.stone]).toEqual([collected.game.cultivation, collected.info.stone]);
+    await noErrors();
+  }, 300_000);
+
+  /** The football cup's exchange from the lobby; answers the first item's count shown, "(0/10)". */
+  const openFootball = async () => {
+    await tapThrough(page, "footballBtn", (g) => g.openDialogs().includes("FootballActDlg"));
+    await page.waitForTimeout(1200);
+    return exchangeCount();
+  };
+  const exchangeCount = async () => (await dialogLabels()).find((l) => /^\(\d+\/\d+\)$/.test(l));
+
+  it("exchanges footballs once when the kill cuts off the answer, and the reloaded cup shows the exchange counted", async () => {
+    // A first visit makes the cup's record; then footballs to spend.
+    await reload();
+    await openFootball();
+    await killServerProcess(server);
+    editStoredPlayer(dataDir, uid, (p) => (p.game.events.football.football = 500));
+    const held = storedPlayer(dataDir, uid);
+    await reload();
+    const before = await openFootball();
+    expect(before).toMatch(/^\(0\//);
+    await tapCutByKill("active/footballGetShop", "BtnExchange", "kill-football-exchanged.png");
+    const exchanged = storedPlayer(dataDir, uid);
+    const shop = exchanged.game.events.football.shop as Record<string, number>;
+    expect(Object.values(shop)).toEqual([1]);
+    expect(exchanged.game.events.football.football).toBeLessThan(500);
+    expect(exchanged.info).not.toEqual(held.info);
+    // Told of the failure, the cup still shows nothing exchanged.
+    expect(await exchangeCount()).toBe(before);
+
+    await reload();
+    expect(await openFootball()).toBe(before!.replace("(0/", "(1/"));
+    const after = await stop();
+    expect([after.info, after.game.events.football]).toEqual([exchanged.info, exchanged.game.events.football]);
+    await noErrors();
+  }, 300_000);
+
+  /** The carnival's hub after a fresh start of the server and a reload. */
+  const openHub = async () => {
+    await start();
+    await openCarnivalHub(page, { url: server.url }, false, name);
+  };
+  /** The blessing rabbit's suit page from the carnival's hub; answers the shown "before" marks. */
+  const openRabbitSuit = async () => {
+    await openHub();
+    await tapNode(page, "btn1");
+    await waitDialog(page, "RabbitLimitGiftDlg");
+    await page.waitForTimeout(800);
+    return suitOpen();
+  };
+  const suitOpen = () =>
+    probe(page, (g) => g.buttons("Canvas/dlgs/RabbitLimitGiftDlg").filter((b) => b.name === "exchangeBtn").length);
+
+  it("buys a rabbit suit piece once when the kill cuts off the answer, and the reload shows it taken", async () => {
+    // A first visit makes the rabbit's record; then a rabbit card to pay with.
+    await openRabbitSuit();
+    await killServerProcess(server);
+    editStoredPlayer(dataDir, uid, (p) => (p.game.events.rabbit.card = 1));
+    const open = await openRabbitSuit();
+    expect(open).toBeGreaterThan(0);
+    await tapCutByKill("active/rabbitExchange", "exchangeBtn", "kill-rabbit-suit.png");
+    const bought = storedPlayer(dataDir, uid);
+    expect([bought.game.events.rabbit.card, bought.game.events.rabbit.rabbit_prize.length]).toEqual([0, 1]);
+    // Told of the failure, the piece is still offered.
+    expect(await suitOpen()).toBe(open);
+
+    expect(await openRabbitSuit()).toBe(open - 1);
+    const after = await stop();
+    expect([after.info, after.game.events.rabbit]).toEqual([bought.info, bought.game.events.rabbit]);
+    await noErrors();
+  }, 300_000);
+
+  /** The dice board from the carnival's hub; answers the first step box's state. */
+  const openBoard = async () => {
+    await openHub();
+    await tapNode(page, "btn2");
+    await waitDialog(page, "RabbitRichmanDlg");
+    await page.waitForTimeout(1500);
+    return firstBox();
+  };
+  const firstBox = () =>
+    probe(page, (g) => g.labelsUnder("Canvas/dlgs/RabbitRichmanDlg").find((l) => l.endsWith("领取")));
+
+  it("opens a step box once when the kill cuts off the answer, and the reloaded board shows it opened", async () => {
+    // A first look at the board makes its record; then the first box's steps walked.
+    await openBoard();
+    await killServerProcess(server);
+    editStoredPlayer(dataDir, uid, (p) => {
+      p.game.events.monopoly.totalSteps = 100;
+      p.game.events.monopoly.boxes[0] = 1;
+    });
+    const held = storedPlayer(dataDir, uid);
+    expect(await openBoard()).toBe("可领取");
+    await tapCutByKill("monopoly/receiveStepBox", "btnBox1", "kill-step-box.png");
+    const opened = storedPlayer(dataDir, uid);
+    expect(opened.game.events.monopoly.boxes[0]).toBe(2);
+    expect(opened.info).not.toEqual(held.info);
+    // Told of the failure, the box is still there to open.
+    expect(await firstBox()).toBe("可领取");
+
+    expect(await openBoard()).toBe("已领取");
+    const after = await stop();
+    expect([after.info, after.game.events.monopoly.boxes]).toEqual([opened.info, opened.game.events.monopoly.boxes]);
     await noErrors();
   }, 300_000);
 });
