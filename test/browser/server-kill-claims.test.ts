@@ -454,4 +454,33 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     expect([after.info, after.game.events.monopoly.boxes]).toEqual([opened.info, opened.game.events.monopoly.boxes]);
     await noErrors();
   }, 300_000);
+
+  /** The cultivation hub's ring bag, from the lobby; answers its space shown, "0/34". */
+  const openRing = async () => {
+    await tapThrough(page, "ImmortalBtn", (g) => g.openDialogs().includes("ImmortalSelectDlg"));
+    await page.waitForTimeout(800);
+    await tapThrough(page, "btnNajie", (g) => g.openDialogs().includes("CommonBagDlg"));
+    await page.waitForTimeout(800);
+    return ringSpace();
+  };
+  const ringSpace = async () => (await dialogLabels()).find((l) => /^\d+\/\d+$/.test(l));
+
+  it("buys a ring bag cell once when the kill cuts off the answer, and the reloaded bag shows the room", async () => {
+    await reload();
+    const before = await openRing();
+    await tapNode(page, "BtnUnlock");
+    await page.waitForTimeout(400);
+    await tapCutByKill("hermit/extendRing", "btn1", "kill-ring-extended.png");
+    const bought = storedPlayer(dataDir, uid);
+    expect(bought.info.hermitMarket.ringCell).toBe(1);
+    // Told of the failure, the bag shows its old room.
+    expect(await ringSpace()).toBe(before);
+
+    await reload();
+    const [used, room] = before!.split("/").map(Number);
+    expect(await openRing()).toBe(`${used}/${room! + 1}`);
+    const after = await stop();
+    expect([after.info.diamond, after.info.hermitMarket.ringCell]).toEqual([bought.info.diamond, 1]);
+    await noErrors();
+  }, 300_000);
 });
