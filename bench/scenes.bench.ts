@@ -12,6 +12,8 @@
 // between its two (a full collection and a snapshot) lowers it.
 // SCENE_VISITS=n for another count; SCENE_SNAPSHOTS=dir keeps the snapshots (bench/heap-diff.ts
 // tells what grew); SCENE_TRACE=1 prints the heap after every visit.
+// SCENE_COMPILERS=off runs the visits with the script engine's compilers off (interpreter only),
+// which tells the game's own growth from the compiled code's: not how a player's browser runs.
 import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { join } from "node:path";
@@ -31,6 +33,8 @@ const SNAPSHOTS = process.env.SCENE_SNAPSHOTS;
 const TRACE = !!process.env.SCENE_TRACE;
 /** Visits after the goal's last reading, for the second figure (SCENE_MORE_VISITS=0 leaves it out). */
 const MORE_VISITS = Number(process.env.SCENE_MORE_VISITS ?? 10);
+const COMPILERS_OFF = process.env.SCENE_COMPILERS === "off";
+const JS_FLAGS = COMPILERS_OFF ? ["--js-flags=--no-sparkplug --no-maglev --no-turbofan"] : [];
 
 interface Alive {
   heapMib: number;
@@ -125,7 +129,7 @@ export async function run(): Promise<void> {
     return;
   }
   const server = await startPreview({ port: 0, log: () => {}, seed: guideDoneSeed() });
-  const browser = await launchChromium(chromium);
+  const browser = await launchChromium(chromium, JS_FLAGS);
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await context.addInitScript(PAGE_NAMER);
@@ -147,7 +151,7 @@ export async function run(): Promise<void> {
       MORE_VISITS > 0 ? await alive(page, true, SNAPSHOTS && join(SNAPSHOTS, `visit-${after}.heapsnapshot`)) : null;
     const errors = await probe(page, (g) => g.errors());
     console.log(
-      `${VISITS} ground visits lobby -> ground -> lobby in the browser, 3D drawn: ${(ms / 1000).toFixed(0)} s [load ${loadavg()[0]!.toFixed(1)}]`,
+      `${VISITS} ground visits lobby -> ground -> lobby in the browser, 3D drawn${COMPILERS_OFF ? ", compilers off (interpreter only)" : ""}: ${(ms / 1000).toFixed(0)} s [load ${loadavg()[0]!.toFixed(1)}]`,
     );
     const dHeap = last.heapMib - first.heapMib;
     console.log(

@@ -45,18 +45,32 @@ function buyButton(root: Node, name: string, handler: string, cell: string, y: n
   return node;
 }
 
+/** How large an open row's gear picture shows, whatever scale its cell gives it. */
+const ICON_SHOWN = 110;
+/** The glyph before a price names its currency. */
+const PRICE_GLYPH = 28;
+
+/** A price's currency glyph, named for the kit to draw it; the cell moves it beside the amount. */
+function priceGlyph(parent: Node, currency: "Common_Gold" | "Common_Diamond", x: number, y: number): void {
+  picture(parent, "priceIcon", PRICE_GLYPH, PRICE_GLYPH, x, y, currency);
+}
+
 function singleCell(name: string, cls: ComponentClass<SingleGearShop>, captions: Captions): Prefab {
   return new Prefab(name, () => {
     const root = uiNode(name, CELL_W, CELL_H);
     picture(root, "bg", CELL_W, CELL_H);
     const cell = root.addComponent(cls);
     cell.nameLab = label(root, "nameLab", "", -100, 72, 28);
-    cell.icon = picture(root, "icon", 120, 120, -270, 0);
+    // The cell scales its picture per gear kind; the box is sized so the open row's shows at one size.
+    const side = Math.round(ICON_SHOWN / cell.openScale);
+    cell.icon = picture(root, "icon", side, side, -270, 0);
     cell.labs = statLabels(root, captions);
     const goldCon = uiNode("goldCon", 160, 30, root, PRICE_X, 78);
     cell.priceLab = label(goldCon, "priceLab", "", 0, 0, 22);
+    priceGlyph(goldCon, "Common_Gold", -40, 0);
     const diamondCon = uiNode("diamondCon", 160, 30, root, PRICE_X, -10);
     cell.diamondLab = label(diamondCon, "diamondLab", "", 0, 0, 22);
+    priceGlyph(diamondCon, "Common_Diamond", -40, 0);
     cell.button = buyButton(root, "button", "onBuyBtn", name, 40);
     cell.diamondBtn = buyButton(root, "diamondBtn", "onDiamondBtn", name, -50);
     cell.lblBuyLv = richLabel(root, "lblBuyLv", 0, -75);
@@ -74,8 +88,9 @@ function plainCell(name: string, cls: ComponentClass<PlainGearShop>, captions: C
     cell.labs = statLabels(root, captions);
     cell.descLab = label(root, "descLab", "", -40, -30, 20);
     cell.priceLab = label(root, "priceLab", "", PRICE_X, 78, 22);
+    priceGlyph(root, "Common_Gold", PRICE_X - 60, 78);
     cell.button = buyButton(root, "button", "onBuyBtn", name, 40);
-    if (counted) (cell as CountGearShop).numLab = editBox(root, "numLab", 240, -80);
+    if (counted) (cell as CountGearShop).numLab = editBox(root, "numLab", 240, -62);
     return root;
   });
 }

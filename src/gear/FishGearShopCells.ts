@@ -5,6 +5,7 @@ import type { EditBox } from "../engine/ui/edit-box.js";
 import type { Label } from "../engine/ui/label.js";
 import type { RichText } from "../engine/ui/rich-text.js";
 import type { Sprite } from "../engine/ui/sprite.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { AudioMng } from "../foundation/AudioMng.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
@@ -13,6 +14,14 @@ import { FishGearItem, type GearShopRow } from "./FishGearItem.js";
 export const LOCK_LINE = "<color=#72777A>达到<color=#FFD227>[垂钓大师初级]</color>可购买</color>";
 export const UNKNOWN = "？";
 export const LOCK_ICON = "Shop_unknown";
+
+/** Moves the currency glyph of a price's group just left of the amount's text. */
+function glyphBefore(lab: Label | null): void {
+  const glyph = lab?.node.parent?.getChildByName("priceIcon");
+  if (!lab || !glyph) return;
+  const size = glyph.getComponent(UITransform)?.width ?? 0;
+  glyph.setPosition(lab.node.position.x - lab.textWidth / 2 - 4 - size / 2, lab.node.position.y, 0);
+}
 
 const weight = (g: unknown) => Tools.gTobigjin(Number(g), 1, true);
 const meters = (cm: unknown) => Tools.numToMeterFont(Number(cm));
@@ -45,6 +54,11 @@ export class SingleGearShop extends FishGearItem {
   protected lockedIcon: IconLook = { scale: 0.8, angle: 0 };
   protected openIcon: IconLook = { scale: 0.7, angle: 0 };
 
+  /** The scale an open row's picture is given. */
+  get openScale(): number {
+    return this.openIcon.scale;
+  }
+
   override onSetData(): void {
     const row = this.data;
     const locked = this.isSuitTp && !this.isTitleEnable;
@@ -66,6 +80,8 @@ export class SingleGearShop extends FishGearItem {
       if (lab) lab.string = stat.text(row);
     }
     if (this.priceLab) this.priceLab.string = Tools.getNumShortFormat(Number(row.cost), 1);
+    glyphBefore(this.priceLab);
+    glyphBefore(this.diamondLab);
     this.setIcon(`Shop_${this.gearKey}${row.ID}`, this.openIcon);
   }
 
@@ -159,6 +175,7 @@ export class PlainGearShop extends FishGearItem {
       if (lab) lab.string = stat.text(row);
     }
     if (this.priceLab) this.priceLab.string = this.priceText(row);
+    glyphBefore(this.priceLab);
     if (this.icon) ResMng.setShopIcon(this.icon, this.gearKey, row.ID);
   }
 

@@ -7,6 +7,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import type { TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
+import { Sprite } from "../engine/ui/sprite.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../engine/ui/view.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
@@ -88,6 +89,21 @@ describe("gear shop tabs", () => {
       false,
     ]);
     expect(cells(dlg).every((c) => c.constructor.name === "FishNestFeedShop")).toBe(true);
+  });
+
+  it("only the selected tab wears the selected look and its dark caption", async () => {
+    const dlg = await open();
+    engine.run(0.5);
+    dlg.onPageBtn({ currentTarget: dlg.tabBtnScroll!.content!.children[2]! });
+    const look = (t: Node) => [
+      t.getChildByName("selected")!.active,
+      t.getChildByName("name")!.getComponent(Label)!.color.r < 128,
+    ];
+    const tabs = dlg.tabBtnScroll!.content!.children;
+    expect([0, 2].map((i) => look(tabs[i]!))).toEqual([
+      [false, false],
+      [true, true],
+    ]);
   });
 
   it("tapping the selected tab plays nothing and rebuilds nothing", async () => {
@@ -261,6 +277,27 @@ describe("gear shop cells", () => {
     bait.numLab!.string = "77";
     bait.setData({ ID: 2, name: "饵2", cost: 6, lv: 4 }, 1);
     expect([bait.numLab!.string, bait.getNum()]).toEqual(["10", 10]);
+  });
+
+  it.each([
+    ["a rod's gold and diamond prices", 0, rod(2, { cost: 2000000, diamond: 20 }), ["goldCon", "diamondCon"]],
+    ["a cheap rod's", 0, rod(2, { cost: 0, diamond: 8 }), ["goldCon", "diamondCon"]],
+    ["a bait's gold price", 3, { ID: 1, name: "饵", cost: 5, lv: 1, desc: "d" }, [""]],
+  ])("%s show their currency's glyph just before the amount", (_what, tab, row, groups) => {
+    const c = cell(tab, row);
+    const box = (n: Node) => n.getComponent(UITransform)!.worldBounds();
+    for (const group of groups) {
+      const at = group ? c.node.getChildByName(group)! : c.node;
+      const glyph = at.getChildByName("priceIcon")!;
+      const amount = box(at.getChildByName(group === "diamondCon" ? "diamondLab" : "priceLab")!);
+      const name = glyph.getComponent(Sprite)!.spriteFrame!.name;
+      const right = box(glyph).x + box(glyph).width;
+      expect([name, right <= amount.x, right > amount.x - 12]).toEqual([
+        group === "diamondCon" ? "Common_Diamond" : "Common_Gold",
+        true,
+        true,
+      ]);
+    }
   });
 
   it.each([0, 1, 2, 3, 4, 5, 6, 7])("tab %i's cell keeps its prices, buttons and texts apart", (tab) => {

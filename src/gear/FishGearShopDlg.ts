@@ -3,10 +3,12 @@ import { GameData } from "../data/GameData.js";
 import ConstantCode from "../data/vocab/ConstantCode.js";
 import { DataReportKeyNew } from "../data/vocab/DataReportKey.js";
 import { Sounds } from "../data/vocab/Sounds.js";
+import { Color } from "../engine/math/color.js";
 import { Vec2 } from "../engine/math/vec2.js";
 import { registerComponent } from "../engine/scene-graph/component-registry.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Prefab } from "../engine/scene-graph/prefab.js";
+import { Label } from "../engine/ui/label.js";
 import type { ScrollView } from "../engine/ui/scroll-view.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import { BaseUI } from "../foundation/BaseUI.js";
@@ -27,6 +29,9 @@ const TAB_STEP = 95;
 const TAB_MAX_STEPS = 5;
 const FIRST_SELECT_DELAY = 0.1;
 const RED_TIP = 1;
+/** Captions of the selected tab and of the others. */
+const TAB_ON_INK = new Color(107, 58, 0);
+const TAB_OFF_INK = new Color(255, 243, 220);
 
 /** The gear shop: one tab per gear kind, buying a row for gold or diamonds through the server. */
 export class FishGearShopDlg extends BaseUI {
@@ -71,8 +76,13 @@ export class FishGearShopDlg extends BaseUI {
   }
 
   private setTabLook(idx: number, selected: boolean): void {
-    const line = this.tabButtons()[idx]?.getChildByName("down_line");
+    const tab = this.tabButtons()[idx];
+    const line = tab?.getChildByName("down_line");
     if (line) line.active = !selected;
+    const on = tab?.getChildByName("selected");
+    if (on) on.active = selected;
+    const caption = tab?.getChildByName("name")?.getComponent(Label);
+    if (caption) caption.color = selected ? TAB_ON_INK : TAB_OFF_INK;
     const flag = this.spChoiceArr[idx];
     if (flag) ResMng.loadBundleImage(flag, selected ? "common/Common_LFlag" : "common/Common_SFlag");
   }

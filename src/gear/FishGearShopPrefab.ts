@@ -63,10 +63,15 @@ export function buildFishGearShopDlg(): Node {
   SHOP_TAB_LABELS.forEach((text, i) => {
     const tab = handlerButton(content, `tab${i}`, "", root, NAME, "onPageBtn", (i - 3.5) * TAB_W).node;
     tab.insertChild(uiNode("normal", TAB_W, 80), 0);
-    tab.insertChild(uiNode("selected", TAB_W, 80), 1);
+    // The selected look: a sun tab over the wood one, shown while the tab is selected.
+    const on = uiNode("selected", TAB_W, 86);
+    picture(on, "tab_on", TAB_W, 86, 0, 3);
+    on.active = false;
+    tab.insertChild(on, 1);
     label(tab, "name", text, 0, 0, 28);
     uiNode("down_line", TAB_W, 4, tab, 0, -40);
-    dlg.spChoiceArr.push(picture(tab, "flag", 30, 30, -60, 30));
+    // Every tab starts with the small flag; the selected one takes the large flag.
+    dlg.spChoiceArr.push(picture(tab, "flag", 30, 30, -60, 30, "Common_SFlag"));
   });
 
   dlg.prefabItems = shopCellPrefabs();

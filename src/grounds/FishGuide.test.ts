@@ -5,7 +5,9 @@ import { LocalData } from "../data/storage/LocalData.js";
 import { DlgNames } from "../data/vocab/DlgNames.js";
 import { ConsumeTip } from "../data/vocab/Enums.js";
 import { director } from "../engine/core/director.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import type { TestEngine } from "../engine/testing/test-engine.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { UIMng } from "../foundation/UIMng.js";
 import { NetMng } from "../net/NetMng.js";
@@ -87,6 +89,17 @@ describe("picture book rows", () => {
   it("lists the ground's fish ascending; an unknown fish keeps the template look", async () => {
     const rows = await book();
     expect(rows.map((r) => r._fishConf?.ID ?? null)).toEqual([1, 2, null]);
+  });
+
+  it("a row draws inside its own box, so the grid keeps a guide button off the picture under it", async () => {
+    const [row] = await book();
+    const box = (n: Node) => n.getComponent(UITransform)!.worldBounds();
+    const own = box(row!.node);
+    const outside = ["Bg", "nameLab", "btnView", "btnHasView"]
+      .map((n) => [n, box(row!.node.getChildByName(n)!)] as const)
+      .filter(([, b]) => b.y < own.y || b.y + b.height > own.y + own.height)
+      .map(([n]) => n);
+    expect(outside).toEqual([]);
   });
 
   it("a caught fish shows no guide button; an owned guide opens free", async () => {

@@ -185,16 +185,36 @@ describe("card reward claim", () => {
     expect(w.reports.map((r) => r[0].split(",")[0])).toEqual(["giftmonthcard1"]);
   });
 
-  it("a refused claim keeps the button disabled, sets no flag and shows nothing", async () => {
-    w.send.on("receiveMonthlyCard", { code: 0, msg: "已领取" });
-    const dlg = await open<MonthCardRewardDlg>(DlgNames.MonthCardRewardDlg, 2);
-    dlg.onGetForeverReward();
+  // A failed claim is checked against the server's card state: a lost answer may hide a claim
+  // it carried out, a refusal may be of a claim not made.
+  it.each([
+    ["refused, the state says taken", { code: 0, msg: "今日奖励已领取" }, 1, ["已 领 取", false]],
+    ["answer lost, the state says open", "fail", 0, ["领 取", true]],
+    ["answer lost, the state says taken", "fail", 1, ["已 领 取", false]],
+  ] as const)(
+    "a failed claim (%s) sets no flag, shows nothing and follows the state",
+    async (_, answer, use, shown) => {
+      w.send
+        .on("receiveMonthlyCard", answer)
+        .on("getMonthlyCard", { data: { lifelong_card: 1, lifelong_card_use: use } });
+      const dlg = await open<MonthCardRewardDlg>(DlgNames.MonthCardRewardDlg, 2);
+      dlg.onGetForeverReward();
+      await w.frames();
+      expect(w.send.keys().slice(-2)).toEqual(["receiveMonthlyCard", "getMonthlyCard"]);
+      expect([label(button(dlg, 2), "Label"), button(dlg, 2).getComponent(Button)!.interactable]).toEqual(shown);
+      expect([GameData.activityProxy.getForeverCardTodayReward(), w.awards]).toEqual([use === 1, []]);
+    },
+  );
+
+  it("a failed claim whose state cannot be read gives the button back", async () => {
+    w.send.on("receiveMonthlyCard", "fail").on("getMonthlyCard", "fail");
+    const dlg = await open<MonthCardRewardDlg>(DlgNames.MonthCardRewardDlg, 1);
+    dlg.onGetMonthReward();
     await w.frames();
-    expect([
-      button(dlg, 2).getComponent(Button)!.interactable,
-      GameData.activityProxy.getForeverCardTodayReward(),
-      w.awards,
-    ]).toEqual([false, false, []]);
+    expect([label(button(dlg, 1), "Label"), button(dlg, 1).getComponent(Button)!.interactable]).toEqual([
+      "领 取",
+      true,
+    ]);
   });
 
   it("a lifelong reward claimed today disables its button also behind the month panel", async () => {

@@ -138,6 +138,9 @@ function drawKit(
   // A strip tinted dark (a marquee's band) stays a dark band for the light text on it.
   if (recipe.kind === "card" && tint && r.height <= 80 && 0.299 * tint.r + 0.587 * tint.g + 0.114 * tint.b < 90)
     recipe = { kind: "counter" };
+  // A shop's gear picture is turned for a photo of gear lying flat; the kit's glyphs already stand
+  // in their pose, so the card stays upright.
+  if (recipe.kind === "item" && node.angle !== 0 && path.toLowerCase().startsWith("shop/")) upright(ctx, r, node.angle);
   const state: ArtState = look.grey ? "disabled" : look.pressed || look.shade < 1 ? "pressed" : "normal";
   const glyphPlace: GlyphPlace = caption === "none" ? "fill" : caption === "low" ? "top" : "none";
   drawArt(ctx, { recipe, state, glyphPlace }, r, alpha, look.grey && recipe.kind !== "button");
@@ -243,4 +246,13 @@ function paintDialogArt(
 ): void {
   const art = dialogArt();
   if (art) paintYDown(ctx, r, alpha, (c, w, h) => paint(art, c, w, h));
+}
+
+/** Undoes the node's own turn of `degrees` about the middle of its box (y-up space). */
+function upright(ctx: CanvasRenderingContext2D, r: Rect, degrees: number): void {
+  const cx = r.x + r.width / 2;
+  const cy = r.y + r.height / 2;
+  ctx.translate(cx, cy);
+  ctx.rotate((-degrees * Math.PI) / 180);
+  ctx.translate(-cx, -cy);
 }

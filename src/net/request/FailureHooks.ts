@@ -6,6 +6,8 @@ import { uiSeams } from "../seams/UiSeams.js";
 
 /** On the engine's event target: a ground entry request was refused or got no usable answer. */
 export const EVT_GROUND_ENTRY_FAILED = "ground_entry_failed";
+/** On the engine's event target: a card's daily claim was refused or got no usable answer. */
+export const EVT_CARD_CLAIM_FAILED = "card_claim_failed";
 
 /** What a failed request of a route undoes or tells, so that the screen waiting on it recovers. */
 export const failureHooks: Readonly<Record<string, () => void>> = {
@@ -16,6 +18,7 @@ export const failureHooks: Readonly<Record<string, () => void>> = {
   XX_EnterFishArea: () => runtime.events.emit(EVT_GROUND_ENTRY_FAILED),
   // Start-up waits on the bag; without this it would stall on the loading screen.
   backpack: () => runtime.events.emit(EVT_BAG_FAILED),
+  receiveMonthlyCard: () => runtime.events.emit(EVT_CARD_CLAIM_FAILED),
   blackRiverExit: () => uiSeams().enterMainScene(),
   monopolytoss: () => EventMng.dispatch(EventCode.RABBIT_TOSS_REQUEST_FAILED),
   monopolyGridEvent: () => EventMng.dispatch(EventCode.RABBIT_EVENT_REQUEST_FAILED),

@@ -1,7 +1,7 @@
 // Glyphs drawn in a 100-unit box, outlined in their edge colour, with one soft highlight.
 import { TONES } from "./palette.js";
 import type { GlyphName } from "./recipe.js";
-import { drawCorn, drawRice, drawWrench } from "./tool-glyphs.js";
+import { drawBook, drawCorn, drawRice, drawWrench } from "./tool-glyphs.js";
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -58,6 +58,7 @@ const DRAW: Record<GlyphName, (ctx: Ctx) => void> = {
   corn: drawCorn,
   rice: drawRice,
   wrench: drawWrench,
+  book: drawBook,
   coin: (c) => {
     circle(c, 50, 50, 44);
     paint(c, radial(c, 50, 50, 44, TONES.gold.light, TONES.gold.dark), TONES.gold.edge);

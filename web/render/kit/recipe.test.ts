@@ -110,6 +110,8 @@ describe("the art a picture gets from its names", () => {
     ],
     ["a sell button is red", { node: "sellBtn", button: true }, { kind: "button", tone: "red", glyph: null }],
     ["a gear shop picture", { path: "shop/Shop_FishRod101/spriteFrame" }, { kind: "item", glyph: "rod" }],
+    ["the selected shop tab's flag", { path: "common/Common_LFlag/spriteFrame", node: "flag" }, { kind: "tag" }],
+    ["another shop tab's flag", { path: "common/Common_SFlag/spriteFrame", node: "flag" }, { kind: "none" }],
     ["an item icon by its type", { path: "item/item_20/spriteFrame" }, { kind: "item", glyph: "diamond" }],
     ["a bait picture", { path: "baitImage/2/spriteFrame" }, { kind: "item", glyph: "worm" }],
     ["the corn bait's picture", { path: "baitImage/3/spriteFrame" }, { kind: "item", glyph: "corn" }],
@@ -281,6 +283,8 @@ describe("the art a picture gets from its names", () => {
     expect(menuGlyph(["btn_fishGearShopBtn"])).toBe("rod");
     expect(menuGlyph(["btn_shopBtn"])).toBe("diamond");
     expect(menuGlyph(["btn_rodBagBtn"])).toBe("reel");
+    // The fishing screen's fish guide is a book, not a card.
+    expect(menuGlyph(["btn_btnTj", "btnTj"])).toBe("book");
     expect(menuGlyph(["something"])).toBeNull();
   });
 });

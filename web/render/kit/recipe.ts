@@ -37,7 +37,8 @@ export type GlyphName =
   | "orb"
   | "corn"
   | "rice"
-  | "wrench";
+  | "wrench"
+  | "book";
 
 export const GLYPHS: readonly GlyphName[] = [
   "coin",
@@ -75,6 +76,7 @@ export const GLYPHS: readonly GlyphName[] = [
   "corn",
   "rice",
   "wrench",
+  "book",
 ];
 
 export type FillTone = "reed" | "gold" | "diamond" | "tension";
@@ -187,7 +189,7 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["float", "float"],
   ["lamp", "lamp"],
   ["btnyh", "basket"],
-  ["btntj", "card"],
+  ["btntj", "book"],
   ["btngb", "reel"],
   ["btntp", "float"],
   ["btnkp", "float"],
@@ -391,6 +393,9 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   if (tokens.has("point") && tokens.has("empty")) return { kind: "track" };
   // A floating tip's strip and a pop-up's banner band: solid enough that their words read over any screen.
   if (lower === "tips_bg" || lower === "banner_band") return { kind: "toast" };
+  // A tab's flag: the large one marks the selected tab; the small one of the others stays unseen.
+  if (tokens.has("lflag")) return { kind: "tag" };
+  if (tokens.has("sflag")) return { kind: "none" };
   // A former price's strike line.
   if (lower === "strike_line") return { kind: "rule" };
   if (any(n, ["mask", "cover", "black"]) && i.fullScreen) return i.masked ? { kind: "none" } : { kind: "scrim" };

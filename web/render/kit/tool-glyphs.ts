@@ -121,3 +121,48 @@ export function drawWrench(ctx: Ctx): void {
   ctx.fill();
   ctx.restore();
 }
+
+/** A fish guide: an open book, lines of text on the left page and a fish on the right. */
+export function drawBook(ctx: Ctx): void {
+  for (const [x0, x1] of [
+    [50, 10],
+    [50, 90],
+  ] as const) {
+    ctx.beginPath();
+    ctx.moveTo(x0, 30);
+    ctx.quadraticCurveTo((x0 + x1) / 2, 20, x1, 24);
+    ctx.lineTo(x1, 80);
+    ctx.quadraticCurveTo((x0 + x1) / 2, 76, x0, 86);
+    ctx.closePath();
+    outline(ctx, "#FFF8E8", TONES.wood.edge, 4);
+  }
+  ctx.beginPath();
+  ctx.moveTo(50, 30);
+  ctx.lineTo(50, 86);
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = TONES.wood.edge;
+  ctx.stroke();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = TONES.wood.main;
+  for (const y of [40, 52, 64]) {
+    ctx.beginPath();
+    ctx.moveTo(18, y - 2);
+    ctx.lineTo(42, y + 1);
+    ctx.stroke();
+  }
+  // The fish, nose to the right, across the right page.
+  ctx.beginPath();
+  ctx.moveTo(84, 52);
+  ctx.bezierCurveTo(78, 40, 64, 40, 60, 52);
+  ctx.lineTo(54, 44);
+  ctx.lineTo(56, 52);
+  ctx.lineTo(54, 60);
+  ctx.lineTo(60, 52);
+  ctx.bezierCurveTo(64, 64, 78, 64, 84, 52);
+  ctx.closePath();
+  outline(ctx, TONES.water.main, TONES.water.edge, 3);
+  ctx.beginPath();
+  ctx.arc(77, 50, 2.2, 0, Math.PI * 2);
+  ctx.fillStyle = "#1B1B1B";
+  ctx.fill();
+}

@@ -1,0 +1,457 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import {
+  editStoredPlayer,
+  killServerProcess,
+  newestAccount,
+  type ServerProcess,
+  startPreviewProcess,
+  storedPlayer,
+} from "../kits/serverProcess.js";
+import { shoot } from "./artifacts.js";
+import { openCarnivalHub } from "./carnival-road.js";
+import { findChromium } from "./chromium.js";
+import { probe, tapNode, waitDialog, waitLabel } from "./game-probe.js";
+import { loginGuest } from "./guest-login.js";
+import { basketFish, HOME_SEED } from "./home-road.js";
+import { cutByKill } from "./kill-road.js";
+import { dismissStartupPopups } from "./lobby-popups.js";
+import { tapThrough } from "./tap-through.js";
+
+// Claims cut off by a SIGKILL of the preview process, the answer lost (or the request never
+// carried out): after the restart and a reload, the page shows what the store holds, and the
+// store holds the claim once (or not at all).
+
+const chromiumPath = findChromium();
+type Stored = ReturnType<typeof storedPlayer>;
+const DAY = 86400;
+
+/** The chests of each day: a few seconds apart, so a claim comes due within the test. */
+const CHESTS = [
+  { timeCondition: 3, rewards: [{ id: 10000, num: 500 }] },
+  { timeCondition: 3, rewards: [{ id: 10000, num: 800 }] },
+  { timeCondition: 3, rewards: [{ id: 10000, num: 1000 }] },
+  { timeCondition: 3, rewards: [{ id: 10000, num: 1500 }] },
+  { timeCondition: 3, rewards: [{ id: 10000, num: 2000 }] },
+];
+
+describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server and a reload", () => {
+  const dir = mkdtempSync(join(tmpdir(), "kill-claims-"));
+  const dataDir = join(dir, "data");
+  const seedFile = join(dir, "seed.json");
+  const name = `claim${Date.now() % 100000}`;
+  let browser: Browser;
+  let page: Page;
+  let server: ServerProcess;
+  let port = 0;
+  let uid = 0;
+
+  const start = async () => {
+    server = await startPreviewProcess(dataDir, inject("clientDir"), { port, seedFile });
+    port = Number(new URL(server.url).port);
+  };
+  /** The server started again on the same port and folder, and the page reloaded into the lobby. */
+  const reload = async () => {
+    await start();
+    await loginGuest(page, server.url, name);
+    await dismissStartupPopups(page);
+    await page.waitForTimeout(500);
+  };
+  /** The server stopped and the player as it stored it. */
+  const stop = async (): Promise<Stored> => {
+    await killServerProcess(server);
+    return storedPlayer(dataDir, uid);
+  };
+  /**
+   * Taps `button` with the server killed on `route`'s request: after carrying it out with the
+   * answer lost, or before it reaches the server (`reaches` false); then shoots the page.
+   */
+  const tapCutByKill = async (route: string, button: string, shot: string, reaches = true) => {
+    const cut = await cutByKill(page, () => server, route, reaches);
+    await tapNode(page, button);
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, shot);
+  };
+  /** The open dialogs' labels but their clocks, which tick on. */
+  const dialogLabels = async () =>
+    (await probe(page, (g) => g.labelsUnder("Canvas/dlgs"))).filter((l) => !/\d:\d\d|\d+分钟|\d+秒/.test(l));
+  const noErrors = async () => expect(await probe(page, (g) => g.errors())).toEqual([]);
+
+  beforeAll(async () => {
+    writeFileSync(seedFile, JSON.stringify({ ...HOME_SEED, offers: { onlineChests: CHESTS } }));
+    browser = await chromium.connect(inject("wsEndpoint"));
+    page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await reload();
+    await killServerProcess(server);
+    uid = newestAccount(dataDir);
+  }, 120_000);
+  afterAll(async () => {
+    await browser?.close();
+    if (server) await killServerProcess(server);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** The pass card from the lobby, on its missions' tab once they show. */
+  const openPassTasks = async () => {
+    await tapThrough(page, "passCardBtn", (g) => g.openDialogs().includes("PassCardActDlg"));
+    await page.waitForTimeout(800);
+    await tapNode(page, "tabBtn2");
+    await waitLabel(page, "累计钓获10条鱼");
+    await page.waitForTimeout(600);
+    return dialogLabels();
+  };
+
+  it("claims a pass mission once when the kill cuts off the answer, and the reloaded card shows it taken", async () => {
+    await reload();
+    // The login's mission is done on the first login and waits to be claimed.
+    const before = await openPassTasks();
+    expect(before).toContain("每日登录游戏");
+    await tapCutByKill("pass/task", "getBtn", "kill-pass-task.png");
+    const claimed = storedPlayer(dataDir, uid);
+    const pass = claimed.game.offers.pass;
+    expect([Object.keys(pass.claimed), pass.exp]).toEqual([["1"], 20]);
+    // Told of the failure, the card still offers the mission.
+    expect(await dialogLabels()).toEqual(before);
+
+    await reload();
+    expect(await openPassTasks()).not.toContain("每日登录游戏");
+    const stored = await stop();
+    expect(stored.game.offers.pass).toEqual(pass);
+    await noErrors();
+  }, 300_000);
+
+  /** The pass card's level awards; answers the claimed marks shown. */
+  const openPassLevels = async () => {
+    await tapThrough(page, "passCardBtn", (g) => g.openDialogs().includes("PassCardActDlg"));
+    await page.waitForTimeout(1200);
+    return claimedMarks();
+  };
+  const claimedMarks = () =>
+    probe(page, (g) => g.interfaceItems().items.filter((i) => i.path.endsWith("/ylqimg")).length);
+
+  it("claims the reached pass levels once when the kill cuts off the one-key answer, and the reload shows them taken", async () => {
+    editStoredPlayer(dataDir, uid, (p) => (p.game.offers.pass.exp = 120));
+    const held = storedPlayer(dataDir, uid);
+    await reload();
+    expect(await openPassLevels()).toBe(0);
+    await tapCutByKill("pass/prize", "oneKeyBtn", "kill-pass-levels.png");
+    const claimed = storedPlayer(dataDir, uid);
+    const pass = claimed.game.offers.pass;
+    expect(pass.prize.length).toBeGreaterThan(0);
+    expect([claimed.info.gold, claimed.info.diamond]).not.toEqual([held.info.gold, held.info.diamond]);
+    // Told of the failure, the card shows the levels still open.
+    expect(await claimedMarks()).toBe(0);
+
+    await reload();
+    expect(await openPassLevels()).toBe(pass.prize.length);
+    // Claiming again grants nothing.
+    await tapNode(page, "oneKeyBtn");
+    await page.waitForTimeout(1500);
+    const after = await stop();
+    expect([after.info, after.game.offers.pass]).toEqual([claimed.info, pass]);
+    await noErrors();
+  }, 300_000);
+
+  /** The month card's claim from the lobby; answers the claim button's caption. */
+  const openMonthClaim = async () => {
+    await tapThrough(page, "monthCardGet", (g) => g.openDialogs().includes("MonthCardRewardDlg"));
+    await page.waitForTimeout(800);
+    return monthCaption();
+  };
+  const monthCaption = () =>
+    probe(page, (g) => g.buttons("Canvas/dlgs/MonthCardRewardDlg").find((b) => b.name === "btnMonthGet")?.caption);
+
+  it("gives the month card's claim back when the kill comes before it is carried out, and claims it once after", async () => {
+    editStoredPlayer(dataDir, uid, (p) => (p.game.offers.cards.monthEnd = Math.floor(Date.now() / 1000) + 30 * DAY));
+    await reload();
+    expect(await openMonthClaim()).toBe("领 取");
+    await tapCutByKill("active/receiveMonthlyCard", "btnMonthGet", "kill-month-unclaimed.png", false);
+    const unclaimed = storedPlayer(dataDir, uid);
+    expect(unclaimed.game.offers.cards.monthClaim).toBe("");
+    // Told of the failure, the button is there to claim again.
+    expect(await monthCaption()).toBe("领 取");
+
+    await reload();
+    expect(await openMonthClaim()).toBe("领 取");
+    await tapCutByKill("active/receiveMonthlyCard", "btnMonthGet", "kill-month-claimed.png");
+    const claimed = storedPlayer(dataDir, uid);
+    expect(claimed.game.offers.cards.monthClaim).not.toBe("");
+    expect(claimed.info.diamond).toBeGreaterThan(unclaimed.info.diamond);
+
+    await reload();
+    expect(await openMonthClaim()).toBe("已 领 取");
+    const after = await stop();
+    expect([after.info, after.game.offers.cards]).toEqual([claimed.info, claimed.game.offers.cards]);
+    await noErrors();
+  }, 300_000);
+
+  /** The cultivation hub's online chest, from the lobby; answers the chest shown. */
+  const openChest = async () => {
+    await tapThrough(page, "ImmortalBtn", (g) => g.openDialogs().includes("ImmortalSelectDlg"));
+    await page.waitForTimeout(800);
+    await tapThrough(page, "mOnlineNode", (g) => g.openDialogs().includes("OnlineRewardDlg"));
+    await page.waitForTimeout(500);
+    return (await dialogLabels()).find((l) => l.startsWith("今日第"));
+  };
+
+  it("opens an online chest once when the kill cuts off the answer, and the reloaded hub shows the next", async () => {
+    // A title that opens the cultivation mode.
+    editStoredPlayer(dataDir, uid, (p) => (p.info.title = 26));
+    await reload();
+    expect(await openChest()).toBe("今日第1份");
+    await waitLabel(page, "一 键 领 取");
+    await tapCutByKill("active/onlineReward", "BtnGet", "kill-online-chest.png");
+    const opened = storedPlayer(dataDir, uid);
+    expect(opened.game.offers.online.count).toBe(1);
+    // Told of the failure, the dialog still offers the first chest.
+    expect(await dialogLabels()).toEqual(expect.arrayContaining(["今日第1份", "一 键 领 取"]));
+
+    await reload();
+    expect(await openChest()).toBe("今日第2份");
+    const after = await stop();
+    expect([after.info.stone, after.game.offers.online.count]).toEqual([opened.info.stone, 1]);
+    await noErrors();
+  }, 300_000);
+
+  /** From the lobby into the home's water box. */
+  const openWaterBox = async () => {
+    await tapThrough(page, "backYardBtn", (g) => g.openDialogs().includes("BackYardEntryDlg"));
+    await page.waitForTimeout(400);
+    await tapNode(page, "waterBoxItem");
+    await waitDialog(page, "WaterBoxDlg");
+    await page.waitForTimeout(800);
+  };
+  /** The water box's count of fish, "(1/5)". */
+  const boxCount = async () => (await probe(page, (g) => g.labels())).find((l) => /^\(\d+\/\d+\)$/.test(l));
+  const basketIds = (p: Stored) => Object.keys(p.game.basket);
+  const boxIds = (p: Stored) => Object.keys(p.game.home.fish);
+
+  it("moves a basket fish into the water box once when the kill cuts off the answer, and the reload shows it there", async () => {
+    // A first visit makes the home; then a fresh fish in the basket.
+    await reload();
+    await openWaterBox();
+    await killServerProcess(server);
+    const now = Math.floor(Date.now() / 1000);
+    editStoredPlayer(dataDir, uid, (p) => (p.game.basket = { 811: basketFish(now, 811, 1) }));
+    await reload();
+    await openWaterBox();
+    expect(await boxCount()).toMatch(/^\(0\//);
+    await tapNode(page, "basketBtn");
+    await waitDialog(page, "FishBasketDlg");
+    await page.waitForTimeout(300);
+    await tapNode(page, "toggle");
+    await tapCutByKill("gold/tankEnter", "waterBoxBtn", "kill-box-entered.png");
+    const moved = storedPlayer(dataDir, uid);
+    expect([basketIds(moved), boxIds(moved)]).toEqual([[], ["811"]]);
+    // Told of the failure, the basket still shows the fish.
+    expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/FishBasketDlg"))).toContain("鲫鱼");
+
+    await reload();
+    await openWaterBox();
+    expect(await boxCount()).toMatch(/^\(1\//);
+    const after = await stop();
+    expect([basketIds(after), boxIds(after)]).toEqual([[], ["811"]]);
+    await noErrors();
+  }, 300_000);
+
+  it("keeps a water-box fish in the box when the kill comes before its way back to the basket", async () => {
+    await reload();
+    await openWaterBox();
+    await tapNode(page, "managerBtn");
+    await waitDialog(page, "WaterBoxManageDlg");
+    await page.waitForTimeout(500);
+    await tapNode(page, "toggle");
+    await tapCutByKill("gold/tankExit", "backBasketBtn", "kill-box-kept.png", false);
+    const kept = storedPlayer(dataDir, uid);
+    expect([basketIds(kept), boxIds(kept)]).toEqual([[], ["811"]]);
+    // Told of the failure, the box still lists the fish.
+    expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/WaterBoxManageDlg"))).toContain("鲫鱼");
+
+    await reload();
+    await openWaterBox();
+    expect(await boxCount()).toMatch(/^\(1\//);
+    const after = await stop();
+    expect([basketIds(after), boxIds(after)]).toEqual([[], ["811"]]);
+    await noErrors();
+  }, 300_000);
+
+  /** The cultivation hub's alchemy room, from the lobby. */
+  const openAlchemy = async () => {
+    await tapThrough(page, "ImmortalBtn", (g) => g.openDialogs().includes("ImmortalSelectDlg"));
+    await page.waitForTimeout(800);
+    await tapThrough(page, "btnLiandan", (g) => g.openDialogs().includes("AlchemyRoomDlg"));
+    await page.waitForTimeout(1200);
+  };
+  const refineShown = () => probe(page, (g) => g.nodeRect("btnAlchemy") !== null);
+  const ringOf = (p: Stored, pid: number) =>
+    (p.info.hermitMarket.ring as { pid: number; num: number }[])
+      .filter((e) => e.pid === pid)
+      .reduce((n, e) => n + e.num, 0);
+  const pills = (p: Stored) =>
+    Object.values(p.game.cultivation.bag as Record<string, { type: number; num?: number }>)
+      .filter((i) => i.type === 3)
+      .reduce((n, i) => n + (i.num ?? 0), 0);
+
+  it("starts a refine once when the kill cuts off the answer, and the reloaded room shows it running", async () => {
+    // The first recipe's herbs in the ring bag (the hub's first visit made it) and its stones.
+    editStoredPlayer(dataDir, uid, (p) => {
+      p.info.hermitMarket.ring = [
+        { id: 901, pid: 10002, num: 2, type: 32 },
+        { id: 902, pid: 10025, num: 1, type: 33 },
+      ];
+      p.info.stone = 1000;
+    });
+    await reload();
+    await openAlchemy();
+    expect(await refineShown()).toBe(true);
+    await tapNode(page, "btnAlchemy");
+    await waitDialog(page, "AlchemyAmountDlg");
+    await page.waitForTimeout(400);
+    await tapCutByKill("hermit/refinePill", "btnSure", "kill-refine-started.png");
+    const started = storedPlayer(dataDir, uid);
+    expect(started.game.cultivation.alchemy.batch).toEqual({ arId: 10001, num: 1 });
+    expect([ringOf(started, 10002), ringOf(started, 10025), started.info.stone]).toEqual([0, 0, 850]);
+
+    await reload();
+    await openAlchemy();
+    await shoot(page, "kill-refine-resumed.png");
+    // The room waits on the running refine: no refine button.
+    expect(await refineShown()).toBe(false);
+    const after = await stop();
+    expect([after.game.cultivation.alchemy, after.info.stone]).toEqual([started.game.cultivation.alchemy, 850]);
+    await noErrors();
+  }, 300_000);
+
+  it("collects a finished refine once when the kill cuts off the answer, and the reloaded room is idle", async () => {
+    editStoredPlayer(dataDir, uid, (p) => (p.game.cultivation.alchemy.receiveTime = Math.floor(Date.now() / 1000) - 5));
+    const held = storedPlayer(dataDir, uid);
+    await reload();
+    // Opening the room asks for the finished pills at once.
+    const cut = await cutByKill(page, () => server, "hermit/receivePillCallback");
+    await openAlchemy();
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-refine-collected.png");
+    const collected = storedPlayer(dataDir, uid);
+    expect(collected.game.cultivation.alchemy.batch).toBeUndefined();
+    expect(
+      pills(collected) + (collected.game.cultivation.alchemy.exp - held.game.cultivation.alchemy.exp),
+    ).toBeGreaterThan(0);
+
+    await reload();
+    await openAlchemy();
+    expect(await refineShown()).toBe(true);
+    // The alchemist's experience as the store holds it, gained once.
+    expect(await probe(page, (g) => g.labels())).toContain(`${collected.game.cultivation.alchemy.exp}/50`);
+    const after = await stop();
+    expect([after.game.cultivation, after.info.stone]).toEqual([collected.game.cultivation, collected.info.stone]);
+    await noErrors();
+  }, 300_000);
+
+  /** The football cup's exchange from the lobby; answers the first item's count shown, "(0/10)". */
+  const openFootball = async () => {
+    await tapThrough(page, "footballBtn", (g) => g.openDialogs().includes("FootballActDlg"));
+    await page.waitForTimeout(1200);
+    return exchangeCount();
+  };
+  const exchangeCount = async () => (await dialogLabels()).find((l) => /^\(\d+\/\d+\)$/.test(l));
+
+  it("exchanges footballs once when the kill cuts off the answer, and the reloaded cup shows the exchange counted", async () => {
+    // A first visit makes the cup's record; then footballs to spend.
+    await reload();
+    await openFootball();
+    await killServerProcess(server);
+    editStoredPlayer(dataDir, uid, (p) => (p.game.events.football.football = 500));
+    const held = storedPlayer(dataDir, uid);
+    await reload();
+    const before = await openFootball();
+    expect(before).toMatch(/^\(0\//);
+    await tapCutByKill("active/footballGetShop", "BtnExchange", "kill-football-exchanged.png");
+    const exchanged = storedPlayer(dataDir, uid);
+    const shop = exchanged.game.events.football.shop as Record<string, number>;
+    expect(Object.values(shop)).toEqual([1]);
+    expect(exchanged.game.events.football.football).toBeLessThan(500);
+    expect(exchanged.info).not.toEqual(held.info);
+    // Told of the failure, the cup still shows nothing exchanged.
+    expect(await exchangeCount()).toBe(before);
+
+    await reload();
+    expect(await openFootball()).toBe(before!.replace("(0/", "(1/"));
+    const after = await stop();
+    expect([after.info, after.game.events.football]).toEqual([exchanged.info, exchanged.game.events.football]);
+    await noErrors();
+  }, 300_000);
+
+  /** The carnival's hub after a fresh start of the server and a reload. */
+  const openHub = async () => {
+    await start();
+    await openCarnivalHub(page, { url: server.url }, false, name);
+  };
+  /** The blessing rabbit's suit page from the carnival's hub; answers the shown "before" marks. */
+  const openRabbitSuit = async () => {
+    await openHub();
+    await tapNode(page, "btn1");
+    await waitDialog(page, "RabbitLimitGiftDlg");
+    await page.waitForTimeout(800);
+    return suitOpen();
+  };
+  const suitOpen = () =>
+    probe(page, (g) => g.buttons("Canvas/dlgs/RabbitLimitGiftDlg").filter((b) => b.name === "exchangeBtn").length);
+
+  it("buys a rabbit suit piece once when the kill cuts off the answer, and the reload shows it taken", async () => {
+    // A first visit makes the rabbit's record; then a rabbit card to pay with.
+    await openRabbitSuit();
+    await killServerProcess(server);
+    editStoredPlayer(dataDir, uid, (p) => (p.game.events.rabbit.card = 1));
+    const open = await openRabbitSuit();
+    expect(open).toBeGreaterThan(0);
+    await tapCutByKill("active/rabbitExchange", "exchangeBtn", "kill-rabbit-suit.png");
+    const bought = storedPlayer(dataDir, uid);
+    expect([bought.game.events.rabbit.card, bought.game.events.rabbit.rabbit_prize.length]).toEqual([0, 1]);
+    // Told of the failure, the piece is still offered.
+    expect(await suitOpen()).toBe(open);
+
+    expect(await openRabbitSuit()).toBe(open - 1);
+    const after = await stop();
+    expect([after.info, after.game.events.rabbit]).toEqual([bought.info, bought.game.events.rabbit]);
+    await noErrors();
+  }, 300_000);
+
+  /** The dice board from the carnival's hub; answers the first step box's state. */
+  const openBoard = async () => {
+    await openHub();
+    await tapNode(page, "btn2");
+    await waitDialog(page, "RabbitRichmanDlg");
+    await page.waitForTimeout(1500);
+    return firstBox();
+  };
+  const firstBox = () =>
+    probe(page, (g) => g.labelsUnder("Canvas/dlgs/RabbitRichmanDlg").find((l) => l.endsWith("领取")));
+
+  it("opens a step box once when the kill cuts off the answer, and the reloaded board shows it opened", async () => {
+    // A first look at the board makes its record; then the first box's steps walked.
+    await openBoard();
+    await killServerProcess(server);
+    editStoredPlayer(dataDir, uid, (p) => {
+      p.game.events.monopoly.totalSteps = 100;
+      p.game.events.monopoly.boxes[0] = 1;
+    });
+    const held = storedPlayer(dataDir, uid);
+    expect(await openBoard()).toBe("可领取");
+    await tapCutByKill("monopoly/receiveStepBox", "btnBox1", "kill-step-box.png");
+    const opened = storedPlayer(dataDir, uid);
+    expect(opened.game.events.monopoly.boxes[0]).toBe(2);
+    expect(opened.info).not.toEqual(held.info);
+    // Told of the failure, the box is still there to open.
+    expect(await firstBox()).toBe("可领取");
+
+    expect(await openBoard()).toBe("已领取");
+    const after = await stop();
+    expect([after.info, after.game.events.monopoly.boxes]).toEqual([opened.info, opened.game.events.monopoly.boxes]);
+    await noErrors();
+  }, 300_000);
+});
