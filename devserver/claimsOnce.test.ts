@@ -53,7 +53,7 @@ describe("claims taken once", () => {
     p.game().offers.cards.monthEnd = clock + 30 * 86400;
     for (const type of FORGED) await refused(p, "active/receiveMonthlyCard", { type }, /^参数/);
     await refused(p, "active/receiveMonthlyCard", { type: 2 }, "未购买终身卡");
-    const diamonds = p.live().info.diamond;
+    const diamonds = Number(p.live().info.diamond);
     expect((await p.call("active/receiveMonthlyCard", { type: 1 })).code).toBe(1);
     await refused(p, "active/receiveMonthlyCard", { type: 1 }, "今日奖励已领取");
     expect(p.live().info.diamond).toBeGreaterThan(diamonds);
