@@ -9,9 +9,10 @@ import type { Node } from "../engine/scene-graph/node.js";
 import { NodeEventType } from "../engine/scene-graph/node-event-type.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import { Button } from "../engine/ui/button.js";
-import type { Label } from "../engine/ui/label.js";
+import { Label } from "../engine/ui/label.js";
 import { UITransform } from "../engine/ui/ui-transform.js";
 import { BaseUI } from "../foundation/BaseUI.js";
+import { placeGlyphBefore } from "../foundation/GlyphBeforeText.js";
 import { NodeActHelper } from "../foundation/helpers/NodeActHelper.js";
 import { SpinePlayHelper } from "../foundation/helpers/SpinePlayHelper.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
@@ -201,6 +202,7 @@ export class FootballActDlg extends BaseUI {
     if (icon) ResMng.setSmallItemIcon(icon, num(row.type), num(row.itemid));
     setText(cell, "SuitName", row.name);
     setText(cell, "LyNeed", `x${num(row.cost)}`);
+    placeGlyphBefore(cell.getChildByName("costBall"), cell.getChildByName("LyNeed")?.getComponent(Label));
     this.updateExchangeItemCount(cell, i);
   }
 

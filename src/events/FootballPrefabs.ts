@@ -29,6 +29,8 @@ function exchangeRow(): Node {
   text(row, "Ratio", "", -210, -36, 20);
   text(row, "SuitName", "", -80, 25, 26);
   text(row, "LyNeed", "", -80, -20, 24);
+  // The cost is in footballs: a ball before the amount.
+  panel(row, "costBall", 28, 28, -110, -20, "lobbyGlyph/football");
   text(row, "ExchangeInfo", "", 90, 0, 22);
   const btn = panel(row, "BtnExchange", 150, 70, 230, 0, "exchangeButton");
   panel(btn, "spActive", 150, 70, 0, 0, "exchangeButton");
@@ -73,7 +75,8 @@ export function buildFootballActDlg(): Node {
     dlg.timeNode = time;
     dlg.txtActTime = text(time, "txtActTime", "", 0, 0, 22);
     const count = panel(con, "footballCounter", 260, 60, 0, 452, "counter");
-    panel(count, "footballIcon", 48, 48, -100, 0, "icon_trophy");
+    // The count is of footballs, the event's own currency.
+    panel(count, "footballIcon", 48, 48, -100, 0, "lobbyGlyph/football");
     dlg.txtFoodballNum = lightText(count, "txtFoodballNum", "0", 10, 0, 28);
     button(count, root, "btnBuyFootball", "+", name, "onBuyFootball", 110, 0, "", [56, 56]);
     dlg.mToggleNode = group(con, "mToggleNode", 600, 80, 0, 370);

@@ -5,8 +5,8 @@ import type { EditBox } from "../engine/ui/edit-box.js";
 import type { Label } from "../engine/ui/label.js";
 import type { RichText } from "../engine/ui/rich-text.js";
 import type { Sprite } from "../engine/ui/sprite.js";
-import { UITransform } from "../engine/ui/ui-transform.js";
 import { AudioMng } from "../foundation/AudioMng.js";
+import { placeGlyphBefore } from "../foundation/GlyphBeforeText.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
 import { FishGearItem, type GearShopRow } from "./FishGearItem.js";
@@ -16,12 +16,7 @@ export const UNKNOWN = "？";
 export const LOCK_ICON = "Shop_unknown";
 
 /** Moves the currency glyph of a price's group just left of the amount's text. */
-function glyphBefore(lab: Label | null): void {
-  const glyph = lab?.node.parent?.getChildByName("priceIcon");
-  if (!lab || !glyph) return;
-  const size = glyph.getComponent(UITransform)?.width ?? 0;
-  glyph.setPosition(lab.node.position.x - lab.textWidth / 2 - 4 - size / 2, lab.node.position.y, 0);
-}
+const glyphBefore = (lab: Label | null) => placeGlyphBefore(lab?.node.parent?.getChildByName("priceIcon"), lab);
 
 const weight = (g: unknown) => Tools.gTobigjin(Number(g), 1, true);
 const meters = (cm: unknown) => Tools.numToMeterFont(Number(cm));

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../data/GameData.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../engine/testing/test-engine.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { settle } from "../foundation/testing/settle.js";
@@ -57,6 +59,16 @@ describe("market", () => {
       ["魔核x1", false, true, ""],
     ]);
     expect(m.mDiamond!.string).toBe("999");
+  });
+
+  it("each price shows the spirit stone just before the amount, whatever its length", async () => {
+    const m = await openDlg<MarketDlg>(engine, "MarketDlg", record());
+    const box = (n: Node) => n.getComponent(UITransform)!.worldBounds();
+    const gaps = rows(m).map((row) => {
+      const stone = box(row.getChildByName("costStone")!);
+      return box(row.getChildByName("Diamond")!).x - (stone.x + stone.width);
+    });
+    expect(gaps.map((g) => g >= 0 && g < 12)).toEqual([true, true]);
   });
 
   it("buys: too few stones opens the supply offer and sends nothing; a purchase updates the count", async () => {

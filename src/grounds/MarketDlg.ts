@@ -9,6 +9,7 @@ import { Button } from "../engine/ui/button.js";
 import type { Label } from "../engine/ui/label.js";
 import type { Sprite } from "../engine/ui/sprite.js";
 import { BaseUI } from "../foundation/BaseUI.js";
+import { placeGlyphBefore } from "../foundation/GlyphBeforeText.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
@@ -213,6 +214,7 @@ export class MarketDlg extends BaseUI {
     if (name) paintXXName(name, `${item.name}x${goods.num}`, item.pro);
     const cost = label(row, "Diamond");
     if (cost) cost.string = String(goods.cost);
+    placeGlyphBefore(row.getChildByName("costStone"), cost);
     row
       .getChildByName("BtnBuy")
       ?.getComponent(Button)

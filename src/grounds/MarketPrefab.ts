@@ -15,10 +15,13 @@ function goodsTemplate(parent: Node): void {
   const title = box("ItemTitle", 640, 50, parent);
   picture(box("Title", 200, 40, title), "immortal/itemType32");
   const item = box("Item", 200, 260, parent);
-  picture(box("Bg", 110, 110, item, 0, 60), "immortal/qt1");
-  picture(box("Icon", 100, 100, item, 0, 60), "item_icon");
+  // The picture stands clear of the name under it.
+  picture(box("Bg", 110, 110, item, 0, 72), "immortal/qt1");
+  picture(box("Icon", 100, 100, item, 0, 72), "item_icon");
   text(item, "Name", "", 22, 0, -10);
   text(item, "Diamond", "", 22, 0, -45);
+  // The price is in spirit stones: their glyph before the amount.
+  picture(box("costStone", 30, 30, item, -30, -45), "icon_stone");
   const buy = box("BtnBuy", 160, 50, item, 0, -95);
   picture(buy, "btn_buy");
   text(buy, "Label", "购 买", 22, 0, 6);
@@ -26,7 +29,7 @@ function goodsTemplate(parent: Node): void {
   buy.addComponent(Button);
   picture(box("BuyTip", 120, 50, item, 0, -95, false), "sold_out");
   // A touch area over the icon: it shows nothing of its own.
-  const look = box("BtnLook", 100, 100, item, 0, 60);
+  const look = box("BtnLook", 100, 100, item, 0, 72);
   picture(look).color = new Color(255, 255, 255, 0);
   look.addComponent(Button);
 }

@@ -112,9 +112,12 @@ export function buildRankDlg(): Node {
   const { root, dlg, con } = offerFrame(NAME, RankDlg, "排行榜");
   // Taller than the shared frame: the list, the hint under it and the player's own row all inside.
   con.getComponent(UITransform)!.setContentSize(600, 780);
-  // The back button keeps above the tabs of the taller panel.
-  con.getChildByName("backBtn")!.setPosition(196, 300, 0);
-  const tabs = box("tabCon", 560, 60, con, 0, 200);
+  // The title, the back button and the help button share one row at the top of the taller panel,
+  // the tabs just under it: no empty band above the title.
+  const TITLE_ROW_Y = 322;
+  con.getChildByName("title")!.setPosition(0, TITLE_ROW_Y, 0);
+  con.getChildByName("backBtn")!.setPosition(196, TITLE_ROW_Y, 0);
+  const tabs = box("tabCon", 560, 60, con, 0, 238);
   for (const [i, caption] of ["总重榜", "鱼王榜", "神物榜"].entries())
     tabButton(tabs, `tabBtn${i + 1}`, caption, root, "onTabBtn", -190 + i * 190);
   dlg.tabCon = tabs;
@@ -145,7 +148,7 @@ export function buildRankDlg(): Node {
     component: NAME,
     handler: "onHelpTip",
     x: -250,
-    y: 270,
+    y: TITLE_ROW_Y,
     width: 56,
     height: 56,
   });

@@ -2,10 +2,12 @@
 // buttons wired to a dialog handler, the "today no more" toggle and skeletons with named clips.
 
 import { InputBlocker } from "../engine/input/input-blocker.js";
+import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import type { Button } from "../engine/ui/button.js";
 import { EventHandler } from "../engine/ui/event-handler.js";
 import type { Label } from "../engine/ui/label.js";
+import { Sprite } from "../engine/ui/sprite.js";
 import { Toggle } from "../engine/ui/toggle.js";
 import { boxNode } from "../foundation/prefabs/DlgPrefab.js";
 import { clipSkeleton, framedButton, framedSprite, panel } from "../foundation/prefabs/FramedPanels.js";
@@ -49,9 +51,13 @@ export function handlerButton(
 
 /** The toggle "今日不再提醒" with its check mark. */
 export function todayToggle(parent: Node, x: number, y: number): Toggle {
+  // A check box and its words on the panel: the whole line takes the touch.
   const node = panel(parent, "tgTip", 240, 48, x, y, "offerToggle");
-  const mark = panel(node, "checkmark", 36, 36, -100, 0, "offerCheck");
-  labelNode(node, "Label", "今日不再提醒", 24, 20, 0);
+  // Its own picture stays unseen: no button face behind the box and the words.
+  node.getComponent(Sprite)!.color = new Color(255, 255, 255, 0);
+  panel(node, "box", 36, 36, -100, 0, "toggle_checkbox");
+  const mark = panel(node, "checkmark", 36, 36, -100, 0, "toggle_checkmark");
+  labelNode(node, "Label", "今日不再提醒", 24, 20, 0).color = new Color(74, 46, 20);
   const toggle = node.addComponent(Toggle);
   toggle.checkMark = mark;
   return toggle;

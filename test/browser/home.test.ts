@@ -104,8 +104,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("the home in a browser", () =>
     const goldBeforeCoins = Number(lastPlayer().info.gold);
     await tapNode(page, "FishCoinItem");
     await expect.poll(() => Object.keys(homeOf().fishCoins).length, { timeout: 10_000 }).toBe(1);
-    // The sale's gold shows in a reward pop-up over the box.
-    await page.waitForTimeout(600);
+    // The sale's gold shows in a reward pop-up over the box; under load it can come late.
+    await waitDialog(page, "ItemShowDlg");
     await closeUntil(page, "WaterBoxDlg");
     await tapNode(page, "pickCoinBtn");
     await waitDialog(page, "SellFishDlg");

@@ -14,7 +14,7 @@ import {
 import { shoot } from "./artifacts.js";
 import { openCarnivalHub } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
-import { probe, tapNode, waitDialog, waitLabel } from "./game-probe.js";
+import { probe, tapNode, waitDialog, waitLabel, waitProbe } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { basketFish, HOME_SEED } from "./home-road.js";
 import { cutByKill } from "./kill-road.js";
@@ -165,7 +165,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
   const monthCaption = () =>
     probe(page, (g) => g.buttons("Canvas/dlgs/MonthCardRewardDlg").find((b) => b.name === "btnMonthGet")?.caption);
 
-  it("gives the month card's claim back when the kill comes before it is carried out, and claims it once after", async () => {
+  it("gives the month card's claim back when the kill comes first, and shows it taken once a lost answer's repeat is refused", async () => {
     editStoredPlayer(dataDir, uid, (p) => (p.game.offers.cards.monthEnd = Math.floor(Date.now() / 1000) + 30 * DAY));
     await reload();
     expect(await openMonthClaim()).toBe("领 取");
@@ -181,6 +181,16 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     const claimed = storedPlayer(dataDir, uid);
     expect(claimed.game.offers.cards.monthClaim).not.toBe("");
     expect(claimed.info.diamond).toBeGreaterThan(unclaimed.info.diamond);
+    // Told of the failure, the page offers the claim again; with the server back, claiming again
+    // is refused and the button follows the server's state.
+    expect(await monthCaption()).toBe("领 取");
+    await start();
+    await tapNode(page, "btnMonthGet");
+    await waitProbe(page, "the claim shown taken", (g) =>
+      g.buttons("Canvas/dlgs/MonthCardRewardDlg").some((b) => b.name === "btnMonthGet" && b.caption === "已 领 取"),
+    );
+    const again = await stop();
+    expect([again.info.diamond, again.game.offers.cards]).toEqual([claimed.info.diamond, claimed.game.offers.cards]);
 
     await reload();
     expect(await openMonthClaim()).toBe("已 领 取");
@@ -452,6 +462,35 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     expect(await openBoard()).toBe("已领取");
     const after = await stop();
     expect([after.info, after.game.events.monopoly.boxes]).toEqual([opened.info, opened.game.events.monopoly.boxes]);
+    await noErrors();
+  }, 300_000);
+
+  /** The cultivation hub's ring bag, from the lobby; answers its space shown, "0/34". */
+  const openRing = async () => {
+    await tapThrough(page, "ImmortalBtn", (g) => g.openDialogs().includes("ImmortalSelectDlg"));
+    await page.waitForTimeout(800);
+    await tapThrough(page, "btnNajie", (g) => g.openDialogs().includes("CommonBagDlg"));
+    await page.waitForTimeout(800);
+    return ringSpace();
+  };
+  const ringSpace = async () => (await dialogLabels()).find((l) => /^\d+\/\d+$/.test(l));
+
+  it("buys a ring bag cell once when the kill cuts off the answer, and the reloaded bag shows the room", async () => {
+    await reload();
+    const before = await openRing();
+    await tapNode(page, "BtnUnlock");
+    await page.waitForTimeout(400);
+    await tapCutByKill("hermit/extendRing", "btn1", "kill-ring-extended.png");
+    const bought = storedPlayer(dataDir, uid);
+    expect(bought.info.hermitMarket.ringCell).toBe(1);
+    // Told of the failure, the bag shows its old room.
+    expect(await ringSpace()).toBe(before);
+
+    await reload();
+    const [used, room] = before!.split("/").map(Number);
+    expect(await openRing()).toBe(`${used}/${room! + 1}`);
+    const after = await stop();
+    expect([after.info.diamond, after.info.hermitMarket.ringCell]).toEqual([bought.info.diamond, 1]);
     await noErrors();
   }, 300_000);
 });

@@ -141,6 +141,8 @@ function drawKit(
   // A shop's gear picture is turned for a photo of gear lying flat; the kit's glyphs already stand
   // in their pose, so the card stays upright.
   if (recipe.kind === "item" && node.angle !== 0 && path.toLowerCase().startsWith("shop/")) upright(ctx, r, node.angle);
+  // An item picture scaled up enlarges what is on its card, not the card: it keeps in line with its row.
+  if (recipe.kind === "item" && node.scale.x > 1) recipe = { ...recipe, grown: Math.round(node.scale.x * 20) / 20 };
   const state: ArtState = look.grey ? "disabled" : look.pressed || look.shade < 1 ? "pressed" : "normal";
   const glyphPlace: GlyphPlace = caption === "none" ? "fill" : caption === "low" ? "top" : "none";
   drawArt(ctx, { recipe, state, glyphPlace }, r, alpha, look.grey && recipe.kind !== "button");

@@ -4,6 +4,9 @@
 import { Skeleton2D } from "../../src/engine/anim/skeleton-2d.js";
 import type { Node } from "../../src/engine/scene-graph/node.js";
 
+import { type Bitmap, BitmapCache, newBitmap } from "./kit/bitmap-cache.js";
+import { drawGlyph } from "./kit/glyphs.js";
+import type { GlyphName } from "./kit/recipe.js";
 import { type Box, paintYDown } from "./kit/y-down.js";
 
 type Ctx = CanvasRenderingContext2D;
@@ -100,34 +103,43 @@ function suitAnim(ctx: Ctx, node: Node, w: number, h: number): void {
     ctx.closePath();
     ctx.fill();
   }
-  ctx.strokeStyle = tone;
-  ctx.fillStyle = tone;
-  ctx.lineCap = "round";
-  ctx.lineWidth = Math.max(3, s * 0.025);
+  // The pieces bob as one, drawn once into a picture of their own.
   const bob = Math.sin(time * Math.PI) * s * 0.02;
-  // Rod.
-  ctx.beginPath();
-  ctx.moveTo(cx - s * 0.36, cy + s * 0.22 + bob);
-  ctx.quadraticCurveTo(cx - s * 0.3, cy - s * 0.2, cx - s * 0.14, cy - s * 0.3 + bob);
-  ctx.stroke();
-  // Line and hook.
-  ctx.lineWidth = Math.max(1.5, s * 0.01);
-  ctx.beginPath();
-  ctx.moveTo(cx - s * 0.14, cy - s * 0.3 + bob);
-  ctx.lineTo(cx - s * 0.1, cy + s * 0.05 + bob);
-  ctx.arc(cx - s * 0.13, cy + s * 0.05 + bob, s * 0.03, 0, Math.PI);
-  ctx.stroke();
-  // Basket.
-  ctx.lineWidth = Math.max(3, s * 0.02);
-  ctx.beginPath();
-  ctx.roundRect(cx, cy - s * 0.02 - bob, s * 0.16, s * 0.2, s * 0.03);
-  ctx.stroke();
-  // Net.
-  ctx.beginPath();
-  ctx.arc(cx + s * 0.3, cy - s * 0.12 + bob, s * 0.08, 0, Math.PI * 2);
-  ctx.moveTo(cx + s * 0.3, cy - s * 0.04 + bob);
-  ctx.lineTo(cx + s * 0.3, cy + s * 0.26 + bob);
-  ctx.stroke();
+  const row = suitPieces(s, unitPixels(ctx));
+  const rw = s * PIECES_W;
+  const rh = s * PIECE;
+  if (row) ctx.drawImage(row as CanvasImageSource, cx - rw / 2, cy - rh / 2 + bob, rw, rh);
+}
+
+/** The suit's five pieces, as shares of the halo's size: each glyph's side, the row's length. */
+const PIECE = 0.28;
+const SUIT_PIECES: readonly GlyphName[] = ["rod", "line", "hook", "basket", "net"];
+const PIECES_W = PIECE * SUIT_PIECES.length * 0.72;
+const pieces = new BitmapCache<Bitmap>({ entries: 8, bytes: 8 * 1024 * 1024 });
+
+function unitPixels(ctx: Ctx): number {
+  const t = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
+  return t && typeof t.a === "number" ? Math.max(1, Math.min(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d))) : 1;
+}
+
+/** The rod, line, hook, basket and net in a row, each a kit glyph, overlapping a little. */
+function suitPieces(s: number, k: number): Bitmap | null {
+  const side = s * PIECE;
+  const kk = Math.round(k * 4) / 4;
+  return pieces.get(`${Math.round(s)}|${kk}`, () => {
+    const bmp = newBitmap(s * PIECES_W * kk, side * kk);
+    const c = bmp?.getContext("2d") as Ctx | null | undefined;
+    if (!bmp || !c) return null;
+    c.scale(kk, kk);
+    const step = (s * PIECES_W - side) / (SUIT_PIECES.length - 1);
+    SUIT_PIECES.forEach((glyph, i) => {
+      c.save();
+      c.translate(i * step, 0);
+      drawGlyph(c, glyph, side, side);
+      c.restore();
+    });
+    return bmp;
+  });
 }
 
 function ball(ctx: Ctx, x: number, y: number, r: number, turn: number): void {

@@ -80,6 +80,10 @@ function rowTemplate(xx: boolean): Node {
 
 /** How far below the centre the basket's panel stands. */
 const PANEL_Y = -60;
+/** The header's rows from the top: the weights, the load bar, then the sort buttons just above the list, each clear of the next. */
+const WEIGHT_Y = 484;
+const BAR_Y = 450;
+const SORT_Y = 396;
 
 function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolean): Node {
   const { root, dlg } = dlgRoot(name, cls);
@@ -93,20 +97,20 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   // The load and the capacity read as one "0两/40斤", meeting in the middle; the cultivation
   // labels hold no "/", so a separator of its own stands between them.
   const gap = xx ? 10 : 0;
-  dlg.curWeightLab = text(con, "curWeightLab", "", 24, -gap, 470);
+  dlg.curWeightLab = text(con, "curWeightLab", "", 24, -gap, WEIGHT_Y);
   dlg.curWeightLab.horizontalAlign = HorizontalTextAlign.RIGHT;
   dlg.curWeightLab.node.getComponent(UITransform)!.setAnchorPoint(1, 0.5);
   if (xx)
-    text(con, "weightSep", "/", 24, 0, 470)
+    text(con, "weightSep", "/", 24, 0, WEIGHT_Y)
       .node.getComponent(UITransform)!
       .setContentSize(2 * gap, 32);
-  dlg.totalWeightLab = text(con, "totalWeightLab", "", 24, gap, 470);
+  dlg.totalWeightLab = text(con, "totalWeightLab", "", 24, gap, WEIGHT_Y);
   dlg.totalWeightLab.horizontalAlign = HorizontalTextAlign.LEFT;
   dlg.totalWeightLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   // The load bar: the fill grows from the track's left end, `proMask` as wide as load / capacity of
   // the bar's full width, the whole laid at the track's inner length inside the panel's frame.
   const barWidth = xx ? 304 : 720;
-  const track = box("proTrack", Math.min(barWidth, 600) + 8, 28, con, 0, 440);
+  const track = box("proTrack", Math.min(barWidth, 600) + 8, 28, con, 0, BAR_Y);
   picture(track, "basket_bar_track");
   const inner = box("proFill", barWidth, 20, track);
   inner.setScale((track.getComponent(UITransform)!.width - 8) / barWidth, 1);
@@ -119,9 +123,9 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   dlg.buffNode = buff;
   // Sorting: the label, its direction button and the drop-down of options.
   // The sort label is the sort button's caption.
-  const sortBtn = button(con, "sortBtn", "", root, name, "onShowSortPage", -215, 400);
+  const sortBtn = button(con, "sortBtn", "", root, name, "onShowSortPage", -215, SORT_Y);
   dlg.sortLab = text(sortBtn, "sortLab", "", 24);
-  button(con, "sortDirBtn", "↑↓", root, name, "onChangeSort", 0, 400);
+  button(con, "sortDirBtn", "↑↓", root, name, "onChangeSort", 0, SORT_Y);
   const drop = box("sortPage", 220, 200, con, -215, 330, false);
   picture(drop, "basket_drop");
   const options = box("sortItemCon", 220, 200, drop);

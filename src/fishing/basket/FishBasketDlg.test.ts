@@ -183,6 +183,17 @@ describe("the basket list", () => {
     expect(Math.round(fill.width)).toBe(Math.round((track.width - 8) / 4));
   });
 
+  it.each([
+    ["basket", false],
+    ["cultivation bag", true],
+  ])("the %s's header rows stand apart: weights, load bar, sort buttons, list", async (_what, xx) => {
+    const dlg = await openBasket(xx ? DlgNames.FishBasketXXDlg : DlgNames.FishBasketDlg);
+    const at = (path: string) => dlg.node.getChildByPath(path)!.getComponent(UITransform)!.worldBounds();
+    const rows = [at("con/curWeightLab"), at("con/proTrack"), at("con/sortBtn"), at("con/ScrollView")];
+    const gaps = rows.slice(1).map((below, i) => rows[i]!.y - (below.y + below.height));
+    expect(gaps.map((g) => g >= 0)).toEqual([true, true, true]);
+  });
+
   it("the count label turns red at 99 fish", async () => {
     const all: Record<string, FishBasketVo> = {};
     for (let i = 1; i <= 99; i++) all[i] = fish(i, 1, 100);

@@ -24,10 +24,11 @@ export function buildJadeCell(dlg: Node, row: JadeRow, page: number, index: numb
   const gray = box("Bg_gray", 200, 260, cell);
   picture(gray, "PlayDragon/di_gray", new Color(150, 150, 150, 180));
   gray.active = false;
-  picture(box("IconBg", 120, 120, cell, 0, 50), `PlayDragon/tz_${page + 1}_di`);
-  picture(box("Icon", 100, 100, cell, 0, 50), itemIconFrame(row));
-  if (ratio) label(cell, "Ratio", ratio, 22, 50, 10, BROWN);
-  label(cell, "SuitName", row.name, 22, 0, -30, BROWN);
+  // From the top: the picture, the name, the button and the count, all inside the card's frame.
+  picture(box("IconBg", 120, 120, cell, 0, 62), `PlayDragon/tz_${page + 1}_di`);
+  picture(box("Icon", 100, 100, cell, 0, 62), itemIconFrame(row));
+  if (ratio) label(cell, "Ratio", ratio, 22, 50, 22, BROWN);
+  label(cell, "SuitName", row.name, 22, 0, -18, BROWN);
   const btn = button({
     parent: cell,
     name: "BtnExchange",
@@ -36,9 +37,9 @@ export function buildJadeCell(dlg: Node, row: JadeRow, page: number, index: numb
     handler: "onBtnExchange",
     custom: String(index),
     x: 0,
-    y: -80,
+    y: -62,
     width: 150,
-    height: 60,
+    height: 56,
   });
   const pulse = box("pulse", 160, 70, btn);
   picture(pulse, "PlayDragon/btn_glow");
@@ -47,6 +48,6 @@ export function buildJadeCell(dlg: Node, row: JadeRow, page: number, index: numb
   // The price reads in jade: its glyph before the amount.
   picture(box("icon", 36, 36, btn, -40, 0), "icon_stone");
   label(btn, "LyNeed", String(row.cost), 24, 14, 0);
-  label(cell, "ExchangeInfo", "", 20, 0, -120, BROWN);
+  label(cell, "ExchangeInfo", "", 20, 0, -108, BROWN);
   return cell;
 }

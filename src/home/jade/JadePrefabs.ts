@@ -105,6 +105,8 @@ export function buildPlayDragonDlg(): Node {
     width: 120,
     height: 120,
   });
+  // A jade badge: the stone glyph over its caption, low on the face.
+  bubble.getChildByName("Label")!.setPosition(0, -36, 0);
   dlg.mBubbleNode = bubble;
   return root;
 }

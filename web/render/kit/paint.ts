@@ -144,7 +144,12 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       drawGlyph(ctx, r.glyph, w, h, r.mirrored);
       return;
     case "item":
-      S.card(ctx, w, h);
+      if (r.grown && r.grown > 1) {
+        ctx.save();
+        ctx.translate((w - w / r.grown) / 2, (h - h / r.grown) / 2);
+        S.card(ctx, w / r.grown, h / r.grown);
+        ctx.restore();
+      } else S.card(ctx, w, h);
       drawGlyph(ctx, r.glyph, w, h, false, 0.7);
       return;
     case "fish":

@@ -285,6 +285,8 @@ describe("the art a picture gets from its names", () => {
     expect(menuGlyph(["btn_rodBagBtn"])).toBe("reel");
     // The fishing screen's fish guide is a book, not a card.
     expect(menuGlyph(["btn_btnTj", "btnTj"])).toBe("book");
+    // The jade shop's flying offer carries the jade it sells.
+    expect(menuGlyph(["btn_BtnBubble", "BtnBubble"])).toBe("stone");
     expect(menuGlyph(["something"])).toBeNull();
   });
 });

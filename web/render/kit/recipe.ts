@@ -98,7 +98,8 @@ export type Recipe =
   | { kind: "rule" }
   | { kind: "none" }
   | { kind: "glyph"; glyph: GlyphName; mirrored?: boolean }
-  | { kind: "item"; glyph: GlyphName }
+  /** `grown`: the picture's node is scaled up by it; the card keeps the box's size, the glyph grows. */
+  | { kind: "item"; glyph: GlyphName; grown?: number }
   | { kind: "fish"; species: string }
   | { kind: "fishName"; species: string }
   | { kind: "multinum"; n: string }
@@ -197,6 +198,7 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["autofish", "hook"],
   ["baitbox", "worm"],
   ["reset", "reset"],
+  ["btnbubble", "stone"],
   ["repair", "wrench"],
 ];
 

@@ -1,0 +1,14 @@
+import type { Node } from "../engine/scene-graph/node.js";
+import type { Label } from "../engine/ui/label.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
+
+/**
+ * Stands a glyph (a price's currency) just left of a centred label's text, on its line: the
+ * amount's width varies, so the glyph follows it. Both share a parent.
+ */
+export function placeGlyphBefore(glyph: Node | null | undefined, label: Label | null | undefined, gap = 4): void {
+  if (!glyph || !label) return;
+  const size = glyph.getComponent(UITransform)?.width ?? 0;
+  const at = label.node.position;
+  glyph.setPosition(at.x - label.textWidth / 2 - gap - size / 2, at.y, 0);
+}
