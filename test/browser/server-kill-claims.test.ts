@@ -14,7 +14,7 @@ import {
 import { shoot } from "./artifacts.js";
 import { openCarnivalHub } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
-import { probe, tapNode, waitDialog, waitLabel } from "./game-probe.js";
+import { probe, tapNode, waitDialog, waitLabel, waitProbe } from "./game-probe.js";
 import { loginGuest } from "./guest-login.js";
 import { basketFish, HOME_SEED } from "./home-road.js";
 import { cutByKill } from "./kill-road.js";
@@ -165,7 +165,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
   const monthCaption = () =>
     probe(page, (g) => g.buttons("Canvas/dlgs/MonthCardRewardDlg").find((b) => b.name === "btnMonthGet")?.caption);
 
-  it("gives the month card's claim back when the kill comes before it is carried out, and claims it once after", async () => {
+  it("gives the month card's claim back when the kill comes first, and shows it taken once a lost answer's repeat is refused", async () => {
     editStoredPlayer(dataDir, uid, (p) => (p.game.offers.cards.monthEnd = Math.floor(Date.now() / 1000) + 30 * DAY));
     await reload();
     expect(await openMonthClaim()).toBe("领 取");
@@ -181,6 +181,16 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     const claimed = storedPlayer(dataDir, uid);
     expect(claimed.game.offers.cards.monthClaim).not.toBe("");
     expect(claimed.info.diamond).toBeGreaterThan(unclaimed.info.diamond);
+    // Told of the failure, the page offers the claim again; with the server back, claiming again
+    // is refused and the button follows the server's state.
+    expect(await monthCaption()).toBe("领 取");
+    await start();
+    await tapNode(page, "btnMonthGet");
+    await waitProbe(page, "the claim shown taken", (g) =>
+      g.buttons("Canvas/dlgs/MonthCardRewardDlg").some((b) => b.name === "btnMonthGet" && b.caption === "已 领 取"),
+    );
+    const again = await stop();
+    expect([again.info.diamond, again.game.offers.cards]).toEqual([claimed.info.diamond, claimed.game.offers.cards]);
 
     await reload();
     expect(await openMonthClaim()).toBe("已 领 取");
