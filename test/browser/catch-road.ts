@@ -32,18 +32,28 @@ export async function floatRest(page: Page): Promise<number[]> {
 }
 
 /**
- * Taps the water and waits for the float to fly out; a tap the page took in the moment the ground
- * was still coming up (a busy machine) is tapped again, as a player would.
+ * Waits for the ground's ready layout: the three bars in, a bait box shown and no lift button. A
+ * touch on the water casts only then: before the bars have arrived, and while a missed cast's rod
+ * is still coming back (its lift button gone at the lift), the ground takes no cast.
  */
+export function waitReadyToCast(page: Page, timeout = 30_000): Promise<void> {
+  return waitProbe(
+    page,
+    "the ground ready for a cast",
+    (g) =>
+      ["TopUI", "CentreUI", "BottomUI"].every((n) => g.nodeRect(n) !== null) &&
+      g.nodeRect("btnTg") === null &&
+      (g.nodeRect("btn_baitBox") !== null || g.nodeRect("btn_elixirBox") !== null),
+    undefined,
+    timeout,
+  );
+}
+
+/** Taps the water once the ground is ready for a cast, and waits for the float to fly out. */
 export async function castOnWater(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await page.mouse.click(195, 430);
-    const cast = await page
-      .waitForFunction((p) => (window as unknown as Win).__game.nodeWorld(p) !== null, FLOAT, { timeout: 8000 })
-      .then(() => true)
-      .catch(() => false);
-    if (cast) return;
-  }
+  await waitReadyToCast(page);
+  await page.mouse.click(195, 430);
+  await waitProbe(page, "the float after a tap on the ready ground", (g, p) => g.nodeWorld(p) !== null, FLOAT, 30_000);
 }
 
 /**
@@ -93,9 +103,6 @@ export function liftOnBite(page: Page, restY: number, ms = 20_000, after = 0): P
  */
 export async function landOneCatch(page: Page): Promise<void> {
   for (let round = 0; round < 4; round++) {
-    await page.waitForFunction(() => (window as unknown as Win).__game.nodeRect("btnTg") === null, undefined, {
-      timeout: 15_000,
-    });
     await castOnWater(page);
     if (!(await liftOnBite(page, (await floatRest(page))[1]!))) continue;
     const hooked = await page

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DevServer } from "../../devserver/server.js";
 import { shoot } from "./artifacts.js";
-import { floatRest, liftOnBite } from "./catch-road.js";
+import { castOnWater, floatRest, liftOnBite, waitReadyToCast } from "./catch-road.js";
 import { findChromium } from "./chromium.js";
 import { type Probe, probe, type Rect, stuck, tapNode, waitProbe } from "./game-probe.js";
 import { enterFirstGround } from "./ground-road.js";
@@ -101,27 +101,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
 
     /** Casts, waits for the float to settle, then for a bite; false when no bite came. */
     const castAndWaitForBite = async (first: boolean): Promise<boolean> => {
-      await waitProbe(
-        page,
-        "the lift button gone before a cast",
-        (g) => g.nodeRect("btnTg") === null,
-        undefined,
-        15_000,
-      );
-      // A tap while the camera still swings back from the last cast may land outside the casting
-      // sector ("不在垂钓区域"): the player taps again.
-      for (let tap = 0; tap < 3; tap++) {
-        await page.mouse.click(195, 430);
-        const cast = await page
-          .waitForFunction(
-            () => (window as unknown as { __game: Probe }).__game.nodeWorld("Root/FishFloat/yupiao001") !== null,
-            undefined,
-            { timeout: 8000 },
-          )
-          .then(() => true)
-          .catch(() => false);
-        if (cast) break;
-      }
+      await castOnWater(page);
       const rest = await floatRest(page);
       const marks = await floatPoints(page, rest);
       const waiting = first ? await shoot(page, "catch-1-waiting.png") : null;
@@ -398,13 +378,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("one catch in the browser", ()
     let x0: number | null = null;
     let floatX = 0;
     for (let round = 0; round < 4 && x0 === null; round++) {
-      await waitProbe(
-        page,
-        "the lift button gone before a cast",
-        (g) => g.nodeRect("btnTg") === null,
-        undefined,
-        15_000,
-      );
+      await waitReadyToCast(page);
       const at = (await probe(page, (g) => g.worldOnScreen(-153, 0, -108)))!;
       await page.mouse.click(at.x, at.y);
       const cast = await page

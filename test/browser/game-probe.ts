@@ -19,7 +19,7 @@ export interface Probe {
   buttons(path: string): { name: string; caption: string; rect: Rect }[];
   labelsUnder(path: string): string[];
   touchTargets(x: number, y: number): string[];
-  coverAt(x: number, y: number, name: string): { dialogs: string[]; others: string[] } | null;
+  coverAt(x: number, y: number, name: string): { dialogs: string[]; guide: string[]; others: string[] } | null;
   picturesAt(x: number, y: number): { path: string; frame: string }[];
   frames(): number;
   frameTimes(): { step: number; draw3d: number; drawUi: number; frames: number };
@@ -135,37 +135,68 @@ export async function rectWhenShown(page: Page, name: string, timeout = 30_000):
 }
 
 /**
- * Where a node shows, and what would take a touch at its middle first: `blocked`, a dialog laid
- * over it or an element of the page over the game's canvas (a host's screen); `covered`, another
- * listener of the game above it (not its own children). When several shown buttons share the name
- * (a dialog's back button over its room's), the one a touch reaches is chosen.
+ * Where a shown node of that name lies, and what would take a touch at its middle first: `blocked`,
+ * a dialog laid over it or an element of the page over the game's canvas (a host's screen);
+ * `guide`, the guide overlay (whose hole lets touches through); `covered`, another listener of the
+ * game above it (a bubble crossing its dialog; not its own children).
  */
-const spotOf = (page: Page, name: string) =>
-  page.evaluate((n) => {
+export interface Spot {
+  r: Rect;
+  blocked: string[];
+  guide: string[];
+  covered: string[];
+}
+
+/**
+ * The node a test names among the shown ones of that name: the first (in the probe's node order),
+ * unless a dialog or a host's screen lies over it; then the first that none lies over (a dialog's
+ * back button over its room's). Never a sibling row because something crosses the first.
+ */
+export function chooseSpot(spots: readonly Spot[]): Spot | null {
+  return spots.find((s) => s.blocked.length === 0) ?? spots[0] ?? null;
+}
+
+/**
+ * Whether the chosen node takes a tap now: nothing lies over it, and it holds still. Once
+ * `settled` (a few seconds gone), one that keeps moving, or lies under the guide's overlay, is
+ * tapped as it is; one under a dialog, a host's screen or another listener is waited for.
+ */
+export function tapsNow(s: Spot, still: boolean, settled: boolean): boolean {
+  if (s.blocked.length > 0 || s.covered.length > 0) return false;
+  return settled || (still && s.guide.length === 0);
+}
+
+/** The shown nodes of that name: the first the probe finds, then the other buttons so named. */
+const spotsOf = (page: Page, name: string) =>
+  page.evaluate((n): Spot[] => {
     const g = (window as unknown as { __game: Probe }).__game;
     const first = g.nodeRect(n);
-    if (!first) return null;
+    if (!first) return [];
     const same = (a: Rect, b: Rect) => Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5;
     const rects = [first];
     for (const b of g.buttons("Canvas")) if (b.name === n && !rects.some((r) => same(r, b.rect))) rects.push(b.rect);
-    const spots = rects.map((r) => {
+    return rects.map((r) => {
       const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
       const top = document.elementFromPoint(x, y);
       const page = top && top.tagName !== "CANVAS" ? [`page:${(top as HTMLElement).dataset.host ?? top.tagName}`] : [];
       const cover = g.coverAt(x, y, n);
-      return { r, blocked: [...page, ...(cover?.dialogs ?? [])], covered: cover?.others ?? [] };
+      return {
+        r,
+        blocked: [...page, ...(cover?.dialogs ?? [])],
+        guide: cover?.guide ?? [],
+        covered: cover?.others ?? [],
+      };
     });
-    const open = spots.filter((s) => s.blocked.length === 0);
-    return open.find((s) => s.covered.length === 0) ?? open[0] ?? spots[0]!;
   }, name);
 
-/** How long a node may keep moving, or stay under another listener, before it is tapped as it is. */
+/** How long a node may keep moving, or stay under the guide's overlay, before it is tapped as it is. */
 const SETTLE_MS = 3000;
 
 /**
  * Waits for the node to show, to hold still (not flying in) and to be the first to take a touch
- * at its middle, then taps there. A node that never holds still, or stays under an overlay that
- * may let touches through (a guide's hole), is tapped as it is after a few seconds; one under a
+ * at its middle, then taps there. A node that never holds still, or stays under the guide's
+ * overlay (which lets touches through its hole), is tapped as it is after a few seconds; one
+ * under another listener (a bubble crossing) is waited for until that has passed; one under a
  * dialog or a host's screen (a pop-up come late) is never tapped through: the wait fails naming
  * it, as a player's tap would have gone to that.
  */
@@ -173,19 +204,21 @@ export async function tapNode(page: Page, name: string, timeout = 30_000): Promi
   await rectWhenShown(page, name, timeout);
   const settle = Date.now() + SETTLE_MS;
   const until = Date.now() + timeout;
-  let last = await spotOf(page, name);
+  let last = chooseSpot(await spotsOf(page, name));
   for (;;) {
     await new Promise((r) => setTimeout(r, 60));
-    const now = await spotOf(page, name);
+    const now = chooseSpot(await spotsOf(page, name));
     if (!now) {
       await rectWhenShown(page, name, timeout);
     } else {
       const still = last !== null && Math.abs(now.r.x - last.r.x) < 1 && Math.abs(now.r.y - last.r.y) < 1;
-      if (now.blocked.length === 0 && ((still && now.covered.length === 0) || Date.now() > settle)) {
+      if (tapsNow(now, still, Date.now() > settle)) {
         await page.mouse.click(now.r.x + now.r.width / 2, now.r.y + now.r.height / 2);
         return;
       }
-      if (Date.now() > until) await stuck(page, `tapping ${name}, under ${now.blocked.join(", ")}`);
+      if (Date.now() > until) {
+        await stuck(page, `tapping ${name}, under ${[...now.blocked, ...now.covered, ...now.guide].join(", ")}`);
+      }
     }
     last = now;
   }

@@ -281,13 +281,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     const before = await openLuckyBags();
     await tapCutByKill("active/blessingExchange", "btnExchange", "kill-bless-bag.png");
     const opened = storedPlayer(dataDir, uid);
-    // One bag is opened: one kind of card is spent, once (the first bag costs two labour cards; the
-    // dialog's crossing offer bubble may cover its button, and the tap then reaches the next bag's).
-    const spent = storedCards(opened)
-      .map((c, i) => Number(before[i]!.slice(1)) - Number(c.slice(1)))
-      .filter((d) => d !== 0);
-    expect(spent).toHaveLength(1);
-    expect(spent[0]).toBeGreaterThan(0);
+    // The first bag costs two labour cards.
+    expect(storedCards(opened)).toEqual(["x38", ...before.slice(1)]);
     // Told of the failure, the page still shows the cards.
     expect(await shownCards()).toEqual(before);
 

@@ -46,11 +46,16 @@ export interface GameProbe {
   touchTargets(clientX: number, clientY: number): string[];
   /**
    * What would take a touch at this client point before the first node named `name` there, not
-   * counting its own descendants nor the screen-wide touch shower: `dialogs`, listeners of a
-   * dialog laid over it; `others`, any other (a guide overlay, which may let the touch through).
-   * Null when no node of that name lies under the point.
+   * counting its own descendants nor the screen-wide touch shower: `dialogs`, listeners of another
+   * dialog laid over it; `guide`, the guide overlay's (which may let the touch through); `others`,
+   * any other (a bubble crossing its own dialog, say). Null when no node of that name lies under
+   * the point.
    */
-  coverAt(clientX: number, clientY: number, name: string): { dialogs: string[]; others: string[] } | null;
+  coverAt(
+    clientX: number,
+    clientY: number,
+    name: string,
+  ): { dialogs: string[]; guide: string[]; others: string[] } | null;
   /** Shown pictures whose box holds this client point, drawn last first: node path and frame name. */
   picturesAt(clientX: number, clientY: number): { path: string; frame: string }[];
   /** Where a 3D node (path from the scene root) shows on the page through the main camera, in CSS pixels. */
@@ -268,10 +273,19 @@ export function createProbe(canvas: HTMLElement, { stats, scene3d, audio, errors
         return false;
       };
       const layer = director.scene?.getChildByPath("Canvas/dlgs");
+      const guide = director.scene?.getChildByPath("Canvas/GuideUI");
+      // The dialog a node sits in (a child of the dialog layer), or null for the room's nodes.
+      const dialogOf = (n: Node) => {
+        for (let p: Node | null = n; p; p = p.parent) if (p.parent === layer) return p;
+        return null;
+      };
+      const mine = dialogOf(target);
       const above = hits.slice(0, own).filter((n) => !under(n, target) && n.name !== "TouchNode");
+      const overMine = (n: Node) => dialogOf(n) !== null && dialogOf(n) !== mine;
       return {
-        dialogs: above.filter((n) => under(n, layer)).map((n) => n.name),
-        others: above.filter((n) => !under(n, layer)).map((n) => n.name),
+        dialogs: above.filter(overMine).map((n) => n.name),
+        guide: above.filter((n) => !overMine(n) && under(n, guide)).map((n) => n.name),
+        others: above.filter((n) => !overMine(n) && !under(n, guide)).map((n) => n.name),
       };
     },
     nodeOnScreen: (path) => {
