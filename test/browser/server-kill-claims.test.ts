@@ -15,6 +15,7 @@ import { shoot } from "./artifacts.js";
 import { openCarnivalHub } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog, waitLabel, waitProbe } from "./game-probe.js";
+import { enterFromCard, openGroundCard } from "./ground-road.js";
 import { loginGuest } from "./guest-login.js";
 import { basketFish, HOME_SEED } from "./home-road.js";
 import { cutByKill } from "./kill-road.js";
@@ -491,6 +492,56 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     expect(await openRing()).toBe(`${used}/${room! + 1}`);
     const after = await stop();
     expect([after.info.diamond, after.info.hermitMarket.ringCell]).toEqual([bought.info.diamond, 1]);
+    await noErrors();
+  }, 300_000);
+
+  /** From the lobby onto the first river ground, the rod in hand. */
+  const enterGround = async () => {
+    await openGroundCard(page);
+    await enterFromCard(page);
+    for (let i = 0; i < 20 && !(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null)); i++) {
+      await page.waitForTimeout(800);
+      if (!(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null))) await page.mouse.click(195, 700);
+    }
+    await page.waitForTimeout(800);
+  };
+  /** The ground bait picker's labels, from the ground's bait button (or bait mode, when on). */
+  const nestPicker = async () => {
+    if (!(await probe(page, (g) => g.nodeRect("btnNestNor") !== null))) await tapNode(page, "btnBait");
+    await tapNode(page, "btnNestNor");
+    await waitDialog(page, "CvsBaitNestDlg");
+    await page.waitForTimeout(600);
+    return probe(page, (g) => g.labelsUnder("Canvas/dlgs/CvsBaitNestDlg"));
+  };
+  const nestNum = (p: Stored) => p.game.bag[9901]?.num;
+
+  it("scatters ground bait once when the kill cuts off the answer, and the reloaded ground shows one spent", async () => {
+    // Three portions of ground bait in hand.
+    editStoredPlayer(dataDir, uid, (p) => {
+      p.game.bag[9901] = { id: 9901, type: 6, pid: 1, num: 3 };
+      p.game.use[6] = 9901;
+    });
+    await reload();
+    await enterGround();
+    expect(await nestPicker()).toContain("x3");
+    await tapNode(page, "btnClose");
+    await page.waitForTimeout(500);
+    // Bait mode is on: a tap on the water scatters a portion there.
+    const cut = await cutByKill(page, () => server, "fish/beat");
+    await page.mouse.click(195, 430);
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-nest-scattered.png");
+    const spent = storedPlayer(dataDir, uid);
+    expect(nestNum(spent)).toBe(2);
+    // Told of the failure, the picker still counts three.
+    expect(await nestPicker()).toContain("x3");
+
+    await reload();
+    await enterGround();
+    expect(await nestPicker()).toContain("x2");
+    const after = await stop();
+    expect(nestNum(after)).toBe(2);
     await noErrors();
   }, 300_000);
 });
