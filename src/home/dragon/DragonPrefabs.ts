@@ -107,7 +107,8 @@ export function buildPlayDragonFeedingDlg(): Node {
   );
   dlg.mRootNode = panel;
   wire(panel, "BtnClose", "", "onClose", 310, 510, 80);
-  picture(box("SpHead", 150, 100, panel, -230, 420), "dragon_head");
+  // The dragon's own picture heads the panel; the dialog loads it by the dragon's kind.
+  picture(box("DragonIcon", 150, 100, box("SpHead", 150, 100, panel, -230, 420)), "dragon_icon");
   label(panel, "DragonName", "", 30, -230, 350, BROWN);
   expNodes(panel, 60, 400);
   dlg.mFishContent = box("fishContent", 640, 620, panel, 0, 20);
