@@ -158,6 +158,14 @@ describe("the dragon pool", () => {
     expect([feed.cells.size, feed._checkedFishItem.length, feed._expAddSpeed > 0]).toEqual([4, 0, true]);
     for (let i = 0; i < 30; i++) engine.step(0.05);
     expect([feed._expAddSpeed, feed._curLv, feed._curExp]).toEqual([0, 2, 100]);
+    // The list says so once no fish is left to feed, and not before.
+    const tip = () => feed.mRootNode!.getChildByName("emptyTip")!.active;
+    expect(tip()).toBe(false);
+    for (const id of [...feed.cells.keys()]) feed.onToggleSelectFish(null, id);
+    w.send.on("dragonFeed", { data: { exp: 100, level: 2, weight: 1600000 } });
+    feed.onBtnFeedDragonFishes();
+    await step();
+    expect([feed.cells.size, tip()]).toEqual([0, true]);
   });
 
   it("feeds dragon food: on hand first, the rest for diamonds, within the day's 20", async () => {

@@ -97,6 +97,9 @@ export function buildPlayDragonSelectDlg(): Node {
   return root;
 }
 
+/** The feeding list's word when no basket fish can be fed. */
+export const EMPTY_FEED_TIP = "鱼护里没有可以喂龙的鱼";
+
 export function buildPlayDragonFeedingDlg(): Node {
   const { root, dlg, panel, wire } = frame(
     DlgNames.PlayDragonFeedingDlg,
@@ -112,6 +115,8 @@ export function buildPlayDragonFeedingDlg(): Node {
   label(panel, "DragonName", "", 30, -230, 350, BROWN);
   expNodes(panel, 60, 400);
   dlg.mFishContent = box("fishContent", 640, 620, panel, 0, 20);
+  // Said where the list would be when the basket holds no fish to feed.
+  label(panel, "emptyTip", EMPTY_FEED_TIP, 28, 0, 20, BROWN).node.active = false;
   const all = button({
     parent: panel,
     name: "ToggleSelectAll",

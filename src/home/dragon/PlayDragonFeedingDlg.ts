@@ -122,6 +122,8 @@ export class PlayDragonFeedingDlg extends BaseUI {
       this.mFishContent?.addChild(cell);
       this.cells.set(String(f.id), cell);
     }
+    const empty = this.mRootNode?.getChildByName("emptyTip");
+    if (empty) empty.active = this.cells.size === 0;
   }
 
   private setMark(id: string, on: boolean): void {
