@@ -267,6 +267,40 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
       .filter((i) => i.type === 3)
       .reduce((n, i) => n + (i.num ?? 0), 0);
 
+  it("keeps the herbs and stones of a refine the kill stops before it is carried out", async () => {
+    // The first recipe's herbs in the ring bag (the hub's first visit made it) and its stones.
+    kill.edit((p) => {
+      p.info.hermitMarket.ring = [
+        { id: 901, pid: 10002, num: 2, type: 32 },
+        { id: 902, pid: 10025, num: 1, type: 33 },
+      ];
+      p.info.stone = 1000;
+    });
+    const held = kill.stored();
+    await reload();
+    await openAlchemy();
+    await tapNode(page, "btnAlchemy");
+    await waitDialog(page, "AlchemyAmountDlg");
+    await page.waitForTimeout(400);
+    await tapCutByKill("hermit/refinePill", "btnSure", "kill-refine-unstarted.png", false);
+    const kept = kill.stored();
+    expect([kept.game.cultivation.alchemy, kept.info.hermitMarket.ring, kept.info.stone]).toEqual([
+      held.game.cultivation.alchemy,
+      held.info.hermitMarket.ring,
+      1000,
+    ]);
+    // Told of the failure, the room offers the refine again.
+    expect(await refineShown()).toBe(true);
+
+    await reload();
+    await openAlchemy();
+    expect(await refineShown()).toBe(true);
+    expect(await probe(page, (g) => g.labels())).toEqual(expect.arrayContaining(["2/2", "1/1"]));
+    const after = await stop();
+    expect([after.game.cultivation.alchemy, after.info.stone]).toEqual([held.game.cultivation.alchemy, 1000]);
+    await noErrors();
+  }, 300_000);
+
   it("starts a refine once when the kill cuts off the answer, and the reloaded room shows it running", async () => {
     // The first recipe's herbs in the ring bag (the hub's first visit made it) and its stones.
     kill.edit((p) => {
