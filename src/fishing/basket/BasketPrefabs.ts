@@ -146,7 +146,8 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   dlg.selectNumTxt = text(down, "selectNumTxt", "", 24, -110, 40);
   const money = box("vy_numdown_box2", 220, 60, down, 200, 40);
   picture(money, "counter_money");
-  picture(box("coin", 44, 44, money, -82, 0), "Common_Gold");
+  // The counter holds the player's gold, or in the cultivation bag their spirit stones.
+  picture(box("coin", 44, 44, money, -82, 0), xx ? "icon_stone" : "Common_Gold");
   dlg.lblMoney = text(money, "numbers", "0", 26, 16, 0);
   dlg.sellTxt = text(down, "sellTxt", "0", 26, 0, 40);
   button(down, "sellBtn", xx ? "出 售" : "出售", root, name, "onSellBtn", -215, -50);

@@ -10,6 +10,7 @@ import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
+import { Sprite } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
@@ -192,6 +193,15 @@ describe("the basket list", () => {
     const rows = [at("con/curWeightLab"), at("con/proTrack"), at("con/sortBtn"), at("con/ScrollView")];
     const gaps = rows.slice(1).map((below, i) => rows[i]!.y - (below.y + below.height));
     expect(gaps.map((g) => g >= 0)).toEqual([true, true, true]);
+  });
+
+  it.each([
+    [DlgNames.FishBasketDlg, "Common_Gold"],
+    [DlgNames.FishBasketXXDlg, "icon_stone"],
+  ])("%s's money counter shows the glyph of what it holds", async (name, glyph) => {
+    const dlg = await openBasket(name);
+    const icon = dlg.lblMoney!.node.parent!.getChildByName("coin")!.getComponent(Sprite)!;
+    expect(icon.spriteFrame?.name).toBe(glyph);
   });
 
   it("the count label turns red at 99 fish", async () => {
