@@ -101,6 +101,17 @@ describe("claims taken once", () => {
     expect((await p.call("monopoly/receiveStepBox", { subscript: 1 })).code).toBe(1);
     await refused(p, "monopoly/receiveStepBox", { subscript: 1 }, "宝箱奖励已经领取");
   });
+
+  it("grants an invite rung once as many friends joined, once", async () => {
+    const p = await player();
+    await p.call("kmra/shareList");
+    await refused(p, "kmra/getShareReward", { taskId: 1 }, "邀请人数不足");
+    p.game().offers.invites = { 901: { avatar: "" } };
+    for (const taskId of [...FORGED, 0, 999]) await refused(p, "kmra/getShareReward", { taskId }, /^参数|奖励不存在/);
+    await refused(p, "kmra/getShareReward", { taskId: 2 }, "邀请人数不足");
+    expect((await p.call("kmra/getShareReward", { taskId: 1 })).code).toBe(1);
+    await refused(p, "kmra/getShareReward", { taskId: 1 }, "奖励已领取");
+  });
 });
 
 describe("the alchemy room and the ring bag", () => {

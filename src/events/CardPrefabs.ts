@@ -39,7 +39,8 @@ function cardShow(parent: Node, name: string, x: number, y: number, size = 70): 
   const node = group(parent, name, size, size * 1.3, x, y);
   const show = node.addComponent(BlessCardShow);
   show.iconSp = panel(node, "iconSp", size, size * 1.2, 0, 0, "blessCard").getComponent(Sprite);
-  show.numLab = text(node, "numLab", "", 0, -size * 0.75, 22);
+  // The count stands just under the card, clear of its edge.
+  show.numLab = text(node, "numLab", "", 0, -(size * 0.6 + 16), 22);
   return show;
 }
 
@@ -155,7 +156,7 @@ export function buildRabbitFiveBlessDlg(): Node {
   const { root, dlg, bubble } = eventPage(name, RabbitFiveBlessDlg, spec, (con, dlg, root) => {
     dlg.timeLab = text(con, "timeLab", "", 0, 550, 24);
     dlg.descLab = wrapped(text(con, "descLab", "", 0, 470, 20), 660, 140);
-    dlg.numCon = group(con, "numCon", 640, 110, 0, 360);
+    dlg.numCon = group(con, "numCon", 640, 110, 0, 370);
     for (let i = 0; i < 5; i++) cardShow(dlg.numCon, `card${i + 1}`, -240 + 120 * i, 0);
     dlg.tabCon = tabs(con, root, name, ["活动鱼看板", "活动限定套装", "活动兑换"], 260);
     const pages = [

@@ -8,9 +8,12 @@ import { Colors } from "../data/vocab/Colors.js";
 import { SCENE_MODE, FISH_GEAR_TYPE as T } from "../data/vocab/Enums.js";
 import { Skeleton2D } from "../engine/anim/skeleton-2d.js";
 import { director } from "../engine/core/director.js";
+import type { Node } from "../engine/scene-graph/node.js";
 import { instantiate } from "../engine/scene-graph/prefab.js";
 import type { TestEngine } from "../engine/testing/test-engine.js";
 import { Label } from "../engine/ui/label.js";
+import { Sprite } from "../engine/ui/sprite.js";
+import { UITransform } from "../engine/ui/ui-transform.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
 import { ResMng } from "../foundation/ResMng.js";
 import { RepairRules } from "../foundation/rules/RepairRules.js";
@@ -268,6 +271,26 @@ describe("owned gear cells", () => {
     expect([bamboo.sellBtn!.active, bamboo.useFlagImg!.active, bamboo.noUseFlagImg!.active]).toEqual([
       false,
       false,
+      true,
+    ]);
+  });
+
+  it("a rod's level and length carry their units just after the values; the mark in use is drawn", () => {
+    GameData.bagProxy.data.use = { [T.FishRod]: 2 };
+    const steel = cell(T.FishRod, { id: 2, type: T.FishRod, pid: 2, last: 100 });
+    const box = (n: Node) => n.getComponent(UITransform)!.worldBounds();
+    const gaps = ["needLab", "lenLab"].map((f) => {
+      const value = steel.labs[f]!;
+      const unit = value.node.parent!.getChildByName(`${f}Unit`)!;
+      return [unit.getComponent(Label)!.string, box(unit).x - (box(value.node).x + box(value.node).width)];
+    });
+    expect(gaps.map(([u, g]) => [u, (g as number) >= 0 && (g as number) < 10])).toEqual([
+      ["级", true],
+      ["米", true],
+    ]);
+    // The lit card and the tick are pictures, not empty boxes.
+    expect([steel.selectImg!, steel.useFlagImg!].map((n) => !!n.children[0]?.getComponent(Sprite))).toEqual([
+      true,
       true,
     ]);
   });

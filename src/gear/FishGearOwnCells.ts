@@ -8,6 +8,7 @@ import type { Node } from "../engine/scene-graph/node.js";
 import type { Label } from "../engine/ui/label.js";
 import type { ProgressBar } from "../engine/ui/progress-bar.js";
 import type { Sprite } from "../engine/ui/sprite.js";
+import { placeAfterText } from "../foundation/GlyphBeforeText.js";
 import { GridBase } from "../foundation/list/GridBase.js";
 import { ResMng } from "../foundation/ResMng.js";
 import Tools from "../kernel/Tools.js";
@@ -82,7 +83,9 @@ export class OwnGearItem extends GridBase {
     const values = (xx ? this.cultivation : this.normal)(row, item);
     for (const [field, text] of Object.entries(values)) {
       const lab = this.labs[field];
-      if (lab) lab.string = text;
+      if (!lab) continue;
+      lab.string = text;
+      placeAfterText(lab.node.parent?.getChildByName(`${field}Unit`), lab);
     }
     this.setIsUse();
   }

@@ -38,7 +38,11 @@ export function buildBackYardEntryDlg(): Node {
       width: 600,
       height: 190,
     });
-    label(item, "Label", place.caption, 40, 60, 0, new Color(74, 46, 20));
+    // A button's caption: white, bold, outlined in the button's edge, so it reads on the blue.
+    const caption = label(item, "Label", place.caption, 40, 60, 0, new Color(255, 255, 255));
+    caption.bold = true;
+    caption.outlineColor = new Color(11, 58, 102);
+    caption.outlineWidth = 3;
     picture(box("icon", 150, 150, item, -190, 0), `backyard/icon_${place.name}`);
   }
   dlg.content = content;

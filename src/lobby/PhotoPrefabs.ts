@@ -1,5 +1,5 @@
 import { DlgNames } from "../data/vocab/DlgNames.js";
-import { Color, LabelOverflow, type Node, Prefab, UITransform } from "../engine/index.js";
+import { Color, HorizontalTextAlign, LabelOverflow, type Node, Prefab, UITransform } from "../engine/index.js";
 import { virtualList } from "../foundation/list/VirtualList.js";
 import { box, button, panel, text } from "./LobbyNodes.js";
 import { offerFrame } from "./OfferPrefab.js";
@@ -55,10 +55,15 @@ const itemPrefab = new Prefab("PhotoItem", buildPhotoItem);
 export function buildPhotoDlg(): Node {
   const { root, dlg, con } = offerFrame(DlgNames.PhotoDlg, PhotoDlg, "纪念册");
   dlg.headImg = panel(box("headImg", 70, 70, con, -230, 190), "head_img1");
-  dlg.nameLab = text(con, "nameLab", "", 24, -110, 200);
+  // The name and the title read from one left edge beside the avatar.
+  dlg.nameLab = text(con, "nameLab", "", 24, -184, 200);
   dlg.nameLab.color = DARK;
-  dlg.titleLab = text(con, "titleLab", "", 22, -110, 170);
+  dlg.titleLab = text(con, "titleLab", "", 22, -184, 170);
   dlg.titleLab.color = DARK;
+  for (const lab of [dlg.nameLab, dlg.titleLab]) {
+    lab.horizontalAlign = HorizontalTextAlign.LEFT;
+    (lab.node.getComponent(UITransform) ?? lab.node.addComponent(UITransform)).setAnchorPoint(0, 0.5);
+  }
   dlg.superLayout = virtualList(con, "list", CARD_W, 420, root, DlgNames.PhotoDlg, "onFreshItem", itemPrefab, -70);
   return root;
 }

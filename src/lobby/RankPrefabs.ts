@@ -80,11 +80,23 @@ function list(parent: Node, name: string, root: Node, cell: Prefab, fill: string
   return virtualList(parent, name, ROW_W, h, root, NAME, fill, cell, y, 4);
 }
 
-/** Child 0 the normal look, child 1 the selected look, child 2 the caption. */
-function tabButton(parent: Node, name: string, caption: string, root: Node, handler: string, x: number): Node {
+/**
+ * Child 0 the normal look, child 1 the selected look, child 2 the caption. A sub-tab has looks of
+ * its own, dark enough when selected for its light caption.
+ */
+function tabButton(
+  parent: Node,
+  name: string,
+  caption: string,
+  root: Node,
+  handler: string,
+  x: number,
+  sub = false,
+): Node {
   const btn = button({ parent, name, target: root, component: NAME, handler, x, y: 0, width: 170, height: 56 });
-  panel(box("normal", 170, 56, btn), "tab_normal", new Color(120, 120, 120));
-  panel(box("selected", 170, 56, btn), "tab_selected", new Color(40, 160, 170));
+  const kind = sub ? "subtab" : "tab";
+  panel(box("normal", 170, 56, btn), `${kind}_normal`, new Color(120, 120, 120));
+  panel(box("selected", 170, 56, btn), `${kind}_selected`, new Color(40, 160, 170));
   text(btn, "caption", caption, 22);
   return btn;
 }
@@ -117,7 +129,7 @@ export function buildRankDlg(): Node {
   const TITLE_ROW_Y = 322;
   con.getChildByName("title")!.setPosition(0, TITLE_ROW_Y, 0);
   con.getChildByName("backBtn")!.setPosition(196, TITLE_ROW_Y, 0);
-  const tabs = box("tabCon", 560, 60, con, 0, 238);
+  const tabs = box("tabCon", 560, 60, con, 0, 228);
   for (const [i, caption] of ["总重榜", "鱼王榜", "神物榜"].entries())
     tabButton(tabs, `tabBtn${i + 1}`, caption, root, "onTabBtn", -190 + i * 190);
   dlg.tabCon = tabs;
@@ -129,7 +141,7 @@ export function buildRankDlg(): Node {
   text(con1, "head", "图鉴 名称[重量] 玩家[称号] 日期", 20, 0, 200).color = DARK;
   const subs = box("tabCon", 360, 50, con1, 0, 160);
   for (const [i, caption] of ["江河湖海", "神物塘"].entries())
-    tabButton(subs, `subBtn${i + 1}`, caption, root, "onSubTabBtn", -90 + i * 180);
+    tabButton(subs, `subBtn${i + 1}`, caption, root, "onSubTabBtn", -90 + i * 180, true);
   dlg.superLayout1 = [
     // Under the sub-tabs, ending above the "more" hint.
     list(con1, "list1", root, fishRow, "onFreshItem0", -35, LIST_H - 30),

@@ -3,22 +3,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import {
-  editStoredPlayer,
-  killServerProcess,
-  newestAccount,
-  type ServerProcess,
-  startPreviewProcess,
-  storedPlayer,
-} from "../kits/serverProcess.js";
+import type { storedPlayer } from "../kits/serverProcess.js";
 import { shoot } from "./artifacts.js";
 import { openCarnivalHub } from "./carnival-road.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog, waitLabel, waitProbe } from "./game-probe.js";
-import { loginGuest } from "./guest-login.js";
+import { enterFromCard, openGroundCard } from "./ground-road.js";
 import { basketFish, HOME_SEED } from "./home-road.js";
-import { cutByKill } from "./kill-road.js";
-import { dismissStartupPopups } from "./lobby-popups.js";
+import { cutByKill, killSession } from "./kill-road.js";
 import { tapThrough } from "./tap-through.js";
 
 // Claims cut off by a SIGKILL of the preview process, the answer lost (or the request never
@@ -45,37 +37,8 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
   const name = `claim${Date.now() % 100000}`;
   let browser: Browser;
   let page: Page;
-  let server: ServerProcess;
-  let port = 0;
-  let uid = 0;
-
-  const start = async () => {
-    server = await startPreviewProcess(dataDir, inject("clientDir"), { port, seedFile });
-    port = Number(new URL(server.url).port);
-  };
-  /** The server started again on the same port and folder, and the page reloaded into the lobby. */
-  const reload = async () => {
-    await start();
-    await loginGuest(page, server.url, name);
-    await dismissStartupPopups(page);
-    await page.waitForTimeout(500);
-  };
-  /** The server stopped and the player as it stored it. */
-  const stop = async (): Promise<Stored> => {
-    await killServerProcess(server);
-    return storedPlayer(dataDir, uid);
-  };
-  /**
-   * Taps `button` with the server killed on `route`'s request: after carrying it out with the
-   * answer lost, or before it reaches the server (`reaches` false); then shoots the page.
-   */
-  const tapCutByKill = async (route: string, button: string, shot: string, reaches = true) => {
-    const cut = await cutByKill(page, () => server, route, reaches);
-    await tapNode(page, button);
-    await cut.killed();
-    await page.waitForTimeout(800);
-    await shoot(page, shot);
-  };
+  const kill = killSession(() => page, { dataDir, clientDir: inject("clientDir"), seedFile, name });
+  const { start, reload, stop, tapCutByKill } = kill;
   /** The open dialogs' labels but their clocks, which tick on. */
   const dialogLabels = async () =>
     (await probe(page, (g) => g.labelsUnder("Canvas/dlgs"))).filter((l) => !/\d:\d\d|\d+分钟|\d+秒/.test(l));
@@ -85,13 +48,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     writeFileSync(seedFile, JSON.stringify({ ...HOME_SEED, offers: { onlineChests: CHESTS } }));
     browser = await chromium.connect(inject("wsEndpoint"));
     page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await reload();
-    await killServerProcess(server);
-    uid = newestAccount(dataDir);
+    await kill.first();
   }, 120_000);
   afterAll(async () => {
     await browser?.close();
-    if (server) await killServerProcess(server);
+    await kill.stop().catch(() => {});
     rmSync(dir, { recursive: true, force: true });
   });
 
@@ -111,7 +72,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     const before = await openPassTasks();
     expect(before).toContain("每日登录游戏");
     await tapCutByKill("pass/task", "getBtn", "kill-pass-task.png");
-    const claimed = storedPlayer(dataDir, uid);
+    const claimed = kill.stored();
     const pass = claimed.game.offers.pass;
     expect([Object.keys(pass.claimed), pass.exp]).toEqual([["1"], 20]);
     // Told of the failure, the card still offers the mission.
@@ -134,12 +95,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     probe(page, (g) => g.interfaceItems().items.filter((i) => i.path.endsWith("/ylqimg")).length);
 
   it("claims the reached pass levels once when the kill cuts off the one-key answer, and the reload shows them taken", async () => {
-    editStoredPlayer(dataDir, uid, (p) => (p.game.offers.pass.exp = 120));
-    const held = storedPlayer(dataDir, uid);
+    kill.edit((p) => (p.game.offers.pass.exp = 120));
+    const held = kill.stored();
     await reload();
     expect(await openPassLevels()).toBe(0);
     await tapCutByKill("pass/prize", "oneKeyBtn", "kill-pass-levels.png");
-    const claimed = storedPlayer(dataDir, uid);
+    const claimed = kill.stored();
     const pass = claimed.game.offers.pass;
     expect(pass.prize.length).toBeGreaterThan(0);
     expect([claimed.info.gold, claimed.info.diamond]).not.toEqual([held.info.gold, held.info.diamond]);
@@ -166,11 +127,11 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     probe(page, (g) => g.buttons("Canvas/dlgs/MonthCardRewardDlg").find((b) => b.name === "btnMonthGet")?.caption);
 
   it("gives the month card's claim back when the kill comes first, and shows it taken once a lost answer's repeat is refused", async () => {
-    editStoredPlayer(dataDir, uid, (p) => (p.game.offers.cards.monthEnd = Math.floor(Date.now() / 1000) + 30 * DAY));
+    kill.edit((p) => (p.game.offers.cards.monthEnd = Math.floor(Date.now() / 1000) + 30 * DAY));
     await reload();
     expect(await openMonthClaim()).toBe("领 取");
     await tapCutByKill("active/receiveMonthlyCard", "btnMonthGet", "kill-month-unclaimed.png", false);
-    const unclaimed = storedPlayer(dataDir, uid);
+    const unclaimed = kill.stored();
     expect(unclaimed.game.offers.cards.monthClaim).toBe("");
     // Told of the failure, the button is there to claim again.
     expect(await monthCaption()).toBe("领 取");
@@ -178,7 +139,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     await reload();
     expect(await openMonthClaim()).toBe("领 取");
     await tapCutByKill("active/receiveMonthlyCard", "btnMonthGet", "kill-month-claimed.png");
-    const claimed = storedPlayer(dataDir, uid);
+    const claimed = kill.stored();
     expect(claimed.game.offers.cards.monthClaim).not.toBe("");
     expect(claimed.info.diamond).toBeGreaterThan(unclaimed.info.diamond);
     // Told of the failure, the page offers the claim again; with the server back, claiming again
@@ -210,12 +171,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
 
   it("opens an online chest once when the kill cuts off the answer, and the reloaded hub shows the next", async () => {
     // A title that opens the cultivation mode.
-    editStoredPlayer(dataDir, uid, (p) => (p.info.title = 26));
+    kill.edit((p) => (p.info.title = 26));
     await reload();
     expect(await openChest()).toBe("今日第1份");
     await waitLabel(page, "一 键 领 取");
     await tapCutByKill("active/onlineReward", "BtnGet", "kill-online-chest.png");
-    const opened = storedPlayer(dataDir, uid);
+    const opened = kill.stored();
     expect(opened.game.offers.online.count).toBe(1);
     // Told of the failure, the dialog still offers the first chest.
     expect(await dialogLabels()).toEqual(expect.arrayContaining(["今日第1份", "一 键 领 取"]));
@@ -244,9 +205,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     // A first visit makes the home; then a fresh fish in the basket.
     await reload();
     await openWaterBox();
-    await killServerProcess(server);
+    await stop();
     const now = Math.floor(Date.now() / 1000);
-    editStoredPlayer(dataDir, uid, (p) => (p.game.basket = { 811: basketFish(now, 811, 1) }));
+    kill.edit((p) => (p.game.basket = { 811: basketFish(now, 811, 1) }));
     await reload();
     await openWaterBox();
     expect(await boxCount()).toMatch(/^\(0\//);
@@ -255,7 +216,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     await page.waitForTimeout(300);
     await tapNode(page, "toggle");
     await tapCutByKill("gold/tankEnter", "waterBoxBtn", "kill-box-entered.png");
-    const moved = storedPlayer(dataDir, uid);
+    const moved = kill.stored();
     expect([basketIds(moved), boxIds(moved)]).toEqual([[], ["811"]]);
     // Told of the failure, the basket still shows the fish.
     expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/FishBasketDlg"))).toContain("鲫鱼");
@@ -276,7 +237,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     await page.waitForTimeout(500);
     await tapNode(page, "toggle");
     await tapCutByKill("gold/tankExit", "backBasketBtn", "kill-box-kept.png", false);
-    const kept = storedPlayer(dataDir, uid);
+    const kept = kill.stored();
     expect([basketIds(kept), boxIds(kept)]).toEqual([[], ["811"]]);
     // Told of the failure, the box still lists the fish.
     expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs/WaterBoxManageDlg"))).toContain("鲫鱼");
@@ -306,9 +267,43 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
       .filter((i) => i.type === 3)
       .reduce((n, i) => n + (i.num ?? 0), 0);
 
+  it("keeps the herbs and stones of a refine the kill stops before it is carried out", async () => {
+    // The first recipe's herbs in the ring bag (the hub's first visit made it) and its stones.
+    kill.edit((p) => {
+      p.info.hermitMarket.ring = [
+        { id: 901, pid: 10002, num: 2, type: 32 },
+        { id: 902, pid: 10025, num: 1, type: 33 },
+      ];
+      p.info.stone = 1000;
+    });
+    const held = kill.stored();
+    await reload();
+    await openAlchemy();
+    await tapNode(page, "btnAlchemy");
+    await waitDialog(page, "AlchemyAmountDlg");
+    await page.waitForTimeout(400);
+    await tapCutByKill("hermit/refinePill", "btnSure", "kill-refine-unstarted.png", false);
+    const kept = kill.stored();
+    expect([kept.game.cultivation.alchemy, kept.info.hermitMarket.ring, kept.info.stone]).toEqual([
+      held.game.cultivation.alchemy,
+      held.info.hermitMarket.ring,
+      1000,
+    ]);
+    // Told of the failure, the room offers the refine again.
+    expect(await refineShown()).toBe(true);
+
+    await reload();
+    await openAlchemy();
+    expect(await refineShown()).toBe(true);
+    expect(await probe(page, (g) => g.labels())).toEqual(expect.arrayContaining(["2/2", "1/1"]));
+    const after = await stop();
+    expect([after.game.cultivation.alchemy, after.info.stone]).toEqual([held.game.cultivation.alchemy, 1000]);
+    await noErrors();
+  }, 300_000);
+
   it("starts a refine once when the kill cuts off the answer, and the reloaded room shows it running", async () => {
     // The first recipe's herbs in the ring bag (the hub's first visit made it) and its stones.
-    editStoredPlayer(dataDir, uid, (p) => {
+    kill.edit((p) => {
       p.info.hermitMarket.ring = [
         { id: 901, pid: 10002, num: 2, type: 32 },
         { id: 902, pid: 10025, num: 1, type: 33 },
@@ -322,7 +317,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     await waitDialog(page, "AlchemyAmountDlg");
     await page.waitForTimeout(400);
     await tapCutByKill("hermit/refinePill", "btnSure", "kill-refine-started.png");
-    const started = storedPlayer(dataDir, uid);
+    const started = kill.stored();
     expect(started.game.cultivation.alchemy.batch).toEqual({ arId: 10001, num: 1 });
     expect([ringOf(started, 10002), ringOf(started, 10025), started.info.stone]).toEqual([0, 0, 850]);
 
@@ -337,16 +332,16 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
   }, 300_000);
 
   it("collects a finished refine once when the kill cuts off the answer, and the reloaded room is idle", async () => {
-    editStoredPlayer(dataDir, uid, (p) => (p.game.cultivation.alchemy.receiveTime = Math.floor(Date.now() / 1000) - 5));
-    const held = storedPlayer(dataDir, uid);
+    kill.edit((p) => (p.game.cultivation.alchemy.receiveTime = Math.floor(Date.now() / 1000) - 5));
+    const held = kill.stored();
     await reload();
     // Opening the room asks for the finished pills at once.
-    const cut = await cutByKill(page, () => server, "hermit/receivePillCallback");
+    const cut = await cutByKill(page, kill.server, "hermit/receivePillCallback");
     await openAlchemy();
     await cut.killed();
     await page.waitForTimeout(800);
     await shoot(page, "kill-refine-collected.png");
-    const collected = storedPlayer(dataDir, uid);
+    const collected = kill.stored();
     expect(collected.game.cultivation.alchemy.batch).toBeUndefined();
     expect(
       pills(collected) + (collected.game.cultivation.alchemy.exp - held.game.cultivation.alchemy.exp),
@@ -374,14 +369,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     // A first visit makes the cup's record; then footballs to spend.
     await reload();
     await openFootball();
-    await killServerProcess(server);
-    editStoredPlayer(dataDir, uid, (p) => (p.game.events.football.football = 500));
-    const held = storedPlayer(dataDir, uid);
+    await stop();
+    kill.edit((p) => (p.game.events.football.football = 500));
+    const held = kill.stored();
     await reload();
     const before = await openFootball();
     expect(before).toMatch(/^\(0\//);
     await tapCutByKill("active/footballGetShop", "BtnExchange", "kill-football-exchanged.png");
-    const exchanged = storedPlayer(dataDir, uid);
+    const exchanged = kill.stored();
     const shop = exchanged.game.events.football.shop as Record<string, number>;
     expect(Object.values(shop)).toEqual([1]);
     expect(exchanged.game.events.football.football).toBeLessThan(500);
@@ -399,7 +394,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
   /** The carnival's hub after a fresh start of the server and a reload. */
   const openHub = async () => {
     await start();
-    await openCarnivalHub(page, { url: server.url }, false, name);
+    await openCarnivalHub(page, { url: kill.server().url }, false, name);
   };
   /** The blessing rabbit's suit page from the carnival's hub; answers the shown "before" marks. */
   const openRabbitSuit = async () => {
@@ -415,12 +410,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
   it("buys a rabbit suit piece once when the kill cuts off the answer, and the reload shows it taken", async () => {
     // A first visit makes the rabbit's record; then a rabbit card to pay with.
     await openRabbitSuit();
-    await killServerProcess(server);
-    editStoredPlayer(dataDir, uid, (p) => (p.game.events.rabbit.card = 1));
+    await stop();
+    kill.edit((p) => (p.game.events.rabbit.card = 1));
     const open = await openRabbitSuit();
     expect(open).toBeGreaterThan(0);
     await tapCutByKill("active/rabbitExchange", "exchangeBtn", "kill-rabbit-suit.png");
-    const bought = storedPlayer(dataDir, uid);
+    const bought = kill.stored();
     expect([bought.game.events.rabbit.card, bought.game.events.rabbit.rabbit_prize.length]).toEqual([0, 1]);
     // Told of the failure, the piece is still offered.
     expect(await suitOpen()).toBe(open);
@@ -445,15 +440,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
   it("opens a step box once when the kill cuts off the answer, and the reloaded board shows it opened", async () => {
     // A first look at the board makes its record; then the first box's steps walked.
     await openBoard();
-    await killServerProcess(server);
-    editStoredPlayer(dataDir, uid, (p) => {
+    await stop();
+    kill.edit((p) => {
       p.game.events.monopoly.totalSteps = 100;
       p.game.events.monopoly.boxes[0] = 1;
     });
-    const held = storedPlayer(dataDir, uid);
+    const held = kill.stored();
     expect(await openBoard()).toBe("可领取");
     await tapCutByKill("monopoly/receiveStepBox", "btnBox1", "kill-step-box.png");
-    const opened = storedPlayer(dataDir, uid);
+    const opened = kill.stored();
     expect(opened.game.events.monopoly.boxes[0]).toBe(2);
     expect(opened.info).not.toEqual(held.info);
     // Told of the failure, the box is still there to open.
@@ -481,7 +476,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     await tapNode(page, "BtnUnlock");
     await page.waitForTimeout(400);
     await tapCutByKill("hermit/extendRing", "btn1", "kill-ring-extended.png");
-    const bought = storedPlayer(dataDir, uid);
+    const bought = kill.stored();
     expect(bought.info.hermitMarket.ringCell).toBe(1);
     // Told of the failure, the bag shows its old room.
     expect(await ringSpace()).toBe(before);
@@ -491,6 +486,56 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     expect(await openRing()).toBe(`${used}/${room! + 1}`);
     const after = await stop();
     expect([after.info.diamond, after.info.hermitMarket.ringCell]).toEqual([bought.info.diamond, 1]);
+    await noErrors();
+  }, 300_000);
+
+  /** From the lobby onto the first river ground, the rod in hand. */
+  const enterGround = async () => {
+    await openGroundCard(page);
+    await enterFromCard(page);
+    for (let i = 0; i < 20 && !(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null)); i++) {
+      await page.waitForTimeout(800);
+      if (!(await probe(page, (g) => g.nodeWorld("Root/FishRod") !== null))) await page.mouse.click(195, 700);
+    }
+    await page.waitForTimeout(800);
+  };
+  /** The ground bait picker's labels, from the ground's bait button (or bait mode, when on). */
+  const nestPicker = async () => {
+    if (!(await probe(page, (g) => g.nodeRect("btnNestNor") !== null))) await tapNode(page, "btnBait");
+    await tapNode(page, "btnNestNor");
+    await waitDialog(page, "CvsBaitNestDlg");
+    await page.waitForTimeout(600);
+    return probe(page, (g) => g.labelsUnder("Canvas/dlgs/CvsBaitNestDlg"));
+  };
+  const nestNum = (p: Stored) => p.game.bag[9901]?.num;
+
+  it("scatters ground bait once when the kill cuts off the answer, and the reloaded ground shows one spent", async () => {
+    // Three portions of ground bait in hand.
+    kill.edit((p) => {
+      p.game.bag[9901] = { id: 9901, type: 6, pid: 1, num: 3 };
+      p.game.use[6] = 9901;
+    });
+    await reload();
+    await enterGround();
+    expect(await nestPicker()).toContain("x3");
+    await tapNode(page, "btnClose");
+    await page.waitForTimeout(500);
+    // Bait mode is on: a tap on the water scatters a portion there.
+    const cut = await cutByKill(page, kill.server, "fish/beat");
+    await page.mouse.click(195, 430);
+    await cut.killed();
+    await page.waitForTimeout(800);
+    await shoot(page, "kill-nest-scattered.png");
+    const spent = kill.stored();
+    expect(nestNum(spent)).toBe(2);
+    // Told of the failure, the picker still counts three.
+    expect(await nestPicker()).toContain("x3");
+
+    await reload();
+    await enterGround();
+    expect(await nestPicker()).toContain("x2");
+    const after = await stop();
+    expect(nestNum(after)).toBe(2);
     await noErrors();
   }, 300_000);
 });

@@ -1,7 +1,8 @@
 import type { Node } from "../../engine/scene-graph/node.js";
 import { instantiate } from "../../engine/scene-graph/prefab.js";
 
-const PER_ROW = 4;
+export const GRID_PER_ROW = 4;
+const PER_ROW = GRID_PER_ROW;
 const FIRST_Y = -62;
 const ROW_STEP = 184;
 const CELL_STEP = 154;

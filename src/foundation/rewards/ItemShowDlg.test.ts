@@ -207,11 +207,20 @@ describe("the reward pop-up's panel", () => {
     // No empty band: the button sits under the count, the panel's foot under the button.
     expect(bounds(dlg.actAward!.children[1]).y - button().yMax).toBeLessThan(120);
     expect(button().y - single.y).toBeLessThan(80);
+    // One row of a grid: the panel closes around the row, no empty band above or under it.
     await next(() => ItemHelper.pushItemAwardMulti([{ type: 3, itemid: 2, name: "蚯蚓" }], [100]));
+    const row = panel();
+    const cell = bounds(dlg.actAwardMulti!.children[0]);
+    expect([holds(row, button()), holds(row, cell)]).toEqual([true, true]);
+    expect(row.yMax - cell.yMax).toBeLessThan(150);
+    expect(cell.y - button().yMax).toBeLessThan(120);
+    // Two rows: the panel grows by a row at least.
+    const five = Array.from({ length: 5 }, () => ({ type: 3, itemid: 2, name: "蚯蚓" }));
+    await next(() => ItemHelper.pushItemAwardMulti(five, [1, 2, 3, 4, 5]));
     const grid = panel();
-    expect(grid.height).toBeGreaterThan(single.height + 200);
+    expect(grid.height).toBeGreaterThan(row.height + 150);
     expect(holds(grid, button())).toBe(true);
-    expect(holds(grid, bounds(dlg.actAwardMulti!.children[0]))).toBe(true);
+    expect(dlg.actAwardMulti!.children.every((c) => holds(grid, bounds(c)))).toBe(true);
     await next(() => ItemHelper.showItemReward(COMMON_TYPE.Gold, 2, 500));
     expect(bounds(dlg.actAward!.children[0])).toEqual(picture);
   });

@@ -16,13 +16,13 @@ import { BaseUI } from "../BaseUI.js";
 import { GuideMng } from "../guide/GuideMng.js";
 import { ResMng } from "../ResMng.js";
 import { SceneMng } from "../SceneMng.js";
-import { fillGrid } from "./AwardGrid.js";
+import { fillGrid, GRID_PER_ROW } from "./AwardGrid.js";
 import type { AwardRow, ShowCallback } from "./AwardRecord.js";
 import { type AwardRecord, isGearType } from "./AwardRecord.js";
 import { addCurrencyFly, FLY_DIAMOND, FLY_GOLD } from "./CurrencyFly.js";
 import { flyTargetPath } from "./FlyTargets.js";
 import { goldInName } from "./GoldInName.js";
-import { fitAwardPanel, GRID_FIT, SINGLE_FIT } from "./ItemShowLayout.js";
+import { fitAwardPanel, GRID_FIT, ROW_FIT, SINGLE_FIT } from "./ItemShowLayout.js";
 import { ItemShowMgr } from "./ItemShowMgr.js";
 import type { ItemShowView } from "./RewardShow.js";
 
@@ -278,6 +278,8 @@ export class ItemShowDlg extends BaseUI implements ItemShowView {
     this._awardShowCb = cb ?? null;
     if (!container) return [];
     this.showOnly(container);
+    // A grid of one row stands on a panel of one row: no empty band under a few awards.
+    if (rows.length <= GRID_PER_ROW) fitAwardPanel(this.node, ROW_FIT);
     const cells = fillGrid(container, rows.length);
     cells.forEach((cell, k) => {
       const row = rows[k]!;

@@ -13,6 +13,8 @@ export interface AwardPanelFit {
 
 /** Wide enough for a grid of four rows of cells, from under the banner's band to below the button. */
 export const GRID_FIT: AwardPanelFit = { y: -115, height: 810, banner: 300, button: -450 };
+/** One row of a grid (four awards or fewer), the banner and the button close around it. */
+export const ROW_FIT: AwardPanelFit = { y: -130, height: 460, banner: 100, button: -280 };
 /** One picture with its count under it at the root's middle, the banner and the button close around it. */
 export const SINGLE_FIT: AwardPanelFit = { y: -70, height: 540, banner: 200, button: -260 };
 

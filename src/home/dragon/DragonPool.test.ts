@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installActivitySeams, installHomeSeams } from "../../app/testing/partSeams.js";
+import { StaticDatas } from "../../data/config/StaticDatas.js";
 import { GameData } from "../../data/GameData.js";
 import type { UserKeyRecord } from "../../data/proxy/UserKeyProxy.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
 import { InputBlocker, UITransform } from "../../engine/index.js";
 import type { TestEngine } from "../../engine/testing/test-engine.js";
+import { Sprite } from "../../engine/ui/sprite.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
+import { ResMng } from "../../foundation/ResMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import { offerPrefabs } from "../../lobby/OfferPrefabs.js";
 import { SdkMgr } from "../../net/platform/SdkMgr.js";
@@ -118,6 +121,7 @@ describe("the dragon pool", () => {
   });
 
   it("feeds basket fish: at most 20 ticked, the first dragons never offered, the bar runs on", async () => {
+    const loads = vi.spyOn(ResMng, "loadBundleImage");
     GameData.backYardProxy.svr_dragonList([dragon(1)]);
     GameData.fishBaskets = Object.fromEntries(
       Array.from({ length: 25 }, (_, i) => [
@@ -131,6 +135,11 @@ describe("the dragon pool", () => {
     );
     await step();
     const feed = dlg<PlayDragonFeedingDlg>(DlgNames.PlayDragonFeedingDlg)!;
+    // The panel is headed by the dragon's own picture, not a stand-in.
+    const head = feed.mRootNode!.getChildByPath("SpHead/DragonIcon")!.getComponent(Sprite)!;
+    expect(loads.mock.calls.filter(([s]) => s === head).map(([, p]) => p)).toEqual([
+      `fish/${StaticDatas.getFishData(85)?.resName}`,
+    ]);
     expect(feed.cells.size).toBe(24);
     expect(feed.cells.has("100")).toBe(false);
     feed.onToggleSelectAll();
@@ -149,6 +158,14 @@ describe("the dragon pool", () => {
     expect([feed.cells.size, feed._checkedFishItem.length, feed._expAddSpeed > 0]).toEqual([4, 0, true]);
     for (let i = 0; i < 30; i++) engine.step(0.05);
     expect([feed._expAddSpeed, feed._curLv, feed._curExp]).toEqual([0, 2, 100]);
+    // The list says so once no fish is left to feed, and not before.
+    const tip = () => feed.mRootNode!.getChildByName("emptyTip")!.active;
+    expect(tip()).toBe(false);
+    for (const id of [...feed.cells.keys()]) feed.onToggleSelectFish(null, id);
+    w.send.on("dragonFeed", { data: { exp: 100, level: 2, weight: 1600000 } });
+    feed.onBtnFeedDragonFishes();
+    await step();
+    expect([feed.cells.size, tip()]).toEqual([0, true]);
   });
 
   it("feeds dragon food: on hand first, the rest for diamonds, within the day's 20", async () => {

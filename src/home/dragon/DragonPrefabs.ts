@@ -97,6 +97,9 @@ export function buildPlayDragonSelectDlg(): Node {
   return root;
 }
 
+/** The feeding list's word when no basket fish can be fed. */
+export const EMPTY_FEED_TIP = "鱼护里没有可以喂龙的鱼";
+
 export function buildPlayDragonFeedingDlg(): Node {
   const { root, dlg, panel, wire } = frame(
     DlgNames.PlayDragonFeedingDlg,
@@ -107,10 +110,13 @@ export function buildPlayDragonFeedingDlg(): Node {
   );
   dlg.mRootNode = panel;
   wire(panel, "BtnClose", "", "onClose", 310, 510, 80);
-  picture(box("SpHead", 150, 100, panel, -230, 420), "dragon_head");
+  // The dragon's own picture heads the panel; the dialog loads it by the dragon's kind.
+  picture(box("DragonIcon", 150, 100, box("SpHead", 150, 100, panel, -230, 420)), "dragon_icon");
   label(panel, "DragonName", "", 30, -230, 350, BROWN);
   expNodes(panel, 60, 400);
   dlg.mFishContent = box("fishContent", 640, 620, panel, 0, 20);
+  // Said where the list would be when the basket holds no fish to feed.
+  label(panel, "emptyTip", EMPTY_FEED_TIP, 28, 0, 20, BROWN).node.active = false;
   const all = button({
     parent: panel,
     name: "ToggleSelectAll",

@@ -3,8 +3,9 @@ import type { FishBasketVo } from "../../data/FishBasketVo.js";
 import { GameData } from "../../data/GameData.js";
 import type { DragonRecord } from "../../data/proxy/BackYardProxy.js";
 import { DlgNames } from "../../data/vocab/DlgNames.js";
-import { type Label, type Node, type ProgressBar, registerComponent } from "../../engine/index.js";
+import { type Label, type Node, type ProgressBar, registerComponent, Sprite } from "../../engine/index.js";
 import { BaseUI } from "../../foundation/BaseUI.js";
+import { ResMng } from "../../foundation/ResMng.js";
 import { UIMng } from "../../foundation/UIMng.js";
 import EventCode from "../../kernel/EventCode.js";
 import { EventMng } from "../../kernel/EventMng.js";
@@ -46,6 +47,8 @@ export class PlayDragonFeedingDlg extends BaseUI {
     if (!rec) return;
     const fish = StaticDatas.getFishData(rec.fish_id) as Record<string, unknown> | undefined;
     this.text("DragonName", String(fish?.name ?? ""));
+    const icon = this.mRootNode?.getChildByPath("SpHead/DragonIcon")?.getComponent(Sprite);
+    if (icon && fish?.resName) ResMng.loadBundleImage(icon, `fish/${String(fish.resName)}`);
     this.updateDragonItemExp(true);
     this.updateFishContent();
   }
@@ -119,6 +122,8 @@ export class PlayDragonFeedingDlg extends BaseUI {
       this.mFishContent?.addChild(cell);
       this.cells.set(String(f.id), cell);
     }
+    const empty = this.mRootNode?.getChildByName("emptyTip");
+    if (empty) empty.active = this.cells.size === 0;
   }
 
   private setMark(id: string, on: boolean): void {

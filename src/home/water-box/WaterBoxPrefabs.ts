@@ -62,7 +62,11 @@ export function buildWaterBoxDlg(): Node {
   dlg.coinCon = box("coinCon", 600, 600, tank, 0, 0);
   const bottom = box("bottomCon", DESIGN_WIDTH, 420, root, 0, -420);
   const feed = wire(bottom, "feedFoodBtn", "喂食", "onFeedBtn", -240, 120);
-  dlg.feedStateTxt = label(feed, "feedStateTxt", "", 22, 0, -60, BROWN);
+  // The feeding state reads under the food counter, clear of it and of the row below.
+  // White with a dark edge: it stands on the sea of the backdrop.
+  dlg.feedStateTxt = label(feed, "feedStateTxt", "", 22, 0, -142, new Color(255, 255, 255));
+  dlg.feedStateTxt.outlineColor = new Color(11, 58, 102);
+  dlg.feedStateTxt.outlineWidth = 3;
   const food = box("food_counter", 200, 56, bottom, -240, 30);
   picture(food, "counter_food");
   label(food, "foodTip", "鱼食", 22, -50, 0);

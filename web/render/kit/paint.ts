@@ -109,7 +109,7 @@ export function paintArt(ctx: Ctx, spec: ArtSpec, w: number, h: number): void {
       S.backdrop(ctx, w, h);
       return;
     case "tab":
-      S.tab(ctx, w, h, r.on);
+      S.tab(ctx, w, h, r.on, r.tone);
       return;
     case "badge":
       // A dot, or a count pill where the badge is wide.

@@ -111,6 +111,8 @@ describe("the art a picture gets from its names", () => {
     ["a sell button is red", { node: "sellBtn", button: true }, { kind: "button", tone: "red", glyph: null }],
     ["a gear shop picture", { path: "shop/Shop_FishRod101/spriteFrame" }, { kind: "item", glyph: "rod" }],
     ["the selected shop tab's flag", { path: "common/Common_LFlag/spriteFrame", node: "flag" }, { kind: "tag" }],
+    ["a chosen sub-tab", { frame: "subtab_selected", node: "selected" }, { kind: "tab", on: true, tone: "water" }],
+    ["another sub-tab", { frame: "subtab_normal", node: "normal" }, { kind: "tab", on: false, tone: "grey" }],
     ["another shop tab's flag", { path: "common/Common_SFlag/spriteFrame", node: "flag" }, { kind: "none" }],
     ["an item icon by its type", { path: "item/item_20/spriteFrame" }, { kind: "item", glyph: "diamond" }],
     ["a bait picture", { path: "baitImage/2/spriteFrame" }, { kind: "item", glyph: "worm" }],

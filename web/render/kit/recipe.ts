@@ -87,7 +87,8 @@ export type Recipe =
   | { kind: "card"; selected?: true }
   | { kind: "counter" }
   | { kind: "backdrop" }
-  | { kind: "tab"; on: boolean }
+  /** `tone`: a tab of its own colours (a list's sub-tabs), else sun when on and wood when off. */
+  | { kind: "tab"; on: boolean; tone?: ToneName }
   | { kind: "badge" }
   | { kind: "tag" }
   | { kind: "track" }
@@ -405,6 +406,11 @@ function byName(n: Name, i: RecipeInput, all: readonly Name[]): Recipe | null {
   // A small toggle is a check box: a white box and its tick.
   if (any(n, ["toggle", "checkbox"]) && small)
     return any(n, ["mark", "checkmark"]) ? { kind: "glyph", glyph: "check" } : { kind: "card" };
+  // A sub-tab under a row of tabs: water when chosen, grey otherwise, so the two rows read apart.
+  if (tokens.has("subtab")) {
+    const on = any(n, ["on", "selected"]);
+    return { kind: "tab", on, tone: on ? "water" : "grey" };
+  }
   if (any(n, ["tab", "toggle"]))
     return { kind: "tab", on: any(n, ["on", "yellow", "checkmark", "cur", "select", "selected"]) };
   if (tokens.has("flame")) return { kind: "glyph", glyph: "flame" };

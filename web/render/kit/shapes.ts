@@ -181,8 +181,8 @@ export function backdrop(ctx: Ctx, w: number, h: number): void {
   }
 }
 
-export function tab(ctx: Ctx, w: number, h: number, on: boolean): void {
-  const t = on ? TONES.sun : TONES.wood;
+export function tab(ctx: Ctx, w: number, h: number, on: boolean, tone?: ToneName): void {
+  const t = tone ? TONES[tone] : on ? TONES.sun : TONES.wood;
   const top = on ? 0 : Math.min(6, h * 0.08);
   const r = Math.min(18, w / 3, h / 2);
   ctx.beginPath();
