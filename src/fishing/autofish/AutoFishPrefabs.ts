@@ -14,6 +14,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { ClickSound } from "../../foundation/ClickSound.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
+import { signCaption } from "../../foundation/SignCaption.js";
 import { box, button, picture, text } from "../results/PrefabParts.js";
 import { AutoFishBuyDlg } from "./AutoFishBuyDlg.js";
 import { AUTO_PANEL_TALL, AutoFishMng } from "./AutoFishMng.js";
@@ -75,8 +76,8 @@ function cardPanel(root: Node, title: string): Node {
 }
 
 function stepper(panel: Node, root: Node, name: string, y: number) {
-  soundButton(panel, "btnSub", "-", root, name, "clickSub", -180, y);
-  soundButton(panel, "btnAdd", "+", root, name, "clickAdd", 180, y);
+  signCaption(soundButton(panel, "btnSub", "-", root, name, "clickSub", -180, y));
+  signCaption(soundButton(panel, "btnAdd", "+", root, name, "clickAdd", 180, y));
 }
 
 export function buildAutoFishUseDlg(): Node {

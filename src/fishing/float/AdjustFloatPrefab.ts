@@ -10,6 +10,7 @@ import type { Node } from "../../engine/scene-graph/node.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui/view.js";
 import { declareDlg } from "../../foundation/bundles/SubDlgBundle.js";
 import { dlgRoot } from "../../foundation/prefabs/DlgPrefab.js";
+import { signCaption } from "../../foundation/SignCaption.js";
 import { box, button, picture, text } from "../results/PrefabParts.js";
 import { AdjustFloatDlg } from "./AdjustFloatDlg.js";
 
@@ -38,9 +39,9 @@ const marks = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
 
 function stepperRow(panel: Node, root: Node, caption: string, handler: string, y: number): ReturnType<typeof text> {
   text(panel, `cap_${handler}`, caption, 30, -290, y);
-  button(panel, `${handler}_sub`, "-", root, DlgNames.AdjustFloatDlg, handler, -150, y, "-1");
+  signCaption(button(panel, `${handler}_sub`, "-", root, DlgNames.AdjustFloatDlg, handler, -150, y, "-1"));
   const value = text(panel, `lab_${handler}`, "", 34, 0, y);
-  button(panel, `${handler}_add`, "+", root, DlgNames.AdjustFloatDlg, handler, 150, y, "1");
+  signCaption(button(panel, `${handler}_add`, "+", root, DlgNames.AdjustFloatDlg, handler, 150, y, "1"));
   return value;
 }
 
