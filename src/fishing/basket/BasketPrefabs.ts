@@ -150,6 +150,8 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   picture(box("coin", 44, 44, money, -82, 0), xx ? "icon_stone" : "Common_Gold");
   dlg.lblMoney = text(money, "numbers", "0", 26, 16, 0);
   dlg.sellTxt = text(down, "sellTxt", "0", 26, 0, 40);
+  // The selection's price, in gold like each row's.
+  picture(box("sellCoin", 30, 30, down, -30, 40), "Common_Gold");
   button(down, "sellBtn", xx ? "出 售" : "出售", root, name, "onSellBtn", -215, -50);
   if (xx) button(down, "lianhuaBtn", "炼 化", root, name, "onBtnLianhua", 0, -50);
   else button(down, "waterBoxBtn", "放入水族箱", root, name, "onPutWaterBoxBtn", 0, -50);

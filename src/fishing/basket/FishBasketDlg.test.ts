@@ -222,6 +222,11 @@ describe("selling and moving fish", () => {
     dlg.onCheckBtn();
     expect([dlg.toggle!.isChecked, dlg.selectNumTxt!.string, dlg.sellTxt!.string]).toEqual([true, "2/2", "40"]);
     expect(cells(dlg).map((c) => c.isChecked())).toEqual([true, true]);
+    // The selection's price reads in gold: the coin just before the amount.
+    const box = (n: Node) => n.getComponent(UITransform)!.worldBounds();
+    const coin = box(dlg.sellTxt!.node.parent!.getChildByName("sellCoin")!);
+    const gap = box(dlg.sellTxt!.node).x - (coin.x + coin.width);
+    expect(gap >= 0 && gap < 12).toBe(true);
     dlg.onSellBtn();
     expect(sales).toEqual([{ ids: [1, 2], price: 40, kind: 1 }]);
     GameData.removeBasketFishes([1, 2]);
