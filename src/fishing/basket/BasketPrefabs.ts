@@ -45,6 +45,9 @@ function line(parent: Node, name: string, caption: string, x: number, y: number)
 /** The list and its rows keep inside the panel's frame. */
 const LIST_WIDTH = 680;
 
+/** A row's buttons (72 high) keep 8 inside its 180-high card. */
+const ROW_BUTTON_Y = -46;
+
 function rowTemplate(xx: boolean): Node {
   const comp = xx ? "BasketFishItemXX" : "BasketFishItem";
   const root = box("BasketFishItem", LIST_WIDTH, 180);
@@ -60,7 +63,8 @@ function rowTemplate(xx: boolean): Node {
   const sellPriceLab = text(root, "sellPriceLab", "", 24, 172, 40);
   sellPriceLab.horizontalAlign = HorizontalTextAlign.LEFT;
   sellPriceLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  button(root, "lookBtn", xx ? "查看" : "查看详情", root, comp, "onLookBtn", 230, -60);
+  // The row's buttons stand inside its card, clear of its bottom edge.
+  button(root, "lookBtn", xx ? "查看" : "查看详情", root, comp, "onLookBtn", 230, ROW_BUTTON_Y);
   const noBox = box("noBox", 40, 40, root, -300, 60, false);
   picture(noBox, "basket_noBox");
   if (xx) {
@@ -73,7 +77,7 @@ function rowTemplate(xx: boolean): Node {
     const flag = box("blackFlag", 60, 30, root, -320, 70, false);
     picture(flag, "basket_black");
     item.blackFlagImg = flag;
-    item.dragonBtn = button(root, "dragonBtn", "放入龙潭", root, comp, "onPushDragon", 100, -60);
+    item.dragonBtn = button(root, "dragonBtn", "放入龙潭", root, comp, "onPushDragon", 100, ROW_BUTTON_Y);
   }
   return root;
 }

@@ -176,6 +176,9 @@ describe("the basket list", () => {
     const inside = (b: ReturnType<typeof bounds>) =>
       b.x >= panel.x + frame && b.xMax <= panel.xMax - frame && b.width > 0;
     const [row] = cells(dlg);
+    // The row's own button stands inside its card.
+    const look = bounds(row!.node.getChildByName("lookBtn"));
+    expect(look.y >= bounds(row!.node).y && look.yMax <= bounds(row!.node).yMax).toBe(true);
     const track = bounds(dlg.node.getChildByPath("con/proTrack"));
     const fill = dlg.proMask!.worldBounds();
     expect([inside(bounds(row!.node)), inside(track)]).toEqual([true, true]);
