@@ -6,14 +6,17 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import { Black_Story_State, CommonGoUiTip, RIVER_TYPE } from "../data/vocab/Enums.js";
 import { find } from "../engine/scene-graph/find.js";
 import type { TestEngine } from "../engine/testing/test-engine.js";
+import { Sprite } from "../engine/ui/sprite.js";
 import { FishSceneData } from "../fishing/outing/FishSceneData.js";
 import { TipHelper } from "../foundation/prompts/TipHelper.js";
+import { ResMng } from "../foundation/ResMng.js";
 import { SceneMng } from "../foundation/SceneMng.js";
 import { UIMng } from "../foundation/UIMng.js";
 import EventCode from "../kernel/EventCode.js";
 import { EventMng } from "../kernel/EventMng.js";
 import { NetMng } from "../net/NetMng.js";
 import type { BlackFieldSelectDlg } from "./BlackFieldSelectDlg.js";
+import { dayPicture } from "./DayNightSwitch.js";
 import type { FishFieldSelectDlg } from "./FishFieldSelectDlg.js";
 import type { RiverItem } from "./RiverItem.js";
 import { RiverPointItem } from "./RiverPointItem.js";
@@ -175,6 +178,18 @@ describe("area map", () => {
     expect(looks(all[0]!)).toEqual([false, false, true, false]);
     expect(looks(all[1]!)).toEqual([true, true, false, false]);
     expect(all[0]!.node.scale.x).toBe(1);
+  });
+
+  it("draws a closed ground's own view, greyed, under its lock", async () => {
+    const loads = vi.spyOn(ResMng, "loadBundleImage");
+    const map = await riverMap();
+    const closed = points(map)[1]!;
+    const view = closed.node.getChildByPath("locked/view")!.getComponent(Sprite)!;
+    expect(looks(closed).slice(0, 2)).toEqual([true, true]);
+    expect([view.grayscale, loads.mock.calls.filter(([s]) => s === view).map(([, path]) => path)]).toEqual([
+      true,
+      [dayPicture(Number(closed.m_conf!.ID))],
+    ]);
   });
 
   it("shows a locked ground's card in its locked look while the previous point stays selected", async () => {

@@ -1,5 +1,6 @@
 import { Animation } from "../engine/anim/animation.js";
 import { AnimationClip } from "../engine/anim/animation-clip.js";
+import { Color } from "../engine/math/color.js";
 import type { Node } from "../engine/scene-graph/node.js";
 import { Button } from "../engine/ui/button.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/ui/view.js";
@@ -18,6 +19,8 @@ export function buildPoint(
   cls: PointClass = RiverPointItem,
 ): RiverPointItem {
   const node = uiNode(name, 160, 120, parent, x, y);
+  // The point takes the tap; its own face stays unseen under its looks.
+  placeholderSprite(node, "point_hit").color = new Color(255, 255, 255, 0);
   // Selected: the ground's view in a glow.
   const light = uiNode("lightGps", 200, 160, node);
   placeholderSprite(light, "point_light");
@@ -27,8 +30,13 @@ export function buildPoint(
   const bg = uiNode("spBg", 160, 40, node, 0, -70);
   placeholderSprite(bg, "point_namebg");
   const nameLab = labelNode(node, "nameLab", "", 24, 0, -70);
-  const locked = uiNode("locked", 60, 60, node);
-  placeholderSprite(locked, "point_lock");
+  // Closed: the ground's view in grey under its lock, in the place of the open looks.
+  const locked = uiNode("locked", 160, 120, node);
+  const lockedView = placeholderSprite(uiNode("view", 160, 120, locked), "point_gray");
+  lockedView.grayscale = true;
+  placeholderSprite(uiNode("lock", 60, 60, locked), "point_lock");
+  // Under the name, as the open looks are.
+  locked.setSiblingIndex(2);
   const chlg = uiNode("dairyChlg", 40, 40, node, 60, 50);
   placeholderSprite(chlg, "point_chlg");
   chlg.active = false;
@@ -37,7 +45,7 @@ export function buildPoint(
   point.grayGps = gray;
   point.nameLab = nameLab;
   point.spBg = bg;
-  point.viewImgs = [view, grayView];
+  point.viewImgs = [view, grayView, lockedView];
   node.addComponent(Button).onClick(() => point.onItemClk());
   return point;
 }
