@@ -12,6 +12,7 @@ import type { Label } from "../engine/ui/label.js";
 import type { Toggle } from "../engine/ui/toggle.js";
 import type { UITransform } from "../engine/ui/ui-transform.js";
 import { BaseUI } from "../foundation/BaseUI.js";
+import { placeGlyphBefore } from "../foundation/GlyphBeforeText.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { GridBase } from "../foundation/list/GridBase.js";
 import type { SuperLayout } from "../foundation/list/SuperLayout.js";
@@ -221,6 +222,7 @@ export class FishBasketDlg extends BaseUI {
     if (this.toggle) this.toggle.isChecked = this._fishs.length > 0 && chosen.length === this._fishs.length;
     if (this.selectNumTxt) this.selectNumTxt.string = `${chosen.length}/${this._fishs.length}`;
     if (this.sellTxt) this.sellTxt.string = Tools.getNumShortFormat(this._sellPrice, 2);
+    placeGlyphBefore(this.sellTxt?.node.parent?.getChildByName("sellCoin"), this.sellTxt);
     this.showCount(this._fishs.length);
   }
 

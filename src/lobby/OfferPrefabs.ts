@@ -22,6 +22,8 @@ function sellCommon(con: Node, wire: ReturnType<typeof offerFrame>["wire"]): { m
   text(con, "head", "本次出售可获得", 28, 0, 120).color = new Color(90, 50, 20);
   const gold = text(con, "goldLab", "0", 40, 0, 60);
   gold.color = GOLD;
+  // The sale pays gold: the coin stands before the amount.
+  panel(box("goldIcon", 44, 44, con, -50, 60), "Common_Gold");
   wire(con, "singleBtn", "单倍卖出", "clickSingle", -140, -200);
   const multi = wire(con, "multiBtn", "", "clickMulti", 140, -200);
   // Video mark, multiple, then caption, left to right with a gap each.

@@ -5,6 +5,7 @@ import { DlgNames } from "../data/vocab/DlgNames.js";
 import type { Mul_Sell_Type } from "../data/vocab/ItemEnums.js";
 import { Animation, type Label, type Node, type RichText, registerComponent, type Sprite } from "../engine/index.js";
 import { BaseUI } from "../foundation/BaseUI.js";
+import { placeGlyphBefore } from "../foundation/GlyphBeforeText.js";
 import { ItemHelper } from "../foundation/ItemHelper.js";
 import type { SellOfferDlg } from "../foundation/prompts/OfferDlgContracts.js";
 import { ResMng } from "../foundation/ResMng.js";
@@ -54,6 +55,7 @@ export abstract class SellOfferBase extends BaseUI implements SellOfferDlg {
   protected showCommon(): void {
     SdkMgr.wxTdReport(DataReportKeyNew.ad_trigger, { ad_type: "激励视频", ad_scene: this.adScene });
     if (this.goldLab) this.goldLab.string = String(this._price);
+    placeGlyphBefore(this.goldLab?.node.parent?.getChildByName("goldIcon"), this.goldLab, 8);
     const share = SdkMgr.checkChangeVideoToShare();
     if (this.spShare) this.spShare.active = share;
     if (this.spVideo) this.spVideo.active = !share;

@@ -45,6 +45,9 @@ function line(parent: Node, name: string, caption: string, x: number, y: number)
 /** The list and its rows keep inside the panel's frame. */
 const LIST_WIDTH = 680;
 
+/** A row's buttons (72 high) keep 8 inside its 180-high card. */
+const ROW_BUTTON_Y = -46;
+
 function rowTemplate(xx: boolean): Node {
   const comp = xx ? "BasketFishItemXX" : "BasketFishItem";
   const root = box("BasketFishItem", LIST_WIDTH, 180);
@@ -60,7 +63,8 @@ function rowTemplate(xx: boolean): Node {
   const sellPriceLab = text(root, "sellPriceLab", "", 24, 172, 40);
   sellPriceLab.horizontalAlign = HorizontalTextAlign.LEFT;
   sellPriceLab.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  button(root, "lookBtn", xx ? "查看" : "查看详情", root, comp, "onLookBtn", 230, -60);
+  // The row's buttons stand inside its card, clear of its bottom edge.
+  button(root, "lookBtn", xx ? "查看" : "查看详情", root, comp, "onLookBtn", 230, ROW_BUTTON_Y);
   const noBox = box("noBox", 40, 40, root, -300, 60, false);
   picture(noBox, "basket_noBox");
   if (xx) {
@@ -73,7 +77,7 @@ function rowTemplate(xx: boolean): Node {
     const flag = box("blackFlag", 60, 30, root, -320, 70, false);
     picture(flag, "basket_black");
     item.blackFlagImg = flag;
-    item.dragonBtn = button(root, "dragonBtn", "放入龙潭", root, comp, "onPushDragon", 100, -60);
+    item.dragonBtn = button(root, "dragonBtn", "放入龙潭", root, comp, "onPushDragon", 100, ROW_BUTTON_Y);
   }
   return root;
 }
@@ -146,9 +150,12 @@ function basketTree(name: string, cls: ComponentClass<FishBasketDlg>, xx: boolea
   dlg.selectNumTxt = text(down, "selectNumTxt", "", 24, -110, 40);
   const money = box("vy_numdown_box2", 220, 60, down, 200, 40);
   picture(money, "counter_money");
-  picture(box("coin", 44, 44, money, -82, 0), "Common_Gold");
+  // The counter holds the player's gold, or in the cultivation bag their spirit stones.
+  picture(box("coin", 44, 44, money, -82, 0), xx ? "icon_stone" : "Common_Gold");
   dlg.lblMoney = text(money, "numbers", "0", 26, 16, 0);
   dlg.sellTxt = text(down, "sellTxt", "0", 26, 0, 40);
+  // The selection's price, in gold like each row's.
+  picture(box("sellCoin", 30, 30, down, -30, 40), "Common_Gold");
   button(down, "sellBtn", xx ? "出 售" : "出售", root, name, "onSellBtn", -215, -50);
   if (xx) button(down, "lianhuaBtn", "炼 化", root, name, "onBtnLianhua", 0, -50);
   else button(down, "waterBoxBtn", "放入水族箱", root, name, "onPutWaterBoxBtn", 0, -50);

@@ -10,6 +10,7 @@ import { MemoryStorage } from "../../engine/node/memory-storage.js";
 import type { Node } from "../../engine/scene-graph/node.js";
 import { createTestEngine, type TestEngine } from "../../engine/testing/test-engine.js";
 import { Label } from "../../engine/ui/label.js";
+import { Sprite } from "../../engine/ui/sprite.js";
 import { UITransform } from "../../engine/ui/ui-transform.js";
 import { ItemHelper } from "../../foundation/ItemHelper.js";
 import { rewardWorld } from "../../foundation/rewards/testing/rewardTestWorld.js";
@@ -175,6 +176,9 @@ describe("the basket list", () => {
     const inside = (b: ReturnType<typeof bounds>) =>
       b.x >= panel.x + frame && b.xMax <= panel.xMax - frame && b.width > 0;
     const [row] = cells(dlg);
+    // The row's own button stands inside its card.
+    const look = bounds(row!.node.getChildByName("lookBtn"));
+    expect(look.y >= bounds(row!.node).y && look.yMax <= bounds(row!.node).yMax).toBe(true);
     const track = bounds(dlg.node.getChildByPath("con/proTrack"));
     const fill = dlg.proMask!.worldBounds();
     expect([inside(bounds(row!.node)), inside(track)]).toEqual([true, true]);
@@ -192,6 +196,15 @@ describe("the basket list", () => {
     const rows = [at("con/curWeightLab"), at("con/proTrack"), at("con/sortBtn"), at("con/ScrollView")];
     const gaps = rows.slice(1).map((below, i) => rows[i]!.y - (below.y + below.height));
     expect(gaps.map((g) => g >= 0)).toEqual([true, true, true]);
+  });
+
+  it.each([
+    [DlgNames.FishBasketDlg, "Common_Gold"],
+    [DlgNames.FishBasketXXDlg, "icon_stone"],
+  ])("%s's money counter shows the glyph of what it holds", async (name, glyph) => {
+    const dlg = await openBasket(name);
+    const icon = dlg.lblMoney!.node.parent!.getChildByName("coin")!.getComponent(Sprite)!;
+    expect(icon.spriteFrame?.name).toBe(glyph);
   });
 
   it("the count label turns red at 99 fish", async () => {
@@ -212,6 +225,11 @@ describe("selling and moving fish", () => {
     dlg.onCheckBtn();
     expect([dlg.toggle!.isChecked, dlg.selectNumTxt!.string, dlg.sellTxt!.string]).toEqual([true, "2/2", "40"]);
     expect(cells(dlg).map((c) => c.isChecked())).toEqual([true, true]);
+    // The selection's price reads in gold: the coin just before the amount.
+    const box = (n: Node) => n.getComponent(UITransform)!.worldBounds();
+    const coin = box(dlg.sellTxt!.node.parent!.getChildByName("sellCoin")!);
+    const gap = box(dlg.sellTxt!.node).x - (coin.x + coin.width);
+    expect(gap >= 0 && gap < 12).toBe(true);
     dlg.onSellBtn();
     expect(sales).toEqual([{ ids: [1, 2], price: 40, kind: 1 }]);
     GameData.removeBasketFishes([1, 2]);
