@@ -138,13 +138,15 @@ export async function rectWhenShown(page: Page, name: string, timeout = 30_000):
  * Where a shown node of that name lies, and what would take a touch at its middle first: `blocked`,
  * a dialog laid over it or an element of the page over the game's canvas (a host's screen);
  * `guide`, the guide overlay (whose hole lets touches through); `covered`, another listener of the
- * game above it (a bubble crossing its dialog; not its own children).
+ * game above it (a bubble crossing its dialog; not its own children); `edges`, such a listener
+ * over its left or right side only (a bubble coming, or leaving).
  */
 export interface Spot {
   r: Rect;
   blocked: string[];
   guide: string[];
   covered: string[];
+  edges: string[];
 }
 
 /**
@@ -157,12 +159,13 @@ export function chooseSpot(spots: readonly Spot[]): Spot | null {
 }
 
 /**
- * Whether the chosen node takes a tap now: nothing lies over it, and it holds still. Once
+ * Whether the chosen node takes a tap now: nothing lies over its middle or a side (something over
+ * a side may be crossing towards the middle by the time the tap lands), and it holds still. Once
  * `settled` (a few seconds gone), one that keeps moving, or lies under the guide's overlay, is
  * tapped as it is; one under a dialog, a host's screen or another listener is waited for.
  */
 export function tapsNow(s: Spot, still: boolean, settled: boolean): boolean {
-  if (s.blocked.length > 0 || s.covered.length > 0) return false;
+  if (s.blocked.length > 0 || s.covered.length > 0 || s.edges.length > 0) return false;
   return settled || (still && s.guide.length === 0);
 }
 
@@ -180,23 +183,29 @@ const spotsOf = (page: Page, name: string) =>
       const top = document.elementFromPoint(x, y);
       const page = top && top.tagName !== "CANVAS" ? [`page:${(top as HTMLElement).dataset.host ?? top.tagName}`] : [];
       const cover = g.coverAt(x, y, n);
+      const sides = [0.15, 0.85].flatMap((f) => g.coverAt(r.x + r.width * f, y, n)?.others ?? []);
       return {
         r,
         blocked: [...page, ...(cover?.dialogs ?? [])],
         guide: cover?.guide ?? [],
         covered: cover?.others ?? [],
+        edges: sides.filter((c) => !cover?.others.includes(c)),
       };
     });
   }, name);
 
-/** How long a node may keep moving, or stay under the guide's overlay, before it is tapped as it is. */
+/**
+ * How long a node may keep moving, or stay under the guide's overlay or a listener over a side,
+ * before it is tapped as it is.
+ */
 const SETTLE_MS = 3000;
 
 /**
  * Waits for the node to show, to hold still (not flying in) and to be the first to take a touch
  * at its middle, then taps there. A node that never holds still, or stays under the guide's
  * overlay (which lets touches through its hole), is tapped as it is after a few seconds; one
- * under another listener (a bubble crossing) is waited for until that has passed; one under a
+ * with another listener over its middle or a side (a bubble crossing) is waited for until that
+ * has passed, though one that only stays over a side is let be after a few seconds; one under a
  * dialog or a host's screen (a pop-up come late) is never tapped through: the wait fails naming
  * it, as a player's tap would have gone to that.
  */
@@ -205,9 +214,15 @@ export async function tapNode(page: Page, name: string, timeout = 30_000): Promi
   const settle = Date.now() + SETTLE_MS;
   const until = Date.now() + timeout;
   let last = chooseSpot(await spotsOf(page, name));
+  // Since when a listener has lain over a side: one that stays there is not crossing.
+  let sideSince = 0;
   for (;;) {
     await new Promise((r) => setTimeout(r, 60));
     const now = chooseSpot(await spotsOf(page, name));
+    if (now?.edges.length) {
+      sideSince ||= Date.now();
+      if (Date.now() - sideSince > SETTLE_MS) now.edges = [];
+    } else sideSince = 0;
     if (!now) {
       await rectWhenShown(page, name, timeout);
     } else {

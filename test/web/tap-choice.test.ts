@@ -6,6 +6,7 @@ const spot = (y: number, cover: Partial<Omit<Spot, "r">> = {}): Spot => ({
   blocked: [],
   guide: [],
   covered: [],
+  edges: [],
   ...cover,
 });
 
@@ -45,6 +46,7 @@ describe("when the chosen node is tapped", () => {
     ["under the guide's overlay", spot(0, { guide: ["mask"] }), true, false, false],
     ["under the guide's overlay past the settle time", spot(0, { guide: ["mask"] }), true, true, true],
     ["under a crossing bubble, however long", spot(0, { covered: ["bubble"] }), true, true, false],
+    ["a bubble over a side, coming or going, however long", spot(0, { edges: ["bubble"] }), true, true, false],
     ["under a dialog, however long", spot(0, { blocked: ["ItemShowDlg"] }), true, true, false],
   ])("%s", (_, s, still, settled, taps) => {
     expect(tapsNow(s, still, settled)).toBe(taps);
