@@ -133,7 +133,8 @@ export function buildRabbitRichmanDlg(): Node {
     const box = clipSkeleton(bottom, `btnBox${i + 1}`, { loop: { duration: 1 }, kai: { duration: 0.5 } }, 80, 80);
     box.node.setPosition(x, 20, 0);
     panel(box.node, "stepBox", 76, 76, 0, 0, "icon_chest");
-    text(box.node, "state", "", 0, -30, 18);
+    // Above the chest, on the sky: on the chest the word is lost in its wood.
+    lightText(box.node, "state", "", 0, 52, 20);
     handler(box.node, root, "onTouchBox", String(i + 1));
     dlg.boxSkeNodes.push(box);
     dlg.boxLbStep.push(lightText(bottom, `lbStep${i + 1}`, String(target), x, -95, 20));

@@ -289,6 +289,10 @@ describe("the art a picture gets from its names", () => {
     expect(menuGlyph(["btn_btnTj", "btnTj"])).toBe("book");
     // The jade shop's flying offer carries the jade it sells.
     expect(menuGlyph(["btn_BtnBubble", "BtnBubble"])).toBe("stone");
+    // Ground bait ("打窝", "窝料") is grain; the bait box keeps its worm.
+    expect(menuGlyph(["btn_btnBait", "btnBait"])).toBe("rice");
+    expect(menuGlyph(["btn_btnNestNor", "btnNestNor"])).toBe("rice");
+    expect(menuGlyph(["btn_btn_baitBox", "btn_baitBox"])).toBe("worm");
     expect(menuGlyph(["something"])).toBeNull();
   });
 });

@@ -179,7 +179,8 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["photo", "card"],
   ["rodbag", "reel"],
   ["backyard", "chest"],
-  ["nest", "worm"],
+  // Ground bait is grain scattered on the water, not a worm.
+  ["nest", "rice"],
   ["bait", "worm"],
   ["more", "settings"],
   ["develop", "settings"],
@@ -198,6 +199,8 @@ const MENU_GLYPHS: [string, GlyphName][] = [
   ["battery", "lamp"],
   ["autofish", "hook"],
   ["baitbox", "worm"],
+  // The fishing screen's "打窝" button; after "baitbox" so the bait box keeps its worm.
+  ["btnbait", "rice"],
   ["reset", "reset"],
   ["btnbubble", "stone"],
   ["repair", "wrench"],
