@@ -25,17 +25,19 @@ export async function cutByKill(
   server: () => ServerProcess,
   route: string,
   carried = true,
-): Promise<{ killed: () => Promise<void> }> {
+): Promise<{ killed: () => Promise<void>; seen: () => boolean }> {
   const pattern = `**/v2/${route}`;
   let cut!: () => void;
+  let seen = false;
   const done = new Promise<void>((r) => (cut = r));
   await page.route(pattern, async (request) => {
+    seen = true;
     if (carried) await request.fetch();
     await killServerProcess(server());
     await request.abort("connectionreset");
     cut();
   });
-  return { killed: () => done.then(() => page.unroute(pattern)) };
+  return { killed: () => done.then(() => page.unroute(pattern)), seen: () => seen };
 }
 
 /**

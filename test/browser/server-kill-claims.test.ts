@@ -519,10 +519,15 @@ describe.skipIf(!chromiumPath && !process.env.CI)("claims across a killed server
     await enterGround();
     expect(await nestPicker()).toContain("x3");
     await tapNode(page, "btnClose");
+    await waitDialog(page, "CvsBaitNestDlg", false);
     await page.waitForTimeout(500);
-    // Bait mode is on: a tap on the water scatters a portion there.
+    // Bait mode is on: a tap on the water scatters a portion there. Under load the ground may
+    // not take the first tap yet; one that sent nothing is tapped again.
     const cut = await cutByKill(page, kill.server, "fish/beat");
-    await page.mouse.click(195, 430);
+    for (let i = 0; i < 5 && !cut.seen(); i++) {
+      await page.mouse.click(195, 430);
+      for (let t = 0; t < 40 && !cut.seen(); t++) await page.waitForTimeout(100);
+    }
     await cut.killed();
     await page.waitForTimeout(800);
     await shoot(page, "kill-nest-scattered.png");
