@@ -35,6 +35,9 @@ const TRACE = !!process.env.SCENE_TRACE;
 const MORE_VISITS = Number(process.env.SCENE_MORE_VISITS ?? 10);
 const COMPILERS_OFF = process.env.SCENE_COMPILERS === "off";
 const JS_FLAGS = COMPILERS_OFF ? ["--js-flags=--no-sparkplug --no-maglev --no-turbofan"] : [];
+// With the compilers off the figure only splits the growth; it is not the goal's.
+const HEAP_GOAL = COMPILERS_OFF ? "not the goal's (compilers off): within" : "goal within";
+const verdict = (ok: boolean) => (COMPILERS_OFF ? (ok ? "yes" : "no") : ok ? "met" : "NOT met");
 
 interface Alive {
   heapMib: number;
@@ -155,7 +158,7 @@ export async function run(): Promise<void> {
     );
     const dHeap = last.heapMib - first.heapMib;
     console.log(
-      `  heap        after visit 1 ${first.heapMib.toFixed(2)} MiB, after visit ${VISITS} ${last.heapMib.toFixed(2)} MiB: ${dHeap >= 0 ? "+" : ""}${dHeap.toFixed(2)} MiB (goal within ${HEAP_GOAL_MIB} MiB: ${Math.abs(dHeap) <= HEAP_GOAL_MIB ? "met" : "NOT met"})`,
+      `  heap        after visit 1 ${first.heapMib.toFixed(2)} MiB, after visit ${VISITS} ${last.heapMib.toFixed(2)} MiB: ${dHeap >= 0 ? "+" : ""}${dHeap.toFixed(2)} MiB (${HEAP_GOAL} ${HEAP_GOAL_MIB} MiB: ${verdict(Math.abs(dHeap) <= HEAP_GOAL_MIB)})`,
     );
     const signed = (n: number) => `${n >= 0 ? "+" : ""}${n.toFixed(2)} MiB`;
     const signed0 = (n: number) => `${n >= 0 ? "+" : ""}${n}`;
