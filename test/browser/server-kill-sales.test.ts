@@ -4,24 +4,15 @@ import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import Tools from "../../src/kernel/Tools.js";
-import {
-  editStoredPlayer,
-  killServerProcess,
-  newestAccount,
-  type ServerProcess,
-  startPreviewProcess,
-  storedPlayer,
-} from "../kits/serverProcess.js";
+import type { storedPlayer } from "../kits/serverProcess.js";
 import { shoot } from "./artifacts.js";
 import { closeRewardPopups, openCarnivalHub } from "./carnival-road.js";
 import { landOneCatch } from "./catch-road.js";
 import { findChromium } from "./chromium.js";
 import { probe, tapNode, waitDialog, waitProbe } from "./game-probe.js";
 import { enterFromCard } from "./ground-road.js";
-import { loginGuest } from "./guest-login.js";
 import { basketFish, HOME_SEED } from "./home-road.js";
-import { cutByKill } from "./kill-road.js";
-import { dismissStartupPopups } from "./lobby-popups.js";
+import { cutByKill, killSession } from "./kill-road.js";
 import { tapUntil } from "./page-actions.js";
 import { tapThrough } from "./tap-through.js";
 
@@ -39,37 +30,14 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
   const name = `sale${Date.now() % 100000}`;
   let browser: Browser;
   let page: Page;
-  let server: ServerProcess;
-  let port = 0;
-  let uid = 0;
-
-  const start = async () => {
-    server = await startPreviewProcess(dataDir, inject("clientDir"), { port, seedFile, quickCatch: true });
-    port = Number(new URL(server.url).port);
-  };
-  /** The server started again on the same port and folder, and the page reloaded into the lobby. */
-  const reload = async () => {
-    await start();
-    await loginGuest(page, server.url, name);
-    await dismissStartupPopups(page);
-    await page.waitForTimeout(500);
-  };
-  /** The server stopped and the player as it stored it. */
-  const stop = async (): Promise<Stored> => {
-    await killServerProcess(server);
-    return storedPlayer(dataDir, uid);
-  };
-  /**
-   * Taps `button` with the server killed on `route`'s request: after carrying it out with the
-   * answer lost, or before it reaches the server (`reaches` false); then shoots the page.
-   */
-  const tapCutByKill = async (route: string, button: string, shot: string, reaches = true) => {
-    const cut = await cutByKill(page, () => server, route, reaches);
-    await tapNode(page, button);
-    await cut.killed();
-    await page.waitForTimeout(800);
-    await shoot(page, shot);
-  };
+  const kill = killSession(() => page, {
+    dataDir,
+    clientDir: inject("clientDir"),
+    seedFile,
+    name,
+    quickCatch: true,
+  });
+  const { start, reload, stop, tapCutByKill } = kill;
   const labels = () => probe(page, (g) => g.labels());
   const shownGold = (gold: number) => Tools.getNumShortFormat(gold, 2);
 
@@ -77,18 +45,16 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     writeFileSync(seedFile, JSON.stringify(HOME_SEED));
     browser = await chromium.connect(inject("wsEndpoint"));
     page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await reload();
-    await killServerProcess(server);
-    uid = newestAccount(dataDir);
+    await kill.first();
   }, 120_000);
   afterAll(async () => {
     await browser?.close();
-    if (server) await killServerProcess(server);
+    await kill.stop().catch(() => {});
     rmSync(dir, { recursive: true, force: true });
   });
 
   it("keeps a rod bought once when the kill cuts off the answer, and the reloaded lobby shows its price paid", async () => {
-    editStoredPlayer(dataDir, uid, (p) => (p.info.gold = 9000));
+    kill.edit((p) => (p.info.gold = 9000));
     await reload();
     expect(await labels()).toContain(shownGold(9000));
     await tapThrough(page, "fishGearShopBtn", (g) => g.openDialogs().includes("FishGearShopDlg"));
@@ -98,7 +64,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await page.mouse.click(buy.x + buy.width / 2, buy.y + buy.height / 2);
     await waitDialog(page, "CommonTipDlg");
     await tapCutByKill("gold/buyItem", "btnConfirm", "kill-gear-bought.png");
-    const bought = storedPlayer(dataDir, uid);
+    const bought = kill.stored();
     const rods = (p: Stored) => Object.values(p.game.bag).filter((i: any) => i.type === 0 && i.pid === 2);
     expect([bought.info.gold, rods(bought).length]).toEqual([7000, 1]);
     // The page told of the failure and kept the old balance.
@@ -114,7 +80,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
   it("leaves a worn rod worn and its gold unspent when the kill comes before the repair is carried out", async () => {
     // The glass rod bought above goes in hand, worn: its repair has a price.
     let rod = 0;
-    editStoredPlayer(dataDir, uid, (p) => {
+    kill.edit((p) => {
       rod = (Object.values(p.game.bag) as { id: number; type: number; pid: number }[]).find(
         (i) => i.type === 0 && i.pid === 2,
       )!.id;
@@ -132,7 +98,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     const asked = await repairPrompt();
     expect(asked).not.toContain("本次修复免费");
     await tapCutByKill("gold/fix", "btnRepair", "kill-gear-repair.png", false);
-    const before = storedPlayer(dataDir, uid);
+    const before = kill.stored();
     expect([before.game.bag[rod].last, before.info.gold]).toEqual([40, 7000]);
 
     await reload();
@@ -158,9 +124,9 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     // in the pool with a basket fish to feed it.
     await reload();
     await openHome("waterBoxItem", "WaterBoxDlg");
-    await killServerProcess(server);
+    await stop();
     const now = Math.floor(Date.now() / 1000);
-    editStoredPlayer(dataDir, uid, (p) => {
+    kill.edit((p) => {
       const home = p.game.home;
       home.fish = { 801: { ...basketFish(now, 801, 1), fresh_time: now + 86400 } };
       home.coinAt = { 801: now };
@@ -172,7 +138,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
       home.baits = { 701: { id: 701, num: 2 } };
       p.game.basket = { ...p.game.basket, 804: basketFish(now, 804, 3) };
     });
-    const held = storedPlayer(dataDir, uid);
+    const held = kill.stored();
     await reload();
     await openHome("waterBoxItem", "WaterBoxDlg");
     expect(await shownCoins()).toBe(2);
@@ -180,7 +146,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await waitDialog(page, "SellFishDlg");
     await page.waitForTimeout(300);
     await tapCutByKill("gold/sellBackyard", "singleBtn", "kill-coins-sold.png");
-    const sold = storedPlayer(dataDir, uid);
+    const sold = kill.stored();
     expect(Object.keys(sold.game.home.fishCoins)).toEqual([]);
     expect(sold.info.gold).toBeGreaterThan(held.info.gold);
     // Told of the failure, the page still shows the coins.
@@ -218,7 +184,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     expect(hungry).toEqual(expect.arrayContaining(["[0/300]", "草鱼"]));
     await tapNode(page, "ToggleSelect");
     await tapCutByKill("fish/dragonFeedV2", "BtnConfirm", "kill-dragon-fed.png");
-    const fed = storedPlayer(dataDir, uid);
+    const fed = kill.stored();
     expect(fed.game.home.dragons[701].exp).toBeGreaterThan(0);
     expect(fed.game.basket[804]).toBeUndefined();
     // Told of the failure, the page still shows the dragon hungry and the fish to feed.
@@ -243,7 +209,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await waitDialog(page, "SellFishDlg");
     await page.waitForTimeout(300);
     await tapCutByKill("fish/dragonSell", "singleBtn", "kill-dragon-unsold.png", false);
-    const kept = storedPlayer(dataDir, uid);
+    const kept = kill.stored();
     expect(kept.game.home.dragons[701]).toBeDefined();
     expect(await probe(page, (g) => g.labelsUnder("Canvas/dlgs"))).toContain("青龙");
 
@@ -266,7 +232,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
   const storedCards = (p: Stored) => [1, 2, 3, 4, 5].map((n) => `x${p.game.events.bless[`card${n}`]}`);
   /** The five-blessing cards' lucky bags, from the lobby through the carnival's hub. */
   const openLuckyBags = async () => {
-    await openCarnivalHub(page, { url: server.url }, false, name);
+    await openCarnivalHub(page, { url: kill.server().url }, false, name);
     await tapNode(page, "btn4");
     await waitDialog(page, "RabbitFiveBlessDlg");
     await page.waitForTimeout(800);
@@ -280,7 +246,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await start();
     const before = await openLuckyBags();
     await tapCutByKill("active/blessingExchange", "btnExchange", "kill-bless-bag.png");
-    const opened = storedPlayer(dataDir, uid);
+    const opened = kill.stored();
     // The first bag costs two labour cards.
     expect(storedCards(opened)).toEqual(["x38", ...before.slice(1)]);
     // Told of the failure, the page still shows the cards.
@@ -304,12 +270,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
 
   it("sells a cultivation catch once when the kill cuts off the answer, and the reloaded basket shows it gone", async () => {
     // A title that opens the cultivation mode; a first look at its basket makes its record.
-    editStoredPlayer(dataDir, uid, (p) => (p.info.title = 26));
+    kill.edit((p) => (p.info.title = 26));
     await reload();
     await openXXBasket();
-    await killServerProcess(server);
+    await stop();
     const now = Math.floor(Date.now() / 1000);
-    editStoredPlayer(dataDir, uid, (p) => {
+    kill.edit((p) => {
       p.game.cultivation.basket = { 901: { ...basketFish(now, 901, 10001), weight: 150, basket_id: 10001 } };
     });
     await reload();
@@ -319,7 +285,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await waitDialog(page, "SellFishXXDlg");
     await page.waitForTimeout(300);
     await tapCutByKill("hermit/sellFish", "singleBtn", "kill-xx-sold.png");
-    const sold = storedPlayer(dataDir, uid);
+    const sold = kill.stored();
     expect(sold.game.cultivation.basket).toEqual({});
     expect(sold.info.stone).toBeGreaterThan(0);
     // Told of the failure, the basket still shows the fish.
@@ -337,7 +303,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
 
   it("sells the duck eggs once when the kill cuts off the answer, and the reloaded yard shows none", async () => {
     const now = Math.floor(Date.now() / 1000);
-    editStoredPlayer(dataDir, uid, (p) => {
+    kill.edit((p) => {
       const home = p.game.home;
       home.eggs = { 5001: { id: 5001, aid: 1, born: now }, 5002: { id: 5002, aid: 1, born: now } };
       home.yardAt = now;
@@ -349,7 +315,7 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await waitDialog(page, "SellFishDlg");
     await page.waitForTimeout(300);
     await tapCutByKill("gold/sellBackyard", "singleBtn", "kill-eggs-sold.png");
-    const sold = storedPlayer(dataDir, uid);
+    const sold = kill.stored();
     expect(sold.game.home.eggs).toEqual({});
     // Told of the failure, the yard still shows the eggs.
     expect(await shownEggs()).toBe(2);
@@ -383,12 +349,12 @@ describe.skipIf(!chromiumPath && !process.env.CI)("sales across a killed server 
     await page.waitForTimeout(1500);
     await shoot(page, "kill-xx-caught.png");
     const [fishName] = await probe(page, (g) => g.labelsUnder("Canvas/dlgs/FishingImmortalDlg"));
-    const cut = await cutByKill(page, () => server, "hermit/fishCallback");
+    const cut = await cutByKill(page, kill.server, "hermit/fishCallback");
     await tapNode(page, "pushBtn");
     await cut.killed();
     await page.waitForTimeout(2500);
     await shoot(page, "kill-xx-kept.png");
-    const kept = storedPlayer(dataDir, uid);
+    const kept = kill.stored();
     expect(Object.keys(kept.game.cultivation.basket)).toHaveLength(1);
 
     await reload();
